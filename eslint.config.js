@@ -1,0 +1,85 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+// Layers that screens must not reach into: stream internals, generated
+// message code, the HTTP library and the crypto/compression primitives.
+const screenBoundaries = {
+  patterns: [
+    {
+      group: ['**/utils/socket/*/**', '@/utils/socket/*/**'],
+      message: 'Screens read stream data from the store; only the stream entry module is public.',
+    },
+    {
+      group: ['**/protoData/**', '**/contractProtoData/**'],
+      message: 'Frames are decoded by the stream layer, never by screens.',
+    },
+    { group: ['axios'], message: 'Call the gateways through send of http.' },
+    { group: ['fflate', 'node-forge'], message: 'Decoding and crypto stay in src/utils.' },
+    { group: ['**/sandbox/**'], message: 'The client never imports the sandbox exchange.' },
+  ],
+}
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-sandbox/**',
+      '.sandbox-run/**',
+      'src/assets/js/protoData/generated/**',
+      'src/assets/js/contractProtoData/generated/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        DESKTOP_ENV: 'readonly',
+        DESKTOP_ENV_TARGET: 'readonly',
+      },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'vue/define-props-declaration': ['error', 'type-based'],
+      'vue/define-emits-declaration': ['error', 'type-based'],
+      'vue/multi-word-component-names': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/sandbox/**'], message: 'The client never imports the sandbox exchange.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', screenBoundaries] },
+  },
+  prettier,
+)

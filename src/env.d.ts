@@ -1,0 +1,33 @@
+/// <reference types="vite/client" />
+
+declare const DESKTOP_ENV: boolean
+declare const DESKTOP_ENV_TARGET: string
+
+interface ImportMetaEnv {
+  readonly VITE_ENDPOINTS_PRODUCTION_PAGE?: string
+  readonly VITE_ENDPOINTS_PRODUCTION_SELECTOR?: string
+  readonly VITE_ENDPOINTS_TEST_MAIN?: string
+  readonly VITE_ENDPOINTS_TEST_LOAD?: string
+  readonly VITE_ENDPOINTS_TEST_ARCH?: string
+  readonly VITE_ENDPOINTS_DEVELOPMENT?: string
+  readonly VITE_HOSTNAMES_TEST_MAIN?: string
+  readonly VITE_HOSTNAMES_TEST_LOAD?: string
+  readonly VITE_HOSTNAMES_PRODUCTION_SECOND?: string
+  readonly VITE_HOSTNAMES_TEST_ARCH?: string
+  readonly VITE_HOSTNAMES_DEVELOPMENT?: string
+  readonly VITE_SITE_PRODUCTION?: string
+  readonly VITE_SITE_TEST?: string
+  readonly VITE_RSA_PUBLIC_KEY_PRODUCTION?: string
+  readonly VITE_RSA_PUBLIC_KEY_TEST?: string
+  readonly VITE_ANALYTICS_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
