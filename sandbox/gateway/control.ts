@@ -1,0 +1,86 @@
+// The control endpoint under /__sandbox/, for browser tests and people: lists
+// and clears received requests, scripts answers, resets, gives the public key.
+// Only for callers on this machine, and never for a web page of a foreign
+// origin (a page elsewhere could otherwise reset the sandbox or read the log).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { CONTROL_PREFIX } from './routes'
+import { sendJson } from './reply'
+import { BodyTooLarge, parsePairs, readBody } from './requestBody'
+import { parseScript } from './scripts'
+import { resetState, type SandboxState } from './state'
+
+const BODY_LIMIT = 1024 * 1024
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
+function mayControl(req: IncomingMessage, state: SandboxState): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return false
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return false
+  const origin = req.headers.origin
+  return origin === undefined || state.allowOrigin(origin)
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = await readBody(req, BODY_LIMIT)
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  search: string,
+  state: SandboxState,
+): Promise<void> {
+  if (!mayControl(req, state)) {
+    sendJson(res, 403, { error: 'The control endpoint serves this machine only' })
+    return
+  }
+  const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`
+  switch (what) {
+    case 'GET requests': {
+      const { command } = parsePairs(search)
+      sendJson(res, 200, state.log.list(command))
+      return
+    }
+    case 'DELETE requests':
+      state.log.clear()
+      sendJson(res, 200, { ok: true })
+      return
+    case 'POST script': {
+      let input: unknown
+      try {
+        input = await readJson(req)
+      } catch (err) {
+        if (!(err instanceof BodyTooLarge)) throw err
+        sendJson(res, 413, { error: 'script too large' })
+        return
+      }
+      const parsed = parseScript(input)
+      if (parsed.error !== undefined) {
+        sendJson(res, 400, { error: parsed.error })
+        return
+      }
+      state.scripts.add(parsed.script)
+      sendJson(res, 200, { ok: true })
+      return
+    }
+    case 'POST reset':
+      resetState(state)
+      sendJson(res, 200, { ok: true })
+      return
+    case 'GET public-key':
+      sendJson(res, 200, { publicKey: state.keys.publicKey })
+      return
+    default:
+      sendJson(res, 404, { error: `No control operation ${what}` })
+  }
+}

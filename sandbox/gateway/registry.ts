@@ -1,0 +1,11 @@
+// Every command the sandbox serves, by command text. A feature adds its
+// handlers module here.
+import { commonCommands } from '../handlers/common'
+import { diagnosticCommands } from '../handlers/diagnostics'
+import type { CommandDef, CommandTable } from './types'
+
+const tables: CommandTable[] = [commonCommands, diagnosticCommands]
+
+export const registry: ReadonlyMap<string, CommandDef> = new Map(
+  tables.flatMap((table) => Object.entries(table)),
+)

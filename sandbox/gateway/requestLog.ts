@@ -1,0 +1,53 @@
+// The gateway requests received, oldest first, for the control endpoint.
+// Holds the decrypted business record of signed calls, never a signing key.
+import type { Role } from './routes'
+
+export interface LoggedRequest {
+  id: number
+  time: string
+  method: string
+  role: Role
+  command: string
+  query: Record<string, string>
+  body: unknown
+  signed: boolean
+  verified: boolean
+  bizData?: Record<string, unknown>
+  /** The answer code sent, or "dropped" / "raw" for a scripted connection drop or raw body. */
+  answerCode?: number | string
+}
+
+const MAX_ENTRIES = 1000
+/** Longest text body kept in an entry. */
+const MAX_TEXT = 4096
+
+export class RequestLog {
+  private entries: LoggedRequest[] = []
+  private nextId = 1
+
+  add(entry: Omit<LoggedRequest, 'id' | 'time'>): LoggedRequest {
+    const body =
+      typeof entry.body === 'string' && entry.body.length > MAX_TEXT
+        ? entry.body.slice(0, MAX_TEXT)
+        : entry.body
+    const logged: LoggedRequest = {
+      id: this.nextId++,
+      time: new Date().toISOString(),
+      ...entry,
+      body,
+    }
+    this.entries.push(logged)
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES)
+    return logged
+  }
+
+  list(command?: string): LoggedRequest[] {
+    return command === undefined
+      ? [...this.entries]
+      : this.entries.filter((e) => e.command === command)
+  }
+
+  clear(): void {
+    this.entries = []
+  }
+}

@@ -1,0 +1,43 @@
+// Everything one running sandbox holds: its key pair, the signing keys it
+// issued, the request log, the scripted answers and the commands it serves.
+import type { OriginCheck } from './cors'
+import { RequestLog } from './requestLog'
+import { ScriptQueue } from './scripts'
+import type { ServerKeys } from './serverKeys'
+import { SigningKeys } from './signingKeys'
+import type { CommandDef } from './types'
+
+export interface SandboxState {
+  keys: ServerKeys
+  signingKeys: SigningKeys
+  log: RequestLog
+  scripts: ScriptQueue
+  commands: ReadonlyMap<string, CommandDef>
+  allowOrigin: OriginCheck
+  /** Aborted when the sandbox closes, ending scripted delays. */
+  closing: AbortSignal
+}
+
+export function createState(
+  keys: ServerKeys,
+  commands: ReadonlyMap<string, CommandDef>,
+  allowOrigin: OriginCheck,
+  closing: AbortSignal,
+): SandboxState {
+  return {
+    keys,
+    signingKeys: new SigningKeys(),
+    log: new RequestLog(),
+    scripts: new ScriptQueue(),
+    commands,
+    allowOrigin,
+    closing,
+  }
+}
+
+/** What the control endpoint's reset clears. */
+export function resetState(state: SandboxState): void {
+  state.scripts.clear()
+  state.log.clear()
+  state.signingKeys.clear()
+}
