@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { signingText } from './signingText'
+
+describe('signingText', () => {
+  it.each([
+    [
+      'sorts top-level names, numbers and booleans as text',
+      {
+        tradePrice: '1.5',
+        symbol: 12,
+        deviceModel: 'Chrome 120 (Linux)',
+        timestamp: 1700000000000,
+        ok: false,
+      },
+      'deviceModel=Chrome 120 (Linux)&ok=false&symbol=12&timestamp=1700000000000&tradePrice=1.5',
+    ],
+    [
+      'capital letters before "_" before small letters',
+      { alpha: 1, _x: 2, Zeta: 3, '9': 4 },
+      '9=4&Zeta=3&_x=2&alpha=1',
+    ],
+    ['drops null top-level members', { a: null, b: 'x' }, 'b=x'],
+    ['keeps empty texts as name=', { code: '', z: 'y' }, 'code=&z=y'],
+    [
+      'nested records keep their order and lose nulls',
+      { p: { z: 1, gone: null, a: { y: null, b: 2 } } },
+      'p={"z":1,"a":{"b":2}}',
+    ],
+    ['lists keep null members', { ids: [1, null, 'x'] }, 'ids=[1,null,"x"]'],
+    [
+      'records inside lists lose nulls',
+      { rows: [{ k: null, v: 1 }, null, [{ w: null }]] },
+      'rows=[{"v":1},null,[{}]]',
+    ],
+    ['nothing percent-encoded', { q: 'a b&c=d%20é' }, 'q=a b&c=d%20é'],
+    ['empty record', {}, ''],
+  ])('%s', (_name, record, text) => {
+    expect(signingText(record as Record<string, unknown>)).toBe(text)
+  })
+
+  it('leaves the record it reads untouched', () => {
+    const record = { a: null, b: { c: null } }
+    signingText(record)
+    expect(record).toEqual({ a: null, b: { c: null } })
+  })
+})
