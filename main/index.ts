@@ -1,0 +1,20 @@
+// Entry of the desktop main process, run by the desktop host. It hands the
+// host's own objects to the main-process logic.
+import path from 'node:path'
+import type { Host } from './host.ts'
+import { startMain } from './mainProcess.ts'
+import type { HostUpdater } from './updates.ts'
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only inside the host, at run time */
+const host = require('electron') as Host
+const updater = (require('electron-updater') as { autoUpdater: HostUpdater }).autoUpdater
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+startMain(host, updater, {
+  platform: process.platform,
+  argv: process.argv,
+  preloadPath: path.join(__dirname, 'preload.cjs'),
+}).catch((error: unknown) => {
+  console.error('The desktop host failed to start', error)
+  host.app.exit(1)
+})

@@ -1,0 +1,40 @@
+// Keeps the window on the app's own origin: other addresses never load in it,
+// and only http and https addresses reach the system browser.
+import type { HostShell, HostWebContents, PermissionRequestHandler } from './host.ts'
+import { isSameOrigin, webAddress } from './origins.ts'
+import { GRANTED_PERMISSIONS } from './settings.ts'
+
+/** Opens an http or https address in the system browser; ignores any other. */
+export function openInSystemBrowser(shell: HostShell, address: unknown): boolean {
+  const web = webAddress(address)
+  if (web === null) return false
+  shell.openExternal(web).catch((error: unknown) => {
+    console.error('Could not open the address in the system browser', error)
+  })
+  return true
+}
+
+export function guardNavigation(
+  contents: HostWebContents,
+  appOrigin: string,
+  shell: HostShell,
+): void {
+  contents.on('will-navigate', (event, url) => {
+    if (isSameOrigin(url, appOrigin)) return
+    event.preventDefault()
+    openInSystemBrowser(shell, url)
+  })
+  // The client is one window: a new window is never opened in the host.
+  contents.setWindowOpenHandler(({ url }) => {
+    if (!isSameOrigin(url, appOrigin)) openInSystemBrowser(shell, url)
+    return { action: 'deny' }
+  })
+}
+
+export function permissionHandler(appOrigin: string): PermissionRequestHandler {
+  return (_contents, permission, callback, details) => {
+    const fromApp =
+      typeof details.requestingUrl === 'string' && isSameOrigin(details.requestingUrl, appOrigin)
+    callback(fromApp && GRANTED_PERMISSIONS.includes(permission))
+  }
+}

@@ -1,0 +1,97 @@
+// Update handling: check, download on request, install on request. The feed
+// itself is the one the installer build wrote into the application's
+// resources; the updater verifies the publisher's signature of every download.
+import type { DownloadProgress, UpdateCheckResult, UpdateInfo } from './bridgeContract.ts'
+import { Tell } from './channels.ts'
+
+/** The part of the updater that the main process uses. */
+export interface HostUpdater {
+  autoDownload: boolean
+  autoInstallOnAppQuit: boolean
+  allowPrerelease: boolean
+  allowDowngrade: boolean
+  on(event: 'error', listener: (error: unknown) => void): unknown
+  on(event: 'download-progress', listener: (progress: DownloadProgress) => void): unknown
+  on(event: 'update-downloaded', listener: () => void): unknown
+  checkForUpdates(): Promise<{ updateInfo: UpdateInfo } | null>
+  downloadUpdate(): Promise<unknown>
+  quitAndInstall(): void
+}
+
+/** Sends a message to the page, or drops it while no window exists. */
+export type PageMessenger = (channel: string, payload?: unknown) => void
+
+export interface UpdateControl {
+  check(): void
+  download(): void
+  quitAndInstall(): void
+  /** True from an install request until the updater reports a failure. */
+  isInstalling(): boolean
+}
+
+export function setUpUpdates(
+  updater: HostUpdater,
+  toPage: PageMessenger,
+  runningVersion: string,
+): UpdateControl {
+  updater.autoDownload = false
+  updater.autoInstallOnAppQuit = false
+  updater.allowPrerelease = true
+  updater.allowDowngrade = true
+
+  let installing = false
+
+  // Every failure of a check, a download or an install is reported here once;
+  // the rejected promises of the same failures are therefore left silent.
+  updater.on('error', (error) => {
+    installing = false
+    toPage(Tell.updaterError, errorText(error))
+  })
+  updater.on('download-progress', (progress) => {
+    toPage(Tell.downloadProgress, progressRecord(progress))
+  })
+  updater.on('update-downloaded', () => {
+    toPage(Tell.downloadFinished)
+  })
+
+  return {
+    check() {
+      updater.checkForUpdates().then(
+        (result) => {
+          // No result means the updater is inactive (an unpackaged run).
+          if (result == null) return
+          const message: UpdateCheckResult = {
+            info: { updateInfo: plainRecord(result.updateInfo) },
+            nowVersions: runningVersion,
+          }
+          toPage(Tell.updateCheckResult, message)
+        },
+        () => undefined,
+      )
+    },
+    download() {
+      updater.downloadUpdate().catch(() => undefined)
+    },
+    quitAndInstall() {
+      installing = true
+      updater.quitAndInstall()
+    },
+    isInstalling: () => installing,
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`
+  return String(error)
+}
+
+// The updater's records carry fields that cannot cross to the page (promises,
+// cancellation tokens); only their plain data is sent.
+function plainRecord(info: UpdateInfo): UpdateInfo {
+  return JSON.parse(JSON.stringify(info)) as UpdateInfo
+}
+
+function progressRecord(progress: DownloadProgress): DownloadProgress {
+  const { percent, bytesPerSecond, total, transferred, delta } = progress
+  return { percent, bytesPerSecond, total, transferred, delta }
+}
