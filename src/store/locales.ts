@@ -1,0 +1,180 @@
+// The twelve languages the user can choose, and the choice made from the
+// system language tag while no language is stored.
+
+import type { LocaleRecord, LocaleValue } from './types'
+import { isRecord } from '@/utils/storage'
+
+const LOCALES: readonly LocaleRecord[] = Object.freeze([
+  {
+    name: '简体中文',
+    value: 'zh_CN',
+    smallValue: 'zh',
+    geeTestLocal: 'zho',
+    klineLocal: 'zh-CN',
+    tvKlineLocal: 'zh',
+    tgLocal: 'zh-hans',
+    alchemypayLocal: 'zh-CN',
+    flag: 'cn',
+  },
+  {
+    name: '繁体中文',
+    value: 'zh_HK',
+    smallValue: 'hk',
+    geeTestLocal: 'zho-hk',
+    klineLocal: 'zh-HK',
+    tvKlineLocal: 'zh_TW',
+    tgLocal: 'zh-hant',
+    alchemypayLocal: 'zh-HK',
+    flag: 'hk',
+  },
+  {
+    name: 'English',
+    value: 'en_US',
+    smallValue: 'en',
+    geeTestLocal: 'eng',
+    klineLocal: 'en-US',
+    tvKlineLocal: 'en',
+    tgLocal: 'en',
+    alchemypayLocal: 'en-US',
+    flag: 'us',
+  },
+  {
+    name: '한국어',
+    value: 'ko_KR',
+    smallValue: 'ko',
+    geeTestLocal: 'kor',
+    klineLocal: 'ko-KR',
+    tvKlineLocal: 'ko',
+    tgLocal: 'ko',
+    alchemypayLocal: 'ko-KR',
+    flag: 'kr',
+  },
+  {
+    name: 'อักษรไทย',
+    value: 'th_TH',
+    smallValue: 'th',
+    geeTestLocal: 'tha',
+    klineLocal: 'th-TH',
+    tvKlineLocal: 'th',
+    tgLocal: 'en',
+    alchemypayLocal: 'th-TH',
+    flag: 'th',
+  },
+  {
+    name: 'Filipino',
+    value: 'fil_PH',
+    smallValue: 'fil',
+    geeTestLocal: 'eng',
+    klineLocal: 'en-US',
+    tvKlineLocal: 'en',
+    tgLocal: 'en',
+    alchemypayLocal: 'en-US',
+    flag: 'ph',
+  },
+  {
+    name: 'Español',
+    value: 'es_ES',
+    smallValue: 'es',
+    geeTestLocal: 'spa',
+    klineLocal: 'es-ES',
+    tvKlineLocal: 'es',
+    tgLocal: 'es',
+    alchemypayLocal: 'es-ES',
+    flag: 'es',
+  },
+  {
+    name: '日本語',
+    value: 'ja_JP',
+    smallValue: 'ja',
+    geeTestLocal: 'jpn',
+    klineLocal: 'ja-JP',
+    tvKlineLocal: 'ja',
+    tgLocal: 'en',
+    alchemypayLocal: 'ja-JP',
+    flag: 'jp',
+  },
+  {
+    name: 'Português(Portugal)',
+    value: 'pt_PT',
+    smallValue: 'pt',
+    geeTestLocal: 'por',
+    klineLocal: 'pt-PT',
+    tvKlineLocal: 'pt',
+    tgLocal: 'pt-br',
+    alchemypayLocal: 'pt-PT',
+    flag: 'pt',
+  },
+  {
+    name: 'Tiếng Việt',
+    value: 'vi_VN',
+    smallValue: 'vi',
+    geeTestLocal: 'vie',
+    klineLocal: 'vi-VN',
+    tvKlineLocal: 'vi',
+    tgLocal: 'en',
+    alchemypayLocal: 'vi-VN',
+    flag: 'vn',
+  },
+  {
+    name: 'Français',
+    value: 'fr_FR',
+    smallValue: 'fr',
+    geeTestLocal: 'fra',
+    klineLocal: 'fr-FR',
+    tvKlineLocal: 'fr',
+    tgLocal: 'fr',
+    alchemypayLocal: 'fr-FR',
+    flag: 'fr',
+  },
+  {
+    name: 'Türkçe',
+    value: 'tr_TR',
+    smallValue: 'tr',
+    geeTestLocal: 'tur',
+    klineLocal: 'tr-TR',
+    tvKlineLocal: 'tr',
+    tgLocal: 'tr',
+    alchemypayLocal: 'tr-TR',
+    flag: 'tr',
+  },
+] satisfies LocaleRecord[]).map((record) => Object.freeze(record))
+
+/** A fresh copy of the language list, in its fixed order. */
+export function createLocaleList(): LocaleRecord[] {
+  return LOCALES.map((record) => ({ ...record }))
+}
+
+export function findLocale(value: unknown): LocaleRecord | undefined {
+  const found = LOCALES.find((record) => record.value === value)
+  return found && { ...found }
+}
+
+// System tags are compared exactly: anything not listed (en-GB, pt-BR,
+// ZH-CN ...) falls to English.
+const TAGS: readonly [readonly string[], LocaleValue][] = [
+  [['zh-CN', 'zh-cn', 'zh'], 'zh_CN'],
+  [['zh-tw', 'zh-TW', 'zh-hk', 'zh-HK'], 'zh_HK'],
+  [['ko-KR', 'ko-kr', 'ko'], 'ko_KR'],
+  [['th-TH', 'th-th', 'th'], 'th_TH'],
+  [['fil-PH', 'fil-ph', 'fil'], 'fil_PH'],
+  [['es-ES', 'es-es', 'es'], 'es_ES'],
+  [['ja-JP', 'ja-jp', 'ja'], 'ja_JP'],
+  [['pt-PT', 'pt-pt', 'pt'], 'pt_PT'],
+  [['vi-VN', 'vi-vn', 'vi'], 'vi_VN'],
+  [['fr-FR', 'fr-fr', 'fr'], 'fr_FR'],
+  [['tr-TR', 'tr-tr', 'tr'], 'tr_TR'],
+]
+
+/** The language record for a system language tag (English for any other tag). */
+export function detectLocale(tag: string | undefined): LocaleRecord {
+  const row = TAGS.find(([tags]) => tag !== undefined && tags.includes(tag))
+  return findLocale(row ? row[1] : 'en_US') as LocaleRecord
+}
+
+/**
+ * The stored language record read back: a record naming one of the twelve
+ * languages gives that language's current record; anything else is unreadable.
+ */
+export function restoreLocale(stored: unknown): LocaleRecord | undefined {
+  return isRecord(stored) ? findLocale(stored.value) : undefined
+}
