@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
-import { defineFlags } from './config/buildFlags'
+import { defineFlags } from './config/buildFlags.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 

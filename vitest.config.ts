@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -23,6 +23,7 @@ export default defineConfig((env) =>
               'scripts/**/*.test.ts',
               'config/**/*.test.ts',
               'main/**/*.test.ts',
+              'integration/**/*.test.ts',
             ],
           },
         },

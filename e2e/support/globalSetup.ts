@@ -16,6 +16,10 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = resolve(import.meta.dirname, '../..')
   const sandbox = await startSandbox({ port: 0 })
+  // The test runner has loaded the default settings into the environment; they
+  // would win over the sandbox profile's files, so the build starts without them.
+  for (const name of Object.keys(process.env))
+    if (name.startsWith('VITE_')) delete process.env[name]
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin
   process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey

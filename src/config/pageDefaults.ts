@@ -1,1 +1,13 @@
-export {}
+// The page's first script: the production endpoint table and environment
+// index, installed before any application code runs. The selector
+// (src/utils/configure.ts) may replace them once it loads.
+
+import { readEnvironmentSettings } from './environments'
+import { buildEndpointTable } from '@/utils/endpoints'
+import { startAnalyticsTag } from '@/platform/analyticsTag'
+
+const settings = readEnvironmentSettings(import.meta.env)
+const table = buildEndpointTable(settings.tables.productionPage)
+Object.assign(window, { hostDomain: table.hostDomain, KLINEURL: table.KLINEURL, quarvel: 1 })
+
+startAnalyticsTag(import.meta.env.VITE_ANALYTICS_ID ?? '')

@@ -1,0 +1,29 @@
+// A Storage for node-side tests of page code.
+export class MemoryStorage implements Storage {
+  private items = new Map<string, string>()
+  get length(): number {
+    return this.items.size
+  }
+  clear(): void {
+    this.items.clear()
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null
+  }
+  removeItem(key: string): void {
+    this.items.delete(key)
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value))
+  }
+}
+
+export function installStorage(): void {
+  Object.assign(globalThis, {
+    localStorage: new MemoryStorage(),
+    sessionStorage: new MemoryStorage(),
+  })
+}

@@ -1,0 +1,129 @@
+import { createDecipheriv, createHmac, generateKeyPairSync } from 'node:crypto'
+import forge from 'node-forge'
+import { beforeAll, describe, expect, it } from 'vitest'
+import {
+  buildEnvelope,
+  decryptedAES,
+  encrypt,
+  encryptAES,
+  hmacSHA256,
+  KEY_ALPHABET,
+  len16Str,
+  RANDOMIV,
+  RANDOMKEY,
+  signingText,
+  sortASCII,
+  useServerPublicKey,
+} from './ASE_RSA'
+
+let privateKey: forge.pki.rsa.PrivateKey
+
+beforeAll(() => {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  const spki = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+  expect(spki).toHaveLength(392)
+  useServerPublicKey(spki)
+  privateKey = forge.pki.privateKeyFromPem(
+    pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+  )
+})
+
+const rsaDecrypt = (b64: string) => privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5')
+
+const aesDecrypt = (b64: string) => {
+  const d = createDecipheriv('aes-128-cbc', Buffer.from(RANDOMKEY), Buffer.from(RANDOMIV))
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8')
+}
+
+describe('page key', () => {
+  it('draws key, IV and random texts from the 48-character alphabet', () => {
+    expect(new Set(KEY_ALPHABET).size).toBe(48)
+    for (const text of [RANDOMKEY, RANDOMIV, len16Str(), len16Str(0), len16Str(32)]) {
+      expect([...text].every((c) => KEY_ALPHABET.includes(c))).toBe(true)
+    }
+    expect(RANDOMKEY).toHaveLength(16)
+    expect(RANDOMIV).toHaveLength(16)
+    expect(len16Str()).toHaveLength(16)
+    expect(len16Str(32)).toHaveLength(32)
+  })
+
+  it('encrypts the same key afresh for every call', () => {
+    const a = encrypt(RANDOMKEY)
+    const b = encrypt(RANDOMKEY)
+    expect(a).not.toBe(b)
+    expect(rsaDecrypt(a)).toBe(RANDOMKEY)
+    expect(rsaDecrypt(b)).toBe(RANDOMKEY)
+  })
+})
+
+describe('AES and HMAC', () => {
+  it('encrypts compact JSON that an independent AES decrypts, and decrypts it back', async () => {
+    const record = { name: '张三', price: '0.10', list: [1, null], none: null }
+    const cipher = await encryptAES(record)
+    expect(aesDecrypt(cipher)).toBe('{"name":"张三","price":"0.10","list":[1,null],"none":null}')
+    expect(await decryptedAES(cipher)).toBe(JSON.stringify(record))
+  })
+
+  it('refuses a text that does not decrypt', async () => {
+    await expect(decryptedAES('bm90IGEgY2lwaGVy')).rejects.toThrow()
+  })
+
+  it('matches an independent HMAC-SHA256', async () => {
+    const expected = createHmac('sha256', Buffer.from('ключ', 'utf8'))
+      .update('a=1&b=é')
+      .digest('base64')
+    expect(await hmacSHA256('ключ', 'a=1&b=é')).toBe(expected)
+  })
+})
+
+describe('signing text', () => {
+  it.each([
+    ['capital letters sort first', { alpha: 1, Zeta: 2, _x: 3, '9': 4 }, '9=4&Zeta=2&_x=3&alpha=1'],
+    ['empty texts stay', { a: '', b: 'x' }, 'a=&b=x'],
+    ['null and absent members go', { a: null, b: undefined, c: 0 }, 'c=0'],
+    [
+      'nested records keep their order and lose nulls',
+      { r: { z: 1, a: null, m: { k: null, j: 2 } } },
+      'r={"z":1,"m":{"j":2}}',
+    ],
+    ['lists keep null members', { l: [null, { a: null, b: 1 }, 'x'] }, 'l=[null,{"b":1},"x"]'],
+    ['numbers and booleans as text', { n: 1.5, t: true, f: false }, 'f=false&n=1.5&t=true'],
+    ['nothing is percent-encoded', { q: 'a&b=c d' }, 'q=a&b=c d'],
+  ])('%s', (_name, record, text) => {
+    expect(signingText(sortASCII(record as Record<string, unknown>))).toBe(text)
+  })
+
+  it('leaves the caller’s record as it was', () => {
+    const record = { b: null, a: { c: null } }
+    sortASCII(record)
+    expect(record).toEqual({ b: null, a: { c: null } })
+  })
+})
+
+describe('envelope', () => {
+  it('carries the same timestamp inside and outside, and bizData keeps null members', async () => {
+    const body = { tradePrice: '1', symbol: 7, memo: null, deviceModel: 'x' }
+    const env = await buildEnvelope(body, 'secret', 1700000000000)
+    expect(Object.keys(env)).toEqual(['randomKey', 'randomIv', 'bizData', 'signature', 'timestamp'])
+    expect(env.timestamp).toBe(1700000000000)
+    const inner = JSON.parse(aesDecrypt(env.bizData))
+    expect(inner).toEqual({ ...body, timestamp: 1700000000000 })
+    expect(body).not.toHaveProperty('timestamp')
+    expect(rsaDecrypt(env.randomKey)).toBe(RANDOMKEY)
+    expect(rsaDecrypt(env.randomIv)).toBe(RANDOMIV)
+    const text = 'deviceModel=x&symbol=7&timestamp=1700000000000&tradePrice=1'
+    expect(env.signature).toBe(createHmac('sha256', 'secret').update(text).digest('base64'))
+    expect(env.signature).toHaveLength(44)
+  })
+
+  it('overwrites a timestamp member in place', async () => {
+    const env = await buildEnvelope({ timestamp: 1, a: 2 }, 'k', 5)
+    expect(aesDecrypt(env.bizData)).toBe('{"timestamp":5,"a":2}')
+  })
+
+  it('signs with a random 32-character text when no signing key is held', async () => {
+    const env = await buildEnvelope({ a: 1 }, null)
+    expect(env.signature).toHaveLength(32)
+    expect([...env.signature].every((c) => KEY_ALPHABET.includes(c))).toBe(true)
+  })
+})

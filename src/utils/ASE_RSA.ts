@@ -1,0 +1,207 @@
+// The signed request envelope: business data encrypted under a page key,
+// the page key encrypted for the server, and the parameters signed with the
+// signing key that "gsip" handed out. AES, HMAC and randomness come from Web
+// Crypto; RSA PKCS#1 v1.5 encryption (which Web Crypto lacks) from node-forge.
+
+import forge from 'node-forge'
+import { serverPublicKey } from './configure'
+
+export interface SignedEnvelope {
+  randomKey: string
+  randomIv: string
+  bizData: string
+  signature: string
+  timestamp: number
+}
+
+/** 48 characters without look-alikes: A-Z less ILOUV, a-z less glouqv, digits 2-8. */
+export const KEY_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
+
+const encoder = new TextEncoder()
+const decoder = new TextDecoder('utf-8', { fatal: true })
+
+/** A random text of n characters (16 when n is absent or 0) from the key alphabet. */
+export function len16Str(n?: number): string {
+  const length = n || 16
+  const out: string[] = []
+  // 240 is the largest multiple of 48 below 256: rejecting bytes above it keeps the draw uniform.
+  while (out.length < length) {
+    const bytes = crypto.getRandomValues(new Uint8Array(length * 2))
+    for (const b of bytes) {
+      if (b < 240 && out.length < length) out.push(KEY_ALPHABET[b % 48])
+    }
+  }
+  return out.join('')
+}
+
+export const RANDOMKEY: string = len16Str(16)
+export const RANDOMIV: string = len16Str(16)
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let bin = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(bin)
+}
+
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(text)
+  const out = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
+  return out
+}
+
+let publicKey: forge.pki.rsa.PublicKey | null = null
+let publicKeyText = ''
+
+/** Selects the server key; the environment's key is used unless a test sets another. */
+export function useServerPublicKey(base64Spki: string): void {
+  publicKeyText = base64Spki
+  publicKey = null
+}
+useServerPublicKey(serverPublicKey)
+
+function rsaKey(): forge.pki.rsa.PublicKey {
+  if (!publicKey) {
+    if (!publicKeyText) throw new Error('No server public key is configured for this environment')
+    const der = forge.util.decode64(publicKeyText)
+    publicKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
+  }
+  return publicKey
+}
+
+/** Base64 of the RSAES-PKCS1-v1_5 encryption of a text's UTF-8 bytes under the server key. */
+export function encrypt(text: string): string {
+  return forge.util.encode64(rsaKey().encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+}
+
+let aesKey: Promise<CryptoKey> | null = null
+function pageAesKey(): Promise<CryptoKey> {
+  aesKey ??= crypto.subtle.importKey('raw', encoder.encode(RANDOMKEY), { name: 'AES-CBC' }, false, [
+    'encrypt',
+    'decrypt',
+  ])
+  return aesKey
+}
+const ivBytes = encoder.encode(RANDOMIV)
+
+/** Base64 of the AES-128-CBC (PKCS#7) encryption of the record's compact JSON under the page key. */
+export async function encryptAES(record: unknown): Promise<string> {
+  const plain = encoder.encode(JSON.stringify(record))
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-CBC', iv: ivBytes },
+    await pageAesKey(),
+    plain,
+  )
+  return bytesToBase64(new Uint8Array(cipher))
+}
+
+/** The UTF-8 text of a Base64 AES-128-CBC (PKCS#7) cipher text under the page key; throws when it does not decrypt. */
+export async function decryptedAES(base64: string): Promise<string> {
+  if (typeof base64 !== 'string') throw new Error('Encrypted answer data is not a text')
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-CBC', iv: ivBytes },
+    await pageAesKey(),
+    base64ToBytes(base64),
+  )
+  return decoder.decode(plain)
+}
+
+let hmacKey: { text: string; key: Promise<CryptoKey> } | null = null
+
+/** Base64 of HMAC-SHA256 over the message's UTF-8 bytes, keyed with the key's UTF-8 bytes. */
+export async function hmacSHA256(key: string, message: string): Promise<string> {
+  if (!hmacKey || hmacKey.text !== key) {
+    hmacKey = {
+      text: key,
+      key: crypto.subtle.importKey(
+        'raw',
+        encoder.encode(key),
+        { name: 'HMAC', hash: 'SHA-256' },
+        false,
+        ['sign'],
+      ),
+    }
+  }
+  const mac = await crypto.subtle.sign('HMAC', await hmacKey.key, encoder.encode(message))
+  return bytesToBase64(new Uint8Array(mac))
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Drops null and absent members from records at any depth; list members always stay. */
+function pruneEmpty(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => (v === undefined ? null : pruneEmpty(v)))
+  if (isRecord(value)) {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) {
+      if (v === null || v === undefined) continue
+      out[k] = pruneEmpty(v)
+    }
+    return out
+  }
+  return value
+}
+
+/**
+ * The record without its empty members (nested records too, list members
+ * never), top-level members in ascending UTF-16 order. Works on a copy: the
+ * caller's record is left as it was.
+ */
+export function sortASCII(record: Record<string, unknown>): Record<string, Json> {
+  const pruned = pruneEmpty(record) as Record<string, Json>
+  const sorted: Record<string, Json> = {}
+  for (const name of Object.keys(pruned).sort()) sorted[name] = pruned[name]
+  return sorted
+}
+
+/** name=value pairs joined by "&", nothing percent-encoded; records and lists as compact JSON. */
+export function signingText(sorted: Record<string, Json>): string {
+  return Object.entries(sorted)
+    .map(([k, v]) => {
+      if (typeof v === 'object' && v !== null) return `${k}=${JSON.stringify(v)}`
+      if (typeof v === 'number') return `${k}=${JSON.stringify(v)}`
+      return `${k}=${String(v)}`
+    })
+    .join('&')
+}
+
+/**
+ * Builds the envelope that replaces a signed call's JSON body. The record is
+ * copied; `timestamp` is set on the copy (in place when present, else last).
+ */
+export async function buildEnvelope(
+  body: Record<string, unknown>,
+  signingKey: string | null | undefined,
+  now: number = Date.now(),
+): Promise<SignedEnvelope> {
+  const record: Record<string, unknown> = { ...body, timestamp: now }
+  const bizData = await encryptAES(record)
+  const signature = signingKey
+    ? await hmacSHA256(signingKey, signingText(sortASCII(record)))
+    : len16Str(32)
+  return {
+    randomKey: encrypt(RANDOMKEY),
+    randomIv: encrypt(RANDOMIV),
+    bizData,
+    signature,
+    timestamp: now,
+  }
+}
+
+export const ASE_RSA = {
+  encrypt,
+  encryptAES,
+  decryptedAES,
+  hmacSHA256,
+  sortASCII,
+  len16Str,
+  RANDOMKEY,
+  RANDOMIV,
+}
+export default ASE_RSA

@@ -1,0 +1,258 @@
+// The one REST client of the page. `send` picks the gateway, adds the common
+// parameters, lays the call out, signs it when asked, sends it with a
+// time-out and handles the answer code once, centrally.
+
+import axios, { type AxiosInstance } from 'axios'
+import { buildEnvelope, decryptedAES } from './ASE_RSA'
+import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from './configure'
+import { httpHost } from './httpHost'
+import { qs } from './qs'
+import {
+  CLIENT,
+  layoutRequest,
+  PLATFORM,
+  VERSION_CODE,
+  withCommonParams,
+  type Bases,
+  type CommonValues,
+  type SendOptions,
+} from './requestLayout'
+import { deviceModelText } from './util/device'
+import { visitorId } from '@/platform/fingerprint'
+
+export type { SendOptions } from './requestLayout'
+export { qs } from './qs'
+export { BASE_URL, OTC_URL, UPLOAD_URL, CHAT_URL, CHAT_WS, CONTRACT_URL }
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** The failure of a call: `data` is the answer envelope, or {code "-401", msg} when no usable answer came. */
+export class SendError extends Error {
+  readonly data: unknown
+  constructor(data: unknown, message?: string, options?: { cause?: unknown }) {
+    super(
+      message ?? (isRecord(data) && typeof data.msg === 'string' ? data.msg : 'Request failed'),
+      options,
+    )
+    this.name = 'SendError'
+    this.data = data
+  }
+}
+
+const DEFAULT_TIMEOUT = 20000
+
+/** The shared HTTP client: answers are read as text, every status is judged by `send`. */
+export const httpClient: AxiosInstance = axios.create({
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  validateStatus: () => true,
+})
+
+let deviceId = ''
+const deviceModel = safeBrowserInfo()
+
+function safeBrowserInfo(): string {
+  try {
+    return deviceModelText()
+  } catch {
+    return ''
+  }
+}
+
+if (typeof crypto !== 'undefined' && crypto.subtle) {
+  visitorId().then(
+    (id) => {
+      deviceId = id
+    },
+    () => undefined, // no fingerprint: the device id stays empty for the run
+  )
+}
+
+/** Only for tests: the device id that the fingerprint would give. */
+export function setDeviceIdForTest(id: string): void {
+  deviceId = id
+}
+
+function storedToken(): string | null {
+  try {
+    return localStorage.getItem('token')
+  } catch {
+    return null
+  }
+}
+
+function signingKey(): string | null {
+  try {
+    return sessionStorage.getItem('SECRETKEY')
+  } catch {
+    return null
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function bases(): Bases {
+  return { BASE_URL, OTC_URL, UPLOAD_URL, CHAT_URL, CONTRACT_URL }
+}
+
+function commonValues(): CommonValues {
+  return { token: storedToken(), lang: httpHost.lang(), deviceId, deviceModel }
+}
+
+function noAnswer(cause?: unknown): SendError {
+  return new SendError({ code: '-401', msg: httpHost.text('login_031') }, undefined, { cause })
+}
+
+function blockedPageAddress(): string {
+  if (location.protocol === 'http:' || location.protocol === 'https:') {
+    return `${location.origin}/static/error.html`
+  }
+  return new URL('static/error.html', location.href).href
+}
+
+function signOut(): void {
+  httpHost.commit('changeIsLogin', false)
+  // The old user's record must not outlive the sign-out.
+  httpHost.commit('modifyUserInfo', {})
+}
+
+function parseAnswer(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function judge(answer: unknown, options: SendOptions): Promise<ResponseEnvelope | undefined> {
+  const envelope = isRecord(answer) ? (answer as unknown as ResponseEnvelope) : null
+  const code =
+    envelope && envelope.code !== undefined && envelope.code !== null ? Number(envelope.code) : NaN
+  const msg = envelope && typeof envelope.msg === 'string' ? envelope.msg : ''
+
+  if (envelope && code === 200) {
+    if (options.signature !== 'decrypted') return envelope
+    let data: unknown
+    try {
+      data = JSON.parse(await decryptedAES(envelope.data as string))
+    } catch (error) {
+      throw new SendError(undefined, 'The answer data does not decrypt', { cause: error })
+    }
+    return { ...envelope, data }
+  }
+  if (envelope && code === 502) return undefined
+  if (envelope && code === 10403) {
+    httpHost.leaveTo(blockedPageAddress())
+    return undefined
+  }
+  if (envelope && code === 130010) {
+    httpHost.commit('modifyIpRestrictedRealNameDialog', { visible: true, msg })
+    throw new SendError(envelope)
+  }
+  if (envelope && code === 1042) {
+    httpHost.commit('modifyTipsResetPwdDialog', { visible: true, msg })
+    return undefined
+  }
+  if (envelope && code === 401) {
+    signOut()
+    if (httpHost.currentPath() !== '/login') {
+      httpHost.navigate('/login')
+      return undefined
+    }
+    throw new SendError(envelope)
+  }
+  if (options.errorShow === undefined && msg) httpHost.showError(msg)
+  throw new SendError(envelope ?? answer)
+}
+
+/**
+ * Calls one REST command. Completes with the answer envelope on code 200,
+ * completes without a value where the client has already done all there is
+ * to do (502, 10403, 1042, 401 away from "/login"), and fails with a
+ * `SendError` otherwise. The caller's parameter record is never changed.
+ */
+export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
+  const layout = layoutRequest(options, bases(), commonValues())
+  const headers: Record<string, string> = {}
+  let data: string | undefined
+  if (layout.body?.kind === 'form') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    data = layout.body.text
+  } else if (layout.body?.kind === 'json') {
+    headers['Content-Type'] = 'application/json'
+    let value: unknown = layout.body.value
+    if (options.signature && isRecord(value)) {
+      try {
+        value = await buildEnvelope(value, signingKey())
+      } catch (error) {
+        // A build without a server key, or a crypto failure: nothing is sent.
+        console.error('The request envelope could not be built', error)
+        throw noAnswer(error)
+      }
+    }
+    data = JSON.stringify(value)
+  }
+
+  let response
+  try {
+    response = await httpClient.request({
+      url: layout.url,
+      method: layout.method,
+      headers,
+      data,
+      timeout: options.time || DEFAULT_TIMEOUT,
+    })
+  } catch (error) {
+    throw noAnswer(error)
+  }
+
+  if (response.status === 401) {
+    signOut()
+    if (httpHost.currentPath() !== '/login') httpHost.navigate('/login')
+    return undefined
+  }
+  if (response.status < 200 || response.status > 299) throw noAnswer()
+  return judge(parseAnswer(response.data), options)
+}
+
+/** Puts the common parameters into `params` of the options (a fresh record) and returns the options. */
+export function setParams<
+  T extends { params?: Record<string, unknown> | null; pathToken?: boolean },
+>(options: T): T {
+  options.params = withCommonParams(options.params ?? undefined, options.pathToken, commonValues())
+  return options
+}
+
+/** The parameters of uploads and export links, the caller's entries winning. */
+export function uploadsSetParams(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    token: storedToken(),
+    platform: PLATFORM,
+    client: CLIENT,
+    versionCode: VERSION_CODE,
+    lang: httpHost.lang(),
+    ...extra,
+  }
+}
+
+export const http = {
+  send,
+  setParams,
+  uploadsSetParams,
+  qs,
+  httpClient,
+  BASE_URL,
+  OTC_URL,
+  UPLOAD_URL,
+  CHAT_URL,
+  CHAT_WS,
+  CONTRACT_URL,
+}
+export default http
