@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
 const root = resolve(import.meta.dirname, '..')
-const roots = ['src', 'sandbox', 'main', 'scripts', 'e2e', 'bench', 'config']
+const roots = ['src', 'sandbox', 'main', 'scripts', 'e2e', 'bench', 'config', 'integration']
 const skip = new Set(['node_modules', 'dist', 'dist-sandbox', '.sandbox-run'])
 const importRe =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
