@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import { guardNavigation, openInSystemBrowser, permissionHandler } from './navigationGuards.ts'
+import { FakeWebContents } from './testing/fakeHost.ts'
+
+const APP = 'app://bundle'
+
+function guarded(origin = APP) {
+  const contents = new FakeWebContents()
+  const shell = { openExternal: vi.fn(() => Promise.resolve()) }
+  guardNavigation(contents, origin, shell)
+  return { contents, shell }
+}
+
+// address, stays in the window, goes to the system browser
+const addresses: [string, boolean, string | null][] = [
+  ['app://bundle/index.html', true, null],
+  ['app://bundle/static/error.html', true, null],
+  ['app://bundle.evil/', false, null],
+  ['app://evil/', false, null],
+  ['https://example.com@app', false, 'https://example.com@app/'],
+  ['https://www.quarvel.com/help', false, 'https://www.quarvel.com/help'],
+  ['http://example.com/', false, 'http://example.com/'],
+  ['javascript:alert(1)', false, null],
+  ['file:///etc/passwd', false, null],
+  ['mailto:support@quarvel.com', false, null],
+  ['data:text/html,hi', false, null],
+]
+
+describe('navigation of the window', () => {
+  it.each(addresses)('%s: stays %s, browser %s', (url, stays, browser) => {
+    const { contents, shell } = guarded()
+    expect(contents.navigate(url)).toBe(stays)
+    if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
+    else expect(shell.openExternal).toHaveBeenCalledWith(browser)
+  })
+
+  it('lets the development page move within the development server only', () => {
+    const { contents } = guarded('http://127.0.0.1:8080')
+    expect(contents.navigate('http://127.0.0.1:8080/#/login')).toBe(true)
+    expect(contents.navigate('http://127.0.0.1:8080.evil.com/')).toBe(false)
+    expect(contents.navigate('app://bundle/index.html')).toBe(false)
+  })
+})
+
+describe('new windows', () => {
+  it.each(addresses)('%s: denied, browser %s', (url, _stays, browser) => {
+    const { contents, shell } = guarded()
+    expect(contents.openHandler?.({ url })).toEqual({ action: 'deny' })
+    if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
+    else expect(shell.openExternal).toHaveBeenCalledWith(browser)
+  })
+})
+
+describe('openInSystemBrowser', () => {
+  it('survives the system refusing to open an address', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const shell = { openExternal: vi.fn(() => Promise.reject(new Error('no browser'))) }
+    expect(openInSystemBrowser(shell, 'https://example.com/')).toBe(true)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+  })
+})
+
+describe('permission requests', () => {
+  it.each([
+    ['media', 'app://bundle/index.html', true],
+    ['clipboard-sanitized-write', 'app://bundle/index.html', true],
+    ['fullscreen', 'app://bundle/index.html', true],
+    ['geolocation', 'app://bundle/index.html', false],
+    ['notifications', 'app://bundle/index.html', false],
+    ['openExternal', 'app://bundle/index.html', false],
+    ['hid', 'app://bundle/index.html', false],
+    ['media', 'https://evil.example/', false],
+    ['media', 'app://bundle.evil/', false],
+    ['media', undefined, false],
+  ])('%s from %s: %s', (permission, requestingUrl, granted) => {
+    const callback = vi.fn()
+    permissionHandler(APP)({}, permission, callback, { requestingUrl })
+    expect(callback).toHaveBeenCalledWith(granted)
+  })
+})
