@@ -21,6 +21,8 @@ export interface WindowOptions {
 
 export interface PreventableEvent {
   preventDefault(): void
+  /** The navigation's address, where the host puts it on the event. */
+  readonly url?: string
 }
 
 export type WindowOpenAnswer = { action: 'deny' }

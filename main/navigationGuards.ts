@@ -19,7 +19,8 @@ export function guardNavigation(
   appOrigin: string,
   shell: HostShell,
 ): void {
-  contents.on('will-navigate', (event, url) => {
+  contents.on('will-navigate', (event, address) => {
+    const url = event.url ?? address
     if (isSameOrigin(url, appOrigin)) return
     event.preventDefault()
     openInSystemBrowser(shell, url)

@@ -3,7 +3,8 @@
 // registered as a standard scheme, is worked out here from its parsed parts.
 import { APP_SCHEME } from './settings.ts'
 
-const SPECIAL_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:'])
+// Schemes whose origin the URL parser works out itself.
+const KNOWN_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:'])
 
 /** The origin of an address, or null for an unreadable or opaque one. */
 export function originOf(address: string): string | null {
@@ -13,7 +14,7 @@ export function originOf(address: string): string | null {
   } catch {
     return null
   }
-  if (SPECIAL_SCHEMES.has(url.protocol)) return url.origin
+  if (KNOWN_SCHEMES.has(url.protocol)) return url.origin
   if (url.protocol === `${APP_SCHEME}:` && url.host !== '') {
     return `${url.protocol}//${url.host.toLowerCase()}`
   }
