@@ -28,6 +28,8 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-sandbox/**',
+      'dist-main/**',
+      'release/**',
       '.sandbox-run/**',
       'src/assets/js/protoData/generated/**',
       'src/assets/js/contractProtoData/generated/**',
