@@ -1,0 +1,59 @@
+// Translation lookup. The language is read from the persisted language record
+// on every call, so a change of language shows in the very next lookup.
+import { lookupText, textTable } from '@/locales'
+import { store } from '@/store'
+import { detectLocale } from '@/store/locales'
+import type { LocaleRecord } from '@/store/types'
+import { isRecord, parseJSON, persistent } from '@/utils/storage'
+
+/** Values for the `$[name]` placeholders of a text. */
+export type TextValues = Readonly<Record<string, string | number>>
+
+function hostLanguageTag(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language
+}
+
+/**
+ * The language code `getKey` looks texts up in: the stored record's `value`
+ * (English for a stored null); without a stored record, or with one that is
+ * not JSON, the code that the host's language tag gives.
+ */
+export function currentTextCode(): unknown {
+  const stored = persistent.getText('curLocale')
+  const parsed = parseJSON(stored)
+  if (stored === null || parsed === undefined) return detectLocale(hostLanguageTag()).value
+  if (parsed === null) return 'en_US'
+  return isRecord(parsed) ? parsed.value : undefined
+}
+
+/**
+ * Fills each `$[name]` placeholder with its value, replacing the first
+ * occurrence of each; the values are inserted as they stand (a "$" in a
+ * value is not a replacement pattern).
+ */
+export function fillText(text: string, values: TextValues): string {
+  let out = text
+  for (const [name, value] of Object.entries(values)) {
+    const mark = `$[${name}]`
+    const at = out.indexOf(mark)
+    if (at !== -1) out = out.slice(0, at) + String(value) + out.slice(at + mark.length)
+  }
+  return out
+}
+
+/**
+ * The key's text in the current language: the key itself when the table
+ * lacks it, the empty text when the stored language names no table. With
+ * `values`, the text's placeholders are filled.
+ */
+export function getKey(key: string, values?: TextValues): string {
+  const table = textTable(currentTextCode())
+  const text = table ? (lookupText(table, key) ?? key) : ''
+  return values ? fillText(text, values) : text
+}
+
+/** The language-list record of the store's current language, or an empty record. */
+export function getLocalData(): Partial<LocaleRecord> {
+  const value = store.state.locale?.value
+  return store.state.localeList?.find((record) => record.value === value) ?? {}
+}

@@ -1,0 +1,111 @@
+// Markup from outside (server texts shown with v-html) and plain values put
+// into markup. Server markup is cleaned to an allow-list of tags and
+// attributes; plain values are escaped so that they always show as text.
+import DOMPurify, { type Config } from 'dompurify'
+import { fillText, type TextValues } from './i18n'
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'class',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+]
+/** Links and images only to web addresses, mail, or places on the same page or site. */
+const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|[/#?])/i
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** A plain value written so that markup shows it as text. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+/**
+ * Outside markup reduced to the allowed tags and attributes: scripts, event
+ * handlers, styles, frames, forms and script addresses are removed. Where no
+ * document is at hand to clean it, the whole text is escaped instead.
+ */
+export function sanitizeHtml(html: string): string {
+  if (!DOMPurify.isSupported) return escapeHtml(html)
+  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+}
+
+const ENTITY = /&(lt|gt|nbsp|amp|quot);/gi
+const UNESCAPED: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
+
+/**
+ * Undoes the five entity references the server writes (any letter case), in
+ * one pass from left to right: "&AMP;lt;" gives "&lt;", not "<".
+ */
+export function unescapeServerText(text: string): string {
+  return text.replace(ENTITY, (_m, name: string) => UNESCAPED[name.toLowerCase()])
+}
+
+/**
+ * A server text for v-html: unescaped, then cleaned. A value that is not a
+ * text, or the empty text, gives no value.
+ */
+export function vHtmlTransformation(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined
+  return sanitizeHtml(unescapeServerText(value))
+}
+
+/** Fills the placeholders of one of our own markup texts with escaped plain values. */
+export function fillMarkup(text: string, values: TextValues): string {
+  const escaped = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, escapeHtml(v)]))
+  return fillText(text, escaped)
+}
