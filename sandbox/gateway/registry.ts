@@ -2,9 +2,10 @@
 // handlers module here.
 import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
+import { frameCommands } from '../handlers/frame'
 import type { CommandDef, CommandTable } from './types'
 
-const tables: CommandTable[] = [commonCommands, diagnosticCommands]
+const tables: CommandTable[] = [commonCommands, diagnosticCommands, frameCommands]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
   tables.flatMap((table) => Object.entries(table)),
