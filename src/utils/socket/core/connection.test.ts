@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { StreamConnection, type StreamHooks } from './connection'
+import type { FrameMeaning } from './queue'
+import { ManualClock } from './testing/manualClock'
+import { fakeSockets } from './testing/fakeSocket'
+
+type Frame = { sub?: string; unsub?: string; signin?: string; signout?: object }
+
+const rules = {
+  meaning(f: Frame): FrameMeaning {
+    if (f.sub !== undefined) return { kind: 'subscribe', channel: f.sub }
+    if (f.unsub !== undefined) return { kind: 'unsubscribe', channel: f.unsub }
+    if (f.signin !== undefined) return { kind: 'signin', value: f.signin }
+    if (f.signout !== undefined) return { kind: 'signout' }
+    return { kind: 'other' }
+  },
+}
+
+let clock: ManualClock
+let sockets: ReturnType<typeof fakeSockets>
+let hooks: { [K in keyof StreamHooks]-?: ReturnType<typeof vi.fn> }
+let stream: StreamConnection<Frame>
+const last = () => sockets.made[sockets.made.length - 1]
+
+beforeEach(() => {
+  clock = new ManualClock(1_000_000)
+  sockets = fakeSockets()
+  hooks = { opened: vi.fn(), offline: vi.fn(), binary: vi.fn(), text: vi.fn() }
+  stream = new StreamConnection<Frame>({
+    url: () => 'ws://stream/trade/multiple',
+    rules,
+    heartbeat: '{"ping":"ping"}',
+    hooks: hooks as unknown as StreamHooks,
+    createSocket: sockets.create,
+    clock,
+    warn: () => {},
+  })
+})
+
+describe('send rule', () => {
+  it('queues while connecting and transmits once, at the open', () => {
+    stream.connect()
+    stream.send({ sub: 'a' })
+    expect(last().sent).toEqual([])
+    last().open()
+    expect(last().sent).toEqual(['{"sub":"a"}'])
+  })
+
+  it('transmits while open even when the queue does not change', () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'a' })
+    stream.send({ sub: 'a' })
+    stream.send({ unsub: 'never' })
+    expect(last().sent).toEqual(['{"sub":"a"}', '{"sub":"a"}', '{"unsub":"never"}'])
+    expect(stream.queue.entries()).toEqual([{ sub: 'a' }])
+  })
+
+  it('an unsubscription while connecting removes the channel and sends nothing', () => {
+    stream.connect()
+    stream.send({ sub: 'a' })
+    stream.send({ unsub: 'A' })
+    last().open()
+    expect(last().sent).toEqual([])
+  })
+
+  it('changes made while the connection is down reach the next open', () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'kept' })
+    stream.send({ sub: 'left' })
+    stream.send({ signin: 't1' })
+    last().drop()
+    stream.send({ unsub: 'left' })
+    stream.send({ sub: 'new' })
+    stream.send({ signout: {} })
+    clock.advance(2000)
+    last().open()
+    expect(last().sent).toEqual(['{"sub":"kept"}', '{"sub":"new"}'])
+  })
+})
+
+describe('open and replay', () => {
+  it('replays the sign-in first, then the subscriptions in the order added', () => {
+    stream.connect()
+    stream.send({ sub: 'x' })
+    stream.send({ sub: 'y' })
+    stream.send({ signin: 't' })
+    last().open()
+    expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"x"}', '{"sub":"y"}'])
+  })
+
+  it('sends the heartbeat every 10 s from the open, outside the queue', () => {
+    stream.connect()
+    last().open()
+    clock.advance(9_999)
+    expect(last().sent).toEqual([])
+    clock.advance(1)
+    last().receive('{"pong":1}')
+    clock.advance(10_000)
+    expect(last().sent).toEqual(['{"ping":"ping"}', '{"ping":"ping"}'])
+    expect(stream.queue.entries()).toEqual([])
+  })
+
+  it('stops the heartbeat on an error', () => {
+    stream.connect()
+    last().open()
+    last().onerror?.({})
+    clock.advance(10_000)
+    expect(last().sent).toEqual([])
+  })
+})
+
+describe('close and reconnect', () => {
+  it('reconnects 2 s after every close, without growing the delay', () => {
+    stream.connect()
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      last().fail()
+      clock.advance(1_999)
+      expect(sockets.made).toHaveLength(attempt)
+      clock.advance(1)
+      expect(sockets.made).toHaveLength(attempt + 1)
+    }
+  })
+
+  it('measures the outage from the first close over failed attempts', () => {
+    stream.connect()
+    last().open()
+    expect(hooks.opened).toHaveBeenLastCalledWith(undefined)
+    last().drop()
+    expect(hooks.offline).toHaveBeenCalledWith(1_000_000)
+    clock.advance(2_000)
+    last().fail()
+    clock.advance(5_000)
+    last().open()
+    expect(hooks.offline).toHaveBeenCalledTimes(1)
+    expect(hooks.opened).toHaveBeenLastCalledWith(7_000)
+  })
+
+  it('counts a first connection that opens only after failures as the end of an outage', () => {
+    stream.connect()
+    last().fail()
+    clock.advance(2_000)
+    last().open()
+    expect(hooks.opened).toHaveBeenCalledWith(2_000)
+  })
+
+  it('treats an error that ends the socket without a close event as a close', () => {
+    stream.connect()
+    last().open()
+    last().fail(false)
+    clock.advance(2_000)
+    expect(sockets.made).toHaveLength(2)
+  })
+
+  it('handles an error followed by its close once', () => {
+    stream.connect()
+    last().fail(true)
+    clock.advance(2_000)
+    expect(sockets.made).toHaveLength(2)
+    expect(clock.pending).toBe(0)
+  })
+
+  it('reconnects after three heartbeat intervals of silence', () => {
+    stream.connect()
+    const first = last()
+    first.open()
+    clock.advance(25_000)
+    first.receive(new Uint8Array([1]).buffer)
+    clock.advance(29_999)
+    expect(sockets.made).toHaveLength(1)
+    clock.advance(1)
+    expect(first.closeCalls).toBe(1)
+    expect(hooks.offline).toHaveBeenCalledTimes(1)
+    first.drop() // a late close event of the dropped socket counts for nothing
+    clock.advance(2_000)
+    expect(sockets.made).toHaveLength(2)
+  })
+
+  it('keeps going after a frame handler throws', () => {
+    hooks.binary.mockImplementation(() => {
+      throw new Error('bad frame')
+    })
+    stream.connect()
+    last().open()
+    last().receive(new Uint8Array([1]).buffer)
+    last().receive('text')
+    expect(hooks.text).toHaveBeenCalledWith('text')
+  })
+
+  it('stop ends the connection with no reconnect', () => {
+    stream.connect()
+    last().open()
+    stream.stop()
+    expect(last().closeCalls).toBe(1)
+    clock.advance(60_000)
+    expect(sockets.made).toHaveLength(1)
+    expect(clock.pending).toBe(0)
+  })
+})
+
+describe('re-sending rejected subscriptions', () => {
+  it('re-sends a queued channel at most three times per connection', () => {
+    stream.connect()
+    stream.send({ sub: 'm.X' })
+    stream.send({ signin: 't' })
+    last().open()
+    last().sent.length = 0
+    for (let i = 0; i < 5; i++) stream.resendRejected('m.x')
+    stream.resendRejected('not.queued')
+    expect(last().sent).toEqual(['{"sub":"m.X"}', '{"sub":"m.X"}', '{"sub":"m.X"}'])
+  })
+
+  it('starts the count anew on the next connection and on a new subscription', () => {
+    stream.connect()
+    stream.send({ sub: 'c' })
+    last().open()
+    for (let i = 0; i < 3; i++) stream.resendRejected('c')
+    stream.send({ sub: 'c' })
+    stream.resendRejected('c')
+    last().drop()
+    clock.advance(2_000)
+    last().open()
+    stream.resendRejected('c')
+    expect(sockets.made[0].sent.filter((s) => s === '{"sub":"c"}')).toHaveLength(6)
+    expect(last().sent).toEqual(['{"sub":"c"}', '{"sub":"c"}'])
+  })
+})

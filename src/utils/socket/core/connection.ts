@@ -1,0 +1,239 @@
+// One long-lived stream connection: opens the socket, keeps the subscription
+// queue and replays it on every open, sends the heartbeat, notices a silent
+// (half-open) connection, reconnects a fixed delay after every close and
+// measures how long the stream was away. What the frames mean and what an
+// incoming message does are the stream's own (its rules and hooks).
+
+import { systemClock, type Clock, type TimerId } from './clock'
+import { SubscriptionQueue, type QueueRules } from './queue'
+import {
+  browserSocket,
+  CLOSED,
+  CONNECTING,
+  messageBytes,
+  OPEN,
+  type SocketFactory,
+  type SocketLike,
+} from './socket'
+
+export interface StreamHooks {
+  /** After each open, before the replay; `outageMs` is absent when no outage was recorded. */
+  opened?(outageMs: number | undefined): void
+  /** When a close starts an outage (the first close since the last open). */
+  offline?(at: number): void
+  binary(bytes: Uint8Array): void
+  text(text: string): void
+}
+
+export interface StreamOptions<F> {
+  url: () => string
+  rules: QueueRules<F>
+  /** The heartbeat frame, sent as it stands. */
+  heartbeat: string
+  hooks: StreamHooks
+  createSocket?: SocketFactory
+  clock?: Clock
+  serialize?: (frame: F) => string
+  heartbeatMs?: number
+  reconnectMs?: number
+  /** Silence after which an open connection counts as lost; three heartbeats by default. */
+  idleMs?: number
+  /** How often one channel is re-sent on rejections during one connection. */
+  resendLimit?: number
+  warn?: (...args: unknown[]) => void
+}
+
+export class StreamConnection<F> {
+  readonly queue: SubscriptionQueue<F>
+  private socket: SocketLike | null = null
+  private outageStart: number | undefined
+  private heartbeatTimer: TimerId | undefined
+  private idleTimer: TimerId | undefined
+  private reconnectTimer: TimerId | undefined
+  private resends = new Map<string, number>()
+  private stopped = false
+
+  private readonly clock: Clock
+  private readonly createSocket: SocketFactory
+  private readonly serialize: (frame: F) => string
+  private readonly heartbeatMs: number
+  private readonly reconnectMs: number
+  private readonly idleMs: number
+  private readonly resendLimit: number
+  private readonly warn: (...args: unknown[]) => void
+
+  constructor(private readonly options: StreamOptions<F>) {
+    this.queue = new SubscriptionQueue(options.rules)
+    this.clock = options.clock ?? systemClock
+    this.createSocket = options.createSocket ?? browserSocket
+    this.serialize = options.serialize ?? ((frame) => JSON.stringify(frame))
+    this.heartbeatMs = options.heartbeatMs ?? 10_000
+    this.reconnectMs = options.reconnectMs ?? 2_000
+    this.idleMs = options.idleMs ?? 3 * this.heartbeatMs
+    this.resendLimit = options.resendLimit ?? 3
+    this.warn = options.warn ?? ((...args) => console.warn(...args))
+  }
+
+  get isOpen(): boolean {
+    return this.socket?.readyState === OPEN
+  }
+
+  /** Opens a new connection (dropping any current one without a reconnect of its own). */
+  connect(): void {
+    this.stopped = false
+    this.clearTimer('reconnect')
+    if (this.socket) this.release(this.socket)
+    let socket: SocketLike
+    try {
+      socket = this.createSocket(this.options.url())
+    } catch (error) {
+      this.warn('stream: cannot open', error)
+      this.lost()
+      return
+    }
+    socket.binaryType = 'arraybuffer'
+    this.socket = socket
+    socket.onopen = () => this.opened(socket)
+    socket.onmessage = (event) => this.received(socket, event.data)
+    socket.onerror = () => this.failed(socket)
+    socket.onclose = () => this.closed(socket)
+  }
+
+  /**
+   * The send rule: every frame updates the queue, whatever the state of the
+   * connection (so a change made while it is down is replayed correctly), and
+   * is transmitted only while the connection is open.
+   */
+  send(frame: F): void {
+    this.queue.update(frame)
+    const meaning = this.queue.meaning(frame)
+    // A screen's own (un)subscription starts the channel's re-send count anew.
+    if (meaning.kind === 'subscribe' || meaning.kind === 'unsubscribe') {
+      this.resends.delete(meaning.channel.toLowerCase())
+    }
+    this.transmit(frame)
+  }
+
+  /**
+   * Sends the queued subscriptions of a rejected channel again, at most
+   * `resendLimit` times per channel and connection.
+   */
+  resendRejected(channel: string): void {
+    const frames = this.queue.subscriptionsOf(channel)
+    if (frames.length === 0) return
+    const key = channel.toLowerCase()
+    const count = this.resends.get(key) ?? 0
+    if (count >= this.resendLimit) return
+    this.resends.set(key, count + 1)
+    for (const frame of frames) this.transmit(frame)
+  }
+
+  /** Closes for good: no reconnect, no timers left. */
+  stop(): void {
+    this.stopped = true
+    this.clearTimer('reconnect')
+    this.stopOpenTimers()
+    if (this.socket) this.release(this.socket)
+  }
+
+  private transmit(frame: F): void {
+    if (!this.socket || this.socket.readyState !== OPEN) return
+    this.socket.send(this.serialize(frame))
+  }
+
+  private opened(socket: SocketLike): void {
+    if (socket !== this.socket) return
+    const outage = this.outageStart === undefined ? undefined : this.clock.now() - this.outageStart
+    this.outageStart = undefined
+    this.resends.clear()
+    this.options.hooks.opened?.(outage)
+    this.heartbeatTimer = this.clock.setInterval(() => {
+      if (this.socket?.readyState === OPEN) this.socket.send(this.options.heartbeat)
+    }, this.heartbeatMs)
+    this.watchIdle()
+    for (const frame of this.queue.entries()) this.transmit(frame)
+  }
+
+  private received(socket: SocketLike, data: unknown): void {
+    if (socket !== this.socket) return
+    this.watchIdle()
+    try {
+      if (typeof data === 'string') {
+        this.options.hooks.text(data)
+        return
+      }
+      const bytes = messageBytes(data)
+      if (bytes) this.options.hooks.binary(bytes)
+    } catch (error) {
+      // One bad frame must not end the stream.
+      this.warn('stream: frame handling failed', error)
+    }
+  }
+
+  private failed(socket: SocketLike): void {
+    if (socket !== this.socket) return
+    this.stopOpenTimers()
+    // A failure that has already ended the socket may bring no close event.
+    if (socket.readyState === CLOSED) this.closed(socket)
+  }
+
+  private closed(socket: SocketLike): void {
+    if (socket !== this.socket) return
+    this.release(socket)
+    this.lost()
+  }
+
+  /** The close handling: stop the timers, record the outage start, reconnect later. */
+  private lost(): void {
+    this.stopOpenTimers()
+    if (this.stopped) return
+    if (this.outageStart === undefined) {
+      this.outageStart = this.clock.now()
+      this.options.hooks.offline?.(this.outageStart)
+    }
+    this.clearTimer('reconnect')
+    this.reconnectTimer = this.clock.setTimeout(() => {
+      this.reconnectTimer = undefined
+      this.connect()
+    }, this.reconnectMs)
+  }
+
+  /** Nothing arrived for too long while open: treat the connection as closed. */
+  private watchIdle(): void {
+    this.clearTimer('idle')
+    this.idleTimer = this.clock.setTimeout(() => {
+      this.idleTimer = undefined
+      const socket = this.socket
+      if (!socket) return
+      this.release(socket)
+      this.lost()
+    }, this.idleMs)
+  }
+
+  /** Detaches a socket so that none of its later events count, and closes it. */
+  private release(socket: SocketLike): void {
+    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null
+    if (this.socket === socket) this.socket = null
+    try {
+      if (socket.readyState === CONNECTING || socket.readyState === OPEN) socket.close()
+    } catch {
+      // closing a socket that never connected may throw; it is gone either way
+    }
+  }
+
+  private stopOpenTimers(): void {
+    if (this.heartbeatTimer !== undefined) this.clock.clearInterval(this.heartbeatTimer)
+    this.heartbeatTimer = undefined
+    this.clearTimer('idle')
+  }
+
+  private clearTimer(which: 'idle' | 'reconnect'): void {
+    if (which === 'idle') {
+      if (this.idleTimer !== undefined) this.clock.clearTimeout(this.idleTimer)
+      this.idleTimer = undefined
+    } else {
+      if (this.reconnectTimer !== undefined) this.clock.clearTimeout(this.reconnectTimer)
+      this.reconnectTimer = undefined
+    }
+  }
+}

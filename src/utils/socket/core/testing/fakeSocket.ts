@@ -1,0 +1,61 @@
+// A WebSocket stand-in for unit tests: records what is sent and lets the test
+// open, close, fail and feed it.
+
+import { CLOSED, CONNECTING, OPEN, type SocketLike, type SocketMessage } from '../socket'
+
+export class FakeSocket implements SocketLike {
+  readyState = CONNECTING
+  binaryType = 'blob'
+  sent: string[] = []
+  closeCalls = 0
+  onopen: ((event: unknown) => void) | null = null
+  onclose: ((event: unknown) => void) | null = null
+  onerror: ((event: unknown) => void) | null = null
+  onmessage: ((event: SocketMessage) => void) | null = null
+
+  constructor(readonly url: string) {}
+
+  send(data: string): void {
+    if (this.readyState !== OPEN) throw new Error('send on a socket that is not open')
+    this.sent.push(data)
+  }
+
+  close(): void {
+    this.closeCalls += 1
+    this.readyState = CLOSED
+  }
+
+  open(): void {
+    this.readyState = OPEN
+    this.onopen?.({})
+  }
+
+  /** The server or the network ends the connection. */
+  drop(): void {
+    this.readyState = CLOSED
+    this.onclose?.({})
+  }
+
+  fail(withClose = true): void {
+    this.readyState = CLOSED
+    this.onerror?.({})
+    if (withClose) this.onclose?.({})
+  }
+
+  receive(data: unknown): void {
+    this.onmessage?.({ data })
+  }
+}
+
+/** A socket factory that keeps every socket it made. */
+export function fakeSockets(): { create: (url: string) => FakeSocket; made: FakeSocket[] } {
+  const made: FakeSocket[] = []
+  return {
+    made,
+    create: (url) => {
+      const socket = new FakeSocket(url)
+      made.push(socket)
+      return socket
+    },
+  }
+}

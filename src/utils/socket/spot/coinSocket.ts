@@ -1,0 +1,96 @@
+// The spot stream client: the program's one connection to the spot market
+// stream, shared by every screen. Screens subscribe and unsubscribe channels,
+// the trading pages sign the user in and out on the stream, and the chart
+// datafeed sets the receiver of live candles; every binary frame is decoded
+// and dispatched into the store.
+
+import type { Clock } from '../core/clock'
+import { StreamConnection } from '../core/connection'
+import type { SocketFactory } from '../core/socket'
+import { resDataProcess as pageDispatcher, type ResDataProcess } from './dispatch/resDataProcess'
+import type { DecodedFrame, KlineReceiver, SpotStore } from './dispatch/types'
+import {
+  PING_FRAME,
+  rejectedChannel,
+  signinFrame,
+  signoutFrame,
+  spotQueueRules,
+  type SpotControlFrame,
+  type SpotSubscription,
+} from './frames'
+import { logOffline, signalOutage, type Logger } from './outageSignals'
+
+export interface CoinSocket {
+  /** Keeps the store and opens the connection (once, at start). */
+  init(store: SpotStore): void
+  subscribe(subscription: SpotSubscription): void
+  unsubscribe(subscription: SpotSubscription): void
+  /** Signs the user in on the stream with the token stored now. */
+  signIn(): void
+  signOut(): void
+  /** Sets the one receiver of live candles; none clears it. */
+  setRealtimeCallback(receiver?: KlineReceiver | null): void
+  readonly store: SpotStore | undefined
+  /** Ends the connection for good (tests and shutdown). */
+  close(): void
+}
+
+export interface CoinSocketOptions {
+  url: () => string
+  readToken: () => string | null
+  decode: (bytes: Uint8Array) => DecodedFrame | null
+  dispatch?: ResDataProcess
+  createSocket?: SocketFactory
+  clock?: Clock
+  log?: Logger & { warn(...args: unknown[]): void }
+}
+
+export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
+  const log = options.log ?? console
+  const dispatch = options.dispatch ?? pageDispatcher
+  let store: SpotStore | undefined
+  let receiver: KlineReceiver | undefined
+
+  const connection: StreamConnection<SpotControlFrame> = new StreamConnection({
+    url: options.url,
+    rules: spotQueueRules,
+    heartbeat: PING_FRAME,
+    createSocket: options.createSocket,
+    clock: options.clock,
+    warn: (...args) => log.warn(...args),
+    hooks: {
+      opened(outageMs) {
+        if (outageMs !== undefined) signalOutage(store, outageMs, log)
+      },
+      offline(at) {
+        logOffline(at, log)
+      },
+      text(text) {
+        const channel = rejectedChannel(text)
+        if (channel !== null) connection.resendRejected(channel)
+      },
+      binary(bytes) {
+        const frame = options.decode(bytes)
+        if (frame && store) dispatch(frame, store, receiver)
+      },
+    },
+  })
+
+  return {
+    init(given) {
+      store = given
+      connection.connect()
+    },
+    subscribe: (subscription) => connection.send(subscription),
+    unsubscribe: (subscription) => connection.send(subscription),
+    signIn: () => connection.send(signinFrame(options.readToken())),
+    signOut: () => connection.send(signoutFrame()),
+    setRealtimeCallback(given) {
+      receiver = given ?? undefined
+    },
+    get store() {
+      return store
+    },
+    close: () => connection.stop(),
+  }
+}

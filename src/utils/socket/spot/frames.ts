@@ -1,0 +1,58 @@
+// The control frames of the spot stream and what each means to the queue.
+// Every frame is one JSON object of one member, sent as compact JSON text.
+
+import type { FrameMeaning, QueueRules } from '../core/queue'
+
+/** What screens hand to `subscribe` and `unsubscribe`: exactly one member. */
+export type SpotSubscription = { sub: string } | { unsub: string }
+
+export type SpotControlFrame =
+  SpotSubscription | { signin: string } | { signout: Record<string, never> }
+
+export const PING_FRAME = JSON.stringify({ ping: 'ping' })
+
+/** The sign-in frame with the token stored at this moment (JSON null when none). */
+export function signinFrame(token: string | null): SpotControlFrame {
+  return { signin: JSON.stringify({ token }) }
+}
+
+export function signoutFrame(): SpotControlFrame {
+  return { signout: {} }
+}
+
+const member = (frame: object, name: string): unknown =>
+  Object.prototype.hasOwnProperty.call(frame, name)
+    ? (frame as Record<string, unknown>)[name]
+    : undefined
+
+export const spotQueueRules: QueueRules<SpotControlFrame> = {
+  meaning(frame): FrameMeaning {
+    if (typeof frame !== 'object' || frame === null) return { kind: 'other' }
+    const sub = member(frame, 'sub')
+    if (typeof sub === 'string') return { kind: 'subscribe', channel: sub }
+    const unsub = member(frame, 'unsub')
+    if (typeof unsub === 'string') return { kind: 'unsubscribe', channel: unsub }
+    const signin = member(frame, 'signin')
+    if (typeof signin === 'string') return { kind: 'signin', value: signin }
+    if (member(frame, 'signout') !== undefined) return { kind: 'signout' }
+    return { kind: 'other' }
+  },
+}
+
+/**
+ * The channel of a rejection text frame (`ch` non-empty, `code` neither 0 nor
+ * 200), or null for any other text.
+ */
+export function rejectedChannel(text: string): string | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null) return null
+  const { ch, code } = value as { ch?: unknown; code?: unknown }
+  if (typeof ch !== 'string' || ch === '') return null
+  if (code === undefined || code === null || Number(code) === 0 || Number(code) === 200) return null
+  return ch
+}
