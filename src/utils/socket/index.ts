@@ -1,0 +1,13 @@
+// The stream layer's public entry: screens and the page bootstrap import only
+// this module.
+
+export { coinSocket } from './spot/pageCoinSocket'
+export type { CoinSocket } from './spot/coinSocket'
+export type { SpotSubscription } from './spot/frames'
+export type {
+  DepthLevel,
+  KlineBar,
+  KlineOrderMark,
+  KlineReceiver,
+  SpotDepthSnapshot,
+} from './spot/dispatch/types'
