@@ -1,0 +1,12 @@
+// Texts of the update prompt and the reset-password notice.
+export default {
+  desk_001: 'May bagong bersyon $[version]',
+  desk_003: 'I-update ngayon',
+  desk_004: 'I-install at i-restart',
+  desk_005:
+    'Kailangan ang update na ito. Kung wala ito, hindi magagamit ang client at ito ay magsasara.',
+  charge_041: 'Paalala',
+  authority_019: 'Kumpirmahin',
+  person_setting_184: 'Paalala sa seguridad',
+  login_041: 'I-reset ang password',
+} as const satisfies Record<string, string>

@@ -1,0 +1,11 @@
+// Texts of the update prompt and the reset-password notice.
+export default {
+  desk_001: 'Yeni sürüm $[version] mevcut',
+  desk_003: 'Şimdi güncelle',
+  desk_004: 'Yükle ve yeniden başlat',
+  desk_005: 'Bu güncelleme zorunludur. Güncellenmezse istemci kullanılamaz ve kapanacaktır.',
+  charge_041: 'Bildirim',
+  authority_019: 'Onayla',
+  person_setting_184: 'Güvenlik hatırlatması',
+  login_041: 'Şifreyi sıfırla',
+} as const satisfies Record<string, string>

@@ -1,0 +1,12 @@
+// Texts of the update prompt and the reset-password notice.
+export default {
+  desk_001: 'Đã có phiên bản mới $[version]',
+  desk_003: 'Cập nhật ngay',
+  desk_004: 'Cài đặt và khởi động lại',
+  desk_005:
+    'Đây là bản cập nhật bắt buộc. Nếu không cập nhật, ứng dụng không thể sử dụng và sẽ thoát.',
+  charge_041: 'Thông báo',
+  authority_019: 'Xác nhận',
+  person_setting_184: 'Nhắc nhở bảo mật',
+  login_041: 'Đặt lại mật khẩu',
+} as const satisfies Record<string, string>
