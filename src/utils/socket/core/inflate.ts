@@ -14,8 +14,13 @@ export class InflateError extends Error {
   }
 }
 
-/** Deflate bodies up to this size inflate in one call; each slice of a larger one is this long. */
-const SLICE = 8 * 1024
+/**
+ * Deflate bodies up to this size inflate in one call. Deflate expands at most
+ * about 1032 times, so a lying body of this size costs at most some 2 MB of work.
+ */
+const ONE_CALL = 2 * 1024
+/** Larger bodies go to the inflater in slices of this size, the total checked after each. */
+const SLICE = 1024
 
 const FTEXT_RESERVED = 0xe0
 const FHCRC = 0x02
@@ -65,7 +70,7 @@ function inflateSliced(body: Uint8Array, cap: number): Uint8Array {
 }
 
 function inflateBody(body: Uint8Array, declared: number, cap: number): Uint8Array {
-  if (body.length <= SLICE) {
+  if (body.length <= ONE_CALL) {
     return inflateSync(body, { out: new Uint8Array(declared + 1) })
   }
   return inflateSliced(body, cap)
