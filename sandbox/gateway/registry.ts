@@ -3,9 +3,10 @@
 import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
+import { startupCommands } from '../handlers/startup'
 import type { CommandDef, CommandTable } from './types'
 
-const tables: CommandTable[] = [commonCommands, diagnosticCommands, frameCommands]
+const tables: CommandTable[] = [commonCommands, diagnosticCommands, frameCommands, startupCommands]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
   tables.flatMap((table) => Object.entries(table)),
