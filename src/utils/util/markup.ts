@@ -3,55 +3,7 @@
 // attributes; plain values are escaped so that they always show as text.
 import DOMPurify, { type Config } from 'dompurify'
 import { fillText, type TextValues } from './i18n'
-
-const ALLOWED_TAGS = [
-  'a',
-  'b',
-  'blockquote',
-  'br',
-  'code',
-  'div',
-  'em',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'i',
-  'img',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  's',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'table',
-  'tbody',
-  'td',
-  'th',
-  'thead',
-  'tr',
-  'u',
-  'ul',
-]
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'class',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-]
-/** Links and images only to web addresses, mail, or places on the same page or site. */
-const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|[/#?])/i
+import { ALLOWED_ATTR, ALLOWED_TAGS, ALLOWED_URI_REGEXP, PROBE } from './markupPolicy'
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -76,12 +28,23 @@ export function escapeHtml(value: unknown): string {
 
 /**
  * Outside markup reduced to the allowed tags and attributes: scripts, event
- * handlers, styles, frames, forms and script addresses are removed. Where no
- * document is at hand to clean it, the whole text is escaped instead.
+ * handlers, styles, frames, forms and script addresses are removed. Where the
+ * cleaner cannot work (no document, or a document it misreads) the whole
+ * text is escaped instead, so it shows as text and nothing of it runs.
  */
 export function sanitizeHtml(html: string): string {
-  if (!DOMPurify.isSupported) return escapeHtml(html)
-  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  return cleanerWorks() ? clean(html) : escapeHtml(html)
+}
+
+const clean = (html: string): string =>
+  DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+
+let trusted: boolean | undefined
+
+/** Whether the cleaner has a document and passes the probe; checked once per page. */
+function cleanerWorks(): boolean {
+  trusted ??= DOMPurify.isSupported && clean(PROBE.input) === PROBE.expected
+  return trusted
 }
 
 const ENTITY = /&(lt|gt|nbsp|amp|quot);/gi

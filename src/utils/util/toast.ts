@@ -1,7 +1,8 @@
 // Toasts: one at a time, 3500 ms, top right. A toast asked for while any
 // notification of the toolkit is on screen is dropped, never queued.
 import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
+import 'element-plus/theme-chalk/base.css'
+import 'element-plus/theme-chalk/el-message.css'
 import { getKey } from './i18n'
 
 const DURATION = 3500

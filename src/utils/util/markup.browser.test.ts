@@ -1,0 +1,78 @@
+// @vitest-environment node
+// The cleaner's allow-list in a real browser engine, the one the desktop
+// window runs: the test page's own document misreads markup in ways that
+// would make these results meaningless.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type DOMPurify from 'dompurify'
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ALLOWED_ATTR, ALLOWED_TAGS, ALLOWED_URI_REGEXP, PROBE } from './markupPolicy'
+import { launchChromium } from '../../../e2e/support/chromium'
+
+const purifyScript = readFileSync(
+  createRequire(import.meta.url).resolve('dompurify/dist/purify.js'),
+  'utf8',
+)
+
+let browser: Browser
+let page: Page
+
+beforeAll(async () => {
+  browser = await launchChromium()
+  page = await browser.newPage()
+  await page.setContent('<!doctype html><html><body></body></html>')
+  await page.addScriptTag({ content: purifyScript })
+}, 60_000)
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+function clean(html: string): Promise<string> {
+  const policy = {
+    tags: ALLOWED_TAGS,
+    attrs: ALLOWED_ATTR,
+    uri: [ALLOWED_URI_REGEXP.source, ALLOWED_URI_REGEXP.flags],
+  }
+  return page.evaluate(
+    ([input, p]) => {
+      const purify = (window as unknown as { DOMPurify: typeof DOMPurify }).DOMPurify
+      return purify.sanitize(input, {
+        ALLOWED_TAGS: p.tags,
+        ALLOWED_ATTR: p.attrs,
+        ALLOWED_URI_REGEXP: new RegExp(p.uri[0], p.uri[1]),
+        ALLOW_DATA_ATTR: false,
+        ALLOW_ARIA_ATTR: false,
+      })
+    },
+    [html, policy] as const,
+  )
+}
+
+describe('the allow-list in the browser engine', () => {
+  it('passes the probe, so the page cleans markup rather than escaping it', async () => {
+    expect(await clean(PROBE.input)).toBe(PROBE.expected)
+  })
+
+  it.each([
+    ['<img src=x onerror="alert(1)">', '<img src="x">'],
+    ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://site.test/a" target="_blank">x</a>', '<a href="https://site.test/a">x</a>'],
+    ['<a href="/support/index">x</a>', '<a href="/support/index">x</a>'],
+    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['<a href="tel:123">x</a><a href=" JaVaScRiPt:alert(1)">y</a>', '<a>x</a><a>y</a>'],
+    ['<a href="file:///etc/passwd">x</a>', '<a>x</a>'],
+    ['<p style="position:fixed" class="note">t</p>', '<p class="note">t</p>'],
+    ['<iframe src="https://x.test"></iframe><form><input></form>', ''],
+    ['<svg><g onload="alert(1)"></g></svg>', ''],
+    ['<b>bold</b> <br> <span title="t">s</span>', '<b>bold</b> <br> <span title="t">s</span>'],
+    [
+      '<table><tr><td colspan="2">1</td></tr></table>',
+      '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>',
+    ],
+  ])('cleans %s to %s', async (html, expected) => {
+    expect(await clean(html)).toBe(expected)
+  })
+})
