@@ -34,14 +34,17 @@ describe('spot frames round-trip', () => {
   })
 
   it('keeps absent nested messages absent and empty ones as records', () => {
-    const account = { ...fullSample('MarginIsolatedAssetVoPb_MarginPairAssetPb'), quote: {} }
+    const account: Sample = {
+      ...fullSample('MarginIsolatedAssetVoPb_MarginPairAssetPb'),
+      quote: {},
+    }
     delete account.base
     const frame = roundTrip('market.isolated.asset.balance', {
       marginisolatedassetvo: { listList: [account] },
     })
-    const decoded = frame?.marginisolatedassetvo?.listList[0] as Sample
+    const decoded = frame?.marginisolatedassetvo?.listList[0]
     expect(decoded).not.toHaveProperty('base')
-    expect(decoded.quote).toStrictEqual(defaultSample('MarginCoinAssetPb'))
+    expect(decoded?.quote).toStrictEqual(defaultSample('MarginCoinAssetPb'))
 
     const depth = roundTrip('market.v2.btc_usdt.trade.depth', { tradedepthvo: { asks: {} } })
     expect(depth?.tradedepthvo).not.toHaveProperty('bids')
