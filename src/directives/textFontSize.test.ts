@@ -1,0 +1,83 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { textFontSize, type TextFitBinding } from './textFontSize'
+
+// The page document does no layout: widths come from data attributes.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return Number(this.dataset.scroll ?? 0)
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return Number(this.dataset.client ?? 0)
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+function reference(className: string, client: number): void {
+  const el = document.createElement('div')
+  el.className = className
+  el.dataset.client = String(client)
+  document.body.appendChild(el)
+}
+
+function mountFitted(binding: TextFitBinding, width: number) {
+  const scroll = ref(width)
+  const value = ref(binding)
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        withDirectives(h('span', { 'data-scroll': String(scroll.value) }, 'price'), [
+          [textFontSize, value.value],
+        ]),
+    }),
+    { attachTo: document.body },
+  )
+  const el = (): HTMLElement => wrapper.find('span').element as HTMLElement
+  return { wrapper, scroll, value, el }
+}
+
+describe('textFontSize', () => {
+  it.each([
+    [{ value: 'box', maxWidth: '120' }, 240, 'scale(0.5)'],
+    [{ value: 'box', maxWidth: 70 }, 140, 'scale(0.5)'],
+    [{ value: 'box' }, 400, 'scale(0.25)'],
+    [{ value: 'box', maxWidth: '120' }, 100, ''],
+    [{ value: 'box', maxWidth: '120' }, 120, ''],
+    [{ value: 'nowhere', maxWidth: '120' }, 240, ''],
+    [{ maxWidth: '120' }, 240, ''],
+    [{ value: 'box', maxWidth: '0' }, 240, ''],
+  ])('with %j a text %s wide gets the transform "%s"', (binding, width, transform) => {
+    reference('box', 100)
+    const { el } = mountFitted(binding, width)
+    expect(el().style.transform).toBe(transform)
+  })
+
+  it('measures again on every update: shrinks further, then clears when it fits', async () => {
+    reference('box', 100)
+    const { scroll, el } = mountFitted({ value: 'box', maxWidth: '120' }, 240)
+    scroll.value = 480
+    await nextTick()
+    expect(el().style.transform).toBe('scale(0.25)')
+    scroll.value = 90
+    await nextTick()
+    expect(el().style.transform).toBe('')
+  })
+
+  it('keeps the last transform when the reference element is gone at an update', async () => {
+    reference('box', 100)
+    const { scroll, el } = mountFitted({ value: 'box', maxWidth: '120' }, 240)
+    document.querySelector('.box')?.remove()
+    scroll.value = 60
+    await nextTick()
+    expect(el().style.transform).toBe('scale(0.5)')
+  })
+})
