@@ -140,7 +140,7 @@ export type Filters = typeof filters
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    /** The template filters, as `$filters.localesFilter('key')`. */
+    /** The template filters, as `$filters.localesFilter(key)`. */
     $filters: Filters
   }
 }
