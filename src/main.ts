@@ -1,5 +1,4 @@
-// Page bootstrap.
-import { createApp } from 'vue'
-import App from './App.vue'
+// Page entry: the bootstrap builds and mounts the client.
+import { bootstrap } from './bootstrap'
 
-createApp(App).mount('#app')
+bootstrap()

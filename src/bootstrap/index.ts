@@ -1,0 +1,36 @@
+// The page bootstrap, run once per page load. Loading the modules has built
+// the store, the filters and the routing table; from here, in order: the
+// language as stored, the toolkit in that language, the shared objects, the
+// REST client's host, both market streams, and last the root instance, whose
+// first navigation runs through the sign-in guard.
+
+import { createApp, type App as VueApp } from 'vue'
+import App from '../App.vue'
+import { bindPageHost } from './pageHost'
+import { publishPageLocale, readPageLocale } from './pageLocale'
+import { installSharedObjects } from './sharedObjects'
+import { watchSignIn } from './signInWatch'
+import { startContractStream, startSpotStream } from './streams'
+import { installToolkit, toolkitLocaleFor } from './toolkitLocale'
+import { router } from '@/router'
+import { store } from '@/store'
+import { persistent } from '@/utils/storage'
+
+export function bootstrap(selector = '#app'): VueApp {
+  const locale = readPageLocale()
+  publishPageLocale(locale)
+
+  const app = createApp(App)
+  installToolkit(app, toolkitLocaleFor(locale))
+  installSharedObjects(app)
+  bindPageHost(store, router)
+
+  startSpotStream(store)
+  startContractStream(store)
+
+  app.use(store)
+  app.use(router)
+  watchSignIn(router, () => persistent.has('token'))
+  app.mount(selector)
+  return app
+}

@@ -1,0 +1,16 @@
+// What the root view does after a completed navigation: the page container
+// sits below the 50-pixel header except on the home page, over which the
+// header lies; and moving between the demo and the real contract pages
+// reloads the whole page, so every stream and store module starts afresh.
+
+export interface RouteChangeEffect {
+  marginTop: '0px' | '50px'
+  reload: boolean
+}
+
+export function routeChangeEffect(fromPath: string, toPath: string): RouteChangeEffect {
+  const reload =
+    (toPath.includes('/simulation') && fromPath.includes('/contract')) ||
+    (fromPath.includes('/simulation') && toPath.includes('/contract'))
+  return { marginTop: toPath === '/' ? '0px' : '50px', reload }
+}
