@@ -13,6 +13,8 @@ import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
 import { createState, type SandboxState } from './gateway/state'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
+import { createSpotStream, SPOT_STREAM_PATH, type SpotStream } from './streams/spot'
+import { handleStreamControl, STREAM_CONTROL_PREFIX } from './streams/spotControl'
 
 export interface SandboxHandle {
   origin: string
@@ -25,8 +27,17 @@ export interface SandboxHandle {
 export const DEFAULT_PORT = 7100
 const HOST = '127.0.0.1'
 
-async function route(req: IncomingMessage, res: ServerResponse, state: SandboxState) {
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+  spot: SpotStream,
+) {
   const { pathname, search } = splitTarget(req.url)
+  if (pathname.startsWith(STREAM_CONTROL_PREFIX)) {
+    await handleStreamControl(req, res, pathname, search, spot, state.allowOrigin)
+    return
+  }
   if (pathname.startsWith(CONTROL_PREFIX)) {
     await handleControl(req, res, pathname, search, state)
     return
@@ -59,9 +70,11 @@ export async function startSandbox(
   const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)
   const state = createState(keys, registry, allowOrigin, closing.signal)
   const streams = new Map<string, UpgradeRoute>()
+  const spot = createSpotStream({ closing: closing.signal, allowOrigin })
+  streams.set(SPOT_STREAM_PATH, spot.upgrade)
 
   const server = createServer((req, res) => {
-    route(req, res, state).catch((err: unknown) => {
+    route(req, res, state, spot).catch((err: unknown) => {
       console.error('sandbox: request failed', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
       else res.destroy()

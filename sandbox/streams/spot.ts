@@ -1,0 +1,198 @@
+// The sandbox's spot stream at "/trade/multiple": control frames in, gzip
+// protobuf frames out, every channel published from the simulated market.
+// Faults for tests: dropping every connection (with a refusal window for a
+// long outage), malformed frames, and a clock that can be moved ahead.
+
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import type { OriginCheck } from '../gateway/cors'
+import type { UpgradeRoute } from '../gateway/upgrade'
+import { Account, userIdOfToken } from '../market/account'
+import { Market, STEP_MS } from '../market/market'
+import { CADENCE, payloadOf } from './spotPublishing'
+import { malformedSpotFrame, spotFrame, type MalformedKind } from './spotFrames'
+import { orderPayload } from './spotPrivate'
+import type { SpotPayload } from './spotPublic'
+import { SpotSession, type SessionHost, type Subscription } from './spotSession'
+import { StreamClock } from './streamClock'
+
+export const SPOT_STREAM_PATH = '/trade/multiple'
+/** A long outage: the four minutes after which charts reload their history. */
+export const LONG_OUTAGE_MS = 240_000
+const LOG_LIMIT = 2_000
+const ORDER_CHANNELS = {
+  spot: 'market.trade.entrust.change',
+  cross: 'market.trade.cross.entrust.change',
+  isolated: 'market.trade.isolated.entrust.change',
+} as const
+
+export interface ReceivedFrame {
+  connection: number
+  at: number
+  text: string
+}
+
+export interface SpotStream {
+  upgrade: UpgradeRoute
+  clock: StreamClock
+  /** Closes every connection; new ones are refused for `outageMs` of stream time. */
+  drop(outageMs: number): number
+  malformed(kind: MalformedKind, ch?: string): number
+  received(): ReceivedFrame[]
+  clearReceived(): void
+  connections(): Array<{ id: number; signedIn: boolean; subscriptions: string[] }>
+  reset(): void
+}
+
+export function createSpotStream(opts: {
+  closing: AbortSignal
+  allowOrigin: OriginCheck
+  seed?: number
+}): SpotStream {
+  const clock = new StreamClock()
+  const market = new Market(clock.now(), opts.seed)
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
+  const sessions = new Set<SpotSession>()
+  const accounts = new Map<number, Account>()
+  let log: ReceivedFrame[] = []
+  let refuseUntil = 0
+  let nextConnection = 1
+  let nextAlert = 1
+
+  const send = (session: SpotSession, ch: string, payload: SpotPayload, code = 200): void => {
+    if (session.socket.readyState !== session.socket.OPEN) return
+    session.socket.send(
+      spotFrame(ch, payload, { code, msg: 'success', status: 'ok', ts: clock.now() }),
+    )
+  }
+
+  const publish = (session: SpotSession, ch: string, sub: Subscription, now: number): void => {
+    const payload = payloadOf(sub.channel, {
+      market,
+      account: session.account,
+      now,
+      lastSent: sub.lastSent,
+      nextAlertId: () => nextAlert++,
+    })
+    sub.lastSent = now
+    if (payload) send(session, ch, payload)
+  }
+
+  const host: SessionHost = {
+    now: () => clock.now(),
+    signIn(token) {
+      if (typeof token !== 'string' || token.trim() === '') return undefined
+      const userId = userIdOfToken(token)
+      let account = accounts.get(userId)
+      if (!account) accounts.set(userId, (account = new Account(userId)))
+      return account
+    },
+    received(session, text) {
+      log.push({ connection: session.id, at: clock.now(), text })
+      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT)
+    },
+    sendFirst(session, ch, sub) {
+      if (CADENCE[sub.channel.kind] > 0) publish(session, ch, sub, clock.now())
+    },
+    replySignin(session, ok) {
+      if (session.socket.readyState !== session.socket.OPEN) return
+      const head = ok
+        ? { code: 200, msg: 'success', status: 'ok', ts: clock.now() }
+        : { code: 401, msg: 'token invalid', status: 'error', ts: clock.now() }
+      session.socket.send(spotFrame('signin', {}, head))
+    },
+  }
+
+  const tick = (): void => {
+    const now = clock.now()
+    market.advance(now)
+    const active = new Set([...sessions].map((s) => s.account).filter((a) => a !== undefined))
+    for (const account of active) {
+      for (const order of account.step(now, market)) {
+        const ch = ORDER_CHANNELS[order.book]
+        for (const s of sessions) {
+          if (s.account === account && s.subscriptions.has(ch)) send(s, ch, orderPayload(order))
+        }
+      }
+    }
+    for (const session of sessions) {
+      for (const [ch, sub] of session.subscriptions) {
+        const every = CADENCE[sub.channel.kind]
+        if (every > 0 && now - sub.lastSent >= every) publish(session, ch, sub, now)
+      }
+    }
+  }
+  const timer = setInterval(tick, STEP_MS)
+  timer.unref()
+
+  const connected = (socket: WebSocket): void => {
+    const session = new SpotSession(nextConnection++, socket, host)
+    sessions.add(session)
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) session.handle(data.toString())
+    })
+    socket.on('close', () => sessions.delete(session))
+    socket.on('error', () => socket.terminate())
+  }
+
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    const origin = req.headers.origin
+    if (origin !== undefined && !opts.allowOrigin(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
+    if (clock.now() < refuseUntil) {
+      socket.end(
+        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      )
+      return
+    }
+    wss.handleUpgrade(req, socket, head, connected)
+  }
+
+  opts.closing.addEventListener(
+    'abort',
+    () => {
+      clearInterval(timer)
+      for (const s of sessions) s.socket.terminate()
+      wss.close()
+    },
+    { once: true },
+  )
+
+  return {
+    upgrade,
+    clock,
+    drop(outageMs) {
+      refuseUntil = clock.now() + Math.max(0, outageMs)
+      const count = sessions.size
+      for (const s of sessions) s.socket.terminate()
+      return count
+    },
+    malformed(kind, ch = 'market.v2.BTC_USDT.trade.depth') {
+      let count = 0
+      for (const s of sessions) {
+        if (s.socket.readyState !== s.socket.OPEN) continue
+        s.socket.send(malformedSpotFrame(kind, ch))
+        count += 1
+      }
+      return count
+    },
+    received: () => [...log],
+    clearReceived() {
+      log = []
+    },
+    connections: () =>
+      [...sessions].map((s) => ({
+        id: s.id,
+        signedIn: s.account !== undefined,
+        subscriptions: [...s.subscriptions.keys()],
+      })),
+    reset() {
+      log = []
+      refuseUntil = 0
+      clock.reset()
+    },
+  }
+}

@@ -1,0 +1,112 @@
+// What a subscribed channel publishes and how often, by channel kind.
+
+import type { Account } from '../market/account'
+import type { Market } from '../market/market'
+import type { Channel } from './spotChannels'
+import { distributionPayload, heatmapPayload, monitPayload } from './spotOverview'
+import {
+  balancePayload,
+  crossPayload,
+  goingNumPayload,
+  isolatedPayload,
+  korderPayload,
+} from './spotPrivate'
+import {
+  areaTickersPayload,
+  depthPayload,
+  klinePayload,
+  pairListPayload,
+  rankingPayload,
+  tickerPayload,
+  tradesPayload,
+  type SpotPayload,
+} from './spotPublic'
+
+/** Milliseconds between two frames of a channel kind; trades go out as they happen. */
+export const CADENCE: Readonly<Record<Channel['kind'], number>> = {
+  depth: 500,
+  trades: 250,
+  ticker: 1_000,
+  kline: 1_000,
+  korders: 5_000,
+  areaTickers: 2_000,
+  mainPairs: 3_000,
+  recommendPairs: 5_000,
+  amountRank: 5_000,
+  amountAll: 5_000,
+  hotRank: 5_000,
+  hotAll: 5_000,
+  upRank: 5_000,
+  upAll: 5_000,
+  newRank: 5_000,
+  newAll: 5_000,
+  starCoin: 10_000,
+  heatmap: 5_000,
+  distribution: 5_000,
+  monit: 10_000,
+  spotOrders: 0,
+  crossOrders: 0,
+  isolatedOrders: 0,
+  spotBalance: 5_000,
+  crossBalance: 5_000,
+  isolatedBalance: 5_000,
+  goingNum: 10_000,
+}
+
+export interface PublishContext {
+  market: Market
+  account: Account | undefined
+  now: number
+  /** time of the channel's previous frame, 0 before the first */
+  lastSent: number
+  nextAlertId: () => number
+}
+
+/** The payload a channel publishes now, or null when it has nothing to send. */
+export function payloadOf(channel: Channel, ctx: PublishContext): SpotPayload | null {
+  const { market, account, now } = ctx
+  switch (channel.kind) {
+    case 'depth':
+      return depthPayload(market, market.pair(channel.pair.tradeId)!)
+    case 'trades':
+      return tradesPayload(market.pair(channel.pair.tradeId)!, ctx.lastSent || now - 60_000)
+    case 'ticker':
+      return tickerPayload(market.pair(channel.pair.tradeId)!, channel.basis)
+    case 'kline':
+      return klinePayload(market.pair(channel.pair.tradeId)!, channel.period)
+    case 'korders':
+      return account ? korderPayload(account, channel.pair, channel.period) : null
+    case 'areaTickers':
+      return areaTickersPayload(market, channel.basis, now)
+    case 'mainPairs':
+    case 'recommendPairs':
+    case 'amountRank':
+    case 'amountAll':
+      return pairListPayload(market, channel.kind, channel.basis)
+    case 'hotRank':
+    case 'hotAll':
+    case 'upRank':
+    case 'upAll':
+    case 'newRank':
+    case 'newAll':
+    case 'starCoin':
+      return rankingPayload(market, channel.kind, channel.basis, now)
+    case 'heatmap':
+      return heatmapPayload(market, channel.basis)
+    case 'distribution':
+      return distributionPayload(market)
+    case 'monit':
+      return monitPayload(market, ctx.nextAlertId(), now)
+    case 'spotBalance':
+      return account ? balancePayload(account, market) : null
+    case 'crossBalance':
+      return account ? crossPayload(account) : null
+    case 'isolatedBalance':
+      return account ? isolatedPayload(account) : null
+    case 'goingNum':
+      return account ? goingNumPayload(account) : null
+    default:
+      // order changes are sent as they happen, not on a cadence
+      return null
+  }
+}
