@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import { numberParseChinaFilters } from './chineseAmount'
 import { bankNumberFilters, date, localesFilter, showDriverCountry, timeCount } from './filterTexts'
-import { Decimal, plainText, readsAsNumber, toDecimal } from './util/decimal'
+import { Decimal, plainText, readsAsNumber, toDecimal, type NumericInput } from './util/decimal'
 import { bigDataNumFloat } from './util/compactNumber'
 import { showSpliceDecimal, transformThousands } from './util/numberDisplay'
 import { getUnitAmount, isDemoPage } from './util/contract'
@@ -57,7 +57,7 @@ export function moneyFilter<T>(
   mark = '.',
   separator = ',',
 ): string | T {
-  return transformThousands(amount as never, mark, separator) as string | T
+  return transformThousands(amount as unknown as NumericInput, mark, separator) as string | T
 }
 
 /**
