@@ -22,7 +22,7 @@ const ONE_CALL = 2 * 1024
 /** Larger bodies go to the inflater in slices of this size, the total checked after each. */
 const SLICE = 1024
 
-const FTEXT_RESERVED = 0xe0
+const RESERVED_FLAGS = 0xe0
 const FHCRC = 0x02
 const FEXTRA = 0x04
 const FNAME = 0x08
@@ -34,7 +34,7 @@ function bodyStart(bytes: Uint8Array): number {
     throw new InflateError('not gzip data')
   }
   const flags = bytes[3]
-  if (flags & FTEXT_RESERVED) throw new InflateError('reserved gzip flags set')
+  if (flags & RESERVED_FLAGS) throw new InflateError('reserved gzip flags set')
   let at = 10
   if (flags & FEXTRA) at += 2 + (bytes[10] | (bytes[11] << 8))
   for (const flag of [FNAME, FCOMMENT]) {
