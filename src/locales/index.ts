@@ -19,21 +19,48 @@ export type { TextKey } from './en_US'
 
 export type TextTable = Readonly<Record<string, string>>
 
-export const textTables: Readonly<Record<LocaleValue, Readonly<Record<TextKey, string>>>> =
-  Object.freeze({
-    zh_CN,
-    zh_HK,
-    en_US,
-    ko_KR,
-    th_TH,
-    fil_PH,
-    es_ES,
-    ja_JP,
-    pt_PT,
-    vi_VN,
-    fr_FR,
-    tr_TR,
-  })
+const coreTables: Readonly<Record<LocaleValue, Readonly<Record<TextKey, string>>>> = {
+  zh_CN,
+  zh_HK,
+  en_US,
+  ko_KR,
+  th_TH,
+  fil_PH,
+  es_ES,
+  ja_JP,
+  pt_PT,
+  vi_VN,
+  fr_FR,
+  tr_TR,
+}
+
+/**
+ * Each feature keeps its texts in `src/locales/<feature>/<language value>.ts`;
+ * they are merged into the language's one flat table.
+ */
+const featureTables = import.meta.glob<{ default: Record<string, string> }>(
+  ['./*/*.ts', '!./*/*.test.ts'],
+  { eager: true },
+)
+
+/** The feature tables of one language, by path. */
+export function featureTablesOf(code: LocaleValue): Array<[string, Record<string, string>]> {
+  return Object.entries(featureTables)
+    .filter(([path]) => path.endsWith(`/${code}.ts`))
+    .map(([path, mod]) => [path, mod.default])
+}
+
+function mergedTable(code: LocaleValue): TextTable {
+  const table: Record<string, string> = { ...coreTables[code] }
+  for (const [, texts] of featureTablesOf(code)) Object.assign(table, texts)
+  return Object.freeze(table)
+}
+
+export const textTables: Readonly<Record<LocaleValue, TextTable>> = Object.freeze(
+  Object.fromEntries(
+    (Object.keys(coreTables) as LocaleValue[]).map((code) => [code, mergedTable(code)]),
+  ) as Record<LocaleValue, TextTable>,
+)
 
 /** The table of a language code; undefined for any code that is none of the twelve. */
 export function textTable(code: unknown): TextTable | undefined {

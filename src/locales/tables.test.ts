@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lookupText, textTable, textTables } from './index'
+import { featureTablesOf, lookupText, textTable, textTables } from './index'
+import core from './en_US'
 import { createLocaleList } from '@/store/locales'
 
 const codes = Object.keys(textTables) as (keyof typeof textTables)[]
@@ -26,6 +27,21 @@ describe('text tables', () => {
       expect(placeholders(text), `${code} ${key}`).toEqual(
         placeholders(english[key as keyof typeof english]),
       )
+    }
+  })
+
+  it('merges each feature table into every language, a shared key with one text', () => {
+    const english = featureTablesOf('en_US')
+    for (const code of codes) {
+      const paths = featureTablesOf(code).map(([path]) => path.replace(`/${code}.ts`, ''))
+      expect(paths, code).toEqual(english.map(([path]) => path.replace('/en_US.ts', '')))
+    }
+    const seen = new Map<string, string>(Object.entries(core))
+    for (const [path, texts] of english) {
+      for (const [key, text] of Object.entries(texts)) {
+        if (seen.has(key)) expect(text, `${path} ${key}`).toBe(seen.get(key))
+        seen.set(key, text)
+      }
     }
   })
 
