@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import Footer from './index.vue'
+import cmcDark from './images/coinmarketcap-dark.svg'
+import cmcLight from './images/coinmarketcap-light.svg'
+import geckoDark from './images/coingecko-dark.svg'
+import geckoLight from './images/coingecko-light.svg'
+import { createAppStore } from '@/store'
+import { clickOutLink } from '@/utils/util/page'
+
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/popover/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+vi.mock('@/utils/util/page', () => ({ clickOutLink: vi.fn() }))
+
+// Texts from this feature's own table, so the test does not depend on the merged tables.
+const texts: Record<string, string> = { ...(await import('@/locales/footer/en_US')).default }
+vi.mock('@/utils/filters', () => ({ localesFilter: (key: string) => texts[key] ?? '' }))
+
+function setUp(signedIn = false) {
+  const store = createAppStore({ reload: () => undefined })
+  store.state.isLogin = signedIn
+  const page = { template: '<div />' }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['/', '/login', '/userfeedback', '/status'].map((path) => ({ path, component: page })),
+  })
+  const wrapper = mount(Footer, { global: { plugins: [store, router] } })
+  return { wrapper, store, router }
+}
+
+async function choose(wrapper: ReturnType<typeof setUp>['wrapper'], entry: string) {
+  await wrapper.find(`[data-entry="${entry}"]`).trigger('click')
+  await flushPromises()
+}
+
+afterEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('Footer', () => {
+  it('is found by its class and shows the five columns', () => {
+    const { wrapper } = setUp()
+    expect(wrapper.classes()).toContain('footer-main')
+    expect(wrapper.findAll('dt').map((dt) => dt.text())).toEqual([
+      'About',
+      'Products',
+      'Services',
+      'Support',
+      'Contact Us',
+    ])
+    expect(wrapper.find('[data-entry="Quarvel"]').attributes('title')).toBe('Quarvel')
+  })
+
+  it.each([
+    [false, '/login'],
+    [true, '/userfeedback'],
+  ])('feedback while signed in %s lands on %s without a way back', async (signedIn, path) => {
+    const { wrapper, router } = setUp(signedIn)
+    await choose(wrapper, 'userfeedback_001')
+    expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
+  it('card buying while signed out opens the sign-in page and closes the request', async () => {
+    const { wrapper, router, store } = setUp(false)
+    await choose(wrapper, 'creditCard_002')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(store.state.selectC2cCompanyVisible).toBe(false)
+  })
+
+  it('opens help articles in the system browser, never in the window', async () => {
+    const { wrapper, router } = setUp()
+    await choose(wrapper, 'footer_002')
+    const [event, address, internal] = vi.mocked(clickOutLink).mock.calls[0]
+    expect(address).toBe('/support/article?code=11675575132753921')
+    expect(internal).toBe(true)
+    expect((event as Event).defaultPrevented).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it('opens in-app pages with the router', async () => {
+    const { wrapper, router } = setUp()
+    await choose(wrapper, 'footer_029')
+    expect(router.currentRoute.value.path).toBe('/status')
+  })
+
+  it('activates the chat button for online service', async () => {
+    const button = document.createElement('div')
+    button.id = 'chatBtn'
+    const click = vi.fn()
+    button.addEventListener('click', click)
+    document.body.appendChild(button)
+    const { wrapper } = setUp()
+    await choose(wrapper, 'footer_055')
+    expect(click).toHaveBeenCalledTimes(1)
+    button.remove()
+  })
+
+  it('swaps both listing-site logos with the theme at once', async () => {
+    const { wrapper, store } = setUp()
+    const logos = () =>
+      ['coinmarketcap', 'coingecko'].map((name) =>
+        wrapper.find(`[data-social="${name}"] img`).attributes('src'),
+      )
+    store.state.settings.style = '2'
+    await flushPromises()
+    expect(logos()).toEqual([cmcLight, geckoLight])
+    store.state.settings.style = '1'
+    await flushPromises()
+    expect(logos()).toEqual([cmcDark, geckoDark])
+  })
+
+  it('shows each contact mailbox line with its label', () => {
+    const { wrapper } = setUp()
+    expect(wrapper.find('[data-contact="footer_017"]').text()).toMatch(/^Customer Service :/)
+  })
+})
