@@ -4,7 +4,6 @@ import UpdateTips from './UpdateTips.vue'
 import { emptyVersionInfo, type VersionInfo } from './versionInfo'
 import texts from '@/locales/boot/en_US'
 import { createAppStore } from '@/store'
-import type * as I18n from '@/utils/util/i18n'
 
 // The toolkit's style sheets are no modules the test runner can load.
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
@@ -12,17 +11,6 @@ vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('element-plus/es/components/progress/style/css', () => ({}))
 vi.mock('element-plus/es/components/button/style/css', () => ({}))
 vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
-
-// Texts from this feature's own table, so the test does not depend on the merged tables.
-vi.mock('@/utils/util/i18n', async (original) => {
-  const real = await original<typeof I18n>()
-  const table: Record<string, string> = (await import('@/locales/boot/en_US')).default
-  return {
-    ...real,
-    getKey: (key: string, values?: Record<string, string>) =>
-      real.fillText(table[key] ?? key, values ?? {}),
-  }
-})
 
 type Listener = (payload?: unknown) => void
 
