@@ -3,10 +3,17 @@
 import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
+import { headerCommands } from '../handlers/header'
 import { startupCommands } from '../handlers/startup'
 import type { CommandDef, CommandTable } from './types'
 
-const tables: CommandTable[] = [commonCommands, diagnosticCommands, frameCommands, startupCommands]
+const tables: CommandTable[] = [
+  commonCommands,
+  diagnosticCommands,
+  frameCommands,
+  startupCommands,
+  headerCommands,
+]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
   tables.flatMap((table) => Object.entries(table)),
