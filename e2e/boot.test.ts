@@ -121,6 +121,17 @@ describe('start-up', () => {
     const view = await startupView(page)
     expect(view.currencyItem).toBe('KRW')
     expect(await page.title()).toBe('BTC/USDT 현물거래 | 암호화폐 거래소 | Quarvel')
+    // the toolkit's own texts: a confirmation box with its default buttons
+    await page.evaluate(() => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: {
+          config: { globalProperties: { $msgbox: { confirm(m: string): Promise<unknown> } } }
+        }
+      }
+      el.__vue_app__?.config.globalProperties.$msgbox.confirm('?').catch(() => undefined)
+    })
+    const buttons = page.locator('.el-message-box__btns .el-button')
+    await expect.poll(() => buttons.allTextContents()).toEqual(['취소', '확인'])
     await page.context().close()
   })
 })
