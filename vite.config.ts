@@ -26,7 +26,12 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: page('./index.html'),
         // The sandbox build also carries the envelope probe page of the browser tests.
-        ...(mode === 'sandbox' ? { probe: page('./e2e/probe/index.html') } : {}),
+        ...(mode === 'sandbox'
+          ? {
+              probe: page('./e2e/probe/index.html'),
+              stream: page('./e2e/probe/stream.html'),
+            }
+          : {}),
       } as Record<string, string>,
     },
   },

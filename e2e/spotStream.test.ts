@@ -1,0 +1,122 @@
+// The page's spot stream client in the browser against the sandbox: frames
+// reach the store, malformed frames are dropped with a warning, and after a
+// dropped connection the sign-in and every subscription are replayed once.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+
+// What the probe page (e2e/probe/stream.ts) offers to the test.
+declare global {
+  interface Window {
+    streamProbe?: {
+      signIn(): void
+      subscribe(subscription: { sub: string }): void
+      read(key: string): string | undefined
+      clear(key: string): void
+    }
+  }
+}
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function stream(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`stream control ${path}: ${res.status}`)
+  return res.json()
+}
+
+const connectionIds = async (): Promise<number[]> =>
+  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
+
+const received = async (connection: number): Promise<string[]> =>
+  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
+    .map((f) => f.text)
+    .filter((t) => t !== '{"ping":"ping"}')
+
+const until = async (check: () => Promise<boolean>, what: string): Promise<void> => {
+  const end = Date.now() + 15_000
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+const filled = (page: Page, key: string) =>
+  page.waitForFunction(
+    (k) => {
+      const text = window.streamProbe?.read(k)
+      return text !== undefined && text !== '""' && text !== '[]' && text !== '{}'
+    },
+    key,
+    { timeout: 15_000 },
+  )
+
+describe('spot stream in the browser', () => {
+  it('keeps the stream going past malformed frames and replays once after a drop', async () => {
+    await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+    const others = new Set(await connectionIds())
+    const mine = async () => (await connectionIds()).filter((id) => !others.has(id))
+    const page = await browser.newPage()
+    try {
+      const warnings: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'warning') warnings.push(m.text())
+      })
+      await page.goto(`${clientOrigin}/e2e/probe/stream.html`)
+      await page.locator('#out[data-state="ready"]').waitFor({ state: 'attached', timeout: 20_000 })
+      await until(async () => (await mine()).length === 1, 'the first connection')
+      const [first] = await mine()
+
+      await page.evaluate(() => window.streamProbe?.signIn())
+      await filled(page, 'signinResults')
+      await page.evaluate(() => {
+        for (const sub of [
+          'market.v2.BTC_USDT.trade.depth',
+          'market.v2.trade.area.tickers',
+          'market.trade.entrust.change',
+        ]) {
+          window.streamProbe?.subscribe({ sub })
+        }
+      })
+      await filled(page, 'depthList')
+      await filled(page, 'quotationList')
+
+      for (const kind of ['gzip', 'protobuf']) await stream('malformed', { kind })
+      await until(async () => warnings.length >= 2, 'two warnings')
+      await page.evaluate(() => window.streamProbe?.clear('depthList'))
+      await filled(page, 'depthList')
+      expect(warnings).toHaveLength(2)
+      expect(await mine()).toEqual([first])
+
+      await stream('drop', { outage: 'short' })
+      await until(async () => {
+        const ids = await mine()
+        return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 4
+      }, 'the replay')
+      const [second] = await mine()
+      expect(await received(second)).toEqual([
+        '{"signin":"{\\"token\\":\\"e2e-demo-token\\"}"}',
+        '{"sub":"market.v2.BTC_USDT.trade.depth"}',
+        '{"sub":"market.v2.trade.area.tickers"}',
+        '{"sub":"market.trade.entrust.change"}',
+      ])
+      await page.evaluate(() => window.streamProbe?.clear('quotationList'))
+      await filled(page, 'quotationList')
+    } finally {
+      await page.close()
+    }
+  })
+})
