@@ -1,0 +1,157 @@
+import { get } from 'node:http'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { decodeSpotFrame } from '@/utils/socket/spot/decode'
+import { startSandbox, type SandboxHandle } from '../server'
+
+let sandbox: SandboxHandle
+const open: WebSocket[] = []
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+afterEach(async () => {
+  for (const ws of open.splice(0)) ws.terminate()
+  await fetch(`${sandbox.origin}/__sandbox/stream/reset`, { method: 'POST' })
+})
+
+interface Peer {
+  ws: WebSocket
+  frames: Array<Record<string, unknown>>
+  texts: unknown[]
+  next(match: (f: Record<string, unknown>) => boolean): Promise<Record<string, unknown>>
+  nextText(): Promise<unknown>
+}
+
+function connect(headers: Record<string, string> = {}): Promise<Peer> {
+  const ws = new WebSocket(`${sandbox.wsOrigin}/trade/multiple`, { headers })
+  open.push(ws)
+  const frames: Array<Record<string, unknown>> = []
+  const texts: unknown[] = []
+  const waiters: Array<() => void> = []
+  ws.on('message', (data: Buffer, isBinary) => {
+    if (isBinary) frames.push(decodeSpotFrame(new Uint8Array(data)) as Record<string, unknown>)
+    else texts.push(JSON.parse(data.toString()))
+    for (const wake of waiters.splice(0)) wake()
+  })
+  const until = <T>(find: () => T | undefined): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no such message')), 5_000)
+      const check = () => {
+        const found = find()
+        if (found !== undefined) {
+          clearTimeout(timer)
+          resolve(found)
+        } else waiters.push(check)
+      }
+      check()
+    })
+  let textsRead = 0
+  const peer: Peer = {
+    ws,
+    frames,
+    texts,
+    next: (match) => until(() => frames.find(match)),
+    nextText: () => until(() => (texts.length > textsRead ? texts[textsRead++] : undefined)),
+  }
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve(peer))
+    ws.once('error', reject)
+  })
+}
+
+const send = (peer: Peer, frame: unknown) => peer.ws.send(JSON.stringify(frame))
+const control = (path: string, body?: unknown) =>
+  fetch(`${sandbox.origin}/__sandbox/stream/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+
+describe('spot stream', () => {
+  it('acknowledges a sign-in, and refuses one without a token', async () => {
+    const peer = await connect()
+    send(peer, { signin: JSON.stringify({ token: null }) })
+    expect(await peer.next((f) => f.ch === 'signin')).toMatchObject({ code: 401 })
+    send(peer, { signin: JSON.stringify({ token: 'demo' }) })
+    await peer.next((f) => f.ch === 'signin' && f.code === 200)
+  })
+
+  it('publishes a subscribed channel at once, with its time-zone suffix', async () => {
+    const peer = await connect()
+    send(peer, { sub: 'market.v2.trade.area.tickers.8' })
+    const frame = await peer.next((f) => f.ch === 'market.v2.trade.area.tickers.8')
+    const list = (frame.tradeareapair as { listList: Array<{ tradeid: number }> }).listList
+    expect(list.map((t) => t.tradeid)).toContain(1)
+    send(peer, { sub: 'market.v2.BTC_USDT.trade.depth' })
+    const depth = await peer.next((f) => f.ch === 'market.v2.BTC_USDT.trade.depth')
+    const book = depth.tradedepthvo as {
+      asks: { askdataList: unknown[] }
+      bids: { biddataList: unknown[] }
+    }
+    expect([book.asks.askdataList.length, book.bids.biddataList.length]).toEqual([50, 50])
+  })
+
+  it('rejects unknown channels, and private ones before the sign-in', async () => {
+    const peer = await connect()
+    send(peer, { sub: 'market.v2.NOPE_X.trade.depth' })
+    expect(await peer.nextText()).toMatchObject({ ch: 'market.v2.NOPE_X.trade.depth', code: 10001 })
+    send(peer, { sub: 'market.trade.asset.balance' })
+    expect(await peer.nextText()).toMatchObject({ ch: 'market.trade.asset.balance', code: 10002 })
+    send(peer, { signin: JSON.stringify({ token: 'demo' }) })
+    send(peer, { sub: 'market.trade.asset.balance' })
+    const wallet = await peer.next((f) => f.ch === 'market.trade.asset.balance')
+    expect(wallet.userassetbalance).toMatchObject({ userWalletList: expect.any(Array) })
+  })
+
+  it('answers the heartbeat and logs every control frame by connection', async () => {
+    const peer = await connect()
+    send(peer, { ping: 'ping' })
+    expect(await peer.nextText()).toMatchObject({ pong: expect.any(Number) })
+    const [conn] = (await (await control('connections')).json()) as Array<{ id: number }>
+    const log = (await (await control(`received?connection=${conn.id}`)).json()) as Array<{
+      text: string
+    }>
+    expect(log.map((f) => f.text)).toEqual(['{"ping":"ping"}'])
+  })
+
+  it('refuses connections during a long outage until its clock has moved on', async () => {
+    const peer = await connect()
+    const closed = new Promise((r) => peer.ws.once('close', r))
+    expect(await (await control('drop', { outage: 'long' })).json()).toMatchObject({ dropped: 1 })
+    await closed
+    await expect(connect()).rejects.toThrow(/503/)
+    await control('clock', { advanceMs: 200_000 })
+    await expect(connect()).rejects.toThrow(/503/)
+    await control('clock', { advanceMs: 40_000 })
+    await connect()
+  })
+
+  it('refuses an upgrade from a foreign page', async () => {
+    await expect(connect({ origin: 'https://elsewhere.example' })).rejects.toThrow(/403/)
+  })
+
+  it.each([
+    ['drop', { outage: 'medium' }],
+    ['drop', { outageMs: -1 }],
+    ['malformed', { kind: 'zip' }],
+    ['clock', { advanceMs: 1.5 }],
+    ['clock', [1]],
+  ])('refuses the control %s %j', async (path, body) => {
+    expect((await control(path, body)).status).toBe(400)
+  })
+
+  it('serves its controls to this machine only', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      get(
+        `${sandbox.origin}/__sandbox/stream/connections`,
+        { headers: { host: 'sandbox.example' } },
+        (res) => {
+          res.resume()
+          resolve(res.statusCode)
+        },
+      ).on('error', reject)
+    })
+    expect(status).toBe(403)
+  })
+})
