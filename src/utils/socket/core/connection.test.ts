@@ -188,6 +188,17 @@ describe('close and reconnect', () => {
     expect(hooks.text).toHaveBeenCalledWith('text')
   })
 
+  it('a second connect replaces the connection and its heartbeat', () => {
+    stream.connect()
+    const first = last()
+    first.open()
+    stream.connect()
+    last().open()
+    clock.advance(10_000)
+    expect(first.closeCalls).toBe(1)
+    expect([first.sent, last().sent]).toEqual([[], ['{"ping":"ping"}']])
+  })
+
   it('stop ends the connection with no reconnect', () => {
     stream.connect()
     last().open()

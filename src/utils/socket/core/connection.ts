@@ -82,6 +82,7 @@ export class StreamConnection<F> {
   connect(): void {
     this.stopped = false
     this.clearTimer('reconnect')
+    this.stopOpenTimers()
     if (this.socket) this.release(this.socket)
     let socket: SocketLike
     try {

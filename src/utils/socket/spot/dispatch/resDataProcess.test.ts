@@ -1,5 +1,6 @@
 import { isReactive, nextTick, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { GLOBAL_ROWS } from './globalRows'
 import { createResDataProcess, type ResDataProcess } from './resDataProcess'
 import { testStore, type TestStore } from './testStore'
 import type { DecodedFrame, KlineBar } from './types'
@@ -40,6 +41,20 @@ describe('global channels and the time-zone suffix', () => {
     store.state.rangeBenchmark = basis
     dispatch(frame(ch, ranking('tradehotlisting')), store)
     expect(data().tradeHotRankingList).toEqual(accepted ? [{ tradeid: 7, tradeId: 7 }] : undefined)
+  })
+
+  const suffixed = GLOBAL_ROWS.filter((row) => row.suffix === 'tz').map((row) => [
+    row.constant,
+    row,
+  ])
+  it.each(suffixed)('%s takes only the current suffix', (_constant, row) => {
+    const payload = { [row.payload!]: { listList: [] } }
+    store.state.rangeBenchmark = '-5'
+    dispatch(frame(row.channel, payload), store)
+    dispatch(frame(`${row.channel}.8`, payload), store)
+    expect(data()[row.key]).toBeUndefined()
+    dispatch(frame(`${row.channel}.-5`, payload), store)
+    expect(data()[row.key]).toEqual([])
   })
 
   it.each([
