@@ -1,6 +1,6 @@
 import { isReactive, nextTick, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { GLOBAL_ROWS } from './globalRows'
+import { GLOBAL_ROWS, type GlobalRow } from './globalRows'
 import { createResDataProcess, type ResDataProcess } from './resDataProcess'
 import { testStore, type TestStore } from './testStore'
 import type { DecodedFrame, KlineBar } from './types'
@@ -43,11 +43,8 @@ describe('global channels and the time-zone suffix', () => {
     expect(data().tradeHotRankingList).toEqual(accepted ? [{ tradeid: 7, tradeId: 7 }] : undefined)
   })
 
-  const suffixed = GLOBAL_ROWS.filter((row) => row.suffix === 'tz').map((row) => [
-    row.constant,
-    row,
-  ])
-  it.each(suffixed)('%s takes only the current suffix', (_constant, row) => {
+  const suffixed = GLOBAL_ROWS.filter((row) => row.suffix === 'tz')
+  it.each(suffixed)('$constant takes only the current suffix', (row: GlobalRow) => {
     const payload = { [row.payload!]: { listList: [] } }
     store.state.rangeBenchmark = '-5'
     dispatch(frame(row.channel, payload), store)
