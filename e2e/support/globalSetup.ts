@@ -1,6 +1,7 @@
 // Starts the sandbox exchange, builds the client against it and serves the
 // build, once for the whole browser-test run.
-import { resolve } from 'node:path'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { startSandbox } from '../../sandbox/server'
@@ -23,7 +24,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin
   process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
-  const outDir = resolve(root, '.sandbox-run/e2e-dist')
+  // A folder of its own per run, so runs side by side never share a build.
+  mkdirSync(resolve(root, '.sandbox-run'), { recursive: true })
+  const outDir = mkdtempSync(join(resolve(root, '.sandbox-run'), 'e2e-dist-'))
   await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const client = await serveFolder(outDir)
   project.provide('sandboxOrigin', sandbox.origin)
@@ -31,5 +34,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     await client.close()
     await sandbox.close()
+    rmSync(outDir, { recursive: true, force: true })
   }
 }
