@@ -1,0 +1,254 @@
+// The page frame against the sandbox: the coin status page renders the
+// sandbox's report, the footer frames the page, answer code 10403 leaves for
+// the access-blocked page, and the stand-alone pages move on by themselves.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import fixtures from '../sandbox/fixtures/frame.json' with { type: 'json' }
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandbox = sandboxControl(inject('sandboxOrigin'))
+const clientOrigin = inject('clientOrigin')
+let browser: Browser
+let context: BrowserContext
+/** Requests the pages sent to any host but this machine's. */
+let outside: string[]
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+  await context?.close()
+  context = await browser.newContext()
+  outside = []
+  context.on('request', (request) => {
+    const { hostname } = new URL(request.url())
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url())
+  })
+})
+
+async function openClientAt(path: string): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/`)
+  await page.locator('.app-root').waitFor({ state: 'attached', timeout: 20_000 })
+  await page.evaluate((to) => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } }
+      }
+    }
+    return el.__vue_app__?.config.globalProperties.$router.push(to)
+  }, path)
+  return page
+}
+
+describe('coin status page', () => {
+  it('renders the sandbox’s report, one row per asset in its order', async () => {
+    const page = await openClientAt('/status')
+    const rows = page.locator('.system-status__table tbody tr')
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(fixtures.coinStatus.list.length)
+    const coins = await page
+      .locator('.system-status__table tbody tr td:first-child')
+      .allTextContents()
+    expect(coins.map((c) => c.trim())).toEqual(fixtures.coinStatus.list.map((r) => r.coin))
+    const sol = fixtures.coinStatus.list.find((r) => r.coin === 'SOL')!
+    const solCells = await rows
+      .nth(fixtures.coinStatus.list.indexOf(sol))
+      .locator('td')
+      .allTextContents()
+    expect(solCells.map((c) => c.trim())).toEqual([
+      sol.coin,
+      sol.assetType,
+      sol.deposits,
+      sol.withdrawals,
+      sol.trading,
+      String(sol.pendingDeposits),
+      String(sol.pendingWithdrawals),
+      sol.averageWithdrawalTime2Week,
+      sol.averageDepositTime2Week,
+      sol.maintenanceNotes,
+    ])
+    const time = await page.locator('[data-time="current"]').textContent()
+    expect(time?.trim()).toMatch(/ : \d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/)
+    const [request] = await sandbox.requests('coinmarketcap/status')
+    expect(request).toMatchObject({ method: 'GET', signed: false, answerCode: 200 })
+    expect(outside).toEqual([])
+  })
+
+  it('leaves for the access-blocked page when the servers answer 10403', async () => {
+    await sandbox.script('coinmarketcap/status', { code: 10403, msg: 'blocked' })
+    const page = await openClientAt('/status')
+    await page.waitForURL(/\/static\/error\.html$/, { timeout: 10_000 })
+    await expect
+      .poll(async () => (await page.locator('.blocked__line').first().innerText()).trim())
+      .toContain('Quarvel has blocked your access')
+  })
+})
+
+describe('footer', () => {
+  it('frames the page below the routed page and leads to the status page', async () => {
+    const page = await openClientAt('/desktop')
+    const footer = page.locator('.footer-main')
+    await footer.waitFor({ timeout: 10_000 })
+    expect(await footer.locator('dl').count()).toBe(5)
+    const box = await footer.boundingBox()
+    expect(box?.height).toBe(460)
+    await footer.locator('[data-entry="footer_029"]').click()
+    await page.waitForURL((url) => url.pathname === '/status')
+    await expect
+      .poll(() => page.locator('.system-status__table tbody tr').count())
+      .toBeGreaterThan(0)
+  })
+
+  it('gives the desktop page its installer addresses', async () => {
+    const page = await openClientAt('/desktop')
+    const mac = page.locator('.desktop-app__buttons a[data-installer="mac"]')
+    await expect
+      .poll(() => mac.getAttribute('href'), { timeout: 10_000 })
+      .toBe(fixtures.downloadUrls.macUrl)
+  })
+})
+
+describe('access-blocked page', () => {
+  it('shows its notice in three languages, offers no way back and loads nothing outside', async () => {
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/static/error.html`)
+    expect(await page.title()).toBe('Quarvel')
+    const lines = (await page.locator('.blocked__line').allTextContents()).map((l) =>
+      l.replace(/\s+/g, ' ').trim(),
+    )
+    expect(lines).toEqual([
+      'Sorry！According to the policies and regulations of your country or region, Quarvel has blocked your access and can not provide services for you!',
+      '很抱歉！根据您所在国家或地区的政策法规，',
+      'Quarvel 禁止了您的访问，无法为您提供服务！',
+      '죄송합니다! 고객님께서 소재 국가 또는 지역의 정책 및 규정에 따라 Quarvel 은 고객님의 액세스를 금지했으며 서비스를 제공할 수 없습니다!',
+    ])
+    expect(await page.locator('figcaption').allTextContents()).toEqual(['EN', 'CN'])
+    expect(await page.locator('a[href]').count()).toBe(0)
+    await page.waitForLoadState('load')
+    expect(outside).toEqual([])
+  })
+
+  it('takes the help-desk language from the stored record up to its first "_"', async () => {
+    const cases: [string | null, string | null][] = [
+      ['{"value":"zh_HK","smallValue":"hk"}', 'zh'],
+      ['{"value":"zh_CN"}', 'zh'],
+      ['{"value":"fil_PH"}', 'fil'],
+      ['{"value":"en_US"}', 'en'],
+      ['{"name":"English"}', null],
+      ['{"value":""}', null],
+      ['null', null],
+      ['not json', null],
+      [null, null],
+    ]
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/static/error.html`)
+    const got = await page.evaluate(
+      (texts) =>
+        texts.map((text) =>
+          (
+            window as unknown as { QuarvelStatic: { helpDeskLanguage(t: unknown): string | null } }
+          ).QuarvelStatic.helpDeskLanguage(text),
+        ),
+      cases.map(([stored]) => stored),
+    )
+    expect(got).toEqual(cases.map(([, language]) => language))
+  })
+
+  it.each([
+    ['{"value":"zh_HK","smallValue":"hk"}', ['zh']],
+    [null, []],
+  ])('with stored record %s sets the help-desk widget to %o once loaded', async (stored, calls) => {
+    // A deployment whose widget offers a language function, without any loader address.
+    await context.route('**/static/js/settings.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "window.QUARVEL_STATIC_SETTINGS = { helpDesk: { setLocale: 'recordLocale' } }",
+      }),
+    )
+    await context.addInitScript((value) => {
+      const made: string[] = []
+      Object.assign(window, { helpDeskCalls: made, recordLocale: (l: string) => made.push(l) })
+      if (value !== null) localStorage.setItem('curLocale', value)
+    }, stored)
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/static/error.html`)
+    await page.waitForLoadState('load')
+    const made = await page.evaluate(
+      () => (window as unknown as { helpDeskCalls: string[] }).helpDeskCalls,
+    )
+    expect(made).toEqual(calls)
+  })
+})
+
+describe('chain pages', () => {
+  it.each([
+    ['index.html', '/static/cmc/cmcHtml1.html?index=1'],
+    ['cmcHtml1.html?index=1', '/static/cmc/cmcHtml2.html?index=2'],
+    ['cmcHtml8.html?index=8', '/static/cmc/cmcHtml9.html?index=9'],
+    ['cmcHtml8.html', '/static/cmc/cmcHtml1.html?index=1'],
+  ])('%s moves on to %s after ten seconds', async (from, to) => {
+    const page = await context.newPage()
+    await page.clock.install()
+    await page.goto(`${clientOrigin}/static/cmc/${from}`)
+    await page.clock.runFor(9_900)
+    expect(new URL(page.url()).pathname).toBe(`/static/cmc/${from.split('?')[0]}`)
+    await page.clock.runFor(200)
+    await page.waitForURL((url) => url.pathname + url.search === to)
+  })
+
+  it.each(['index.html?index=a', 'cmcHtml8.html?index=9'])('%s stays', async (from) => {
+    const page = await context.newPage()
+    await page.clock.install()
+    await page.goto(`${clientOrigin}/static/cmc/${from}`)
+    await page.clock.runFor(30_000)
+    expect(page.url()).toBe(`${clientOrigin}/static/cmc/${from}`)
+    expect(await page.title()).toBe('Quarvel Global')
+  })
+})
+
+describe('frozen copies', () => {
+  it('draw every one of the ten pages and every delay from 6 to 14 seconds', async () => {
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/static/cmc/cmcHtml2.html`)
+    const seen = await page.evaluate(() => {
+      type Step = { delayMs: number; target: string }
+      const core = (window as unknown as { QuarvelStatic: { frozenStep(...a: unknown[]): Step } })
+        .QuarvelStatic
+      const delays = new Set<number>()
+      const targets = new Set<string>()
+      for (let i = 0; i < 90; i++) {
+        const step = core.frozenStep('', i / 90, ((i * 7) % 90) / 90)
+        delays.add(step.delayMs)
+        targets.add(step.target)
+      }
+      return { delays: [...delays].sort((a, b) => a - b), targets: [...targets].sort() }
+    })
+    expect(seen.delays).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14].map((s) => s * 1000))
+    expect(seen.targets).toHaveLength(10)
+    for (const target of seen.targets) {
+      const res = await fetch(`${clientOrigin}${target}`)
+      expect(res.status, target).toBe(200)
+    }
+  })
+
+  it('the copy-trading copy moves on to the drawn page after the drawn delay', async () => {
+    const page = await context.newPage()
+    await page.clock.install()
+    // Both draws fall at the top of their ranges: 14 seconds, the last of the ten pages.
+    await page.addInitScript(() => {
+      Math.random = () => 0.999
+    })
+    await page.goto(`${clientOrigin}/static/exchange/chargeBack.html`)
+    expect(await page.title()).toBe('chargeBack')
+    expect(await page.locator('.frozen__card').count()).toBe(10)
+    await page.clock.runFor(13_900)
+    expect(new URL(page.url()).pathname).toBe('/static/exchange/chargeBack.html')
+    await page.clock.runFor(200)
+    await page.waitForURL((url) => url.pathname === '/static/nft/market.html')
+  })
+})
