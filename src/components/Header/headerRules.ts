@@ -19,7 +19,7 @@ const USER_MENU_PATHS: Readonly<Record<number, string>> = {
 /** The action of a user-menu command; undefined for a number that is no command. */
 export function userMenuAction(
   command: unknown,
-  userInfo: { isActivateContract?: unknown } | null | undefined,
+  userInfo: Record<string, unknown> | null | undefined,
 ): UserMenuAction | undefined {
   const n = Number(command)
   if (n === 5) return { signOut: true }
