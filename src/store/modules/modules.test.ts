@@ -128,3 +128,33 @@ describe('module mutations that store', () => {
     expect(store.state.coinModule.collectionChange).toEqual({ r: true, t: 9 })
   })
 })
+
+describe('what the spot stream reads and writes of the spot module', () => {
+  it('starts with no pair, no chart period and empty signals', () => {
+    const { state } = createAppStore()
+    expect(state.coinModule).toMatchObject({
+      currentObject: { sellSymbol: '', buySymbol: '' },
+      coinHistoryKline: {},
+      klineEntrustBS: [],
+      coinWebSocket: {},
+      coinWebSocketVerover: {},
+      buyOrSellCnyPrice: 1,
+    })
+  })
+
+  it('ignores a pair without tradeId and stamps the signals', () => {
+    const store = createAppStore()
+    store.commit('coinModuleCurrentObject', { sellSymbol: 'BTC' })
+    expect(store.state.coinModule.currentObject).toEqual({ sellSymbol: '', buySymbol: '' })
+    store.commit('coinModuleCurrentObject', { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT' })
+    expect(store.state.coinModule.currentObject).toMatchObject({ tradeId: 1 })
+    vi.spyOn(Date, 'now').mockReturnValue(42)
+    store.commit('coinModuleOpenSubscriptionKline', '15m')
+    store.commit('coinModuleCoinWebSocket', true)
+    store.commit('coinModuleCoinWebSocketVerover', true)
+    vi.restoreAllMocks()
+    expect(store.state.coinModule.coinHistoryKline).toEqual({ r: '15m', t: 42 })
+    expect(store.state.coinModule.coinWebSocket).toEqual({ r: true, t: 42 })
+    expect(store.state.coinModule.coinWebSocketVerover).toEqual({ r: true, t: 42 })
+  })
+})
