@@ -88,6 +88,11 @@ describe('start-up', () => {
   it('boots and loads the reference data of every screen into the store', async () => {
     const page = await openClient()
     const view = await startupView(page)
+    // the frame: header, routed page, footer
+    const frame = await page.evaluate(() =>
+      [...(document.querySelector('.app-root')?.children ?? [])].slice(0, 3).map((el) => el.id),
+    )
+    expect(frame[1]).toBe('pageContainer')
     expect(view.currencyCodes).toEqual(expect.arrayContaining(['USD', 'CNY', 'KRW']))
     // headless chromium speaks English: dollars, chosen once
     expect(view.currencyItem).toBe('USD')

@@ -9,7 +9,9 @@ vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('element-plus/es/components/button/style/css', () => ({}))
 vi.mock('element-plus/es/components/progress/style/css', () => ({}))
 vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
-vi.mock('./bootstrap/root/frameParts', () => ({ PageHeader: undefined, PageFooter: undefined }))
+// the header and the footer are tested on their own
+vi.mock('./components/Header/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('./components/Footer/index.vue', () => ({ default: { render: () => null } }))
 const send = vi.hoisted(() => vi.fn((_options: { command: string }) => Promise.resolve(undefined)))
 vi.mock('./utils/http', () => ({ send }))
 
