@@ -3,6 +3,7 @@
 // Only for callers on this machine, and never for a web page of a foreign
 // origin (a page elsewhere could otherwise reset the sandbox or read the log).
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { verificationControl } from '../handlers/verificationControl'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
 import { BodyTooLarge, parsePairs, readBody } from './requestBody'
@@ -45,6 +46,7 @@ export async function handleControl(
     return
   }
   const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`
+  if (await verificationControl(req, res, what, search)) return
   switch (what) {
     case 'GET requests': {
       const { command } = parsePairs(search)

@@ -5,6 +5,7 @@ import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { startupCommands } from '../handlers/startup'
+import { verificationCommands } from '../handlers/verification'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -13,6 +14,7 @@ const tables: CommandTable[] = [
   frameCommands,
   startupCommands,
   headerCommands,
+  verificationCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(

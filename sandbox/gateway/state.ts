@@ -1,5 +1,6 @@
 // Everything one running sandbox holds: its key pair, the signing keys it
 // issued, the request log, the scripted answers and the commands it serves.
+import { resetVerification } from '../handlers/verification'
 import type { OriginCheck } from './cors'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
@@ -40,4 +41,5 @@ export function resetState(state: SandboxState): void {
   state.scripts.clear()
   state.log.clear()
   state.signingKeys.clear()
+  resetVerification()
 }

@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { totpAt } from '../ledger/totp'
+import { userById } from '../ledger/users'
+import { startSandbox, type SandboxHandle } from '../server'
+import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+
+let sandbox: SandboxHandle
+let page: TestPage
+let ssk: string
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+  page = testPage(sandbox.publicKey)
+  ssk = await fetchSigningKey(sandbox.origin, page)
+})
+
+/** A signed JSON call of the page, the token (when given) in the query. */
+async function call(command: string, record: Record<string, unknown>, token?: string) {
+  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1' })
+  if (token) query.set('token', token)
+  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(page.envelope(record, ssk)),
+  })
+  return (await res.json()) as Answer
+}
+
+async function control<T>(path: string, init?: RequestInit): Promise<T> {
+  return (await (await fetch(`${sandbox.origin}/__sandbox/${path}`, init)).json()) as T
+}
+
+const session = (loginName: string) =>
+  control<{ token: string }>('session', {
+    method: 'POST',
+    body: JSON.stringify({ loginName }),
+  }).then((s) => s.token)
+
+interface Sent {
+  businessType: string
+  sendType: number
+  seqNo: number
+  code: string
+  destination: string
+}
+const codesOf = (account: string) =>
+  control<{ codes: Sent[] }>(`codes?account=${encodeURIComponent(account)}`).then((r) => r.codes)
+
+async function newPicture() {
+  const answer = await call('v5/getBehaviorVerifyModel', { sceneId: 18001001 })
+  expect(answer.code).toBe(200)
+  const model = page.decrypt(answer.data as string) as {
+    behaviorVerifyType: number
+    kaptchaImage: { imgToken: string; image: string }
+  }
+  const { code } = await control<{ code: string }>(
+    `codes?imageToken=${model.kaptchaImage.imgToken}`,
+  )
+  return { ...model, code }
+}
+
+describe('image captcha', () => {
+  it('serves a PNG picture whose characters the control endpoint tells', async () => {
+    const model = await newPicture()
+    expect(model.behaviorVerifyType).toBe(2)
+    expect(Buffer.from(model.kaptchaImage.image, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    expect(model.code).toMatch(/^[A-Z2-9]{4}$/)
+  })
+
+  it('passes the right characters in any case, once', async () => {
+    const { kaptchaImage, code } = await newPicture()
+    const imageToken = kaptchaImage.imgToken
+    const right = { imageToken, validCode: code.toLowerCase() }
+    expect((await call('v4/verifyImage', right)).data).toEqual({ status: 1 })
+    expect((await call('v4/verifyImage', right)).data).toEqual({ status: 2 })
+  })
+
+  it('spends the picture on a wrong answer', async () => {
+    const { kaptchaImage, code } = await newPicture()
+    const imageToken = kaptchaImage.imgToken
+    expect((await call('v4/verifyImage', { imageToken, validCode: 'XXXX' })).data).toEqual({
+      status: 2,
+    })
+    expect((await call('v4/verifyImage', { imageToken, validCode: code })).data).toEqual({
+      status: 2,
+    })
+  })
+
+  it('takes a service result once per pass token, with all fields', async () => {
+    const result = { sceneId: 18001001, lotNumber: 'l', captchaOutput: 'o', genTime: '1' }
+    expect((await call('v4/verifyImage', { ...result, passToken: 'p1' })).data).toEqual({
+      status: 1,
+    })
+    expect((await call('v4/verifyImage', { ...result, passToken: 'p1' })).data).toEqual({
+      status: 2,
+    })
+    expect(
+      (await call('v4/verifyImage', { ...result, passToken: 'p2', lotNumber: '' })).data,
+    ).toEqual({ status: 2 })
+  })
+
+  it('refuses a scene it does not know', async () => {
+    expect((await call('v5/getBehaviorVerifyModel', { sceneId: 1 })).code).toBe(10014)
+  })
+})
+
+describe('code sending', () => {
+  const twoFactor = '86-13800000002'
+
+  it('records codes for a signed-out account named by address, with their seqNo', async () => {
+    for (const [sendType, seqNo] of [
+      [1, 0],
+      [1, 1],
+      [2, 0],
+    ]) {
+      const answer = await call('v1/sendValidCode', {
+        businessType: 'reset_login_pwd',
+        sendType,
+        seqNo,
+        address: twoFactor,
+      })
+      expect(answer.code).toBe(200)
+      expect(page.decrypt(answer.data as string)).toBeNull()
+    }
+    const codes = await codesOf('twofactor@sandbox.quarvel.test')
+    expect(codes.map((c) => [c.sendType, c.seqNo, c.destination])).toEqual([
+      [1, 0, '+86 13800000002'],
+      [1, 1, '+86 13800000002'],
+      [2, 0, 'twofactor@sandbox.quarvel.test'],
+    ])
+    expect(await codesOf('100002')).toEqual(codes)
+  })
+
+  it('sends to the signed-in user without an address', async () => {
+    const token = await session(twoFactor)
+    const answer = await call(
+      'v1/sendValidCode',
+      { businessType: 'bind_google', sendType: 2, seqNo: 0 },
+      token,
+    )
+    expect(answer.code).toBe(200)
+    expect((await codesOf(twoFactor)).map((c) => c.businessType)).toEqual(['bind_google'])
+  })
+
+  it('sends a new account its code only after a passed captcha', async () => {
+    const address = 'new@sandbox.quarvel.test'
+    const register = { businessType: 'register', sendType: 2, seqNo: 0, address }
+    expect((await call('v1/sendValidCode', register)).code).toBe(20504)
+    const { kaptchaImage, code } = await newPicture()
+    await call('v4/verifyImage', { imageToken: kaptchaImage.imgToken, validCode: code })
+    const answer = await call('v1/sendValidCode', { ...register, imageCode: kaptchaImage.imgToken })
+    expect(answer.code).toBe(200)
+    expect((await codesOf(address)).map((c) => c.destination)).toEqual([address])
+  })
+
+  it.each([
+    ['no sign-in and no address', { businessType: 'bind_email', sendType: 1 }, 401],
+    ['an unknown scene', { businessType: 'nope', sendType: 1, address: twoFactor }, 10010],
+    ['a bad channel', { businessType: 'login_v3', sendType: 3, address: twoFactor }, 10011],
+    [
+      'a channel the account lacks',
+      { businessType: 'login_v3', sendType: 1, address: 'plain@sandbox.quarvel.test' },
+      10012,
+    ],
+    ['an unknown account', { businessType: 'login_v3', sendType: 2, address: 'who@x.test' }, 10013],
+  ])('refuses %s', async (_what, record, code) => {
+    expect((await call('v1/sendValidCode', { seqNo: 0, ...record })).code).toBe(code)
+  })
+})
+
+describe('the security check of typed factors', () => {
+  async function sendBoth(token: string) {
+    for (const sendType of [1, 2]) {
+      await call('v1/sendValidCode', { businessType: 'bind_google', sendType, seqNo: 0 }, token)
+    }
+    const codes = await codesOf('100002')
+    return {
+      sms: codes.find((c) => c.sendType === 1)!.code,
+      email: codes.find((c) => c.sendType === 2)!.code,
+    }
+  }
+  const other = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+
+  it('names the first wrong factor, then takes the right codes once', async () => {
+    const token = await session('86-13800000002')
+    const { sms, email } = await sendBoth(token)
+    const check = (smsValidCode: string, emailValidCode: string) =>
+      call(
+        'modifySafetyCheck',
+        { businessType: 'bind_google', smsValidCode, emailValidCode, googleValidCode: '' },
+        token,
+      ).then((a) => a.code)
+    expect(await check(other(sms), email)).toBe(1023)
+    expect(await check(sms, other(email))).toBe(1024)
+    expect(await check(sms, email)).toBe(200)
+    expect(await check(sms, email)).toBe(1023)
+  })
+
+  it('checks the authenticator against its secret', async () => {
+    const token = await session('authenticator@sandbox.quarvel.test')
+    const secret = userById('100003')!.googleSecret
+    const check = (googleValidCode: string) =>
+      call(
+        'modifySafetyCheck',
+        { businessType: 'close_google_validate', googleValidCode },
+        token,
+      ).then((a) => a.code)
+    expect(await check(other(totpAt(secret, Date.now())))).toBe(1025)
+    expect(await check(totpAt(secret, Date.now()))).toBe(200)
+  })
+
+  it('needs a sign-in and a security scene', async () => {
+    expect((await call('modifySafetyCheck', { businessType: 'bind_google' })).code).toBe(401)
+    const token = await session('plain@sandbox.quarvel.test')
+    expect((await call('modifySafetyCheck', { businessType: 'login_v3' }, token)).code).toBe(10010)
+  })
+})
+
+describe('control operations', () => {
+  it('reset ends sessions and forgets codes', async () => {
+    const token = await session('86-13800000002')
+    await call('v1/sendValidCode', { businessType: 'bind_google', sendType: 1, seqNo: 0 }, token)
+    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+    expect(await codesOf('100002')).toEqual([])
+    page = testPage(sandbox.publicKey)
+    ssk = await fetchSigningKey(sandbox.origin, page)
+    expect((await call('modifySafetyCheck', { businessType: 'bind_google' }, token)).code).toBe(401)
+  })
+
+  it.each([
+    ['codes', undefined, 400],
+    ['codes?imageToken=unknown', undefined, 404],
+    ['session', { method: 'POST', body: '{"loginName":"who@x.test"}' }, 400],
+  ])('answers %s it cannot serve with %i', async (path, init, status) => {
+    expect((await fetch(`${sandbox.origin}/__sandbox/${path}`, init)).status).toBe(status)
+  })
+})

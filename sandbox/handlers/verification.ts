@@ -1,0 +1,140 @@
+// Commands of the human check and of the second factors: which check a scene
+// gets (and the image captcha's picture), the check of a captcha result,
+// verification codes sent for a scene, and the check of typed second factors
+// before a security change.
+import fixtures from '../fixtures/verification.json' with { type: 'json' }
+import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { resetSessions, userForToken } from '../ledger/sessions'
+import { userByLoginName, type User } from '../ledger/users'
+import { recordCode, resetCodes } from '../ledger/validCodes'
+import {
+  captchaPassed,
+  checkImage,
+  checkServiceResult,
+  issueImage,
+  resetCaptchas,
+} from './captchaChecks'
+import { checkSecondFactors } from './secondFactors'
+
+const codeScenes = new Set(fixtures.codeScenes)
+const newAccountScenes = new Set(fixtures.newAccountScenes)
+const securityCheckScenes = new Set(fixtures.securityCheckScenes)
+
+export const verificationRefusals = {
+  notSignedIn: { code: 401, msg: 'Not signed in' },
+  captchaExpired: { code: 20504, msg: 'The captcha has expired; pass it again' },
+  unknownScene: { code: 10010, msg: 'Unknown business type' },
+  badSendType: { code: 10011, msg: 'sendType must be 1 (SMS) or 2 (e-mail)' },
+  noChannel: { code: 10012, msg: 'No phone number or e-mail address for this channel' },
+  noAccount: { code: 10013, msg: 'No account with this login name' },
+  unknownCaptchaScene: { code: 10014, msg: 'Unknown captcha scene' },
+} as const
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+function behaviorVerifyModel(ctx: HandlerContext): HandlerResult {
+  if (!fixtures.captchaScenes.includes(text(ctx.params.sceneId))) {
+    return verificationRefusals.unknownCaptchaScene
+  }
+  if (fixtures.captchaKind === 1) {
+    return {
+      code: 200,
+      data: { behaviorVerifyType: 1, geeTest: { captchaId: fixtures.serviceCaptchaId } },
+    }
+  }
+  return { code: 200, data: { behaviorVerifyType: 2, kaptchaImage: issueImage() } }
+}
+
+/** Kind 2 answers carry the image token, kind 1 answers the service's result. */
+function verifyImage(ctx: HandlerContext): HandlerResult {
+  const p = ctx.params
+  const passed =
+    p.imageToken !== undefined
+      ? checkImage(p.imageToken, p.validCode)
+      : checkServiceResult({
+          lotNumber: p.lotNumber,
+          captchaOutput: p.captchaOutput,
+          passToken: p.passToken,
+          genTime: p.genTime,
+        })
+  return { code: 200, data: { status: passed ? 1 : 2 } }
+}
+
+type Recipient = { user: User } | { address: string } | { refusal: HandlerResult }
+
+/** Whom a code goes to: the named account, a new account's address, or the signed-in user. */
+function recipientOf(ctx: HandlerContext, businessType: string): Recipient {
+  const address = text(ctx.params.address)
+  if (address && newAccountScenes.has(businessType)) {
+    if (!captchaPassed(ctx.params.imageCode))
+      return { refusal: verificationRefusals.captchaExpired }
+    return { address }
+  }
+  if (address) {
+    const user = userByLoginName(address)
+    return user ? { user } : { refusal: verificationRefusals.noAccount }
+  }
+  const user = userForToken(ctx.token)
+  return user ? { user } : { refusal: verificationRefusals.notSignedIn }
+}
+
+function sendValidCode(ctx: HandlerContext): HandlerResult {
+  const businessType = text(ctx.params.businessType)
+  if (!codeScenes.has(businessType)) return verificationRefusals.unknownScene
+  const sendType = Number(ctx.params.sendType)
+  if (sendType !== 1 && sendType !== 2) return verificationRefusals.badSendType
+  const recipient = recipientOf(ctx, businessType)
+  if ('refusal' in recipient) return recipient.refusal
+  let account: string
+  let destination: string
+  if ('user' in recipient) {
+    const { user } = recipient
+    account = user.id
+    destination = sendType === 1 ? user.phone && `+${user.areaCode} ${user.phone}` : user.email
+    if (!destination) return verificationRefusals.noChannel
+  } else {
+    account = destination = recipient.address
+  }
+  const seqNo = Number(ctx.params.seqNo)
+  recordCode({
+    account,
+    businessType,
+    sendType,
+    seqNo: Number.isFinite(seqNo) ? seqNo : 0,
+    destination,
+  })
+  return { code: 200, data: null }
+}
+
+function modifySafetyCheck(ctx: HandlerContext): HandlerResult {
+  const user = userForToken(ctx.token)
+  if (!user) return verificationRefusals.notSignedIn
+  const businessType = text(ctx.params.businessType)
+  if (!securityCheckScenes.has(businessType)) return verificationRefusals.unknownScene
+  const check = checkSecondFactors(user, businessType, {
+    smsCode: ctx.params.smsValidCode,
+    emailCode: ctx.params.emailValidCode,
+    googleCode: ctx.params.googleValidCode,
+  })
+  return check.ok ? { code: 200, data: null } : { code: check.code, msg: check.msg }
+}
+
+/** What the control endpoint's reset clears of sign-in and verification. */
+export function resetVerification(): void {
+  resetSessions()
+  resetCodes()
+  resetCaptchas()
+}
+
+export const verificationCommands: CommandTable = {
+  'v5/getBehaviorVerifyModel': {
+    handler: behaviorVerifyModel,
+    method: 'POST',
+    signed: true,
+    encrypt: true,
+  },
+  'v4/verifyImage': { handler: verifyImage, method: 'POST', signed: true },
+  'v1/sendValidCode': { handler: sendValidCode, method: 'POST', signed: true, encrypt: true },
+  modifySafetyCheck: { handler: modifySafetyCheck, method: 'POST', signed: true },
+}

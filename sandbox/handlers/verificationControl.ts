@@ -1,0 +1,63 @@
+// Control operations of sign-in and verification, under /__sandbox/ (the
+// control endpoint checks the caller first): read the codes "sent" to an
+// account or the characters of a captcha picture, and open a session for a
+// demo user without the sign-in screens.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { sendJson } from '../gateway/reply'
+import { parsePairs, readBody } from '../gateway/requestBody'
+import { openSession } from '../ledger/sessions'
+import { userById, userByLoginName } from '../ledger/users'
+import { codesOf } from '../ledger/validCodes'
+import { imageCodeOf } from './captchaChecks'
+
+const BODY_LIMIT = 64 * 1024
+
+function codes(res: ServerResponse, search: string): void {
+  const query = parsePairs(search)
+  if (query.imageToken) {
+    const code = imageCodeOf(query.imageToken)
+    if (code === undefined) sendJson(res, 404, { error: 'No open captcha picture of that token' })
+    else sendJson(res, 200, { imageToken: query.imageToken, code })
+    return
+  }
+  if (!query.account) {
+    sendJson(res, 400, { error: 'Name an account (login name or user id) or an imageToken' })
+    return
+  }
+  const user = userByLoginName(query.account) ?? userById(query.account)
+  const accounts = user ? [user.id] : [query.account]
+  sendJson(res, 200, { account: query.account, userId: user?.id ?? null, codes: codesOf(accounts) })
+}
+
+async function session(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let loginName: unknown
+  try {
+    loginName = (JSON.parse(await readBody(req, BODY_LIMIT)) as { loginName?: unknown })?.loginName
+  } catch {
+    loginName = undefined
+  }
+  const user = userByLoginName(loginName)
+  if (!user) {
+    sendJson(res, 400, { error: 'Give { loginName } of a demo user' })
+    return
+  }
+  sendJson(res, 200, openSession(user))
+}
+
+/** Serves the operation when it is one of these; false leaves it to the control endpoint. */
+export async function verificationControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  what: string,
+  search: string,
+): Promise<boolean> {
+  if (what === 'GET codes') {
+    codes(res, search)
+    return true
+  }
+  if (what === 'POST session') {
+    await session(req, res)
+    return true
+  }
+  return false
+}

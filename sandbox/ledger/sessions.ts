@@ -1,0 +1,48 @@
+// Sign-in sessions: a random token per sign-in, valid for a fixed time. The
+// gateways find the signed-in user of a call through `userForToken`.
+import { randomBytes } from 'node:crypto'
+import { userById, type User } from './users'
+
+/** How long a token signs its user in. */
+export const SESSION_TTL_MS = 12 * 60 * 60 * 1000
+
+interface Session {
+  userId: string
+  expiresAt: number
+}
+
+const sessions = new Map<string, Session>()
+
+export interface OpenedSession {
+  token: string
+  userId: string
+  expiresAt: number
+}
+
+export function openSession(user: User, now = Date.now()): OpenedSession {
+  const token = randomBytes(24).toString('base64url')
+  const expiresAt = now + SESSION_TTL_MS
+  sessions.set(token, { userId: user.id, expiresAt })
+  return { token, userId: user.id, expiresAt }
+}
+
+/** The user a token signs in, or null for an unknown, ended or expired token. */
+export function userForToken(token: unknown, now = Date.now()): User | null {
+  if (typeof token !== 'string' || token === '') return null
+  const session = sessions.get(token)
+  if (!session) return null
+  if (now >= session.expiresAt) {
+    sessions.delete(token)
+    return null
+  }
+  return userById(session.userId) ?? null
+}
+
+export function closeSession(token: string): void {
+  sessions.delete(token)
+}
+
+/** Ends every session (the control endpoint's reset). */
+export function resetSessions(): void {
+  sessions.clear()
+}

@@ -1,0 +1,141 @@
+// The sandbox's seeded demo users. Passwords are kept only as scrypt hashes
+// (node:crypto); the passwords themselves are written in sandbox/README.md and
+// nowhere in code. A user signs in with either login name: the e-mail address
+// as typed, or the dial code without "+", "-" and the phone number.
+import { scrypt, timingSafeEqual } from 'node:crypto'
+
+export interface OutsideAccount {
+  /** the provider: "google", "apple" or "telegram" */
+  accountType: string
+  thirdAccount: string
+}
+
+export interface SecondFactors {
+  phone: boolean
+  email: boolean
+  google: boolean
+}
+
+export interface User {
+  /** the exchange's user id, as text */
+  id: string
+  /** the name the account was registered with */
+  loginName: string
+  email: string
+  /** dial code without "+", empty without a phone */
+  areaCode: string
+  phone: string
+  /** `scrypt$N$r$p$salt$hash`, salt and hash in Base64 */
+  passwordHash: string
+  /** the second factors the user has switched on */
+  factors: SecondFactors
+  /** Base32 secret of the authenticator, empty when none is bound */
+  googleSecret: string
+  outsideAccounts: readonly OutsideAccount[]
+  nickName: string
+}
+
+const SEED: readonly User[] = [
+  {
+    id: '100001',
+    loginName: 'plain@sandbox.quarvel.test',
+    email: 'plain@sandbox.quarvel.test',
+    areaCode: '',
+    phone: '',
+    passwordHash:
+      'scrypt$16384$8$1$Qvp/Ik4S1CaYn0H6bMxVDw==$5svxGcGFBfZ28FyMIRIkW7bgdqFzXjKUSooAoPqa3Es=',
+    factors: { phone: false, email: false, google: false },
+    googleSecret: '',
+    outsideAccounts: [],
+    nickName: 'Plain demo',
+  },
+  {
+    id: '100002',
+    loginName: '86-13800000002',
+    email: 'twofactor@sandbox.quarvel.test',
+    areaCode: '86',
+    phone: '13800000002',
+    passwordHash:
+      'scrypt$16384$8$1$zI4ZRe6P2Cy6w6sGX7QqWw==$K0ZlN3HJvzxFuk8bA5DhkkiQCsKXHwG1DAbeDfWmiJQ=',
+    factors: { phone: true, email: true, google: false },
+    googleSecret: '',
+    outsideAccounts: [],
+    nickName: 'Two-factor demo',
+  },
+  {
+    id: '100003',
+    loginName: 'authenticator@sandbox.quarvel.test',
+    email: 'authenticator@sandbox.quarvel.test',
+    areaCode: '',
+    phone: '',
+    passwordHash:
+      'scrypt$16384$8$1$BDk0OOw8avuV+XPFlpcasQ==$fmrYGExXMGkmRkCI74P5u2Ykevk5du+b8772VGx9ZjM=',
+    factors: { phone: false, email: false, google: true },
+    googleSecret: 'SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW',
+    outsideAccounts: [],
+    nickName: 'Authenticator demo',
+  },
+  {
+    id: '100004',
+    loginName: 'linked@sandbox.quarvel.test',
+    email: 'linked@sandbox.quarvel.test',
+    areaCode: '',
+    phone: '',
+    passwordHash:
+      'scrypt$16384$8$1$ZL6V3zAxkt9TUNZqqG4zvw==$uQjf5Q2Edb7uiA5OF1kHCjl22wnsSodo++0euPUD5Kc=',
+    factors: { phone: false, email: false, google: false },
+    googleSecret: '',
+    outsideAccounts: [{ accountType: 'google', thirdAccount: 'sandbox-google-100004' }],
+    nickName: 'Linked demo',
+  },
+]
+
+export const users: readonly User[] = Object.freeze(SEED.map((u) => Object.freeze({ ...u })))
+
+/** Every name the user can sign in with. */
+export function loginNamesOf(user: User): string[] {
+  const names = [user.loginName]
+  if (user.email) names.push(user.email)
+  if (user.phone) names.push(`${user.areaCode}-${user.phone}`)
+  return [...new Set(names)]
+}
+
+/** The user of a login name; e-mail addresses compare without regard to case. */
+export function userByLoginName(name: unknown): User | undefined {
+  if (typeof name !== 'string' || name === '') return undefined
+  const wanted = name.includes('@') ? name.toLowerCase() : name
+  return users.find((u) =>
+    loginNamesOf(u).some((n) => (n.includes('@') ? n.toLowerCase() : n) === wanted),
+  )
+}
+
+export function userById(id: unknown): User | undefined {
+  return users.find((u) => u.id === String(id))
+}
+
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: { N: number; r: number; p: number },
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    )
+  })
+}
+
+/** True when the password matches the user's stored hash (compared in constant time). */
+export async function passwordMatches(user: User, password: unknown): Promise<boolean> {
+  if (typeof password !== 'string' || password === '') return false
+  const [kind, n, r, p, salt, hash] = user.passwordHash.split('$')
+  if (kind !== 'scrypt') return false
+  const expected = Buffer.from(hash, 'base64')
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  })
+  return timingSafeEqual(actual, expected)
+}
