@@ -1,0 +1,43 @@
+// English texts of the transfer dialog and the IP-restriction notice.
+const en_US = {
+  transfer_001: 'Transfer',
+  transfer_002: 'From',
+  transfer_003: 'To',
+  transfer_004: 'Coin',
+  transfer_005: 'Amount',
+  transfer_006: 'All',
+  transfer_007: 'Available:',
+  transfer_008: 'Confirm',
+  transfer_009: 'Spot account',
+  transfer_010: 'P2P account',
+  transfer_011: 'Perpetual futures account',
+  transfer_012: 'Cross margin account',
+  transfer_013: 'Isolated margin account',
+  transfer_014: 'Delivery futures account',
+  transfer_015: 'Margin pair',
+  transfer_016: 'Please enter the amount',
+  transfer_017: 'The amount must be greater than 0',
+  transfer_018: 'Swap accounts',
+  transfer_019: 'Transfer successful',
+  transfer_020: 'The funds have arrived in the target account.',
+  transfer_021: 'View account',
+  transfer_022: 'Go to trade',
+  transfer_023: 'Transfer under review',
+  transfer_024:
+    'Your transfer has been submitted and is waiting for review. You can follow it in the transfer records.',
+  transfer_025: 'View transfer records',
+  transfer_026: 'Transfer restricted',
+  transfer_027: 'Please select a coin',
+  transfer_028:
+    'Transfers between this account and the P2P account are restricted for you. Please contact customer support.',
+  transfer_029: 'OK',
+  transfer_030: 'This transfer requires identity verification.',
+  transfer_031: 'No coin can be transferred between these accounts',
+  transfer_032: 'Enter the amount',
+  transfer_033: 'Select a pair',
+  api_key_014: 'Tips',
+  activity_fifth_025: 'Cancel',
+  otc_trade_hall_new_012: 'Verify now',
+}
+
+export default en_US

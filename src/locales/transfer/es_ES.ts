@@ -1,0 +1,43 @@
+// Spanish texts of the transfer dialog and the IP-restriction notice.
+const es_ES = {
+  transfer_001: 'Transferir',
+  transfer_002: 'Desde',
+  transfer_003: 'Hacia',
+  transfer_004: 'Moneda',
+  transfer_005: 'Cantidad',
+  transfer_006: 'Todo',
+  transfer_007: 'Disponible:',
+  transfer_008: 'Confirmar',
+  transfer_009: 'Cuenta spot',
+  transfer_010: 'Cuenta P2P',
+  transfer_011: 'Cuenta de futuros perpetuos',
+  transfer_012: 'Cuenta de margen cruzado',
+  transfer_013: 'Cuenta de margen aislado',
+  transfer_014: 'Cuenta de futuros con entrega',
+  transfer_015: 'Par de margen',
+  transfer_016: 'Introduzca la cantidad',
+  transfer_017: 'La cantidad debe ser mayor que 0',
+  transfer_018: 'Intercambiar cuentas',
+  transfer_019: 'Transferencia realizada',
+  transfer_020: 'Los fondos han llegado a la cuenta de destino.',
+  transfer_021: 'Ver cuenta',
+  transfer_022: 'Ir a operar',
+  transfer_023: 'Transferencia en revisión',
+  transfer_024:
+    'Su transferencia se ha enviado y está pendiente de revisión. Puede seguirla en el historial de transferencias.',
+  transfer_025: 'Ver historial de transferencias',
+  transfer_026: 'Transferencia restringida',
+  transfer_027: 'Seleccione una moneda',
+  transfer_028:
+    'Sus transferencias entre esta cuenta y la cuenta P2P están restringidas. Póngase en contacto con el servicio de atención al cliente.',
+  transfer_029: 'Entendido',
+  transfer_030: 'Esta transferencia requiere verificación de identidad.',
+  transfer_031: 'Ninguna moneda se puede transferir entre estas cuentas',
+  transfer_032: 'Introduzca la cantidad',
+  transfer_033: 'Seleccione un par',
+  api_key_014: 'Aviso',
+  activity_fifth_025: 'Cancelar',
+  otc_trade_hall_new_012: 'Verificar ahora',
+}
+
+export default es_ES

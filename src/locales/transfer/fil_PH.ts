@@ -1,0 +1,43 @@
+// Filipino texts of the transfer dialog and the IP-restriction notice.
+const fil_PH = {
+  transfer_001: 'Ilipat',
+  transfer_002: 'Mula sa',
+  transfer_003: 'Papunta sa',
+  transfer_004: 'Coin',
+  transfer_005: 'Halaga',
+  transfer_006: 'Lahat',
+  transfer_007: 'Magagamit:',
+  transfer_008: 'Kumpirmahin',
+  transfer_009: 'Spot account',
+  transfer_010: 'P2P account',
+  transfer_011: 'Perpetual futures account',
+  transfer_012: 'Cross margin account',
+  transfer_013: 'Isolated margin account',
+  transfer_014: 'Delivery futures account',
+  transfer_015: 'Margin pair',
+  transfer_016: 'Pakilagay ang halaga',
+  transfer_017: 'Dapat mas malaki sa 0 ang halaga',
+  transfer_018: 'Pagpalitin ang mga account',
+  transfer_019: 'Matagumpay ang paglipat',
+  transfer_020: 'Nakarating na ang pondo sa target na account.',
+  transfer_021: 'Tingnan ang account',
+  transfer_022: 'Pumunta sa trade',
+  transfer_023: 'Sinusuri ang paglipat',
+  transfer_024:
+    'Naisumite na ang iyong paglipat at naghihintay ng pagsusuri. Masusubaybayan mo ito sa mga tala ng paglipat.',
+  transfer_025: 'Tingnan ang mga tala ng paglipat',
+  transfer_026: 'Limitado ang paglipat',
+  transfer_027: 'Pakipili ang coin',
+  transfer_028:
+    'Limitado para sa iyo ang mga paglipat sa pagitan ng account na ito at ng P2P account. Makipag-ugnayan sa customer support.',
+  transfer_029: 'OK',
+  transfer_030: 'Kailangan ng beripikasyon ng pagkakakilanlan para sa paglipat na ito.',
+  transfer_031: 'Walang coin na maililipat sa pagitan ng mga account na ito',
+  transfer_032: 'Ilagay ang halaga',
+  transfer_033: 'Pumili ng pair',
+  api_key_014: 'Paalala',
+  activity_fifth_025: 'Kanselahin',
+  otc_trade_hall_new_012: 'Mag-verify ngayon',
+}
+
+export default fil_PH

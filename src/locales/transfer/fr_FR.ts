@@ -1,0 +1,43 @@
+// French texts of the transfer dialog and the IP-restriction notice.
+const fr_FR = {
+  transfer_001: 'Transférer',
+  transfer_002: 'De',
+  transfer_003: 'Vers',
+  transfer_004: 'Crypto',
+  transfer_005: 'Montant',
+  transfer_006: 'Tout',
+  transfer_007: 'Disponible :',
+  transfer_008: 'Confirmer',
+  transfer_009: 'Compte spot',
+  transfer_010: 'Compte P2P',
+  transfer_011: 'Compte de contrats perpétuels',
+  transfer_012: 'Compte de marge croisée',
+  transfer_013: 'Compte de marge isolée',
+  transfer_014: 'Compte de contrats à livraison',
+  transfer_015: 'Paire de marge',
+  transfer_016: 'Veuillez saisir le montant',
+  transfer_017: 'Le montant doit être supérieur à 0',
+  transfer_018: 'Inverser les comptes',
+  transfer_019: 'Transfert réussi',
+  transfer_020: 'Les fonds sont arrivés sur le compte de destination.',
+  transfer_021: 'Voir le compte',
+  transfer_022: 'Aller trader',
+  transfer_023: 'Transfert en cours de vérification',
+  transfer_024:
+    'Votre transfert a été soumis et attend une vérification. Vous pouvez le suivre dans l’historique des transferts.',
+  transfer_025: 'Voir l’historique des transferts',
+  transfer_026: 'Transfert restreint',
+  transfer_027: 'Veuillez choisir une crypto',
+  transfer_028:
+    'Vos transferts entre ce compte et le compte P2P sont restreints. Veuillez contacter le service client.',
+  transfer_029: 'OK',
+  transfer_030: 'Ce transfert nécessite une vérification d’identité.',
+  transfer_031: 'Aucune crypto ne peut être transférée entre ces comptes',
+  transfer_032: 'Saisissez le montant',
+  transfer_033: 'Choisissez une paire',
+  api_key_014: 'Conseil',
+  activity_fifth_025: 'Annuler',
+  otc_trade_hall_new_012: 'Vérifier maintenant',
+}
+
+export default fr_FR

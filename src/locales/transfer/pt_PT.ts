@@ -1,0 +1,43 @@
+// Portuguese texts of the transfer dialog and the IP-restriction notice.
+const pt_PT = {
+  transfer_001: 'Transferir',
+  transfer_002: 'De',
+  transfer_003: 'Para',
+  transfer_004: 'Moeda',
+  transfer_005: 'Quantidade',
+  transfer_006: 'Tudo',
+  transfer_007: 'Disponível:',
+  transfer_008: 'Confirmar',
+  transfer_009: 'Conta spot',
+  transfer_010: 'Conta P2P',
+  transfer_011: 'Conta de futuros perpétuos',
+  transfer_012: 'Conta de margem cruzada',
+  transfer_013: 'Conta de margem isolada',
+  transfer_014: 'Conta de futuros com entrega',
+  transfer_015: 'Par de margem',
+  transfer_016: 'Introduza a quantidade',
+  transfer_017: 'A quantidade tem de ser superior a 0',
+  transfer_018: 'Trocar contas',
+  transfer_019: 'Transferência concluída',
+  transfer_020: 'Os fundos chegaram à conta de destino.',
+  transfer_021: 'Ver conta',
+  transfer_022: 'Ir negociar',
+  transfer_023: 'Transferência em análise',
+  transfer_024:
+    'A sua transferência foi submetida e aguarda análise. Pode acompanhá-la no histórico de transferências.',
+  transfer_025: 'Ver histórico de transferências',
+  transfer_026: 'Transferência restrita',
+  transfer_027: 'Selecione uma moeda',
+  transfer_028:
+    'As suas transferências entre esta conta e a conta P2P estão restritas. Contacte o apoio ao cliente.',
+  transfer_029: 'OK',
+  transfer_030: 'Esta transferência requer verificação de identidade.',
+  transfer_031: 'Nenhuma moeda pode ser transferida entre estas contas',
+  transfer_032: 'Introduza a quantidade',
+  transfer_033: 'Selecione um par',
+  api_key_014: 'Aviso',
+  activity_fifth_025: 'Cancelar',
+  otc_trade_hall_new_012: 'Verificar agora',
+}
+
+export default pt_PT

@@ -1,0 +1,43 @@
+// Turkish texts of the transfer dialog and the IP-restriction notice.
+const tr_TR = {
+  transfer_001: 'Transfer',
+  transfer_002: 'Kaynak',
+  transfer_003: 'Hedef',
+  transfer_004: 'Coin',
+  transfer_005: 'Miktar',
+  transfer_006: 'Tümü',
+  transfer_007: 'Kullanılabilir:',
+  transfer_008: 'Onayla',
+  transfer_009: 'Spot hesabı',
+  transfer_010: 'P2P hesabı',
+  transfer_011: 'Sürekli vadeli işlem hesabı',
+  transfer_012: 'Çapraz marjin hesabı',
+  transfer_013: 'İzole marjin hesabı',
+  transfer_014: 'Teslimatlı vadeli işlem hesabı',
+  transfer_015: 'Marjin paritesi',
+  transfer_016: 'Lütfen miktarı girin',
+  transfer_017: 'Miktar 0’dan büyük olmalıdır',
+  transfer_018: 'Hesapları değiştir',
+  transfer_019: 'Transfer başarılı',
+  transfer_020: 'Fonlar hedef hesaba ulaştı.',
+  transfer_021: 'Hesabı görüntüle',
+  transfer_022: 'İşlem yap',
+  transfer_023: 'Transfer incelemede',
+  transfer_024:
+    'Transferiniz gönderildi ve inceleme bekliyor. Transfer kayıtlarından takip edebilirsiniz.',
+  transfer_025: 'Transfer kayıtlarını görüntüle',
+  transfer_026: 'Transfer kısıtlandı',
+  transfer_027: 'Lütfen bir coin seçin',
+  transfer_028:
+    'Bu hesap ile P2P hesabı arasındaki transferleriniz kısıtlanmıştır. Lütfen müşteri desteğiyle iletişime geçin.',
+  transfer_029: 'Tamam',
+  transfer_030: 'Bu transfer kimlik doğrulaması gerektirir.',
+  transfer_031: 'Bu hesaplar arasında transfer edilebilecek coin yok',
+  transfer_032: 'Miktarı girin',
+  transfer_033: 'Parite seçin',
+  api_key_014: 'İpucu',
+  activity_fifth_025: 'İptal',
+  otc_trade_hall_new_012: 'Şimdi doğrula',
+}
+
+export default tr_TR

@@ -1,0 +1,43 @@
+// Vietnamese texts of the transfer dialog and the IP-restriction notice.
+const vi_VN = {
+  transfer_001: 'Chuyển',
+  transfer_002: 'Từ',
+  transfer_003: 'Đến',
+  transfer_004: 'Coin',
+  transfer_005: 'Số lượng',
+  transfer_006: 'Tất cả',
+  transfer_007: 'Khả dụng:',
+  transfer_008: 'Xác nhận',
+  transfer_009: 'Tài khoản giao ngay',
+  transfer_010: 'Tài khoản P2P',
+  transfer_011: 'Tài khoản hợp đồng vĩnh cửu',
+  transfer_012: 'Tài khoản ký quỹ chéo',
+  transfer_013: 'Tài khoản ký quỹ riêng lẻ',
+  transfer_014: 'Tài khoản hợp đồng giao nhận',
+  transfer_015: 'Cặp ký quỹ',
+  transfer_016: 'Vui lòng nhập số lượng',
+  transfer_017: 'Số lượng phải lớn hơn 0',
+  transfer_018: 'Đổi tài khoản',
+  transfer_019: 'Chuyển thành công',
+  transfer_020: 'Tiền đã đến tài khoản đích.',
+  transfer_021: 'Xem tài khoản',
+  transfer_022: 'Đi giao dịch',
+  transfer_023: 'Lệnh chuyển đang được xét duyệt',
+  transfer_024:
+    'Lệnh chuyển của bạn đã được gửi và đang chờ xét duyệt. Bạn có thể theo dõi trong lịch sử chuyển.',
+  transfer_025: 'Xem lịch sử chuyển',
+  transfer_026: 'Chuyển bị hạn chế',
+  transfer_027: 'Vui lòng chọn coin',
+  transfer_028:
+    'Việc chuyển giữa tài khoản này và tài khoản P2P của bạn đang bị hạn chế. Vui lòng liên hệ bộ phận hỗ trợ khách hàng.',
+  transfer_029: 'Đã hiểu',
+  transfer_030: 'Lệnh chuyển này cần xác minh danh tính.',
+  transfer_031: 'Không có coin nào chuyển được giữa các tài khoản này',
+  transfer_032: 'Nhập số lượng',
+  transfer_033: 'Chọn cặp',
+  api_key_014: 'Lưu ý',
+  activity_fifth_025: 'Hủy',
+  otc_trade_hall_new_012: 'Xác minh ngay',
+}
+
+export default vi_VN
