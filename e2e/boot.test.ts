@@ -90,7 +90,9 @@ describe('start-up', () => {
     const view = await startupView(page)
     // the frame: header, routed page, footer
     const frame = await page.evaluate(() =>
-      [...(document.querySelector('.app-root')?.children ?? [])].slice(0, 3).map((el) => el.id),
+      Array.from(document.querySelector('.app-root')?.children ?? [])
+        .slice(0, 3)
+        .map((el) => el.id),
     )
     expect(frame[1]).toBe('pageContainer')
     expect(view.currencyCodes).toEqual(expect.arrayContaining(['USD', 'CNY', 'KRW']))
