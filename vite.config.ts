@@ -3,12 +3,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
-import { defineFlags } from './config/buildFlags.ts'
+import { buildFlags, defineFlags } from './config/buildFlags.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig(({ mode }) => ({
-  base: './',
+  // The desktop build loads its page from a custom scheme and needs relative
+  // addresses; the web build serves deep links, so its assets sit at the root.
+  base: buildFlags(process.env).DESKTOP_ENV ? './' : '/',
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),

@@ -27,7 +27,12 @@ export async function serveFolder(
         res.writeHead(403).end()
         return
       }
-      const info = await stat(file).catch(() => null)
+      let info = await stat(file).catch(() => null)
+      if (!info && !extname(file)) {
+        // A deep link of the page's own routes: the page itself answers it.
+        file = join(rootDir, 'index.html')
+        info = await stat(file).catch(() => null)
+      }
       if (!info) {
         res.writeHead(404).end()
         return
