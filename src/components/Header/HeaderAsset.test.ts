@@ -4,6 +4,7 @@ import { send } from '@/utils/http'
 import HeaderAsset from './HeaderAsset.vue'
 import { headerTexts, testRouter, toolkitStubs } from './testing/harness'
 import { store as pageStore, type AppStore } from '@/store'
+import type * as FiltersModule from '@/utils/filters'
 
 // The toolkit's style sheets are no modules the test runner can load.
 vi.mock('element-plus/theme-chalk/base.css', () => ({}))
@@ -16,7 +17,7 @@ vi.mock('element-plus/es/components/dropdown-menu/style/css', () => ({}))
 vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/filters', async (original) => {
-  const real = await original<typeof import('@/utils/filters')>()
+  const real = await original<typeof FiltersModule>()
   return { ...real, localesFilter: (key: string) => headerTexts[key] ?? key }
 })
 

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import InMail from './InMail.vue'
 import { headerTexts, testRouter, toolkitStubs } from './testing/harness'
 import { send, type SendOptions } from '@/utils/http'
+import type * as FiltersModule from '@/utils/filters'
 
 vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
@@ -10,7 +11,7 @@ vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/button/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/filters', async (original) => ({
-  ...(await original<typeof import('@/utils/filters')>()),
+  ...(await original<typeof FiltersModule>()),
   localesFilter: (key: string) => headerTexts[key] ?? key,
 }))
 

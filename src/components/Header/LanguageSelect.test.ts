@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import LanguageSelect from './LanguageSelect.vue'
 import { headerTexts, testStore } from './testing/harness'
 import { send } from '@/utils/http'
+import type * as FiltersModule from '@/utils/filters'
 
 vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
@@ -11,7 +12,7 @@ vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/utils/filters', async (original) => ({
-  ...(await original<typeof import('@/utils/filters')>()),
+  ...(await original<typeof FiltersModule>()),
   localesFilter: (key: string) => headerTexts[key] ?? key,
 }))
 

@@ -5,21 +5,24 @@ import { send } from '@/utils/http'
 import { copyContent } from '@/utils/util/page'
 import { testRouter, testStore } from './testing/harness'
 import { useHeaderOperations } from './useHeaderOperations'
+import type * as I18nModule from '@/utils/util/i18n'
+import type * as PageModule from '@/utils/util/page'
+import type * as ConfigureModule from '@/utils/configure'
 
 vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/configure', async (original) => ({
-  ...(await original<typeof import('@/utils/configure')>()),
+  ...(await original<typeof ConfigureModule>()),
   hostDomain: { MOBILE: 'https://m.quarvel.test/' },
 }))
 vi.mock('@/utils/util/page', async (original) => ({
-  ...(await original<typeof import('@/utils/util/page')>()),
+  ...(await original<typeof PageModule>()),
   copyContent: vi.fn(() => Promise.resolve(true)),
   clickOutLink: vi.fn(),
 }))
 vi.mock('@/utils/util/i18n', async (original) => {
-  const real = await original<typeof import('@/utils/util/i18n')>()
+  const real = await original<typeof I18nModule>()
   return { ...real, getKey: (key: string) => `text:${key}` }
 })
 

@@ -1,6 +1,6 @@
 // The contract stream as the search popover uses it: subscribe and release
 // the contract tickers. The bootstrap installs the stream on every screen as
-// `$contractSocket`; until it is there, nothing is subscribed.
+// `$contractSocket`; without one, nothing is subscribed.
 
 import { getCurrentInstance } from 'vue'
 
@@ -11,6 +11,7 @@ export interface TickerSubscription {
   zip: false
   granularity?: string
   serialize?: boolean
+  [field: string]: unknown
 }
 
 export interface ContractTickerStream {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 // What the header's component tests share: a store from fresh storage, a
 // memory router, stubs of the toolkit's drop-downs, popovers and tooltips
 // that render their content in place, and texts from the header's own table.
@@ -46,7 +47,7 @@ export const toolkitStubs = {
   'el-tooltip': inPlace('el-tooltip', ['default']),
   'el-popover': inPlace('el-popover', ['reference', 'default']),
   'el-dropdown-item': defineComponent({
-    name: 'el-dropdown-item',
+    name: 'ElDropdownItemStub',
     emits: ['click'],
     setup(_p, { slots, emit, attrs }) {
       return () =>
@@ -58,7 +59,7 @@ export const toolkitStubs = {
     },
   }),
   'el-button': defineComponent({
-    name: 'el-button',
+    name: 'ElButtonStub',
     emits: ['click'],
     setup(_p, { slots, emit, attrs }) {
       return () => h('button', { ...attrs, onClick: () => emit('click') }, slots.default?.())
