@@ -5,6 +5,7 @@ import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { startupCommands } from '../handlers/startup'
+import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
 import type { CommandDef, CommandTable } from './types'
 
@@ -15,6 +16,7 @@ const tables: CommandTable[] = [
   startupCommands,
   headerCommands,
   verificationCommands,
+  transferCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(

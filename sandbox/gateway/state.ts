@@ -1,5 +1,6 @@
 // Everything one running sandbox holds: its key pair, the signing keys it
 // issued, the request log, the scripted answers and the commands it serves.
+import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import type { OriginCheck } from './cors'
 import { RequestLog } from './requestLog'
@@ -42,4 +43,5 @@ export function resetState(state: SandboxState): void {
   state.log.clear()
   state.signingKeys.clear()
   resetVerification()
+  resetTransfers()
 }

@@ -1,0 +1,136 @@
+// The users' balances: per user, per account (`walletType` 2 spot, 3
+// peer-to-peer, 5 perpetual contract, 6 cross margin, 7 isolated margin per
+// pair, 8 delivery contract) and per coin, as decimal text. A user's accounts
+// are seeded on first use, from the seed of the login name or the default one.
+import BigNumber from 'bignumber.js'
+import fixtures from '../fixtures/transfer.json' with { type: 'json' }
+
+const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
+
+export const WALLET_TYPES = [2, 3, 5, 6, 7, 8] as const
+export type WalletType = (typeof WALLET_TYPES)[number]
+export const ISOLATED = 7
+
+export interface AccountRef {
+  walletType: WalletType
+  /** the pair of an isolated-margin account */
+  tradeId?: number
+}
+
+export interface AccountHolder {
+  id: string
+  loginName: string
+}
+
+/** A transfer that waits for review: taken from its source, not yet booked to its target. */
+export interface HeldTransfer {
+  id: number
+  from: AccountRef
+  to: AccountRef
+  symbol: string
+  amount: string
+}
+
+type Book = Map<string, Map<string, BigNumber>>
+
+interface Ledger {
+  book: Book
+  held: HeldTransfer[]
+}
+
+type Seed = Record<string, Record<string, string>>
+
+const seeds = fixtures.balances as { default: Seed; users: Record<string, Seed> }
+const ledgers = new Map<string, Ledger>()
+let nextId = 1
+
+/** "2", or "7:1" for the isolated-margin account of pair 1. */
+export function accountKey(ref: AccountRef): string {
+  return ref.walletType === ISOLATED ? `${ISOLATED}:${ref.tradeId ?? ''}` : String(ref.walletType)
+}
+
+function seeded(holder: AccountHolder): Book {
+  const seed = seeds.users[holder.loginName] ?? seeds.users[holder.id] ?? seeds.default
+  const book: Book = new Map()
+  for (const [key, coins] of Object.entries(seed)) {
+    book.set(
+      key,
+      new Map(Object.entries(coins).map(([coin, amount]) => [coin, new Decimal(amount)])),
+    )
+  }
+  return book
+}
+
+function ledgerOf(holder: AccountHolder): Ledger {
+  let ledger = ledgers.get(holder.id)
+  if (!ledger) {
+    ledger = { book: seeded(holder), held: [] }
+    ledgers.set(holder.id, ledger)
+  }
+  return ledger
+}
+
+function coinsOf(book: Book, ref: AccountRef): Map<string, BigNumber> {
+  const key = accountKey(ref)
+  let coins = book.get(key)
+  if (!coins) {
+    coins = new Map()
+    book.set(key, coins)
+  }
+  return coins
+}
+
+/** The balance of a coin in one account, as plain decimal text ("0" when there is none). */
+export function balanceOf(holder: AccountHolder, ref: AccountRef, symbol: string): string {
+  const coins = ledgerOf(holder).book.get(accountKey(ref))
+  return (coins?.get(symbol) ?? new Decimal(0)).toFixed()
+}
+
+export type MoveResult = { ok: true; id: number } | { ok: false; reason: 'insufficient' }
+
+function take(coins: Map<string, BigNumber>, symbol: string, amount: BigNumber): boolean {
+  const have = coins.get(symbol) ?? new Decimal(0)
+  if (amount.isGreaterThan(have)) return false
+  coins.set(symbol, have.minus(amount))
+  return true
+}
+
+/**
+ * Moves `amount` (positive decimal text) of a coin between two of the
+ * holder's accounts; nothing changes when the source holds less. With
+ * `hold`, the amount leaves the source and waits for review instead of
+ * reaching the target.
+ */
+export function move(
+  holder: AccountHolder,
+  from: AccountRef,
+  to: AccountRef,
+  symbol: string,
+  amount: string,
+  hold = false,
+): MoveResult {
+  const value = new Decimal(amount)
+  if (!value.isFinite() || value.isLessThanOrEqualTo(0))
+    throw new RangeError('amount must be positive')
+  const ledger = ledgerOf(holder)
+  if (!take(coinsOf(ledger.book, from), symbol, value)) return { ok: false, reason: 'insufficient' }
+  const id = nextId++
+  if (hold) {
+    ledger.held.push({ id, from, to, symbol, amount: value.toFixed() })
+  } else {
+    const target = coinsOf(ledger.book, to)
+    target.set(symbol, (target.get(symbol) ?? new Decimal(0)).plus(value))
+  }
+  return { ok: true, id }
+}
+
+/** The holder's transfers waiting for review, oldest first. */
+export function heldTransfers(holder: AccountHolder): HeldTransfer[] {
+  return ledgerOf(holder).held.map((t) => ({ ...t }))
+}
+
+/** Forgets every balance; the next use seeds the accounts again (the control endpoint's reset). */
+export function resetAccounts(): void {
+  ledgers.clear()
+  nextId = 1
+}
