@@ -1,0 +1,150 @@
+// The header of the built client against the sandbox: it shows, the language
+// dialog switches to Korean and the page comes back in Korean, the currency
+// switch changes the displayed totals at once, and signing out ends the
+// session.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import koMain from '../src/locales/ko_KR'
+import enHeader from '../src/locales/header/en_US'
+import koHeader from '../src/locales/header/ko_KR'
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandbox = sandboxControl(inject('sandboxOrigin'))
+const clientOrigin = inject('clientOrigin')
+let browser: Browser
+let users = 0
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+/** Opens the client; `token` signs the page in as a fresh sandbox user. */
+async function openClient(token?: string): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  if (token) {
+    await page.addInitScript((t) => {
+      if (localStorage.getItem('signed-in-once')) return
+      localStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', t)
+      localStorage.setItem('userInfo', JSON.stringify({ fid: 10086, nickName: 'e2e trader' }))
+    }, token)
+  }
+  await page.goto(`${clientOrigin}/`)
+  await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
+  return page
+}
+
+/** Waits for the currency list of the start-up loads. */
+async function currenciesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, never> } } } }
+      }
+      const state = el.__vue_app__?.config.globalProperties.$store.state as unknown as {
+        settings: { currencyList: unknown[] }
+      }
+      return state?.settings.currencyList.length > 0
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
+}
+
+const koreanTablesMerged = 'header_111' in koMain
+
+describe('header', () => {
+  it('shows the bar with sign-in entries, the download code and the current language', async () => {
+    const page = await openClient()
+    const header = page.locator('[data-test="header"]')
+    expect(await header.boundingBox()).toMatchObject({ y: 0, height: 50 })
+    await expect.poll(() => page.locator('[data-test="header-login"]').count()).toBe(1)
+    expect(await page.locator('[data-test="header-register"]').count()).toBe(1)
+    expect(await page.locator('[data-test="header-assets"]').count()).toBe(0)
+    expect((await page.locator('[data-test="header-language"]').textContent())?.trim()).toBe(
+      'English',
+    )
+    const qr = await page.locator('[data-test="header-qrcode"]').getAttribute('src')
+    expect(qr).toMatch(/^data:image\/png;base64,/)
+    expect(await page.evaluate(() => document.documentElement.className)).toContain('beige-style')
+    await page.context().close()
+  })
+
+  it('switches to Korean in the language dialog and comes back in Korean after the reload', async () => {
+    const page = await openClient()
+    await page.locator('[data-test="header-language"]').click()
+    const korean = page.locator('[data-test="language-list"] li[data-value="ko_KR"]')
+    await korean.waitFor()
+    await Promise.all([page.waitForEvent('load'), korean.click()])
+    await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('curLocale') ?? '{}').value),
+    ).toBe('ko_KR')
+    await expect
+      .poll(async () => (await page.locator('[data-test="header-language"]').textContent())?.trim())
+      .toBe('한국어')
+    // the hot list's perpetual label comes from the Korean tables
+    await page.locator('[data-test="header-search"]').click()
+    const label = page.locator('[data-test="search-contract-label"]').first()
+    await label.waitFor({ timeout: 10_000 })
+    expect((await label.textContent())?.trim()).toBe(koMain.contractExchange_016)
+    await page.context().close()
+  })
+
+  it.runIf(koreanTablesMerged)('shows its own entries in Korean after the switch', async () => {
+    const page = await openClient()
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'curLocale',
+        JSON.stringify({ name: '한국어', value: 'ko_KR', smallValue: 'ko' }),
+      ),
+    )
+    await page.reload()
+    const login = page.locator('[data-test="header-login"]')
+    await expect.poll(async () => (await login.textContent())?.trim()).toBe(koHeader.header_111)
+    expect(koHeader.header_111).not.toBe(enHeader.header_111)
+    await page.context().close()
+  })
+
+  it('changes the displayed totals when another conversion currency is chosen, without a reload', async () => {
+    const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
+    await currenciesLoaded(page)
+    await page.evaluate(() => Object.assign(window, { stillThisPage: true }))
+    await page.locator('[data-test="header-assets"]').hover()
+    const converted = page.locator('[data-test="asset-converted"]')
+    await expect.poll(async () => (await converted.textContent())?.trim()).toBe('≈ 91553.12 USD')
+
+    await page.locator('[data-test="header-currency"]').click()
+    const krw = page.locator('[data-test="currency-list"] li[data-value="KRW"]')
+    await krw.click()
+    await page.locator('[data-test="header-assets"]').hover()
+    await expect.poll(async () => (await converted.textContent())?.trim()).toBe('≈ 66.12 KRW')
+    expect((await page.locator('[data-test="header-currency"]').textContent())?.trim()).toBe('KRW')
+    expect(await page.evaluate(() => (window as { stillThisPage?: boolean }).stillThisPage)).toBe(
+      true,
+    )
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}'))
+    expect(stored.currencyItem.currencyCode).toBe('KRW')
+    await page.context().close()
+  })
+
+  it('signs out from the user menu: the token goes and the sign-in entries come back', async () => {
+    const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
+    await page.locator('[data-test="header-user"]').hover()
+    await page.locator('[data-test="header-logout"]').click()
+    await page.locator('[data-test="header-login"]').waitFor({ timeout: 10_000 })
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}')
+    const [logout] = await sandbox.requests('v2/logout')
+    expect(logout).toMatchObject({ answerCode: 200 })
+    await page.context().close()
+  })
+})
