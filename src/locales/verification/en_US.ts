@@ -1,0 +1,20 @@
+// English texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Security verification',
+  login_017: 'Enter the characters in the picture',
+  login_030: 'The verification could not be loaded, please try again',
+  authority_009: 'Verify',
+  authority_001: 'Security verification',
+  authority_003: 'Send code',
+  authority_006: 'Enter the SMS code',
+  authority_007: 'Authenticator code',
+  authority_008: 'Enter the authenticator code',
+  authority_010: 'Enter the e-mail code',
+  authority_019: 'Confirm',
+  authority_021: "Can't use a security item",
+  authority_024: 'The code has been sent by SMS',
+  authority_025: 'The code has been sent by e-mail',
+  authority_026: 'Fund password',
+  authority_027: 'Forgot fund password',
+  authority_028: 'Enter the fund password',
+} as const satisfies Record<string, string>

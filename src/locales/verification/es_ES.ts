@@ -1,0 +1,20 @@
+// Spanish texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Verificación de seguridad',
+  login_017: 'Introduce los caracteres de la imagen',
+  login_030: 'No se pudo cargar la verificación, inténtalo de nuevo',
+  authority_009: 'Verificar',
+  authority_001: 'Verificación de seguridad',
+  authority_003: 'Enviar código',
+  authority_006: 'Introduce el código SMS',
+  authority_007: 'Código del autenticador',
+  authority_008: 'Introduce el código del autenticador',
+  authority_010: 'Introduce el código del correo',
+  authority_019: 'Confirmar',
+  authority_021: 'No puedo usar un elemento de seguridad',
+  authority_024: 'El código se ha enviado por SMS',
+  authority_025: 'El código se ha enviado por correo',
+  authority_026: 'Contraseña de fondos',
+  authority_027: 'He olvidado la contraseña de fondos',
+  authority_028: 'Introduce la contraseña de fondos',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// Filipino texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Pagpapatunay ng seguridad',
+  login_017: 'Ilagay ang mga karakter sa larawan',
+  login_030: 'Hindi ma-load ang pagpapatunay, pakisubukang muli',
+  authority_009: 'Patunayan',
+  authority_001: 'Pagpapatunay ng seguridad',
+  authority_003: 'Magpadala ng code',
+  authority_006: 'Ilagay ang SMS code',
+  authority_007: 'Code ng authenticator',
+  authority_008: 'Ilagay ang code ng authenticator',
+  authority_010: 'Ilagay ang e-mail code',
+  authority_019: 'Kumpirmahin',
+  authority_021: 'Hindi magamit ang isang security item',
+  authority_024: 'Naipadala na ang code sa SMS',
+  authority_025: 'Naipadala na ang code sa e-mail',
+  authority_026: 'Password ng pondo',
+  authority_027: 'Nakalimutan ang password ng pondo',
+  authority_028: 'Ilagay ang password ng pondo',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// French texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Vérification de sécurité',
+  login_017: 'Saisissez les caractères de l’image',
+  login_030: 'Impossible de charger la vérification, veuillez réessayer',
+  authority_009: 'Vérifier',
+  authority_001: 'Vérification de sécurité',
+  authority_003: 'Envoyer le code',
+  authority_006: 'Saisissez le code SMS',
+  authority_007: 'Code de l’authentificateur',
+  authority_008: 'Saisissez le code de l’authentificateur',
+  authority_010: 'Saisissez le code reçu par e-mail',
+  authority_019: 'Confirmer',
+  authority_021: 'Impossible d’utiliser un élément de sécurité',
+  authority_024: 'Le code a été envoyé par SMS',
+  authority_025: 'Le code a été envoyé par e-mail',
+  authority_026: 'Mot de passe des fonds',
+  authority_027: 'Mot de passe des fonds oublié',
+  authority_028: 'Saisissez le mot de passe des fonds',
+} as const satisfies Record<string, string>

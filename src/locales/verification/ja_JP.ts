@@ -1,0 +1,20 @@
+// Japanese texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'セキュリティ認証',
+  login_017: '画像の文字を入力してください',
+  login_030: '認証を読み込めませんでした。もう一度お試しください',
+  authority_009: '認証',
+  authority_001: 'セキュリティ認証',
+  authority_003: 'コードを送信',
+  authority_006: 'SMS認証コードを入力してください',
+  authority_007: '認証アプリのコード',
+  authority_008: '認証アプリのコードを入力してください',
+  authority_010: 'メール認証コードを入力してください',
+  authority_019: '確認',
+  authority_021: 'セキュリティ項目が使えない場合',
+  authority_024: 'SMSで認証コードを送信しました',
+  authority_025: 'メールで認証コードを送信しました',
+  authority_026: '資金パスワード',
+  authority_027: '資金パスワードをお忘れの場合',
+  authority_028: '資金パスワードを入力してください',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// Korean texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: '보안 인증',
+  login_017: '그림의 문자를 입력하세요',
+  login_030: '인증을 불러오지 못했습니다. 다시 시도해 주세요',
+  authority_009: '인증',
+  authority_001: '보안 인증',
+  authority_003: '코드 전송',
+  authority_006: 'SMS 인증 코드를 입력하세요',
+  authority_007: '인증 앱 코드',
+  authority_008: '인증 앱 코드를 입력하세요',
+  authority_010: '이메일 인증 코드를 입력하세요',
+  authority_019: '확인',
+  authority_021: '보안 항목을 사용할 수 없나요',
+  authority_024: 'SMS로 인증 코드를 보냈습니다',
+  authority_025: '이메일로 인증 코드를 보냈습니다',
+  authority_026: '자금 비밀번호',
+  authority_027: '자금 비밀번호 찾기',
+  authority_028: '자금 비밀번호를 입력하세요',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// Portuguese texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Verificação de segurança',
+  login_017: 'Introduza os caracteres da imagem',
+  login_030: 'Não foi possível carregar a verificação, tente novamente',
+  authority_009: 'Verificar',
+  authority_001: 'Verificação de segurança',
+  authority_003: 'Enviar código',
+  authority_006: 'Introduza o código SMS',
+  authority_007: 'Código do autenticador',
+  authority_008: 'Introduza o código do autenticador',
+  authority_010: 'Introduza o código do e-mail',
+  authority_019: 'Confirmar',
+  authority_021: 'Não consigo usar um item de segurança',
+  authority_024: 'O código foi enviado por SMS',
+  authority_025: 'O código foi enviado por e-mail',
+  authority_026: 'Palavra-passe de fundos',
+  authority_027: 'Esqueci a palavra-passe de fundos',
+  authority_028: 'Introduza a palavra-passe de fundos',
+} as const satisfies Record<string, string>

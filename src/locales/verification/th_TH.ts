@@ -1,0 +1,20 @@
+// Thai texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'การยืนยันความปลอดภัย',
+  login_017: 'กรอกตัวอักษรในรูปภาพ',
+  login_030: 'โหลดการยืนยันไม่สำเร็จ โปรดลองอีกครั้ง',
+  authority_009: 'ยืนยันตัวตน',
+  authority_001: 'การยืนยันความปลอดภัย',
+  authority_003: 'ส่งรหัส',
+  authority_006: 'กรอกรหัส SMS',
+  authority_007: 'รหัสจากแอปยืนยันตัวตน',
+  authority_008: 'กรอกรหัสจากแอปยืนยันตัวตน',
+  authority_010: 'กรอกรหัสจากอีเมล',
+  authority_019: 'ยืนยัน',
+  authority_021: 'ใช้รายการความปลอดภัยไม่ได้',
+  authority_024: 'ส่งรหัสทาง SMS แล้ว',
+  authority_025: 'ส่งรหัสทางอีเมลแล้ว',
+  authority_026: 'รหัสผ่านกองทุน',
+  authority_027: 'ลืมรหัสผ่านกองทุน',
+  authority_028: 'กรอกรหัสผ่านกองทุน',
+} as const satisfies Record<string, string>

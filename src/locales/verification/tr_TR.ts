@@ -1,0 +1,20 @@
+// Turkish texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Güvenlik doğrulaması',
+  login_017: 'Resimdeki karakterleri girin',
+  login_030: 'Doğrulama yüklenemedi, lütfen tekrar deneyin',
+  authority_009: 'Doğrula',
+  authority_001: 'Güvenlik doğrulaması',
+  authority_003: 'Kod gönder',
+  authority_006: 'SMS kodunu girin',
+  authority_007: 'Kimlik doğrulayıcı kodu',
+  authority_008: 'Kimlik doğrulayıcı kodunu girin',
+  authority_010: 'E-posta kodunu girin',
+  authority_019: 'Onayla',
+  authority_021: 'Bir güvenlik öğesini kullanamıyor musunuz',
+  authority_024: 'Kod SMS ile gönderildi',
+  authority_025: 'Kod e-posta ile gönderildi',
+  authority_026: 'Fon şifresi',
+  authority_027: 'Fon şifremi unuttum',
+  authority_028: 'Fon şifresini girin',
+} as const satisfies Record<string, string>

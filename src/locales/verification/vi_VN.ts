@@ -1,0 +1,20 @@
+// Vietnamese texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: 'Xác minh bảo mật',
+  login_017: 'Nhập các ký tự trong hình',
+  login_030: 'Không tải được xác minh, vui lòng thử lại',
+  authority_009: 'Xác minh',
+  authority_001: 'Xác minh bảo mật',
+  authority_003: 'Gửi mã',
+  authority_006: 'Nhập mã SMS',
+  authority_007: 'Mã ứng dụng xác thực',
+  authority_008: 'Nhập mã ứng dụng xác thực',
+  authority_010: 'Nhập mã e-mail',
+  authority_019: 'Xác nhận',
+  authority_021: 'Không dùng được mục bảo mật',
+  authority_024: 'Đã gửi mã qua SMS',
+  authority_025: 'Đã gửi mã qua e-mail',
+  authority_026: 'Mật khẩu quỹ',
+  authority_027: 'Quên mật khẩu quỹ',
+  authority_028: 'Nhập mật khẩu quỹ',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// Simplified Chinese texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: '安全验证',
+  login_017: '请输入图片中的字符',
+  login_030: '验证加载失败，请重试',
+  authority_009: '验证',
+  authority_001: '安全验证',
+  authority_003: '发送验证码',
+  authority_006: '请输入短信验证码',
+  authority_007: '身份验证器验证码',
+  authority_008: '请输入身份验证器验证码',
+  authority_010: '请输入邮箱验证码',
+  authority_019: '确定',
+  authority_021: '安全项不可用',
+  authority_024: '验证码已通过短信发送',
+  authority_025: '验证码已发送至邮箱',
+  authority_026: '资金密码',
+  authority_027: '忘记资金密码',
+  authority_028: '请输入资金密码',
+} as const satisfies Record<string, string>

@@ -1,0 +1,20 @@
+// Traditional Chinese texts of the captcha wrapper and the second-factor dialog.
+export default {
+  login_016: '安全驗證',
+  login_017: '請輸入圖片中的字元',
+  login_030: '驗證載入失敗，請重試',
+  authority_009: '驗證',
+  authority_001: '安全驗證',
+  authority_003: '發送驗證碼',
+  authority_006: '請輸入短信驗證碼',
+  authority_007: '身份驗證器驗證碼',
+  authority_008: '請輸入身份驗證器驗證碼',
+  authority_010: '請輸入郵箱驗證碼',
+  authority_019: '確定',
+  authority_021: '安全項不可用',
+  authority_024: '驗證碼已通過短信發送',
+  authority_025: '驗證碼已發送至郵箱',
+  authority_026: '資金密碼',
+  authority_027: '忘記資金密碼',
+  authority_028: '請輸入資金密碼',
+} as const satisfies Record<string, string>
