@@ -1,0 +1,142 @@
+// The transfer dialog and the IP-restriction notice in the built client,
+// against the sandbox's ledger. The root view places both; a test opens the
+// dialog the way a screen does, by committing the request to the store.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+const clientOrigin = inject('clientOrigin')
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+async function session(loginName: string): Promise<string> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
+    method: 'POST',
+    body: JSON.stringify({ loginName }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+/** The client signed in as the plain demo user, once its signing key and coin list are there. */
+async function openClient(): Promise<Page> {
+  const token = await session('plain@sandbox.quarvel.test')
+  const page = await (await browser.newContext()).newPage()
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  await page.goto(`${clientOrigin}/`)
+  await page.waitForFunction(
+    () => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, never> } } } }
+      }
+      const state = el?.__vue_app__?.config.globalProperties.$store.state as unknown as
+        { allCoinInfoList: unknown[] } | undefined
+      return (
+        sessionStorage.getItem('SECRETKEY') !== null && (state?.allCoinInfoList.length ?? 0) > 0
+      )
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
+  return page
+}
+
+/** What a screen does to open the dialog. */
+async function openTransfer(page: Page, query: Record<string, unknown>): Promise<void> {
+  await page.evaluate((q) => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__: {
+        config: { globalProperties: { $store: { commit(type: string, payload: unknown): void } } }
+      }
+    }
+    el.__vue_app__.config.globalProperties.$store.commit('modifyAllTransfer', {
+      isShow: true,
+      query: q,
+    })
+  }, query)
+  await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
+}
+
+const balance = (page: Page) => page.locator('.transfer-fields__balance').textContent()
+
+async function send(page: Page, amount: string): Promise<void> {
+  await page.locator('.transfer-fields__amount input').fill(amount)
+  await page.locator('.transfer-dialog__submit').click()
+}
+
+describe('transfer between the user’s accounts', () => {
+  it('moves USDT from spot to the perpetual account and both balances change', async () => {
+    const page = await openClient()
+    await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await send(page, '250')
+    await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
+    await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
+    const [submitted] = await sandbox.requests('transfer/submit')
+    expect(submitted).toMatchObject({
+      verified: true,
+      answerCode: 200,
+      bizData: { type: 3, coinId: 5, amount: '250' },
+    })
+
+    await page.locator('.transfer-notice--success .el-dialog__headerbtn').click()
+    await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('9750.00')
+    await page.locator('.transfer-fields__swap').click()
+    await expect.poll(() => balance(page)).toBe('2250.00')
+    await page.context().close()
+  })
+
+  it('refuses more than the largest transferable amount with the exchange’s message', async () => {
+    const page = await openClient()
+    await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await send(page, '10000.01')
+    const toast = page.locator('.el-message')
+    await toast.waitFor({ state: 'visible' })
+    expect(await toast.textContent()).toContain(
+      'The amount exceeds the largest transferable amount',
+    )
+    expect(await page.locator('.transfer-fields__amount input').inputValue()).toBe('')
+    expect(await page.locator('.transfer-dialog').isVisible()).toBe(true)
+    expect(await page.locator('.transfer-dialog__submit').isDisabled()).toBe(false)
+    expect(await balance(page)).toBe('10000.00')
+    const [refused] = await sandbox.requests('transfer/submit')
+    expect(refused.answerCode).toBe(30705)
+    await page.context().close()
+  })
+})
+
+describe('IP-restriction notice', () => {
+  it('opens on an answer code 130010 with the server’s message and no toast', async () => {
+    const msg = 'Transfers from your network region need a verified identity'
+    await sandbox.script('transfer/submit', { code: 130010, msg })
+    const page = await openClient()
+    await openTransfer(page, { source: 2, target: 3, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await send(page, '1')
+    const notice = page.locator('.ip-restriction')
+    await notice.waitFor({ state: 'visible' })
+    expect(await page.locator('.ip-restriction__msg').textContent()).toBe(msg)
+    expect(await page.locator('.el-message').count()).toBe(0)
+    expect(await notice.locator('.el-dialog__headerbtn').count()).toBe(0)
+
+    await page.keyboard.press('Escape')
+    expect(await notice.isVisible()).toBe(true)
+    await page.locator('.ip-restriction__close').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await balance(page)).toBe('10000.00')
+    await page.context().close()
+  })
+})
