@@ -59,8 +59,6 @@ async function currenciesLoaded(page: Page): Promise<void> {
   )
 }
 
-const koreanTablesMerged = 'header_111' in koMain
-
 describe('header', () => {
   it('shows the bar with sign-in entries, the download code and the current language', async () => {
     const page = await openClient()
@@ -91,26 +89,14 @@ describe('header', () => {
     await expect
       .poll(async () => (await page.locator('[data-test="header-language"]').textContent())?.trim())
       .toBe('한국어')
-    // the hot list's perpetual label comes from the Korean tables
+    const login = (await page.locator('[data-test="header-login"]').textContent())?.trim()
+    expect(login).toBe(koHeader.header_111)
+    expect(login).not.toBe(enHeader.header_111)
+    // the hot list's perpetual label comes from the shared Korean table
     await page.locator('[data-test="header-search"]').click()
     const label = page.locator('[data-test="search-contract-label"]').first()
     await label.waitFor({ timeout: 10_000 })
     expect((await label.textContent())?.trim()).toBe(koMain.contractExchange_016)
-    await page.context().close()
-  })
-
-  it.runIf(koreanTablesMerged)('shows its own entries in Korean after the switch', async () => {
-    const page = await openClient()
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'curLocale',
-        JSON.stringify({ name: '한국어', value: 'ko_KR', smallValue: 'ko' }),
-      ),
-    )
-    await page.reload()
-    const login = page.locator('[data-test="header-login"]')
-    await expect.poll(async () => (await login.textContent())?.trim()).toBe(koHeader.header_111)
-    expect(koHeader.header_111).not.toBe(enHeader.header_111)
     await page.context().close()
   })
 
