@@ -7,6 +7,7 @@ import { headerCommands } from '../handlers/header'
 import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
+import { viewsCommands } from '../handlers/views'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -17,6 +18,7 @@ const tables: CommandTable[] = [
   headerCommands,
   verificationCommands,
   transferCommands,
+  viewsCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
