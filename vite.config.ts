@@ -32,6 +32,7 @@ export default defineConfig(({ mode }) => ({
           ? {
               probe: page('./e2e/probe/index.html'),
               stream: page('./e2e/probe/stream.html'),
+              views: page('./e2e/probe/views.html'),
             }
           : {}),
       } as Record<string, string>,
