@@ -4,6 +4,9 @@
 // session.
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import BigNumber from 'bignumber.js'
+import headerFixtures from '../sandbox/fixtures/header.json' with { type: 'json' }
+import startupFixtures from '../sandbox/fixtures/startup.json' with { type: 'json' }
 import koMain from '../src/locales/ko_KR'
 import enHeader from '../src/locales/header/en_US'
 import koHeader from '../src/locales/header/ko_KR'
@@ -40,6 +43,13 @@ async function openClient(token?: string): Promise<Page> {
   await page.goto(`${clientOrigin}/`)
   await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
   return page
+}
+
+/** The converted total as the asset drop-down shows it in a currency of the sandbox. */
+function convertedTotal(code: string): string {
+  const rate = startupFixtures.currencies.find((c) => c.currencyCode === code)?.exchangeRate
+  const value = new BigNumber(headerFixtures.accountOverview.totalCny).div(rate ?? 'NaN')
+  return `≈ ${value.decimalPlaces(2, BigNumber.ROUND_DOWN).toFixed(2)} ${code}`
 }
 
 /** Waits for the currency list of the start-up loads. */
@@ -106,13 +116,17 @@ describe('header', () => {
     await page.evaluate(() => Object.assign(window, { stillThisPage: true }))
     await page.locator('[data-test="header-assets"]').hover()
     const converted = page.locator('[data-test="asset-converted"]')
-    await expect.poll(async () => (await converted.textContent())?.trim()).toBe('≈ 91553.12 USD')
+    await expect
+      .poll(async () => (await converted.textContent())?.trim())
+      .toBe(convertedTotal('USD'))
 
     await page.locator('[data-test="header-currency"]').click()
     const krw = page.locator('[data-test="currency-list"] li[data-value="KRW"]')
     await krw.click()
     await page.locator('[data-test="header-assets"]').hover()
-    await expect.poll(async () => (await converted.textContent())?.trim()).toBe('≈ 66.12 KRW')
+    await expect
+      .poll(async () => (await converted.textContent())?.trim())
+      .toBe(convertedTotal('KRW'))
     expect((await page.locator('[data-test="header-currency"]').textContent())?.trim()).toBe('KRW')
     expect(await page.evaluate(() => (window as { stillThisPage?: boolean }).stillThisPage)).toBe(
       true,
