@@ -90,10 +90,10 @@ describe('the merged store', () => {
   it('each store is built afresh from storage', () => {
     const a = createAppStore()
     a.commit('modifyAssetsUnit', 3)
-    a.commit('setDragStoreInfo', { x: 1 })
+    a.commit('modifyCoinModulePreferencesVisible', true)
     const b = createAppStore()
     expect(b.state.assetsUnit).toBe(3)
-    expect(b.state.coinModule.dragStoreInfo).toEqual({})
+    expect(b.state.coinModule.preferencesVisible).toBe(false)
     expect(b.state.cacheData).not.toBe(a.state.cacheData)
   })
 })

@@ -145,7 +145,11 @@ describe('what the spot stream reads and writes of the spot module', () => {
   it('ignores a pair without tradeId and stamps the signals', () => {
     const store = createAppStore()
     store.commit('coinModuleCurrentObject', { sellSymbol: 'BTC' })
-    expect(store.state.coinModule.currentObject).toEqual({ sellSymbol: '', buySymbol: '' })
+    expect(store.state.coinModule.currentObject).toMatchObject({
+      tradeId: '',
+      sellSymbol: '',
+      buySymbol: '',
+    })
     store.commit('coinModuleCurrentObject', { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT' })
     expect(store.state.coinModule.currentObject).toMatchObject({ tradeId: 1 })
     vi.spyOn(Date, 'now').mockReturnValue(42)
