@@ -84,7 +84,7 @@ describe('nationality', () => {
     await wrapper.find('[data-src="FR"]').trigger('click')
     const last = wrapper.emitted('areaCodeValue')!.at(-1)![0]
     expect(last).toMatchObject({ src: 'FR', name: 'France', value: '+33' })
-    expect(last).toHaveProperty('imgUrl')
+    expect((last as { imgUrl: string }).imgUrl).toMatch(/FR\.png/)
     expect(wrapper.find('.picker-dropdown__trigger').text()).toBe('France')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('Fr')
   })
