@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AreaCode from './areaCode.vue'
-import { createAppStore } from '@/store'
+import { createStore } from 'vuex'
+import { createAppStore, store as rootStore } from '@/store'
 import { send } from '@/utils/http'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
@@ -88,6 +89,19 @@ describe('areaCode lists', () => {
     expect(ko.find('.area-code__title').text()).toBe('자주 쓰는 국가/지역')
     expect(rows(ko).slice(0, 5)).toEqual(['KR', 'GB', 'CA', 'BR', 'VN'])
     expect(rows(ko)).not.toContain('CN')
+  })
+
+  it('takes the central store’s language when its host’s store has none', async () => {
+    answerLocale('CN')
+    const saved = rootStore.state.locale
+    rootStore.state.locale = rootStore.state.localeList.find((l) => l.value === 'zh_CN')!
+    try {
+      const wrapper = mount(AreaCode, { global: { plugins: [createStore({ state: {} })] } })
+      await flushPromises()
+      expect(wrapper.find('.area-code__title').text()).toBe('常用国家/地区')
+    } finally {
+      rootStore.state.locale = saved
+    }
   })
 
   it('keeps the sign-in countries that the limit names', async () => {
