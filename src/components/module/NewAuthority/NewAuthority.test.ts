@@ -234,6 +234,12 @@ describe('second-factor dialog: sending codes', () => {
     await click(sendLink('sms'))
     expect(showMock).not.toHaveBeenCalled()
     expect(row('sms')!.querySelector('.new-authority__count')).not.toBeNull()
+    // The refused request still used its seqNo: the next one of the scene carries 1.
+    store.commit('modifyNewAuthorityVisible', false)
+    await flushPromises()
+    await open(store, { phone: '13800000002', businessType: 'bind_email' })
+    await click(sendLink('sms'))
+    expect(sentParams().map((p) => (p as { seqNo: number }).seqNo)).toEqual([0, 1])
     wrapper.unmount()
   })
 
