@@ -1,0 +1,80 @@
+// How the pair list names pairs in the route (`tradeName`) and finds the
+// trading zone a route names; and the two-part names of leveraged tokens.
+
+import type { ZoneButton } from '@/store/modules/coinModule'
+
+/** A spot pair of the start-up cache; the list reads and writes some of its fields. */
+export type SpotPair = Record<string, unknown>
+
+export const FAVOURITES_ZONE = -1
+export const USDT_ZONE = 4
+export const ETF_ZONE = 6
+export const ALTS_ZONE = 8
+
+const lower = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value).toLowerCase()
+
+export const zoneOf = (pair: SpotPair): number => Number(pair.tradeArea)
+
+/** The name by which a route names this pair: the one the list recognises. */
+export function routeNameOf(pair: SpotPair): string {
+  const zone = zoneOf(pair)
+  if (zone === ETF_ZONE) return `${lower(pair.sellShortName)}_etf`
+  if (zone === ALTS_ZONE) return `${lower(pair.sellShortName)}_alts`
+  return `${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`
+}
+
+/** The name the list writes when it selects the pair while `activeZone` is shown. */
+export function routeNameInZone(pair: SpotPair, activeZone: number): string {
+  if (activeZone === ETF_ZONE) return `${lower(pair.sellSymbol)}_etf`
+  if (activeZone === ALTS_ZONE) return `${lower(pair.sellSymbol)}_alts`
+  return `${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`
+}
+
+/**
+ * The zone a route names: no `tradeName` gives the USDT zone; otherwise the
+ * text between its first and second "_" picks the tab of that name (letter
+ * case ignored), and a name that picks no tab keeps `current`.
+ */
+export function zoneFromRoute(
+  tradeName: string | undefined,
+  buttons: readonly ZoneButton[],
+  current: number,
+): number {
+  if (!tradeName) return USDT_ZONE
+  const parts = tradeName.split('_')
+  if (parts.length < 2) return current
+  const wanted = parts[1].toLowerCase()
+  const tab = buttons.find((b) => b.name.toLowerCase() === wanted)
+  return tab ? tab.value : current
+}
+
+/**
+ * A leveraged token's base coin in two parts: up to its first "3", then "3"
+ * and the text up to the next "3" (BTC3L gives BTC and 3L).
+ */
+export function etfNameParts(sellSymbol: unknown): { coinNameFirst: string; coinNameLast: string } {
+  const text = sellSymbol === undefined || sellSymbol === null ? '' : String(sellSymbol)
+  const first = text.indexOf('3')
+  if (first === -1) return { coinNameFirst: text, coinNameLast: '' }
+  const second = text.indexOf('3', first + 1)
+  return {
+    coinNameFirst: text.slice(0, first),
+    coinNameLast: `3${text.slice(first + 1, second === -1 ? undefined : second)}`,
+  }
+}
+
+/** The pair's price decimals: the part of `digit` before "#". */
+export function priceDecimals(pair: SpotPair): string {
+  return String(pair.digit ?? '').split('#')[0]
+}
+
+/** The text the search looks in: base coin, "/", quote coin, in lower case. */
+export const searchText = (pair: SpotPair): string =>
+  `${lower(pair.sellSymbol)}/${lower(pair.buySymbol)}`
+
+/** Not open for trading yet. */
+export const notOpen = (pair: SpotPair): boolean => String(pair.isOpen) === '0'
+
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b)
