@@ -102,20 +102,36 @@ export function isContractChannel(key: string): key is ContractChannel {
 
 const SLICE = 1024
 
-let crcTable: Uint32Array | undefined
+let crcTables: Uint32Array[] | undefined
 
+/** CRC-32 of gzip, four bytes a step (tables built on first use). */
 function crc32(bytes: Uint8Array): number {
-  if (!crcTable) {
-    crcTable = new Uint32Array(256)
+  if (!crcTables) {
+    const tables = [0, 1, 2, 3].map(() => new Uint32Array(256))
     for (let n = 0; n < 256; n++) {
       let c = n
       for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-      crcTable[n] = c >>> 0
+      tables[0][n] = c >>> 0
     }
+    for (let n = 0; n < 256; n++) {
+      let c = tables[0][n]
+      for (let k = 1; k < 4; k++) {
+        c = tables[0][c & 0xff] ^ (c >>> 8)
+        tables[k][n] = c >>> 0
+      }
+    }
+    crcTables = tables
   }
-  let crc = 0xffffffff
-  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
+  const [t0, t1, t2, t3] = crcTables
+  let crc = -1
+  let i = 0
+  const whole = bytes.length - (bytes.length & 3)
+  for (; i < whole; i += 4) {
+    crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
+    crc = t3[crc & 0xff] ^ t2[(crc >>> 8) & 0xff] ^ t1[(crc >>> 16) & 0xff] ^ t0[crc >>> 24]
+  }
+  for (; i < bytes.length; i++) crc = t0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
+  return (crc ^ -1) >>> 0
 }
 
 const readUint32LE = (bytes: Uint8Array, at: number) =>
