@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // The flag badges stay files: inlined they would all land in the first script.
+    assetsInlineLimit: (file: string) => (file.includes('/areaCodeImg/') ? false : undefined),
     sourcemap: false,
     rollupOptions: {
       input: {

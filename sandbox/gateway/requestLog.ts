@@ -17,6 +17,42 @@ export interface LoggedRequest {
   answerCode?: number | string
 }
 
+/** Members whose values are credentials: the log shows that they came, never what they were. */
+const SECRET_NAMES = new Set([
+  'pwd',
+  'password',
+  'loginpwd',
+  'newpwd',
+  'renewpwd',
+  'originpwd',
+  'oldpwd',
+  'confirmpwd',
+  'tradepwd',
+  'phonecode',
+  'emailcode',
+  'googlecode',
+  'smscode',
+  'validcode',
+  'verifycode',
+  'imagecode',
+  'idtoken',
+  'authorizationcode',
+])
+
+export const REDACTED = '[redacted]'
+
+/** A copy with every credential member replaced, at any depth. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (typeof value !== 'object' || value === null) return value
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) {
+    out[k] =
+      SECRET_NAMES.has(k.toLowerCase()) && v !== null && v !== undefined ? REDACTED : redact(v)
+  }
+  return out
+}
+
 const MAX_ENTRIES = 1000
 /** Longest text body kept in an entry. */
 const MAX_TEXT = 4096
@@ -34,7 +70,8 @@ export class RequestLog {
       id: this.nextId++,
       time: new Date().toISOString(),
       ...entry,
-      body,
+      body: redact(body),
+      ...(entry.bizData ? { bizData: redact(entry.bizData) as Record<string, unknown> } : {}),
     }
     this.entries.push(logged)
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES)

@@ -83,7 +83,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/coinInfo',
     name: 'CoinInfo',
-    component: pending,
+    component: () => import('@/components/module/CoinInfo/CoinInfo.vue'),
     meta: {
       navCurrent: 30,
       title: { en: 'Crypto Details | Quarvel - Cryptocurrency Trading Platform' },
