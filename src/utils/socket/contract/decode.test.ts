@@ -9,8 +9,7 @@ import {
   type Sample,
 } from '@/assets/js/contractProtoData/testing/schemaSamples'
 import { CHANNEL_PAYLOADS } from '@/assets/js/contractProtoData/testing/schemaTable'
-import { CONTRACT_CHANNELS, decodeContractFrame } from './decode'
-import { CONTRACT_FRAME_CAP } from './frameInflate'
+import { CONTRACT_CHANNELS, CONTRACT_FRAME_CAP, decodeContractFrame } from './decode'
 
 const ENVELOPE_DEFAULTS = { base: '', quote: '', contractcode: '', granularity: '', env: 0 }
 

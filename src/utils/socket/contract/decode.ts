@@ -1,5 +1,5 @@
 // Contract stream frames: a gzip (or zlib) compressed ReplyPbMsg envelope,
-// inflated with a size cap (./frameInflate.ts), whose `google.protobuf.Any` payload is decoded by
+// inflated with a size cap (../core/frameInflate.ts), whose `google.protobuf.Any` payload is decoded by
 // the message that the envelope's business and type name (never by the type
 // URL). Key rules of the decoded records: ./recordKeys.ts.
 import { assetsPbMsgDecode } from '@/assets/js/contractProtoData/generated/assetsMsg'
@@ -17,7 +17,10 @@ import { positionHistoryPbMsgDecode } from '@/assets/js/contractProtoData/genera
 import { positionPbMsgDecode } from '@/assets/js/contractProtoData/generated/positionMsg'
 import { type ReplyPbMsg, replyPbMsgDecode } from '@/assets/js/contractProtoData/generated/replyMsg'
 import { tickersPbMsgDecode } from '@/assets/js/contractProtoData/generated/tickersMsg'
-import { inflateContractFrame } from './frameInflate'
+import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
+
+/** The largest inflated frame accepted; a larger one is dropped unread. */
+export const CONTRACT_FRAME_CAP = FRAME_CAP
 
 /**
  * The payload decoder of every channel that carries one, by channel key
@@ -123,7 +126,7 @@ export function readContractFrame(bytes: Uint8Array): ContractFrame {
  */
 export function decodeContractFrame(bytes: Uint8Array): ContractFrame | null {
   try {
-    return readContractFrame(inflateContractFrame(bytes))
+    return readContractFrame(inflateFrame(bytes, CONTRACT_FRAME_CAP))
   } catch (error) {
     console.warn(
       'Contract stream: dropped an unreadable frame:',

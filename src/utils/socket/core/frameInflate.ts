@@ -1,12 +1,12 @@
-// Inflating contract stream frames: a gzip member, or a zlib stream told
-// apart by its header, held to a size cap and checked against its checksum.
-// The gzip work is the core's capped inflate; this adds the CRC-32 check the
-// core leaves out, and the zlib form the contract stream may also send.
+// Inflating stream frames: a gzip member, or a zlib stream told apart by its
+// header, held to a size cap and checked against its checksum. The gzip work
+// is the capped inflate of ./inflate.ts; this adds the CRC-32 check and the
+// zlib form. Both streams inflate through here.
 import { Unzlib } from 'fflate'
-import { InflateError, inflateCapped } from '../core/inflate'
+import { InflateError, inflateCapped } from './inflate'
 
-/** The largest inflated frame accepted; a larger one is dropped unread. */
-export const CONTRACT_FRAME_CAP = 8 * 1024 * 1024
+/** The largest inflated frame accepted by either stream; a larger one is dropped unread. */
+export const FRAME_CAP = 8 * 1024 * 1024
 
 const SLICE = 1024
 
@@ -114,8 +114,8 @@ const isZlib = (bytes: Uint8Array) =>
  * Inflates a gzip member or, told apart by its header, a zlib stream, within
  * the size cap; a checksum that differs from the inflated bytes fails too.
  */
-export function inflateContractFrame(bytes: Uint8Array): Uint8Array {
-  if (bytes[0] === 0x1f && bytes[1] === 0x8b) return gunzipChecked(bytes, CONTRACT_FRAME_CAP)
-  if (isZlib(bytes)) return unzlibCapped(bytes, CONTRACT_FRAME_CAP)
+export function inflateFrame(bytes: Uint8Array, cap: number = FRAME_CAP): Uint8Array {
+  if (bytes[0] === 0x1f && bytes[1] === 0x8b) return gunzipChecked(bytes, cap)
+  if (isZlib(bytes)) return unzlibCapped(bytes, cap)
   throw new InflateError('neither gzip nor zlib data')
 }

@@ -3,12 +3,12 @@
 // reads.
 import { BinaryReader } from '@bufbuild/protobuf/wire'
 import { type WsResultPb, wsResultPbDecode } from '@/assets/js/protoData/generated/WsResultPb'
-import { inflateCapped } from '../core/inflate'
+import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
 import { PAYLOAD_BY_FIELD, PAYLOAD_KEYS } from './payloads'
 import { pairListFields } from './recordKeys'
 
 /** The largest inflated frame accepted; a larger one is dropped unread. */
-export const SPOT_FRAME_CAP = 8 * 1024 * 1024
+export const SPOT_FRAME_CAP = FRAME_CAP
 
 type PairListPayload = keyof typeof pairListFields
 
@@ -69,7 +69,7 @@ export function readSpotFrame(bytes: Uint8Array): SpotFrame {
  */
 export function decodeSpotFrame(bytes: Uint8Array): SpotFrame | null {
   try {
-    return readSpotFrame(inflateCapped(bytes, SPOT_FRAME_CAP))
+    return readSpotFrame(inflateFrame(bytes, SPOT_FRAME_CAP))
   } catch (error) {
     console.warn(
       'Spot stream: dropped an unreadable frame:',
