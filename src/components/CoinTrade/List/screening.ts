@@ -28,6 +28,12 @@ export interface MarketRegion {
   [field: string]: unknown
 }
 
+/** A region chip: its region's code and its text. */
+export interface Chip {
+  code: string
+  text: string
+}
+
 /** The code of the chip that admits every region. */
 export const ALL_CHIP = '-1'
 
