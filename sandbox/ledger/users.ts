@@ -104,13 +104,13 @@ export function loginNamesOf(user: User): string[] {
 export function userByLoginName(name: unknown): User | undefined {
   if (typeof name !== 'string' || name === '') return undefined
   const wanted = name.includes('@') ? name.toLowerCase() : name
-  return users.find((u) =>
+  return [...users, ...registered].find((u) =>
     loginNamesOf(u).some((n) => (n.includes('@') ? n.toLowerCase() : n) === wanted),
   )
 }
 
 export function userById(id: unknown): User | undefined {
-  return users.find((u) => u.id === String(id))
+  return [...users, ...registered].find((u) => u.id === String(id))
 }
 
 function scryptAsync(
@@ -138,4 +138,16 @@ export async function passwordMatches(user: User, password: unknown): Promise<bo
     p: Number(p),
   })
   return timingSafeEqual(actual, expected)
+}
+
+/** Users registered while the sandbox runs; the lookups above find them after the seeded ones. */
+const registered: User[] = []
+
+/** Adds a registered user; the control endpoint's reset forgets them again. */
+export function addRegisteredUser(user: User): void {
+  registered.push(Object.freeze({ ...user }))
+}
+
+export function forgetRegisteredUsers(): void {
+  registered.length = 0
 }
