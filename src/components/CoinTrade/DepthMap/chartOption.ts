@@ -1,0 +1,85 @@
+// The depth chart's configuration for the general chart library: two filled
+// lines over one category axis of prices, without animation, in the theme's
+// background and the side colours of the copy (bids rising, asks falling).
+
+import { thousandsLabel, unitsLabel } from './axisLabels'
+import type { DepthSeries } from './depthSeries'
+
+export interface Shade {
+  line: string
+  area: string
+}
+
+export const SHADES: Readonly<Record<'basic' | 'professional', { green: Shade; red: Shade }>> = {
+  basic: { green: { line: '#00C087', area: '#2AA474' }, red: { line: '#F34A68', area: '#D34F47' } },
+  professional: {
+    green: { line: '#00C295', area: '#369964' },
+    red: { line: '#F55D5D', area: '#CC4747' },
+  },
+}
+
+export interface ChartLook {
+  /** "1" dark theme */
+  style: unknown
+  isRedUpColor: boolean
+  shades: 'basic' | 'professional'
+  axis: 'units' | 'thousands'
+}
+
+const AXIS_GREY = '#999999'
+
+function series(shade: Shade) {
+  return {
+    type: 'line' as const,
+    symbol: 'none',
+    showSymbol: false,
+    connectNulls: false,
+    data: [] as Array<number | null>,
+    lineStyle: { color: shade.line, opacity: 0.5 },
+    itemStyle: { color: shade.line },
+    areaStyle: { color: shade.area, opacity: 0.2 },
+  }
+}
+
+/** The full configuration, with no data yet. */
+export function depthChartOption(look: ChartLook) {
+  const { green, red } = SHADES[look.shades]
+  const rising = look.isRedUpColor ? red : green
+  const falling = look.isRedUpColor ? green : red
+  return {
+    animation: false,
+    backgroundColor: look.style === '1' ? '#121212' : '#FFFFFF',
+    tooltip: {
+      show: true,
+      trigger: 'axis' as const,
+      confine: true,
+      axisPointer: { type: 'cross' as const },
+    },
+    grid: { left: 0, right: 0, bottom: 0, containLabel: true },
+    xAxis: {
+      type: 'category' as const,
+      data: [] as string[],
+      boundaryGap: false,
+      splitNumber: 20,
+      axisLine: { lineStyle: { color: AXIS_GREY } },
+      axisLabel: { color: AXIS_GREY },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value' as const,
+      offset: 0,
+      axisLine: { show: true, lineStyle: { color: AXIS_GREY } },
+      axisLabel: {
+        color: AXIS_GREY,
+        formatter: look.axis === 'thousands' ? thousandsLabel : unitsLabel,
+      },
+      splitLine: { show: false },
+    },
+    series: [series(rising), series(falling)],
+  }
+}
+
+/** The part merged into the chart on every snapshot. */
+export function depthChartData(data: DepthSeries) {
+  return { xAxis: { data: data.labels }, series: [{ data: data.bids }, { data: data.asks }] }
+}

@@ -1,0 +1,67 @@
+// The price steps a book can be merged to, and rounding a level's price to a
+// step: bids down to a multiple of the step, asks up to one, so that a merged
+// row never shows a better price than the levels inside it. Every result is
+// written with exactly the pair's price decimals, cut, never rounded.
+
+import { Decimal, plainText, toDecimal } from '@/utils/util/decimal'
+import { decimalCount, showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+
+export interface PriceStep {
+  name: string
+  value: string
+}
+
+/** The four steps 10^-p, 10^-(p-1), 10^-(p-2), 10^-(p-3), finest first, in plain decimals. */
+export function stepList(priceDecimals: unknown): PriceStep[] {
+  const p = decimalCount(priceDecimals)
+  return [0, 1, 2, 3].map((i) => {
+    const text = new Decimal(1).shiftedBy(i - p).toFixed()
+    return { name: text, value: text }
+  })
+}
+
+/** Decimals of a step below 1 ("0.01" has 2); 0 for steps of 1 and more. */
+function stepDecimals(step: string): number {
+  const point = step.indexOf('.')
+  return point === -1 ? 0 : step.length - point - 1
+}
+
+const belowOne = (step: string): boolean => step.startsWith('0.')
+
+/** True when the price text has a non-zero digit after its first k decimals. */
+function hasDigitsBeyond(price: string, k: number): boolean {
+  const point = price.indexOf('.')
+  if (point === -1) return false
+  return /[1-9]/.test(price.slice(point + 1 + k))
+}
+
+/** The largest multiple of the step not above the price. */
+function floorToStep(price: Decimal, step: string): Decimal {
+  return price.div(step).integerValue(Decimal.ROUND_FLOOR).times(step)
+}
+
+/** A bid price rounded down to the step, with the pair's price decimals. */
+export function roundBid(given: string, step: string, priceDecimals: number): string {
+  const price = plainText(given) ?? given
+  if (belowOne(step))
+    return showSpliceDecimal(spliceDecimal(price, stepDecimals(step)), priceDecimals)
+  const value = toDecimal(price)
+  if (!value) return showSpliceDecimal(price, priceDecimals)
+  return showSpliceDecimal(floorToStep(value, step).toFixed(), priceDecimals)
+}
+
+/** An ask price rounded up to the step, with the pair's price decimals. */
+export function roundAsk(given: string, step: string, priceDecimals: number): string {
+  const price = plainText(given) ?? given
+  if (belowOne(step)) {
+    const k = stepDecimals(step)
+    const value = toDecimal(price)
+    if (!value) return showSpliceDecimal(price, priceDecimals)
+    const raised = hasDigitsBeyond(price, k) ? value.plus(step).toFixed() : price
+    return showSpliceDecimal(spliceDecimal(raised, k), priceDecimals)
+  }
+  let value = toDecimal(price)
+  if (!value) return showSpliceDecimal(price, priceDecimals)
+  if (value.mod(step).gt(0)) value = value.plus(step)
+  return showSpliceDecimal(floorToStep(value, step).toFixed(), priceDecimals)
+}
