@@ -1,5 +1,6 @@
 // Every command the sandbox serves, by command text. A feature adds its
 // handlers module here.
+import { authCommands } from '../handlers/auth'
 import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
@@ -19,6 +20,7 @@ const tables: CommandTable[] = [
   verificationCommands,
   transferCommands,
   viewsCommands,
+  authCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
