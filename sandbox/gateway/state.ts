@@ -1,5 +1,6 @@
 // Everything one running sandbox holds: its key pair, the signing keys it
 // issued, the request log, the scripted answers and the commands it serves.
+import { resetAuth } from '../handlers/auth'
 import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import type { OriginCheck } from './cors'
@@ -44,4 +45,5 @@ export function resetState(state: SandboxState): void {
   state.signingKeys.clear()
   resetVerification()
   resetTransfers()
+  resetAuth()
 }

@@ -4,6 +4,7 @@
 // a signed-in user, and each token has its own favourites and messages.
 import fixtures from '../fixtures/header.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { closeSession } from '../ledger/sessions'
 
 const DAY = 86_400_000
 const MINUTE = 60_000
@@ -170,8 +171,15 @@ function clearMessages(ctx: HandlerContext, user: UserData): HandlerResult {
   return ok(null)
 }
 
+/** Ends the caller's session; a token that has already ended is answered the same way. */
+function logout(ctx: HandlerContext): HandlerResult {
+  if (!ctx.token) return signedOut
+  closeSession(ctx.token)
+  return ok(null)
+}
+
 export const headerCommands: CommandTable = {
-  'v2/logout': { handler: (ctx) => (ctx.token ? ok(null) : signedOut), method: 'POST' },
+  'v2/logout': { handler: logout, method: 'POST' },
   'identity/status': {
     handler: signedIn(() => ok({ statusList: fixtures.identityStatus.map((s) => ({ ...s })) })),
     method: 'GET',
