@@ -9,11 +9,14 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { Account, userIdOfToken } from '../market/account'
+import { shareMarket } from '../market/live'
 import { Market, STEP_MS } from '../market/market'
+import { PACE_TICK_MS, isPaced, paceMs } from '../market/pace'
 import { CADENCE, payloadOf } from './spotPublishing'
 import { malformedSpotFrame, spotFrame, type MalformedKind } from './spotFrames'
 import { orderPayload } from './spotPrivate'
 import type { SpotPayload } from './spotPublic'
+import type { Channel } from './spotChannels'
 import { SpotSession, type SessionHost, type Subscription } from './spotSession'
 import { StreamClock } from './streamClock'
 
@@ -52,6 +55,7 @@ export function createSpotStream(opts: {
 }): SpotStream {
   const clock = new StreamClock()
   const market = new Market(clock.now(), opts.seed)
+  shareMarket(market, () => clock.now())
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
   const sessions = new Set<SpotSession>()
   const accounts = new Map<number, Account>()
@@ -104,9 +108,30 @@ export function createSpotStream(opts: {
     },
   }
 
+  /** Book, trades and ticker follow the pair's pace; every other channel its cadence. */
+  const interval = (channel: Channel): number => {
+    const pair = 'pair' in channel ? market.pair(channel.pair.tradeId) : undefined
+    return pair && isPaced(channel.kind) ? paceMs(channel.kind, pair) : CADENCE[channel.kind]
+  }
+
+  let accountsSteppedAt = 0
   const tick = (): void => {
     const now = clock.now()
     market.advance(now)
+    // the channels are looked at more often than the market moves; the users' orders move with it
+    if (now - accountsSteppedAt >= STEP_MS) {
+      accountsSteppedAt = now
+      stepAccounts(now)
+    }
+    for (const session of sessions) {
+      for (const [ch, sub] of session.subscriptions) {
+        const every = interval(sub.channel)
+        if (every > 0 && now - sub.lastSent >= every) publish(session, ch, sub, now)
+      }
+    }
+  }
+
+  const stepAccounts = (now: number): void => {
     const active = new Set([...sessions].map((s) => s.account).filter((a) => a !== undefined))
     for (const account of active) {
       for (const order of account.step(now, market)) {
@@ -116,14 +141,8 @@ export function createSpotStream(opts: {
         }
       }
     }
-    for (const session of sessions) {
-      for (const [ch, sub] of session.subscriptions) {
-        const every = CADENCE[sub.channel.kind]
-        if (every > 0 && now - sub.lastSent >= every) publish(session, ch, sub, now)
-      }
-    }
   }
-  const timer = setInterval(tick, STEP_MS)
+  const timer = setInterval(tick, PACE_TICK_MS)
   timer.unref()
 
   const connected = (socket: WebSocket): void => {
