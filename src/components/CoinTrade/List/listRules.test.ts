@@ -8,6 +8,7 @@ import {
   type SpotPair,
 } from './pairNames'
 import { copyGroups, pairToSelect, screenZone, type ScreenInput } from './screening'
+import { badgeOf, changeView, toneClass } from './rowFigures'
 import { clickColumn, sortRows, startColumns, type SortColumn } from './sorting'
 import { zoneButtons } from '@/store/modules/coinModule'
 
@@ -246,5 +247,30 @@ describe('favourites and live tickers', () => {
     expect(pairs[2]).toMatchObject({ last: '--', change: '0.00' })
     applyTickers(pairs, [])
     expect(pairs[1].last).toBe('64250.56')
+  })
+})
+
+describe('row figures', () => {
+  it.each([
+    [{ change: '1.5' }, '+1.5%', 'rise'],
+    [{ change: '-0.20' }, '-0.20%', 'fall'],
+    [{ change: '0.00' }, '0.00%', 'muted'],
+    [{ change: '--' }, '--%', 'muted'],
+    [{ change: '3', isOpen: '0' }, '', 'muted'],
+  ])('change of %o reads %s in the %s tone', (figures, text, tone) => {
+    expect(changeView(figures)).toMatchObject({ text, tone })
+  })
+
+  it.each([
+    [{ isNew: true, isMarginTrade: true, marginRatio: 5 }, 'New'],
+    [{ isNew: false, isMarginTrade: 1, marginRatio: '10' }, '10X'],
+    [{}, ''],
+  ])('badge of %o is %j', (p, badge) => {
+    expect(badgeOf(p)).toBe(badge)
+  })
+
+  it('red for rising swaps the two colours', () => {
+    expect([toneClass('rise', false), toneClass('fall', false)]).toEqual(['color-g1', 'color-r1'])
+    expect([toneClass('rise', true), toneClass('fall', true)]).toEqual(['color-r1', 'color-g1'])
   })
 })
