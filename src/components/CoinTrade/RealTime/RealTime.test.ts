@@ -1,0 +1,169 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
+vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
+
+import RealTime from './index.vue'
+import { createAppStore, type AppStore } from '@/store'
+import { send, type ResponseEnvelope } from '@/utils/http'
+import { createResDataProcess } from '@/utils/socket/spot/dispatch/resDataProcess'
+
+const sendMock = vi.mocked(send)
+const btc = { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', digit: '2#4' }
+const eth = { tradeId: 2, sellSymbol: 'ETH', buySymbol: 'USDT', digit: '2#4' }
+
+let answers: Array<(value: ResponseEnvelope | undefined) => void>
+
+beforeEach(() => {
+  localStorage.clear()
+  socket.subscribe.mockReset()
+  socket.unsubscribe.mockReset()
+  sendMock.mockReset()
+  answers = []
+  sendMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+})
+
+async function open(
+  market: 'spot' | 'margin' = 'spot',
+  layout: 'basic' | 'professional' = 'basic',
+) {
+  const store = createAppStore()
+  store.commit('coinModuleCurrentObject', btc)
+  const wrapper = mount(RealTime, { props: { market, layout }, global: { plugins: [store] } })
+  await flushPromises()
+  return { wrapper, store }
+}
+
+const trade = (id: number, extra: Record<string, unknown> = {}) => ({
+  tradeid: id,
+  price: String(100 + id),
+  amount: '1',
+  ts: String(1_700_000_000_000 + id * 1000),
+  direction: 'buy',
+  ...extra,
+})
+const cells = (w: Awaited<ReturnType<typeof open>>['wrapper'], cell: string) =>
+  w.findAll(`.trade-row__${cell}`).map((c) => c.text())
+const pushList = async (store: AppStore, list: unknown[]) => {
+  store.state.socketData.realTimeList = Object.freeze(list)
+  await flushPromises()
+}
+
+describe('recent trades', () => {
+  it('subscribes the trade channel before asking for the snapshot, with headings of the pair', async () => {
+    const { wrapper } = await open()
+    expect(socket.subscribe).toHaveBeenCalledWith({ sub: 'market.v2.BTC_USDT.trade.detail' })
+    expect(sendMock).toHaveBeenCalledWith({ command: 'v3/realTimeTrade', params: { tradeId: 1 } })
+    expect(socket.subscribe.mock.invocationCallOrder[0]).toBeLessThan(
+      sendMock.mock.invocationCallOrder[0],
+    )
+    expect(wrapper.findAll('.trades__heads span').map((s) => s.text())).toEqual([
+      'Time',
+      'Price(USDT)',
+      'Amount(BTC)',
+    ])
+  })
+
+  it('puts the snapshot in front of the pushes that came first, and later pushes on top', async () => {
+    const { wrapper, store } = await open()
+    await pushList(store, [trade(9), trade(8)])
+    answers[0]({ code: 200, msg: '', data: [trade(7), trade(6)] })
+    await flushPromises()
+    expect(cells(wrapper, 'price')).toEqual(['107.00', '106.00', '109.00', '108.00'])
+    await pushList(store, [trade(10)])
+    expect(cells(wrapper, 'price')[0]).toBe('110.00')
+  })
+
+  it.each([
+    ['spot', '1.50K'],
+    ['margin', '1500.0000'],
+  ] as const)('the %s copy shows the amount 1500 as %s', async (market, shown) => {
+    const { wrapper } = await open(market)
+    answers[0]({ code: 200, msg: '', data: [trade(1, { amount: '1500', price: '1234.5' })] })
+    await flushPromises()
+    expect(cells(wrapper, 'amount')).toEqual([shown])
+    expect(cells(wrapper, 'price')).toEqual(['1234.50'])
+  })
+
+  it('colours the price by side and recolours at once when the colours are swapped', async () => {
+    const { wrapper, store } = await open()
+    answers[0]({ code: 200, msg: '', data: [trade(2), trade(1, { direction: 'sell' })] })
+    await flushPromises()
+    const classes = () => wrapper.findAll('.trade-row__price').map((c) => c.classes()[1])
+    expect(classes()).toEqual(['color-g1', 'color-r1'])
+    store.state.isRedUpColor = true
+    await flushPromises()
+    expect(classes()).toEqual(['color-r1', 'color-g1'])
+  })
+
+  it('on a pair change moves the channel, clears the list and drops the old pair’s late answer', async () => {
+    const { wrapper, store } = await open()
+    await pushList(store, [trade(1)])
+    store.commit('coinModuleCurrentObject', eth)
+    await flushPromises()
+    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.v2.BTC_USDT.trade.detail' })
+    expect(socket.subscribe).toHaveBeenLastCalledWith({ sub: 'market.v2.ETH_USDT.trade.detail' })
+    expect(wrapper.findAll('.trade-row')).toHaveLength(0)
+    answers[0]({ code: 200, msg: '', data: [trade(5)] })
+    await flushPromises()
+    expect(wrapper.findAll('.trade-row')).toHaveLength(0)
+    expect(wrapper.findAll('.trades__heads span')[2].text()).toBe('Amount(ETH)')
+  })
+
+  it('keeps what the pushes bring when the snapshot is refused', async () => {
+    sendMock.mockImplementation(() => Promise.reject(new Error('refused')))
+    const { wrapper, store } = await open()
+    await pushList(store, [trade(1)])
+    expect(wrapper.findAll('.trade-row')).toHaveLength(1)
+  })
+
+  it('releases the channel when removed', async () => {
+    const { wrapper } = await open()
+    wrapper.unmount()
+    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.v2.BTC_USDT.trade.detail' })
+  })
+
+  it.each([
+    ['basic', 0, 750],
+    ['basic', -60, 690],
+    ['professional', 25, 590],
+  ] as const)(
+    'the %s spot list with layout offset %i is %i px high',
+    async (layout, offset, px) => {
+      const { wrapper, store } = await open('spot', layout)
+      store.commit('modifyCoinModuleLayoutWidth', offset)
+      await flushPromises()
+      expect((wrapper.find('.trades__list').element as HTMLElement).style.height).toBe(`${px}px`)
+    },
+  )
+})
+
+describe('the 200 ms trade-push drop', () => {
+  // The stream's own dispatch decides which lists reach the store; the list shows those only.
+  it.each([
+    ['pushes far apart all arrive', [300, 600, 900], [3, 2, 1]],
+    ['a push 200 ms or less after the last one taken is dropped for good', [300, 500, 701], [3, 1]],
+    [
+      'the window runs from the last push taken, not the last dropped',
+      [300, 450, 520, 801],
+      [4, 3, 1],
+    ],
+  ])('%s', async (_name, times, shownIds) => {
+    const { wrapper, store } = await open()
+    answers[0]({ code: 200, msg: '', data: [] })
+    let clock = 0
+    const dispatch = createResDataProcess({ now: () => clock })
+    for (const [i, at] of times.entries()) {
+      clock = at
+      dispatch(
+        { ch: 'market.v2.BTC_USDT.trade.detail', tradedetaillist: { listList: [trade(i + 1)] } },
+        store,
+      )
+      await flushPromises()
+    }
+    expect(cells(wrapper, 'price')).toEqual(shownIds.map((id) => `${100 + id}.00`))
+  })
+})
