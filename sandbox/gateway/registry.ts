@@ -5,6 +5,7 @@ import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
+import { marketCommands } from '../handlers/market'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
@@ -21,6 +22,7 @@ const tables: CommandTable[] = [
   verificationCommands,
   transferCommands,
   viewsCommands,
+  marketCommands,
   authCommands,
   outsideAccountCommands,
 ]
