@@ -1,5 +1,25 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The spot trading routes. The spot page answers "/trade", "/trade/<pair>"
+// and "/exchangeETF" with one page, which moving between them keeps; the
+// full order-book page has its own head texts. None needs sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 
-const routes: RouteRecordRaw[] = []
+const spotPage = () => import('@/components/CoinTrade/index.vue')
+
+const routes: RouteRecordRaw[] = [
+  // one record for "/trade" and "/trade/<tradeName>": a route name names one record
+  { path: '/trade/:tradeName?', name: 'tradeModule', component: spotPage, meta: { navCurrent: 3 } },
+  {
+    path: '/tradePlate',
+    name: 'TradePlate',
+    component: () => import('@/components/CoinTrade/TradePlate/index.vue'),
+    meta: {
+      navCurrent: 3,
+      title: { en: 'Trade Plate | Full Order Book | Quarvel Crypto Trading' },
+      description: {
+        en: 'Trade Plate: Access a full order book with Quarvel Crypto Trading. Secure and efficient platform to buy and sell cryptocurrency for all your trading needs.',
+      },
+    },
+  },
+  { path: '/exchangeETF', name: 'tradeModuleETF', component: spotPage, meta: { navCurrent: 10 } },
+]
 export default routes

@@ -1,0 +1,190 @@
+/* eslint-disable vue/one-component-per-file */
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const socket = vi.hoisted(() => ({
+  subscribe: vi.fn(),
+  unsubscribe: vi.fn(),
+  signIn: vi.fn(),
+  signOut: vi.fn(),
+}))
+vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+vi.mock('@/utils/http', () => ({ send: vi.fn(() => Promise.resolve(undefined)) }))
+vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
+
+// The panes are tested with their own components; here they only mark their place.
+const pane = vi.hoisted(() => async (name: string) => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      name,
+      props: { layout: { type: String, default: '' } },
+      setup: (props) => () => h('div', { class: `pane-${name}`, 'data-layout': props.layout }),
+    }),
+  }
+})
+vi.mock('../LatestPrice/index.vue', () => pane('LatestPrice'))
+vi.mock('../RealTime/index.vue', () => pane('RealTime'))
+vi.mock('../DepthMap/index.vue', () => pane('DepthMap'))
+vi.mock('../List/index.vue', () => pane('List'))
+
+import CoinTrade from '../index.vue'
+import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
+import { createAppStore } from '@/store'
+
+const btc = { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', last: '64250.50', isOpen: '1' }
+
+function setWidth(width: number): void {
+  Object.defineProperty(document.body, 'clientWidth', { value: width, configurable: true })
+}
+
+async function openPage(options: { layout?: number; signedIn?: boolean; width?: number } = {}) {
+  if (options.signedIn) localStorage.setItem('token', 't')
+  setWidth(options.width ?? 1600)
+  const store = createAppStore()
+  store.state.userTradingLayout = options.layout ?? 1
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/trade/:tradeName?', name: 'tradeModule', component: CoinTrade },
+      { path: '/', component: defineComponent({ render: () => h('div') }) },
+    ],
+  })
+  await router.push('/trade/btc_usdt')
+  const wrapper = mount(
+    defineComponent({ render: () => h('div', [h('div', { class: 'footer-main' }), h(CoinTrade)]) }),
+    { global: { plugins: [store, router] }, attachTo: document.body },
+  )
+  await flushPromises()
+  return { wrapper, store, router }
+}
+
+const visible = (el: Element | undefined) => !!el && (el as HTMLElement).style.display !== 'none'
+
+beforeEach(() => {
+  localStorage.clear()
+  Object.values(socket).forEach((f) => f.mockReset())
+  document.title = ''
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('frame rules', () => {
+  it.each([
+    [1850, true],
+    [1849, false],
+  ])('a body %s px wide shows the separate columns: %s', (width, wide) => {
+    expect(isWide(width)).toBe(wide)
+  })
+
+  it.each([
+    [0, { main: 900, list: 610, form: 412, columns: 825 }],
+    [-60, { main: 840, list: 550, form: 352, columns: 765 }],
+    [25, { main: 925, list: 635, form: 437, columns: 850 }],
+  ])('the order form offset %s gives the box heights %o', (offset, expected) => {
+    expect(basicHeights(offset)).toMatchObject({ ...expected, chart: 407, assets: 283 })
+  })
+
+  it.each([
+    [1, 1],
+    ['2', 2],
+    [3, 3],
+    [7, 3],
+    [undefined, 3],
+  ])('the setting %s shows layout %s', (setting, shown) => {
+    expect(layoutOf(setting)).toBe(shown)
+  })
+
+  it('the title leads with the last price', () => {
+    expect(pairTitle(btc, 'Spot Trading')).toBe('64250.50 BTC/USDT Spot Trading | Quarvel')
+  })
+})
+
+describe('the spot page frames', () => {
+  it.each([
+    [1850, ['book', 'trades']],
+    [1849, ['tabs']],
+  ])(
+    'the basic layout at %s px shows %j and runs two books and two trade lists',
+    async (width, shown) => {
+      const { wrapper } = await openPage({ width })
+      const boxes = wrapper.findAll('.market-tabs')
+      expect(boxes.filter((b) => visible(b.element)).map((b) => b.attributes('data-box'))).toEqual(
+        shown,
+      )
+      expect(wrapper.findAll('.pane-LatestPrice')).toHaveLength(2)
+      expect(wrapper.findAll('.pane-RealTime')).toHaveLength(2)
+      setWidth(width === 1850 ? 1849 : 1850)
+      window.dispatchEvent(new Event('resize'))
+      await nextTick()
+      expect(
+        boxes.filter((b) => visible(b.element)).map((b) => b.attributes('data-box')),
+      ).not.toEqual(shown)
+    },
+  )
+
+  it.each([1, 2, 3])(
+    'layout %s shows the countdown in the chart box for a pair not open yet',
+    async (layout) => {
+      const { wrapper, store } = await openPage({ layout })
+      store.commit('coinModuleCurrentObject', { ...btc, isOpen: 0 })
+      await nextTick()
+      expect(wrapper.find('[data-pane="NewCurrencyCountdown"]').exists()).toBe(true)
+      expect(wrapper.find('[data-pane="Kline"]').exists()).toBe(false)
+      store.commit('coinModuleIsNewCurrency', false)
+      await nextTick()
+      expect(wrapper.find('[data-pane="Kline"]').exists()).toBe(true)
+    },
+  )
+
+  it.each([2, 3])('professional layout %s runs one book and one trade list', async (layout) => {
+    const { wrapper } = await openPage({ layout })
+    expect(wrapper.find(`.currency-exchange.is-layout-${layout}`).exists()).toBe(true)
+    const layouts = (name: string) => wrapper.findAll(name).map((p) => p.attributes('data-layout'))
+    expect(layouts('.pane-LatestPrice')).toEqual(['professional'])
+    expect(layouts('.pane-RealTime')).toEqual(['professional'])
+    // the pair list works inside the header's place, unseen, and selects the route's pair
+    expect(wrapper.find('[data-pane="Headers"] .pane-List').exists()).toBe(true)
+  })
+
+  it('keeps the title on the last price, hides the footer, and on leaving restores both', async () => {
+    const { wrapper, store } = await openPage()
+    store.commit('coinModuleCurrentObject', btc)
+    await nextTick()
+    expect(document.title).toBe('64250.50 BTC/USDT Spot Trading | Quarvel')
+    expect((document.querySelector('.footer-main') as HTMLElement).style.display).toBe('none')
+    store.state.coinModule.currentObject = { ...btc, last: '64300.00' }
+    await nextTick()
+    expect(document.title).toBe('64300.00 BTC/USDT Spot Trading | Quarvel')
+
+    store.state.userTradingLayout = 3
+    await nextTick()
+    store.state.userTradingLayout = 1
+    await nextTick()
+    expect(store.state.coinModule.currentObject.tradeId).toBe(1)
+    expect(document.title).toBe('64300.00 BTC/USDT Spot Trading | Quarvel')
+
+    wrapper.unmount()
+    expect(document.title).toBe('Quarvel')
+    expect(
+      (document.querySelector('.footer-main') as HTMLElement | null)?.style.display ?? '',
+    ).toBe('')
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'signed in %s: signs in %s time(s) on entering and always signs out on leaving',
+    async (signedIn, times) => {
+      const { wrapper } = await openPage({ signedIn })
+      expect(socket.signIn).toHaveBeenCalledTimes(times)
+      wrapper.unmount()
+      expect(socket.signOut).toHaveBeenCalledTimes(1)
+    },
+  )
+})

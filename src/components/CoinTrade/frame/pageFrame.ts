@@ -1,0 +1,66 @@
+// Rules of the spot page frames: which layout a stored setting shows, the
+// wide or narrow arrangement of the basic layout's book and trades, the box
+// heights that follow the basic order form, and the window title.
+
+/** 1 basic; 2 professional, order form on the left; 3 professional, order form on the right */
+export type TradingLayout = 1 | 2 | 3
+
+/**
+ * The layout a stored setting shows. The layout chooser writes only 1, 2 and
+ * 3; any other value shows the default professional layout (3).
+ */
+export function layoutOf(setting: unknown): TradingLayout {
+  const n = Number(setting)
+  return n === 1 || n === 2 ? n : 3
+}
+
+/** From this page-body width on, the book and the trades stand in two columns of their own. */
+export const WIDE_FROM = 1850
+
+export const isWide = (bodyWidth: number): boolean => bodyWidth >= WIDE_FROM
+
+/** Box heights of the basic layout in pixels, for the order form's height offset. */
+export interface BasicHeights {
+  main: number
+  list: number
+  assets: number
+  header: number
+  chart: number
+  form: number
+  /** the book and trade columns, level with the bottom of the order form */
+  columns: number
+  tables: number
+}
+
+export function basicHeights(layoutWidth: unknown): BasicHeights {
+  const offset = Number(layoutWidth) || 0
+  return {
+    main: 900 + offset,
+    list: 610 + offset,
+    assets: 283,
+    header: 68,
+    chart: 407,
+    form: 412 + offset,
+    columns: 825 + offset,
+    tables: 310,
+  }
+}
+
+export const PROFESSIONAL_ROW_HEIGHT = 660
+export const PROFESSIONAL_FOOTER_HEIGHT = 323
+
+export const LEFT_TITLE = 'Quarvel'
+
+/** "64250.50 BTC/USDT Spot Trading | Quarvel": the last price leads. */
+export function pairTitle(pair: Record<string, unknown>, pageText: string): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return `${text(pair.last)} ${text(pair.sellSymbol)}/${text(pair.buySymbol)} ${pageText} | Quarvel`
+}
+
+/** The tabs of the book-and-trades box. */
+export type MarketTab = 'book' | 'trades'
+
+export const MARKET_TABS: readonly { tab: MarketTab; key: string }[] = [
+  { tab: 'book', key: 'coinTrade_021' },
+  { tab: 'trades', key: 'coinTrade_022' },
+]
