@@ -7,6 +7,7 @@ import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { marketCommands } from '../handlers/market'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
+import { spotCommands } from '../handlers/spot'
 import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
@@ -25,6 +26,7 @@ const tables: CommandTable[] = [
   marketCommands,
   authCommands,
   outsideAccountCommands,
+  spotCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
