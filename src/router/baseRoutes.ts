@@ -9,7 +9,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/',
     name: 'Home',
-    component: pending,
+    component: () => import('@/components/Home/Index.vue'),
     meta: {
       navCurrent: 1,
       title: {

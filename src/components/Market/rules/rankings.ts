@@ -1,6 +1,7 @@
 // The pair rankings of the market pages: which stream channel and store key
 // each ranking has, and how a stored ranking joins the pages' own pair rows.
 
+import { withBasis } from './channels'
 import { priceDecimals, sameId, type PairRecord } from './pairRows'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -43,9 +44,7 @@ export const FULL_SOURCES: Readonly<Record<RankingKind, RankingSource>> = {
 
 /** The channel name with the suffix of the change basis in force ("" is the rolling 24 hours). */
 export function channelName(source: RankingSource, rangeBenchmark: unknown): string {
-  const basis =
-    rangeBenchmark === undefined || rangeBenchmark === null ? '' : String(rangeBenchmark)
-  return source.suffixed && basis !== '' ? `${source.channel}.${basis}` : source.channel
+  return source.suffixed ? withBasis(source.channel, rangeBenchmark) : source.channel
 }
 
 export interface RankingRow {
