@@ -1,0 +1,167 @@
+// The spot trading page against the sandbox: "/trade/btc_usdt" opens in the
+// basic and the professional layout with the pair selected from the route,
+// and picking another pair in the basic pair list moves the page's stream
+// subscriptions from the old pair to the new one.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+})
+
+async function stream(path: string): Promise<unknown> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`)
+  if (!res.ok) throw new Error(`stream control ${path}: ${res.status}`)
+  return res.json()
+}
+
+const connectionIds = async (): Promise<number[]> =>
+  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
+
+/** The control frames one connection sent, pings left out. */
+const received = async (connection: number): Promise<string[]> =>
+  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
+    .map((f) => f.text)
+    .filter((t) => t !== '{"ping":"ping"}')
+
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000
+  for (;;) {
+    const value = await read()
+    if (done(value)) return value
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+interface PageView {
+  layout: string | undefined
+  tradeId: unknown
+  path: string
+  title: string
+}
+
+function view(page: Page): Promise<PageView> {
+  return page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: {
+          globalProperties: {
+            $store: { state: { coinModule: { currentObject: { tradeId: unknown } } } }
+          }
+        }
+      }
+    }
+    const state = el.__vue_app__?.config.globalProperties.$store.state
+    return {
+      layout: document.querySelector<HTMLElement>('.coin-trade')?.dataset.layout,
+      tradeId: state?.coinModule.currentObject.tradeId,
+      path: location.pathname,
+      title: document.title,
+    }
+  })
+}
+
+/** Opens the page in a fresh browser context with the given trading layout stored. */
+async function openSpotPage(layout: string): Promise<{ page: Page; connection: number }> {
+  const before = new Set(await connectionIds())
+  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+  await context.addInitScript((value) => {
+    localStorage.setItem('user-trading-layout', value)
+  }, layout)
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+  const [connection] = await until(
+    async () => (await connectionIds()).filter((id) => !before.has(id)),
+    (ids) => ids.length === 1,
+    'the page stream',
+  )
+  return { page, connection }
+}
+
+const sub = (channel: string) => JSON.stringify({ sub: channel })
+const unsub = (channel: string) => JSON.stringify({ unsub: channel })
+const depth = (pair: string) => `market.v2.${pair}.trade.depth`
+const trades = (pair: string) => `market.v2.${pair}.trade.detail`
+
+describe('the spot trading page', () => {
+  it('opens /trade/btc_usdt in the basic layout, and a pair picked in the list moves the subscriptions', async () => {
+    const { page, connection } = await openSpotPage('1')
+    try {
+      const opened = await until(
+        () => view(page),
+        (v) => v.tradeId === 1 && /^\d/.test(v.title),
+        'the pair of the route',
+      )
+      expect(opened).toMatchObject({ layout: '1', path: '/trade/btc_usdt' })
+      // the last price leads the title once the tickers have arrived
+      expect(opened.title).toMatch(/^\d+(\.\d+)? BTC\/USDT Spot Trading \| Quarvel$/)
+      // the list's own channel, and the book and trades of the pair (two of each in this layout)
+      const frames = await until(
+        () => received(connection),
+        (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
+        'the pair subscriptions',
+      )
+      expect(frames).toContain(sub('market.v2.trade.area.tickers'))
+      expect(
+        await page.locator('.pair-list .pair-row.is-current').getAttribute('data-trade-id'),
+      ).toBe('1')
+
+      await page.locator('.pair-list [data-trade-id="2"]').click()
+      const after = await until(
+        () => received(connection),
+        (f) => f.includes(sub(depth('ETH_USDT'))) && f.includes(sub(trades('ETH_USDT'))),
+        'the new pair subscriptions',
+      )
+      for (const channel of [depth, trades]) {
+        const left = after.indexOf(unsub(channel('BTC_USDT')))
+        expect(left).toBeGreaterThan(after.indexOf(sub(channel('BTC_USDT'))))
+        expect(after.indexOf(sub(channel('ETH_USDT')))).toBeGreaterThan(left)
+      }
+      const moved = await view(page)
+      expect(moved).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
+      expect(moved.title).toMatch(/ ETH\/USDT Spot Trading \| Quarvel$/)
+    } finally {
+      await page.context().close()
+    }
+  })
+
+  it('opens /trade/btc_usdt in the professional layout with one book and one trade list', async () => {
+    const { page, connection } = await openSpotPage('3')
+    try {
+      await until(
+        () => view(page),
+        (v) => v.tradeId === 1,
+        'the pair of the route',
+      )
+      expect(await view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
+      await page.locator('.currency-exchange.is-layout-3').waitFor({ state: 'attached' })
+      const frames = await until(
+        () => received(connection),
+        (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
+        'the pair subscriptions',
+      )
+      expect(frames.filter((f) => f === sub('market.v2.trade.area.tickers'))).toHaveLength(1)
+      // the footer stays hidden while the spot page is open
+      expect(
+        await page.locator('.footer-main').evaluate((el) => getComputedStyle(el).display),
+      ).toBe('none')
+    } finally {
+      await page.context().close()
+    }
+  })
+})
