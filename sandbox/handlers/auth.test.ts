@@ -256,3 +256,39 @@ describe('password reset', () => {
     ])
   })
 })
+
+describe('lost-security-item application', () => {
+  const account = PLAIN.address
+  const photo = `data:image/png;base64,${Buffer.from('picture').toString('base64')}`
+
+  it('takes a new e-mail address proved by its code, with a photo', async () => {
+    const imageCode = await passedCaptcha()
+    const newAddress = 'replacement@sandbox.quarvel.test'
+    const validCode = await sendCode('security_item_apply', 2, newAddress, imageCode)
+    const params = { address: account, itemType: 2, newAddress, validCode, imageCode, photo }
+    expect((await call('safetyItems/apply', { ...params, photo: '' })).code).toBe(20522)
+    expect((await call('safetyItems/apply', { ...params, validCode: wrong(validCode) })).code).toBe(
+      1024,
+    )
+    const answer = await call('safetyItems/apply', params)
+    expect(answer).toMatchObject({ code: 200, data: { applyId: '1', status: 'pending' } })
+  })
+
+  it('takes a new authenticator proved by one of its codes', async () => {
+    const key = await call('safetyItems/googleKey', { address: account })
+    const { secretKey, keyUri } = page.decrypt(key.data as string) as {
+      secretKey: string
+      keyUri: string
+    }
+    expect(keyUri).toContain(`secret=${secretKey}`)
+    const params = { address: account, itemType: 3, secretKey, photo }
+    const validCode = totpAt(secretKey, Date.now())
+    expect((await call('safetyItems/apply', { ...params, validCode: wrong(validCode) })).code).toBe(
+      1025,
+    )
+    expect(
+      (await call('safetyItems/apply', { ...params, secretKey: 'OTHER', validCode })).code,
+    ).toBe(20523)
+    expect((await call('safetyItems/apply', { ...params, validCode })).code).toBe(200)
+  })
+})
