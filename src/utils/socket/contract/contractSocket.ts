@@ -1,0 +1,155 @@
+// The contract stream client: the program's one connection to the contract
+// stream, shared by the real and the demo screens. Screens subscribe records
+// of business and type, the account panels and order centres sign the user
+// in and out, and the contract chart datafeed sets the live-candle receiver;
+// binary frames are decoded and dispatched into the store, push notices come
+// as text.
+
+import { markRaw } from 'vue'
+import type { Clock } from '../core/clock'
+import { StreamConnection } from '../core/connection'
+import { browserSocket, CLOSED, type SocketFactory, type SocketLike } from '../core/socket'
+import type { ContractFrame } from './decode'
+import type { ContractDispatch } from './dispatch/dispatch'
+import type { ContractKlineReceiver, ContractStore } from './dispatch/types'
+import {
+  contractQueueRules,
+  markSerialize,
+  paramsKey,
+  paramsOfKey,
+  PING_FRAME,
+  pushNoticeOf,
+  refusedParamsKey,
+  signinFrame,
+  signoutFrame,
+  subscribeFrame,
+  unsubscribeFrame,
+  type ContractControlFrame,
+  type ContractSubscription,
+} from './frames'
+import type { Logger } from './dispatch/context'
+import { logOffline, signalOutage } from './outageSignals'
+
+export interface ContractSocket {
+  /** Keeps the store; opens a connection only when there is none or it has closed. */
+  init(store: ContractStore): void
+  /** Sets `serialize` on the record, then subscribes it. */
+  subscribe(subscription: ContractSubscription): void
+  unsubscribe(subscription: ContractSubscription): void
+  /** Signs the user in on the stream with the token stored now. */
+  signIn(): void
+  signOut(): void
+  /** Closes the present connection; a new one follows as after any loss. */
+  close(): void
+  /** Sets the one receiver of live candles; none clears it. */
+  setRealtimeCallback(receiver?: ContractKlineReceiver | null): void
+  readonly store: ContractStore | undefined
+  /** Ends the connection for good (tests and shutdown). */
+  stop(): void
+}
+
+export interface ContractSocketOptions {
+  url: () => string
+  readToken: () => string | null
+  decode: (bytes: Uint8Array) => ContractFrame | null
+  dispatch: ContractDispatch
+  createSocket?: SocketFactory
+  clock?: Clock
+  log?: Logger & { warn(...args: unknown[]): void }
+}
+
+export function createContractSocket(options: ContractSocketOptions): ContractSocket {
+  const log = options.log ?? console
+  const dispatch = options.dispatch
+  const makeSocket = options.createSocket ?? browserSocket
+  let store: ContractStore | undefined
+  let receiver: ContractKlineReceiver | undefined
+  let current: SocketLike | null = null
+  /** The key each record had when it was last subscribed. */
+  const keys = new WeakMap<ContractSubscription, string>()
+
+  const connection: StreamConnection<ContractControlFrame> = new StreamConnection({
+    url: options.url,
+    rules: contractQueueRules,
+    heartbeat: PING_FRAME,
+    clock: options.clock,
+    createSocket: (url) => {
+      current = null
+      const socket = makeSocket(url)
+      current = socket
+      return socket
+    },
+    warn: (...args) => log.warn(...args),
+    hooks: {
+      opened(outageMs) {
+        if (outageMs !== undefined) signalOutage(store, outageMs, log)
+      },
+      offline(at) {
+        logOffline(at, log)
+      },
+      text(text) {
+        const notice = pushNoticeOf(text)
+        if (notice) {
+          if (store) dispatch.notice(notice, store)
+          return
+        }
+        const refused = refusedParamsKey(text)
+        if (refused !== null) connection.resendRejected(refused)
+      },
+      binary(bytes) {
+        const frame = options.decode(bytes)
+        if (!frame || frame.type === 'subscribe' || !store) return
+        dispatch.frame(frame, store, receiver)
+      },
+    },
+  })
+
+  /**
+   * A record changed in place since it was queued is queued under its old
+   * key; that entry is the record itself and goes, so that the queue holds
+   * the record once, under what it holds now.
+   */
+  const forgetOldKey = (record: ContractSubscription): void => {
+    const before = keys.get(record)
+    if (before === undefined || before === paramsKey(record)) return
+    const own = connection.queue.subscriptionsOf(before).some((f) => f.params === record)
+    if (own) connection.queue.update(unsubscribeFrame(paramsOfKey(before)))
+  }
+
+  const client: ContractSocket = {
+    init(given) {
+      store = given
+      const sim = given.state.simulationModule
+      if (sim) sim.ws = markRaw(client)
+      if (current === null || current.readyState === CLOSED) connection.connect()
+    },
+    subscribe(record) {
+      markSerialize(record)
+      forgetOldKey(record)
+      keys.set(record, paramsKey(record))
+      connection.send(subscribeFrame(record))
+    },
+    unsubscribe(record) {
+      forgetOldKey(record)
+      keys.delete(record)
+      connection.send(unsubscribeFrame(record))
+    },
+    signIn: () => connection.send(signinFrame(options.readToken())),
+    signOut: () => connection.send(signoutFrame()),
+    close() {
+      try {
+        current?.close()
+      } catch {
+        // a socket that never connected may refuse; its close event follows anyway
+      }
+    },
+    setRealtimeCallback(given) {
+      receiver = given ?? undefined
+    },
+    get store() {
+      return store
+    },
+    stop: () => connection.stop(),
+  }
+  return client
+}

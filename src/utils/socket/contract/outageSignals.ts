@@ -1,0 +1,28 @@
+// After an outage the chart panes learn whether to reload their history: four
+// minutes or more is a long outage, anything shorter a short one. Both
+// signals are the contract store's; a long outage also rebuilds the demo
+// chart, which has no short-outage signal of its own.
+
+import type { Logger } from './dispatch/context'
+import type { ContractStore } from './dispatch/types'
+
+export const LONG_OUTAGE_MS = 240_000
+
+export function signalOutage(
+  store: ContractStore | undefined,
+  outageMs: number,
+  log: Logger,
+): void {
+  if (outageMs >= LONG_OUTAGE_MS) {
+    log.log('More than 4 minutes, notify the page to request the historical K-line')
+    store?.commit('modifyContractWebSocket', true)
+    if (store?.state.simulationModule) store.commit('simulationContractWebSocket', true)
+  } else {
+    log.log('Less than 4 minutes, do not request historical K-line')
+    store?.commit('modifyContractWebSocketVerover', true)
+  }
+}
+
+export function logOffline(at: number, log: Logger): void {
+  log.log('Record the offline time：', new Date(at).toLocaleString())
+}
