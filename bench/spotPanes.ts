@@ -1,0 +1,177 @@
+// The order book and the recent trades under live load, in headless
+// chromium: builds the sandbox profile, opens the market-panes probe page
+// (e2e/probe/spotPanes.html) and commits updates into the page's real store
+// the way the spot stream does, then reports the main thread's script time
+// per update and the animation frames dropped meanwhile.
+//
+//   npx tsx bench/spotPanes.ts [seconds]      (default 10 s per scenario)
+//
+// Per update, "render" is the main thread's script time from the commit until
+// the pane's DOM is patched (watchers, row building and the component
+// update), measured in the page. The renderer's own totals (Chrome's
+// performance metrics: script, style and layout, all tasks) are given per
+// second of the run; they include the frames the page draws anyway. A frame
+// counts as dropped for every 1/60 s that an animation-frame interval runs
+// past the first.
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { build, type UserConfig } from 'vite'
+import viteConfig from '../vite.config.ts'
+import { launchChromium } from '../e2e/support/chromium'
+import { serveFolder } from '../e2e/support/staticServer'
+import { startSandbox } from '../sandbox/server'
+
+const root = resolve(import.meta.dirname, '..')
+const outDir = resolve(root, '.sandbox-run/bench-panes-dist')
+const seconds = Math.max(1, Number(process.argv[2] ?? 10) || 10)
+const FRAME_MS = 1000 / 60
+
+interface Scenario {
+  name: string
+  query: string
+  rate: number
+  batch?: number
+}
+
+const SCENARIOS: Scenario[] = [
+  {
+    name: 'order book, basic: 20 books/s of 50+50 levels',
+    query: 'pane=book&layout=basic',
+    rate: 20,
+  },
+  {
+    name: 'order book, professional: 20 books/s of 50+50 levels',
+    query: 'pane=book&layout=professional',
+    rate: 20,
+  },
+  {
+    name: 'recent trades: 50 trades/s as the stream hands them on (10 per list, 5 lists/s)',
+    query: 'pane=trades&layout=basic',
+    rate: 5,
+    batch: 10,
+  },
+  {
+    name: 'recent trades, unthrottled: 50 lists/s of 1 trade',
+    query: 'pane=trades&layout=basic',
+    rate: 50,
+    batch: 1,
+  },
+]
+
+interface RunResult {
+  updates: number
+  perUpdate: number[]
+  frames: number[]
+}
+
+// What the probe page offers (e2e/probe/spotPanes.ts).
+declare global {
+  interface Window {
+    panesBench?: {
+      ready(): Promise<void>
+      run(options: { rate: number; seconds: number; batch?: number }): Promise<RunResult>
+    }
+  }
+}
+
+type Metrics = Record<string, number>
+
+async function metrics(session: {
+  send(
+    method: 'Performance.getMetrics',
+  ): Promise<{ metrics: Array<{ name: string; value: number }> }>
+}): Promise<Metrics> {
+  const { metrics: list } = await session.send('Performance.getMetrics')
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+const quantile = (values: number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
+}
+
+/** Frames lost to intervals longer than one and a half frames. */
+function droppedFrames(intervals: number[]): { dropped: number; long: number } {
+  let dropped = 0
+  let long = 0
+  for (const ms of intervals) {
+    if (ms <= FRAME_MS * 1.5) continue
+    long += 1
+    dropped += Math.round(ms / FRAME_MS) - 1
+  }
+  return { dropped, long }
+}
+
+async function runScenario(page: Page, origin: string, scenario: Scenario): Promise<string[]> {
+  await page.goto(`${origin}/e2e/probe/spotPanes.html?${scenario.query}`)
+  await page.waitForFunction(() => window.panesBench !== undefined, undefined, { timeout: 30_000 })
+  await page.evaluate(() => window.panesBench?.ready())
+  const session = await page.context().newCDPSession(page)
+  await session.send('Performance.enable')
+  const before = await metrics(session)
+  const result = (await page.evaluate((options) => window.panesBench?.run(options), {
+    rate: scenario.rate,
+    seconds,
+    batch: scenario.batch,
+  })) as RunResult
+  const after = await metrics(session)
+  await session.detach()
+  // the renderer's busy time per second of the run, frames of the idle page included
+  const perSecond = (name: string) => ((after[name] - before[name]) * 1000) / seconds
+  const { dropped, long } = droppedFrames(result.frames)
+  const fmt = (ms: number) => ms.toFixed(2)
+  return [
+    scenario.name,
+    `  ${result.updates} updates; render per update median ${fmt(quantile(result.perUpdate, 0.5))} ms, p95 ${fmt(quantile(result.perUpdate, 0.95))} ms, max ${fmt(Math.max(...result.perUpdate))} ms`,
+    `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style+layout ${fmt(perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
+    `  frames: ${result.frames.length} in ${seconds} s, ${long} longer than 1.5 frames, ${dropped} dropped`,
+  ]
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0 })
+  for (const name of Object.keys(process.env))
+    if (name.startsWith('VITE_')) delete process.env[name]
+  process.env.SANDBOX_ORIGIN = sandbox.origin
+  process.env.SANDBOX_WS = sandbox.wsOrigin
+  process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
+  // Only the probe page is built: the sandbox profile's settings, one input.
+  const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
+  await build({
+    ...config,
+    configFile: false,
+    root,
+    mode: 'sandbox',
+    logLevel: 'warn',
+    build: {
+      ...config.build,
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') } },
+    },
+  })
+  const client = await serveFolder(outDir)
+  const browser = await launchChromium()
+  const lines: string[] = []
+  try {
+    for (const scenario of SCENARIOS) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } })
+      const page = await context.newPage()
+      lines.push(...(await runScenario(page, client.origin, scenario)))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await client.close()
+    await sandbox.close()
+  }
+  console.log(`market panes under load, headless chromium, ${seconds} s per scenario:`)
+  for (const line of lines) console.log(line)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  main().catch((error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,162 @@
+// Benchmark probe of the market panes: the real order book or recent-trades
+// pane with the page's store, for BTC/USDT, without the stream. The bench
+// drives it through `window.panesBench`, committing book snapshots or trade
+// lists into the store the way the stream does (frozen, replaced whole) and
+// timing each update until the pane has rendered it.
+//
+//   spotPanes.html?pane=book|trades&layout=basic|professional
+import { createApp, h, markRaw, nextTick } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import LatestPrice from '@/components/CoinTrade/LatestPrice/index.vue'
+import RealTime from '@/components/CoinTrade/RealTime/index.vue'
+import { bindPageHost } from '@/bootstrap/pageHost'
+import { store } from '@/store'
+
+export interface RunOptions {
+  /** updates per second */
+  rate: number
+  seconds: number
+  /** trades per pushed list (trades pane only) */
+  batch?: number
+}
+
+export interface RunResult {
+  updates: number
+  /** script time of each update, from the commit until the pane has rendered it, ms */
+  perUpdate: number[]
+  /** intervals between animation frames during the run, ms */
+  frames: number[]
+}
+
+declare global {
+  interface Window {
+    panesBench?: {
+      ready(): Promise<void>
+      run(options: RunOptions): Promise<RunResult>
+    }
+  }
+}
+
+const params = new URLSearchParams(location.search)
+const pane = params.get('pane') === 'trades' ? 'trades' : 'book'
+const layout = params.get('layout') === 'professional' ? 'professional' : 'basic'
+
+const socketData = store.state.socketData as unknown as Record<string, unknown>
+const frozen = <T extends object>(value: T): T => Object.freeze(markRaw(value))
+
+// A seeded walk, so every run commits the same books and trades.
+let seed = 20240601
+const random = (): number => {
+  seed = (seed * 1103515245 + 12345) % 2147483648
+  return seed / 2147483648
+}
+
+function book(mid: number): object {
+  const side = (sign: 1 | -1) =>
+    Array.from({ length: 50 }, (_, i) => [
+      (mid + sign * (i + 1) * (0.5 + random())).toFixed(2),
+      (random() * 3).toFixed(5),
+    ])
+  return frozen({
+    bids: side(-1),
+    asks: side(1).reverse(),
+    last: mid.toFixed(2),
+    open: '64000.00',
+    cny: '457000',
+    buyOrSellCnyPrice: '7.12',
+  })
+}
+
+let tradeId = 1
+function trades(count: number, mid: number): object {
+  return frozen(
+    Array.from({ length: count }, () => ({
+      tradeid: tradeId++,
+      amount: (random() * 2).toFixed(5),
+      ts: String(Date.now()),
+      price: (mid + (random() - 0.5) * 4).toFixed(2),
+      direction: random() < 0.5 ? 'buy' : 'sell',
+    })),
+  )
+}
+
+/** Until the pane's own snapshot request has answered (or 5 s have passed). */
+async function ready(): Promise<void> {
+  const key = pane === 'book' ? 'latestPriceList' : 'realTimeList'
+  const end = performance.now() + 5000
+  while (performance.now() < end) {
+    const value = socketData[key] as { bids?: unknown[] } | unknown[]
+    if (Array.isArray(value) ? value.length > 0 : (value?.bids?.length ?? 0) > 0) break
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  await new Promise((r) => setTimeout(r, 500))
+}
+
+async function run(options: RunOptions): Promise<RunResult> {
+  const count = Math.round(options.rate * options.seconds)
+  let mid = 64250
+  const updates = Array.from({ length: count }, () => {
+    mid += (random() - 0.5) * 20
+    return pane === 'book' ? book(mid) : trades(options.batch ?? 1, mid)
+  })
+  const frames: number[] = []
+  let last = performance.now()
+  let counting = true
+  const frame = (at: number) => {
+    frames.push(at - last)
+    last = at
+    if (counting) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame((at) => {
+    last = at
+    requestAnimationFrame(frame)
+  })
+  const perUpdate: number[] = []
+  const interval = 1000 / options.rate
+  const start = performance.now()
+  for (let i = 0; i < count; i += 1) {
+    const due = start + i * interval
+    const wait = due - performance.now()
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    const t0 = performance.now()
+    if (pane === 'book') {
+      socketData.latestPriceList = updates[i]
+      socketData.depthList = updates[i]
+    } else {
+      socketData.realTimeList = updates[i]
+    }
+    await nextTick()
+    perUpdate.push(performance.now() - t0)
+  }
+  await new Promise((r) => setTimeout(r, interval))
+  counting = false
+  return { updates: count, perUpdate, frames }
+}
+
+const router = createRouter({
+  history: createWebHashHistory(),
+  routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+})
+bindPageHost(store, router)
+store.commit('coinModuleCurrentObject', {
+  tradeId: 1,
+  sellSymbol: 'BTC',
+  buySymbol: 'USDT',
+  digit: '2#5',
+  last: '64250.50',
+  change: '0.52',
+  cny: '457463.56',
+  isOpen: 1,
+})
+const Pane = pane === 'book' ? LatestPrice : RealTime
+createApp({
+  render: () =>
+    h('div', { style: 'width:360px;height:825px;display:flex;flex-direction:column' }, [
+      h(Pane, { layout }),
+    ]),
+})
+  .use(store)
+  .use(router)
+  .mount('#app')
+
+window.panesBench = { ready, run }
