@@ -9,3 +9,9 @@ export function withBasis(channel: string, rangeBenchmark: unknown): string {
 
 export const AREA_TICKERS_CHANNEL = 'market.v2.trade.area.tickers'
 export const MAIN_PAIR_CHANNEL = 'market.v2.trade.main.pair'
+
+/** The change column's heading: the 24-hour change, or the change since the basis chosen. */
+export const changeHeaderKey = (rangeBenchmark: unknown): string =>
+  rangeBenchmark === undefined || rangeBenchmark === null || rangeBenchmark === ''
+    ? 'market_008'
+    : 'contract_169'

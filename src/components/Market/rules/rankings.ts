@@ -47,10 +47,12 @@ export function channelName(source: RankingSource, rangeBenchmark: unknown): str
   return source.suffixed ? withBasis(source.channel, rangeBenchmark) : source.channel
 }
 
-export interface RankingRow {
+export interface RankingRow extends PairRecord {
   rank: number
   pair: PairRecord
   tradeId: string
+  /** the pair's `digit`, so that live tickers are cut like the pair's */
+  digit: unknown
   /** cut to the pair's price decimals */
   last: string
   /** cut to 2 decimals */
@@ -87,6 +89,7 @@ export function rankingRows(
       rank: rows.length + 1,
       pair,
       tradeId: text(item.tradeId),
+      digit: pair.digit,
       last: showSpliceDecimal(text(item.last), priceDecimals(pair)),
       change: showSpliceDecimal(text(item.change), 2),
       cny: text(item.cny),

@@ -1,0 +1,34 @@
+// The chart option of the heat map: one tile per coin, its area its weight,
+// its colour the band of its change; label and tooltip are plain text.
+
+import { bandColour, heatBand, shownTiles, type HeatTile } from '../rules/heatmap'
+import { changeText } from '../rules/pairRows'
+
+/** The label of a tile: the coin, its price in dollars and its change. */
+export function tileLabel(tile: HeatTile): string {
+  return `${tile.coinName}\n$${tile.usdPrice}\n${changeText(tile.chg)}`
+}
+
+export function heatmapOption(tiles: readonly HeatTile[], isRedUpColor: boolean) {
+  return {
+    tooltip: { renderMode: 'richText', formatter: '{b}' },
+    series: [
+      {
+        type: 'treemap',
+        roam: false,
+        nodeClick: false,
+        breadcrumb: { show: false },
+        width: '100%',
+        height: '100%',
+        label: { show: true, color: '#ffffff', fontSize: 13, lineHeight: 18 },
+        itemStyle: { borderColor: '#11151f', borderWidth: 2, gapWidth: 2 },
+        data: shownTiles(tiles).map((tile) => ({
+          name: tileLabel(tile),
+          value: tile.dominance,
+          tradeId: tile.tradeId,
+          itemStyle: { color: bandColour(heatBand(tile.chg), isRedUpColor) },
+        })),
+      },
+    ],
+  }
+}
