@@ -1,0 +1,209 @@
+// The market panes of the spot page against the sandbox: on "/trade/btc_usdt"
+// the order book, the depth chart and the recent trades move as the sandbox
+// pushes, a coarser price step regroups the book, and a click on a book row
+// puts its price into the pick the order forms read.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+})
+
+/** Opens the spot page in the given layout, with the depth chart as the chart mode. */
+async function openSpotPage(layout: '1' | '3'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+  await context.addInitScript((value) => {
+    localStorage.setItem('user-trading-layout', value)
+    localStorage.setItem('coin_curGraphical', '3')
+  }, layout)
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+  return page
+}
+
+const book = (page: Page) => page.locator('.book:visible').first()
+
+/** The prices of the visible book's rows that hold a level, asks then bids. */
+const bookPrices = (page: Page): Promise<string[]> =>
+  book(page)
+    .locator('.book-row:not(.is-filler) .book-row__price')
+    .evaluateAll((cells) => cells.map((c) => c.textContent?.trim() ?? ''))
+
+const sidePrices = (page: Page, side: 'buy' | 'sell'): Promise<string[]> =>
+  book(page)
+    .locator(`.book-side--${side} .book-row:not(.is-filler) .book-row__price`)
+    .evaluateAll((cells) => cells.map((c) => c.textContent?.trim() ?? ''))
+
+/** The trade list's rows as text (the list may sit in a hidden tab: it is live all the same). */
+const tradeRows = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const list = document.querySelector('.trades')
+    return list ? Array.from(list.querySelectorAll('.trade-row'), (r) => r.textContent ?? '') : []
+  })
+
+const chartPicture = (page: Page): Promise<string> =>
+  page.evaluate(
+    () => document.querySelector<HTMLCanvasElement>('.depth-map canvas')?.toDataURL() ?? '',
+  )
+
+/** The order book's pick in the page's store. */
+const pick = (page: Page): Promise<Record<string, unknown>> =>
+  page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: {
+          globalProperties: {
+            $store: { state: { coinModule: { currentPrice: Record<string, unknown> } } }
+          }
+        }
+      }
+    }
+    return { ...el.__vue_app__?.config.globalProperties.$store.state.coinModule.currentPrice }
+  })
+
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000
+  for (;;) {
+    const value = await read()
+    if (done(value)) return value
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+const same = (a: string[], b: string[]) => a.length === b.length && a.every((v, i) => v === b[i])
+
+describe('market panes on the spot page', () => {
+  it.each([
+    ['basic', '1'],
+    ['professional', '3'],
+  ] as const)(
+    'in the %s layout the book, the depth chart and the trades move as the sandbox pushes',
+    async (_name, layout) => {
+      const page = await openSpotPage(layout)
+      try {
+        const first = await until(
+          () => bookPrices(page),
+          (p) => p.length >= 40,
+          'a filled book',
+        )
+        const trades = await until(
+          () => tradeRows(page),
+          (r) => r.length > 0,
+          'the trades',
+        )
+        const picture = await until(
+          () => chartPicture(page),
+          (p) => p.length > 0,
+          'the chart',
+        )
+        await until(
+          () => bookPrices(page),
+          (p) => !same(p, first),
+          'a pushed book',
+        )
+        await until(
+          () => chartPicture(page),
+          (p) => p !== picture,
+          'a redrawn depth chart',
+        )
+        await until(
+          () => tradeRows(page),
+          (r) => r.length > trades.length || r[0] !== trades[0],
+          'pushed trades',
+        )
+        // both best prices sit next to the last-price line, bids below asks
+        const asks = await sidePrices(page, 'buy')
+        const bids = await sidePrices(page, 'sell')
+        expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
+      } finally {
+        await page.context().close()
+      }
+    },
+  )
+
+  it('regroups the book at once when a coarser price step is chosen', async () => {
+    const page = await openSpotPage('1')
+    try {
+      await until(
+        () => bookPrices(page),
+        (p) => p.length >= 40,
+        'a filled book',
+      )
+      await book(page).locator('.book-bar__steps').click()
+      await page
+        .locator('.book-steps-popper:visible .el-select-dropdown__item', { hasText: /^10$/ })
+        .click()
+      // every shown price is a multiple of 10, bids rounded down and asks up, and fewer rows remain
+      const merged = await until(
+        () => bookPrices(page),
+        (p) => p.length > 0 && p.every((price) => /0\.00$/.test(price) && Number(price) % 10 === 0),
+        'the merged book',
+      )
+      expect(new Set(merged).size).toBe(merged.length)
+      expect(merged.length).toBeLessThan(64)
+      const bids = await sidePrices(page, 'sell')
+      const asks = await sidePrices(page, 'buy')
+      expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
+    } finally {
+      await page.context().close()
+    }
+  })
+
+  it('puts a clicked ask into the buy side of the pick and a clicked bid into the sell side', async () => {
+    const page = await openSpotPage('1')
+    try {
+      await until(
+        () => bookPrices(page),
+        (p) => p.length >= 40,
+        'a filled book',
+      )
+      await until(
+        () => pick(page),
+        (p) => p.buyPrice !== '' && p.sellPrice !== '',
+        'the default pick',
+      )
+      // Click and read the row in one task, so no push changes the row in between.
+      const clickRow = (side: 'buy' | 'sell', fromBest: number) =>
+        book(page)
+          .locator(`.book-side--${side} .book-row:not(.is-filler)`)
+          .evaluateAll(
+            (rows, [s, n]) => {
+              const row = (
+                s === 'buy' ? rows[rows.length - 1 - Number(n)] : rows[Number(n)]
+              ) as HTMLElement
+              const text = (cls: string) => row.querySelector(cls)?.textContent?.trim() ?? ''
+              const shown = { price: text('.book-row__price') }
+              row.click()
+              return shown
+            },
+            [side, fromBest] as const,
+          )
+
+      const ask = await clickRow('buy', 2)
+      const afterAsk = await pick(page)
+      expect(afterAsk).toMatchObject({ type: 'buy', buyPrice: ask.price })
+      expect(Number(afterAsk.buyAmount)).toBeGreaterThan(0)
+
+      const bid = await clickRow('sell', 0)
+      const afterBid = await pick(page)
+      expect(afterBid).toMatchObject({ type: 'sell', sellPrice: bid.price, buyPrice: ask.price })
+    } finally {
+      await page.context().close()
+    }
+  })
+})
