@@ -27,7 +27,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/login',
     name: 'Login',
-    component: () => import('./pages/Login.vue'),
+    component: pending,
     meta: { navCurrent: 4, headerBg: 'bgColor-wb3' },
   },
   {
@@ -37,12 +37,6 @@ export const baseRoutes: RouteRecordRaw[] = [
     meta: { navCurrent: 5, headerBg: 'bgColor-wb3', headerSimpleMode: true },
   },
   { path: '/retrieve', name: 'RetrievePwd', component: pending, meta: { navCurrent: 4 } },
-  {
-    path: '/bindAccount',
-    name: 'BindAccount',
-    component: pending,
-    meta: { navCurrent: 4, headerBg: 'bgColor-wb3' },
-  },
   { path: '/safetyItems', name: 'SafetyItems', component: pending, meta: { navCurrent: 12 } },
   {
     path: '/user/personSetting/userBindAccount',

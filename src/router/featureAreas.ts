@@ -6,6 +6,7 @@
 export const FRAME_AREAS = ['frame', 'header'] as const
 
 export const FEATURE_AREAS = [
+  'login',
   'c2c',
   'invitation',
   'orePool',
@@ -31,4 +32,5 @@ export const FEATURE_AREAS = [
   'learn',
   'userFeedback',
   'preMarket',
+  'outsideAccount',
 ] as const
