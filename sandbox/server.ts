@@ -13,6 +13,8 @@ import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
 import { createState, type SandboxState } from './gateway/state'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
+import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from './streams/contract'
+import { CONTRACT_CONTROL_PREFIX, handleContractStreamControl } from './streams/contractControl'
 import { createSpotStream, SPOT_STREAM_PATH, type SpotStream } from './streams/spot'
 import { handleStreamControl, STREAM_CONTROL_PREFIX } from './streams/spotControl'
 
@@ -32,8 +34,13 @@ async function route(
   res: ServerResponse,
   state: SandboxState,
   spot: SpotStream,
+  contract: ContractStream,
 ) {
   const { pathname, search } = splitTarget(req.url)
+  if (pathname.startsWith(CONTRACT_CONTROL_PREFIX)) {
+    await handleContractStreamControl(req, res, pathname, search, contract, state.allowOrigin)
+    return
+  }
   if (pathname.startsWith(STREAM_CONTROL_PREFIX)) {
     await handleStreamControl(req, res, pathname, search, spot, state.allowOrigin)
     return
@@ -72,9 +79,11 @@ export async function startSandbox(
   const streams = new Map<string, UpgradeRoute>()
   const spot = createSpotStream({ closing: closing.signal, allowOrigin })
   streams.set(SPOT_STREAM_PATH, spot.upgrade)
+  const contract = createContractStream({ closing: closing.signal, allowOrigin })
+  streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
   const server = createServer((req, res) => {
-    route(req, res, state, spot).catch((err: unknown) => {
+    route(req, res, state, spot, contract).catch((err: unknown) => {
       console.error('sandbox: request failed', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
       else res.destroy()

@@ -1,0 +1,296 @@
+// The simulated contract market: perpetual (USDT- and coin-margined) and
+// delivery contracts that follow the spot market's price walk. The index
+// price is the spot pair's price, the last price runs a small premium over
+// it, and the mark price lies between the two. Trades come with the spot
+// pair's trades, in whole contracts; candles of every chart period carry the
+// last, mark and index prices.
+
+import BigNumber from 'bignumber.js'
+import type { Market, PairMarket } from './market'
+import { between, type Random } from './random'
+
+export type ContractBiz = 'perpetual' | 'deliver'
+
+export interface ContractDef {
+  code: string
+  biz: ContractBiz
+  /** "perpetual", or the delivery kind ("quarter") */
+  contractType: string
+  /** the margin currency: "USDT" for USDT-margined contracts, else the coin */
+  base: string
+  quote: string
+  indexBase: string
+  /** the spot pair whose price is the index */
+  tradeId: number
+  /** face value of one contract: in the coin (USDT-margined) or in USD (coin-margined) */
+  unitAmount: string
+  priceDigits: number
+  maxLever: string
+  /** days from the market's start to the delivery of a delivery contract */
+  deliveryInDays?: number
+}
+
+export const CONTRACTS: readonly ContractDef[] = [
+  {
+    code: 'BTCUSDT',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '0.001',
+    priceDigits: 1,
+    maxLever: '100',
+  },
+  {
+    code: 'ETHUSDT',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'ETH',
+    tradeId: 2,
+    unitAmount: '0.01',
+    priceDigits: 2,
+    maxLever: '75',
+  },
+  {
+    code: 'BTCUSD',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'BTC',
+    quote: 'USD',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '100',
+    priceDigits: 1,
+    maxLever: '100',
+  },
+  {
+    code: 'BTCUSD_CQ',
+    biz: 'deliver',
+    contractType: 'quarter',
+    base: 'BTC',
+    quote: 'USD',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '100',
+    priceDigits: 1,
+    maxLever: '50',
+    deliveryInDays: 80,
+  },
+]
+
+/** The chart periods of the contract stream, in milliseconds. */
+export const CONTRACT_PERIODS: Readonly<Record<string, number>> = {
+  '1min': 60_000,
+  '5min': 300_000,
+  '15min': 900_000,
+  '30min': 1_800_000,
+  '1hour': 3_600_000,
+  '2hour': 7_200_000,
+  '4hour': 14_400_000,
+  '6hour': 21_600_000,
+  '12hour': 43_200_000,
+  day: 86_400_000,
+  '3day': 259_200_000,
+  '5day': 432_000_000,
+  week: 604_800_000,
+  month: 2_592_000_000,
+}
+
+const FUNDING_EVERY_MS = 8 * 3_600_000
+/** Trade ids start above 2^53, as the exchange's do. */
+const FIRST_TRADE_ID = 9_007_199_254_740_993n
+const TRADES_KEPT = 50
+
+export interface ContractTrade {
+  id: string
+  ts: number
+  price: BigNumber
+  /** whole contracts */
+  amount: number
+  side: 'buy' | 'sell'
+}
+
+interface Ohlc {
+  open: BigNumber
+  high: BigNumber
+  low: BigNumber
+  close: BigNumber
+}
+
+export interface ContractCandle {
+  time: number
+  last: Ohlc
+  mark: Ohlc
+  index: Ohlc
+  /** contracts */
+  amount: number
+  /** traded value in the margin currency */
+  size: BigNumber
+}
+
+export interface ContractState {
+  def: ContractDef
+  last: BigNumber
+  mark: BigNumber
+  index: BigNumber
+  /** last price at the start of the rolling 24 hours */
+  open24: BigNumber
+  high24: BigNumber
+  low24: BigNumber
+  /** contracts traded in the rolling 24 hours */
+  amount24: number
+  size24: BigNumber
+  openInterest: number
+  /** newest first */
+  trades: ContractTrade[]
+  /** trades of the last step, newest first */
+  fresh: ContractTrade[]
+  candles: Map<string, ContractCandle>
+}
+
+const ohlc = (price: BigNumber): Ohlc => ({ open: price, high: price, low: price, close: price })
+
+function touch(o: Ohlc, price: BigNumber): void {
+  o.high = BigNumber.max(o.high, price)
+  o.low = BigNumber.min(o.low, price)
+  o.close = price
+}
+
+/** The traded value of contracts at a price, in the margin currency. */
+export function tradedValue(def: ContractDef, amount: number, price: BigNumber): BigNumber {
+  const face = new BigNumber(def.unitAmount).times(amount)
+  return def.base === 'USDT' ? face.times(price) : face.dividedBy(price).decimalPlaces(8)
+}
+
+export class ContractMarket {
+  readonly contracts: ReadonlyMap<string, ContractState>
+  private nextTradeId = FIRST_TRADE_ID
+  private readonly random: Random
+
+  constructor(
+    readonly market: Market,
+    defs: readonly ContractDef[] = CONTRACTS,
+  ) {
+    this.random = market.random
+    const contracts = new Map<string, ContractState>()
+    for (const def of defs) {
+      const pair = market.pair(def.tradeId)
+      if (pair) contracts.set(def.code, this.open(def, pair))
+    }
+    this.contracts = contracts
+  }
+
+  contract(code: string): ContractState | undefined {
+    return this.contracts.get(code.toUpperCase())
+  }
+
+  /** Moves the spot market up to `now` and the contracts with it. */
+  advance(now: number): void {
+    this.market.advance(now)
+    for (const state of this.contracts.values()) {
+      const pair = this.market.pair(state.def.tradeId)
+      if (pair) this.follow(state, pair, now)
+    }
+  }
+
+  /** Milliseconds until the next funding settlement. */
+  fundingIn(now: number): number {
+    return FUNDING_EVERY_MS - (now % FUNDING_EVERY_MS)
+  }
+
+  /** The funding rate: the premium of the last price over the index, capped at 0.75%. */
+  fundingRate(state: ContractState): BigNumber {
+    const premium = state.last.minus(state.index).dividedBy(state.index)
+    return BigNumber.min(BigNumber.max(premium, '-0.0075'), '0.0075').decimalPlaces(6)
+  }
+
+  /** The delivery time of a delivery contract, else 0. */
+  deliveryAt(def: ContractDef): number {
+    return def.deliveryInDays ? this.market.startedAt + def.deliveryInDays * 86_400_000 : 0
+  }
+
+  private open(def: ContractDef, pair: PairMarket): ContractState {
+    const index = pair.price.decimalPlaces(def.priceDigits)
+    const last = this.premium(def, index)
+    const state: ContractState = {
+      def,
+      last,
+      mark: this.markOf(def, last, index),
+      index,
+      open24: pair.open.decimalPlaces(def.priceDigits),
+      high24: BigNumber.max(pair.high, last).decimalPlaces(def.priceDigits),
+      low24: BigNumber.min(pair.low, last).decimalPlaces(def.priceDigits),
+      amount24: between(this.random, 50_000, 900_000),
+      size24: new BigNumber(0),
+      openInterest: between(this.random, 100_000, 2_000_000),
+      trades: [],
+      fresh: [],
+      candles: new Map(),
+    }
+    state.size24 = tradedValue(def, state.amount24, last)
+    this.addToCandles(state, this.market.startedAt, 0)
+    return state
+  }
+
+  /** The last price: the index with a premium of up to 0.05% (more for delivery contracts). */
+  private premium(def: ContractDef, index: BigNumber): BigNumber {
+    const span = def.biz === 'deliver' ? '0.004' : '0.001'
+    const move = new BigNumber(this.random().toFixed(6)).minus('0.3').times(span)
+    return index.times(move.plus(1)).decimalPlaces(def.priceDigits)
+  }
+
+  private markOf(def: ContractDef, last: BigNumber, index: BigNumber): BigNumber {
+    return last.plus(index).dividedBy(2).decimalPlaces(def.priceDigits)
+  }
+
+  private follow(state: ContractState, pair: PairMarket, now: number): void {
+    const { def } = state
+    state.index = pair.price.decimalPlaces(def.priceDigits)
+    state.last = this.premium(def, state.index)
+    state.mark = this.markOf(def, state.last, state.index)
+    state.fresh = pair.fresh.map((t) => this.trade(state, t.ts, t.direction))
+    state.trades = [...state.fresh, ...state.trades].slice(0, TRADES_KEPT)
+    let traded = 0
+    for (const t of state.fresh) traded += t.amount
+    state.high24 = BigNumber.max(state.high24, state.last)
+    state.low24 = BigNumber.min(state.low24, state.last)
+    state.amount24 += traded
+    state.size24 = state.size24.plus(tradedValue(def, traded, state.last))
+    state.openInterest = Math.max(1_000, state.openInterest + between(this.random, -50, 50))
+    this.addToCandles(state, now, traded)
+  }
+
+  private trade(state: ContractState, ts: number, direction: 'buy' | 'sell'): ContractTrade {
+    const tick = new BigNumber(1).shiftedBy(-state.def.priceDigits)
+    const id = String(this.nextTradeId++)
+    const price = state.last.plus(tick.times(between(this.random, -2, 2)))
+    return { id, ts, price, amount: between(this.random, 1, 500), side: direction }
+  }
+
+  private addToCandles(state: ContractState, ts: number, amount: number): void {
+    for (const [period, ms] of Object.entries(CONTRACT_PERIODS)) {
+      const time = Math.floor(ts / ms) * ms
+      const candle = state.candles.get(period)
+      if (!candle || candle.time !== time) {
+        state.candles.set(period, {
+          time,
+          last: ohlc(state.last),
+          mark: ohlc(state.mark),
+          index: ohlc(state.index),
+          amount,
+          size: tradedValue(state.def, amount, state.last),
+        })
+        continue
+      }
+      touch(candle.last, state.last)
+      touch(candle.mark, state.mark)
+      touch(candle.index, state.index)
+      candle.amount += amount
+      candle.size = candle.size.plus(tradedValue(state.def, amount, state.last))
+    }
+  }
+}

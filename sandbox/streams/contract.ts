@@ -1,0 +1,298 @@
+// The sandbox's contract stream at "/": {"event", "params"} control frames
+// in, gzip ReplyPbMsg frames and JSON push notices out. Market data of every
+// contract comes from the simulated contract market, account data from the
+// signed-in user's simulated trading (real and demo apart). Faults for tests:
+// dropping every connection (with a refusal window for a long outage),
+// malformed frames, push notices on demand, and a clock moved ahead.
+
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import type { OriginCheck } from '../gateway/cors'
+import type { UpgradeRoute } from '../gateway/upgrade'
+import { userForToken } from '../ledger/sessions'
+import type { User } from '../ledger/users'
+import { ContractMarket } from '../market/contracts'
+import { Market, STEP_MS } from '../market/market'
+import { ContractAccount, type AccountEvent } from './contractAccount'
+import {
+  contractFrame,
+  contractPlainFrame,
+  malformedContractFrame,
+  type ContractFrameChannel,
+  type MalformedKind,
+} from './contractFrames'
+import {
+  conditionOrderPayload,
+  orderPayload,
+  positionHistoryPayload,
+  positionPayload,
+} from './contractPrivate'
+import { CONTRACT_CADENCE, framesOf, headOf, type PublishContext } from './contractPublishing'
+import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
+import { StreamClock } from './streamClock'
+
+export const CONTRACT_STREAM_PATH = '/'
+const LOG_LIMIT = 2_000
+
+/** A text frame that is not JSON, beside the broken binary frames. */
+export type ContractMalformedKind = MalformedKind | 'text'
+
+export interface ContractReceivedFrame {
+  connection: number
+  at: number
+  text: string
+}
+
+export interface PushNotice {
+  title: string
+  content: string
+  date: number
+}
+
+export interface ContractStream {
+  upgrade: UpgradeRoute
+  clock: StreamClock
+  /** Closes every connection; new ones are refused for `outageMs` of stream time. */
+  drop(outageMs: number): number
+  malformed(kind: ContractMalformedKind, channel?: ContractFrameChannel): number
+  /** Sends a push notice to every connection subscribed to the notices; returns how many. */
+  notice(notice: Partial<PushNotice>): number
+  received(): ContractReceivedFrame[]
+  clearReceived(): void
+  connections(): Array<{ id: number; userId: string | null; subscriptions: string[] }>
+  reset(): void
+}
+
+let nextNotice = 1
+function noticeOf(now: number, given: Partial<PushNotice> = {}): PushNotice {
+  const n = nextNotice++
+  return {
+    title: given.title ?? `Sandbox notice ${n}`,
+    content: given.content ?? 'Funding is settled in 30 minutes.',
+    date: given.date ?? now,
+  }
+}
+
+export function createContractStream(opts: {
+  closing: AbortSignal
+  allowOrigin: OriginCheck
+  seed?: number
+}): ContractStream {
+  const clock = new StreamClock()
+  const spot = new Market(clock.now(), opts.seed)
+  const market = new ContractMarket(spot)
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
+  const sessions = new Set<ContractSession>()
+  const accounts = new Map<string, ContractAccount>()
+  let log: ContractReceivedFrame[] = []
+  let refuseUntil = 0
+  let nextConnection = 1
+
+  const accountOf = (user: User, env: 0 | 1): ContractAccount => {
+    const key = `${user.id}:${env}`
+    let account = accounts.get(key)
+    if (!account)
+      accounts.set(key, (account = new ContractAccount(user.id, env, market, clock.now())))
+    return account
+  }
+
+  const contextOf = (session: ContractSession, sub: ContractSub, now: number): PublishContext => {
+    const user = session.user
+    const env = sub.channel.env === 1 ? 1 : 0
+    return {
+      market,
+      random: spot.random,
+      now,
+      account: user && sub.channel.isPrivate ? accountOf(user, env) : undefined,
+      holder: user ? { id: user.id, loginName: user.loginName } : undefined,
+    }
+  }
+
+  const sendNotice = (session: ContractSession, sub: ContractSub, notice: PushNotice): boolean => {
+    if (sub.channel.binary) return false
+    session.sendText({ biz: 'integration', type: 'push_message', data: notice })
+    return true
+  }
+
+  const publish = (session: ContractSession, sub: ContractSub, now: number): void => {
+    if (sub.channel.type === 'push_message') {
+      if (sub.lastSent !== 0) sendNotice(session, sub, noticeOf(now))
+    } else {
+      for (const bytes of framesOf(sub, contextOf(session, sub, now))) session.sendBinary(bytes)
+    }
+    sub.lastSent = now
+  }
+
+  const host: ContractSessionHost = {
+    market,
+    now: () => clock.now(),
+    signIn: (token) => userForToken(token, clock.now()) ?? undefined,
+    received(session, text) {
+      log.push({ connection: session.id, at: clock.now(), text })
+      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT)
+    },
+    subscribed(session, sub) {
+      const ch = sub.channel
+      if (ch.binary) session.sendBinary(contractPlainFrame(`${ch.biz}.subscribe`, headOf(ch)))
+      sub.lastSent = 0
+      publish(session, sub, clock.now())
+    },
+  }
+
+  /** Sends one account change to the user's connections subscribed to it. */
+  const route = (account: ContractAccount, event: AccountEvent, now: number): void => {
+    for (const s of sessions) {
+      if (s.user?.id !== account.userId) continue
+      for (const sub of s.subscriptions.values()) {
+        const ch = sub.channel
+        if ((ch.env === 1 ? 1 : 0) !== account.env || !ch.isPrivate) continue
+        const bytes = eventFrame(account, event, sub, now)
+        if (bytes) s.sendBinary(bytes)
+      }
+    }
+  }
+
+  const eventFrame = (
+    account: ContractAccount,
+    event: AccountEvent,
+    sub: ContractSub,
+    now: number,
+  ) => {
+    const ch = sub.channel
+    const head = headOf(ch)
+    switch (event.kind) {
+      case 'order':
+        return ch.type === 'orders'
+          ? contractFrame('portal.orders', orderPayload(account, event.order), head)
+          : undefined
+      case 'condition':
+        return ch.type === 'condition_orders'
+          ? contractFrame(
+              'portal.condition_orders',
+              conditionOrderPayload(account, event.order),
+              head,
+            )
+          : undefined
+      case 'position':
+        return ch.type === 'position'
+          ? contractFrame('portal.position', positionPayload(account, event.position), head)
+          : undefined
+      case 'closed': {
+        const biz = event.closed.position.contract.def.biz
+        if (ch.type !== 'position_history' || ch.biz !== biz) return undefined
+        return contractFrame(
+          `${biz}.position_history`,
+          positionHistoryPayload(account, event.closed),
+          head,
+        )
+      }
+      case 'fill':
+        if (ch.type !== 'order_fetch_kline' || ch.contract?.def.code !== event.fill.code)
+          return undefined
+        return framesOf(sub, { market, random: spot.random, now, account, holder: undefined })[0]
+    }
+  }
+
+  const tick = (): void => {
+    const now = clock.now()
+    market.advance(now)
+    const active = new Set<ContractAccount>()
+    for (const s of sessions) {
+      if (!s.user) continue
+      for (const sub of s.subscriptions.values()) {
+        if (sub.channel.isPrivate) active.add(accountOf(s.user, sub.channel.env === 1 ? 1 : 0))
+      }
+    }
+    for (const account of active) for (const event of account.step(now)) route(account, event, now)
+    for (const session of sessions) {
+      for (const sub of session.subscriptions.values()) {
+        const every = CONTRACT_CADENCE[sub.channel.type] ?? 0
+        if (every > 0 && now - sub.lastSent >= every) publish(session, sub, now)
+      }
+    }
+  }
+  const timer = setInterval(tick, STEP_MS)
+  timer.unref()
+
+  const connected = (socket: WebSocket): void => {
+    const session = new ContractSession(nextConnection++, socket, host)
+    sessions.add(session)
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) session.handle(data.toString())
+    })
+    socket.on('close', () => sessions.delete(session))
+    socket.on('error', () => socket.terminate())
+  }
+
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    const origin = req.headers.origin
+    if (origin !== undefined && !opts.allowOrigin(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
+    if (clock.now() < refuseUntil) {
+      socket.end(
+        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      )
+      return
+    }
+    wss.handleUpgrade(req, socket, head, connected)
+  }
+
+  opts.closing.addEventListener(
+    'abort',
+    () => {
+      clearInterval(timer)
+      for (const s of sessions) s.socket.terminate()
+      wss.close()
+    },
+    { once: true },
+  )
+
+  return {
+    upgrade,
+    clock,
+    drop(outageMs) {
+      refuseUntil = clock.now() + Math.max(0, outageMs)
+      const count = sessions.size
+      for (const s of sessions) s.socket.terminate()
+      return count
+    },
+    malformed(kind, channel = 'perpetual.depth') {
+      let count = 0
+      for (const s of sessions) {
+        if (s.socket.readyState !== s.socket.OPEN) continue
+        if (kind === 'text') s.sendText('{"type":"push_message",')
+        else s.sendBinary(malformedContractFrame(kind, channel))
+        count += 1
+      }
+      return count
+    },
+    notice(given) {
+      const notice = noticeOf(clock.now(), given)
+      let count = 0
+      for (const s of sessions) {
+        for (const sub of s.subscriptions.values()) {
+          if (sub.channel.type === 'push_message' && sendNotice(s, sub, notice)) count += 1
+        }
+      }
+      return count
+    },
+    received: () => [...log],
+    clearReceived() {
+      log = []
+    },
+    connections: () =>
+      [...sessions].map((s) => ({
+        id: s.id,
+        userId: s.user?.id ?? null,
+        subscriptions: [...s.subscriptions.keys()],
+      })),
+    reset() {
+      log = []
+      refuseUntil = 0
+      clock.reset()
+    },
+  }
+}
