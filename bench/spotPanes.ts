@@ -9,7 +9,7 @@
 // Per update, "render" is the main thread's script time from the commit until
 // the pane's DOM is patched (watchers, row building and the component
 // update), measured in the page. The renderer's own totals (Chrome's
-// performance metrics: script, style and layout, all tasks) are given per
+// performance metrics: script, style, layout, all tasks) are given per
 // second of the run; they include the frames the page draws anyway. A frame
 // counts as dropped for every 1/60 s that an animation-frame interval runs
 // past the first.
@@ -123,7 +123,7 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   return [
     scenario.name,
     `  ${result.updates} updates; render per update median ${fmt(quantile(result.perUpdate, 0.5))} ms, p95 ${fmt(quantile(result.perUpdate, 0.95))} ms, max ${fmt(Math.max(...result.perUpdate))} ms`,
-    `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style+layout ${fmt(perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
+    `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style ${fmt(perSecond('RecalcStyleDuration'))} ms, layout ${fmt(perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
     `  frames: ${result.frames.length} in ${seconds} s, ${long} longer than 1.5 frames, ${dropped} dropped`,
   ]
 }
