@@ -42,7 +42,7 @@ const alerts = (from: number, count: number, scope = 1) =>
 
 const EChartStub = defineComponent({
   name: 'EChart',
-  props: ['option', 'height'],
+  props: { option: Object, height: String },
   template: '<i />',
 })
 
