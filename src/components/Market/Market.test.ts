@@ -42,7 +42,7 @@ const alerts = (from: number, count: number, scope = 1) =>
 
 const EChartStub = defineComponent({
   name: 'EChart',
-  props: { option: Object, height: String },
+  props: { option: { type: Object, default: () => ({}) }, height: { type: String, default: '' } },
   template: '<i />',
 })
 
