@@ -14,7 +14,7 @@ function road(replies: Record<string, Reply[]>, address = '44-7700900123') {
   const deps: SignDeps = {
     send: async (options) => {
       calls.push(options)
-      const reply = replies[options.command]?.shift()
+      const reply = replies[options.command ?? '']?.shift()
       if (reply && 'fail' in reply) throw new SendError(reply.fail)
       return reply
     },

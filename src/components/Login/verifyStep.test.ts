@@ -67,7 +67,7 @@ describe('the second-factor step', () => {
     expect(shown.at(-1)).toBe(1)
     expect(shown).toHaveLength(60)
     await s.sendCode(2)
-    expect(sent.map((o) => o.params?.seqNo)).toEqual([0, 1])
+    expect(sent.map((o) => (o.params as Record<string, unknown>).seqNo)).toEqual([0, 1])
   })
 
   it('counts on and enables its button when a code request fails', async () => {
@@ -129,7 +129,7 @@ describe('the second-factor step', () => {
     s.open(emailRequest)
     await flush()
     expect(s.view.codes.emailCode).toBe('')
-    expect(sent.map((o) => o.params?.seqNo)).toEqual([0, 0])
+    expect(sent.map((o) => (o.params as Record<string, unknown>).seqNo)).toEqual([0, 0])
   })
 
   it.each([

@@ -23,7 +23,7 @@ function registration(replies: Record<string, Reply[]>, form: Partial<RegisterFo
     {
       send: async (options) => {
         calls.push(options)
-        const reply = replies[options.command]?.shift() ?? ok(null)
+        const reply = replies[options.command ?? '']?.shift() ?? ok(null)
         if ('fail' in reply) throw new SendError({ code: reply.fail, msg: 'refused' })
         return reply
       },
@@ -101,7 +101,9 @@ describe('the registration road', () => {
     expect(r.flow.view.stage).toBe('form')
     expect(r.commits.at(-1)).toEqual(['modifyIsShowGeetest', 3])
     await r.flow.captchaResult({ ...image })
-    expect(r.sent('v1/sendValidCode').map((p) => p?.seqNo)).toEqual([0, 1, 2])
+    expect(r.sent('v1/sendValidCode').map((p) => (p as Record<string, unknown>).seqNo)).toEqual([
+      0, 1, 2,
+    ])
   })
 
   it('keeps the form and shows the success-style toast when the captcha fails', async () => {

@@ -18,7 +18,7 @@ function reset(replies: Record<string, Reply[]>) {
     {
       send: async (options) => {
         calls.push(options)
-        const reply = replies[options.command]?.shift() ?? ok(null)
+        const reply = replies[options.command ?? '']?.shift() ?? ok(null)
         if ('fail' in reply) throw new SendError({ code: reply.fail, msg: 'refused' })
         return reply
       },

@@ -12,7 +12,7 @@ function application(replies: Record<string, ResponseEnvelope[]> = {}) {
     {
       send: async (options) => {
         calls.push(options)
-        return replies[options.command]?.shift() ?? ok(null)
+        return replies[options.command ?? '']?.shift() ?? ok(null)
       },
       commit: (type, payload) => commits.push([type, payload]),
       toast: () => undefined,
