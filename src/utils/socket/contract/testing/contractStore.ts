@@ -1,8 +1,8 @@
 // A small store for tests of the contract stream: reactive state shaped like
 // the central store's contract parts, and a commit that records its calls.
+// (Node-side tests use it too, so it stays clear of the central store.)
 
 import { reactive } from 'vue'
-import { emptySubscribeData } from '@/store/modules/contractModule'
 import type { ContractPageModule, ContractStore } from '../dispatch/types'
 
 export interface TestModule extends ContractPageModule {
@@ -23,6 +23,28 @@ export interface ContractTestStore extends ContractStore {
   }
 }
 
+/** The contract bucket's keys at their start values. */
+const emptyBucket = (): Record<string, unknown> => ({
+  latestPriceList: { asks: [], bids: [] },
+  depthLatestPriceList: [],
+  realTimeList: [],
+  quotationList: [],
+  quotationData: {},
+  fundRatesList: [],
+  fundRatesListData: [],
+  userAssets: {},
+  positionList: {},
+  rank: { score: 0 },
+  perpetualOrders: {},
+  perpetualConditionOrders: {},
+  pushMessage: {},
+  kLineList: [],
+  documentaryCurList: {},
+  documentaryAssets: [],
+  orderBearer: [],
+  positionHistoryList: [],
+})
+
 const module = (code: string): TestModule => ({
   currentObject: { code, price: '100', unitAmount: '0.01', base: 'USDT', quote: 'USDT' },
   KLinePriceMode: '1',
@@ -38,7 +60,7 @@ export function contractTestStore(): ContractTestStore {
     userInfo: { fid: 100001 } as { fid?: string | number },
     contractModule: {
       ...module('BTCUSDT'),
-      subscribeData: emptySubscribeData() as unknown as Record<string, unknown>,
+      subscribeData: emptyBucket(),
     },
     simulationModule: { ...module('ETHUSDT'), ws: null as unknown },
   })
