@@ -130,6 +130,13 @@ describe('market panes on the spot page', () => {
         const asks = await sidePrices(page, 'buy')
         const bids = await sidePrices(page, 'sell')
         expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
+        // the depth bars grow from the best bid outward
+        const bars = await book(page)
+          .locator('.book-side--sell .book-row__bar')
+          .evaluateAll((list) => list.map((b) => b.getBoundingClientRect().width))
+        expect(bars.length).toBeGreaterThan(20)
+        expect(bars.every((w, i) => i === 0 || w >= bars[i - 1])).toBe(true)
+        expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
       } finally {
         await page.context().close()
       }
