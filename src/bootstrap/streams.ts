@@ -3,6 +3,7 @@
 
 import type { AppStore } from '@/store'
 import { coinSocket, type CoinSocket } from '@/utils/socket'
+import { contractSocket } from '@/utils/socket/contract/pageContractSocket'
 
 export const spotStream: CoinSocket = coinSocket
 
@@ -10,21 +11,14 @@ export function startSpotStream(store: AppStore): void {
   spotStream.init(store)
 }
 
-/**
- * Stand-in for the contract stream until its client is part of the page:
- * it connects nowhere and accepts every call. Swap in the real client here.
- */
+/** The contract stream as the page's shared objects offer it. */
 export interface ContractStreamHook {
   init(store: AppStore): void
   subscribe(subscription: Record<string, unknown>): void
   unsubscribe(subscription: Record<string, unknown>): void
 }
 
-export const contractStream: ContractStreamHook = {
-  init: () => undefined,
-  subscribe: () => undefined,
-  unsubscribe: () => undefined,
-}
+export const contractStream: ContractStreamHook = contractSocket
 
 export function startContractStream(store: AppStore): void {
   contractStream.init(store)
