@@ -1,0 +1,20 @@
+// Pages of outside accounts: the binding page of an outside account that
+// signed in unbound, and the bindings of the personal settings.
+import type { RouteRecordRaw } from 'vue-router'
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/bindAccount',
+    name: 'BindAccount',
+    component: () => import('@/components/Login/ThirdBindAccount/index.vue'),
+    meta: { navCurrent: 4, headerBg: 'bgColor-wb3' },
+  },
+  {
+    path: '/user/personSetting/userBindAccount',
+    name: 'UserBindAccount',
+    component: () => import('@/components/PersonSetting/UserBindAccount/index.vue'),
+    meta: { auth: true, navCurrent: 8 },
+  },
+]
+
+export default routes
