@@ -18,8 +18,10 @@ export function heatmapOption(tiles: readonly HeatTile[], isRedUpColor: boolean)
         roam: false,
         nodeClick: false,
         breadcrumb: { show: false },
-        width: '100%',
-        height: '100%',
+        left: 0,
+        top: 0,
+        right: 0,
+        bottom: 0,
         label: { show: true, color: '#ffffff', fontSize: 13, lineHeight: 18 },
         itemStyle: { borderColor: '#11151f', borderWidth: 2, gapWidth: 2 },
         data: shownTiles(tiles).map((tile) => ({
