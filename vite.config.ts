@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => ({
           ? {
               probe: page('./e2e/probe/index.html'),
               stream: page('./e2e/probe/stream.html'),
+              contract: page('./e2e/probe/contract.html'),
               spotPanes: page('./e2e/probe/spotPanes.html'),
               verification: page('./e2e/probe/verification.html'),
               views: page('./e2e/probe/views.html'),

@@ -1,0 +1,144 @@
+// The page's contract stream client in the browser against the sandbox:
+// market and account frames reach the store, malformed frames are dropped
+// with a warning, push notices arrive as text, and after a dropped
+// connection the sign-in and every subscription are replayed once.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+
+// What the probe page (e2e/probe/contract.ts) offers to the test.
+declare global {
+  interface Window {
+    contractProbe?: {
+      signIn(): void
+      subscribe(members: Record<string, unknown>): void
+      read(key: string): string
+      clear(key: string): void
+    }
+  }
+}
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function stream(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/contract/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`contract stream control ${path}: ${res.status}`)
+  return res.json()
+}
+
+async function session(loginName: string): Promise<{ token: string; userId: string }> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ loginName }),
+  })
+  if (!res.ok) throw new Error(`session: ${res.status}`)
+  return (await res.json()) as { token: string; userId: string }
+}
+
+const connectionIds = async (): Promise<number[]> =>
+  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
+
+const received = async (connection: number): Promise<string[]> =>
+  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
+    .map((f) => f.text)
+    .filter((t) => t !== '{"event":"ping"}')
+
+const until = async (check: () => Promise<boolean>, what: string): Promise<void> => {
+  const end = Date.now() + 15_000
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+const EMPTY = ['{}', '[]', '{"asks":[],"bids":[]}']
+const filled = (page: Page, key: string) =>
+  page.waitForFunction(
+    ([k, empty]) => !empty.includes(window.contractProbe?.read(k) ?? '{}'),
+    [key, EMPTY] as const,
+    { timeout: 15_000 },
+  )
+
+const SUBSCRIPTIONS = [
+  { biz: 'perpetual', type: 'depth', contractCode: 'BTCUSDT', zip: false },
+  { biz: 'portal', type: 'tickers', zip: false },
+  { biz: 'perpetual', type: 'assets', zip: false },
+  { biz: 'integration', type: 'push_message', zip: false },
+]
+
+describe('contract stream in the browser', () => {
+  it('fills the store, outlasts malformed frames, and replays once after a drop', async () => {
+    await stream('reset', {})
+    const others = new Set(await connectionIds())
+    const mine = async () => (await connectionIds()).filter((id) => !others.has(id))
+    const { token, userId } = await session('plain@sandbox.quarvel.test')
+    const page = await browser.newPage()
+    try {
+      const warnings: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'warning') warnings.push(m.text())
+      })
+      await page.goto(`${clientOrigin}/e2e/probe/contract.html?token=${token}&fid=${userId}`)
+      await page.locator('#out[data-state="ready"]').waitFor({ state: 'attached', timeout: 20_000 })
+      await until(async () => (await mine()).length === 1, 'the first connection')
+      const [first] = await mine()
+
+      await page.evaluate((subs) => {
+        window.contractProbe?.signIn()
+        for (const s of subs) window.contractProbe?.subscribe(s)
+      }, SUBSCRIPTIONS)
+      await filled(page, 'latestPriceList')
+      await filled(page, 'quotationList')
+      await filled(page, 'userAssets')
+      expect(
+        JSON.parse(await page.evaluate(() => window.contractProbe?.read('userAssets') ?? '{}')),
+      ).toMatchObject({ userid: userId })
+
+      await stream('notice', { title: 'Funding soon' })
+      await page.waitForFunction(() =>
+        window.contractProbe?.read('pushMessage').includes('Funding soon'),
+      )
+
+      for (const kind of ['gzip', 'protobuf', 'text']) await stream('malformed', { kind })
+      await until(async () => warnings.length >= 2, 'two warnings')
+      await page.evaluate(() => window.contractProbe?.clear('latestPriceList'))
+      await filled(page, 'latestPriceList')
+      expect(warnings).toHaveLength(2)
+      expect(await mine()).toEqual([first])
+
+      await stream('drop', { outage: 'short' })
+      await until(async () => {
+        const ids = await mine()
+        return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 5
+      }, 'the replay')
+      const [second] = await mine()
+      expect(await received(second)).toEqual([
+        JSON.stringify({ event: 'signin', params: { token } }),
+        ...SUBSCRIPTIONS.map((s) =>
+          JSON.stringify({
+            event: 'subscribe',
+            params: { ...s, serialize: s.type !== 'push_message' },
+          }),
+        ),
+      ])
+      await page.evaluate(() => window.contractProbe?.clear('userAssets'))
+      await filled(page, 'userAssets')
+    } finally {
+      await page.close()
+    }
+  })
+})
