@@ -8,9 +8,9 @@ import { useStore } from 'vuex'
 import { bindThirdAccount } from './bindThirdAccount'
 import { BindRegisterFlow, initialBindRegisterView } from './bindRegister'
 import { precheckOutcome, type BindKind, type BindStep } from './bindSteps'
+import { thirdSignInCompletion } from '@/components/Login/ThirdLogin/thirdSignInCompletion'
 import { writeLastLoginConfig } from '@/components/Login/lastLoginConfig'
 import { loginAddress, type LoginType } from '@/components/Login/loginAddress'
-import { loginSuccess } from '@/components/Login/loginSuccess'
 import { initialSignView, SignFlow } from '@/components/Login/signFlow'
 import { browserEvery, TICK_MS } from '@/components/module/NewAuthority/countdown'
 import type { RootState } from '@/store'
@@ -57,7 +57,7 @@ export function useBindAccount() {
       requestScene: () => store.state.newIsAuthority?.businessType,
       succeed: (data) => {
         const { loginType, areaCode } = user
-        if (!loginSuccess(data, store)) return false
+        if (!thirdSignInCompletion(data, store)) return false
         writeLastLoginConfig({ loginType, areaCode, loginName: user.address })
         user.pwd = ''
         void bindThirdAccountOf('login')
@@ -81,7 +81,7 @@ export function useBindAccount() {
       sendType: () => (user.loginType === 'phone' ? 1 : 2),
       every: browserEvery,
       registered: (data) => {
-        if (loginSuccess(data, store)) void bindThirdAccountOf('register')
+        if (thirdSignInCompletion(data, store)) void bindThirdAccountOf('register')
       },
     },
     user,
