@@ -58,9 +58,10 @@ describe('what the contract stream fills and reads', () => {
   ] as const)('%s sets %s.%s to a timed signal', (mutation, module, key) => {
     vi.spyOn(Date, 'now').mockReturnValue(42)
     const store = createAppStore()
-    expect(store.state[module][key]).toEqual({})
+    const read = () => (store.state[module] as unknown as Record<string, unknown>)[key]
+    expect(read()).toEqual({})
     store.commit(mutation, '15min')
-    expect(store.state[module][key]).toEqual({ r: '15min', t: 42 })
+    expect(read()).toEqual({ r: '15min', t: 42 })
   })
 
   it('starts the stream bucket with every key the stream writes', () => {
