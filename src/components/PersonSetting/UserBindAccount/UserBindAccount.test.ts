@@ -6,6 +6,7 @@ import { fakeProviders } from '@/platform/outsideSignIn/fake'
 import { useProvidersForTest } from '@/platform/outsideSignIn'
 import { createAppStore } from '@/store'
 import { SendError, type SendOptions } from '@/utils/http'
+import { getKey } from '@/utils/util/i18n'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/button/style/css', () => ({}))
@@ -139,7 +140,7 @@ describe('the bindings page', () => {
     await flushPromises()
     const dialog = wrapper.findComponent({ name: 'UnbindDialog' })
     expect(dialog.props()).toMatchObject({ visible: true, type: 'apple' })
-    expect(document.querySelector('.unbind-dialog__text')?.textContent).toBe('third_login_042')
+    expect(document.querySelector('.unbind-dialog__text')?.textContent).toBe(getKey('third_login_042'))
     document.querySelector<HTMLElement>('.unbind-dialog__confirm')!.click()
     await flushPromises()
     expect(dialog.props('visible')).toBe(true)
