@@ -20,9 +20,11 @@ vi.mock('./utils/http', () => ({ send }))
 
 const page = { template: '<div class="page" />' }
 
-async function mountApp() {
+async function mountApp(first = '/') {
+  const history = createMemoryHistory()
+  history.replace(first)
   const router = createRouter({
-    history: createMemoryHistory(),
+    history,
     routes: ['/', '/trade', '/contract/exchange/btcusdt', '/simulation/exchange'].map((path) => ({
       path,
       component: page,
@@ -57,14 +59,22 @@ describe('root view', () => {
     wrapper.unmount()
   })
 
-  it('keeps the page below the header except on the home page, from the first change on', async () => {
+  it('keeps the page below the header except on the home page, from the first page on', async () => {
     const { router, wrapper, margin } = await mountApp()
     expect(router.currentRoute.value.path).toBe('/')
-    expect(margin()).toBe('')
+    await flushPromises()
+    expect(margin()).toBe('0px')
     await router.push('/contract/exchange/btcusdt')
     expect(margin()).toBe('50px')
     await router.push('/')
     expect(margin()).toBe('0px')
+    wrapper.unmount()
+  })
+
+  it('keeps a first page other than home below the header at once', async () => {
+    const { router, wrapper, margin } = await mountApp('/trade')
+    expect(router.currentRoute.value.path).toBe('/trade')
+    expect(margin()).toBe('50px')
     wrapper.unmount()
   })
 
