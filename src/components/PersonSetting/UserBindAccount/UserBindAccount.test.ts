@@ -140,7 +140,9 @@ describe('the bindings page', () => {
     await flushPromises()
     const dialog = wrapper.findComponent({ name: 'UnbindDialog' })
     expect(dialog.props()).toMatchObject({ visible: true, type: 'apple' })
-    expect(document.querySelector('.unbind-dialog__text')?.textContent).toBe(getKey('third_login_042'))
+    expect(document.querySelector('.unbind-dialog__text')?.textContent).toBe(
+      getKey('third_login_042'),
+    )
     document.querySelector<HTMLElement>('.unbind-dialog__confirm')!.click()
     await flushPromises()
     expect(dialog.props('visible')).toBe(true)
