@@ -1,7 +1,7 @@
 // Account payloads of the sandbox's contract stream: the signed-in user's
 // assets (from the ledger's contract accounts, or play money on the demo
-// market), positions, orders, conditional orders, closed positions, order
-// marks, and the copy-trading records.
+// market), positions, orders, conditional orders, closed positions and order
+// marks. The copy-trading records are in ./contractCopyTrading.ts.
 
 import BigNumber from 'bignumber.js'
 import { balanceOf, type AccountHolder } from '../ledger/accounts'
@@ -23,7 +23,7 @@ const MARGIN_COINS = ['USDT', 'BTC'] as const
 
 const fix = (c: ContractState, v: BigNumber) => v.toFixed(c.def.priceDigits)
 
-function contractFields(c: ContractState) {
+export function contractFields(c: ContractState) {
   const { def } = c
   return {
     contractcode: def.code,
@@ -97,7 +97,7 @@ export function assetsPayload(
   }
 }
 
-function positionFields(account: ContractAccount, p: SimPosition) {
+export function positionFields(account: ContractAccount, p: SimPosition) {
   const c = p.contract
   const margin = account.margin(p)
   const sign = p.side === 'long' ? -1 : 1
@@ -246,95 +246,5 @@ export function orderMarksPayload(
     buynums: buy.count,
     sellprice: sell.price,
     sellnums: sell.count,
-  }
-}
-
-/** The lead trader the demo followers copy. */
-export const LEAD_TRADER = { id: '200001', nickname: 'Lead demo' }
-
-export function followPositionPayload(
-  account: ContractAccount,
-  biz: ContractBiz,
-): ContractPayloadInput<'perpetual.follow_position'> {
-  return {
-    copytraderid: '7001',
-    copytraderuid: account.userId,
-    traderuid: LEAD_TRADER.id,
-    currentpositionsList: account.positions
-      .filter((p) => p.contract.def.biz === biz)
-      .map((p) => ({ ...positionFields(account, p), dealmarket: 2 })),
-  }
-}
-
-export function followAssetsPayload(
-  account: ContractAccount,
-): ContractPayloadInput<'perpetual.follow_assets'> {
-  const currency = {
-    currencycode: 'USDT',
-    availablebalance: '500',
-    positionaccountrights: '512.5',
-    unrealizedsurplus: '12.5',
-  }
-  return {
-    userid: account.userId,
-    followtotalaccountrights: '512.5',
-    followtotalavailablevalue: '500',
-    followtotalcnyaccountrights: new BigNumber('512.5').times(USD_FIAT).toFixed(2),
-    followtotalrealizedsurplusvalue: '3.2',
-    followtotaltransferinvalue: '500',
-    followtotalunrealizedsurplusvalue: '12.5',
-    dataList: [
-      {
-        leadernickname: LEAD_TRADER.nickname,
-        leaderphoto: '',
-        leaderuserid: LEAD_TRADER.id,
-        tradedate: account.positions[0]?.openedAt ?? 0,
-        copytraderid: '7001',
-        items: {
-          totalaccountrights: '512.5',
-          totalcnyaccountrights: new BigNumber('512.5').times(USD_FIAT).toFixed(2),
-          totalunrealizedsurplusvalue: '12.5',
-          totalrealizedsurplusvalue: '3.2',
-          totaltransferinvalue: '500',
-          totalavailablevalue: '500',
-          dataList: [currency],
-        },
-      },
-    ],
-  }
-}
-
-/** One position of a lead trader, drawn from the trader's id and the contract's mark. */
-export function traderPositionPayload(
-  traderId: string,
-  c: ContractState,
-  now: number,
-): ContractPayloadInput<'perpetual.follow_trader_position'> {
-  const open = c.index.times('0.99').decimalPlaces(c.def.priceDigits)
-  const amount = 10 + (Number(traderId) % 90)
-  const face = new BigNumber(c.def.unitAmount).times(amount)
-  const unrealized =
-    c.def.base === 'USDT'
-      ? face.times(c.mark.minus(open))
-      : face.times(new BigNumber(1).dividedBy(open).minus(new BigNumber(1).dividedBy(c.mark)))
-  return {
-    ...contractFields(c),
-    id: `${traderId}${c.def.code.length}`,
-    userid: traderId,
-    side: 'long',
-    amount: String(amount),
-    price: fix(c, open),
-    lever: '10',
-    openmargin: face.times(open).dividedBy(10).toFixed(8),
-    unrealizedsurplus: unrealized.toFixed(8),
-    realizedsurplus: '0',
-    liqudateprice: fix(c, open.times('0.9')),
-    markprice: fix(c, c.mark),
-    lastprice: fix(c, c.last),
-    createddate: now,
-    modifydate: now,
-    dealmarket: 1,
-    tradernickname: LEAD_TRADER.nickname,
-    traderuid: traderId,
   }
 }

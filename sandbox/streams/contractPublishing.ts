@@ -34,14 +34,16 @@ import {
 import {
   assetsPayload,
   conditionOrderPayload,
-  followAssetsPayload,
-  followPositionPayload,
   orderMarksPayload,
   orderPayload,
   positionHistoryPayload,
   positionPayload,
-  traderPositionPayload,
 } from './contractPrivate'
+import {
+  followAssetsPayload,
+  followPositionPayload,
+  traderPositionPayload,
+} from './contractCopyTrading'
 import {
   candlesPayload,
   depthPayload,
