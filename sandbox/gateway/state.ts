@@ -1,6 +1,7 @@
 // Everything one running sandbox holds: its key pair, the signing keys it
 // issued, the request log, the scripted answers and the commands it serves.
 import { resetAuth } from '../handlers/auth'
+import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import type { OriginCheck } from './cors'
@@ -46,4 +47,5 @@ export function resetState(state: SandboxState): void {
   resetVerification()
   resetTransfers()
   resetAuth()
+  resetOutsideAccounts()
 }
