@@ -1,0 +1,276 @@
+// Sign-in, registration, password reset and sign-out of the built client
+// against the sandbox: the image captcha and the e-mail code on the way to
+// the page that was asked for, a wrong password, a wrong code, a new account,
+// a new password, and a private page after signing out.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+let browser: Browser
+
+const TWO_FACTOR = { email: 'twofactor@sandbox.quarvel.test', pwd: 'Sandbox-TwoFactor-2' }
+const PLAIN = { email: 'plain@sandbox.quarvel.test', pwd: 'Sandbox-Plain-1' }
+const PRIVATE_PATH = '/order/subscribeOrder'
+
+beforeAll(async () => {
+  browser = await launchChromium()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(() => sandbox.reset())
+
+async function control<T>(path: string): Promise<T> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`)
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
+  return (await res.json()) as T
+}
+
+interface SentCode {
+  businessType: string
+  sendType: number
+  code: string
+}
+
+/** The latest code of a scene and channel "sent" to the account. */
+async function latestCode(account: string, businessType: string, sendType: number) {
+  let found: SentCode | undefined
+  await expect
+    .poll(async () => {
+      const { codes } = await control<{ codes: SentCode[] }>(
+        `codes?account=${encodeURIComponent(account)}`,
+      )
+      found = codes.filter((c) => c.businessType === businessType && c.sendType === sendType).at(-1)
+      return found !== undefined
+    })
+    .toBe(true)
+  return found!.code
+}
+
+async function openPage(path: string): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
+  return page
+}
+
+/** A value of the central store, read through the mounted application. */
+function storeValue(page: Page, key: 'imageCode' | 'isLogin'): Promise<unknown> {
+  return page.evaluate((name) => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } }
+    }
+    return el.__vue_app__?.config.globalProperties.$store.state[name]
+  }, key)
+}
+
+/** The text field of a name: the input itself carries it, or the row around the input does. */
+const field = (page: Page, name: string) =>
+  page.locator(`input[data-test="${name}"], [data-test="${name}"] input`)
+
+/** Solves the open image captcha with the characters of its picture. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const dialog = page.locator('.geetest-image')
+  await dialog.waitFor({ state: 'visible' })
+  await expect.poll(() => storeValue(page, 'imageCode')).not.toBe('')
+  const token = String(await storeValue(page, 'imageCode'))
+  const { code } = await control<{ code: string }>(`codes?imageToken=${token}`)
+  await dialog.locator('input').fill(code)
+  await dialog.locator('.geetest-image__confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+async function typePassword(page: Page, account: { email: string; pwd: string }): Promise<void> {
+  await field(page, 'login-name').fill(account.email)
+  await field(page, 'login-pwd').fill(account.pwd)
+  await page.locator('[data-test="login-submit"]').click()
+}
+
+/** From the sign-in form to the second-factor step of an e-mail code. */
+async function toEmailStep(page: Page, account: { email: string; pwd: string }): Promise<void> {
+  await typePassword(page, account)
+  await solveCaptcha(page)
+  await page.locator('[data-test="verify-step"]').waitFor()
+}
+
+async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
+  )
+}
+
+const errorToast = (page: Page) => page.locator('.el-message--error')
+
+describe('password sign-in', () => {
+  it('passes the image captcha and an e-mail code and lands on the page asked for', async () => {
+    const page = await openPage(PRIVATE_PATH)
+    await page.waitForURL(/\/login\?redirect=/)
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
+
+    await toEmailStep(page, TWO_FACTOR)
+    const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
+    // the sixth character submits by itself
+    await field(page, 'verify-emailCode').fill(code)
+    await page.waitForURL(`${clientOrigin}${PRIVATE_PATH}`)
+
+    expect(await storeValue(page, 'isLogin')).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toMatch(/^\S{20,}$/)
+    expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('86-13800000002')
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('lastLoginConfig')))!),
+    ).toEqual({ loginType: 'email', areaCode: '', loginName: TWO_FACTOR.email })
+    const stored = await storedTexts(page)
+    expect(stored).not.toContain(TWO_FACTOR.pwd)
+    expect(stored).not.toContain(code)
+
+    const logins = await sandbox.requests('v3/login')
+    expect(logins.map((c) => c.answerCode)).toEqual([20718, 200])
+    expect(logins.every((c) => c.signed && c.verified)).toBe(true)
+    expect(logins[1].bizData).toMatchObject({ address: TWO_FACTOR.email })
+    await page.context().close()
+  })
+
+  it("shows the server's message for a wrong password and keeps the typed account", async () => {
+    const page = await openPage('/login')
+    await typePassword(page, { ...PLAIN, pwd: 'Not-the-password-1' })
+    await errorToast(page).waitFor()
+    expect(await errorToast(page).innerText()).toBe('The account or the password is incorrect')
+    expect(await field(page, 'login-name').inputValue()).toBe(PLAIN.email)
+    expect(await field(page, 'login-pwd').inputValue()).toBe('')
+    expect(await page.locator('.geetest-image').isVisible()).toBe(false)
+    expect(await storeValue(page, 'isLogin')).toBe(false)
+    await page.context().close()
+  })
+
+  it('refuses a wrong code in the second-factor step, which stays for the right one', async () => {
+    const page = await openPage('/login?redirect=/retrieve')
+    await toEmailStep(page, TWO_FACTOR)
+    const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await field(page, 'verify-emailCode').fill(wrong)
+    await errorToast(page).waitFor()
+    expect(await errorToast(page).innerText()).toBe(
+      'The e-mail verification code is wrong or has expired',
+    )
+    const submit = page.locator('[data-test="verify-submit"]')
+    await expect.poll(() => submit.getAttribute('class')).not.toContain('is-loading')
+    expect(await page.locator('[data-test="verify-step"]').isVisible()).toBe(true)
+    expect(await field(page, 'verify-emailCode').inputValue()).toBe(wrong)
+
+    // a later code goes out with the button only
+    await field(page, 'verify-emailCode').fill(code)
+    await page.waitForTimeout(300)
+    expect((await sandbox.requests('v3/login')).length).toBe(2)
+    await submit.click()
+    // a redirect back to a sign-in page leads home
+    await page.waitForURL(`${clientOrigin}/`)
+    expect((await sandbox.requests('v3/login')).map((c) => c.answerCode)).toEqual([
+      20718, 1024, 200,
+    ])
+    await page.context().close()
+  })
+})
+
+describe('registration', () => {
+  it('registers a new user, who then signs in with the new password', async () => {
+    const email = `newcomer-${Date.now()}@sandbox.quarvel.test`
+    const pwd = 'Newcomer-2024'
+    const page = await openPage('/register')
+    await field(page, 'register-address').fill(email)
+    await field(page, 'register-pwd').fill(pwd)
+    await page.locator('[data-test="register-submit"]').click()
+    await solveCaptcha(page)
+    await page.locator('[data-test="register-code"]').waitFor()
+    const code = await latestCode(email, 'register', 2)
+    await field(page, 'register-valid-code').fill(code)
+    await page.locator('[data-test="register-confirm"]').click()
+    await page.locator('[data-test="register-success"]').waitFor()
+    // signed in only when the countdown has run out
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await page.waitForURL(`${clientOrigin}/`, { timeout: 10_000 })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('loginName'))).toBe(email)
+    expect(await storedTexts(page)).not.toContain(pwd)
+    await page.context().close()
+
+    const again = await openPage('/login')
+    await toEmailStep(again, { email, pwd })
+    await field(again, 'verify-emailCode').fill(await latestCode(email, 'login_v3', 2))
+    await again.waitForURL(`${clientOrigin}/`)
+    expect(await storeValue(again, 'isLogin')).toBe(true)
+    await again.context().close()
+  })
+})
+
+describe('password reset', () => {
+  it('sets a new password with both codes, and the new password signs in', async () => {
+    const newPwd = 'Changed-pass-9'
+    const page = await openPage('/retrieve')
+    await field(page, 'reset-name').fill(TWO_FACTOR.email)
+    await page.locator('[data-test="reset-next"]').click()
+    await solveCaptcha(page)
+    const dialog = page.locator('.new-authority')
+    await dialog.waitFor({ state: 'visible' })
+    expect(await page.evaluate(() => localStorage.getItem('safetyItemsAddress'))).toBe(
+      TWO_FACTOR.email,
+    )
+    await dialog.locator('.new-authority__row--sms .new-authority__send').click()
+    await dialog.locator('.new-authority__row--email .new-authority__send').click()
+    const sms = await latestCode(TWO_FACTOR.email, 'reset_login_pwd', 1)
+    const email = await latestCode(TWO_FACTOR.email, 'reset_login_pwd', 2)
+    await dialog.locator('.new-authority__row--sms input').fill(sms)
+    await dialog.locator('.new-authority__row--email input').fill(email)
+    await dialog.locator('.new-authority__confirm').click()
+    await page.locator('[data-test="reset-password"]').waitFor()
+    await field(page, 'reset-new-pwd').fill(newPwd)
+    await field(page, 'reset-re-new-pwd').fill(newPwd)
+    await page.locator('[data-test="reset-submit"]').click()
+    await page.waitForURL(`${clientOrigin}/login`)
+
+    const [reset] = await sandbox.requests('resetLoginPwd')
+    expect(reset).toMatchObject({ answerCode: 200, signed: true, verified: true })
+    // one toast at a time: the success toast goes first
+    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+
+    await typePassword(page, TWO_FACTOR)
+    await errorToast(page).waitFor()
+    expect(await errorToast(page).innerText()).toBe('The account or the password is incorrect')
+    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await toEmailStep(page, { email: TWO_FACTOR.email, pwd: newPwd })
+    await field(page, 'verify-emailCode').fill(await latestCode(TWO_FACTOR.email, 'login_v3', 2))
+    await page.waitForURL(`${clientOrigin}/`)
+    expect(await storeValue(page, 'isLogin')).toBe(true)
+    await page.context().close()
+  })
+})
+
+describe('sign-out', () => {
+  it('clears the sign-in state, ends the session, and a private page leads to sign-in again', async () => {
+    const page = await openPage('/login')
+    await typePassword(page, PLAIN)
+    await page.waitForURL(`${clientOrigin}/`)
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(token).toBeTruthy()
+
+    await page.locator('[data-test="header-user"]').hover()
+    await page.locator('[data-test="header-logout"]').click()
+    await page.locator('[data-test="header-login"]').waitFor({ timeout: 10_000 })
+    expect(await storeValue(page, 'isLogin')).toBe(false)
+    expect(
+      await page.evaluate(() => [localStorage.getItem('token'), sessionStorage.getItem('token')]),
+    ).toEqual([null, null])
+    const [logout] = await sandbox.requests('v2/logout')
+    expect(logout.answerCode).toBe(200)
+    expect(JSON.stringify([logout.query, logout.body])).toContain(token)
+
+    await page.goto(`${clientOrigin}${PRIVATE_PATH}`)
+    await page.waitForURL(/\/login\?redirect=/)
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
+    await page.context().close()
+  })
+})
