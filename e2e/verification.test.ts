@@ -86,7 +86,8 @@ describe('image captcha', () => {
     expect(check).toMatchObject({
       verified: true,
       answerCode: 200,
-      bizData: { imageToken: token, validCode: code.toLowerCase() },
+      // the log shows the typed characters came, never what they were
+      bizData: { imageToken: token, validCode: '[redacted]' },
     })
     await page.close()
   })
@@ -207,9 +208,9 @@ describe('second-factor dialog', () => {
     expect(checks.map((c) => c.answerCode)).toEqual([1023, 200])
     expect(checks[1].bizData).toMatchObject({
       businessType: 'bind_google',
-      smsValidCode: sms.code,
-      emailValidCode: email.code,
-      googleValidCode: '',
+      smsValidCode: '[redacted]',
+      emailValidCode: '[redacted]',
+      googleValidCode: '[redacted]',
     })
     await page.close()
   })
