@@ -132,6 +132,7 @@ describe('password sign-in', () => {
     expect(logins.map((c) => c.answerCode)).toEqual([20718, 200])
     expect(logins.every((c) => c.signed && c.verified)).toBe(true)
     expect(logins[1].bizData).toMatchObject({ address: TWO_FACTOR.email })
+    expect(JSON.stringify(await sandbox.requests())).not.toContain(TWO_FACTOR.pwd)
     await page.context().close()
   })
 
@@ -234,6 +235,8 @@ describe('password reset', () => {
 
     const [reset] = await sandbox.requests('resetLoginPwd')
     expect(reset).toMatchObject({ answerCode: 200, signed: true, verified: true })
+    // the sandbox's request log keeps no password
+    expect(JSON.stringify(await sandbox.requests())).not.toContain(newPwd)
     // one toast at a time: the success toast goes first
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
 
