@@ -2,8 +2,7 @@
 // connection; both keep their connection for the whole run.
 
 import type { AppStore } from '@/store'
-import { coinSocket, type CoinSocket } from '@/utils/socket'
-import { contractSocket } from '@/utils/socket/contract/pageContractSocket'
+import { coinSocket, contractSocket, type CoinSocket, type ContractSocket } from '@/utils/socket'
 
 export const spotStream: CoinSocket = coinSocket
 
@@ -12,13 +11,9 @@ export function startSpotStream(store: AppStore): void {
 }
 
 /** The contract stream as the page's shared objects offer it. */
-export interface ContractStreamHook {
-  init(store: AppStore): void
-  subscribe(subscription: Record<string, unknown>): void
-  unsubscribe(subscription: Record<string, unknown>): void
-}
+export type ContractStreamHook = ContractSocket
 
-export const contractStream: ContractStreamHook = contractSocket
+export const contractStream: ContractSocket = contractSocket
 
 export function startContractStream(store: AppStore): void {
   contractStream.init(store)

@@ -11,3 +11,7 @@ export type {
   KlineReceiver,
   SpotDepthSnapshot,
 } from './spot/dispatch/types'
+
+export { contractSocket } from './contract/pageContractSocket'
+export type { ContractSocket } from './contract/contractSocket'
+export type { ContractSubscription, PushNoticeFrame } from './contract/frames'
