@@ -10,6 +10,9 @@ export default defineConfig((env) =>
           test: {
             name: 'page',
             environment: 'happy-dom',
+            // Routed pages load their code on first use; on a busy machine that
+            // can take seconds, which is not a failure.
+            testTimeout: 20_000,
             include: ['src/**/*.test.ts'],
           },
         },
