@@ -34,6 +34,15 @@ describe('loginSuccess', () => {
     expect(sessionStorage.getItem('bitInfo')).toBe('{"tab":2}')
   })
 
+  it('keeps the page’s signing key, so signed calls after a sign-in still verify', () => {
+    sessionStorage.setItem('SECRETKEY', 'ssk-raw-text')
+    sessionStorage.setItem('thirdLoginParseAuthInfo', '{"accountType":"google"}')
+    const store = createAppStore()
+    expect(loginSuccess({ token: 't-1', userinfo: { floginname: 'a@x.test' } }, store)).toBe(true)
+    expect(sessionStorage.getItem('SECRETKEY')).toBe('ssk-raw-text')
+    expect(sessionStorage.getItem('thirdLoginParseAuthInfo')).toBeNull()
+  })
+
   it.each([[{}], [{ token: '' }], [{ token: 12 }], [null], [{ userinfo: { fid: 1 } }]])(
     'signs nobody in with the answer %j',
     (answer) => {

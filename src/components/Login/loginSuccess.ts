@@ -24,6 +24,13 @@ export interface Committer {
 /** Per-run values that survive a sign-in: the spot pair and the trade page's choices. */
 export const KEPT_RUN_KEYS = ['currentObject', 'activeBtn', 'bitInfo'] as const
 
+/**
+ * The page's signing key, issued by "gsip" once per page load, lives in the
+ * same per-run storage. Clearing it would leave every later signed call of
+ * this page load refused, so it survives a sign-in too (kept as raw text).
+ */
+const SIGNING_KEY = 'SECRETKEY'
+
 /** Pages a sign-in never returns to. */
 export const NO_RETURN_PATHS = ['/login', '/register', '/retrieve', '/safetyItems'] as const
 
@@ -45,8 +52,10 @@ export function loginSuccess(answer: unknown, target: Committer = centralStore):
     const value = get(key)
     if (value !== null) kept.push([key, value])
   }
+  const signingKey = perRun.getText(SIGNING_KEY)
   remove()
   for (const [key, value] of kept) set(key, value)
+  if (signingKey !== null) perRun.setText(SIGNING_KEY, signingKey)
 
   target.commit('changeIsLogin', true)
   perRun.writeJSON('token', token)

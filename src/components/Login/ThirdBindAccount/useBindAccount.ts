@@ -8,7 +8,7 @@ import { useStore } from 'vuex'
 import { bindThirdAccount } from './bindThirdAccount'
 import { BindRegisterFlow, initialBindRegisterView } from './bindRegister'
 import { precheckOutcome, type BindKind, type BindStep } from './bindSteps'
-import { thirdSignInCompletion } from '@/components/Login/ThirdLogin/thirdSignInCompletion'
+import { loginSuccess } from '@/components/Login/loginSuccess'
 import { writeLastLoginConfig } from '@/components/Login/lastLoginConfig'
 import { loginAddress, type LoginType } from '@/components/Login/loginAddress'
 import { initialSignView, SignFlow } from '@/components/Login/signFlow'
@@ -57,7 +57,7 @@ export function useBindAccount() {
       requestScene: () => store.state.newIsAuthority?.businessType,
       succeed: (data) => {
         const { loginType, areaCode } = user
-        if (!thirdSignInCompletion(data, store)) return false
+        if (!loginSuccess(data, store)) return false
         writeLastLoginConfig({ loginType, areaCode, loginName: user.address })
         user.pwd = ''
         void bindThirdAccountOf('login')
@@ -81,7 +81,7 @@ export function useBindAccount() {
       sendType: () => (user.loginType === 'phone' ? 1 : 2),
       every: browserEvery,
       registered: (data) => {
-        if (thirdSignInCompletion(data, store)) void bindThirdAccountOf('register')
+        if (loginSuccess(data, store)) void bindThirdAccountOf('register')
       },
     },
     user,

@@ -3,7 +3,7 @@
 // (a bound account), or is kept as `parseAuthInfo` for the binding page.
 import type { Router } from 'vue-router'
 import { thirdAuthBody, thirdLoginOutcome, type AccountType } from './thirdAuthBody'
-import { thirdSignInCompletion } from './thirdSignInCompletion'
+import { loginSuccess } from '@/components/Login/loginSuccess'
 import { loginRedirect, type Committer } from '@/components/Login/loginSuccess'
 import type { ThirdLoginInfo } from '@/store/types'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
@@ -46,7 +46,7 @@ export async function thirdAccountLogin(
   }
   const data = answer.data as Record<string, unknown>
   if (outcome === 'signedIn') {
-    if (thirdSignInCompletion(isRecord(data.loginResponse) ? data.loginResponse : {}, deps.store)) {
+    if (loginSuccess(isRecord(data.loginResponse) ? data.loginResponse : {}, deps.store)) {
       await loginRedirect(deps.router)
     }
     return
