@@ -4,6 +4,7 @@
 // origin (a page elsewhere could otherwise reset the sandbox or read the log).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { verificationControl } from '../handlers/verificationControl'
+import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
 import { BodyTooLarge, parsePairs, readBody } from './requestBody'
@@ -11,18 +12,9 @@ import { parseScript } from './scripts'
 import { resetState, type SandboxState } from './state'
 
 const BODY_LIMIT = 1024 * 1024
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-
-function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false
-  return address === '::1' || /^(::ffff:)?127\./.test(address)
-}
 
 function mayControl(req: IncomingMessage, state: SandboxState): boolean {
-  if (!isLoopbackAddress(req.socket.remoteAddress)) return false
-  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return false
-  const origin = req.headers.origin
-  return origin === undefined || state.allowOrigin(origin)
+  return fromThisMachine(req, state.allowOrigin)
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
