@@ -3,7 +3,9 @@
 // signing key that "gsip" handed out. AES, HMAC and randomness come from Web
 // Crypto; RSA PKCS#1 v1.5 encryption (which Web Crypto lacks) from node-forge.
 
-import forge from 'node-forge'
+// RSA (with the ASN.1, Base64 and random parts it needs), not the whole library.
+import forge from 'node-forge/lib/forge'
+import 'node-forge/lib/rsa'
 import { serverPublicKey } from './configure'
 
 export interface SignedEnvelope {
