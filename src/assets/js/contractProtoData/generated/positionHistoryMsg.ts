@@ -5,7 +5,7 @@
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
- * One closed position with the specification of its contract. Times are
+ * One closed position with the terms of its contract. Times are
  * milliseconds since the epoch.
  */
 
