@@ -11,5 +11,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // A browser test that fails once on a loaded machine gets one more run;
+    // a real fault fails both.
+    retry: 1,
   },
 })

@@ -1,22 +1,15 @@
 // The built client against the sandbox: it boots, its start-up loads reach the
 // store, the guard keeps private pages behind sign-in, and the update prompt
 // follows a desktop bridge (a fake one, put on the page before it loads).
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import bootTexts from '../src/locales/boot/en_US'
-import { launchChromium } from './support/chromium'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandbox = sandboxControl(inject('sandboxOrigin'))
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
 })

@@ -2,9 +2,9 @@
 // market and account frames reach the store, malformed frames are dropped
 // with a warning, push notices arrive as text, and after a dropped
 // connection the sign-in and every subscription are replayed once.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 
 // What the probe page (e2e/probe/contract.ts) offers to the test.
 declare global {
@@ -20,14 +20,7 @@ declare global {
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 
 async function stream(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${sandboxOrigin}/__sandbox/stream/contract/${path}`, {

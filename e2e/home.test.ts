@@ -4,23 +4,16 @@
 // anomaly tab lists alerts of the sandbox with its indicator filters; the
 // card-buy chooser sends a signed-out user to sign in and hands a signed-in
 // one over to the provider's page in the system browser.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import marketFixtures from '../sandbox/fixtures/market.json' with { type: 'json' }
-import { launchChromium } from './support/chromium'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
   await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })

@@ -2,22 +2,15 @@
 // basic and the professional layout with the pair selected from the route,
 // and picking another pair in the basic pair list moves the page's stream
 // subscriptions from the old pair to the new one.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
   await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })

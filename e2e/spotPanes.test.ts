@@ -2,22 +2,15 @@
 // the order book, the depth chart and the recent trades move as the sandbox
 // pushes, a coarser price step regroups the book, and a click on a book row
 // puts its price into the pick the order forms read.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
   await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })

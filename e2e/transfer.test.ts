@@ -1,22 +1,15 @@
 // The transfer dialog and the IP-restriction notice in the built client,
 // against the sandbox's ledger. The root view places both; a test opens the
 // dialog the way a screen does, by committing the request to the store.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
 })

@@ -1,9 +1,9 @@
 // The captcha wrapper and the second-factor dialog in the browser against the
 // sandbox: the image captcha solved and refused, and SMS and e-mail codes sent
 // with their countdown, a wrong code refused and the right ones accepted.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 // What the probe page (e2e/probe/verification.ts) offers to the test.
@@ -20,14 +20,7 @@ declare global {
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(() => sandbox.reset())
 
 async function control<T>(path: string, init?: RequestInit): Promise<T> {

@@ -2,21 +2,14 @@
 // information page with its profiles and search, and the pickers with the
 // sandbox's detected country, their search and their choice. They run on the
 // views probe page, which mounts the real components with the page's store.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandbox = sandboxControl(inject('sandboxOrigin'))
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()
 })
