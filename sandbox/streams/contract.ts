@@ -5,9 +5,6 @@
 // dropping every connection (with a refusal window for a long outage),
 // malformed frames, push notices on demand, and a clock moved ahead.
 
-import type { IncomingMessage } from 'node:http'
-import type { Duplex } from 'node:stream'
-import { WebSocketServer, type WebSocket } from 'ws'
 import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { userForToken } from '../ledger/sessions'
@@ -31,6 +28,7 @@ import {
 import { CONTRACT_CADENCE, framesOf, headOf, type PublishContext } from './contractPublishing'
 import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
 import { StreamClock } from './streamClock'
+import { createStreamServer } from './streamServer'
 
 export const CONTRACT_STREAM_PATH = '/'
 const LOG_LIMIT = 2_000
@@ -82,11 +80,15 @@ export function createContractStream(opts: {
   const clock = new StreamClock()
   const spot = new Market(clock.now(), opts.seed)
   const market = new ContractMarket(spot)
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
-  const sessions = new Set<ContractSession>()
+  const server = createStreamServer<ContractSession>({
+    allowOrigin: opts.allowOrigin,
+    closing: opts.closing,
+    now: () => clock.now(),
+    open: (socket) => new ContractSession(nextConnection++, socket, host),
+  })
+  const sessions = server.sessions
   const accounts = new Map<string, ContractAccount>()
   let log: ContractReceivedFrame[] = []
-  let refuseUntil = 0
   let nextConnection = 1
 
   const accountOf = (user: User, env: 0 | 1): ContractAccount => {
@@ -215,50 +217,12 @@ export function createContractStream(opts: {
   const timer = setInterval(tick, STEP_MS)
   timer.unref()
 
-  const connected = (socket: WebSocket): void => {
-    const session = new ContractSession(nextConnection++, socket, host)
-    sessions.add(session)
-    socket.on('message', (data, isBinary) => {
-      if (!isBinary) session.handle(data.toString())
-    })
-    socket.on('close', () => sessions.delete(session))
-    socket.on('error', () => socket.terminate())
-  }
-
-  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
-    const origin = req.headers.origin
-    if (origin !== undefined && !opts.allowOrigin(origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      return
-    }
-    if (clock.now() < refuseUntil) {
-      socket.end(
-        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
-      )
-      return
-    }
-    wss.handleUpgrade(req, socket, head, connected)
-  }
-
-  opts.closing.addEventListener(
-    'abort',
-    () => {
-      clearInterval(timer)
-      for (const s of sessions) s.socket.terminate()
-      wss.close()
-    },
-    { once: true },
-  )
+  opts.closing.addEventListener('abort', () => clearInterval(timer), { once: true })
 
   return {
-    upgrade,
+    upgrade: server.upgrade,
     clock,
-    drop(outageMs) {
-      refuseUntil = clock.now() + Math.max(0, outageMs)
-      const count = sessions.size
-      for (const s of sessions) s.socket.terminate()
-      return count
-    },
+    drop: server.drop,
     malformed(kind, channel = 'perpetual.depth') {
       let count = 0
       for (const s of sessions) {
@@ -291,7 +255,7 @@ export function createContractStream(opts: {
       })),
     reset() {
       log = []
-      refuseUntil = 0
+      server.endOutage()
       clock.reset()
     },
   }

@@ -3,9 +3,6 @@
 // Faults for tests: dropping every connection (with a refusal window for a
 // long outage), malformed frames, and a clock that can be moved ahead.
 
-import type { IncomingMessage } from 'node:http'
-import type { Duplex } from 'node:stream'
-import { WebSocketServer, type WebSocket } from 'ws'
 import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { Account, userIdOfToken } from '../market/account'
@@ -19,6 +16,7 @@ import type { SpotPayload } from './spotPublic'
 import type { Channel } from './spotChannels'
 import { SpotSession, type SessionHost, type Subscription } from './spotSession'
 import { StreamClock } from './streamClock'
+import { createStreamServer } from './streamServer'
 
 export const SPOT_STREAM_PATH = '/trade/multiple'
 /** A long outage: the four minutes after which charts reload their history. */
@@ -56,11 +54,15 @@ export function createSpotStream(opts: {
   const clock = new StreamClock()
   const market = new Market(clock.now(), opts.seed)
   shareMarket(market, () => clock.now())
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
-  const sessions = new Set<SpotSession>()
+  const server = createStreamServer<SpotSession>({
+    allowOrigin: opts.allowOrigin,
+    closing: opts.closing,
+    now: () => clock.now(),
+    open: (socket) => new SpotSession(nextConnection++, socket, host),
+  })
+  const sessions = server.sessions
   const accounts = new Map<number, Account>()
   let log: ReceivedFrame[] = []
-  let refuseUntil = 0
   let nextConnection = 1
   let nextAlert = 1
 
@@ -145,50 +147,12 @@ export function createSpotStream(opts: {
   const timer = setInterval(tick, PACE_TICK_MS)
   timer.unref()
 
-  const connected = (socket: WebSocket): void => {
-    const session = new SpotSession(nextConnection++, socket, host)
-    sessions.add(session)
-    socket.on('message', (data, isBinary) => {
-      if (!isBinary) session.handle(data.toString())
-    })
-    socket.on('close', () => sessions.delete(session))
-    socket.on('error', () => socket.terminate())
-  }
-
-  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
-    const origin = req.headers.origin
-    if (origin !== undefined && !opts.allowOrigin(origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      return
-    }
-    if (clock.now() < refuseUntil) {
-      socket.end(
-        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
-      )
-      return
-    }
-    wss.handleUpgrade(req, socket, head, connected)
-  }
-
-  opts.closing.addEventListener(
-    'abort',
-    () => {
-      clearInterval(timer)
-      for (const s of sessions) s.socket.terminate()
-      wss.close()
-    },
-    { once: true },
-  )
+  opts.closing.addEventListener('abort', () => clearInterval(timer), { once: true })
 
   return {
-    upgrade,
+    upgrade: server.upgrade,
     clock,
-    drop(outageMs) {
-      refuseUntil = clock.now() + Math.max(0, outageMs)
-      const count = sessions.size
-      for (const s of sessions) s.socket.terminate()
-      return count
-    },
+    drop: server.drop,
     malformed(kind, ch = 'market.v2.BTC_USDT.trade.depth') {
       let count = 0
       for (const s of sessions) {
@@ -210,7 +174,7 @@ export function createSpotStream(opts: {
       })),
     reset() {
       log = []
-      refuseUntil = 0
+      server.endOutage()
       clock.reset()
     },
   }
