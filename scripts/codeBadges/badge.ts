@@ -3,6 +3,7 @@
 // code's letters, drawn here from a 5 by 7 pixel font and written as an
 // RGBA PNG. The client ships no flag artwork; these stand in for it.
 import { deflateSync } from 'node:zlib'
+import { encodePng } from '../../src/utils/pngFile'
 
 /** Capital letters, seven rows of five pixels each ("#" set). */
 const FONT: Readonly<Record<string, readonly string[]>> = {
@@ -78,55 +79,13 @@ export function badgePixels(code: string): Uint8Array {
   return pixels
 }
 
-let crcTable: Uint32Array | undefined
-
-function crc32(bytes: Uint8Array): number {
-  if (!crcTable) {
-    crcTable = new Uint32Array(256)
-    for (let n = 0; n < 256; n++) {
-      let c = n
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-      crcTable[n] = c >>> 0
-    }
-  }
-  let crc = 0xffffffff
-  for (const b of bytes) crc = crcTable[(crc ^ b) & 0xff] ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length)
-  const view = new DataView(out.buffer)
-  view.setUint32(0, data.length)
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i)
-  out.set(data, 8)
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)))
-  return out
-}
-
 /** An RGBA PNG of the given pixels. */
 export function pngFile(pixels: Uint8Array, width: number, height: number): Uint8Array {
-  const header = new Uint8Array(13)
-  const view = new DataView(header.buffer)
-  view.setUint32(0, width)
-  view.setUint32(4, height)
-  header.set([8, 6, 0, 0, 0], 8) // 8 bits, RGBA, deflate, no filter set, no interlace
   const rows = new Uint8Array(height * (width * 4 + 1))
   for (let y = 0; y < height; y++)
     rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1)
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', new Uint8Array(deflateSync(rows, { level: 9 }))),
-    chunk('IEND', new Uint8Array(0)),
-  ]
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const part of parts) {
-    out.set(part, at)
-    at += part.length
-  }
-  return out
+  // 8 bits a channel, RGBA
+  return encodePng(width, height, 8, 6, new Uint8Array(deflateSync(rows, { level: 9 })))
 }
 
 /** The badge of a country code as a PNG file. */

@@ -3,44 +3,13 @@
 // is the capped inflate of ./inflate.ts; this adds the CRC-32 check and the
 // zlib form. Both streams inflate through here.
 import { Unzlib } from 'fflate'
+import { adler32, crc32 } from '../../checksums'
 import { InflateError, inflateCapped } from './inflate'
 
 /** The largest inflated frame accepted by either stream; a larger one is dropped unread. */
 export const FRAME_CAP = 8 * 1024 * 1024
 
 const SLICE = 1024
-
-let crcTables: Uint32Array[] | undefined
-
-/** CRC-32 of gzip, four bytes a step (tables built on first use). */
-function crc32(bytes: Uint8Array): number {
-  if (!crcTables) {
-    const tables = [0, 1, 2, 3].map(() => new Uint32Array(256))
-    for (let n = 0; n < 256; n++) {
-      let c = n
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-      tables[0][n] = c >>> 0
-    }
-    for (let n = 0; n < 256; n++) {
-      let c = tables[0][n]
-      for (let k = 1; k < 4; k++) {
-        c = tables[0][c & 0xff] ^ (c >>> 8)
-        tables[k][n] = c >>> 0
-      }
-    }
-    crcTables = tables
-  }
-  const [t0, t1, t2, t3] = crcTables
-  let crc = -1
-  let i = 0
-  const whole = bytes.length - (bytes.length & 3)
-  for (; i < whole; i += 4) {
-    crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
-    crc = t3[crc & 0xff] ^ t2[(crc >>> 8) & 0xff] ^ t1[(crc >>> 16) & 0xff] ^ t0[crc >>> 24]
-  }
-  for (; i < bytes.length; i++) crc = t0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
-  return (crc ^ -1) >>> 0
-}
 
 const readUint32LE = (bytes: Uint8Array, at: number) =>
   (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0
@@ -52,22 +21,6 @@ function gunzipChecked(bytes: Uint8Array, cap: number): Uint8Array {
     throw new InflateError('gzip checksum mismatch')
   }
   return out
-}
-
-function adler32(bytes: Uint8Array): number {
-  let a = 1
-  let b = 0
-  // 5552 bytes is the longest run before the sums need reducing.
-  for (let at = 0; at < bytes.length; at += 5552) {
-    const end = Math.min(at + 5552, bytes.length)
-    for (let i = at; i < end; i++) {
-      a += bytes[i]
-      b += a
-    }
-    a %= 65521
-    b %= 65521
-  }
-  return ((b << 16) | a) >>> 0
 }
 
 /** Inflates a zlib stream in slices, the running total held to `cap`, its checksum checked. */
