@@ -1,0 +1,161 @@
+// How the order tables write an order's cells: direction, order type, status,
+// price, amount and the history table's figures. Each function is given the
+// text lookup so the rules stay plain and testable.
+
+import type { OrderFill, OrderKind, SpotEntrust } from './spotEntrust'
+import { toDecimal } from '@/utils/util/decimal'
+import { getTimeDate } from '@/utils/util/dates'
+
+/** The current-orders table or the history table: they differ in a few texts. */
+export type TableVariant = 'current' | 'history'
+
+export type Lookup = (key: string) => string
+
+export const DASH = '--'
+export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
+export const RISE_COLOUR = '#00C087'
+export const FALL_COLOUR = '#F34A68'
+
+const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+/** "--" for a value that is empty, missing or the number 0 (the text "0" stays). */
+export const dashUnlessGiven = (value: unknown): string =>
+  missing(value) || value === 0 ? DASH : String(value)
+
+/** "--" for a value that is empty, missing or of value zero ("0.00" too). */
+export function dashUnlessNonZero(value: unknown): string {
+  if (missing(value)) return DASH
+  const number = toDecimal(value)
+  return number !== null && number.isZero() ? DASH : String(value)
+}
+
+const upper = (value: unknown): string => (missing(value) ? '' : String(value).toUpperCase())
+
+export const pairLabel = (order: SpotEntrust): string =>
+  `${upper(order.sellCoinShortName)}/${upper(order.buyCoinShortName)}`
+
+export function timeText(value: unknown): string {
+  if (missing(value) || Number(value) === 0) return ''
+  return getTimeDate(value as number | string, TIME_PATTERN)
+}
+
+export const BUY = 0
+export const SELL = 1
+
+/** The direction's key and whether it takes the rise ("buy") or the fall colour. */
+export function directionLabel(direction: unknown): { key: string; side: 'buy' | 'sell' } | null {
+  if (direction === '' || direction === null || direction === undefined) return null
+  if (Number(direction) === BUY) return { key: 'coinTrade_order_024', side: 'buy' }
+  if (Number(direction) === SELL) return { key: 'coinTrade_order_025', side: 'sell' }
+  return null
+}
+
+/** Rises green and falls red, unless the user swapped the two. */
+export function sideColour(side: 'buy' | 'sell', redUp: boolean): string {
+  const rise = side === 'buy'
+  return rise !== redUp ? RISE_COLOUR : FALL_COLOUR
+}
+
+const MATCH_KEYS: Record<number, string> = {
+  0: 'coinTrade_075',
+  1: 'coinTrade_076',
+  4: 'coinTrade_077',
+}
+
+export function matchTypeKey(matchType: unknown): string {
+  if (missing(matchType)) return ''
+  return MATCH_KEYS[Number(matchType)] ?? ''
+}
+
+const STATUS_KEYS: Record<TableVariant, Record<number, string>> = {
+  current: {
+    1: 'coinTrade_order_017',
+    2: 'coinTrade_order_018',
+    3: 'coinTrade_order_020',
+    4: 'coinTrade_order_035',
+    5: 'coinTrade_order_021',
+    6: 'coinTrade_order_019',
+    7: 'coinTrade_order_056',
+  },
+  history: {
+    1: 'coinTrade_order_017',
+    2: 'coinTrade_order_018',
+    3: 'coinTrade_order_020',
+    4: 'coinTrade_order_035',
+    5: 'coinTrade_order_021',
+    6: 'coinTrade_order_019',
+    7: 'coinTrade_order_064',
+    8: 'coinTrade_order_059',
+    9: 'coinTrade_order_065',
+  },
+}
+
+export const CANCELLED = 5
+
+/** The status key of a row, '' for a code the table does not know. */
+export function statusKey(status: unknown, variant: TableVariant): string {
+  if (missing(status)) return ''
+  return STATUS_KEYS[variant][Number(status)] ?? ''
+}
+
+/** The business-kind cell: the history table labels every row as a spot order. */
+export function typeKey(type: unknown, variant: TableVariant): string {
+  return variant === 'history' || Number(type) === 1 ? 'coinTrade_order_016' : ''
+}
+
+const BEST_PRICE_KEYS: Record<string, string> = {
+  BBO: 'coinTrade_017',
+  optimal5: 'coinTrade_018',
+  optimal10: 'coinTrade_019',
+  optimal20: 'coinTrade_020',
+}
+
+export function priceText(order: SpotEntrust, t: Lookup): string {
+  const priceType = order.priceType
+  if (missing(priceType)) return dashUnlessGiven(order.entrustPrice)
+  const key = BEST_PRICE_KEYS[String(priceType)]
+  return t(key ?? 'coinTrade_order_050')
+}
+
+const MARKET = 1
+
+/** By funds only for a market order not sized by amount; every other order by amount. */
+export function amountText(order: SpotEntrust): string {
+  const byFunds = Number(order.matchType) === MARKET && order.marketUnit !== 'amount'
+  if (byFunds) return `${order.funds ?? ''} ${order.buyCoinShortName ?? ''}`
+  return `${dashUnlessGiven(order.count)} ${order.sellCoinShortName ?? ''}`
+}
+
+/** The history table's trigger price: as received, empty when missing. */
+export const historyTriggerPrice = (order: SpotEntrust): string =>
+  missing(order.triggerPrice) ? '' : String(order.triggerPrice)
+
+/** The current table's trigger price: "--" when empty, missing or the number 0. */
+export const currentTriggerPrice = (order: SpotEntrust): string =>
+  dashUnlessGiven(order.triggerPrice)
+
+/** The filled value followed by the quote coin as received, or "--" alone. */
+export function successAmountText(order: SpotEntrust): string {
+  const amount = dashUnlessNonZero(order.successAmount)
+  return amount === DASH ? DASH : `${amount}${order.buyCoinShortName ?? ''}`
+}
+
+/** Whether the row offers its fills: only rows that can have them. */
+export function hasFillsLink(order: SpotEntrust, variant: TableVariant, kind: OrderKind): boolean {
+  const status = Number(order.status)
+  if (variant === 'current') return status === 2
+  return kind === 2 ? status === 7 : status === 3 || status === 8
+}
+
+/** A fill's cells: amount in the base coin, price in the quote coin, fee in the coin received. */
+export function fillCells(fill: OrderFill, order: SpotEntrust): string[] {
+  const base = upper(order.sellCoinShortName)
+  const quote = upper(order.buyCoinShortName)
+  const feeCoin = Number(order.direction) === SELL ? quote : base
+  return [
+    timeText(fill.lastupdattime),
+    `${fill.count} ${base}`,
+    `${fill.prize} ${quote}`,
+    `${fill.fee} ${feeCoin}`,
+  ]
+}
