@@ -1,0 +1,342 @@
+// One script candle chart: a candle (or close-line) window with its overlay
+// and external indicators over a volume window, fed only by its pane through
+// the request filter and the live-bar intakes.
+
+import {
+  dispose,
+  getSupportedLocales,
+  init,
+  type Chart,
+  type Crosshair,
+  type DataLoader,
+  type DataLoaderGetBarsParams,
+  type KLineData,
+} from 'klinecharts'
+import { recordBar, rowBar, titleBar } from './barForms'
+import { ICON_INDEX, registerIconMarks, type IconMarks } from './iconMarks'
+import { isDayCode, libraryPeriod } from './periods'
+import { chartStyle, libraryStyles } from './styles'
+import type {
+  ChartOption,
+  ChartRequest,
+  DayBatch,
+  DayRow,
+  IndexTitleEvent,
+  MinuteBatch,
+  MinuteRow,
+  OverlayIndex,
+  RequestKind,
+  ScriptIndexAnswer,
+  TitleBar,
+} from './types'
+
+const CANDLE_PANE = 'candle_pane'
+const VOLUME_PANE = 'volume_pane'
+const BIT_SUFFIX = '.bit'
+
+let bitDecimals: () => number = () => 2
+
+/** The decimals rule of every symbol ending in ".bit", read at each symbol change. */
+export function setBitDecimalRule(rule: () => number): void {
+  bitDecimals = rule
+}
+
+type Rows = Array<MinuteRow | DayRow>
+
+const rowsOf = (answer: unknown): Rows => {
+  const data = (answer as { data?: unknown } | null)?.data
+  return Array.isArray(data) ? (data as Rows) : []
+}
+
+export class ScriptCandleChart {
+  readonly element: HTMLElement
+  private chart: Chart | null
+  private opt: ChartOption | null = null
+  private pending: KLineData[] | null = null
+  private live: ((bar: KLineData) => void) | null = null
+  private generation = 0
+  private crossBar: KLineData | null = null
+  private crossIndex: number | null = null
+  private titleCallback: ((bar: TitleBar) => void) | null = null
+  private indexTitleCallback: ((event: IndexTitleEvent) => void) | null = null
+  private titleFrame = 0
+  private iconPane: string | null = null
+
+  constructor(element: HTMLElement) {
+    registerIconMarks()
+    this.element = element
+    this.chart = init(element, { locale: 'en-US' })
+    this.chart?.subscribeAction('onCrosshairChange', (data) => this.onCrosshair(data as Crosshair))
+  }
+
+  get option(): ChartOption | null {
+    return this.opt
+  }
+
+  /** Takes an option set: windows, indicators, borders and the request filter; then loads the full history. */
+  setOption(option: ChartOption): void {
+    const chart = this.chart
+    if (!chart) return
+    this.opt = option
+    chart.removeIndicator()
+    this.iconPane = null
+    chart.setZoomEnabled(option.wheelZoom)
+    const ma = { name: 'MA', styles: { tooltip: { showRule: 'none' as const } } }
+    option.windows.forEach((window, at) => {
+      const paneId = at === 0 ? CANDLE_PANE : VOLUME_PANE
+      if (window.external) {
+        const extendData: IconMarks = { icons: [], period: option.Period }
+        chart.createIndicator({ name: ICON_INDEX, paneId, extendData }, true)
+        this.iconPane = paneId
+      } else if (window.index === 'MA') chart.createIndicator({ ...ma, paneId }, true)
+      else if (window.index === 'VOL') chart.createIndicator({ name: 'VOL', paneId }, false)
+    })
+    if (option.overlay === 'MA') chart.createIndicator({ ...ma, paneId: CANDLE_PANE }, true)
+    this.reloadStyle(false)
+    this.applySize()
+    this.load(option.Symbol, option.Period)
+  }
+
+  setLanguage(code: string): void {
+    const locales = getSupportedLocales()
+    this.chart?.setLocale(locales.includes(code) ? code : 'en-US')
+  }
+
+  setTitleCallback(callback: (bar: TitleBar) => void): void {
+    this.titleCallback = callback
+  }
+
+  setIndexTitleCallback(callback: (event: IndexTitleEvent) => void): void {
+    this.indexTitleCallback = callback
+  }
+
+  /** Changes the symbol (with a new option set for a new period); the chart then asks for the full history. */
+  changeSymbol(symbol: string, option?: ChartOption): void {
+    if (!this.opt) return
+    if (option) this.opt = option
+    this.opt.Symbol = symbol
+    this.load(symbol, this.opt.Period)
+  }
+
+  /** Takes a full history in the day form or the minute form. */
+  setHistory(answer: { data: Rows; symbol: string }): void {
+    const chart = this.chart
+    if (!chart || !this.opt) return
+    this.pending = rowsOf(answer).map(rowBar)
+    chart.resetData()
+  }
+
+  /** One live day-class record (a batch of none is ignored). */
+  RecvRealtimeData(batch: DayBatch): void {
+    const record = batch.stock[0]
+    if (record) this.push(recordBar(record))
+  }
+
+  /** Two or more live day-class records, in order. */
+  RecvRealtimeDataV2(batch: DayBatch): void {
+    for (const record of batch.stock) this.push(recordBar(record))
+  }
+
+  /** A batch of live minute-class rows, in order. */
+  RecvMinuteRealtimeDataV2(batch: MinuteBatch): void {
+    for (const row of batch.data) this.push(rowBar(row))
+  }
+
+  /** Runs again the external indicator of window 0 through the request filter. */
+  recalcWindowIndex(): void {
+    const opt = this.opt
+    if (!opt || !this.iconPane) return
+    const request = this.request('calcAPIScriptIndex', opt)
+    request.indexName = opt.windows[0]?.index
+    opt.NetworkFilter?.(request, (answer) => this.takeIcons(answer as ScriptIndexAnswer))
+  }
+
+  /** Reads the borders from the option set again. */
+  reloadBorder(): void {
+    this.reloadStyle(true)
+    this.applySize()
+  }
+
+  /** Takes the shared style resource again. */
+  reloadStyle(redraw: boolean): void {
+    const style = chartStyle()
+    if (!style || !this.chart || !this.opt) return
+    this.chart.setStyles(libraryStyles(style, this.opt))
+    if (redraw) this.chart.resize()
+  }
+
+  /** Fits the chart to its element; the bars per screen of the option set set the bar width. */
+  resize(redraw: boolean): void {
+    this.applySize()
+    if (redraw) this.chart?.resize()
+  }
+
+  /** The newest bars held, oldest first. */
+  bars(): readonly KLineData[] {
+    return this.chart?.getDataList() ?? []
+  }
+
+  destroy(): void {
+    cancelAnimationFrame(this.titleFrame)
+    if (this.chart) dispose(this.chart)
+    this.chart = null
+    this.live = null
+    this.titleCallback = null
+    this.indexTitleCallback = null
+  }
+
+  private request(kind: RequestKind, opt: ChartOption): ChartRequest {
+    return { kind, symbol: opt.Symbol, period: opt.Period, PreventDefault: false }
+  }
+
+  private load(symbol: string, period: number): void {
+    const chart = this.chart
+    if (!chart) return
+    this.crossBar = null
+    this.crossIndex = null
+    const precision = symbol.endsWith(BIT_SUFFIX) ? bitDecimals() : 2
+    // the symbol and period changes ask for nothing: the new loader makes the one request
+    this.suspended = true
+    chart.setSymbol({ ticker: symbol, pricePrecision: precision, volumePrecision: 4 })
+    chart.setPeriod(libraryPeriod(period))
+    this.suspended = false
+    chart.setDataLoader(this.loader())
+  }
+
+  private suspended = false
+
+  private loader(): DataLoader {
+    return {
+      getBars: (params) => this.getBars(params),
+      subscribeBar: ({ callback }) => {
+        this.live = callback
+      },
+      unsubscribeBar: () => {
+        this.live = null
+      },
+    }
+  }
+
+  private getBars({ type, callback }: DataLoaderGetBarsParams): void {
+    const opt = this.opt
+    if (!opt || this.suspended) return
+    if (type === 'backward') return callback([], { backward: false, forward: true })
+    const day = isDayCode(opt.Period)
+    if (type === 'init') {
+      this.generation += 1
+      const generation = this.generation
+      if (this.pending) {
+        const bars = this.pending
+        this.pending = null
+        callback(bars, { forward: opt.dragLoad })
+        this.afterData()
+        return
+      }
+      const request = this.request(day ? 'RequestHistoryData' : 'ReqeustHistoryMinuteData', opt)
+      opt.NetworkFilter?.(request, (answer) => {
+        if (generation !== this.generation) return
+        callback(rowsOf(answer).map(rowBar), { forward: opt.dragLoad })
+        this.afterData()
+      })
+      if (!request.PreventDefault) callback([], false)
+      return
+    }
+    // older bars: only rows older than the oldest held are taken; an empty page ends the paging
+    const generation = this.generation
+    const oldest = this.chart?.getDataList()[0]?.timestamp ?? Number.POSITIVE_INFINITY
+    const request = this.request(
+      day ? 'RequestDragHistoryData' : 'ReqeustDragHistoryMinuteData',
+      opt,
+    )
+    opt.NetworkFilter?.(request, (answer) => {
+      if (generation !== this.generation) return
+      const older = rowsOf(answer)
+        .map(rowBar)
+        .filter((bar) => bar.timestamp < oldest)
+      callback(older, { forward: older.length > 0 })
+      this.afterData()
+    })
+    if (!request.PreventDefault) callback([], { forward: false })
+  }
+
+  private push(bar: KLineData): void {
+    if (!this.live || !Number.isFinite(bar.timestamp)) return
+    this.live(bar)
+    this.afterData()
+  }
+
+  private takeIcons(answer: ScriptIndexAnswer | undefined): void {
+    const opt = this.opt
+    if (!this.chart || !opt) return
+    const icons = answer?.outdata?.outvar?.[0]?.Draw?.Icon ?? []
+    const extendData: IconMarks = { icons: [...icons], period: opt.Period }
+    this.chart.overrideIndicator({ name: ICON_INDEX, extendData })
+  }
+
+  private onCrosshair(data: Crosshair | undefined): void {
+    this.crossBar = data?.kLineData ?? null
+    this.crossIndex = this.crossBar ? (data?.dataIndex ?? null) : null
+    this.drawTitles()
+  }
+
+  private afterData(): void {
+    if (this.crossBar) return
+    cancelAnimationFrame(this.titleFrame)
+    this.titleFrame = requestAnimationFrame(() => this.drawTitles())
+  }
+
+  private drawTitles(): void {
+    const chart = this.chart
+    if (!chart) return
+    const list = chart.getDataList()
+    const bar = this.crossBar ?? list[list.length - 1]
+    if (bar && this.titleCallback) this.titleCallback(titleBar(bar))
+    if (!this.indexTitleCallback) return
+    const index = this.crossIndex ?? list.length - 1
+    for (const paneId of [CANDLE_PANE, VOLUME_PANE]) {
+      const size = chart.getSize(paneId, 'main')
+      if (!size) continue
+      this.indexTitleCallback({
+        windowId: paneId,
+        left: size.left,
+        top: size.top,
+        index,
+        overlays: paneId === CANDLE_PANE ? this.overlays() : [],
+      })
+    }
+  }
+
+  private overlays(): OverlayIndex[] {
+    const chart = this.chart
+    if (!chart) return []
+    const colors = chart.getStyles().indicator.lines.map((line) => line.color)
+    return chart.getIndicators({ paneId: CANDLE_PANE, name: 'MA' }).map((indicator) => ({
+      title: indicator.shortName,
+      lines: indicator.figures.map((figure, at) => ({
+        name: (figure.title ?? figure.key).replace(/:\s*$/, ''),
+        color: colors[at % colors.length] ?? '',
+        values: (indicator.result as Array<Record<string, number | undefined>>).map(
+          (r) => r?.[figure.key],
+        ),
+        offset: 0,
+      })),
+    }))
+  }
+
+  private applySize(): void {
+    const chart = this.chart
+    const opt = this.opt
+    if (!chart || !opt) return
+    chart.resize()
+    const width = this.element.clientWidth - opt.border.right - Math.max(0, opt.border.left)
+    const height = this.element.clientHeight
+    if (width > 0 && opt.pageSize > 0) {
+      const space = width / (opt.pageSize + opt.rightSpace)
+      chart.setBarSpace(space)
+      chart.setOffsetRightDistance(space * opt.rightSpace)
+    }
+    const share = opt.windows[1]?.heightShare
+    if (share && height > 0)
+      chart.setPaneOptions({ id: VOLUME_PANE, height: Math.round((height * share) / 100) })
+  }
+}
