@@ -127,8 +127,6 @@ describe('request bodies', () => {
     )
     expect(result).toMatchObject({ ok: true, plan: true })
     expect(result.ok && result.request).toStrictEqual({
-      limited: 0,
-      marketUnit: 'amount',
       ...part,
       tradeAmount: '2',
       triggerPrice: '95.5',
