@@ -1,0 +1,205 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof Http>()),
+  send: vi.fn(),
+}))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+
+import Drag from './index.vue'
+import { createAppStore } from '@/store'
+import type * as Http from '@/utils/http'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const showMock = vi.mocked(show)
+const btc = { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', digit: '2#4' }
+const eth = { tradeId: 2, sellSymbol: 'ETH', buySymbol: 'USDT', digit: '2#2' }
+const placed: ResponseEnvelope = { code: 200, msg: 'ok', data: null }
+
+let answers: Array<{ resolve: (v?: ResponseEnvelope) => void; reject: (e: unknown) => void }>
+
+beforeEach(() => {
+  // the page is 1600 px wide: the box may stand from 0 to 1204
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    value: 1600,
+    configurable: true,
+  })
+  localStorage.clear()
+  sendMock.mockReset()
+  showMock.mockReset()
+  answers = []
+  sendMock.mockImplementation(
+    () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+  )
+})
+
+async function open(options: { signedIn?: boolean; stored?: Record<string, unknown> } = {}) {
+  if (options.signedIn !== false) localStorage.setItem('token', 'demo-token')
+  if (options.stored) localStorage.setItem('drags_coinTrade', JSON.stringify(options.stored))
+  const store = createAppStore({ reload: () => undefined })
+  store.commit('coinModuleCurrentObject', btc)
+  store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '101.5', firstSellPrice: '101.2' })
+  const wrapper = mount(Drag, { global: { plugins: [store] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, store }
+}
+
+type Opened = Awaited<ReturnType<typeof open>>
+
+async function typeAmount({ wrapper }: Opened, text: string): Promise<void> {
+  const input = wrapper.find('input')
+  await input.setValue(text)
+  await input.trigger('keyup')
+}
+
+const press = async ({ wrapper }: Opened, side: 'buy' | 'sell', detail = 1) => {
+  await wrapper.find(`.drag-box__${side}`).trigger('click', { detail })
+  await flushPromises()
+}
+
+const stored = () => JSON.parse(localStorage.getItem('drags_coinTrade') ?? 'null')
+
+describe('lightning-order box: orders', () => {
+  it.each([
+    ['buy', 'trade/cny_buy', '101.5'],
+    ['sell', 'trade/cny_sell', '101.2'],
+  ] as const)(
+    'a %s sends a signed market order at the button price',
+    async (side, command, price) => {
+      const opened = await open()
+      await typeAmount(opened, '0.5')
+      await press(opened, side)
+      expect(sendMock).toHaveBeenCalledWith({
+        command,
+        type: 'post',
+        contentType: 1,
+        signature: true,
+        params: {
+          limited: 1,
+          symbol: 1,
+          tradeAmount: '0.5',
+          priceType: 'ALL',
+          marketUnit: 'amount',
+          tradePrice: price,
+        },
+      })
+      const before = opened.store.state.coinModule.buyOrSell
+      answers[0].resolve(placed)
+      await flushPromises()
+      expect(showMock).toHaveBeenCalledWith('contract_044', 1)
+      expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('')
+      expect(opened.store.state.coinModule.buyOrSell).toBe(before + 1)
+    },
+  )
+
+  it.each([
+    [false, '1', 'drag_004'],
+    [true, '', 'coinTrade_exchange_025'],
+    [true, '0', 'drag_007'],
+    [true, '0.0000', 'drag_007'],
+  ])('signed in %s with the amount %j: toast %s and nothing sent', async (signedIn, text, key) => {
+    const opened = await open({ signedIn })
+    await typeAmount(opened, text)
+    await press(opened, 'buy')
+    expect(showMock).toHaveBeenCalledWith(key)
+    expect(sendMock).not.toHaveBeenCalled()
+  })
+
+  it('sends one order for a double click and none while the side is in flight; the sides are apart', async () => {
+    const opened = await open()
+    await typeAmount(opened, '1')
+    await press(opened, 'buy')
+    await press(opened, 'buy')
+    answers[0].reject(new SendError({ code: 20001, msg: 'refused' }))
+    await flushPromises()
+    await press(opened, 'buy', 2)
+    expect(sendMock).toHaveBeenCalledTimes(1)
+    await press(opened, 'sell')
+    expect(sendMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('never shows an order placed when the call ends without an answer, and lets the side be pressed again', async () => {
+    const opened = await open()
+    await typeAmount(opened, '1')
+    await press(opened, 'buy')
+    const before = opened.store.state.coinModule.buyOrSell
+    answers[0].resolve(undefined)
+    await flushPromises()
+    expect(showMock).not.toHaveBeenCalled()
+    expect(opened.store.state.coinModule.buyOrSell).toBe(before)
+    await press(opened, 'buy')
+    expect(sendMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the amount after a refusal and takes the next press', async () => {
+    const opened = await open()
+    await typeAmount(opened, '2')
+    await press(opened, 'sell')
+    answers[0].reject(new SendError({ code: 20001, msg: 'refused' }))
+    await flushPromises()
+    expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('2')
+    await press(opened, 'sell')
+    expect(sendMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends an empty price from an empty book', async () => {
+    const opened = await open()
+    opened.store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '', firstSellPrice: '' })
+    await typeAmount(opened, '1')
+    await press(opened, 'buy')
+    expect(sendMock.mock.calls[0][0].params).toMatchObject({ tradePrice: '' })
+  })
+})
+
+describe('lightning-order box: prices, pair and place', () => {
+  it('follows the best prices, also while hidden', async () => {
+    const opened = await open()
+    await opened.wrapper.find('.drag-box__close').trigger('click')
+    opened.store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '7', firstSellPrice: '6' })
+    await flushPromises()
+    expect(opened.wrapper.find('.drag-box__buy .drag-box__price').text()).toBe('7')
+    expect(opened.wrapper.find('.drag-box__sell .drag-box__price').text()).toBe('6')
+  })
+
+  it('clears the amount on a pair change and cuts to the new pair decimals', async () => {
+    const opened = await open()
+    await typeAmount(opened, '1.123456')
+    expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('1.1234')
+    opened.store.commit('coinModuleCurrentObject', eth)
+    await flushPromises()
+    expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    await typeAmount(opened, '1.123456')
+    expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('1.12')
+  })
+
+  it('opens a signed-in user at the stored place and stores it shown', async () => {
+    const { wrapper } = await open({ stored: { isShow: true, x: 120, y: 340 } })
+    const style = (wrapper.element as HTMLElement).style
+    expect([style.left, style.top]).toEqual(['120px', '340px'])
+    expect(stored()).toEqual({ isShow: true, x: 120, y: 340 })
+  })
+
+  it('stays hidden when stored closed, and the close icon stores it closed where it stands', async () => {
+    const hidden = await open({ stored: { isShow: false, x: 1, y: 2 } })
+    expect(hidden.wrapper.isVisible()).toBe(false)
+    hidden.wrapper.unmount()
+    localStorage.clear()
+    const shown = await open()
+    await shown.wrapper.find('.drag-box__close').trigger('click')
+    expect(shown.wrapper.isVisible()).toBe(false)
+    expect(stored()).toEqual({ isShow: false, x: 700, y: 187 })
+  })
+
+  it('stores the place where a drag ends and keeps the box inside its area', async () => {
+    const opened = await open()
+    const box = opened.wrapper.find('.drag-box')
+    await box.trigger('pointerdown', { button: 0, clientX: 10, clientY: 10 })
+    window.dispatchEvent(new MouseEvent('pointermove', { clientX: 1000, clientY: -500 }))
+    window.dispatchEvent(new MouseEvent('pointerup', {}))
+    await flushPromises()
+    expect(stored()).toEqual({ isShow: true, x: 1204, y: 0 })
+  })
+})

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import {
+  amountDecimals,
+  amountRefusal,
+  clampPlace,
+  filterAmount,
+  leftBesideChart,
+  storedEdge,
+} from './lightningRules'
+
+describe('lightning amount field', () => {
+  it.each([
+    ['1..2.3a', 2, '1.23'],
+    ['.5', 2, '5'],
+    ['12.7', 0, '12'],
+    ['0.123456', 4, '0.1234'],
+    ['-3.5', 1, '3.5'],
+    ['1.2.3.4', 8, '1.234'],
+    ['abc', 2, ''],
+    ['7', 3, '7'],
+  ])('%s with %i decimals keeps %s', (typed, decimals, kept) => {
+    expect(filterAmount(typed, decimals)).toBe(kept)
+  })
+
+  it.each([
+    ['2#4', 4],
+    ['2#0', 0],
+    ['2', 0],
+    [undefined, 0],
+    ['', 0],
+  ])('the digit %s gives %i amount decimals', (digit, decimals) => {
+    expect(amountDecimals(digit)).toBe(decimals)
+  })
+
+  it.each([
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['0', 'notPositive'],
+    ['0.000', 'notPositive'],
+    ['-1', 'notPositive'],
+    ['0.01', null],
+    ['1.', null],
+  ])('the amount %j is refused as %s', (amount, refusal) => {
+    expect(amountRefusal(amount)).toBe(refusal)
+  })
+})
+
+describe('lightning box place', () => {
+  it.each([
+    [{ left: 700, top: 187 }, 1600, { left: 700, top: 187 }],
+    [{ left: -20, top: -5 }, 1600, { left: 0, top: 0 }],
+    [{ left: 1500, top: 1300 }, 1600, { left: 1204, top: 1232 }],
+    [{ left: 100, top: 10 }, 300, { left: 0, top: 10 }],
+  ])('%o in an area %i wide stands at %o', (place, width, kept) => {
+    expect(clampPlace(place, width)).toEqual(kept)
+  })
+
+  it.each([
+    ['', 700, 700],
+    [null, 187, 187],
+    ['321', 0, 321],
+    [55, 0, 55],
+    ['x', 9, 9],
+  ])('the stored edge %j (fallback %i) gives %i', (stored, fallback, edge) => {
+    expect(storedEdge(stored, fallback)).toBe(edge)
+  })
+
+  it('puts the right edge 204 px left of the chart box right edge', () => {
+    const left = leftBesideChart(300, 1000)
+    expect(left + 396).toBe(300 + 1000 - 204)
+  })
+})

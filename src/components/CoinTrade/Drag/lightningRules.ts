@@ -1,0 +1,71 @@
+// The rules of the lightning-order box that need no screen: what the amount
+// field keeps of what the user typed, where the box may stand, and when an
+// amount may be sent at all.
+import { spliceDecimal } from '@/utils/util/numberDisplay'
+import { toDecimal } from '@/utils/util/decimal'
+
+export const BOX_WIDTH = 396
+export const BOX_HEIGHT = 48
+/** the height of the area the box is kept in */
+export const AREA_HEIGHT = 1280
+export const DEFAULT_LEFT = 700
+/** the top edge by layout kind: 1 basic, 2 professional */
+export const DEFAULT_TOP: Readonly<Record<number, number>> = { 1: 187, 2: 122 }
+
+/**
+ * The amount text as the box keeps it after a key release: digits and one
+ * point only, no point in front, cut (never rounded) to the amount decimals.
+ */
+export function filterAmount(typed: string, decimals: number): string {
+  let text = typed.replace(/[^\d.]/g, '')
+  text = text.replace(/^\./, '')
+  text = text.replace(/\.{2,}/g, '.')
+  const point = text.indexOf('.')
+  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
+  return spliceDecimal(text, decimals)
+}
+
+/** The amount decimals of a pair: the second half of its `digit` ("2#4" gives 4), 0 until known. */
+export function amountDecimals(digit: unknown): number {
+  if (typeof digit !== 'string' && typeof digit !== 'number') return 0
+  const n = Number(String(digit).split('#')[1])
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+export interface BoxPlace {
+  left: number
+  top: number
+}
+
+/** The place kept wholly inside an area of the given width and the fixed height. */
+export function clampPlace(place: BoxPlace, areaWidth: number): BoxPlace {
+  const keep = (v: number, max: number) => Math.min(Math.max(0, v), Math.max(0, max))
+  return {
+    left: keep(place.left, areaWidth - BOX_WIDTH),
+    top: keep(place.top, AREA_HEIGHT - BOX_HEIGHT),
+  }
+}
+
+/** A stored edge as a number; an empty or unreadable value gives the fallback. */
+export function storedEdge(value: unknown, fallback: number): number {
+  if (value === '' || value === null || value === undefined) return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/**
+ * The left edge beside the basic layout's chart box: the box's right edge
+ * 204 px left of the chart box's right edge.
+ */
+export function leftBesideChart(chartLeft: number, chartWidth: number): number {
+  return chartLeft + chartWidth - 600
+}
+
+/** Why an amount may not be sent, or null when it may. */
+export type AmountRefusal = 'empty' | 'notPositive' | null
+
+export function amountRefusal(amount: string): AmountRefusal {
+  if (amount.trim() === '') return 'empty'
+  const value = toDecimal(amount)
+  return value !== null && value.isGreaterThan(0) ? null : 'notPositive'
+}

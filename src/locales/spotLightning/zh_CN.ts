@@ -1,0 +1,26 @@
+// Simplified Chinese texts of the lightning-order box, the trading preferences and the change benchmark.
+const zh_CN = {
+  drag_001: '请输入数量',
+  drag_002: '买入',
+  drag_003: '卖出',
+  drag_004: '请先登录',
+  drag_005: '闪电下单',
+  drag_006: '开启后，现货页面上会悬浮一个闪电下单框，一键以市价买入或卖出。',
+  drag_007: '数量必须大于0',
+  nft_account_027: '数量',
+  contract_044: '下单成功',
+  coinTrade_exchange_025: '请输入数量',
+  contrat_preferences_001: '交易偏好设置',
+  contrat_preferences_016: '已开启',
+  contrat_preferences_017: '已关闭',
+  contract_336: '推送音效',
+  contract_336_1: '开启后，您的现货订单成交时会播放提示音。',
+  contract_336_2: '在现货页面显示闪电下单框',
+  contract_336_3: '订单成交时播放提示音',
+  kline_011: '涨跌幅基准',
+  kline_012: '选择行情数据中涨跌幅的计算基准。',
+  kline_013: '选择时区后，涨跌幅从该时区的00:00开始计算。',
+  kline_014: '最近24小时',
+  kline_015: '当前时区',
+}
+export default zh_CN

@@ -1,0 +1,26 @@
+// Traditional Chinese texts of the lightning-order box, the trading preferences and the change benchmark.
+const zh_HK = {
+  drag_001: '請輸入數量',
+  drag_002: '買入',
+  drag_003: '賣出',
+  drag_004: '請先登錄',
+  drag_005: '閃電下單',
+  drag_006: '開啟後，現貨頁面上會懸浮一個閃電下單框，一鍵以市價買入或賣出。',
+  drag_007: '數量必須大於0',
+  nft_account_027: '數量',
+  contract_044: '下單成功',
+  coinTrade_exchange_025: '請輸入數量',
+  contrat_preferences_001: '交易偏好設置',
+  contrat_preferences_016: '已開啟',
+  contrat_preferences_017: '已關閉',
+  contract_336: '推送音效',
+  contract_336_1: '開啟後，您的現貨訂單成交時會播放提示音。',
+  contract_336_2: '在現貨頁面顯示閃電下單框',
+  contract_336_3: '訂單成交時播放提示音',
+  kline_011: '漲跌幅基準',
+  kline_012: '選擇行情數據中漲跌幅的計算基準。',
+  kline_013: '選擇時區後，漲跌幅從該時區的00:00開始計算。',
+  kline_014: '最近24小時',
+  kline_015: '當前時區',
+}
+export default zh_HK
