@@ -113,13 +113,13 @@ describe('request bodies', () => {
   })
 
   it.each([
-    ['buy', 0, {}, { limited: 0, tradePrice: '100' }],
-    ['sell', 1, {}, { limited: 0, tradePrice: '100' }],
+    ['buy', 0, {}, { limited: 0, marketUnit: 'amount', tradePrice: '100' }],
+    ['sell', 1, {}, { limited: 0, marketUnit: 'amount', tradePrice: '100' }],
     [
       'buy',
       0,
       { isOptima: true, optimaValue: 'BBO', price: 'BBO' },
-      { limited: 1, priceType: 'BBO', tradePrice: '' },
+      { limited: 1, marketUnit: 'amount', priceType: 'BBO', tradePrice: '' },
     ],
   ])('a %s trigger order carries direction %s', (side, direction, over, part) => {
     const result = orderCheck(
