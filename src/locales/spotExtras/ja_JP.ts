@@ -1,0 +1,43 @@
+// Japanese texts of the spot page's extras: the listing countdown, the announcement
+// pop-up, the new-user guide, the leveraged-token notice and the activity banner.
+const ja_JP = {
+  coinTrade_055: '日',
+  coinTrade_056: '時間',
+  coinTrade_057: '分',
+  coinTrade_058: '秒',
+  coinTrade_059: '取引開始まで',
+  accountCoinTrade_292: 'プロジェクト公式サイト',
+  noticeMessage_001: '今すぐ参加',
+  noticeMessage_002: '詳細を見る',
+  user_conversion_022: '現物取引ガイド',
+  user_conversion_023: '取引ペアを選ぶ',
+  user_conversion_024: 'ペア一覧で検索するかゾーンごとに閲覧し、クリックでペアを切り替えます。',
+  user_conversion_025: '相場を確認',
+  user_conversion_026: 'ローソク足、深度チャート、板が価格と約定をリアルタイムで表示します。',
+  user_conversion_027: '注文する',
+  user_conversion_028: '指値・成行・トリガー注文を選び、価格と数量を入力して売買します。',
+  user_conversion_029: '注文と資産を管理',
+  user_conversion_030: '未約定注文、注文履歴、残高はページ下部にあります。',
+  user_conversion_031: '現物取引についてもっと知る',
+  draw_coin_course_009: 'スキップ',
+  draw_coin_course_010: '次へ',
+  person_setting_127: '戻る',
+  contractOrder_102: '了解',
+  coinTrade_039: 'レバレッジトークンのリスク告知',
+  coinTrade_048: 'レバレッジトークンを取引する前に、以下をお読みください：',
+  coinTrade_040: 'レバレッジトークンは原資産に一定倍率で連動し、利益も損失も拡大します。',
+  coinTrade_041: '取引前に次をお読みのうえ同意してください：',
+  coinTrade_042: 'レバレッジトークン利用規約',
+  coinTrade_043:
+    'レバレッジトークンは毎日および急変時にリバランスされ、もみ合い相場では価値が目減りすることがあります。',
+  coinTrade_044: 'レバレッジトークンは長期保有に適していません。',
+  coinTrade_045: '投入した資金をすべて失う可能性があります。',
+  coinTrade_046:
+    '続行すると、上記のリスクを理解し自己責任で取引することに同意したものとみなされます。',
+  coinTrade_047: 'リスクを理解しました。続行する',
+  contractOpen_dialog_012: '日',
+  contractOpen_dialog_013: '時',
+  contractOpen_dialog_014: '分',
+  contractOpen_dialog_015: '秒',
+}
+export default ja_JP
