@@ -1,0 +1,18 @@
+// The datafeed-driven chart widget: the one entry the chart panes import.
+
+export { createDatafeedChartWidget } from './widget'
+export type {
+  ChartApi,
+  ChartMark,
+  ChartOverrides,
+  Datafeed,
+  DatafeedBar,
+  DatafeedChartWidget,
+  DatafeedConfiguration,
+  MarkText,
+  MarkTextPart,
+  OrderLine,
+  SymbolInfo,
+  WidgetOptions,
+  WidgetTheme,
+} from './types'
