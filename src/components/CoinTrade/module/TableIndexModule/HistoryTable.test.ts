@@ -1,0 +1,164 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/table/style/css', () => ({}))
+vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
+vi.mock('element-plus/es/components/loading/style/css', () => ({}))
+
+const send = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/http', () => ({ send }))
+vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
+
+import HistoryTable from './HistoryTable.vue'
+import type { SpotEntrust } from './spotEntrust'
+import { createAppStore } from '@/store'
+
+const order = (id: number, fields: Partial<SpotEntrust> = {}): SpotEntrust => ({
+  id,
+  tradeId: 2,
+  entrustTime: 1_700_000_000_000,
+  sellCoinShortName: 'btc',
+  buyCoinShortName: 'usdt',
+  direction: 1,
+  matchType: 1,
+  marketUnit: 'funds',
+  funds: '50',
+  successAmount: '0',
+  status: 3,
+  ...fields,
+})
+
+const pairs = [
+  { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', tradeArea: 4 },
+  { tradeId: 2, sellSymbol: 'BTC3L', buySymbol: 'USDT', tradeArea: 6 },
+]
+
+const fills = [{ id: 1, lastupdattime: 1_700_000_000_000, count: '0.5', prize: '100', fee: '0.1' }]
+
+function answer(rows: SpotEntrust[]) {
+  send.mockImplementation(async (options: { command: string }) => {
+    if (options.command === 'entrust/detail') return { code: 200, data: { entrustLogs: fills } }
+    return { code: 200, msg: '', data: rows }
+  })
+}
+
+async function open() {
+  const store = createAppStore()
+  store.state.isLogin = true
+  store.state.cacheData.coin.symbol = { symbolList: pairs, tradeLabelList: [] }
+  store.commit('coinModuleCurrentObject', { ...pairs[0] })
+  const page = defineComponent({ render: () => h('div') })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/trade/:tradeName?', name: 'tradeModule', component: page }],
+  })
+  await router.push('/trade/btc_usdt')
+  const wrapper = mount(HistoryTable, { global: { plugins: [store, router] } })
+  await flushPromises()
+  return { wrapper, store, router }
+}
+
+const listCalls = () =>
+  send.mock.calls.map((c) => c[0]).filter((o) => o.command === 'entrust/top/list')
+const headers = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  w.findAll('.order-table > .el-table__inner-wrapper th').map((t) => t.text())
+
+beforeEach(() => {
+  localStorage.clear()
+  send.mockReset()
+})
+
+describe('the history table', () => {
+  it('loads past ordinary orders of the current pair and writes their cells', async () => {
+    answer([order(1)])
+    const { wrapper } = await open()
+    expect(listCalls()[0]).toMatchObject({
+      type: 'get',
+      params: { tradeId: 1, type: 2, placeOrderType: 1, pageNum: 1, pageSize: 20 },
+    })
+    const row = wrapper.find('.el-table__row').text()
+    expect(row).toContain('BTC/USDT')
+    expect(row).toContain('50 usdt')
+    expect(row).toContain('coinTrade_order_025')
+    expect(row).toContain('coinTrade_order_016')
+    expect(row).toContain('coinTrade_order_020')
+  })
+
+  it('an empty list shows the empty-state view', async () => {
+    answer([])
+    const { wrapper } = await open()
+    expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+  })
+
+  it('trigger orders add the trigger columns and drop the filled ones', async () => {
+    answer([])
+    const { wrapper } = await open()
+    expect(headers(wrapper)).toEqual(
+      expect.arrayContaining(['coinTrade_order_012', 'coinTrade_order_013']),
+    )
+    await wrapper.find('[data-kind="2"]').trigger('click')
+    await flushPromises()
+    expect(listCalls().at(-1)!.params).toMatchObject({ placeOrderType: 2 })
+    expect(headers(wrapper)).toEqual(
+      expect.arrayContaining(['coinTrade_order_041', 'contractOrder_097', 'otc_orderDetails_041']),
+    )
+    expect(headers(wrapper)).not.toContain('coinTrade_order_012')
+    expect(wrapper.emitted('setType')).toEqual([[2]])
+  })
+
+  it('one row unfolds at a time and every click asks for its fills', async () => {
+    answer([order(1), order(2, { status: 8 }), order(3, { status: 5 })])
+    const { wrapper } = await open()
+    const links = () => wrapper.findAll('[data-test="fills"]')
+    expect(links()).toHaveLength(2)
+    await links()[0].trigger('click')
+    await flushPromises()
+    expect(links()[0].text()).toContain('▴')
+    expect(wrapper.text()).toContain('0.1 USDT')
+    await links()[1].trigger('click')
+    await flushPromises()
+    expect(links().map((l) => l.text().slice(-1))).toEqual(['▾', '▴'])
+    await links()[1].trigger('click')
+    await flushPromises()
+    expect(links()[1].text()).toContain('▾')
+    const details = send.mock.calls.map((c) => c[0]).filter((o) => o.command === 'entrust/detail')
+    expect(details).toHaveLength(3)
+    expect(details[2]).toEqual({
+      command: 'entrust/detail',
+      type: 'get',
+      params: { entrustId: 2, matchType: 1 },
+    })
+  })
+
+  it('the pair cell jumps to a leveraged-token pair by its zone name', async () => {
+    answer([order(1)])
+    const { wrapper, store, router } = await open()
+    await wrapper.find('[data-test="pair"]').trigger('click')
+    await flushPromises()
+    expect(store.state.coinModule.currentObject.tradeId).toBe(2)
+    expect(router.currentRoute.value.params.tradeName).toBe('btc3l_etf')
+    expect(listCalls().at(-1)!.params).toMatchObject({ tradeId: 2 })
+  })
+
+  it('with the filter off a change of pair reloads every pair', async () => {
+    answer([])
+    const { store } = await open()
+    store.commit('coinModuleNowIsConractCode', false)
+    await flushPromises()
+    store.commit('coinModuleCurrentObject', { ...pairs[1] })
+    await flushPromises()
+    expect(listCalls().map((c) => c.params.tradeId)).toEqual([1, '', ''])
+  })
+
+  it('a failed load keeps the rows shown', async () => {
+    answer([order(1)])
+    const { wrapper, store } = await open()
+    send.mockRejectedValueOnce(new Error('refused'))
+    store.commit('coinModuleNowIsConractCode', false)
+    await flushPromises()
+    expect(wrapper.findAll('.el-table__row').length).toBeGreaterThan(0)
+  })
+})

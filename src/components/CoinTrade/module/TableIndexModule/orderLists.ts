@@ -1,0 +1,39 @@
+// The order-list command both order tables load from, and the query they send.
+
+import type { OrderKind } from './spotEntrust'
+
+export const LIST_COMMAND = 'entrust/top/list'
+export const CANCEL_COMMAND = 'trade/cny_cancel'
+export const CANCEL_ALL_COMMAND = 'v1/entrust/batchcancel'
+export const ORDER_CHANNEL = 'market.trade.entrust.change'
+export const PAGE_SIZE = 20
+/** height of a table whose host gives none */
+export const DEFAULT_HEIGHT = 225
+/** what the kind buttons take of the host's height */
+export const BUTTONS_HEIGHT = 40
+
+/** 1 the open orders, 2 the past orders */
+export type ListType = 1 | 2
+
+export interface ListQuery {
+  tradeId: number | string
+  type: ListType
+  placeOrderType: OrderKind
+  pageNum: 1
+  pageSize: number
+}
+
+export function listQuery(type: ListType, kind: OrderKind, tradeId: unknown): ListQuery {
+  return {
+    tradeId: tradeId === undefined || tradeId === null ? '' : (tradeId as number | string),
+    type,
+    placeOrderType: kind,
+    pageNum: 1,
+    pageSize: PAGE_SIZE,
+  }
+}
+
+export const tableHeight = (listheight: number | undefined | null): number =>
+  typeof listheight === 'number' && !Number.isNaN(listheight)
+    ? listheight - BUTTONS_HEIGHT
+    : DEFAULT_HEIGHT
