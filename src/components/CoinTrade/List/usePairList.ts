@@ -34,6 +34,11 @@ export interface PairListDeps {
   route: RouteLocationNormalizedLoaded
   send: (options: SendOptions) => Promise<ResponseEnvelope | undefined>
   socket: { subscribe(s: SpotSubscription): void; unsubscribe(s: SpotSubscription): void }
+  /**
+   * The professional layout's list keeps a signed-in user's server list to
+   * itself; the basic list hands every answer to the store.
+   */
+  professional?: boolean
 }
 
 /** The all-pairs ticker channel with the suffix of the change basis in force. */
@@ -43,7 +48,7 @@ export function areaTickerChannel(rangeBenchmark: unknown): string {
   return `market.v2.trade.area.tickers${basis === '' ? '' : `.${basis}`}`
 }
 
-export function usePairList({ store, router, route, send, socket }: PairListDeps) {
+export function usePairList({ store, router, route, send, socket, professional }: PairListDeps) {
   const coin = () => store.state.cacheData.coin
   const pairs = () => coin().symbol.symbolList as SpotPair[]
   const regions = () => coin().regionList as MarketRegion[]
@@ -69,7 +74,7 @@ export function usePairList({ store, router, route, send, socket }: PairListDeps
   const convertedCurrency = ref(true)
   const empty = ref(false)
   const etfMounted = ref(activeBtn.value === ETF_ZONE)
-  const favourites = useFavourites({ store, send, commitServerList: true })
+  const favourites = useFavourites({ store, send, commitServerList: !professional })
   const inFavourites = () => activeBtn.value === FAVOURITES_ZONE
 
   function buildChips(): void {
@@ -179,6 +184,12 @@ export function usePairList({ store, router, route, send, socket }: PairListDeps
     else pair.selection = add
   }
 
+  /** On opening or closing the professional pop-over: the stars (a zone) or the favourites rows. */
+  function refreshOnShow(): void {
+    refreshFavouriteView()
+    applySort()
+  }
+
   function toggleGroup(index: number): void {
     expanded.value = expanded.value.includes(index)
       ? expanded.value.filter((i) => i !== index)
@@ -236,5 +247,6 @@ export function usePairList({ store, router, route, send, socket }: PairListDeps
     onStar,
     selectPair,
     toggleGroup,
+    refreshOnShow,
   }
 }
