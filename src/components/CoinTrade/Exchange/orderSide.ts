@@ -1,0 +1,64 @@
+// The state of one side of the order form, the order types and the
+// optimal price types it offers.
+import type { OrderType } from './orderLimits'
+
+export interface OrderSideState {
+  /** typed price; in market mode or at an optimal price the caption of that */
+  price: string
+  triggerPrice: string
+  /** in the base coin; in market mode by funds, in the quote coin */
+  amount: string
+  turnover: string
+  sliderValue: number
+  maxAmount: string
+  isOptima: boolean
+  /** "BBO", "optimal5", "optimal10", "optimal20" or empty */
+  optimaValue: string
+  isShowCny: boolean
+  isShowCnyTp: boolean
+  cny: string
+  isAmountConvert: boolean
+  /** 1 the amount drives the turnover, 2 the turnover drives the amount */
+  cursor: 1 | 2 | ''
+  /** the side's order request is under way */
+  disabled: boolean
+}
+
+export function emptySide(): OrderSideState {
+  return {
+    price: '',
+    triggerPrice: '',
+    amount: '',
+    turnover: '',
+    sliderValue: 0,
+    maxAmount: '',
+    isOptima: false,
+    optimaValue: '',
+    isShowCny: false,
+    isShowCnyTp: false,
+    cny: '',
+    isAmountConvert: false,
+    cursor: '',
+    disabled: false,
+  }
+}
+
+export const TYPE_LIST: ReadonlyArray<{ key: string; value: OrderType }> = [
+  { key: 'coinTrade_002', value: '10' },
+  { key: 'coinTrade_003', value: '11' },
+  { key: 'coinTrade_004', value: '12' },
+]
+
+export const OPTIMAL_LIST: ReadonlyArray<{ key: string; value: string; num: number }> = [
+  { key: 'coinTrade_017', value: 'BBO', num: 1 },
+  { key: 'coinTrade_018', value: 'optimal5', num: 2 },
+  { key: 'coinTrade_019', value: 'optimal10', num: 3 },
+  { key: 'coinTrade_020', value: 'optimal20', num: 4 },
+]
+
+/** The market-mode caption of a side's price box. */
+export const marketCaption = (side: 'buy' | 'sell'): string =>
+  side === 'buy' ? 'coinTrade_exchange_021' : 'coinTrade_exchange_020'
+
+/** The height offset of the basic layout's order box per order type. */
+export const LAYOUT_OFFSET: Readonly<Record<OrderType, number>> = { '10': 0, '11': -60, '12': 25 }

@@ -1,0 +1,502 @@
+// The order form's logic, shared by the basic and the professional layout:
+// both sides' boxes, their coupling, the book's picks, the balances, and
+// placing an order. Screens call the operations on the user's actions and
+// render the state; nothing here touches the page.
+import { reactive, watch } from 'vue'
+import type { Store } from 'vuex'
+import { pairDigits } from '../marketProfile'
+import { cutText, numberText, priceText, turnoverText } from './orderInput'
+import { orderCheck } from './orderCheck'
+import {
+  amountFor,
+  bestPrices,
+  capAt,
+  MARKET,
+  maxBuyAmount,
+  maxSellAmount,
+  sellTypingMax,
+  shareOf,
+  sizeLimit,
+  sliderPosition,
+  turnoverCap,
+  turnoverFor,
+  workingPrice,
+  type MarketUnit,
+  type OrderType,
+  type Side,
+} from './orderLimits'
+import { isPlaced, sendSpotOrder, type PlanOrderRequest } from './orderRequests'
+import {
+  emptySide,
+  LAYOUT_OFFSET,
+  marketCaption,
+  OPTIMAL_LIST,
+  type OrderSideState,
+} from './orderSide'
+import type { RootState } from '@/store'
+import type { PairAssets } from '@/store/modules/coinModule'
+import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
+import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
+import { getKey } from '@/utils/util/i18n'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { show } from '@/utils/util/toast'
+
+export type PriceBox = 'price' | 'triggerPrice'
+export type FormLayout = 'basic' | 'professional'
+
+export interface FormPair {
+  tradeId?: unknown
+  buySymbol?: unknown
+  sellSymbol?: unknown
+  digit?: unknown
+  sellFee?: unknown
+  buyFee?: unknown
+  [field: string]: unknown
+}
+
+export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
+  const state = reactive({
+    selectType: '10' as OrderType,
+    buy: emptySide(),
+    sell: emptySide(),
+    decimalObj: { priceD: 2 as number | string, amountD: 4 as number | string },
+    decimal: 8 as number | string,
+    decimalTwo: 8 as number | string,
+    currentObject: { buySymbol: '', sellSymbol: '' } as FormPair,
+    userAssets: { buyCoin: { total: '--' }, sellCoin: { total: '--' } } as {
+      buyCoin: { total: string }
+      sellCoin: { total: string }
+    },
+    feetRateText: '',
+    ptData: { isShow: false, data: null as PlanOrderRequest | null },
+    buyMarketTypes: 1 as MarketUnit,
+    sellMarketTypes: 2 as MarketUnit,
+  })
+
+  const module = () => store.state.coinModule
+  const best = () => bestPrices(store.state.socketData?.latestPriceList)
+  const isMarket = () => state.selectType === MARKET
+  const unitOf = (side: Side): MarketUnit =>
+    side === 'buy' ? state.buyMarketTypes : state.sellMarketTypes
+  const byFunds = (side: Side) => isMarket() && unitOf(side) === 1
+  const quote = () => String(state.userAssets.buyCoin.total ?? '--')
+  const base = () => String(state.userAssets.sellCoin.total ?? '--')
+  const digitKnown = () => String(state.currentObject.digit ?? '') !== ''
+  const sideOf = (side: Side): OrderSideState => state[side]
+  const amountDecimals = (side: Side) => (byFunds(side) ? state.decimal : state.decimalObj.amountD)
+
+  function takePair(pair: FormPair): void {
+    state.currentObject = { ...pair }
+    const { price, amount } = pairDigits(pair.digit)
+    if (price !== '') state.decimalObj.priceD = price
+    if (amount !== '') state.decimalObj.amountD = amount
+    state.decimal = getTradeCuracyByCoinName(String(pair.buySymbol ?? ''))
+    state.decimalTwo = getTradeCuracyByCoinName(String(pair.sellSymbol ?? ''))
+  }
+
+  function feeRateSet(): void {
+    const maker = BigNumberTimes(state.currentObject.sellFee as string, 100) || '--'
+    const taker = BigNumberTimes(state.currentObject.buyFee as string, 100) || '--'
+    state.feetRateText = `Maker ${maker}%, Taker ${taker}%`
+  }
+
+  function removeData(): void {
+    for (const s of [state.buy, state.sell]) {
+      s.sliderValue = 0
+      s.amount = ''
+      s.triggerPrice = ''
+      s.optimaValue = ''
+      s.turnover = ''
+      s.isOptima = false
+    }
+    if (!isMarket()) {
+      state.buy.price = module().currentPrice.buyPrice ?? ''
+      state.sell.price = module().currentPrice.sellPrice ?? ''
+    }
+  }
+
+  function typeChange(type: OrderType): void {
+    if (type === MARKET) {
+      state.sell.price = getKey(marketCaption('sell'))
+      state.buy.price = getKey(marketCaption('buy'))
+    } else {
+      state.buy.price = ''
+      state.sell.price = ''
+    }
+    state.selectType = type
+    removeData()
+    if (layout === 'basic') store.commit('modifyCoinModuleLayoutWidth', LAYOUT_OFFSET[type])
+  }
+
+  function optimaChange(choice: { type: string; key: number }): void {
+    const side: Side = choice.type === 'sell' ? 'sell' : 'buy'
+    const entry = OPTIMAL_LIST.find((item) => item.num === choice.key)
+    if (!entry) return
+    const s = sideOf(side)
+    s.isOptima = true
+    s.optimaValue = entry.value
+    s.price =
+      entry.value === 'BBO'
+        ? getKey(side === 'buy' ? 'coinTrade_exchange_022' : 'coinTrade_exchange_023')
+        : getKey('coinTrade_exchange_024', { name: getKey(entry.key) })
+  }
+
+  function priceConversion(side: Side, box: PriceBox): void {
+    const s = sideOf(side)
+    s.cny = BigNumberTimes(s[box], module().buyOrSellCnyPrice as string)
+  }
+
+  function priceFocus(side: Side, box: PriceBox): void {
+    const s = sideOf(side)
+    if (s.isOptima) {
+      s.isOptima = false
+      s.optimaValue = ''
+      s.maxAmount = '0'
+      s.price = ''
+    }
+    if (box === 'price') s.isShowCny = true
+    else s.isShowCnyTp = true
+    priceConversion(side, box)
+  }
+
+  function priceBlur(side: Side, box: PriceBox): void {
+    if (box === 'price') sideOf(side).isShowCny = false
+    else sideOf(side).isShowCnyTp = false
+  }
+
+  /** Each key in a price box; gives back the text the box must show. */
+  function prcieKeyup(side: Side, box: PriceBox, typed: string): string {
+    const s = sideOf(side)
+    s[box] = priceText(typed, digitKnown() ? state.decimalObj.priceD : null)
+    if (box === 'price') {
+      s.amount = ''
+      s.turnover = ''
+      s.sliderValue = 0
+    }
+    return s[box]
+  }
+
+  function refreshBuyMax(): void {
+    state.buy.maxAmount = maxBuyAmount({
+      price: state.buy.price,
+      type: state.selectType,
+      unit: state.buyMarketTypes,
+      isOptima: state.buy.isOptima,
+      quote: quote(),
+      bestAsk: best().ask,
+      decimal: state.decimal,
+      amountD: state.decimalObj.amountD,
+    })
+  }
+
+  function resetSellMax(): void {
+    state.sell.maxAmount = maxSellAmount(base(), state.decimalObj.amountD)
+  }
+
+  function showMaxHint(side: Side): void {
+    const s = sideOf(side)
+    s.isAmountConvert = side === 'buy' ? !s.isOptima && s.price !== '' : !s.isOptima
+    if (s.amount === '') s.sliderValue = 0
+  }
+
+  function amountFocus(side: Side): void {
+    sideOf(side).cursor = 1
+    showMaxHint(side)
+  }
+
+  function amountBlur(side: Side): void {
+    sideOf(side).isAmountConvert = false
+    sideOf(side).cursor = ''
+  }
+
+  /** Cleans, caps and cuts a side's amount and moves its slider to match. */
+  function amountRules(side: Side, typed: string): void {
+    const s = sideOf(side)
+    showMaxHint(side)
+    let amount = numberText(typed)
+    if (side === 'buy') refreshBuyMax()
+    else
+      s.maxAmount = sellTypingMax(
+        base(),
+        state.selectType,
+        state.sellMarketTypes,
+        best().bid,
+        state.decimalObj.amountD,
+      )
+    amount = cutText(capAt(amount, s.maxAmount), amountDecimals(side))
+    s.amount = amount
+    s.sliderValue = sliderPosition(amount, s.maxAmount)
+    if (amount === '') s.sliderValue = 0
+  }
+
+  /** Each key in an amount box; gives back the text the box must show. */
+  function amountKeyup(side: Side, typed: string): string {
+    sideOf(side).cursor = 1
+    amountRules(side, typed)
+    return sideOf(side).amount
+  }
+
+  /** Each key in a turnover box; gives back the text the box must show. */
+  function gmvKeyUp(side: Side, typed: string): string {
+    const s = sideOf(side)
+    const cap = turnoverCap(
+      side,
+      { quote: quote(), base: base() },
+      state.sell.price,
+      s.isOptima,
+      best().bid,
+    )
+    s.turnover = cutText(capAt(turnoverText(typed), cap), state.decimal)
+    return s.turnover
+  }
+
+  function turnoverFocus(side: Side): void {
+    sideOf(side).cursor = 2
+  }
+
+  function turnoverBlur(side: Side): void {
+    sideOf(side).cursor = ''
+  }
+
+  function calculationTurnover(side: Side): void {
+    const s = sideOf(side)
+    const work = workingPrice(side, s.price, s.isOptima, best())
+    s.turnover = turnoverFor(s.price, work, s.amount, state.selectType, state.decimal)
+  }
+
+  function calculatAmount(side: Side): void {
+    const s = sideOf(side)
+    if (s.price === '') {
+      s.amount = ''
+      return
+    }
+    const work = workingPrice(side, s.price, s.isOptima, best())
+    amountRules(side, amountFor(s.turnover, work, state.decimalObj.amountD))
+  }
+
+  function buySliderChange(v: number): void {
+    const s = state.buy
+    s.sliderValue = v
+    amountBlur('buy')
+    refreshBuyMax()
+    if (toDecimal(s.maxAmount)?.gt(0) !== true) return
+    s.cursor = 1
+    s.amount = shareOf(s.maxAmount, v, amountDecimals('buy'))
+  }
+
+  function sellSliderChange(v: number): void {
+    const s = state.sell
+    s.sliderValue = v
+    if (s.price === '') return
+    amountBlur('sell')
+    if (toDecimal(base())?.gt(0) !== true) return
+    s.cursor = 1
+    s.amount = byFunds('sell')
+      ? shareOf(BigNumberTimes(base(), best().bid), v, state.decimal)
+      : shareOf(base(), v, state.decimalObj.amountD)
+  }
+
+  function takeAssets(assets: PairAssets | undefined): void {
+    if (!assets?.buyCoin) return
+    state.userAssets = {
+      buyCoin: { ...assets.buyCoin, total: showSpliceDecimal(assets.buyCoin.total, state.decimal) },
+      sellCoin: {
+        ...assets.sellCoin,
+        total: showSpliceDecimal(assets.sellCoin?.total, state.decimalTwo),
+      },
+    }
+    resetSellMax()
+    refreshBuyMax()
+  }
+
+  /** A picked book level, or the book's own fill after a pair change. */
+  function takePick(): void {
+    const pick = module().currentPrice
+    const signedIn = store.state.isLogin === true
+    if (pick.type === 'buy' || pick.type === 'sell') {
+      const side: Side = pick.type
+      const other: Side = side === 'buy' ? 'sell' : 'buy'
+      const s = sideOf(side)
+      if (isMarket() || s.isOptima) return
+      const price = String((side === 'buy' ? pick.buyPrice : pick.sellPrice) ?? '')
+      s.price = price
+      // the other side takes the price too, unless it shows an optimal price type
+      if (!sideOf(other).isOptima) sideOf(other).price = price
+      if (signedIn) {
+        s.cursor = 1
+        amountRules(side, String((side === 'buy' ? pick.buyAmount : pick.sellAmount) ?? ''))
+        s.isAmountConvert = false
+      }
+      return
+    }
+    // The automatic fill leaves market captions and optimal price types in place.
+    if (isMarket()) return
+    if (!state.buy.isOptima) state.buy.price = String(pick.buyPrice ?? '')
+    if (!state.sell.isOptima) state.sell.price = String(pick.sellPrice ?? '')
+  }
+
+  let sending: Promise<void> = Promise.resolve()
+
+  function order(side: Side): Promise<void> {
+    const s = sideOf(side)
+    if (s.disabled) return sending
+    s.disabled = true
+    if (side === 'buy') refreshBuyMax()
+    const result = orderCheck({
+      side,
+      type: state.selectType,
+      unit: unitOf(side),
+      price: s.price,
+      triggerPrice: s.triggerPrice,
+      amount: s.amount,
+      isOptima: s.isOptima,
+      optimaValue: s.optimaValue,
+      tradeId: state.currentObject.tradeId,
+      limit: sizeLimit(
+        side,
+        side === 'buy' ? quote() : base(),
+        state.buy.maxAmount,
+        state.selectType,
+        unitOf(side),
+        best().bid,
+      ),
+    })
+    if (!result.ok) {
+      if (result.emptyAmount) s.amount = ''
+      show(result.key)
+      s.disabled = false
+      return Promise.resolve()
+    }
+    if (result.plan) {
+      s.disabled = false
+      state.ptData = { isShow: true, data: result.request }
+      return Promise.resolve()
+    }
+    sending = sendSpotOrder(side, result.request).then(
+      (answer) => {
+        s.disabled = false
+        if (isPlaced(answer)) {
+          show('coinTrade_exchange_036', 1)
+          s.amount = ''
+          s.turnover = ''
+          s.sliderValue = 0
+        } else {
+          // no answer to tell the outcome: the user is sent to check the open orders
+          show('spotOrderForm_004')
+        }
+        store.commit('coinModuleBuyOrSell')
+      },
+      () => {
+        // refused: the central handling has shown the server's message
+        s.disabled = false
+      },
+    )
+    return sending
+  }
+
+  function cancel(): void {
+    state.ptData = { isShow: false, data: null }
+  }
+
+  // Amount and turnover follow each other; prices drive turnover, maxima and fiat hints.
+  for (const side of ['buy', 'sell'] as const) {
+    const s = sideOf(side)
+    watch(
+      () => s.amount,
+      () => {
+        if (s.cursor === 1) calculationTurnover(side)
+      },
+      { flush: 'sync' },
+    )
+    watch(
+      () => s.turnover,
+      () => {
+        if (s.cursor === 2) calculatAmount(side)
+      },
+      { flush: 'sync' },
+    )
+    watch(
+      () => s.price,
+      () => {
+        calculationTurnover(side)
+        if (side === 'buy') refreshBuyMax()
+        else resetSellMax()
+        if (!s.isOptima) priceConversion(side, 'price')
+      },
+      { flush: 'sync' },
+    )
+    watch(
+      () => s.triggerPrice,
+      () => {
+        if (!s.isOptima) priceConversion(side, 'triggerPrice')
+      },
+      { flush: 'sync' },
+    )
+  }
+  watch(
+    () => state.buyMarketTypes,
+    () => {
+      state.buy.sliderValue = 0
+      state.buy.amount = ''
+    },
+    { flush: 'sync' },
+  )
+  watch(
+    () => state.sellMarketTypes,
+    () => {
+      state.sell.sliderValue = 0
+      state.sell.amount = ''
+    },
+    { flush: 'sync' },
+  )
+
+  watch(
+    () => module().currentObject.tradeId,
+    (tradeId) => {
+      if (tradeId === undefined || tradeId === null || tradeId === '') return
+      takePair(module().currentObject as FormPair)
+      removeData()
+      feeRateSet()
+    },
+    { flush: 'sync' },
+  )
+  // Every pick is a new record with a new stamp; two picks within one
+  // millisecond share a stamp, so the record itself is watched.
+  watch(() => module().currentPrice, takePick, { flush: 'sync' })
+  watch(() => module().currentAssets, takeAssets, { flush: 'sync' })
+
+  // Start.
+  const pair = module().currentObject as FormPair
+  if (String(pair.digit ?? '') !== '') {
+    takePair(pair)
+    feeRateSet()
+  }
+  state.buy.price = String(module().currentPrice.buyPrice ?? '')
+  state.sell.price = String(module().currentPrice.sellPrice ?? '')
+  takeAssets(module().currentAssets)
+
+  return {
+    state,
+    typeChange,
+    removeData,
+    optimaChange,
+    priceFocus,
+    priceBlur,
+    prcieKeyup,
+    priceConversion,
+    amountFocus,
+    amountBlur,
+    amountKeyup,
+    gmvKeyUp,
+    turnoverFocus,
+    turnoverBlur,
+    refreshBuyMax,
+    buySliderChange,
+    sellSliderChange,
+    feeRateSet,
+    order,
+    cancel,
+  }
+}
+
+export type OrderForm = ReturnType<typeof useOrderForm>
