@@ -8,6 +8,7 @@ import { headerCommands } from '../handlers/header'
 import { marketCommands } from '../handlers/market'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { spotCommands } from '../handlers/spot'
+import { spotOrderCommands } from '../handlers/spotOrders'
 import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
@@ -27,6 +28,7 @@ const tables: CommandTable[] = [
   authCommands,
   outsideAccountCommands,
   spotCommands,
+  spotOrderCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(

@@ -4,6 +4,7 @@ import { resetAuth } from '../handlers/auth'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
+import { resetTrading } from '../trading/live'
 import type { OriginCheck } from './cors'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
@@ -48,4 +49,5 @@ export function resetState(state: SandboxState): void {
   resetTransfers()
   resetAuth()
   resetOutsideAccounts()
+  resetTrading()
 }

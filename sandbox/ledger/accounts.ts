@@ -124,6 +124,26 @@ export function move(
   return { ok: true, id }
 }
 
+/**
+ * Books `delta` (decimal text, negative to take) to a coin of one of the
+ * holder's accounts: trades settle this way. Nothing changes, and false is
+ * answered, when the balance would fall below zero.
+ */
+export function adjustBalance(
+  holder: AccountHolder,
+  ref: AccountRef,
+  symbol: string,
+  delta: string,
+): boolean {
+  const value = new Decimal(delta)
+  if (!value.isFinite()) throw new RangeError('delta must be a number')
+  const coins = coinsOf(ledgerOf(holder).book, ref)
+  const next = (coins.get(symbol) ?? new Decimal(0)).plus(value)
+  if (next.isNegative()) return false
+  coins.set(symbol, next)
+  return true
+}
+
 /** The holder's transfers waiting for review, oldest first. */
 export function heldTransfers(holder: AccountHolder): HeldTransfer[] {
   return ledgerOf(holder).held.map((t) => ({ ...t }))

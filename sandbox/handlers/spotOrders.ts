@@ -1,0 +1,164 @@
+// The spot order commands: placing limit, market and trigger orders, the
+// order lists and details, cancels, the spot balances and the chart's own
+// fills, all for the user of the call's session token, on the engine of
+// sandbox/trading.
+import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import type { AccountHolder } from '../ledger/accounts'
+import { userForToken } from '../ledger/sessions'
+import { liveMarket } from '../market/live'
+import { pairAssets, walletSummary } from '../trading/balances'
+import { isRead, readOrder, readPlan } from '../trading/intents'
+import { engine } from '../trading/live'
+import type { Side } from '../trading/matching'
+import { isOpen, kindOf, type EngineOrder } from '../trading/orders'
+import { chartFill, entrustRow, fillLog, fillMarks, periodMs } from '../trading/records'
+import { tradeRefusals, type Refusal } from '../trading/refusals'
+import { PAGE_SIZE, tradedPair } from '../trading/rules'
+
+const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
+const refuse = (r: Refusal): HandlerResult => ({ code: r.code, msg: r.msg })
+
+type Signed = (ctx: HandlerContext, user: AccountHolder) => HandlerResult
+
+function signedIn(handler: Signed): (ctx: HandlerContext) => HandlerResult {
+  return (ctx) => {
+    const user = userForToken(ctx.token)
+    return user ? handler(ctx, user) : refuse(tradeRefusals.notSignedIn)
+  }
+}
+
+const placed = (result: EngineOrder | Refusal): HandlerResult =>
+  'id' in result ? ok({ id: result.id }) : refuse(result)
+
+const placeOrder =
+  (side: Side): Signed =>
+  (ctx, user) => {
+    const intent = readOrder(side, ctx.params)
+    return isRead(intent) ? placed(engine.place(user, intent)) : refuse(intent)
+  }
+
+const placePlan: Signed = (ctx, user) => {
+  const plan = readPlan(ctx.params)
+  return isRead(plan) ? placed(engine.placePlan(user, plan)) : refuse(plan)
+}
+
+const whole = (v: unknown, fallback: number): number => {
+  const text = String(v ?? '').trim()
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback
+}
+
+/** The margin pages ask with `marginMode` "margin": the engine keeps spot orders only. */
+const isMarginCall = (ctx: HandlerContext): boolean => ctx.params.marginMode === 'margin'
+
+/** `type` 1 open orders, 2 past ones; `placeOrderType` 1 ordinary, 2 trigger; `tradeId` "" all pairs. */
+const orderList: Signed = (ctx, user) => {
+  engine.sync()
+  const history = String(ctx.params.type ?? '1') === '2'
+  const kind = String(ctx.params.placeOrderType ?? '1') === '2' ? 2 : 1
+  const pairText = String(ctx.params.tradeId ?? '').trim()
+  const pair = pairText === '' ? undefined : tradedPair(pairText)
+  if (pairText !== '' && !pair) return ok([])
+  if (isMarginCall(ctx)) return ok([])
+  const pageNum = whole(ctx.params.pageNum, 1)
+  const pageSize = Math.min(whole(ctx.params.pageSize, PAGE_SIZE.default), PAGE_SIZE.max)
+  const rows = engine
+    .ordersOf(user)
+    .filter(
+      (o) =>
+        isOpen(o) !== history && kindOf(o) === kind && (!pair || o.pair.tradeId === pair.tradeId),
+    )
+  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(entrustRow))
+}
+
+/** The fills of an order; a trigger order shows those of the order it placed. */
+const orderDetail: Signed = (ctx, user) => {
+  engine.sync()
+  const order = engine.find(user, ctx.params.entrustId ?? ctx.params.id)
+  if (!order) return refuse(tradeRefusals.unknownOrder)
+  const childId = order.trigger?.childId
+  const source = childId ? (engine.find(user, childId) ?? order) : order
+  return ok({ ...entrustRow(order), entrustLogs: source.fills.map((f) => fillLog(source, f)) })
+}
+
+const cancelOne: Signed = (ctx, user) => {
+  const result = engine.cancel(user, String(ctx.params.id ?? ''))
+  return 'id' in result ? ok({ id: result.id }) : refuse(result)
+}
+
+const cancelBatch: Signed = (ctx, user) => {
+  const kind = String(ctx.params.placeOrderType ?? '') === '2' ? 2 : 1
+  const pairText = String(ctx.params.tradeId ?? '').trim()
+  const pair = pairText === '' ? undefined : tradedPair(pairText)
+  if (pairText !== '' && !pair) return refuse(tradeRefusals.unknownPair)
+  const ended = engine.cancelAll(user, kind, pair)
+  return ok({ count: ended.length, ids: ended.map((o) => o.id) })
+}
+
+const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.price
+
+const balance: Signed = (_ctx, user) => {
+  engine.sync()
+  return ok(walletSummary(user, engine, priceOf))
+}
+
+const pairBalance: Signed = (ctx, user) => {
+  engine.sync()
+  const pair = tradedPair(ctx.params.tradeid ?? ctx.params.tradeId)
+  return pair ? ok(pairAssets(user, pair)) : refuse(tradeRefusals.unknownPair)
+}
+
+const time = (v: unknown, fallback: number): number => {
+  const text = String(v ?? '').trim()
+  return /^\d+$/.test(text) ? Number(text) : fallback
+}
+
+/** Rows of own-fill marks per candle of `period` between `startTime` and `endTime`, at most `limit`. */
+const klineOrders: Signed = (ctx, user) => {
+  engine.sync()
+  const pair = tradedPair(ctx.params.tradeId)
+  const ms = periodMs(ctx.params.period)
+  if (!pair || !ms || isMarginCall(ctx)) return ok([])
+  const from = time(ctx.params.startTime, 0)
+  const to = time(ctx.params.endTime, Number.MAX_SAFE_INTEGER)
+  const limit = whole(ctx.params.limit, 500)
+  return ok(fillMarks(engine.ordersOf(user), pair, ms, from, to).slice(-limit))
+}
+
+/** The user's fills of one side of a pair in [startTime, endTime), newest first, paged. */
+const tradeFills: Signed = (ctx, user) => {
+  engine.sync()
+  const pair = tradedPair(ctx.params.tradeId)
+  if (!pair || isMarginCall(ctx)) return ok([])
+  const direction = String(ctx.params.entrustType ?? '')
+  const from = time(ctx.params.startTime, 0)
+  const to = time(ctx.params.endTime, Number.MAX_SAFE_INTEGER)
+  const pageNum = whole(ctx.params.pageNum, 1)
+  const pageSize = Math.min(whole(ctx.params.pageSize, PAGE_SIZE.default), PAGE_SIZE.max)
+  const rows = engine
+    .ordersOf(user)
+    .filter(
+      (o) =>
+        o.pair.tradeId === pair.tradeId && (direction === '' || String(o.direction) === direction),
+    )
+    .flatMap((o) =>
+      o.fills.filter((f) => f.ts >= from && f.ts < to).map((f) => ({ f, row: chartFill(o, f) })),
+    )
+    .sort((a, b) => b.f.ts - a.f.ts || b.f.id - a.f.id)
+    .map(({ row }) => row)
+  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize))
+}
+
+export const spotOrderCommands: CommandTable = {
+  'trade/cny_buy': { handler: signedIn(placeOrder(0)), method: 'POST', signed: true },
+  'trade/cny_sell': { handler: signedIn(placeOrder(1)), method: 'POST', signed: true },
+  'entrust/plan/order/place': { handler: signedIn(placePlan), method: 'POST', signed: true },
+  'entrust/top/list': { handler: signedIn(orderList), method: 'GET' },
+  'entrust/detail': { handler: signedIn(orderDetail), method: 'GET' },
+  'trade/cny_cancel': { handler: signedIn(cancelOne), method: 'GET' },
+  'v1/entrust/batchcancel': { handler: signedIn(cancelBatch), method: 'POST', signed: true },
+  'v2/balance': { handler: signedIn(balance), method: 'POST' },
+  'v1/market/userassets': { handler: signedIn(pairBalance), method: 'POST' },
+  'real/userassets': { handler: signedIn(pairBalance), method: 'POST' },
+  'trade/spot/fetch-kline-orders': { handler: signedIn(klineOrders), method: 'GET' },
+  'entrust/trade/fills': { handler: signedIn(tradeFills), method: 'GET' },
+}
