@@ -72,9 +72,8 @@ describe('lightning-order box: orders', () => {
       const opened = await open()
       await typeAmount(opened, '0.5')
       await press(opened, side)
-      expect(sendMock).toHaveBeenCalledWith({
+      expect(sendMock.mock.calls[0][0]).toEqual({
         command,
-        type: 'post',
         contentType: 1,
         signature: true,
         params: {
