@@ -1,0 +1,38 @@
+// The style resource of the script candle chart written from the theme and
+// the rise colour.
+
+import { setChartStyle, type ChartStyleResource } from '@/utils/chart/ScriptCandleChart'
+import { lightPalette, riseFall, themePalette } from './palette'
+
+export function chartStyleResource(
+  style: string,
+  isRedUpColor: boolean,
+  devicePixelRatio: number,
+): ChartStyleResource {
+  const p = themePalette(style)
+  const { rise, fall } = riseFall(p, isRedUpColor)
+  return {
+    text: p.w9,
+    up: rise,
+    down: fall,
+    line: p.w7,
+    area: p.k7,
+    frame: p.w1,
+    grid: p.w4,
+    cursorText: p.w12,
+    highLow: p.w8,
+    highOffset: 10,
+    indexLines: [lightPalette.k1, lightPalette.k2, lightPalette.k3, lightPalette.k4],
+    fontSize: 12 * devicePixelRatio,
+    fontFamily: '微软雅黑',
+  }
+}
+
+/** Writes the chart's shared style resource; each shown chart reloads it afterwards. */
+export function setChartStyleOption(
+  style: string,
+  isRedUpColor: boolean,
+  devicePixelRatio: number,
+): void {
+  setChartStyle(chartStyleResource(style, isRedUpColor, devicePixelRatio))
+}

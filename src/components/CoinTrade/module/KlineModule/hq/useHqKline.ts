@@ -1,0 +1,441 @@
+// The candle pane of chart mode 1: its state, its two charts (candles and
+// the time-sharing line), the history pages it answers the charts with, the
+// live bars, the own-order marks, the stream channels and the reactions to
+// pair, period, theme and stream outages.
+
+import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
+import { useStore } from 'vuex'
+import type { RootState } from '@/store'
+import type { KlinePeriod } from '@/store/modules/coinModule'
+import {
+  createScriptCandleChart,
+  setBitDecimalRule,
+  type ChartOption,
+  type ChartRequest,
+  type IndexTitleEvent,
+  type RequestCallback,
+  type ScriptCandleChart,
+  type TitleBar,
+} from '@/utils/chart/ScriptCandleChart'
+import { send } from '@/utils/http'
+import { coinSocket, type KlineBar } from '@/utils/socket'
+import { DAY_PERIOD_NAMES } from '@/utils/klinePeriods'
+import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, yyyymmdd, type HistoryRow } from './barRows'
+import { amountDecimals, barsPerScreen, priceDecimals, rightBorder } from './chartRules'
+import { setChartStyleOption as writeChartStyle } from './chartStyle'
+import { fetchHistoryPage, type HistoryQuery } from './history'
+import { indexTitleDraw as fillIndexTitle, recolourTitleBoxes, type TitleBoxes } from './indexTitle'
+import { GetKlineOption, GetKMinuteOption } from './klineOptions'
+import { markIcons, marksAnswer, marksOfRows } from './marks'
+import { NetworkFilter } from './networkFilter'
+import { renderTitleLine, titleLine } from './titleLine'
+
+export interface HqKlineElements {
+  root: Ref<HTMLElement | undefined>
+  candle: Ref<HTMLElement | undefined>
+  minute: Ref<HTMLElement | undefined>
+  title: Ref<HTMLElement | undefined>
+}
+
+interface ChartSlot {
+  chart: ScriptCandleChart | null
+  option: ChartOption
+}
+
+export interface HqKlineProfile {
+  /** the marks channel: "korders1" spot, "korders2" margin */
+  marksChannel: 'korders1' | 'korders2'
+  marginMode: string
+}
+
+type Marker = number | ''
+
+export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
+  const store = useStore<RootState>()
+  const coin = store.state.coinModule
+  const pair = computed(() => store.state.coinModule.currentObject)
+  const cycle = (): KlinePeriod => store.state.coinModule.coinKlineCycle
+
+  const pane = {
+    Symbol: 'USDTBTC.bit',
+    FloatPrecision: 2,
+    granularity: coin.coinKlineCycle.granularity,
+    currentSub: '',
+    firstKlineTime: '' as Marker,
+    lastKlineTime: '' as Marker,
+    klineData: [] as HistoryRow[],
+  }
+  const dayPeriodArr: readonly string[] = DAY_PERIOD_NAMES
+  const devicePixelRatio = globalThis.devicePixelRatio || 1
+  const KLine: ChartSlot = { chart: null, option: GetKlineOption() }
+  const Minute: ChartSlot = { chart: null, option: GetKMinuteOption() }
+  const shown = reactive({ kline: true, minute: true })
+  const loading = ref(false)
+  let inFlight = 0
+  const DivIndexTitle: TitleBoxes = new Map()
+  let open: { pair: string; period: string } | null = null
+  let alive = true
+
+  const isTime = () => cycle().name === 'Time'
+  const isDayClass = () => dayPeriodArr.includes(cycle().name)
+  const style = () => store.state.settings.style
+  const tradeId = () => String(pair.value.tradeId ?? '')
+  /** what an answer must still describe to be taken: the pair and the period of its request */
+  const loadKey = () => `${tradeId()}|${cycle().granularity}`
+
+  function resetMarkers(): void {
+    pane.firstKlineTime = ''
+    pane.lastKlineTime = ''
+  }
+
+  function setChartStyleOption(): void {
+    writeChartStyle(style(), store.state.isRedUpColor, devicePixelRatio)
+  }
+
+  // ---- history -------------------------------------------------------------
+
+  /** One history page; always resolves, with no rows when the request failed. */
+  async function getKlineList(
+    extras: Partial<HistoryQuery> = {},
+  ): Promise<{ rows: HistoryRow[]; taken: boolean }> {
+    const query: HistoryQuery = {
+      tradeId: tradeId(),
+      period: cycle().granularity,
+      from: '',
+      limit: 500,
+      direction: pane.firstKlineTime !== '' ? -1 : 1,
+      ...extras,
+    }
+    const key = loadKey()
+    inFlight += 1
+    loading.value = true
+    const rows = await fetchHistoryPage(query)
+    inFlight -= 1
+    loading.value = inFlight > 0
+    // an answer for a pair or period the pane has left touches nothing
+    if (!alive || key !== loadKey()) return { rows: [], taken: false }
+    if (rows === null) return { rows: [], taken: true }
+    if (rows.length > 0) {
+      pane.firstKlineTime = Number(rows[0][0])
+      reloadBorder(rows[0][4])
+      pane.klineData = rows
+      if (pane.lastKlineTime === '') pane.lastKlineTime = Number(rows[rows.length - 1][0])
+    } else {
+      pane.firstKlineTime = ''
+    }
+    getBSList()
+    return { rows, taken: true }
+  }
+
+  function reloadBorder(close: number | string): void {
+    const slot = isTime() ? Minute : KLine
+    slot.option.border.right = rightBorder(close, pane.FloatPrecision)
+    slot.chart?.reloadBorder()
+  }
+
+  function handOver(): void {
+    store.commit('coinModuleOpenSubscriptionKline', cycle().granularity)
+  }
+
+  const fullHistory = (dayForm: boolean) => (request: ChartRequest, callback: RequestCallback) => {
+    request.PreventDefault = true
+    void getKlineList().then(({ rows, taken }) => {
+      if (!taken) return
+      callback({ code: 0, data: mapDataFn(rows, dayForm), symbol: pane.Symbol })
+      handOver()
+    })
+  }
+
+  const olderPage = (dayForm: boolean) => (request: ChartRequest, callback: RequestCallback) => {
+    request.PreventDefault = true
+    void getKlineList({ from: pane.firstKlineTime }).then(({ rows }) => {
+      callback({ code: 0, data: mapDataFn(rows, dayForm), symbol: pane.Symbol })
+    })
+  }
+
+  function calcAPIScriptIndex(request: ChartRequest, callback: RequestCallback): void {
+    request.PreventDefault = true
+    if (!store.state.isLogin) return
+    const marks = store.state.coinModule.klineHistoryOrderInfo
+      ? store.state.coinModule.klineEntrustBS
+      : []
+    const icons = markIcons(marks, store.state.isRedUpColor)
+    const dates = (KLine.chart?.bars() ?? []).map((bar) => yyyymmdd(bar.timestamp))
+    callback(marksAnswer(icons, pane.Symbol, pane.Symbol, dates))
+  }
+
+  const filter = NetworkFilter({
+    ReqeustHistoryMinuteData: (r, c) => fullHistory(false)(r, c),
+    RequestHistoryData: (r, c) => fullHistory(isDayClass())(r, c),
+    ReqeustDragHistoryMinuteData: (r, c) => olderPage(false)(r, c),
+    RequestDragHistoryData: (r, c) => olderPage(isDayClass())(r, c),
+    calcAPIScriptIndex,
+  })
+
+  // ---- marks ---------------------------------------------------------------
+
+  function getBSList(): void {
+    if (!store.state.isLogin) return
+    const key = loadKey()
+    send({
+      command: 'trade/spot/fetch-kline-orders',
+      type: 'get',
+      params: {
+        startTime: pane.firstKlineTime,
+        endTime: Date.now(),
+        period: pane.granularity,
+        tradeId: tradeId(),
+        marginMode: profile.marginMode,
+        limit: 500,
+      },
+    }).then(
+      (answer) => {
+        if (!answer || !alive || key !== loadKey()) return
+        store.commit('setKlineEntrustBS', marksOfRows(answer.data))
+      },
+      () => undefined, // handled by `send`; the marks held stay
+    )
+  }
+
+  // ---- charts --------------------------------------------------------------
+
+  function chartLanguage(): string | undefined {
+    const value = store.state.locale.value
+    return store.state.localeList.find((record) => record.value === value)?.klineLocal
+  }
+
+  function klineTitleDraw(bar: TitleBar): void {
+    const target = el.title.value
+    if (!target) return
+    const digit = pair.value.digit
+    renderTitleLine(
+      target,
+      titleLine(bar, {
+        priceDecimals: pane.FloatPrecision,
+        amountDecimals: amountDecimals(digit),
+        dayClass: isDayClass(),
+        sellSymbol: String(pair.value.sellSymbol ?? ''),
+        buySymbol: String(pair.value.buySymbol ?? ''),
+        isRedUpColor: store.state.isRedUpColor,
+      }),
+    )
+  }
+
+  function indexTitleDraw(event: IndexTitleEvent): void {
+    const host = el.candle.value
+    if (host) fillIndexTitle(DivIndexTitle, host, event, style())
+  }
+
+  function create(slot: ChartSlot, host: HTMLElement | undefined, candles: boolean): void {
+    if (slot.chart || !host) return
+    if (candles) pane.Symbol = `${tradeId()}.bit`
+    setBitDecimalRule(() => pane.FloatPrecision)
+    slot.chart = createScriptCandleChart(host)
+    setChartStyleOption()
+    OnSize(false)
+    if (candles) slot.option.Period = cycle().Period
+    slot.option.Symbol = pane.Symbol
+    slot.option.NetworkFilter = filter
+    if (candles) {
+      slot.chart.setTitleCallback(klineTitleDraw)
+      slot.chart.setIndexTitleCallback(indexTitleDraw)
+    }
+    const language = chartLanguage()
+    if (language) slot.chart.setLanguage(language)
+    slot.chart.setOption(slot.option)
+  }
+
+  const CreateKLine = () => create(KLine, el.candle.value, true)
+  const CreateMinute = () => create(Minute, el.minute.value, false)
+
+  function OnSize(redraw: boolean): void {
+    const root = el.root.value
+    if (!root) return
+    const width = root.clientWidth
+    const height = root.clientHeight
+    for (const host of [el.candle.value, el.minute.value]) {
+      if (!host) continue
+      host.style.width = `${width}px`
+      host.style.height = `${height}px`
+    }
+    const bars = barsPerScreen(width)
+    KLine.option.pageSize = bars
+    Minute.option.pageSize = bars
+    KLine.chart?.resize(redraw)
+    Minute.chart?.resize(redraw)
+  }
+
+  function initialisation(): void {
+    loading.value = true
+    const time = isTime()
+    const slot = time ? Minute : KLine
+    shown.kline = !time
+    shown.minute = time
+    if (!slot.chart) {
+      void nextTick(time ? CreateMinute : CreateKLine)
+      return
+    }
+    const page = getKlineList()
+    setChartStyleOption()
+    slot.chart.reloadStyle(true)
+    void page.then(({ rows, taken }) => {
+      if (!taken) return
+      slot.chart?.setHistory({ data: mapDataFn(rows, !time && isDayClass()), symbol: pane.Symbol })
+      handOver()
+    })
+  }
+
+  // ---- stream --------------------------------------------------------------
+
+  const channels = (sub: string, period: string) => [
+    `market.v2.${sub}.kline.${period}`,
+    `market.${sub}.${profile.marksChannel}.${period}`,
+  ]
+
+  function subscribe(): void {
+    pane.currentSub = `${String(pair.value.sellSymbol ?? '')}_${String(pair.value.buySymbol ?? '')}`
+    open = { pair: pane.currentSub, period: pane.granularity }
+    for (const channel of channels(open.pair, open.period)) coinSocket.subscribe({ sub: channel })
+  }
+
+  function unsubscribe(): void {
+    if (!open) return
+    for (const channel of channels(open.pair, open.period))
+      coinSocket.unsubscribe({ unsub: channel })
+    open = null
+  }
+
+  function liveBars(list: unknown): void {
+    const bars = Array.isArray(list) ? (list as KlineBar[]) : []
+    if (bars.length === 0) return
+    if (KLine.chart && shown.kline) {
+      const last = pane.lastKlineTime
+      const kept = last === '' ? bars : bars.filter((bar) => bar.time >= last)
+      if (isDayClass()) {
+        const batch = mapDayAddDataFn(kept, pane.Symbol, pane.klineData)
+        if (batch.stock.length > 1) KLine.chart.RecvRealtimeDataV2(batch)
+        else KLine.chart.RecvRealtimeData(batch)
+      } else {
+        KLine.chart.RecvMinuteRealtimeDataV2(mapMinAddDataFn(kept, pane.Symbol))
+      }
+    } else if (Minute.chart && shown.minute) {
+      Minute.chart.RecvMinuteRealtimeDataV2(mapMinAddDataFn(bars, pane.Symbol))
+    }
+  }
+
+  // ---- reactions -----------------------------------------------------------
+
+  watch(
+    () => pair.value.tradeId,
+    (next, previous) => {
+      pane.Symbol = `${String(next ?? '')}.bit`
+      pane.FloatPrecision = priceDecimals(pair.value.digit)
+      if (previous !== undefined && previous !== null && previous !== '') {
+        unsubscribe()
+        resetMarkers()
+        const slot = shown.minute && !shown.kline ? Minute : KLine
+        slot.chart?.changeSymbol(pane.Symbol)
+      } else if (next !== '' && next !== undefined && next !== null) {
+        initialisation()
+      }
+    },
+  )
+
+  watch(
+    () => store.state.coinModule.coinKlineCycle.name,
+    (_next, previous) => {
+      if (previous !== undefined) unsubscribe()
+      resetMarkers()
+      pane.granularity = cycle().granularity
+      const time = isTime()
+      const slot = time ? Minute : KLine
+      if (slot.chart) {
+        slot.option.Period = cycle().Period
+        slot.chart.changeSymbol(pane.Symbol, slot.option)
+      } else void nextTick(time ? CreateMinute : CreateKLine)
+      shown.kline = !time
+      shown.minute = time
+    },
+  )
+
+  const outage = () => {
+    resetMarkers()
+    initialisation()
+  }
+  watch(() => store.state.coinModule.coinWebSocket, outage)
+  watch(() => store.state.coinModule.coinWebSocketVerover, outage)
+
+  watch(
+    () => store.state.coinModule.coinHistoryKline,
+    (signal) => {
+      unsubscribe()
+      if (signal.r !== undefined) pane.granularity = String(signal.r)
+      subscribe()
+    },
+  )
+
+  watch(() => store.state.socketData.kLineList, liveBars)
+
+  watch(
+    () => store.state.coinModule.klineHistoryOrderInfo,
+    (on) => {
+      if (on) getBSList()
+      else KLine.chart?.recalcWindowIndex()
+    },
+  )
+
+  watch(
+    () => store.state.coinModule.klineEntrustBS,
+    () => {
+      if (store.state.isLogin && KLine.chart) KLine.chart.recalcWindowIndex()
+    },
+  )
+
+  watch(style, () => {
+    setChartStyleOption()
+    if (KLine.chart && shown.kline) {
+      KLine.chart.reloadStyle(true)
+      recolourTitleBoxes(DivIndexTitle, style())
+    }
+    if (Minute.chart && shown.minute) Minute.chart.reloadStyle(true)
+  })
+
+  // ---- lifecycle -----------------------------------------------------------
+
+  let resizeTimer: ReturnType<typeof setTimeout> | undefined
+  const onResize = () => {
+    clearTimeout(resizeTimer)
+    resizeTimer = setTimeout(() => OnSize(true), 1)
+  }
+  let observer: ResizeObserver | null = null
+
+  onMounted(() => {
+    window.addEventListener('resize', onResize)
+    if (typeof ResizeObserver !== 'undefined' && el.root.value) {
+      observer = new ResizeObserver(onResize)
+      observer.observe(el.root.value)
+    }
+    if (tradeId() !== '') {
+      pane.Symbol = `${tradeId()}.bit`
+      pane.FloatPrecision = priceDecimals(pair.value.digit)
+      initialisation()
+    }
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+    unsubscribe()
+    window.removeEventListener('resize', onResize)
+    observer?.disconnect()
+    clearTimeout(resizeTimer)
+    KLine.chart?.destroy()
+    Minute.chart?.destroy()
+    KLine.chart = null
+    Minute.chart = null
+    shown.kline = false
+    shown.minute = false
+    store.commit('setKlineEntrustBS', [])
+  })
+
+  return { loading, shown, pane, KLine, Minute }
+}

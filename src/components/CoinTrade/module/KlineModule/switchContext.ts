@@ -1,0 +1,32 @@
+// What a chart switch hands its toolbar: the pane's outer element (the one
+// that goes full screen) and the pane of chart mode 2 while it is shown.
+
+import type { InjectionKey, Ref } from 'vue'
+
+/** The chart actions of the mode-2 pane the toolbar's icons start. */
+export interface WidgetPaneActions {
+  widget?: unknown
+}
+
+export interface ChartSwitchContext {
+  outer: Ref<HTMLElement | undefined>
+  tvKline: Ref<WidgetPaneActions | null | undefined>
+}
+
+export const chartSwitchKey: InjectionKey<ChartSwitchContext> = Symbol('chartSwitch')
+
+type Action = 'chartProperties' | 'insertIndicator'
+
+/** Runs a widget action of the mode-2 pane; nothing while its widget is not ready. */
+export function runWidgetAction(pane: WidgetPaneActions | null | undefined, action: Action): void {
+  const widget = pane?.widget as
+    | {
+        executeActionById?: (id: string) => void
+        chart?: () => { executeActionById?: (id: string) => void }
+      }
+    | null
+    | undefined
+  if (!widget) return
+  if (typeof widget.executeActionById === 'function') widget.executeActionById(action)
+  else widget.chart?.().executeActionById?.(action)
+}
