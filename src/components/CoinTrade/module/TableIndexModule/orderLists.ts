@@ -37,3 +37,8 @@ export const tableHeight = (listheight: number | undefined | null): number =>
   typeof listheight === 'number' && !Number.isNaN(listheight)
     ? listheight - BUTTONS_HEIGHT
     : DEFAULT_HEIGHT
+
+/** the order panel's tabs: "1" current orders, "2" order history */
+export type PanelTab = '1' | '2'
+
+export const BALANCE_CHANNEL = 'market.trade.asset.balance'
