@@ -3,6 +3,7 @@
 // amount may be sent at all.
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 import { toDecimal } from '@/utils/util/decimal'
+import { inputNumberCheck } from '@/utils/util/numberInput'
 
 export const BOX_WIDTH = 396
 export const BOX_HEIGHT = 48
@@ -14,15 +15,11 @@ export const DEFAULT_TOP: Readonly<Record<number, number>> = { 1: 187, 2: 122 }
 
 /**
  * The amount text as the box keeps it after a key release: digits and one
- * point only, no point in front, cut (never rounded) to the amount decimals.
+ * point only, cut (never rounded) to the amount decimals. A point in front
+ * is a decimal point: ".5" is half a coin, never five.
  */
 export function filterAmount(typed: string, decimals: number): string {
-  let text = typed.replace(/[^\d.]/g, '')
-  text = text.replace(/^\./, '')
-  text = text.replace(/\.{2,}/g, '.')
-  const point = text.indexOf('.')
-  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
-  return spliceDecimal(text, decimals)
+  return spliceDecimal(inputNumberCheck(typed), decimals)
 }
 
 /** The amount decimals of a pair: the second half of its `digit` ("2#4" gives 4), 0 until known. */
