@@ -19,7 +19,7 @@ async function opened(layout: 1 | 2 | 3) {
 const choice = (n: number) =>
   document.body.querySelector<HTMLElement>(`.layout-setting__choice[data-layout="${n}"]`)
 const dialogShown = () =>
-  document.body.querySelector<HTMLElement>('.layout-setting')?.closest('.el-overlay')?.style
+  document.body.querySelector('.layout-setting')?.closest<HTMLElement>('.el-overlay')?.style
     .display !== 'none'
 
 afterEach(() => {
