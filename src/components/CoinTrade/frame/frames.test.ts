@@ -29,6 +29,8 @@ vi.mock('../LatestPrice/index.vue', () => pane('LatestPrice'))
 vi.mock('../RealTime/index.vue', () => pane('RealTime'))
 vi.mock('../DepthMap/index.vue', () => pane('DepthMap'))
 vi.mock('../List/index.vue', () => pane('List'))
+vi.mock('../basic/TableIndex.vue', () => pane('TableIndex'))
+vi.mock('../professional/TableIndex.vue', () => pane('TableIndex'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
