@@ -31,6 +31,7 @@ vi.mock('../DepthMap/index.vue', () => pane('DepthMap'))
 vi.mock('../List/index.vue', () => pane('List'))
 vi.mock('../basic/TableIndex.vue', () => pane('TableIndex'))
 vi.mock('../professional/TableIndex.vue', () => pane('TableIndex'))
+vi.mock('../professional/Headers.vue', () => pane('Headers'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
@@ -149,8 +150,8 @@ describe('the spot page frames', () => {
     const layouts = (name: string) => wrapper.findAll(name).map((p) => p.attributes('data-layout'))
     expect(layouts('.pane-LatestPrice')).toEqual(['professional'])
     expect(layouts('.pane-RealTime')).toEqual(['professional'])
-    // the pair list works inside the header's place, unseen, and selects the route's pair
-    expect(wrapper.find('[data-pane="Headers"] .pane-List').exists()).toBe(true)
+    // the header carries the layout's pair list in its pop-over
+    expect(wrapper.find('.pane-Headers').exists()).toBe(true)
   })
 
   it('keeps the title on the last price, hides the footer, and on leaving restores both', async () => {
