@@ -32,6 +32,7 @@ vi.mock('../List/index.vue', () => pane('List'))
 vi.mock('../basic/TableIndex.vue', () => pane('TableIndex'))
 vi.mock('../professional/TableIndex.vue', () => pane('TableIndex'))
 vi.mock('../professional/Headers.vue', () => pane('Headers'))
+vi.mock('../basic/HeaderData.vue', () => pane('HeaderData'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
