@@ -4,10 +4,14 @@
 import BigNumber from 'bignumber.js'
 import type { EntrustVoPb } from '@/assets/js/protoData/generated/EntrustVoPb'
 import type { MarginCoinAssetPb } from '@/assets/js/protoData/generated/MarginCoinAssetPb'
-import type { Account, Order } from '../market/account'
+import type { Account, EngineChange, Order, OrderChange } from '../market/account'
 import { PERIODS } from '../market/candles'
 import type { Market } from '../market/market'
 import { PAIRS, type PairDef } from '../market/pairs'
+import { walletOf, walletTotals } from '../trading/balances'
+import { engine } from '../trading/live'
+import { entrustRow, fillMarks, periodMs } from '../trading/records'
+import { coinPrecision } from '../trading/rules'
 import type { SpotPayload } from './spotPublic'
 
 export function orderRecord(order: Order): EntrustVoPb {
@@ -50,7 +54,45 @@ export function orderRecord(order: Order): EntrustVoPb {
   }
 }
 
-export const orderPayload = (order: Order): SpotPayload => ({ entrustvo: orderRecord(order) })
+/** An engine order as the order channel carries it; `remove` and `history` once it has ended. */
+export function engineOrderRecord({ order }: EngineChange): EntrustVoPb {
+  const row = entrustRow(order)
+  const { pair } = order
+  return {
+    id: row.id,
+    tradeid: row.tradeId,
+    entrusttime: row.entrustTime,
+    buycoinshortname: row.buyCoinShortName,
+    sellcoinshortname: row.sellCoinShortName,
+    type: row.type,
+    direction: row.direction,
+    matchtype: row.matchType,
+    pricetype: row.priceType,
+    entrustprice: row.entrustPrice,
+    count: row.count,
+    successcount: row.successCount,
+    averageprice: row.averagePrice,
+    status: row.status,
+    history: row.history,
+    pushversion: String(order.fills.length + 1 + (row.history ? 1 : 0)),
+    remove: row.history,
+    amount: order.price ? order.price.times(order.count).toFixed(coinPrecision(pair.quote)) : '',
+    marketunit: row.marketUnit,
+    funds: row.funds,
+    leftfunds: order.funds ? order.funds.minus(order.filledValue).toFixed() : '',
+    triggerprice: row.triggerPrice,
+    marginmode: '',
+    margintrademode: '',
+    forcedliquidation: false,
+    remark: '',
+    successamount: row.successAmount,
+    tradearea: pair.tradeArea,
+  }
+}
+
+export const orderPayload = (change: OrderChange): SpotPayload => ({
+  entrustvo: 'order' in change ? engineOrderRecord(change) : orderRecord(change),
+})
 
 const usdtValue = (market: Market, coin: string, amount: BigNumber): BigNumber => {
   if (coin === 'USDT') return amount
@@ -59,7 +101,37 @@ const usdtValue = (market: Market, coin: string, amount: BigNumber): BigNumber =
   return price ? amount.times(price) : new BigNumber(0)
 }
 
+/** A session user's spot wallet: the ledger's free balances and what the engine holds frozen. */
+function ownerBalancePayload(owner: NonNullable<Account['owner']>, market: Market): SpotPayload {
+  const rows = walletOf(owner, engine, (pair) => market.pair(pair.tradeId)?.price)
+  const { total, free } = walletTotals(rows)
+  const btc = market.pair(PAIRS[0].tradeId)?.price ?? new BigNumber(PAIRS[0].price)
+  return {
+    userassetbalance: {
+      usdtAssets: total.toFixed(2, BigNumber.ROUND_DOWN),
+      usdtAvailableAssets: free.toFixed(2, BigNumber.ROUND_DOWN),
+      totalAssets: total.times(PAIRS[0].quoteFiat).toFixed(2, BigNumber.ROUND_DOWN),
+      btcAssets: total.dividedBy(btc).toFixed(8, BigNumber.ROUND_DOWN),
+      userWalletList: rows.map((r, i) => ({
+        coinid: r.coinId,
+        totalAmount: r.free.plus(r.frozen).toFixed(),
+        total: r.free.toFixed(),
+        frozen: r.frozen.toFixed(),
+        borrow: '0',
+        coinname: r.coin,
+        shortName: r.coin,
+        withdraw: true,
+        recharge: true,
+        usdtprice: r.usdt.toFixed(),
+        price: r.usdt.toFixed(),
+        sortid: i + 1,
+      })),
+    },
+  }
+}
+
 export function balancePayload(account: Account, market: Market): SpotPayload {
+  if (account.owner) return ownerBalancePayload(account.owner, market)
   let total = new BigNumber(0)
   let free = new BigNumber(0)
   const userWalletList = [...account.balances].map(([coin, b], i) => {
@@ -142,6 +214,10 @@ export function isolatedPayload(account: Account): SpotPayload {
 
 /** The user's buys and sells of one pair summed per candle of the period. */
 export function korderPayload(account: Account, pair: PairDef, period: string): SpotPayload {
+  if (account.owner) {
+    const rows = fillMarks(engine.ordersOf(account.owner), pair, periodMs(period) ?? 60_000)
+    return { klineorders: { listList: rows.map((klinedataList) => ({ klinedataList })) } }
+  }
   const ms = PERIODS[period]
   const rows = new Map<number, { buy: BigNumber[]; sell: BigNumber[] }>()
   for (const order of account.orders) {

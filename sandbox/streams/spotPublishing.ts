@@ -28,7 +28,9 @@ export const CADENCE: Readonly<Record<Channel['kind'], number>> = {
   trades: 250,
   ticker: 1_000,
   kline: 1_000,
-  korders: 5_000,
+  // looked at every market step: a session user's changes go out at once, a simulated
+  // account's every 5000 ms (see `changed`)
+  korders: 250,
   areaTickers: 2_000,
   mainPairs: 3_000,
   recommendPairs: 5_000,
@@ -47,7 +49,7 @@ export const CADENCE: Readonly<Record<Channel['kind'], number>> = {
   spotOrders: 0,
   crossOrders: 0,
   isolatedOrders: 0,
-  spotBalance: 5_000,
+  spotBalance: 250,
   crossBalance: 5_000,
   isolatedBalance: 5_000,
   goingNum: 10_000,
@@ -60,6 +62,19 @@ export interface PublishContext {
   /** time of the channel's previous frame, 0 before the first */
   lastSent: number
   nextAlertId: () => number
+}
+
+const SIMULATED_EVERY_MS = 5_000
+
+/**
+ * Whether an account's own channel has news: always for the first frame; for
+ * a session user when the engine reported a change since the channel's last
+ * look; for a simulated account once every 5000 ms.
+ */
+function changed(account: Account, ctx: PublishContext): boolean {
+  if (ctx.lastSent === 0) return true
+  if (account.owner) return account.changedAt > ctx.lastSent
+  return Math.floor(ctx.now / SIMULATED_EVERY_MS) > Math.floor(ctx.lastSent / SIMULATED_EVERY_MS)
 }
 
 /** The payload a channel publishes now, or null when it has nothing to send. */
@@ -75,7 +90,9 @@ export function payloadOf(channel: Channel, ctx: PublishContext): SpotPayload | 
     case 'kline':
       return klinePayload(market.pair(channel.pair.tradeId)!, channel.period)
     case 'korders':
-      return account ? korderPayload(account, channel.pair, channel.period) : null
+      return account && changed(account, ctx)
+        ? korderPayload(account, channel.pair, channel.period)
+        : null
     case 'areaTickers':
       return areaTickersPayload(market, channel.basis, now)
     case 'mainPairs':
@@ -98,7 +115,7 @@ export function payloadOf(channel: Channel, ctx: PublishContext): SpotPayload | 
     case 'monit':
       return monitPayload(market, ctx.nextAlertId(), now)
     case 'spotBalance':
-      return account ? balancePayload(account, market) : null
+      return account && changed(account, ctx) ? balancePayload(account, market) : null
     case 'crossBalance':
       return account ? crossPayload(account) : null
     case 'isolatedBalance':

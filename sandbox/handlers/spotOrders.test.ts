@@ -1,0 +1,247 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { decodeSpotFrame } from '@/utils/socket/spot/decode'
+import { startSandbox, type SandboxHandle } from '../server'
+import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+
+let sandbox: SandboxHandle
+let page: TestPage
+let ssk: string
+let token: string
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+  page = testPage(sandbox.publicKey)
+  ssk = await fetchSigningKey(sandbox.origin, page)
+  token = await session(PLAIN)
+})
+
+async function session(loginName: string): Promise<string> {
+  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
+    method: 'POST',
+    body: JSON.stringify({ loginName }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+const query = (extra: Record<string, string> = {}, as = token) =>
+  new URLSearchParams({ lang: 'en_US', platform: '1', ...(as ? { token: as } : {}), ...extra })
+
+async function signed(command: string, record: Record<string, unknown>, as = token) {
+  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query({}, as)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(page.envelope(record, ssk)),
+  })
+  return (await res.json()) as Answer
+}
+
+async function get(command: string, params: Record<string, string>, as = token) {
+  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query(params, as)}`)
+  return (await res.json()) as Answer
+}
+
+async function form(command: string, params: Record<string, string>, as = token) {
+  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query({}, as)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(params).toString(),
+  })
+  return (await res.json()) as Answer
+}
+
+interface Row {
+  id: string
+  status: number
+  matchType: number
+  entrustPrice: string
+  count: string
+}
+
+const openOrders = async (placeOrderType = '1', type = '1') =>
+  (
+    await get('entrust/top/list', {
+      type,
+      placeOrderType,
+      tradeId: '',
+      pageNum: '1',
+      pageSize: '20',
+    })
+  ).data as Row[]
+
+const freeUsdt = async () =>
+  ((await form('v1/market/userassets', { tradeid: '1' })).data as { buyCoin: { total: string } })
+    .buyCoin.total
+
+// BTC/USDT trades near 64250: a buy at 30000 rests, a trigger at 90000 waits
+const restingBuy = {
+  limited: 0,
+  marketUnit: 'amount',
+  tradePrice: '30000',
+  tradeAmount: '0.01',
+  symbol: 1,
+}
+const waitingPlan = {
+  limited: 0,
+  marketUnit: 'amount',
+  tradePrice: '90000.00',
+  tradeAmount: '0.01000',
+  triggerPrice: '90000.00',
+  direction: 0,
+  tradeId: 1,
+}
+
+describe('spot order commands', () => {
+  it.each([
+    ['trade/cny_buy', () => signed('trade/cny_buy', restingBuy, '')],
+    ['entrust/plan/order/place', () => signed('entrust/plan/order/place', waitingPlan, '')],
+    ['entrust/top/list', () => get('entrust/top/list', { type: '1' }, '')],
+    ['trade/cny_cancel', () => get('trade/cny_cancel', { id: '1', matchType: '0' }, '')],
+    ['v2/balance', () => form('v2/balance', {}, 'made-up-token')],
+    ['trade/spot/fetch-kline-orders', () => get('trade/spot/fetch-kline-orders', {}, '')],
+  ])('%s refuses a call without a signed-in user', async (_, call) => {
+    expect(await call()).toMatchObject({ code: 401 })
+  })
+
+  it('refuses an order that comes unsigned', async () => {
+    const res = await fetch(`${sandbox.origin}/hk-web/trade/cny_buy?${query()}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(restingBuy),
+    })
+    expect(await res.json()).toMatchObject({ code: 40007 })
+  })
+
+  it('answers a refusal with its code and message and books nothing', async () => {
+    const answer = await signed('trade/cny_buy', { ...restingBuy, tradeAmount: '1' })
+    expect(answer).toMatchObject({ code: 30808, msg: 'Insufficient balance' })
+    expect(await freeUsdt()).toBe('10000')
+    expect(await openOrders()).toEqual([])
+  })
+
+  it('rests a limit buy, freezes its value, and cancel gives it back', async () => {
+    const placed = await signed('trade/cny_buy', restingBuy)
+    const { id } = placed.data as { id: string }
+    expect(await openOrders()).toMatchObject([
+      { id, status: 1, matchType: 0, entrustPrice: '30000.00', count: '0.01000' },
+    ])
+    expect(await freeUsdt()).toBe('9700')
+    const wallet = (await form('v2/balance', {})).data as {
+      userWalletList: Array<Record<string, string>>
+    }
+    expect(wallet.userWalletList.find((r) => r.shortName === 'USDT')).toMatchObject({
+      total: '9700',
+      frozen: '300',
+      totalAmount: '10000',
+    })
+    expect(await get('trade/cny_cancel', { id, matchType: '0' })).toMatchObject({ code: 200 })
+    expect(await get('trade/cny_cancel', { id, matchType: '0' })).toMatchObject({ code: 30810 })
+    expect(await openOrders()).toEqual([])
+    expect(await openOrders('1', '2')).toMatchObject([{ id, status: 5 }])
+    expect(await freeUsdt()).toBe('10000')
+  })
+
+  it('fills a market sell at once and lists its fills, marks and chart fills', async () => {
+    const placed = await signed('trade/cny_sell', {
+      limited: 1,
+      marketUnit: 'amount',
+      priceType: 'ALL',
+      tradeAmount: '0.01',
+      symbol: 1,
+    })
+    const { id } = placed.data as { id: string }
+    expect(await openOrders('1', '2')).toMatchObject([{ id, status: 3, matchType: 1 }])
+    const detail = (await get('entrust/detail', { entrustId: id, matchType: '1' })).data as {
+      entrustLogs: Array<{ count: string; prize: string; fee: string }>
+    }
+    expect(detail.entrustLogs.length).toBeGreaterThan(0)
+    const sold = (
+      (await form('v1/market/userassets', { tradeid: '1' })).data as { sellCoin: { total: string } }
+    ).sellCoin.total
+    expect(sold).toBe('0.49')
+    const marks = (
+      await get('trade/spot/fetch-kline-orders', {
+        tradeId: '1',
+        period: '15m',
+        startTime: '0',
+        endTime: String(Date.now() + 1000),
+        marginMode: 'nonmag',
+        limit: '500',
+      })
+    ).data as string[][]
+    expect(marks).toHaveLength(1)
+    expect(marks[0].slice(2)).toEqual(['0', '', marks[0][4], '1'])
+    const fills = (
+      await get('entrust/trade/fills', {
+        tradeId: '1',
+        entrustType: '1',
+        startTime: marks[0][0],
+        endTime: String(Number(marks[0][0]) + 900_000),
+        pageNum: '1',
+        pageSize: '20',
+      })
+    ).data
+    expect(fills).toHaveLength(detail.entrustLogs.length)
+  })
+
+  it('batch cancel ends exactly the orders of the kind it names', async () => {
+    await signed('trade/cny_buy', restingBuy)
+    const plan = ((await signed('entrust/plan/order/place', waitingPlan)).data as { id: string }).id
+    expect(await openOrders('2')).toMatchObject([{ id: plan, status: 6, matchType: 4 }])
+    const answer = await signed('v1/entrust/batchcancel', { placeOrderType: 2, tradeId: '' })
+    expect(answer).toMatchObject({ code: 200, data: { count: 1, ids: [plan] } })
+    expect(await openOrders('2')).toEqual([])
+    expect(await openOrders('1')).toHaveLength(1)
+  })
+
+  it('pushes a placed order and the new balances to the signed-in stream session', async () => {
+    const ws = new WebSocket(`${sandbox.wsOrigin}/trade/multiple`)
+    const frames: Array<Record<string, unknown>> = []
+    const waiters: Array<() => void> = []
+    ws.on('message', (data: Buffer, binary) => {
+      if (binary) frames.push(decodeSpotFrame(new Uint8Array(data)) as Record<string, unknown>)
+      for (const wake of waiters.splice(0)) wake()
+    })
+    const next = (match: (f: Record<string, unknown>) => boolean) =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        const check = () => {
+          const found = frames.find(match)
+          if (found) resolve(found)
+          else waiters.push(check)
+        }
+        check()
+      })
+    await new Promise((resolve) => ws.once('open', resolve))
+    try {
+      ws.send(JSON.stringify({ signin: JSON.stringify({ token }) }))
+      await next((f) => f.ch === 'signin' && f.code === 200)
+      ws.send(JSON.stringify({ sub: 'market.trade.entrust.change' }))
+      ws.send(JSON.stringify({ sub: 'market.trade.asset.balance' }))
+      await next((f) => f.ch === 'market.trade.asset.balance')
+      const { id } = (await signed('trade/cny_buy', restingBuy)).data as { id: string }
+      const pushed = await next((f) => f.ch === 'market.trade.entrust.change')
+      expect(pushed.entrustvo).toMatchObject({
+        id,
+        status: 1,
+        entrustprice: '30000.00',
+        remove: false,
+      })
+      const usdt = (f: Record<string, unknown>) =>
+        (
+          f.userassetbalance as { userWalletList: Array<{ shortName: string; frozen: string }> }
+        )?.userWalletList?.find((r) => r.shortName === 'USDT')
+      const balance = await next(
+        (f) => f.ch === 'market.trade.asset.balance' && usdt(f)?.frozen === '300',
+      )
+      expect(usdt(balance)).toMatchObject({ total: '9700', frozen: '300' })
+    } finally {
+      ws.terminate()
+    }
+  })
+})
