@@ -1,6 +1,6 @@
 // Sizing rules of the candle pane.
 
-import { showSpliceDecimal } from '@/utils/util'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 /** Right border in px from the width of a price cut to the pair's decimals: 70 for 8 characters, 5.5 per character more or less. */
 export function rightBorder(close: number | string, decimals: number): number {

@@ -4,16 +4,11 @@
 
 import BigNumber from 'bignumber.js'
 import type { TitleBar } from '@/utils/chart/ScriptCandleChart'
-import {
-  bigDataNumFloatByMoreSet,
-  convertDate,
-  convertTime,
-  getKey,
-  isNoEx,
-  showSpliceDecimal,
-  toNonExponential,
-  transformThousands,
-} from '@/utils/util'
+import { bigDataNumFloatByMoreSet } from '@/utils/util/compactNumber'
+import { convertDate, convertTime } from '@/utils/util/dates'
+import { isNoEx, toNonExponential } from '@/utils/util/decimal'
+import { getKey } from '@/utils/util/i18n'
+import { showSpliceDecimal, transformThousands } from '@/utils/util/numberDisplay'
 
 export interface TitleContext {
   priceDecimals: number

@@ -1,0 +1,192 @@
+// The candle charts in headless chromium: the first paint of a 500-bar
+// history and the cost of one live-bar update, per chart mode. Builds a small
+// probe page (written at run time under .sandbox-run/) that drives the chart
+// layer the pane uses with a fixed seeded history, so the figures measure the
+// chart alone, without network or stream.
+//
+//   npx tsx bench/charts.ts [updates]      (default 300 live updates per mode)
+//
+// "first paint" runs from handing the option set to the chart (which asks its
+// request filter for the history, answered at once) to the end of the first
+// animation frame after it; "script" is the synchronous part of that. A live
+// update is timed from the call to the end of the next animation frame; its
+// "script" part is the call itself (merge, indicators, layout).
+import { mkdir, writeFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
+import { build, type UserConfig } from 'vite'
+import viteConfig from '../vite.config.ts'
+import { launchChromium } from '../e2e/support/chromium'
+import { serveFolder } from '../e2e/support/staticServer'
+
+const root = resolve(import.meta.dirname, '..')
+const probeDir = resolve(root, '.sandbox-run/bench-charts-src')
+const outDir = resolve(root, '.sandbox-run/bench-charts-dist')
+const updates = Math.max(10, Number(process.argv[2] ?? 300) || 300)
+
+const PROBE_HTML = `<!doctype html>
+<html><head><meta charset="utf-8" /><title>charts bench</title></head>
+<body style="margin:0"><div id="host" style="width:900px;height:560px"></div>
+<script type="module" src="./probe.ts"></script></body></html>
+`
+
+// The probe: a seeded walk of 500 one-minute bars, the chart created and fed
+// the way the pane does (the request filter answers the full history).
+const PROBE_TS = `
+import { createScriptCandleChart, setChartStyle } from '@/utils/chart/ScriptCandleChart'
+
+let seed = 7
+const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
+const start = new Date(2026, 0, 5, 8, 0).getTime()
+const rows: number[][] = []
+let close = 100
+for (let i = 0; i < 500; i += 1) {
+  const t = new Date(start + i * 60000)
+  const open = close
+  close = Math.max(1, open + (random() - 0.5) * 2)
+  const high = Math.max(open, close) + random()
+  const low = Math.min(open, close) - random()
+  rows.push([t.getFullYear() * 10000 + (t.getMonth() + 1) * 100 + t.getDate(), i ? rows[i - 1][5] : 0,
+    open, high, low, close, 10 + random() * 5, 1000 + random() * 500, t.getHours() * 100 + t.getMinutes()])
+}
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+
+setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3', area: 'rgba(76,124,243,0.16)',
+  frame: '#121212', grid: '#1F2126', cursorText: '#121212', highLow: '#6B7785', highOffset: 10,
+  indexLines: ['#F5A623', '#BD10E0', '#4A90E2', '#50E3C2'], fontSize: 12, fontFamily: 'sans-serif' })
+
+;(window as unknown as { chartsBench: unknown }).chartsBench = {
+  async run(updates: number) {
+    const host = document.getElementById('host') as HTMLElement
+    const chart = createScriptCandleChart(host)
+    const option = {
+      draw: 'candle' as const,
+      windows: [
+        { index: 'marks', external: true, heightShare: 80, splitCount: 5 },
+        { index: 'VOL', heightShare: 20, splitCount: 2 },
+      ],
+      overlay: 'MA', border: { left: 20, right: 70, top: -2, bottom: 20 }, Period: 4, Symbol: '1.bit',
+      pageSize: 117, rightSpace: 5, wheelZoom: false, dragLoad: true,
+      NetworkFilter: (request: { kind: string; PreventDefault: boolean }, callback: (a: unknown) => void) => {
+        request.PreventDefault = true
+        if (request.kind === 'ReqeustHistoryMinuteData') callback({ code: 0, data: rows, symbol: '1.bit' })
+        else if (request.kind.startsWith('ReqeustDrag')) callback({ code: 0, data: [], symbol: '1.bit' })
+      },
+    }
+    await frame()
+    const t0 = performance.now()
+    chart.setOption(option)
+    const script = performance.now() - t0
+    await frame()
+    const paint = performance.now() - t0
+    const held = chart.bars().length
+    const perCall: number[] = []
+    const perFrame: number[] = []
+    let last = rows[rows.length - 1]
+    for (let i = 0; i < updates; i += 1) {
+      // every fifth update opens a new bar, the others change the newest one
+      const next = i % 5 === 4
+      const time = last[8] % 100 === 59 ? last[8] + 41 : last[8] + 1
+      const c = (last[5] as number) + (random() - 0.5)
+      const row = next ? [last[0], last[5], last[5], Math.max(last[5], c), Math.min(last[5], c), c, 1, 100, time]
+        : [last[0], last[1], last[2], Math.max(last[3], c), Math.min(last[4], c), c, last[6] + 1, last[7] + 10, last[8]]
+      if (next) last = row
+      else last = row
+      const s = performance.now()
+      chart.RecvMinuteRealtimeDataV2({ code: 0, data: [row as never], ver: 2, name: '1.bit', symbol: '1.bit' })
+      perCall.push(performance.now() - s)
+      await frame()
+      perFrame.push(performance.now() - s)
+    }
+    const total = chart.bars().length
+    chart.destroy()
+    return { script, paint, held, total, perCall, perFrame }
+  },
+}
+`
+
+interface RunResult {
+  script: number
+  paint: number
+  held: number
+  total: number
+  perCall: number[]
+  perFrame: number[]
+}
+
+const quantile = (values: number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
+}
+
+async function main(): Promise<void> {
+  await mkdir(probeDir, { recursive: true })
+  await writeFile(resolve(probeDir, 'charts.html'), PROBE_HTML)
+  await writeFile(resolve(probeDir, 'probe.ts'), PROBE_TS)
+  const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
+  await build({
+    ...config,
+    configFile: false,
+    root,
+    mode: 'sandbox',
+    logLevel: 'warn',
+    build: {
+      ...config.build,
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { charts: resolve(probeDir, 'charts.html') } },
+    },
+  })
+  const client = await serveFolder(outDir)
+  const browser = await launchChromium()
+  const fmt = (ms: number) => ms.toFixed(2)
+  const lines: string[] = []
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
+    const page = await context.newPage()
+    await page.goto(`${client.origin}/.sandbox-run/bench-charts-src/charts.html`)
+    await page.waitForFunction(() => 'chartsBench' in window, undefined, { timeout: 30_000 })
+    const runs: RunResult[] = []
+    for (let i = 0; i < 5; i += 1) {
+      runs.push(
+        (await page.evaluate(
+          (n) =>
+            (
+              window as unknown as { chartsBench: { run(n: number): Promise<unknown> } }
+            ).chartsBench.run(n),
+          i === 0 ? 20 : updates,
+        )) as RunResult,
+      )
+    }
+    const measured = runs.slice(1) // the first run warms the page up
+    const calls = measured.flatMap((r) => r.perCall)
+    const frames = measured.flatMap((r) => r.perFrame)
+    lines.push(
+      'mode 1 (script candle chart, candles + MA + volume + marks indicator):',
+      `  first paint of ${measured[0].held} bars: median ${fmt(
+        quantile(
+          measured.map((r) => r.paint),
+          0.5,
+        ),
+      )} ms (script ${fmt(
+        quantile(
+          measured.map((r) => r.script),
+          0.5,
+        ),
+      )} ms) over ${measured.length} runs`,
+      `  one live-bar update: script median ${fmt(quantile(calls, 0.5))} ms, p95 ${fmt(quantile(calls, 0.95))} ms; to the next frame median ${fmt(quantile(frames, 0.5))} ms, p95 ${fmt(quantile(frames, 0.95))} ms (${calls.length} updates, ${measured[0].total} bars at the end)`,
+    )
+    await context.close()
+  } finally {
+    await browser.close()
+    await client.close()
+  }
+  console.log('candle charts, headless chromium, 900 × 560 px:')
+  for (const line of lines) console.log(line)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  main().catch((error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  })
+}

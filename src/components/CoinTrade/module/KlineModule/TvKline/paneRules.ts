@@ -1,0 +1,154 @@
+// Rules of the datafeed-driven candle pane that need no widget: the market
+// twins, channel names, own-order marks from the marks answer, the open orders
+// drawn as lines and their colours, the fills request and its pager.
+
+import BigNumber from 'bignumber.js'
+import { candleDurationMs } from '@/utils/klinePeriods'
+
+export type TvMarket = 'spot' | 'margin'
+
+export interface TvProfile {
+  marginMode: 'nonmag' | 'margin'
+  /** the middle segment of the own-order marks channel */
+  marksSegment: 'korders1' | 'korders2'
+}
+
+const PROFILES: Record<TvMarket, TvProfile> = {
+  spot: { marginMode: 'nonmag', marksSegment: 'korders1' },
+  margin: { marginMode: 'margin', marksSegment: 'korders2' },
+}
+
+export function tvProfile(market: TvMarket | undefined): TvProfile {
+  return PROFILES[market === 'margin' ? 'margin' : 'spot']
+}
+
+export const klineChannel = (pair: string, period: string): string =>
+  `market.v2.${pair}.kline.${period}`
+
+export const marksChannel = (profile: TvProfile, pair: string, period: string): string =>
+  `market.${pair}.${profile.marksSegment}.${period}`
+
+export const RISE = '#00C087'
+export const FALL = '#F34A68'
+
+export function riseFall(isRedUpColor: boolean): { rise: string; fall: string } {
+  return isRedUpColor ? { rise: FALL, fall: RISE } : { rise: RISE, fall: FALL }
+}
+
+export const isDarkStyle = (style: unknown): boolean => String(style) === '1'
+
+/** An own-order mark as the pane keeps it in `klineEntrustBS`. */
+export interface PaneMark {
+  direction: 0 | 1
+  entrustTime: string
+  averagePrice: string
+  entrustLength: string
+  rangeStart: number | undefined
+  rangeEnd: number | undefined
+}
+
+const cell = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function nonZero(value: string): boolean {
+  if (value.trim() === '') return false
+  const n = new BigNumber(value)
+  return n.isFinite() && !n.isZero()
+}
+
+/**
+ * The marks of the marks answer, in answer order: for each row with a time, a
+ * buy mark when the buy price is not zero, then a sell mark when the sell
+ * price is not zero. Row: [time, buy price, buy count, -, sell price, sell count].
+ */
+export function marksFromRows(
+  rows: unknown,
+  range: { from: number | undefined; to: number | undefined },
+): PaneMark[] {
+  if (!Array.isArray(rows)) return []
+  const marks: PaneMark[] = []
+  for (const row of rows) {
+    if (!Array.isArray(row)) continue
+    const time = cell(row[0])
+    if (time === '') continue
+    const side = (direction: 0 | 1, price: string, count: string): PaneMark => ({
+      direction,
+      entrustTime: time,
+      averagePrice: price,
+      entrustLength: count,
+      rangeStart: range.from,
+      rangeEnd: range.to,
+    })
+    if (nonZero(cell(row[1]))) marks.push(side(0, cell(row[1]), cell(row[2])))
+    if (nonZero(cell(row[4]))) marks.push(side(1, cell(row[4]), cell(row[5])))
+  }
+  return marks
+}
+
+export const MAX_ORDER_LINES = 5
+
+export interface OpenOrder {
+  id: unknown
+  matchType: unknown
+  direction: unknown
+  entrustPrice: unknown
+  count: unknown
+  sellCoinShortName: unknown
+  [field: string]: unknown
+}
+
+/** The limit orders (`matchType` 0) of an answer, the first five in answer order. */
+export function ordersToDraw(list: unknown): OpenOrder[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((o): o is OpenOrder => typeof o === 'object' && o !== null)
+    .filter((o) => Number(o.matchType) === 0 && String(o.matchType).trim() !== '')
+    .slice(0, MAX_ORDER_LINES)
+}
+
+export interface OrderLineColors {
+  line: string
+  boxBackground: string
+  border: string
+  icon: string
+}
+
+/** Colours of one order line: the side colour, and the boxes after the theme. */
+export function orderLineColors(
+  direction: unknown,
+  isRedUpColor: boolean,
+  dark: boolean,
+): OrderLineColors {
+  const { rise, fall } = riseFall(isRedUpColor)
+  return {
+    line: Number(direction) === 0 ? rise : fall,
+    boxBackground: dark ? '#121212' : '#fff',
+    border: dark ? '#4A4A4A' : '#DBDBDB',
+    icon: '#999',
+  }
+}
+
+export const FILLS_PAGE_SIZE = 20
+
+/** The parameters of one page of fills behind a mark: one candle of the current period from its time. */
+export function fillsParams(options: {
+  tradeId: unknown
+  marginMode: string
+  record: Record<string, unknown>
+  resolution: string
+  pageNum: number
+}): Record<string, unknown> {
+  const start = Number(options.record.entrustTime)
+  return {
+    tradeId: options.tradeId,
+    marginMode: options.marginMode,
+    entrustType: options.record.direction,
+    startTime: start,
+    endTime: start + candleDurationMs(options.resolution),
+    pageNum: options.pageNum,
+    pageSize: FILLS_PAGE_SIZE,
+  }
+}
+
+/** The pager shows past the first page or once a page is full. */
+export const pagerVisible = (pageNum: number, rows: number): boolean =>
+  pageNum > 1 || rows >= FILLS_PAGE_SIZE

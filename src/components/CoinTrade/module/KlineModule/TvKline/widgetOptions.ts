@@ -1,0 +1,37 @@
+// The options the candle pane creates its chart widget with: the shared look
+// of `kLineConfigure` and the pane's own host, symbol, datafeed, language and
+// theme.
+
+import { UDFCompatibleDatafeed } from '@/utils/coinDatafeed'
+import type { WidgetOptions } from '@/utils/chart/DatafeedChartWidget'
+import { init } from '@/utils/kLineConfigure'
+import { isDarkStyle } from './paneRules'
+
+export interface PaneWidgetInput {
+  container: HTMLElement
+  symbol: string
+  period: { setResolution: string }
+  style: unknown
+  isRedUpColor: boolean
+  locale: string
+}
+
+export function widgetOptions(input: PaneWidgetInput): WidgetOptions {
+  const dark = isDarkStyle(input.style)
+  const look = init({
+    style: input.style,
+    isRedUpColor: input.isRedUpColor,
+    interval: input.period.setResolution,
+    // volume gets a pane of its own instead of lying over the candles
+    disabled_features: ['volume_force_overlay'],
+  })
+  return {
+    ...look,
+    container: input.container,
+    symbol: input.symbol,
+    datafeed: new UDFCompatibleDatafeed(),
+    locale: input.locale,
+    theme: dark ? 'Dark' : 'Light',
+    loading_screen: { backgroundColor: dark ? '#121212' : '#fff' },
+  }
+}
