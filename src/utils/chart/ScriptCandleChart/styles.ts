@@ -15,7 +15,10 @@ export function chartStyle(): ChartStyleResource | null {
   return resource
 }
 
-const font = (r: ChartStyleResource) => ({ size: r.fontSize, family: r.fontFamily })
+// font sizes of the resource are device pixels; the library draws in CSS pixels
+const cssPx = (px: number): number => px / (globalThis.devicePixelRatio || 1)
+
+const font = (r: ChartStyleResource) => ({ size: cssPx(r.fontSize), family: r.fontFamily })
 
 export function libraryStyles(r: ChartStyleResource, option: ChartOption): DeepPartial<Styles> {
   const text = { color: r.text, ...font(r) }
@@ -52,8 +55,8 @@ export function libraryStyles(r: ChartStyleResource, option: ChartOption): DeepP
         ],
       },
       priceMark: {
-        high: { color: r.highLow, textSize: r.fontSize, textFamily: r.fontFamily },
-        low: { color: r.highLow, textSize: r.fontSize, textFamily: r.fontFamily },
+        high: { color: r.highLow, textSize: cssPx(r.fontSize), textFamily: r.fontFamily },
+        low: { color: r.highLow, textSize: cssPx(r.fontSize), textFamily: r.fontFamily },
         last: { upColor: r.up, downColor: r.down, noChangeColor: r.up },
       },
       tooltip: { showRule: 'none' },

@@ -205,6 +205,7 @@ export interface ChartStyleResource {
   /** offset of the highest-price label above its bar */
   highOffset: number
   indexLines: string[]
+  /** device pixels */
   fontSize: number
   fontFamily: string
 }
