@@ -8,6 +8,7 @@ import { headerCommands } from '../handlers/header'
 import { marketCommands } from '../handlers/market'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { spotCommands } from '../handlers/spot'
+import { spotExtrasCommands } from '../handlers/spotExtras'
 import { spotOrderCommands } from '../handlers/spotOrders'
 import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
@@ -28,6 +29,7 @@ const tables: CommandTable[] = [
   authCommands,
   outsideAccountCommands,
   spotCommands,
+  spotExtrasCommands,
   spotOrderCommands,
 ]
 

@@ -2,6 +2,7 @@
 // issued, the request log, the scripted answers and the commands it serves.
 import { resetAuth } from '../handlers/auth'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
+import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import { resetTrading } from '../trading/live'
@@ -49,5 +50,6 @@ export function resetState(state: SandboxState): void {
   resetTransfers()
   resetAuth()
   resetOutsideAccounts()
+  resetSpotExtras()
   resetTrading()
 }
