@@ -6,6 +6,7 @@ import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { marketCommands } from '../handlers/market'
+import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { spotCommands } from '../handlers/spot'
 import { spotExtrasCommands } from '../handlers/spotExtras'
@@ -31,6 +32,7 @@ const tables: CommandTable[] = [
   spotCommands,
   spotExtrasCommands,
   spotOrderCommands,
+  otcWalletCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(

@@ -127,6 +127,11 @@ export class TradingEngine {
     return ended
   }
 
+  /** Tells the watchers that the owner's balances changed outside the engine (a transfer). */
+  balancesChanged(owner: AccountHolder): void {
+    for (const watch of this.watchers) watch({ owner, orders: [] })
+  }
+
   /** Fills the resting orders the last prices passed and fires the trigger orders they reached. */
   sync(): void {
     for (const order of [...this.open]) {
