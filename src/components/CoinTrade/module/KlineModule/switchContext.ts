@@ -27,6 +27,10 @@ export function runWidgetAction(pane: WidgetPaneActions | null | undefined, acti
     | null
     | undefined
   if (!widget) return
-  if (typeof widget.executeActionById === 'function') widget.executeActionById(action)
-  else widget.chart?.().executeActionById?.(action)
+  try {
+    if (typeof widget.executeActionById === 'function') widget.executeActionById(action)
+    else widget.chart?.().executeActionById?.(action)
+  } catch {
+    // a widget that is not ready yet has no dialogs to open
+  }
 }
