@@ -1,0 +1,17 @@
+// Filipino texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+const fil_PH = {
+  kline_order_002: 'Halaga',
+  kline_order_003: 'Kanselahin ang order',
+  kline_order_004: 'Bili',
+  kline_order_005: 'Benta',
+  kline_order_006: '$[entrustLength] order',
+  kline_order_007: 'Mga detalye',
+  exchange_098: 'Limit',
+  marginAccount_077: 'Mga detalye ng fill',
+  marginAccount_122: 'Bili',
+  marginAccount_123: 'Benta',
+  contractOrder_099: 'Oras',
+  entrustment_039: 'Limit',
+  entrustment_040: 'Market',
+}
+export default fil_PH
