@@ -12,6 +12,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/switch/style/css', () => ({}))
 
 import HeaderData from '../../basic/HeaderData.vue'
 import Headers from '../../professional/Headers.vue'
@@ -76,6 +77,12 @@ const push = async (store: AppStore, ticker: Record<string, unknown>) => {
   store.state.socketData.trade24hObject = Object.freeze({ ...ticker })
   await flushPromises()
 }
+
+/** The tabs of the preferences dialog the header mounts. */
+const sections = () =>
+  Array.from(document.body.querySelectorAll('.preferences__item'), (li) =>
+    li.getAttribute('data-section'),
+  )
 
 const starOn = (w: VueWrapper) => w.find('[data-pane] [data-star]').classes().includes('is-on')
 
@@ -182,7 +189,9 @@ describe('the professional header keeps the selected pair live', () => {
     await flushPromises()
     expect(document.body.querySelector('.layout-setting')).not.toBeNull()
     await wrapper.find('[data-preferences]').trigger('click')
+    await flushPromises()
     expect(store.state.coinModule.preferencesVisible).toBe(true)
+    expect(sections()).toEqual(['1', '2', '3'])
   })
 })
 
@@ -291,5 +300,8 @@ describe('the margin variants', () => {
     expect(wrapper.find('[data-ratio]').text()).toBe('3X')
     await wrapper.find('[data-pair-list]').trigger('mouseenter')
     expect(wrapper.find('.pair-header__caret').classes()).not.toContain('is-open')
+    await wrapper.find('[data-preferences]').trigger('click')
+    await flushPromises()
+    expect(sections()).toEqual(['2', '3'])
   })
 })
