@@ -33,6 +33,7 @@ import {
   OPTIMAL_LIST,
   type OrderSideState,
 } from './orderSide'
+import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
@@ -95,9 +96,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function feeRateSet(): void {
-    const maker = BigNumberTimes(state.currentObject.sellFee as string, 100) || '--'
-    const taker = BigNumberTimes(state.currentObject.buyFee as string, 100) || '--'
-    state.feetRateText = `Maker ${maker}%, Taker ${taker}%`
+    state.feetRateText = feeText(state.currentObject.sellFee, state.currentObject.buyFee)
   }
 
   function removeData(): void {
@@ -116,6 +115,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function typeChange(type: OrderType): void {
+    // the type is set first, so the maxima the new prices bring are those of the new type
+    state.selectType = type
     if (type === MARKET) {
       state.sell.price = getKey(marketCaption('sell'))
       state.buy.price = getKey(marketCaption('buy'))
@@ -123,7 +124,6 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       state.buy.price = ''
       state.sell.price = ''
     }
-    state.selectType = type
     removeData()
     if (layout === 'basic') store.commit('modifyCoinModuleLayoutWidth', LAYOUT_OFFSET[type])
   }
@@ -394,6 +394,11 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     return sending
   }
 
+  function setMarketUnit(side: Side, unit: MarketUnit): void {
+    if (side === 'buy') state.buyMarketTypes = unit
+    else state.sellMarketTypes = unit
+  }
+
   function cancel(): void {
     state.ptData = { isShow: false, data: null }
   }
@@ -496,6 +501,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     feeRateSet,
     order,
     cancel,
+    setMarketUnit,
   }
 }
 

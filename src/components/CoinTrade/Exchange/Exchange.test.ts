@@ -1,0 +1,231 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { markRaw } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/theme-chalk/base.css', () => ({}))
+vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/slider/style/css', () => ({}))
+
+import Exchange from './index.vue'
+import { createAppStore } from '@/store'
+import { send, type ResponseEnvelope } from '@/utils/http'
+import { getKey } from '@/utils/util/i18n'
+
+const sendMock = vi.mocked(send)
+const pair = {
+  tradeId: 1,
+  sellSymbol: 'btc',
+  buySymbol: 'usdt',
+  digit: '2#4',
+  sellFee: '0.001',
+  buyFee: '0.002',
+}
+
+async function open(
+  layout: 'basic' | 'professional',
+  options: { login?: boolean; redUp?: boolean } = {},
+) {
+  const store = createAppStore({ reload: () => undefined })
+  store.state.isLogin = options.login ?? true
+  store.state.isRedUpColor = options.redUp ?? false
+  store.commit('coinModuleCurrentObject', pair)
+  store.state.socketData.latestPriceList = Object.freeze(
+    markRaw({ asks: [['101', '1']], bids: [['99', '1']] }),
+  )
+  store.commit('coinModuleCurrentAssets', {
+    buyCoin: { total: '1000', totalStr: '' },
+    sellCoin: { total: '2', totalStr: '' },
+  })
+  store.commit('coinModuleCurrentPrice', {
+    buyPrice: '101',
+    buyAmount: '',
+    sellPrice: '99',
+    sellAmount: '',
+    type: '',
+  })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  })
+  await router.push('/trade/btc_usdt')
+  const wrapper = mount(Exchange, {
+    props: { layout },
+    global: { plugins: [store, router] },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return { wrapper, store, router }
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
+const side = (w: Wrapper, name: 'buy' | 'sell') => w.find(`.order-side[data-side="${name}"]`)
+async function type(w: Wrapper, name: 'buy' | 'sell', box: string, text: string) {
+  const input = side(w, name).find<HTMLInputElement>(`.order-side__${box}`)
+  await input.trigger('focus')
+  await input.setValue(text)
+  return input.element
+}
+
+let answers: Array<(v: ResponseEnvelope | undefined) => void>
+beforeEach(() => {
+  localStorage.clear()
+  sendMock.mockReset()
+  answers = []
+  sendMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('basic layout', () => {
+  it('shows both sides with the last picked prices and the balances', async () => {
+    const { wrapper } = await open('basic')
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price').element.value).toBe(
+      '101',
+    )
+    expect(side(wrapper, 'sell').find<HTMLInputElement>('.order-side__price').element.value).toBe(
+      '99',
+    )
+    expect(side(wrapper, 'buy').find('.order-side__available').text()).toBe('1000.00000000 USDT')
+    expect(side(wrapper, 'sell').find('.order-side__available').text()).toBe('2.00000000 BTC')
+    expect(wrapper.find('.order-side__transfer').exists()).toBe(false)
+  })
+
+  it('shows in the box what the filter kept of the typed text', async () => {
+    const { wrapper } = await open('basic')
+    expect((await type(wrapper, 'buy', 'amount', '.5')).value).toBe('0.5')
+    expect((await type(wrapper, 'buy', 'price', '1x2.345')).value).toBe('12.34')
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
+      '',
+    )
+  })
+
+  it('sets the box height offset by the order type and shows the market unit choice', async () => {
+    const { wrapper, store } = await open('basic')
+    await wrapper.find('[data-type="11"]').trigger('click')
+    expect(store.state.coinModule.layoutWidth).toBe(-60)
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price').element.value).toBe(
+      getKey('coinTrade_exchange_021'),
+    )
+    expect(side(wrapper, 'buy').find('.order-side__units').exists()).toBe(true)
+    expect(side(wrapper, 'buy').find('.order-side__market .order-side__unit').exists()).toBe(false)
+    expect(side(wrapper, 'sell').find('.order-side__market .order-side__unit').text()).toBe('BTC')
+    await wrapper.find('[data-type="12"]').trigger('click')
+    expect(store.state.coinModule.layoutWidth).toBe(25)
+    expect(side(wrapper, 'buy').find('.order-side__trigger').exists()).toBe(true)
+  })
+
+  it('signed out: balances read "--" and the button leads to the sign-in', async () => {
+    const { wrapper, router } = await open('basic', { login: false })
+    expect(side(wrapper, 'buy').find('.order-side__available').text()).toBe('-- USDT')
+    expect(wrapper.find('.order-side__order').exists()).toBe(false)
+    expect(wrapper.find('.fee-line').exists()).toBe(false)
+    await side(wrapper, 'sell').find('.order-side__login').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/login?redirect=/trade/btc_usdt')
+  })
+
+  it('shows a spinner while the order is under way and sends one order', async () => {
+    const { wrapper } = await open('basic')
+    await type(wrapper, 'sell', 'amount', '1')
+    const button = side(wrapper, 'sell').find('.order-side__order')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(sendMock).toHaveBeenCalledTimes(1)
+    expect(sendMock.mock.calls[0][0].command).toBe('trade/cny_sell')
+    expect(button.find('.order-side__spinner').exists()).toBe(true)
+    answers[0]({ code: 200, msg: '', data: null })
+    await flushPromises()
+    expect(button.find('.order-side__spinner').exists()).toBe(false)
+  })
+})
+
+describe('professional layout', () => {
+  it('keeps what was typed on both sides across the toggle', async () => {
+    const { wrapper } = await open('professional')
+    await type(wrapper, 'buy', 'amount', '2')
+    await wrapper.find('.pro-exchange__half[data-side="sell"]').trigger('click')
+    expect(side(wrapper, 'buy').exists()).toBe(false)
+    await type(wrapper, 'sell', 'amount', '1.5')
+    await wrapper.find('.pro-exchange__half[data-side="buy"]').trigger('click')
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
+      '2',
+    )
+    await wrapper.find('.pro-exchange__half[data-side="sell"]').trigger('click')
+    expect(side(wrapper, 'sell').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
+      '1.5',
+    )
+  })
+
+  it('a click on the active tab clears the amounts and puts the picked prices back', async () => {
+    const { wrapper } = await open('professional')
+    await type(wrapper, 'buy', 'price', '100')
+    await type(wrapper, 'buy', 'amount', '2')
+    await wrapper.find('.pro-exchange__tab[data-type="10"]').trigger('click')
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price').element.value).toBe(
+      '101',
+    )
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
+      '',
+    )
+  })
+
+  it.each([
+    [false, 'green', 'red'],
+    [true, 'red', 'green'],
+  ])('with red-up %s the buy side is %s and the sell side %s', async (redUp, buy, sell) => {
+    const { wrapper } = await open('professional', { redUp })
+    expect(side(wrapper, 'buy').classes()).toContain(`order-side--${buy}`)
+    expect(wrapper.find('.pro-exchange__half[data-side="buy"]').classes()).toContain(`is-${buy}`)
+    await wrapper.find('.pro-exchange__half[data-side="sell"]').trigger('click')
+    expect(side(wrapper, 'sell').classes()).toContain(`order-side--${sell}`)
+  })
+
+  it('offers the transfer from the peer-to-peer account, the badge and the fee line', async () => {
+    const { wrapper, store } = await open('professional')
+    expect(wrapper.find('.trade-concat-vip').exists()).toBe(true)
+    await wrapper.find('.order-side__transfer').trigger('click')
+    expect(store.state.transfer).toMatchObject({ isShow: true, query: { source: 3, target: 2 } })
+    await wrapper.find('.pro-exchange__half[data-side="sell"]').trigger('click')
+    expect(wrapper.find('.fee-line__rates').text()).toBe('Maker 0.1%, Taker 0.2%')
+  })
+
+  it('signed out shows neither transfer, badge nor fee line', async () => {
+    const { wrapper } = await open('professional', { login: false })
+    expect(wrapper.find('.order-side__transfer').exists()).toBe(false)
+    expect(wrapper.find('.trade-concat-vip').exists()).toBe(false)
+    expect(wrapper.find('.order-side__login').exists()).toBe(true)
+  })
+
+  it('a trigger order opens the confirmation, which sends it with the pair’s decimals', async () => {
+    const { wrapper } = await open('professional')
+    await wrapper.find('.pro-exchange__tab[data-type="12"]').trigger('click')
+    await type(wrapper, 'buy', 'trigger', '100.5')
+    await type(wrapper, 'buy', 'amount', '1.2')
+    await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+    await flushPromises()
+    const dialog = document.body.querySelector('.plan-to-entrust')
+    expect(dialog?.querySelector('.plan-to-entrust__trigger')?.textContent).toBe('100.50 USDT')
+    expect(dialog?.querySelector('.plan-to-entrust__amount')?.textContent).toBe('1.2000 BTC')
+    expect(sendMock).not.toHaveBeenCalled()
+    dialog?.querySelector<HTMLElement>('.plan-to-entrust__confirm')?.click()
+    expect(sendMock.mock.calls[0][0]).toMatchObject({
+      command: 'entrust/plan/order/place',
+      signature: true,
+      contentType: 1,
+      params: { triggerPrice: '100.50', tradePrice: '101.00', tradeAmount: '1.2000', direction: 0 },
+    })
+    answers[0]({ code: 200, msg: '', data: null })
+    await flushPromises()
+    expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
+    expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
+      '1.2',
+    )
+  })
+})
