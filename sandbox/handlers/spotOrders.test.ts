@@ -245,3 +245,48 @@ describe('spot order commands', () => {
     }
   })
 })
+
+describe('engine controls', () => {
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(`${sandbox.origin}/__sandbox/stream/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+  }
+  const account = `account=${encodeURIComponent(PLAIN)}`
+
+  it('fill a resting order and fire a trigger order by the price they set', async () => {
+    const { id: buy } = (await signed('trade/cny_buy', restingBuy)).data as { id: string }
+    const { id: plan } = (await signed('entrust/plan/order/place', waitingPlan)).data as {
+      id: string
+    }
+    expect((await control('book?tradeId=1')).body).toMatchObject({
+      bids: [{ id: buy, price: '30000.00', left: '0.01000', userId: '100001' }],
+      asks: [],
+    })
+    expect(await control('price', { tradeId: 1, price: '29999.99' })).toMatchObject({ status: 200 })
+    expect(await openOrders('1', '2')).toMatchObject([{ id: buy, status: 3 }])
+    await control('price', { pair: 'BTC_USDT', price: '90000' })
+    const history = await openOrders('2', '2')
+    expect(history).toMatchObject([{ id: plan, status: 7 }])
+    const open = (await control(`orders?${account}`)).body.orders as Row[]
+    expect(open).toMatchObject([{ matchType: 0, entrustPrice: '90000.00', status: 1 }])
+    expect((await control(`balances?${account}`)).body.balances).toContainEqual({
+      coin: 'USDT',
+      free: '8800',
+      frozen: '900',
+    })
+    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+    expect((await control(`orders?${account}&state=all`)).body.orders).toEqual([])
+  })
+
+  it.each([
+    ['price', { tradeId: 99, price: '1' }],
+    ['price', { tradeId: 1, price: '0' }],
+    ['price', { tradeId: 1, price: '1.001' }],
+  ])('refuse a bad %s control', async (path, body) => {
+    expect((await control(path, body)).status).toBe(400)
+    expect((await control('orders?account=nobody')).status).toBe(400)
+  })
+})

@@ -7,12 +7,15 @@
 //   DELETE stream/received
 //   GET    stream/connections
 //   POST   stream/reset      clears the log, the refusal window and the clock offset
+//   POST   stream/price, GET stream/orders, stream/book, stream/balances: the order
+//                            engine's controls (sandbox/trading/control.ts)
 // Served only to callers on this machine, like the rest of the control endpoint.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { OriginCheck } from '../gateway/cors'
 import { sendJson } from '../gateway/reply'
 import { CONTROL_PREFIX } from '../gateway/routes'
+import { tradingControl } from '../trading/control'
 import { LONG_OUTAGE_MS, type SpotStream } from './spot'
 import type { MalformedKind } from './spotFrames'
 import { answerCommonControl, openControlCall } from './streamControl'
@@ -39,6 +42,11 @@ export async function handleStreamControl(
       return
     }
     sendJson(res, 200, { sent: stream.malformed(kind, b.ch as string | undefined) })
+    return
+  }
+  const trading = tradingControl(what, b, search)
+  if (trading) {
+    sendJson(res, trading.status, trading.body)
     return
   }
   if (!answerCommonControl(what, b, search, res, stream, LONG_OUTAGE_MS)) {
