@@ -1,0 +1,173 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util/toast', () => ({ show: toast }))
+vi.mock('@/utils/socket', () => ({ coinSocket: { subscribe: vi.fn(), unsubscribe: vi.fn() } }))
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+
+import KlineTitle from './KlineTitle.vue'
+import { chartSwitchKey } from './switchContext'
+import { quickButtons, toggleName, triggerLabel } from './toolbarRules'
+import { createAppStore } from '@/store'
+import { klinePeriodByName, klinePeriodList } from '@/utils/klinePeriods'
+import { persistent } from '@/utils/storage'
+
+beforeEach(() => {
+  localStorage.clear()
+  toast.mockReset()
+})
+
+function open(mode = 1, widget: unknown = null) {
+  const store = createAppStore()
+  store.commit('coinModuleCurGraphical', mode)
+  const tvKline = ref<{ widget?: unknown } | null>(widget ? { widget } : null)
+  const wrapper = mount(KlineTitle, {
+    global: {
+      plugins: [store],
+      provide: { [chartSwitchKey as symbol]: { outer: ref(), tvKline } },
+    },
+  })
+  return { wrapper, store }
+}
+
+const quickNames = (w: ReturnType<typeof open>['wrapper']) =>
+  w.findAll('[data-period]').map((b) => b.attributes('data-period'))
+
+async function edit(w: ReturnType<typeof open>['wrapper'], names: string[]) {
+  await w.find('[data-save]').trigger('click')
+  for (const name of names) await w.find(`[data-chip="${name}"]`).trigger('click')
+  await w.find('[data-save]').trigger('click')
+  await flushPromises()
+}
+
+describe('toolbar rules', () => {
+  it('orders the quick buttons by the table, never by the list', () => {
+    expect(quickButtons(klinePeriodList(), ['1day', 'Time']).map((p) => p.name)).toEqual([
+      'Time',
+      '1day',
+    ])
+  })
+
+  it.each([
+    [['a', 'b', 'c'], 'b', ['a', 'c']],
+    [['a'], 'b', ['a', 'b']],
+  ])('toggles in %j the name %s', (list, name, result) => {
+    expect(toggleName(list, name)).toEqual(result)
+  })
+
+  it.each([
+    ['15min', 'en', 'More', false],
+    ['1week', 'en', '1week', true],
+    ['1week', 'zh', '1周', true],
+    ['1week', 'hk', '1周', true],
+  ])('trigger for current %s in %s reads %s', (name, small, text, bold) => {
+    const quick = ['Time', '15min', '1hour']
+    expect(triggerLabel(klinePeriodByName(name), quick, small, 'More')).toEqual({
+      text,
+      emphasised: bold,
+    })
+  })
+})
+
+describe('chart toolbar', () => {
+  it('shows the quick buttons and marks the current period', () => {
+    const { wrapper } = open()
+    expect(quickNames(wrapper)).toEqual(['Time', '15min', '1hour', '2hour', '4hour', '1day'])
+    expect(wrapper.find('[data-period="15min"]').classes()).toContain('is-current')
+  })
+
+  it('chooses a period, stores it and keeps the trigger on the more text', async () => {
+    const { wrapper, store } = open()
+    await wrapper.find('[data-period="1hour"]').trigger('click')
+    expect(store.state.coinModule.coinKlineCycle.name).toBe('1hour')
+    expect(JSON.parse(persistent.getText('coin_KlineCycle') ?? '{}').granularity).toBe('1h')
+    expect(wrapper.find('[data-trigger]').classes()).not.toContain('is-bold')
+  })
+
+  it('shows a period chosen from the chips outside the quick list on the trigger, in bold', async () => {
+    const { wrapper } = open()
+    await wrapper.find('[data-chip="1week"]').trigger('click')
+    expect(wrapper.find('[data-trigger]').text()).toBe('1week')
+    expect(wrapper.find('[data-trigger]').classes()).toContain('is-bold')
+    await wrapper.find('[data-chip="Time"]').trigger('click')
+    expect(wrapper.find('[data-trigger]').classes()).not.toContain('is-bold')
+  })
+
+  it.each([
+    ['no period', ['Time', '15min', '1hour', '2hour', '4hour', '1day'], 'kline_016'],
+    ['seven periods', ['1min'], 'kline_009'],
+  ])('refuses to save %s and stays in edit mode', async (_, toggles, key) => {
+    const { wrapper, store } = open()
+    await edit(wrapper, toggles)
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls[0][0]).toBe(
+      key === 'kline_009' ? 'Choose at most 6 periods' : 'Choose at least one period',
+    )
+    expect(store.state.coinModule.editKlinePeriod).toHaveLength(6)
+    expect(wrapper.find('[data-save]').text()).toBe('Save')
+  })
+
+  it.each([
+    ['one period', ['15min', '1hour', '2hour', '4hour', '1day'], ['Time']],
+    [
+      'a list stored in the order chosen',
+      ['Time', '15min', '1hour', '2hour', '4hour', '1day', '1day', 'Time'],
+      ['1day', 'Time'],
+    ],
+  ])('saves %s', async (_, toggles, stored) => {
+    const { wrapper } = open()
+    await edit(wrapper, toggles)
+    expect(toast).not.toHaveBeenCalled()
+    expect(JSON.parse(persistent.getText('editKlinePeriod') ?? '[]')).toEqual(stored)
+    expect(quickNames(wrapper)).toEqual(
+      klinePeriodList()
+        .map((p) => p.name)
+        .filter((n) => stored.includes(n)),
+    )
+  })
+
+  it('changes neither the quick buttons nor storage while chips are toggled', async () => {
+    const { wrapper } = open()
+    await wrapper.find('[data-save]').trigger('click')
+    await wrapper.find('[data-chip="1week"]').trigger('click')
+    expect(quickNames(wrapper)).not.toContain('1week')
+    expect(persistent.getText('editKlinePeriod')).toBeNull()
+  })
+
+  it('switches the order overlays and stores them', async () => {
+    const { wrapper, store } = open()
+    await wrapper.find('[data-overlay="history"]').setValue(false)
+    expect(store.state.coinModule.klineHistoryOrderInfo).toBe(false)
+    expect(persistent.getText('klineHistoryOrderInfo')).toBe('false')
+    await wrapper.find('[data-overlay="current"]').setValue(false)
+    expect(persistent.getText('klineCurrentOrderInfo')).toBe('false')
+  })
+
+  it.each([
+    [1, ['fullscreen']],
+    [2, ['settings', 'indicators', 'fullscreen']],
+    [3, []],
+  ])('shows in mode %i the icons %j, and the mode buttons always', (mode, icons) => {
+    const { wrapper } = open(mode)
+    expect(wrapper.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(icons)
+    expect(wrapper.findAll('[data-period]').length > 0).toBe(mode !== 3)
+    expect(wrapper.findAll('[data-mode]')).toHaveLength(3)
+  })
+
+  it('changes the chart mode and stores it', async () => {
+    const { wrapper, store } = open()
+    await wrapper.find('[data-mode="3"]').trigger('click')
+    expect(store.state.coinModule.curGraphical).toBe(3)
+    expect(persistent.getText('coin_curGraphical')).toBe('3')
+  })
+
+  it('opens the widget dialogs of the mode-2 pane', async () => {
+    const run = vi.fn()
+    const { wrapper } = open(2, { chart: () => ({ executeActionById: run }) })
+    await wrapper.find('[data-icon="settings"]').trigger('click')
+    await wrapper.find('[data-icon="indicators"]').trigger('click')
+    expect(run.mock.calls).toEqual([['chartProperties'], ['insertIndicator']])
+  })
+})
