@@ -1,0 +1,186 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof Http>()),
+  send: vi.fn(),
+}))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/select/style/css', () => ({}))
+vi.mock('element-plus/es/components/option/style/css', () => ({}))
+vi.mock('element-plus/es/components/input/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+
+import Transfer from './Transfer.vue'
+import { createAppStore } from '@/store'
+import type * as Http from '@/utils/http'
+import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const showMock = vi.mocked(show)
+const coins = [
+  { coinId: 5, symbol: 'USDT' },
+  { coinId: 1, symbol: 'BTC' },
+  { coinId: 99, symbol: 'NEW' },
+]
+
+/** What the transfer command does next: an answer, a refusal or nothing. */
+let transferOutcome: () => Promise<ResponseEnvelope | undefined>
+let balances: Record<string, string>
+
+beforeEach(() => {
+  localStorage.clear()
+  document.body.innerHTML = ''
+  sendMock.mockReset()
+  showMock.mockReset()
+  balances = { 'otc/balance:5': '1500.123456789', 'otc/currency/userWalletTotal:5': '10000' }
+  transferOutcome = () => Promise.resolve({ code: 200, msg: 'ok', data: null })
+  sendMock.mockImplementation((options: SendOptions) => {
+    const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
+    const params = (options.params ?? {}) as Record<string, unknown>
+    if (options.command === 'otc/common/systemArgs') return ok({ otcCoinList: coins })
+    if (options.command === 'v2/transfer') return transferOutcome()
+    return ok({ totalStr: balances[`${options.command}:${String(params.coinId)}`] ?? '0' })
+  })
+})
+
+async function open() {
+  const store = createAppStore({ reload: () => undefined })
+  store.state.allCoinInfoList = [
+    { shortName: 'USDT', tradePrecision: 4 },
+    { shortName: 'BTC', tradePrecision: 6 },
+  ]
+  store.commit('coinModuleTransferShow', true)
+  const wrapper = mount(Transfer, { global: { plugins: [store] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, store }
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+const amountInput = () => $('.wallet-transfer__amount input') as HTMLInputElement
+async function type(text: string): Promise<void> {
+  const input = amountInput()
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new KeyboardEvent('keyup'))
+  await flushPromises()
+}
+async function click(selector: string): Promise<void> {
+  $(selector)?.click()
+  await flushPromises()
+}
+const calls = (command: string) => sendMock.mock.calls.filter(([o]) => o.command === command)
+const available = () => $('.wallet-transfer__available')?.textContent?.replace(/\s+/g, ' ').trim()
+
+describe('spot and peer-to-peer wallet transfer', () => {
+  it('chooses the first coin and reads its peer-to-peer balance on opening', async () => {
+    await open()
+    expect(calls('otc/common/systemArgs')[0][0]).toMatchObject({ type: 'get' })
+    expect(calls('otc/balance')[0][0]).toMatchObject({ type: 'get', params: { coinId: 5 } })
+    expect(available()).toBe('Available：1500.123456789 USDT')
+    expect($('.wallet-transfer__source')?.textContent).toBe('P2P account')
+  })
+
+  it('reverses the direction: amount emptied, the spot balance read', async () => {
+    await open()
+    await type('12')
+    await click('.wallet-transfer__switch')
+    expect(amountInput().value).toBe('')
+    expect(calls('otc/currency/userWalletTotal')[0][0].params).toEqual({ coinId: 5 })
+    expect(available()).toBe('Available：10000 USDT')
+    expect($('.wallet-transfer__source')?.textContent).toBe('Spot account')
+  })
+
+  it.each([
+    ['99999', '1500.1234'],
+    ['12.123456', '12.1234'],
+  ])('keeps %s typed as %s (the coin at 4 decimals)', async (typed, kept) => {
+    await open()
+    await type(typed)
+    expect(amountInput().value).toBe(kept)
+  })
+
+  it.each([
+    ['0', 'coinTrade_transfer_013'],
+    ['0.00', 'coinTrade_transfer_013'],
+    ['', 'coinTrade_transfer_013'],
+  ])('refuses the amount %j with %s before sending', async (amount, key) => {
+    await open()
+    await type(amount)
+    await click('.wallet-transfer__confirm')
+    expect(showMock).toHaveBeenCalledWith(key)
+    expect(calls('v2/transfer')).toHaveLength(0)
+    expect($('.wallet-transfer')).not.toBeNull()
+  })
+
+  it('sends the whole available amount with all its decimals and closes with the success toast', async () => {
+    const { store } = await open()
+    await click('.wallet-transfer__all')
+    expect(amountInput().value).toBe('1500.123456789')
+    await click('.wallet-transfer__confirm')
+    expect(calls('v2/transfer')[0][0]).toEqual({
+      command: 'v2/transfer',
+      params: { amount: '1500.123456789', coinName: 'USDT', type: 36 },
+      contentType: 1,
+      errorShow: true,
+    })
+    expect(showMock).toHaveBeenCalledWith('coinTrade_transfer_015', 1)
+    expect(store.state.coinModule.transferShow).toBe(false)
+  })
+
+  it('sends type 37 from the spot wallet with the coin picked', async () => {
+    const { wrapper } = await open()
+    balances['otc/currency/userWalletTotal:1'] = '2'
+    await click('.wallet-transfer__switch')
+    wrapper.findComponent({ name: 'ElSelect' }).vm.$emit('change', 1)
+    await flushPromises()
+    expect(calls('otc/currency/userWalletTotal').at(-1)?.[0].params).toEqual({ coinId: 1 })
+    expect(available()).toBe('Available：2 BTC')
+    await type('0.5')
+    await click('.wallet-transfer__confirm')
+    expect(calls('v2/transfer')[0][0].params).toEqual({ amount: '0.5', coinName: 'BTC', type: 37 })
+  })
+
+  it('cuts the amount of a coin missing from the coin list at 8 decimals', async () => {
+    const { wrapper } = await open()
+    balances['otc/balance:99'] = '5'
+    wrapper.findComponent({ name: 'ElSelect' }).vm.$emit('change', 99)
+    await flushPromises()
+    await type('1.1234567891')
+    expect(amountInput().value).toBe('1.12345678')
+  })
+
+  it.each([
+    [20351, 'Transfer under review', 1],
+    [30705, 'The amount exceeds the largest transferable amount', 0],
+    ['-401', 'Network error, please try again later', 0],
+  ])('a refusal %s closes the dialog with the server text', async (code, msg, kind) => {
+    const { store } = await open()
+    transferOutcome = () => Promise.reject(new SendError({ code, msg }))
+    await type('10')
+    await click('.wallet-transfer__confirm')
+    expect(showMock).toHaveBeenCalledWith(msg, kind)
+    expect(store.state.coinModule.transferShow).toBe(false)
+  })
+
+  it('never reports a transfer that ended without an answer as done', async () => {
+    const { store } = await open()
+    transferOutcome = () => Promise.resolve(undefined)
+    await type('10')
+    await click('.wallet-transfer__confirm')
+    expect(showMock).not.toHaveBeenCalled()
+    expect(store.state.coinModule.transferShow).toBe(false)
+  })
+
+  it('sends one transfer at a time', async () => {
+    await open()
+    transferOutcome = () => new Promise(() => undefined)
+    await type('10')
+    await click('.wallet-transfer__confirm')
+    await click('.wallet-transfer__confirm')
+    expect(calls('v2/transfer')).toHaveLength(1)
+  })
+})
