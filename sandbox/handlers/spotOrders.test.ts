@@ -240,6 +240,14 @@ describe('spot order commands', () => {
         (f) => f.ch === 'market.trade.asset.balance' && usdt(f)?.frozen === '300',
       )
       expect(usdt(balance)).toMatchObject({ total: '9700', frozen: '300' })
+      await get('trade/cny_cancel', { id, matchType: '0' })
+      const removed = await next((f) => (f.entrustvo as { remove?: boolean })?.remove === true)
+      expect(removed.entrustvo).toMatchObject({ id, status: 5, history: true })
+      // the simulated account publishes nothing for a session user
+      const pushedIds = frames
+        .filter((f) => f.entrustvo)
+        .map((f) => (f.entrustvo as { id: string }).id)
+      expect(new Set(pushedIds)).toEqual(new Set([id]))
     } finally {
       ws.terminate()
     }

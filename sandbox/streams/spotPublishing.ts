@@ -90,9 +90,9 @@ export function payloadOf(channel: Channel, ctx: PublishContext): SpotPayload | 
     case 'kline':
       return klinePayload(market.pair(channel.pair.tradeId)!, channel.period)
     case 'korders':
-      return account && changed(account, ctx)
-        ? korderPayload(account, channel.pair, channel.period)
-        : null
+      // a session user's engine trades spot only: its margin marks stay empty
+      if (!account || (account.owner && channel.margin)) return null
+      return changed(account, ctx) ? korderPayload(account, channel.pair, channel.period) : null
     case 'areaTickers':
       return areaTickersPayload(market, channel.basis, now)
     case 'mainPairs':
