@@ -198,3 +198,40 @@ describe('favourites and live figures', () => {
     expect(btc.find('[data-change]').text()).toBe('+2.5%')
   })
 })
+
+describe('the professional form of the list', () => {
+  async function openProfessional(path: string, signedIn = false) {
+    const s = setup(path, signedIn)
+    await s.router.push(path)
+    await s.router.isReady()
+    const host = defineComponent({
+      props: { listShow: { type: Boolean, default: false } },
+      setup: (props) => () => h(List, { layout: 'professional', listShow: props.listShow }),
+    })
+    const wrapper = mount(host, { global: { plugins: [s.store, s.router] } })
+    await flushPromises()
+    return { ...s, wrapper }
+  }
+
+  it('signed in, it keeps the server list to itself', async () => {
+    send.mockResolvedValue({ code: 200, data: [2] })
+    const { store, wrapper } = await openProfessional('/trade/btc_usdt', true)
+    expect(store.state.coinModule.userFavorite).toEqual([])
+    expect(wrapper.find('[data-trade-id="2"] .pair-row__star').classes()).toContain('is-starred')
+    await wrapper.find('[data-trade-id="1"] [data-star]').trigger('click')
+    await flushPromises()
+    expect(store.state.coinModule.userFavorite).toEqual([])
+  })
+
+  it('each opening puts the chip strip back to its first chip and refreshes the stars', async () => {
+    const { store, wrapper } = await openProfessional('/trade/btc_usdt')
+    const row = wrapper.find('.scroll-list__row').element as HTMLElement
+    row.scrollLeft = 120
+    expect(row.scrollLeft).toBe(120)
+    store.commit('coinModuleFavoriteList', { tradeId: 2 })
+    await wrapper.setProps({ listShow: true })
+    await flushPromises()
+    expect(row.scrollLeft).toBe(0)
+    expect(wrapper.find('[data-trade-id="2"] .pair-row__star').classes()).toContain('is-starred')
+  })
+})
