@@ -4,14 +4,13 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 
 const send = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import EtfDialog from './index.vue'
 import { pageReload } from './pageReload'
 import { createAppStore } from '@/store'
 
 const page = { template: '<div />' }
+const mounted: { unmount(): void }[] = []
 
 async function setup(pair: Record<string, unknown>, signedIn = false) {
   if (signedIn) localStorage.setItem('token', 'sandbox-token')
@@ -26,6 +25,7 @@ async function setup(pair: Record<string, unknown>, signedIn = false) {
     global: { plugins: [store, router] },
     attachTo: document.body,
   })
+  mounted.push(wrapper)
   await flushPromises()
   return { store, router, wrapper }
 }
@@ -34,7 +34,7 @@ const btc3l = { tradeId: 19, sellSymbol: 'BTC3L', buySymbol: 'USDT', tradeArea: 
 const eth = { tradeId: 2, sellSymbol: 'ETH', buySymbol: 'USDT', tradeArea: 4 }
 const shown = () => document.body.querySelector('[data-test="etf-dialog"]') !== null
 const closeByIcon = async () => {
-  document.body.querySelector<HTMLElement>('.etf-dialog .el-dialog__headerbtn')?.click()
+  document.body.querySelector<HTMLElement>('[data-test="etf-close"]')?.click()
   await flushPromises()
 }
 
@@ -45,6 +45,7 @@ beforeEach(() => {
   reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
   document.body.innerHTML = ''
   reload.mockRestore()
 })
@@ -61,12 +62,17 @@ describe('the leveraged-token risk notice', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  const escape = async () => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await flushPromises()
+  }
   it.each([
-    [btc3l, '/trade/btc_usdt'],
-    [eth, '/trade/eth_usdt'],
-  ])('closing without accepting on %o moves to %s and reloads', async (pair, path) => {
+    [btc3l, '/trade/btc_usdt', closeByIcon],
+    [eth, '/trade/eth_usdt', escape],
+  ])('closing without accepting on %o moves to %s and reloads', async (pair, path, close) => {
     const { router } = await setup(pair)
-    await closeByIcon()
+    await close()
+    expect(shown()).toBe(false)
     expect(router.currentRoute.value.fullPath).toBe(path)
     expect(reload).toHaveBeenCalledTimes(1)
   })
