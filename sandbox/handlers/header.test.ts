@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, type SandboxHandle } from '../server'
+import { openSession } from '../ledger/sessions'
+import { userById } from '../ledger/users'
 import { seedMessages } from './header'
 
 let sandbox: SandboxHandle
@@ -82,6 +84,18 @@ describe('favourites of one token', () => {
     ])
     expect((await call(path, { form: { token: freshToken(), operate: '0' } })).data).toEqual([1, 4])
     expect((await call(path, { form: { token, operate: '1' } })).code).toBe(10001)
+  })
+
+  it('a demo user keeps one list over all their sign-ins', async () => {
+    const user = userById('100001')
+    if (!user) throw new Error('the demo user is seeded')
+    const path = '/hk-web/user/user_favorite_json'
+    const first = openSession(user).token
+    const second = openSession(user).token
+    await call(path, { form: { token: first, operate: '1', tradeId: '19' } })
+    expect((await call(path, { form: { token: second, operate: '0' } })).data).toEqual([1, 4, 19])
+    await call(path, { form: { token: second, operate: '-1', tradeId: '19' } })
+    expect((await call(path, { form: { token: first, operate: '0' } })).data).toEqual([1, 4])
   })
 
   it('adds and removes contracts by lower-case code', async () => {

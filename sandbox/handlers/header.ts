@@ -4,7 +4,7 @@
 // a signed-in user, and each token has its own favourites and messages.
 import fixtures from '../fixtures/header.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
-import { closeSession } from '../ledger/sessions'
+import { closeSession, userForToken } from '../ledger/sessions'
 
 const DAY = 86_400_000
 const MINUTE = 60_000
@@ -102,6 +102,15 @@ function popular(): HandlerResult {
   return ok(rows)
 }
 
+/**
+ * Whose spot favourites a token names: a signed-in demo user keeps one list
+ * over all their sign-ins; any other token has a list of its own.
+ */
+function favouritesOwner(token: string): UserData {
+  const user = userForToken(token)
+  return userOf(user ? `user:${user.id}` : token)
+}
+
 function pairFavorites(ctx: HandlerContext, user: UserData): HandlerResult {
   const operate = Number(ctx.params.operate ?? 0)
   const tradeId = Number(ctx.params.tradeId)
@@ -189,7 +198,10 @@ export const headerCommands: CommandTable = {
     method: 'GET',
   },
   'market/search/popular': { handler: popular, method: 'GET' },
-  'user/user_favorite_json': { handler: signedIn(pairFavorites), method: 'POST' },
+  'user/user_favorite_json': {
+    handler: (ctx) => (ctx.token ? pairFavorites(ctx, favouritesOwner(ctx.token)) : signedOut),
+    method: 'POST',
+  },
   'v1/portal/collection': { handler: signedIn(contractFavorites) },
   'inmail/message/list': { handler: signedIn(messageList), method: 'GET' },
   'inmail/message/unreadNum': { handler: signedIn(unreadNum), method: 'GET' },
