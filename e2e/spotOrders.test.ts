@@ -22,7 +22,11 @@ let context: BrowserContext | undefined
 beforeEach(async () => {
   await sandbox.reset()
   await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+  // the page's own pop-ups (announcements, the new-user guide) would cover the panel
+  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
 })
+
+const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
 afterEach(async () => {
   await context?.close()
   context = undefined
@@ -93,14 +97,15 @@ async function openOrders(token: string): Promise<unknown[]> {
 async function openSpotPage(token: string, layout: '1' | '3' = '3'): Promise<Page> {
   context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
   await context.addInitScript(
-    ({ t, l, fid }) => {
+    ({ t, l, fid, seen }) => {
       localStorage.setItem('token', t)
+      localStorage.setItem(seen, 'true')
       localStorage.setItem('userInfo', JSON.stringify({ fid }))
       localStorage.setItem('user-trading-layout', l)
       localStorage.setItem('coin_curGraphical', '3')
       localStorage.setItem(`coin_push_soundEffects_${fid}`, 'true')
     },
-    { t: token, l: layout, fid: PLAIN_ID },
+    { t: token, l: layout, fid: PLAIN_ID, seen: GUIDE_SEEN },
   )
   const page = await context.newPage()
   await page.goto(`${clientOrigin}/trade/btc_usdt`)
@@ -114,7 +119,13 @@ const openRows = (page: Page) =>
 describe('the order panel of the spot page', () => {
   it.each(['1', '3'] as const)('a visitor sees the sign-in notice (layout %s)', async (layout) => {
     context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-    await context.addInitScript((l) => localStorage.setItem('user-trading-layout', l), layout)
+    await context.addInitScript(
+      ({ l, seen }) => {
+        localStorage.setItem('user-trading-layout', l)
+        localStorage.setItem(seen, 'true')
+      },
+      { l: layout, seen: GUIDE_SEEN },
+    )
     const page = await context.newPage()
     await page.goto(`${clientOrigin}/trade/btc_usdt`)
     await page.locator('.not-log-in [data-test="login"]').click()
