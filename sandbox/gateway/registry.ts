@@ -5,6 +5,7 @@ import { commonCommands } from '../handlers/common'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
+import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marketCommands } from '../handlers/market'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
@@ -33,6 +34,7 @@ const tables: CommandTable[] = [
   spotExtrasCommands,
   spotOrderCommands,
   otcWalletCommands,
+  klineHistoryCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(
