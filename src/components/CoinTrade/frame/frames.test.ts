@@ -33,6 +33,8 @@ vi.mock('../basic/TableIndex.vue', () => pane('TableIndex'))
 vi.mock('../professional/TableIndex.vue', () => pane('TableIndex'))
 vi.mock('../professional/Headers.vue', () => pane('Headers'))
 vi.mock('../basic/HeaderData.vue', () => pane('HeaderData'))
+vi.mock('../Assets/index.vue', () => pane('Assets'))
+vi.mock('../Exchange/index.vue', () => pane('Exchange'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
