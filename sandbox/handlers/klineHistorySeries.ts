@@ -58,6 +58,15 @@ function wave(seed: number, k: number): number {
 
 const fixed = (n: number): BigNumber => new BigNumber(n.toFixed(10))
 
+/**
+ * The amount the simulated market trades in a minute on average: about 192
+ * trades (four steps a second, 0.8 trades a step) of about 2500 × 10.5 units
+ * of the amount's last decimal each.
+ */
+function tradeFlow(pair: PairMarket): BigNumber {
+  return new BigNumber('2500.5').times('10.5').times(192).shiftedBy(-pair.def.amountDigits)
+}
+
 export interface SeriesShape {
   /** index (time / length) of the first bar served */
   firstIndex: number
@@ -132,9 +141,9 @@ export function barsBetween(
     const bottom = BigNumber.min(open, close)
     const high = top.times(fixed(1 + hash(seed, k, 3) * 0.002)).decimalPlaces(digits)
     const low = bottom.times(fixed(1 - hash(seed, k, 5) * 0.002)).decimalPlaces(digits)
-    const volume = fixed(1 + hash(seed, k, 9) * 40)
+    const volume = tradeFlow(pair)
       .times(ms / 60_000)
-      .dividedBy(start.isGreaterThan(100) ? 1000 : 1)
+      .times(fixed(0.5 + hash(seed, k, 9)))
       .decimalPlaces(pair.def.amountDigits)
     bars.push({ time: k * ms, open, high, low, close, volume, amount: volume.times(close) })
   }
