@@ -1,0 +1,265 @@
+// The candle pane of chart mode 2 against the sandbox: the pair's candles
+// load from the chart-history service and the newest bar follows the stream,
+// a period change loads that period's history, dragging the chart to the past
+// loads an older page, and a signed-in user's fill shows as a mark and an open
+// order as an order line whose cancel button cancels it.
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fetchSigningKey, testPage, type Answer } from '../sandbox/testing/pageClient'
+import { sharedBrowser } from './support/sharedBrowser'
+import { sandboxControl, type LoggedRequest } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+const PLAIN_ID = 100001
+const BTC_USDT = 1
+const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
+
+let context: BrowserContext | undefined
+beforeEach(async () => {
+  await sandbox.reset()
+  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
+})
+afterEach(async () => {
+  await context?.close()
+  context = undefined
+})
+
+async function openChart(token?: string): Promise<Page> {
+  context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+  await context.addInitScript(
+    ({ t, fid, seen }) => {
+      localStorage.setItem(seen, 'true')
+      localStorage.setItem('user-trading-layout', '3')
+      localStorage.setItem('coin_curGraphical', '2')
+      if (t) {
+        localStorage.setItem('token', t)
+        localStorage.setItem('userInfo', JSON.stringify({ fid }))
+      }
+    },
+    { t: token ?? '', fid: PLAIN_ID, seen: GUIDE_SEEN },
+  )
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+  return page
+}
+
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000
+  for (;;) {
+    const value = await read()
+    if (done(value)) return value
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+interface ChartState {
+  symbol: string
+  resolution: string
+  bars: number
+  firstBarTime: number
+  lastBar: { time: number; close: number } | null
+  marks: number
+  canvases: number
+}
+
+const chartState = (page: Page): Promise<ChartState | null> =>
+  page.evaluate(() => {
+    const root = document.querySelector<HTMLElement>('.dcw-root')
+    if (!root) return null
+    const d = root.dataset
+    return {
+      symbol: d.symbol ?? '',
+      resolution: d.resolution ?? '',
+      bars: Number(d.barCount ?? 0),
+      firstBarTime: Number(d.firstBarTime ?? 0),
+      lastBar: d.lastBar ? (JSON.parse(d.lastBar) as { time: number; close: number }) : null,
+      marks: Number(d.markCount ?? 0),
+      canvases: root.querySelectorAll('canvas').length,
+    }
+  })
+
+const history = async (): Promise<LoggedRequest[]> =>
+  (await sandbox.requests('kline/history')).filter((r) => r.role === 'kline')
+
+/** Commits a mutation of the page's store. */
+const commit = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(
+    ({ type, payload }) => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: {
+          config: { globalProperties: { $store: { commit(t: string, p: unknown): void } } }
+        }
+      }
+      el.__vue_app__?.config.globalProperties.$store.commit(type, payload)
+    },
+    { type, payload },
+  )
+
+describe('the candle pane of chart mode 2', () => {
+  it('draws the pair from the history service and moves its newest bar with the stream', async () => {
+    const page = await openChart()
+    const first = await until(
+      () => chartState(page),
+      (s) => s !== null && s.bars > 0,
+      'candles',
+    )
+    expect(first).toMatchObject({ symbol: 'BTC/USDT', resolution: '15', bars: 500 })
+    expect(first!.canvases).toBeGreaterThan(0)
+    const [request] = await history()
+    expect(request.query).toMatchObject({
+      tradeId: String(BTC_USDT),
+      period: '15m',
+      from: '',
+      limit: '500',
+      direction: '1',
+    })
+    await until(
+      () => chartState(page),
+      (s) =>
+        s!.lastBar!.close !== first!.lastBar!.close || s!.lastBar!.time !== first!.lastBar!.time,
+      'a live bar',
+    )
+  })
+
+  it('loads the history of a newly chosen period', async () => {
+    const page = await openChart()
+    await until(
+      () => chartState(page),
+      (s) => s !== null && s.bars > 0,
+      'candles',
+    )
+    await sandbox.clearRequests()
+    await commit(page, 'coinKlineCycleModify', {
+      name: '1hour',
+      zhName: '1小时',
+      zh_hk_Name: '1小時',
+      zhAlias: '1时',
+      setResolution: '60',
+      setChartType: 1,
+      granularity: '1h',
+      type: 'h',
+      alias: '1H',
+      Period: 8,
+    })
+    const [request] = await until(history, (r) => r.length > 0, 'the 1h history')
+    expect(request.query).toMatchObject({ period: '1h', from: '', direction: '1' })
+    const state = await until(
+      () => chartState(page),
+      (s) => s!.resolution === '60' && s!.bars > 0,
+      'hourly candles',
+    )
+    expect(state!.lastBar!.time % 3_600_000).toBe(0)
+  })
+
+  it('loads an older page when dragged to the past', async () => {
+    const page = await openChart()
+    const loaded = await until(
+      () => chartState(page),
+      (s) => s !== null && s.bars > 0,
+      'candles',
+    )
+    const box = (await page.locator('.dcw-root').boundingBox())!
+    const y = box.y + box.height * 0.4
+    const older = async () => (await history()).filter((r) => r.query.direction === '-1')
+    for (let i = 0; i < 12 && (await older()).length === 0; i++) {
+      await page.mouse.move(box.x + box.width * 0.15, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 })
+      await page.mouse.up()
+    }
+    const [request] = await until(older, (r) => r.length > 0, 'an older page')
+    expect(request.query).toMatchObject({ from: String(loaded!.firstBarTime), limit: '500' })
+    await until(
+      () => chartState(page),
+      (s) => s!.bars > loaded!.bars && s!.firstBarTime < loaded!.firstBarTime,
+      'the older bars',
+    )
+  })
+})
+
+async function session(): Promise<string> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
+    method: 'POST',
+    body: JSON.stringify({ loginName: PLAIN }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+async function buy(token: string, price: string): Promise<string> {
+  const client = testPage(String(process.env.SANDBOX_PUBLIC_KEY))
+  const ssk = await fetchSigningKey(sandboxOrigin, client)
+  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
+  const res = await fetch(`${sandboxOrigin}/hk-web/trade/cny_buy?${query}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(
+      client.envelope(
+        {
+          symbol: BTC_USDT,
+          limited: 0,
+          marketUnit: 'amount',
+          tradePrice: price,
+          tradeAmount: '0.01',
+        },
+        ssk,
+      ),
+    ),
+  })
+  const answer = (await res.json()) as Answer
+  expect(answer.code, answer.msg).toBe(200)
+  return String((answer.data as { id: string | number }).id)
+}
+
+async function lastPrice(): Promise<number> {
+  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
+    method: 'POST',
+  })
+  return Number(((await res.json()) as { data: { last: string } }).data.last)
+}
+
+const priceAt = (last: number, share: number) => (Math.floor(last * share * 100) / 100).toFixed(2)
+
+describe('own orders on the chart', () => {
+  it('a fill shows as a mark and an open order as a line whose button cancels it', async () => {
+    const token = await session()
+    const last = await lastPrice()
+    await buy(token, priceAt(last, 1.2)) // fills at once against the book
+    // close under the market, so the line lies within the candles' price range
+    const resting = await buy(token, priceAt(last, 0.99))
+    const page = await openChart(token)
+    await until(
+      () => chartState(page),
+      (s) => s !== null && s.marks > 0,
+      'the fill mark',
+    )
+    const marks = await sandbox.requests('trade/spot/fetch-kline-orders')
+    expect(marks[0].query).toMatchObject({ period: '15m', marginMode: 'nonmag', limit: '500' })
+
+    const line = page.locator('.dcw-order-line')
+    await until(
+      () => line.count(),
+      (n) => n === 1,
+      'the order line',
+    )
+    expect(await line.locator('.dcw-order-line__quantity').textContent()).toContain('0.01')
+    await line.locator('.dcw-order-line__cancel').click()
+    const [cancel] = await until(
+      () => sandbox.requests('trade/cny_cancel'),
+      (r) => r.length > 0,
+      'the cancel request',
+    )
+    expect(cancel.query.id).toBe(resting)
+    await until(
+      () => line.count(),
+      (n) => n === 0,
+      'the line to go',
+    )
+  })
+})
