@@ -290,11 +290,12 @@ describe('engine controls', () => {
   })
 
   it.each([
-    ['price', { tradeId: 99, price: '1' }],
-    ['price', { tradeId: 1, price: '0' }],
-    ['price', { tradeId: 1, price: '1.001' }],
-  ])('refuse a bad %s control', async (path, body) => {
+    ['a price of a pair not traded', 'price', { tradeId: 99, price: '1' }],
+    ['a price of zero', 'price', { tradeId: 1, price: '0' }],
+    ['a price with too many decimals', 'price', { tradeId: 1, price: '1.001' }],
+    ['the orders of an unknown account', 'orders?account=nobody', undefined],
+    ['the book of a pair not traded', 'book?tradeId=99', undefined],
+  ])('refuse %s', async (_, path, body) => {
     expect((await control(path, body)).status).toBe(400)
-    expect((await control('orders?account=nobody')).status).toBe(400)
   })
 })
