@@ -1,0 +1,273 @@
+// The spot page's extras against the sandbox: a pair listed ahead counts down
+// and opens for trading by itself, the announcement pop-up shows once and
+// again only when the list changes, the leveraged-token notice blocks an ETF
+// pair until it is accepted (by the device's key signed out, by the server
+// signed in), and the asset panel's anomaly feed shows alerts.
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
+  return res.json()
+}
+
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000
+  for (;;) {
+    const value = await read()
+    if (done(value)) return value
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+interface Options {
+  /** the basic layout (1) or the professional one (3) */
+  layout?: '1' | '3'
+  token?: string
+  /** keep the new-user guide closed, as after a first visit */
+  guideSeen?: boolean
+  storage?: Record<string, string>
+}
+
+async function openContext(options: Options = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+  const storage: Record<string, string> = {
+    'user-trading-layout': options.layout ?? '1',
+    coin_curGraphical: '3',
+    ...(options.guideSeen === false ? {} : { userConversion_coinTradeDialog_hide: 'true' }),
+    ...(options.token ? { token: options.token } : {}),
+    ...options.storage,
+  }
+  // Only on the first document of the context: a reload must keep what the page wrote.
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded') !== null) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, storage)
+  return context
+}
+
+async function openPage(path: string, options: Options = {}): Promise<Page> {
+  const page = await (await openContext(options)).newPage()
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+/** A few fields of the page's spot store. */
+const spotState = (
+  page: Page,
+): Promise<{ isNewCurrency: boolean; tradeId: unknown; isOpen: unknown }> =>
+  page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: {
+          globalProperties: {
+            $store: {
+              state: {
+                coinModule: {
+                  isNewCurrency: boolean
+                  currentObject: { tradeId: unknown; isOpen: unknown }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+    const module = el.__vue_app__?.config.globalProperties.$store.state.coinModule
+    return {
+      isNewCurrency: module?.isNewCurrency ?? false,
+      tradeId: module?.currentObject.tradeId,
+      isOpen: module?.currentObject.isOpen,
+    }
+  })
+
+/** The same, undefined while the page is between two documents. */
+const spot = (page: Page) =>
+  spotState(page).catch(() => ({ isNewCurrency: false, tradeId: undefined, isOpen: undefined }))
+
+async function session(loginName: string): Promise<string> {
+  const { token } = (await control('session', { loginName })) as { token: string }
+  return token
+}
+
+describe('the listing countdown', () => {
+  it('counts a pair listed ahead down to zero and then opens it for trading', async () => {
+    await control('spot-extras/listing', { tradeId: 7, seconds: 3 })
+    const page = await openPage('/trade/nova_alts')
+    const panel = page.locator('[data-test="listing-countdown"]')
+    await panel.waitFor({ state: 'visible' })
+    expect(await panel.textContent()).toContain('NOVA')
+    expect((await spot(page)).isNewCurrency).toBe(true)
+    await until(
+      () => page.locator('[data-test="listing-digits"]').innerText(),
+      (t) => t.replace(/\D/g, '') === '00000000',
+      'the zeros of the ended count',
+    )
+    await panel.waitFor({ state: 'detached' })
+    expect(await spot(page)).toMatchObject({ isNewCurrency: false, tradeId: 7, isOpen: 1 })
+    expect(await page.locator('.chart-box').count()).toBeGreaterThan(0)
+    const asked = await sandbox.requests('newCoinCountdown')
+    expect(asked.map((r) => r.query.tradeId)).toEqual(['7'])
+    await page.context().close()
+  })
+})
+
+describe('the announcement pop-up', () => {
+  const popup = (page: Page) => page.locator('[data-test="notice-message"]')
+  const shown = async (page: Page) =>
+    (await popup(page).getAttribute('class'))?.includes('is-shown') ?? false
+
+  /** Reloads the page and waits until it has asked for the announcements again. */
+  async function reload(page: Page): Promise<void> {
+    await sandbox.clearRequests()
+    await page.reload()
+    await until(
+      () => sandbox.requests('public/announcement/list'),
+      (r) => r.length > 0 && r.every((c) => c.answerCode !== undefined),
+      'the announcement list',
+    )
+    await popup(page).waitFor({ state: 'attached' })
+    await page.waitForTimeout(300)
+  }
+
+  it('shows once, stays closed for the same list and shows again when the list changes', async () => {
+    const page = await openPage('/trade/btc_usdt')
+    await until(() => shown(page), Boolean, 'the pop-up')
+    await expect(popup(page).locator('.notice-message__title').first().innerText()).resolves.toBe(
+      'Spot trading week: share 50,000 USDT',
+    )
+    await popup(page).locator('[data-test="notice-close"]:visible').first().click()
+    await until(async () => !(await shown(page)), Boolean, 'the pop-up to close')
+
+    await reload(page)
+    expect(await shown(page)).toBe(false)
+
+    await control('spot-extras/announcements', {
+      announcements: [
+        {
+          ancType: 2,
+          ancTypeDesc: 'Notice',
+          title: 'Wallet maintenance',
+          content: 'Deposits pause for an hour.',
+          jumpType: 2,
+          jumpLink: 'https://www.quarvel.com/support/notice',
+          createdTime: 1766500000000,
+        },
+      ],
+    })
+    await reload(page)
+    await until(() => shown(page), Boolean, 'the pop-up for the changed list')
+    expect(await popup(page).locator('.notice-message__title').first().innerText()).toBe(
+      'Wallet maintenance',
+    )
+    await page.context().close()
+  })
+})
+
+describe('the leveraged-token risk notice', () => {
+  const notice = (page: Page) => page.locator('[data-test="etf-dialog"]')
+
+  /** Whether the notice lies over the middle of the page. */
+  const covers = (page: Page) =>
+    page.evaluate(() => {
+      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      return hit?.closest('[data-test="etf-dialog"]') !== null
+    })
+
+  it('signed out, covers an ETF pair until accepted, and stays accepted on the device', async () => {
+    const page = await openPage('/trade/btc3l_etf')
+    await notice(page).waitFor({ state: 'visible' })
+    expect(await covers(page)).toBe(true)
+    await page.locator('[data-test="etf-accept"]').click()
+    await notice(page).waitFor({ state: 'detached' })
+    expect(new URL(page.url()).pathname).toBe('/trade/btc3l_etf')
+    expect(await page.evaluate(() => localStorage.getItem('etfPopupVisible'))).toBe('true')
+    expect(await sandbox.requests('popup/getStatus')).toEqual([])
+    await page.reload()
+    await until(
+      async () => (await spot(page)).tradeId,
+      (id) => id === 19,
+      'the ETF pair',
+    )
+    await page.waitForTimeout(300)
+    expect(await notice(page).count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('closing without accepting leaves for the BTC pair of the same quote', async () => {
+    const page = await openPage('/trade/btc3l_etf')
+    await notice(page).waitFor({ state: 'visible' })
+    const reloaded = page.waitForEvent('load')
+    await page.keyboard.press('Escape')
+    await reloaded
+    expect(new URL(page.url()).pathname).toBe('/trade/btc_usdt')
+    await until(
+      async () => (await spot(page)).tradeId,
+      (id) => id === 1,
+      'the BTC pair',
+    )
+    await page.context().close()
+  })
+
+  it('signed in, asks the server, tells it the acceptance and is not asked again', async () => {
+    const token = await session('plain@sandbox.quarvel.test')
+    const page = await openPage('/trade/btc3l_etf', { token })
+    await notice(page).waitFor({ state: 'visible' })
+    await page.locator('[data-test="etf-accept"]').click()
+    await until(
+      () => sandbox.requests('popup/putStatus'),
+      (r) => r.length === 1,
+      'the acceptance',
+    )
+    const [put] = await sandbox.requests('popup/putStatus')
+    expect(put.query.type).toBe('2')
+    expect(put.answerCode).toBe(200)
+
+    const again = await (await openContext({ token })).newPage()
+    await again.goto(`${clientOrigin}/trade/btc3l_etf`)
+    await until(
+      () => sandbox.requests('popup/getStatus'),
+      (r) => r.length === 2,
+      'a second ask',
+    )
+    await again.waitForTimeout(300)
+    expect(await notice(again).count()).toBe(0)
+    await page.context().close()
+    await again.context().close()
+  })
+})
+
+describe('the market-anomaly feed', () => {
+  it('shows the newest alerts in the asset panel of a signed-out visitor', async () => {
+    const page = await openPage('/trade/btc_usdt')
+    const rows = page.locator('[data-test="anomaly-feed"] .anomaly-feed__row')
+    await until(
+      () => rows.count(),
+      (n) => n === 4,
+      'four alerts',
+    )
+    const first = await rows.first().innerText()
+    expect(first).toMatch(/[A-Z0-9]+(\/[A-Z]+)?/)
+    expect(first).toMatch(/\d\d:\d\d:\d\d/)
+    const asked = await sandbox.requests('market/monit/list')
+    expect(asked[0].query).toMatchObject({ pageNum: '1', pageSize: '50', offset: '0' })
+    await page.context().close()
+  })
+})
