@@ -50,6 +50,8 @@ const rowsOf = (answer: unknown): Rows => {
 
 export class ScriptCandleChart {
   readonly element: HTMLElement
+  /** the drawing area inside the element, inset by the option set's left and top borders */
+  private readonly inner: HTMLDivElement
   private chart: Chart | null
   private opt: ChartOption | null = null
   private pending: KLineData[] | null = null
@@ -65,8 +67,18 @@ export class ScriptCandleChart {
   constructor(element: HTMLElement) {
     registerIconMarks()
     this.element = element
-    this.chart = init(element, { locale: 'en-US' })
+    this.inner = document.createElement('div')
+    Object.assign(this.inner.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      right: '0',
+      bottom: '0',
+    })
+    element.appendChild(this.inner)
+    this.chart = init(this.inner, { locale: 'en-US' })
     this.chart?.subscribeAction('onCrosshairChange', (data) => this.onCrosshair(data as Crosshair))
+    element.addEventListener('mouseleave', this.onLeave)
   }
 
   get option(): ChartOption | null {
@@ -81,17 +93,24 @@ export class ScriptCandleChart {
     chart.removeIndicator()
     this.iconPane = null
     chart.setZoomEnabled(option.wheelZoom)
-    const ma = { name: 'MA', styles: { tooltip: { showRule: 'none' as const } } }
+    // the panes draw the titles of window 0 themselves
+    const untitled = {
+      createTooltipDataSource: () => ({ name: '', calcParamsText: '', legends: [], features: [] }),
+    }
+    const titled = (at: number) => (option.windows[at]?.hideTitle || at === 0 ? untitled : {})
     option.windows.forEach((window, at) => {
       const paneId = at === 0 ? CANDLE_PANE : VOLUME_PANE
       if (window.external) {
         const extendData: IconMarks = { icons: [], period: option.Period }
-        chart.createIndicator({ name: ICON_INDEX, paneId, extendData }, true)
+        chart.createIndicator({ name: ICON_INDEX, paneId, extendData, ...untitled }, true)
         this.iconPane = paneId
-      } else if (window.index === 'MA') chart.createIndicator({ ...ma, paneId }, true)
-      else if (window.index === 'VOL') chart.createIndicator({ name: 'VOL', paneId }, false)
+      } else if (window.index === 'MA')
+        chart.createIndicator({ name: 'MA', paneId, ...titled(at) }, true)
+      else if (window.index === 'VOL')
+        chart.createIndicator({ name: 'VOL', paneId, ...titled(at) }, false)
     })
-    if (option.overlay === 'MA') chart.createIndicator({ ...ma, paneId: CANDLE_PANE }, true)
+    if (option.overlay === 'MA')
+      chart.createIndicator({ name: 'MA', paneId: CANDLE_PANE, ...untitled }, true)
     this.reloadStyle(false)
     this.applySize()
     this.load(option.Symbol, option.Period)
@@ -178,7 +197,9 @@ export class ScriptCandleChart {
 
   destroy(): void {
     cancelAnimationFrame(this.titleFrame)
+    this.element.removeEventListener('mouseleave', this.onLeave)
     if (this.chart) dispose(this.chart)
+    this.inner.remove()
     this.chart = null
     this.live = null
     this.titleCallback = null
@@ -274,8 +295,24 @@ export class ScriptCandleChart {
   }
 
   private onCrosshair(data: Crosshair | undefined): void {
-    this.crossBar = data?.kLineData ?? null
-    this.crossIndex = this.crossBar ? (data?.dataIndex ?? null) : null
+    const chart = this.chart
+    const list = chart?.getDataList() ?? []
+    let index: number | null = null
+    if (chart && typeof data?.x === 'number' && list.length > 0) {
+      const [point] = chart.convertFromPixel([{ x: data.x, y: data.y ?? 0 }], {
+        paneId: data.paneId ?? CANDLE_PANE,
+      }) as Array<{ dataIndex?: number }>
+      if (typeof point?.dataIndex === 'number')
+        index = Math.min(Math.max(point.dataIndex, 0), list.length - 1)
+    }
+    this.crossIndex = index
+    this.crossBar = index === null ? null : (list[index] ?? null)
+    this.drawTitles()
+  }
+
+  private onLeave = (): void => {
+    this.crossBar = null
+    this.crossIndex = null
     this.drawTitles()
   }
 
@@ -298,8 +335,8 @@ export class ScriptCandleChart {
       if (!size) continue
       this.indexTitleCallback({
         windowId: paneId,
-        left: size.left,
-        top: size.top,
+        left: size.left + Math.max(0, this.opt?.border.left ?? 0),
+        top: size.top + Math.max(0, this.opt?.border.top ?? 0),
         index,
         overlays: paneId === CANDLE_PANE ? this.overlays() : [],
       })
@@ -327,9 +364,11 @@ export class ScriptCandleChart {
     const chart = this.chart
     const opt = this.opt
     if (!chart || !opt) return
+    this.inner.style.left = `${Math.max(0, opt.border.left)}px`
+    this.inner.style.top = `${Math.max(0, opt.border.top)}px`
     chart.resize()
-    const width = this.element.clientWidth - opt.border.right - Math.max(0, opt.border.left)
-    const height = this.element.clientHeight
+    const width = this.inner.clientWidth - opt.border.right
+    const height = this.inner.clientHeight
     if (width > 0 && opt.pageSize > 0) {
       const space = width / (opt.pageSize + opt.rightSpace)
       chart.setBarSpace(space)
