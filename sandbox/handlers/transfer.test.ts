@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSandbox, type SandboxHandle } from '../server'
+import { engine } from '../trading/live'
 import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
 
 let sandbox: SandboxHandle
@@ -78,6 +79,19 @@ describe('transfer commands', () => {
     expect(answer).toMatchObject({ code: 200, data: { review: false } })
     expect(await available(token, 2, USDT)).toBe('9749.5')
     expect(await available(token, 5, USDT)).toBe('2250.5')
+  })
+
+  it('tell the stream of a moved balance, so the spot page follows a transfer', async () => {
+    const token = await session(PLAIN)
+    const told = vi.spyOn(engine, 'balancesChanged')
+    try {
+      await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token)
+      expect(told).toHaveBeenCalledTimes(1)
+      await call('transfer/submit', { type: 3, coinId: USDT, amount: '999999999' }, token)
+      expect(told).toHaveBeenCalledTimes(1)
+    } finally {
+      told.mockRestore()
+    }
   })
 
   it('keep isolated-margin balances per pair', async () => {

@@ -11,6 +11,7 @@ import {
   type WalletType,
 } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
+import { engine } from '../trading/live'
 import {
   accountRef,
   coinById,
@@ -117,6 +118,8 @@ function submit(ctx: HandlerContext, user: AccountHolder): HandlerResult {
     review,
   )
   if (!moved.ok) return refuse(transferRefusals.aboveMaximum)
+  // the spot page's asset panel follows the wallet push, whichever dialog moved the funds
+  engine.balancesChanged(user)
   return ok({ id: moved.id, review })
 }
 
