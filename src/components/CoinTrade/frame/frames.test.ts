@@ -35,6 +35,12 @@ vi.mock('../professional/Headers.vue', () => pane('Headers'))
 vi.mock('../basic/HeaderData.vue', () => pane('HeaderData'))
 vi.mock('../Assets/index.vue', () => pane('Assets'))
 vi.mock('../Exchange/index.vue', () => pane('Exchange'))
+vi.mock('../module/NewCurrencyCountdown/index.vue', () => pane('NewCurrencyCountdown'))
+vi.mock('../module/NoticeMessage/index.vue', () => pane('NoticeMessage'))
+vi.mock('../module/UserConversionGuide/index.vue', () => pane('UserConversionGuide'))
+vi.mock('../Drag/index.vue', () => pane('Drag'))
+vi.mock('../basic/Kline.vue', () => pane('Kline'))
+vi.mock('../professional/Kline.vue', () => pane('Kline'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
@@ -139,11 +145,11 @@ describe('the spot page frames', () => {
       const { wrapper, store } = await openPage({ layout })
       store.commit('coinModuleCurrentObject', { ...btc, isOpen: 0 })
       await nextTick()
-      expect(wrapper.find('[data-pane="NewCurrencyCountdown"]').exists()).toBe(true)
-      expect(wrapper.find('[data-pane="Kline"]').exists()).toBe(false)
+      expect(wrapper.find('.pane-NewCurrencyCountdown').exists()).toBe(true)
+      expect(wrapper.find('.pane-Kline').exists()).toBe(false)
       store.commit('coinModuleIsNewCurrency', false)
       await nextTick()
-      expect(wrapper.find('[data-pane="Kline"]').exists()).toBe(true)
+      expect(wrapper.find('.pane-Kline').exists()).toBe(true)
     },
   )
 
