@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DataLoader, KLineData } from 'klinecharts'
+
+// A stand-in for the drawing library: it asks its data loader the way the
+// library does (a full load on every symbol, period or loader change).
+const lib = vi.hoisted(() => ({
+  loader: null as DataLoader | null,
+  loads: [] as Array<{ type: string; callback: (data: KLineData[], more?: unknown) => void }>,
+  data: [] as KLineData[],
+  live: null as ((bar: KLineData) => void) | null,
+}))
+vi.mock('klinecharts', () => {
+  const reset = () => {
+    if (!lib.loader) return
+    void lib.loader.getBars({
+      type: 'init',
+      timestamp: null,
+      symbol: { ticker: '', pricePrecision: 2, volumePrecision: 4 },
+      period: { type: 'minute', span: 1 },
+      callback: (data: KLineData[], more?: unknown) => {
+        lib.loads.push({ type: 'init', callback: () => undefined })
+        lib.data = data
+        void more
+        lib.loader?.subscribeBar?.({
+          symbol: { ticker: '', pricePrecision: 2, volumePrecision: 4 },
+          period: { type: 'minute', span: 1 },
+          callback: (bar) => lib.live?.(bar),
+        })
+      },
+    })
+  }
+  const chart = {
+    subscribeAction: vi.fn(),
+    setZoomEnabled: vi.fn(),
+    removeIndicator: vi.fn(),
+    createIndicator: vi.fn(),
+    overrideIndicator: vi.fn(),
+    setStyles: vi.fn(),
+    setLocale: vi.fn(),
+    resize: vi.fn(),
+    setBarSpace: vi.fn(),
+    setOffsetRightDistance: vi.fn(),
+    setPaneOptions: vi.fn(),
+    getSize: () => null,
+    getStyles: () => ({ indicator: { lines: [] } }),
+    getIndicators: () => [],
+    getDataList: () => lib.data,
+    setSymbol: reset,
+    setPeriod: reset,
+    resetData: reset,
+    setDataLoader: (loader: DataLoader) => {
+      lib.loader = loader
+      reset()
+    },
+  }
+  return {
+    init: () => chart,
+    dispose: vi.fn(),
+    getSupportedLocales: () => ['en-US'],
+    registerIndicator: vi.fn(),
+  }
+})
+
+import { createScriptCandleChart } from './index'
+import type { ChartOption, ChartRequest, MinuteRow } from './types'
+
+const row = (hhmm: number, close = 1): MinuteRow => [20260314, null, 1, 2, 0.5, close, 3, 4, hhmm]
+const time = (hhmm: number) => new Date(2026, 2, 14, Math.floor(hhmm / 100), hhmm % 100).getTime()
+
+let asked: Array<{ request: ChartRequest; answer: (a: unknown) => void }>
+function option(period = 4): ChartOption {
+  return {
+    draw: 'candle',
+    windows: [{ index: 'VOL', splitCount: 2 }],
+    border: { left: 0, right: 60, top: 0, bottom: 0 },
+    Period: period,
+    Symbol: '5.bit',
+    pageSize: 90,
+    rightSpace: 5,
+    wheelZoom: false,
+    dragLoad: true,
+    NetworkFilter: (request, answer) => {
+      request.PreventDefault = true
+      asked.push({ request, answer })
+    },
+  }
+}
+
+const older = (): Promise<{ data: KLineData[]; more: unknown }> =>
+  new Promise((resolve) => {
+    void lib.loader?.getBars({
+      type: 'forward',
+      timestamp: null,
+      symbol: { ticker: '', pricePrecision: 2, volumePrecision: 4 },
+      period: { type: 'minute', span: 1 },
+      callback: (data, more) => resolve({ data, more }),
+    })
+  })
+
+beforeEach(() => {
+  asked = []
+  lib.loader = null
+  lib.loads = []
+  lib.data = []
+  lib.live = null
+})
+
+describe('script candle chart', () => {
+  it.each([
+    [4, 'ReqeustHistoryMinuteData'],
+    [0, 'RequestHistoryData'],
+  ])('asks its filter once for the full history of period code %i (%s)', (period, kind) => {
+    const chart = createScriptCandleChart(document.createElement('div'))
+    chart.setOption(option(period))
+    expect(asked.map((a) => a.request.kind)).toEqual([kind])
+    asked[0].answer({ code: 0, data: [row(900), row(901)], symbol: '5.bit' })
+    expect(lib.data.map((b) => b.timestamp)).toEqual([time(900), time(901)])
+  })
+
+  it('takes only bars older than its oldest from an older page; an empty page ends the paging', async () => {
+    const chart = createScriptCandleChart(document.createElement('div'))
+    chart.setOption(option())
+    asked[0].answer({ code: 0, data: [row(900), row(901)], symbol: '5.bit' })
+    const page = older()
+    expect(asked[1].request.kind).toBe('ReqeustDragHistoryMinuteData')
+    asked[1].answer({ code: 0, data: [row(858), row(859), row(900)], symbol: '5.bit' })
+    const first = await page
+    expect(first.data.map((b) => b.timestamp)).toEqual([time(858), time(859)])
+    expect(first.more).toEqual({ forward: true })
+    const next = older()
+    asked[2].answer({ code: 0, data: [], symbol: '5.bit' })
+    expect((await next).more).toEqual({ forward: false })
+  })
+
+  it('drops the answer of a load it has moved on from', () => {
+    const chart = createScriptCandleChart(document.createElement('div'))
+    chart.setOption(option())
+    chart.changeSymbol('6.bit')
+    expect(asked).toHaveLength(2)
+    asked[1].answer({ code: 0, data: [row(1000)], symbol: '6.bit' })
+    asked[0].answer({ code: 0, data: [row(900)], symbol: '5.bit' })
+    expect(lib.data.map((b) => b.timestamp)).toEqual([time(1000)])
+  })
+
+  it('takes a full history handed to it without asking its filter', () => {
+    const chart = createScriptCandleChart(document.createElement('div'))
+    chart.setOption(option())
+    asked[0].answer({ code: 0, data: [row(900)], symbol: '5.bit' })
+    chart.setHistory({ data: [row(900), row(901), row(902)], symbol: '5.bit' })
+    expect(asked).toHaveLength(1)
+    expect(lib.data).toHaveLength(3)
+  })
+
+  it('merges live bars in their order and ignores an empty day batch', () => {
+    const chart = createScriptCandleChart(document.createElement('div'))
+    chart.setOption(option())
+    asked[0].answer({ code: 0, data: [row(900)], symbol: '5.bit' })
+    const got: number[] = []
+    lib.live = (bar) => got.push(bar.close)
+    chart.RecvMinuteRealtimeDataV2({
+      code: 0,
+      data: [row(900, 5), row(901, 6)],
+      ver: 2,
+      name: '5.bit',
+      symbol: '5.bit',
+    })
+    chart.RecvRealtimeData({ code: 0, stock: [] })
+    expect(got).toEqual([5, 6])
+  })
+})
