@@ -25,12 +25,15 @@ async function session(loginName: string): Promise<{ token: string; userId: stri
   return (await res.json()) as { token: string; userId: string }
 }
 
-/** The user's spot favourites as the sandbox holds them. */
-async function serverFavourites(token: string): Promise<unknown> {
+/** The user's spot favourites as the sandbox holds them, after an optional change. */
+async function serverFavourites(
+  token: string,
+  change: Record<string, string> = {},
+): Promise<unknown> {
   const res = await fetch(`${sandboxOrigin}/hk-web/user/user_favorite_json?lang=en_US`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, operate: '0' }).toString(),
+    body: new URLSearchParams({ token, operate: '0', ...change }).toString(),
   })
   return ((await res.json()) as { data: unknown }).data
 }
@@ -140,6 +143,8 @@ describe('the professional header and its hover pair list', () => {
   it('signed in, a star goes to the sandbox, which still holds it after a reload', async () => {
     const signedIn = await session('plain@sandbox.quarvel.test')
     const token = signedIn.token
+    // the sandbox keeps a user's favourites over sign-ins: start from the seeded list
+    expect(await serverFavourites(token, { operate: '-1', tradeId: '2' })).toEqual([1, 4])
     const page = await openSpotPage('3', signedIn)
     await openPairList(page)
     // the demo user starts with pairs 1 and 4
