@@ -6,11 +6,12 @@
 //
 //   npx tsx bench/charts.ts [updates]      (default 300 live updates per mode)
 //
-// "first paint" runs from handing the option set to the chart (which asks its
-// request filter for the history, answered at once) to the end of the first
-// animation frame after it; "script" is the synchronous part of that. A live
-// update is timed from the call to the end of the next animation frame; its
-// "script" part is the call itself (merge, indicators, layout).
+// "first paint" runs from creating the chart (mode 1: handing it the option
+// set, whose request filter answers the history at once; mode 2: creating the
+// widget, whose datafeed answers at once) to the end of the first animation
+// frame after the bars are taken. A live update is timed from the call to the
+// end of the next animation frame; its "script" part is the call itself
+// (merge, indicators, redraw requests).
 import { mkdir, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { build, type UserConfig } from 'vite'
@@ -33,6 +34,7 @@ const PROBE_HTML = `<!doctype html>
 // the way the pane does (the request filter answers the full history).
 const PROBE_TS = `
 import { createScriptCandleChart, setChartStyle } from '@/utils/chart/ScriptCandleChart'
+import { createDatafeedChartWidget } from '@/utils/chart/DatafeedChartWidget'
 
 let seed = 7
 const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
@@ -101,6 +103,56 @@ setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3'
     chart.destroy()
     return { script, paint, held, total, perCall, perFrame }
   },
+
+  // mode 2: the datafeed-driven widget with a datafeed answering from the same walk
+  async runWidget(updates: number) {
+    const host = document.getElementById('host') as HTMLElement
+    const bars = rows.map((r) => ({
+      time: new Date(Math.floor(r[0] / 10000), Math.floor(r[0] / 100) % 100 - 1, r[0] % 100, Math.floor(r[8] / 100), r[8] % 100).getTime(),
+      open: r[2], high: r[3], low: r[4], close: r[5], volume: r[6],
+    }))
+    let tick: ((bar: (typeof bars)[number]) => void) | null = null
+    let drawn = 0
+    const t0 = performance.now()
+    const widget = createDatafeedChartWidget({
+      container: host, symbol: 'BTC_USDT', interval: '1', theme: 'Dark',
+      datafeed: {
+        onReady: (cb) => cb({ supports_marks: false, supports_timescale_marks: false, supports_time: false,
+          supports_search: false, supports_group_request: false, supported_resolutions: ['1'] }),
+        resolveSymbol: (name, onResolved) => onResolved({ name, ticker: name, description: name, exchange: '',
+          listed_exchange: '', exchange_traded: '', timezone: 'Asia/Shanghai', session: '24x7', type: 'crypto',
+          data_status: 'streaming', has_intraday: true, has_daily: true, has_weekly_and_monthly: true,
+          has_no_volume: false, supported_resolutions: ['1'], pricescale: 100, minmov: 1, minmove2: 0, pointvalue: 1 }),
+        getBars: (_info, _res, _from, _to, onHistory, _onError, first) => {
+          onHistory(first ? bars : [], { noData: !first })
+          if (first) drawn = performance.now()
+        },
+        subscribeBars: (_info, _res, onTick) => { tick = onTick as typeof tick },
+        unsubscribeBars: () => { tick = null },
+      },
+    })
+    await new Promise<void>((r) => widget.onChartReady(() => r()))
+    for (let i = 0; i < 50 && !drawn; i += 1) await frame()
+    const script = drawn - t0
+    await frame()
+    const paint = performance.now() - t0
+    const perCall: number[] = []
+    const perFrame: number[] = []
+    let last = { ...bars[bars.length - 1] }
+    for (let i = 0; i < updates; i += 1) {
+      const c = last.close + (random() - 0.5)
+      last = i % 5 === 4
+        ? { time: last.time + 60000, open: last.close, high: Math.max(last.close, c), low: Math.min(last.close, c), close: c, volume: 1 }
+        : { ...last, high: Math.max(last.high, c), low: Math.min(last.low, c), close: c, volume: last.volume + 1 }
+      const s = performance.now()
+      tick?.({ ...last })
+      perCall.push(performance.now() - s)
+      await frame()
+      perFrame.push(performance.now() - s)
+    }
+    widget.remove()
+    return { script, paint, held: bars.length, total: bars.length + Math.floor(updates / 5), perCall, perFrame }
+  },
 }
 `
 
@@ -145,36 +197,44 @@ async function main(): Promise<void> {
     const page = await context.newPage()
     await page.goto(`${client.origin}/.sandbox-run/bench-charts-src/charts.html`)
     await page.waitForFunction(() => 'chartsBench' in window, undefined, { timeout: 30_000 })
-    const runs: RunResult[] = []
-    for (let i = 0; i < 5; i += 1) {
-      runs.push(
-        (await page.evaluate(
-          (n) =>
-            (
-              window as unknown as { chartsBench: { run(n: number): Promise<unknown> } }
-            ).chartsBench.run(n),
-          i === 0 ? 20 : updates,
-        )) as RunResult,
+    const modes = [
+      ['run', 'mode 1 (script candle chart: candles, moving averages, volume, marks indicator)'],
+      ['runWidget', 'mode 2 (datafeed chart widget: candles, volume)'],
+    ] as const
+    for (const [run, label] of modes) {
+      const runs: RunResult[] = []
+      for (let i = 0; i < 5; i += 1) {
+        runs.push(
+          (await page.evaluate(
+            ({ run, n }) =>
+              (
+                window as unknown as {
+                  chartsBench: Record<string, (n: number) => Promise<unknown>>
+                }
+              ).chartsBench[run](n),
+            { run, n: i === 0 ? 20 : updates },
+          )) as RunResult,
+        )
+      }
+      const measured = runs.slice(1) // the first run warms the page up
+      const calls = measured.flatMap((r) => r.perCall)
+      const frames = measured.flatMap((r) => r.perFrame)
+      lines.push(
+        `${label}:`,
+        `  first paint of ${measured[0].held} bars: median ${fmt(
+          quantile(
+            measured.map((r) => r.paint),
+            0.5,
+          ),
+        )} ms (until the bars are taken ${fmt(
+          quantile(
+            measured.map((r) => r.script),
+            0.5,
+          ),
+        )} ms) over ${measured.length} runs`,
+        `  one live-bar update: script median ${fmt(quantile(calls, 0.5))} ms, p95 ${fmt(quantile(calls, 0.95))} ms; to the next frame median ${fmt(quantile(frames, 0.5))} ms, p95 ${fmt(quantile(frames, 0.95))} ms (${calls.length} updates)`,
       )
     }
-    const measured = runs.slice(1) // the first run warms the page up
-    const calls = measured.flatMap((r) => r.perCall)
-    const frames = measured.flatMap((r) => r.perFrame)
-    lines.push(
-      'mode 1 (script candle chart, candles + MA + volume + marks indicator):',
-      `  first paint of ${measured[0].held} bars: median ${fmt(
-        quantile(
-          measured.map((r) => r.paint),
-          0.5,
-        ),
-      )} ms (script ${fmt(
-        quantile(
-          measured.map((r) => r.script),
-          0.5,
-        ),
-      )} ms) over ${measured.length} runs`,
-      `  one live-bar update: script median ${fmt(quantile(calls, 0.5))} ms, p95 ${fmt(quantile(calls, 0.95))} ms; to the next frame median ${fmt(quantile(frames, 0.5))} ms, p95 ${fmt(quantile(frames, 0.95))} ms (${calls.length} updates, ${measured[0].total} bars at the end)`,
-    )
     await context.close()
   } finally {
     await browser.close()
