@@ -1,4 +1,4 @@
-// English texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// English texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const en_US = {
   kline_order_002: 'Amount',
   kline_order_003: 'Cancel order',
@@ -13,5 +13,8 @@ const en_US = {
   contractOrder_099: 'Time',
   entrustment_039: 'Limit',
   entrustment_040: 'Market',
+  chartWidget_001: 'Grid lines',
+  chartWidget_002: 'Legend',
+  chartWidget_003: 'Last price line',
 }
 export default en_US

@@ -1,4 +1,4 @@
-// Spanish texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Spanish texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const es_ES = {
   kline_order_002: 'Cantidad',
   kline_order_003: 'Cancelar orden',
@@ -13,5 +13,8 @@ const es_ES = {
   contractOrder_099: 'Hora',
   entrustment_039: 'Límite',
   entrustment_040: 'Mercado',
+  chartWidget_001: 'Líneas de cuadrícula',
+  chartWidget_002: 'Leyenda',
+  chartWidget_003: 'Línea del último precio',
 }
 export default es_ES

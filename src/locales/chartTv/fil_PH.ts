@@ -1,4 +1,4 @@
-// Filipino texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Filipino texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const fil_PH = {
   kline_order_002: 'Halaga',
   kline_order_003: 'Kanselahin ang order',
@@ -13,5 +13,8 @@ const fil_PH = {
   contractOrder_099: 'Oras',
   entrustment_039: 'Limit',
   entrustment_040: 'Market',
+  chartWidget_001: 'Mga grid line',
+  chartWidget_002: 'Legend',
+  chartWidget_003: 'Linya ng huling presyo',
 }
 export default fil_PH

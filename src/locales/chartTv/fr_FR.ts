@@ -1,4 +1,4 @@
-// French texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// French texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const fr_FR = {
   kline_order_002: 'Quantité',
   kline_order_003: 'Annuler l’ordre',
@@ -13,5 +13,8 @@ const fr_FR = {
   contractOrder_099: 'Heure',
   entrustment_039: 'Limite',
   entrustment_040: 'Marché',
+  chartWidget_001: 'Lignes de grille',
+  chartWidget_002: 'Légende',
+  chartWidget_003: 'Ligne du dernier prix',
 }
 export default fr_FR

@@ -1,4 +1,4 @@
-// Japanese texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Japanese texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const ja_JP = {
   kline_order_002: '約定数量',
   kline_order_003: '注文取消',
@@ -13,5 +13,8 @@ const ja_JP = {
   contractOrder_099: '時間',
   entrustment_039: '指値',
   entrustment_040: '成行',
+  chartWidget_001: 'グリッド線',
+  chartWidget_002: '凡例',
+  chartWidget_003: '現在値ライン',
 }
 export default ja_JP

@@ -1,4 +1,4 @@
-// Korean texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Korean texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const ko_KR = {
   kline_order_002: '체결 수량',
   kline_order_003: '주문 취소',
@@ -13,5 +13,8 @@ const ko_KR = {
   contractOrder_099: '시간',
   entrustment_039: '지정가',
   entrustment_040: '시장가',
+  chartWidget_001: '격자선',
+  chartWidget_002: '범례',
+  chartWidget_003: '현재가 선',
 }
 export default ko_KR

@@ -1,4 +1,4 @@
-// Portuguese texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Portuguese texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const pt_PT = {
   kline_order_002: 'Quantidade',
   kline_order_003: 'Cancelar ordem',
@@ -13,5 +13,8 @@ const pt_PT = {
   contractOrder_099: 'Hora',
   entrustment_039: 'Limite',
   entrustment_040: 'Mercado',
+  chartWidget_001: 'Linhas de grelha',
+  chartWidget_002: 'Legenda',
+  chartWidget_003: 'Linha do último preço',
 }
 export default pt_PT

@@ -1,4 +1,4 @@
-// Thai texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Thai texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const th_TH = {
   kline_order_002: 'จำนวน',
   kline_order_003: 'ยกเลิกคำสั่ง',
@@ -13,5 +13,8 @@ const th_TH = {
   contractOrder_099: 'เวลา',
   entrustment_039: 'ลิมิต',
   entrustment_040: 'ตลาด',
+  chartWidget_001: 'เส้นตาราง',
+  chartWidget_002: 'คำอธิบาย',
+  chartWidget_003: 'เส้นราคาล่าสุด',
 }
 export default th_TH

@@ -1,4 +1,4 @@
-// Turkish texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Turkish texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const tr_TR = {
   kline_order_002: 'Miktar',
   kline_order_003: 'Emri iptal et',
@@ -13,5 +13,8 @@ const tr_TR = {
   contractOrder_099: 'Zaman',
   entrustment_039: 'Limit',
   entrustment_040: 'Piyasa',
+  chartWidget_001: 'Izgara çizgileri',
+  chartWidget_002: 'Gösterge',
+  chartWidget_003: 'Son fiyat çizgisi',
 }
 export default tr_TR

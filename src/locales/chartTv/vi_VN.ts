@@ -1,4 +1,4 @@
-// Vietnamese texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Vietnamese texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const vi_VN = {
   kline_order_002: 'Số lượng',
   kline_order_003: 'Hủy lệnh',
@@ -13,5 +13,8 @@ const vi_VN = {
   contractOrder_099: 'Thời gian',
   entrustment_039: 'Giới hạn',
   entrustment_040: 'Thị trường',
+  chartWidget_001: 'Đường lưới',
+  chartWidget_002: 'Chú giải',
+  chartWidget_003: 'Đường giá mới nhất',
 }
 export default vi_VN

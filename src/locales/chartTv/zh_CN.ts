@@ -1,4 +1,4 @@
-// Simplified Chinese texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Simplified Chinese texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const zh_CN = {
   kline_order_002: '成交数量',
   kline_order_003: '撤单',
@@ -13,5 +13,8 @@ const zh_CN = {
   contractOrder_099: '时间',
   entrustment_039: '限价',
   entrustment_040: '市价',
+  chartWidget_001: '网格线',
+  chartWidget_002: '图例',
+  chartWidget_003: '最新价线',
 }
 export default zh_CN

@@ -1,4 +1,4 @@
-// Traditional Chinese texts of the candle pane of chart mode 2: marks, order lines and the fills dialog.
+// Traditional Chinese texts of the candle pane of chart mode 2: marks, order lines, the chart dialogs and the fills dialog.
 const zh_HK = {
   kline_order_002: '成交數量',
   kline_order_003: '撤單',
@@ -13,5 +13,8 @@ const zh_HK = {
   contractOrder_099: '時間',
   entrustment_039: '限價',
   entrustment_040: '市價',
+  chartWidget_001: '網格線',
+  chartWidget_002: '圖例',
+  chartWidget_003: '最新價線',
 }
 export default zh_HK

@@ -15,6 +15,7 @@ export type {
   MarkText,
   MarkTextPart,
   OrderLine,
+  PanelText,
   SymbolInfo,
   WidgetOptions,
   WidgetTheme,

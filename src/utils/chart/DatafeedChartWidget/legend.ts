@@ -2,7 +2,43 @@
 // newest bar) with its change, and the values of the study lines. Every value
 // is written as text.
 
+import { movingAverage } from './bars'
 import type { DatafeedBar } from './types'
+
+/** A new element of the class and style, appended to the parent. */
+export function layer(
+  parent: HTMLElement,
+  className: string,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLElement {
+  const el = parent.ownerDocument.createElement('div')
+  el.className = className
+  Object.assign(el.style, style)
+  parent.appendChild(el)
+  return el
+}
+
+interface AveragedStudy {
+  title: string
+  color: string
+  length: number
+  source: string | undefined
+}
+
+/** Each study's moving average at the bar (none before `length` bars lie behind it). */
+export function studyValuesAt(
+  bars: readonly DatafeedBar[],
+  bar: DatafeedBar | undefined,
+  studies: readonly AveragedStudy[],
+): LegendStudy[] {
+  const at = bar ? bars.indexOf(bar) : -1
+  return studies.map((study) => {
+    const slice = at >= 0 ? bars.slice(Math.max(0, at - study.length + 1), at + 1) : []
+    const point =
+      slice.length === study.length ? movingAverage(slice, study.length, study.source) : []
+    return { title: study.title, color: study.color, value: point[0]?.value }
+  })
+}
 
 export interface LegendStudy {
   title: string

@@ -5,7 +5,10 @@ it('draws server values as text and a linked piece as a link running its action'
   const open = vi.fn()
   const box = renderMarkText([
     [{ text: '<img src=x onerror=alert(1)>', bold: true }],
-    [{ text: '0.0123', color: '#00C087' }, { text: 'Details', action: open }],
+    [
+      { text: '0.0123', color: '#00C087' },
+      { text: 'Details', action: open },
+    ],
   ])
   expect(box.querySelector('img')).toBeNull()
   expect(box.textContent).toContain('<img src=x onerror=alert(1)>')

@@ -183,3 +183,48 @@ export class ChartOrderLine implements OrderLine {
     this.host.forget(this)
   }
 }
+
+/**
+ * The order lines of one chart: while any exists, their boxes follow the
+ * line heights once a frame (the price scale moves with every pan and zoom).
+ */
+export class OrderLines {
+  private readonly lines = new Set<ChartOrderLine>()
+  private frame = 0
+  private readonly host: OrderLineHost
+
+  constructor(host: Omit<OrderLineHost, 'forget'>) {
+    this.host = { ...host, forget: (line) => this.lines.delete(line) }
+  }
+
+  create(): ChartOrderLine {
+    const line = new ChartOrderLine(this.host)
+    this.lines.add(line)
+    if (!this.frame) this.frame = requestFrame(this.place)
+    return line
+  }
+
+  private readonly place = (): void => {
+    this.frame = 0
+    if (this.lines.size === 0) return
+    for (const line of this.lines) line.place()
+    this.frame = requestFrame(this.place)
+  }
+
+  removeAll(): void {
+    for (const line of [...this.lines]) line.remove()
+    if (this.frame) cancelFrame(this.frame)
+    this.frame = 0
+  }
+}
+
+function requestFrame(callback: () => void): number {
+  return typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(callback)
+    : (setTimeout(callback, 16) as unknown as number)
+}
+
+function cancelFrame(id: number): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id)
+  else clearTimeout(id)
+}

@@ -27,6 +27,7 @@ import type { ChartMark, DatafeedBar } from './types'
 export interface StudyLine {
   setData(points: LinePoint[]): void
   update(point: LinePoint): void
+  setVisible(on: boolean): void
 }
 
 export interface SurfaceOptions {
@@ -46,6 +47,9 @@ export interface Surface {
   setPriceFormat(format: { precision: number; minMove: number }): void
   setMarks(marks: readonly ChartMark[]): void
   addStudyLine(color: string): StudyLine
+  setGridVisible(on: boolean): void
+  setVolumeVisible(on: boolean): void
+  setPriceLineVisible(on: boolean): void
   priceToY(price: number): number | null
   addPriceLine(price: number, color: string): PriceLineHandle
   onVisibleFromChange(listener: (from: number | null) => void): void
@@ -244,7 +248,18 @@ export function createSurface(options: SurfaceOptions): Surface {
         setData: (points) =>
           line.setData(points.map((p) => ({ time: toTime(p.time), value: p.value }))),
         update: (p) => line.update({ time: toTime(p.time), value: p.value }),
+        setVisible: (on) => line.applyOptions({ visible: on }),
       }
+    },
+    setGridVisible(on) {
+      chart.applyOptions({ grid: { vertLines: { visible: on }, horzLines: { visible: on } } })
+    },
+    setVolumeVisible(on) {
+      volume.applyOptions({ visible: on })
+    },
+    setPriceLineVisible(on) {
+      candles.applyOptions({ priceLineVisible: on })
+      area.applyOptions({ priceLineVisible: on })
     },
     priceToY(price) {
       const y = mainSeries.priceToCoordinate(price)

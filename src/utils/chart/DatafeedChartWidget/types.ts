@@ -133,9 +133,15 @@ export interface WidgetOptions {
   studies_overrides?: ChartOverrides
   disabled_features?: string[]
   enabled_features?: string[]
+  /** texts of the widget's own dialogs, by name (see `PANEL_TEXTS`) */
+  texts?: Partial<Record<PanelText, string>>
   /** anything else a widget implementation may read; this one ignores it */
   [option: string]: unknown
 }
+
+/** The texts the widget's dialogs show: titles and switch labels. */
+export type PanelText =
+  'chartProperties' | 'insertIndicator' | 'grid' | 'legend' | 'priceLine' | 'volume'
 
 /** Inputs of a study; the moving average reads `length`, `source` and `offset`. */
 export interface StudyInputs {

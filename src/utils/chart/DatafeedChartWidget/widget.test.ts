@@ -22,7 +22,10 @@ function fakeSurface() {
     setLook: vi.fn(),
     setPriceFormat: vi.fn(),
     setMarks: vi.fn(),
-    addStudyLine: vi.fn(() => ({ setData: vi.fn(), update: vi.fn() })),
+    addStudyLine: vi.fn(() => ({ setData: vi.fn(), update: vi.fn(), setVisible: vi.fn() })),
+    setGridVisible: vi.fn(),
+    setVolumeVisible: vi.fn(),
+    setPriceLineVisible: vi.fn(),
     priceToY: vi.fn(() => 50),
     addPriceLine: vi.fn(() => ({ update: vi.fn(), remove: vi.fn() })),
     onVisibleFromChange: (listener: (from: number | null) => void) => {
@@ -180,5 +183,44 @@ describe('order lines', () => {
     expect(cancel).toHaveBeenCalledOnce()
     line.remove()
     expect(surface.overlay.querySelector('.dcw-order-line')).toBeNull()
+  })
+})
+
+describe('dialogs', () => {
+  it('the indicator picker switches a study line and the volume; asked again it closes', () => {
+    const { widget, surface, root } = setup()
+    const chart = widget.activeChart()
+    chart.createStudy('Moving Average', false, false, { length: 5 }, { 'plot.color': '#123456' })
+    chart.executeActionById('insertIndicator')
+    const boxes = root.querySelectorAll<HTMLInputElement>('.dcw-panel input')
+    expect([...root.querySelectorAll('.dcw-panel label')].map((l) => l.textContent)).toEqual([
+      'MA5',
+      '',
+    ])
+    boxes[0].checked = false
+    boxes[0].dispatchEvent(new Event('change'))
+    const line = vi.mocked(surface.addStudyLine).mock.results[0].value
+    expect(line.setVisible).toHaveBeenCalledWith(false)
+    boxes[1].checked = false
+    boxes[1].dispatchEvent(new Event('change'))
+    expect(surface.setVolumeVisible).toHaveBeenCalledWith(false)
+    chart.executeActionById('insertIndicator')
+    expect(root.querySelector('.dcw-panel')).toBeNull()
+  })
+
+  it('chart properties switch the grid with the label given', () => {
+    const { surface, feed } = setup()
+    const container = document.createElement('div')
+    const widget = createDatafeedChartWidget(
+      { container, symbol: 'A/B', interval: '1', datafeed: feed, texts: { grid: 'Grid lines' } },
+      () => surface,
+    )
+    widget.activeChart().executeActionById('chartProperties')
+    const label = container.querySelector('.dcw-panel--properties label') as HTMLElement
+    expect(label.textContent).toBe('Grid lines')
+    const box = label.querySelector('input') as HTMLInputElement
+    box.checked = false
+    box.dispatchEvent(new Event('change'))
+    expect(surface.setGridVisible).toHaveBeenCalledWith(false)
   })
 })

@@ -11,9 +11,10 @@ import {
   uniqueSorted,
   wantsOlderPage,
 } from './bars'
-import { Legend, type LegendStudy } from './legend'
+import { Legend, layer, studyValuesAt } from './legend'
 import { MarkPopup } from './markPopup'
-import { ChartOrderLine, type OrderLineHost } from './orderLine'
+import { OrderLines } from './orderLine'
+import { createDialogs, type Study } from './dialogs'
 import {
   DEFAULT_CANDLES,
   candleLook,
@@ -22,7 +23,7 @@ import {
   volumeLook,
   type ChartLook,
 } from './overrides'
-import { createSurface, type StudyLine, type Surface, type SurfaceOptions } from './surface'
+import { createSurface, type Surface, type SurfaceOptions } from './surface'
 import type {
   ChartApi,
   ChartMark,
@@ -37,15 +38,6 @@ import type {
 
 export type SurfaceFactory = (options: SurfaceOptions) => Surface
 
-interface Study {
-  title: string
-  color: string
-  length: number
-  source: string | undefined
-  offset: number
-  line: StudyLine
-}
-
 let listenerCount = 0
 
 export function createDatafeedChartWidget(
@@ -56,15 +48,12 @@ export function createDatafeedChartWidget(
   const host = options.container
   const disabled = new Set(options.disabled_features ?? [])
   host.style.position = host.style.position || 'relative'
-  const root = host.ownerDocument.createElement('div')
-  root.className = 'dcw-root'
-  Object.assign(root.style, {
+  const root = layer(host, 'dcw-root', {
     position: 'relative',
     width: '100%',
     height: '100%',
     overflow: 'hidden',
   })
-  host.appendChild(root)
 
   const surface = makeSurface({
     host: root,
@@ -74,15 +63,12 @@ export function createDatafeedChartWidget(
   })
   const legend = new Legend(root)
   const popup = new MarkPopup(root)
-  const loading = host.ownerDocument.createElement('div')
-  loading.className = 'dcw-loading'
-  Object.assign(loading.style, {
+  const loading = layer(root, 'dcw-loading', {
     position: 'absolute',
     inset: '0',
     zIndex: '6',
     background: options.loading_screen?.backgroundColor ?? 'transparent',
   })
-  root.appendChild(loading)
 
   let theme: WidgetTheme = options.theme === 'Dark' ? 'Dark' : 'Light'
   let overrides: ChartOverrides = { ...(options.overrides ?? {}) }
@@ -106,8 +92,6 @@ export function createDatafeedChartWidget(
   let marks: ChartMark[] = []
   const readyCallbacks: Array<() => void> = []
   const studies: Study[] = []
-  const lines = new Set<ChartOrderLine>()
-  let placing = 0
 
   const applyLook = () => {
     surface.setLook(look, candles, volumeLook(candles, studyOverrides))
@@ -118,13 +102,7 @@ export function createDatafeedChartWidget(
   function drawLegend(): void {
     const bar =
       (hovered !== null ? bars.find((b) => b.time === hovered) : undefined) ?? bars[bars.length - 1]
-    const values: LegendStudy[] = studies.map((study) => {
-      const at = bar ? bars.indexOf(bar) : -1
-      const slice = at >= 0 ? bars.slice(Math.max(0, at - study.length + 1), at + 1) : []
-      const point =
-        slice.length === study.length ? movingAverage(slice, study.length, study.source) : []
-      return { title: study.title, color: study.color, value: point[0]?.value }
-    })
+    const values = studyValuesAt(bars, bar, studies)
     legend.show(
       { bar, precision, studies: values, upColor: candles.upColor, downColor: candles.downColor },
       look.textColor,
@@ -288,19 +266,11 @@ export function createDatafeedChartWidget(
     )
   }
 
-  const lineHost: OrderLineHost = {
+  const lines = new OrderLines({
     overlay: surface.overlay,
     addPriceLine: (price, color) => surface.addPriceLine(price, color),
     priceToY: (price) => surface.priceToY(price),
-    forget: (line) => lines.delete(line),
-  }
-
-  function placeLines(): void {
-    placing = 0
-    if (removed || lines.size === 0) return
-    for (const line of lines) line.place()
-    placing = requestFrame(placeLines)
-  }
+  })
 
   const chartApi: ChartApi = {
     createStudy(name, _forceOverlay, _lock, inputs: StudyInputs = {}, plot = {}) {
@@ -314,6 +284,7 @@ export function createDatafeedChartWidget(
         source: inputs.source,
         offset: Number(inputs.offset ?? 0),
         line: surface.addStudyLine(color),
+        visible: true,
       }
       studies.push(study)
       study.line.setData(movingAverage(bars, study.length, study.source, study.offset))
@@ -343,15 +314,22 @@ export function createDatafeedChartWidget(
       describe()
     },
     createOrderLine() {
-      const line = new ChartOrderLine(lineHost)
-      lines.add(line)
-      if (!placing) placing = requestFrame(placeLines)
-      return line
+      return lines.create()
     },
     executeActionById(action) {
-      root.dispatchEvent(new CustomEvent('dcw-action', { detail: action }))
+      if (action === 'chartProperties') dialogs.openProperties()
+      else if (action === 'insertIndicator') dialogs.openIndicators()
     },
   }
+
+  const dialogs = createDialogs({
+    host: root,
+    surface,
+    legend,
+    texts: options.texts ?? {},
+    studies,
+    colors: () => ({ background: look.background, text: look.textColor }),
+  })
 
   surface.onVisibleFromChange((from) => {
     if (wantsOlderPage(from)) loadOlder()
@@ -399,23 +377,12 @@ export function createDatafeedChartWidget(
       if (removed) return
       removed = true
       stopLive()
-      for (const line of [...lines]) line.remove()
-      if (placing) cancelFrame(placing)
+      lines.removeAll()
       popup.hide()
+      dialogs.close()
       legend.remove()
       surface.remove()
       root.remove()
     },
   }
-}
-
-function requestFrame(callback: () => void): number {
-  return typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(callback)
-    : (setTimeout(callback, 16) as unknown as number)
-}
-
-function cancelFrame(id: number): void {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id)
-  else clearTimeout(id)
 }

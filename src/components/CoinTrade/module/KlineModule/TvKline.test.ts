@@ -194,12 +194,21 @@ describe('the widget', () => {
     expect(widget.chart.setChartType).toHaveBeenCalledWith(3)
   })
 
-  it('is created anew after a long stream outage and when the symbol cannot be switched', async () => {
+  it.each([
+    ['a shorter outage (239999 ms) keeps it', 'coinModuleCoinWebSocketVerover', 1],
+    ['an outage of 240000 ms or more builds it anew', 'coinModuleCoinWebSocket', 2],
+  ])('%s', async (_label, signal, count) => {
     const { store, widget } = await open()
+    store.commit(signal, true)
+    await flushPromises()
+    expect(widgets).toHaveLength(count)
+    expect(widget.remove).toHaveBeenCalledTimes(count - 1)
+  })
+
+  it('is created anew when the symbol cannot be switched', async () => {
+    const { store } = await open()
     store.commit('coinModuleCoinWebSocket', true)
     await flushPromises()
-    expect(widgets).toHaveLength(2)
-    expect(widget.remove).toHaveBeenCalled()
     widgets[1].chart.setSymbol.mockImplementation(() => {
       throw new Error('not ready')
     })

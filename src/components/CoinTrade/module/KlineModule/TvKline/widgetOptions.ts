@@ -5,6 +5,7 @@
 import { UDFCompatibleDatafeed } from '@/utils/coinDatafeed'
 import type { WidgetOptions } from '@/utils/chart/DatafeedChartWidget'
 import { init } from '@/utils/kLineConfigure'
+import { getKey } from '@/utils/util/i18n'
 import { isDarkStyle } from './paneRules'
 
 export interface PaneWidgetInput {
@@ -33,5 +34,13 @@ export function widgetOptions(input: PaneWidgetInput): WidgetOptions {
     locale: input.locale,
     theme: dark ? 'Dark' : 'Light',
     loading_screen: { backgroundColor: dark ? '#121212' : '#fff' },
+    texts: {
+      chartProperties: getKey('coinTrade_025'),
+      insertIndicator: getKey('coinTrade_026'),
+      grid: getKey('chartWidget_001'),
+      legend: getKey('chartWidget_002'),
+      priceLine: getKey('chartWidget_003'),
+      volume: getKey('kline_006'),
+    },
   }
 }
