@@ -230,6 +230,23 @@ describe('first candle pane', () => {
     ])
   })
 
+  it('reloads nothing when the current period is chosen again', async () => {
+    const { store } = await open()
+    history.mockClear()
+    store.commit('coinKlineCycleModify', klinePeriodByName('15min'))
+    await flushPromises()
+    expect(history).not.toHaveBeenCalled()
+  })
+
+  it('restyles the shown chart and its title boxes on a theme change', async () => {
+    const { store } = await open()
+    const reload = charts[0].reloadStyle as ReturnType<typeof vi.fn>
+    reload.mockClear()
+    store.state.settings.style = store.state.settings.style === '2' ? '1' : '2'
+    await flushPromises()
+    expect(reload).toHaveBeenCalledWith(true)
+  })
+
   it('takes no answer for a pair it has left', async () => {
     const pending: Array<(rows: unknown) => void> = []
     history.mockImplementation(() => new Promise((resolve) => pending.push(resolve as never)))

@@ -266,6 +266,7 @@ export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
   }
 
   function initialisation(): void {
+    if (tradeId() === '') return
     loading.value = true
     const time = isTime()
     const slot = time ? Minute : KLine
