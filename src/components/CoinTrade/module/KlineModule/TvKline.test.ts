@@ -262,6 +262,15 @@ describe('channels', () => {
     expect(subs()).toEqual(['market.v2.BTC_USDT.kline.15m', 'market.v2.ETH_USDT.kline.15m'])
   })
 
+  it('drops the marks channel it subscribed even when the marks switch went off since', async () => {
+    const { store } = await open({ signedIn: true })
+    await history(store, '15m')
+    store.commit('setKlineHistoryOrderInfo', false)
+    store.commit('coinModuleCurrentObject', { ...ETH })
+    await flushPromises()
+    expect(unsubs()).toEqual(['market.v2.BTC_USDT.kline.15m', 'market.BTC_USDT.korders1.15m'])
+  })
+
   it('a change to Time clears the marks, asks none, and subscribes 1m once the resolution is switched', async () => {
     const { store, widget } = await open({ signedIn: true })
     await history(store, '15m')
