@@ -1,8 +1,8 @@
 // The order panel of the spot page against the sandbox's order engine: an
 // order placed for the signed-in user shows in the open-order table as the
 // stream pushes it, moves to the history when it fills (with the deal sound
-// on), and single and batch cancels end the orders in the sandbox and take
-// their rows away.
+// on), and single and batch cancels end the orders in the engine's book and
+// take their rows away.
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { fetchSigningKey, testPage, type Answer } from '../sandbox/testing/pageClient'
@@ -17,6 +17,7 @@ const browser = sharedBrowser()
 const PLAIN = 'plain@sandbox.quarvel.test'
 const PLAIN_ID = 100001
 const BTC_USDT = 1
+const ETH_USDT = 2
 
 let context: BrowserContext | undefined
 beforeEach(async () => {
@@ -60,9 +61,9 @@ async function get(token: string, command: string, params: Record<string, string
   return (await res.json()) as Answer
 }
 
-/** The BTC/USDT last price as the sandbox's market has it now. */
-async function lastPrice(): Promise<number> {
-  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
+/** A pair's last price as the sandbox's market has it now. */
+async function lastPrice(tradeId = BTC_USDT): Promise<number> {
+  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${tradeId}`, {
     method: 'POST',
   })
   const answer = (await res.json()) as { data: { last: string } }
@@ -70,10 +71,10 @@ async function lastPrice(): Promise<number> {
 }
 
 /** A limit buy well below the market, so it rests until the price comes down to it. */
-async function restingBuy(token: string, below = 0.8): Promise<string> {
-  const price = (Math.floor((await lastPrice()) * below * 100) / 100).toFixed(2)
+async function restingBuy(token: string, below = 0.8, tradeId = BTC_USDT): Promise<string> {
+  const price = priceText((await lastPrice(tradeId)) * below)
   const answer = await call(token, 'trade/cny_buy', {
-    symbol: BTC_USDT,
+    symbol: tradeId,
     limited: 0,
     marketUnit: 'amount',
     tradePrice: price,
@@ -81,6 +82,23 @@ async function restingBuy(token: string, below = 0.8): Promise<string> {
   })
   expect(answer.code, answer.msg).toBe(200)
   return String((answer.data as { id: string | number }).id)
+}
+
+const priceText = (price: number): string => (Math.floor(price * 100) / 100).toFixed(2)
+
+/** The engine's resting buy orders of BTC/USDT. */
+async function bookBids(): Promise<Array<{ id: string | number }>> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/book?tradeId=${BTC_USDT}`)
+  return ((await res.json()) as { bids: Array<{ id: string | number }> }).bids
+}
+
+async function setPrice(price: string): Promise<void> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/price`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tradeId: BTC_USDT, price }),
+  })
+  expect(res.ok, await res.text()).toBe(true)
 }
 
 async function openOrders(token: string): Promise<unknown[]> {
@@ -112,6 +130,16 @@ async function openSpotPage(token: string, layout: '1' | '3' = '3'): Promise<Pag
   return page
 }
 
+const storeState = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: { globalProperties: { $store: { state: Record<string, unknown> } } }
+      }
+    }
+    return el.__vue_app__?.config.globalProperties.$store.state[k]
+  }, key)
+
 /** The open-order rows (the rows that carry a cancel link). */
 const openRows = (page: Page) =>
   page.locator('.current-entrust tr.el-table__row:has([data-test="cancel"])')
@@ -133,15 +161,48 @@ describe('the order panel of the spot page', () => {
     expect(decodeURIComponent(page.url())).toContain('redirect=/trade/btc_usdt')
   })
 
+  it('a placed order shows without a reload, fills with the sound and moves to the history', async () => {
+    const token = await session()
+    const page = await openSpotPage(token)
+    await page.locator('.current-entrust').waitFor()
+    expect(await openRows(page).count()).toBe(0)
+    const id = await restingBuy(token, 0.999)
+    const [placed] = (await openOrders(token)) as Array<{ id: unknown; entrustPrice: string }>
+    expect(String(placed.id)).toBe(id)
+    const price = placed.entrustPrice
+    await openRows(page).first().waitFor({ timeout: 10_000 })
+    expect(await openRows(page).count()).toBe(1)
+    expect(await openRows(page).first().textContent()).toContain(price)
+    expect(await bookBids()).toHaveLength(1)
+    expect(await storeState(page, 'playAudio')).toBe('')
+
+    await setPrice(priceText(Number(price) * 0.99))
+    await expect.poll(() => openRows(page).count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => storeState(page, 'playAudio'), { timeout: 5_000 }).not.toBe('')
+    expect(await bookBids()).toEqual([])
+
+    await page.locator('.order-panel [data-tab="2"]').click()
+    const past = page.locator('.history-table tr.el-table__row:has([data-test="fills"])')
+    await past.first().waitFor({ timeout: 10_000 })
+    expect(await past.count()).toBe(1)
+    await past.first().locator('[data-test="fills"]').click()
+    await expect
+      .poll(() => page.locator('.history-table .fills-list tr.el-table__row').count())
+      .toBeGreaterThan(0)
+    expect(await page.locator('.history-table .fills-list').textContent()).toContain('BTC')
+  })
+
   it('a single cancel ends the order in the sandbox and takes its row away', async () => {
     const token = await session()
     const page = await openSpotPage(token)
     await page.locator('.current-entrust').waitFor()
     const id = await restingBuy(token)
     await openRows(page).first().waitFor({ timeout: 10_000 })
+    expect(await bookBids()).toHaveLength(1)
     await openRows(page).first().locator('[data-test="cancel"]').click()
     await expect.poll(() => openRows(page).count(), { timeout: 10_000 }).toBe(0)
     expect(await openOrders(token)).toEqual([])
+    expect(await bookBids()).toEqual([])
     const [cancel] = await sandbox.requests('trade/cny_cancel')
     expect(cancel.query).toMatchObject({ id, matchType: '0' })
   })
@@ -152,11 +213,15 @@ describe('the order panel of the spot page', () => {
     await page.locator('.current-entrust').waitFor()
     await restingBuy(token)
     await restingBuy(token, 0.7)
+    const other = await restingBuy(token, 0.8, ETH_USDT)
     await expect.poll(() => openRows(page).count(), { timeout: 10_000 }).toBe(2)
+    expect(await bookBids()).toHaveLength(2)
     await page.locator('[data-test="cancel-all"]').click()
     await page.locator('[data-test="cancel-all-confirm"]').click()
     await expect.poll(() => openRows(page).count(), { timeout: 10_000 }).toBe(0)
-    expect(await openOrders(token)).toEqual([])
+    expect(await bookBids()).toEqual([])
+    // the order of another pair was not shown, and stays
+    expect((await openOrders(token)).map((o) => String((o as { id: unknown }).id))).toEqual([other])
     const [batch] = await sandbox.requests('v1/entrust/batchcancel')
     expect(batch).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(batch.bizData).toMatchObject({ placeOrderType: 1, tradeId: BTC_USDT })
