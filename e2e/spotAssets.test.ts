@@ -1,0 +1,205 @@
+// The assets panel of the spot page against the sandbox's ledger: the wallet
+// and the pair balances follow a fill without another wallet request, and
+// the wallet transfer dialog moves USDT from the spot wallet to the
+// peer-to-peer wallet and back, each move seen in both wallets.
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+
+beforeEach(async () => {
+  await sandbox.reset()
+  // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
+  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
+  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+})
+
+async function session(loginName: string): Promise<string> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
+    method: 'POST',
+    body: JSON.stringify({ loginName }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+/** The spot page in the basic layout (depth chart), signed in as the plain demo user. */
+async function openSpotPage(): Promise<Page> {
+  const token = await session('plain@sandbox.quarvel.test')
+  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+  await context.addInitScript((t) => {
+    localStorage.setItem('userConversion_coinTradeDialog_hide', 'true')
+    localStorage.setItem('user-trading-layout', '1')
+    localStorage.setItem('coin_curGraphical', '3')
+    localStorage.setItem('token', t)
+  }, token)
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+  return page
+}
+
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000
+  for (;;) {
+    const value = await read()
+    if (done(value)) return value
+    if (Date.now() > end)
+      throw new Error(`timed out waiting for ${what} (last ${JSON.stringify(value)})`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+/** The coin's whole amount as the panel's wallet list shows it. */
+const walletLine = (page: Page, coin: string): Promise<number> =>
+  page.evaluate((c) => {
+    const rows = Array.from(document.querySelectorAll('.assets__row'))
+    const row = rows.find((r) => r.querySelector('.assets__coin')?.textContent?.trim() === c)
+    return Number(row?.querySelector('.assets__amount')?.textContent ?? NaN)
+  }, coin)
+
+type Balances = { buyCoin: { total: string }; sellCoin: { total: string } }
+const pairBalances = (page: Page): Promise<Balances> =>
+  page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__?: {
+        config: {
+          globalProperties: { $store: { state: { coinModule: { currentAssets: Balances } } } }
+        }
+      }
+    }
+    return JSON.parse(
+      JSON.stringify(el.__vue_app__?.config.globalProperties.$store.state.coinModule.currentAssets),
+    ) as Balances
+  })
+
+/** What would open the dialog: the coin store's flag (no control of the page sets it). */
+async function openWalletTransfer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__: {
+        config: { globalProperties: { $store: { commit(type: string, payload: unknown): void } } }
+      }
+    }
+    el.__vue_app__.config.globalProperties.$store.commit('coinModuleTransferShow', true)
+  })
+  await page.locator('.wallet-transfer').waitFor({ state: 'visible' })
+}
+
+/** The available amount of the dialog's line "Available：<amount> <coin>", with its coin. */
+const availableLine = (page: Page): Promise<string> =>
+  page.locator('.wallet-transfer__available').evaluate((e) => {
+    const match = /：\s*([\d.]+)\s+(\S+)/.exec(e.textContent ?? '')
+    return match ? `${Number(match[1])} ${match[2]}` : ''
+  })
+
+async function transfer(page: Page, direction: 'toP2P' | 'toSpot', amount: string, shown: string) {
+  await openWalletTransfer(page)
+  if (direction === 'toP2P') await page.locator('.wallet-transfer__switch').click()
+  await until(
+    () => availableLine(page),
+    (t) => t === shown,
+    `the available line ${shown}`,
+  )
+  await page.locator('.wallet-transfer__amount input').fill(amount)
+  await page.locator('.wallet-transfer__confirm').click()
+  await page.locator('.wallet-transfer').waitFor({ state: 'hidden' })
+}
+
+describe('spot assets panel', () => {
+  it('follows a market buy: wallet lines and pair balances move, the wallet is asked for once', async () => {
+    const page = await openSpotPage()
+    try {
+      const btc = await until(
+        () => walletLine(page, 'BTC'),
+        (n) => n > 0,
+        'the BTC line',
+      )
+      const usdt = await walletLine(page, 'USDT')
+      const before = await until(
+        () => pairBalances(page),
+        (b) => Number(b.buyCoin.total) > 0,
+        'the pair balances',
+      )
+      await until(
+        () => page.locator('.drag-box__buy .drag-box__price').textContent(),
+        (t) => Number(t) > 0,
+        'the best ask',
+      )
+      await page.locator('.drag-box__input').fill('0.02')
+      await page.locator('.drag-box__buy').click()
+      await until(
+        () => walletLine(page, 'BTC'),
+        (n) => n > btc,
+        'the BTC line after the fill',
+      )
+      expect(await walletLine(page, 'USDT')).toBeLessThan(usdt)
+      const after = await until(
+        () => pairBalances(page),
+        (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
+        'the pair balances after the fill',
+      )
+      expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
+      expect(await sandbox.requests('v2/balance')).toHaveLength(1)
+    } finally {
+      await page.context().close()
+    }
+  })
+
+  it('moves USDT from the spot wallet to the peer-to-peer wallet and back', async () => {
+    const page = await openSpotPage()
+    try {
+      await until(
+        () => walletLine(page, 'USDT'),
+        (n) => n === 10000,
+        'the USDT line',
+      )
+
+      await transfer(page, 'toP2P', '250', '10000 USDT')
+      await page.locator('.el-message', { hasText: 'Transfer successful' }).waitFor()
+      await until(
+        () => walletLine(page, 'USDT'),
+        (n) => n === 9750,
+        'the spot USDT after the move',
+      )
+
+      await transfer(page, 'toSpot', '100', '1750 USDT')
+      await until(
+        () => walletLine(page, 'USDT'),
+        (n) => n === 9850,
+        'the spot USDT after the return',
+      )
+      await openWalletTransfer(page)
+      await until(
+        () => availableLine(page),
+        (t) => t === '1650 USDT',
+        'the peer-to-peer USDT after the return',
+      )
+      const moves = await sandbox.requests('v2/transfer')
+      expect(moves).toMatchObject([
+        { body: { amount: '250', coinName: 'USDT', type: 37 }, answerCode: 200 },
+        { body: { amount: '100', coinName: 'USDT', type: 36 }, answerCode: 200 },
+      ])
+    } finally {
+      await page.context().close()
+    }
+  })
+
+  it('shows the server refusal of a transfer and closes the dialog', async () => {
+    const page = await openSpotPage()
+    try {
+      await sandbox.script('v2/transfer', {
+        code: 30705,
+        msg: 'The amount exceeds the largest transferable amount',
+      })
+      await transfer(page, 'toSpot', '10', '1500 USDT')
+      await page.locator('.el-message--error', { hasText: 'The amount exceeds' }).waitFor()
+      expect(await walletLine(page, 'USDT')).toBe(10000)
+    } finally {
+      await page.context().close()
+    }
+  })
+})
