@@ -62,10 +62,20 @@ export interface Surface {
 const toTime = (ms: number): UTCTimestamp => Math.floor(ms / 1000) as UTCTimestamp
 const msOf = (time: Time): number => (typeof time === 'number' ? time * 1000 : Number.NaN)
 
+/** A language tag the platform's date formatting takes ("zh_TW" becomes "zh-TW"); "en" otherwise. */
+export function formatLocale(locale: string | undefined): string {
+  const tag = (locale ?? '').replace(/_/g, '-')
+  try {
+    return tag !== '' && Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : 'en'
+  } catch {
+    return 'en'
+  }
+}
+
 function zonedFormat(timezone: string, locale: string, parts: Intl.DateTimeFormatOptions) {
   let format: Intl.DateTimeFormat
   try {
-    format = new Intl.DateTimeFormat(locale || 'en', {
+    format = new Intl.DateTimeFormat(locale, {
       timeZone: timezone,
       hourCycle: 'h23',
       ...parts,
@@ -76,7 +86,8 @@ function zonedFormat(timezone: string, locale: string, parts: Intl.DateTimeForma
   return (time: Time) => format.format(new Date(msOf(time)))
 }
 
-export function createSurface(options: SurfaceOptions): Surface {
+export function createSurface(given: SurfaceOptions): Surface {
+  const options = { ...given, locale: formatLocale(given.locale) }
   const { host } = options
   const full = zonedFormat(options.timezone, options.locale, {
     year: 'numeric',
@@ -104,7 +115,7 @@ export function createSurface(options: SurfaceOptions): Surface {
   }
   const chart: IChartApi = createChart(host, {
     autoSize: true,
-    localization: { locale: options.locale || 'en', timeFormatter: full },
+    localization: { locale: options.locale, timeFormatter: full },
     timeScale: {
       timeVisible: true,
       secondsVisible: false,
