@@ -20,6 +20,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
 import CurrentEntrustTable from './CurrentEntrustTable.vue'
 import type { SpotEntrust } from './spotEntrust'
+import { getKey } from '@/utils/util/i18n'
 import { createAppStore, type AppStore } from '@/store'
 
 const order = (id: number, fields: Partial<SpotEntrust> = {}): SpotEntrust => ({
@@ -171,13 +172,13 @@ describe('kinds and columns', () => {
     answerLists([order(1)], [])
     const { wrapper } = await open()
     const headers = () => wrapper.findAll('.order-table th').map((t) => t.text())
-    expect(headers()).toContain('coinTrade_order_012')
+    expect(headers()).toContain(getKey('coinTrade_order_012'))
     await wrapper.find('[data-kind="2"]').trigger('click')
     await flushPromises()
     expect(listCalls().at(-1)!.params).toMatchObject({ placeOrderType: 2 })
-    expect(headers()).toContain('coinTrade_order_041')
-    expect(headers()).not.toContain('coinTrade_order_012')
-    expect(headers()).not.toContain('coinTrade_order_013')
+    expect(headers()).toContain(getKey('coinTrade_order_041'))
+    expect(headers()).not.toContain(getKey('coinTrade_order_012'))
+    expect(headers()).not.toContain(getKey('coinTrade_order_013'))
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
     expect(wrapper.emitted('setType')).toEqual([[2]])
   })

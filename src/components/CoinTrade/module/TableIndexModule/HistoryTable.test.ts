@@ -14,6 +14,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
 import HistoryTable from './HistoryTable.vue'
 import type { SpotEntrust } from './spotEntrust'
+import { getKey } from '@/utils/util/i18n'
 import { createAppStore } from '@/store'
 
 const order = (id: number, fields: Partial<SpotEntrust> = {}): SpotEntrust => ({
@@ -82,9 +83,9 @@ describe('the history table', () => {
     const row = wrapper.find('.el-table__row').text()
     expect(row).toContain('BTC/USDT')
     expect(row).toContain('50 usdt')
-    expect(row).toContain('coinTrade_order_025')
-    expect(row).toContain('coinTrade_order_016')
-    expect(row).toContain('coinTrade_order_020')
+    expect(row).toContain(getKey('coinTrade_order_025'))
+    expect(row).toContain(getKey('coinTrade_order_016'))
+    expect(row).toContain(getKey('coinTrade_order_020'))
   })
 
   it('an empty list shows the empty-state view', async () => {
@@ -97,15 +98,19 @@ describe('the history table', () => {
     answer([])
     const { wrapper } = await open()
     expect(headers(wrapper)).toEqual(
-      expect.arrayContaining(['coinTrade_order_012', 'coinTrade_order_013']),
+      expect.arrayContaining([getKey('coinTrade_order_012'), getKey('coinTrade_order_013')]),
     )
     await wrapper.find('[data-kind="2"]').trigger('click')
     await flushPromises()
     expect(listCalls().at(-1)!.params).toMatchObject({ placeOrderType: 2 })
     expect(headers(wrapper)).toEqual(
-      expect.arrayContaining(['coinTrade_order_041', 'contractOrder_097', 'otc_orderDetails_041']),
+      expect.arrayContaining([
+        getKey('coinTrade_order_041'),
+        getKey('contractOrder_097'),
+        getKey('otc_orderDetails_041'),
+      ]),
     )
-    expect(headers(wrapper)).not.toContain('coinTrade_order_012')
+    expect(headers(wrapper)).not.toContain(getKey('coinTrade_order_012'))
     expect(wrapper.emitted('setType')).toEqual([[2]])
   })
 
