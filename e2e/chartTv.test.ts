@@ -128,6 +128,27 @@ describe('the candle pane of chart mode 2', () => {
     )
   })
 
+  it("opens the widget's indicator picker and chart properties from the toolbar", async () => {
+    const page = await openChart()
+    await until(
+      () => chartState(page),
+      (s) => s !== null && s.bars > 0,
+      'candles',
+    )
+    await page.locator('[data-icon="indicators"]').click()
+    const picker = page.locator('.dcw-panel--indicators')
+    expect(await picker.locator('label').allTextContents()).toEqual([
+      'MA5',
+      'MA10',
+      'MA30',
+      'MA60',
+      'Vol',
+    ])
+    await page.locator('[data-icon="settings"]').click()
+    expect(await picker.count()).toBe(0)
+    expect(await page.locator('.dcw-panel--properties label').count()).toBe(3)
+  })
+
   it('loads the history of a newly chosen period', async () => {
     const page = await openChart()
     await until(
