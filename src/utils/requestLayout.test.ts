@@ -43,6 +43,21 @@ describe('gateway by command', () => {
   })
 })
 
+describe('a command that carries its own query', () => {
+  it.each([
+    ['GET', { command: 'popup/putStatus?type=2', type: 'get' } as SendOptions],
+    [
+      'JSON',
+      { command: 'popup/putStatus?type=2', contentType: 2, params: { a: 1 } } as SendOptions,
+    ],
+  ])('%s: the common parameters follow with "&", and the token arrives whole', (_, options) => {
+    const url = new URL(layoutRequest(options, bases, signedIn).url)
+    expect(url.search.startsWith('?type=2&')).toBe(true)
+    expect(url.searchParams.get('type')).toBe('2')
+    expect(url.searchParams.get('token')).toBe('T')
+  })
+})
+
 describe('parameter layouts', () => {
   type Row = [string, SendOptions, CommonValues, string, string, unknown]
   const rows: Row[] = [

@@ -105,8 +105,10 @@ export function jsonBodyKind(contentType: SendOptions['contentType']): number {
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0
 }
 
+/** Adds a query to an address, after the query a command may already carry ("popup/putStatus?type=2"). */
 function withQuery(address: string, query: string): string {
-  return query ? `${address}?${query}` : address
+  if (!query) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`
 }
 
 export function layoutRequest(options: SendOptions, bases: Bases, common: CommonValues): Layout {
@@ -132,7 +134,7 @@ export function layoutRequest(options: SendOptions, bases: Bases, common: Common
   const token = common.token !== null && options.pathToken !== false ? common.token : null
   const e = encodeURIComponent
   let query =
-    `?lang=${e(common.lang)}&platform=${PLATFORM}&client=${CLIENT}` +
+    `lang=${e(common.lang)}&platform=${PLATFORM}&client=${CLIENT}` +
     `&deviceId=${e(common.deviceId)}&versionCode=${e(VERSION_CODE)}`
   if (kind === 4) {
     const text = stringify(list ? { ...list } : (remaining as Record<string, unknown>))
@@ -144,5 +146,5 @@ export function layoutRequest(options: SendOptions, bases: Bases, common: Common
     const copy = encodeQuery(remaining as Record<string, unknown>)
     if (copy) query += `&${copy}`
   }
-  return { method, url: address + query, body: { kind: 'json', value: remaining } }
+  return { method, url: withQuery(address, query), body: { kind: 'json', value: remaining } }
 }
