@@ -39,7 +39,11 @@ export interface AppWindowOptions {
 export function openAppWindow(options: AppWindowOptions): HostWindow {
   const window = options.create(windowOptions(options.preloadPath, options.iconPath))
   const contents = window.webContents
-  guardNavigation(contents, options.appOrigin, options.shell)
+  guardNavigation(contents, options.appOrigin, options.shell, (url) => {
+    window.loadURL(url).catch((error: unknown) => {
+      console.error('Could not show the page in the window', error)
+    })
+  })
 
   const shortcuts = windowShortcuts(options.globalShortcut, contents, {
     platform: options.platform,

@@ -7,8 +7,9 @@ const APP = 'app://bundle'
 function guarded(origin = APP) {
   const contents = new FakeWebContents()
   const shell = { openExternal: vi.fn(() => Promise.resolve()) }
-  guardNavigation(contents, origin, shell)
-  return { contents, shell }
+  const shown = vi.fn()
+  guardNavigation(contents, origin, shell, shown)
+  return { contents, shell, shown }
 }
 
 // address, stays in the window, goes to the system browser
@@ -43,9 +44,11 @@ describe('navigation of the window', () => {
 })
 
 describe('new windows', () => {
-  it.each(addresses)('%s: denied, browser %s', (url, _stays, browser) => {
-    const { contents, shell } = guarded()
+  it.each(addresses)('%s: denied, shown in the window %s, browser %s', (url, stays, browser) => {
+    const { contents, shell, shown } = guarded()
     expect(contents.openHandler?.({ url })).toEqual({ action: 'deny' })
+    if (stays) expect(shown).toHaveBeenCalledWith(url)
+    else expect(shown).not.toHaveBeenCalled()
     if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
     else expect(shell.openExternal).toHaveBeenCalledWith(browser)
   })

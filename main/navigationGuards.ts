@@ -18,6 +18,8 @@ export function guardNavigation(
   contents: HostWebContents,
   appOrigin: string,
   shell: HostShell,
+  /** loads an address of the app in its one window */
+  showInWindow?: (url: string) => void,
 ): void {
   contents.on('will-navigate', (event, address) => {
     const url = event.url ?? address
@@ -25,9 +27,12 @@ export function guardNavigation(
     event.preventDefault()
     openInSystemBrowser(shell, url)
   })
-  // The client is one window: a new window is never opened in the host.
+  // The client is one window: a new window is never opened in the host. A page
+  // of the app asked for in a new window (a pair opened from a list) shows in
+  // the one window instead, so the click is not lost.
   contents.setWindowOpenHandler(({ url }) => {
     if (!isSameOrigin(url, appOrigin)) openInSystemBrowser(shell, url)
+    else showInWindow?.(url)
     return { action: 'deny' }
   })
 }
