@@ -134,7 +134,8 @@ async function open(
   if (options.period) store.commit('coinKlineCycleModify', klinePeriodByName(options.period))
   const wrapper = mount(TvKline, {
     props: options.market ? { market: options.market } : {},
-    global: { plugins: [store] },
+    // the dialog reports its closing from its transition, which is stubbed by default
+    global: { plugins: [store], stubs: { transition: false } },
     attachTo: document.body,
   })
   await flushPromises()
@@ -459,5 +460,39 @@ describe('fills dialog', () => {
     expect(document.querySelector('[data-test="fills-side"]')?.textContent).toBe('Sell')
     expect(document.querySelector('[data-test="fills-pager"]') !== null).toBe(pager)
     expect(document.querySelectorAll('.el-table__body tr').length).toBe(count)
+  })
+
+  it('an empty next page disables next, an earlier page enables it again, closing goes back to page 1', async () => {
+    answer('entrust/trade/fills', rows(20))
+    const { store } = await open({ signedIn: true })
+    store.commit('setKlineEntrustDialog', {
+      show: true,
+      record: { direction: 0, entrustTime: '60000' },
+    })
+    await flushPromises()
+    const next = () =>
+      document.querySelector('[data-test="fills-pager"] .btn-next') as HTMLButtonElement
+    expect(next().disabled).toBe(false)
+    answer('entrust/trade/fills', [])
+    next().click()
+    await flushPromises()
+    expect(sent('entrust/trade/fills')[1].params).toMatchObject({ pageNum: 2 })
+    expect(next().disabled).toBe(true)
+    answer('entrust/trade/fills', rows(20))
+    ;(document.querySelector('[data-test="fills-pager"] .btn-prev') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(sent('entrust/trade/fills')[2].params).toMatchObject({ pageNum: 1 })
+    expect(next().disabled).toBe(false)
+    next().click()
+    await flushPromises()
+    ;(document.querySelector('.tv-fills-dialog .el-dialog__headerbtn') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(store.state.coinModule.KlineEntrustDialog.show).toBe(false)
+    store.commit('setKlineEntrustDialog', {
+      show: true,
+      record: { direction: 0, entrustTime: '60000' },
+    })
+    await flushPromises()
+    expect(sent('entrust/trade/fills').at(-1).params).toMatchObject({ pageNum: 1 })
   })
 })
