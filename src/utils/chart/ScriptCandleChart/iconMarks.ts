@@ -23,9 +23,14 @@ export function iconTime(icon: ScriptIcon, period: number): number {
   return isDayCode(period) ? localTime(date) : localTime(date, Number(icon.Time))
 }
 
+/** Whether the application's icon font is on the page and loaded (a missing family would draw empty boxes). */
 function iconFontReady(): boolean {
   try {
-    return typeof document !== 'undefined' && document.fonts.check(`${SIZE}px iconfont`)
+    if (typeof document === 'undefined' || !document.fonts) return false
+    for (const face of document.fonts) {
+      if (face.family.replace(/["']/g, '') === 'iconfont' && face.status === 'loaded') return true
+    }
+    return false
   } catch {
     return false
   }
