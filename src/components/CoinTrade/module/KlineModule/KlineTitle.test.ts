@@ -19,14 +19,14 @@ beforeEach(() => {
   toast.mockReset()
 })
 
-function open(mode = 1, widget: unknown = null) {
+function open(mode = 1, widget: unknown = null, outerEl?: HTMLElement) {
   const store = createAppStore()
   store.commit('coinModuleCurGraphical', mode)
   const tvKline = ref<{ widget?: unknown } | null>(widget ? { widget } : null)
   const wrapper = mount(KlineTitle, {
     global: {
       plugins: [store],
-      provide: { [chartSwitchKey as symbol]: { outer: ref(), tvKline } },
+      provide: { [chartSwitchKey as symbol]: { outer: ref(outerEl), tvKline } },
     },
   })
   return { wrapper, store }
@@ -169,5 +169,22 @@ describe('chart toolbar', () => {
     await wrapper.find('[data-icon="settings"]').trigger('click')
     await wrapper.find('[data-icon="indicators"]').trigger('click')
     expect(run.mock.calls).toEqual([['chartProperties'], ['insertIndicator']])
+  })
+
+  it('hides the mode buttons while the pane fills the screen, 100 ms after a resize', async () => {
+    vi.useFakeTimers()
+    const outer = document.createElement('div')
+    const { wrapper } = open(1, null, outer)
+    Object.defineProperty(outer, 'clientWidth', { value: window.screen.width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(wrapper.findAll('[data-mode]')).toHaveLength(0)
+    Object.defineProperty(outer, 'clientWidth', { value: 10, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(wrapper.findAll('[data-mode]')).toHaveLength(3)
+    vi.useRealTimers()
   })
 })
