@@ -1,0 +1,242 @@
+// The spot order form against the sandbox's order engine: a limit buy that
+// rests in the engine's book, a market sell that fills and moves both
+// balances, a trigger order confirmed in its dialog and fired by the price,
+// and an order above the balance that the exchange refuses while the form
+// keeps what was typed.
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { sandboxControl } from './support/sandboxControl'
+
+const sandboxOrigin = inject('sandboxOrigin')
+const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+const PLAIN_ID = 100001
+const BTC_USDT = 1
+const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
+
+let context: BrowserContext | undefined
+beforeEach(async () => {
+  await sandbox.reset()
+  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+  // the page's own pop-ups would cover the form
+  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
+})
+afterEach(async () => {
+  await context?.close()
+  context = undefined
+})
+
+async function session(): Promise<string> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
+    method: 'POST',
+    body: JSON.stringify({ loginName: PLAIN }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+type EngineOrder = { id: string; status: number; matchType: number; triggerPrice: string }
+const orders = async () =>
+  (await control<{ orders: EngineOrder[] }>(`orders?account=${PLAIN}&state=all`)).orders
+const balance = async (coin: string): Promise<number> => {
+  const { balances } = await control<{ balances: { coin: string; free: string }[] }>(
+    `balances?account=${PLAIN}`,
+  )
+  return Number(balances.find((b) => b.coin === coin)?.free ?? 0)
+}
+
+async function lastPrice(): Promise<number> {
+  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
+    method: 'POST',
+  })
+  return Number(((await res.json()) as { data: { last: string } }).data.last)
+}
+
+const priceAt = async (share: number) =>
+  (Math.floor((await lastPrice()) * share * 100) / 100).toFixed(2)
+
+async function openSpotPage(token: string, layout: '1' | '3'): Promise<Page> {
+  context = await browser.newContext({ viewport: { width: 1920, height: 1080 } })
+  await context.addInitScript(
+    ({ t, l, fid, seen }) => {
+      localStorage.setItem('token', t)
+      localStorage.setItem(seen, 'true')
+      localStorage.setItem('userInfo', JSON.stringify({ fid }))
+      localStorage.setItem('user-trading-layout', l)
+      localStorage.setItem('coin_curGraphical', '3')
+    },
+    { t: token, l: layout, fid: PLAIN_ID, seen: GUIDE_SEEN },
+  )
+  const page = await context.newPage()
+  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+  return page
+}
+
+const side = (page: Page, name: 'buy' | 'sell') => page.locator(`.order-side[data-side="${name}"]`)
+const box = (page: Page, name: 'buy' | 'sell', kind: string) =>
+  side(page, name).locator(`.order-side__${kind}`)
+
+/** Waits until the form shows the side's balance from the assets panel. */
+async function balancesShown(page: Page, name: 'buy' | 'sell'): Promise<string> {
+  const shown = side(page, name).locator('.order-side__available')
+  await expect
+    .poll(async () => (await shown.textContent())?.trim() ?? '', { timeout: 15_000 })
+    .toMatch(/^\d/)
+  return (await shown.textContent())?.trim() ?? ''
+}
+
+describe('the spot order form', () => {
+  it('a limit buy below the market rests in the engine’s book; a double click sends it once', async () => {
+    const page = await openSpotPage(await session(), '3')
+    await balancesShown(page, 'buy')
+    const price = await priceAt(0.8)
+    await box(page, 'buy', 'price').fill(price)
+    await box(page, 'buy', 'amount').fill('.001')
+    expect(await box(page, 'buy', 'amount').inputValue()).toBe('0.001')
+    await side(page, 'buy').locator('.order-side__order').dblclick()
+
+    await expect
+      .poll(async () => {
+        const book = await control<{ bids: { price: string; userId: string }[] }>(
+          `book?tradeId=${BTC_USDT}`,
+        )
+        return book.bids.some((b) => b.price === price && String(b.userId) === String(PLAIN_ID))
+      })
+      .toBe(true)
+    const sent = await sandbox.requests('trade/cny_buy')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ signed: true, verified: true, answerCode: 200 })
+    expect(sent[0].bizData).toMatchObject({
+      limited: 0,
+      marketUnit: 'amount',
+      tradePrice: price,
+      tradeAmount: '0.001',
+      symbol: BTC_USDT,
+    })
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('')
+    expect(await box(page, 'buy', 'price').inputValue()).toBe(price)
+  })
+
+  it('a market sell fills and moves both balances, in the sandbox and in the form', async () => {
+    const page = await openSpotPage(await session(), '1')
+    const shownBefore = await balancesShown(page, 'sell')
+    const [btc, usdt] = [await balance('BTC'), await balance('USDT')]
+    await page.locator('.basic-exchange__type[data-type="11"]').click()
+    await box(page, 'sell', 'amount').fill('0.01')
+    await side(page, 'sell').locator('.order-side__order').click()
+
+    await expect.poll(() => balance('BTC')).toBeCloseTo(btc - 0.01, 8)
+    expect(await balance('USDT')).toBeGreaterThan(usdt)
+    const [sent] = await sandbox.requests('trade/cny_sell')
+    expect(sent.bizData).toMatchObject({
+      limited: 1,
+      marketUnit: 'amount',
+      priceType: 'ALL',
+      tradeAmount: '0.01',
+      symbol: BTC_USDT,
+    })
+    expect(sent.bizData).not.toHaveProperty('tradePrice')
+    await expect
+      .poll(
+        async () =>
+          (await side(page, 'sell').locator('.order-side__available').textContent())?.trim(),
+        {
+          timeout: 10_000,
+        },
+      )
+      .not.toBe(shownBefore)
+  })
+
+  it('a trigger order is confirmed in the dialog and fires when the price reaches it', async () => {
+    const page = await openSpotPage(await session(), '3')
+    await balancesShown(page, 'buy')
+    await page.locator('.pro-exchange__tab[data-type="12"]').click()
+    const trigger = await priceAt(0.9)
+    await box(page, 'buy', 'trigger').fill(trigger)
+    await box(page, 'buy', 'price').fill(trigger)
+    await box(page, 'buy', 'amount').fill('0.001')
+    await side(page, 'buy').locator('.order-side__order').click()
+
+    const dialog = page.locator('.plan-to-entrust')
+    await expect
+      .poll(() => dialog.locator('.plan-to-entrust__trigger').textContent())
+      .toBe(`${trigger} USDT`)
+    expect(await dialog.locator('.plan-to-entrust__amount').textContent()).toBe('0.00100 BTC')
+    expect(await sandbox.requests('entrust/plan/order/place')).toHaveLength(0)
+    await dialog.locator('.plan-to-entrust__confirm').click()
+    await expect.poll(() => dialog.count()).toBe(0)
+
+    const [sent] = await sandbox.requests('entrust/plan/order/place')
+    expect(sent).toMatchObject({ signed: true, verified: true, answerCode: 200 })
+    expect(sent.bizData).toMatchObject({
+      limited: 0,
+      marketUnit: 'amount',
+      tradePrice: trigger,
+      tradeAmount: '0.00100',
+      triggerPrice: trigger,
+      direction: 0,
+      tradeId: BTC_USDT,
+    })
+    expect(await box(page, 'buy', 'amount').inputValue()).toBe('0.001')
+    const waiting = (await orders()).find((o) => o.triggerPrice === trigger)
+    expect(waiting?.status).toBe(6)
+
+    await control('price', { tradeId: BTC_USDT, price: trigger })
+    await expect
+      .poll(async () => (await orders()).find((o) => o.id === waiting?.id)?.status)
+      .toBe(7)
+  })
+
+  it('an order above the balance is refused with the server’s message and the form keeps it', async () => {
+    const page = await openSpotPage(await session(), '3')
+    await balancesShown(page, 'buy')
+    const price = await priceAt(1)
+    await box(page, 'buy', 'price').fill(price)
+    // The form's balances are older than the exchange's: it believes in far more
+    // USDT. Done in one go in the page, so no reload of the balances comes between.
+    await page.evaluate(() => {
+      type Root = HTMLElement & {
+        __vue_app__: {
+          config: { globalProperties: { $store: { commit: (n: string, v: unknown) => void } } }
+        }
+      }
+      const store = (document.getElementById('app') as Root).__vue_app__.config.globalProperties
+        .$store
+      store.commit('coinModuleCurrentAssets', {
+        buyCoin: { total: '100000000', totalStr: '100000000' },
+        sellCoin: { total: '0.5', totalStr: '0.5' },
+      })
+      const amount = document.querySelector<HTMLInputElement>(
+        '.order-side[data-side="buy"] .order-side__amount',
+      )!
+      amount.value = '1'
+      amount.dispatchEvent(new Event('input', { bubbles: true }))
+      document
+        .querySelector<HTMLElement>('.order-side[data-side="buy"] .order-side__order')!
+        .click()
+    })
+
+    await expect
+      .poll(async () => (await page.locator('.el-message').allTextContents()).join(' '), {
+        timeout: 10_000,
+      })
+      .toContain('Insufficient balance')
+    const [sent] = await sandbox.requests('trade/cny_buy')
+    expect(sent.answerCode).toBe(30808)
+    expect(await box(page, 'buy', 'price').inputValue()).toBe(price)
+    expect(await box(page, 'buy', 'amount').inputValue()).toBe('1')
+    expect(await side(page, 'buy').locator('.order-side__order').isEnabled()).toBe(true)
+    expect((await orders()).length).toBe(0)
+  })
+})
