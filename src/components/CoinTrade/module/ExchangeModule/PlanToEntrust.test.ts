@@ -123,13 +123,21 @@ describe('trigger-order confirmation', () => {
     expect((q('.plan-to-entrust__confirm') as HTMLButtonElement).disabled).toBe(false)
   })
 
-  it('cancels by its button and by Escape, not by a click outside', async () => {
+  it('cancels by its button, not by a click outside', async () => {
     const { wrapper } = open()
     await flushPromises()
     q('.el-overlay')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flushPromises()
     expect(wrapper.emitted('cancel')).toBeUndefined()
     q('.plan-to-entrust__cancel')?.click()
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('its close icon closes it as a cancel', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    q('.plan-to-entrust .el-dialog__headerbtn')?.click()
+    await flushPromises()
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 })
