@@ -26,7 +26,7 @@ const times = (rows: Array<Array<number | string>>) => rows.map((r) => Number(r[
 
 describe('pages', () => {
   it('the newest page ends with the running candle the stream pushes, same values', () => {
-    for (const period of ['1m', '15m', '1h', '1d', '1w', '1mo']) {
+    for (const period of Object.keys(HISTORY_PERIODS)) {
       const rows = historyPage(
         { tradeId: 1, period, from: undefined, limit: 500, direction: 1 },
         m,
@@ -73,20 +73,6 @@ describe('pages', () => {
     }
     // the bars before the market's start and the day it started in
     expect(bars).toBe(BARS_BEFORE_START + 1)
-  })
-
-  it('serves the periods the market keeps no candle of', () => {
-    for (const period of ['2h', '6h', '12h', '3d', '5d']) {
-      const rows = historyPage(
-        { tradeId: 2, period, from: undefined, limit: 50, direction: 1 },
-        m,
-        NOW,
-      )
-      expect(rows.length).toBeGreaterThan(0)
-      const last = rows[rows.length - 1]
-      expect(Number(last[0]) % HISTORY_PERIODS[period]).toBe(0)
-      expect(last[4]).toBe(m.pair(2)!.price.toFixed(2))
-    }
   })
 
   it('keeps every bar consistent: low ≤ open, close ≤ high', () => {

@@ -9,14 +9,7 @@ import { PERIODS, type Candle } from '../market/candles'
 import type { PairMarket } from '../market/market'
 
 /** Every period code the chart asks for, with its length in ms (30-day months). */
-export const HISTORY_PERIODS: Readonly<Record<string, number>> = {
-  ...PERIODS,
-  '2h': 7_200_000,
-  '6h': 21_600_000,
-  '12h': 43_200_000,
-  '3d': 259_200_000,
-  '5d': 432_000_000,
-}
+export const HISTORY_PERIODS: Readonly<Record<string, number>> = PERIODS
 
 /** Bars before the market's start are kept back to this many, and never before 2017. */
 export const BARS_BEFORE_START = 1500
