@@ -1,5 +1,5 @@
 // The order panel of the spot page against the sandbox's order engine: an
-// order placed for the signed-in user shows in the open-order table as the
+// order placed from the order form shows in the open-order table as the
 // stream pushes it, moves to the history when it fills (with the deal sound
 // on), and single and batch cancels end the orders in the engine's book and
 // take their rows away.
@@ -140,6 +140,8 @@ const storeState = (page: Page, key: string) =>
     return el.__vue_app__?.config.globalProperties.$store.state[k]
   }, key)
 
+const orderSide = (page: Page) => page.locator('.order-side[data-side="buy"]')
+
 /** The open-order rows (the rows that carry a cancel link). */
 const openRows = (page: Page) =>
   page.locator('.current-entrust tr.el-table__row:has([data-test="cancel"])')
@@ -161,15 +163,20 @@ describe('the order panel of the spot page', () => {
     expect(decodeURIComponent(page.url())).toContain('redirect=/trade/btc_usdt')
   })
 
-  it('a placed order shows without a reload, fills with the sound and moves to the history', async () => {
+  it('an order placed from the form shows without a reload, fills with the sound and moves to the history', async () => {
     const token = await session()
     const page = await openSpotPage(token)
     await page.locator('.current-entrust').waitFor()
     expect(await openRows(page).count()).toBe(0)
-    const id = await restingBuy(token, 0.999)
-    const [placed] = (await openOrders(token)) as Array<{ id: unknown; entrustPrice: string }>
-    expect(String(placed.id)).toBe(id)
-    const price = placed.entrustPrice
+    // the form places an order once it shows the balance it spends from
+    const available = orderSide(page).locator('.order-side__available')
+    await expect
+      .poll(async () => (await available.textContent())?.trim(), { timeout: 15_000 })
+      .toMatch(/^\d/)
+    const price = priceText((await lastPrice()) * 0.999)
+    await orderSide(page).locator('.order-side__price').fill(price)
+    await orderSide(page).locator('.order-side__amount').fill('0.01')
+    await orderSide(page).locator('.order-side__order').click()
     await openRows(page).first().waitFor({ timeout: 10_000 })
     expect(await openRows(page).count()).toBe(1)
     expect(await openRows(page).first().textContent()).toContain(price)
