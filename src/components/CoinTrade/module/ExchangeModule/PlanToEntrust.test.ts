@@ -36,7 +36,7 @@ function open(data: PlanOrderRequest = order) {
   })
   const wrapper = mount(PlanToEntrust, {
     props: { data },
-    global: { plugins: [store] },
+    global: { plugins: [store], stubs: { transition: false } },
     attachTo: document.body,
   })
   return { wrapper, store }
@@ -133,10 +133,16 @@ describe('trigger-order confirmation', () => {
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 
-  it('its close icon closes it as a cancel', async () => {
+  it.each([
+    ['its close icon', () => q('.plan-to-entrust .el-dialog__headerbtn')?.click()],
+    [
+      'Escape',
+      () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape' })),
+    ],
+  ])('%s closes it as a cancel', async (_, close) => {
     const { wrapper } = open()
     await flushPromises()
-    q('.plan-to-entrust .el-dialog__headerbtn')?.click()
+    close()
     await flushPromises()
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
