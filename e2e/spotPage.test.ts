@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { storeForSpotPage } from './support/spotStorage'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
@@ -73,9 +74,7 @@ function view(page: Page): Promise<PageView> {
 async function openSpotPage(layout: string): Promise<{ page: Page; connection: number }> {
   const before = new Set(await connectionIds())
   const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript((value) => {
-    localStorage.setItem('user-trading-layout', value)
-  }, layout)
+  await storeForSpotPage(context, { layout: Number(layout) as 1 | 2 | 3 })
   const page = await context.newPage()
   await page.goto(`${clientOrigin}/trade/btc_usdt`)
   const [connection] = await until(

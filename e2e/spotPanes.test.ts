@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { storeForSpotPage } from './support/spotStorage'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
@@ -19,10 +20,7 @@ beforeEach(async () => {
 /** Opens the spot page in the given layout, with the depth chart as the chart mode. */
 async function openSpotPage(layout: '1' | '3'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript((value) => {
-    localStorage.setItem('user-trading-layout', value)
-    localStorage.setItem('coin_curGraphical', '3')
-  }, layout)
+  await storeForSpotPage(context, { layout: Number(layout) as 1 | 3, graphical: 3 })
   const page = await context.newPage()
   await page.goto(`${clientOrigin}/trade/btc_usdt`)
   return page
