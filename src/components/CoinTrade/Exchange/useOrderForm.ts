@@ -25,7 +25,9 @@ import {
   type OrderType,
   type Side,
 } from './orderLimits'
-import { isPlaced, sendSpotOrder, type PlanOrderRequest } from './orderRequests'
+import type { PlanOrderRequest } from './orderRequests'
+import { placeSpotOrder } from './orderPlacing'
+import { coupleBoxes } from './formCoupling'
 import {
   emptySide,
   LAYOUT_OFFSET,
@@ -372,25 +374,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       state.ptData = { isShow: true, data: result.request }
       return Promise.resolve()
     }
-    sending = sendSpotOrder(side, result.request).then(
-      (answer) => {
-        s.disabled = false
-        if (isPlaced(answer)) {
-          show('coinTrade_exchange_036', 1)
-          s.amount = ''
-          s.turnover = ''
-          s.sliderValue = 0
-        } else {
-          // no answer to tell the outcome: the user is sent to check the open orders
-          show('spotOrderForm_004')
-        }
-        store.commit('coinModuleBuyOrSell')
-      },
-      () => {
-        // refused: the central handling has shown the server's message
-        s.disabled = false
-      },
-    )
+    sending = placeSpotOrder(s, side, result.request, () => store.commit('coinModuleBuyOrSell'))
     return sending
   }
 
@@ -403,57 +387,13 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     state.ptData = { isShow: false, data: null }
   }
 
-  // Amount and turnover follow each other; prices drive turnover, maxima and fiat hints.
-  for (const side of ['buy', 'sell'] as const) {
-    const s = sideOf(side)
-    watch(
-      () => s.amount,
-      () => {
-        if (s.cursor === 1) calculationTurnover(side)
-      },
-      { flush: 'sync' },
-    )
-    watch(
-      () => s.turnover,
-      () => {
-        if (s.cursor === 2) calculatAmount(side)
-      },
-      { flush: 'sync' },
-    )
-    watch(
-      () => s.price,
-      () => {
-        calculationTurnover(side)
-        if (side === 'buy') refreshBuyMax()
-        else resetSellMax()
-        if (!s.isOptima) priceConversion(side, 'price')
-      },
-      { flush: 'sync' },
-    )
-    watch(
-      () => s.triggerPrice,
-      () => {
-        if (!s.isOptima) priceConversion(side, 'triggerPrice')
-      },
-      { flush: 'sync' },
-    )
-  }
-  watch(
-    () => state.buyMarketTypes,
-    () => {
-      state.buy.sliderValue = 0
-      state.buy.amount = ''
-    },
-    { flush: 'sync' },
-  )
-  watch(
-    () => state.sellMarketTypes,
-    () => {
-      state.sell.sliderValue = 0
-      state.sell.amount = ''
-    },
-    { flush: 'sync' },
-  )
+  coupleBoxes(state, {
+    calculationTurnover,
+    calculatAmount,
+    refreshBuyMax,
+    resetSellMax,
+    priceConversion,
+  })
 
   watch(
     () => module().currentObject.tradeId,
