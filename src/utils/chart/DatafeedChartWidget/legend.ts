@@ -2,21 +2,9 @@
 // newest bar) with its change, and the values of the study lines. Every value
 // is written as text.
 
+import { layer } from '../layer'
 import { movingAverage } from './bars'
 import type { DatafeedBar } from './types'
-
-/** A new element of the class and style, appended to the parent. */
-export function layer(
-  parent: HTMLElement,
-  className: string,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElement {
-  const el = parent.ownerDocument.createElement('div')
-  el.className = className
-  Object.assign(el.style, style)
-  parent.appendChild(el)
-  return el
-}
 
 interface AveragedStudy {
   title: string
@@ -65,9 +53,7 @@ export class Legend {
   readonly element: HTMLElement
 
   constructor(host: HTMLElement) {
-    this.element = host.ownerDocument.createElement('div')
-    this.element.className = 'dcw-legend'
-    Object.assign(this.element.style, {
+    this.element = layer(host, 'dcw-legend', {
       position: 'absolute',
       left: '8px',
       top: '4px',
@@ -77,7 +63,6 @@ export class Legend {
       pointerEvents: 'none',
       whiteSpace: 'nowrap',
     })
-    host.appendChild(this.element)
   }
 
   show(values: LegendValues, textColor: string): void {

@@ -3,6 +3,7 @@
 // library's price line; the boxes are plain elements laid over the chart and
 // moved to the line's height whenever the widget repositions its lines.
 
+import { layer } from '../layer'
 import type { OrderLine } from './types'
 
 /** What an order line needs of the widget that holds it. */
@@ -43,9 +44,7 @@ export class ChartOrderLine implements OrderLine {
 
   constructor(private readonly host: OrderLineHost) {
     const doc = host.overlay.ownerDocument
-    this.element = doc.createElement('div')
-    this.element.className = 'dcw-order-line'
-    Object.assign(this.element.style, {
+    this.element = layer(host.overlay, 'dcw-order-line', {
       position: 'absolute',
       left: '8px',
       display: 'none',
@@ -69,7 +68,6 @@ export class ChartOrderLine implements OrderLine {
       this.cancelAction?.()
     })
     this.element.append(this.body, this.quantity, this.cancel)
-    host.overlay.appendChild(this.element)
   }
 
   private box(doc: Document, className: string): HTMLElement {

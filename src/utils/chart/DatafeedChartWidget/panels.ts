@@ -2,6 +2,8 @@
 // line) and the indicator picker (each study line and the volume). Each is a
 // box of switches laid over the chart; asking for the open one again closes it.
 
+import { layer } from '../layer'
+
 export interface PanelSwitch {
   label: string
   on: boolean
@@ -28,10 +30,7 @@ export class WidgetPanel {
     this.close()
     if (again) return
     const doc = this.host.ownerDocument
-    const box = doc.createElement('div')
-    box.className = `dcw-panel dcw-panel--${name}`
-    box.setAttribute('role', 'dialog')
-    Object.assign(box.style, {
+    const box = layer(this.host, `dcw-panel dcw-panel--${name}`, {
       position: 'absolute',
       top: '8px',
       right: '72px',
@@ -46,6 +45,7 @@ export class WidgetPanel {
       borderRadius: '4px',
       boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
     })
+    box.setAttribute('role', 'dialog')
     const head = doc.createElement('div')
     Object.assign(head.style, {
       display: 'flex',
@@ -84,7 +84,6 @@ export class WidgetPanel {
       row.append(input, text)
       box.appendChild(row)
     }
-    this.host.appendChild(box)
     this.box = box
     this.openName = name
   }

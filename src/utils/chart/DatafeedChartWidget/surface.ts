@@ -19,6 +19,7 @@ import {
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts'
+import { layer } from '../layer'
 import type { LinePoint } from './bars'
 import type { CandleLook, ChartLook, VolumeLook } from './overrides'
 import type { PriceLineHandle } from './orderLine'
@@ -148,15 +149,12 @@ export function createSurface(given: SurfaceOptions): Surface {
   else volume.priceScale().applyOptions({ scaleMargins: { top: 0.8, bottom: 0 } })
   const markers: ISeriesMarkersPluginApi<Time> = createSeriesMarkers(candles, [])
 
-  const overlay = host.ownerDocument.createElement('div')
-  overlay.className = 'dcw-overlay'
-  Object.assign(overlay.style, {
+  const overlay = layer(host, 'dcw-overlay', {
     position: 'absolute',
     inset: '0',
     pointerEvents: 'none',
     zIndex: '3',
   })
-  host.appendChild(overlay)
 
   let volumeColors: VolumeLook = {
     upColor: 'rgba(0,192,135,0.5)',

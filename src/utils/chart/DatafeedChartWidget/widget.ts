@@ -11,7 +11,8 @@ import {
   uniqueSorted,
   wantsOlderPage,
 } from './bars'
-import { Legend, layer, studyValuesAt } from './legend'
+import { layer } from '../layer'
+import { Legend, studyValuesAt } from './legend'
 import { MarkPopup } from './markPopup'
 import { OrderLines } from './orderLine'
 import { createDialogs, type Study } from './dialogs'

@@ -3,6 +3,7 @@
 
 import BigNumber from 'bignumber.js'
 import type { IndexTitleEvent, OverlayLine } from '@/utils/chart/ScriptCandleChart'
+import { layer } from '@/utils/chart/layer'
 
 export function titleBoxBackground(style: string): string {
   return style === '2' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(18, 18, 18, 0.6)'
@@ -27,16 +28,13 @@ function box(
 ): HTMLDivElement {
   let el = boxes.get(event.windowId)
   if (!el) {
-    el = document.createElement('div')
-    el.className = 'hq-index-title'
-    Object.assign(el.style, {
+    el = layer(host, 'hq-index-title', {
       position: 'absolute',
       fontSize: '12px',
       pointerEvents: 'none',
       zIndex: '2',
       background: titleBoxBackground(style),
     })
-    host.appendChild(el)
     boxes.set(event.windowId, el)
   }
   return el
