@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { userForToken } from '../ledger/sessions'
 import { totpAt } from '../ledger/totp'
-import { startSandbox, type SandboxHandle } from '../server'
-import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+import { useSandbox } from '../testing/sandboxTest'
+import type { Answer } from '../testing/pageClient'
 
-let sandbox: SandboxHandle
-let page: TestPage
-let ssk: string
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-  page = testPage(sandbox.publicKey)
-  ssk = await fetchSigningKey(sandbox.origin, page)
-})
+const sandbox = useSandbox({ signing: true })
 
 const PLAIN = { address: 'plain@sandbox.quarvel.test', pwd: 'Sandbox-Plain-1' }
 const TWO_FACTOR = { address: '86-13800000002', pwd: 'Sandbox-TwoFactor-2' }
@@ -26,38 +14,19 @@ const AUTHENTICATOR = {
 }
 const AUTHENTICATOR_SECRET = 'SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW'
 
-function query(token?: string): string {
-  const q = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1' })
-  if (token) q.set('token', token)
-  return q.toString()
-}
-
 /** A signed JSON call of the page; `key` signs with another key than the one issued. */
-async function call(command: string, record: Record<string, unknown>, key = ssk, token?: string) {
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query(token)}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(page.envelope(record, key)),
-  })
-  return (await res.json()) as Answer
-}
+const call = (command: string, record: Record<string, unknown>, key?: string, token?: string) =>
+  sandbox.signed(command, record, { key, token })
 
-async function get(command: string, params: Record<string, string>): Promise<Answer> {
-  const q = new URLSearchParams(params)
-  return (await (
-    await fetch(`${sandbox.origin}/hk-web/${command}?${q}&${query()}`)
-  ).json()) as Answer
-}
+const get = (command: string, params: Record<string, string>) => sandbox.get(command, params)
 
-async function control<T>(path: string): Promise<T> {
-  return (await (await fetch(`${sandbox.origin}/__sandbox/${path}`)).json()) as T
-}
+const control = <T>(path: string) => sandbox.controlJson<T>(path)
 
 /** Passes an image captcha and gives its token, good as `imageCode`. */
 async function passedCaptcha(command = 'v4/verifyImage', extra: Record<string, unknown> = {}) {
   const model = await call('v5/getBehaviorVerifyModel', { sceneId: 18001001 })
   const { imgToken } = (
-    page.decrypt(model.data as string) as { kaptchaImage: { imgToken: string } }
+    sandbox.page.decrypt(model.data as string) as { kaptchaImage: { imgToken: string } }
   ).kaptchaImage
   const { code } = await control<{ code: string }>(`codes?imageToken=${imgToken}`)
   const answer = await call(command, { ...extra, imageToken: imgToken, validCode: code })
@@ -150,7 +119,7 @@ describe('password sign-in', () => {
 
   it('ends the session on sign-out', async () => {
     const { token } = (await call('v3/login', PLAIN)).data as { token: string }
-    const res = await fetch(`${sandbox.origin}/hk-web/v2/logout?${query(token)}`, {
+    const res = await fetch(`${sandbox.origin}/hk-web/v2/logout?${sandbox.query({}, token)}`, {
       method: 'POST',
     })
     expect(((await res.json()) as Answer).code).toBe(200)
@@ -204,7 +173,7 @@ describe('registration', () => {
 
   it('forgets registered users on the control reset', async () => {
     expect((await call('v3/register', await application())).code).toBe(200)
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+    await sandbox.reset()
     expect((await get('getFuzzyInfo', { loginName: address })).code).toBe(10013)
   })
 })
@@ -231,9 +200,8 @@ describe('password reset', () => {
     expect((await call('resetLoginPwd', { ...step2, newLoginPwd })).code).toBe(1023)
     expect((await call('v3/login', TWO_FACTOR)).code).toBe(20502)
     expect((await call('v3/login', { address: account, pwd: newLoginPwd })).code).toBe(20718)
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-    page = testPage(sandbox.publicKey)
-    ssk = await fetchSigningKey(sandbox.origin, page)
+    await sandbox.reset()
+    await sandbox.newPage()
     expect((await call('v3/login', TWO_FACTOR)).code).toBe(20718)
   })
 
@@ -276,7 +244,7 @@ describe('lost-security-item application', () => {
 
   it('takes a new authenticator proved by one of its codes', async () => {
     const key = await call('safetyItems/googleKey', { address: account })
-    const { secretKey, keyUri } = page.decrypt(key.data as string) as {
+    const { secretKey, keyUri } = sandbox.page.decrypt(key.data as string) as {
       secretKey: string
       keyUri: string
     }

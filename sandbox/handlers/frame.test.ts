@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/sandboxTest'
 import { coinStatusReport } from './frame'
 
-let sandbox: SandboxHandle
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ reset: false })
 
 describe('coin status report', () => {
   it.each([

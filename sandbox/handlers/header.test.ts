@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/sandboxTest'
 import { openSession } from '../ledger/sessions'
 import { userById } from '../ledger/users'
 import { seedMessages } from './header'
 
-let sandbox: SandboxHandle
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ reset: false })
 
 interface Answer {
   code: number

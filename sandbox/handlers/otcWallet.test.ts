@@ -1,40 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
-import type { Answer } from '../testing/pageClient'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/sandboxTest'
 
-let sandbox: SandboxHandle
+const sandbox = useSandbox()
 let token: string
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
   token = await session('plain@sandbox.quarvel.test')
 })
 
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const session = (loginName: string) => sandbox.session(loginName)
 
-async function get(path: string, params: Record<string, string> = {}, as = token) {
-  const query = new URLSearchParams({ token: as, lang: 'en_US', ...params })
-  return (await (await fetch(`${sandbox.origin}${path}?${query}`)).json()) as Answer
-}
+const get = (path: string, params: Record<string, string> = {}, as = token) =>
+  sandbox.get(path, params, as)
 
-async function transfer(body: Record<string, unknown>, as = token) {
-  const res = await fetch(`${sandbox.origin}/hk-web/v2/transfer?token=${as}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const transfer = (body: Record<string, unknown>, as = token) =>
+  sandbox.json('v2/transfer', body, as)
 
 const USDT = '5'
 const balances = async () => [

@@ -1,57 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
-import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+import { describe, expect, it } from 'vitest'
+import type { Answer } from '../testing/pageClient'
+import { useSandbox } from '../testing/sandboxTest'
 import { resetOutsideAccounts } from './outsideAccount'
 
-let sandbox: SandboxHandle
-let page: TestPage
-let ssk: string
+const sandbox = useSandbox({ signing: true, beforeEach: resetOutsideAccounts })
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-  resetOutsideAccounts()
-  page = testPage(sandbox.publicKey)
-  ssk = await fetchSigningKey(sandbox.origin, page)
-})
+const call = (command: string, record: Record<string, unknown>, token?: string, key?: string) =>
+  sandbox.signed(command, record, { token, key })
 
-async function call(
-  command: string,
-  record: Record<string, unknown>,
-  token?: string,
-  signKey = ssk,
-) {
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1' })
-  if (token) query.set('token', token)
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(page.envelope(record, signKey)),
-  })
-  return (await res.json()) as Answer
-}
+const decrypted = (answer: Answer) =>
+  sandbox.page.decrypt(answer.data as string) as Record<string, unknown>
 
-const decrypted = (answer: Answer) => page.decrypt(answer.data as string) as Record<string, unknown>
-
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const session = (loginName: string) => sandbox.session(loginName)
 
 /** The body the page sends for an account of the fake provider. */
 async function proofBody(accountType: string, account: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sandbox.origin}/hk-web/sandbox/outsideProvider/issue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accountType, account }),
-  })
-  const proof = ((await res.json()) as Answer).data as Record<string, unknown>
+  const proof = (await sandbox.json('sandbox/outsideProvider/issue', { accountType, account }))
+    .data as Record<string, unknown>
   return {
     verify: true,
     accountType,

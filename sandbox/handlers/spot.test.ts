@@ -1,27 +1,15 @@
 import BigNumber from 'bignumber.js'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { decodeSpotFrame } from '@/utils/socket/spot/decode'
-import { startSandbox, type SandboxHandle } from '../server'
+import { useSandbox } from '../testing/sandboxTest'
 
-let sandbox: SandboxHandle
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
+const sandbox = useSandbox({ reset: false })
 afterAll(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/stream/reset`, { method: 'POST' })
-  await sandbox.close()
+  await sandbox.control('stream/reset', {})
 })
 
-async function post(command: string, form: Record<string, string>) {
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ lang: 'en_US', platform: '1', ...form }).toString(),
-  })
-  return (await res.json()) as { code: number; msg?: string; data: unknown }
-}
+const post = (command: string, form: Record<string, string>) => sandbox.form(command, form)
 
 interface Snapshot {
   bids: string[][]
@@ -87,7 +75,7 @@ describe('the recent-trades snapshot', () => {
     const times = trades.map((t) => Number(t.ts))
     expect(times).toEqual([...times].sort((a, b) => b - a))
 
-    const ws = new WebSocket(`${sandbox.wsOrigin}/trade/multiple`)
+    const ws = new WebSocket(`${sandbox.handle.wsOrigin}/trade/multiple`)
     try {
       const first = new Promise<Record<string, unknown>>((resolve) => {
         ws.on('message', (data: Buffer, binary) => {

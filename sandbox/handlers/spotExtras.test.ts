@@ -1,40 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/sandboxTest'
 
-let sandbox: SandboxHandle
+const sandbox = useSandbox()
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-})
+const get = (command: string, query: Record<string, string> = {}) => sandbox.get(command, query)
 
-interface Answer {
-  code: number
-  msg?: string
-  data: unknown
-}
+const control = (path: string, body: unknown) => sandbox.control(path, body)
 
-async function get(command: string, query: Record<string, string> = {}): Promise<Answer> {
-  const q = new URLSearchParams({ lang: 'en_US', ...query })
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${q}`)
-  return (await res.json()) as Answer
-}
-
-async function control(path: string, body: unknown): Promise<Response> {
-  return fetch(`${sandbox.origin}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-}
-
-async function session(): Promise<string> {
-  const res = await control('session', { loginName: 'plain@sandbox.quarvel.test' })
-  return ((await res.json()) as { token: string }).token
-}
+const session = () => sandbox.session('plain@sandbox.quarvel.test')
 
 describe('the listing countdown', () => {
   it('counts an hour for the pair listed ahead, nothing for an open pair', async () => {

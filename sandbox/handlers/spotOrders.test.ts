@@ -1,60 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { decodeSpotFrame } from '@/utils/socket/spot/decode'
-import { startSandbox, type SandboxHandle } from '../server'
-import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
-
-let sandbox: SandboxHandle
-let page: TestPage
-let ssk: string
-let token: string
+import { useSandbox } from '../testing/sandboxTest'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ signing: true })
+let token: string
+
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-  page = testPage(sandbox.publicKey)
-  ssk = await fetchSigningKey(sandbox.origin, page)
-  token = await session(PLAIN)
+  token = await sandbox.session(PLAIN)
 })
 
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const signed = (command: string, record: Record<string, unknown>, as = token) =>
+  sandbox.signed(command, record, { token: as })
 
-const query = (extra: Record<string, string> = {}, as = token) =>
-  new URLSearchParams({ lang: 'en_US', platform: '1', ...(as ? { token: as } : {}), ...extra })
+const get = (command: string, params: Record<string, string>, as = token) =>
+  sandbox.get(command, params, as)
 
-async function signed(command: string, record: Record<string, unknown>, as = token) {
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query({}, as)}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(page.envelope(record, ssk)),
-  })
-  return (await res.json()) as Answer
-}
-
-async function get(command: string, params: Record<string, string>, as = token) {
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query(params, as)}`)
-  return (await res.json()) as Answer
-}
-
-async function form(command: string, params: Record<string, string>, as = token) {
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query({}, as)}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  })
-  return (await res.json()) as Answer
-}
+const form = (command: string, params: Record<string, string>, as = token) =>
+  sandbox.form(command, params, as)
 
 interface Row {
   id: string
@@ -110,12 +75,7 @@ describe('spot order commands', () => {
   })
 
   it('refuses an order that comes unsigned', async () => {
-    const res = await fetch(`${sandbox.origin}/hk-web/trade/cny_buy?${query()}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(restingBuy),
-    })
-    expect(await res.json()).toMatchObject({ code: 40007 })
+    expect(await sandbox.json('trade/cny_buy', restingBuy, token)).toMatchObject({ code: 40007 })
   })
 
   it('answers a refusal with its code and message and books nothing', async () => {
@@ -201,7 +161,7 @@ describe('spot order commands', () => {
   })
 
   it('pushes a placed order and the new balances to the signed-in stream session', async () => {
-    const ws = new WebSocket(`${sandbox.wsOrigin}/trade/multiple`)
+    const ws = new WebSocket(`${sandbox.handle.wsOrigin}/trade/multiple`)
     const frames: Array<Record<string, unknown>> = []
     const waiters: Array<() => void> = []
     ws.on('message', (data: Buffer, binary) => {
@@ -256,10 +216,7 @@ describe('spot order commands', () => {
 
 describe('engine controls', () => {
   const control = async (path: string, body?: unknown) => {
-    const res = await fetch(`${sandbox.origin}/__sandbox/stream/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
+    const res = await sandbox.control(`stream/${path}`, body)
     return { status: res.status, body: (await res.json()) as Record<string, unknown> }
   }
   const account = `account=${encodeURIComponent(PLAIN)}`
@@ -285,7 +242,7 @@ describe('engine controls', () => {
       free: '8800',
       frozen: '900',
     })
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+    await sandbox.reset()
     expect((await control(`orders?${account}&state=all`)).body.orders).toEqual([])
   })
 

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/sandboxTest'
 import { latestRelease } from './startup'
 
-let sandbox: SandboxHandle
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ reset: false })
 
 async function get(command: string, query = 'lang=en_US&platform=1&client=1') {
   const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query}`)

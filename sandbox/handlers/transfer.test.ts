@@ -1,40 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type SandboxHandle } from '../server'
+import { describe, expect, it, vi } from 'vitest'
 import { engine } from '../trading/live'
-import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+import { useSandbox } from '../testing/sandboxTest'
 
-let sandbox: SandboxHandle
-let page: TestPage
-let ssk: string
+const sandbox = useSandbox({ signing: true })
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-  page = testPage(sandbox.publicKey)
-  ssk = await fetchSigningKey(sandbox.origin, page)
-})
+const call = (command: string, record: Record<string, unknown>, token?: string) =>
+  sandbox.signed(command, record, { token })
 
-async function call(command: string, record: Record<string, unknown>, token?: string) {
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1' })
-  if (token) query.set('token', token)
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(page.envelope(record, ssk)),
-  })
-  return (await res.json()) as Answer
-}
-
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const session = (loginName: string) => sandbox.session(loginName)
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const USDT = 5
@@ -163,9 +136,8 @@ describe('transfer commands', () => {
   it('give every balance back after the reset', async () => {
     const token = await session(PLAIN)
     await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token)
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-    page = testPage(sandbox.publicKey)
-    ssk = await fetchSigningKey(sandbox.origin, page)
+    await sandbox.reset()
+    await sandbox.newPage()
     expect(await available(await session(PLAIN), 2, USDT)).toBe('10000')
   })
 })

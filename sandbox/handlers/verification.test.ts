@@ -1,44 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { totpAt } from '../ledger/totp'
 import { userById } from '../ledger/users'
-import { startSandbox, type SandboxHandle } from '../server'
-import { fetchSigningKey, testPage, type Answer, type TestPage } from '../testing/pageClient'
+import { useSandbox } from '../testing/sandboxTest'
 
-let sandbox: SandboxHandle
-let page: TestPage
-let ssk: string
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
-  page = testPage(sandbox.publicKey)
-  ssk = await fetchSigningKey(sandbox.origin, page)
-})
+const sandbox = useSandbox({ signing: true })
 
 /** A signed JSON call of the page, the token (when given) in the query. */
-async function call(command: string, record: Record<string, unknown>, token?: string) {
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1' })
-  if (token) query.set('token', token)
-  const res = await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(page.envelope(record, ssk)),
-  })
-  return (await res.json()) as Answer
-}
+const call = (command: string, record: Record<string, unknown>, token?: string) =>
+  sandbox.signed(command, record, { token })
 
-async function control<T>(path: string, init?: RequestInit): Promise<T> {
-  return (await (await fetch(`${sandbox.origin}/__sandbox/${path}`, init)).json()) as T
-}
+const control = <T>(path: string) => sandbox.controlJson<T>(path)
 
-const session = (loginName: string) =>
-  control<{ token: string }>('session', {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  }).then((s) => s.token)
+const session = (loginName: string) => sandbox.session(loginName)
 
 interface Sent {
   businessType: string
@@ -53,7 +26,7 @@ const codesOf = (account: string) =>
 async function newPicture() {
   const answer = await call('v5/getBehaviorVerifyModel', { sceneId: 18001001 })
   expect(answer.code).toBe(200)
-  const model = page.decrypt(answer.data as string) as {
+  const model = sandbox.page.decrypt(answer.data as string) as {
     behaviorVerifyType: number
     kaptchaImage: { imgToken: string; image: string }
   }
@@ -124,7 +97,7 @@ describe('code sending', () => {
         address: twoFactor,
       })
       expect(answer.code).toBe(200)
-      expect(page.decrypt(answer.data as string)).toBeNull()
+      expect(sandbox.page.decrypt(answer.data as string)).toBeNull()
     }
     const codes = await codesOf('twofactor@sandbox.quarvel.test')
     expect(codes.map((c) => [c.sendType, c.seqNo, c.destination])).toEqual([
@@ -224,10 +197,9 @@ describe('control operations', () => {
   it('reset ends sessions and forgets codes', async () => {
     const token = await session('86-13800000002')
     await call('v1/sendValidCode', { businessType: 'bind_google', sendType: 1, seqNo: 0 }, token)
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' })
+    await sandbox.reset()
     expect(await codesOf('100002')).toEqual([])
-    page = testPage(sandbox.publicKey)
-    ssk = await fetchSigningKey(sandbox.origin, page)
+    await sandbox.newPage()
     expect((await call('modifySafetyCheck', { businessType: 'bind_google' }, token)).code).toBe(401)
   })
 
