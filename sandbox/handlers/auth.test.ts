@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userForToken } from '../ledger/sessions'
 import { totpAt } from '../ledger/totp'
+import { newCaptcha, sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 import type { Answer } from '../testing/pageClient'
 
@@ -20,15 +21,10 @@ const call = (command: string, record: Record<string, unknown>, key?: string, to
 
 const get = (command: string, params: Record<string, string>) => sandbox.get(command, params)
 
-const control = <T>(path: string) => sandbox.controlJson<T>(path)
-
 /** Passes an image captcha and gives its token, good as `imageCode`. */
 async function passedCaptcha(command = 'v4/verifyImage', extra: Record<string, unknown> = {}) {
-  const model = await call('v5/getBehaviorVerifyModel', { sceneId: 18001001 })
-  const { imgToken } = (
-    sandbox.page.decrypt(model.data as string) as { kaptchaImage: { imgToken: string } }
-  ).kaptchaImage
-  const { code } = await control<{ code: string }>(`codes?imageToken=${imgToken}`)
+  const { kaptchaImage, code } = await newCaptcha(sandbox)
+  const imgToken = kaptchaImage.imgToken
   const answer = await call(command, { ...extra, imageToken: imgToken, validCode: code })
   expect(answer.data).toEqual({ status: 1 })
   return imgToken
@@ -43,9 +39,7 @@ async function sendCode(businessType: string, sendType: number, address: string,
     imageCode,
   })
   expect(answer.code).toBe(200)
-  const { codes } = await control<{ codes: Array<{ code: string }> }>(
-    `codes?account=${encodeURIComponent(address)}`,
-  )
+  const codes = await sentCodes(sandbox, address)
   return codes[codes.length - 1].code
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { totpAt } from '../ledger/totp'
 import { userById } from '../ledger/users'
+import { newCaptcha, sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
@@ -9,32 +10,11 @@ const sandbox = useSandbox({ signing: true })
 const call = (command: string, record: Record<string, unknown>, token?: string) =>
   sandbox.signed(command, record, { token })
 
-const control = <T>(path: string) => sandbox.controlJson<T>(path)
-
 const session = (loginName: string) => sandbox.session(loginName)
 
-interface Sent {
-  businessType: string
-  sendType: number
-  seqNo: number
-  code: string
-  destination: string
-}
-const codesOf = (account: string) =>
-  control<{ codes: Sent[] }>(`codes?account=${encodeURIComponent(account)}`).then((r) => r.codes)
+const codesOf = (account: string) => sentCodes(sandbox, account)
 
-async function newPicture() {
-  const answer = await call('v5/getBehaviorVerifyModel', { sceneId: 18001001 })
-  expect(answer.code).toBe(200)
-  const model = sandbox.page.decrypt(answer.data as string) as {
-    behaviorVerifyType: number
-    kaptchaImage: { imgToken: string; image: string }
-  }
-  const { code } = await control<{ code: string }>(
-    `codes?imageToken=${model.kaptchaImage.imgToken}`,
-  )
-  return { ...model, code }
-}
+const newPicture = () => newCaptcha(sandbox)
 
 describe('image captcha', () => {
   it('serves a PNG picture whose characters the control endpoint tells', async () => {
