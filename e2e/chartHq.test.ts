@@ -3,64 +3,29 @@
 // loads its history again, dragging past the oldest bar loads an older page,
 // the chart switch keeps its mode over a reload, and a signed-in user's fill
 // shows as a mark.
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { fetchSigningKey, testPage, type Answer } from '../sandbox/testing/pageClient'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { storeValues } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
+const exchange = sandboxExchange(sandboxOrigin)
+const pages = spotPages(sharedBrowser())
 
-const PLAIN = 'plain@sandbox.quarvel.test'
-const PLAIN_ID = 100001
-const BTC_USDT = 1
-const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
-
-let context: BrowserContext | undefined
+resetBeforeEach(sandbox, { quiet: true })
 beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
   await sandbox.clearRequests()
 })
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
 
-async function openSpotPage(options: { token?: string; storage?: Record<string, string> } = {}) {
-  context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript(
-    ({ token, storage, fid, seen }) => {
-      if (sessionStorage.getItem('opened')) return
-      sessionStorage.setItem('opened', '1')
-      localStorage.setItem('user-trading-layout', '3')
-      localStorage.setItem(seen, 'true')
-      if (token) {
-        localStorage.setItem('token', token)
-        localStorage.setItem('userInfo', JSON.stringify({ fid }))
-      }
-      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
-    },
-    { token: options.token, storage: options.storage ?? {}, fid: PLAIN_ID, seen: GUIDE_SEEN },
-  )
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+async function openSpotPage(signedIn?: SandboxSession) {
+  const page = await pages.open({ layout: 3, signedIn, firstDocumentOnly: true })
   await page.locator('.hq-kline [data-chart="candle"] canvas').first().waitFor({ timeout: 20_000 })
   return page
-}
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 15_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
 }
 
 const historyRequests = () => sandbox.requests('kline/history')
@@ -68,38 +33,10 @@ const title = (page: Page) => page.locator('.hq-kline__title').innerText()
 
 /** The page store's chart keys. */
 const chartState = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: {
-        config: { globalProperties: { $store: { state: { coinModule: Record<string, unknown> } } } }
-      }
-    }
-    const module = el.__vue_app__?.config.globalProperties.$store.state.coinModule ?? {}
-    return {
-      hand: (module.coinHistoryKline as { r?: string } | undefined)?.r,
-      marks: (module.klineEntrustBS as unknown[] | undefined)?.length ?? 0,
-    }
-  })
-
-async function session(): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName: PLAIN }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function call(token: string, command: string, record: Record<string, unknown>) {
-  const client = testPage(String(process.env.SANDBOX_PUBLIC_KEY))
-  const ssk = await fetchSigningKey(sandboxOrigin, client)
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
-  const res = await fetch(`${sandboxOrigin}/hk-web/${command}?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(client.envelope(record, ssk)),
-  })
-  return (await res.json()) as Answer
-}
+  storeValues<{ hand: string | null; marks: number | null }>(page, {
+    hand: 'coinModule.coinHistoryKline.r',
+    marks: 'coinModule.klineEntrustBS.length',
+  }).then((s) => ({ hand: s.hand ?? undefined, marks: s.marks ?? 0 }))
 
 describe('the candle pane of chart mode 1', () => {
   it('draws the pair at its period and follows the running candle', async () => {
@@ -186,20 +123,10 @@ describe('the candle pane of chart mode 1', () => {
   })
 
   it("shows a signed-in user's fill as a mark", async () => {
-    const token = await session()
-    const depth = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
-      method: 'POST',
-    })
-    const last = Number(((await depth.json()) as { data: { last: string } }).data.last)
-    const answer = await call(token, 'trade/cny_buy', {
-      symbol: BTC_USDT,
-      limited: 0,
-      marketUnit: 'amount',
-      tradePrice: (Math.ceil(last * 1.2 * 100) / 100).toFixed(2),
-      tradeAmount: '0.01',
-    })
-    expect(answer.code, answer.msg).toBe(200)
-    const page = await openSpotPage({ token })
+    const signedIn = await sandbox.session()
+    const last = await exchange.lastPrice()
+    await exchange.limitBuy(signedIn.token, priceText(last * 1.2, Math.ceil))
+    const page = await openSpotPage(signedIn)
     await until(
       () => chartState(page),
       (s) => s.marks > 0,

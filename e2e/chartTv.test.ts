@@ -3,61 +3,29 @@
 // a period change loads that period's history, dragging the chart to the past
 // loads an older page, and a signed-in user's fill shows as a mark and an open
 // order as an order line whose cancel button cancels it.
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { fetchSigningKey, testPage, type Answer } from '../sandbox/testing/pageClient'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl, type LoggedRequest } from './support/sandboxControl'
+import {
+  resetBeforeEach,
+  sandboxControl,
+  type LoggedRequest,
+  type SandboxSession,
+} from './support/sandboxControl'
+import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { commitToStore } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
+const exchange = sandboxExchange(sandboxOrigin)
+const pages = spotPages(sharedBrowser())
 
-const PLAIN = 'plain@sandbox.quarvel.test'
-const PLAIN_ID = 100001
-const BTC_USDT = 1
-const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
+resetBeforeEach(sandbox, { quiet: true })
 
-let context: BrowserContext | undefined
-beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-
-async function openChart(token?: string): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript(
-    ({ t, fid, seen }) => {
-      localStorage.setItem(seen, 'true')
-      localStorage.setItem('user-trading-layout', '3')
-      localStorage.setItem('coin_curGraphical', '2')
-      if (t) {
-        localStorage.setItem('token', t)
-        localStorage.setItem('userInfo', JSON.stringify({ fid }))
-      }
-    },
-    { t: token ?? '', fid: PLAIN_ID, seen: GUIDE_SEEN },
-  )
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
-  return page
-}
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+const openChart = (signedIn?: SandboxSession): Promise<Page> =>
+  pages.open({ layout: 3, graphical: 2, signedIn })
 
 interface ChartState {
   symbol: string
@@ -87,20 +55,6 @@ const chartState = (page: Page): Promise<ChartState | null> =>
 
 const history = async (): Promise<LoggedRequest[]> =>
   (await sandbox.requests('kline/history')).filter((r) => r.role === 'kline')
-
-/** Commits a mutation of the page's store. */
-const commit = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(
-    ({ type, payload }) => {
-      const el = document.getElementById('app') as HTMLElement & {
-        __vue_app__?: {
-          config: { globalProperties: { $store: { commit(t: string, p: unknown): void } } }
-        }
-      }
-      el.__vue_app__?.config.globalProperties.$store.commit(type, payload)
-    },
-    { type, payload },
-  )
 
 describe('the candle pane of chart mode 2', () => {
   it('draws the pair from the history service and moves its newest bar with the stream', async () => {
@@ -157,7 +111,7 @@ describe('the candle pane of chart mode 2', () => {
       'candles',
     )
     await sandbox.clearRequests()
-    await commit(page, 'coinKlineCycleModify', {
+    await commitToStore(page, 'coinKlineCycleModify', {
       name: '1hour',
       zhName: '1小时',
       zh_hk_Name: '1小時',
@@ -205,56 +159,14 @@ describe('the candle pane of chart mode 2', () => {
   })
 })
 
-async function session(): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName: PLAIN }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function buy(token: string, price: string): Promise<string> {
-  const client = testPage(String(process.env.SANDBOX_PUBLIC_KEY))
-  const ssk = await fetchSigningKey(sandboxOrigin, client)
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
-  const res = await fetch(`${sandboxOrigin}/hk-web/trade/cny_buy?${query}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(
-      client.envelope(
-        {
-          symbol: BTC_USDT,
-          limited: 0,
-          marketUnit: 'amount',
-          tradePrice: price,
-          tradeAmount: '0.01',
-        },
-        ssk,
-      ),
-    ),
-  })
-  const answer = (await res.json()) as Answer
-  expect(answer.code, answer.msg).toBe(200)
-  return String((answer.data as { id: string | number }).id)
-}
-
-async function lastPrice(): Promise<number> {
-  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
-    method: 'POST',
-  })
-  return Number(((await res.json()) as { data: { last: string } }).data.last)
-}
-
-const priceAt = (last: number, share: number) => (Math.floor(last * share * 100) / 100).toFixed(2)
-
 describe('own orders on the chart', () => {
   it('a fill shows as a mark and an open order as a line whose button cancels it', async () => {
-    const token = await session()
-    const last = await lastPrice()
-    await buy(token, priceAt(last, 1.2)) // fills at once against the book
+    const signedIn = await sandbox.session()
+    const last = await exchange.lastPrice()
+    await exchange.limitBuy(signedIn.token, priceText(last * 1.2)) // fills at once against the book
     // close under the market, so the line lies within the candles' price range
-    const resting = await buy(token, priceAt(last, 0.99))
-    const page = await openChart(token)
+    const resting = await exchange.limitBuy(signedIn.token, priceText(last * 0.99))
+    const page = await openChart(signedIn)
     await until(
       () => chartState(page),
       (s) => s !== null && s.marks > 0,

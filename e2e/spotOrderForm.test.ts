@@ -3,85 +3,41 @@
 // balances, a trigger order confirmed in its dialog and fired by the price,
 // and an order above the balance that the exchange refuses while the form
 // keeps what was typed.
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import {
+  PLAIN,
+  PLAIN_ID,
+  resetBeforeEach,
+  sandboxControl,
+  type SandboxSession,
+} from './support/sandboxControl'
+import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { spotPages } from './support/spotPage'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
+const exchange = sandboxExchange(sandboxOrigin)
+const pages = spotPages(sharedBrowser())
 
-const PLAIN = 'plain@sandbox.quarvel.test'
-const PLAIN_ID = 100001
-const BTC_USDT = 1
-const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
-
-let context: BrowserContext | undefined
-beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-  // the page's own pop-ups would cover the form
-  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-
-async function session(): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName: PLAIN }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
+// the page's own pop-ups would cover the form
+resetBeforeEach(sandbox, { quiet: true })
 
 type EngineOrder = { id: string; status: number; matchType: number; triggerPrice: string }
 const orders = async () =>
-  (await control<{ orders: EngineOrder[] }>(`orders?account=${PLAIN}&state=all`)).orders
+  (await sandbox.stream<{ orders: EngineOrder[] }>(`orders?account=${PLAIN}&state=all`)).orders
 const balance = async (coin: string): Promise<number> => {
-  const { balances } = await control<{ balances: { coin: string; free: string }[] }>(
+  const { balances } = await sandbox.stream<{ balances: { coin: string; free: string }[] }>(
     `balances?account=${PLAIN}`,
   )
   return Number(balances.find((b) => b.coin === coin)?.free ?? 0)
 }
 
-async function lastPrice(): Promise<number> {
-  const res = await fetch(`${sandboxOrigin}/hk-web/v3/fullDepth?tradeId=${BTC_USDT}`, {
-    method: 'POST',
-  })
-  return Number(((await res.json()) as { data: { last: string } }).data.last)
-}
+const priceAt = async (share: number) => priceText((await exchange.lastPrice()) * share)
 
-const priceAt = async (share: number) =>
-  (Math.floor((await lastPrice()) * share * 100) / 100).toFixed(2)
-
-async function openSpotPage(token: string, layout: '1' | '3'): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 1920, height: 1080 } })
-  await context.addInitScript(
-    ({ t, l, fid, seen }) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem(seen, 'true')
-      localStorage.setItem('userInfo', JSON.stringify({ fid }))
-      localStorage.setItem('user-trading-layout', l)
-      localStorage.setItem('coin_curGraphical', '3')
-    },
-    { t: token, l: layout, fid: PLAIN_ID, seen: GUIDE_SEEN },
-  )
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
-  return page
-}
+const openSpotPage = (signedIn: SandboxSession, layout: 1 | 3): Promise<Page> =>
+  pages.open({ layout, graphical: 3, signedIn, viewport: { width: 1920, height: 1080 } })
 
 const side = (page: Page, name: 'buy' | 'sell') => page.locator(`.order-side[data-side="${name}"]`)
 const box = (page: Page, name: 'buy' | 'sell', kind: string) =>
@@ -98,7 +54,7 @@ async function balancesShown(page: Page, name: 'buy' | 'sell'): Promise<string> 
 
 describe('the spot order form', () => {
   it('a limit buy below the market rests in the engine’s book; a double click sends it once', async () => {
-    const page = await openSpotPage(await session(), '3')
+    const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
     const price = await priceAt(0.8)
     await box(page, 'buy', 'price').fill(price)
@@ -108,7 +64,7 @@ describe('the spot order form', () => {
 
     await expect
       .poll(async () => {
-        const book = await control<{ bids: { price: string; userId: string }[] }>(
+        const book = await sandbox.stream<{ bids: { price: string; userId: string }[] }>(
           `book?tradeId=${BTC_USDT}`,
         )
         return book.bids.some((b) => b.price === price && String(b.userId) === String(PLAIN_ID))
@@ -129,7 +85,7 @@ describe('the spot order form', () => {
   })
 
   it('a market sell fills and moves both balances, in the sandbox and in the form', async () => {
-    const page = await openSpotPage(await session(), '1')
+    const page = await openSpotPage(await sandbox.session(), 1)
     const shownBefore = await balancesShown(page, 'sell')
     const [btc, usdt] = [await balance('BTC'), await balance('USDT')]
     await page.locator('.basic-exchange__type[data-type="11"]').click()
@@ -159,7 +115,7 @@ describe('the spot order form', () => {
   })
 
   it('a trigger order is confirmed in the dialog and fires when the price reaches it', async () => {
-    const page = await openSpotPage(await session(), '3')
+    const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
     await page.locator('.pro-exchange__tab[data-type="12"]').click()
     const trigger = await priceAt(0.9)
@@ -192,14 +148,14 @@ describe('the spot order form', () => {
     const waiting = (await orders()).find((o) => o.triggerPrice === trigger)
     expect(waiting?.status).toBe(6)
 
-    await control('price', { tradeId: BTC_USDT, price: trigger })
+    await sandbox.stream('price', { tradeId: BTC_USDT, price: trigger })
     await expect
       .poll(async () => (await orders()).find((o) => o.id === waiting?.id)?.status)
       .toBe(7)
   })
 
   it('an order above the balance is refused with the server’s message and the form keeps it', async () => {
-    const page = await openSpotPage(await session(), '3')
+    const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
     const price = await priceAt(1)
     await box(page, 'buy', 'price').fill(price)

@@ -1,4 +1,10 @@
 // Small client for the sandbox's control endpoint, used by the browser tests.
+import { beforeEach } from 'vitest'
+
+/** The demo user most browser tests sign in as, and its user id. */
+export const PLAIN = 'plain@sandbox.quarvel.test'
+export const PLAIN_ID = 100001
+
 export interface LoggedRequest {
   id: number
   method: string
@@ -12,8 +18,24 @@ export interface LoggedRequest {
   answerCode?: number | string
 }
 
+/** A session of a demo user, as the sandbox opens it. */
+export interface SandboxSession {
+  token: string
+  userId: string
+}
+
 export function sandboxControl(origin: string) {
   const base = `${origin}/__sandbox`
+  /** A call of the stream and order-engine controls: GET without a body, POST with one. */
+  async function stream<T>(path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${base}/stream/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`stream control ${path}: ${res.status} ${await res.text()}`)
+    return (await res.json()) as T
+  }
   return {
     async requests(command?: string): Promise<LoggedRequest[]> {
       const url = command
@@ -36,5 +58,48 @@ export function sandboxControl(origin: string) {
     async reset(): Promise<void> {
       await fetch(`${base}/reset`, { method: 'POST' })
     },
+    /** Opens a session of a demo user without the sign-in pages. */
+    async session(loginName = PLAIN): Promise<SandboxSession> {
+      const res = await fetch(`${base}/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ loginName }),
+      })
+      if (!res.ok) throw new Error(`session: ${res.status}`)
+      return (await res.json()) as SandboxSession
+    },
+    stream,
+    /** Ends every stream connection and puts the market back to its start. */
+    async resetStream(): Promise<void> {
+      await fetch(`${base}/stream/reset`, { method: 'POST' })
+    },
+    /** The ids of the open spot stream connections. */
+    async connectionIds(): Promise<number[]> {
+      return (await stream<Array<{ id: number }>>('connections')).map((c) => c.id)
+    },
+    /** The frames one spot stream connection sent, pings left out. */
+    async received(connection: number): Promise<string[]> {
+      return (await stream<Array<{ text: string }>>(`received?connection=${connection}`))
+        .map((f) => f.text)
+        .filter((t) => t !== '{"ping":"ping"}')
+    },
   }
+}
+
+export type SandboxControl = ReturnType<typeof sandboxControl>
+
+/**
+ * Before each test of the file: the sandbox as at its start, with the stream's
+ * market too unless `stream` is false; `quiet` answers the announcement list
+ * empty, so the page's announcement pop-up does not cover what the test clicks.
+ */
+export function resetBeforeEach(
+  sandbox: SandboxControl,
+  { stream = true, quiet = false }: { stream?: boolean; quiet?: boolean } = {},
+): void {
+  beforeEach(async () => {
+    await sandbox.reset()
+    if (stream) await sandbox.resetStream()
+    if (quiet) await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
+  })
 }

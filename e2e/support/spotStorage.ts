@@ -2,6 +2,7 @@
 // the chart mode, a signed-in session, and the "seen" marks of the page's own
 // first-visit pop-ups, so they do not cover what the test clicks.
 import type { BrowserContext } from 'playwright-core'
+import type { SandboxSession } from './sandboxControl'
 
 /** The new-user guide opens until this key holds "true". */
 export const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
@@ -11,29 +12,41 @@ export interface SpotStorage {
   layout?: 1 | 2 | 3
   /** 1 and 2 the candle charts, 3 the depth chart */
   graphical?: 1 | 2 | 3
-  /** a sandbox session token: the page opens signed in */
-  token?: string
-  fid?: number
+  /** a sandbox session: the page opens signed in as its user */
+  signedIn?: SandboxSession
   /** leave the new-user guide to open */
   showGuide?: boolean
   /** further keys, written last */
   extra?: Record<string, string>
+  /** only into the context's first document: a reload keeps what the page wrote since */
+  firstDocumentOnly?: boolean
+}
+
+/** The keys and values that storeForSpotPage writes. */
+export function spotStorageEntries(stored: SpotStorage): Record<string, string> {
+  const entries: Record<string, string> = {}
+  if (!stored.showGuide) entries[GUIDE_SEEN] = 'true'
+  if (stored.layout !== undefined) entries['user-trading-layout'] = String(stored.layout)
+  if (stored.graphical !== undefined) entries.coin_curGraphical = String(stored.graphical)
+  if (stored.signedIn) {
+    entries.token = stored.signedIn.token
+    entries.userInfo = JSON.stringify({ fid: Number(stored.signedIn.userId) })
+  }
+  return Object.assign(entries, stored.extra)
 }
 
 export async function storeForSpotPage(
   context: BrowserContext,
   stored: SpotStorage,
 ): Promise<void> {
-  const entries: Record<string, string> = {}
-  if (!stored.showGuide) entries[GUIDE_SEEN] = 'true'
-  if (stored.layout !== undefined) entries['user-trading-layout'] = String(stored.layout)
-  if (stored.graphical !== undefined) entries.coin_curGraphical = String(stored.graphical)
-  if (stored.token) {
-    entries.token = stored.token
-    entries.userInfo = JSON.stringify({ fid: stored.fid ?? 0 })
-  }
-  Object.assign(entries, stored.extra)
-  await context.addInitScript((all: Record<string, string>) => {
-    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value)
-  }, entries)
+  await context.addInitScript(
+    ({ entries, once }: { entries: Record<string, string>; once: boolean }) => {
+      if (once) {
+        if (sessionStorage.getItem('e2e-stored') !== null) return
+        sessionStorage.setItem('e2e-stored', '1')
+      }
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    },
+    { entries: spotStorageEntries(stored), once: stored.firstDocumentOnly ?? false },
+  )
 }

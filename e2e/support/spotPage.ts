@@ -1,0 +1,40 @@
+// Opens the spot page for a browser test in a browser context of its own,
+// with the test's stored keys in place, and closes every context it opened
+// after each test.
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterEach, inject } from 'vitest'
+import type { SharedBrowser } from './sharedBrowser'
+import { storeForSpotPage, type SpotStorage } from './spotStorage'
+
+export interface SpotPageOptions extends SpotStorage {
+  /** the page's route; "/trade/btc_usdt" when not given */
+  path?: string
+  viewport?: { width: number; height: number }
+}
+
+export function spotPages(browser: SharedBrowser) {
+  const clientOrigin = inject('clientOrigin')
+  const opened: BrowserContext[] = []
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close()
+  })
+
+  /** A fresh context with the stored keys; the spot page opens in its pages. */
+  async function context(options: SpotPageOptions = {}): Promise<BrowserContext> {
+    const made = await browser.newContext({
+      viewport: options.viewport ?? { width: 1600, height: 1000 },
+    })
+    opened.push(made)
+    await storeForSpotPage(made, options)
+    return made
+  }
+
+  /** Opens the page at the route in a fresh context. */
+  async function open(options: SpotPageOptions = {}): Promise<Page> {
+    const page = await (await context(options)).newPage()
+    await page.goto(`${clientOrigin}${options.path ?? '/trade/btc_usdt'}`)
+    return page
+  }
+
+  return { context, open }
+}
