@@ -4,6 +4,7 @@
 export { coinSocket } from './spot/pageCoinSocket'
 export type { CoinSocket } from './spot/coinSocket'
 export type { SpotSubscription } from './spot/frames'
+export { marksOfRow } from './spot/dispatch/orderMarks'
 export type {
   DepthLevel,
   KlineBar,

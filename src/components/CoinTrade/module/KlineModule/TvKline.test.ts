@@ -16,7 +16,10 @@ const socket = vi.hoisted(() => ({
 const send = vi.hoisted(() => vi.fn())
 const show = vi.hoisted(() => vi.fn())
 const widgets = vi.hoisted(() => [] as FakeWidget[])
-vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+vi.mock('@/utils/socket', async () => ({
+  coinSocket: socket,
+  marksOfRow: (await import('@/utils/socket/spot/dispatch/orderMarks')).marksOfRow,
+}))
 vi.mock('@/utils/http', () => ({ send, httpClient: { request: vi.fn() } }))
 vi.mock('@/utils/util/toast', () => ({ show }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1, KLINEURL: '' }))

@@ -2,8 +2,8 @@
 // twins, channel names, own-order marks from the marks answer, the open orders
 // drawn as lines and their colours, the fills request and its pager.
 
-import BigNumber from 'bignumber.js'
 import { candleDurationMs } from '@/utils/klinePeriods'
+import { marksOfRow, type KlineOrderMark } from '@/utils/socket'
 
 export type TvMarket = 'spot' | 'margin'
 
@@ -37,51 +37,20 @@ export function riseFall(isRedUpColor: boolean): { rise: string; fall: string } 
 
 export const isDarkStyle = (style: unknown): boolean => String(style) === '1'
 
-/** An own-order mark as the pane keeps it in `klineEntrustBS`. */
-export interface PaneMark {
-  direction: 0 | 1
-  entrustTime: string
-  averagePrice: string
-  entrustLength: string
-  rangeStart: number | undefined
-  rangeEnd: number | undefined
-}
-
 const cell = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-function nonZero(value: string): boolean {
-  if (value.trim() === '') return false
-  const n = new BigNumber(value)
-  return n.isFinite() && !n.isZero()
-}
-
 /**
- * The marks of the marks answer, in answer order: for each row with a time, a
- * buy mark when the buy price is not zero, then a sell mark when the sell
- * price is not zero. Row: [time, buy price, buy count, -, sell price, sell count].
+ * The marks of the marks answer, in answer order, by the stream's rule for a
+ * summary row; any cell that is not absent is read as its text.
  */
 export function marksFromRows(
   rows: unknown,
   range: { from: number | undefined; to: number | undefined },
-): PaneMark[] {
+): KlineOrderMark[] {
   if (!Array.isArray(rows)) return []
-  const marks: PaneMark[] = []
-  for (const row of rows) {
-    if (!Array.isArray(row)) continue
-    const time = cell(row[0])
-    if (time === '') continue
-    const side = (direction: 0 | 1, price: string, count: string): PaneMark => ({
-      direction,
-      entrustTime: time,
-      averagePrice: price,
-      entrustLength: count,
-      rangeStart: range.from,
-      rangeEnd: range.to,
-    })
-    if (nonZero(cell(row[1]))) marks.push(side(0, cell(row[1]), cell(row[2])))
-    if (nonZero(cell(row[4]))) marks.push(side(1, cell(row[4]), cell(row[5])))
-  }
-  return marks
+  return rows.flatMap((row: unknown) =>
+    Array.isArray(row) ? marksOfRow(row.map(cell), range) : [],
+  )
 }
 
 export const MAX_ORDER_LINES = 5
