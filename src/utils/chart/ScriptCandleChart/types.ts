@@ -1,20 +1,7 @@
 // The shapes the candle panes hand to the script candle chart and get back
 // from it. Nothing here names the drawing library underneath.
 
-/** A history row in the minute form: yyyyMMdd, previous close, open, high, low, close, volume, turnover, HHmm. */
-export type MinuteRow = [
-  date: number,
-  yclose: number | null,
-  open: number,
-  high: number,
-  low: number,
-  close: number,
-  vol: number,
-  amount: number,
-  time: number,
-]
-
-/** A history row in the day form: the minute form without its time of day. */
+/** A history row in the day form: yyyyMMdd, previous close, open, high, low, close, volume, turnover. */
 export type DayRow = [
   date: number,
   yclose: number | null,
@@ -25,6 +12,9 @@ export type DayRow = [
   vol: number,
   amount: number,
 ]
+
+/** A history row in the minute form: the day form and then its time of day, HHmm. */
+export type MinuteRow = [...DayRow, time: number]
 
 /** One live bar of a day-class period. */
 export interface DayRecord {
