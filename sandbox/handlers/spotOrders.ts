@@ -6,6 +6,7 @@ import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/typ
 import type { AccountHolder } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
 import { liveMarket } from '../market/live'
+import type { PairDef } from '../market/pairs'
 import { pairAssets, walletSummary } from '../trading/balances'
 import { isRead, readOrder, readPlan } from '../trading/intents'
 import { engine } from '../trading/live'
@@ -27,24 +28,56 @@ function signedIn(handler: Signed): (ctx: HandlerContext) => HandlerResult {
   }
 }
 
-const placed = (result: EngineOrder | Refusal): HandlerResult =>
+/** The id of the order placed or cancelled, or the refusal. */
+const idOrRefusal = (result: EngineOrder | Refusal): HandlerResult =>
   'id' in result ? ok({ id: result.id }) : refuse(result)
 
 const placeOrder =
   (side: Side): Signed =>
   (ctx, user) => {
     const intent = readOrder(side, ctx.params)
-    return isRead(intent) ? placed(engine.place(user, intent)) : refuse(intent)
+    return isRead(intent) ? idOrRefusal(engine.place(user, intent)) : refuse(intent)
   }
 
 const placePlan: Signed = (ctx, user) => {
   const plan = readPlan(ctx.params)
-  return isRead(plan) ? placed(engine.placePlan(user, plan)) : refuse(plan)
+  return isRead(plan) ? idOrRefusal(engine.placePlan(user, plan)) : refuse(plan)
 }
 
 const whole = (v: unknown, fallback: number): number => {
   const text = String(v ?? '').trim()
   return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback
+}
+
+const time = (v: unknown, fallback: number): number => {
+  const text = String(v ?? '').trim()
+  return /^\d+$/.test(text) ? Number(text) : fallback
+}
+
+type Params = HandlerContext['params']
+
+/** The page `pageNum` of `pageSize` rows (at most the largest page). */
+function pageOf<T>(rows: T[], params: Params): T[] {
+  const pageNum = whole(params.pageNum, 1)
+  const pageSize = Math.min(whole(params.pageSize, PAGE_SIZE.default), PAGE_SIZE.max)
+  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
+
+/** `startTime` to `endTime`, open at an end not given. */
+const timeSpan = (params: Params) => ({
+  from: time(params.startTime, 0),
+  to: time(params.endTime, Number.MAX_SAFE_INTEGER),
+})
+
+/** `placeOrderType` 2 trigger orders, else ordinary ones. */
+const orderKind = (params: Params): 1 | 2 => (String(params.placeOrderType ?? '') === '2' ? 2 : 1)
+
+/** `tradeId` "" (every pair) or a traded pair; null for a pair that is not traded. */
+function pairChoice(params: Params): { pair?: PairDef } | null {
+  const text = String(params.tradeId ?? '').trim()
+  if (text === '') return {}
+  const pair = tradedPair(text)
+  return pair ? { pair } : null
 }
 
 /** The margin pages ask with `marginMode` "margin": the engine keeps spot orders only. */
@@ -54,20 +87,17 @@ const isMarginCall = (ctx: HandlerContext): boolean => ctx.params.marginMode ===
 const orderList: Signed = (ctx, user) => {
   engine.sync()
   const history = String(ctx.params.type ?? '1') === '2'
-  const kind = String(ctx.params.placeOrderType ?? '1') === '2' ? 2 : 1
-  const pairText = String(ctx.params.tradeId ?? '').trim()
-  const pair = pairText === '' ? undefined : tradedPair(pairText)
-  if (pairText !== '' && !pair) return ok([])
-  if (isMarginCall(ctx)) return ok([])
-  const pageNum = whole(ctx.params.pageNum, 1)
-  const pageSize = Math.min(whole(ctx.params.pageSize, PAGE_SIZE.default), PAGE_SIZE.max)
+  const kind = orderKind(ctx.params)
+  const choice = pairChoice(ctx.params)
+  if (!choice || isMarginCall(ctx)) return ok([])
+  const { pair } = choice
   const rows = engine
     .ordersOf(user)
     .filter(
       (o) =>
         isOpen(o) !== history && kindOf(o) === kind && (!pair || o.pair.tradeId === pair.tradeId),
     )
-  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(entrustRow))
+  return ok(pageOf(rows, ctx.params).map(entrustRow))
 }
 
 /** The fills of an order; a trigger order shows those of the order it placed. */
@@ -81,16 +111,13 @@ const orderDetail: Signed = (ctx, user) => {
 }
 
 const cancelOne: Signed = (ctx, user) => {
-  const result = engine.cancel(user, String(ctx.params.id ?? ''))
-  return 'id' in result ? ok({ id: result.id }) : refuse(result)
+  return idOrRefusal(engine.cancel(user, String(ctx.params.id ?? '')))
 }
 
 const cancelBatch: Signed = (ctx, user) => {
-  const kind = String(ctx.params.placeOrderType ?? '') === '2' ? 2 : 1
-  const pairText = String(ctx.params.tradeId ?? '').trim()
-  const pair = pairText === '' ? undefined : tradedPair(pairText)
-  if (pairText !== '' && !pair) return refuse(tradeRefusals.unknownPair)
-  const ended = engine.cancelAll(user, kind, pair)
+  const choice = pairChoice(ctx.params)
+  if (!choice) return refuse(tradeRefusals.unknownPair)
+  const ended = engine.cancelAll(user, orderKind(ctx.params), choice.pair)
   return ok({ count: ended.length, ids: ended.map((o) => o.id) })
 }
 
@@ -107,19 +134,13 @@ const pairBalance: Signed = (ctx, user) => {
   return pair ? ok(pairAssets(user, pair)) : refuse(tradeRefusals.unknownPair)
 }
 
-const time = (v: unknown, fallback: number): number => {
-  const text = String(v ?? '').trim()
-  return /^\d+$/.test(text) ? Number(text) : fallback
-}
-
 /** Rows of own-fill marks per candle of `period` between `startTime` and `endTime`, at most `limit`. */
 const klineOrders: Signed = (ctx, user) => {
   engine.sync()
   const pair = tradedPair(ctx.params.tradeId)
   const ms = periodMs(ctx.params.period)
   if (!pair || !ms || isMarginCall(ctx)) return ok([])
-  const from = time(ctx.params.startTime, 0)
-  const to = time(ctx.params.endTime, Number.MAX_SAFE_INTEGER)
+  const { from, to } = timeSpan(ctx.params)
   const limit = whole(ctx.params.limit, 500)
   return ok(fillMarks(engine.ordersOf(user), pair, ms, from, to).slice(-limit))
 }
@@ -130,10 +151,7 @@ const tradeFills: Signed = (ctx, user) => {
   const pair = tradedPair(ctx.params.tradeId)
   if (!pair || isMarginCall(ctx)) return ok([])
   const direction = String(ctx.params.entrustType ?? '')
-  const from = time(ctx.params.startTime, 0)
-  const to = time(ctx.params.endTime, Number.MAX_SAFE_INTEGER)
-  const pageNum = whole(ctx.params.pageNum, 1)
-  const pageSize = Math.min(whole(ctx.params.pageSize, PAGE_SIZE.default), PAGE_SIZE.max)
+  const { from, to } = timeSpan(ctx.params)
   const rows = engine
     .ordersOf(user)
     .filter(
@@ -145,7 +163,7 @@ const tradeFills: Signed = (ctx, user) => {
     )
     .sort((a, b) => b.f.ts - a.f.ts || b.f.id - a.f.id)
     .map(({ row }) => row)
-  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize))
+  return ok(pageOf(rows, ctx.params))
 }
 
 export const spotOrderCommands: CommandTable = {
