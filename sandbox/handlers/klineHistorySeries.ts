@@ -5,7 +5,7 @@
 // bar of every answer is the running candle the spot stream pushes.
 
 import BigNumber from 'bignumber.js'
-import { PERIODS, type Candle } from '../market/candles'
+import { candleRow, PERIODS, type Candle } from '../market/candles'
 import type { PairMarket } from '../market/market'
 
 /** Every period code the chart asks for, with its length in ms (30-day months). */
@@ -15,15 +15,8 @@ export const HISTORY_PERIODS: Readonly<Record<string, number>> = PERIODS
 export const BARS_BEFORE_START = 1500
 export const EARLIEST_TIME = Date.UTC(2017, 0, 1)
 
-export interface HistoryBar {
-  time: number
-  open: BigNumber
-  high: BigNumber
-  low: BigNumber
-  close: BigNumber
-  volume: BigNumber
-  amount: BigNumber
-}
+/** A past bar has the running candle's shape. */
+export type HistoryBar = Candle
 
 /** A fixed number in [0, 1) for a pair, period and bar. */
 function hash(seed: number, k: number, salt: number): number {
@@ -143,19 +136,11 @@ export function barsBetween(
   return bars
 }
 
-/** A bar as the history answer carries it: time in ms, then decimal texts. */
+/** A bar as the history answer carries it: the stream's row of texts, the time as a number. */
 export function historyRow(
   bar: HistoryBar,
   priceDigits: number,
   amountDigits: number,
 ): Array<number | string> {
-  return [
-    bar.time,
-    bar.open.toFixed(priceDigits),
-    bar.high.toFixed(priceDigits),
-    bar.low.toFixed(priceDigits),
-    bar.close.toFixed(priceDigits),
-    bar.volume.toFixed(amountDigits),
-    bar.amount.toFixed(priceDigits),
-  ]
+  return [bar.time, ...candleRow(bar, priceDigits, amountDigits).slice(1)]
 }
