@@ -101,17 +101,29 @@ const usdtValue = (market: Market, coin: string, amount: BigNumber): BigNumber =
   return price ? amount.times(price) : new BigNumber(0)
 }
 
+/** The wallet's totals in USDT, in the reference fiat and in BTC. */
+function walletTotalsOf(
+  market: Market,
+  total: BigNumber,
+  free: BigNumber,
+  rounding?: BigNumber.RoundingMode,
+) {
+  const btc = market.pair(PAIRS[0].tradeId)?.price ?? new BigNumber(PAIRS[0].price)
+  return {
+    usdtAssets: total.toFixed(2, rounding),
+    usdtAvailableAssets: free.toFixed(2, rounding),
+    totalAssets: total.times(PAIRS[0].quoteFiat).toFixed(2, rounding),
+    btcAssets: total.dividedBy(btc).toFixed(8, rounding),
+  }
+}
+
 /** A session user's spot wallet: the ledger's free balances and what the engine holds frozen. */
 function ownerBalancePayload(owner: NonNullable<Account['owner']>, market: Market): SpotPayload {
   const rows = walletOf(owner, engine, (pair) => market.pair(pair.tradeId)?.price)
   const { total, free } = walletTotals(rows)
-  const btc = market.pair(PAIRS[0].tradeId)?.price ?? new BigNumber(PAIRS[0].price)
   return {
     userassetbalance: {
-      usdtAssets: total.toFixed(2, BigNumber.ROUND_DOWN),
-      usdtAvailableAssets: free.toFixed(2, BigNumber.ROUND_DOWN),
-      totalAssets: total.times(PAIRS[0].quoteFiat).toFixed(2, BigNumber.ROUND_DOWN),
-      btcAssets: total.dividedBy(btc).toFixed(8, BigNumber.ROUND_DOWN),
+      ...walletTotalsOf(market, total, free, BigNumber.ROUND_DOWN),
       userWalletList: rows.map((r, i) => ({
         coinid: r.coinId,
         totalAmount: r.free.plus(r.frozen).toFixed(),
@@ -153,13 +165,9 @@ export function balancePayload(account: Account, market: Market): SpotPayload {
       sortid: i + 1,
     }
   })
-  const btc = market.pair(PAIRS[0].tradeId)?.price ?? new BigNumber(PAIRS[0].price)
   return {
     userassetbalance: {
-      usdtAssets: total.toFixed(2),
-      usdtAvailableAssets: free.toFixed(2),
-      totalAssets: total.times(PAIRS[0].quoteFiat).toFixed(2),
-      btcAssets: total.dividedBy(btc).toFixed(8),
+      ...walletTotalsOf(market, total, free),
       userWalletList,
     },
   }
