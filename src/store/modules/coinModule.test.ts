@@ -53,7 +53,21 @@ describe('start state', () => {
     ['klineHistoryOrderInfo', 'nope', (m) => m.klineHistoryOrderInfo, true],
     ['editKlinePeriod', '["1min","1day"]', (m) => m.editKlinePeriod, ['1min', '1day']],
     ['editKlinePeriod', '{"a":1}', (m) => m.editKlinePeriod.length, 6],
-    ['coin_KlineCycle', '{"name":"1hour"}', (m) => m.coinKlineCycle.name, '1hour'],
+    [
+      'coin_KlineCycle',
+      JSON.stringify({
+        name: '1hour',
+        setResolution: '60',
+        setChartType: 1,
+        granularity: '1h',
+        Period: 7,
+      }),
+      (m) => [m.coinKlineCycle.name, m.coinKlineCycle.granularity],
+      ['1hour', '1h'],
+    ],
+    // a partial record would leave the charts asking for a period without a code
+    ['coin_KlineCycle', '{"name":"1hour"}', (m) => m.coinKlineCycle.granularity, '15m'],
+    ['coin_KlineCycle', '{}', (m) => m.coinKlineCycle.name, '15min'],
     ['coin_KlineCycle', '[', (m) => m.coinKlineCycle.name, '15min'],
     [
       'drags_coinTrade',

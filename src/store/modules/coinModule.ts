@@ -182,6 +182,23 @@ export function defaultKlinePeriod(): KlinePeriod {
 
 export const DEFAULT_QUICK_PERIODS = ['Time', '15min', '1hour', '2hour', '4hour', '1day']
 
+/**
+ * A stored period is taken only whole: a record without its granularity,
+ * resolution, chart type or code would leave both charts asking for a period
+ * the history service does not know.
+ */
+export function isPeriodRecord(value: unknown): value is KlinePeriod {
+  return (
+    isRecord(value) &&
+    typeof value.name === 'string' &&
+    typeof value.granularity === 'string' &&
+    value.granularity !== '' &&
+    typeof value.setResolution === 'string' &&
+    typeof value.setChartType === 'number' &&
+    typeof value.Period === 'number'
+  )
+}
+
 export function zoneButtons(): ZoneButton[] {
   return [
     { name: 'coinTrade_079', value: -1 },
@@ -250,9 +267,7 @@ function startState(): CoinModuleState {
     klineEntrustBS: [],
 
     curGraphical: storedChartMode() ?? 1,
-    coinKlineCycle:
-      (persistent.readJSON('coin_KlineCycle', isRecord) as KlinePeriod | undefined) ??
-      defaultKlinePeriod(),
+    coinKlineCycle: persistent.readJSON('coin_KlineCycle', isPeriodRecord) ?? defaultKlinePeriod(),
     editKlinePeriod: persistent.readJSON('editKlinePeriod', isTextList) ?? [
       ...DEFAULT_QUICK_PERIODS,
     ],
