@@ -6,8 +6,7 @@
 // mark's link.
 
 import BigNumber from 'bignumber.js'
-import { KLINEURL } from './configure'
-import { httpClient } from './http'
+import { HISTORY_LIMIT, answeredOk, getHistoryPage, type HistoryQuery } from './coinDatafeedHistory'
 import { SUPPORTED_RESOLUTIONS, granularityForResolution } from './klinePeriods'
 import { getKey } from './util/i18n'
 import type {
@@ -23,8 +22,7 @@ import type {
 import { coinSocket, type KlineOrderMark, type KlineReceiver } from './socket'
 import { store as appStore } from '@/store'
 
-export const HISTORY_LIMIT = 500
-export const HISTORY_TIMEOUT_MS = 20000
+export { HISTORY_LIMIT, HISTORY_TIMEOUT_MS, type HistoryQuery } from './coinDatafeedHistory'
 export const RISE = '#00C087'
 export const FALL = '#F34A68'
 
@@ -52,14 +50,6 @@ export interface DatafeedStore {
   commit(type: string, payload?: unknown): void
 }
 
-export interface HistoryQuery {
-  tradeId: string
-  period: string
-  from: string
-  limit: number
-  direction: 1 | -1
-}
-
 /** One history request: the answer's JSON text, or a rejection on any failure. */
 export type HistoryRequest = (query: HistoryQuery) => Promise<string>
 
@@ -74,13 +64,8 @@ export interface DatafeedDeps {
 
 /** Sends the history request through the plain HTTP client: no common parameters, no token. */
 export const requestHistory: HistoryRequest = async (query) => {
-  const response = await httpClient.request<string>({
-    url: `${KLINEURL}kline/history`,
-    method: 'get',
-    params: query,
-    timeout: HISTORY_TIMEOUT_MS,
-  })
-  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`)
+  const response = await getHistoryPage<string>(query)
+  if (!answeredOk(response.status)) throw new Error(`HTTP ${response.status}`)
   return typeof response.data === 'string' ? response.data : JSON.stringify(response.data)
 }
 

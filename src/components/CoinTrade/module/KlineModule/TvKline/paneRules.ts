@@ -1,32 +1,9 @@
-// Rules of the datafeed-driven candle pane that need no widget: the market
-// twins, channel names, own-order marks from the marks answer, the open orders
-// drawn as lines and their colours, the fills request and its pager.
+// Rules of the datafeed-driven candle pane that need no widget: own-order
+// marks from the marks answer, the open orders drawn as lines and their
+// colours, the fills request and its pager.
 
 import { candleDurationMs } from '@/utils/klinePeriods'
 import { marksOfRow, type KlineOrderMark } from '@/utils/socket'
-
-export type TvMarket = 'spot' | 'margin'
-
-export interface TvProfile {
-  marginMode: 'nonmag' | 'margin'
-  /** the middle segment of the own-order marks channel */
-  marksSegment: 'korders1' | 'korders2'
-}
-
-const PROFILES: Record<TvMarket, TvProfile> = {
-  spot: { marginMode: 'nonmag', marksSegment: 'korders1' },
-  margin: { marginMode: 'margin', marksSegment: 'korders2' },
-}
-
-export function tvProfile(market: TvMarket | undefined): TvProfile {
-  return PROFILES[market === 'margin' ? 'margin' : 'spot']
-}
-
-export const klineChannel = (pair: string, period: string): string =>
-  `market.v2.${pair}.kline.${period}`
-
-export const marksChannel = (profile: TvProfile, pair: string, period: string): string =>
-  `market.${pair}.${profile.marksSegment}.${period}`
 
 export const RISE = '#00C087'
 export const FALL = '#F34A68'

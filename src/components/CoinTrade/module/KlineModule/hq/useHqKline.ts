@@ -19,7 +19,9 @@ import {
 } from '@/utils/chart/ScriptCandleChart'
 import { send } from '@/utils/http'
 import { coinSocket, type KlineBar } from '@/utils/socket'
+import { HISTORY_LIMIT } from '@/utils/coinDatafeedHistory'
 import { DAY_PERIOD_NAMES } from '@/utils/klinePeriods'
+import { klineChannel, marksChannel, marksRequest, type PaneProfile } from '../paneMarket'
 import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, yyyymmdd, type HistoryRow } from './barRows'
 import { amountDecimals, barsPerScreen, priceDecimals, rightBorder } from './chartRules'
 import { setChartStyleOption as writeChartStyle } from './chartStyle'
@@ -42,15 +44,9 @@ interface ChartSlot {
   option: ChartOption
 }
 
-export interface HqKlineProfile {
-  /** the marks channel: "korders1" spot, "korders2" margin */
-  marksChannel: 'korders1' | 'korders2'
-  marginMode: string
-}
-
 type Marker = number | ''
 
-export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
+export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   const store = useStore<RootState>()
   const coin = store.state.coinModule
   const pair = computed(() => store.state.coinModule.currentObject)
@@ -102,7 +98,7 @@ export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
       tradeId: tradeId(),
       period: cycle().granularity,
       from: '',
-      limit: 500,
+      limit: HISTORY_LIMIT,
       direction: pane.firstKlineTime !== '' ? -1 : 1,
       ...extras,
     }
@@ -177,18 +173,13 @@ export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
   function getBSList(): void {
     if (!store.state.isLogin) return
     const key = loadKey()
-    send({
-      command: 'trade/spot/fetch-kline-orders',
-      type: 'get',
-      params: {
+    send(
+      marksRequest(profile, {
         startTime: pane.firstKlineTime,
-        endTime: Date.now(),
         period: pane.granularity,
         tradeId: tradeId(),
-        marginMode: profile.marginMode,
-        limit: 500,
-      },
-    }).then(
+      }),
+    ).then(
       (answer) => {
         if (!answer || !alive || key !== loadKey()) return
         store.commit('setKlineEntrustBS', marksOfRows(answer.data))
@@ -289,8 +280,8 @@ export function useHqKline(el: HqKlineElements, profile: HqKlineProfile) {
   // ---- stream --------------------------------------------------------------
 
   const channels = (sub: string, period: string) => [
-    `market.v2.${sub}.kline.${period}`,
-    `market.${sub}.${profile.marksChannel}.${period}`,
+    klineChannel(sub, period),
+    marksChannel(profile, sub, period),
   ]
 
   function subscribe(): void {
