@@ -7,6 +7,7 @@
 
 import BigNumber from 'bignumber.js'
 import { HISTORY_LIMIT, answeredOk, getHistoryPage, type HistoryQuery } from './coinDatafeedHistory'
+import { riseFall } from './kLineConfigure'
 import { SUPPORTED_RESOLUTIONS, granularityForResolution } from './klinePeriods'
 import { getKey } from './util/i18n'
 import type {
@@ -23,8 +24,6 @@ import { coinSocket, type KlineOrderMark, type KlineReceiver } from './socket'
 import { store as appStore } from '@/store'
 
 export { HISTORY_LIMIT, HISTORY_TIMEOUT_MS, type HistoryQuery } from './coinDatafeedHistory'
-export const RISE = '#00C087'
-export const FALL = '#F34A68'
 
 /** The page-level values this datafeed keeps for the stream and the pane. */
 export interface ChartPageValues {
@@ -144,10 +143,6 @@ function widenRange(bars: readonly DatafeedBar[]): void {
   if (page.getBarsFromTime === undefined || first < page.getBarsFromTime)
     page.getBarsFromTime = first
   if (page.getBarsToTime === undefined || last > page.getBarsToTime) page.getBarsToTime = last
-}
-
-function riseFall(isRedUpColor: boolean | undefined): { rise: string; fall: string } {
-  return isRedUpColor === true ? { rise: FALL, fall: RISE } : { rise: RISE, fall: FALL }
 }
 
 /** A decimal text as a plain number without trailing zeros ("0.012300" gives "0.0123"). */

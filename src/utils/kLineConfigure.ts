@@ -31,8 +31,16 @@ export interface KLineOptions {
   overrides: ChartOverrides
 }
 
-const RISE = '#00C087'
-const FALL = '#F34A68'
+export const RISE = '#00C087'
+export const FALL = '#F34A68'
+
+/** The rise and fall colours: red rises when `isRedUpColor`. */
+export function riseFall(isRedUpColor: boolean | undefined): { rise: string; fall: string } {
+  return isRedUpColor === true ? { rise: FALL, fall: RISE } : { rise: RISE, fall: FALL }
+}
+
+/** The display theme "1" (or 1) is dark. */
+export const isDarkStyle = (style: unknown): boolean => String(style) === '1'
 
 /** Switched off for every caller, after the caller's own list. */
 export const FIXED_DISABLED_FEATURES: readonly string[] = Object.freeze([
@@ -64,12 +72,10 @@ function storageUrl(): string {
 
 // `import.meta.env` is written so a missing setting reads as the empty text.
 export function init(input: KLineConfigureInput): KLineOptions {
-  // Loose comparison on purpose: the number 1 is the dark theme too.
-  const dark = String(input.style) === '1'
+  const dark = isDarkStyle(input.style)
   const background = dark ? '#121212' : '#FFFFFF'
   const grid = dark ? '#121212' : '#E9EDF5'
-  const rise = input.isRedUpColor ? FALL : RISE
-  const fall = input.isRedUpColor ? RISE : FALL
+  const { rise, fall } = riseFall(input.isRedUpColor)
   return {
     width: '100%',
     height: '100%',

@@ -2,17 +2,9 @@
 // marks from the marks answer, the open orders drawn as lines and their
 // colours, the fills request and its pager.
 
+import { riseFall } from '@/utils/kLineConfigure'
 import { candleDurationMs } from '@/utils/klinePeriods'
 import { marksOfRow, type KlineOrderMark } from '@/utils/socket'
-
-export const RISE = '#00C087'
-export const FALL = '#F34A68'
-
-export function riseFall(isRedUpColor: boolean): { rise: string; fall: string } {
-  return isRedUpColor ? { rise: FALL, fall: RISE } : { rise: RISE, fall: FALL }
-}
-
-export const isDarkStyle = (style: unknown): boolean => String(style) === '1'
 
 const cell = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

@@ -4,9 +4,8 @@
 
 import { UDFCompatibleDatafeed } from '@/utils/coinDatafeed'
 import type { WidgetOptions } from '@/utils/chart/DatafeedChartWidget'
-import { init } from '@/utils/kLineConfigure'
+import { init, isDarkStyle } from '@/utils/kLineConfigure'
 import { getKey } from '@/utils/util/i18n'
-import { isDarkStyle } from './paneRules'
 
 export interface PaneWidgetInput {
   container: HTMLElement
