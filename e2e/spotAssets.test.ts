@@ -2,55 +2,23 @@
 // and the pair balances follow a fill without another wallet request, and
 // the wallet transfer dialog moves USDT from the spot wallet to the
 // peer-to-peer wallet and back, each move seen in both wallets.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { commitToStore, storeValue } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
+const sandbox = sandboxControl(inject('sandboxOrigin'))
+const pages = spotPages(sharedBrowser())
 
-beforeEach(async () => {
-  await sandbox.reset()
-  // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
-  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-})
-
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+// the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
+resetBeforeEach(sandbox, { quiet: true })
 
 /** The spot page in the basic layout (depth chart), signed in as the plain demo user. */
 async function openSpotPage(): Promise<Page> {
-  const token = await session('plain@sandbox.quarvel.test')
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript((t) => {
-    localStorage.setItem('userConversion_coinTradeDialog_hide', 'true')
-    localStorage.setItem('user-trading-layout', '1')
-    localStorage.setItem('coin_curGraphical', '3')
-    localStorage.setItem('token', t)
-  }, token)
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
-  return page
-}
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end)
-      throw new Error(`timed out waiting for ${what} (last ${JSON.stringify(value)})`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
+  return pages.open({ layout: 1, graphical: 3, signedIn: await sandbox.session() })
 }
 
 /** The coin's whole amount as the panel's wallet list shows it. */
@@ -62,30 +30,11 @@ const walletLine = (page: Page, coin: string): Promise<number> =>
   }, coin)
 
 type Balances = { buyCoin: { total: string }; sellCoin: { total: string } }
-const pairBalances = (page: Page): Promise<Balances> =>
-  page.evaluate(() => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: {
-        config: {
-          globalProperties: { $store: { state: { coinModule: { currentAssets: Balances } } } }
-        }
-      }
-    }
-    return JSON.parse(
-      JSON.stringify(el.__vue_app__?.config.globalProperties.$store.state.coinModule.currentAssets),
-    ) as Balances
-  })
+const pairBalances = (page: Page) => storeValue<Balances>(page, 'coinModule.currentAssets')
 
 /** What would open the dialog: the coin store's flag (no control of the page sets it). */
 async function openWalletTransfer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__: {
-        config: { globalProperties: { $store: { commit(type: string, payload: unknown): void } } }
-      }
-    }
-    el.__vue_app__.config.globalProperties.$store.commit('coinModuleTransferShow', true)
-  })
+  await commitToStore(page, 'coinModuleTransferShow', true)
   await page.locator('.wallet-transfer').waitFor({ state: 'visible' })
 }
 

@@ -3,18 +3,18 @@
 // again only when the list changes, the leveraged-token notice blocks an ETF
 // pair until it is accepted (by the device's key signed out, by the server
 // signed in), and the asset panel's anomaly feed shows alerts.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
+import { storeValues } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-})
+const pages = spotPages(sharedBrowser())
+resetBeforeEach(sandbox, { stream: false })
 
 async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
@@ -26,86 +26,27 @@ async function control(path: string, body: unknown): Promise<unknown> {
   return res.json()
 }
 
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+/**
+ * The page at the route in the basic layout with the depth chart, the new-user
+ * guide closed as after a first visit; the keys go only into the first
+ * document, so a reload keeps what the page wrote.
+ */
+const openPage = (path: string, signedIn?: SandboxSession): Promise<Page> =>
+  pages.open({ path, layout: 1, graphical: 3, signedIn, firstDocumentOnly: true })
 
-interface Options {
-  /** the basic layout (1) or the professional one (3) */
-  layout?: '1' | '3'
-  token?: string
-  /** keep the new-user guide closed, as after a first visit */
-  guideSeen?: boolean
-  storage?: Record<string, string>
-}
-
-async function openContext(options: Options = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  const storage: Record<string, string> = {
-    'user-trading-layout': options.layout ?? '1',
-    coin_curGraphical: '3',
-    ...(options.guideSeen === false ? {} : { userConversion_coinTradeDialog_hide: 'true' }),
-    ...(options.token ? { token: options.token } : {}),
-    ...options.storage,
-  }
-  // Only on the first document of the context: a reload must keep what the page wrote.
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded') !== null) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-  }, storage)
-  return context
-}
-
-async function openPage(path: string, options: Options = {}): Promise<Page> {
-  const page = await (await openContext(options)).newPage()
-  await page.goto(`${clientOrigin}${path}`)
-  return page
-}
-
-/** A few fields of the page's spot store. */
-const spotState = (
-  page: Page,
-): Promise<{ isNewCurrency: boolean; tradeId: unknown; isOpen: unknown }> =>
-  page.evaluate(() => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: {
-        config: {
-          globalProperties: {
-            $store: {
-              state: {
-                coinModule: {
-                  isNewCurrency: boolean
-                  currentObject: { tradeId: unknown; isOpen: unknown }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-    const module = el.__vue_app__?.config.globalProperties.$store.state.coinModule
-    return {
-      isNewCurrency: module?.isNewCurrency ?? false,
-      tradeId: module?.currentObject.tradeId,
-      isOpen: module?.currentObject.isOpen,
-    }
-  })
-
-/** The same, undefined while the page is between two documents. */
+/** A few fields of the page's spot store; undefined while the page is between two documents. */
 const spot = (page: Page) =>
-  spotState(page).catch(() => ({ isNewCurrency: false, tradeId: undefined, isOpen: undefined }))
-
-async function session(loginName: string): Promise<string> {
-  const { token } = (await control('session', { loginName })) as { token: string }
-  return token
-}
+  storeValues<{ isNewCurrency: boolean | null; tradeId: unknown; isOpen: unknown }>(page, {
+    isNewCurrency: 'coinModule.isNewCurrency',
+    tradeId: 'coinModule.currentObject.tradeId',
+    isOpen: 'coinModule.currentObject.isOpen',
+  })
+    .then((s) => ({
+      isNewCurrency: s.isNewCurrency ?? false,
+      tradeId: s.tradeId ?? undefined,
+      isOpen: s.isOpen ?? undefined,
+    }))
+    .catch(() => ({ isNewCurrency: false, tradeId: undefined, isOpen: undefined }))
 
 describe('the listing countdown', () => {
   it('counts a pair listed ahead down to zero and then opens it for trading', async () => {
@@ -227,8 +168,8 @@ describe('the leveraged-token risk notice', () => {
   })
 
   it('signed in, asks the server, tells it the acceptance and is not asked again', async () => {
-    const token = await session('plain@sandbox.quarvel.test')
-    const page = await openPage('/trade/btc3l_etf', { token })
+    const signedIn = await sandbox.session()
+    const page = await openPage('/trade/btc3l_etf', signedIn)
     await notice(page).waitFor({ state: 'visible' })
     await page.locator('[data-test="etf-accept"]').click()
     await until(
@@ -240,8 +181,7 @@ describe('the leveraged-token risk notice', () => {
     expect(put.query.type).toBe('2')
     expect(put.answerCode).toBe(200)
 
-    const again = await (await openContext({ token })).newPage()
-    await again.goto(`${clientOrigin}/trade/btc3l_etf`)
+    const again = await openPage('/trade/btc3l_etf', signedIn)
     await until(
       () => sandbox.requests('popup/getStatus'),
       (r) => r.length === 2,

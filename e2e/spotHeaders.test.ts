@@ -2,28 +2,17 @@
 // header's hover pair list filters, sorts and stars pairs (signed out the
 // star survives a reload from the device's list; signed in the sandbox keeps
 // it), and the headers of both layouts follow the pair's moving ticker.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-async function session(loginName: string): Promise<{ token: string; userId: string }> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName }),
-  })
-  if (!res.ok) throw new Error(`session: ${res.status}`)
-  return (await res.json()) as { token: string; userId: string }
-}
+const pages = spotPages(sharedBrowser())
+resetBeforeEach(sandbox, { stream: false })
 
 /** The user's spot favourites as the sandbox holds them, after an optional change. */
 async function serverFavourites(
@@ -38,28 +27,9 @@ async function serverFavourites(
   return ((await res.json()) as { data: unknown }).data
 }
 
-/** Opens the spot page in a layout; with a token, signed in as that session's user. */
-async function openSpotPage(
-  layout: '1' | '3',
-  signedIn?: { token: string; userId: string },
-): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript(
-    ([value, auth]) => {
-      localStorage.setItem('user-trading-layout', value)
-      localStorage.setItem('coin_curGraphical', '3')
-      // the new-user guide would cover the page
-      localStorage.setItem('userConversion_coinTradeDialog_hide', '1')
-      if (auth && !sessionStorage.getItem('signed-in-once')) {
-        sessionStorage.setItem('signed-in-once', '1')
-        localStorage.setItem('token', auth.token)
-        localStorage.setItem('userInfo', JSON.stringify({ fid: Number(auth.userId) }))
-      }
-    },
-    [layout, signedIn ?? null] as const,
-  )
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+/** Opens the spot page in a layout; with a session, signed in as its user. */
+async function openSpotPage(layout: 1 | 3, signedIn?: SandboxSession): Promise<Page> {
+  const page = await pages.open({ layout, graphical: 3, signedIn, firstDocumentOnly: true })
   await page.locator('[data-pane] [data-pair-name]').first().waitFor({ timeout: 20_000 })
   return page
 }
@@ -90,19 +60,9 @@ const groupedNames = (page: Page): Promise<string[][]> =>
 const rowStar = (page: Page, tradeId: number) =>
   popList(page).locator(`[data-trade-id="${tradeId}"] .pair-row__star`)
 
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
-
 describe('the professional header and its hover pair list', () => {
   it('filters, sorts, and keeps a signed-out star on the device over a reload', async () => {
-    const page = await openSpotPage('3')
+    const page = await openSpotPage(3)
     await openPairList(page)
 
     await popList(page).locator('[data-search]').fill('eth')
@@ -141,11 +101,11 @@ describe('the professional header and its hover pair list', () => {
   })
 
   it('signed in, a star goes to the sandbox, which still holds it after a reload', async () => {
-    const signedIn = await session('plain@sandbox.quarvel.test')
+    const signedIn = await sandbox.session()
     const token = signedIn.token
     // the sandbox keeps a user's favourites over sign-ins: start from the seeded list
     expect(await serverFavourites(token, { operate: '-1', tradeId: '2' })).toEqual([1, 4])
-    const page = await openSpotPage('3', signedIn)
+    const page = await openSpotPage(3, signedIn)
     await openPairList(page)
     // the demo user starts with pairs 1 and 4
     await expect.poll(() => rowStar(page, 1).getAttribute('class')).toContain('is-starred')
@@ -178,7 +138,7 @@ describe('the professional header and its hover pair list', () => {
 })
 
 describe('live figures', () => {
-  it.each(['1', '3'] as const)('layout %s: the header follows the pair ticker', async (layout) => {
+  it.each([1, 3] as const)('layout %s: the header follows the pair ticker', async (layout) => {
     const page = await openSpotPage(layout)
     const figure = (name: string) =>
       header(page).locator(`.pair-header__figures [data-${name}]`).textContent()

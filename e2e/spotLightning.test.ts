@@ -3,87 +3,30 @@
 // reload, a double click on its buy button places one market buy that fills
 // and moves both balances of the pair; choosing another benchmark in the
 // trading preferences moves the ticker subscriptions on the stream.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
+import { storeValue } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
+const sandbox = sandboxControl(inject('sandboxOrigin'))
+const pages = spotPages(sharedBrowser())
 
-const streamControl = async (path: string, method = 'GET'): Promise<unknown> => {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`, { method })
-  if (!res.ok) throw new Error(`stream control ${path}: ${res.status}`)
-  return res.json()
-}
-const connectionIds = async (): Promise<number[]> =>
-  ((await streamControl('connections')) as Array<{ id: number }>).map((c) => c.id)
-const received = async (connection: number): Promise<string[]> =>
-  ((await streamControl(`received?connection=${connection}`)) as Array<{ text: string }>).map(
-    (f) => f.text,
-  )
+// the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
+resetBeforeEach(sandbox, { quiet: true })
 
-beforeEach(async () => {
-  await sandbox.reset()
-  // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
-  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 5 })
-  await streamControl('reset', 'POST')
-})
-
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-/** The spot page in the basic layout with the depth chart, signed in when a token is given. */
-async function openSpotPage(token?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await context.addInitScript((t) => {
-    if (sessionStorage.getItem('e2e-opened')) return
-    sessionStorage.setItem('e2e-opened', '1')
-    localStorage.setItem('userConversion_coinTradeDialog_hide', 'true')
-    localStorage.setItem('user-trading-layout', '1')
-    localStorage.setItem('coin_curGraphical', '3')
-    if (t) localStorage.setItem('token', t)
-  }, token ?? '')
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
-  return page
-}
-
-/** A value of the page's store, read through the mounted application. */
-const storeValue = <T>(page: Page, read: string): Promise<T> =>
-  page.evaluate((path) => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: { config: { globalProperties: { $store: { state: unknown } } } }
-    }
-    let value: unknown = el.__vue_app__?.config.globalProperties.$store.state
-    for (const part of path.split('.'))
-      value = (value as Record<string, unknown> | undefined)?.[part]
-    return JSON.parse(JSON.stringify(value ?? null)) as T
-  }, read)
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+/** The spot page in the basic layout with the depth chart, signed in when a session is given. */
+const openSpotPage = (signedIn?: SandboxSession): Promise<Page> =>
+  pages.open({ layout: 1, graphical: 3, signedIn, firstDocumentOnly: true })
 
 type Balances = { buyCoin: { total: string }; sellCoin: { total: string } }
 const pairBalances = (page: Page) => storeValue<Balances>(page, 'coinModule.currentAssets')
 
 describe('lightning-order box', () => {
   it('is dragged to a place kept over a reload, and one double click buys once at market', async () => {
-    const page = await openSpotPage(await session('plain@sandbox.quarvel.test'))
+    const page = await openSpotPage(await sandbox.session())
     try {
       const box = page.locator('.drag-box')
       await box.waitFor({ state: 'visible', timeout: 20_000 })
@@ -161,16 +104,16 @@ describe('lightning-order box', () => {
 
 describe('change benchmark', () => {
   it('moves the all-pairs and the pair ticker channels to the chosen benchmark', async () => {
-    const others = new Set(await connectionIds())
+    const others = new Set(await sandbox.connectionIds())
     const page = await openSpotPage()
     try {
       const [connection] = await until(
-        async () => (await connectionIds()).filter((id) => !others.has(id)),
+        async () => (await sandbox.connectionIds()).filter((id) => !others.has(id)),
         (ids) => ids.length === 1,
         'the page stream',
       )
       await until(
-        () => received(connection),
+        () => sandbox.received(connection),
         (frames) => frames.includes('{"sub":"market.v2.BTC_USDT.24h.tickers"}'),
         'the pair ticker subscription',
       )
@@ -178,7 +121,8 @@ describe('change benchmark', () => {
       await page.locator('.preferences__item[data-section="3"]').click()
       await page.locator('.rank-up-down__row[data-value="8"]').click()
       const moves = await until(
-        async () => (await received(connection)).filter((f) => f.includes('tickers')).slice(-4),
+        async () =>
+          (await sandbox.received(connection)).filter((f) => f.includes('tickers')).slice(-4),
         (frames) => frames.length === 4 && frames[3].includes('.8'),
         'the moved subscriptions',
       )

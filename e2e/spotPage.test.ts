@@ -2,45 +2,16 @@
 // basic and the professional layout with the pair selected from the route,
 // and picking another pair in the basic pair list moves the page's stream
 // subscriptions from the old pair to the new one.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
-import { storeForSpotPage } from './support/spotStorage'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-})
-
-async function stream(path: string): Promise<unknown> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`)
-  if (!res.ok) throw new Error(`stream control ${path}: ${res.status}`)
-  return res.json()
-}
-
-const connectionIds = async (): Promise<number[]> =>
-  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
-
-/** The control frames one connection sent, pings left out. */
-const received = async (connection: number): Promise<string[]> =>
-  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
-    .map((f) => f.text)
-    .filter((t) => t !== '{"ping":"ping"}')
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+const sandbox = sandboxControl(inject('sandboxOrigin'))
+const pages = spotPages(sharedBrowser())
+resetBeforeEach(sandbox)
 
 interface PageView {
   layout: string | undefined
@@ -71,14 +42,11 @@ function view(page: Page): Promise<PageView> {
 }
 
 /** Opens the page in a fresh browser context with the given trading layout stored. */
-async function openSpotPage(layout: string): Promise<{ page: Page; connection: number }> {
-  const before = new Set(await connectionIds())
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await storeForSpotPage(context, { layout: Number(layout) as 1 | 2 | 3 })
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
+async function openSpotPage(layout: 1 | 3): Promise<{ page: Page; connection: number }> {
+  const before = new Set(await sandbox.connectionIds())
+  const page = await pages.open({ layout })
   const [connection] = await until(
-    async () => (await connectionIds()).filter((id) => !before.has(id)),
+    async () => (await sandbox.connectionIds()).filter((id) => !before.has(id)),
     (ids) => ids.length === 1,
     'the page stream',
   )
@@ -92,7 +60,7 @@ const trades = (pair: string) => `market.v2.${pair}.trade.detail`
 
 describe('the spot trading page', () => {
   it('opens /trade/btc_usdt in the basic layout, and a pair picked in the list moves the subscriptions', async () => {
-    const { page, connection } = await openSpotPage('1')
+    const { page, connection } = await openSpotPage(1)
     try {
       const opened = await until(
         () => view(page),
@@ -104,7 +72,7 @@ describe('the spot trading page', () => {
       expect(opened.title).toMatch(/^\d+(\.\d+)? BTC\/USDT Spot Trading \| Quarvel$/)
       // the list's own channel, and the book and trades of the pair (two of each in this layout)
       const frames = await until(
-        () => received(connection),
+        () => sandbox.received(connection),
         (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
         'the pair subscriptions',
       )
@@ -115,7 +83,7 @@ describe('the spot trading page', () => {
 
       await page.locator('.pair-list [data-trade-id="2"]').click()
       const after = await until(
-        () => received(connection),
+        () => sandbox.received(connection),
         (f) => f.includes(sub(depth('ETH_USDT'))) && f.includes(sub(trades('ETH_USDT'))),
         'the new pair subscriptions',
       )
@@ -133,7 +101,7 @@ describe('the spot trading page', () => {
   })
 
   it('opens /trade/btc_usdt in the professional layout with one book and one trade list', async () => {
-    const { page, connection } = await openSpotPage('3')
+    const { page, connection } = await openSpotPage(3)
     try {
       await until(
         () => view(page),
@@ -143,7 +111,7 @@ describe('the spot trading page', () => {
       expect(await view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
       await page.locator('.currency-exchange.is-layout-3').waitFor({ state: 'attached' })
       const frames = await until(
-        () => received(connection),
+        () => sandbox.received(connection),
         (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
         'the pair subscriptions',
       )

@@ -2,29 +2,19 @@
 // the order book, the depth chart and the recent trades move as the sandbox
 // pushes, a coarser price step regroups the book, and a click on a book row
 // puts its price into the pick the order forms read.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
-import { storeForSpotPage } from './support/spotStorage'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { storeValue } from './support/pageStore'
+import { spotPages } from './support/spotPage'
+import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-})
+const pages = spotPages(sharedBrowser())
+resetBeforeEach(sandboxControl(inject('sandboxOrigin')))
 
 /** Opens the spot page in the given layout, with the depth chart as the chart mode. */
-async function openSpotPage(layout: '1' | '3'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-  await storeForSpotPage(context, { layout: Number(layout) as 1 | 3, graphical: 3 })
-  const page = await context.newPage()
-  await page.goto(`${clientOrigin}/trade/btc_usdt`)
-  return page
-}
+const openSpotPage = (layout: 1 | 3): Promise<Page> => pages.open({ layout, graphical: 3 })
 
 const book = (page: Page) => page.locator('.book:visible').first()
 
@@ -52,36 +42,15 @@ const chartPicture = (page: Page): Promise<string> =>
   )
 
 /** The order book's pick in the page's store. */
-const pick = (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate(() => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: {
-        config: {
-          globalProperties: {
-            $store: { state: { coinModule: { currentPrice: Record<string, unknown> } } }
-          }
-        }
-      }
-    }
-    return { ...el.__vue_app__?.config.globalProperties.$store.state.coinModule.currentPrice }
-  })
-
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 20_000
-  for (;;) {
-    const value = await read()
-    if (done(value)) return value
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+const pick = async (page: Page): Promise<Record<string, unknown>> =>
+  (await storeValue<Record<string, unknown> | null>(page, 'coinModule.currentPrice')) ?? {}
 
 const same = (a: string[], b: string[]) => a.length === b.length && a.every((v, i) => v === b[i])
 
 describe('market panes on the spot page', () => {
   it.each([
-    ['basic', '1'],
-    ['professional', '3'],
+    ['basic', 1],
+    ['professional', 3],
   ] as const)(
     'in the %s layout the book, the depth chart and the trades move as the sandbox pushes',
     async (_name, layout) => {
@@ -135,7 +104,7 @@ describe('market panes on the spot page', () => {
   )
 
   it('regroups the book at once when a coarser price step is chosen', async () => {
-    const page = await openSpotPage('1')
+    const page = await openSpotPage(1)
     try {
       await until(
         () => bookPrices(page),
@@ -163,7 +132,7 @@ describe('market panes on the spot page', () => {
   })
 
   it('puts a clicked ask into the buy side of the pick and a clicked bid into the sell side', async () => {
-    const page = await openSpotPage('1')
+    const page = await openSpotPage(1)
     try {
       await until(
         () => bookPrices(page),
