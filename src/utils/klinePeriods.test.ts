@@ -20,25 +20,41 @@ import {
 
 beforeEach(() => localStorage.clear())
 
+// name, resolution, style, wire code, first-chart code; in table order
+const PERIOD_ROWS: Array<[string, string, number, string, number]> = [
+  ['Time', '1', 3, '1m', 4],
+  ['1min', '1', 1, '1m', 4],
+  ['5min', '5', 1, '5m', 5],
+  ['15min', '15', 1, '15m', 6],
+  ['30min', '30', 1, '30m', 7],
+  ['1hour', '60', 1, '1h', 8],
+  ['2hour', '120', 1, '2h', 11],
+  ['4hour', '240', 1, '4h', 12],
+  ['6hour', '360', 1, '6h', 12],
+  ['12hour', '720', 1, '12h', 12],
+  ['1day', '1440', 1, '1d', 0],
+  ['3day', '4320', 1, '3d', 0],
+  ['5day', '7200', 1, '5d', 0],
+  ['1week', '10080', 1, '1w', 1],
+  ['1mon', '43200', 1, '1mo', 2],
+]
+
+/** A record's fields in storage order; `zhAlias` only where the table has one. */
+const FIELDS_WITH_ALIAS = [
+  'name',
+  'zhName',
+  'zh_hk_Name',
+  'zhAlias',
+  'setResolution',
+  'setChartType',
+  'granularity',
+  'type',
+  'alias',
+  'Period',
+]
+
 describe('period table', () => {
-  it.each([
-    // name, resolution, style, wire code, first-chart code
-    ['Time', '1', 3, '1m', 4],
-    ['1min', '1', 1, '1m', 4],
-    ['5min', '5', 1, '5m', 5],
-    ['15min', '15', 1, '15m', 6],
-    ['30min', '30', 1, '30m', 7],
-    ['1hour', '60', 1, '1h', 8],
-    ['2hour', '120', 1, '2h', 11],
-    ['4hour', '240', 1, '4h', 12],
-    ['6hour', '360', 1, '6h', 12],
-    ['12hour', '720', 1, '12h', 12],
-    ['1day', '1440', 1, '1d', 0],
-    ['3day', '4320', 1, '3d', 0],
-    ['5day', '7200', 1, '5d', 0],
-    ['1week', '10080', 1, '1w', 1],
-    ['1mon', '43200', 1, '1mo', 2],
-  ])(
+  it.each(PERIOD_ROWS)(
     '%s: resolution %s, style %i, code %s, first-chart code %i',
     (name, res, style, code, period) => {
       expect(klinePeriodByName(name)).toMatchObject({
@@ -52,58 +68,12 @@ describe('period table', () => {
 
   it('lists the 15 periods in table order with their fields in storage order', () => {
     const list = klinePeriodList()
-    expect(list.map((p) => p.name)).toEqual([
-      'Time',
-      '1min',
-      '5min',
-      '15min',
-      '30min',
-      '1hour',
-      '2hour',
-      '4hour',
-      '6hour',
-      '12hour',
-      '1day',
-      '3day',
-      '5day',
-      '1week',
-      '1mon',
-    ])
-    expect(Object.keys(list[0])).toEqual([
-      'name',
-      'zhName',
-      'zh_hk_Name',
-      'setResolution',
-      'setChartType',
-      'granularity',
-      'type',
-      'alias',
-      'Period',
-    ])
-    expect(Object.keys(list[5])).toEqual([
-      'name',
-      'zhName',
-      'zh_hk_Name',
-      'zhAlias',
-      'setResolution',
-      'setChartType',
-      'granularity',
-      'type',
-      'alias',
-      'Period',
-    ])
+    expect(list.map((p) => p.name)).toEqual(PERIOD_ROWS.map(([name]) => name))
+    expect(Object.keys(list[0])).toEqual(FIELDS_WITH_ALIAS.filter((field) => field !== 'zhAlias'))
+    expect(Object.keys(list[5])).toEqual(FIELDS_WITH_ALIAS)
     const withAlias = list.filter((p) => 'zhAlias' in p).map((p) => p.name)
-    expect(withAlias).toEqual([
-      '1min',
-      '5min',
-      '15min',
-      '30min',
-      '1hour',
-      '2hour',
-      '4hour',
-      '6hour',
-      '12hour',
-    ])
+    // the minute and hour periods, "Time" left out
+    expect(withAlias).toEqual(PERIOD_ROWS.slice(1, 10).map(([name]) => name))
   })
 
   it('hands out copies, so a caller cannot change the table', () => {
@@ -193,6 +163,19 @@ describe('stored current period and quick list', () => {
     localStorage.setItem('editKlinePeriod', list)
     expect(readStoredPeriod().name).toBe('15min')
     expect(readStoredQuickPeriods()).toEqual([...DEFAULT_QUICK_PERIOD_NAMES])
+  })
+
+  const whole = { ...klinePeriodByName('1hour')! }
+  it.each([
+    ['an empty record', '{}', '15min'],
+    ['a record with a name only', '{"name":"1hour"}', '15min'],
+    ['a record with an empty code', JSON.stringify({ ...whole, granularity: '' }), '15min'],
+    ['a whole record', JSON.stringify(whole), '1hour'],
+  ])('reads %s as the store takes it at start', (_label, text, name) => {
+    localStorage.setItem('coin_KlineCycle', text)
+    const atStart = createAppStore().state.coinModule.coinKlineCycle
+    expect(atStart.name).toBe(name)
+    expect(readStoredPeriod()).toEqual(atStart)
   })
 
   it('writes the quick list as JSON text of the names', () => {

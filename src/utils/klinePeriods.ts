@@ -4,8 +4,8 @@
 // `editKlinePeriod` under "editKlinePeriod"); the helpers here read and write
 // those stored values in the same form the store does.
 
-import type { KlinePeriod } from '@/store/modules/coinModule'
-import { isList, isRecord, persistent } from '@/utils/storage'
+import { isPeriodRecord, type KlinePeriod } from '@/store/modules/coinModule'
+import { isList, persistent } from '@/utils/storage'
 import type { KeyValueStore } from '@/utils/storage'
 
 export type { KlinePeriod }
@@ -125,24 +125,14 @@ export const DAY_PERIOD_NAMES: readonly string[] = Object.freeze([
   '1mon',
 ])
 
-function isPeriodRecord(value: unknown): value is KlinePeriod {
-  return (
-    isRecord(value) &&
-    typeof value.name === 'string' &&
-    typeof value.granularity === 'string' &&
-    typeof value.setResolution === 'string' &&
-    typeof value.setChartType === 'number' &&
-    typeof value.Period === 'number'
-  )
-}
-
 function isNameList(value: unknown): value is string[] {
   return isList(value) && value.every((item) => typeof item === 'string')
 }
 
 /**
- * The stored current period, used as stored (not matched against the table);
- * the "15min" record when nothing usable is stored.
+ * The stored current period, used as stored (not matched against the table)
+ * and taken by the same rule the store applies when it starts; the "15min"
+ * record when nothing usable is stored.
  */
 export function readStoredPeriod(storage: KeyValueStore = persistent): KlinePeriod {
   return (
