@@ -96,15 +96,53 @@ describe('request bodies', () => {
       },
       { limited: 1, marketUnit: 'amount', priceType: 'ALL', tradeAmount: '0.5', symbol: 1 },
     ],
-    [
-      'a point typed last goes out as typed',
-      { price: '100.', amount: '2.' },
-      { limited: 0, marketUnit: 'amount', tradePrice: '100.', tradeAmount: '2.', symbol: 1 },
-    ],
   ])('%s', (_, over, body) => {
     const result = orderCheck(input(over))
     expect(result).toMatchObject({ ok: true, plan: false })
     expect(result.ok && result.request).toStrictEqual(body)
+  })
+
+  it.each([
+    ['a point typed last', '100.', '2.', '100', '2'],
+    ['a leading point', '.5', '.25', '0.5', '0.25'],
+    ['trailing zeros', '100.50', '0.50', '100.5', '0.5'],
+    ['leading zeros', '007', '0002.5', '7', '2.5'],
+    ['many places', '0.00000001', '1.123456789012345678', '0.00000001', '1.123456789012345678'],
+  ])(
+    'a limit order with %s carries plain decimals',
+    (_, price, amount, tradePrice, tradeAmount) => {
+      const result = orderCheck(input({ price, amount }))
+      expect(result.ok && result.request).toStrictEqual({
+        limited: 0,
+        marketUnit: 'amount',
+        tradePrice,
+        tradeAmount,
+        symbol: 1,
+      })
+    },
+  )
+
+  it.each([
+    ['funds', { unit: 1 as const, amount: '5.' }, { funds: '5' }],
+    [
+      'an amount',
+      { side: 'sell' as const, unit: 2 as const, amount: '.5' },
+      { tradeAmount: '0.5' },
+    ],
+  ])('a market order by %s carries a plain decimal', (_, over, part) => {
+    const result = orderCheck(input({ type: '11', price: 'Market', ...over }))
+    expect(result.ok && result.request).toMatchObject(part)
+  })
+
+  it('a trigger order carries plain decimals in every number', () => {
+    const result = orderCheck(
+      input({ type: '12', price: '100.', amount: '.5', triggerPrice: '95.50' }),
+    )
+    expect(result.ok && result.request).toMatchObject({
+      tradePrice: '100',
+      tradeAmount: '0.5',
+      triggerPrice: '95.5',
+    })
   })
 
   it('a market order carries no price at all', () => {

@@ -67,11 +67,24 @@ function refusal(i: CheckInput): CheckResult | null {
   return null
 }
 
+/**
+ * A box's number as the body carries it: plain decimal text without a dangling
+ * point, leading point or exponent ("12." → "12", ".5" → "0.5"). Text that does
+ * not read as a number stays as it is.
+ */
+const bodyNumber = (text: string): string => toDecimal(text)?.toFixed() ?? text
+
 /** Runs the checks in order and builds the body of the side's order. */
-export function orderCheck(i: CheckInput): CheckResult {
-  const refused = refusal(i)
+export function orderCheck(checked: CheckInput): CheckResult {
+  const refused = refusal(checked)
   if (refused) return refused
 
+  const i: CheckInput = {
+    ...checked,
+    price: bodyNumber(checked.price),
+    amount: bodyNumber(checked.amount),
+    triggerPrice: bodyNumber(checked.triggerPrice),
+  }
   const atType = i.isOptima || i.type === MARKET
   const limitPrice = atType ? '' : i.price
   if (i.type === TRIGGER) {
