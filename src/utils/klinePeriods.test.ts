@@ -68,6 +68,7 @@ describe('period table', () => {
 
   it('lists the 15 periods in table order with their fields in storage order', () => {
     const list = klinePeriodList()
+    expect(list).toHaveLength(15)
     expect(list.map((p) => p.name)).toEqual(PERIOD_ROWS.map(([name]) => name))
     expect(Object.keys(list[0])).toEqual(FIELDS_WITH_ALIAS.filter((field) => field !== 'zhAlias'))
     expect(Object.keys(list[5])).toEqual(FIELDS_WITH_ALIAS)
