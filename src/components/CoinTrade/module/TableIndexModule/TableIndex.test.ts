@@ -233,6 +233,28 @@ describe('the professional frame keeps the balances', () => {
     })
   })
 
+  it('a late answer for a pair the page has left is dropped', async () => {
+    const pending: Array<(a: unknown) => void> = []
+    send.mockImplementation((o: { command: string }) =>
+      o.command === 'v2/balance'
+        ? Promise.resolve({ code: 200, data: wallet })
+        : new Promise((resolve) => pending.push(resolve)),
+    )
+    const { store } = await open('pro')
+    store.commit('coinModuleCurrentObject', { tradeId: 2, sellSymbol: 'ETH', buySymbol: 'USDT' })
+    await flushPromises()
+    expect(sent('real/userassets').map((o) => o.params.tradeid)).toEqual([1, 2])
+    const second = {
+      buyCoin: { total: '7', totalStr: '7' },
+      sellCoin: { total: '3', totalStr: '3' },
+    }
+    pending[1]({ code: 200, data: second })
+    await flushPromises()
+    pending[0]({ code: 200, data: pairAssets })
+    await flushPromises()
+    expect(store.state.coinModule.currentAssets).toMatchObject(second)
+  })
+
   it('a failed or empty answer keeps what the store holds', async () => {
     send.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(undefined)
     const { store } = await open('pro')

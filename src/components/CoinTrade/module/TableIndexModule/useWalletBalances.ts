@@ -48,8 +48,11 @@ export function useWalletBalances(): void {
 
   async function getPairAssets(): Promise<void> {
     if (!store.state.isLogin || !hasPair()) return
+    const asked = tradeId()
     try {
-      const answer = await send({ command: PAIR_ASSETS_COMMAND, params: { tradeid: tradeId() } })
+      const answer = await send({ command: PAIR_ASSETS_COMMAND, params: { tradeid: asked } })
+      // balances of a pair the page has left are not the current pair's
+      if (String(tradeId()) !== String(asked)) return
       if (isRecord(answer?.data)) store.commit('coinModuleCurrentAssets', answer.data)
     } catch {
       // the REST client has shown the server's message; the store keeps the last balances
