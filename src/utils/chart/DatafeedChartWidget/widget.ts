@@ -31,6 +31,7 @@ import type {
   ChartOverrides,
   DatafeedBar,
   DatafeedChartWidget,
+  HistoryCallback,
   StudyInputs,
   SymbolInfo,
   WidgetOptions,
@@ -177,14 +178,11 @@ export function createDatafeedChartWidget(
     loadingOlder = false
     redraw()
     loading.style.display = ''
-    const to = Math.floor(Date.now() / 1000)
-    datafeed.getBars(
+    askPage(
       info,
-      resolution,
-      0,
-      to,
+      Math.floor(Date.now() / 1000),
+      true,
       (page, meta) => {
-        if (removed || gen !== generation) return
         loading.style.display = 'none'
         bars = uniqueSorted(page)
         noMoreData = meta.noData
@@ -196,28 +194,22 @@ export function createDatafeedChartWidget(
       },
       () => {
         // A failed page: the chart shows what it has and may ask again later.
-        if (removed || gen !== generation) return
         loading.style.display = 'none'
         noMoreData = false
         describe()
         onDone?.()
       },
-      true,
     )
   }
 
   function loadOlder(): void {
     if (!info || loadingOlder || noMoreData || bars.length === 0) return
     loadingOlder = true
-    const gen = generation
-    const to = Math.floor(bars[0].time / 1000)
-    datafeed.getBars(
+    askPage(
       info,
-      resolution,
-      0,
-      to,
+      Math.floor(bars[0].time / 1000),
+      false,
       (page, meta) => {
-        if (removed || gen !== generation) return
         loadingOlder = false
         noMoreData = meta.noData
         if (page.length === 0) return
@@ -225,10 +217,35 @@ export function createDatafeedChartWidget(
         redraw()
       },
       () => {
-        if (removed || gen !== generation) return
         loadingOlder = false
       },
-      false,
+    )
+  }
+
+  /**
+   * Asks the datafeed for the page of bars up to `to` (seconds); an answer
+   * that comes after the widget was removed or loaded anew is dropped.
+   */
+  function askPage(
+    symbol: SymbolInfo,
+    to: number,
+    first: boolean,
+    onPage: HistoryCallback,
+    onFailure: () => void,
+  ): void {
+    const gen = generation
+    datafeed.getBars(
+      symbol,
+      resolution,
+      0,
+      to,
+      (page, meta) => {
+        if (!removed && gen === generation) onPage(page, meta)
+      },
+      () => {
+        if (!removed && gen === generation) onFailure()
+      },
+      first,
     )
   }
 
