@@ -24,7 +24,7 @@ function setup(pair: Record<string, unknown> = { tradeId: 7, digit: '2#4' }) {
       isRedUpColor: false,
       coinModule: {
         currentObject: pair,
-        coinKlineCycle: { name: '15min' },
+        coinKlineCycle: { name: '15min', setResolution: '15' },
         klineHistoryOrderInfo: true,
         klineEntrustBS: [],
       },
@@ -166,6 +166,28 @@ describe('getBars paging', () => {
       expect(t.queries).toEqual([])
       expect(page.getBarsArr).toEqual([])
       expect(t.commits).toEqual([])
+    },
+  )
+
+  type Module = DatafeedStore['state']['coinModule']
+  it.each<[string, (m: Module) => void]>([
+    ['pair', (m) => (m.currentObject = { tradeId: 8, digit: '2#4' })],
+    ['period', (m) => (m.coinKlineCycle = { name: '1hour', setResolution: '60' })],
+  ])(
+    'an answer arriving after the %s changed is answered but keeps the bars and subscribes nothing',
+    async (_what, change) => {
+      const t = setup()
+      t.rows(5_000)
+      await t.load(true)
+      let release: (text: string) => void = () => undefined
+      t.answer(() => new Promise<string>((resolve) => (release = resolve)))
+      const pending = t.load(true)
+      change(t.store.state.coinModule)
+      release(JSON.stringify({ data: [[9_000, '1', '2', '0.5', '1.5', '10']] }))
+      expect((await pending).bars?.map((b) => b.time)).toEqual([9_000])
+      expect(page.getBarsArr.map((b) => b.time)).toEqual([5_000])
+      expect([page.getBarsFromTime, page.getBarsToTime]).toEqual([5_000, 5_000])
+      expect(t.commits).toEqual([['coinModuleOpenSubscriptionKline', '15m']])
     },
   )
 

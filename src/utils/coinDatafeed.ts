@@ -41,7 +41,7 @@ export interface DatafeedStore {
     isRedUpColor?: boolean
     coinModule: {
       currentObject: Record<string, unknown>
-      coinKlineCycle: { name: string }
+      coinKlineCycle: { name: string; setResolution?: string }
       klineHistoryOrderInfo: boolean
       klineEntrustBS: unknown[]
     }
@@ -188,6 +188,15 @@ export function buildMarks(
   })
 }
 
+/** Whether the store still shows the pair and period a history request was sent for. */
+function stillWanted(store: DatafeedStore, query: HistoryQuery): boolean {
+  const module = store.state.coinModule
+  if (String(module.currentObject?.tradeId ?? '') !== query.tradeId) return false
+  const resolution = module.coinKlineCycle?.setResolution
+  if (resolution === undefined) return true
+  return (granularityForResolution(String(resolution)) ?? '') === query.period
+}
+
 export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
   const { store } = deps
   const openFills = (record: unknown) =>
@@ -242,6 +251,10 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
             return
           }
           onHistory(bars, { noData: bars.length === 0 })
+          // A late answer for a pair or period the page has left is still
+          // answered (the widget drops it), but it must not replace the bars
+          // held or subscribe that period's channels for the new chart.
+          if (!stillWanted(store, query)) return
           page.getBarsArr = bars
           widenRange(bars)
           store.commit('coinModuleOpenSubscriptionKline', period)
