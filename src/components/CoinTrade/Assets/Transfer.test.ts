@@ -144,6 +144,34 @@ describe('spot and peer-to-peer wallet transfer', () => {
     expect(calls('v2/transfer')[0][0].params).toEqual({ amount: '0.5', coinName: 'BTC', type: 37 })
   })
 
+  it.each([
+    ['the direction is switched twice', ['switch', 'switch']],
+    ['another coin is picked and then the first again', [1, 5]],
+    ['the coin is picked and then the direction switched', [1, 'switch']],
+  ])('only the latest balance answer counts when %s', async (_, steps) => {
+    const { wrapper } = await open()
+    const held: Array<(totalStr: string) => void> = []
+    sendMock.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          held.push((totalStr) => resolve({ code: 200, msg: '', data: { totalStr } })),
+        ),
+    )
+    for (const step of steps) {
+      if (step === 'switch') await click('.wallet-transfer__switch')
+      else wrapper.findComponent({ name: 'ElSelect' }).vm.$emit('change', step)
+      await flushPromises()
+    }
+    expect(held).toHaveLength(2)
+    held[1]('3')
+    await flushPromises()
+    held[0]('777')
+    await flushPromises()
+    expect(available()).toMatch(/^Available：3 /)
+    await type('5')
+    expect(amountInput().value).toBe('3')
+  })
+
   it('cuts the amount of a coin missing from the coin list at 8 decimals', async () => {
     const { wrapper } = await open()
     balances['otc/balance:99'] = '5'
