@@ -151,6 +151,23 @@ const history = async (store: AppStore, period: string) => {
   await flushPromises()
 }
 const subs = () => socket.subscribe.mock.calls.map(([f]) => f.sub)
+/** Holds the next answer to `command` until the returned release is called. */
+function holdNext(command: string, data: unknown): () => Promise<void> {
+  const answerNow = send.getMockImplementation()!
+  let release: () => void = () => undefined
+  const waiting = new Promise<void>((resolve) => (release = resolve))
+  let held = false
+  send.mockImplementation(async (o: { command: string }) => {
+    if (held || o.command !== command) return answerNow(o)
+    held = true
+    await waiting
+    return { code: 200, msg: '', data }
+  })
+  return async () => {
+    release()
+    await flushPromises()
+  }
+}
 const unsubs = () => socket.unsubscribe.mock.calls.map(([f]) => f.unsub)
 const sent = (command: string) =>
   send.mock.calls.map(([o]) => o).filter((o: { command: string }) => o.command === command)
@@ -332,6 +349,19 @@ describe('marks', () => {
     expect(widget.chart.refreshMarks).toHaveBeenCalled()
   })
 
+  it.each<[string, (store: AppStore) => void]>([
+    ['pair', (store) => store.commit('coinModuleCurrentObject', { ...ETH })],
+    ['period', (store) => store.commit('coinKlineCycleModify', klinePeriodByName('1hour'))],
+  ])('takes no marks answer for a %s it has left', async (_what, leave) => {
+    const release = holdNext('trade/spot/fetch-kline-orders', [[60_000, '10', '2', '', '11', '3']])
+    const { store } = await open({ signedIn: true })
+    await history(store, '15m')
+    leave(store)
+    await flushPromises()
+    await release()
+    expect(store.state.coinModule.klineEntrustBS).toEqual([])
+  })
+
   it('the marks switch turned off clears the marks', async () => {
     const { store, widget } = await open({ signedIn: true })
     store.commit('setKlineHistoryOrderInfo', false)
@@ -405,6 +435,18 @@ describe('order lines', () => {
     store.state.socketData.entrustList = [{ id: 9 }]
     await flushPromises()
     expect(sent('entrust/top/list')).toHaveLength(2)
+  })
+
+  it('takes no order answer for a pair it has left', async () => {
+    const release = holdNext('entrust/top/list', [order(1, 0)])
+    const { store, widget } = await open({ signedIn: true })
+    widget.ready()
+    await flushPromises()
+    store.commit('coinModuleCurrentObject', { ...ETH })
+    await flushPromises()
+    expect(sent('entrust/top/list').map((o) => o.params.tradeId)).toEqual([1, 2])
+    await release()
+    expect(widget.lines).toEqual([])
   })
 
   it('a theme change recolours the widget and redraws the lines in the dark theme', async () => {
