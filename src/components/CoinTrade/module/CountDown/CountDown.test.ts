@@ -104,4 +104,18 @@ describe('the activity banner', () => {
     await wrapper.find('.activity-banner__picture').trigger('click')
     expect(clickOutLink.mock.calls[0].slice(1)).toEqual(['/support/article?code=77', true])
   })
+
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['/activity/spot', undefined],
+    ['https://www.quarvel.example/activity', 'https://www.quarvel.example/activity'],
+    ['http://www.quarvel.example/a?b=1', 'http://www.quarvel.example/a?b=1'],
+  ])('a banner leading to %s carries the address %s in the page', async (jumpUrl, href) => {
+    const { wrapper } = open([{ ...item, supportCode: '', jumpUrl, countTime: 50 }])
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('.activity-banner__picture').attributes('href')).toBe(href)
+  })
 })
