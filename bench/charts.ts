@@ -14,12 +14,8 @@
 // (merge, indicators, redraw requests).
 import { mkdir, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
-import { build, type UserConfig } from 'vite'
-import viteConfig from '../vite.config.ts'
-import { launchChromium } from '../e2e/support/chromium'
-import { serveFolder } from '../e2e/support/staticServer'
+import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
 
-const root = resolve(import.meta.dirname, '..')
 const probeDir = resolve(root, '.sandbox-run/bench-charts-src')
 const outDir = resolve(root, '.sandbox-run/bench-charts-dist')
 const updates = Math.max(10, Number(process.argv[2] ?? 300) || 300)
@@ -165,37 +161,17 @@ interface RunResult {
   perFrame: number[]
 }
 
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
-}
-
 async function main(): Promise<void> {
   await mkdir(probeDir, { recursive: true })
   await writeFile(resolve(probeDir, 'charts.html'), PROBE_HTML)
   await writeFile(resolve(probeDir, 'probe.ts'), PROBE_TS)
-  const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
-  await build({
-    ...config,
-    configFile: false,
-    root,
-    mode: 'sandbox',
-    logLevel: 'warn',
-    build: {
-      ...config.build,
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { charts: resolve(probeDir, 'charts.html') } },
-    },
-  })
-  const client = await serveFolder(outDir)
-  const browser = await launchChromium()
+  await buildProbe(outDir, { charts: resolve(probeDir, 'charts.html') })
   const fmt = (ms: number) => ms.toFixed(2)
   const lines: string[] = []
-  try {
+  await inChromium(outDir, async (browser, origin) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
     const page = await context.newPage()
-    await page.goto(`${client.origin}/.sandbox-run/bench-charts-src/charts.html`)
+    await page.goto(`${origin}/.sandbox-run/bench-charts-src/charts.html`)
     await page.waitForFunction(() => 'chartsBench' in window, undefined, { timeout: 30_000 })
     const modes = [
       ['run', 'mode 1 (script candle chart: candles, moving averages, volume, marks indicator)'],
@@ -236,17 +212,9 @@ async function main(): Promise<void> {
       )
     }
     await context.close()
-  } finally {
-    await browser.close()
-    await client.close()
-  }
+  })
   console.log('candle charts, headless chromium, 900 × 560 px:')
   for (const line of lines) console.log(line)
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  main().catch((error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  })
-}
+runWhenStarted(import.meta.filename, main)

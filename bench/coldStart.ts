@@ -12,11 +12,9 @@ import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { startSandbox } from '../sandbox/server'
-import { launchChromium } from '../e2e/support/chromium'
-import { serveFolder } from '../e2e/support/staticServer'
+import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
+import { inChromium, root, runWhenStarted } from './chromiumBench'
 
-const root = resolve(import.meta.dirname, '..')
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
 
@@ -87,31 +85,24 @@ const median = (values: number[]): number => {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0 })
-  for (const name of Object.keys(process.env))
-    if (name.startsWith('VITE_')) delete process.env[name]
-  process.env.SANDBOX_ORIGIN = sandbox.origin
-  process.env.SANDBOX_WS = sandbox.wsOrigin
-  process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
-  await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const client = await serveFolder(outDir)
-  const browser = await launchChromium()
+  const sandbox = await startSandboxForBuild()
   const samples: Sample[] = []
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext() // a fresh profile: empty cache and storage
-      const page = await context.newPage()
-      await page.goto(`${client.origin}/`, { waitUntil: 'commit' })
-      const handle = await page.waitForFunction(readyAt, undefined, {
-        polling: 'raf',
-        timeout: 30_000,
-      })
-      samples.push((await handle.jsonValue()) as Sample)
-      await context.close()
-    }
+    await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await inChromium(outDir, async (browser, origin) => {
+      for (let i = 0; i < runs; i += 1) {
+        const context = await browser.newContext() // a fresh profile: empty cache and storage
+        const page = await context.newPage()
+        await page.goto(`${origin}/`, { waitUntil: 'commit' })
+        const handle = await page.waitForFunction(readyAt, undefined, {
+          polling: 'raf',
+          timeout: 30_000,
+        })
+        samples.push((await handle.jsonValue()) as Sample)
+        await context.close()
+      }
+    })
   } finally {
-    await browser.close()
-    await client.close()
     await sandbox.close()
   }
   const size = await initialJavaScript()
@@ -128,9 +119,4 @@ async function main(): Promise<void> {
   )
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  main().catch((error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  })
-}
+runWhenStarted(import.meta.filename, main)

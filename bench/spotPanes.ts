@@ -15,13 +15,9 @@
 // past the first.
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build, type UserConfig } from 'vite'
-import viteConfig from '../vite.config.ts'
-import { launchChromium } from '../e2e/support/chromium'
-import { serveFolder } from '../e2e/support/staticServer'
-import { startSandbox } from '../sandbox/server'
+import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
+import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
 
-const root = resolve(import.meta.dirname, '..')
 const outDir = resolve(root, '.sandbox-run/bench-panes-dist')
 const seconds = Math.max(1, Number(process.argv[2] ?? 10) || 10)
 const FRAME_MS = 1000 / 60
@@ -85,11 +81,6 @@ async function metrics(session: {
   return Object.fromEntries(list.map((m) => [m.name, m.value]))
 }
 
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
-}
-
 /** Frames lost to intervals longer than one and a half frames. */
 function droppedFrames(intervals: number[]): { dropped: number; long: number } {
   let dropped = 0
@@ -129,49 +120,24 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0 })
-  for (const name of Object.keys(process.env))
-    if (name.startsWith('VITE_')) delete process.env[name]
-  process.env.SANDBOX_ORIGIN = sandbox.origin
-  process.env.SANDBOX_WS = sandbox.wsOrigin
-  process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
-  // Only the probe page is built: the sandbox profile's settings, one input.
-  const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
-  await build({
-    ...config,
-    configFile: false,
-    root,
-    mode: 'sandbox',
-    logLevel: 'warn',
-    build: {
-      ...config.build,
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') } },
-    },
-  })
-  const client = await serveFolder(outDir)
-  const browser = await launchChromium()
+  const sandbox = await startSandboxForBuild()
   const lines: string[] = []
   try {
-    for (const scenario of SCENARIOS) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } })
-      const page = await context.newPage()
-      lines.push(...(await runScenario(page, client.origin, scenario)))
-      await context.close()
-    }
+    // Only the probe page is built: the sandbox profile's settings, one input.
+    await buildProbe(outDir, { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') })
+    await inChromium(outDir, async (browser, origin) => {
+      for (const scenario of SCENARIOS) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } })
+        const page = await context.newPage()
+        lines.push(...(await runScenario(page, origin, scenario)))
+        await context.close()
+      }
+    })
   } finally {
-    await browser.close()
-    await client.close()
     await sandbox.close()
   }
   console.log(`market panes under load, headless chromium, ${seconds} s per scenario:`)
   for (const line of lines) console.log(line)
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  main().catch((error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  })
-}
+runWhenStarted(import.meta.filename, main)

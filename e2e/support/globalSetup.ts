@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
-import { startSandbox } from '../../sandbox/server'
+import { startSandboxForBuild } from './sandboxBuild'
 import { serveFolder } from './staticServer'
 
 declare module 'vitest' {
@@ -16,14 +16,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const root = resolve(import.meta.dirname, '../..')
-  const sandbox = await startSandbox({ port: 0 })
-  // The test runner has loaded the default settings into the environment; they
-  // would win over the sandbox profile's files, so the build starts without them.
-  for (const name of Object.keys(process.env))
-    if (name.startsWith('VITE_')) delete process.env[name]
-  process.env.SANDBOX_ORIGIN = sandbox.origin
-  process.env.SANDBOX_WS = sandbox.wsOrigin
-  process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
+  const sandbox = await startSandboxForBuild()
   // A folder of its own per run, so runs side by side never share a build.
   mkdirSync(resolve(root, '.sandbox-run'), { recursive: true })
   const outDir = mkdtempSync(join(resolve(root, '.sandbox-run'), 'e2e-dist-'))
