@@ -4,7 +4,9 @@
 // connection the sign-in and every subscription are replayed once.
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
 
 // What the probe page (e2e/probe/contract.ts) offers to the test.
 declare global {
@@ -22,41 +24,17 @@ const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const browser = sharedBrowser()
 
-async function stream(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/contract/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`contract stream control ${path}: ${res.status}`)
-  return res.json()
-}
-
-async function session(loginName: string): Promise<{ token: string; userId: string }> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName }),
-  })
-  if (!res.ok) throw new Error(`session: ${res.status}`)
-  return (await res.json()) as { token: string; userId: string }
-}
+const sandbox = sandboxControl(sandboxOrigin)
+/** A call of the contract stream's controls. */
+const stream = <T>(path: string, body?: unknown) => sandbox.stream<T>(`contract/${path}`, body)
 
 const connectionIds = async (): Promise<number[]> =>
-  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
+  (await stream<Array<{ id: number }>>('connections')).map((c) => c.id)
 
 const received = async (connection: number): Promise<string[]> =>
-  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
+  (await stream<Array<{ text: string }>>(`received?connection=${connection}`))
     .map((f) => f.text)
     .filter((t) => t !== '{"event":"ping"}')
-
-const until = async (check: () => Promise<boolean>, what: string): Promise<void> => {
-  const end = Date.now() + 15_000
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
 
 const EMPTY = ['{}', '[]', '{"asks":[],"bids":[]}']
 const filled = (page: Page, key: string) =>
@@ -78,7 +56,7 @@ describe('contract stream in the browser', () => {
     await stream('reset', {})
     const others = new Set(await connectionIds())
     const mine = async () => (await connectionIds()).filter((id) => !others.has(id))
-    const { token, userId } = await session('plain@sandbox.quarvel.test')
+    const { token, userId } = await sandbox.session()
     const page = await browser.newPage()
     try {
       const warnings: string[] = []
@@ -87,7 +65,7 @@ describe('contract stream in the browser', () => {
       })
       await page.goto(`${clientOrigin}/e2e/probe/contract.html?token=${token}&fid=${userId}`)
       await page.locator('#out[data-state="ready"]').waitFor({ state: 'attached', timeout: 20_000 })
-      await until(async () => (await mine()).length === 1, 'the first connection')
+      await until(async () => (await mine()).length === 1, Boolean, 'the first connection')
       const [first] = await mine()
 
       await page.evaluate((subs) => {
@@ -107,17 +85,21 @@ describe('contract stream in the browser', () => {
       )
 
       for (const kind of ['gzip', 'protobuf', 'text']) await stream('malformed', { kind })
-      await until(async () => warnings.length >= 2, 'two warnings')
+      await until(async () => warnings.length >= 2, Boolean, 'two warnings')
       await page.evaluate(() => window.contractProbe?.clear('latestPriceList'))
       await filled(page, 'latestPriceList')
       expect(warnings).toHaveLength(2)
       expect(await mine()).toEqual([first])
 
       await stream('drop', { outage: 'short' })
-      await until(async () => {
-        const ids = await mine()
-        return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 5
-      }, 'the replay')
+      await until(
+        async () => {
+          const ids = await mine()
+          return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 5
+        },
+        Boolean,
+        'the replay',
+      )
       const [second] = await mine()
       expect(await received(second)).toEqual([
         JSON.stringify({ event: 'signin', params: { token } }),

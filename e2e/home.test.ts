@@ -4,20 +4,17 @@
 // anomaly tab lists alerts of the sandbox with its indicator filters; the
 // card-buy chooser sends a signed-out user to sign in and hands a signed-in
 // one over to the provider's page in the system browser.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import marketFixtures from '../sandbox/fixtures/market.json' with { type: 'json' }
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-  await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
-})
+resetBeforeEach(sandbox)
 
 const LIVE = { timeout: 25_000, interval: 250 }
 
@@ -59,15 +56,6 @@ async function openClient(
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', timeout: 20_000 })
   return page
-}
-
-async function signedInToken(): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName: 'plain@sandbox.quarvel.test' }),
-  })
-  return ((await res.json()) as { token: string }).token
 }
 
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents()
@@ -169,7 +157,7 @@ describe('card-buy chooser', () => {
   })
 
   it('hands a signed-in user over to the provider page in the system browser', async () => {
-    const page = await openClient('/', { token: await signedInToken(), bridge: true })
+    const page = await openClient('/', { token: (await sandbox.session()).token, bridge: true })
     await expect
       .poll(async () => (await sandbox.requests('identity/status')).length, LIVE)
       .toBeGreaterThan(0)

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from './support/chromium'
 import { sandboxControl } from './support/sandboxControl'
+import { storeValue } from './support/pageStore'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
@@ -57,16 +58,6 @@ async function openPage(path: string): Promise<Page> {
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
   return page
-}
-
-/** A value of the central store, read through the mounted application. */
-function storeValue(page: Page, key: 'imageCode' | 'isLogin'): Promise<unknown> {
-  return page.evaluate((name) => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } }
-    }
-    return el.__vue_app__?.config.globalProperties.$store.state[name]
-  }, key)
 }
 
 /** The text field of a name: the input itself carries it, or the row around the input does. */

@@ -3,7 +3,9 @@
 // dropped connection the sign-in and every subscription are replayed once.
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
 
 // What the probe page (e2e/probe/stream.ts) offers to the test.
 declare global {
@@ -21,31 +23,8 @@ const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const browser = sharedBrowser()
 
-async function stream(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/stream/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`stream control ${path}: ${res.status}`)
-  return res.json()
-}
-
-const connectionIds = async (): Promise<number[]> =>
-  ((await stream('connections')) as Array<{ id: number }>).map((c) => c.id)
-
-const received = async (connection: number): Promise<string[]> =>
-  ((await stream(`received?connection=${connection}`)) as Array<{ text: string }>)
-    .map((f) => f.text)
-    .filter((t) => t !== '{"ping":"ping"}')
-
-const until = async (check: () => Promise<boolean>, what: string): Promise<void> => {
-  const end = Date.now() + 15_000
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
+const sandbox = sandboxControl(sandboxOrigin)
+const { connectionIds, received } = sandbox
 
 const filled = (page: Page, key: string) =>
   page.waitForFunction(
@@ -59,7 +38,7 @@ const filled = (page: Page, key: string) =>
 
 describe('spot stream in the browser', () => {
   it('keeps the stream going past malformed frames and replays once after a drop', async () => {
-    await fetch(`${sandboxOrigin}/__sandbox/stream/reset`, { method: 'POST' })
+    await sandbox.resetStream()
     const others = new Set(await connectionIds())
     const mine = async () => (await connectionIds()).filter((id) => !others.has(id))
     const page = await browser.newPage()
@@ -70,7 +49,7 @@ describe('spot stream in the browser', () => {
       })
       await page.goto(`${clientOrigin}/e2e/probe/stream.html`)
       await page.locator('#out[data-state="ready"]').waitFor({ state: 'attached', timeout: 20_000 })
-      await until(async () => (await mine()).length === 1, 'the first connection')
+      await until(async () => (await mine()).length === 1, Boolean, 'the first connection')
       const [first] = await mine()
 
       await page.evaluate(() => window.streamProbe?.signIn())
@@ -87,18 +66,22 @@ describe('spot stream in the browser', () => {
       await filled(page, 'depthList')
       await filled(page, 'quotationList')
 
-      for (const kind of ['gzip', 'protobuf']) await stream('malformed', { kind })
-      await until(async () => warnings.length >= 2, 'two warnings')
+      for (const kind of ['gzip', 'protobuf']) await sandbox.stream('malformed', { kind })
+      await until(async () => warnings.length >= 2, Boolean, 'two warnings')
       await page.evaluate(() => window.streamProbe?.clear('depthList'))
       await filled(page, 'depthList')
       expect(warnings).toHaveLength(2)
       expect(await mine()).toEqual([first])
 
-      await stream('drop', { outage: 'short' })
-      await until(async () => {
-        const ids = await mine()
-        return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 4
-      }, 'the replay')
+      await sandbox.stream('drop', { outage: 'short' })
+      await until(
+        async () => {
+          const ids = await mine()
+          return ids.length === 1 && ids[0] !== first && (await received(ids[0])).length >= 4
+        },
+        Boolean,
+        'the replay',
+      )
       const [second] = await mine()
       expect(await received(second)).toEqual([
         '{"signin":"{\\"token\\":\\"e2e-demo-token\\"}"}',

@@ -1,30 +1,20 @@
 // The transfer dialog and the IP-restriction notice in the built client,
 // against the sandbox's ledger. The root view places both; a test opens the
 // dialog the way a screen does, by committing the request to the store.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
-import { sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const clientOrigin = inject('clientOrigin')
 const browser = sharedBrowser()
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-async function session(loginName: string): Promise<string> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/session`, {
-    method: 'POST',
-    body: JSON.stringify({ loginName }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+resetBeforeEach(sandbox, { stream: false })
 
 /** The client signed in as the plain demo user, once its signing key and coin list are there. */
 async function openClient(): Promise<Page> {
-  const token = await session('plain@sandbox.quarvel.test')
+  const { token } = await sandbox.session()
   const page = await (await browser.newContext()).newPage()
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
   await page.goto(`${clientOrigin}/`)
