@@ -67,23 +67,20 @@ export function matchTypeKey(matchType: unknown): string {
   return MATCH_KEYS[Number(matchType)] ?? ''
 }
 
+/** the status codes both tables write alike */
+const SHARED_STATUS_KEYS: Record<number, string> = {
+  1: 'coinTrade_order_017',
+  2: 'coinTrade_order_018',
+  3: 'coinTrade_order_020',
+  4: 'coinTrade_order_035',
+  5: 'coinTrade_order_021',
+  6: 'coinTrade_order_019',
+}
+
 const STATUS_KEYS: Record<TableVariant, Record<number, string>> = {
-  current: {
-    1: 'coinTrade_order_017',
-    2: 'coinTrade_order_018',
-    3: 'coinTrade_order_020',
-    4: 'coinTrade_order_035',
-    5: 'coinTrade_order_021',
-    6: 'coinTrade_order_019',
-    7: 'coinTrade_order_056',
-  },
+  current: { ...SHARED_STATUS_KEYS, 7: 'coinTrade_order_056' },
   history: {
-    1: 'coinTrade_order_017',
-    2: 'coinTrade_order_018',
-    3: 'coinTrade_order_020',
-    4: 'coinTrade_order_035',
-    5: 'coinTrade_order_021',
-    6: 'coinTrade_order_019',
+    ...SHARED_STATUS_KEYS,
     7: 'coinTrade_order_064',
     8: 'coinTrade_order_059',
     9: 'coinTrade_order_065',
