@@ -507,6 +507,43 @@ describe('fills dialog', () => {
     expect(document.querySelectorAll('.el-table__body tr').length).toBe(count)
   })
 
+  const shownRows = () => document.querySelectorAll('.el-table__body tr').length
+  const openMark = (store: AppStore, entrustTime: string) =>
+    store.commit('setKlineEntrustDialog', { show: true, record: { direction: 0, entrustTime } })
+
+  it('a page asked for before the latest one does not replace it when it answers late', async () => {
+    answer('entrust/trade/fills', rows(20))
+    const { store } = await open({ signedIn: true })
+    openMark(store, '60000')
+    await flushPromises()
+    const next = () =>
+      document.querySelector('[data-test="fills-pager"] .btn-next') as HTMLButtonElement
+    const release = holdNext('entrust/trade/fills', rows(20))
+    next().click()
+    await flushPromises()
+    answer('entrust/trade/fills', rows(3))
+    next().click()
+    await flushPromises()
+    expect(sent('entrust/trade/fills').map((o) => o.params.pageNum)).toEqual([1, 2, 3])
+    await release()
+    expect(shownRows()).toBe(3)
+  })
+
+  it("reopened on another mark, it does not show the previous mark's late fills", async () => {
+    const release = holdNext('entrust/trade/fills', rows(20))
+    const { store } = await open({ signedIn: true })
+    openMark(store, '60000')
+    await flushPromises()
+    ;(document.querySelector('.tv-fills-dialog .el-dialog__headerbtn') as HTMLButtonElement).click()
+    await flushPromises()
+    answer('entrust/trade/fills', rows(2))
+    openMark(store, '120000')
+    await flushPromises()
+    expect(sent('entrust/trade/fills').map((o) => o.params.startTime)).toEqual([60_000, 120_000])
+    await release()
+    expect(shownRows()).toBe(2)
+  })
+
   it('an empty next page disables next, an earlier page enables it again, closing goes back to page 1', async () => {
     answer('entrust/trade/fills', rows(20))
     const { store } = await open({ signedIn: true })
