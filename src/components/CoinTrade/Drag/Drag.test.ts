@@ -42,6 +42,10 @@ async function open(options: { signedIn?: boolean; stored?: Record<string, unkno
   const store = createAppStore({ reload: () => undefined })
   store.commit('coinModuleCurrentObject', btc)
   store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '101.5', firstSellPrice: '101.2' })
+  store.commit('coinModuleCurrentAssets', {
+    buyCoin: { total: '1015', totalStr: '1015' },
+    sellCoin: { total: '5', totalStr: '5' },
+  })
   const wrapper = mount(Drag, { global: { plugins: [store] }, attachTo: document.body })
   await flushPromises()
   return { wrapper, store }
@@ -106,6 +110,30 @@ describe('lightning-order box: orders', () => {
     expect(showMock).toHaveBeenCalledWith(key)
     expect(sendMock).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['sell', '5.0001', { buyCoin: '1015', sellCoin: '5' }, true],
+    ['sell', '5', { buyCoin: '1015', sellCoin: '5' }, false],
+    ['sell', '0.1', { buyCoin: '1015', sellCoin: '--' }, true],
+    ['buy', '10.0001', { buyCoin: '1015', sellCoin: '5' }, true],
+    ['buy', '10', { buyCoin: '1015', sellCoin: '5' }, false],
+    ['buy', '0.1', { buyCoin: '--', sellCoin: '5' }, true],
+    ['buy', '0.1', { buyCoin: '', sellCoin: '5' }, true],
+  ] as const)(
+    'a %s of %s with the balances %o is refused before sending: %s',
+    async (side, text, held, refused) => {
+      const opened = await open()
+      opened.store.commit('coinModuleCurrentAssets', {
+        buyCoin: { total: held.buyCoin, totalStr: held.buyCoin },
+        sellCoin: { total: held.sellCoin, totalStr: held.sellCoin },
+      })
+      await typeAmount(opened, text)
+      await press(opened, side)
+      expect(sendMock).toHaveBeenCalledTimes(refused ? 0 : 1)
+      if (refused) expect(showMock).toHaveBeenCalledWith('spotOrderForm_001')
+      else expect(showMock).not.toHaveBeenCalled()
+    },
+  )
 
   it('sends one order for a double click and none while the side is in flight; the sides are apart', async () => {
     const opened = await open()

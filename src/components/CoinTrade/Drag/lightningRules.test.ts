@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  aboveBalance,
   amountDecimals,
   amountRefusal,
   clampPlace,
@@ -45,6 +46,36 @@ describe('lightning amount field', () => {
   ])('the amount %j is refused as %s', (amount, refusal) => {
     expect(amountRefusal(amount)).toBe(refusal)
   })
+})
+
+describe('lightning orders within the balance', () => {
+  const balances = { base: '2.5', quote: '1000' }
+  it.each([
+    ['sell', '2.5', '101.2', balances, false],
+    ['sell', '2.50000001', '101.2', balances, true],
+    ['sell', '3', '', balances, true],
+    ['sell', '0.1', '101.2', { base: '--', quote: '1000' }, true],
+    ['sell', '0.1', '101.2', { base: '', quote: '1000' }, true],
+    ['sell', '0.1', '101.2', { base: undefined, quote: '1000' }, true],
+    ['sell', '0.1', '101.2', { base: '0', quote: '1000' }, true],
+    ['buy', '10', '100', balances, false],
+    ['buy', '10.0001', '100', balances, true],
+    ['buy', '3', '0.1', { base: '0', quote: '0.3' }, false],
+    ['buy', '3.0000001', '0.1', { base: '0', quote: '0.3' }, true],
+    ['buy', '9.85221674', '101.5', balances, false],
+    ['buy', '9.85221675', '101.5', balances, true],
+    ['buy', '1', '100', { base: '2.5', quote: '--' }, true],
+    ['buy', '1', '100', { base: '2.5', quote: '' }, true],
+    ['buy', '100', '', balances, false],
+    ['buy', '100', '--', balances, false],
+    ['buy', '100', '0', balances, false],
+    ['buy', '1.', '1000', balances, false],
+  ] as const)(
+    'a %s of %s at %j with %o is above the balance: %s',
+    (side, amount, price, held, refused) => {
+      expect(aboveBalance(side, amount, price, held)).toBe(refused)
+    },
+  )
 })
 
 describe('lightning box place', () => {

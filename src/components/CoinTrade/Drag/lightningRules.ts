@@ -66,3 +66,32 @@ export function amountRefusal(amount: string): AmountRefusal {
   const value = toDecimal(amount)
   return value !== null && value.isGreaterThan(0) ? null : 'notPositive'
 }
+
+/** The signed-in user's available balances of the pair: base coin and quote coin. */
+export interface PairBalances {
+  base: unknown
+  quote: unknown
+}
+
+/**
+ * True when a market order of `amount` base coins is more than the balance
+ * allows, or when the balance it spends is not known. A sell spends the base
+ * coin; a buy spends the amount at `price` (the best ask) in the quote coin. A
+ * book that cannot tell the price ("", "--", 0) limits nothing, as in the
+ * order form.
+ */
+export function aboveBalance(
+  side: 'buy' | 'sell',
+  amount: string,
+  price: string,
+  balances: PairBalances,
+): boolean {
+  const balance = toDecimal(side === 'buy' ? balances.quote : balances.base)
+  if (balance === null) return true
+  const size = toDecimal(amount)
+  if (size === null) return false
+  if (side === 'sell') return size.isGreaterThan(balance)
+  const ask = toDecimal(price)
+  if (ask === null || !ask.isGreaterThan(0)) return false
+  return size.times(ask).isGreaterThan(balance)
+}
