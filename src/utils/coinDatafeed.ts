@@ -8,7 +8,7 @@
 import BigNumber from 'bignumber.js'
 import { HISTORY_LIMIT, answeredOk, getHistoryPage, type HistoryQuery } from './coinDatafeedHistory'
 import { riseFall } from './kLineConfigure'
-import { SUPPORTED_RESOLUTIONS, granularityForResolution } from './klinePeriods'
+import { SUPPORTED_RESOLUTIONS, granularityForResolution, isTimeSharing } from './klinePeriods'
 import { getKey } from './util/i18n'
 import type {
   ChartMark,
@@ -273,7 +273,7 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
     },
     getMarks(_info, _start, _end, onMarks) {
       const module = store.state.coinModule
-      if (module.coinKlineCycle?.name === 'Time' || !module.klineHistoryOrderInfo) {
+      if (isTimeSharing(module.coinKlineCycle?.name) || !module.klineHistoryOrderInfo) {
         onMarks([])
         return
       }

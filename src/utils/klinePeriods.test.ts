@@ -10,6 +10,7 @@ import {
   SUPPORTED_RESOLUTIONS,
   candleDurationMs,
   granularityForResolution,
+  isTimeSharing,
   klinePeriodByName,
   klinePeriodList,
   readStoredPeriod,
@@ -75,6 +76,15 @@ describe('period table', () => {
     const withAlias = list.filter((p) => 'zhAlias' in p).map((p) => p.name)
     // the minute and hour periods, "Time" left out
     expect(withAlias).toEqual(PERIOD_ROWS.slice(1, 10).map(([name]) => name))
+  })
+
+  it.each([
+    ['Time', true],
+    ['1min', false],
+    ['time', false],
+    [undefined, false],
+  ])('%s is the time-sharing line: %s', (name, expected) => {
+    expect(isTimeSharing(name)).toBe(expected)
   })
 
   it('hands out copies, so a caller cannot change the table', () => {

@@ -80,6 +80,11 @@ export function klinePeriodByName(name: string): KlinePeriod | undefined {
   return found ? { ...found } : undefined
 }
 
+/** The time-sharing line's period: one-minute data drawn as a line, without own-order marks. */
+export const TIME_SHARING_NAME = 'Time'
+
+export const isTimeSharing = (name: unknown): boolean => name === TIME_SHARING_NAME
+
 /** The default current period: the "15min" record. */
 export const DEFAULT_PERIOD_NAME = '15min'
 
@@ -99,7 +104,7 @@ export const SUPPORTED_RESOLUTIONS: readonly string[] = Object.freeze([
 ])
 
 const CODE_BY_RESOLUTION = new Map(
-  TABLE.filter((period) => period.name !== 'Time').map((period) => [
+  TABLE.filter((period) => !isTimeSharing(period.name)).map((period) => [
     period.setResolution,
     period.granularity,
   ]),

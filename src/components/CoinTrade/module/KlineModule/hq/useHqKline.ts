@@ -20,7 +20,7 @@ import {
 import { send } from '@/utils/http'
 import { coinSocket, type KlineBar } from '@/utils/socket'
 import { HISTORY_LIMIT } from '@/utils/coinDatafeedHistory'
-import { DAY_PERIOD_NAMES } from '@/utils/klinePeriods'
+import { DAY_PERIOD_NAMES, isTimeSharing } from '@/utils/klinePeriods'
 import { klineChannel, marksChannel, marksRequest, type PaneProfile } from '../paneMarket'
 import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, yyyymmdd, type HistoryRow } from './barRows'
 import { amountDecimals, barsPerScreen, priceDecimals, rightBorder } from './chartRules'
@@ -72,7 +72,7 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   let open: { pair: string; period: string } | null = null
   let alive = true
 
-  const isTime = () => cycle().name === 'Time'
+  const isTime = () => isTimeSharing(cycle().name)
   const isDayClass = () => dayPeriodArr.includes(cycle().name)
   const style = () => store.state.settings.style
   const tradeId = () => String(pair.value.tradeId ?? '')
