@@ -11,6 +11,7 @@ import type { AccountHolder } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
 import { engine } from '../trading/live'
 import type { EngineOrder } from '../trading/orders'
+import { coinInfo } from '../trading/rules'
 import type { Market } from './market'
 import { PAIRS, type PairDef } from './pairs'
 import { between, seededRandom, type Random } from './random'
@@ -73,7 +74,7 @@ export class Account {
     for (const pair of PAIRS) {
       for (const [coin, coinId] of [
         [pair.base, pair.coinId],
-        [pair.quote, pair.quote === 'USDT' ? 100 : 1],
+        [pair.quote, pair.quote === 'USDT' ? 100 : (coinInfo(pair.quote)?.coinId ?? 1)],
       ] as const) {
         if (this.balances.has(coin)) continue
         const free = new BigNumber(between(this.random, 0, 50_000)).shiftedBy(

@@ -1,5 +1,8 @@
-// The pairs of the simulated spot market. Later work may add pairs here; the
-// market, the books and every ranking are derived from this table.
+// The pairs of the simulated spot market; the market, the books and every
+// ranking are derived from this table. The first pairs are written out here;
+// every other pair the start-up list offers open for trading follows from
+// that list (its coins, digits and zone) and a start price of its own.
+import startup from '../fixtures/startup.json' with { type: 'json' }
 
 export interface PairDef {
   tradeId: number
@@ -19,9 +22,11 @@ export interface PairDef {
   main?: boolean
   /** recommended by the exchange */
   recommended?: boolean
+  /** the pair's name in the start-up list's symbols, where it differs from the coins' short names */
+  listedName?: string
 }
 
-export const PAIRS: readonly PairDef[] = [
+const WRITTEN_PAIRS: readonly PairDef[] = [
   {
     tradeId: 1,
     base: 'BTC',
@@ -107,9 +112,65 @@ export const PAIRS: readonly PairDef[] = [
   },
 ]
 
+/** Start prices, in the quote coin, of the listed pairs not written out above. */
+const START_PRICES: Readonly<Record<number, string>> = {
+  8: '0.5234',
+  9: '0.4512',
+  10: '14.523',
+  11: '0.12345',
+  12: '64230.15',
+  13: '3118.9',
+  14: '0.0022154',
+  15: '0.00001234',
+  16: '0.000001523',
+  17: '1.4821',
+  18: '7.215',
+  19: '1.8342',
+  20: '0.4518',
+  21: '0.00022601',
+}
+
+/** The value of one unit of a quote coin in the reference fiat currency. */
+const quoteFiatOf = (quote: string): string | undefined =>
+  quote === 'USDC' ? quoteFiatOf('USDT') : WRITTEN_PAIRS.find((p) => p.quote === quote)?.quoteFiat
+
+function listedPair(listed: (typeof startup.pairs)[number]): PairDef {
+  const [priceDigits, amountDigits] = listed.digit.split('#').map(Number)
+  const coinId = startup.coins.find((c) => c.shortName === listed.sellShortName)?.coinId
+  const price = START_PRICES[listed.tradeId]
+  const quoteFiat = quoteFiatOf(listed.buyShortName)
+  if (coinId === undefined || price === undefined || quoteFiat === undefined) {
+    throw new Error(`listed pair ${listed.tradeId} lacks a coin, a start price or a quote value`)
+  }
+  const listedName = `${listed.sellSymbol}_${listed.buySymbol}`
+  const shortName = `${listed.sellShortName}_${listed.buyShortName}`
+  return {
+    tradeId: listed.tradeId,
+    base: listed.sellShortName,
+    quote: listed.buyShortName,
+    coinId,
+    price,
+    priceDigits,
+    amountDigits,
+    quoteFiat,
+    tradeArea: listed.tradeArea,
+    ...(listedName === shortName ? {} : { listedName }),
+  }
+}
+
+export const PAIRS: readonly PairDef[] = [
+  ...WRITTEN_PAIRS,
+  ...startup.pairs
+    .filter((p) => p.isOpen === '1' && !WRITTEN_PAIRS.some((w) => w.tradeId === p.tradeId))
+    .map(listedPair),
+]
+
 export const pairName = (pair: PairDef): string => `${pair.base}_${pair.quote}`
 
+/** The pair of a channel's pair name: its coins' short names or its listed name, any case. */
 export function findPair(name: string): PairDef | undefined {
   const wanted = name.toLowerCase()
-  return PAIRS.find((p) => pairName(p).toLowerCase() === wanted)
+  return PAIRS.find(
+    (p) => pairName(p).toLowerCase() === wanted || p.listedName?.toLowerCase() === wanted,
+  )
 }

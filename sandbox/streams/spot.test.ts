@@ -92,6 +92,19 @@ describe('spot stream', () => {
     expect([book.asks.askdataList.length, book.bids.biddataList.length]).toEqual([50, 50])
   })
 
+  it.each(['market.v2.BTC3L_USDT.trade.depth', 'market.v2.MOG&#39;S_USDT.trade.depth'])(
+    'publishes the book of a listed pair beyond the first ones: %s',
+    async (ch) => {
+      const peer = await connect()
+      send(peer, { sub: ch })
+      const book = (await peer.next((f) => f.ch === ch)).tradedepthvo as {
+        asks: { askdataList: unknown[] }
+        bids: { biddataList: unknown[] }
+      }
+      expect([book.asks.askdataList.length, book.bids.biddataList.length]).toEqual([50, 50])
+    },
+  )
+
   it('rejects unknown channels, and private ones before the sign-in', async () => {
     const peer = await connect()
     send(peer, { sub: 'market.v2.NOPE_X.trade.depth' })
