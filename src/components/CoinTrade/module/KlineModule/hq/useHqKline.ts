@@ -21,6 +21,7 @@ import { send } from '@/utils/http'
 import { coinSocket, type KlineBar } from '@/utils/socket'
 import { HISTORY_LIMIT } from '@/utils/coinDatafeedHistory'
 import { DAY_PERIOD_NAMES, isTimeSharing } from '@/utils/klinePeriods'
+import { pairKey } from '../../../marketProfile'
 import { klineChannel, marksChannel, marksRequest, type PaneProfile } from '../paneMarket'
 import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, yyyymmdd, type HistoryRow } from './barRows'
 import { amountDecimals, barsPerScreen, priceDecimals, rightBorder } from './chartRules'
@@ -285,7 +286,7 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   ]
 
   function subscribe(): void {
-    pane.currentSub = `${String(pair.value.sellSymbol ?? '')}_${String(pair.value.buySymbol ?? '')}`
+    pane.currentSub = pairKey(pair.value)
     open = { pair: pane.currentSub, period: pane.granularity }
     for (const channel of channels(open.pair, open.period)) coinSocket.subscribe({ sub: channel })
   }
