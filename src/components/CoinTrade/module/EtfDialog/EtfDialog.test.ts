@@ -1,26 +1,21 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 const send = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
 
+import { spotRouter } from '../../testing/spotRouter'
 import EtfDialog from './index.vue'
 import { pageReload } from './pageReload'
 import { createAppStore } from '@/store'
 
-const page = { template: '<div />' }
 const mounted: { unmount(): void }[] = []
 
 async function setup(pair: Record<string, unknown>, signedIn = false) {
   if (signedIn) localStorage.setItem('token', 'sandbox-token')
   const store = createAppStore({ reload: () => undefined })
   store.commit('coinModuleCurrentObject', { isOpen: '1', ...pair })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/trade/:tradeName?', name: 'tradeModule', component: page }],
-  })
-  await router.push('/trade/btc3l_etf')
+  const router = await spotRouter('/trade/btc3l_etf')
   const wrapper = mount(EtfDialog, {
     global: { plugins: [store, router] },
     attachTo: document.body,

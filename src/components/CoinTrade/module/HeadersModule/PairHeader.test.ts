@@ -2,7 +2,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
 const send = vi.hoisted(() => vi.fn())
@@ -17,6 +16,7 @@ vi.mock('element-plus/es/components/switch/style/css', () => ({}))
 import HeaderData from '../../basic/HeaderData.vue'
 import Headers from '../../professional/Headers.vue'
 import { headerVariant } from './headerVariant'
+import { spotRouter } from '../../testing/spotRouter'
 import PairHeader from './PairHeader.vue'
 import { createAppStore, type AppStore } from '@/store'
 
@@ -62,11 +62,7 @@ async function open(header: Component, path: string, signedIn = false): Promise<
   const store = createAppStore()
   store.state.cacheData.coin.symbol = { symbolList: pairs(), tradeLabelList: labels }
   const page = defineComponent({ render: () => h(header) })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/trade/:tradeName?', name: 'tradeModule', component: page }],
-  })
-  await router.push(path)
+  const router = await spotRouter(path, { page })
   await router.isReady()
   const wrapper = mount(page, { global: { plugins: [store, router] }, attachTo: document.body })
   await flushPromises()

@@ -10,6 +10,7 @@ vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/carousel/style/css', () => ({}))
 vi.mock('element-plus/es/components/carousel-item/style/css', () => ({}))
 
+import { spotRouter } from '../../testing/spotRouter'
 import NoticeMessage from './index.vue'
 import { noticeLowLayer } from './noticeLayer'
 import { createAppStore } from '@/store'
@@ -37,14 +38,7 @@ const notice = {
 async function open(list: unknown[]) {
   send.mockResolvedValue({ code: 200, msg: 'success', data: list })
   const store = createAppStore({ reload: () => undefined })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/trade/:tradeName?', name: 'tradeModule', component: page },
-      { path: '/support/article', component: page },
-    ],
-  })
-  await router.push('/trade/btc_usdt')
+  const router = await spotRouter('/trade/btc_usdt', { more: ['/support/article'] })
   const wrapper = mount(NoticeMessage, { global: { plugins: [store, router] } })
   await flushPromises()
   return { wrapper, router }

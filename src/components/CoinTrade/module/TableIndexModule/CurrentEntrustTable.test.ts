@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { markRaw } from 'vue'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/table/style/css', () => ({}))
@@ -18,6 +17,7 @@ vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/util/toast', () => ({ show }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
+import { spotRouter } from '../../testing/spotRouter'
 import CurrentEntrustTable from './CurrentEntrustTable.vue'
 import type { SpotEntrust } from './spotEntrust'
 import { getKey } from '@/utils/util/i18n'
@@ -63,12 +63,7 @@ async function open(options: { listheight?: number; signedIn?: boolean } = {}) {
   store.state.socketData.signinResults = 1
   store.state.cacheData.coin.symbol = { symbolList: pairs, tradeLabelList: [] }
   store.commit('coinModuleCurrentObject', { ...pairs[0] })
-  const page = defineComponent({ render: () => h('div') })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/trade/:tradeName?', name: 'tradeModule', component: page }],
-  })
-  await router.push('/trade/btc_usdt')
+  const router = await spotRouter()
   const wrapper = mount(CurrentEntrustTable, {
     props: options.listheight === undefined ? {} : { listheight: options.listheight },
     global: { plugins: [store, router] },

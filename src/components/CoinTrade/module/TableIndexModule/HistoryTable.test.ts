@@ -1,7 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/table/style/css', () => ({}))
@@ -12,6 +10,7 @@ const send = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
+import { spotRouter } from '../../testing/spotRouter'
 import HistoryTable from './HistoryTable.vue'
 import type { SpotEntrust } from './spotEntrust'
 import { getKey } from '@/utils/util/i18n'
@@ -51,12 +50,7 @@ async function open() {
   store.state.isLogin = true
   store.state.cacheData.coin.symbol = { symbolList: pairs, tradeLabelList: [] }
   store.commit('coinModuleCurrentObject', { ...pairs[0] })
-  const page = defineComponent({ render: () => h('div') })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/trade/:tradeName?', name: 'tradeModule', component: page }],
-  })
-  await router.push('/trade/btc_usdt')
+  const router = await spotRouter()
   const wrapper = mount(HistoryTable, { global: { plugins: [store, router] } })
   await flushPromises()
   return { wrapper, store, router }
