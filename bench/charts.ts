@@ -8,10 +8,11 @@
 //
 // "first paint" runs from creating the chart (mode 1: handing it the option
 // set, whose request filter answers the history at once; mode 2: creating the
-// widget, whose datafeed answers at once) to the end of the first animation
-// frame after the bars are taken. A live update is timed from the call to the
-// end of the next animation frame; its "script" part is the call itself
-// (merge, indicators, redraw requests).
+// widget, whose datafeed answers at once, and adding the pane's four moving
+// averages) to the end of the first animation frame after the bars are taken.
+// A live update is timed from the call to the end of the next animation
+// frame; its "script" part is the call itself (merge, indicators, redraw
+// requests).
 import { mkdir, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
@@ -47,6 +48,8 @@ for (let i = 0; i < 500; i += 1) {
     open, high, low, close, 10 + random() * 5, 1000 + random() * 500, t.getHours() * 100 + t.getMinutes()])
 }
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+// the lengths and colours of the moving averages the mode-2 pane creates
+const PANE_MOVING_AVERAGES: Array<[number, string]> = [[5, '#9660c4'], [10, '#84aad5'], [30, '#55b263'], [60, '#a00a7F']]
 
 setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3', area: 'rgba(76,124,243,0.16)',
   frame: '#121212', grid: '#1F2126', cursorText: '#121212', highLow: '#6B7785', highOffset: 10,
@@ -100,7 +103,8 @@ setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3'
     return { script, paint, held, total, perCall, perFrame }
   },
 
-  // mode 2: the datafeed-driven widget with a datafeed answering from the same walk
+  // mode 2: the datafeed-driven widget with a datafeed answering from the same walk,
+  // and the four moving averages the pane adds once the chart is ready
   async runWidget(updates: number) {
     const host = document.getElementById('host') as HTMLElement
     const bars = rows.map((r) => ({
@@ -127,9 +131,19 @@ setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3'
         unsubscribeBars: () => { tick = null },
       },
     })
-    await new Promise<void>((r) => widget.onChartReady(() => r()))
+    let studied = 0
+    await new Promise<void>((r) =>
+      widget.onChartReady(() => {
+        const api = widget.activeChart()
+        for (const [length, color] of PANE_MOVING_AVERAGES) {
+          api.createStudy('Moving Average', false, false, { length, source: 'close', offset: 0 }, { 'plot.color': color })
+        }
+        studied = performance.now()
+        r()
+      }),
+    )
     for (let i = 0; i < 50 && !drawn; i += 1) await frame()
-    const script = drawn - t0
+    const script = Math.max(drawn, studied) - t0
     await frame()
     const paint = performance.now() - t0
     const perCall: number[] = []
@@ -175,7 +189,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => 'chartsBench' in window, undefined, { timeout: 30_000 })
     const modes = [
       ['run', 'mode 1 (script candle chart: candles, moving averages, volume, marks indicator)'],
-      ['runWidget', 'mode 2 (datafeed chart widget: candles, volume)'],
+      ['runWidget', 'mode 2 (datafeed chart widget: candles, moving averages, volume)'],
     ] as const
     for (const [run, label] of modes) {
       const runs: RunResult[] = []
