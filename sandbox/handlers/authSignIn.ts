@@ -18,7 +18,7 @@ import {
   signedAndVerified,
   text,
 } from './authCommon'
-import { captchaPassed, checkImage, checkServiceResult } from './captchaChecks'
+import { captchaPassed, checkAnswer } from './captchaChecks'
 import { wrongFactor } from './secondFactors'
 
 const LOGIN_SCENE = 'login_v3'
@@ -64,17 +64,7 @@ async function login(ctx: HandlerContext): Promise<HandlerResult> {
 async function verifyImage4Login(ctx: HandlerContext): Promise<HandlerResult> {
   if (!signedAndVerified(ctx)) return authRefusals.unsigned
   if (!(await credentialsOf(ctx))) return authRefusals.wrongCredentials
-  const p = ctx.params
-  const passed =
-    p.imageToken !== undefined
-      ? checkImage(p.imageToken, p.validCode)
-      : checkServiceResult({
-          lotNumber: p.lotNumber,
-          captchaOutput: p.captchaOutput,
-          passToken: p.passToken,
-          genTime: p.genTime,
-        })
-  return { code: 200, data: { status: passed ? 1 : 2 } }
+  return { code: 200, data: { status: checkAnswer(ctx.params) ? 1 : 2 } }
 }
 
 /** The second factors of a signed-out account, with its contact details masked. */

@@ -90,6 +90,21 @@ export function checkServiceResult(result: ServiceResult, now = Date.now()): boo
   return true
 }
 
+/** The answer of a check call: kind 2 carries the image token, kind 1 the service's result. */
+export function checkAnswer(params: Record<string, unknown>, now = Date.now()): boolean {
+  return params.imageToken !== undefined
+    ? checkImage(params.imageToken, params.validCode, now)
+    : checkServiceResult(
+        {
+          lotNumber: params.lotNumber,
+          captchaOutput: params.captchaOutput,
+          passToken: params.passToken,
+          genTime: params.genTime,
+        },
+        now,
+      )
+}
+
 /** True while `imageCode` is the token of a passed check. */
 export function captchaPassed(imageCode: unknown, now = Date.now()): boolean {
   if (typeof imageCode !== 'string') return false

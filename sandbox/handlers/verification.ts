@@ -7,13 +7,7 @@ import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/typ
 import { resetSessions, userForToken } from '../ledger/sessions'
 import { userByLoginName, type User } from '../ledger/users'
 import { recordCode, resetCodes } from '../ledger/validCodes'
-import {
-  captchaPassed,
-  checkImage,
-  checkServiceResult,
-  issueImage,
-  resetCaptchas,
-} from './captchaChecks'
+import { captchaPassed, checkAnswer, issueImage, resetCaptchas } from './captchaChecks'
 import { checkSecondFactors } from './secondFactors'
 
 const codeScenes = new Set(fixtures.codeScenes)
@@ -48,17 +42,7 @@ function behaviorVerifyModel(ctx: HandlerContext): HandlerResult {
 
 /** Kind 2 answers carry the image token, kind 1 answers the service's result. */
 function verifyImage(ctx: HandlerContext): HandlerResult {
-  const p = ctx.params
-  const passed =
-    p.imageToken !== undefined
-      ? checkImage(p.imageToken, p.validCode)
-      : checkServiceResult({
-          lotNumber: p.lotNumber,
-          captchaOutput: p.captchaOutput,
-          passToken: p.passToken,
-          genTime: p.genTime,
-        })
-  return { code: 200, data: { status: passed ? 1 : 2 } }
+  return { code: 200, data: { status: checkAnswer(ctx.params) ? 1 : 2 } }
 }
 
 type Recipient = { user: User } | { address: string } | { refusal: HandlerResult }
