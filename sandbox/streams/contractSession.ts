@@ -5,6 +5,7 @@ import type { WebSocket } from 'ws'
 import type { User } from '../ledger/users'
 import type { ContractMarket } from '../market/contracts'
 import { parseChannel, type ContractChannel } from './contractChannels'
+import { controlFrame, isRecord } from './streamServer'
 
 export const REFUSE_UNKNOWN = 10001
 export const REFUSE_SIGNED_OUT = 10002
@@ -28,9 +29,6 @@ export interface ContractSessionHost {
   subscribed(session: ContractSession, sub: ContractSub): void
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export class ContractSession {
   readonly subscriptions = new Map<string, ContractSub>()
   user: User | undefined
@@ -43,13 +41,8 @@ export class ContractSession {
 
   handle(text: string): void {
     this.host.received(this, text)
-    let frame: unknown
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (!isRecord(frame)) return
+    const frame = controlFrame(text)
+    if (!frame) return
     const params = isRecord(frame.params) ? frame.params : {}
     switch (frame.event) {
       case 'subscribe':

@@ -4,6 +4,7 @@
 import type { WebSocket } from 'ws'
 import type { Account } from '../market/account'
 import { isPrivate, parseChannel, type Channel } from './spotChannels'
+import { controlFrame } from './streamServer'
 
 export const REJECT_UNKNOWN = 10001
 export const REJECT_SIGNED_OUT = 10002
@@ -36,14 +37,8 @@ export class SpotSession {
 
   handle(text: string): void {
     this.host.received(this, text)
-    let frame: unknown
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (typeof frame !== 'object' || frame === null) return
-    const f = frame as Record<string, unknown>
+    const f = controlFrame(text)
+    if (!f) return
     if (typeof f.sub === 'string') this.subscribe(f.sub)
     else if (typeof f.unsub === 'string') this.unsubscribe(f.unsub)
     else if (typeof f.signin === 'string') this.signin(f.signin)

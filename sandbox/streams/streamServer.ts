@@ -6,6 +6,20 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { OriginCheck } from '../gateway/cors'
 
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** A control frame a client sent: its JSON record, or undefined for any other text. */
+export function controlFrame(text: string): Record<string, unknown> | undefined {
+  let frame: unknown
+  try {
+    frame = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  return isRecord(frame) ? frame : undefined
+}
+
 /** An open connection of a stream. */
 export interface StreamSession {
   readonly socket: WebSocket
