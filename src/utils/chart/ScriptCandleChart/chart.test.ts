@@ -151,6 +151,28 @@ describe('script candle chart', () => {
     expect(lib.data).toHaveLength(3)
   })
 
+  it('writes its bar count, oldest bar time and the marks standing on held bars onto its element', () => {
+    const element = document.createElement('div')
+    const chart = createScriptCandleChart(element)
+    chart.setOption({
+      ...option(),
+      windows: [
+        { index: 'marks', external: true, splitCount: 5 },
+        { index: 'VOL', splitCount: 2 },
+      ],
+    })
+    const described = () => ({ ...element.dataset })
+    asked[0].answer({ code: 0, data: [row(900), row(901)], symbol: '5.bit' })
+    expect(described()).toEqual({ barCount: '2', firstBarTime: String(time(900)), markCount: '0' })
+    chart.recalcWindowIndex()
+    const icon = (hhmm: string) => ({ Date: '20260314', Time: hhmm })
+    asked[1].answer({
+      code: 0,
+      outdata: { outvar: [{ Draw: { Icon: [icon('0901'), icon('1200'), icon('0900')] } }] },
+    })
+    expect(described().markCount).toBe('2')
+  })
+
   it('merges live bars in their order and ignores an empty day batch', () => {
     const chart = createScriptCandleChart(document.createElement('div'))
     chart.setOption(option())

@@ -13,7 +13,7 @@ import {
   type KLineData,
 } from 'klinecharts'
 import { recordBar, rowBar, titleBar } from './barForms'
-import { ICON_INDEX, registerIconMarks, type IconMarks } from './iconMarks'
+import { ICON_INDEX, iconTime, registerIconMarks, type IconMarks } from './iconMarks'
 import { isDayCode, libraryPeriod } from './periods'
 import { chartStyle, libraryStyles } from './styles'
 import type {
@@ -26,6 +26,7 @@ import type {
   MinuteRow,
   OverlayIndex,
   RequestKind,
+  ScriptIcon,
   ScriptIndexAnswer,
   TitleBar,
 } from './types'
@@ -63,6 +64,7 @@ export class ScriptCandleChart {
   private indexTitleCallback: ((event: IndexTitleEvent) => void) | null = null
   private titleFrame = 0
   private iconPane: string | null = null
+  private icons: ScriptIcon[] = []
 
   constructor(element: HTMLElement) {
     registerIconMarks()
@@ -92,6 +94,7 @@ export class ScriptCandleChart {
     this.opt = option
     chart.removeIndicator()
     this.iconPane = null
+    this.icons = []
     chart.setZoomEnabled(option.wheelZoom)
     // the panes draw the titles of window 0 themselves
     const untitled = {
@@ -290,8 +293,24 @@ export class ScriptCandleChart {
     const opt = this.opt
     if (!this.chart || !opt) return
     const icons = answer?.outdata?.outvar?.[0]?.Draw?.Icon ?? []
+    this.icons = [...icons]
     const extendData: IconMarks = { icons: [...icons], period: opt.Period }
     this.chart.overrideIndicator({ name: ICON_INDEX, extendData })
+    this.describe()
+  }
+
+  /**
+   * Writes what the chart holds onto its element: the bar count, the open
+   * time of the oldest bar and the number of marks standing on a held bar.
+   */
+  private describe(): void {
+    const list = this.chart?.getDataList() ?? []
+    const period = this.opt?.Period ?? 0
+    const held = new Set(list.map((bar) => bar.timestamp))
+    const data = this.element.dataset
+    data.barCount = String(list.length)
+    data.firstBarTime = list[0] ? String(list[0].timestamp) : ''
+    data.markCount = String(this.icons.filter((icon) => held.has(iconTime(icon, period))).length)
   }
 
   private onCrosshair(data: Crosshair | undefined): void {
@@ -317,6 +336,7 @@ export class ScriptCandleChart {
   }
 
   private afterData(): void {
+    this.describe()
     if (this.crossBar) return
     cancelAnimationFrame(this.titleFrame)
     this.titleFrame = requestAnimationFrame(() => this.drawTitles())
