@@ -1,8 +1,6 @@
-/* eslint-disable vue/one-component-per-file */
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
@@ -20,6 +18,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
 import BasicTableIndex from '../../basic/TableIndex.vue'
 import ProTableIndex from '../../professional/TableIndex.vue'
+import { spotRouter } from '../../testing/spotRouter'
 import { noticePieces } from './signInNotice'
 import { createAppStore, type AppStore } from '@/store'
 
@@ -41,15 +40,7 @@ async function open(frame: 'basic' | 'pro', signedIn = true) {
   store.state.isLogin = signedIn
   store.state.socketData.signinResults = signedIn ? 1 : ''
   store.commit('coinModuleCurrentObject', { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT' })
-  const page = defineComponent({ render: () => h('div') })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/trade/:tradeName?', name: 'tradeModule', component: page },
-      { path: '/:other(.*)', component: page },
-    ],
-  })
-  await router.push('/trade/btc_usdt?x=1')
+  const router = await spotRouter('/trade/btc_usdt?x=1', { more: ['/:other(.*)'] })
   const wrapper = mount(frame === 'basic' ? BasicTableIndex : ProTableIndex, {
     global: {
       plugins: [store, router],
