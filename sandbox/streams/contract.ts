@@ -28,19 +28,12 @@ import {
 import { CONTRACT_CADENCE, framesOf, headOf, type PublishContext } from './contractPublishing'
 import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
 import { StreamClock } from './streamClock'
-import { createStreamServer } from './streamServer'
+import { createStreamServer, ReceivedLog, type ReceivedFrame } from './streamServer'
 
 export const CONTRACT_STREAM_PATH = '/'
-const LOG_LIMIT = 2_000
 
 /** A text frame that is not JSON, beside the broken binary frames. */
 export type ContractMalformedKind = MalformedKind | 'text'
-
-export interface ContractReceivedFrame {
-  connection: number
-  at: number
-  text: string
-}
 
 export interface PushNotice {
   title: string
@@ -56,7 +49,7 @@ export interface ContractStream {
   malformed(kind: ContractMalformedKind, channel?: ContractFrameChannel): number
   /** Sends a push notice to every connection subscribed to the notices; returns how many. */
   notice(notice: Partial<PushNotice>): number
-  received(): ContractReceivedFrame[]
+  received(): ReceivedFrame[]
   clearReceived(): void
   connections(): Array<{ id: number; userId: string | null; subscriptions: string[] }>
   reset(): void
@@ -88,7 +81,7 @@ export function createContractStream(opts: {
   })
   const sessions = server.sessions
   const accounts = new Map<string, ContractAccount>()
-  let log: ContractReceivedFrame[] = []
+  const log = new ReceivedLog()
   let nextConnection = 1
 
   const accountOf = (user: User, env: 0 | 1): ContractAccount => {
@@ -131,8 +124,7 @@ export function createContractStream(opts: {
     now: () => clock.now(),
     signIn: (token) => userForToken(token, clock.now()) ?? undefined,
     received(session, text) {
-      log.push({ connection: session.id, at: clock.now(), text })
-      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT)
+      log.add(session.id, clock.now(), text)
     },
     subscribed(session, sub) {
       const ch = sub.channel
@@ -243,10 +235,8 @@ export function createContractStream(opts: {
       }
       return count
     },
-    received: () => [...log],
-    clearReceived() {
-      log = []
-    },
+    received: () => log.list(),
+    clearReceived: () => log.clear(),
     connections: () =>
       [...sessions].map((s) => ({
         id: s.id,
@@ -254,7 +244,7 @@ export function createContractStream(opts: {
         subscriptions: [...s.subscriptions.keys()],
       })),
     reset() {
-      log = []
+      log.clear()
       server.endOutage()
       clock.reset()
     },

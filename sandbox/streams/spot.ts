@@ -16,23 +16,16 @@ import type { SpotPayload } from './spotPublic'
 import type { Channel } from './spotChannels'
 import { SpotSession, type SessionHost, type Subscription } from './spotSession'
 import { StreamClock } from './streamClock'
-import { createStreamServer } from './streamServer'
+import { createStreamServer, ReceivedLog, type ReceivedFrame } from './streamServer'
 
 export const SPOT_STREAM_PATH = '/trade/multiple'
 /** A long outage: the four minutes after which charts reload their history. */
 export const LONG_OUTAGE_MS = 240_000
-const LOG_LIMIT = 2_000
 const ORDER_CHANNELS = {
   spot: 'market.trade.entrust.change',
   cross: 'market.trade.cross.entrust.change',
   isolated: 'market.trade.isolated.entrust.change',
 } as const
-
-export interface ReceivedFrame {
-  connection: number
-  at: number
-  text: string
-}
 
 export interface SpotStream {
   upgrade: UpgradeRoute
@@ -62,7 +55,7 @@ export function createSpotStream(opts: {
   })
   const sessions = server.sessions
   const accounts = new Map<number, Account>()
-  let log: ReceivedFrame[] = []
+  const log = new ReceivedLog()
   let nextConnection = 1
   let nextAlert = 1
 
@@ -95,8 +88,7 @@ export function createSpotStream(opts: {
       return account
     },
     received(session, text) {
-      log.push({ connection: session.id, at: clock.now(), text })
-      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT)
+      log.add(session.id, clock.now(), text)
     },
     sendFirst(session, ch, sub) {
       if (CADENCE[sub.channel.kind] > 0) publish(session, ch, sub, clock.now())
@@ -162,10 +154,8 @@ export function createSpotStream(opts: {
       }
       return count
     },
-    received: () => [...log],
-    clearReceived() {
-      log = []
-    },
+    received: () => log.list(),
+    clearReceived: () => log.clear(),
     connections: () =>
       [...sessions].map((s) => ({
         id: s.id,
@@ -173,7 +163,7 @@ export function createSpotStream(opts: {
         subscriptions: [...s.subscriptions.keys()],
       })),
     reset() {
-      log = []
+      log.clear()
       server.endOutage()
       clock.reset()
     },

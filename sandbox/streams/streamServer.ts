@@ -20,6 +20,33 @@ export function controlFrame(text: string): Record<string, unknown> | undefined 
   return isRecord(frame) ? frame : undefined
 }
 
+/** A control frame as the stream received it, for the control endpoint. */
+export interface ReceivedFrame {
+  connection: number
+  at: number
+  text: string
+}
+
+/** The control frames received, the newest `limit` of them, oldest first. */
+export class ReceivedLog {
+  private frames: ReceivedFrame[] = []
+
+  constructor(private readonly limit = 2_000) {}
+
+  add(connection: number, at: number, text: string): void {
+    this.frames.push({ connection, at, text })
+    if (this.frames.length > this.limit) this.frames = this.frames.slice(-this.limit)
+  }
+
+  list(): ReceivedFrame[] {
+    return [...this.frames]
+  }
+
+  clear(): void {
+    this.frames = []
+  }
+}
+
 /** An open connection of a stream. */
 export interface StreamSession {
   readonly socket: WebSocket
