@@ -3,21 +3,15 @@
 // loads its history again, dragging past the oldest bar loads an older page,
 // the chart switch keeps its mode over a reload, and a signed-in user's fill
 // shows as a mark.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
-import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import type { SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { storeValues } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const exchange = sandboxExchange(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
-
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 beforeEach(async () => {
   await sandbox.clearRequests()
 })

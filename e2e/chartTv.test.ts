@@ -3,26 +3,15 @@
 // a period change loads that period's history, dragging the chart to the past
 // loads an older page, and a signed-in user's fill shows as a mark and an open
 // order as an order line whose cancel button cancels it.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import {
-  resetBeforeEach,
-  sandboxControl,
-  type LoggedRequest,
-  type SandboxSession,
-} from './support/sandboxControl'
-import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { type LoggedRequest, type SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { commitToStore } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const exchange = sandboxExchange(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
-
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
 const openChart = (signedIn?: SandboxSession): Promise<Page> =>
   pages.open({ layout: 3, graphical: 2, signedIn })

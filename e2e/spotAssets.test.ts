@@ -2,19 +2,14 @@
 // and the pair balances follow a fill without another wallet request, and
 // the wallet transfer dialog moves USDT from the spot wallet to the
 // peer-to-peer wallet and back, each move seen in both wallets.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { commitToStore, storeValue } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const pages = spotPages(sharedBrowser())
-
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, pages } = spotPageTests({ quiet: true })
 
 /** The spot page in the basic layout (depth chart), signed in as the plain demo user. */
 async function openSpotPage(): Promise<Page> {
@@ -61,94 +56,82 @@ async function transfer(page: Page, direction: 'toP2P' | 'toSpot', amount: strin
 describe('spot assets panel', () => {
   it('follows a market buy: wallet lines and pair balances move, the wallet is asked for once', async () => {
     const page = await openSpotPage()
-    try {
-      const btc = await until(
-        () => walletLine(page, 'BTC'),
-        (n) => n > 0,
-        'the BTC line',
-      )
-      const usdt = await walletLine(page, 'USDT')
-      const before = await until(
-        () => pairBalances(page),
-        (b) => Number(b.buyCoin.total) > 0,
-        'the pair balances',
-      )
-      await until(
-        () => page.locator('.drag-box__buy .drag-box__price').textContent(),
-        (t) => Number(t) > 0,
-        'the best ask',
-      )
-      await page.locator('.drag-box__input').fill('0.02')
-      await page.locator('.drag-box__buy').click()
-      await until(
-        () => walletLine(page, 'BTC'),
-        (n) => n > btc,
-        'the BTC line after the fill',
-      )
-      expect(await walletLine(page, 'USDT')).toBeLessThan(usdt)
-      const after = await until(
-        () => pairBalances(page),
-        (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
-        'the pair balances after the fill',
-      )
-      expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
-      expect(await sandbox.requests('v2/balance')).toHaveLength(1)
-    } finally {
-      await page.context().close()
-    }
+    const btc = await until(
+      () => walletLine(page, 'BTC'),
+      (n) => n > 0,
+      'the BTC line',
+    )
+    const usdt = await walletLine(page, 'USDT')
+    const before = await until(
+      () => pairBalances(page),
+      (b) => Number(b.buyCoin.total) > 0,
+      'the pair balances',
+    )
+    await until(
+      () => page.locator('.drag-box__buy .drag-box__price').textContent(),
+      (t) => Number(t) > 0,
+      'the best ask',
+    )
+    await page.locator('.drag-box__input').fill('0.02')
+    await page.locator('.drag-box__buy').click()
+    await until(
+      () => walletLine(page, 'BTC'),
+      (n) => n > btc,
+      'the BTC line after the fill',
+    )
+    expect(await walletLine(page, 'USDT')).toBeLessThan(usdt)
+    const after = await until(
+      () => pairBalances(page),
+      (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
+      'the pair balances after the fill',
+    )
+    expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
+    expect(await sandbox.requests('v2/balance')).toHaveLength(1)
   })
 
   it('moves USDT from the spot wallet to the peer-to-peer wallet and back', async () => {
     const page = await openSpotPage()
-    try {
-      await until(
-        () => walletLine(page, 'USDT'),
-        (n) => n === 10000,
-        'the USDT line',
-      )
+    await until(
+      () => walletLine(page, 'USDT'),
+      (n) => n === 10000,
+      'the USDT line',
+    )
 
-      await transfer(page, 'toP2P', '250', '10000 USDT')
-      await page.locator('.el-message', { hasText: 'Transfer successful' }).waitFor()
-      await until(
-        () => walletLine(page, 'USDT'),
-        (n) => n === 9750,
-        'the spot USDT after the move',
-      )
+    await transfer(page, 'toP2P', '250', '10000 USDT')
+    await page.locator('.el-message', { hasText: 'Transfer successful' }).waitFor()
+    await until(
+      () => walletLine(page, 'USDT'),
+      (n) => n === 9750,
+      'the spot USDT after the move',
+    )
 
-      await transfer(page, 'toSpot', '100', '1750 USDT')
-      await until(
-        () => walletLine(page, 'USDT'),
-        (n) => n === 9850,
-        'the spot USDT after the return',
-      )
-      await openWalletTransfer(page)
-      await until(
-        () => availableLine(page),
-        (t) => t === '1650 USDT',
-        'the peer-to-peer USDT after the return',
-      )
-      const moves = await sandbox.requests('v2/transfer')
-      expect(moves).toMatchObject([
-        { body: { amount: '250', coinName: 'USDT', type: 37 }, answerCode: 200 },
-        { body: { amount: '100', coinName: 'USDT', type: 36 }, answerCode: 200 },
-      ])
-    } finally {
-      await page.context().close()
-    }
+    await transfer(page, 'toSpot', '100', '1750 USDT')
+    await until(
+      () => walletLine(page, 'USDT'),
+      (n) => n === 9850,
+      'the spot USDT after the return',
+    )
+    await openWalletTransfer(page)
+    await until(
+      () => availableLine(page),
+      (t) => t === '1650 USDT',
+      'the peer-to-peer USDT after the return',
+    )
+    const moves = await sandbox.requests('v2/transfer')
+    expect(moves).toMatchObject([
+      { body: { amount: '250', coinName: 'USDT', type: 37 }, answerCode: 200 },
+      { body: { amount: '100', coinName: 'USDT', type: 36 }, answerCode: 200 },
+    ])
   })
 
   it('shows the server refusal of a transfer and closes the dialog', async () => {
     const page = await openSpotPage()
-    try {
-      await sandbox.script('v2/transfer', {
-        code: 30705,
-        msg: 'The amount exceeds the largest transferable amount',
-      })
-      await transfer(page, 'toSpot', '10', '1500 USDT')
-      await page.locator('.el-message--error', { hasText: 'The amount exceeds' }).waitFor()
-      expect(await walletLine(page, 'USDT')).toBe(10000)
-    } finally {
-      await page.context().close()
-    }
+    await sandbox.script('v2/transfer', {
+      code: 30705,
+      msg: 'The amount exceeds the largest transferable amount',
+    })
+    await transfer(page, 'toSpot', '10', '1500 USDT')
+    await page.locator('.el-message--error', { hasText: 'The amount exceeds' }).waitFor()
+    expect(await walletLine(page, 'USDT')).toBe(10000)
   })
 })

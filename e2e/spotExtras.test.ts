@@ -5,16 +5,13 @@
 // signed in), and the asset panel's anomaly feed shows alerts.
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
+import type { SandboxSession } from './support/sandboxControl'
 import { storeValues } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
-resetBeforeEach(sandbox, { stream: false })
+const { sandbox, pages } = spotPageTests({ stream: false })
 
 async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
@@ -66,7 +63,6 @@ describe('the listing countdown', () => {
     expect(await page.locator('.chart-box').count()).toBeGreaterThan(0)
     const asked = await sandbox.requests('newCoinCountdown')
     expect(asked.map((r) => r.query.tradeId)).toEqual(['7'])
-    await page.context().close()
   })
 })
 
@@ -118,7 +114,6 @@ describe('the announcement pop-up', () => {
     expect(await popup(page).locator('.notice-message__title').first().innerText()).toBe(
       'Wallet maintenance',
     )
-    await page.context().close()
   })
 })
 
@@ -149,7 +144,6 @@ describe('the leveraged-token risk notice', () => {
     )
     await page.waitForTimeout(300)
     expect(await notice(page).count()).toBe(0)
-    await page.context().close()
   })
 
   it('closing without accepting leaves for the BTC pair of the same quote', async () => {
@@ -164,7 +158,6 @@ describe('the leveraged-token risk notice', () => {
       (id) => id === 1,
       'the BTC pair',
     )
-    await page.context().close()
   })
 
   it('signed in, asks the server, tells it the acceptance and is not asked again', async () => {
@@ -189,8 +182,6 @@ describe('the leveraged-token risk notice', () => {
     )
     await again.waitForTimeout(300)
     expect(await notice(again).count()).toBe(0)
-    await page.context().close()
-    await again.context().close()
   })
 })
 
@@ -208,6 +199,5 @@ describe('the market-anomaly feed', () => {
     expect(first).toMatch(/\d\d:\d\d:\d\d/)
     const asked = await sandbox.requests('market/monit/list')
     expect(asked[0].query).toMatchObject({ pageNum: '1', pageSize: '50', offset: '0' })
-    await page.context().close()
   })
 })

@@ -4,15 +4,12 @@
 // it), and the headers of both layouts follow the pair's moving ticker.
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
-import { sharedBrowser } from './support/sharedBrowser'
-import { spotPages } from './support/spotPage'
+import type { SandboxSession } from './support/sandboxControl'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
 const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
-resetBeforeEach(sandbox, { stream: false })
+const { sandbox, pages } = spotPageTests({ stream: false })
 
 /** The user's spot favourites as the sandbox holds them, after an optional change. */
 async function serverFavourites(
@@ -97,7 +94,6 @@ describe('the professional header and its hover pair list', () => {
           .evaluateAll((r) => r.map((e) => e.getAttribute('data-trade-id'))),
       )
       .toEqual(['4'])
-    await page.context().close()
   })
 
   it('signed in, a star goes to the sandbox, which still holds it after a reload', async () => {
@@ -133,7 +129,6 @@ describe('the professional header and its hover pair list', () => {
     await star.click()
     await expect.poll(() => star.getAttribute('class')).not.toContain('is-on')
     expect(await serverFavourites(token)).toEqual([1, 4])
-    await page.context().close()
   })
 })
 
@@ -155,6 +150,5 @@ describe('live figures', () => {
       'the price to move',
     )
     expect(await page.title()).toContain('BTC/USDT')
-    await page.context().close()
   })
 })

@@ -3,19 +3,15 @@
 // reload, a double click on its buy button places one market buy that fills
 // and moves both balances of the pair; choosing another benchmark in the
 // trading preferences moves the ticker subscriptions on the stream.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
+import type { SandboxSession } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const pages = spotPages(sharedBrowser())
-
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, pages } = spotPageTests({ quiet: true })
 
 /** The spot page in the basic layout with the depth chart, signed in when a session is given. */
 const openSpotPage = (signedIn?: SandboxSession): Promise<Page> =>
@@ -27,78 +23,70 @@ const pairBalances = (page: Page) => storeValue<Balances>(page, 'coinModule.curr
 describe('lightning-order box', () => {
   it('is dragged to a place kept over a reload, and one double click buys once at market', async () => {
     const page = await openSpotPage(await sandbox.session())
-    try {
-      const box = page.locator('.drag-box')
-      await box.waitFor({ state: 'visible', timeout: 20_000 })
-      await until(
-        () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-        (t) => Number(t) > 0,
-        'the best ask on the buy button',
-      )
-      const start = await box.boundingBox()
-      if (!start) throw new Error('the box has no place')
-      await page.mouse.move(start.x + 8, start.y + 24)
-      await page.mouse.down()
-      await page.mouse.move(start.x - 150, start.y + 120, { steps: 5 })
-      await page.mouse.up()
-      const stored = await page.evaluate(() =>
-        JSON.parse(localStorage.getItem('drags_coinTrade') ?? '{}'),
-      )
-      expect(stored).toMatchObject({ isShow: true })
-      await page.reload()
-      await box.waitFor({ state: 'visible', timeout: 20_000 })
-      await until(
-        () => box.boundingBox(),
-        (b) =>
-          b !== null && Math.abs(b.x - (start.x - 158)) <= 2 && Math.abs(b.y - (start.y + 96)) <= 2,
-        'the dragged place after the reload',
-      )
+    const box = page.locator('.drag-box')
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    await until(
+      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+      (t) => Number(t) > 0,
+      'the best ask on the buy button',
+    )
+    const start = await box.boundingBox()
+    if (!start) throw new Error('the box has no place')
+    await page.mouse.move(start.x + 8, start.y + 24)
+    await page.mouse.down()
+    await page.mouse.move(start.x - 150, start.y + 120, { steps: 5 })
+    await page.mouse.up()
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('drags_coinTrade') ?? '{}'),
+    )
+    expect(stored).toMatchObject({ isShow: true })
+    await page.reload()
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    await until(
+      () => box.boundingBox(),
+      (b) =>
+        b !== null && Math.abs(b.x - (start.x - 158)) <= 2 && Math.abs(b.y - (start.y + 96)) <= 2,
+      'the dragged place after the reload',
+    )
 
-      const before = await until(
-        () => pairBalances(page),
-        (b) => Number(b.buyCoin.total) > 0,
-        'the pair balances',
-      )
-      await sandbox.clearRequests()
-      await box.locator('.drag-box__input').fill('0.01')
-      await box.locator('.drag-box__buy').dblclick()
-      const after = await until(
-        () => pairBalances(page),
-        (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
-        'the bought BTC in the pair balances',
-      )
-      expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
-      const orders = await sandbox.requests('trade/cny_buy')
-      expect(orders).toHaveLength(1)
-      expect(orders[0]).toMatchObject({
-        verified: true,
-        answerCode: 200,
-        bizData: {
-          limited: 1,
-          symbol: 1,
-          tradeAmount: '0.01',
-          priceType: 'ALL',
-          marketUnit: 'amount',
-        },
-      })
-      expect(await box.locator('.drag-box__input').inputValue()).toBe('')
-    } finally {
-      await page.context().close()
-    }
+    const before = await until(
+      () => pairBalances(page),
+      (b) => Number(b.buyCoin.total) > 0,
+      'the pair balances',
+    )
+    await sandbox.clearRequests()
+    await box.locator('.drag-box__input').fill('0.01')
+    await box.locator('.drag-box__buy').dblclick()
+    const after = await until(
+      () => pairBalances(page),
+      (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
+      'the bought BTC in the pair balances',
+    )
+    expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
+    const orders = await sandbox.requests('trade/cny_buy')
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({
+      verified: true,
+      answerCode: 200,
+      bizData: {
+        limited: 1,
+        symbol: 1,
+        tradeAmount: '0.01',
+        priceType: 'ALL',
+        marketUnit: 'amount',
+      },
+    })
+    expect(await box.locator('.drag-box__input').inputValue()).toBe('')
   })
 
   it('asks a signed-out user to sign in and sends nothing', async () => {
     const page = await openSpotPage()
-    try {
-      const box = page.locator('.drag-box')
-      await box.waitFor({ state: 'visible', timeout: 20_000 })
-      await box.locator('.drag-box__input').fill('1')
-      await box.locator('.drag-box__sell').click()
-      await page.locator('.el-message', { hasText: 'Please log in first' }).waitFor()
-      expect(await sandbox.requests('trade/cny_sell')).toHaveLength(0)
-    } finally {
-      await page.context().close()
-    }
+    const box = page.locator('.drag-box')
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    await box.locator('.drag-box__input').fill('1')
+    await box.locator('.drag-box__sell').click()
+    await page.locator('.el-message', { hasText: 'Please log in first' }).waitFor()
+    expect(await sandbox.requests('trade/cny_sell')).toHaveLength(0)
   })
 })
 
@@ -106,52 +94,48 @@ describe('change benchmark', () => {
   it('moves the all-pairs and the pair ticker channels to the chosen benchmark', async () => {
     const others = new Set(await sandbox.connectionIds())
     const page = await openSpotPage()
-    try {
-      const [connection] = await until(
-        async () => (await sandbox.connectionIds()).filter((id) => !others.has(id)),
-        (ids) => ids.length === 1,
-        'the page stream',
-      )
-      await until(
-        () => sandbox.received(connection),
-        (frames) => frames.includes('{"sub":"market.v2.BTC_USDT.24h.tickers"}'),
-        'the pair ticker subscription',
-      )
-      await page.locator('[data-preferences]').click()
-      await page.locator('.preferences__item[data-section="3"]').click()
-      await page.locator('.rank-up-down__row[data-value="8"]').click()
-      const moves = await until(
-        async () =>
-          (await sandbox.received(connection)).filter((f) => f.includes('tickers')).slice(-4),
-        (frames) => frames.length === 4 && frames[3].includes('.8'),
-        'the moved subscriptions',
-      )
-      expect(moves).toEqual([
-        '{"unsub":"market.v2.trade.area.tickers"}',
-        '{"sub":"market.v2.trade.area.tickers.8"}',
-        '{"unsub":"market.v2.BTC_USDT.24h.tickers"}',
-        '{"sub":"market.v2.BTC_USDT.24h.tickers.8"}',
-      ])
-      expect(await page.evaluate(() => localStorage.getItem('rangeBenchmark'))).toBe('8')
-      // the stream now delivers the all-pairs tickers of the new benchmark
-      await page.evaluate(() => {
-        const el = document.getElementById('app') as HTMLElement & {
-          __vue_app__?: {
-            config: {
-              globalProperties: { $store: { state: { socketData: Record<string, unknown> } } }
-            }
+    const [connection] = await until(
+      async () => (await sandbox.connectionIds()).filter((id) => !others.has(id)),
+      (ids) => ids.length === 1,
+      'the page stream',
+    )
+    await until(
+      () => sandbox.received(connection),
+      (frames) => frames.includes('{"sub":"market.v2.BTC_USDT.24h.tickers"}'),
+      'the pair ticker subscription',
+    )
+    await page.locator('[data-preferences]').click()
+    await page.locator('.preferences__item[data-section="3"]').click()
+    await page.locator('.rank-up-down__row[data-value="8"]').click()
+    const moves = await until(
+      async () =>
+        (await sandbox.received(connection)).filter((f) => f.includes('tickers')).slice(-4),
+      (frames) => frames.length === 4 && frames[3].includes('.8'),
+      'the moved subscriptions',
+    )
+    expect(moves).toEqual([
+      '{"unsub":"market.v2.trade.area.tickers"}',
+      '{"sub":"market.v2.trade.area.tickers.8"}',
+      '{"unsub":"market.v2.BTC_USDT.24h.tickers"}',
+      '{"sub":"market.v2.BTC_USDT.24h.tickers.8"}',
+    ])
+    expect(await page.evaluate(() => localStorage.getItem('rangeBenchmark'))).toBe('8')
+    // the stream now delivers the all-pairs tickers of the new benchmark
+    await page.evaluate(() => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: {
+          config: {
+            globalProperties: { $store: { state: { socketData: Record<string, unknown> } } }
           }
         }
-        const data = el.__vue_app__?.config.globalProperties.$store.state.socketData
-        if (data) data.quotationList = Object.freeze([])
-      })
-      await until(
-        () => storeValue<unknown[]>(page, 'socketData.quotationList'),
-        (list) => Array.isArray(list) && list.length > 0,
-        'tickers of the new benchmark',
-      )
-    } finally {
-      await page.context().close()
-    }
+      }
+      const data = el.__vue_app__?.config.globalProperties.$store.state.socketData
+      if (data) data.quotationList = Object.freeze([])
+    })
+    await until(
+      () => storeValue<unknown[]>(page, 'socketData.quotationList'),
+      (list) => Array.isArray(list) && list.length > 0,
+      'tickers of the new benchmark',
+    )
   })
 })

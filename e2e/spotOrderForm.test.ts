@@ -3,26 +3,14 @@
 // balances, a trigger order confirmed in its dialog and fired by the price,
 // and an order above the balance that the exchange refuses while the form
 // keeps what was typed.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import {
-  PLAIN,
-  PLAIN_ID,
-  resetBeforeEach,
-  sandboxControl,
-  type SandboxSession,
-} from './support/sandboxControl'
-import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
-import { spotPages } from './support/spotPage'
-
-const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const exchange = sandboxExchange(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
+import { PLAIN, PLAIN_ID, type SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
+import { spotPageTests } from './support/spotPage'
 
 // the page's own pop-ups would cover the form
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
 type EngineOrder = { id: string; status: number; matchType: number; triggerPrice: string }
 const orders = async () =>

@@ -3,26 +3,15 @@
 // stream pushes it, moves to the history when it fills (with the deal sound
 // on), and single and batch cancels end the orders in the engine's book and
 // take their rows away.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import {
-  PLAIN_ID,
-  resetBeforeEach,
-  sandboxControl,
-  type SandboxSession,
-} from './support/sandboxControl'
-import { BTC_USDT, ETH_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { PLAIN_ID, type SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, ETH_USDT, priceText } from './support/sandboxExchange'
 import { storeValue } from './support/pageStore'
-import { spotPages } from './support/spotPage'
-
-const sandboxOrigin = inject('sandboxOrigin')
-const sandbox = sandboxControl(sandboxOrigin)
-const exchange = sandboxExchange(sandboxOrigin)
-const pages = spotPages(sharedBrowser())
+import { spotPageTests } from './support/spotPage'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the panel
-resetBeforeEach(sandbox, { quiet: true })
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
 /** A limit buy well below the market, so it rests until the price comes down to it. */
 async function restingBuy(token: string, below = 0.8, tradeId = BTC_USDT): Promise<string> {

@@ -2,16 +2,12 @@
 // basic and the professional layout with the pair selected from the route,
 // and picking another pair in the basic pair list moves the page's stream
 // subscriptions from the old pair to the new one.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const pages = spotPages(sharedBrowser())
-resetBeforeEach(sandbox)
+const { sandbox, pages } = spotPageTests()
 
 interface PageView {
   layout: string | undefined
@@ -61,67 +57,59 @@ const trades = (pair: string) => `market.v2.${pair}.trade.detail`
 describe('the spot trading page', () => {
   it('opens /trade/btc_usdt in the basic layout, and a pair picked in the list moves the subscriptions', async () => {
     const { page, connection } = await openSpotPage(1)
-    try {
-      const opened = await until(
-        () => view(page),
-        (v) => v.tradeId === 1 && /^\d/.test(v.title),
-        'the pair of the route',
-      )
-      expect(opened).toMatchObject({ layout: '1', path: '/trade/btc_usdt' })
-      // the last price leads the title once the tickers have arrived
-      expect(opened.title).toMatch(/^\d+(\.\d+)? BTC\/USDT Spot Trading \| Quarvel$/)
-      // the list's own channel, and the book and trades of the pair (two of each in this layout)
-      const frames = await until(
-        () => sandbox.received(connection),
-        (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
-        'the pair subscriptions',
-      )
-      expect(frames).toContain(sub('market.v2.trade.area.tickers'))
-      expect(
-        await page.locator('.pair-list .pair-row.is-current').getAttribute('data-trade-id'),
-      ).toBe('1')
+    const opened = await until(
+      () => view(page),
+      (v) => v.tradeId === 1 && /^\d/.test(v.title),
+      'the pair of the route',
+    )
+    expect(opened).toMatchObject({ layout: '1', path: '/trade/btc_usdt' })
+    // the last price leads the title once the tickers have arrived
+    expect(opened.title).toMatch(/^\d+(\.\d+)? BTC\/USDT Spot Trading \| Quarvel$/)
+    // the list's own channel, and the book and trades of the pair (two of each in this layout)
+    const frames = await until(
+      () => sandbox.received(connection),
+      (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
+      'the pair subscriptions',
+    )
+    expect(frames).toContain(sub('market.v2.trade.area.tickers'))
+    expect(
+      await page.locator('.pair-list .pair-row.is-current').getAttribute('data-trade-id'),
+    ).toBe('1')
 
-      await page.locator('.pair-list [data-trade-id="2"]').click()
-      const after = await until(
-        () => sandbox.received(connection),
-        (f) => f.includes(sub(depth('ETH_USDT'))) && f.includes(sub(trades('ETH_USDT'))),
-        'the new pair subscriptions',
-      )
-      for (const channel of [depth, trades]) {
-        const left = after.indexOf(unsub(channel('BTC_USDT')))
-        expect(left).toBeGreaterThan(after.indexOf(sub(channel('BTC_USDT'))))
-        expect(after.indexOf(sub(channel('ETH_USDT')))).toBeGreaterThan(left)
-      }
-      const moved = await view(page)
-      expect(moved).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
-      expect(moved.title).toMatch(/ ETH\/USDT Spot Trading \| Quarvel$/)
-    } finally {
-      await page.context().close()
+    await page.locator('.pair-list [data-trade-id="2"]').click()
+    const after = await until(
+      () => sandbox.received(connection),
+      (f) => f.includes(sub(depth('ETH_USDT'))) && f.includes(sub(trades('ETH_USDT'))),
+      'the new pair subscriptions',
+    )
+    for (const channel of [depth, trades]) {
+      const left = after.indexOf(unsub(channel('BTC_USDT')))
+      expect(left).toBeGreaterThan(after.indexOf(sub(channel('BTC_USDT'))))
+      expect(after.indexOf(sub(channel('ETH_USDT')))).toBeGreaterThan(left)
     }
+    const moved = await view(page)
+    expect(moved).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
+    expect(moved.title).toMatch(/ ETH\/USDT Spot Trading \| Quarvel$/)
   })
 
   it('opens /trade/btc_usdt in the professional layout with one book and one trade list', async () => {
     const { page, connection } = await openSpotPage(3)
-    try {
-      await until(
-        () => view(page),
-        (v) => v.tradeId === 1,
-        'the pair of the route',
-      )
-      expect(await view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
-      await page.locator('.currency-exchange.is-layout-3').waitFor({ state: 'attached' })
-      const frames = await until(
-        () => sandbox.received(connection),
-        (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
-        'the pair subscriptions',
-      )
-      expect(frames.filter((f) => f === sub('market.v2.trade.area.tickers'))).toHaveLength(1)
-      // the footer stays hidden while the spot page is open
-      expect(
-        await page.locator('.footer-main').evaluate((el) => getComputedStyle(el).display),
-      ).toBe('none')
-    } finally {
-      await page.context().close()
-    }
+    await until(
+      () => view(page),
+      (v) => v.tradeId === 1,
+      'the pair of the route',
+    )
+    expect(await view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
+    await page.locator('.currency-exchange.is-layout-3').waitFor({ state: 'attached' })
+    const frames = await until(
+      () => sandbox.received(connection),
+      (f) => f.includes(sub(depth('BTC_USDT'))) && f.includes(sub(trades('BTC_USDT'))),
+      'the pair subscriptions',
+    )
+    expect(frames.filter((f) => f === sub('market.v2.trade.area.tickers'))).toHaveLength(1)
+    // the footer stays hidden while the spot page is open
+    expect(await page.locator('.footer-main').evaluate((el) => getComputedStyle(el).display)).toBe(
+      'none',
+    )
   })
 })

@@ -2,16 +2,13 @@
 // the order book, the depth chart and the recent trades move as the sandbox
 // pushes, a coarser price step regroups the book, and a click on a book row
 // puts its price into the pick the order forms read.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
-import { spotPages } from './support/spotPage'
+import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
-const pages = spotPages(sharedBrowser())
-resetBeforeEach(sandboxControl(inject('sandboxOrigin')))
+const { pages } = spotPageTests()
 
 /** Opens the spot page in the given layout, with the depth chart as the chart mode. */
 const openSpotPage = (layout: 1 | 3): Promise<Page> => pages.open({ layout, graphical: 3 })
@@ -55,122 +52,110 @@ describe('market panes on the spot page', () => {
     'in the %s layout the book, the depth chart and the trades move as the sandbox pushes',
     async (_name, layout) => {
       const page = await openSpotPage(layout)
-      try {
-        const first = await until(
-          () => bookPrices(page),
-          (p) => p.length >= 40,
-          'a filled book',
-        )
-        const trades = await until(
-          () => tradeRows(page),
-          (r) => r.length > 0,
-          'the trades',
-        )
-        const picture = await until(
-          () => chartPicture(page),
-          (p) => p.length > 0,
-          'the chart',
-        )
-        await until(
-          () => bookPrices(page),
-          (p) => !same(p, first),
-          'a pushed book',
-        )
-        await until(
-          () => chartPicture(page),
-          (p) => p !== picture,
-          'a redrawn depth chart',
-        )
-        await until(
-          () => tradeRows(page),
-          (r) => r.length > trades.length || r[0] !== trades[0],
-          'pushed trades',
-        )
-        // both best prices sit next to the last-price line, bids below asks
-        const asks = await sidePrices(page, 'buy')
-        const bids = await sidePrices(page, 'sell')
-        expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
-        // the depth bars grow from the best bid outward
-        const bars = await book(page)
-          .locator('.book-side--sell .book-row__bar')
-          .evaluateAll((list) => list.map((b) => b.getBoundingClientRect().width))
-        expect(bars.length).toBeGreaterThan(20)
-        expect(bars.every((w, i) => i === 0 || w >= bars[i - 1])).toBe(true)
-        expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
-      } finally {
-        await page.context().close()
-      }
+      const first = await until(
+        () => bookPrices(page),
+        (p) => p.length >= 40,
+        'a filled book',
+      )
+      const trades = await until(
+        () => tradeRows(page),
+        (r) => r.length > 0,
+        'the trades',
+      )
+      const picture = await until(
+        () => chartPicture(page),
+        (p) => p.length > 0,
+        'the chart',
+      )
+      await until(
+        () => bookPrices(page),
+        (p) => !same(p, first),
+        'a pushed book',
+      )
+      await until(
+        () => chartPicture(page),
+        (p) => p !== picture,
+        'a redrawn depth chart',
+      )
+      await until(
+        () => tradeRows(page),
+        (r) => r.length > trades.length || r[0] !== trades[0],
+        'pushed trades',
+      )
+      // both best prices sit next to the last-price line, bids below asks
+      const asks = await sidePrices(page, 'buy')
+      const bids = await sidePrices(page, 'sell')
+      expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
+      // the depth bars grow from the best bid outward
+      const bars = await book(page)
+        .locator('.book-side--sell .book-row__bar')
+        .evaluateAll((list) => list.map((b) => b.getBoundingClientRect().width))
+      expect(bars.length).toBeGreaterThan(20)
+      expect(bars.every((w, i) => i === 0 || w >= bars[i - 1])).toBe(true)
+      expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
     },
   )
 
   it('regroups the book at once when a coarser price step is chosen', async () => {
     const page = await openSpotPage(1)
-    try {
-      await until(
-        () => bookPrices(page),
-        (p) => p.length >= 40,
-        'a filled book',
-      )
-      await book(page).locator('.book-bar__steps').click()
-      await page
-        .locator('.book-steps-popper:visible .el-select-dropdown__item', { hasText: /^10$/ })
-        .click()
-      // every shown price is a multiple of 10, bids rounded down and asks up, and fewer rows remain
-      const merged = await until(
-        () => bookPrices(page),
-        (p) => p.length > 0 && p.every((price) => /0\.00$/.test(price) && Number(price) % 10 === 0),
-        'the merged book',
-      )
-      expect(new Set(merged).size).toBe(merged.length)
-      expect(merged.length).toBeLessThan(64)
-      const bids = await sidePrices(page, 'sell')
-      const asks = await sidePrices(page, 'buy')
-      expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
-    } finally {
-      await page.context().close()
-    }
+    await until(
+      () => bookPrices(page),
+      (p) => p.length >= 40,
+      'a filled book',
+    )
+    await book(page).locator('.book-bar__steps').click()
+    await page
+      .locator('.book-steps-popper:visible .el-select-dropdown__item', { hasText: /^10$/ })
+      .click()
+    // every shown price is a multiple of 10, bids rounded down and asks up, and fewer rows remain
+    const merged = await until(
+      () => bookPrices(page),
+      (p) => p.length > 0 && p.every((price) => /0\.00$/.test(price) && Number(price) % 10 === 0),
+      'the merged book',
+    )
+    expect(new Set(merged).size).toBe(merged.length)
+    expect(merged.length).toBeLessThan(64)
+    const bids = await sidePrices(page, 'sell')
+    const asks = await sidePrices(page, 'buy')
+    expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
   })
 
   it('puts a clicked ask into the buy side of the pick and a clicked bid into the sell side', async () => {
     const page = await openSpotPage(1)
-    try {
-      await until(
-        () => bookPrices(page),
-        (p) => p.length >= 40,
-        'a filled book',
-      )
-      await until(
-        () => pick(page),
-        (p) => p.buyPrice !== '' && p.sellPrice !== '',
-        'the default pick',
-      )
-      // Click and read the row in one task, so no push changes the row in between.
-      const clickRow = (side: 'buy' | 'sell', fromBest: number) =>
-        book(page)
-          .locator(`.book-side--${side} .book-row:not(.is-filler)`)
-          .evaluateAll(
-            (rows, [s, n]) => {
-              const row = (
-                s === 'buy' ? rows[rows.length - 1 - Number(n)] : rows[Number(n)]
-              ) as HTMLElement
-              const text = (cls: string) => row.querySelector(cls)?.textContent?.trim() ?? ''
-              const shown = { price: text('.book-row__price') }
-              row.click()
-              return shown
-            },
-            [side, fromBest] as const,
-          )
+    await until(
+      () => bookPrices(page),
+      (p) => p.length >= 40,
+      'a filled book',
+    )
+    await until(
+      () => pick(page),
+      (p) => p.buyPrice !== '' && p.sellPrice !== '',
+      'the default pick',
+    )
+    // Click and read the row in one task, so no push changes the row in between.
+    const clickRow = (side: 'buy' | 'sell', fromBest: number) =>
+      book(page)
+        .locator(`.book-side--${side} .book-row:not(.is-filler)`)
+        .evaluateAll(
+          (rows, [s, n]) => {
+            const row = (
+              s === 'buy' ? rows[rows.length - 1 - Number(n)] : rows[Number(n)]
+            ) as HTMLElement
+            const text = (cls: string) => row.querySelector(cls)?.textContent?.trim() ?? ''
+            const shown = { price: text('.book-row__price') }
+            row.click()
+            return shown
+          },
+          [side, fromBest] as const,
+        )
 
-      const ask = await clickRow('buy', 2)
-      const afterAsk = await pick(page)
-      expect(afterAsk).toMatchObject({ type: 'buy', buyPrice: ask.price })
-      expect(Number(afterAsk.buyAmount)).toBeGreaterThan(0)
+    const ask = await clickRow('buy', 2)
+    const afterAsk = await pick(page)
+    expect(afterAsk).toMatchObject({ type: 'buy', buyPrice: ask.price })
+    expect(Number(afterAsk.buyAmount)).toBeGreaterThan(0)
 
-      const bid = await clickRow('sell', 0)
-      const afterBid = await pick(page)
-      expect(afterBid).toMatchObject({ type: 'sell', sellPrice: bid.price, buyPrice: ask.price })
-    } finally {
-      await page.context().close()
-    }
+    const bid = await clickRow('sell', 0)
+    const afterBid = await pick(page)
+    expect(afterBid).toMatchObject({ type: 'sell', sellPrice: bid.price, buyPrice: ask.price })
   })
 })

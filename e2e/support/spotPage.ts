@@ -1,9 +1,11 @@
 // Opens the spot page for a browser test in a browser context of its own,
 // with the test's stored keys in place, and closes every context it opened
-// after each test.
+// after each test; and the whole set-up of a spot page test file.
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, inject } from 'vitest'
-import type { SharedBrowser } from './sharedBrowser'
+import { resetBeforeEach, sandboxControl } from './sandboxControl'
+import { sandboxExchange } from './sandboxExchange'
+import { sharedBrowser, type SharedBrowser } from './sharedBrowser'
 import { storeForSpotPage, type SpotStorage } from './spotStorage'
 
 export interface SpotPageOptions extends SpotStorage {
@@ -37,4 +39,20 @@ export function spotPages(browser: SharedBrowser) {
   }
 
   return { context, open }
+}
+
+/**
+ * The set-up of a spot page test file: the sandbox's controls and exchange
+ * calls, the spot pages of one browser for the file, and the sandbox reset
+ * before each test (see resetBeforeEach for the choices).
+ */
+export function spotPageTests(reset: Parameters<typeof resetBeforeEach>[1] = {}) {
+  const sandboxOrigin = inject('sandboxOrigin')
+  const sandbox = sandboxControl(sandboxOrigin)
+  resetBeforeEach(sandbox, reset)
+  return {
+    sandbox,
+    exchange: sandboxExchange(sandboxOrigin),
+    pages: spotPages(sharedBrowser()),
+  }
 }

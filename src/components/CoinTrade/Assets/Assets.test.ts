@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
 vi.mock('@/utils/socket', () => ({ coinSocket: socket, contractSocket: socket }))
@@ -18,7 +17,9 @@ vi.mock('element-plus/es/components/option/style/css', () => ({}))
 vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
+import { spotRouter } from '../testing/spotRouter'
 import Assets from './index.vue'
+import { BTC_WALLET_ROW } from './testRows'
 import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
@@ -34,15 +35,7 @@ const wallet = (usdt: string, rows: Record<string, unknown>[]) => ({
   usdtAvailableAssetsStr: usdt,
   userWalletList: rows,
 })
-const btcRow = {
-  shortName: 'BTC',
-  totalAmount: '0.5',
-  totalAmoutStr: '0.50000000',
-  total: '0.4',
-  totalStr: '0.40000000',
-  frozen: '0.1',
-  frozenStr: '0.10000000',
-}
+const btcRow = BTC_WALLET_ROW
 const pairAssets = (quote: string) => ({
   buyCoin: { total: quote, totalStr: quote },
   sellCoin: { total: '0.4', totalStr: '0.4' },
@@ -67,13 +60,9 @@ async function open(signedIn = true, signinResults: number | string = 1) {
   const store = createAppStore({ reload: () => undefined })
   store.commit('coinModuleCurrentObject', btc)
   store.state.socketData.signinResults = signinResults
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/trade/:tradeName', '/login', '/register', '/c2c/trade', '/assetManagement/home'].map(
-      (path) => ({ path, component: { template: '<div />' } }),
-    ),
+  const router = await spotRouter('/trade/btc_usdt', {
+    more: ['/login', '/register', '/c2c/trade', '/assetManagement/home'],
   })
-  await router.push('/trade/btc_usdt')
   const wrapper = mount(Assets, {
     global: {
       plugins: [store, router],

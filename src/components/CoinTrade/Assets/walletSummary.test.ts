@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { BTC_WALLET_ROW } from './testRows'
 import { heldRows, isAboveZero, takeSummary } from './walletSummary'
 
-const restRow = {
-  shortName: 'BTC',
-  totalAmount: '0.5',
-  totalAmoutStr: '0.50000000',
-  total: '0.4',
-  totalStr: '0.40000000',
-  frozen: '0.1',
-  frozenStr: '0.10000000',
-}
+const restRow = BTC_WALLET_ROW
 const pushRow = { shortName: 'BTC', totalAmount: '0.5', total: '0.4', frozen: '0.1' }
 
 describe('wallet summary', () => {

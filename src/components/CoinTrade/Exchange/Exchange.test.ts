@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markRaw } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
@@ -12,6 +11,7 @@ vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
+import { spotRouter } from '../testing/spotRouter'
 import Exchange from './index.vue'
 import { createAppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
@@ -49,11 +49,7 @@ async function open(
     sellAmount: '',
     type: '',
   })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
-  })
-  await router.push('/trade/btc_usdt')
+  const router = await spotRouter('/trade/btc_usdt', { more: ['/:any(.*)*'] })
   const wrapper = mount(Exchange, {
     props: { layout },
     global: { plugins: [store, router] },
