@@ -25,12 +25,21 @@ async function openSpotPage(signedIn?: SandboxSession) {
 const historyRequests = () => sandbox.requests('kline/history')
 const title = (page: Page) => page.locator('.hq-kline__title').innerText()
 
-/** The page store's chart keys. */
-const chartState = (page: Page) =>
-  storeValues<{ hand: string | null; marks: number | null }>(page, {
+/** The page store's hand-over key and what the candle chart says it holds. */
+const chartState = async (page: Page) => {
+  const { hand } = await storeValues<{ hand: string | null }>(page, {
     hand: 'coinModule.coinHistoryKline.r',
-    marks: 'coinModule.klineEntrustBS.length',
-  }).then((s) => ({ hand: s.hand ?? undefined, marks: s.marks ?? 0 }))
+  })
+  const held = await page.evaluate(() => {
+    const d = document.querySelector<HTMLElement>('.hq-kline [data-chart="candle"]')?.dataset
+    return {
+      bars: Number(d?.barCount ?? 0),
+      firstBarTime: Number(d?.firstBarTime ?? 0),
+      marks: Number(d?.markCount ?? 0),
+    }
+  })
+  return { hand: hand ?? undefined, ...held }
+}
 
 describe('the candle pane of chart mode 1', () => {
   it('draws the pair at its period and follows the running candle', async () => {
@@ -45,8 +54,8 @@ describe('the candle pane of chart mode 1', () => {
     })
     await until(
       () => chartState(page),
-      (s) => s.hand === '15m',
-      'the hand-over',
+      (s) => s.hand === '15m' && s.bars > 0,
+      'the hand-over and the drawn bars',
     )
     const before = await until(
       () => title(page),
@@ -82,10 +91,10 @@ describe('the candle pane of chart mode 1', () => {
 
   it('loads an older page when dragged past its oldest bar', async () => {
     const page = await openSpotPage()
-    await until(
+    const loaded = await until(
       () => chartState(page),
-      (s) => s.hand === '15m',
-      'the hand-over',
+      (s) => s.hand === '15m' && s.bars > 0,
+      'the hand-over and the drawn bars',
     )
     const box = await page.locator('.hq-kline [data-chart="candle"]').boundingBox()
     if (!box) throw new Error('no chart')
@@ -99,9 +108,17 @@ describe('the candle pane of chart mode 1', () => {
     }
     const [page2] = await until(older, (r) => r.length > 0, 'an older page')
     const [newest] = await historyRequests()
-    expect(Number(page2.query.from)).toBeGreaterThan(0)
-    expect(page2.query).toMatchObject({ period: '15m', limit: '500' })
+    expect(page2.query).toMatchObject({
+      period: '15m',
+      limit: '500',
+      from: String(loaded.firstBarTime),
+    })
     expect(newest.query.from).toBe('')
+    await until(
+      () => chartState(page),
+      (s) => s.bars > loaded.bars && s.firstBarTime < loaded.firstBarTime,
+      'the older bars',
+    )
   })
 
   it('keeps the chart mode chosen over a reload', async () => {
