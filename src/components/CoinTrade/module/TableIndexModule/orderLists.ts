@@ -1,6 +1,8 @@
-// The order-list command both order tables load from, and the query they send.
+// The order-list command both order tables load from, the query they send
+// and the rows its answer gives.
 
-import type { OrderKind } from './spotEntrust'
+import { isOrder, toRow, type OrderKind, type OrderRow } from './spotEntrust'
+import { send } from '@/utils/http'
 
 export const LIST_COMMAND = 'entrust/top/list'
 export const CANCEL_COMMAND = 'trade/cny_cancel'
@@ -30,6 +32,20 @@ export function listQuery(type: ListType, kind: OrderKind, tradeId: unknown): Li
     placeOrderType: kind,
     pageNum: 1,
     pageSize: PAGE_SIZE,
+  }
+}
+
+/**
+ * The orders a list query answers, as table rows; undefined when the answer
+ * holds no list or the call failed (the REST client has shown the server's
+ * message).
+ */
+export async function loadRows(query: ListQuery): Promise<OrderRow[] | undefined> {
+  try {
+    const answer = await send({ command: LIST_COMMAND, type: 'get', params: { ...query } })
+    return Array.isArray(answer?.data) ? answer.data.filter(isOrder).map(toRow) : undefined
+  } catch {
+    return undefined
   }
 }
 
