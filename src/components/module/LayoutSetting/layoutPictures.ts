@@ -23,7 +23,23 @@ const DARK: Shades = { back: '#17191f', box: '#262a33', chart: '#2f3a4f', form: 
 
 type Box = [x: number, y: number, w: number, h: number, fill: keyof Shades]
 
-/** Boxes on a 150 by 96 canvas. */
+const WIDTH = 150
+const HEIGHT = 96
+
+/** Professional with the order form on the left; the layout with it on the right is its mirror. */
+const FORM_LEFT: Box[] = [
+  [4, 4, 142, 10, 'box'],
+  [4, 18, 30, 50, 'form'],
+  [38, 18, 30, 50, 'box'],
+  [72, 18, 74, 50, 'chart'],
+  [4, 72, 30, 20, 'box'],
+  [38, 72, 108, 20, 'box'],
+]
+
+const mirrored = (boxes: Box[]): Box[] =>
+  boxes.map(([x, y, w, h, fill]) => [WIDTH - x - w, y, w, h, fill])
+
+/** Boxes on a 150 by 96 canvas; none overlaps another. */
 const BOXES: Record<TradingLayout, Box[]> = {
   1: [
     [4, 4, 30, 56, 'box'],
@@ -33,22 +49,8 @@ const BOXES: Record<TradingLayout, Box[]> = {
     [38, 64, 70, 28, 'form'],
     [112, 18, 34, 74, 'box'],
   ],
-  2: [
-    [4, 4, 142, 10, 'box'],
-    [4, 18, 30, 50, 'form'],
-    [38, 18, 30, 50, 'box'],
-    [72, 18, 74, 50, 'chart'],
-    [4, 72, 30, 20, 'box'],
-    [38, 72, 108, 20, 'box'],
-  ],
-  3: [
-    [4, 4, 142, 10, 'box'],
-    [4, 18, 74, 50, 'chart'],
-    [82, 18, 30, 50, 'box'],
-    [116, 18, 30, 50, 'form'],
-    [4, 72, 108, 20, 'box'],
-    [116, 72, 30, 20, 'box'],
-  ],
+  2: FORM_LEFT,
+  3: mirrored(FORM_LEFT),
 }
 
 /** The picture of a layout as an image address, in the theme's shades. */
@@ -60,6 +62,6 @@ export function layoutPicture(layout: TradingLayout, dark: boolean): string {
         `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="2" fill="${shades[fill]}"/>`,
     )
     .join('')
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 96"><rect width="150" height="96" rx="4" fill="${shades.back}"/>${rects}</svg>`
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}"><rect width="${WIDTH}" height="${HEIGHT}" rx="4" fill="${shades.back}"/>${rects}</svg>`
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
