@@ -1,25 +1,19 @@
 // The page frame against the sandbox: the coin status page renders the
 // sandbox's report, the footer frames the page, answer code 10403 leaves for
 // the access-blocked page, and the stand-alone pages move on by themselves.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import fixtures from '../sandbox/fixtures/frame.json' with { type: 'json' }
-import { launchChromium } from './support/chromium'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandbox = sandboxControl(inject('sandboxOrigin'))
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
+const browser = sharedBrowser()
 let context: BrowserContext
 /** Requests the pages sent to any host but this machine's. */
 let outside: string[]
 
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 beforeEach(async () => {
   await sandbox.reset()
   await context?.close()

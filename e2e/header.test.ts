@@ -2,28 +2,22 @@
 // dialog switches to Korean and the page comes back in Korean, the currency
 // switch changes the displayed totals at once, and signing out ends the
 // session.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import BigNumber from 'bignumber.js'
 import headerFixtures from '../sandbox/fixtures/header.json' with { type: 'json' }
 import startupFixtures from '../sandbox/fixtures/startup.json' with { type: 'json' }
 import koMain from '../src/locales/ko_KR'
 import enHeader from '../src/locales/header/en_US'
 import koHeader from '../src/locales/header/ko_KR'
-import { launchChromium } from './support/chromium'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 
 const sandbox = sandboxControl(inject('sandboxOrigin'))
 const clientOrigin = inject('clientOrigin')
-let browser: Browser
+const browser = sharedBrowser()
 let users = 0
 
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 beforeEach(async () => {
   await sandbox.reset()
 })

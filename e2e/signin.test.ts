@@ -2,27 +2,21 @@
 // against the sandbox: the image captcha and the e-mail code on the way to
 // the page that was asked for, a wrong password, a wrong code, a new account,
 // a new password, and a private page after signing out.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchChromium } from './support/chromium'
+import { beforeEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-let browser: Browser
+const browser = sharedBrowser()
 
 const TWO_FACTOR = { email: 'twofactor@sandbox.quarvel.test', pwd: 'Sandbox-TwoFactor-2' }
 const PLAIN = { email: 'plain@sandbox.quarvel.test', pwd: 'Sandbox-Plain-1' }
 const PRIVATE_PATH = '/order/subscribeOrder'
 
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 beforeEach(() => sandbox.reset())
 
 async function control<T>(path: string): Promise<T> {
