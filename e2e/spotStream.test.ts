@@ -21,10 +21,9 @@ declare global {
 
 const sandboxOrigin = inject('sandboxOrigin')
 const clientOrigin = inject('clientOrigin')
-const browser = sharedBrowser()
-
 const sandbox = sandboxControl(sandboxOrigin)
 const { connectionIds, received } = sandbox
+const browser = sharedBrowser()
 
 const filled = (page: Page, key: string) =>
   page.waitForFunction(

@@ -23,7 +23,7 @@ export interface SpotStorage {
 }
 
 /** The keys and values that storeForSpotPage writes. */
-export function spotStorageEntries(stored: SpotStorage): Record<string, string> {
+function spotStorageEntries(stored: SpotStorage): Record<string, string> {
   const entries: Record<string, string> = {}
   if (!stored.showGuide) entries[GUIDE_SEEN] = 'true'
   if (stored.layout !== undefined) entries['user-trading-layout'] = String(stored.layout)
