@@ -136,10 +136,17 @@ describe('the spot order form', () => {
     const waiting = (await orders()).find((o) => o.triggerPrice === trigger)
     expect(waiting?.status).toBe(6)
 
+    // a waiting trigger order holds nothing; once fired, its buy holds or spends quote coin
+    const usdtBefore = await balance('USDT')
+    const before = new Set((await orders()).map((o) => o.id))
     await sandbox.stream('price', { tradeId: BTC_USDT, price: trigger })
     await expect
       .poll(async () => (await orders()).find((o) => o.id === waiting?.id)?.status)
       .toBe(7)
+    const placed = (await orders()).filter((o) => !before.has(o.id))
+    expect(placed).toHaveLength(1)
+    expect([1, 2, 3]).toContain(placed[0].status)
+    await expect.poll(() => balance('USDT')).toBeLessThan(usdtBefore)
   })
 
   it('an order above the balance is refused with the server’s message and the form keeps it', async () => {
