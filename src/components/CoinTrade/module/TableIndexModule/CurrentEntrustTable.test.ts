@@ -148,6 +148,23 @@ describe('pushed order changes', () => {
     expect(store.state.coinModule.entrustCount).toBe(1)
   })
 
+  it('a push taken while the list is loading is not lost when the older answer arrives', async () => {
+    answerLists([order(1)])
+    const { wrapper, store } = await open()
+    let answer: (value: unknown) => void = () => undefined
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    store.commit('coinModuleNowIsConractCode', false)
+    await flushPromises()
+    await push(store, order(5))
+    await push(store, order(1, { history: true, status: 3 }))
+    // the answer was made before both pushes: it still holds order 1 and lacks order 5
+    answer({ code: 200, msg: '', data: [order(1)] })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toHaveLength(1)
+    expect(store.state.coinModule.entrustList.map((o) => (o as { id: unknown }).id)).toEqual([5])
+    expect(store.state.coinModule.entrustCount).toBe(1)
+  })
+
   it.each([
     ['true', 3, true],
     ['false', 3, false],
