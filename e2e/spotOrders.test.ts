@@ -57,6 +57,18 @@ const orderSide = (page: Page) => page.locator('.order-side[data-side="buy"]')
 const openRows = (page: Page) =>
   page.locator('.current-entrust tr.el-table__row:has([data-test="cancel"])')
 
+/** Waits until the page's stream has opened the order channel, so no push of the test is missed. */
+async function orderChannelOpen(): Promise<void> {
+  const subscribed = async (): Promise<boolean> => {
+    for (const id of await sandbox.connectionIds()) {
+      const frames = await sandbox.received(id)
+      if (frames.includes(JSON.stringify({ sub: 'market.trade.entrust.change' }))) return true
+    }
+    return false
+  }
+  await expect.poll(subscribed, { timeout: 15_000 }).toBe(true)
+}
+
 describe('the order panel of the spot page', () => {
   it.each([1, 3] as const)('a visitor sees the sign-in notice (layout %s)', async (layout) => {
     const page = await pages.open({ layout })
@@ -68,6 +80,7 @@ describe('the order panel of the spot page', () => {
   it('an order placed from the form shows without a reload, fills with the sound and moves to the history', async () => {
     const page = await openSpotPage(await sandbox.session())
     await page.locator('.current-entrust').waitFor()
+    await orderChannelOpen()
     expect(await openRows(page).count()).toBe(0)
     // the form places an order once it shows the balance it spends from
     const available = orderSide(page).locator('.order-side__available')
@@ -105,6 +118,7 @@ describe('the order panel of the spot page', () => {
     const token = signedIn.token
     const page = await openSpotPage(signedIn)
     await page.locator('.current-entrust').waitFor()
+    await orderChannelOpen()
     const id = await restingBuy(token)
     await openRows(page).first().waitFor({ timeout: 10_000 })
     expect(await bookBids()).toHaveLength(1)
@@ -121,6 +135,7 @@ describe('the order panel of the spot page', () => {
     const token = signedIn.token
     const page = await openSpotPage(signedIn, 1)
     await page.locator('.current-entrust').waitFor()
+    await orderChannelOpen()
     await restingBuy(token)
     await restingBuy(token, 0.7)
     const other = await restingBuy(token, 0.8, ETH_USDT)

@@ -113,12 +113,15 @@ describe('loading and subscribing', () => {
     expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.trade.entrust.change' })
   })
 
-  it('each stream sign-in subscribes again', async () => {
+  it('each stream sign-in subscribes again and loads what changed while the channel was closed', async () => {
     answerLists([])
-    const { store } = await open()
+    const { wrapper, store } = await open()
+    answerLists([order(3)])
     store.state.socketData.signinResults = 2
     await flushPromises()
     expect(socket.subscribe).toHaveBeenCalledTimes(2)
+    expect(listCalls()).toHaveLength(2)
+    expect(rowTexts(wrapper)).toHaveLength(1)
   })
 
   it.each([
