@@ -115,6 +115,24 @@ describe('client envelope against the sandbox gateway', () => {
     expect(await lastRequest('sandbox/echo')).toMatchObject({ signed: true, verified: true })
   })
 
+  it.each([
+    ['integer-like names', { '10': 'a', '9': 'b', x: 'c', '2': 'd' }],
+    ['mixed names', { b1: 1, '01': 2, '1a': 3, B: 4, '1': 5, _: 6 }],
+    ['unicode names', { '\uffff': 1, '😀': 2, é: 3, 中文: 4, z: 5 }],
+    ['the empty name', { '': 'e', a: '' }],
+    ['a date member', { at: new Date(Date.UTC(2024, 2, 5)) }],
+  ])('the gateway verifies a call with %s', async (_name, params) => {
+    sessionStorage.setItem('SECRETKEY', await signIn())
+    const answer = await client.send({
+      command: 'sandbox/echo',
+      contentType: 1,
+      params,
+      signature: true,
+    })
+    expect(answer?.code).toBe(200)
+    expect(await lastRequest('sandbox/echo')).toMatchObject({ signed: true, verified: true })
+  })
+
   it('refuses a tampered bizData or signature', async () => {
     const ssk = await signIn()
     const record = { a: 1, deviceModel: 'x', timestamp: 1700000000000 }

@@ -34,6 +34,15 @@ describe('signingText', () => {
     ],
     ['nothing percent-encoded', { q: 'a b&c=d%20é' }, 'q=a b&c=d%20é'],
     ['empty record', {}, ''],
+    ['integer-like names as texts', { '10': 'a', '9': 'b', x: 'c', '2': 'd' }, '10=a&2=d&9=b&x=c'],
+    ['mixed names', { b1: 1, '01': 2, '1a': 3, B: 4, '1': 5 }, '01=2&1=5&1a=3&B=4&b1=1'],
+    ['unicode names by code units', { '\uffff': 1, '😀': 2, é: 3, z: 4 }, 'z=4&é=3&😀=2&\uffff=1'],
+    ['the empty name', { a: 1, '': 'e' }, '=e&a=1'],
+    [
+      'a member named __proto__',
+      JSON.parse('{"__proto__":{"k":1},"a":2}'),
+      '__proto__={"k":1}&a=2',
+    ],
   ])('%s', (_name, record, text) => {
     expect(signingText(record as Record<string, unknown>)).toBe(text)
   })

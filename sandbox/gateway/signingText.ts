@@ -10,7 +10,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function withoutEmptyMembers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutEmptyMembers)
   if (!isRecord(value)) return value
-  const out: Record<string, unknown> = {}
+  // No prototype: a member named "__proto__" stays a member.
+  const out = Object.create(null) as Record<string, unknown>
   for (const [name, member] of Object.entries(value)) {
     if (member === null || member === undefined) continue
     out[name] = withoutEmptyMembers(member)
@@ -25,7 +26,10 @@ function valueText(value: unknown): string {
 
 export function signingText(record: Record<string, unknown>): string {
   const cleaned = withoutEmptyMembers(record) as Record<string, unknown>
-  // Default sort compares strings by UTF-16 code units.
-  const names = Object.keys(cleaned).sort()
-  return names.map((name) => `${name}=${valueText(cleaned[name])}`).join('&')
+  // A sorted list of pairs, never a record rebuilt in that order: a record
+  // lists integer-like names first. `<` compares strings by UTF-16 code units.
+  return Object.entries(cleaned)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([name, value]) => `${name}=${valueText(value)}`)
+    .join('&')
 }

@@ -93,6 +93,23 @@ describe('signing text', () => {
     expect(signingText(sortASCII(record as Record<string, unknown>))).toBe(text)
   })
 
+  it.each([
+    ['integer-like names', { '10': 'a', '9': 'b', x: 'c', '2': 'd' }, '10=a&2=d&9=b&x=c'],
+    ['mixed names', { b1: 1, '01': 2, '1a': 3, B: 4, '1': 5 }, '01=2&1=5&1a=3&B=4&b1=1'],
+    // UTF-16 code units: U+FFFF sorts after "😀" (a surrogate pair starting at U+D83D).
+    ['unicode names', { '\uffff': 1, '😀': 2, é: 3, z: 4 }, 'z=4&é=3&😀=2&\uffff=1'],
+    ['the empty name', { a: 1, '': 'e' }, '=e&a=1'],
+    ['a member named __proto__', { __proto__x: 1, ['__proto__']: 2 }, '__proto__=2&__proto__x=1'],
+  ])('sorts %s by UTF-16 code units', (_name, record, text) => {
+    expect(signingText(sortASCII(record as Record<string, unknown>))).toBe(text)
+  })
+
+  it('signs a date as the text bizData carries, and drops what JSON leaves out', () => {
+    const at = new Date(Date.UTC(2024, 2, 5, 9, 7, 2))
+    const record = { at, gone: undefined, f: () => 1, n: Number.NaN }
+    expect(signingText(sortASCII(record))).toBe('at=2024-03-05T09:07:02.000Z')
+  })
+
   it('leaves the caller’s record as it was', () => {
     const record = { b: null, a: { c: null } }
     sortASCII(record)
@@ -114,6 +131,14 @@ describe('envelope', () => {
     const text = 'deviceModel=x&symbol=7&timestamp=1700000000000&tradePrice=1'
     expect(env.signature).toBe(createHmac('sha256', 'secret').update(text).digest('base64'))
     expect(env.signature).toHaveLength(44)
+  })
+
+  it('signs integer-like names in code-unit order and a date as its text', async () => {
+    const body = { '10': 'a', '9': 'b', x: 'c', '2': 'd', at: new Date(Date.UTC(2024, 0, 1)) }
+    const env = await buildEnvelope(body, 'secret', 5)
+    const text = '10=a&2=d&9=b&at=2024-01-01T00:00:00.000Z&timestamp=5&x=c'
+    expect(env.signature).toBe(createHmac('sha256', 'secret').update(text).digest('base64'))
+    expect(JSON.parse(aesDecrypt(env.bizData))).toMatchObject({ at: '2024-01-01T00:00:00.000Z' })
   })
 
   it('overwrites a timestamp member in place', async () => {

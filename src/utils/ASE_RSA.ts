@@ -88,15 +88,18 @@ function pageAesKey(): Promise<CryptoKey> {
 }
 const ivBytes = encoder.encode(RANDOMIV)
 
-/** Base64 of the AES-128-CBC (PKCS#7) encryption of the record's compact JSON under the page key. */
-export async function encryptAES(record: unknown): Promise<string> {
-  const plain = encoder.encode(JSON.stringify(record))
+async function encryptText(text: string): Promise<string> {
   const cipher = await crypto.subtle.encrypt(
     { name: 'AES-CBC', iv: ivBytes },
     await pageAesKey(),
-    plain,
+    encoder.encode(text),
   )
   return bytesToBase64(new Uint8Array(cipher))
+}
+
+/** Base64 of the AES-128-CBC (PKCS#7) encryption of the record's compact JSON under the page key. */
+export function encryptAES(record: unknown): Promise<string> {
+  return encryptText(JSON.stringify(record))
 }
 
 /** The UTF-8 text of a Base64 AES-128-CBC (PKCS#7) cipher text under the page key; throws when it does not decrypt. */
@@ -132,39 +135,46 @@ export async function hmacSHA256(key: string, message: string): Promise<string> 
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
+/** One top-level member of the signing text. */
+export type SigningEntry = [name: string, value: Json]
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** Drops null and absent members from records at any depth; list members always stay. */
-function pruneEmpty(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((v) => (v === undefined ? null : pruneEmpty(v)))
-  if (isRecord(value)) {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) {
-      if (v === null || v === undefined) continue
-      out[k] = pruneEmpty(v)
-    }
-    return out
+/** Drops null members from records at any depth; list members always stay. */
+function pruneEmpty(value: Json): Json {
+  if (Array.isArray(value)) return value.map(pruneEmpty)
+  if (!isRecord(value)) return value
+  // No prototype: a member named "__proto__" stays a member.
+  const out = Object.create(null) as Record<string, Json>
+  for (const [k, v] of Object.entries(value)) {
+    if (v !== null) out[k] = pruneEmpty(v)
   }
-  return value
+  return out
 }
 
+const byCodeUnits = (a: SigningEntry, b: SigningEntry) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0)
+
 /**
- * The record without its empty members (nested records too, list members
- * never), top-level members in ascending UTF-16 order. Works on a copy: the
- * caller's record is left as it was.
+ * The record's top-level members as it goes on the wire (its JSON text read
+ * back, so a date is its text and absent members are gone), without empty
+ * members at any depth (list members never), in ascending UTF-16 order of
+ * their names. A list rather than a record: a record would put integer-like
+ * names first, in numeric order. The caller's record is left as it was.
  */
-export function sortASCII(record: Record<string, unknown>): Record<string, Json> {
-  const pruned = pruneEmpty(record) as Record<string, Json>
-  const sorted: Record<string, Json> = {}
-  for (const name of Object.keys(pruned).sort()) sorted[name] = pruned[name]
-  return sorted
+export function sortASCII(record: Record<string, unknown>): SigningEntry[] {
+  return sortedEntries(JSON.parse(JSON.stringify(record)) as Record<string, Json>)
+}
+
+function sortedEntries(sent: Record<string, Json>): SigningEntry[] {
+  const pruned = pruneEmpty(sent) as Record<string, Json>
+  return Object.entries(pruned).sort(byCodeUnits)
 }
 
 /** name=value pairs joined by "&", nothing percent-encoded; records and lists as compact JSON. */
-export function signingText(sorted: Record<string, Json>): string {
-  return Object.entries(sorted)
+export function signingText(entries: SigningEntry[]): string {
+  return entries
     .map(([k, v]) => {
       if (typeof v === 'object' && v !== null) return `${k}=${JSON.stringify(v)}`
       if (typeof v === 'number') return `${k}=${JSON.stringify(v)}`
@@ -176,16 +186,20 @@ export function signingText(sorted: Record<string, Json>): string {
 /**
  * Builds the envelope that replaces a signed call's JSON body. The record is
  * copied; `timestamp` is set on the copy (in place when present, else last).
+ * The signature covers exactly the JSON text that bizData carries.
  */
 export async function buildEnvelope(
   body: Record<string, unknown>,
   signingKey: string | null | undefined,
   now: number = Date.now(),
 ): Promise<SignedEnvelope> {
-  const record: Record<string, unknown> = { ...body, timestamp: now }
-  const bizData = await encryptAES(record)
+  const text = JSON.stringify({ ...body, timestamp: now })
+  const bizData = await encryptText(text)
   const signature = signingKey
-    ? await hmacSHA256(signingKey, signingText(sortASCII(record)))
+    ? await hmacSHA256(
+        signingKey,
+        signingText(sortedEntries(JSON.parse(text) as Record<string, Json>)),
+      )
     : len16Str(32)
   return {
     randomKey: encrypt(RANDOMKEY),
