@@ -135,7 +135,7 @@ describe('client envelope against the sandbox gateway', () => {
 
   it('refuses a tampered bizData or signature', async () => {
     const ssk = await signIn()
-    const record = { a: 1, deviceModel: 'x', timestamp: 1700000000000 }
+    const record = { a: 1, deviceModel: 'x', timestamp: Date.now() }
     const good = {
       randomKey: aes.encrypt(aes.RANDOMKEY),
       randomIv: aes.encrypt(aes.RANDOMIV),

@@ -72,6 +72,35 @@ describe('gsip and signed calls', () => {
     expect(stale.code).toBe(refusals.signatureMismatch.code)
   })
 
+  it('refuses a copy of an envelope and one signed outside the time window', async () => {
+    const page = testPage(sandbox.publicKey)
+    const ssk = await fetchSigningKey(sandbox.origin, page)
+    const envelope = page.envelope({ a: 1 }, ssk)
+    expect((await postJson(sandbox.origin, '/hk-web/sandbox/echo', envelope)).code).toBe(200)
+    const copy = await postJson(sandbox.origin, '/hk-web/sandbox/echo', envelope)
+    expect(copy).toEqual({ ...refusals.envelopeReplayed, data: null })
+    const late = page.envelope({ a: 1 }, ssk, Date.now() - 6 * 60_000)
+    const answer = await postJson(sandbox.origin, '/hk-web/sandbox/echo', late)
+    expect(answer).toEqual({ ...refusals.timestampOutsideWindow, data: null })
+    const gsipCopy = page.envelope({ bizType: 'GSIP' })
+    expect((await postJson(sandbox.origin, '/hk-web/gsip', gsipCopy)).code).toBe(200)
+    expect((await postJson(sandbox.origin, '/hk-web/gsip', gsipCopy)).code).toBe(40008)
+  })
+
+  it('forgets every issued signing key on request', async () => {
+    const page = testPage(sandbox.publicKey)
+    const ssk = await fetchSigningKey(sandbox.origin, page)
+    const forget = await fetch(`${sandbox.origin}/__sandbox/signing-keys/forget`, {
+      method: 'POST',
+    })
+    expect(await forget.json()).toEqual({ forgotten: 1 })
+    const answer = await postJson(sandbox.origin, '/hk-web/sandbox/echo', page.envelope({}, ssk))
+    expect(answer.code).toBe(refusals.noSigningKey.code)
+    const again = await fetchSigningKey(sandbox.origin, page)
+    const echo = await postJson(sandbox.origin, '/hk-web/sandbox/echo', page.envelope({}, again))
+    expect(echo.code).toBe(200)
+  })
+
   it.each([
     [
       'no key issued to the page',

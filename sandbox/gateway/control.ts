@@ -73,6 +73,10 @@ export async function handleControl(
       resetState(state)
       sendJson(res, 200, { ok: true })
       return
+    case 'POST signing-keys/forget':
+      // As after a gateway restart or a key expiry: every page's next signed call is refused.
+      sendJson(res, 200, { forgotten: state.signingKeys.clear() })
+      return
     case 'GET public-key':
       sendJson(res, 200, { publicKey: state.keys.publicKey })
       return

@@ -15,6 +15,10 @@ export interface OpenedEnvelope {
   /** The decrypted business record. */
   record: Record<string, unknown>
   signature: string
+  /** The envelope's own members that make it one of a kind. */
+  randomKey: string
+  randomIv: string
+  timestamp: number
 }
 
 export type EnvelopeResult =
@@ -78,6 +82,9 @@ export function openEnvelope(body: Record<string, unknown>, keys: ServerKeys): E
     iv,
     record,
     signature: body.signature as string,
+    randomKey: body.randomKey as string,
+    randomIv: body.randomIv as string,
+    timestamp: body.timestamp as number,
   }
   if (record.timestamp !== body.timestamp) return { opened, refusal: refusals.timestampMismatch }
   return { opened }

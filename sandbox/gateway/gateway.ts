@@ -26,7 +26,11 @@ function loggedBody(body: Body): unknown {
 
 const refused = (refusal: Refusal): Answer => ({ result: { ...refusal }, httpStatus: 200 })
 
-async function runCommand(def: CommandDef | undefined, call: GatewayCall): Promise<Answer> {
+async function runCommand(
+  def: CommandDef | undefined,
+  call: GatewayCall,
+  state: SandboxState,
+): Promise<Answer> {
   const { context, body, envelope } = call
   if (!def) return refused(unknownCommand(context.command))
   if (def.method && def.method !== context.method) {
@@ -38,6 +42,10 @@ async function runCommand(def: CommandDef | undefined, call: GatewayCall): Promi
   if (context.signed && !def.anySignature) {
     if (!call.hasSigningKey) return refused(refusals.noSigningKey)
     if (!context.verified) return refused(refusals.signatureMismatch)
+  }
+  if (envelope?.opened) {
+    const replay = state.replays.admit(envelope.opened)
+    if (replay) return refused(replay)
   }
   try {
     return { result: await def.handler(context), httpStatus: 200 }
@@ -115,7 +123,7 @@ export async function handleGatewayCall(
   const answer =
     script && scriptAnswers(script)
       ? { result: scriptedResult(script), httpStatus: 200 }
-      : await runCommand(def, call)
+      : await runCommand(def, call, state)
   entry.answerCode = answer.result.code
   sendJson(
     res,

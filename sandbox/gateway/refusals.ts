@@ -28,6 +28,14 @@ export const refusals = {
   signatureMismatch: { code: 40005, msg: 'The signature does not match the signed parameters' },
   noSigningKey: { code: 40006, msg: 'No signing key was issued to this page key; call gsip first' },
   signatureRequired: { code: 40007, msg: 'This command must be sent in a signed envelope' },
+  envelopeReplayed: {
+    code: 40008,
+    msg: 'This envelope was received before: every call needs an envelope of its own',
+  },
+  timestampOutsideWindow: {
+    code: 40009,
+    msg: 'The envelope timestamp is more than 300 seconds away from the sandbox time',
+  },
 } satisfies Record<string, Refusal>
 
 export function unknownCommand(command: string): Refusal {

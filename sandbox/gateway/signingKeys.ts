@@ -23,7 +23,10 @@ export class SigningKeys {
     return this.byPage.get(pageKey)
   }
 
-  clear(): void {
+  /** Forgets every issued key; gives how many there were. */
+  clear(): number {
+    const count = this.byPage.size
     this.byPage.clear()
+    return count
   }
 }

@@ -7,6 +7,7 @@ import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import { resetTrading } from '../trading/live'
 import type { OriginCheck } from './cors'
+import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
 import type { ServerKeys } from './serverKeys'
@@ -16,6 +17,8 @@ import type { CommandDef } from './types'
 export interface SandboxState {
   keys: ServerKeys
   signingKeys: SigningKeys
+  /** Envelopes seen, so that a copy is refused. */
+  replays: ReplayGuard
   log: RequestLog
   scripts: ScriptQueue
   commands: ReadonlyMap<string, CommandDef>
@@ -33,6 +36,7 @@ export function createState(
   return {
     keys,
     signingKeys: new SigningKeys(),
+    replays: new ReplayGuard(),
     log: new RequestLog(),
     scripts: new ScriptQueue(),
     commands,
@@ -46,6 +50,7 @@ export function resetState(state: SandboxState): void {
   state.scripts.clear()
   state.log.clear()
   state.signingKeys.clear()
+  state.replays.clear()
   resetVerification()
   resetTransfers()
   resetAuth()

@@ -78,6 +78,24 @@ describe('spot order commands', () => {
     expect(await sandbox.json('trade/cny_buy', restingBuy, token)).toMatchObject({ code: 40007 })
   })
 
+  it('books one order for an order envelope sent three times', async () => {
+    const envelope = JSON.stringify(sandbox.page.envelope(restingBuy, sandbox.ssk))
+    const url = `${sandbox.origin}/hk-web/trade/cny_buy?${sandbox.query({}, token)}`
+    const post = async () =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: envelope,
+        })
+      ).json()
+    expect(await post()).toMatchObject({ code: 200 })
+    expect(await post()).toMatchObject({ code: 40008 })
+    expect(await post()).toMatchObject({ code: 40008 })
+    expect(await openOrders()).toHaveLength(1)
+    expect(await freeUsdt()).toBe('9700')
+  })
+
   it('answers a refusal with its code and message and books nothing', async () => {
     const answer = await signed('trade/cny_buy', { ...restingBuy, tradeAmount: '1' })
     expect(answer).toMatchObject({ code: 30808, msg: 'Insufficient balance' })

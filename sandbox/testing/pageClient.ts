@@ -58,8 +58,12 @@ export interface SignedEnvelope {
 export interface TestPage {
   key: string
   iv: string
-  /** The envelope of a record; signed with ssk, or with a random text when there is none. */
-  envelope(record: Record<string, unknown>, ssk?: string): SignedEnvelope
+  /**
+   * A fresh envelope of a record (the gateway takes each envelope once); signed
+   * with ssk, or with a random text when there is none; timestamped now unless
+   * a time is given.
+   */
+  envelope(record: Record<string, unknown>, ssk?: string, timestamp?: number): SignedEnvelope
   decrypt(data: string): unknown
 }
 
@@ -67,8 +71,7 @@ export function testPage(publicKey: string, key = randomText(), iv = randomText(
   return {
     key,
     iv,
-    envelope(record, ssk) {
-      const timestamp = Date.now()
+    envelope(record, ssk, timestamp = Date.now()) {
       const body = { ...record, timestamp }
       return {
         randomKey: rsaEncrypt(publicKey, key),
