@@ -47,11 +47,23 @@ describe('signed and encrypted calls from the built page', () => {
 
   it('shows the gateway’s refusal as an error toast', async () => {
     await sandbox.reset()
-    await sandbox.script('sandbox/echo', { code: 40005, msg: 'Signature check failed' })
+    await sandbox.script('sandbox/echo', { code: 30808, msg: 'Insufficient balance' })
     const result = await runProbe()
     expect(result.state).toBe('failed')
-    expect(result.toast).toBe('Signature check failed')
+    expect(result.toast).toBe('Insufficient balance')
+    expect(JSON.parse(result.text ?? '{}').data).toMatchObject({ code: 30808 })
+  })
+
+  it('shows an envelope refused twice for its key as a network error, after one key fetch', async () => {
+    await sandbox.reset()
+    await sandbox.script('sandbox/echo', { code: 40005, msg: 'Signature check failed', times: 2 })
+    const result = await runProbe()
+    expect(result.state).toBe('failed')
+    // The probe binds no text tables: its toast shows the network error's key, not the gateway's words.
+    expect(result.toast).toBe('login_031')
     expect(JSON.parse(result.text ?? '{}').data).toMatchObject({ code: 40005 })
+    expect(await sandbox.requests('gsip')).toHaveLength(2) // the probe's own and one more
+    expect(await sandbox.requests('sandbox/echo')).toHaveLength(2)
   })
 
   it('fails cleanly when the gateway drops the connection', async () => {

@@ -158,16 +158,33 @@ describe('client envelope against the sandbox gateway', () => {
     }
   })
 
-  it('refuses a signed call made before any signing key was issued', async () => {
-    const answer = await client
-      .send({
-        command: 'sandbox/echo',
-        contentType: 1,
-        signature: true,
-        params: { a: 1 },
-        errorShow: true,
-      })
-      .catch((e: { data: { code: number } }) => e.data)
-    expect(answer?.code).not.toBe(200)
+  it('recovers a key the gateway forgot: one key fetch for calls refused together', async () => {
+    sessionStorage.setItem('SECRETKEY', await signIn())
+    await control('signing-keys/forget', { method: 'POST' })
+    await control('requests', { method: 'DELETE' })
+    const echo = (n: number) =>
+      client.send({ command: 'sandbox/echo', contentType: 1, signature: true, params: { n } })
+    const answers = await Promise.all([echo(1), echo(2), echo(3)])
+    expect(answers.map((a) => a?.code)).toEqual([200, 200, 200])
+    const log = (await (await control('requests')).json()) as Array<Record<string, unknown>>
+    expect(log.filter((e) => e.command === 'gsip')).toHaveLength(1)
+    const echoes = log.filter((e) => e.command === 'sandbox/echo').map((e) => e.answerCode)
+    expect(echoes.sort()).toEqual([200, 200, 200, 40006, 40006, 40006])
+  })
+
+  it('sends a call made before any key was issued again once a key is fetched', async () => {
+    const answer = await client.send({
+      command: 'sandbox/echo',
+      contentType: 1,
+      signature: true,
+      params: { a: 1 },
+    })
+    expect(answer?.code).toBe(200)
+    const log = (await (await control('requests')).json()) as Array<Record<string, unknown>>
+    expect(log.map((e) => [e.command, e.answerCode])).toEqual([
+      ['sandbox/echo', 40006],
+      ['gsip', 200],
+      ['sandbox/echo', 200],
+    ])
   })
 })

@@ -2,9 +2,10 @@
 // parameters, lays the call out, signs it when asked, sends it with a
 // time-out and handles the answer code once, centrally.
 
-import axios, { type AxiosInstance } from 'axios'
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { buildEnvelope, decryptedAES } from './ASE_RSA'
 import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from './configure'
+import { ENVELOPE_REFUSALS, KEY_REFUSALS } from './envelopeRefusals'
 import { httpHost } from './httpHost'
 import { qs } from './qs'
 import {
@@ -15,8 +16,10 @@ import {
   withCommonParams,
   type Bases,
   type CommonValues,
+  type Layout,
   type SendOptions,
 } from './requestLayout'
+import { gsipOptions, heldSigningKey, renewSigningKey, storeSigningKey } from './signingKey'
 import { deviceModelText } from './util/device'
 import { visitorId } from '@/platform/fingerprint'
 
@@ -80,14 +83,6 @@ export function setDeviceIdForTest(id: string): void {
 function storedToken(): string | null {
   try {
     return localStorage.getItem('token')
-  } catch {
-    return null
-  }
-}
-
-function signingKey(): string | null {
-  try {
-    return sessionStorage.getItem('SECRETKEY')
   } catch {
     return null
   }
@@ -168,19 +163,30 @@ async function judge(answer: unknown, options: SendOptions): Promise<ResponseEnv
     }
     throw new SendError(envelope)
   }
+  if (envelope && ENVELOPE_REFUSALS.has(code)) {
+    // The gateway's words about the envelope mean nothing to the user: to
+    // them the call failed on the way.
+    const text = httpHost.text('login_031')
+    if (options.errorShow === undefined) httpHost.showError(text)
+    throw new SendError({ ...envelope, msg: text })
+  }
   if (options.errorShow === undefined && msg) httpHost.showError(msg)
   throw new SendError(envelope ?? answer)
 }
 
-/**
- * Calls one REST command. Completes with the answer envelope on code 200,
- * completes without a value where the client has already done all there is
- * to do (502, 10403, 1042, 401 away from "/login"), and fails with a
- * `SendError` otherwise. The caller's parameter record is never changed.
- */
-export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
-  const layout = layoutRequest(options, bases(), commonValues())
+interface Delivery {
+  response: AxiosResponse
+  /** the body went as a signed envelope */
+  signed: boolean
+  /** the signing key it was signed with */
+  usedKey: string | null
+}
+
+/** Sends the call once, signed afresh when it signs: a new envelope for every delivery. */
+async function deliver(options: SendOptions, layout: Layout): Promise<Delivery> {
   const headers: Record<string, string> = {}
+  const usedKey = heldSigningKey()
+  let signed = false
   let data: string | undefined
   if (layout.body?.kind === 'form') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded'
@@ -190,7 +196,8 @@ export async function send(options: SendOptions): Promise<ResponseEnvelope | und
     let value: unknown = layout.body.value
     if (options.signature && isRecord(value)) {
       try {
-        value = await buildEnvelope(value, signingKey())
+        value = await buildEnvelope(value, usedKey)
+        signed = true
       } catch (error) {
         // A build without a server key, or a crypto failure: nothing is sent.
         console.error('The request envelope could not be built', error)
@@ -200,19 +207,48 @@ export async function send(options: SendOptions): Promise<ResponseEnvelope | und
     data = JSON.stringify(value)
   }
 
-  let response
   try {
-    response = await httpClient.request({
+    const response = await httpClient.request({
       url: layout.url,
       method: layout.method,
       headers,
       data,
       timeout: options.time || DEFAULT_TIMEOUT,
     })
+    return { response, signed, usedKey }
   } catch (error) {
     throw noAnswer(error)
   }
+}
 
+/** The gateway refused the envelope for its signing key, before the command ran. */
+function refusedForKey({ response, signed }: Delivery): boolean {
+  if (!signed || response.status < 200 || response.status > 299) return false
+  const answer = parseAnswer(response.data)
+  return isRecord(answer) && KEY_REFUSALS.has(Number(answer.code))
+}
+
+/** A new signing key from "gsip", for calls refused for theirs; its own failure shows nothing. */
+function fetchSigningKey(): Promise<void> {
+  return send({ ...gsipOptions(), errorShow: true }).then((answer) => storeSigningKey(answer?.data))
+}
+
+/**
+ * Calls one REST command. Completes with the answer envelope on code 200,
+ * completes without a value where the client has already done all there is
+ * to do (502, 10403, 1042, 401 away from "/login"), and fails with a
+ * `SendError` otherwise. The caller's parameter record is never changed.
+ * A signed call refused for its signing key (the gateway did nothing) is
+ * sent once more with a new key; no other call is ever sent twice.
+ */
+export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
+  const layout = layoutRequest(options, bases(), commonValues())
+  let delivery = await deliver(options, layout)
+  if (options.command !== 'gsip' && refusedForKey(delivery)) {
+    await renewSigningKey(delivery.usedKey, fetchSigningKey)
+    delivery = await deliver(options, layout)
+  }
+  const { response } = delivery
   if (response.status === 401) {
     signOut()
     if (httpHost.currentPath() !== '/login') httpHost.navigate('/login')

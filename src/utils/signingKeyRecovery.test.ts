@@ -1,0 +1,189 @@
+// The REST client against a gateway that forgets the page's signing key: a
+// refused call is sent once more after one key fetch, and nothing else is
+// ever sent twice.
+import { generateKeyPairSync } from 'node:crypto'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  decryptedAES,
+  encryptAES,
+  hmacSHA256,
+  signingText,
+  sortASCII,
+  useServerPublicKey,
+} from './ASE_RSA'
+import { httpClient, send, type SendError } from './http'
+import { bindHttpHost, resetHttpHost } from './httpHost'
+
+/** The fake gateway: the key it holds for the page, and what it answered. */
+let serverKey: string | null
+let issued = 0
+let log: Array<[command: string, code: number | string]>
+/** Answers of the next calls of a command, before the gateway's own checks. */
+let scripted: Record<string, Array<() => Promise<unknown>>>
+const showError = vi.fn()
+
+const command = (config: InternalAxiosRequestConfig) =>
+  String(config.url)
+    .replace(/^.*\/hk-web\//, '')
+    .split('?')[0]
+
+async function verified(body: Record<string, string | number>): Promise<boolean> {
+  if (!serverKey) return false
+  const record = JSON.parse(await decryptedAES(String(body.bizData))) as Record<string, unknown>
+  return body.signature === (await hmacSHA256(serverKey, signingText(sortASCII(record))))
+}
+
+async function gateway(config: InternalAxiosRequestConfig): Promise<unknown> {
+  const name = command(config)
+  const next = scripted[name]?.shift()
+  if (next) return next()
+  if (name === 'gsip') {
+    serverKey = `key-${++issued}`
+    return { code: 200, data: await encryptAES({ ssk: serverKey }) }
+  }
+  const body = JSON.parse(String(config.data ?? '{}')) as Record<string, string | number>
+  if (!('signature' in body)) return { code: 200, data: 'plain' }
+  if (!serverKey) return { code: 40006, msg: 'No signing key was issued to this page key' }
+  if (!(await verified(body))) return { code: 40005, msg: 'The signature does not match' }
+  return { code: 200, data: 'done' }
+}
+
+const adapter: AxiosAdapter = async (config) => {
+  const answer = await gateway(config)
+  log.push([command(config), (answer as { code: number }).code])
+  return { data: JSON.stringify(answer), status: 200, statusText: '', headers: {}, config }
+}
+
+beforeAll(() => {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  useServerPublicKey(pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64'))
+})
+
+beforeEach(() => {
+  httpClient.defaults.adapter = adapter
+  sessionStorage.clear()
+  sessionStorage.setItem('SECRETKEY', 'key-0')
+  serverKey = null // the gateway forgot key-0
+  issued = 0
+  log = []
+  scripted = {}
+  showError.mockReset()
+  bindHttpHost({
+    showError,
+    text: (key) => (key === 'login_031' ? 'Network error' : key),
+    lang: () => 'en_US',
+  })
+})
+afterEach(() => resetHttpHost())
+
+const order = (extra: Record<string, unknown> = {}) =>
+  send({ command: 'trade/cny_buy', contentType: 1, signature: true, params: { n: 1 }, ...extra })
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call
+  } catch (error) {
+    return (error as SendError).data
+  }
+  throw new Error('the call did not fail')
+}
+
+const refusal =
+  (code: number, msg = 'sandbox wording') =>
+  () =>
+    Promise.resolve({ code, msg })
+
+describe('a signing key the gateway no longer knows', () => {
+  it.each([
+    ['unknown', null],
+    ['replaced by another', 'key-other'],
+  ])('is fetched again when %s, and the call goes through', async (_name, held) => {
+    serverKey = held
+    expect(await order()).toMatchObject({ code: 200, data: 'done' })
+    expect(log).toEqual([
+      ['trade/cny_buy', held ? 40005 : 40006],
+      ['gsip', 200],
+      ['trade/cny_buy', 200],
+    ])
+    expect(sessionStorage.getItem('SECRETKEY')).toBe('key-1')
+    expect(showError).not.toHaveBeenCalled()
+  })
+
+  it('is fetched once for calls refused together', async () => {
+    const answers = await Promise.all([order(), order(), order()])
+    expect(answers.map((a) => a?.code)).toEqual([200, 200, 200])
+    expect(log.filter(([c]) => c === 'gsip')).toHaveLength(1)
+    expect(log.filter(([c]) => c === 'trade/cny_buy')).toHaveLength(6)
+  })
+
+  it('is not fetched again for a call refused after another call renewed it', async () => {
+    let release = () => undefined as void
+    const late = new Promise<void>((resolve) => (release = resolve))
+    scripted['trade/cny_buy'] = [
+      refusal(40006),
+      async () => {
+        await late
+        return { code: 40005, msg: 'signed with key-0' }
+      },
+    ]
+    const first = order()
+    const second = order()
+    expect(await first).toMatchObject({ code: 200 })
+    release()
+    expect(await second).toMatchObject({ code: 200 })
+    expect(log.filter(([c]) => c === 'gsip')).toHaveLength(1)
+  })
+
+  it('shows the network error when the call is refused again, and fails', async () => {
+    scripted['trade/cny_buy'] = [refusal(40006), refusal(40005)]
+    expect(await failure(order())).toEqual({ code: 40005, msg: 'Network error' })
+    expect(log.map(([c]) => c)).toEqual(['trade/cny_buy', 'gsip', 'trade/cny_buy'])
+    expect(showError.mock.calls).toEqual([['Network error']])
+  })
+
+  it('shows no toast with errorShow, and sends the call only twice when the key fetch fails', async () => {
+    scripted.gsip = [() => Promise.resolve({ code: 500, msg: 'busy' })]
+    expect(await failure(order({ errorShow: true }))).toMatchObject({ code: 40006 })
+    expect(log.map(([c]) => c)).toEqual(['trade/cny_buy', 'gsip', 'trade/cny_buy'])
+    expect(showError).not.toHaveBeenCalled()
+  })
+
+  it('never loops on a refused key request', async () => {
+    scripted.gsip = [refusal(40006)]
+    await failure(send({ command: 'gsip', contentType: 1, signature: 'decrypted', params: {} }))
+    expect(log).toEqual([['gsip', 40006]])
+  })
+})
+
+describe('calls that are never sent twice', () => {
+  it.each([
+    ['a copy of an envelope', 40008],
+    ['a timestamp out of time', 40009],
+    ['keys that do not unwrap', 40002],
+    ['an unreadable bizData', 40003],
+  ])('%s (%s) fails once with the network error text', async (_name, code) => {
+    serverKey = 'key-0'
+    scripted['trade/cny_buy'] = [
+      refusal(code, 'randomKey or randomIv does not decrypt to 16 bytes under the sandbox key'),
+    ]
+    expect(await failure(order())).toEqual({ code, msg: 'Network error' })
+    expect(log).toEqual([['trade/cny_buy', code]])
+    expect(showError.mock.calls).toEqual([['Network error']])
+  })
+
+  it('a signed call that got no answer', async () => {
+    httpClient.defaults.adapter = async (config) => {
+      log.push([command(config), 'dropped'])
+      throw new Error('connection reset')
+    }
+    expect(await failure(order())).toEqual({ code: '-401', msg: 'Network error' })
+    expect(log).toEqual([['trade/cny_buy', 'dropped']])
+  })
+
+  it('an unsigned call answered with a key refusal', async () => {
+    scripted.x = [refusal(40006)]
+    await failure(send({ command: 'x', params: { a: 1 } }))
+    expect(log).toEqual([['x', 40006]])
+  })
+})
