@@ -104,9 +104,11 @@ describe('rateFilter', () => {
     expect(rateFilter(amount)).toBe(expected)
   })
 
-  it.each([[undefined], [''], [0], ['0']])('returns the amount when the rate is %s', (rate) => {
+  it.each([[undefined], [''], [0], ['0'], ['x']])('shows "--" when the rate is %s', (rate) => {
     store.state.settings.currencyItem = { exchangeRate: rate as never }
-    expect(rateFilter('12.3456')).toBe('12.3456')
+    expect(rateFilter('424893.05')).toBe('--')
+    expect(rateFilter(12, true)).toBe('--')
+    expect(rateFilter('--')).toBe('--')
   })
 
   it('returns a text that is no number as it came, and shortens with the compact flag', () => {

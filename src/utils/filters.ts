@@ -31,16 +31,21 @@ function rateDecimals(q: string): number {
   return zeros <= 5 ? zeros + 3 : 8
 }
 
+/** What a converted figure shows while the conversion rate is not known. */
+export const NO_RATE = '--'
+
 /**
  * An amount in the conversion currency (amount ÷ the currency's rate), cut
  * to 2 decimals, or more for small values; with `compact` shortened with
  * the language's units. The amount comes back as it came when it is no
- * number or no rate is set.
+ * number; without a rate (none loaded yet) it is "--", never the amount in
+ * the reference currency, which would read as a figure in the wrong unit.
  */
 export function rateFilter<T>(amount: T, compact?: unknown): string | T {
   const rate = toDecimal(store.state.settings?.currencyItem?.exchangeRate)
   const value = amount === '' ? new Decimal(0) : toDecimal(amount)
-  if (!value || !rate || rate.isZero()) return amount
+  if (!value) return amount
+  if (!rate || rate.isZero()) return NO_RATE
   const q = new Exact(value).div(rate).toFixed()
   const text = showSpliceDecimal(q, rateDecimals(q))
   return compact ? bigDataNumFloat(text, 2) : text

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { runStartupLoads } from './startupLoads'
+import { RETRY_DELAYS, runStartupLoads } from './startupLoads'
 import { createAppStore, type AppStore } from '@/store'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
 
@@ -115,6 +115,53 @@ describe('start-up loads', () => {
     expect(fresh.state.cacheData.coin).toEqual({
       symbol: { tradeLabelList: [], symbolList: [] },
       regionList: [],
+    })
+  })
+
+  describe('a load that gets no answer', () => {
+    const noAnswer = () =>
+      Promise.reject(Object.assign(new Error('no answer'), { data: { code: '-401', msg: 'x' } }))
+    const refused = () =>
+      Promise.reject(Object.assign(new Error('refused'), { data: { code: 500, msg: 'x' } }))
+    const coins = [{ coinId: 1, shortName: 'BTC' }]
+
+    function scripted(...answers: Array<() => Promise<ResponseEnvelope | undefined>>) {
+      return vi.fn((options: SendOptions) =>
+        options.command === 'coinInfo/list'
+          ? (answers.shift() ?? noAnswer)()
+          : Promise.reject(new Error('not this one')),
+      )
+    }
+
+    it.each([
+      [
+        'is tried again after each pause, its answer applied',
+        [noAnswer, noAnswer, ok(coins)],
+        3,
+        coins,
+      ],
+      ['gives up after three tries', [noAnswer, noAnswer, noAnswer, ok(coins)], 3, []],
+      ['is not tried again after a refusal code', [refused, ok(coins)], 1, []],
+      ['is not tried again after an answer', [ok(coins), ok([])], 1, coins],
+    ])('%s', async (_name, answers, tries, applied) => {
+      const store = storeIn('en_US')
+      const send = scripted(...answers)
+      const wait = vi.fn((_ms: number) => Promise.resolve())
+      await runStartupLoads({ store, send, wait })
+      expect(send.mock.calls.filter(([o]) => o.command === 'coinInfo/list')).toHaveLength(tries)
+      expect(wait.mock.calls.map(([ms]) => ms)).toEqual(RETRY_DELAYS.slice(0, tries - 1))
+      expect(store.state.allCoinInfoList).toEqual(applied)
+    })
+
+    it('tries the signing key again too', async () => {
+      let tries = 0
+      const send = vi.fn((options: SendOptions) => {
+        if (options.command !== 'gsip') return Promise.reject(new Error('not this one'))
+        return ++tries < 3 ? noAnswer() : ok({ ssk: 'k' })()
+      })
+      await runStartupLoads({ store: storeIn('en_US'), send, wait: () => Promise.resolve() })
+      expect(tries).toBe(3)
+      expect(sessionStorage.getItem('SECRETKEY')).toBe('k')
     })
   })
 })
