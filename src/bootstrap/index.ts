@@ -2,7 +2,8 @@
 // the store, the filters and the routing table; from here, in order: the
 // language as stored, the toolkit in that language, the shared objects, the
 // REST client's host, both market streams, and last the root instance, whose
-// first navigation runs through the sign-in guard.
+// first navigation runs through the sign-in guard. The stored theme goes on
+// the root element first of all.
 
 import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
@@ -15,8 +16,11 @@ import { installToolkit, toolkitLocaleFor } from './toolkitLocale'
 import { router } from '@/router'
 import { store } from '@/store'
 import { persistent } from '@/utils/storage'
+import { setFontSize } from '@/utils/util/page'
 
 export function bootstrap(selector = '#app'): VueApp {
+  // the stored theme's classes before the first paint, not when the header mounts
+  setFontSize()
   const locale = readPageLocale()
   publishPageLocale(locale)
 

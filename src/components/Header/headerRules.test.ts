@@ -99,15 +99,17 @@ describe('identity badge', () => {
 
 describe('theme class', () => {
   it.each([
-    ['1', 'blue-style', 'beige-style'],
-    ['2', 'beige-style', 'blue-style'],
-    ['', 'beige-style', 'blue-style'],
-  ])('style %j puts %s and takes %s off', (style, on, off) => {
+    ['1', 'blue-style', 'beige-style', true],
+    ['2', 'beige-style', 'blue-style', false],
+    ['', 'beige-style', 'blue-style', false],
+  ])('style %j puts %s and takes %s off', (style, on, off, dark) => {
     const root = document.createElement('html')
-    root.classList.add(off)
+    root.classList.add(off, 'dark')
     applyThemeClass(style, root)
     expect(root.classList.contains(on)).toBe(true)
     expect(root.classList.contains(off)).toBe(false)
+    // the toolkit's dark variables follow the dark theme
+    expect(root.classList.contains('dark')).toBe(dark)
   })
 })
 

@@ -87,11 +87,15 @@ export function identityBadge(list: readonly unknown[]): IdentityBadge | undefin
   return Object.hasOwn(APPROVED_KEYS, type) ? { key: APPROVED_KEYS[type], status: 1 } : undefined
 }
 
-/** Puts the theme's class on the root element: "1" dark, anything else light. */
+/**
+ * Puts the theme's class on the root element: "1" dark, anything else light;
+ * Element Plus's "dark" goes on and off with the dark one.
+ */
 export function applyThemeClass(style: string, root: Element): void {
   const dark = String(style) === '1'
   root.classList.remove(dark ? 'beige-style' : 'blue-style')
   root.classList.add(dark ? 'blue-style' : 'beige-style')
+  root.classList.toggle('dark', dark)
 }
 
 /** The address the app-download QR code carries. */

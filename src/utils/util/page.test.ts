@@ -131,13 +131,13 @@ describe('themes', () => {
   })
 
   it.each([
-    ['1', ['blue-style']],
-    [1, ['blue-style']],
+    ['1', ['blue-style', 'dark']],
+    [1, ['blue-style', 'dark']],
     ['2', ['beige-style']],
     [undefined, ['beige-style']],
   ])('settings style %s gives %j', (style, expected) => {
     if (style !== undefined) localStorage.setItem('settings', JSON.stringify({ style }))
-    document.documentElement.classList.add('nft-style', 'blue-style', 'beige-style')
+    document.documentElement.classList.add('nft-style', 'blue-style', 'beige-style', 'dark')
     setFontSize(-1)
     expect(classes()).toEqual(expected)
   })
@@ -145,7 +145,7 @@ describe('themes', () => {
   it('mode 1 enters the NFT look over the light theme', () => {
     document.documentElement.classList.add('beige-style')
     setFontSize(1)
-    expect(classes()).toEqual(['blue-style', 'nft-style'])
+    expect(classes()).toEqual(['blue-style', 'dark', 'nft-style'])
   })
 })
 

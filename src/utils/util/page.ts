@@ -18,13 +18,14 @@ export function setFontSize(mode?: unknown): void {
   const classes = document.documentElement.classList
   if (String(mode) === '1') {
     classes.remove('beige-style')
-    classes.add('blue-style', 'nft-style')
+    classes.add('blue-style', 'nft-style', 'dark')
     return
   }
   classes.remove('nft-style')
   const dark = String(persistent.readJSON('settings', isRecord)?.style) === '1'
   classes.remove(dark ? 'beige-style' : 'blue-style')
   classes.add(dark ? 'blue-style' : 'beige-style')
+  classes.toggle('dark', dark)
 }
 
 /** Header and footer heights taken off the window's height. */

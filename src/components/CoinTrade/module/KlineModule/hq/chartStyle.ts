@@ -2,7 +2,7 @@
 // the rise colour.
 
 import { setChartStyle, type ChartStyleResource } from '@/utils/chart/ScriptCandleChart'
-import { lightPalette, riseFall, themePalette } from './palette'
+import { riseFall, themePalette } from './palette'
 
 export function chartStyleResource(
   style: string,
@@ -22,7 +22,8 @@ export function chartStyleResource(
     cursorText: p.w12,
     highLow: p.w8,
     highOffset: 10,
-    indexLines: [lightPalette.k1, lightPalette.k2, lightPalette.k3, lightPalette.k4],
+    // the theme's own four: no one set of line colours reads on both surfaces
+    indexLines: [p.k1, p.k2, p.k3, p.k4],
     fontSize: 12 * devicePixelRatio,
     fontFamily: '微软雅黑',
   }

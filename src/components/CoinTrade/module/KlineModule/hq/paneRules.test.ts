@@ -3,6 +3,7 @@ import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, type HistoryRow } from './
 import { barsPerScreen, priceDecimals, rightBorder } from './chartRules'
 import { lineValue } from './indexTitle'
 import { markIcons, marksOfRows } from './marks'
+import { lightPalette } from './palette'
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 2, 14, h, m, s).getTime()
 const row = (time: number, close: string): HistoryRow => [time, '10', '12', '9', close, '3.5', '35']
@@ -112,8 +113,8 @@ describe('own-order marks', () => {
   })
 
   it.each([
-    [false, '#00C087', '#F34A68'],
-    [true, '#F34A68', '#00C087'],
+    [false, lightPalette.g1, lightPalette.r1],
+    [true, lightPalette.r1, lightPalette.g1],
   ])(
     'hangs a buy below the low and stands a sell above the high (red rises: %s)',
     (red, buyColour, sellColour) => {
