@@ -89,7 +89,9 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
       e && parts.length < 3 && e !== document.body;
       e = e.parentElement
     ) {
-      const cls = [...e.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
+      const cls = Array.from(e.classList)
+        .filter((c) => !c.startsWith('data-v'))
+        .slice(0, 2)
       parts.unshift(e.tagName.toLowerCase() + (cls.length ? `.${cls.join('.')}` : ''))
     }
     return parts.join(' > ')
@@ -156,7 +158,7 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
     if (!parent || !node.textContent?.trim()) continue
     if (textElements.at(-1) !== parent) textElements.push(parent)
   }
-  for (const input of document.querySelectorAll('input, textarea'))
+  for (const input of Array.from(document.querySelectorAll('input, textarea')))
     if ((input as HTMLInputElement).value?.trim()) textElements.push(input)
 
   for (const el of textElements) {
@@ -173,7 +175,7 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
     const text = (
       el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
         ? el.value
-        : [...el.childNodes]
+        : Array.from(el.childNodes)
             .filter((n) => n.nodeType === Node.TEXT_NODE)
             .map((n) => n.textContent)
             .join('')

@@ -102,4 +102,8 @@ describe('lightning box place', () => {
     const left = leftBesideChart(300, 1000)
     expect(left + 396).toBe(300 + 1000 - 204)
   })
+
+  it('stays over a chart box narrower than its place', () => {
+    expect(leftBesideChart(300, 500)).toBe(300)
+  })
 })

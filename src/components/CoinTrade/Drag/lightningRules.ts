@@ -51,11 +51,12 @@ export function storedEdge(value: unknown, fallback: number): number {
 }
 
 /**
- * The left edge beside the basic layout's chart box: the box's right edge
- * 204 px left of the chart box's right edge.
+ * The left edge over a layout's chart box: the box's right edge 204 px left
+ * of the chart box's right edge, clear of the price scale; never left of the
+ * chart box, so a narrow chart does not push the box over the panes beside it.
  */
 export function leftBesideChart(chartLeft: number, chartWidth: number): number {
-  return chartLeft + chartWidth - 600
+  return Math.max(chartLeft, chartLeft + chartWidth - 600)
 }
 
 /** Why an amount may not be sent, or null when it may. */

@@ -1,0 +1,118 @@
+// The landed pages in both styles: every visible text reads against the
+// surface behind it (4.5 : 1, large text 3 : 1), no text is cut by its box at
+// the usual window widths, and a screenshot of each page in each style lands
+// in test-results/screens/ for a person to look at.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { failureTable, readability } from './support/readability'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
+import { spotPageTests } from './support/spotPage'
+
+const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
+mkdirSync(SCREENS, { recursive: true })
+
+const clientOrigin = inject('clientOrigin')
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+
+const STYLES = [
+  ['dark', '1'],
+  ['light', '2'],
+] as const
+
+/** Texts the screens cut with an ellipsis on purpose (one-line titles of the announcement box). */
+const ELLIPSIS = [
+  '.notice-message__title',
+  '.notice-message__badge *',
+  '.notice-message__content',
+  '.header-asset__total',
+]
+
+const settings = (style: string) =>
+  JSON.stringify({
+    style,
+    currencyList: [],
+    currencyValue: 'USD',
+    currencyItem: {},
+    isSetCurrency: false,
+  })
+
+async function expectReadable(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.screenshot({ path: resolve(SCREENS, `${name}.png`), fullPage: true })
+  const found = await readability(page, { ellipsis: ELLIPSIS })
+  const table = failureTable(found)
+  expect(table, `${name}:\n${table}`).toBe('')
+}
+
+describe('pages outside the spot page', () => {
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      (
+        [
+          ['home', '/', '.main-pairs__card'],
+          ['market', '/market', '[data-test="pair-table"]'],
+          ['sign-in', '/login', '.sign__card'],
+        ] as const
+      ).map(([page, path, ready]) => ({ name: `${page}-${styleName}`, style, path, ready })),
+    ),
+  )('$name reads in full', async ({ name, style, path, ready }) => {
+    const page = await (
+      await pages.context({
+        viewport: { width: 1440, height: 900 },
+        extra: { settings: settings(style) },
+      })
+    ).newPage()
+    await page.goto(`${clientOrigin}${path}`)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    await page.waitForTimeout(500)
+    await expectReadable(page, name)
+  })
+})
+
+describe('the spot page', () => {
+  const layouts = [
+    ['basic', 1],
+    ['professional', 3],
+  ] as const
+
+  // both styles at 1440; the narrow and the wide window in the dark style
+  const cases = STYLES.flatMap(([styleName, style]) =>
+    layouts.flatMap(([layoutName, layout]) =>
+      (style === '1' ? [1280, 1440, 1920] : [1440]).map((width) => ({
+        name: `spot-${layoutName}-${styleName}-${width}`,
+        style,
+        layout,
+        width,
+      })),
+    ),
+  )
+
+  it.each(cases)(
+    '$name reads in full, with the order history',
+    async ({ name, style, layout, width }) => {
+      const signedIn = await sandbox.session()
+      // one filled order, so the order history has a row with its action column
+      await exchange.limitBuy(
+        signedIn.token,
+        priceText((await exchange.lastPrice(BTC_USDT)) * 1.05, Math.ceil),
+      )
+      const page = await pages.open({
+        layout,
+        graphical: 1,
+        signedIn,
+        viewport: { width, height: 900 },
+        extra: { settings: settings(style) },
+      })
+      await page.locator('.order-panel [data-tab="2"]').click()
+      await page
+        .locator('.history-table tr.el-table__row [data-test="fills"]')
+        .first()
+        .waitFor({ timeout: 20_000 })
+      await page.locator('.book-rows, .book__list').first().waitFor({ timeout: 20_000 })
+      await page.waitForTimeout(800)
+      await expectReadable(page, name)
+    },
+  )
+})
