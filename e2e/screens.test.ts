@@ -109,8 +109,9 @@ describe('the spot page', () => {
       await page
         .locator('.history-table tr.el-table__row [data-test="fills"]')
         .first()
-        .waitFor({ timeout: 20_000 })
-      await page.locator('.book-rows, .book__list').first().waitFor({ timeout: 20_000 })
+        // attached, not visible: a cut column is what the check below reports
+        .waitFor({ state: 'attached', timeout: 20_000 })
+      await page.locator('.book__list >> visible=true').first().waitFor({ timeout: 20_000 })
       await page.waitForTimeout(800)
       await expectReadable(page, name)
     },

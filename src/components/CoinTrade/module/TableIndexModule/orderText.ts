@@ -13,8 +13,9 @@ export type Lookup = (key: string) => string
 
 export const DASH = '--'
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
-export const RISE_COLOUR = '#00C087'
-export const FALL_COLOUR = '#F34A68'
+/** the theme's green and red, so the side reads on both surfaces */
+export const RISE_COLOUR = 'var(--green)'
+export const FALL_COLOUR = 'var(--red)'
 
 const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 

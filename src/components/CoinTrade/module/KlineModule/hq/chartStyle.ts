@@ -25,7 +25,9 @@ export function chartStyleResource(
     // the theme's own four: no one set of line colours reads on both surfaces
     indexLines: [p.k1, p.k2, p.k3, p.k4],
     fontSize: 12 * devicePixelRatio,
-    fontFamily: '微软雅黑',
+    // the named face first, then the page's own sans-serif faces where it is missing
+    fontFamily:
+      "'微软雅黑', 'Microsoft YaHei', 'PingFang SC', 'Segoe UI', Roboto, 'Noto Sans', 'Liberation Sans', Arial, sans-serif",
   }
 }
 
