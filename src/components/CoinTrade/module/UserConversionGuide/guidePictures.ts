@@ -108,7 +108,7 @@ function orderForm([x, y, w, h]: Box, c: Colours, length: number): string[] {
   return parts
 }
 
-function orderTable([x, y, w, h]: Box, c: Colours, length: number): string[] {
+function orderTable([x, y, w]: Box, c: Colours, length: number): string[] {
   const parts: string[] = []
   const columns = 7
   const cell = (w - 20) / columns
