@@ -230,3 +230,32 @@ describe('lightning-order box: prices, pair and place', () => {
     expect(stored()).toEqual({ isShow: true, x: 1204, y: 0 })
   })
 })
+
+describe('lightning-order box: first place', () => {
+  /** A page whose chart box stands from `left` over `width` pixels, in any layout. */
+  function chartAt(left: number, width: number): () => void {
+    const page = document.createElement('div')
+    page.className = 'coin-trade'
+    const chart = document.createElement('div')
+    chart.className = 'chart-box'
+    page.appendChild(chart)
+    document.body.appendChild(page)
+    chart.getBoundingClientRect = () => ({ left, width, top: 0, right: left + width }) as DOMRect
+    return () => page.remove()
+  }
+
+  it.each([
+    ['a visitor', false, 0, 750, 150],
+    ['a signed-in user who never moved it', true, 0, 750, 150],
+    ['a user over a narrow chart', true, 300, 500, 300],
+  ])(
+    '%s finds it over the chart box, clear of the book and the form',
+    async (_who, signedIn, left, width, expected) => {
+      const remove = chartAt(left, width)
+      const { wrapper } = await open({ signedIn })
+      expect((wrapper.element as HTMLElement).style.left).toBe(`${expected}px`)
+      wrapper.unmount()
+      remove()
+    },
+  )
+})
