@@ -26,7 +26,7 @@ const ELLIPSIS = [
   '.notice-message__title',
   '.notice-message__badge *',
   '.notice-message__content',
-  '.header-asset__total',
+  '.header-asset__amount',
 ]
 
 const settings = (style: string) =>
@@ -68,6 +68,42 @@ describe('pages outside the spot page', () => {
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
     await page.waitForTimeout(500)
     await expectReadable(page, name)
+  })
+})
+
+describe('the theme switch', () => {
+  it('turns the page and the toolkit dark and back without a reload', async () => {
+    const page = await (
+      await pages.context({
+        viewport: { width: 1440, height: 900 },
+        extra: { settings: settings('2') },
+      })
+    ).newPage()
+    await page.goto(`${clientOrigin}/trade/btc_usdt`)
+    await page.locator('.order-side').first().waitFor({ timeout: 20_000 })
+    const look = () =>
+      page.evaluate(() => {
+        const root = document.documentElement
+        const panel = document.querySelector('.order-side')?.closest('[class]')?.parentElement
+        return {
+          classes: ['blue-style', 'beige-style', 'dark'].filter((c) => root.classList.contains(c)),
+          toolkit: getComputedStyle(root).getPropertyValue('--el-bg-color').trim(),
+          body: getComputedStyle(document.body).backgroundColor,
+          panel: panel ? getComputedStyle(panel).backgroundColor : '',
+        }
+      })
+    const light = await look()
+    expect(light.classes).toEqual(['beige-style'])
+    await page.locator('[data-test="header-theme"]').click()
+    const dark = await look()
+    expect(dark.classes).toEqual(['blue-style', 'dark'])
+    expect([dark.toolkit, dark.body, dark.panel]).not.toEqual([
+      light.toolkit,
+      light.body,
+      light.panel,
+    ])
+    await page.locator('[data-test="header-theme"]').click()
+    expect(await look()).toEqual(light)
   })
 })
 
