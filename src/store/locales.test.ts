@@ -69,3 +69,10 @@ describe('reading back the stored language', () => {
     expect(restoreLocale(stored)?.value).toBe(value)
   })
 })
+
+describe('language names in the picker', () => {
+  it('names traditional Chinese in traditional characters', () => {
+    expect(detectLocale('zh-HK').name).toBe('繁體中文')
+    expect(detectLocale('zh-CN').name).toBe('简体中文')
+  })
+})

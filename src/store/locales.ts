@@ -17,7 +17,7 @@ const LOCALES: readonly LocaleRecord[] = Object.freeze([
     flag: 'cn',
   },
   {
-    name: '繁体中文',
+    name: '繁體中文',
     value: 'zh_HK',
     smallValue: 'hk',
     geeTestLocal: 'zho-hk',

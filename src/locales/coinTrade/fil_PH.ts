@@ -1,7 +1,7 @@
 // Filipino texts of the spot trading page: its frames and the pair list.
 const fil_PH = {
-  coinTrade_001: 'Spot Trading',
-  coinTrade_021: 'Order Book',
+  coinTrade_001: 'Kalakalang Spot',
+  coinTrade_021: 'Talaan ng Order',
   coinTrade_022: 'Mga Kamakailang Trade',
   coinTrade_079: 'Mga Paborito',
   coinTrade_069: 'Maghanap',

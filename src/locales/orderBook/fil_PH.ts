@@ -4,7 +4,7 @@ const fil_PH = {
   coinTrade_028: 'Halaga',
   coinTrade_029: 'Kabuuan',
   coinTrade_030: 'Higit pa',
-  coinTrade_033: 'Order book',
+  coinTrade_033: 'Talaan ng order',
   coinTrade_034: 'Mga buy order',
   coinTrade_035: 'Mga sell order',
   coinTrade_036: 'Oras',

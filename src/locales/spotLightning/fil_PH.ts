@@ -4,7 +4,7 @@ const fil_PH = {
   drag_002: 'Bumili',
   drag_003: 'Magbenta',
   drag_004: 'Mag-log in muna',
-  drag_005: 'Lightning order',
+  drag_005: 'Mabilisang order',
   drag_006:
     'Kapag naka-on, may lightning-order box sa ibabaw ng spot page: bumili o magbenta sa market sa isang click.',
   drag_007: 'Dapat mas malaki sa 0 ang dami',

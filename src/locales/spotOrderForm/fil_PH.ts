@@ -1,8 +1,8 @@
 // Filipino texts of the spot order forms, the trigger-order confirmation and the fee badge.
 const fil_PH = {
-  coinTrade_002: 'Limit',
-  coinTrade_003: 'Market',
-  coinTrade_005: 'Available',
+  coinTrade_002: 'Takdang presyo',
+  coinTrade_003: 'Presyo sa merkado',
+  coinTrade_005: 'Magagamit',
   coinTrade_006: 'Kabuuan',
   coinTrade_007: 'Max na mabibili',
   coinTrade_008: 'Max na maibebenta',
@@ -11,7 +11,7 @@ const fil_PH = {
   coinTrade_011:
     'Ilalagay ang trigger order sa iyong presyo kapag naabot ng huling presyo ang trigger price.',
   coinTrade_012: 'Mga fee rate',
-  coinTrade_013: 'Trigger price',
+  coinTrade_013: 'Presyong pang-trigger',
   coinTrade_014: 'Presyo ng bili',
   coinTrade_015: 'Dami ng bibilhin',
   coinTrade_016: 'Kabuuan',
@@ -21,7 +21,7 @@ const fil_PH = {
   coinTrade_072: '$[buyOrSell] sa pinakamahusay na 10 antas',
   coinTrade_073: '$[buyOrSell] sa pinakamahusay na 20 antas',
   coinTrade_074: '$[buyOrSell] sa pinakamahusay na presyo',
-  coinTrade_exchange_001: 'Trigger price',
+  coinTrade_exchange_001: 'Presyong pang-trigger',
   coinTrade_exchange_002: 'Presyo',
   coinTrade_exchange_004: 'Dami',
   coinTrade_exchange_020: 'Magbenta sa pinakamahusay na presyo ng merkado',

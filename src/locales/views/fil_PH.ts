@@ -22,8 +22,8 @@ const fil_PH = {
   coinTrade_header_009: 'Petsa ng Paglabas',
   coinTrade_header_010: 'Kabuuang Supply',
   coinTrade_header_011: 'Umiikot na Supply',
-  coinTrade_header_012: 'White Paper',
+  coinTrade_header_012: 'Puting Papel',
   coinTrade_header_013: 'Opisyal na Website',
-  coinTrade_header_014: 'Block Explorer',
+  coinTrade_header_014: 'Explorer ng Block',
 }
 export default fil_PH
