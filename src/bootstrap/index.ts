@@ -7,6 +7,7 @@
 
 import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
+import { setDocumentLanguage } from './documentLanguage'
 import { bindPageHost } from './pageHost'
 import { publishPageLocale, readPageLocale } from './pageLocale'
 import { installSharedObjects } from './sharedObjects'
@@ -23,6 +24,7 @@ export function bootstrap(selector = '#app'): VueApp {
   setFontSize()
   const locale = readPageLocale()
   publishPageLocale(locale)
+  setDocumentLanguage(store.state.locale?.value)
 
   const app = createApp(App)
   installToolkit(app, toolkitLocaleFor(locale))

@@ -80,6 +80,30 @@ export function klinePeriodByName(name: string): KlinePeriod | undefined {
   return found ? { ...found } : undefined
 }
 
+/** Translation key of each period's label, by name, in table order. */
+const LABEL_KEYS: ReadonlyMap<string, string> = new Map([
+  ['Time', 'kline_period_001'],
+  ['1min', 'kline_period_002'],
+  ['5min', 'kline_period_003'],
+  ['15min', 'kline_period_004'],
+  ['30min', 'kline_period_005'],
+  ['1hour', 'kline_period_006'],
+  ['2hour', 'kline_period_007'],
+  ['4hour', 'kline_period_008'],
+  ['6hour', 'kline_period_009'],
+  ['12hour', 'kline_period_010'],
+  ['1day', 'kline_period_011'],
+  ['3day', 'kline_period_012'],
+  ['5day', 'kline_period_013'],
+  ['1week', 'kline_period_014'],
+  ['1mon', 'kline_period_015'],
+])
+
+/** The translation key of a period's label; undefined for a name the table lacks. */
+export function periodLabelKey(name: string): string | undefined {
+  return LABEL_KEYS.get(name)
+}
+
 /** The time-sharing line's period: one-minute data drawn as a line, without own-order marks. */
 export const TIME_SHARING_NAME = 'Time'
 

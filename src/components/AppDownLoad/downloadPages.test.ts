@@ -149,7 +149,7 @@ describe('DesktopApp', () => {
     expect(dark).toEqual([chartDark, marketDark, secureDark])
   })
 
-  it('lays out the headline lines with the bar and the full-width comma', async () => {
+  it('lays out the headline lines with the bar, and the line joined as its language writes it', async () => {
     sendMock.mockResolvedValue(undefined)
     const { wrapper } = setUp(DesktopApp)
     await flushPromises()
@@ -157,7 +157,7 @@ describe('DesktopApp', () => {
       `${texts.download_page_06}|${texts.download_page_07}`,
     )
     expect(wrapper.find('.desktop-app__line').text()).toBe(
-      `${texts.download_page_03}，${texts.download_page_04}`,
+      `${texts.download_page_03}, ${texts.download_page_04}`,
     )
   })
 })

@@ -71,6 +71,7 @@ const en_US = {
   footer_042: 'Average withdrawal time (2 weeks)',
   footer_044: 'Average deposit time (2 weeks)',
   footer_043: 'Maintenance notes',
+  download_page_15: '$[name], $[systems]',
 }
 
 /** Every key of these screens; each language's table carries all of them. */

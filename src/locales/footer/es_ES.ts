@@ -72,6 +72,7 @@ const es_ES: Record<FooterTextKey, string> = {
   footer_042: 'Tiempo medio de retiro (2 semanas)',
   footer_044: 'Tiempo medio de depósito (2 semanas)',
   footer_043: 'Notas de mantenimiento',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default es_ES

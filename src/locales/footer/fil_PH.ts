@@ -74,6 +74,7 @@ const fil_PH: Record<FooterTextKey, string> = {
   footer_042: 'Average na oras ng withdrawal (2 linggo)',
   footer_044: 'Average na oras ng deposito (2 linggo)',
   footer_043: 'Mga tala sa maintenance',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default fil_PH

@@ -72,6 +72,7 @@ const fr_FR: Record<FooterTextKey, string> = {
   footer_042: 'Délai moyen de retrait (2 semaines)',
   footer_044: 'Délai moyen de dépôt (2 semaines)',
   footer_043: 'Notes de maintenance',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default fr_FR

@@ -73,6 +73,7 @@ const ja_JP: Record<FooterTextKey, string> = {
   footer_042: '平均出金時間（2週間）',
   footer_044: '平均入金時間（2週間）',
   footer_043: 'メンテナンス情報',
+  download_page_15: '$[name]、$[systems]',
 }
 
 export default ja_JP

@@ -71,6 +71,7 @@ const ko_KR: Record<FooterTextKey, string> = {
   footer_042: '평균 출금 시간 (2주)',
   footer_044: '평균 입금 시간 (2주)',
   footer_043: '점검 안내',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default ko_KR

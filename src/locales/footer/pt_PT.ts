@@ -72,6 +72,7 @@ const pt_PT: Record<FooterTextKey, string> = {
   footer_042: 'Tempo médio de levantamento (2 semanas)',
   footer_044: 'Tempo médio de depósito (2 semanas)',
   footer_043: 'Notas de manutenção',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default pt_PT

@@ -71,6 +71,7 @@ const th_TH: Record<FooterTextKey, string> = {
   footer_042: 'เวลาถอนเฉลี่ย (2 สัปดาห์)',
   footer_044: 'เวลาฝากเฉลี่ย (2 สัปดาห์)',
   footer_043: 'หมายเหตุการบำรุงรักษา',
+  download_page_15: '$[name] $[systems]',
 }
 
 export default th_TH

@@ -72,6 +72,7 @@ const tr_TR: Record<FooterTextKey, string> = {
   footer_042: 'Ortalama çekme süresi (2 hafta)',
   footer_044: 'Ortalama yatırma süresi (2 hafta)',
   footer_043: 'Bakım notları',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default tr_TR

@@ -73,6 +73,7 @@ const vi_VN: Record<FooterTextKey, string> = {
   footer_042: 'Thời gian rút trung bình (2 tuần)',
   footer_044: 'Thời gian nạp trung bình (2 tuần)',
   footer_043: 'Ghi chú bảo trì',
+  download_page_15: '$[name], $[systems]',
 }
 
 export default vi_VN

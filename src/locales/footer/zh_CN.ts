@@ -71,6 +71,7 @@ const zh_CN: Record<FooterTextKey, string> = {
   footer_042: '平均提现耗时（两周）',
   footer_044: '平均充值耗时（两周）',
   footer_043: '维护说明',
+  download_page_15: '$[name]，$[systems]',
 }
 
 export default zh_CN

@@ -71,6 +71,7 @@ const zh_HK: Record<FooterTextKey, string> = {
   footer_042: '平均提現耗時（兩週）',
   footer_044: '平均充值耗時（兩週）',
   footer_043: '維護說明',
+  download_page_15: '$[name]，$[systems]',
 }
 
 export default zh_HK

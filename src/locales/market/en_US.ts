@@ -20,6 +20,7 @@ const en_US = {
   marketView_030: 'Markets',
   market_037: '$[num] rising',
   market_038: '$[num] falling',
+  marketView_031: 'Coming soon, $[time]',
 }
 
 export default en_US

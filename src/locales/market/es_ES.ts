@@ -20,6 +20,7 @@ const es_ES = {
   marketView_030: 'Mercados',
   market_037: '$[num] al alza',
   market_038: '$[num] a la baja',
+  marketView_031: 'Próximamente, $[time]',
 }
 
 export default es_ES

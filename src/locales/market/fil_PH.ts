@@ -20,6 +20,7 @@ const fil_PH = {
   marketView_030: 'Mga Market',
   market_037: '$[num] tumataas',
   market_038: '$[num] bumababa',
+  marketView_031: 'Malapit na, $[time]',
 }
 
 export default fil_PH

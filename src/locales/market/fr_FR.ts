@@ -20,6 +20,7 @@ const fr_FR = {
   marketView_030: 'Marchés',
   market_037: '$[num] en hausse',
   market_038: '$[num] en baisse',
+  marketView_031: 'Bientôt, $[time]',
 }
 
 export default fr_FR

@@ -20,6 +20,7 @@ const ja_JP = {
   marketView_030: 'マーケット',
   market_037: '上昇 $[num]',
   market_038: '下落 $[num]',
+  marketView_031: '$[time] 上場予定',
 }
 
 export default ja_JP

@@ -20,6 +20,7 @@ const ko_KR = {
   marketView_030: '마켓',
   market_037: '상승 $[num]',
   market_038: '하락 $[num]',
+  marketView_031: '$[time] 상장 예정',
 }
 
 export default ko_KR

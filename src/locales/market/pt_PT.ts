@@ -20,6 +20,7 @@ const pt_PT = {
   marketView_030: 'Mercados',
   market_037: '$[num] a subir',
   market_038: '$[num] a descer',
+  marketView_031: 'Em breve, $[time]',
 }
 
 export default pt_PT

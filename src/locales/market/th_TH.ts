@@ -20,6 +20,7 @@ const th_TH = {
   marketView_030: 'ตลาด',
   market_037: 'ขึ้น $[num]',
   market_038: 'ลง $[num]',
+  marketView_031: 'เร็วๆ นี้ $[time]',
 }
 
 export default th_TH

@@ -20,6 +20,7 @@ const tr_TR = {
   marketView_030: 'Piyasalar',
   market_037: '$[num] yükselişte',
   market_038: '$[num] düşüşte',
+  marketView_031: 'Yakında, $[time]',
 }
 
 export default tr_TR

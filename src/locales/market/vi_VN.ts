@@ -20,6 +20,7 @@ const vi_VN = {
   marketView_030: 'Thị trường',
   market_037: '$[num] tăng',
   market_038: '$[num] giảm',
+  marketView_031: 'Sắp ra mắt, $[time]',
 }
 
 export default vi_VN

@@ -20,6 +20,7 @@ const zh_CN = {
   marketView_030: '行情',
   market_037: '$[num] 上涨',
   market_038: '$[num] 下跌',
+  marketView_031: '即将上线 $[time]',
 }
 
 export default zh_CN

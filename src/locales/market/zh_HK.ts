@@ -20,6 +20,7 @@ const zh_HK = {
   marketView_030: '行情',
   market_037: '$[num] 上漲',
   market_038: '$[num] 下跌',
+  marketView_031: '即將上線 $[time]',
 }
 
 export default zh_HK

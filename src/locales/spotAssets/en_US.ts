@@ -33,5 +33,6 @@ const en_US = {
   coinTrade_transfer_014: 'Insufficient available balance',
   coinTrade_transfer_015: 'Transfer successful',
   contractExchange_025: 'Please enter the amount',
+  coinTrade_transfer_016: 'Available: $[amount] $[coin]',
 }
 export default en_US

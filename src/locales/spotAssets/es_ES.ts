@@ -33,5 +33,6 @@ const es_ES = {
   coinTrade_transfer_014: 'Saldo disponible insuficiente',
   coinTrade_transfer_015: 'Transferencia realizada',
   contractExchange_025: 'Introduce la cantidad',
+  coinTrade_transfer_016: 'Disponible: $[amount] $[coin]',
 }
 export default es_ES

@@ -33,5 +33,6 @@ const fil_PH = {
   coinTrade_transfer_014: 'Kulang ang magagamit na balanse',
   coinTrade_transfer_015: 'Matagumpay ang paglipat',
   contractExchange_025: 'Pakilagay ang dami',
+  coinTrade_transfer_016: 'Magagamit: $[amount] $[coin]',
 }
 export default fil_PH

@@ -33,5 +33,6 @@ const fr_FR = {
   coinTrade_transfer_014: 'Solde disponible insuffisant',
   coinTrade_transfer_015: 'Transfert réussi',
   contractExchange_025: 'Veuillez saisir la quantité',
+  coinTrade_transfer_016: 'Disponible : $[amount] $[coin]',
 }
 export default fr_FR

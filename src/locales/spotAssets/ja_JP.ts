@@ -33,5 +33,6 @@ const ja_JP = {
   coinTrade_transfer_014: '利用可能残高が不足しています',
   coinTrade_transfer_015: '振替が完了しました',
   contractExchange_025: '数量を入力してください',
+  coinTrade_transfer_016: '利用可能：$[amount] $[coin]',
 }
 export default ja_JP

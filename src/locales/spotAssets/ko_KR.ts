@@ -33,5 +33,6 @@ const ko_KR = {
   coinTrade_transfer_014: '사용 가능 잔액이 부족합니다',
   coinTrade_transfer_015: '이체 완료',
   contractExchange_025: '수량을 입력하세요',
+  coinTrade_transfer_016: '사용 가능: $[amount] $[coin]',
 }
 export default ko_KR

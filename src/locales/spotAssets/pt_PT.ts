@@ -33,5 +33,6 @@ const pt_PT = {
   coinTrade_transfer_014: 'Saldo disponível insuficiente',
   coinTrade_transfer_015: 'Transferência concluída',
   contractExchange_025: 'Insira a quantidade',
+  coinTrade_transfer_016: 'Disponível: $[amount] $[coin]',
 }
 export default pt_PT

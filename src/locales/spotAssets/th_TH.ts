@@ -33,5 +33,6 @@ const th_TH = {
   coinTrade_transfer_014: 'ยอดที่ใช้ได้ไม่เพียงพอ',
   coinTrade_transfer_015: 'โอนสำเร็จ',
   contractExchange_025: 'กรุณาใส่จำนวน',
+  coinTrade_transfer_016: 'ใช้ได้: $[amount] $[coin]',
 }
 export default th_TH

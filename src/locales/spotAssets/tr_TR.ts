@@ -33,5 +33,6 @@ const tr_TR = {
   coinTrade_transfer_014: 'Kullanılabilir bakiye yetersiz',
   coinTrade_transfer_015: 'Transfer başarılı',
   contractExchange_025: 'Lütfen miktarı girin',
+  coinTrade_transfer_016: 'Kullanılabilir: $[amount] $[coin]',
 }
 export default tr_TR

@@ -33,5 +33,6 @@ const vi_VN = {
   coinTrade_transfer_014: 'Số dư khả dụng không đủ',
   coinTrade_transfer_015: 'Chuyển thành công',
   contractExchange_025: 'Vui lòng nhập số lượng',
+  coinTrade_transfer_016: 'Khả dụng: $[amount] $[coin]',
 }
 export default vi_VN

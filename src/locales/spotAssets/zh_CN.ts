@@ -33,5 +33,6 @@ const zh_CN = {
   coinTrade_transfer_014: '可用余额不足',
   coinTrade_transfer_015: '划转成功',
   contractExchange_025: '请输入数量',
+  coinTrade_transfer_016: '可用：$[amount] $[coin]',
 }
 export default zh_CN

@@ -33,5 +33,6 @@ const zh_HK = {
   coinTrade_transfer_014: '可用餘額不足',
   coinTrade_transfer_015: '劃轉成功',
   contractExchange_025: '請輸入數量',
+  coinTrade_transfer_016: '可用：$[amount] $[coin]',
 }
 export default zh_HK

@@ -5,7 +5,7 @@ const en_US = {
   coinTrade_056: 'Hours',
   coinTrade_057: 'Minutes',
   coinTrade_058: 'Seconds',
-  coinTrade_059: 'trading opens in',
+  coinTrade_059: '$[coin] trading opens in',
   accountCoinTrade_292: 'Project website',
   noticeMessage_001: 'Join now',
   noticeMessage_002: 'View details',

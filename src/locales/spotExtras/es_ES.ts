@@ -5,7 +5,7 @@ const es_ES = {
   coinTrade_056: 'Horas',
   coinTrade_057: 'Minutos',
   coinTrade_058: 'Segundos',
-  coinTrade_059: 'abre a la negociación en',
+  coinTrade_059: '$[coin] abre a la negociación en',
   accountCoinTrade_292: 'Sitio web del proyecto',
   noticeMessage_001: 'Participar ahora',
   noticeMessage_002: 'Ver detalles',

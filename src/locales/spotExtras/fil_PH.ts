@@ -5,7 +5,7 @@ const fil_PH = {
   coinTrade_056: 'Oras',
   coinTrade_057: 'Minuto',
   coinTrade_058: 'Segundo',
-  coinTrade_059: 'magbubukas ang trading sa loob ng',
+  coinTrade_059: 'Magbubukas ang trading ng $[coin] sa loob ng',
   accountCoinTrade_292: 'Website ng proyekto',
   noticeMessage_001: 'Sumali ngayon',
   noticeMessage_002: 'Tingnan ang detalye',

@@ -5,7 +5,7 @@ const fr_FR = {
   coinTrade_056: 'Heures',
   coinTrade_057: 'Minutes',
   coinTrade_058: 'Secondes',
-  coinTrade_059: 'ouvre à la négociation dans',
+  coinTrade_059: '$[coin] ouvre à la négociation dans',
   accountCoinTrade_292: 'Site du projet',
   noticeMessage_001: 'Participer',
   noticeMessage_002: 'Voir les détails',

@@ -5,7 +5,7 @@ const ja_JP = {
   coinTrade_056: '時間',
   coinTrade_057: '分',
   coinTrade_058: '秒',
-  coinTrade_059: '取引開始まで',
+  coinTrade_059: '$[coin]の取引開始まで',
   accountCoinTrade_292: 'プロジェクト公式サイト',
   noticeMessage_001: '今すぐ参加',
   noticeMessage_002: '詳細を見る',

@@ -5,7 +5,7 @@ const ko_KR = {
   coinTrade_056: '시간',
   coinTrade_057: '분',
   coinTrade_058: '초',
-  coinTrade_059: '거래 시작까지',
+  coinTrade_059: '$[coin] 거래 시작까지',
   accountCoinTrade_292: '프로젝트 웹사이트',
   noticeMessage_001: '지금 참여',
   noticeMessage_002: '자세히 보기',

@@ -5,7 +5,7 @@ const pt_PT = {
   coinTrade_056: 'Horas',
   coinTrade_057: 'Minutos',
   coinTrade_058: 'Segundos',
-  coinTrade_059: 'abre para negociação em',
+  coinTrade_059: '$[coin] abre para negociação em',
   accountCoinTrade_292: 'Site do projeto',
   noticeMessage_001: 'Participar agora',
   noticeMessage_002: 'Ver detalhes',

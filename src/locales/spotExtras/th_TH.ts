@@ -5,7 +5,7 @@ const th_TH = {
   coinTrade_056: 'ชั่วโมง',
   coinTrade_057: 'นาที',
   coinTrade_058: 'วินาที',
-  coinTrade_059: 'จะเปิดเทรดในอีก',
+  coinTrade_059: '$[coin] จะเปิดเทรดในอีก',
   accountCoinTrade_292: 'เว็บไซต์โครงการ',
   noticeMessage_001: 'เข้าร่วมตอนนี้',
   noticeMessage_002: 'ดูรายละเอียด',

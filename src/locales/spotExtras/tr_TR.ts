@@ -5,7 +5,7 @@ const tr_TR = {
   coinTrade_056: 'Saat',
   coinTrade_057: 'Dakika',
   coinTrade_058: 'Saniye',
-  coinTrade_059: 'işleme açılmasına kalan süre',
+  coinTrade_059: '$[coin] işleme açılmasına kalan süre',
   accountCoinTrade_292: 'Proje web sitesi',
   noticeMessage_001: 'Hemen katıl',
   noticeMessage_002: 'Ayrıntıları gör',

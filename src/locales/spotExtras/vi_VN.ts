@@ -5,7 +5,7 @@ const vi_VN = {
   coinTrade_056: 'Giờ',
   coinTrade_057: 'Phút',
   coinTrade_058: 'Giây',
-  coinTrade_059: 'mở giao dịch sau',
+  coinTrade_059: '$[coin] mở giao dịch sau',
   accountCoinTrade_292: 'Trang web dự án',
   noticeMessage_001: 'Tham gia ngay',
   noticeMessage_002: 'Xem chi tiết',

@@ -5,7 +5,7 @@ const zh_CN = {
   coinTrade_056: '时',
   coinTrade_057: '分',
   coinTrade_058: '秒',
-  coinTrade_059: '距离开盘还有',
+  coinTrade_059: '$[coin] 距离开盘还有',
   accountCoinTrade_292: '项目官网',
   noticeMessage_001: '立即参与',
   noticeMessage_002: '查看详情',

@@ -5,7 +5,7 @@ const zh_HK = {
   coinTrade_056: '時',
   coinTrade_057: '分',
   coinTrade_058: '秒',
-  coinTrade_059: '距離開盤還有',
+  coinTrade_059: '$[coin] 距離開盤還有',
   accountCoinTrade_292: '項目官網',
   noticeMessage_001: '立即參與',
   noticeMessage_002: '查看詳情',

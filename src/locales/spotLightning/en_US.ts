@@ -23,5 +23,7 @@ const en_US = {
   kline_013: 'With a time zone, the change is counted from 00:00 in that zone.',
   kline_014: 'Last 24 hours',
   kline_015: 'Your time zone',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default en_US

@@ -23,5 +23,7 @@ const es_ES = {
   kline_013: 'Con una zona horaria, el cambio se cuenta desde las 00:00 de esa zona.',
   kline_014: 'Últimas 24 horas',
   kline_015: 'Tu zona horaria',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default es_ES

@@ -23,5 +23,7 @@ const fil_PH = {
   kline_013: 'Sa isang time zone, binibilang ang pagbabago mula 00:00 sa zone na iyon.',
   kline_014: 'Huling 24 oras',
   kline_015: 'Iyong time zone',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default fil_PH

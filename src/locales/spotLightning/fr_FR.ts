@@ -23,5 +23,7 @@ const fr_FR = {
   kline_013: 'Avec un fuseau horaire, la variation est comptée depuis 00:00 dans ce fuseau.',
   kline_014: 'Dernières 24 heures',
   kline_015: 'Votre fuseau horaire',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default fr_FR

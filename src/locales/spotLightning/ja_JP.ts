@@ -23,5 +23,7 @@ const ja_JP = {
   kline_013: 'タイムゾーンを選ぶと、そのゾーンの00:00から騰落率を計算します。',
   kline_014: '過去24時間',
   kline_015: '現在のタイムゾーン',
+  kline_017: '$[zone]、00:00',
+  kline_018: '$[zone]、00:00（$[own]）',
 }
 export default ja_JP

@@ -23,5 +23,7 @@ const ko_KR = {
   kline_013: '시간대를 선택하면 해당 시간대의 00:00부터 등락률을 계산합니다.',
   kline_014: '최근 24시간',
   kline_015: '현재 시간대',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default ko_KR

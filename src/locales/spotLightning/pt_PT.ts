@@ -23,5 +23,7 @@ const pt_PT = {
   kline_013: 'Com um fuso horário, a variação conta a partir das 00:00 desse fuso.',
   kline_014: 'Últimas 24 horas',
   kline_015: 'Seu fuso horário',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default pt_PT

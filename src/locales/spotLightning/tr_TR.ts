@@ -23,5 +23,7 @@ const tr_TR = {
   kline_013: "Bir saat dilimiyle değişim o dilimde 00:00'dan itibaren hesaplanır.",
   kline_014: 'Son 24 saat',
   kline_015: 'Saat diliminiz',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default tr_TR

@@ -23,5 +23,7 @@ const vi_VN = {
   kline_013: 'Khi chọn múi giờ, biến động được tính từ 00:00 của múi giờ đó.',
   kline_014: '24 giờ qua',
   kline_015: 'Múi giờ của bạn',
+  kline_017: '$[zone], 00:00',
+  kline_018: '$[zone], 00:00 ($[own])',
 }
 export default vi_VN

@@ -22,5 +22,7 @@ const zh_CN = {
   kline_013: '选择时区后，涨跌幅从该时区的00:00开始计算。',
   kline_014: '最近24小时',
   kline_015: '当前时区',
+  kline_017: '$[zone]，00:00',
+  kline_018: '$[zone]，00:00 （$[own]）',
 }
 export default zh_CN

@@ -22,5 +22,7 @@ const zh_HK = {
   kline_013: '選擇時區後，漲跌幅從該時區的00:00開始計算。',
   kline_014: '最近24小時',
   kline_015: '當前時區',
+  kline_017: '$[zone]，00:00',
+  kline_018: '$[zone]，00:00 （$[own]）',
 }
 export default zh_HK

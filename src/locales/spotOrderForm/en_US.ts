@@ -46,5 +46,7 @@ const en_US = {
   spotOrderForm_004:
     'The order could not be confirmed. Check your open orders before placing it again.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Buy $[coin]',
+  spotOrderForm_007: 'Sell $[coin]',
 }
 export default en_US

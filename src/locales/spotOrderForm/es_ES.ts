@@ -46,5 +46,7 @@ const es_ES = {
   spotOrderForm_004:
     'No se pudo confirmar la orden. Revise sus órdenes abiertas antes de repetirla.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Comprar $[coin]',
+  spotOrderForm_007: 'Vender $[coin]',
 }
 export default es_ES

@@ -46,5 +46,7 @@ const fil_PH = {
   spotOrderForm_004:
     'Hindi makumpirma ang order. Tingnan muna ang iyong mga bukas na order bago ulitin.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Bumili ng $[coin]',
+  spotOrderForm_007: 'Magbenta ng $[coin]',
 }
 export default fil_PH

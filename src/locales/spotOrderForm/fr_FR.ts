@@ -46,5 +46,7 @@ const fr_FR = {
   spotOrderForm_004:
     'L’ordre n’a pas pu être confirmé. Vérifiez vos ordres ouverts avant de le repasser.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Acheter $[coin]',
+  spotOrderForm_007: 'Vendre $[coin]',
 }
 export default fr_FR

@@ -44,5 +44,7 @@ const ja_JP = {
   spotOrderForm_003: 'トリガー価格は0より大きくしてください',
   spotOrderForm_004: '注文を確認できませんでした。再注文の前に未約定の注文をご確認ください。',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: '$[coin]を購入',
+  spotOrderForm_007: '$[coin]を売却',
 }
 export default ja_JP

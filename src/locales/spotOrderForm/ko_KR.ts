@@ -44,5 +44,7 @@ const ko_KR = {
   spotOrderForm_003: '트리거 가격은 0보다 커야 합니다',
   spotOrderForm_004: '주문 결과를 확인할 수 없습니다. 다시 주문하기 전에 미체결 주문을 확인하세요.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: '$[coin] 매수',
+  spotOrderForm_007: '$[coin] 매도',
 }
 export default ko_KR

@@ -46,5 +46,7 @@ const pt_PT = {
   spotOrderForm_004:
     'Não foi possível confirmar a ordem. Verifique as suas ordens abertas antes de a repetir.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Comprar $[coin]',
+  spotOrderForm_007: 'Vender $[coin]',
 }
 export default pt_PT

@@ -44,5 +44,7 @@ const th_TH = {
   spotOrderForm_003: 'ราคาทริกเกอร์ต้องมากกว่า 0',
   spotOrderForm_004: 'ไม่สามารถยืนยันคำสั่งได้ โปรดตรวจสอบคำสั่งที่เปิดอยู่ก่อนส่งใหม่',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'ซื้อ $[coin]',
+  spotOrderForm_007: 'ขาย $[coin]',
 }
 export default th_TH

@@ -44,5 +44,7 @@ const tr_TR = {
   spotOrderForm_003: 'Tetik fiyatı 0’dan büyük olmalıdır',
   spotOrderForm_004: 'Emir doğrulanamadı. Yeniden vermeden önce açık emirlerinizi kontrol edin.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: '$[coin] al',
+  spotOrderForm_007: '$[coin] sat',
 }
 export default tr_TR

@@ -44,5 +44,7 @@ const vi_VN = {
   spotOrderForm_003: 'Giá kích hoạt phải lớn hơn 0',
   spotOrderForm_004: 'Không thể xác nhận lệnh. Hãy kiểm tra các lệnh đang mở trước khi đặt lại.',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: 'Mua $[coin]',
+  spotOrderForm_007: 'Bán $[coin]',
 }
 export default vi_VN

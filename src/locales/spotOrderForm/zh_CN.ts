@@ -44,5 +44,7 @@ const zh_CN = {
   spotOrderForm_003: '触发价必须大于0',
   spotOrderForm_004: '无法确认委托结果，请先查看当前委托再重新下单。',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: '买入 $[coin]',
+  spotOrderForm_007: '卖出 $[coin]',
 }
 export default zh_CN

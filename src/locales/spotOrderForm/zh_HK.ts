@@ -44,5 +44,7 @@ const zh_HK = {
   spotOrderForm_003: '觸發價必須大於0',
   spotOrderForm_004: '無法確認委託結果，請先查看當前委託再重新下單。',
   spotOrderForm_005: 'VIP $[level]',
+  spotOrderForm_006: '買入 $[coin]',
+  spotOrderForm_007: '賣出 $[coin]',
 }
 export default zh_HK

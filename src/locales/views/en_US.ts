@@ -25,5 +25,6 @@ const en_US = {
   coinTrade_header_012: 'White Paper',
   coinTrade_header_013: 'Official Website',
   coinTrade_header_014: 'Block Explorer',
+  help_home_coin_info_003: '$[label]:',
 }
 export default en_US

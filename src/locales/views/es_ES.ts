@@ -25,5 +25,6 @@ const es_ES = {
   coinTrade_header_012: 'Libro blanco',
   coinTrade_header_013: 'Sitio web oficial',
   coinTrade_header_014: 'Explorador de bloques',
+  help_home_coin_info_003: '$[label]:',
 }
 export default es_ES

@@ -25,5 +25,6 @@ const fil_PH = {
   coinTrade_header_012: 'Puting Papel',
   coinTrade_header_013: 'Opisyal na Website',
   coinTrade_header_014: 'Explorer ng Block',
+  help_home_coin_info_003: '$[label]:',
 }
 export default fil_PH

@@ -25,5 +25,6 @@ const fr_FR = {
   coinTrade_header_012: 'Livre blanc',
   coinTrade_header_013: 'Site officiel',
   coinTrade_header_014: 'Explorateur de blocs',
+  help_home_coin_info_003: '$[label] :',
 }
 export default fr_FR

@@ -25,5 +25,6 @@ const ja_JP = {
   coinTrade_header_012: 'ホワイトペーパー',
   coinTrade_header_013: '公式サイト',
   coinTrade_header_014: 'ブロックエクスプローラー',
+  help_home_coin_info_003: '$[label]：',
 }
 export default ja_JP

@@ -25,5 +25,6 @@ const ko_KR = {
   coinTrade_header_012: '백서',
   coinTrade_header_013: '공식 웹사이트',
   coinTrade_header_014: '블록 탐색기',
+  help_home_coin_info_003: '$[label]:',
 }
 export default ko_KR

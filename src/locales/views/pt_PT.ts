@@ -25,5 +25,6 @@ const pt_PT = {
   coinTrade_header_012: 'White paper',
   coinTrade_header_013: 'Site oficial',
   coinTrade_header_014: 'Explorador de blocos',
+  help_home_coin_info_003: '$[label]:',
 }
 export default pt_PT

@@ -25,5 +25,6 @@ const th_TH = {
   coinTrade_header_012: 'เอกสารไวท์เปเปอร์',
   coinTrade_header_013: 'เว็บไซต์ทางการ',
   coinTrade_header_014: 'บล็อกเอ็กซ์พลอเรอร์',
+  help_home_coin_info_003: '$[label]:',
 }
 export default th_TH

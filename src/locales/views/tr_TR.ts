@@ -25,5 +25,6 @@ const tr_TR = {
   coinTrade_header_012: 'Teknik Doküman',
   coinTrade_header_013: 'Resmi Web Sitesi',
   coinTrade_header_014: 'Blok Gezgini',
+  help_home_coin_info_003: '$[label]:',
 }
 export default tr_TR

@@ -25,5 +25,6 @@ const vi_VN = {
   coinTrade_header_012: 'Sách trắng',
   coinTrade_header_013: 'Trang web chính thức',
   coinTrade_header_014: 'Trình khám phá khối',
+  help_home_coin_info_003: '$[label]:',
 }
 export default vi_VN

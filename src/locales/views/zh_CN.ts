@@ -25,5 +25,6 @@ const zh_CN = {
   coinTrade_header_012: '白皮书',
   coinTrade_header_013: '官网',
   coinTrade_header_014: '区块查询',
+  help_home_coin_info_003: '$[label]：',
 }
 export default zh_CN

@@ -25,5 +25,6 @@ const zh_HK = {
   coinTrade_header_012: '白皮書',
   coinTrade_header_013: '官網',
   coinTrade_header_014: '區塊查詢',
+  help_home_coin_info_003: '$[label]：',
 }
 export default zh_HK

@@ -13,7 +13,8 @@ vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
 import { spotRouter } from '../testing/spotRouter'
 import Exchange from './index.vue'
-import { createAppStore } from '@/store'
+import { createAppStore, store as pageStore } from '@/store'
+import { createLocaleList } from '@/store/locales'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 
@@ -140,6 +141,25 @@ describe('basic layout', () => {
     await flushPromises()
     expect(button.find('.order-side__spinner').exists()).toBe(false)
   })
+
+  it.each([
+    ['en_US', 'Buy BTC', 'Sell BTC'],
+    ['ja_JP', 'BTCを購入', 'BTCを売却'],
+    ['tr_TR', 'BTC al', 'BTC sat'],
+  ])(
+    'in %s the order buttons place the coin where the language puts it',
+    async (code, buy, sell) => {
+      const before = pageStore.state.locale
+      pageStore.state.locale = createLocaleList().find((record) => record.value === code)!
+      try {
+        const { wrapper } = await open('basic')
+        expect(side(wrapper, 'buy').find('.order-side__order').text()).toBe(buy)
+        expect(side(wrapper, 'sell').find('.order-side__order').text()).toBe(sell)
+      } finally {
+        pageStore.state.locale = before
+      }
+    },
+  )
 })
 
 describe('professional layout', () => {

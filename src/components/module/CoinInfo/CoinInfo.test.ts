@@ -80,7 +80,7 @@ describe('CoinInfo', () => {
     expect(field('info')).toBe('<b>BTC</b> intro')
     expect(wrapper.find('[data-field="info"] b').exists()).toBe(false)
     expect(field('total')).toBe('21000000')
-    expect(wrapper.find('.coin-info__label').text()).toBe('Introduction：')
+    expect(wrapper.find('.coin-info__label').text()).toBe('Introduction:')
     expect(wrapper.attributes('style')).toContain('min-height: 480px')
   })
 

@@ -9,9 +9,15 @@ vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 import KlineTitle from './KlineTitle.vue'
 import { chartSwitchKey } from './switchContext'
-import { quickButtons, toggleName, triggerLabel } from './toolbarRules'
+import { periodLabel, quickButtons, toggleName, triggerLabel } from './toolbarRules'
+import { textTables } from '@/locales'
 import { createAppStore } from '@/store'
-import { klinePeriodByName, klinePeriodList } from '@/utils/klinePeriods'
+import {
+  klinePeriodByName,
+  klinePeriodList,
+  periodLabelKey,
+  type KlinePeriod,
+} from '@/utils/klinePeriods'
 import { persistent } from '@/utils/storage'
 
 beforeEach(() => {
@@ -58,16 +64,30 @@ describe('toolbar rules', () => {
   })
 
   it.each([
-    ['15min', 'en', 'More', false],
-    ['1week', 'en', '1week', true],
-    ['1week', 'zh', '1周', true],
-    ['1week', 'hk', '1周', true],
-  ])('trigger for current %s in %s reads %s', (name, small, text, bold) => {
+    ['15min', 'en_US', 'More', false],
+    ['1week', 'en_US', '1week', true],
+    ['1week', 'zh_CN', '1周', true],
+    ['2hour', 'zh_HK', '2小時', true],
+    ['4hour', 'ja_JP', '4時間', true],
+    ['1mon', 'ko_KR', '1개월', true],
+  ] as const)('trigger for current %s in %s reads %s', (name, code, text, bold) => {
     const quick = ['Time', '15min', '1hour']
-    expect(triggerLabel(klinePeriodByName(name), quick, small, 'More')).toEqual({
+    const translate = (key: string) => textTables[code][key] ?? key
+    expect(triggerLabel(klinePeriodByName(name), quick, translate, 'More')).toEqual({
       text,
       emphasised: bold,
     })
+  })
+
+  it('labels every period of the table from the text tables, and an unknown one by its name', () => {
+    for (const period of klinePeriodList()) {
+      const key = periodLabelKey(period.name) ?? ''
+      expect(textTables.en_US[key], period.name).toBe(period.name)
+      expect(textTables.zh_CN[key], period.name).toBe(period.zhName)
+      expect(textTables.zh_HK[key], period.name).toBe(period.zh_hk_Name)
+    }
+    const odd = { ...klinePeriodByName('1day'), name: '2day' } as KlinePeriod
+    expect(periodLabel(odd, () => 'never')).toBe('2day')
   })
 })
 

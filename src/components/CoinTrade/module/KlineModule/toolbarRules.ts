@@ -2,6 +2,10 @@
 // edit list of quick periods and its save, and the trigger's label.
 
 import type { KlinePeriod } from '@/store/modules/coinModule'
+import { periodLabelKey } from '@/utils/klinePeriods'
+
+/** Gives a translation key's text in the current language. */
+export type Translate = (key: string) => string
 
 export const MAX_QUICK_PERIODS = 6
 
@@ -13,11 +17,10 @@ export function quickButtons(
   return table.filter((period) => names.includes(period.name))
 }
 
-/** A period's label: `zhName` in simplified Chinese, `zh_hk_Name` in traditional Chinese, else its name. */
-export function periodLabel(period: KlinePeriod, smallValue: string | undefined): string {
-  if (smallValue === 'zh') return String(period.zhName ?? period.name)
-  if (smallValue === 'hk') return String(period.zh_hk_Name ?? period.name)
-  return period.name
+/** A period's label in the current language; a period the table lacks shows its name. */
+export function periodLabel(period: KlinePeriod, translate: Translate): string {
+  const key = periodLabelKey(period.name)
+  return key ? translate(key) : period.name
 }
 
 /** Toggles a name in the edit list: removed where it stands, or appended at the end. */
@@ -36,9 +39,9 @@ export function quickListFault(list: readonly string[]): 'kline_016' | 'kline_00
 export function triggerLabel(
   current: KlinePeriod | undefined,
   quick: readonly string[],
-  smallValue: string | undefined,
+  translate: Translate,
   moreText: string,
 ): { text: string; emphasised: boolean } {
   if (!current || quick.includes(current.name)) return { text: moreText, emphasised: false }
-  return { text: periodLabel(current, smallValue), emphasised: true }
+  return { text: periodLabel(current, translate), emphasised: true }
 }
