@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { handleControl } from './gateway/control'
+import { handlePicture, PICTURE_PREFIX } from './pictures/serve'
 import { answerPreflight, applyCors, originCheck } from './gateway/cors'
 import { handleGatewayCall } from './gateway/gateway'
 import { registry } from './gateway/registry'
@@ -49,6 +50,10 @@ async function route(
     await handleControl(req, res, pathname, search, state)
     return
   }
+  if (pathname.startsWith(PICTURE_PREFIX)) {
+    handlePicture(req, res, pathname)
+    return
+  }
   const gateway = gatewayRoute(pathname)
   if (req.method === 'OPTIONS') {
     answerPreflight(req, res, state.allowOrigin)
@@ -79,7 +84,11 @@ export async function startSandbox(
   const streams = new Map<string, UpgradeRoute>()
   const spot = createSpotStream({ closing: closing.signal, allowOrigin })
   streams.set(SPOT_STREAM_PATH, spot.upgrade)
-  const contract = createContractStream({ closing: closing.signal, allowOrigin })
+  const contract = createContractStream({
+    closing: closing.signal,
+    allowOrigin,
+    pictureOrigin: () => state.origin,
+  })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
   const server = createServer((req, res) => {
@@ -100,9 +109,10 @@ export async function startSandbox(
     })
   })
   const actual = (server.address() as AddressInfo).port
+  state.origin = `http://${HOST}:${actual}`
   let closed: Promise<void> | undefined
   return {
-    origin: `http://${HOST}:${actual}`,
+    origin: state.origin,
     wsOrigin: `ws://${HOST}:${actual}`,
     port: actual,
     publicKey: keys.publicKey,

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { encryptText } from './aes'
 import { readCall, type GatewayCall } from './call'
 import { applyCors } from './cors'
+import { withOwnOrigin } from '../pictures/ownOrigin'
 import { methodNotAllowed, refusals, unknownCommand, type Refusal } from './refusals'
 import { sendJson, sendText, wait } from './reply'
 import { BodyTooLarge, parseBody, readBody, type Body } from './requestBody'
@@ -66,9 +67,10 @@ function answerBody(
   def: CommandDef | undefined,
   call: GatewayCall,
   script: Script | undefined,
+  origin: string,
 ): Record<string, unknown> {
   const success = Number(answer.code) === 200
-  let data = answer.data ?? null
+  let data = withOwnOrigin(answer.data ?? null, origin)
   const opened = call.envelope?.opened
   if (success && opened && (answer.encrypt ?? def?.encrypt)) {
     data = encryptText(JSON.stringify(data), opened.key, opened.iv)
@@ -128,6 +130,6 @@ export async function handleGatewayCall(
   sendJson(
     res,
     script?.httpStatus ?? answer.httpStatus,
-    answerBody(answer.result, def, call, script),
+    answerBody(answer.result, def, call, script, state.origin),
   )
 }

@@ -25,6 +25,8 @@ export interface SandboxState {
   allowOrigin: OriginCheck
   /** Aborted when the sandbox closes, ending scripted delays. */
   closing: AbortSignal
+  /** The sandbox's own origin once it listens ('' before): answers address its pictures on it. */
+  origin: string
 }
 
 export function createState(
@@ -42,6 +44,7 @@ export function createState(
     commands,
     allowOrigin,
     closing,
+    origin: '',
   }
 }
 

@@ -62,7 +62,7 @@ describe('market snapshots', () => {
     )
     const sum = tiles.reduce((s, t) => s + Number(t.dominance), 0)
     expect(sum).toBeGreaterThan(0.99)
-    expect(tiles[0].currencyLogo).toMatch(/^https:\/\//)
+    expect(tiles[0].currencyLogo).toMatch(/^\/pictures\/coin\/[a-z0-9]+\.svg$/)
   })
 
   it('counts every pair once in the distribution', () => {

@@ -69,6 +69,8 @@ export function createContractStream(opts: {
   closing: AbortSignal
   allowOrigin: OriginCheck
   seed?: number
+  /** the sandbox's own origin once it listens, for the addresses of its pictures */
+  pictureOrigin?: () => string
 }): ContractStream {
   const clock = new StreamClock()
   const spot = new Market(clock.now(), opts.seed)
@@ -101,6 +103,7 @@ export function createContractStream(opts: {
       now,
       account: user && sub.channel.isPrivate ? accountOf(user, env) : undefined,
       holder: user ? { id: user.id, loginName: user.loginName } : undefined,
+      pictureOrigin: opts.pictureOrigin?.() ?? '',
     }
   }
 
@@ -184,7 +187,14 @@ export function createContractStream(opts: {
       case 'fill':
         if (ch.type !== 'order_fetch_kline' || ch.contract?.def.code !== event.fill.code)
           return undefined
-        return framesOf(sub, { market, random: spot.random, now, account, holder: undefined })[0]
+        return framesOf(sub, {
+          market,
+          random: spot.random,
+          now,
+          account,
+          holder: undefined,
+          pictureOrigin: opts.pictureOrigin?.() ?? '',
+        })[0]
     }
   }
 

@@ -15,6 +15,7 @@ import type {
 } from './contractAccount'
 import type { ContractPayloadInput } from './contractFrames'
 import { USD_FIAT } from './contractPublic'
+import { coinLogoPath } from '../pictures/ownOrigin'
 
 /** Play money of the demo market, per margin currency. */
 const DEMO_BALANCES: Readonly<Record<string, string>> = { USDT: '100000', BTC: '5' }
@@ -47,6 +48,7 @@ export function assetsPayload(
   holder: AccountHolder,
   biz: ContractBiz,
   market: ContractMarket,
+  pictureOrigin = '',
 ): ContractPayloadInput<'perpetual.assets'> {
   let totalUsd = new BigNumber(0)
   const btc = market.contract('BTCUSDT')?.index ?? new BigNumber(1)
@@ -82,7 +84,7 @@ export function assetsPayload(
       followunrealizedsurplus: '0',
       accountrightscnvalue: usd.times(USD_FIAT).toFixed(2),
       decimalplaces: coin === 'USDT' ? 4 : 8,
-      weblogo: `https://static.quarvel.com/coin/${coin.toLowerCase()}.png`,
+      weblogo: pictureOrigin + coinLogoPath(coin),
       env: account.env,
       sort,
     }

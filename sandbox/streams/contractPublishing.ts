@@ -93,6 +93,8 @@ export interface PublishContext {
   /** the account the channel's user trades with on its market (real or demo) */
   account: ContractAccount | undefined
   holder: AccountHolder | undefined
+  /** the sandbox's own origin, for the addresses of its pictures ('' leaves them as paths) */
+  pictureOrigin: string
 }
 
 /** The envelope fields of a channel's frames. */
@@ -244,7 +246,7 @@ function accountFrames(
             frame(
               ch,
               key as 'perpetual.assets',
-              assetsPayload(account, ctx.holder, bizOf(ch), ctx.market),
+              assetsPayload(account, ctx.holder, bizOf(ch), ctx.market, ctx.pictureOrigin),
             ),
           ]
         : []
