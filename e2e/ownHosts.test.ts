@@ -28,7 +28,7 @@ async function logosLoaded(page: Page, least: number): Promise<void> {
     .poll(
       () =>
         page.evaluate(() =>
-          [...document.images]
+          Array.from(document.querySelectorAll('img'))
             .filter((img) => img.src.includes('/pictures/coin/'))
             .map((img) => img.complete && img.naturalWidth > 0),
         ),
@@ -47,10 +47,10 @@ describe('hosts the pages ask', () => {
     expect(requests.outside).toEqual([])
   })
 
-  it.each([
-    ['basic, signed out', { layout: 1 as const }],
-    ['professional, signed out', { layout: 3 as const }],
-    ['professional, signed in', { layout: 3 as const, signedIn: true }],
+  it.each<[string, { layout: 1 | 3; signedIn?: boolean }]>([
+    ['basic, signed out', { layout: 1 }],
+    ['professional, signed out', { layout: 3 }],
+    ['professional, signed in', { layout: 3, signedIn: true }],
   ])('the spot page (%s) shows the sandbox’s coin logos and asks no other host', async (_n, o) => {
     const signedIn = o.signedIn ? await sandbox.session() : undefined
     const { page, requests } = await openWatched({ layout: o.layout, signedIn })
