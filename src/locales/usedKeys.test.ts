@@ -57,3 +57,27 @@ describe('keys used in the code', () => {
     expect(uses.filter(({ key }) => !tableKeys.has(key))).toEqual([])
   })
 })
+
+/** Names that read the same in every language: the brand and the outside services. */
+const BRAND_NAMES = new Set([
+  'Quarvel',
+  'Facebook',
+  'Twitter',
+  'Telegram',
+  'KakaoTalk',
+  'CoinMarketCap',
+  'CoinGecko',
+])
+
+describe('texts in template attributes', () => {
+  it('name controls and pictures through the tables, never with a fixed word but a brand', () => {
+    const fixed = sources(SRC)
+      .filter((file) => file.endsWith('.vue'))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\s(aria-label|title|placeholder|alt)="([^"]*)"/g)]
+          .filter(([, , text]) => /\p{L}/u.test(text) && !BRAND_NAMES.has(text))
+          .map(([, attribute, text]) => `${relative(SRC, file)} ${attribute}="${text}"`),
+      )
+    expect(fixed).toEqual([])
+  })
+})

@@ -64,6 +64,7 @@ export function fakeProviders(issuer: FakeIssuer, ask: FakeAsk): OutsideSignInPr
         const button = target.ownerDocument.createElement('button')
         button.type = 'button'
         button.className = 'fake-outside-google-button'
+        button.setAttribute('aria-label', 'Google')
         button.style.cssText = 'display:block;width:100%;height:100%;cursor:pointer'
         button.onclick = async () => {
           const proof = await proofFor('google')

@@ -1,0 +1,76 @@
+// Accessibility of the landed pages against the sandbox, in both styles: the
+// spot page in its basic and professional layouts, signed out and signed in,
+// the home page and the sign-in page. Every control has a name a screen
+// reader can announce (in English and in Japanese, taken from the text
+// tables), the page's language tag follows the language, and axe-core finds
+// no critical violation. A failure lists every offending element.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { unnamedControls } from './support/accessibleNames'
+import { describeViolations, violationsOf } from './support/axe'
+import { spotPageTests, type SpotPageOptions } from './support/spotPage'
+import type { SandboxSession } from './support/sandboxControl'
+
+const { sandbox, pages } = spotPageTests({ quiet: true })
+
+const READY = { timeout: 25_000, interval: 250 }
+
+interface Case {
+  path: string
+  layout?: 1 | 3
+  signedIn?: boolean
+  /** what shows once the page has its data */
+  ready: string
+}
+
+const PAGES: Array<[string, Case]> = [
+  ['the basic spot page, signed out', { path: '/trade/btc_usdt', layout: 1, ready: '.order-side' }],
+  [
+    'the professional spot page, signed out',
+    { path: '/trade/btc_usdt', layout: 3, ready: '.order-side' },
+  ],
+  [
+    'the basic spot page, signed in',
+    { path: '/trade/btc_usdt', layout: 1, signedIn: true, ready: '.order-side__order' },
+  ],
+  [
+    'the professional spot page, signed in',
+    { path: '/trade/btc_usdt', layout: 3, signedIn: true, ready: '.order-side__order' },
+  ],
+  ['the home page', { path: '/', ready: '[data-test="main-pairs"] .main-pairs__card' }],
+  ['the sign-in page', { path: '/login', ready: '[data-test="login-name"]' }],
+]
+
+async function open(c: Case, style: string, language?: string): Promise<Page> {
+  const signedIn: SandboxSession | undefined = c.signedIn ? await sandbox.session() : undefined
+  const extra: Record<string, string> = { settings: JSON.stringify({ style }) }
+  if (language) extra.curLocale = JSON.stringify({ value: language })
+  const options: SpotPageOptions = { path: c.path, layout: c.layout, signedIn, extra }
+  const page = await pages.open(options)
+  await expect.poll(() => page.locator(c.ready).count(), READY).toBeGreaterThan(0)
+  await page.waitForLoadState('networkidle')
+  return page
+}
+
+describe.each([
+  ['dark', '1'],
+  ['light', '2'],
+])('accessibility in the %s style', (_name, style) => {
+  it.each(PAGES)('%s names every control', async (_page, c) => {
+    const page = await open(c, style)
+    expect(await unnamedControls(page)).toEqual([])
+  })
+
+  it.each(PAGES)('%s has no critical axe-core violation', async (_page, c) => {
+    const page = await open(c, style)
+    expect(describeViolations(await violationsOf(page, 'critical'))).toEqual([])
+  })
+})
+
+describe('in Japanese', () => {
+  it.each(PAGES)('%s names every control, with its language tag', async (_page, c) => {
+    const page = await open(c, '1', 'ja_JP')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ja-JP')
+    expect(await unnamedControls(page)).toEqual([])
+  })
+})
