@@ -33,10 +33,10 @@ async function openWalletTransfer(page: Page): Promise<void> {
   await page.locator('.wallet-transfer').waitFor({ state: 'visible' })
 }
 
-/** The available amount of the dialog's line "Available：<amount> <coin>", with its coin. */
+/** The available amount of the dialog's line "Available: <amount> <coin>", with its coin. */
 const availableLine = (page: Page): Promise<string> =>
   page.locator('.wallet-transfer__available').evaluate((e) => {
-    const match = /：\s*([\d.]+)\s+(\S+)/.exec(e.textContent ?? '')
+    const match = /:\s*([\d.]+)\s+(\S+)/.exec(e.textContent ?? '')
     return match ? `${Number(match[1])} ${match[2]}` : ''
   })
 

@@ -37,7 +37,7 @@ describe('coin information page', () => {
     expect(await field(page, 'linkWhitepaper').getAttribute('href')).toBe(
       'https://bitcoin.org/bitcoin.pdf',
     )
-    expect(await page.locator('.coin-info__label').first().textContent()).toBe('Introduction：')
+    expect(await page.locator('.coin-info__label').first().textContent()).toBe('Introduction:')
 
     await page.locator('.coin-info__row[data-coin="ETH"]').click()
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('ETH')
