@@ -1,6 +1,7 @@
 // Runs axe-core on a page through @axe-core/playwright and gives back the
 // violations of one impact, each with the elements it found, written so a
 // failing test prints what is wrong and where.
+import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical'
@@ -12,35 +13,17 @@ export interface Violation {
   nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }>
 }
 
-interface Builder {
-  exclude(selector: string): Builder
-  analyze(): Promise<{ violations: Violation[] }>
-}
-
-// The checker is loaded when a test first asks for it; only the few calls
-// made here are typed.
-const CHECKER = '@axe-core/playwright'
-let builder: Promise<new (options: { page: Page }) => Builder> | undefined
-
-function axeBuilder(): Promise<new (options: { page: Page }) => Builder> {
-  builder ??= import(/* @vite-ignore */ CHECKER).then(
-    (mod: { AxeBuilder?: unknown; default?: unknown }) =>
-      (mod.AxeBuilder ?? mod.default) as new (options: { page: Page }) => Builder,
-  )
-  return builder
-}
-
 /** The page's violations of the given impact; `exclude` leaves out parts that are not ours. */
 export async function violationsOf(
   page: Page,
   impact: Impact,
   exclude: readonly string[] = [],
 ): Promise<Violation[]> {
-  const AxeBuilder = await axeBuilder()
-  let run = new AxeBuilder({ page })
+  // The checker speaks playwright's own page type, which playwright-core shares.
+  let run = new AxeBuilder({ page: page as ConstructorParameters<typeof AxeBuilder>[0]['page'] })
   for (const selector of exclude) run = run.exclude(selector)
   const { violations } = await run.analyze()
-  return violations.filter((violation) => violation.impact === impact)
+  return (violations as Violation[]).filter((violation) => violation.impact === impact)
 }
 
 /** One line per element: rule, what it asks, the element's selector and its markup. */
