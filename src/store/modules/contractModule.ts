@@ -1,87 +1,30 @@
-// The contract store module, first form: the current contract, the units,
-// the margin kind, the device's favourite contracts, and what the contract
-// stream fills and reads (its bucket, the chart price mode, the drawn period,
-// the own-order marks and the outage signals).
+// The contract store module: the current contract, the quantity units, the
+// contract lists, what the contract stream fills and reads, the user's
+// contract settings, the dialog requests, the table filters and counters.
+// State and synchronous mutations only; the plain setters live beside it.
 
 import type { FeatureModule, TimedSignal } from '../featureModule'
+import { setContractUnit, type ContractObject } from './contractShared'
+import { contractSetters } from './contractSetters'
 import {
-  placeholderContract,
-  restoreContract,
-  restoreContractUnit,
-  setContractUnit,
-  type ContractObject,
-  type ContractUnit,
-} from './contractShared'
-import { isList, persistent } from '@/utils/storage'
+  contractModuleState,
+  type ContractModuleState,
+  type CurrentPrice,
+  type FavoriteContract,
+  type KlineOrderMark,
+  type TableFilter,
+} from './contractState'
+import { persistent, perRun } from '@/utils/storage'
 
-/**
- * The contract stream's bucket: the stream assigns a new value to a key on
- * every push; screens watch the keys. Only `quotationList` is required of a
- * record put in its place.
- */
-export interface ContractSubscribeData {
-  latestPriceList?: { asks: unknown[]; bids: unknown[] }
-  depthLatestPriceList?: unknown
-  realTimeList?: unknown[]
-  quotationList: unknown[]
-  quotationData?: object
-  fundRatesList?: unknown[]
-  fundRatesListData?: unknown[]
-  userAssets?: object
-  positionList?: object
-  rank?: { score: number }
-  perpetualOrders?: object
-  perpetualConditionOrders?: object
-  pushMessage?: object
-  kLineList?: unknown[]
-  documentaryCurList?: object
-  documentaryAssets?: object | unknown[]
-  orderBearer?: object | unknown[]
-  positionHistoryList?: object | unknown[]
-}
-
-export function emptySubscribeData(): ContractSubscribeData {
-  return {
-    latestPriceList: { asks: [], bids: [] },
-    depthLatestPriceList: [],
-    realTimeList: [],
-    quotationList: [],
-    quotationData: {},
-    fundRatesList: [],
-    fundRatesListData: [],
-    userAssets: {},
-    positionList: {},
-    rank: { score: 0 },
-    perpetualOrders: {},
-    perpetualConditionOrders: {},
-    pushMessage: {},
-    kLineList: [],
-    documentaryCurList: {},
-    documentaryAssets: [],
-    orderBearer: [],
-    positionHistoryList: [],
-  }
-}
-
-/** One own-order mark on a candle of the contract chart. */
-export interface KlineOrderMark {
-  /** 0 buy, 1 sell */
-  direction: number
-  /** the candle time in milliseconds */
-  entrustTime: number
-  averagePrice: string
-  entrustLength: number
-  [field: string]: unknown
-}
-
-/** A signal not yet given: the empty record. */
-export type Signal<T = unknown> = TimedSignal<T> | Record<string, never>
-
-/** The chart price mode: "1" last price (the default), "2" mark price, "3" index price. */
-export function restorePriceMode(key: string): string {
-  const stored = persistent.getText(key)
-  return stored === '1' || stored === '2' || stored === '3' ? stored : '1'
-}
+export { emptySubscribeData, type ContractSubscribeData } from './contractBucket'
+export { restorePriceMode } from './contractState'
+export type {
+  ContractModuleState,
+  FavoriteContract,
+  KlineOrderMark,
+  Signal,
+  TableFilter,
+} from './contractState'
 
 export function storePriceMode(key: string, mode: unknown): string {
   const text = String(mode)
@@ -94,62 +37,85 @@ export function signal<T>(value: T): TimedSignal<T> {
 }
 
 /** Buy marks before sell marks, each side in its order; a new list. */
-export function sortMarks(list: KlineOrderMark[]): KlineOrderMark[] {
+export function sortMarks(list: readonly KlineOrderMark[]): KlineOrderMark[] {
   return [
     ...list.filter((m) => Number(m.direction) === 0),
     ...list.filter((m) => Number(m.direction) !== 0),
   ]
 }
 
-export interface FavoriteContract {
-  contractCode: string
-  status: number
-  userId: string
-  [field: string]: unknown
-}
-
-export interface ContractModuleState {
-  currentObject: ContractObject
-  contract_unit: ContractUnit
-  /** "0" USDT-margined, "1" coin-margined */
-  contractType: string
-  favoriteList: FavoriteContract[]
-  contractOrder: { showChart: boolean; activeName: number | string }
-  /** filled by the contract stream; each field is replaced whole */
-  subscribeData: ContractSubscribeData
-  /** "1" last-price, "2" mark-price, "3" index-price candles */
-  KLinePriceMode: string
-  /** `r` the period whose history the chart drew */
-  contractHistoryKline: Signal<string>
-  klineContractEntrustBS: KlineOrderMark[]
-  /** reconnected after four minutes or more */
-  contractWebSocket: Signal
-  /** reconnected after a shorter outage */
-  contractWebSocketVerover: Signal
-}
-
 type Root = { contractModule: ContractModuleState }
+type Module = ContractModuleState
+
+const upper = (v: unknown): string => String(v ?? '').toUpperCase()
+
+/** A setter that also saves the value under `key`: as JSON, or as its text. */
+function saving<K extends keyof Module>(field: K, key: string, form: 'json' | 'text') {
+  return (state: Root, value: Module[K]): void => {
+    state.contractModule[field] = value
+    if (form === 'json') persistent.writeJSON(key, value)
+    else persistent.setText(key, String(value))
+  }
+}
+
+/** Adds a favourite, or removes the last entry of the same code (any case). */
+function toggleFavorite(list: FavoriteContract[], code: string): void {
+  let at = -1
+  list.forEach((f, i) => {
+    if (upper(f.contractCode) === upper(code)) at = i
+  })
+  if (at === -1) list.push({ contractCode: code, status: 0, userId: '' })
+  else list.splice(at, 1)
+}
+
+interface PriceMapEdit {
+  data: unknown
+  type?: string
+}
 
 export const contractStore: FeatureModule<Root> = {
-  state: () => ({
-    contractModule: {
-      currentObject: restoreContract('contract_currentObject', placeholderContract()),
-      contract_unit: restoreContractUnit('contract_unit'),
-      contractType: '0',
-      favoriteList:
-        (persistent.readJSON('contract_favoriteList', isList) as FavoriteContract[]) ?? [],
-      contractOrder: { showChart: false, activeName: 2 },
-      subscribeData: emptySubscribeData(),
-      KLinePriceMode: restorePriceMode('contract_KLinePriceMode'),
-      contractHistoryKline: {},
-      klineContractEntrustBS: [],
-      contractWebSocket: {},
-      contractWebSocketVerover: {},
-    },
-  }),
+  state: () => ({ contractModule: contractModuleState() }),
   mutations: {
-    modifyCurrentObject(state, contract: ContractObject) {
-      state.contractModule.currentObject = contract
+    ...contractSetters,
+    contractKlineCycleModify: saving('contractKlineCycle', 'contract_KlineCycle', 'json'),
+    modifyCurGraphical: saving('curGraphical', 'contract_curGraphical', 'text'),
+    modifyContractPositionSort: saving(
+      'contractPositionSort',
+      'contract_contractPositionSort',
+      'json',
+    ),
+    setKlineContractCurrentOrderInfo: saving(
+      'klineContractCurrentOrderInfo',
+      'klineContractCurrentOrderInfo',
+      'text',
+    ),
+    setKlineContractHistoryOrderInfo: saving(
+      'klineContractHistoryOrderInfo',
+      'klineContractHistoryOrderInfo',
+      'text',
+    ),
+    setklineContractCurrentPositionInfo: saving(
+      'klineContractCurrentPositionInfo',
+      'klineContractCurrentPositionInfo',
+      'text',
+    ),
+    modifyOrderBizType: saving('orderBizType', 'contract_orderBizType', 'text'),
+    contractEditKlinePeriod: saving('editKlinePeriod', 'editKlinePeriod_contract', 'json'),
+    modifyKLinePriceMode(state, mode: string) {
+      state.contractModule.KLinePriceMode = storePriceMode('contract_KLinePriceMode', mode)
+    },
+    /** selects the current contract, its code upper-cased; nothing without a record */
+    modifyCurrentObject(state, contract: ContractObject | null | undefined) {
+      if (!contract || typeof contract !== 'object') return
+      const chosen = { ...contract, code: upper(contract.code) }
+      state.contractModule.currentObject = chosen
+      perRun.writeJSON('contract_currentObject', chosen)
+    },
+    /** adds the contract `code` to the device's favourites, or removes it */
+    modifyFavoriteList(state, item: { code: string }) {
+      const m = state.contractModule
+      toggleFavorite(m.favoriteList, String(item?.code ?? ''))
+      persistent.writeJSON('contract_favoriteList', m.favoriteList)
     },
     /** a unit code for the current margin kind */
     modifyContractUnit(state, code: number | string) {
@@ -164,39 +130,51 @@ export const contractStore: FeatureModule<Root> = {
         'contract_unit',
       )
     },
-    /** adds the contract `code` to the device's favourites, or removes it */
-    modifyFavoriteList(state, item: { code: string }) {
+    /** "edit": ticker rows set the prices of contracts in the map; else a new map */
+    modifyAllLastPriceMap(state, edit: PriceMapEdit) {
       const m = state.contractModule
-      const code = String(item.code ?? '')
-      const at = m.favoriteList.findIndex(
-        (f) => String(f.contractCode ?? '').toUpperCase() === code.toUpperCase(),
-      )
-      if (at === -1) m.favoriteList.push({ contractCode: code, status: 0, userId: '' })
-      else m.favoriteList.splice(at, 1)
-      persistent.writeJSON('contract_favoriteList', m.favoriteList)
+      if (edit?.type !== 'edit') {
+        m.allLastPriceMap = (edit?.data ?? {}) as Module['allLastPriceMap']
+        return
+      }
+      for (const row of (Array.isArray(edit.data) ? edit.data : []) as Record<string, unknown>[]) {
+        const entry = m.allLastPriceMap[upper(row?.contractCode)]
+        if (entry) entry.price = row.last
+      }
     },
-    /** 0 USDT-margined, 1 coin-margined */
-    modifyContractType(state, kind: number | string) {
-      state.contractModule.contractType = String(kind)
+    /** lays the given fields over the filter and saves the merged record */
+    modifyContractTableFilter(state, fields: Partial<TableFilter>) {
+      const m = state.contractModule
+      m.contractTableFilter = { ...m.contractTableFilter, ...fields }
+      persistent.writeJSON('contract_contractAllTableFilter', m.contractTableFilter)
     },
-    modifyContractOrder(state, order: ContractModuleState['contractOrder']) {
-      state.contractModule.contractOrder = order
+    modifyCurrentPrice(state, prices: CurrentPrice) {
+      state.contractModule.currentPrice = { ...prices, time: Date.now() }
     },
-    modifyKLinePriceMode(state, mode: string) {
-      state.contractModule.KLinePriceMode = storePriceMode('contract_KLinePriceMode', mode)
+    setKlineContractEntrustBS(state, marks: KlineOrderMark[]) {
+      state.contractModule.klineContractEntrustBS = sortMarks(marks)
     },
     /** the chart has drawn the history of this period */
     contractModuleOpenSubscriptionKline(state, period: string) {
       state.contractModule.contractHistoryKline = signal(period)
-    },
-    setKlineContractEntrustBS(state, marks: KlineOrderMark[]) {
-      state.contractModule.klineContractEntrustBS = sortMarks(marks)
     },
     modifyContractWebSocket(state, value: unknown) {
       state.contractModule.contractWebSocket = signal(value)
     },
     modifyContractWebSocketVerover(state, value: unknown) {
       state.contractModule.contractWebSocketVerover = signal(value)
+    },
+    modifySwapsIsRefreshCoinList(state) {
+      state.contractModule.isRefreshCoinList = Date.now()
+    },
+    modifyTransferSuccess(state) {
+      state.contractModule.transferSuccess += 1
+    },
+    modifyIsBuyOrSell(state) {
+      state.contractModule.isBuyOrSell += 1
+    },
+    modifyAnomalyShow(state) {
+      state.contractModule.anomalyShow = !state.contractModule.anomalyShow
     },
   },
 }
