@@ -1,0 +1,185 @@
+// The market variants of the contract screens. The real-money market and
+// the demo market run the same screens; what differs between them (which
+// store module and mutations, which storage keys, which profile-setting
+// codes, the `env` flag of queries and subscriptions, the routes and the
+// features switched off) is written down here once. Every contract screen
+// reads these names from the profile it is given and never names them
+// itself, so the demo market is the same code given its own profile.
+
+export type ContractMarket = 'real'
+
+/** What a screen does through a mutation, mapped to the mutation's name per market. */
+export type ContractMutationRole =
+  | 'currentObject'
+  | 'contractType'
+  | 'contractUnit'
+  | 'contractUnitTwo'
+  | 'priceMode'
+  | 'historyKline'
+  | 'entrustMarks'
+  | 'webSocket'
+  | 'positionList'
+  | 'allPositionList'
+  | 'configs'
+  | 'coinAssets'
+  | 'coinAssetsList'
+  | 'dualPosition'
+  | 'orderCheckFullStop'
+  | 'revocation'
+  | 'isBuyOrSell'
+  | 'cardList'
+  | 'orderBearer'
+  | 'swapsOrderConfirm'
+  | 'lightningOrderFlag'
+  | 'marketPriceClose'
+  | 'enableLeverSync'
+  | 'buidelines'
+  | 'profitBasis'
+  | 'leverOpenable'
+  | 'leverSetType'
+  | 'leverDialogVisible'
+  | 'accountModelDialogVisible'
+  | 'openContractDialogVisible'
+  | 'unitShow'
+  | 'transferDialog'
+  | 'preferencesVisible'
+
+/** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
+export interface ContractStorageKeys {
+  /** the current contract (per-run storage) */
+  currentObject: string
+  unit: string
+  priceMode: string
+  favoriteList: string
+  /** the entry mode of the order form, 1 quantity or 2 cost */
+  orderAmountType: string
+  /** remembered order quantities */
+  orderAmountList: string
+  /** prefix of the per-user switch that remembers order quantities */
+  rememberOrderNum: string
+  /** prefix of the per-user push-sound switch */
+  pushSound: string
+  /** the order form's tip closed */
+  tipClosed: string
+  /** the saved state of the lightning-order box */
+  lightningBox: string
+}
+
+/** Codes of the contract profile settings written with PUT of the profile. */
+export interface ProfileSettingType {
+  orderConfirm: number
+  beginnerGuide: number
+  lightningOrder: number
+  marketCloseConfirm: number
+  orderConfirmFlags: number
+  leverSync: number
+}
+
+export interface ContractRoutes {
+  /** route name of the trading page, opened with the parameter `tradeName` */
+  exchange: string
+  exchangePath: string
+  /** the other market's trading page, offered from the account panel */
+  otherMarketPath: string
+}
+
+/** Features that one market offers and the other does not. */
+export interface ContractFeatures {
+  /** fee cards at submission */
+  feeCards: boolean
+  /** trial-fund cards taken from the rewards centre */
+  trialFunds: boolean
+  /** the lead-trader check that puts a leading trader on market orders */
+  leadTraderCheck: boolean
+}
+
+export interface ContractProfile {
+  market: ContractMarket
+  /** the store module every contract screen reads */
+  module: 'contractModule'
+  mutations: Readonly<Record<ContractMutationRole, string>>
+  storage: Readonly<ContractStorageKeys>
+  settings: Readonly<ProfileSettingType>
+  /** `env` of position-mode queries and stream subscriptions: 0 real money */
+  env: number
+  routes: Readonly<ContractRoutes>
+  features: Readonly<ContractFeatures>
+}
+
+export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
+  market: 'real',
+  module: 'contractModule',
+  mutations: Object.freeze({
+    currentObject: 'modifyCurrentObject',
+    contractType: 'modifyContractType',
+    contractUnit: 'modifyContractUnit',
+    contractUnitTwo: 'modifyContractUnitTwo',
+    priceMode: 'modifyKLinePriceMode',
+    historyKline: 'contractModuleOpenSubscriptionKline',
+    entrustMarks: 'setKlineContractEntrustBS',
+    webSocket: 'modifyContractWebSocket',
+    positionList: 'modifyPositionList',
+    allPositionList: 'modifyAllPositionList',
+    configs: 'modifyConfigs',
+    coinAssets: 'modifyCoinAssets',
+    coinAssetsList: 'modifyCoinAssetsList',
+    dualPosition: 'modifyDualPosition',
+    orderCheckFullStop: 'modifyOrderCheckFullStop',
+    revocation: 'modifyRevocation',
+    isBuyOrSell: 'modifyIsBuyOrSell',
+    cardList: 'modifyCardList',
+    orderBearer: 'modifyOrderBearer',
+    swapsOrderConfirm: 'modifySwapsOrderConfirm',
+    lightningOrderFlag: 'modifyLightningOrderFlag',
+    marketPriceClose: 'modifyMarketPriceClose',
+    enableLeverSync: 'modifyEnableLeverSync',
+    buidelines: 'modifyBuidelines',
+    profitBasis: 'modifyUnRealizedSurplusPrcieType',
+    leverOpenable: 'modifyleverOpenable',
+    leverSetType: 'modifyLeverSetType',
+    leverDialogVisible: 'modifyLeverDialogVisible',
+    accountModelDialogVisible: 'modifyAccountModelDialogVisible',
+    openContractDialogVisible: 'modifyOpenContractDialogVisible',
+    unitShow: 'modifyUnitShow',
+    transferDialog: 'modifyTransfer',
+    preferencesVisible: 'modifyPreferencesVisible',
+  }),
+  storage: Object.freeze({
+    currentObject: 'contract_currentObject',
+    unit: 'contract_unit',
+    priceMode: 'contract_KLinePriceMode',
+    favoriteList: 'contract_favoriteList',
+    orderAmountType: 'swaps_order_amount_type',
+    orderAmountList: 'swaps_order_amount_list',
+    rememberOrderNum: 'swaps_remember_orderNum_',
+    pushSound: 'swaps_push_soundEffects_',
+    tipClosed: 'showTip2',
+    lightningBox: 'drags_contract',
+  }),
+  settings: Object.freeze({
+    orderConfirm: 1,
+    beginnerGuide: 5,
+    lightningOrder: 7,
+    marketCloseConfirm: 9,
+    orderConfirmFlags: 11,
+    leverSync: 17,
+  }),
+  env: 0,
+  routes: Object.freeze({
+    exchange: 'ContractExchange',
+    exchangePath: '/contract/exchange',
+    otherMarketPath: '/simulation/exchange',
+  }),
+  features: Object.freeze({ feeCards: true, trialFunds: true, leadTraderCheck: true }),
+}) as ContractProfile
+
+const profiles: Readonly<Record<ContractMarket, ContractProfile>> = Object.freeze({
+  real: REAL_CONTRACT_PROFILE,
+})
+
+export function contractProfile(market: ContractMarket = 'real'): ContractProfile {
+  return profiles[market] ?? REAL_CONTRACT_PROFILE
+}
+
+/** A per-user storage key: the profile's prefix followed by the user's id. */
+export const perUserKey = (prefix: string, fid: unknown): string => `${prefix}${String(fid ?? '')}`
