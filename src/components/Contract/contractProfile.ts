@@ -51,6 +51,17 @@ export interface ContractStorageKeys {
   unit: string
   priceMode: string
   favoriteList: string
+  tableFilter: string
+  positionSort: string
+  /** price basis of the positions' price column */
+  positionPriceType: string
+  curGraphical: string
+  klineCycle: string
+  klinePeriods: string
+  klineOrders: string
+  klineHistoryOrders: string
+  klinePosition: string
+  orderBizType: string
   /** the entry mode of the order form, 1 quantity or 2 cost */
   orderAmountType: string
   /** remembered order quantities */
@@ -149,6 +160,16 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     unit: 'contract_unit',
     priceMode: 'contract_KLinePriceMode',
     favoriteList: 'contract_favoriteList',
+    tableFilter: 'contract_contractAllTableFilter',
+    positionSort: 'contract_contractPositionSort',
+    positionPriceType: 'swaps_current_priceType',
+    curGraphical: 'contract_curGraphical',
+    klineCycle: 'contract_KlineCycle',
+    klinePeriods: 'editKlinePeriod_contract',
+    klineOrders: 'klineContractCurrentOrderInfo',
+    klineHistoryOrders: 'klineContractHistoryOrderInfo',
+    klinePosition: 'klineContractCurrentPositionInfo',
+    orderBizType: 'contract_orderBizType',
     orderAmountType: 'swaps_order_amount_type',
     orderAmountList: 'swaps_order_amount_list',
     rememberOrderNum: 'swaps_remember_orderNum_',

@@ -6,14 +6,15 @@
 import type { FeatureModule, TimedSignal } from '../featureModule'
 import { setContractUnit, type ContractObject } from './contractShared'
 import { contractSetters } from './contractSetters'
-import {
-  contractModuleState,
-  type ContractModuleState,
-  type CurrentPrice,
-  type FavoriteContract,
-  type KlineOrderMark,
-  type TableFilter,
-} from './contractState'
+import type {
+  ContractModuleState,
+  CurrentPrice,
+  FavoriteContract,
+  KlineOrderMark,
+  TableFilter,
+} from './contractStateTypes'
+import { contractModuleState } from './contractState'
+import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 import { persistent, perRun } from '@/utils/storage'
 
 export { emptySubscribeData, type ContractSubscribeData } from './contractBucket'
@@ -24,7 +25,7 @@ export type {
   KlineOrderMark,
   Signal,
   TableFilter,
-} from './contractState'
+} from './contractStateTypes'
 
 export function storePriceMode(key: string, mode: unknown): string {
   const text = String(mode)
@@ -46,6 +47,8 @@ export function sortMarks(list: readonly KlineOrderMark[]): KlineOrderMark[] {
 
 type Root = { contractModule: ContractModuleState }
 type Module = ContractModuleState
+
+const keys = REAL_CONTRACT_PROFILE.storage
 
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 
@@ -74,61 +77,52 @@ interface PriceMapEdit {
 }
 
 export const contractStore: FeatureModule<Root> = {
-  state: () => ({ contractModule: contractModuleState() }),
+  state: () => ({ contractModule: contractModuleState(keys) }),
   mutations: {
     ...contractSetters,
-    contractKlineCycleModify: saving('contractKlineCycle', 'contract_KlineCycle', 'json'),
-    modifyCurGraphical: saving('curGraphical', 'contract_curGraphical', 'text'),
-    modifyContractPositionSort: saving(
-      'contractPositionSort',
-      'contract_contractPositionSort',
-      'json',
-    ),
+    contractKlineCycleModify: saving('contractKlineCycle', keys.klineCycle, 'json'),
+    modifyCurGraphical: saving('curGraphical', keys.curGraphical, 'text'),
+    modifyContractPositionSort: saving('contractPositionSort', keys.positionSort, 'json'),
     setKlineContractCurrentOrderInfo: saving(
       'klineContractCurrentOrderInfo',
-      'klineContractCurrentOrderInfo',
+      keys.klineOrders,
       'text',
     ),
     setKlineContractHistoryOrderInfo: saving(
       'klineContractHistoryOrderInfo',
-      'klineContractHistoryOrderInfo',
+      keys.klineHistoryOrders,
       'text',
     ),
     setklineContractCurrentPositionInfo: saving(
       'klineContractCurrentPositionInfo',
-      'klineContractCurrentPositionInfo',
+      keys.klinePosition,
       'text',
     ),
-    modifyOrderBizType: saving('orderBizType', 'contract_orderBizType', 'text'),
-    contractEditKlinePeriod: saving('editKlinePeriod', 'editKlinePeriod_contract', 'json'),
+    modifyOrderBizType: saving('orderBizType', keys.orderBizType, 'text'),
+    contractEditKlinePeriod: saving('editKlinePeriod', keys.klinePeriods, 'json'),
     modifyKLinePriceMode(state, mode: string) {
-      state.contractModule.KLinePriceMode = storePriceMode('contract_KLinePriceMode', mode)
+      state.contractModule.KLinePriceMode = storePriceMode(keys.priceMode, mode)
     },
     /** selects the current contract, its code upper-cased; nothing without a record */
     modifyCurrentObject(state, contract: ContractObject | null | undefined) {
       if (!contract || typeof contract !== 'object') return
       const chosen = { ...contract, code: upper(contract.code) }
       state.contractModule.currentObject = chosen
-      perRun.writeJSON('contract_currentObject', chosen)
+      perRun.writeJSON(keys.currentObject, chosen)
     },
     /** adds the contract `code` to the device's favourites, or removes it */
     modifyFavoriteList(state, item: { code: string }) {
       const m = state.contractModule
       toggleFavorite(m.favoriteList, String(item?.code ?? ''))
-      persistent.writeJSON('contract_favoriteList', m.favoriteList)
+      persistent.writeJSON(keys.favoriteList, m.favoriteList)
     },
     /** a unit code for the current margin kind */
     modifyContractUnit(state, code: number | string) {
       const m = state.contractModule
-      setContractUnit(m.contract_unit, m.contractType, code, 'contract_unit')
+      setContractUnit(m.contract_unit, m.contractType, code, keys.unit)
     },
     modifyContractUnitTwo(state, arg: { contractType: unknown; data: number | string }) {
-      setContractUnit(
-        state.contractModule.contract_unit,
-        arg.contractType,
-        arg.data,
-        'contract_unit',
-      )
+      setContractUnit(state.contractModule.contract_unit, arg.contractType, arg.data, keys.unit)
     },
     /** "edit": ticker rows set the prices of contracts in the map; else a new map */
     modifyAllLastPriceMap(state, edit: PriceMapEdit) {
@@ -146,7 +140,7 @@ export const contractStore: FeatureModule<Root> = {
     modifyContractTableFilter(state, fields: Partial<TableFilter>) {
       const m = state.contractModule
       m.contractTableFilter = { ...m.contractTableFilter, ...fields }
-      persistent.writeJSON('contract_contractAllTableFilter', m.contractTableFilter)
+      persistent.writeJSON(keys.tableFilter, m.contractTableFilter)
     },
     modifyCurrentPrice(state, prices: CurrentPrice) {
       state.contractModule.currentPrice = { ...prices, time: Date.now() }

@@ -3,7 +3,7 @@
 
 import type { MutationTree } from 'vuex'
 import { sliceSetters } from '../featureModule'
-import type { ContractModuleState, HeaderDialogs } from './contractState'
+import type { ContractModuleState, HeaderDialogs } from './contractStateTypes'
 
 type Root = { contractModule: ContractModuleState }
 
