@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  accountFromList,
   findAccountRecord,
   recomputeAccount,
   withServerFigures,
@@ -45,6 +46,25 @@ describe('choosing the account record of the current settle coin', () => {
       positionAccountRightsValue: '150',
       unRealizedSurplusValue: '5',
     })
+  })
+})
+
+describe('the account record taken from a list', () => {
+  it('copies the server figures into the record and the list element', () => {
+    const list = [{ ...record, currencyCode: 'BTC' }, { ...record }]
+    const taken = accountFromList(list, contract, 'push')
+    expect(taken).toMatchObject({ currencyCode: 'USDT', availableBalanceValue: '80' })
+    expect(list[1].positionAccountRightsValue).toBe('150')
+    expect(taken).not.toBe(list[1])
+  })
+
+  it.each([
+    ['rest', { availableBalanceValue: 0, positionAccountRightsValue: 0, unRealizedSurplusTwo: 0 }],
+    ['push', null],
+  ] as const)('without a match a %s list gives %j', (from, taken) => {
+    const found = accountFromList([{ ...record, bizType: 'deliver' }], contract, from)
+    if (taken === null) expect(found).toBeNull()
+    else expect(found).toMatchObject(taken)
   })
 })
 

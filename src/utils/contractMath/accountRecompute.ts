@@ -77,6 +77,23 @@ export function withServerFigures(r: AccountRecord): AccountRecord {
   }
 }
 
+/**
+ * The record of the current settle coin from a loaded (`rest`) or pushed
+ * (`push`) list: the server's figures copied into the shown fields, in the
+ * record and in the list's element alike. Without a match a load gives the
+ * zero record and a push nothing (null).
+ */
+export function accountFromList(
+  list: AccountRecord[],
+  c: AccountContract,
+  from: 'rest' | 'push',
+): AccountRecord | null {
+  const at = findAccountRecord(list, c)
+  if (at === -1) return from === 'rest' ? zeroAccountRecord() : null
+  Object.assign(list[at], withServerFigures(list[at]))
+  return { ...list[at] }
+}
+
 const sumInto = (sum: BigNumber, v: unknown): BigNumber => {
   const d = readDecimal(v)
   return d ? sum.plus(d) : sum

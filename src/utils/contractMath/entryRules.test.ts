@@ -17,6 +17,7 @@ describe('a typed entry', () => {
     ['a cost above the balance', cleanDecimal('1000.129', 2), '500', '500'],
     ['a cap that is no number caps nothing', '45', '--', '45'],
     ['an empty cap caps nothing', '45', '', '45'],
+    ['the cap as it is shown', '0.0371', '0.030', '0.030'],
   ])('%s', (_, entry, cap, capped) => {
     expect(capEntry(entry, cap)).toBe(capped)
   })

@@ -1,7 +1,7 @@
 // What the order form does to a typed price, quantity, cost or callback
 // rate: digits and one point only, cut (never rounded) to the allowed
 // decimals, and held under the cap that applies.
-import type { NumericInput } from '@/utils/util/decimal'
+import { plainText, type NumericInput } from '@/utils/util/decimal'
 import { inputNumberCheck } from '@/utils/util/numberInput'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 import { largest, readDecimal } from './decimals'
@@ -16,7 +16,7 @@ export function cleanDecimal(typed: unknown, digits: number): string {
 export function capEntry(entry: string, cap: NumericInput): string {
   const limit = readDecimal(cap)
   const value = readDecimal(entry)
-  return limit && value && value.gt(limit) ? limit.toFixed() : entry
+  return limit && value && value.gt(limit) ? (plainText(cap) ?? limit.toFixed()) : entry
 }
 
 /** The larger of two maxima (each empty one counting as 0), as text. */
