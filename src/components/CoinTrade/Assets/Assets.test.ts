@@ -111,7 +111,10 @@ describe('assets panel, signed in', () => {
     const { wrapper, store } = await open()
     expect(commands()).toEqual(['v2/balance', 'v1/market/userassets'])
     expect(sendMock.mock.calls[1][0].params).toEqual({ tradeid: 1 })
-    expect(socket.subscribe).toHaveBeenCalledWith({ sub: 'market.trade.asset.balance' })
+    expect(socket.subscribe).toHaveBeenCalledWith(
+      { sub: 'market.trade.asset.balance' },
+      expect.any(Object),
+    )
     // before the first answer the loading cover lies over the empty-state block
     expect(wrapper.find('.assets__loading').exists()).toBe(true)
     expect(wrapper.find('.assets__empty').exists()).toBe(true)
@@ -134,6 +137,8 @@ describe('assets panel, signed in', () => {
     store.state.socketData.signinResults = 6
     await flushPromises()
     expect(socket.subscribe).toHaveBeenCalledTimes(2)
+    // one holder: the stream layer keeps one hold and sends the channel once
+    expect(socket.subscribe.mock.calls[0][1]).toBe(socket.subscribe.mock.calls[1][1])
   })
 
   it.each([
@@ -201,6 +206,9 @@ describe('assets panel, signed in', () => {
     await flushPromises()
     expect(wrapper.findComponent({ name: 'Transfer' }).exists()).toBe(true)
     wrapper.unmount()
-    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.trade.asset.balance' })
+    expect(socket.unsubscribe).toHaveBeenCalledWith(
+      { unsub: 'market.trade.asset.balance' },
+      socket.subscribe.mock.calls[0][1],
+    )
   })
 })

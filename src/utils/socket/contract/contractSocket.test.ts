@@ -65,13 +65,13 @@ describe('sending and the queue', () => {
     expect(record.serialize).toBe(true)
   })
 
-  it('sends an unchanged record again when open, yet replays it once', () => {
+  it('sends a record subscribed twice once, and replays it once', () => {
     client.init(store)
     last().open()
     const record = depth()
     client.subscribe(record)
     client.subscribe(record)
-    expect(sent()).toEqual([subText(record), subText(record)])
+    expect(sent()).toEqual([subText(record)])
     reconnect()
     expect(sent()).toEqual([subText(record)])
   })
@@ -89,7 +89,7 @@ describe('sending and the queue', () => {
     ])
   })
 
-  it('keeps a subscription shared by two equal records until the first unsubscribes', () => {
+  it('keeps a channel two equal records hold until the last one lets go', () => {
     client.init(store)
     last().open()
     const a = depth()
@@ -97,6 +97,11 @@ describe('sending and the queue', () => {
     client.subscribe(a)
     client.subscribe(b)
     client.unsubscribe(b)
+    expect(sent()).toEqual([subText(a)])
+    reconnect()
+    expect(sent()).toEqual([subText(a)])
+    client.unsubscribe(a)
+    expect(sent()).toEqual([subText(a), JSON.stringify({ event: 'unsubscribe', params: a })])
     reconnect()
     expect(sent()).toEqual([])
   })

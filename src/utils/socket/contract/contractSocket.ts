@@ -16,7 +16,6 @@ import {
   contractQueueRules,
   markSerialize,
   paramsKey,
-  paramsOfKey,
   PING_FRAME,
   pushNoticeOf,
   refusedParamsKey,
@@ -105,15 +104,14 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
   })
 
   /**
-   * A record changed in place since it was queued is queued under its old
-   * key; that entry is the record itself and goes, so that the queue holds
-   * the record once, under what it holds now.
+   * A record changed in place since it was subscribed still holds the channel
+   * of its old members; it lets go of that one, so that it holds one channel,
+   * the one of what it holds now.
    */
   const forgetOldKey = (record: ContractSubscription): void => {
     const before = keys.get(record)
     if (before === undefined || before === paramsKey(record)) return
-    const own = connection.queue.subscriptionsOf(before).some((f) => f.params === record)
-    if (own) connection.queue.update(unsubscribeFrame(paramsOfKey(before)))
+    connection.drop(before, record)
   }
 
   const client: ContractSocket = {

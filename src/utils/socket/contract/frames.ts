@@ -67,12 +67,9 @@ export function paramsKey(params: object): string {
   )
 }
 
-/** A record whose key is the given one (member names in order, values as text). */
-export function paramsOfKey(key: string): Record<string, string> {
-  return Object.fromEntries(JSON.parse(key) as Array<[string, string]>)
-}
-
 export const contractQueueRules: QueueRules<ContractControlFrame> = {
+  /** A screen holds its channel by its record, however often it subscribes it. */
+  holder: (frame) => frame.params,
   meaning(frame): FrameMeaning {
     const params = frame?.params
     if (typeof params !== 'object' || params === null) return { kind: 'other' }

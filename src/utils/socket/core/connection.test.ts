@@ -46,14 +46,67 @@ describe('send rule', () => {
     expect(last().sent).toEqual(['{"sub":"a"}'])
   })
 
-  it('transmits while open even when the queue does not change', () => {
+  it('sends a channel once however often it is subscribed, and its unsubscription once', () => {
     stream.connect()
     last().open()
     stream.send({ sub: 'a' })
     stream.send({ sub: 'a' })
     stream.send({ unsub: 'never' })
-    expect(last().sent).toEqual(['{"sub":"a"}', '{"sub":"a"}', '{"unsub":"never"}'])
+    expect(last().sent).toEqual(['{"sub":"a"}'])
     expect(stream.queue.entries()).toEqual([{ sub: 'a' }])
+    stream.send({ unsub: 'a' })
+    stream.send({ unsub: 'a' })
+    expect(last().sent).toEqual(['{"sub":"a"}', '{"unsub":"a"}'])
+    stream.send({ sub: 'a' })
+    expect(last().sent).toEqual(['{"sub":"a"}', '{"unsub":"a"}', '{"sub":"a"}'])
+  })
+
+  it('counts a named holder once however often it subscribes, and lets go of its own hold only', () => {
+    const panel = {}
+    const table = {}
+    stream.connect()
+    last().open()
+    for (let i = 0; i < 3; i++) stream.send({ sub: 'bal' }, panel)
+    stream.send({ sub: 'bal' }, table)
+    stream.send({ unsub: 'bal' }, {}) // a screen that never held it
+    stream.send({ unsub: 'bal' }) // nor does an unnamed caller own a named hold
+    stream.send({ unsub: 'bal' }, panel)
+    expect(last().sent).toEqual(['{"sub":"bal"}'])
+    stream.send({ unsub: 'bal' }, table)
+    expect(last().sent).toEqual(['{"sub":"bal"}', '{"unsub":"bal"}'])
+  })
+
+  it('sends every queued channel once after each reconnect, whatever the holders do', () => {
+    const holder = {}
+    stream.connect()
+    stream.send({ signin: 't' })
+    stream.send({ sub: 'bal' }, holder)
+    stream.send({ sub: 'orders' })
+    last().open()
+    for (let round = 0; round < 3; round++) {
+      // screens that subscribe again at every sign-in answer
+      stream.send({ sub: 'bal' }, holder)
+      stream.send({ sub: 'orders' }, holder)
+      last().drop()
+      clock.advance(2_000)
+      last().open()
+    }
+    stream.send({ sub: 'bal' }, holder)
+    expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"bal"}', '{"sub":"orders"}'])
+  })
+
+  it('re-sends the held spelling after an unsubscription of another letter case', () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'm.BTC' })
+    stream.send({ sub: 'm.btc' })
+    stream.send({ unsub: 'm.btc' })
+    expect(last().sent).toEqual([
+      '{"sub":"m.BTC"}',
+      '{"sub":"m.btc"}',
+      '{"unsub":"m.btc"}',
+      '{"sub":"m.BTC"}',
+    ])
   })
 
   it('an unsubscription while connecting removes the channel and sends nothing', () => {
@@ -226,7 +279,8 @@ describe('re-sending rejected subscriptions', () => {
     stream.connect()
     stream.send({ sub: 'c' })
     last().open()
-    for (let i = 0; i < 3; i++) stream.resendRejected('c')
+    for (let i = 0; i < 4; i++) stream.resendRejected('c')
+    // past the limit the channel is not in force: a holder's subscription tries it again
     stream.send({ sub: 'c' })
     stream.resendRejected('c')
     last().drop()

@@ -51,6 +51,8 @@ export class StreamConnection<F> {
   private idleTimer: TimerId | undefined
   private reconnectTimer: TimerId | undefined
   private resends = new Map<string, number>()
+  /** Channels subscribed on the present connection. */
+  private live = new Set<string>()
   private stopped = false
 
   private readonly clock: Clock
@@ -102,31 +104,57 @@ export class StreamConnection<F> {
 
   /**
    * The send rule: every frame updates the queue, whatever the state of the
-   * connection (so a change made while it is down is replayed correctly), and
-   * is transmitted only while the connection is open.
+   * connection (so a change made while it is down is replayed correctly).
+   * While the connection is open a subscription goes out only when its
+   * channel is not in force on this connection yet, however many holders
+   * ask for it, and an unsubscription only when the last holder let go.
+   * `holder` names who holds the channel (see the queue).
    */
-  send(frame: F): void {
-    this.queue.update(frame)
+  send(frame: F, holder?: object): void {
     const meaning = this.queue.meaning(frame)
-    // A screen's own (un)subscription starts the channel's re-send count anew.
-    if (meaning.kind === 'subscribe' || meaning.kind === 'unsubscribe') {
-      this.resends.delete(meaning.channel.toLowerCase())
+    const change = this.queue.update(frame, holder)
+    switch (meaning.kind) {
+      case 'subscribe':
+        // A screen's own subscription starts the channel's re-send count anew.
+        this.resends.delete(meaning.channel.toLowerCase())
+        if (meaning.channel === '') this.transmit(frame)
+        else if (!this.live.has(meaning.channel) && this.transmit(frame)) {
+          this.live.add(meaning.channel)
+        }
+        return
+      case 'unsubscribe':
+        if (change !== 'removed') return
+        this.resends.delete(meaning.channel.toLowerCase())
+        this.unsubscribed(frame, meaning.channel)
+        return
+      default:
+        this.transmit(frame)
     }
-    this.transmit(frame)
   }
 
   /**
    * Sends the queued subscriptions of a rejected channel again, at most
-   * `resendLimit` times per channel and connection.
+   * `resendLimit` times per channel and connection. Past the limit the
+   * channel no longer counts as in force, so the next subscription of a
+   * holder tries it once more.
    */
   resendRejected(channel: string): void {
     const frames = this.queue.subscriptionsOf(channel)
     if (frames.length === 0) return
+    for (const frame of frames) this.live.delete(this.channelOf(frame))
     const key = channel.toLowerCase()
     const count = this.resends.get(key) ?? 0
     if (count >= this.resendLimit) return
     this.resends.set(key, count + 1)
-    for (const frame of frames) this.transmit(frame)
+    for (const frame of frames) this.transmitSubscription(frame)
+  }
+
+  /**
+   * Lets a holder go of a channel without a frame on the wire (a record
+   * changed in place that now stands for another channel).
+   */
+  drop(channel: string, holder: unknown): void {
+    this.queue.drop(channel, holder)
   }
 
   /** Closes for good: no reconnect, no timers left. */
@@ -137,9 +165,32 @@ export class StreamConnection<F> {
     if (this.socket) this.release(this.socket)
   }
 
-  private transmit(frame: F): void {
-    if (!this.socket || this.socket.readyState !== OPEN) return
+  /** Sends a frame on the open connection; false when there is none. */
+  private transmit(frame: F): boolean {
+    if (!this.socket || this.socket.readyState !== OPEN) return false
     this.socket.send(this.serialize(frame))
+    return true
+  }
+
+  private transmitSubscription(frame: F): void {
+    if (this.transmit(frame)) this.live.add(this.channelOf(frame))
+  }
+
+  private channelOf(frame: F): string {
+    const meaning = this.queue.meaning(frame)
+    return meaning.kind === 'subscribe' ? meaning.channel : ''
+  }
+
+  /**
+   * The last holder let go: the unsubscription goes out. The stream drops
+   * every spelling of the channel at once, so a spelling that differs only in
+   * letter case and is still held is subscribed again right after.
+   */
+  private unsubscribed(frame: F, channel: string): void {
+    for (const name of [...this.live])
+      if (name.toLowerCase() === channel.toLowerCase()) this.live.delete(name)
+    if (!this.transmit(frame)) return
+    for (const kept of this.queue.subscriptionsOf(channel)) this.transmitSubscription(kept)
   }
 
   private opened(socket: SocketLike): void {
@@ -147,12 +198,16 @@ export class StreamConnection<F> {
     const outage = this.outageStart === undefined ? undefined : this.clock.now() - this.outageStart
     this.outageStart = undefined
     this.resends.clear()
+    this.live.clear()
     this.options.hooks.opened?.(outage)
     this.heartbeatTimer = this.clock.setInterval(() => {
       if (this.socket?.readyState === OPEN) this.socket.send(this.options.heartbeat)
     }, this.heartbeatMs)
     this.watchIdle()
-    for (const frame of this.queue.entries()) this.transmit(frame)
+    for (const frame of this.queue.entries()) {
+      if (this.queue.meaning(frame).kind === 'subscribe') this.transmitSubscription(frame)
+      else this.transmit(frame)
+    }
   }
 
   private received(socket: SocketLike, data: unknown): void {
@@ -214,7 +269,10 @@ export class StreamConnection<F> {
   /** Detaches a socket so that none of its later events count, and closes it. */
   private release(socket: SocketLike): void {
     socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null
-    if (this.socket === socket) this.socket = null
+    if (this.socket === socket) {
+      this.socket = null
+      this.live.clear()
+    }
     try {
       if (socket.readyState === CONNECTING || socket.readyState === OPEN) socket.close()
     } catch {

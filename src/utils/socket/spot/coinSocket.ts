@@ -23,8 +23,15 @@ import { logOffline, signalOutage, type Logger } from './outageSignals'
 export interface CoinSocket {
   /** Keeps the store and opens the connection (once, at start). */
   init(store: SpotStore): void
-  subscribe(subscription: SpotSubscription): void
-  unsubscribe(subscription: SpotSubscription): void
+  /**
+   * Subscribes (or, given an `unsub` object, unsubscribes) a channel. A
+   * channel goes out once per connection however many holders want it, and
+   * its unsubscription when the last one lets go. A screen that names itself
+   * as `holder` holds a channel once however often it subscribes it, and
+   * lets go of its own hold only.
+   */
+  subscribe(subscription: SpotSubscription, holder?: object): void
+  unsubscribe(subscription: SpotSubscription, holder?: object): void
   /** Signs the user in on the stream with the token stored now. */
   signIn(): void
   signOut(): void
@@ -81,8 +88,8 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
       store = given
       connection.connect()
     },
-    subscribe: (subscription) => connection.send(subscription),
-    unsubscribe: (subscription) => connection.send(subscription),
+    subscribe: (subscription, holder) => connection.send(subscription, holder),
+    unsubscribe: (subscription, holder) => connection.send(subscription, holder),
     signIn: () => connection.send(signinFrame(options.readToken())),
     signOut: () => connection.send(signoutFrame()),
     setRealtimeCallback(given) {

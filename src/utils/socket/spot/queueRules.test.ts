@@ -20,10 +20,11 @@ describe('queue update', () => {
     ],
     ['compares channels exactly when adding', [sub('a.B'), sub('a.b')], [sub('a.B'), sub('a.b')]],
     [
-      'removes every case variant on unsub',
+      'lets one holder go on unsub, of another letter case when none is exact',
       [sub('a.B'), sub('x'), sub('a.b'), unsub('A.b')],
-      [sub('x')],
+      [sub('x'), sub('a.b')],
     ],
+    ['holds a channel once for callers that name no holder', [sub('x'), sub('x'), unsub('x')], []],
     ['ignores an unsub of a channel never queued', [sub('x'), unsub('y')], [sub('x')]],
     ['never queues an empty channel', [sub(''), sub('x')], [sub('x')]],
     ['puts the sign-in in front', [sub('x'), signinFrame('t1')], [signinFrame('t1'), sub('x')]],
@@ -50,6 +51,20 @@ describe('queue update', () => {
     ],
   ])('%s', (_name, frames, expected) => {
     expect(queueAfter(frames)).toEqual(expected)
+  })
+
+  it('keeps a channel until the last named holder lets go', () => {
+    const queue = new SubscriptionQueue(spotQueueRules)
+    const [panel, table] = [{}, {}]
+    expect(queue.update(sub('bal'), panel)).toBe('added')
+    expect(queue.update(sub('bal'), panel)).toBe('held')
+    expect(queue.update(sub('bal'), table)).toBe('held')
+    expect(queue.holders('bal')).toBe(2)
+    expect(queue.update(unsub('bal'))).toBe('none')
+    expect(queue.update(unsub('bal'), panel)).toBe('released')
+    expect(queue.update(unsub('bal'), panel)).toBe('none')
+    expect(queue.update(unsub('bal'), table)).toBe('removed')
+    expect(queue.entries()).toEqual([])
   })
 
   it('finds the queued subscriptions of a channel in any letter case', () => {

@@ -108,18 +108,25 @@ describe('loading and subscribing', () => {
     expect(rowTexts(wrapper)).toHaveLength(2)
     expect(store.state.coinModule.entrustList).toHaveLength(2)
     expect(store.state.coinModule.entrustCount).toBe(2)
-    expect(socket.subscribe).toHaveBeenCalledWith({ sub: 'market.trade.entrust.change' })
+    expect(socket.subscribe).toHaveBeenCalledWith(
+      { sub: 'market.trade.entrust.change' },
+      expect.any(Object),
+    )
     wrapper.unmount()
-    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.trade.entrust.change' })
+    expect(socket.unsubscribe).toHaveBeenCalledWith(
+      { unsub: 'market.trade.entrust.change' },
+      socket.subscribe.mock.calls[0][1],
+    )
   })
 
-  it('each stream sign-in subscribes again and loads what changed while the channel was closed', async () => {
+  it('each stream sign-in loads what changed while the channel was closed, holding the channel once', async () => {
     answerLists([])
     const { wrapper, store } = await open()
     answerLists([order(3)])
     store.state.socketData.signinResults = 2
     await flushPromises()
-    expect(socket.subscribe).toHaveBeenCalledTimes(2)
+    const holders = new Set(socket.subscribe.mock.calls.map((call) => call[1]))
+    expect(holders.size).toBe(1)
     expect(listCalls()).toHaveLength(2)
     expect(rowTexts(wrapper)).toHaveLength(1)
   })

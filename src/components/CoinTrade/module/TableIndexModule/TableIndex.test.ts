@@ -152,9 +152,14 @@ describe('the balance channel', () => {
     await wrapper.find('[data-tab="1"]').trigger('click')
     store.state.socketData.signinResults = 2
     await flushPromises()
-    expect(socket.subscribe.mock.calls).toEqual([[BALANCE], [BALANCE], [BALANCE]])
+    const holder = socket.subscribe.mock.calls[0][1]
+    expect(socket.subscribe.mock.calls).toEqual([
+      [BALANCE, holder],
+      [BALANCE, holder],
+      [BALANCE, holder],
+    ])
     wrapper.unmount()
-    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.trade.asset.balance' })
+    expect(socket.unsubscribe).toHaveBeenCalledWith({ unsub: 'market.trade.asset.balance' }, holder)
   })
 
   it('the professional frame renews every 120000 ms from the latest sign-in', async () => {
@@ -174,6 +179,9 @@ describe('the balance channel', () => {
     vi.advanceTimersByTime(240000)
     expect(socket.subscribe).toHaveBeenCalledTimes(3)
     expect(socket.unsubscribe).toHaveBeenCalledTimes(1)
+    // renewals hold the channel as the frame itself, so they add no holds
+    const holders = new Set(socket.subscribe.mock.calls.map((call) => call[1]))
+    expect([...holders]).toEqual([socket.unsubscribe.mock.calls[0][1]])
   })
 })
 

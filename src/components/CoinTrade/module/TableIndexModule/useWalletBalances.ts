@@ -20,7 +20,9 @@ export function useWalletBalances(): void {
   const store = useStore<RootState>()
   let renewal: ReturnType<typeof setInterval> | undefined
 
-  const subscribe = () => coinSocket.subscribe({ sub: BALANCE_CHANNEL })
+  // held as this frame's own: renewals and sign-in answers keep one hold
+  const holder = {}
+  const subscribe = () => coinSocket.subscribe({ sub: BALANCE_CHANNEL }, holder)
   const tradeId = () => store.state.coinModule.currentObject.tradeId
   const hasPair = () => {
     const id = tradeId()
@@ -82,6 +84,6 @@ export function useWalletBalances(): void {
   onBeforeUnmount(() => {
     if (renewal !== undefined) clearInterval(renewal)
     renewal = undefined
-    coinSocket.unsubscribe({ unsub: BALANCE_CHANNEL })
+    coinSocket.unsubscribe({ unsub: BALANCE_CHANNEL }, holder)
   })
 }
