@@ -11,7 +11,7 @@ import {
   createContractSocket,
   type ContractSocket,
 } from '../src/utils/socket/contract/contractSocket'
-import { decodeContractFrame } from '../src/utils/socket/contract/decode'
+import { createContractDecoder } from '../src/utils/socket/contract/decode'
 import { createContractDispatch } from '../src/utils/socket/contract/dispatch/dispatch'
 import type { ContractSubscription } from '../src/utils/socket/contract/frames'
 import {
@@ -63,6 +63,8 @@ interface Client {
   token: { value: string | null }
   /** channel keys of the frames decoded so far */
   decoded: string[]
+  /** the decoder's warnings about dropped frames */
+  warn: ReturnType<typeof vi.fn>
 }
 
 const clients: Client[] = []
@@ -79,6 +81,8 @@ function client(): Client {
   const log = vi.fn()
   const token = { value: null as string | null }
   const decoded: string[] = []
+  const warn = vi.fn()
+  const decodeContractFrame = createContractDecoder({ clock, warn })
   const socket = createContractSocket({
     url: () => sandbox.wsOrigin,
     readToken: () => token.value,
@@ -101,7 +105,7 @@ function client(): Client {
     clock,
     log: { log, warn: vi.fn() },
   })
-  const made = { socket, clock, store, sockets, log, token, decoded }
+  const made = { socket, clock, store, sockets, log, token, decoded, warn }
   clients.push(made)
   socket.init(store)
   return made
@@ -180,25 +184,28 @@ describe('replay after a dropped connection', () => {
   })
 })
 
+/** Frames a decoder's warnings tell of: one a first line, n a line of "n more". */
+const droppedIn = (warn: ReturnType<typeof vi.fn>): number =>
+  warn.mock.calls.reduce((n: number, [line]) => {
+    const more = /dropped (\d+) more/.exec(String(line))
+    return n + (more ? Number(more[1]) : 1)
+  }, 0)
+
 describe('malformed frames', () => {
-  it('drops each one with one warning and keeps taking later frames', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    try {
-      const c = client()
-      await lastConnection()
-      c.socket.subscribe(record({ biz: 'perpetual', type: 'depth', contractCode: 'BTCUSDT' }))
-      await filled(c, 'latestPriceList')
-      for (const kind of ['gzip', 'protobuf', 'payload', 'data', 'oversize', 'anyType', 'text']) {
-        expect(await control('malformed', { kind })).toEqual({ sent: 1 })
-      }
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(5))
-      c.store.state.contractModule.subscribeData.latestPriceList = { asks: [], bids: [] }
-      await filled(c, 'latestPriceList')
-      expect(c.sockets).toHaveLength(1)
-      expect(warn).toHaveBeenCalledTimes(5)
-    } finally {
-      warn.mockRestore()
+  it('drops each one, counted in the warnings, and keeps taking later frames', async () => {
+    const c = client()
+    await lastConnection()
+    c.socket.subscribe(record({ biz: 'perpetual', type: 'depth', contractCode: 'BTCUSDT' }))
+    await filled(c, 'latestPriceList')
+    for (const kind of ['gzip', 'protobuf', 'payload', 'data', 'oversize', 'anyType', 'text']) {
+      expect(await control('malformed', { kind })).toEqual({ sent: 1 })
     }
+    await vi.waitFor(() => expect(droppedIn(c.warn)).toBeGreaterThan(0))
+    c.store.state.contractModule.subscribeData.latestPriceList = { asks: [], bids: [] }
+    await filled(c, 'latestPriceList')
+    c.clock.advance(10_000) // the warning window ends: the rest are written as a count
+    expect(droppedIn(c.warn)).toBe(5)
+    expect(c.sockets).toHaveLength(1)
   })
 })
 

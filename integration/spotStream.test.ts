@@ -8,7 +8,7 @@ import { startSandbox, type SandboxHandle } from '../sandbox/server'
 import { ManualClock } from '../src/utils/socket/core/testing/manualClock'
 import type { SocketLike } from '../src/utils/socket/core/socket'
 import { createCoinSocket, type CoinSocket } from '../src/utils/socket/spot/coinSocket'
-import { decodeSpotFrame } from '../src/utils/socket/spot/decode'
+import { createSpotDecoder } from '../src/utils/socket/spot/decode'
 import { createResDataProcess } from '../src/utils/socket/spot/dispatch/resDataProcess'
 import { testStore, type TestStore } from '../src/utils/socket/spot/dispatch/testStore'
 
@@ -40,6 +40,8 @@ interface Client {
   sockets: WebSocket[]
   log: ReturnType<typeof vi.fn>
   token: { value: string | null }
+  /** the decoder's warnings about dropped frames */
+  warn: ReturnType<typeof vi.fn>
 }
 
 const clients: Client[] = []
@@ -55,10 +57,11 @@ function client(): Client {
   const sockets: WebSocket[] = []
   const log = vi.fn()
   const token = { value: 'demo-token-a' as string | null }
+  const warn = vi.fn()
   const socket = createCoinSocket({
     url: () => `${sandbox.wsOrigin}/trade/multiple`,
     readToken: () => token.value,
-    decode: decodeSpotFrame,
+    decode: createSpotDecoder({ clock, warn }),
     dispatch: createResDataProcess({
       now: () => clock.now(),
       loadedRange: () => ({ from: 1, to: 2 }),
@@ -71,7 +74,7 @@ function client(): Client {
     clock,
     log: { log, warn: vi.fn() },
   })
-  const made = { socket, clock, store, sockets, log, token }
+  const made = { socket, clock, store, sockets, log, token, warn }
   clients.push(made)
   socket.init(store)
   return made
@@ -139,24 +142,23 @@ describe('replay after a dropped connection', () => {
 })
 
 describe('malformed frames', () => {
-  it('drops each one with one warning and keeps taking later frames', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    try {
-      const c = client()
-      await lastConnection()
-      c.socket.subscribe({ sub: 'market.v2.BTC_USDT.trade.depth' })
-      await vi.waitFor(() => expect(c.store.state.socketData.depthList).toBeDefined())
-      for (const kind of ['gzip', 'protobuf', 'payload', 'oversize']) {
-        expect(await control('malformed', { kind })).toEqual({ sent: 1 })
-      }
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(3))
-      c.store.state.socketData.depthList = undefined
-      await vi.waitFor(() => expect(c.store.state.socketData.depthList).toBeDefined())
-      expect(c.sockets).toHaveLength(1)
-      expect(warn).toHaveBeenCalledTimes(3)
-    } finally {
-      warn.mockRestore()
+  it('drops each one, with one warning for all of them, and keeps taking later frames', async () => {
+    const c = client()
+    await lastConnection()
+    c.socket.subscribe({ sub: 'market.v2.BTC_USDT.trade.depth' })
+    await vi.waitFor(() => expect(c.store.state.socketData.depthList).toBeDefined())
+    for (const kind of ['gzip', 'protobuf', 'payload', 'oversize']) {
+      expect(await control('malformed', { kind })).toEqual({ sent: 1 })
     }
+    await vi.waitFor(() => expect(c.warn).toHaveBeenCalledTimes(1))
+    c.store.state.socketData.depthList = undefined
+    await vi.waitFor(() => expect(c.store.state.socketData.depthList).toBeDefined())
+    c.clock.advance(10_000) // the warning window ends: the rest are written as a count
+    expect(c.warn.mock.calls.map(([line]) => line)).toEqual([
+      'Spot stream: dropped an unreadable frame on (unknown channel):',
+      'Spot stream: dropped 2 more unreadable frames on (unknown channel) in 10 s; the latest:',
+    ])
+    expect(c.sockets).toHaveLength(1)
   })
 })
 

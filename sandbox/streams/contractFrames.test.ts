@@ -10,7 +10,11 @@ import {
   type Sample,
 } from '@/assets/js/contractProtoData/testing/schemaSamples'
 import { CHANNEL_PAYLOADS } from '@/assets/js/contractProtoData/testing/schemaTable'
-import { type ContractChannel, decodeContractFrame } from '@/utils/socket/contract/decode'
+import {
+  type ContractChannel,
+  createContractDecoder,
+  decodeContractFrame,
+} from '@/utils/socket/contract/decode'
 import {
   contractFrame,
   type ContractFrameChannel,
@@ -149,9 +153,10 @@ describe('malformed contract frames', () => {
   const next = frameOf('perpetual.fills', fullSample('FillsPbMsg'))
 
   it.each(dropped)('%s is dropped with one warning; the next frame decodes', (kind) => {
-    expect(decodeContractFrame(malformedContractFrame(kind, 'portal.position'))).toBeNull()
+    const decode = createContractDecoder()
+    expect(decode(malformedContractFrame(kind, 'portal.position'))).toBeNull()
     expect(warn).toHaveBeenCalledTimes(1)
-    expect(decodeContractFrame(next)?.channel).toBe('perpetual.fills')
+    expect(decode(next)?.channel).toBe('perpetual.fills')
     expect(warn).toHaveBeenCalledTimes(1)
   })
 

@@ -3,7 +3,7 @@ import { gzipSync } from 'fflate'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defaultSample, fullSample, type Sample } from '@/assets/js/protoData/testing/schemaSamples'
 import { ENVELOPE_PAYLOADS } from '@/assets/js/protoData/testing/schemaTable'
-import { decodeSpotFrame } from '@/utils/socket/spot/decode'
+import { createSpotDecoder, decodeSpotFrame } from '@/utils/socket/spot/decode'
 import {
   encodeSpotEnvelope,
   malformedSpotFrame,
@@ -87,7 +87,8 @@ describe('malformed spot frames', () => {
   it.each(['gzip', 'protobuf', 'oversize'] as MalformedKind[])(
     'a %s fault is dropped with one warning',
     (kind) => {
-      expect(decodeSpotFrame(malformedSpotFrame(kind, 'market.v2.btc_usdt.trade.depth'))).toBeNull()
+      const decode = createSpotDecoder()
+      expect(decode(malformedSpotFrame(kind, 'market.v2.btc_usdt.trade.depth'))).toBeNull()
       expect(warn).toHaveBeenCalledTimes(1)
     },
   )

@@ -9,7 +9,12 @@ import {
   type Sample,
 } from '@/assets/js/contractProtoData/testing/schemaSamples'
 import { CHANNEL_PAYLOADS } from '@/assets/js/contractProtoData/testing/schemaTable'
-import { CONTRACT_CHANNELS, CONTRACT_FRAME_CAP, decodeContractFrame } from './decode'
+import {
+  CONTRACT_CHANNELS,
+  CONTRACT_FRAME_CAP,
+  createContractDecoder,
+  decodeContractFrame,
+} from './decode'
 
 const ENVELOPE_DEFAULTS = { base: '', quote: '', contractcode: '', granularity: '', env: 0 }
 
@@ -120,9 +125,10 @@ describe('dropped frames', () => {
     ['a gzip member past the size cap', gzipSync(new Uint8Array(CONTRACT_FRAME_CAP + 1))],
     ['a zlib stream past the size cap', zlibSync(new Uint8Array(CONTRACT_FRAME_CAP + 1))],
   ])('%s yields null with one warning, and the next frame decodes', (_, bytes) => {
-    expect(decodeContractFrame(bytes)).toBeNull()
+    const decode = createContractDecoder()
+    expect(decode(bytes)).toBeNull()
     expect(warn).toHaveBeenCalledTimes(1)
-    expect(decodeContractFrame(good)?.channel).toBe('perpetual.fills')
+    expect(decode(good)?.channel).toBe('perpetual.fills')
     expect(warn).toHaveBeenCalledTimes(1)
   })
 })

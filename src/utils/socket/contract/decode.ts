@@ -17,6 +17,7 @@ import { positionHistoryPbMsgDecode } from '@/assets/js/contractProtoData/genera
 import { positionPbMsgDecode } from '@/assets/js/contractProtoData/generated/positionMsg'
 import { type ReplyPbMsg, replyPbMsgDecode } from '@/assets/js/contractProtoData/generated/replyMsg'
 import { tickersPbMsgDecode } from '@/assets/js/contractProtoData/generated/tickersMsg'
+import { createDropLog, type DropLogOptions } from '../core/dropLog'
 import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
 
 /** The largest inflated frame accepted; a larger one is dropped unread. */
@@ -89,9 +90,13 @@ export type ContractPlainFrame = ContractEnvelope & { channel: null; data?: unde
 export type ContractFrame = ContractDataFrame | ContractPlainFrame
 
 export class ContractFrameError extends Error {
-  constructor(message: string) {
+  /** the channel key, when the envelope was read */
+  readonly channel: string | undefined
+
+  constructor(message: string, channel?: string) {
     super(message)
     this.name = 'ContractFrameError'
+    this.channel = channel
   }
 }
 
@@ -113,25 +118,35 @@ export function readContractFrame(bytes: Uint8Array): ContractFrame {
     delete frame.data
     return frame as ContractPlainFrame
   }
-  if (envelope.data === undefined) throw new ContractFrameError(`${key} frame without data`)
-  frame.data = PAYLOAD_DECODERS[key](envelope.data.value)
+  if (envelope.data === undefined) throw new ContractFrameError(`${key} frame without data`, key)
+  try {
+    frame.data = PAYLOAD_DECODERS[key](envelope.data.value)
+  } catch (error) {
+    throw new ContractFrameError(error instanceof Error ? error.message : String(error), key)
+  }
   frame.channel = key
   return frame as unknown as ContractDataFrame
 }
 
 /**
- * Inflates and decodes one binary frame of the contract stream. A frame that
- * does not inflate (within the size cap), or whose envelope or payload does
- * not decode, yields null after one console warning; the stream goes on.
+ * A decoder of binary contract frames: it inflates and decodes one frame. A
+ * frame that does not inflate (within the size cap), or whose envelope or
+ * payload does not decode, yields null; the console hears of such frames at
+ * most once per channel and 10 s, with a count. The stream goes on.
  */
-export function decodeContractFrame(bytes: Uint8Array): ContractFrame | null {
-  try {
-    return readContractFrame(inflateFrame(bytes, CONTRACT_FRAME_CAP))
-  } catch (error) {
-    console.warn(
-      'Contract stream: dropped an unreadable frame:',
-      error instanceof Error ? error.message : error,
-    )
-    return null
+export function createContractDecoder(
+  log?: DropLogOptions,
+): (bytes: Uint8Array) => ContractFrame | null {
+  const dropped = createDropLog('Contract stream', log)
+  return (bytes) => {
+    try {
+      return readContractFrame(inflateFrame(bytes, CONTRACT_FRAME_CAP))
+    } catch (error) {
+      dropped(error instanceof ContractFrameError ? error.channel : undefined, error)
+      return null
+    }
   }
 }
+
+/** The page's contract frame decoder. */
+export const decodeContractFrame = createContractDecoder()

@@ -1,11 +1,11 @@
 // Gzip inflation with a hard cap on the inflated size, for stream frames.
 //
 // A frame's trailer states its inflated size, but a hostile frame can lie, and
-// a small deflate body can expand a thousandfold. So the declared size is only
-// a first check: small bodies inflate in one call into a buffer one byte larger
-// than declared (a longer result shows as that extra byte), large bodies are
-// fed to the inflater in slices and the running total is checked after each.
-import { Inflate, inflateSync } from 'fflate'
+// a small deflate body can expand a thousandfold. So the stated size is held
+// against the cap first, and the body is then decoded into exactly that many
+// bytes: decoding stops the moment the output would pass it, so a lying frame
+// costs no more than an honest one of the size it states.
+import { DeflateError, inflateExact } from './rawInflate'
 
 export class InflateError extends Error {
   constructor(message: string) {
@@ -13,14 +13,6 @@ export class InflateError extends Error {
     this.name = 'InflateError'
   }
 }
-
-/**
- * Deflate bodies up to this size inflate in one call. Deflate expands at most
- * about 1032 times, so a lying body of this size costs at most some 2 MB of work.
- */
-const ONE_CALL = 2 * 1024
-/** Larger bodies go to the inflater in slices of this size, the total checked after each. */
-const SLICE = 1024
 
 const RESERVED_FLAGS = 0xe0
 const FHCRC = 0x02
@@ -47,39 +39,10 @@ function bodyStart(bytes: Uint8Array): number {
   return at
 }
 
-function inflateSliced(body: Uint8Array, cap: number): Uint8Array {
-  const chunks: Uint8Array[] = []
-  let total = 0
-  const inflater = new Inflate((chunk) => {
-    total += chunk.length
-    if (total > cap) throw new InflateError(`inflated frame exceeds ${cap} bytes`)
-    chunks.push(chunk)
-  })
-  for (let at = 0; at < body.length; at += SLICE) {
-    const end = Math.min(at + SLICE, body.length)
-    inflater.push(body.subarray(at, end), end === body.length)
-  }
-  if (chunks.length === 1) return chunks[0]
-  const out = new Uint8Array(total)
-  let offset = 0
-  for (const chunk of chunks) {
-    out.set(chunk, offset)
-    offset += chunk.length
-  }
-  return out
-}
-
-function inflateBody(body: Uint8Array, declared: number, cap: number): Uint8Array {
-  if (body.length <= ONE_CALL) {
-    return inflateSync(body, { out: new Uint8Array(declared + 1) })
-  }
-  return inflateSliced(body, cap)
-}
-
 /**
  * Inflates one gzip member. Throws InflateError when the bytes are not gzip,
- * are truncated or corrupt, disagree with their stated size, or would inflate
- * past `cap` bytes; inflating stops soon after the cap is passed.
+ * are truncated or corrupt, disagree with their stated size, or state a size
+ * past `cap` bytes; inflating stops as soon as the output passes the stated size.
  */
 export function inflateCapped(bytes: Uint8Array, cap: number): Uint8Array {
   const start = bodyStart(bytes)
@@ -87,13 +50,11 @@ export function inflateCapped(bytes: Uint8Array, cap: number): Uint8Array {
   const declared =
     (bytes[end + 4] | (bytes[end + 5] << 8) | (bytes[end + 6] << 16) | (bytes[end + 7] << 24)) >>> 0
   if (declared > cap) throw new InflateError(`inflated frame exceeds ${cap} bytes`)
-  let out: Uint8Array
   try {
-    out = inflateBody(bytes.subarray(start, end), declared, cap)
+    return inflateExact(bytes.subarray(start, end), declared)
   } catch (error) {
-    if (error instanceof InflateError) throw error
-    throw new InflateError(`corrupt deflate data (${(error as Error).message})`)
+    if (error instanceof DeflateError)
+      throw new InflateError(`corrupt gzip data (${error.message})`)
+    throw error
   }
-  if (out.length !== declared) throw new InflateError('inflated size differs from the stated size')
-  return out
 }

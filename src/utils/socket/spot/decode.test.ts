@@ -8,7 +8,7 @@ import {
   type Sample,
 } from '@/assets/js/protoData/testing/schemaSamples'
 import { ENVELOPE_PAYLOADS } from '@/assets/js/protoData/testing/schemaTable'
-import { decodeSpotFrame, readSpotFrame, SPOT_FRAME_CAP } from './decode'
+import { createSpotDecoder, decodeSpotFrame, readSpotFrame, SPOT_FRAME_CAP } from './decode'
 import { PAYLOAD_FIELDS } from './payloads'
 
 const plain = { code: 0, msg: '', status: '', ts: 0 }
@@ -214,7 +214,8 @@ describe('decodeSpotFrame', () => {
     ['an invalid wire type', gzipSync(badWire)],
     ['a frame inflating past the cap', gzipSync(new Uint8Array(SPOT_FRAME_CAP + 1))],
   ])('drops %s with one warning', (_name, bytes) => {
-    expect(decodeSpotFrame(bytes)).toBeNull()
+    const decode = createSpotDecoder()
+    expect(decode(bytes)).toBeNull()
     expect(warn).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@
 // reads.
 import { BinaryReader } from '@bufbuild/protobuf/wire'
 import { type WsResultPb, wsResultPbDecode } from '@/assets/js/protoData/generated/WsResultPb'
+import { createDropLog, type DropLogOptions } from '../core/dropLog'
 import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
 import { PAYLOAD_BY_FIELD, PAYLOAD_KEYS } from './payloads'
 import { pairListFields } from './recordKeys'
@@ -63,18 +64,22 @@ export function readSpotFrame(bytes: Uint8Array): SpotFrame {
 }
 
 /**
- * Inflates and decodes one binary frame of the spot stream. A frame that does
- * not inflate (within the size cap) or does not decode yields null after one
- * console warning; the stream goes on.
+ * A decoder of binary spot frames: it inflates and decodes one frame. A frame
+ * that does not inflate (within the size cap) or does not decode yields null;
+ * the console hears of such frames at most once per 10 s, with a count. The
+ * stream goes on.
  */
-export function decodeSpotFrame(bytes: Uint8Array): SpotFrame | null {
-  try {
-    return readSpotFrame(inflateFrame(bytes, SPOT_FRAME_CAP))
-  } catch (error) {
-    console.warn(
-      'Spot stream: dropped an unreadable frame:',
-      error instanceof Error ? error.message : error,
-    )
-    return null
+export function createSpotDecoder(log?: DropLogOptions): (bytes: Uint8Array) => SpotFrame | null {
+  const dropped = createDropLog('Spot stream', log)
+  return (bytes) => {
+    try {
+      return readSpotFrame(inflateFrame(bytes, SPOT_FRAME_CAP))
+    } catch (error) {
+      dropped(undefined, error)
+      return null
+    }
   }
 }
+
+/** The page's spot frame decoder. */
+export const decodeSpotFrame = createSpotDecoder()

@@ -1,0 +1,284 @@
+// A raw deflate decoder that writes into an output of a size known in
+// advance and stops the moment the data would pass it. A gzip member states
+// its inflated size in its trailer; a hostile member can lie about it, and a
+// few kilobytes of deflate data can expand a thousandfold. Decoding into the
+// stated size, and no further, makes a frame cost at most what it claims,
+// and the exact buffer saves the growing and copying a general inflater does.
+
+export class DeflateError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'DeflateError'
+  }
+}
+
+const MAX_BITS = 15
+
+/** Base lengths and extra bits of the length symbols 257..285. */
+const LENGTH_BASE = new Uint16Array([
+  3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131,
+  163, 195, 227, 258,
+])
+const LENGTH_EXTRA = new Uint8Array([
+  0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0,
+])
+/** Base distances and extra bits of the distance symbols 0..29. */
+const DIST_BASE = new Uint16Array([
+  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049,
+  3073, 4097, 6145, 8193, 12289, 16385, 24577,
+])
+const DIST_EXTRA = new Uint8Array([
+  0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13,
+])
+/** The order in which the code-length code's lengths are sent. */
+const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15]
+
+/**
+ * A one-level decoding table: indexed by the next `bits` bits of the stream
+ * (first bit lowest), each entry holds the symbol times 16 plus the code's
+ * length; 0 marks a bit pattern no code starts with.
+ */
+interface Table {
+  entries: Uint16Array
+  bits: number
+}
+
+function buildTable(lengths: Uint8Array, count: number): Table {
+  const perLength = new Uint16Array(MAX_BITS + 1)
+  let bits = 0
+  for (let s = 0; s < count; s++) {
+    const len = lengths[s]
+    perLength[len]++
+    if (len > bits) bits = len
+  }
+  perLength[0] = 0
+  const next = new Uint16Array(MAX_BITS + 2)
+  let code = 0
+  let left = 1
+  for (let len = 1; len <= MAX_BITS; len++) {
+    left = (left << 1) - perLength[len]
+    if (left < 0) throw new DeflateError('over-subscribed code')
+    code = (code + perLength[len - 1]) << 1
+    next[len] = code
+  }
+  const size = 1 << bits
+  const entries = new Uint16Array(size)
+  for (let s = 0; s < count; s++) {
+    const len = lengths[s]
+    if (len === 0) continue
+    const c = next[len]++
+    // deflate sends codes from their highest bit; the table is read lowest bit first
+    let reversed = 0
+    for (let b = 0; b < len; b++) reversed |= ((c >> b) & 1) << (len - 1 - b)
+    const entry = (s << 4) | len
+    for (let at = reversed; at < size; at += 1 << len) entries[at] = entry
+  }
+  return { entries, bits }
+}
+
+let fixedTables: { lit: Table; dist: Table } | undefined
+
+function fixed(): { lit: Table; dist: Table } {
+  if (!fixedTables) {
+    const lit = new Uint8Array(288)
+    lit.fill(8, 0, 144)
+    lit.fill(9, 144, 256)
+    lit.fill(7, 256, 280)
+    lit.fill(8, 280, 288)
+    fixedTables = { lit: buildTable(lit, 288), dist: buildTable(new Uint8Array(30).fill(5), 30) }
+  }
+  return fixedTables
+}
+
+/** Where the reader stands: input bytes taken so far and the bits not yet used. */
+interface Bits {
+  input: Uint8Array
+  /** next input byte to take in */
+  next: number
+  buffer: number
+  count: number
+}
+
+/** Takes `n` (0 to 16) bits; bytes past the end read as 0, found out by `check`. */
+function take(b: Bits, n: number): number {
+  while (b.count < n) {
+    b.buffer |= (b.input[b.next++] | 0) << b.count
+    b.count += 8
+  }
+  const value = b.buffer & ((1 << n) - 1)
+  b.buffer >>>= n
+  b.count -= n
+  return value
+}
+
+function decodeSymbol(b: Bits, table: Table): number {
+  while (b.count < table.bits) {
+    b.buffer |= (b.input[b.next++] | 0) << b.count
+    b.count += 8
+  }
+  const entry = table.entries[b.buffer & ((1 << table.bits) - 1)]
+  if (entry === 0) throw new DeflateError('invalid code')
+  b.buffer >>>= entry & 15
+  b.count -= entry & 15
+  return entry >>> 4
+}
+
+/** Throws when more bits were used than the input holds. */
+function check(b: Bits): void {
+  if (b.next * 8 - b.count > b.input.length * 8) throw new DeflateError('truncated data')
+}
+
+/** The tables of a dynamic block, read from its header. */
+function dynamicTables(b: Bits): { lit: Table; dist: Table } {
+  const hlit = take(b, 5) + 257
+  const hdist = take(b, 5) + 1
+  const hclen = take(b, 4) + 4
+  if (hlit > 286 || hdist > 30) throw new DeflateError('too many codes')
+  const clens = new Uint8Array(19)
+  for (let i = 0; i < hclen; i++) clens[CODE_LENGTH_ORDER[i]] = take(b, 3)
+  const clTable = buildTable(clens, 19)
+  const total = hlit + hdist
+  const lengths = new Uint8Array(total)
+  for (let i = 0; i < total;) {
+    const sym = decodeSymbol(b, clTable)
+    if (sym < 16) {
+      lengths[i++] = sym
+      continue
+    }
+    let repeat: number
+    let value = 0
+    if (sym === 16) {
+      if (i === 0) throw new DeflateError('repeat without a length')
+      value = lengths[i - 1]
+      repeat = 3 + take(b, 2)
+    } else if (sym === 17) repeat = 3 + take(b, 3)
+    else repeat = 11 + take(b, 7)
+    if (i + repeat > total) throw new DeflateError('too many code lengths')
+    while (repeat-- > 0) lengths[i++] = value
+  }
+  check(b)
+  if (lengths[256] === 0) throw new DeflateError('no end-of-block code')
+  return {
+    lit: buildTable(lengths.subarray(0, hlit), hlit),
+    dist: buildTable(lengths.subarray(hlit), hdist),
+  }
+}
+
+/**
+ * Decodes the symbols of one block into `out` from `at`, no further than its
+ * end; returns where the output stands after the block.
+ */
+function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: number): number {
+  const input = b.input
+  const end = input.length + 4
+  const size = out.length
+  const litEntries = lit.entries
+  const litMask = (1 << lit.bits) - 1
+  const distEntries = dist.entries
+  const distMask = (1 << dist.bits) - 1
+  let next = b.next
+  let buffer = b.buffer
+  let count = b.count
+  for (;;) {
+    if (count < 16) {
+      if (next > end) throw new DeflateError('truncated data')
+      buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
+      next += 2
+      count += 16
+    }
+    let entry = litEntries[buffer & litMask]
+    if (entry === 0) throw new DeflateError('invalid code')
+    buffer >>>= entry & 15
+    count -= entry & 15
+    const sym = entry >>> 4
+    if (sym < 256) {
+      if (at >= size) throw new DeflateError('data passes the stated size')
+      out[at++] = sym
+      continue
+    }
+    if (sym === 256) break
+    const li = sym - 257
+    if (li >= 29) throw new DeflateError('invalid length code')
+    if (count < 16) {
+      buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
+      next += 2
+      count += 16
+    }
+    const lengthBits = LENGTH_EXTRA[li]
+    const length = LENGTH_BASE[li] + (buffer & ((1 << lengthBits) - 1))
+    buffer >>>= lengthBits
+    count -= lengthBits
+    if (count < 16) {
+      buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
+      next += 2
+      count += 16
+    }
+    entry = distEntries[buffer & distMask]
+    if (entry === 0) throw new DeflateError('invalid code')
+    buffer >>>= entry & 15
+    count -= entry & 15
+    const di = entry >>> 4
+    if (di >= 30) throw new DeflateError('invalid distance code')
+    if (count < 16) {
+      buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
+      next += 2
+      count += 16
+    }
+    const distBits = DIST_EXTRA[di]
+    const distance = DIST_BASE[di] + (buffer & ((1 << distBits) - 1))
+    buffer >>>= distBits
+    count -= distBits
+    if (distance > at) throw new DeflateError('distance before the start')
+    if (at + length > size) throw new DeflateError('data passes the stated size')
+    let from = at - distance
+    const stop = at + length
+    while (at < stop) out[at++] = out[from++]
+  }
+  b.next = next
+  b.buffer = buffer
+  b.count = count
+  check(b)
+  return at
+}
+
+/**
+ * Inflates the raw deflate data `input` into exactly `size` bytes. Throws
+ * DeflateError on corrupt or truncated data, on data that would inflate past
+ * `size` (decoding stops there), and on data that inflates to fewer bytes.
+ */
+export function inflateExact(input: Uint8Array, size: number): Uint8Array {
+  const out = new Uint8Array(size)
+  const b: Bits = { input, next: 0, buffer: 0, count: 0 }
+  let at = 0
+  let final = 0
+  do {
+    final = take(b, 1)
+    const type = take(b, 2)
+    if (type === 0) {
+      // a stored block starts at the next byte: drop the bits left of this one
+      b.next -= b.count >>> 3
+      b.buffer = 0
+      b.count = 0
+      const start = b.next
+      if (start + 4 > input.length) throw new DeflateError('truncated data')
+      const len = input[start] | (input[start + 1] << 8)
+      const nlen = input[start + 2] | (input[start + 3] << 8)
+      if ((len ^ 0xffff) !== nlen) throw new DeflateError('stored block length mismatch')
+      const from = start + 4
+      if (from + len > input.length) throw new DeflateError('truncated data')
+      if (at + len > size) throw new DeflateError('data passes the stated size')
+      out.set(input.subarray(from, from + len), at)
+      at += len
+      b.next = from + len
+      continue
+    }
+    let tables: { lit: Table; dist: Table }
+    if (type === 1) tables = fixed()
+    else if (type === 2) tables = dynamicTables(b)
+    else throw new DeflateError('invalid block type')
+    at = inflateBlock(b, tables.lit, tables.dist, out, at)
+  } while (!final)
+  check(b)
+  if (at !== size) throw new DeflateError('inflated size differs from the stated size')
+  return out
+}
