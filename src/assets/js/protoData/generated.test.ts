@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, expect, it } from 'vitest'
+import { pointAtSharedReader } from '../../../../scripts/protoLongs'
 
 const root = fileURLToPath(new URL('../../../..', import.meta.url))
 const bin = join(root, 'node_modules', '.bin')
@@ -45,6 +46,8 @@ it.skipIf(!bufRuns())('committed generated code is current (npm run proto)', () 
   const current = read(committed)
   expect(Object.keys(current).sort()).toEqual(Object.keys(fresh).sort())
   for (const name of Object.keys(fresh)) {
-    expect(current[name], `${name} is stale: run npm run proto`).toBe(fresh[name])
+    // `npm run proto` points the 64-bit reads at the shared reader after buf
+    const made = pointAtSharedReader(fresh[name], '../../protoLongs')
+    expect(current[name], `${name} is stale: run npm run proto`).toBe(made)
   }
 })

@@ -2,6 +2,7 @@
 // source: adminOrdersMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -454,7 +455,7 @@ export function adminOrdersPbMsg_BodyDecode(input: BinaryReader | Uint8Array, le
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "AdminOrdersPbMsg_Body.createddate");
           continue;
         }
         case 27: {
@@ -502,7 +503,7 @@ export function adminOrdersPbMsg_BodyDecode(input: BinaryReader | Uint8Array, le
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "AdminOrdersPbMsg_Body.liquidationdate");
           continue;
         }
       }
@@ -575,13 +576,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: candlesMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** Candles of the last traded price. Fields run time, low, high, open, close. */
@@ -125,7 +126,7 @@ export function candlesPbMsg_BodyDecode(input: BinaryReader | Uint8Array, length
             break;
           }
 
-          message.createdate = longToNumber(reader.int64());
+          message.createdate = longToNumber(reader.int64(), "CandlesPbMsg_Body.createdate");
           continue;
         }
         case 2: {
@@ -222,13 +223,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

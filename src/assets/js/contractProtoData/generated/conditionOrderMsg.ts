@@ -2,6 +2,7 @@
 // source: conditionOrderMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -570,7 +571,7 @@ export function conditionOrderPbMsgDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "ConditionOrderPbMsg.createddate");
           continue;
         }
         case 26: {
@@ -650,7 +651,7 @@ export function conditionOrderPbMsgDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.triggerdate = longToNumber(reader.int64());
+          message.triggerdate = longToNumber(reader.int64(), "ConditionOrderPbMsg.triggerdate");
           continue;
         }
         case 36: {
@@ -658,7 +659,7 @@ export function conditionOrderPbMsgDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.modifydate = longToNumber(reader.int64());
+          message.modifydate = longToNumber(reader.int64(), "ConditionOrderPbMsg.modifydate");
           continue;
         }
         case 37: {
@@ -810,7 +811,7 @@ export function conditionOrderPbMsgDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "ConditionOrderPbMsg.liquidationdate");
           continue;
         }
         case 56: {
@@ -842,7 +843,7 @@ export function conditionOrderPbMsgDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.contractliquidatedate = longToNumber(reader.int64());
+          message.contractliquidatedate = longToNumber(reader.int64(), "ConditionOrderPbMsg.contractliquidatedate");
           continue;
         }
         case 60: {
@@ -1049,7 +1050,7 @@ export function conditionOrderPbMsg_OrderConditionPbMsgDecode(
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "ConditionOrderPbMsg_OrderConditionPbMsg.createddate");
           continue;
         }
         case 3: {
@@ -1165,13 +1166,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

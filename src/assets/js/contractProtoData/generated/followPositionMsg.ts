@@ -2,6 +2,7 @@
 // source: followPositionMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -618,7 +619,7 @@ export function followPositionPbMsg_FollowCurrentPositionDTODecode(
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "FollowPositionPbMsg_FollowCurrentPositionDTO.createddate");
           continue;
         }
         case 24: {
@@ -730,7 +731,7 @@ export function followPositionPbMsg_FollowCurrentPositionDTODecode(
             break;
           }
 
-          message.modifydate = longToNumber(reader.int64());
+          message.modifydate = longToNumber(reader.int64(), "FollowPositionPbMsg_FollowCurrentPositionDTO.modifydate");
           continue;
         }
         case 38: {
@@ -980,13 +981,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: fundRatesMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** Funding items, one per contract. */
@@ -224,7 +225,7 @@ export function fundRatesPbMsg_BodyDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.nextliquidationinterval = longToNumber(reader.int64());
+          message.nextliquidationinterval = longToNumber(reader.int64(), "FundRatesPbMsg_Body.nextliquidationinterval");
           continue;
         }
         case 7: {
@@ -371,13 +372,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

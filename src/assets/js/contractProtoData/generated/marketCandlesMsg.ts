@@ -2,6 +2,7 @@
 // source: marketCandlesMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** The index-price and the mark-price candle of one candle time; no volume. */
@@ -152,7 +153,7 @@ export function marketCandlesPbMsg_BodyDecode(
             break;
           }
 
-          message.createdate = longToNumber(reader.int64());
+          message.createdate = longToNumber(reader.int64(), "MarketCandlesPbMsg_Body.createdate");
           continue;
         }
         case 2: {
@@ -267,13 +268,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

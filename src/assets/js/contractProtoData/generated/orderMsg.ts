@@ -2,6 +2,7 @@
 // source: orderMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -579,7 +580,7 @@ export function orderPbMsgDecode(input: BinaryReader | Uint8Array, length?: numb
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "OrderPbMsg.createddate");
           continue;
         }
         case 25: {
@@ -691,7 +692,7 @@ export function orderPbMsgDecode(input: BinaryReader | Uint8Array, length?: numb
             break;
           }
 
-          message.modifydate = longToNumber(reader.int64());
+          message.modifydate = longToNumber(reader.int64(), "OrderPbMsg.modifydate");
           continue;
         }
         case 39: {
@@ -755,7 +756,7 @@ export function orderPbMsgDecode(input: BinaryReader | Uint8Array, length?: numb
             break;
           }
 
-          message.env = longToNumber(reader.int64());
+          message.env = longToNumber(reader.int64(), "OrderPbMsg.env");
           continue;
         }
         case 47: {
@@ -883,7 +884,7 @@ export function orderPbMsgDecode(input: BinaryReader | Uint8Array, length?: numb
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "OrderPbMsg.liquidationdate");
           continue;
         }
         case 63: {
@@ -1080,7 +1081,7 @@ export function orderPbMsg_OrderConditionPbMsgDecode(
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "OrderPbMsg_OrderConditionPbMsg.createddate");
           continue;
         }
         case 3: {
@@ -1196,13 +1197,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: positionHistoryMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -325,7 +326,7 @@ export function positionHistoryPbMsgDecode(input: BinaryReader | Uint8Array, len
             break;
           }
 
-          message.opendate = longToNumber(reader.int64());
+          message.opendate = longToNumber(reader.int64(), "PositionHistoryPbMsg.opendate");
           continue;
         }
         case 11: {
@@ -333,7 +334,7 @@ export function positionHistoryPbMsgDecode(input: BinaryReader | Uint8Array, len
             break;
           }
 
-          message.closealldate = longToNumber(reader.int64());
+          message.closealldate = longToNumber(reader.int64(), "PositionHistoryPbMsg.closealldate");
           continue;
         }
         case 12: {
@@ -421,7 +422,7 @@ export function positionHistoryPbMsgDecode(input: BinaryReader | Uint8Array, len
             break;
           }
 
-          message.contractliquidatedate = longToNumber(reader.int64());
+          message.contractliquidatedate = longToNumber(reader.int64(), "PositionHistoryPbMsg.contractliquidatedate");
           continue;
         }
         case 23: {
@@ -493,7 +494,7 @@ export function positionHistoryPbMsgDecode(input: BinaryReader | Uint8Array, len
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "PositionHistoryPbMsg.liquidationdate");
           continue;
         }
         case 32: {
@@ -907,7 +908,7 @@ export function positionHistoryPbMsg_CurrencyPairDecode(
             break;
           }
 
-          message.type = longToNumber(reader.int64());
+          message.type = longToNumber(reader.int64(), "PositionHistoryPbMsg_CurrencyPair.type");
           continue;
         }
         case 20: {
@@ -1035,7 +1036,7 @@ export function positionHistoryPbMsg_CurrencyPairDecode(
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "PositionHistoryPbMsg_CurrencyPair.createddate");
           continue;
         }
         case 36: {
@@ -1043,7 +1044,7 @@ export function positionHistoryPbMsg_CurrencyPairDecode(
             break;
           }
 
-          message.modifydate = longToNumber(reader.int64());
+          message.modifydate = longToNumber(reader.int64(), "PositionHistoryPbMsg_CurrencyPair.modifydate");
           continue;
         }
         case 37: {
@@ -1067,7 +1068,7 @@ export function positionHistoryPbMsg_CurrencyPairDecode(
             break;
           }
 
-          message.positionriskremind = longToNumber(reader.int64());
+          message.positionriskremind = longToNumber(reader.int64(), "PositionHistoryPbMsg_CurrencyPair.positionriskremind");
           continue;
         }
         case 40: {
@@ -1083,7 +1084,7 @@ export function positionHistoryPbMsg_CurrencyPairDecode(
             break;
           }
 
-          message.opentradetime = longToNumber(reader.int64());
+          message.opentradetime = longToNumber(reader.int64(), "PositionHistoryPbMsg_CurrencyPair.opentradetime");
           continue;
         }
         case 42: {
@@ -1175,13 +1176,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: positionMsg.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -559,7 +560,7 @@ export function positionPbMsgDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.createddate = longToNumber(reader.int64());
+          message.createddate = longToNumber(reader.int64(), "PositionPbMsg.createddate");
           continue;
         }
         case 24: {
@@ -671,7 +672,7 @@ export function positionPbMsgDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.modifydate = longToNumber(reader.int64());
+          message.modifydate = longToNumber(reader.int64(), "PositionPbMsg.modifydate");
           continue;
         }
         case 38: {
@@ -887,7 +888,7 @@ export function positionPbMsgDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "PositionPbMsg.liquidationdate");
           continue;
         }
         case 65: {
@@ -1007,13 +1008,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

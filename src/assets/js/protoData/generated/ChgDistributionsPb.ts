@@ -2,6 +2,7 @@
 // source: ChgDistributionsPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -64,7 +65,7 @@ export function chgDistributionsPbDecode(input: BinaryReader | Uint8Array, lengt
             break;
           }
 
-          message.upNum = longToNumber(reader.int64());
+          message.upNum = longToNumber(reader.int64(), "ChgDistributionsPb.upNum");
           continue;
         }
         case 2: {
@@ -72,7 +73,7 @@ export function chgDistributionsPbDecode(input: BinaryReader | Uint8Array, lengt
             break;
           }
 
-          message.flatNum = longToNumber(reader.int64());
+          message.flatNum = longToNumber(reader.int64(), "ChgDistributionsPb.flatNum");
           continue;
         }
         case 3: {
@@ -80,7 +81,7 @@ export function chgDistributionsPbDecode(input: BinaryReader | Uint8Array, lengt
             break;
           }
 
-          message.downNum = longToNumber(reader.int64());
+          message.downNum = longToNumber(reader.int64(), "ChgDistributionsPb.downNum");
           continue;
         }
         case 4: {
@@ -176,7 +177,7 @@ export function chgDistributionsPb_DistributionPbDecode(
             break;
           }
 
-          message.num = longToNumber(reader.int64());
+          message.num = longToNumber(reader.int64(), "ChgDistributionsPb_DistributionPb.num");
           continue;
         }
       }
@@ -221,13 +222,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

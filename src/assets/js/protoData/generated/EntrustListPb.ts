@@ -2,6 +2,7 @@
 // source: EntrustListPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /**
@@ -200,7 +201,7 @@ export function entrustListPb_EntrustDecode(input: BinaryReader | Uint8Array, le
             break;
           }
 
-          message.entrusttime = longToNumber(reader.int64());
+          message.entrusttime = longToNumber(reader.int64(), "EntrustListPb_Entrust.entrusttime");
           continue;
         }
         case 4: {
@@ -371,13 +372,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

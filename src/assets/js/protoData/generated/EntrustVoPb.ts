@@ -2,6 +2,7 @@
 // source: EntrustVoPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** One order of the signed-in user in its full current state. */
@@ -200,7 +201,7 @@ export function entrustVoPbDecode(input: BinaryReader | Uint8Array, length?: num
             break;
           }
 
-          message.entrusttime = longToNumber(reader.int64());
+          message.entrusttime = longToNumber(reader.int64(), "EntrustVoPb.entrusttime");
           continue;
         }
         case 4: {
@@ -466,13 +467,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: MarketMonitPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** One market anomaly alert. */
@@ -120,7 +121,7 @@ export function marketMonitPbDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.id = longToNumber(reader.int64());
+          message.id = longToNumber(reader.int64(), "MarketMonitPb.id");
           continue;
         }
         case 2: {
@@ -232,7 +233,7 @@ export function marketMonitPbDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.liquidationdate = longToNumber(reader.int64());
+          message.liquidationdate = longToNumber(reader.int64(), "MarketMonitPb.liquidationdate");
           continue;
         }
         case 16: {
@@ -240,7 +241,7 @@ export function marketMonitPbDecode(input: BinaryReader | Uint8Array, length?: n
             break;
           }
 
-          message.movetime = longToNumber(reader.int64());
+          message.movetime = longToNumber(reader.int64(), "MarketMonitPb.movetime");
           continue;
         }
       }
@@ -294,13 +295,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: TradeNewListingVoPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 
 /** One pair of the new-listings ranking. */
@@ -87,7 +88,7 @@ export function tradeNewListingVoPbDecode(input: BinaryReader | Uint8Array, leng
             break;
           }
 
-          message.listingtime = longToNumber(reader.int64());
+          message.listingtime = longToNumber(reader.int64(), "TradeNewListingVoPb.listingtime");
           continue;
         }
         case 4: {
@@ -177,13 +178,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}

@@ -2,6 +2,7 @@
 // source: WsResultPb.proto
 
 /* eslint-disable */
+import { longToNumber } from "../../protoLongs";
 import { BinaryReader, BinaryWriter } from "@bufbuild/protobuf/wire";
 import { type AmountPairPb, amountPairPbDecode, amountPairPbEncode, amountPairPbFromPartial } from "./AmountPairPb";
 import {
@@ -301,7 +302,7 @@ export function wsResultPbDecode(input: BinaryReader | Uint8Array, length?: numb
             break;
           }
 
-          message.ts = longToNumber(reader.int64());
+          message.ts = longToNumber(reader.int64(), "WsResultPb.ts");
           continue;
         }
         case 5: {
@@ -627,13 +628,3 @@ type Exact<P, I> = P extends Builtin ? P
     & { [K in keyof P as Extract<K, keyof I>]: Exact<P[K], I[K & keyof I]> }
     & { [K in Exclude<keyof I, KeysOfUnion<P>>]: never };
 
-function longToNumber(int64: { toString(): string }): number {
-  const num = globalThis.Number(int64.toString());
-  if (num > globalThis.Number.MAX_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is larger than Number.MAX_SAFE_INTEGER");
-  }
-  if (num < globalThis.Number.MIN_SAFE_INTEGER) {
-    throw new globalThis.Error("Value is smaller than Number.MIN_SAFE_INTEGER");
-  }
-  return num;
-}
