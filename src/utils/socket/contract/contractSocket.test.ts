@@ -44,6 +44,7 @@ beforeEach(() => {
     createSocket: sockets.create,
     clock,
     log,
+    schedule: (run) => run(),
   })
 })
 

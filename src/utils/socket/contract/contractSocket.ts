@@ -8,6 +8,7 @@
 import { markRaw } from 'vue'
 import type { Clock } from '../core/clock'
 import { StreamConnection } from '../core/connection'
+import { FramePacer, animationFrames, type Schedule } from '../core/pacer'
 import { browserSocket, CLOSED, type SocketFactory, type SocketLike } from '../core/socket'
 import type { ContractFrame } from './decode'
 import type { ContractDispatch } from './dispatch/dispatch'
@@ -28,6 +29,7 @@ import {
 } from './frames'
 import type { Logger } from './dispatch/context'
 import { logOffline, signalOutage } from './outageSignals'
+import { contractPaceRule } from './pacing'
 
 export interface ContractSocket {
   /** Keeps the store; opens a connection only when there is none or it has closed. */
@@ -55,6 +57,8 @@ export interface ContractSocketOptions {
   createSocket?: SocketFactory
   clock?: Clock
   log?: Logger & { warn(...args: unknown[]): void }
+  /** When waiting frames reach the store: at the next animation frame by default. */
+  schedule?: Schedule
 }
 
 export function createContractSocket(options: ContractSocketOptions): ContractSocket {
@@ -64,6 +68,16 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
   let store: ContractStore | undefined
   let receiver: ContractKlineReceiver | undefined
   let current: SocketLike | null = null
+  // Frames reach the store once per animation frame, the newest of each
+  // channel whose frame replaces the one before (see ./pacing.ts).
+  const pacer = new FramePacer<ContractFrame>(
+    (frame) => {
+      if (store) dispatch.frame(frame, store, receiver)
+    },
+    contractPaceRule,
+    options.schedule ?? animationFrames(),
+    (...args) => log.warn(...args),
+  )
   /** The key each record had when it was last subscribed. */
   const keys = new WeakMap<ContractSubscription, string>()
 
@@ -98,7 +112,7 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
       binary(bytes) {
         const frame = options.decode(bytes)
         if (!frame || frame.type === 'subscribe' || !store) return
-        dispatch.frame(frame, store, receiver)
+        pacer.push(frame)
       },
     },
   })

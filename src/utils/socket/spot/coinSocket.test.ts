@@ -33,6 +33,7 @@ beforeEach(() => {
     createSocket: sockets.create,
     clock,
     log,
+    schedule: (run) => run(),
   })
 })
 
@@ -153,5 +154,42 @@ describe('coinSocket', () => {
     last().sent.length = 0
     last().receive(text)
     expect(last().sent).toEqual(Array(times).fill('{"sub":"market.v2.btc_usdt.trade.depth"}'))
+  })
+})
+
+describe('a flood of frames', () => {
+  it('reaches the dispatcher once per animation frame: the newest candle, every trade', () => {
+    const runs: Array<() => void> = []
+    const frames: DecodedFrame[] = []
+    const paced = createCoinSocket({
+      url: () => 'ws://127.0.0.1:1/trade/multiple',
+      readToken: () => null,
+      decode: () => frames.shift() ?? null,
+      dispatch,
+      createSocket: sockets.create,
+      clock,
+      log,
+      schedule: (run) => runs.push(run),
+    })
+    paced.init(store)
+    last().open()
+    const kline = (close: number): DecodedFrame => ({
+      ch: 'market.v2.BTC_USDT.kline.1m',
+      klinelist: { listList: [{ klinedataList: ['60000', '1', '2', '0', String(close)] }] },
+    })
+    for (let i = 0; i < 10_000; i++) {
+      frames.push(kline(i))
+      if (i % 1000 === 0) frames.push({ ch: 'market.v2.BTC_USDT.trade.detail', n: i })
+    }
+    while (frames.length > 0) last().receive(new Uint8Array([1]).buffer)
+    expect(dispatch).not.toHaveBeenCalled()
+    runs.splice(0).forEach((run) => run())
+    const handed = dispatch.mock.calls.map(([frame]) => frame)
+    expect(handed).toHaveLength(11)
+    expect(handed[0]).toEqual(kline(9_999))
+    expect(handed.slice(1).map((f) => f.n)).toEqual([
+      0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000,
+    ])
+    paced.close()
   })
 })

@@ -6,6 +6,7 @@
 
 import type { Clock } from '../core/clock'
 import { StreamConnection } from '../core/connection'
+import { FramePacer, animationFrames, type Schedule } from '../core/pacer'
 import type { SocketFactory } from '../core/socket'
 import { resDataProcess as pageDispatcher, type ResDataProcess } from './dispatch/resDataProcess'
 import type { DecodedFrame, KlineReceiver, SpotStore } from './dispatch/types'
@@ -19,6 +20,7 @@ import {
   type SpotSubscription,
 } from './frames'
 import { logOffline, signalOutage, type Logger } from './outageSignals'
+import { spotPaceRule } from './pacing'
 
 export interface CoinSocket {
   /** Keeps the store and opens the connection (once, at start). */
@@ -50,6 +52,8 @@ export interface CoinSocketOptions {
   createSocket?: SocketFactory
   clock?: Clock
   log?: Logger & { warn(...args: unknown[]): void }
+  /** When waiting frames reach the store: at the next animation frame by default. */
+  schedule?: Schedule
 }
 
 export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
@@ -57,6 +61,16 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
   const dispatch = options.dispatch ?? pageDispatcher
   let store: SpotStore | undefined
   let receiver: KlineReceiver | undefined
+  // Frames reach the store once per animation frame, the newest of each
+  // channel whose frame replaces the one before (see ./pacing.ts).
+  const pacer = new FramePacer<DecodedFrame>(
+    (frame) => {
+      if (store) dispatch(frame, store, receiver)
+    },
+    spotPaceRule,
+    options.schedule ?? animationFrames(),
+    (...args) => log.warn(...args),
+  )
 
   const connection: StreamConnection<SpotControlFrame> = new StreamConnection({
     url: options.url,
@@ -78,7 +92,7 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
       },
       binary(bytes) {
         const frame = options.decode(bytes)
-        if (frame && store) dispatch(frame, store, receiver)
+        if (frame && store && typeof frame.ch === 'string') pacer.push(frame)
       },
     },
   })
