@@ -4,7 +4,9 @@
 // per second (hz) on one core. Beside each: the same frames through pako and
 // protobufjs's reflection decoder (the schemas parsed at start, decoding code
 // built at run time, which the page's CSP forbids), with the same dispatch;
-// the summary gives the ratio.
+// the summary gives the ratio. Last, a hostile frame: 9 KB of gzip whose
+// trailer states 64 bytes but which inflates to 9 MiB; it must be refused in
+// well under a millisecond (1000 hz or more).
 import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import pako from 'pako'
@@ -12,7 +14,8 @@ import protobuf from 'protobufjs'
 import { bench, describe } from 'vitest'
 import { reactive } from 'vue'
 import { spotFrame, type SpotPayloadInput } from '../sandbox/streams/spotFrames'
-import { decodeSpotFrame } from '../src/utils/socket/spot/decode'
+import { gzipSync } from 'fflate'
+import { createSpotDecoder, decodeSpotFrame } from '../src/utils/socket/spot/decode'
 import { createResDataProcess } from '../src/utils/socket/spot/dispatch/resDataProcess'
 import type { DecodedFrame, SpotStore } from '../src/utils/socket/spot/dispatch/types'
 
@@ -121,7 +124,7 @@ for (const [name, bytes] of Object.entries(frames)) {
     const ours = { store: benchStore(), dispatch: dispatcher() }
     const base = { store: benchStore(), dispatch: dispatcher() }
 
-    bench('fflate + generated decoder + dispatch', () => {
+    bench('own inflate + generated decoder + dispatch', () => {
       const frame = decodeSpotFrame(bytes)
       if (!frame) throw new Error('frame did not decode')
       ours.dispatch(frame as unknown as DecodedFrame, ours.store)
@@ -133,3 +136,13 @@ for (const [name, bytes] of Object.entries(frames)) {
     })
   })
 }
+
+const lying = gzipSync(new Uint8Array(9 * 1024 * 1024), { level: 9 })
+new DataView(lying.buffer, lying.byteOffset).setUint32(lying.length - 4, 64, true)
+const quiet = createSpotDecoder({ warn: () => {} })
+
+describe(`lying frame (${lying.length} bytes, states 64, inflates to 9 MiB)`, () => {
+  bench('refused by the frame decoder', () => {
+    if (quiet(lying) !== null) throw new Error('a lying frame was taken')
+  })
+})
