@@ -43,7 +43,15 @@ interface Table {
   bits: number
 }
 
-function buildTable(lengths: Uint8Array, count: number): Table {
+/**
+ * Tables of dynamic blocks are built into these, which the one-threaded page
+ * never needs twice at a time: a frame then costs no table allocations.
+ */
+const LIT_SPACE = new Uint16Array(1 << MAX_BITS)
+const DIST_SPACE = new Uint16Array(1 << MAX_BITS)
+const CODE_LENGTH_SPACE = new Uint16Array(1 << 7)
+
+function buildTable(lengths: Uint8Array, count: number, space?: Uint16Array): Table {
   const perLength = new Uint16Array(MAX_BITS + 1)
   let bits = 0
   for (let s = 0; s < count; s++) {
@@ -62,7 +70,8 @@ function buildTable(lengths: Uint8Array, count: number): Table {
     next[len] = code
   }
   const size = 1 << bits
-  const entries = new Uint16Array(size)
+  const entries = space ? space.subarray(0, size) : new Uint16Array(size)
+  if (space) entries.fill(0)
   for (let s = 0; s < count; s++) {
     const len = lengths[s]
     if (len === 0) continue
@@ -136,7 +145,7 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   if (hlit > 286 || hdist > 30) throw new DeflateError('too many codes')
   const clens = new Uint8Array(19)
   for (let i = 0; i < hclen; i++) clens[CODE_LENGTH_ORDER[i]] = take(b, 3)
-  const clTable = buildTable(clens, 19)
+  const clTable = buildTable(clens, 19, CODE_LENGTH_SPACE)
   const total = hlit + hdist
   const lengths = new Uint8Array(total)
   for (let i = 0; i < total;) {
@@ -159,8 +168,8 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   check(b)
   if (lengths[256] === 0) throw new DeflateError('no end-of-block code')
   return {
-    lit: buildTable(lengths.subarray(0, hlit), hlit),
-    dist: buildTable(lengths.subarray(hlit), hdist),
+    lit: buildTable(lengths.subarray(0, hlit), hlit, LIT_SPACE),
+    dist: buildTable(lengths.subarray(hlit), hdist, DIST_SPACE),
   }
 }
 
