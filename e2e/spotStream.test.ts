@@ -1,5 +1,5 @@
 // The page's spot stream client in the browser against the sandbox: frames
-// reach the store, malformed frames are dropped with a warning, and after a
+// reach the store, malformed frames are dropped with one warning a window, and after a
 // dropped connection the sign-in and every subscription are replayed once.
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -66,10 +66,15 @@ describe('spot stream in the browser', () => {
       await filled(page, 'quotationList')
 
       for (const kind of ['gzip', 'protobuf']) await sandbox.stream('malformed', { kind })
-      await until(async () => warnings.length >= 2, Boolean, 'two warnings')
+      const drops = () => warnings.filter((w) => w.startsWith('Spot stream: dropped'))
+      await until(async () => drops().length >= 1, Boolean, 'a warning')
       await page.evaluate(() => window.streamProbe?.clear('depthList'))
       await filled(page, 'depthList')
-      expect(warnings).toHaveLength(2)
+      // one line for the first bad frame; the second is only counted in its window
+      expect(drops()).toHaveLength(1)
+      expect(drops()[0]).toMatch(
+        /^Spot stream: dropped an unreadable frame on \(unknown channel\):/,
+      )
       expect(await mine()).toEqual([first])
 
       await sandbox.stream('drop', { outage: 'short' })
