@@ -33,56 +33,99 @@ const DIST_EXTRA = new Uint8Array([
 /** The order in which the code-length code's lengths are sent. */
 const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15]
 
+/** Codes up to this long are looked up in one step; longer (rare) ones are walked. */
+const PRIMARY_BITS = 10
+
 /**
- * A one-level decoding table: indexed by the next `bits` bits of the stream
- * (first bit lowest), each entry holds the symbol times 16 plus the code's
- * length; 0 marks a bit pattern no code starts with.
+ * A decoding table: indexed by the next `bits` bits of the stream (first bit
+ * lowest), each entry holds the symbol times 16 plus the code's length; 0
+ * marks a bit pattern no code of `bits` or fewer bits starts with. Codes
+ * longer than that are found from `counts` and `symbols` (the code's
+ * canonical order), which only rare symbols need.
  */
 interface Table {
   entries: Uint16Array
   bits: number
+  long: boolean
+  /** codes per length */
+  counts: Uint16Array
+  /** the symbols in code order: by length, then by symbol */
+  symbols: Uint16Array
 }
 
 /**
  * Tables of dynamic blocks are built into these, which the one-threaded page
  * never needs twice at a time: a frame then costs no table allocations.
  */
-const LIT_SPACE = new Uint16Array(1 << MAX_BITS)
-const DIST_SPACE = new Uint16Array(1 << MAX_BITS)
+const LIT_SPACE = new Uint16Array(1 << PRIMARY_BITS)
+const DIST_SPACE = new Uint16Array(1 << PRIMARY_BITS)
 const CODE_LENGTH_SPACE = new Uint16Array(1 << 7)
 
+/** Every 15-bit number with its bits in reverse order. */
+const REVERSED = new Uint16Array(1 << MAX_BITS)
+for (let i = 1; i < REVERSED.length; i++) {
+  REVERSED[i] = (REVERSED[i >>> 1] >>> 1) | ((i & 1) << (MAX_BITS - 1))
+}
+
 function buildTable(lengths: Uint8Array, count: number, space?: Uint16Array): Table {
-  const perLength = new Uint16Array(MAX_BITS + 1)
-  let bits = 0
+  const counts = new Uint16Array(MAX_BITS + 1)
+  let longest = 0
   for (let s = 0; s < count; s++) {
     const len = lengths[s]
-    perLength[len]++
-    if (len > bits) bits = len
+    counts[len]++
+    if (len > longest) longest = len
   }
-  perLength[0] = 0
+  counts[0] = 0
   const next = new Uint16Array(MAX_BITS + 2)
+  const offsets = new Uint16Array(MAX_BITS + 2)
   let code = 0
   let left = 1
   for (let len = 1; len <= MAX_BITS; len++) {
-    left = (left << 1) - perLength[len]
+    left = (left << 1) - counts[len]
     if (left < 0) throw new DeflateError('over-subscribed code')
-    code = (code + perLength[len - 1]) << 1
+    code = (code + counts[len - 1]) << 1
     next[len] = code
+    offsets[len + 1] = offsets[len] + counts[len]
   }
+  const bits = Math.min(longest, PRIMARY_BITS)
   const size = 1 << bits
   const entries = space ? space.subarray(0, size) : new Uint16Array(size)
-  if (space) entries.fill(0)
+  // a complete code of short codes writes every entry; otherwise clear the space first
+  if (space && (left !== 0 || longest > bits)) entries.fill(0)
+  const symbols = new Uint16Array(count)
   for (let s = 0; s < count; s++) {
     const len = lengths[s]
     if (len === 0) continue
+    symbols[offsets[len]++] = s
     const c = next[len]++
+    if (len > bits) continue
     // deflate sends codes from their highest bit; the table is read lowest bit first
-    let reversed = 0
-    for (let b = 0; b < len; b++) reversed |= ((c >> b) & 1) << (len - 1 - b)
+    const reversed = REVERSED[c] >>> (MAX_BITS - len)
     const entry = (s << 4) | len
     for (let at = reversed; at < size; at += 1 << len) entries[at] = entry
   }
-  return { entries, bits }
+  return { entries, bits, long: longest > bits, counts, symbols }
+}
+
+/**
+ * The entry of a code longer than the table's one-step length, walked bit by
+ * bit in canonical order from the (at least 15) bits of `buffer`; 0 when no
+ * code matches.
+ */
+function longCode(table: Table, buffer: number): number {
+  const { counts, symbols } = table
+  let code = 0
+  let first = 0
+  let index = 0
+  for (let len = 1; len <= MAX_BITS; len++) {
+    code |= (buffer >>> (len - 1)) & 1
+    const n = counts[len]
+    if (code < first + n) return (symbols[index + code - first] << 4) | len
+    index += n
+    first = (first + n) << 1
+    code <<= 1
+  }
+  return 0
 }
 
 let fixedTables: { lit: Table; dist: Table } | undefined
@@ -121,11 +164,12 @@ function take(b: Bits, n: number): number {
 }
 
 function decodeSymbol(b: Bits, table: Table): number {
-  while (b.count < table.bits) {
+  while (b.count < MAX_BITS) {
     b.buffer |= (b.input[b.next++] | 0) << b.count
     b.count += 8
   }
-  const entry = table.entries[b.buffer & ((1 << table.bits) - 1)]
+  let entry = table.entries[b.buffer & ((1 << table.bits) - 1)]
+  if (entry === 0 && table.long) entry = longCode(table, b.buffer)
   if (entry === 0) throw new DeflateError('invalid code')
   b.buffer >>>= entry & 15
   b.count -= entry & 15
@@ -196,6 +240,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
       count += 16
     }
     let entry = litEntries[buffer & litMask]
+    if (entry === 0 && lit.long) entry = longCode(lit, buffer)
     if (entry === 0) throw new DeflateError('invalid code')
     buffer >>>= entry & 15
     count -= entry & 15
@@ -223,6 +268,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
       count += 16
     }
     entry = distEntries[buffer & distMask]
+    if (entry === 0 && dist.long) entry = longCode(dist, buffer)
     if (entry === 0) throw new DeflateError('invalid code')
     buffer >>>= entry & 15
     count -= entry & 15
