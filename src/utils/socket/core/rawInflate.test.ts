@@ -24,6 +24,17 @@ function words(length: number): Uint8Array {
   return new TextEncoder().encode(text.slice(0, length))
 }
 
+/** Bytes of very unequal frequency, so the rarest get codes longer than 10 bits. */
+function skewed(length: number): Uint8Array {
+  const out = new Uint8Array(length)
+  let x = 17
+  for (let i = 0; i < length; i++) {
+    x = (x * 1103515245 + 12345) >>> 0
+    out[i] = Math.clz32(x | 1)
+  }
+  return out
+}
+
 describe('raw deflate into the stated size', () => {
   const samples: Array<[string, Uint8Array]> = [
     ['nothing', new Uint8Array()],
@@ -31,6 +42,7 @@ describe('raw deflate into the stated size', () => {
     ['a long run (overlapping copies)', new Uint8Array(40_000).fill(7)],
     ['text with near and far matches', words(80_000)],
     ['bytes that do not compress (stored blocks)', noise(70_000)],
+    ['bytes of very unequal frequency (long codes)', skewed(200_000)],
   ]
   it.each(
     samples.flatMap(([name, data]) => [0, 1, 6, 9].map((level) => [name, level, data] as const)),
