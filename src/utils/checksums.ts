@@ -3,31 +3,43 @@
 
 let crcTables: Uint32Array[] | undefined
 
-/** CRC-32, four bytes a step (tables built on first use). */
-export function crc32(bytes: Uint8Array): number {
-  if (!crcTables) {
-    const tables = [0, 1, 2, 3].map(() => new Uint32Array(256))
-    for (let n = 0; n < 256; n++) {
-      let c = n
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-      tables[0][n] = c >>> 0
-    }
-    for (let n = 0; n < 256; n++) {
-      let c = tables[0][n]
-      for (let k = 1; k < 4; k++) {
-        c = tables[0][c & 0xff] ^ (c >>> 8)
-        tables[k][n] = c >>> 0
-      }
-    }
-    crcTables = tables
+function tables(): Uint32Array[] {
+  if (crcTables) return crcTables
+  const made = Array.from({ length: 8 }, () => new Uint32Array(256))
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    made[0][n] = c >>> 0
   }
-  const [t0, t1, t2, t3] = crcTables
+  for (let n = 0; n < 256; n++) {
+    let c = made[0][n]
+    for (let k = 1; k < 8; k++) {
+      c = made[0][c & 0xff] ^ (c >>> 8)
+      made[k][n] = c >>> 0
+    }
+  }
+  crcTables = made
+  return made
+}
+
+/** CRC-32, eight bytes a step (tables built on first use). */
+export function crc32(bytes: Uint8Array): number {
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = tables()
   let crc = -1
   let i = 0
-  const whole = bytes.length - (bytes.length & 3)
-  for (; i < whole; i += 4) {
+  const whole = bytes.length - (bytes.length & 7)
+  for (; i < whole; i += 8) {
     crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
-    crc = t3[crc & 0xff] ^ t2[(crc >>> 8) & 0xff] ^ t1[(crc >>> 16) & 0xff] ^ t0[crc >>> 24]
+    const high = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24)
+    crc =
+      t7[crc & 0xff] ^
+      t6[(crc >>> 8) & 0xff] ^
+      t5[(crc >>> 16) & 0xff] ^
+      t4[crc >>> 24] ^
+      t3[high & 0xff] ^
+      t2[(high >>> 8) & 0xff] ^
+      t1[(high >>> 16) & 0xff] ^
+      t0[high >>> 24]
   }
   for (; i < bytes.length; i++) crc = t0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
   return (crc ^ -1) >>> 0
