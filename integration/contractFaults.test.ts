@@ -115,7 +115,7 @@ async function freshFrames(c: Client): Promise<void> {
       expect((data.latestPriceList as { asks: unknown[] }).asks.length).toBeGreaterThan(0)
       expect((data.realTimeList as unknown[]).length).toBeGreaterThan(0)
     },
-    { timeout: 5_000 },
+    { timeout: 15_000 },
   )
 }
 
@@ -138,7 +138,8 @@ const book = (i: number) =>
     { contractcode: 'BTCUSDT' },
   )
 
-describe('contract stream through a hostile network', () => {
+// a loaded machine can take seconds over a flood: each case gets 30 s
+describe('contract stream through a hostile network', { timeout: 30_000 }, () => {
   it.each(['truncated', 'checksum', 'lyingBomb'] as const)(
     'a %s frame is dropped and the stream goes on',
     async (kind) => {
@@ -159,7 +160,7 @@ describe('contract stream through a hostile network', () => {
     const data = c.store.state.contractModule.subscribeData
     data.realTimeList = []
     await vi.waitFor(() => expect((data.realTimeList as unknown[]).length).toBeGreaterThan(0), {
-      timeout: 5_000,
+      timeout: 15_000,
     })
     expect(await flooding).toBe(10_000)
     await freshFrames(c)

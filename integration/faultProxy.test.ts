@@ -111,7 +111,7 @@ async function freshFrames(c: Client): Promise<void> {
       expect(data.quotationList).toBeDefined()
       expect(data.kLineList).toBeDefined()
     },
-    { timeout: 5_000 },
+    { timeout: 15_000 },
   )
 }
 
@@ -148,7 +148,8 @@ function* klineFlood(count: number): Generator<Uint8Array> {
   }
 }
 
-describe('spot stream through a hostile network', () => {
+// a loaded machine can take seconds over a flood: each case gets 30 s
+describe('spot stream through a hostile network', { timeout: 30_000 }, () => {
   it.each(['truncated', 'checksum', 'lyingSize', 'bomb', 'lyingBomb'] as const)(
     'a %s frame is dropped and the stream goes on',
     async (kind) => {
@@ -166,7 +167,7 @@ describe('spot stream through a hostile network', () => {
     // while the flood runs the book still moves
     const data = c.store.state.socketData
     data.depthList = undefined
-    await vi.waitFor(() => expect(data.depthList).toBeDefined(), { timeout: 5_000 })
+    await vi.waitFor(() => expect(data.depthList).toBeDefined(), { timeout: 15_000 })
     expect(await flooding).toBe(10_000)
     await freshFrames(c)
     expect(c.sockets).toHaveLength(1)

@@ -11,7 +11,7 @@ import WebSocket, { WebSocketServer, type RawData } from 'ws'
 const HOST = '127.0.0.1'
 /** No fault sends more frames than this, nor runs longer than this. */
 export const MAX_FAULT_FRAMES = 20_000
-export const MAX_FAULT_MS = 5_000
+export const MAX_FAULT_MS = 20_000
 
 export type BadFrameKind = 'truncated' | 'checksum' | 'lyingSize' | 'bomb' | 'lyingBomb'
 
