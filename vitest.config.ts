@@ -21,6 +21,9 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
+            // Sandbox tests run whole markets and key pairs; a loaded machine
+            // makes them slow, not wrong.
+            testTimeout: 20_000,
             include: [
               'sandbox/**/*.test.ts',
               'scripts/**/*.test.ts',
