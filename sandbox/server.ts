@@ -1,7 +1,7 @@
 // The sandbox exchange: one HTTP server on loopback, one port. Gateway roles
 // are path prefixes, the control endpoint lives under /__sandbox/, and
 // WebSocket upgrades are routed by path.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { handleControl } from './gateway/control'
 import { handlePicture, PICTURE_PREFIX } from './pictures/serve'
@@ -12,6 +12,7 @@ import { sendJson } from './gateway/reply'
 import { parsePairs } from './gateway/requestBody'
 import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
+import type { SigningKeyStore } from './gateway/signingKeys'
 import { createState, type SandboxState } from './gateway/state'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
 import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from './streams/contract'
@@ -67,9 +68,41 @@ async function route(
   await handleGatewayCall(req, res, gateway, parsePairs(search), state)
 }
 
-export async function startSandbox(
-  opts: { port?: number; host?: string } = {},
-): Promise<SandboxHandle> {
+export interface SandboxOptions {
+  /** 7100 when not given; 0 takes any free port. */
+  port?: number
+  /** Only 127.0.0.1 is taken. */
+  host?: string
+  /** When the port is taken, the next free one above it (up to 100 further) instead of failing. */
+  nextFreePort?: boolean
+  /** The private key (PEM) to serve with; a new one when not given. */
+  privateKeyPem?: string
+  /** Where the signing keys issued on the port the sandbox got are kept; in memory only without. */
+  signingKeyStore?: (port: number) => SigningKeyStore
+}
+
+const PORT_TRIES = 100
+
+/** Listens on the port, or with `nextFree` on the first free one of the next PORT_TRIES. */
+async function listen(server: Server, port: number, nextFree: boolean): Promise<number> {
+  const last = nextFree && port !== 0 ? Math.min(65535, port + PORT_TRIES) : port
+  for (let candidate = port; ; candidate += 1) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject)
+        server.listen(candidate, HOST, () => {
+          server.off('error', reject)
+          resolve()
+        })
+      })
+      return (server.address() as AddressInfo).port
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || candidate >= last) throw error
+    }
+  }
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHandle> {
   if (opts.host !== undefined && opts.host !== HOST) {
     throw new Error(`The sandbox listens on ${HOST} only, not on ${opts.host}`)
   }
@@ -77,10 +110,9 @@ export async function startSandbox(
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`Not a port: ${port}`)
   }
+  const keys = await createServerKeys(opts.privateKeyPem)
   const closing = new AbortController()
-  const keys = await createServerKeys()
   const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)
-  const state = createState(keys, registry, allowOrigin, closing.signal)
   const streams = new Map<string, UpgradeRoute>()
   const spot = createSpotStream({ closing: closing.signal, allowOrigin })
   streams.set(SPOT_STREAM_PATH, spot.upgrade)
@@ -91,25 +123,34 @@ export async function startSandbox(
   })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
-  const server = createServer((req, res) => {
+  const server = createServer()
+  server.on('upgrade', createUpgradeHandler(streams))
+  server.on('clientError', (_err, socket) => socket.destroy())
+
+  let actual: number
+  try {
+    actual = await listen(server, port, opts.nextFreePort ?? false)
+  } catch (error) {
+    closing.abort() // the streams' timers end with a sandbox that never started
+    throw error
+  }
+  // The state is made once the port is known (the signing keys are kept by
+  // port); the requests handler comes with it, before any request is read.
+  const state = createState(
+    keys,
+    registry,
+    allowOrigin,
+    closing.signal,
+    opts.signingKeyStore?.(actual),
+  )
+  state.origin = `http://${HOST}:${actual}`
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     route(req, res, state, spot, contract).catch((err: unknown) => {
       console.error('sandbox: request failed', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
       else res.destroy()
     })
   })
-  server.on('upgrade', createUpgradeHandler(streams))
-  server.on('clientError', (_err, socket) => socket.destroy())
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(port, HOST, () => {
-      server.off('error', reject)
-      resolve()
-    })
-  })
-  const actual = (server.address() as AddressInfo).port
-  state.origin = `http://${HOST}:${actual}`
   let closed: Promise<void> | undefined
   return {
     origin: state.origin,

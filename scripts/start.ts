@@ -1,17 +1,25 @@
 // npm start: the sandbox exchange and the client's development server, both
-// on loopback, with the client's sandbox profile pointed at the sandbox.
+// on loopback, with the client's sandbox profile pointed at the sandbox. Each
+// takes the next free port when its own (7100, 8080) is taken.
 import { createServer } from 'vite'
-import { startSandbox } from '../sandbox/server'
+import { portSetting, startFromRunFolder } from '../sandbox/startup'
+
+const CLIENT_PORT = 8080
 
 async function main(): Promise<void> {
-  const port = Number(process.env.SANDBOX_PORT ?? 7100)
-  const sandbox = await startSandbox({ port })
+  const sandbox = await startFromRunFolder({ port: portSetting(process.env.SANDBOX_PORT) })
+  // The development server hands these to the page (sandbox-settings.json).
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin
   process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
-  const client = await createServer({ mode: 'sandbox', server: { host: '127.0.0.1', port: 8080 } })
+  const client = await createServer({
+    mode: 'sandbox',
+    server: { host: '127.0.0.1', port: CLIENT_PORT, strictPort: false },
+  })
   await client.listen()
-  const address = client.resolvedUrls?.local[0] ?? 'http://127.0.0.1:8080/'
+  const address = client.resolvedUrls?.local[0] ?? `http://127.0.0.1:${CLIENT_PORT}/`
+  if (!address.includes(`:${CLIENT_PORT}/`))
+    console.log(`Port ${CLIENT_PORT} is taken; the client is served on another port`)
   console.log(`Sandbox exchange: ${sandbox.origin}`)
   console.log(`Quarvel client:   ${address}   <- open this address`)
   const stop = async () => {
@@ -24,6 +32,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error)
+  console.error(error instanceof Error ? error.message : error)
   process.exit(1)
 })

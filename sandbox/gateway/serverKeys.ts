@@ -1,7 +1,8 @@
-// The sandbox's RSA key pair, made afresh at every start and held in memory only.
-// Pages encrypt their AES key and IV for it with RSAES-PKCS1-v1_5; Node's own
-// privateDecrypt refuses that padding, so unwrapping goes through node-forge.
-import { generateKeyPair } from 'node:crypto'
+// The sandbox's RSA key pair: made afresh, or taken from a saved private key
+// so pages keep working across a restart. Pages encrypt their AES key and IV
+// for it with RSAES-PKCS1-v1_5; Node's own privateDecrypt refuses that
+// padding, so unwrapping goes through node-forge.
+import { createPrivateKey, createPublicKey, generateKeyPair, type KeyObject } from 'node:crypto'
 import { promisify } from 'node:util'
 import forge from 'node-forge'
 
@@ -12,13 +13,29 @@ export interface ServerKeys {
   unwrap(ciphertext: string): Buffer | null
 }
 
+const MODULUS_BITS = 2048
 const generate = promisify(generateKeyPair)
 
-export async function createServerKeys(): Promise<ServerKeys> {
-  const pair = await generate('rsa', { modulusLength: 2048, publicExponent: 0x10001 })
-  const publicKey = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+/** A new private key, as PKCS#8 PEM text. */
+export async function newPrivateKeyPem(): Promise<string> {
+  const pair = await generate('rsa', { modulusLength: MODULUS_BITS, publicExponent: 0x10001 })
+  return pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()
+}
+
+/** The key of a PEM text; throws unless it is an RSA private key of 2048 bits. */
+export function readPrivateKey(pem: string): KeyObject {
+  const key = createPrivateKey({ key: pem, format: 'pem' })
+  if (key.asymmetricKeyType !== 'rsa' || key.asymmetricKeyDetails?.modulusLength !== MODULUS_BITS)
+    throw new Error(`not an RSA private key of ${MODULUS_BITS} bits`)
+  return key
+}
+
+/** The key pair of the given private key (PEM), or of a new one. */
+export async function createServerKeys(privateKeyPem?: string): Promise<ServerKeys> {
+  const key = readPrivateKey(privateKeyPem ?? (await newPrivateKeyPem()))
+  const publicKey = createPublicKey(key).export({ type: 'spki', format: 'der' }).toString('base64')
   const privateKey = forge.pki.privateKeyFromPem(
-    pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    key.export({ type: 'pkcs1', format: 'pem' }).toString(),
   )
   return {
     publicKey,

@@ -11,7 +11,7 @@ import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
 import type { ServerKeys } from './serverKeys'
-import { SigningKeys } from './signingKeys'
+import { SigningKeys, type SigningKeyStore } from './signingKeys'
 import type { CommandDef } from './types'
 
 export interface SandboxState {
@@ -34,10 +34,11 @@ export function createState(
   commands: ReadonlyMap<string, CommandDef>,
   allowOrigin: OriginCheck,
   closing: AbortSignal,
+  signingKeyStore?: SigningKeyStore,
 ): SandboxState {
   return {
     keys,
-    signingKeys: new SigningKeys(),
+    signingKeys: new SigningKeys(signingKeyStore),
     replays: new ReplayGuard(),
     log: new RequestLog(),
     scripts: new ScriptQueue(),

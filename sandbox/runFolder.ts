@@ -1,0 +1,123 @@
+// What a sandbox started from the command line keeps in its run folder
+// (.sandbox-run/, ignored by git): its private key and the signing keys it
+// issued, readable by this user only, so a page left open goes on signing in
+// after the sandbox restarts; and sandbox.json, the running sandbox's address
+// and public key, which the client's development server hands to the page.
+import { chmodSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { newPrivateKeyPem, readPrivateKey } from './gateway/serverKeys'
+import type { SigningKeyStore } from './gateway/signingKeys'
+
+/** The run folder of this checkout. */
+export const RUN_DIR = resolve(import.meta.dirname, '..', '.sandbox-run')
+export const KEY_FILE = 'sandbox-key.pem'
+export const RUN_FILE = 'sandbox.json'
+
+/** What sandbox.json holds. */
+export interface RunInfo {
+  origin: string
+  wsOrigin: string
+  publicKey: string
+}
+
+const PRIVATE = 0o600
+
+/** Writes beside and renames, so a reader never sees half a file; private files stay 0600. */
+function writeWhole(file: string, text: string, mode = 0o644): void {
+  const aside = `${file}.${process.pid}.tmp`
+  writeFileSync(aside, text, { mode })
+  chmodSync(aside, mode) // the process umask may have taken bits away, never added any
+  renameSync(aside, file)
+}
+
+function readText(file: string): string | null {
+  try {
+    return readFileSync(file, 'utf8')
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null
+    throw error
+  }
+}
+
+export interface SavedKey {
+  pem: string
+  /** Why a new key was made in place of the saved one, when it was. */
+  replaced?: string
+}
+
+/**
+ * The private key saved in the folder; a new one, saved, when there is none
+ * or the saved one is no RSA-2048 key. A saved key readable by others is made
+ * private again.
+ */
+export async function savedPrivateKey(dir: string = RUN_DIR): Promise<SavedKey> {
+  mkdirSync(dir, { recursive: true })
+  const file = resolve(dir, KEY_FILE)
+  const saved = readText(file)
+  let replaced: string | undefined
+  if (saved !== null) {
+    try {
+      readPrivateKey(saved)
+      chmodSync(file, PRIVATE)
+      return { pem: saved }
+    } catch (error) {
+      replaced = `${file} held no usable key (${(error as Error).message})`
+    }
+  }
+  const pem = await newPrivateKeyPem()
+  writeWhole(file, pem, PRIVATE)
+  return replaced ? { pem, replaced } : { pem }
+}
+
+/** The signing keys of the sandbox on a port, kept in the folder. */
+export function signingKeyFile(dir: string, port: number): SigningKeyStore {
+  const file = resolve(dir, `signing-keys-${port}.json`)
+  return {
+    load() {
+      let value: unknown
+      try {
+        value = JSON.parse(readText(file) ?? '[]')
+      } catch {
+        return [] // a broken file only means pages fetch their key again
+      }
+      if (!Array.isArray(value)) return []
+      return value.filter(
+        (entry): entry is [string, string] =>
+          Array.isArray(entry) &&
+          entry.length === 2 &&
+          typeof entry[0] === 'string' &&
+          typeof entry[1] === 'string',
+      )
+    },
+    save(entries) {
+      mkdirSync(dir, { recursive: true })
+      writeWhole(file, JSON.stringify(entries), PRIVATE)
+    },
+  }
+}
+
+export function writeRunFile(info: RunInfo, dir: string = RUN_DIR): void {
+  mkdirSync(dir, { recursive: true })
+  const { origin, wsOrigin, publicKey } = info
+  writeWhole(
+    resolve(dir, RUN_FILE),
+    `${JSON.stringify({ origin, wsOrigin, publicKey }, null, 2)}\n`,
+  )
+}
+
+/** Removes sandbox.json, unless another sandbox has written its own there since. */
+export function removeRunFile(origin: string, dir: string = RUN_DIR): void {
+  const file = resolve(dir, RUN_FILE)
+  try {
+    const text = readText(file)
+    if (text !== null && (JSON.parse(text) as { origin?: unknown }).origin !== origin) return
+  } catch {
+    // an unreadable file is nobody's: it goes
+  }
+  rmSync(file, { force: true })
+}
+
+/** The text of sandbox.json, or null when no sandbox wrote one. */
+export function readRunFile(dir: string = RUN_DIR): string | null {
+  return readText(resolve(dir, RUN_FILE))
+}

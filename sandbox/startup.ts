@@ -1,0 +1,48 @@
+// The start of a sandbox run from the command line (`npm run sandbox`,
+// `npm start`): the key pair and issued signing keys of the run folder, so a
+// restart keeps pages working, and the next free port when the default one
+// is taken.
+import { savedPrivateKey, signingKeyFile, RUN_DIR } from './runFolder'
+import { DEFAULT_PORT, startSandbox, type SandboxHandle } from './server'
+
+/** The port of a SANDBOX_PORT text: null when not set, an error when it is no port. */
+export function portSetting(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT is not a port: ${text}`)
+  }
+  return port
+}
+
+export interface RunStart {
+  /** A port asked for (SANDBOX_PORT): taken as it is. Without one, 7100 or the next free one. */
+  port: number | null
+  dir?: string
+  log?: (line: string) => void
+}
+
+export async function startFromRunFolder({
+  port,
+  dir = RUN_DIR,
+  log = console.log,
+}: RunStart): Promise<SandboxHandle> {
+  const key = await savedPrivateKey(dir)
+  if (key.replaced) log(`${key.replaced}; made a new key pair: pages left open must reload`)
+  const sandbox = await startSandbox({
+    port: port ?? DEFAULT_PORT,
+    nextFreePort: port === null,
+    privateKeyPem: key.pem,
+    signingKeyStore: (actual) => signingKeyFile(dir, actual),
+  }).catch((error: unknown) => {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+    throw new Error(
+      port === null
+        ? `Ports ${DEFAULT_PORT} and the next ones are all taken; set SANDBOX_PORT to a free port`
+        : `Port ${port} (SANDBOX_PORT) is taken; choose another, or 0 for any free port`,
+    )
+  })
+  if (port === null && sandbox.port !== DEFAULT_PORT)
+    log(`Port ${DEFAULT_PORT} is taken; the sandbox exchange listens on ${sandbox.port}`)
+  return sandbox
+}
