@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { buildFlags, defineFlags } from './config/buildFlags.ts'
+import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
+    // Only the sandbox profile learns its exchange at run time.
+    ...(mode === 'sandbox' ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json'))] : []),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -2,12 +2,11 @@
 // index, installed before any application code runs. The selector
 // (src/utils/configure.ts) may replace them once it loads.
 
-import { readEnvironmentSettings } from './environments'
+import { pageSettings } from './pageSettings'
 import { buildEndpointTable } from '@/utils/endpoints'
 import { startAnalyticsTag } from '@/platform/analyticsTag'
 
-const settings = readEnvironmentSettings(import.meta.env)
-const table = buildEndpointTable(settings.tables.productionPage)
+const table = buildEndpointTable(pageSettings.tables.productionPage)
 Object.assign(window, { hostDomain: table.hostDomain, KLINEURL: table.KLINEURL, quarvel: 1 })
 
 startAnalyticsTag(import.meta.env.VITE_ANALYTICS_ID ?? '')

@@ -1,14 +1,14 @@
 // The environment of this run, fixed once when the module first loads: before
 // the store exists and before either stream connects. Nothing changes it later.
 
-import { readEnvironmentSettings } from '@/config/environments'
+import { pageSettings } from '@/config/pageSettings'
 import { chooseEnvironment, pageHostName } from './environmentChoice'
 import type { HostDomain } from './endpoints'
 
 const choice = chooseEnvironment({
   pageHostName: pageHostName(typeof location === 'undefined' ? undefined : location),
   desktopTarget: DESKTOP_ENV_TARGET,
-  settings: readEnvironmentSettings(import.meta.env),
+  settings: pageSettings,
 })
 
 export const hostDomain: HostDomain = Object.freeze({ ...choice.hostDomain })
