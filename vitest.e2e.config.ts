@@ -1,5 +1,11 @@
+import { availableParallelism } from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+
+// Test files run side by side, each with its own sandbox and chromium: half
+// the machine's cores, at most four (each file's chromium runs several
+// processes of its own).
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   // The sandbox encodes its stream frames with the page's generated code.
@@ -10,7 +16,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    maxWorkers: workers,
     // A browser test that fails once on a loaded machine gets one more run;
     // a real fault fails both.
     retry: 1,

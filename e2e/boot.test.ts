@@ -1,14 +1,14 @@
 // The built client against the sandbox: it boots, its start-up loads reach the
 // store, the guard keeps private pages behind sign-in, and the update prompt
 // follows a desktop bridge (a fake one, put on the page before it loads).
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import bootTexts from '../src/locales/boot/en_US'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()

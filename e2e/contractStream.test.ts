@@ -2,11 +2,12 @@
 // market and account frames reach the store, malformed frames are dropped
 // with a warning, push notices arrive as text, and after a dropped
 // connection the sign-in and every subscription are replayed once.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
 // What the probe page (e2e/probe/contract.ts) offers to the test.
 declare global {
@@ -20,8 +21,6 @@ declare global {
   }
 }
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const browser = sharedBrowser()
 
 const sandbox = sandboxControl(sandboxOrigin)

@@ -1,9 +1,9 @@
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 
 async function runProbe() {

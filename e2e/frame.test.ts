@@ -1,14 +1,14 @@
 // The page frame against the sandbox: the coin status page renders the
 // sandbox's report, the footer frames the page, answer code 10403 leaves for
 // the access-blocked page, and the stand-alone pages move on by themselves.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import fixtures from '../sandbox/fixtures/frame.json' with { type: 'json' }
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 let context: BrowserContext
 /** Requests the pages sent to any host but this machine's. */

@@ -2,7 +2,7 @@
 // dialog switches to Korean and the page comes back in Korean, the currency
 // switch changes the displayed totals at once, and signing out ends the
 // session.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import BigNumber from 'bignumber.js'
 import headerFixtures from '../sandbox/fixtures/header.json' with { type: 'json' }
@@ -12,9 +12,9 @@ import enHeader from '../src/locales/header/en_US'
 import koHeader from '../src/locales/header/ko_KR'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 let users = 0
 

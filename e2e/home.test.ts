@@ -4,14 +4,13 @@
 // anomaly tab lists alerts of the sandbox with its indicator filters; the
 // card-buy chooser sends a signed-out user to sign in and hands a signed-in
 // one over to the provider's page in the system browser.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import marketFixtures from '../sandbox/fixtures/market.json' with { type: 'json' }
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox)

@@ -2,13 +2,13 @@
 // through the fake provider: the seeded bound demo user is signed in at once
 // and returns to where it wanted to go; an unbound Google account is bound to
 // an existing account on the binding page, and signs that account in next time.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()

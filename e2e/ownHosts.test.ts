@@ -1,13 +1,12 @@
 // Against the sandbox, the home page and the spot page in both layouts ask
 // no host but the sandbox and the client's own for anything: scripts, data,
 // streams and pictures (the coin logos come from the sandbox).
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { watchRequests, type PageRequests } from './support/pageRequests'
 import { spotPageTests, type SpotPageOptions } from './support/spotPage'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const { sandbox, pages } = spotPageTests({ quiet: true })
 
 const LOADED = { timeout: 25_000, interval: 250 }

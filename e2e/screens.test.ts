@@ -4,16 +4,16 @@
 // in test-results/screens/ for a person to look at.
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { failureTable, readability } from './support/readability'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
+import { clientOrigin } from './support/ownSandbox'
 
 const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
 mkdirSync(SCREENS, { recursive: true })
 
-const clientOrigin = inject('clientOrigin')
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
 const STYLES = [

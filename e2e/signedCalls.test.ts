@@ -1,11 +1,12 @@
 // Signed calls of the spot page against a gateway that misbehaves: it forgets
 // the page's signing key, it drops the first conversion-rate load, and it
 // gets a copy of an order envelope the page sent.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
+import { sandboxOrigin } from './support/ownSandbox'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -39,7 +40,7 @@ describe('signed calls of the spot page', () => {
   it('an order goes through after one key fetch when the gateway forgot the page’s key', async () => {
     const page = await openSpotPage(await sandbox.session())
     await placeRestingBuy(page, async () => {
-      const res = await fetch(`${inject('sandboxOrigin')}/__sandbox/signing-keys/forget`, {
+      const res = await fetch(`${sandboxOrigin}/__sandbox/signing-keys/forget`, {
         method: 'POST',
       })
       expect(await res.json()).toEqual({ forgotten: 1 })

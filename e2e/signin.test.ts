@@ -2,14 +2,13 @@
 // against the sandbox: the image captcha and the e-mail code on the way to
 // the page that was asked for, a wrong password, a wrong code, a new account,
 // a new password, and a private page after signing out.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 

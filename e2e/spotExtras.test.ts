@@ -3,14 +3,14 @@
 // again only when the list changes, the leveraged-token notice blocks an ETF
 // pair until it is accepted (by the device's key signed out, by the server
 // signed in), and the asset panel's anomaly feed shows alerts.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { SandboxSession } from './support/sandboxControl'
 import { storeValues } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
 const { sandbox, pages } = spotPageTests({ stream: false })
 
 async function control(path: string, body: unknown): Promise<unknown> {
@@ -47,7 +47,9 @@ const spot = (page: Page) =>
 
 describe('the listing countdown', () => {
   it('counts a pair listed ahead down to zero and then opens it for trading', async () => {
-    await control('spot-extras/listing', { tradeId: 7, seconds: 3 })
+    // Counted from now, not from the page's start: enough for a page that
+    // opens slowly while other test files run beside this one.
+    await control('spot-extras/listing', { tradeId: 7, seconds: 10 })
     const page = await openPage('/trade/nova_alts')
     const panel = page.locator('[data-test="listing-countdown"]')
     await panel.waitFor({ state: 'visible' })

@@ -2,13 +2,13 @@
 // header's hover pair list filters, sorts and stars pairs (signed out the
 // star survives a reload from the device's list; signed in the sandbox keeps
 // it), and the headers of both layouts follow the pair's moving ticker.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { SandboxSession } from './support/sandboxControl'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
 const { sandbox, pages } = spotPageTests({ stream: false })
 
 /** The user's spot favourites as the sandbox holds them, after an optional change. */

@@ -1,11 +1,12 @@
 // The page's spot stream client in the browser against the sandbox: frames
 // reach the store, malformed frames are dropped with one warning a window, and after a
 // dropped connection the sign-in and every subscription are replayed once.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
 // What the probe page (e2e/probe/stream.ts) offers to the test.
 declare global {
@@ -19,8 +20,6 @@ declare global {
   }
 }
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const { connectionIds, received } = sandbox
 const browser = sharedBrowser()

@@ -1,14 +1,13 @@
 // The transfer dialog and the IP-restriction notice in the built client,
 // against the sandbox's ledger. The root view places both; a test opens the
 // dialog the way a screen does, by committing the request to the store.
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandboxOrigin = inject('sandboxOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
-const clientOrigin = inject('clientOrigin')
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 

@@ -1,10 +1,11 @@
 // The captcha wrapper and the second-factor dialog in the browser against the
 // sandbox: the image captcha solved and refused, and SMS and e-mail codes sent
 // with their countdown, a wrong code refused and the right ones accepted.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
 // What the probe page (e2e/probe/verification.ts) offers to the test.
 declare global {
@@ -17,8 +18,6 @@ declare global {
   }
 }
 
-const sandboxOrigin = inject('sandboxOrigin')
-const clientOrigin = inject('clientOrigin')
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 beforeEach(() => sandbox.reset())

@@ -2,13 +2,13 @@
 // information page with its profiles and search, and the pickers with the
 // sandbox's detected country, their search and their choice. They run on the
 // views probe page, which mounts the real components with the page's store.
-import { beforeEach, describe, expect, inject, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 
-const sandbox = sandboxControl(inject('sandboxOrigin'))
-const clientOrigin = inject('clientOrigin')
+const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 beforeEach(async () => {
   await sandbox.reset()

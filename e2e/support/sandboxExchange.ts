@@ -11,7 +11,7 @@ export const ETH_USDT = 2
 export const priceText = (price: number, round: (n: number) => number = Math.floor): string =>
   (round(price * 100) / 100).toFixed(2)
 
-export function sandboxExchange(origin: string) {
+export function sandboxExchange(origin: string, publicKey: string) {
   const userQuery = (token: string) =>
     new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
 
@@ -21,7 +21,7 @@ export function sandboxExchange(origin: string) {
     command: string,
     record: Record<string, unknown>,
   ): Promise<Answer> {
-    const client = testPage(String(process.env.SANDBOX_PUBLIC_KEY))
+    const client = testPage(publicKey)
     const ssk = await fetchSigningKey(origin, client)
     const res = await fetch(`${origin}/hk-web/${command}?${userQuery(token)}`, {
       method: 'POST',

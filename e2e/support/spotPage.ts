@@ -2,11 +2,12 @@
 // with the test's stored keys in place, and closes every context it opened
 // after each test; and the whole set-up of a spot page test file.
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, inject } from 'vitest'
+import { afterEach } from 'vitest'
 import { resetBeforeEach, sandboxControl } from './sandboxControl'
 import { sandboxExchange } from './sandboxExchange'
 import { sharedBrowser, type SharedBrowser } from './sharedBrowser'
 import { storeForSpotPage, type SpotStorage } from './spotStorage'
+import { clientOrigin, sandboxOrigin, sandboxPublicKey } from './ownSandbox'
 
 export interface SpotPageOptions extends SpotStorage {
   /** the page's route; "/trade/btc_usdt" when not given */
@@ -15,7 +16,6 @@ export interface SpotPageOptions extends SpotStorage {
 }
 
 export function spotPages(browser: SharedBrowser) {
-  const clientOrigin = inject('clientOrigin')
   const opened: BrowserContext[] = []
   afterEach(async () => {
     for (const context of opened.splice(0)) await context.close()
@@ -47,12 +47,11 @@ export function spotPages(browser: SharedBrowser) {
  * before each test (see resetBeforeEach for the choices).
  */
 export function spotPageTests(reset: Parameters<typeof resetBeforeEach>[1] = {}) {
-  const sandboxOrigin = inject('sandboxOrigin')
   const sandbox = sandboxControl(sandboxOrigin)
   resetBeforeEach(sandbox, reset)
   return {
     sandbox,
-    exchange: sandboxExchange(sandboxOrigin),
+    exchange: sandboxExchange(sandboxOrigin, sandboxPublicKey),
     pages: spotPages(sharedBrowser()),
   }
 }

@@ -1,7 +1,10 @@
-// Serves a built client folder on loopback for the browser tests.
+// Serves a built client folder on loopback for the browser tests, and with
+// `sandbox` the settings file that points the page at that sandbox.
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { SANDBOX_SETTINGS_FILE } from '../../src/config/sandboxRun'
+import type { RunInfo } from '../../sandbox/runFolder'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,13 +18,31 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 }
 
+export interface StaticServer {
+  origin: string
+  close: () => Promise<void>
+}
+
 export async function serveFolder(
   folder: string,
-): Promise<{ origin: string; close: () => Promise<void> }> {
+  { sandbox }: { sandbox?: RunInfo } = {},
+): Promise<StaticServer> {
   const rootDir = resolve(folder)
+  const settings = sandbox
+    ? JSON.stringify({
+        origin: sandbox.origin,
+        wsOrigin: sandbox.wsOrigin,
+        publicKey: sandbox.publicKey,
+      })
+    : undefined
   const server: Server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      if (settings && path === `/${SANDBOX_SETTINGS_FILE}`) {
+        res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' })
+        res.end(settings)
+        return
+      }
       let file = normalize(join(rootDir, path))
       if (file !== rootDir && !file.startsWith(rootDir + sep)) {
         res.writeHead(403).end()
@@ -50,6 +71,10 @@ export async function serveFolder(
   if (!address || typeof address === 'string') throw new Error('no address')
   return {
     origin: `http://127.0.0.1:${address.port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok())
+        server.closeAllConnections()
+      }),
   }
 }

@@ -1,0 +1,18 @@
+// The sandbox of one browser test file: its own exchange on a free port, so
+// no file shares a ledger with another, and the run's build served beside a
+// settings file that points the page at it. Started when the file first
+// imports this module, closed after the file's last test.
+import { afterAll } from 'vitest'
+import { startSandbox } from '../../sandbox/server'
+import { serveBuildFor } from './buildServer'
+
+const sandbox = await startSandbox({ port: 0 })
+const client = await serveBuildFor(sandbox)
+afterAll(async () => {
+  await client.close()
+  await sandbox.close()
+})
+
+export const sandboxOrigin = sandbox.origin
+export const sandboxPublicKey = sandbox.publicKey
+export const clientOrigin = client.origin
