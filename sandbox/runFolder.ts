@@ -90,8 +90,13 @@ export function signingKeyFile(dir: string, port: number): SigningKeyStore {
       )
     },
     save(entries) {
-      mkdirSync(dir, { recursive: true })
-      writeWhole(file, JSON.stringify(entries), PRIVATE)
+      try {
+        mkdirSync(dir, { recursive: true })
+        writeWhole(file, JSON.stringify(entries), PRIVATE)
+      } catch (error) {
+        // The key is still issued for this run; only a restart would forget it.
+        console.error(`sandbox: the signing keys were not saved to ${file}: ${String(error)}`)
+      }
     },
   }
 }
