@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { currentSandboxRun } from './sandboxSettingsPlugin'
+import { currentSandboxRun, staleSandboxLine } from './sandboxSettingsPlugin'
 
 const KEY = 'K'.repeat(392)
 const run = { origin: 'http://127.0.0.1:7101', wsOrigin: 'ws://127.0.0.1:7101', publicKey: KEY }
@@ -22,11 +22,12 @@ describe('the settings the development server hands the page', () => {
     }
     expect(currentSandboxRun(env, runFile(JSON.stringify(run)))).toEqual({
       run: { origin: env.SANDBOX_ORIGIN, wsOrigin: env.SANDBOX_WS, publicKey: KEY },
+      from: 'env',
     })
   })
 
   it('are those of the running sandbox’s file otherwise', () => {
-    expect(currentSandboxRun({}, runFile(JSON.stringify(run)))).toEqual({ run })
+    expect(currentSandboxRun({}, runFile(JSON.stringify(run)))).toEqual({ run, from: 'file' })
   })
 
   it.each([
@@ -45,5 +46,27 @@ describe('the settings the development server hands the page', () => {
     const answer = currentSandboxRun({ SANDBOX_ORIGIN: 'http://127.0.0.1:1' }, runFile(text))
     expect(answer).toEqual({ missing: expect.stringMatching(line) })
     expect((answer as { missing: string }).missing).not.toContain('\n')
+  })
+})
+
+describe('a sandbox named in its file', () => {
+  const answering = (body: unknown) => (async () => Response.json(body)) as typeof fetch
+
+  it.each([
+    ['answers with the same key', answering({ publicKey: KEY }), null],
+    [
+      'answers with another key',
+      answering({ publicKey: 'X'.repeat(392) }),
+      /is not the one that wrote/,
+    ],
+    [
+      'does not answer',
+      (async () => Promise.reject(new TypeError('fetch failed'))) as typeof fetch,
+      /at http:\/\/127\.0\.0\.1:7101 does not answer: start it with "npm run sandbox"/,
+    ],
+  ])('%s', async (_, fetchFn, line) => {
+    const told = await staleSandboxLine(run, fetchFn)
+    if (line === null) expect(told).toBeNull()
+    else expect(told).toMatch(line)
   })
 })

@@ -1,8 +1,9 @@
 // The development server of the sandbox profile hands the page the running
 // sandbox's address and public key as `sandbox-settings.json` beside the
 // page: from SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY when
-// `npm start` set them, else from the file `npm run sandbox` writes. Read at
-// every request, so a reload finds a sandbox started since.
+// `npm start` set them, else from the file `npm run sandbox` writes, once
+// that sandbox answers. Read at every request, so a reload finds a sandbox
+// started since.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
@@ -12,58 +13,91 @@ import {
   type SandboxRun,
 } from '../src/config/sandboxRun.ts'
 
-export type SettingsAnswer = { run: SandboxRun } | { missing: string }
+export type SettingsAnswer = { run: SandboxRun; from: 'env' | 'file' } | { missing: string }
 
 /** The running sandbox's settings, or the one line that says what is missing. */
 export function currentSandboxRun(env: NodeJS.ProcessEnv, runFile: string): SettingsAnswer {
   const { SANDBOX_ORIGIN, SANDBOX_WS, SANDBOX_PUBLIC_KEY } = env
-  let value: unknown
-  let from: string
   if (SANDBOX_ORIGIN && SANDBOX_WS && SANDBOX_PUBLIC_KEY) {
-    value = { origin: SANDBOX_ORIGIN, wsOrigin: SANDBOX_WS, publicKey: SANDBOX_PUBLIC_KEY }
-    from = 'SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY'
-  } else {
-    from = runFile
-    let text: string
-    try {
-      text = readFileSync(runFile, 'utf8')
-    } catch {
-      return {
-        missing: `No sandbox exchange is running (${runFile} is missing): start one with "npm run sandbox", or use "npm start"`,
-      }
-    }
-    try {
-      value = JSON.parse(text)
-    } catch {
-      return { missing: `${runFile} is no JSON: restart "npm run sandbox"` }
+    const run = parseSandboxRun({
+      origin: SANDBOX_ORIGIN,
+      wsOrigin: SANDBOX_WS,
+      publicKey: SANDBOX_PUBLIC_KEY,
+    })
+    return typeof run === 'string'
+      ? { missing: `SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY: ${run}` }
+      : { run, from: 'env' }
+  }
+  let text: string
+  try {
+    text = readFileSync(runFile, 'utf8')
+  } catch {
+    return {
+      missing: `No sandbox exchange is running (${runFile} is missing): start one with "npm run sandbox", or use "npm start"`,
     }
   }
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return { missing: `${runFile} is no JSON: restart "npm run sandbox"` }
+  }
   const run = parseSandboxRun(value)
-  return typeof run === 'string' ? { missing: `${from}: ${run}` } : { run }
+  return typeof run === 'string' ? { missing: `${runFile}: ${run}` } : { run, from: 'file' }
+}
+
+/**
+ * Null when the sandbox of the settings answers with their public key; else
+ * the line that says it does not (a file left behind by a sandbox that was
+ * killed, or another sandbox on its port).
+ */
+export async function staleSandboxLine(
+  run: SandboxRun,
+  fetchFn: typeof fetch = fetch,
+): Promise<string | null> {
+  try {
+    const res = await fetchFn(`${run.origin}/__sandbox/public-key`, {
+      signal: AbortSignal.timeout(2000),
+    })
+    const { publicKey } = (await res.json()) as { publicKey?: unknown }
+    if (publicKey === run.publicKey) return null
+    return `The sandbox exchange at ${run.origin} is not the one that wrote its settings: restart "npm run sandbox"`
+  } catch {
+    return `The sandbox exchange at ${run.origin} does not answer: start it with "npm run sandbox"`
+  }
+}
+
+/** What the page is told now: the settings, or why there are none. */
+async function settingsNow(runFile: string): Promise<SettingsAnswer> {
+  const current = currentSandboxRun(process.env, runFile)
+  if (!('run' in current) || current.from === 'env') return current
+  const stale = await staleSandboxLine(current.run)
+  return stale ? { missing: stale } : current
 }
 
 export function sandboxSettingsPlugin(runFile: string): Plugin {
   let path = `/${SANDBOX_SETTINGS_FILE}`
   let lastLine = ''
+  const tell = (log: (line: string) => void, line: string) => {
+    if (line !== lastLine) log(line)
+    lastLine = line
+  }
   const answer = (log: (line: string) => void) => {
     return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
       if (req.method !== 'GET' || req.url?.split('?', 1)[0] !== path) return next()
-      const current = currentSandboxRun(process.env, runFile)
-      const line =
-        'run' in current
-          ? `The page talks to the sandbox exchange at ${current.run.origin}`
-          : current.missing
-      if (line !== lastLine) log(line)
-      lastLine = line
-      res.setHeader('cache-control', 'no-store')
-      if ('run' in current) {
-        res.setHeader('content-type', 'application/json')
-        res.end(JSON.stringify(current.run))
-      } else {
-        res.statusCode = 503
-        res.setHeader('content-type', 'text/plain; charset=utf-8')
-        res.end(current.missing)
-      }
+      void settingsNow(runFile).then((current) => {
+        res.setHeader('cache-control', 'no-store')
+        if ('run' in current) {
+          tell(log, `The page talks to the sandbox exchange at ${current.run.origin}`)
+          res.setHeader('content-type', 'application/json')
+          res.end(JSON.stringify(current.run))
+        } else {
+          tell(log, current.missing)
+          res.statusCode = 503
+          res.setHeader('content-type', 'text/plain; charset=utf-8')
+          res.end(current.missing)
+        }
+      })
     }
   }
   return {
@@ -73,8 +107,9 @@ export function sandboxSettingsPlugin(runFile: string): Plugin {
     },
     configureServer(server) {
       const log = (line: string) => server.config.logger.info(line, { timestamp: true })
-      const current = currentSandboxRun(process.env, runFile)
-      if ('missing' in current) log((lastLine = current.missing))
+      void settingsNow(runFile).then((current) => {
+        if ('missing' in current) tell(log, current.missing)
+      })
       server.middlewares.use(answer(log))
     },
     configurePreviewServer(server) {

@@ -19,8 +19,9 @@ async function main(): Promise<void> {
     removeRunFile(sandbox.origin)
     process.exit(0)
   }
-  process.once('SIGINT', () => void stop())
-  process.once('SIGTERM', () => void stop())
+  // A closed terminal (SIGHUP) stops it as cleanly as Ctrl-C.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+    process.once(signal, () => void stop())
 }
 
 main().catch((err: unknown) => {
