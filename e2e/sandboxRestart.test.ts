@@ -1,6 +1,6 @@
 // A sandbox started the way `npm run sandbox` starts it (from its run folder)
 // restarts on the same port while the client stays open: the page, which
-// keeps the public key and signing key it got at its start, still signs in.
+// keeps the public key it got at its start, still signs in.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -43,8 +43,12 @@ describe('a sandbox restart under an open client', () => {
     await page.locator('[data-test="login-submit"]').click()
     await expect.poll(() => storeValue(page, 'isLogin'), { timeout: 15_000 }).toBe(true)
 
+    // The envelopes open under the kept key pair (no 40002). The restarted
+    // sandbox issued no signing key yet: the page fetches one when a call is
+    // refused for it (40006), so the sign-in goes through, signed.
     const logins = await sandboxControl(sandbox.origin).requests('v3/login')
-    expect(logins.map((call) => [call.answerCode, call.verified])).toEqual([[200, true]])
+    expect(logins.map((call) => call.answerCode)).not.toContain(40002)
+    expect(logins.at(-1)).toMatchObject({ answerCode: 200, verified: true })
     await page.context().close()
   })
 })

@@ -21,7 +21,9 @@ const buySide = (page: Page) => page.locator('.order-side[data-side="buy"]')
 /** Waits for the page's signing key and its balances, then places a limit buy far below the market. */
 async function placeRestingBuy(page: Page, beforeClick?: () => Promise<void>): Promise<void> {
   await expect
-    .poll(async () => (await sandbox.requests('gsip')).map((r) => r.answerCode))
+    .poll(async () => (await sandbox.requests('gsip')).map((r) => r.answerCode), {
+      timeout: 15_000,
+    })
     .toEqual([200])
   await expect
     .poll(async () => (await buySide(page).locator('.order-side__available').textContent()) ?? '', {

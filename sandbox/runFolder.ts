@@ -1,12 +1,11 @@
 // What a sandbox started from the command line keeps in its run folder
-// (.sandbox-run/, ignored by git): its private key and the signing keys it
-// issued, readable by this user only, so a page left open goes on signing in
-// after the sandbox restarts; and sandbox.json, the running sandbox's address
-// and public key, which the client's development server hands to the page.
+// (.sandbox-run/, ignored by git): its private key, readable by this user
+// only, so a page left open keeps the sandbox's public key valid after a
+// restart; and sandbox.json, the running sandbox's address and public key,
+// which the client's development server hands to the page.
 import { chmodSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { newPrivateKeyPem, readPrivateKey } from './gateway/serverKeys'
-import type { SigningKeyStore } from './gateway/signingKeys'
 
 /** The run folder of this checkout. */
 export const RUN_DIR = resolve(import.meta.dirname, '..', '.sandbox-run')
@@ -67,38 +66,6 @@ export async function savedPrivateKey(dir: string = RUN_DIR): Promise<SavedKey> 
   const pem = await newPrivateKeyPem()
   writeWhole(file, pem, PRIVATE)
   return replaced ? { pem, replaced } : { pem }
-}
-
-/** The signing keys of the sandbox on a port, kept in the folder. */
-export function signingKeyFile(dir: string, port: number): SigningKeyStore {
-  const file = resolve(dir, `signing-keys-${port}.json`)
-  return {
-    load() {
-      let value: unknown
-      try {
-        value = JSON.parse(readText(file) ?? '[]')
-      } catch {
-        return [] // a broken file only means pages fetch their key again
-      }
-      if (!Array.isArray(value)) return []
-      return value.filter(
-        (entry): entry is [string, string] =>
-          Array.isArray(entry) &&
-          entry.length === 2 &&
-          typeof entry[0] === 'string' &&
-          typeof entry[1] === 'string',
-      )
-    },
-    save(entries) {
-      try {
-        mkdirSync(dir, { recursive: true })
-        writeWhole(file, JSON.stringify(entries), PRIVATE)
-      } catch (error) {
-        // The key is still issued for this run; only a restart would forget it.
-        console.error(`sandbox: the signing keys were not saved to ${file}: ${String(error)}`)
-      }
-    },
-  }
 }
 
 export function writeRunFile(info: RunInfo, dir: string = RUN_DIR): void {

@@ -12,7 +12,6 @@ import { sendJson } from './gateway/reply'
 import { parsePairs } from './gateway/requestBody'
 import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
-import type { SigningKeyStore } from './gateway/signingKeys'
 import { createState, type SandboxState } from './gateway/state'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
 import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from './streams/contract'
@@ -77,8 +76,6 @@ export interface SandboxOptions {
   nextFreePort?: boolean
   /** The private key (PEM) to serve with; a new one when not given. */
   privateKeyPem?: string
-  /** Where the signing keys issued on the port the sandbox got are kept; in memory only without. */
-  signingKeyStore?: (port: number) => SigningKeyStore
 }
 
 const PORT_TRIES = 100
@@ -113,6 +110,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   const keys = await createServerKeys(opts.privateKeyPem)
   const closing = new AbortController()
   const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)
+  const state = createState(keys, registry, allowOrigin, closing.signal)
   const streams = new Map<string, UpgradeRoute>()
   const spot = createSpotStream({ closing: closing.signal, allowOrigin })
   streams.set(SPOT_STREAM_PATH, spot.upgrade)
@@ -123,7 +121,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
-  const server = createServer()
+  const server = createServer((req, res) => {
+    route(req, res, state, spot, contract).catch((err: unknown) => {
+      console.error('sandbox: request failed', err)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
+      else res.destroy()
+    })
+  })
   server.on('upgrade', createUpgradeHandler(streams))
   server.on('clientError', (_err, socket) => socket.destroy())
 
@@ -134,23 +138,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     closing.abort() // the streams' timers end with a sandbox that never started
     throw error
   }
-  // The state is made once the port is known (the signing keys are kept by
-  // port); the requests handler comes with it, before any request is read.
-  const state = createState(
-    keys,
-    registry,
-    allowOrigin,
-    closing.signal,
-    opts.signingKeyStore?.(actual),
-  )
   state.origin = `http://${HOST}:${actual}`
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    route(req, res, state, spot, contract).catch((err: unknown) => {
-      console.error('sandbox: request failed', err)
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
-      else res.destroy()
-    })
-  })
   let closed: Promise<void> | undefined
   return {
     origin: state.origin,

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { KEY_FILE, removeRunFile, readRunFile, writeRunFile } from './runFolder'
 import { startSandbox, type SandboxHandle } from './server'
+import { refusals } from './gateway/refusals'
 import { portSetting, startFromRunFolder } from './startup'
 import { fetchSigningKey, postJson, testPage } from './testing/pageClient'
 
@@ -17,23 +18,21 @@ const mode = (file: string) => statSync(file).mode & 0o777
 const quiet = () => {}
 
 describe('a sandbox started from its run folder', () => {
-  it('keeps its key pair and the signing keys it issued across a restart on the same port', async () => {
+  it('keeps its key pair across a restart, so a page of the first run needs only a new signing key', async () => {
     const dir = runDir()
     const first = started(await startFromRunFolder({ port: 0, dir, log: quiet }))
     const page = testPage(first.publicKey)
     const ssk = await fetchSigningKey(first.origin, page)
     expect(mode(join(dir, KEY_FILE))).toBe(0o600)
-    expect(mode(join(dir, `signing-keys-${first.port}.json`))).toBe(0o600)
     await first.close()
 
     const again = started(await startFromRunFolder({ port: first.port, dir, log: quiet }))
     expect(again.publicKey).toBe(first.publicKey)
-    // The page of the first run signs with its old key and is understood.
-    const answer = await postJson(
-      again.origin,
-      '/hk-web/sandbox/echo',
-      page.envelope({ a: 1 }, ssk),
-    )
+    const echo = (key: string) =>
+      postJson(again.origin, '/hk-web/sandbox/echo', page.envelope({ a: 1 }, key))
+    // The envelope still opens (40002 were a key pair it cannot read); only the signing key is new.
+    expect((await echo(ssk)).code).toBe(refusals.noSigningKey.code)
+    const answer = await echo(await fetchSigningKey(again.origin, page))
     expect(answer.code, answer.msg).toBe(200)
   })
 

@@ -1,8 +1,7 @@
 // The start of a sandbox run from the command line (`npm run sandbox`,
-// `npm start`): the key pair and issued signing keys of the run folder, so a
-// restart keeps pages working, and the next free port when the default one
-// is taken.
-import { savedPrivateKey, signingKeyFile, RUN_DIR } from './runFolder'
+// `npm start`): the key pair of the run folder, so a restart keeps pages
+// working, and the next free port when the default one is taken.
+import { savedPrivateKey, RUN_DIR } from './runFolder'
 import { DEFAULT_PORT, startSandbox, type SandboxHandle } from './server'
 
 /** The port of a SANDBOX_PORT text: null when not set, an error when it is no port. */
@@ -33,7 +32,6 @@ export async function startFromRunFolder({
     port: port ?? DEFAULT_PORT,
     nextFreePort: port === null,
     privateKeyPem: key.pem,
-    signingKeyStore: (actual) => signingKeyFile(dir, actual),
   }).catch((error: unknown) => {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
     throw new Error(

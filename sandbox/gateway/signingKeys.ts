@@ -1,23 +1,12 @@
-// Signing keys issued by gsip, one per page key. Held in memory, and in the
-// given store when there is one (so a restarted sandbox still knows the keys
-// of pages left open); never written to the request log or the console.
+// Signing keys issued by gsip, one per page key. Held in memory for the run and
+// never written to the request log or the console.
 import { randomBytes } from 'node:crypto'
-
-/** Where issued keys outlive the process: loaded once, saved whole after each change. */
-export interface SigningKeyStore {
-  load(): Iterable<readonly [pageKey: string, ssk: string]>
-  save(entries: ReadonlyArray<readonly [pageKey: string, ssk: string]>): void
-}
 
 /** Enough for many page loads; the oldest issued key goes first beyond it. */
 const MAX_PAGES = 10000
 
 export class SigningKeys {
   private readonly byPage = new Map<string, string>()
-
-  constructor(private readonly store?: SigningKeyStore) {
-    if (store) for (const [pageKey, ssk] of store.load()) this.byPage.set(pageKey, ssk)
-  }
 
   issue(pageKey: string): string {
     const ssk = randomBytes(24).toString('base64')
@@ -27,7 +16,6 @@ export class SigningKeys {
       const oldest = this.byPage.keys().next().value
       if (oldest !== undefined) this.byPage.delete(oldest)
     }
-    this.store?.save([...this.byPage])
     return ssk
   }
 
@@ -39,7 +27,6 @@ export class SigningKeys {
   clear(): number {
     const count = this.byPage.size
     this.byPage.clear()
-    this.store?.save([])
     return count
   }
 }

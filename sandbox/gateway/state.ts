@@ -11,7 +11,7 @@ import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
 import type { ServerKeys } from './serverKeys'
-import { SigningKeys, type SigningKeyStore } from './signingKeys'
+import { SigningKeys } from './signingKeys'
 import type { CommandDef } from './types'
 
 export interface SandboxState {
@@ -34,11 +34,10 @@ export function createState(
   commands: ReadonlyMap<string, CommandDef>,
   allowOrigin: OriginCheck,
   closing: AbortSignal,
-  signingKeyStore?: SigningKeyStore,
 ): SandboxState {
   return {
     keys,
-    signingKeys: new SigningKeys(signingKeyStore),
+    signingKeys: new SigningKeys(),
     replays: new ReplayGuard(),
     log: new RequestLog(),
     scripts: new ScriptQueue(),
