@@ -12,6 +12,9 @@ export const STEP_MS = 250
 const MAX_STEPS_PER_ADVANCE = 40
 const TRADES_KEPT = 50
 
+/** "natural": bursts now and then; "burst": every pair keeps its burst pace (soak runs). */
+export type MarketPace = 'natural' | 'burst'
+
 export interface Trade {
   id: number
   ts: number
@@ -43,6 +46,7 @@ export class Market {
   readonly startedAt: number
   private lastStep: number
   private tradeId = 1
+  pace: MarketPace = 'natural'
 
   constructor(now: number, seed = 20240601) {
     this.random = seededRandom(seed)
@@ -92,6 +96,7 @@ export class Market {
 
   private step(ts: number): void {
     for (const pair of this.pairs.values()) {
+      if (this.pace === 'burst') pair.burstSteps = Math.max(pair.burstSteps, 2)
       if (pair.burstSteps > 0) pair.burstSteps -= 1
       else if (this.random() < 0.02) pair.burstSteps = between(this.random, 4, 12)
       const bursting = pair.burstSteps > 0

@@ -7,7 +7,7 @@ import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { Account, userIdOfToken } from '../market/account'
 import { shareMarket } from '../market/live'
-import { Market, STEP_MS } from '../market/market'
+import { Market, STEP_MS, type MarketPace } from '../market/market'
 import { PACE_TICK_MS, isPaced, paceMs } from '../market/pace'
 import { CADENCE, payloadOf } from './spotPublishing'
 import { malformedSpotFrame, spotFrame, type MalformedKind } from './spotFrames'
@@ -36,6 +36,8 @@ export interface SpotStream {
   received(): ReceivedFrame[]
   clearReceived(): void
   connections(): Array<{ id: number; signedIn: boolean; subscriptions: string[] }>
+  /** The market's pace: bursts now and then, or every pair in a burst all the time. */
+  pace(next?: MarketPace): MarketPace
   reset(): void
 }
 
@@ -162,10 +164,15 @@ export function createSpotStream(opts: {
         signedIn: s.account !== undefined,
         subscriptions: [...s.subscriptions.keys()],
       })),
+    pace(next) {
+      if (next) market.pace = next
+      return market.pace
+    },
     reset() {
       log.clear()
       server.endOutage()
       clock.reset()
+      market.pace = 'natural'
     },
   }
 }

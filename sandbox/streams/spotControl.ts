@@ -6,13 +6,16 @@
 //   GET    stream/received   control frames received ("?connection=id" for one connection)
 //   DELETE stream/received
 //   GET    stream/connections
-//   POST   stream/reset      clears the log, the refusal window and the clock offset
+//   GET    stream/pace       the market's pace; POST stream/pace {"pace":"burst"|"natural"}
+//                            keeps every pair at its burst pace, or back to bursts now and then
+//   POST   stream/reset      clears the log, the refusal window and the clock offset; natural pace
 //   POST   stream/price, GET stream/orders, stream/book, stream/balances: the order
 //                            engine's controls (sandbox/trading/control.ts)
 // Served only to callers on this machine, like the rest of the control endpoint.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { OriginCheck } from '../gateway/cors'
+import type { MarketPace } from '../market/market'
 import { sendJson } from '../gateway/reply'
 import { CONTROL_PREFIX } from '../gateway/routes'
 import { tradingControl } from '../trading/control'
@@ -23,6 +26,7 @@ import { answerCommonControl, openControlCall } from './streamControl'
 export const STREAM_CONTROL_PREFIX = `${CONTROL_PREFIX}stream/`
 
 const MALFORMED: readonly MalformedKind[] = ['gzip', 'protobuf', 'payload', 'oversize']
+const PACES: readonly MarketPace[] = ['natural', 'burst']
 
 export async function handleStreamControl(
   req: IncomingMessage,
@@ -42,6 +46,14 @@ export async function handleStreamControl(
       return
     }
     sendJson(res, 200, { sent: stream.malformed(kind, b.ch as string | undefined) })
+    return
+  }
+  if (what === 'GET pace' || what === 'POST pace') {
+    if (what === 'POST pace' && !PACES.includes(b.pace as MarketPace)) {
+      sendJson(res, 400, { error: `pace is one of ${PACES.join(', ')}` })
+      return
+    }
+    sendJson(res, 200, { pace: stream.pace(b.pace as MarketPace | undefined) })
     return
   }
   const trading = tradingControl(what, b, search)
