@@ -7,8 +7,11 @@
 //   npx tsx bench/spotPanes.ts [seconds]      (default 10 s per scenario)
 //
 // Per update, "render" is the main thread's script time from the commit until
-// the pane's DOM is patched (watchers, row building and the component
-// update), measured in the page. The renderer's own totals (Chrome's
+// the pane's DOM is patched (watchers, row building, the component update and
+// any drawing), and "with style and layout" goes on until the browser has
+// also done the style and layout the update calls for (forced at once by
+// reading a box, instead of before the next frame): the pane's own cost.
+// Both are measured in the page. The renderer's own totals (Chrome's
 // performance metrics: script, style, layout, all tasks) are given per
 // second of the run; they include the frames the page draws anyway. A frame
 // counts as dropped for every 1/60 s that an animation-frame interval runs
@@ -57,6 +60,7 @@ const SCENARIOS: Scenario[] = [
 interface RunResult {
   updates: number
   perUpdate: number[]
+  withLayout: number[]
   frames: number[]
 }
 
@@ -114,6 +118,7 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   return [
     scenario.name,
     `  ${result.updates} updates; render per update median ${fmt(quantile(result.perUpdate, 0.5))} ms, p95 ${fmt(quantile(result.perUpdate, 0.95))} ms, max ${fmt(Math.max(...result.perUpdate))} ms`,
+    `  with style and layout per update: median ${fmt(quantile(result.withLayout, 0.5))} ms, p95 ${fmt(quantile(result.withLayout, 0.95))} ms, max ${fmt(Math.max(...result.withLayout))} ms`,
     `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style ${fmt(perSecond('RecalcStyleDuration'))} ms, layout ${fmt(perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
     `  frames: ${result.frames.length} in ${seconds} s, ${long} longer than 1.5 frames, ${dropped} dropped`,
   ]

@@ -4,6 +4,7 @@
 // puts its price into the pick the order forms read.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { bookSideRows, drawnBars } from './support/bookRows'
 import { storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
@@ -15,16 +16,14 @@ const openSpotPage = (layout: 1 | 3): Promise<Page> => pages.open({ layout, grap
 
 const book = (page: Page) => page.locator('.book:visible').first()
 
-/** The prices of the visible book's rows that hold a level, asks then bids. */
-const bookPrices = (page: Page): Promise<string[]> =>
-  book(page)
-    .locator('.book-row:not(.is-filler) .book-row__price')
-    .evaluateAll((cells) => cells.map((c) => c.textContent?.trim() ?? ''))
+const sidePrices = async (page: Page, side: 'buy' | 'sell'): Promise<string[]> =>
+  (await bookSideRows(book(page), side)).map((row) => row.price)
 
-const sidePrices = (page: Page, side: 'buy' | 'sell'): Promise<string[]> =>
-  book(page)
-    .locator(`.book-side--${side} .book-row:not(.is-filler) .book-row__price`)
-    .evaluateAll((cells) => cells.map((c) => c.textContent?.trim() ?? ''))
+/** The prices of the visible book's rows that hold a level, asks then bids. */
+const bookPrices = async (page: Page): Promise<string[]> => [
+  ...(await sidePrices(page, 'buy')),
+  ...(await sidePrices(page, 'sell')),
+]
 
 /** The trade list's rows as text (the list may sit in a hidden tab: it is live all the same). */
 const tradeRows = (page: Page): Promise<string[]> =>
@@ -86,10 +85,8 @@ describe('market panes on the spot page', () => {
       const asks = await sidePrices(page, 'buy')
       const bids = await sidePrices(page, 'sell')
       expect(Number(asks[asks.length - 1])).toBeGreaterThan(Number(bids[0]))
-      // the depth bars grow from the best bid outward
-      const bars = await book(page)
-        .locator('.book-side--sell .book-row__bar')
-        .evaluateAll((list) => list.map((b) => b.getBoundingClientRect().width))
+      // the depth bars drawn grow from the best bid outward
+      const bars = await drawnBars(book(page), 'sell')
       expect(bars.length).toBeGreaterThan(20)
       expect(bars.every((w, i) => i === 0 || w >= bars[i - 1])).toBe(true)
       expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
@@ -141,8 +138,7 @@ describe('market panes on the spot page', () => {
             const row = (
               s === 'buy' ? rows[rows.length - 1 - Number(n)] : rows[Number(n)]
             ) as HTMLElement
-            const text = (cls: string) => row.querySelector(cls)?.textContent?.trim() ?? ''
-            const shown = { price: text('.book-row__price') }
+            const shown = { price: row.getAttribute('aria-label')?.split(' ')[0] ?? '' }
             row.click()
             return shown
           },

@@ -24,6 +24,8 @@ export interface RunResult {
   updates: number
   /** script time of each update, from the commit until the pane has rendered it, ms */
   perUpdate: number[]
+  /** the same until the page's style and layout are done for it too, ms */
+  withLayout: number[]
   /** intervals between animation frames during the run, ms */
   frames: number[]
 }
@@ -112,6 +114,7 @@ async function run(options: RunOptions): Promise<RunResult> {
     requestAnimationFrame(frame)
   })
   const perUpdate: number[] = []
+  const withLayout: number[] = []
   const interval = 1000 / options.rate
   const start = performance.now()
   for (let i = 0; i < count; i += 1) {
@@ -126,11 +129,16 @@ async function run(options: RunOptions): Promise<RunResult> {
       socketData.realTimeList = updates[i]
     }
     await nextTick()
-    perUpdate.push(performance.now() - t0)
+    const t1 = performance.now()
+    // Reading a box makes the browser do now the style and layout it would do
+    // before the next frame: what the update cost there is counted with it.
+    document.body.getBoundingClientRect()
+    perUpdate.push(t1 - t0)
+    withLayout.push(performance.now() - t0)
   }
   await new Promise((r) => setTimeout(r, interval))
   counting = false
-  return { updates: count, perUpdate, frames }
+  return { updates: count, perUpdate, withLayout, frames }
 }
 
 const router = createRouter({

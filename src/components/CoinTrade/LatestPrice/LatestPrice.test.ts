@@ -109,8 +109,11 @@ const answer = async (index: number, data: unknown) => {
   answers[index].resolve({ code: 200, msg: '', data })
   await flushPromises()
 }
+/** The prices of a side's rows that hold a level, as the rows read (price, amount, total). */
 const prices = (w: Awaited<ReturnType<typeof open>>['wrapper'], side: 'buy' | 'sell') =>
-  w.findAll(`.book-side--${side} .book-row:not(.is-filler) .book-row__price`).map((c) => c.text())
+  w
+    .findAll(`.book-side--${side} .book-row:not(.is-filler)`)
+    .map((row) => String(row.attributes('aria-label')).split(' ')[0])
 const push = async (store: AppStore, data: object) => {
   const frozen = Object.freeze(markRaw(data))
   store.state.socketData.latestPriceList = frozen
@@ -179,13 +182,11 @@ describe('the order book', () => {
       s.commit('coinModuleEntrustList', [{ direction: 0, entrustPrice: '99.88' }]),
     )
     await answer(0, snapshot(100))
-    const dotted = wrapper
-      .findAll('.book-side--sell .book-row')
-      .map((r) => r.find('.book-row__dot').exists())
+    const dotted = wrapper.findAll('.book-side--sell .book-row').map((r) => r.classes('is-mine'))
     expect(dotted.slice(0, 2)).toEqual([false, true])
     store.commit('coinModuleEntrustList', [])
     await flushPromises()
-    expect(wrapper.findAll('.book-row__dot')).toHaveLength(0)
+    expect(wrapper.findAll('.book-row.is-mine')).toHaveLength(0)
   })
 
   it('on a pair change clears the rows, moves the channel and drops the old pair’s late answer', async () => {
@@ -271,7 +272,7 @@ describe('the margin copy', () => {
     expect(pick).toMatchObject({ buyPrice: '100.50', sellPrice: '100.00' })
     expect(pick).not.toHaveProperty('buyAmount')
     expect(pick).not.toHaveProperty('type')
-    expect(wrapper.findAll('.book-row__dot')).toHaveLength(0)
+    expect(wrapper.findAll('.book-row.is-mine')).toHaveLength(0)
     expect(store.state.coinModule.currentFirstPrice).toMatchObject({
       firstBuyPrice: '7',
       firstSellPrice: '6',

@@ -144,3 +144,44 @@ describe('merging the book to a price step', () => {
     expect(real(buildBook(snapshot, opts).bids).map((r) => r[0])).toEqual(['100.18', '100.12'])
   })
 })
+
+describe('adding up in integers where the amounts allow', () => {
+  let seed = 7
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648
+    return seed / 2147483648
+  }
+  const amount = () => (random() * 50).toFixed(Math.floor(random() * 9))
+  const level = (price: number) => [price.toFixed(2), amount()]
+
+  it('gives the rows decimal arithmetic gives, over many books and steps', () => {
+    for (let n = 0; n < 15; n++) {
+      const bids = Array.from({ length: 50 }, (_, i) => level(1000 - i * (0.3 + random())))
+      const asks = Array.from({ length: 50 }, (_, i) =>
+        level(1001 + i * (0.3 + random())),
+      ).reverse()
+      // the same amounts in exponent form can only be read by decimal arithmetic
+      const asDecimal = (side: string[][]) => side.map(([p, a]) => [p, `${a}e0`])
+      for (const step of ['0.01', '0.1', '1', '10']) {
+        const options = { step, priceDecimals: 2, amountDecimals: 3 }
+        expect(buildBook({ bids, asks }, options)).toEqual(
+          buildBook({ bids: asDecimal(bids), asks: asDecimal(asks) }, options),
+        )
+      }
+    }
+  })
+
+  it('takes each bar’s whole percent exactly', () => {
+    const book = buildBook(
+      {
+        bids: [
+          ['10', '29'],
+          ['9', '71'],
+        ],
+        asks: [],
+      },
+      opts,
+    )
+    expect(book.bids.slice(0, 2).map((row) => row[3])).toEqual([29, 100])
+  })
+})

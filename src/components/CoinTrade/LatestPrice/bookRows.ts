@@ -6,6 +6,7 @@
 //
 // The snapshot is shared with other panes and never changed here.
 
+import { cutUnits, sideUnits, unitsText, wholePercent } from './bookUnits'
 import { roundAsk, roundBid } from './priceSteps'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -74,30 +75,36 @@ function orderPrices(orders: readonly OwnOrder[]): { buy: Set<string>; sell: Set
   return { buy, sell }
 }
 
-interface MergedRow {
+interface MergedRow<T> {
   price: string
-  amount: Decimal
+  amount: T
   mine: boolean
 }
 
-/** Rounds and merges one side, taken best first; levels of equal rounded price join one row. */
-function mergeSide(
+/**
+ * Rounds and merges one side, taken best first; levels of equal rounded price
+ * join one row. `amount(i)` reads the i-th level's amount, `plus` adds two.
+ */
+function mergeSide<T>(
   levels: readonly DepthLevel[],
   round: (price: string) => string,
   marked: Set<string> | undefined,
-): MergedRow[] {
-  const rows: MergedRow[] = []
-  const byPrice = new Map<string, MergedRow>()
-  for (const level of levels) {
+  amount: (index: number) => T,
+  plus: (a: T, b: T) => T,
+): MergedRow<T>[] {
+  const rows: MergedRow<T>[] = []
+  const byPrice = new Map<string, MergedRow<T>>()
+  const marking = marked !== undefined && marked.size > 0
+  for (let i = 0; i < levels.length; i++) {
+    const level = levels[i]
     const price = round(String(level?.[0] ?? ''))
-    const mine = marked !== undefined && marked.size > 0 && marked.has(numericKey(level?.[0]) ?? '')
-    const amount = exact(level?.[1])
+    const mine = marking && marked.has(numericKey(level?.[0]) ?? '')
     const kept = byPrice.get(price)
     if (kept) {
-      kept.amount = kept.amount.plus(amount)
+      kept.amount = plus(kept.amount, amount(i))
       kept.mine = kept.mine || mine
     } else {
-      const row = { price, amount, mine }
+      const row = { price, amount: amount(i), mine }
       byPrice.set(price, row)
       rows.push(row)
     }
@@ -112,43 +119,118 @@ function barWidth(total: string, sideTotal: Decimal): number {
   return share.isFinite() && share.gt(0) ? share.toNumber() : 1
 }
 
-/** Running totals, bars and marks of one merged side, best first, cut to the shown rows. */
-function finishSide(rows: MergedRow[], amountDecimals: number, shown: number): BookRow[] {
+function bookRow(price: string, amount: string, total: string, bar: number, mine: boolean) {
+  const entry: BookRow = [price, amount, total, bar]
+  if (mine) entry[4] = true
+  return entry
+}
+
+/** Running totals, bars and marks of one merged side in decimal arithmetic, cut to the shown rows. */
+function finishSide(rows: MergedRow<Decimal>[], amountDecimals: number, shown: number): BookRow[] {
   let sideTotal = new Decimal(0)
   for (const row of rows) sideTotal = sideTotal.plus(row.amount)
   let running = new Decimal(0)
-  const out: BookRow[] = []
-  for (const row of rows.slice(0, shown)) {
+  return rows.slice(0, shown).map((row) => {
     running = running.plus(row.amount)
     const total = showSpliceDecimal(running.toFixed(), amountDecimals)
-    const entry: BookRow = [
-      row.price,
-      showSpliceDecimal(row.amount.toFixed(), amountDecimals),
-      total,
-      barWidth(total, sideTotal),
-    ]
-    if (row.mine) entry[4] = true
-    out.push(entry)
+    const amount = showSpliceDecimal(row.amount.toFixed(), amountDecimals)
+    return bookRow(row.price, amount, total, barWidth(total, sideTotal), row.mine)
+  })
+}
+
+/** The same in whole units of the side's finest decimal; null when a bar leaves the safe range. */
+function finishSideInUnits(
+  rows: MergedRow<number>[],
+  scale: number,
+  amountDecimals: number,
+  shown: number,
+): BookRow[] | null {
+  let sideTotal = 0
+  for (const row of rows) sideTotal += row.amount
+  let running = 0
+  const out: BookRow[] = []
+  for (const row of rows.slice(0, shown)) {
+    running += row.amount
+    const cut = cutUnits(running, scale, amountDecimals)
+    const share = sideTotal > 0 ? wholePercent(cut, sideTotal) : 1
+    if (share === null) return null
+    const total = showSpliceDecimal(unitsText(running, scale), amountDecimals)
+    const amount = showSpliceDecimal(unitsText(row.amount, scale), amountDecimals)
+    out.push(bookRow(row.price, amount, total, Math.max(1, share), row.mine))
   }
   return out
+}
+
+/** One side, best first: merged, totalled and cut; in integers where its amounts allow. */
+function side(
+  levels: readonly DepthLevel[],
+  round: (price: string) => string,
+  marked: Set<string> | undefined,
+  amountDecimals: number,
+  shown: number,
+): { merged: MergedRow<unknown>[]; finish: () => BookRow[] } {
+  const units = sideUnits(levels.map((level) => level?.[1]))
+  if (units) {
+    const merged = mergeSide(
+      levels,
+      round,
+      marked,
+      (i) => units.units[i],
+      (a, b) => a + b,
+    )
+    return {
+      merged,
+      finish: () =>
+        finishSideInUnits(merged, units.scale, amountDecimals, shown) ??
+        finishSide(
+          merged.map((row) => ({
+            ...row,
+            amount: new Decimal(unitsText(row.amount, units.scale)),
+          })),
+          amountDecimals,
+          shown,
+        ),
+    }
+  }
+  const merged = mergeSide(
+    levels,
+    round,
+    marked,
+    (i) => exact(levels[i]?.[1]),
+    (a, b) => a.plus(b),
+  )
+  return { merged, finish: () => finishSide(merged, amountDecimals, shown) }
 }
 
 export function buildBook(sides: BookSides, options: BookOptions): BookRows {
   const shown = options.rows ?? BOOK_ROWS
   const { step, priceDecimals: p, amountDecimals } = options
   const marks = options.orders ? orderPrices(options.orders) : undefined
-  const bids = mergeSide(sides.bids, (price) => roundBid(price, step, p), marks?.buy)
+  const bids = side(
+    sides.bids,
+    (price) => roundBid(price, step, p),
+    marks?.buy,
+    amountDecimals,
+    shown,
+  )
   // Asks are merged from the best (lowest) price outward, like the bids.
-  const asks = mergeSide(
+  const asks = side(
     [...sides.asks].reverse(),
     (price) => roundAsk(price, step, p),
     marks?.sell,
+    amountDecimals,
+    shown,
   )
   // Rounding can lift the best ask onto the best bid; that ask row goes.
-  if (bids.length > 1 && asks.length > 1 && asks[0].price === bids[0].price) asks.shift()
+  if (
+    bids.merged.length > 1 &&
+    asks.merged.length > 1 &&
+    asks.merged[0].price === bids.merged[0].price
+  )
+    asks.merged.shift()
 
-  const bidRows = finishSide(bids, amountDecimals, shown)
-  const askRows = finishSide(asks, amountDecimals, shown).reverse()
+  const bidRows = bids.finish()
+  const askRows = asks.finish().reverse()
   return {
     bids: [...bidRows, ...fillerRows(shown - bidRows.length)],
     asks: [...fillerRows(shown - askRows.length), ...askRows],

@@ -27,6 +27,7 @@ function stepDecimals(step: string): number {
 }
 
 const belowOne = (step: string): boolean => step.startsWith('0.')
+const PLAIN = /^\d+(?:\.\d+)?$/
 
 /** True when the price text has a non-zero digit after its first k decimals. */
 function hasDigitsBeyond(price: string, k: number): boolean {
@@ -55,6 +56,9 @@ export function roundAsk(given: string, step: string, priceDecimals: number): st
   const price = plainText(given) ?? given
   if (belowOne(step)) {
     const k = stepDecimals(step)
+    // a plain price on the step's grid (the finest step's usual case) needs no decimal object
+    if (PLAIN.test(price) && !hasDigitsBeyond(price, k))
+      return showSpliceDecimal(spliceDecimal(price, k), priceDecimals)
     const value = toDecimal(price)
     if (!value) return showSpliceDecimal(price, priceDecimals)
     const raised = hasDigitsBeyond(price, k) ? value.plus(step).toFixed() : price

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { ROW_HEIGHT, ROW_PADDING, columnEdges, drawSide, rowsInView } from './bookCanvas'
+import type { ShownRow } from './shownRows'
+
+/** A drawing context that records what is drawn. */
+function recorder() {
+  const texts: Array<{ text: string; x: number; y: number; maxWidth: number; fill: string }> = []
+  const bars: Array<{ x: number; y: number; w: number; h: number }> = []
+  let dots = 0
+  const ctx = {
+    fillStyle: '',
+    globalAlpha: 1,
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    setTransform() {},
+    clearRect() {},
+    beginPath() {},
+    arc() {
+      dots += 1
+    },
+    fill() {},
+    measureText: (text: string) => ({ width: text.length * 7 }),
+    fillRect(x: number, y: number, w: number, h: number) {
+      bars.push({ x, y, w, h })
+    },
+    fillText(text: string, x: number, y: number, maxWidth: number) {
+      texts.push({ text, x, y, maxWidth, fill: String(ctx.fillStyle) })
+    },
+  }
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, bars, dots: () => dots }
+}
+
+const row = (price: string, bar: number | null, mine = false): ShownRow => ({
+  price,
+  amount: '1.23456',
+  total: '123.45678',
+  bar,
+  mine,
+  filler: false,
+})
+const theme = { text: 'black', price: 'green', bar: 'lime', font: '12px sans-serif' }
+
+describe('drawing a side of the book', () => {
+  it.each([200, 280, 360, 480])(
+    'at %s px keeps every figure inside its column, the total inside the row',
+    (width) => {
+      const rec = recorder()
+      const rows = [row('64251.23', 40)]
+      drawSide(rec.ctx, { rows, width, from: 0, to: 1, pixelRatio: 2, theme })
+      const columns = columnEdges(width)
+      expect(columns[2].right).toBe(width - ROW_PADDING)
+      rec.texts.forEach((drawn, i) => {
+        const left = i === 0 ? ROW_PADDING : columns[i - 1].right
+        expect(drawn.x).toBe(columns[i].right)
+        // right-aligned and squeezed to at most maxWidth: it starts no further left than this
+        expect(drawn.x - drawn.maxWidth).toBeGreaterThan(left)
+      })
+    },
+  )
+
+  it('draws the rows in view only, bars from the right edge, prices in the side’s colour', () => {
+    const rec = recorder()
+    const rows = [row('3', 10), row('2', null), row('1', 100, true), row('0', 50)]
+    drawSide(rec.ctx, { rows, width: 300, from: 1, to: 3, pixelRatio: 1, theme })
+    expect(rec.texts.map((t) => t.text)).toEqual([
+      '2',
+      '1.23456',
+      '123.45678',
+      '1',
+      '1.23456',
+      '123.45678',
+    ])
+    expect(rec.texts.filter((t) => t.fill === 'green').map((t) => t.text)).toEqual(['2', '1'])
+    expect(rec.bars).toEqual([{ x: 0, y: 2 * ROW_HEIGHT, w: 300, h: ROW_HEIGHT }])
+    expect(rec.dots()).toBe(1)
+  })
+})
+
+describe('the rows in view', () => {
+  it.each([
+    // side top, view top, view height → rows
+    [0, 0, 100, { from: 0, to: 6 }],
+    [688, 390, 400, { from: 0, to: 7 }],
+    [0, 390, 400, { from: 18, to: 32 }],
+    [0, 2000, 400, { from: 32, to: 32 }],
+    [0, 0, 0, { from: 0, to: 0 }],
+  ])('side at %s, list at %s, %s px high: %j', (sideTop, top, height, range) => {
+    expect(rowsInView(sideTop, top, height, 32)).toEqual(range)
+  })
+})

@@ -1,0 +1,113 @@
+// Drawing one side of the order book on its canvas: per row a depth bar from
+// the right edge, the price in the side's colour (with a dot where the user
+// has an open order), the amount and the running total, each figure
+// right-aligned in its column and squeezed rather than cut where a column is
+// too narrow for it. Only the rows in view are drawn: the book changes many
+// times a second, and text laid out off screen is time lost.
+
+import type { ShownRow } from './shownRows'
+
+export const ROW_HEIGHT = 20
+/** Space at the left and the right end of a row. */
+export const ROW_PADDING = 10
+/** The three columns' shares of a row's width inside its padding: price, amount, total. */
+export const COLUMN_SHARES = [0.34, 0.33, 0.33] as const
+/** Room kept free at a column's left end, so that neighbouring figures never touch. */
+const COLUMN_GAP = 6
+const BAR_ALPHA = 0.12
+const DOT_RADIUS = 2
+const DOT_GAP = 4
+
+export interface SideTheme {
+  /** amounts and totals */
+  text: string
+  /** the side's prices and own-order dots */
+  price: string
+  bar: string
+  /** CSS font of the rows */
+  font: string
+}
+
+export interface SideDrawing {
+  rows: readonly ShownRow[]
+  /** the canvas's size in CSS pixels */
+  width: number
+  /** first row to draw and the row after the last one */
+  from: number
+  to: number
+  pixelRatio: number
+  theme: SideTheme
+}
+
+/** Right edge and width of each column, in CSS pixels from the row's left end. */
+export function columnEdges(width: number): Array<{ right: number; width: number }> {
+  const inner = Math.max(0, width - 2 * ROW_PADDING)
+  let share = 0
+  let left = ROW_PADDING
+  return COLUMN_SHARES.map((part, i) => {
+    share += part
+    // the last column ends exactly at the row's padding
+    const right = i === COLUMN_SHARES.length - 1 ? width - ROW_PADDING : ROW_PADDING + inner * share
+    const column = right - left
+    left = right
+    return { right, width: Math.max(1, column - COLUMN_GAP) }
+  })
+}
+
+/** The rows of a side that lie in view, with one row to spare at each end. */
+export function rowsInView(
+  sideTop: number,
+  viewTop: number,
+  viewHeight: number,
+  count: number,
+): { from: number; to: number } {
+  if (viewHeight <= 0) return { from: 0, to: 0 }
+  const from = Math.floor((viewTop - sideTop) / ROW_HEIGHT) - 1
+  const to = Math.ceil((viewTop + viewHeight - sideTop) / ROW_HEIGHT) + 1
+  return { from: Math.max(0, Math.min(count, from)), to: Math.max(0, Math.min(count, to)) }
+}
+
+/** Sets the canvas's pixel size for its CSS size; true when it changed (which clears it). */
+export function fitCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number) {
+  const w = Math.round(width * ratio)
+  const h = Math.round(height * ratio)
+  if (canvas.width === w && canvas.height === h) return false
+  canvas.width = w
+  canvas.height = h
+  return true
+}
+
+export function drawSide(ctx: CanvasRenderingContext2D, d: SideDrawing): void {
+  const { rows, width, pixelRatio, theme } = d
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0)
+  ctx.clearRect(0, 0, width, rows.length * ROW_HEIGHT)
+  const columns = columnEdges(width)
+  ctx.font = theme.font
+  ctx.textAlign = 'right'
+  ctx.textBaseline = 'middle'
+  for (let i = d.from; i < d.to; i++) {
+    const row = rows[i]
+    if (!row) continue
+    const top = i * ROW_HEIGHT
+    const middle = top + ROW_HEIGHT / 2
+    if (row.bar !== null) {
+      const bar = (width * row.bar) / 100
+      ctx.globalAlpha = BAR_ALPHA
+      ctx.fillStyle = theme.bar
+      ctx.fillRect(width - bar, top, bar, ROW_HEIGHT)
+      ctx.globalAlpha = 1
+    }
+    const [price, amount, total] = columns
+    ctx.fillStyle = theme.price
+    ctx.fillText(row.price, price.right, middle, price.width)
+    if (row.mine) {
+      const shown = Math.min(price.width, ctx.measureText(row.price).width)
+      ctx.beginPath()
+      ctx.arc(price.right - shown - DOT_GAP, middle, DOT_RADIUS, 0, 2 * Math.PI)
+      ctx.fill()
+    }
+    ctx.fillStyle = theme.text
+    ctx.fillText(row.amount, amount.right, middle, amount.width)
+    ctx.fillText(row.total, total.right, middle, total.width)
+  }
+}

@@ -1,0 +1,80 @@
+// Where the book's list is scrolled and how large it is, for the sides that
+// draw only the rows in view. Everything is read at once in an animation
+// frame after a scroll, a resize or a change of the view mode, never while a
+// snapshot is drawn, so drawing never makes the page lay itself out.
+
+import { onBeforeUnmount, onMounted, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+export interface BookView {
+  /** the list's scroll position and its visible height, CSS px */
+  top: number
+  height: number
+  /** width of the rows */
+  width: number
+  /** device pixels per CSS pixel */
+  ratio: number
+  /** where each side starts in the scrolled list */
+  asksTop: number
+  bidsTop: number
+}
+
+export const NO_VIEW: BookView = Object.freeze({
+  top: 0,
+  height: 0,
+  width: 0,
+  ratio: 1,
+  asksTop: 0,
+  bidsTop: 0,
+})
+
+const sameView = (a: BookView, b: BookView): boolean =>
+  (Object.keys(a) as Array<keyof BookView>).every((key) => a[key] === b[key])
+
+export function useBookView(list: Ref<HTMLElement | null>): {
+  view: ShallowRef<BookView>
+  /** measures again in the next animation frame */
+  refresh(): void
+} {
+  const view = shallowRef<BookView>(NO_VIEW)
+  let frame = 0
+  let observer: ResizeObserver | undefined
+
+  function measure(): void {
+    frame = 0
+    const el = list.value
+    if (!el) return
+    const offset = (side: string) =>
+      el.querySelector<HTMLElement>(`.book-side--${side}`)?.offsetTop ?? 0
+    const next: BookView = {
+      top: el.scrollTop,
+      height: el.clientHeight,
+      width: el.clientWidth,
+      ratio: window.devicePixelRatio || 1,
+      asksTop: offset('buy'),
+      bidsTop: offset('sell'),
+    }
+    if (!sameView(next, view.value)) view.value = Object.freeze(next)
+  }
+
+  function refresh(): void {
+    if (frame === 0) frame = requestAnimationFrame(measure)
+  }
+
+  onMounted(() => {
+    const el = list.value
+    if (!el) return
+    el.addEventListener('scroll', refresh, { passive: true })
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(refresh)
+      observer.observe(el)
+    }
+    refresh()
+  })
+  onBeforeUnmount(() => {
+    list.value?.removeEventListener('scroll', refresh)
+    observer?.disconnect()
+    if (frame !== 0) cancelAnimationFrame(frame)
+  })
+
+  return { view, refresh }
+}
