@@ -63,14 +63,9 @@ describe('drawing a side of the book', () => {
     const rec = recorder()
     const rows = [row('3', 10), row('2', null), row('1', 100, true), row('0', 50)]
     drawSide(rec.ctx, { rows, width: 300, from: 1, to: 3, pixelRatio: 1, theme })
-    expect(rec.texts.map((t) => t.text)).toEqual([
-      '2',
-      '1.23456',
-      '123.45678',
-      '1',
-      '1.23456',
-      '123.45678',
-    ])
+    expect(rec.texts.map((t) => t.text).sort()).toEqual(
+      ['2', '1', '1.23456', '1.23456', '123.45678', '123.45678'].sort(),
+    )
     expect(rec.texts.filter((t) => t.fill === 'green').map((t) => t.text)).toEqual(['2', '1'])
     expect(rec.bars).toEqual([{ x: 0, y: 2 * ROW_HEIGHT, w: 300, h: ROW_HEIGHT }])
     expect(rec.dots()).toBe(1)
@@ -80,9 +75,10 @@ describe('drawing a side of the book', () => {
 describe('the rows in view', () => {
   it.each([
     // side top, view top, view height → rows
-    [0, 0, 100, { from: 0, to: 6 }],
-    [688, 390, 400, { from: 0, to: 7 }],
-    [0, 390, 400, { from: 18, to: 32 }],
+    [0, 0, 100, { from: 0, to: 5 }],
+    [688, 390, 400, { from: 0, to: 6 }],
+    [0, 390, 400, { from: 19, to: 32 }],
+    [0, 395, 400, { from: 19, to: 32 }],
     [0, 2000, 400, { from: 32, to: 32 }],
     [0, 0, 0, { from: 0, to: 0 }],
   ])('side at %s, list at %s, %s px high: %j', (sideTop, top, height, range) => {

@@ -54,7 +54,7 @@ export function columnEdges(width: number): Array<{ right: number; width: number
   })
 }
 
-/** The rows of a side that lie in view, with one row to spare at each end. */
+/** The rows of a side that lie in view, wholly or in part. */
 export function rowsInView(
   sideTop: number,
   viewTop: number,
@@ -62,8 +62,8 @@ export function rowsInView(
   count: number,
 ): { from: number; to: number } {
   if (viewHeight <= 0) return { from: 0, to: 0 }
-  const from = Math.floor((viewTop - sideTop) / ROW_HEIGHT) - 1
-  const to = Math.ceil((viewTop + viewHeight - sideTop) / ROW_HEIGHT) + 1
+  const from = Math.floor((viewTop - sideTop) / ROW_HEIGHT)
+  const to = Math.ceil((viewTop + viewHeight - sideTop) / ROW_HEIGHT)
   return { from: Math.max(0, Math.min(count, from)), to: Math.max(0, Math.min(count, to)) }
 }
 
@@ -81,32 +81,37 @@ export function drawSide(ctx: CanvasRenderingContext2D, d: SideDrawing): void {
   const { rows, width, pixelRatio, theme } = d
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0)
   ctx.clearRect(0, 0, width, rows.length * ROW_HEIGHT)
-  const columns = columnEdges(width)
+  const [price, amount, total] = columnEdges(width)
+  const from = Math.max(0, d.from)
+  const to = Math.min(rows.length, d.to)
+  // In three passes, so that each colour is set (and parsed) once per drawing.
+  ctx.globalAlpha = BAR_ALPHA
+  ctx.fillStyle = theme.bar
+  for (let i = from; i < to; i++) {
+    const bar = rows[i].bar
+    if (bar === null) continue
+    const w = (width * bar) / 100
+    ctx.fillRect(width - w, i * ROW_HEIGHT, w, ROW_HEIGHT)
+  }
+  ctx.globalAlpha = 1
   ctx.font = theme.font
   ctx.textAlign = 'right'
   ctx.textBaseline = 'middle'
-  for (let i = d.from; i < d.to; i++) {
+  ctx.fillStyle = theme.price
+  for (let i = from; i < to; i++) {
     const row = rows[i]
-    if (!row) continue
-    const top = i * ROW_HEIGHT
-    const middle = top + ROW_HEIGHT / 2
-    if (row.bar !== null) {
-      const bar = (width * row.bar) / 100
-      ctx.globalAlpha = BAR_ALPHA
-      ctx.fillStyle = theme.bar
-      ctx.fillRect(width - bar, top, bar, ROW_HEIGHT)
-      ctx.globalAlpha = 1
-    }
-    const [price, amount, total] = columns
-    ctx.fillStyle = theme.price
+    const middle = i * ROW_HEIGHT + ROW_HEIGHT / 2
     ctx.fillText(row.price, price.right, middle, price.width)
-    if (row.mine) {
-      const shown = Math.min(price.width, ctx.measureText(row.price).width)
-      ctx.beginPath()
-      ctx.arc(price.right - shown - DOT_GAP, middle, DOT_RADIUS, 0, 2 * Math.PI)
-      ctx.fill()
-    }
-    ctx.fillStyle = theme.text
+    if (!row.mine) continue
+    const shown = Math.min(price.width, ctx.measureText(row.price).width)
+    ctx.beginPath()
+    ctx.arc(price.right - shown - DOT_GAP, middle, DOT_RADIUS, 0, 2 * Math.PI)
+    ctx.fill()
+  }
+  ctx.fillStyle = theme.text
+  for (let i = from; i < to; i++) {
+    const row = rows[i]
+    const middle = i * ROW_HEIGHT + ROW_HEIGHT / 2
     ctx.fillText(row.amount, amount.right, middle, amount.width)
     ctx.fillText(row.total, total.right, middle, total.width)
   }
