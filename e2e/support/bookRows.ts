@@ -25,39 +25,70 @@ export const bookSideRows = (book: Locator, side: BookSide): Promise<ReadRow[]> 
 /**
  * The drawn width (CSS px) of the depth bar of every row of a side that is in
  * view, top to bottom, after the list has been scrolled so the side starts at
- * its top. A bar is drawn from the row's right edge over its full height, so
- * the row's top pixel line holds the bar and nothing else.
+ * its top. The canvas is drawn off the page's thread, so the bars are read
+ * from a picture of the screen: a bar is drawn from the row's right edge over
+ * its full height, so lines near the row's top and bottom show the bar and nothing else,
+ * and a pixel belongs to the bar where it differs from the book's background.
+ * Rows out of the window or under something else are left out.
  */
 export async function drawnBars(book: Locator, side: BookSide): Promise<number[]> {
-  await book.evaluate((el, s) => {
+  const page = book.page()
+  const place = await book.evaluate((el, s) => {
     const list = el.querySelector<HTMLElement>('.book__list')
     const sideEl = el.querySelector<HTMLElement>(`.book-side--${s}`)
-    if (list && sideEl) list.scrollTop = sideEl.offsetTop
-  }, side)
-  // the view is measured in the next frame and drawn after it
-  await book.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-  )
-  return book.evaluate((el, s) => {
-    const list = el.querySelector<HTMLElement>('.book__list')
-    const sideEl = el.querySelector<HTMLElement>(`.book-side--${s}`)
-    const canvas = sideEl?.querySelector('canvas')
-    const ctx = canvas?.getContext('2d')
-    if (!list || !sideEl || !canvas || !ctx) return []
-    const ratio = canvas.width / canvas.clientWidth
-    const rows = Array.from(sideEl.querySelectorAll('.book-row'))
-    const bars: number[] = []
-    rows.forEach((row, i) => {
-      const top = i * 20
-      const inView =
-        top >= list.scrollTop - sideEl.offsetTop &&
-        top + 20 <= list.scrollTop - sideEl.offsetTop + list.clientHeight
-      if (!inView || row.classList.contains('is-filler')) return
-      const line = ctx.getImageData(0, Math.floor((top + 1) * ratio), canvas.width, 1).data
-      let drawn = 0
-      for (let x = 3; x < line.length; x += 4) if (line[x] > 0) drawn += 1
-      bars.push(drawn / ratio)
+    if (!list || !sideEl) return null
+    list.scrollTop = sideEl.offsetTop
+    const box = sideEl.getBoundingClientRect()
+    const view = list.getBoundingClientRect()
+    const rows = Array.from(sideEl.querySelectorAll('.book-row'), (row) => {
+      const top = row.getBoundingClientRect().top
+      return {
+        top,
+        filler: row.classList.contains('is-filler'),
+        // a row under something else (a notice, the window's edge) shows no bar to read
+        covered: document.elementFromPoint(box.left + 2, top + 2) !== row,
+      }
     })
-    return bars
+    const background = getComputedStyle(el).backgroundColor
+    return { x: box.left, width: box.width, top: view.top, bottom: view.bottom, rows, background }
   }, side)
+  if (!place) return []
+  // measured in the next frame, drawn in the painter's frame after it
+  await page.waitForTimeout(300)
+  const picture = await page.screenshot({
+    clip: { x: place.x, y: place.top, width: place.width, height: place.bottom - place.top },
+  })
+  return page.evaluate(
+    async ({ png, at }) => {
+      const bitmap = await createImageBitmap(
+        new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+      )
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
+      ctx.drawImage(bitmap, 0, 0)
+      const [r, g, b] = (at.background.match(/\d+/g) ?? []).map(Number)
+      const bars: number[] = []
+      for (const row of at.rows) {
+        const y = Math.round(row.top - at.top) + 3
+        if (row.filler || row.covered || y < 0 || y + 20 > bitmap.height) continue
+        // lines 3 px inside the row's top and bottom edges: the bar spans both, the figures neither
+        const count = (line: Uint8ClampedArray) => {
+          let drawn = 0
+          for (let x = 0; x < line.length; x += 4) {
+            const off =
+              Math.abs(line[x] - r) + Math.abs(line[x + 1] - g) + Math.abs(line[x + 2] - b)
+            if (off > 6) drawn += 1
+          }
+          return drawn
+        }
+        const drawn = Math.min(
+          count(ctx.getImageData(0, y, bitmap.width, 1).data),
+          count(ctx.getImageData(0, y + 13, bitmap.width, 1).data),
+        )
+        bars.push(drawn)
+      }
+      return bars
+    },
+    { png: picture.toString('base64'), at: place },
+  )
 }

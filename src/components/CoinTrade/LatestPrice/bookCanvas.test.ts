@@ -47,7 +47,7 @@ describe('drawing a side of the book', () => {
     (width) => {
       const rec = recorder()
       const rows = [row('64251.23', 40)]
-      drawSide(rec.ctx, { rows, width, from: 0, to: 1, pixelRatio: 2, theme })
+      drawSide(rec.ctx, { rows, first: 0, count: 1, width, pixelRatio: 2, theme })
       const columns = columnEdges(width)
       expect(columns[2].right).toBe(width - ROW_PADDING)
       rec.texts.forEach((drawn, i) => {
@@ -59,10 +59,11 @@ describe('drawing a side of the book', () => {
     },
   )
 
-  it('draws the rows in view only, bars from the right edge, prices in the side’s colour', () => {
+  it('draws the rows at their place in the side, bars from the right edge, prices in the side’s colour', () => {
     const rec = recorder()
-    const rows = [row('3', 10), row('2', null), row('1', 100, true), row('0', 50)]
-    drawSide(rec.ctx, { rows, width: 300, from: 1, to: 3, pixelRatio: 1, theme })
+    // rows 1 and 2 of a side of 4 are in view
+    const rows = [row('2', null), row('1', 100, true)]
+    drawSide(rec.ctx, { rows, first: 1, count: 4, width: 300, pixelRatio: 1, theme })
     expect(rec.texts.map((t) => t.text).sort()).toEqual(
       ['2', '1', '1.23456', '1.23456', '123.45678', '123.45678'].sort(),
     )

@@ -29,12 +29,13 @@ export interface SideTheme {
 }
 
 export interface SideDrawing {
+  /** the rows to draw: those in view */
   rows: readonly ShownRow[]
-  /** the canvas's size in CSS pixels */
+  /** the side's index of rows[0], and the side's number of rows */
+  first: number
+  count: number
+  /** the canvas's width in CSS pixels */
   width: number
-  /** first row to draw and the row after the last one */
-  from: number
-  to: number
   pixelRatio: number
   theme: SideTheme
 }
@@ -68,7 +69,12 @@ export function rowsInView(
 }
 
 /** Sets the canvas's pixel size for its CSS size; true when it changed (which clears it). */
-export function fitCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number) {
+export function fitCanvas(
+  canvas: { width: number; height: number },
+  width: number,
+  height: number,
+  ratio: number,
+): boolean {
   const w = Math.round(width * ratio)
   const h = Math.round(height * ratio)
   if (canvas.width === w && canvas.height === h) return false
@@ -77,42 +83,41 @@ export function fitCanvas(canvas: HTMLCanvasElement, width: number, height: numb
   return true
 }
 
-export function drawSide(ctx: CanvasRenderingContext2D, d: SideDrawing): void {
-  const { rows, width, pixelRatio, theme } = d
+/** A drawing context on the page or in the painter's worker. */
+export type BookContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+export function drawSide(ctx: BookContext, d: SideDrawing): void {
+  const { rows, first, width, pixelRatio, theme } = d
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0)
-  ctx.clearRect(0, 0, width, rows.length * ROW_HEIGHT)
+  ctx.clearRect(0, 0, width, d.count * ROW_HEIGHT)
   const [price, amount, total] = columnEdges(width)
-  const from = Math.max(0, d.from)
-  const to = Math.min(rows.length, d.to)
+  const top = (k: number) => (first + k) * ROW_HEIGHT
   // In three passes, so that each colour is set (and parsed) once per drawing.
   ctx.globalAlpha = BAR_ALPHA
   ctx.fillStyle = theme.bar
-  for (let i = from; i < to; i++) {
-    const bar = rows[i].bar
-    if (bar === null) continue
-    const w = (width * bar) / 100
-    ctx.fillRect(width - w, i * ROW_HEIGHT, w, ROW_HEIGHT)
-  }
+  rows.forEach((row, k) => {
+    if (row.bar === null) return
+    const w = (width * row.bar) / 100
+    ctx.fillRect(width - w, top(k), w, ROW_HEIGHT)
+  })
   ctx.globalAlpha = 1
   ctx.font = theme.font
   ctx.textAlign = 'right'
   ctx.textBaseline = 'middle'
   ctx.fillStyle = theme.price
-  for (let i = from; i < to; i++) {
-    const row = rows[i]
-    const middle = i * ROW_HEIGHT + ROW_HEIGHT / 2
+  rows.forEach((row, k) => {
+    const middle = top(k) + ROW_HEIGHT / 2
     ctx.fillText(row.price, price.right, middle, price.width)
-    if (!row.mine) continue
+    if (!row.mine) return
     const shown = Math.min(price.width, ctx.measureText(row.price).width)
     ctx.beginPath()
     ctx.arc(price.right - shown - DOT_GAP, middle, DOT_RADIUS, 0, 2 * Math.PI)
     ctx.fill()
-  }
+  })
   ctx.fillStyle = theme.text
-  for (let i = from; i < to; i++) {
-    const row = rows[i]
-    const middle = i * ROW_HEIGHT + ROW_HEIGHT / 2
+  rows.forEach((row, k) => {
+    const middle = top(k) + ROW_HEIGHT / 2
     ctx.fillText(row.amount, amount.right, middle, amount.width)
     ctx.fillText(row.total, total.right, middle, total.width)
-  }
+  })
 }

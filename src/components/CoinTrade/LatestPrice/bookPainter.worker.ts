@@ -1,0 +1,45 @@
+// The order book's painter off the page's thread: it holds the sides'
+// canvases handed over to it and draws the newest drawing of each once per
+// frame, so that a burst of snapshots costs the page no text drawing at all.
+
+import { ROW_HEIGHT, drawSide, fitCanvas, type SideDrawing } from './bookCanvas'
+import type { PainterMessage } from './bookPainter'
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<PainterMessage>) => void) | null
+  postMessage(message: unknown): void
+  requestAnimationFrame?: (callback: () => void) => number
+}
+
+const scope = self as unknown as WorkerScope
+const canvases = new Map<number, OffscreenCanvas>()
+const pending = new Map<number, SideDrawing>()
+let scheduled = false
+
+function flush(): void {
+  scheduled = false
+  for (const [id, drawing] of pending) {
+    const canvas = canvases.get(id)
+    if (!canvas) continue
+    fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)
+    const ctx = canvas.getContext('2d')
+    if (ctx) drawSide(ctx, drawing)
+  }
+  pending.clear()
+}
+
+scope.onmessage = ({ data }) => {
+  if (data.type === 'canvas') canvases.set(data.id, data.canvas)
+  else if (data.type === 'drop') {
+    canvases.delete(data.id)
+    pending.delete(data.id)
+  } else {
+    pending.set(data.id, data.drawing)
+    if (scheduled) return
+    scheduled = true
+    if (scope.requestAnimationFrame) scope.requestAnimationFrame(flush)
+    else setTimeout(flush, 0)
+  }
+}
+
+scope.postMessage({ type: 'ready' })
