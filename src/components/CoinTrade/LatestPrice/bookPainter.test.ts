@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { SideDrawing } from './bookCanvas'
+
+/** A stand-in for the painter's worker: it records what it is sent and can say it runs or fail. */
+class FakeWorker {
+  static made: FakeWorker[] = []
+  sent: Array<{ type: string; id: number }> = []
+  private listeners: Record<string, Array<(event: unknown) => void>> = {}
+  constructor() {
+    FakeWorker.made.push(this)
+  }
+  addEventListener(type: string, listener: (event: unknown) => void) {
+    ;(this.listeners[type] ??= []).push(listener)
+  }
+  postMessage(message: { type: string; id: number }) {
+    this.sent.push(message)
+  }
+  emit(type: string, data?: unknown) {
+    for (const listener of this.listeners[type] ?? []) listener({ data })
+  }
+}
+
+const drawing: SideDrawing = {
+  rows: [],
+  first: 0,
+  count: 32,
+  width: 300,
+  pixelRatio: 1,
+  theme: { text: 'black', price: 'green', bar: 'green', font: '12px sans-serif' },
+}
+
+async function painterModule() {
+  vi.resetModules()
+  FakeWorker.made = []
+  vi.stubGlobal('Worker', FakeWorker)
+  const transfer = vi.fn(() => ({}) as OffscreenCanvas)
+  Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+    value: transfer,
+    configurable: true,
+  })
+  return { ...(await import('./bookPainter')), transfer }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen
+})
+
+describe('the book’s painter', () => {
+  it('draws on the page until the worker runs, then hands a fresh canvas over and sends drawings', async () => {
+    const { painterFor, transfer } = await painterModule()
+    const host = document.createElement('div')
+    const painter = painterFor(host)
+    const first = host.querySelector('canvas')
+    painter.draw(drawing)
+    expect(transfer).not.toHaveBeenCalled()
+    const worker = FakeWorker.made[0]
+    worker.emit('message', { type: 'ready' })
+    painter.draw(drawing)
+    expect(transfer).toHaveBeenCalledTimes(1)
+    expect(host.querySelectorAll('canvas')).toHaveLength(1)
+    expect(host.querySelector('canvas')).not.toBe(first)
+    expect(worker.sent.map((m) => m.type)).toEqual(['canvas', 'draw'])
+    painter.release()
+    expect(worker.sent.at(-1)?.type).toBe('drop')
+  })
+
+  it('shares one worker among every side, and draws on the page again once it fails', async () => {
+    const { painterFor } = await painterModule()
+    const hosts = [document.createElement('div'), document.createElement('div')]
+    const painters = hosts.map((host) => painterFor(host))
+    expect(FakeWorker.made).toHaveLength(1)
+    const worker = FakeWorker.made[0]
+    worker.emit('message', { type: 'ready' })
+    painters.forEach((p) => p.draw(drawing))
+    const handed = hosts[0].querySelector('canvas')
+    worker.emit('error')
+    const sent = worker.sent.length
+    painters[0].draw(drawing)
+    expect(worker.sent).toHaveLength(sent)
+    // a canvas handed over cannot be drawn on here: a new one takes its place
+    expect(hosts[0].querySelector('canvas')).not.toBe(handed)
+  })
+})
