@@ -31,6 +31,18 @@ describe('Market', () => {
     }
   })
 
+  it('keeps every pair in a burst while its pace says so', () => {
+    const market = new Market(start, 5)
+    market.pace = 'burst'
+    for (let i = 1; i <= 200; i++) {
+      market.advance(start + i * STEP_MS)
+      for (const pair of market.pairs.values()) expect(pair.burstSteps).toBeGreaterThan(0)
+    }
+    market.pace = 'natural'
+    for (let i = 201; i <= 600; i++) market.advance(start + i * STEP_MS)
+    expect([...market.pairs.values()].some((pair) => pair.burstSteps === 0)).toBe(true)
+  })
+
   it('takes a clock jump as a bounded number of steps', () => {
     const market = new Market(start, 1)
     market.advance(start + 240_000)
