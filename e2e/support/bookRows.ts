@@ -45,8 +45,15 @@ export async function drawnBars(book: Locator, side: BookSide): Promise<number[]
       return {
         top,
         filler: row.classList.contains('is-filler'),
-        // a row under something else (a notice, the window's edge) shows no bar to read
-        covered: document.elementFromPoint(box.left + 2, top + 2) !== row,
+        // wholly in the list's view and under nothing else (a notice, the window's edge)
+        covered:
+          top < view.top ||
+          top + 20 > view.bottom - 1 ||
+          [0.01, 0.25, 0.5, 0.75, 0.99].some((at) =>
+            [3, 17].some(
+              (dy) => document.elementFromPoint(box.left + box.width * at, top + dy) !== row,
+            ),
+          ),
       }
     })
     const background = getComputedStyle(el).backgroundColor
