@@ -41,8 +41,26 @@ function floorToStep(price: Decimal, step: string): Decimal {
   return price.div(step).integerValue(Decimal.ROUND_FLOOR).times(step)
 }
 
+/**
+ * True for a plain price already written with the pair's decimals and on the
+ * step's grid: rounding either way leaves it as it stands (the finest step's
+ * usual case, many times a second).
+ */
+function onGrid(price: string, step: string, priceDecimals: number): boolean {
+  if (!PLAIN.test(price) || /^0\d/.test(price)) return false
+  const point = price.indexOf('.')
+  const decimals = point === -1 ? 0 : price.length - point - 1
+  return (
+    decimals === priceDecimals &&
+    (priceDecimals === 0
+      ? step === '1'
+      : belowOne(step) && stepDecimals(step) >= decimals && /^0\.0*1$/.test(step))
+  )
+}
+
 /** A bid price rounded down to the step, with the pair's price decimals. */
 export function roundBid(given: string, step: string, priceDecimals: number): string {
+  if (onGrid(given, step, priceDecimals)) return given
   const price = plainText(given) ?? given
   if (belowOne(step))
     return showSpliceDecimal(spliceDecimal(price, stepDecimals(step)), priceDecimals)
@@ -53,6 +71,7 @@ export function roundBid(given: string, step: string, priceDecimals: number): st
 
 /** An ask price rounded up to the step, with the pair's price decimals. */
 export function roundAsk(given: string, step: string, priceDecimals: number): string {
+  if (onGrid(given, step, priceDecimals)) return given
   const price = plainText(given) ?? given
   if (belowOne(step)) {
     const k = stepDecimals(step)
