@@ -1,26 +1,41 @@
 // Cold start of the built client: builds the sandbox profile, serves it and
-// opens it in headless chromium with an empty cache, again and again, timing
-// each load from the start of the navigation until the header is painted and
-// all five start-up answers are in the store. Also reports the size of the
-// initial JavaScript (entry and preloaded modules), raw and gzip-compressed.
+// opens it in headless chromium with an empty cache, again and again.
+//
+// The home page: each load is timed from the start of the navigation until
+// the header is painted and all five start-up answers are in the store; the
+// size of the initial JavaScript (entry and preloaded modules) is given raw
+// and gzip-compressed.
+//
+// The spot page opened from its address ("/trade/btc_usdt", 1440 × 900, a
+// new user): each load is timed until the order book shows rows on both
+// sides and the candle chart has drawn its bars; the JavaScript and CSS the
+// page fetched until then are given in files, raw and gzip-compressed.
 //
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
 //
-// Without a header in the client yet, the time is taken to the mounted root
-// view with its start-up loads answered, and the report says so.
+// Without a header in the client yet, the home page's time is taken to the
+// mounted root view with its start-up loads answered, and the report says so.
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { inChromium, root, runWhenStarted } from './chromiumBench'
 
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
+const SPOT_PATH = '/trade/btc_usdt'
 
 interface Sample {
   ms: number
   header: boolean
+}
+
+interface Sizes {
+  files: number
+  raw: number
+  gzip: number
 }
 
 /** Entry scripts and preloaded modules of the built page, in page order. */
@@ -36,17 +51,21 @@ export function initialScripts(html: string): string[] {
   return found
 }
 
-async function initialJavaScript(): Promise<{ files: number; raw: number; gzip: number }> {
-  const html = await readFile(resolve(outDir, 'index.html'), 'utf8')
+/** The summed raw and gzip sizes of built files, by their address paths. */
+async function sizesOf(paths: string[]): Promise<Sizes> {
   let raw = 0
   let gzip = 0
-  const files = initialScripts(html)
-  for (const file of files) {
-    const body = await readFile(resolve(outDir, file.replace(/^\.?\//, '')))
+  for (const path of paths) {
+    const body = await readFile(resolve(outDir, path.replace(/^\.?\//, '')))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length
   }
-  return { files: files.length, raw, gzip }
+  return { files: paths.length, raw, gzip }
+}
+
+async function initialJavaScript(): Promise<Sizes> {
+  const html = await readFile(resolve(outDir, 'index.html'), 'utf8')
+  return sizesOf(initialScripts(html))
 }
 
 /** Runs in the page: the time since navigation start once the frame and the loads are done. */
@@ -78,45 +97,105 @@ function readyAt(): { ms: number; header: boolean } | null {
   return loaded ? { ms: performance.now(), header } : null
 }
 
+interface SpotSample {
+  ms: number
+  /** addresses of the scripts and style sheets fetched until then */
+  fetched: string[]
+}
+
+/**
+ * Runs in the page: once a shown order book holds rows on both sides and a
+ * shown candle chart holds drawn bars, the time since navigation start and
+ * the page's own scripts and style sheets fetched by then.
+ */
+function spotReadyAt(): SpotSample | null {
+  // no inner named functions: the runner would wrap them in a helper the page lacks
+  const book = Array.from(document.querySelectorAll<HTMLElement>('.book')).find(
+    (el) =>
+      el.offsetParent !== null &&
+      el.querySelector('.book-side--buy .book-row:not(.is-filler)') !== null &&
+      el.querySelector('.book-side--sell .book-row:not(.is-filler)') !== null,
+  )
+  const chart = Array.from(
+    document.querySelectorAll<HTMLElement>('.hq-kline [data-chart], .dcw-root'),
+  ).find(
+    (el) =>
+      el.offsetParent !== null && Number(el.dataset.barCount) > 0 && el.querySelector('canvas'),
+  )
+  if (!book || !chart) return null
+  const ms = performance.now()
+  const fetched = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.startsWith(location.origin) && /\.(js|css)$/.test(entry.name))
+    .map((entry) => new URL(entry.name).pathname)
+  return { ms, fetched }
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+const spread = (times: number[]): string =>
+  `median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`
+
+const described = (label: string, size: Sizes): string =>
+  `${label}: ${size.files} files, ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`
+
+/** Opens the page in fresh profiles (empty cache and storage) and waits each time for `ready`. */
+async function coldLoads<T>(
+  browser: Browser,
+  url: string,
+  ready: () => T | null,
+  viewport?: { width: number; height: number },
+): Promise<T[]> {
+  const samples: T[] = []
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext(viewport ? { viewport } : {})
+    const page = await context.newPage()
+    await page.goto(url, { waitUntil: 'commit' })
+    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 })
+    samples.push((await handle.jsonValue()) as T)
+    await context.close()
+  }
+  return samples
+}
+
 async function main(): Promise<void> {
   const sandbox = await startSandboxForBuild()
-  const samples: Sample[] = []
+  let home: Sample[] = []
+  let spot: SpotSample[] = []
   try {
     await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
     await inChromium(outDir, async (browser, origin) => {
-      for (let i = 0; i < runs; i += 1) {
-        const context = await browser.newContext() // a fresh profile: empty cache and storage
-        const page = await context.newPage()
-        await page.goto(`${origin}/`, { waitUntil: 'commit' })
-        const handle = await page.waitForFunction(readyAt, undefined, {
-          polling: 'raf',
-          timeout: 30_000,
-        })
-        samples.push((await handle.jsonValue()) as Sample)
-        await context.close()
-      }
+      home = await coldLoads(browser, `${origin}/`, readyAt)
+      spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, {
+        width: 1440,
+        height: 900,
+      })
     })
   } finally {
     await sandbox.close()
   }
-  const size = await initialJavaScript()
-  const times = samples.map((s) => s.ms)
-  const target = samples.every((s) => s.header)
+  const target = home.every((s) => s.header)
     ? 'header painted'
     : 'root view mounted (no header in the client yet)'
-  console.log(`cold start to ${target} with start-up loads done, ${runs} runs:`)
+  console.log(`home page, cold start to ${target} with start-up loads done, ${runs} runs:`)
+  console.log(`  ${spread(home.map((s) => s.ms))}`)
+  console.log(described('  initial JavaScript', await initialJavaScript()))
+
   console.log(
-    `  median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+    `spot page ${SPOT_PATH} at 1440 × 900, cold start to book rows on both sides and the chart drawn, ${runs} runs:`,
   )
+  console.log(`  ${spread(spot.map((s) => s.ms))}`)
+  const last = spot[spot.length - 1].fetched
   console.log(
-    `initial JavaScript: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
+    described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
   )
+  console.log(described('  CSS fetched', await sizesOf(last.filter((p) => p.endsWith('.css')))))
 }
 
 runWhenStarted(import.meta.filename, main)
