@@ -14,6 +14,8 @@ export default defineConfig((env) =>
             // can take seconds, which is not a failure.
             testTimeout: 20_000,
             include: ['src/**/*.test.ts'],
+            // the page loads only its own language's table; tests may use any
+            setupFiles: ['src/locales/allTables.setup.ts'],
           },
         },
         {

@@ -4,4 +4,4 @@ import 'element-plus/theme-chalk/dark/css-vars.css'
 import './assets/styles/theme.css'
 import { bootstrap } from './bootstrap'
 
-bootstrap()
+void bootstrap()

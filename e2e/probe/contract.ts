@@ -3,7 +3,7 @@
 // address (`?token=…&fid=…`); the test drives it through
 // `window.contractProbe` and reads what reached `subscribeData`.
 import { createAppStore } from '@/store'
-import { contractSocket } from '@/utils/socket/contract/pageContractSocket'
+import { contractSocket, loadContractPipeline } from '@/utils/socket/contract/pageContractSocket'
 import type { ContractSubscription } from '@/utils/socket/contract/frames'
 
 export interface ContractProbe {
@@ -32,6 +32,7 @@ store.commit('modifyCurrentObject', {
 })
 const bucket = store.state.contractModule.subscribeData as unknown as Record<string, unknown>
 contractSocket.init(store)
+void loadContractPipeline()
 
 window.contractProbe = {
   signIn: () => contractSocket.signIn(),

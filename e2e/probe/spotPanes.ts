@@ -10,6 +10,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import LatestPrice from '@/components/CoinTrade/LatestPrice/index.vue'
 import RealTime from '@/components/CoinTrade/RealTime/index.vue'
 import { bindPageHost } from '@/bootstrap/pageHost'
+import { loadPageTexts } from '@/bootstrap/pageTexts'
 import { store } from '@/store'
 
 export interface RunOptions {
@@ -157,6 +158,7 @@ store.commit('coinModuleCurrentObject', {
   isOpen: 1,
 })
 const Pane = pane === 'book' ? LatestPrice : RealTime
+await loadPageTexts(store)
 createApp({
   render: () =>
     h('div', { style: 'width:360px;height:825px;display:flex;flex-direction:column' }, [

@@ -7,6 +7,7 @@
 import { createApp, defineComponent, h, watch } from 'vue'
 import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
 import { bindPageHost } from '@/bootstrap/pageHost'
+import { loadPageTexts } from '@/bootstrap/pageTexts'
 import Geetest from '@/components/module/Geetest/Geetest.vue'
 import NewAuthority from '@/components/module/NewAuthority/NewAuthority.vue'
 import { store } from '@/store'
@@ -115,6 +116,7 @@ async function start(): Promise<void> {
       newAuthorityVisible: store.state.newAuthorityVisible,
     }),
   }
+  await loadPageTexts(store)
   createApp({ render: () => h(RouterView) })
     .use(store)
     .use(router)

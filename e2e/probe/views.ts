@@ -5,6 +5,7 @@
 import { createApp, defineComponent, h, ref } from 'vue'
 import { RouterView, createRouter, createWebHashHistory } from 'vue-router'
 import { bindPageHost } from '@/bootstrap/pageHost'
+import { loadPageTexts } from '@/bootstrap/pageTexts'
 import CoinInfo from '@/components/module/CoinInfo/CoinInfo.vue'
 import AreaCode from '@/components/module/areaCode/areaCode.vue'
 import Nationality from '@/components/module/nationality/nationality.vue'
@@ -45,7 +46,9 @@ const router = createRouter({
   ],
 })
 bindPageHost(store, router)
-createApp({ render: () => h(RouterView) })
-  .use(store)
-  .use(router)
-  .mount('#app')
+void loadPageTexts(store).then(() =>
+  createApp({ render: () => h(RouterView) })
+    .use(store)
+    .use(router)
+    .mount('#app'),
+)

@@ -1,33 +1,38 @@
 // The page bootstrap, run once per page load. Loading the modules has built
 // the store, the filters and the routing table; from here, in order: the
-// language as stored, the toolkit in that language, the shared objects, the
-// REST client's host, both market streams, and last the root instance, whose
-// first navigation runs through the sign-in guard. The stored theme goes on
-// the root element first of all.
+// language as stored, the shared objects, the REST client's host, both market
+// streams, the router's first navigation through the sign-in guard; once the
+// language's texts are in, the toolkit in that language and the root view;
+// after its first paint, the contract stream's decoding. The stored theme goes
+// on the root element first of all.
 
 import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
+import { afterFirstPaint } from './afterFirstPaint'
 import { setDocumentLanguage } from './documentLanguage'
 import { bindPageHost } from './pageHost'
 import { publishPageLocale, readPageLocale } from './pageLocale'
+import { loadPageTexts } from './pageTexts'
 import { installSharedObjects } from './sharedObjects'
 import { watchSignIn } from './signInWatch'
-import { startContractStream, startSpotStream } from './streams'
-import { installToolkit, toolkitLocaleFor } from './toolkitLocale'
+import { loadContractDecoding, startContractStream, startSpotStream } from './streams'
+import { installToolkit, loadToolkitLocale } from './toolkitLocale'
 import { router } from '@/router'
 import { store } from '@/store'
 import { persistent } from '@/utils/storage'
 import { setFontSize } from '@/utils/util/page'
 
-export function bootstrap(selector = '#app'): VueApp {
+export async function bootstrap(selector = '#app'): Promise<VueApp> {
   // the stored theme's classes before the first paint, not when the header mounts
   setFontSize()
   const locale = readPageLocale()
   publishPageLocale(locale)
   setDocumentLanguage(store.state.locale?.value)
+  // the texts load while the streams connect and the first page's code loads
+  const texts = loadPageTexts(store)
+  const toolkitTexts = loadToolkitLocale(locale)
 
   const app = createApp(App)
-  installToolkit(app, toolkitLocaleFor(locale))
   installSharedObjects(app)
   bindPageHost(store, router)
 
@@ -37,6 +42,13 @@ export function bootstrap(selector = '#app'): VueApp {
   app.use(store)
   app.use(router)
   watchSignIn(router, () => persistent.has('token'))
+  // texts that cannot be fetched are left out; the page still opens
+  const [toolkitLocale] = await Promise.all([
+    toolkitTexts.catch((error: unknown) => console.error(error)),
+    texts.catch((error: unknown) => console.error(error)),
+  ])
+  installToolkit(app, toolkitLocale ?? undefined)
   app.mount(selector)
+  afterFirstPaint(() => loadContractDecoding())
   return app
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toolkitLocaleFor } from './toolkitLocale'
+import { loadToolkitLocale } from './toolkitLocale'
 
 describe('toolkit language', () => {
   it.each([
@@ -21,11 +21,11 @@ describe('toolkit language', () => {
     [undefined, 'en'],
     [null, 'en'],
     ['ko', 'en'],
-  ])('%j speaks %s', (record, name) => {
-    expect(toolkitLocaleFor(record).name).toBe(name)
+  ])('%j speaks %s', async (record, name) => {
+    expect((await loadToolkitLocale(record)).name).toBe(name)
   })
 
-  it('gives the Korean toolkit Korean button texts', () => {
-    expect(toolkitLocaleFor({ smallValue: 'ko' }).el.messagebox.confirm).toBe('확인')
+  it('gives the Korean toolkit Korean button texts', async () => {
+    expect((await loadToolkitLocale({ smallValue: 'ko' })).el.messagebox.confirm).toBe('확인')
   })
 })

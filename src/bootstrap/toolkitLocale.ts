@@ -1,50 +1,50 @@
 // The screen toolkit's own texts (dialog buttons, date pickers, pagers) follow
 // the stored language's short name; languages the toolkit has no texts for,
 // and a missing or unreadable record, take English. The stored name is only
-// ever a key into this table.
+// ever a key into this table. Each language's texts are a chunk of their own:
+// the page fetches only the one it speaks.
 
 import type { App } from 'vue'
 import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
-import en from 'element-plus/es/locale/lang/en'
-import es from 'element-plus/es/locale/lang/es'
-import fr from 'element-plus/es/locale/lang/fr'
-import ja from 'element-plus/es/locale/lang/ja'
-import ko from 'element-plus/es/locale/lang/ko'
-import pt from 'element-plus/es/locale/lang/pt'
-import th from 'element-plus/es/locale/lang/th'
-import tr from 'element-plus/es/locale/lang/tr'
-import vi from 'element-plus/es/locale/lang/vi'
-import zhCn from 'element-plus/es/locale/lang/zh-cn'
+import type en from 'element-plus/es/locale/lang/en'
 
 export type ToolkitLocale = typeof en
 
-const BY_SMALL_VALUE: Readonly<Record<string, ToolkitLocale>> = {
-  zh: zhCn,
-  en,
-  ko,
-  th,
-  es,
-  ja,
-  pt,
-  vi,
-  fr,
-  tr,
+type Loader = () => Promise<{ default: ToolkitLocale }>
+
+const BY_SMALL_VALUE: Readonly<Record<string, Loader>> = {
+  zh: () => import('element-plus/es/locale/lang/zh-cn'),
+  en: () => import('element-plus/es/locale/lang/en'),
+  ko: () => import('element-plus/es/locale/lang/ko'),
+  th: () => import('element-plus/es/locale/lang/th'),
+  es: () => import('element-plus/es/locale/lang/es'),
+  ja: () => import('element-plus/es/locale/lang/ja'),
+  pt: () => import('element-plus/es/locale/lang/pt'),
+  vi: () => import('element-plus/es/locale/lang/vi'),
+  fr: () => import('element-plus/es/locale/lang/fr'),
+  tr: () => import('element-plus/es/locale/lang/tr'),
 }
 
 /** The toolkit texts for a stored language record. */
-export function toolkitLocaleFor(record: unknown): ToolkitLocale {
+export async function loadToolkitLocale(record: unknown): Promise<ToolkitLocale> {
   const small =
     typeof record === 'object' && record !== null
       ? (record as { smallValue?: unknown }).smallValue
       : undefined
-  return typeof small === 'string' && Object.hasOwn(BY_SMALL_VALUE, small)
-    ? BY_SMALL_VALUE[small]
-    : en
+  const load =
+    typeof small === 'string' && Object.hasOwn(BY_SMALL_VALUE, small)
+      ? BY_SMALL_VALUE[small]
+      : BY_SMALL_VALUE.en
+  return (await load()).default
 }
 
-/** Installs the toolkit's page-wide settings; messages and boxes share the app's context. */
-export function installToolkit(app: App, locale: ToolkitLocale): void {
-  provideGlobalConfig({ locale }, app, true)
+/**
+ * Installs the toolkit's page-wide settings; messages and boxes share the
+ * app's context. Without texts (they could not be fetched) it speaks its own
+ * English.
+ */
+export function installToolkit(app: App, locale: ToolkitLocale | undefined): void {
+  provideGlobalConfig(locale ? { locale } : {}, app, true)
   app.use(ElMessage)
   app.use(ElMessageBox)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { featureTablesOf, lookupText, textTable, textTables } from './index'
+import { featureTablesOf, textTables } from './allTables'
+import { lookupText, textTable } from './index'
 import core from './en_US'
 import { createLocaleList } from '@/store/locales'
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { textTables } from './index'
+import { textTables } from './allTables'
 import { usedKeys } from './keyScanner'
 import { link } from '@/utils/link'
 

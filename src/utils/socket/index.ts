@@ -13,6 +13,6 @@ export type {
   SpotDepthSnapshot,
 } from './spot/dispatch/types'
 
-export { contractSocket } from './contract/pageContractSocket'
+export { contractSocket, loadContractPipeline } from './contract/pageContractSocket'
 export type { ContractSocket } from './contract/contractSocket'
 export type { ContractSubscription, PushNoticeFrame } from './contract/frames'

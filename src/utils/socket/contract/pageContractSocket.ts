@@ -1,24 +1,21 @@
 // The page's one contract stream client, on the stream address of this run's
-// environment, signing in with the token in persistent storage; candle
-// volumes are shown in the unit the user chose for the page's contract.
+// environment, signing in with the token in persistent storage. It connects
+// at boot; its decoding and dispatch (./pipeline.ts) are fetched after the
+// first paint, and frames that come sooner wait for them.
 
 import { hostDomain } from '@/utils/configure'
 import { persistent } from '@/utils/storage'
-import { contractUnit, type ContractRecord, type ContractScope } from '@/utils/util/contract'
 import { createContractSocket, type ContractSocket } from './contractSocket'
-import { decodeContractFrame } from './decode'
-import { createContractDispatch } from './dispatch/dispatch'
+import { deferredPipeline } from './deferredPipeline'
+
+const pipeline = deferredPipeline(() => import('./pipeline').then((m) => m.contractPipeline))
 
 export const contractSocket: ContractSocket = createContractSocket({
   url: () => hostDomain.CONTRACT_WS ?? '',
   readToken: () => persistent.getText('token'),
-  decode: decodeContractFrame,
-  dispatch: createContractDispatch({
-    volume: (amount, view) =>
-      contractUnit(amount, undefined, undefined, undefined, {
-        currentObject: view.module.currentObject as ContractRecord | undefined,
-        contract_unit: view.module.contract_unit as ContractScope['contract_unit'],
-        demo: view.demo,
-      }),
-  }),
+  decode: pipeline.decode,
+  dispatch: pipeline.dispatch,
 })
+
+/** Fetches the contract stream's decoding and dispatch; the page asks after its first paint. */
+export const loadContractPipeline: () => Promise<void> = pipeline.load
