@@ -3,7 +3,6 @@
 // time-out and handles the answer code once, centrally.
 
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
-import { buildEnvelope, decryptedAES } from './ASE_RSA'
 import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from './configure'
 import { ENVELOPE_REFUSALS, KEY_REFUSALS } from './envelopeRefusals'
 import { httpHost } from './httpHost'
@@ -22,6 +21,10 @@ import {
 import { gsipOptions, heldSigningKey, renewSigningKey, storeSigningKey } from './signingKey'
 import { deviceModelText } from './util/device'
 import { visitorId } from '@/platform/fingerprint'
+
+// The envelope's code (RSA among it) is fetched with the first signed or
+// decrypted call, not with the page.
+const envelopeCode = () => import('./ASE_RSA')
 
 export type { SendOptions } from './requestLayout'
 export { qs } from './qs'
@@ -136,6 +139,7 @@ async function judge(answer: unknown, options: SendOptions): Promise<ResponseEnv
     if (options.signature !== 'decrypted') return envelope
     let data: unknown
     try {
+      const { decryptedAES } = await envelopeCode()
       data = JSON.parse(await decryptedAES(envelope.data as string))
     } catch (error) {
       throw new SendError(undefined, 'The answer data does not decrypt', { cause: error })
@@ -196,6 +200,7 @@ async function deliver(options: SendOptions, layout: Layout): Promise<Delivery> 
     let value: unknown = layout.body.value
     if (options.signature && isRecord(value)) {
       try {
+        const { buildEnvelope } = await envelopeCode()
         value = await buildEnvelope(value, usedKey)
         signed = true
       } catch (error) {
