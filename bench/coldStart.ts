@@ -19,9 +19,8 @@ import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
-import { build } from 'vite'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
-import { inChromium, root, runWhenStarted } from './chromiumBench'
+import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
 
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
@@ -169,7 +168,8 @@ async function main(): Promise<void> {
   let home: Sample[] = []
   let spot: SpotSample[] = []
   try {
-    await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    // the page alone: the browser tests' probe pages would split its chunks differently
+    await buildProbe(outDir, { index: resolve(root, 'index.html') })
     await inChromium(outDir, async (browser, origin) => {
       home = await coldLoads(browser, `${origin}/`, readyAt)
       spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, {

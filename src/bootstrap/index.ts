@@ -19,6 +19,7 @@ import { loadContractDecoding, startContractStream, startSpotStream } from './st
 import { installToolkit, loadToolkitLocale } from './toolkitLocale'
 import { router } from '@/router'
 import { store } from '@/store'
+import { prefetchEnvelopeCode } from '@/utils/http'
 import { persistent } from '@/utils/storage'
 import { setFontSize } from '@/utils/util/page'
 
@@ -31,6 +32,8 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   // the texts load while the streams connect and the first page's code loads
   const texts = loadPageTexts(store)
   const toolkitTexts = loadToolkitLocale(locale)
+  // the start-up loads sign their first call with it, right after the first paint
+  prefetchEnvelopeCode()
 
   const app = createApp(App)
   installSharedObjects(app)

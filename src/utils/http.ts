@@ -22,9 +22,15 @@ import { gsipOptions, heldSigningKey, renewSigningKey, storeSigningKey } from '.
 import { deviceModelText } from './util/device'
 import { visitorId } from '@/platform/fingerprint'
 
-// The envelope's code (RSA among it) is fetched with the first signed or
-// decrypted call, not with the page.
+// The envelope's code (RSA among it) is no part of the page's first script:
+// the page starts fetching it at boot without waiting for it, and the first
+// signed or decrypted call waits for it if it is not in yet.
 const envelopeCode = () => import('./ASE_RSA')
+
+/** Starts fetching the envelope's code; a fetch that fails is tried again by the next call. */
+export function prefetchEnvelopeCode(): void {
+  envelopeCode().catch(() => undefined)
+}
 
 export type { SendOptions } from './requestLayout'
 export { qs } from './qs'
