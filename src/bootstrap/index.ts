@@ -1,8 +1,8 @@
 // The page bootstrap, run once per page load. Loading the modules has built
 // the store, the filters and the routing table; from here, in order: the
 // language as stored, the shared objects, the REST client's host, both market
-// streams, the router's first navigation through the sign-in guard; once the
-// language's texts are in, the toolkit in that language and the root view;
+// streams; once the language's texts are in, the toolkit in that language,
+// the router's first navigation through the sign-in guard and the root view;
 // after its first paint, the contract stream's decoding. The stored theme goes
 // on the root element first of all.
 
@@ -29,7 +29,7 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   const locale = readPageLocale()
   publishPageLocale(locale)
   setDocumentLanguage(store.state.locale?.value)
-  // the texts load while the streams connect and the first page's code loads
+  // the texts load while the streams connect
   const texts = loadPageTexts(store)
   const toolkitTexts = loadToolkitLocale(locale)
   // the start-up loads sign their first call with it, right after the first paint
@@ -43,14 +43,17 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   startContractStream(store)
 
   app.use(store)
-  app.use(router)
-  watchSignIn(router, () => persistent.has('token'))
   // texts that cannot be fetched are left out; the page still opens
   const [toolkitLocale] = await Promise.all([
     toolkitTexts.catch((error: unknown) => console.error(error)),
     texts.catch((error: unknown) => console.error(error)),
   ])
   installToolkit(app, toolkitLocale ?? undefined)
+  // The first navigation starts only now, so the root view is shown (and
+  // asks for the signing key) before the first page's code is in and the
+  // page sends calls of its own.
+  app.use(router)
+  watchSignIn(router, () => persistent.has('token'))
   app.mount(selector)
   afterFirstPaint(() => loadContractDecoding())
   return app
