@@ -10,7 +10,7 @@ vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 import KlineTitle from './KlineTitle.vue'
 import { chartSwitchKey } from './switchContext'
 import { periodLabel, quickButtons, toggleName, triggerLabel } from './toolbarRules'
-import { textTables } from '@/locales'
+import { textTables } from '@/locales/allTables'
 import { createAppStore } from '@/store'
 import {
   klinePeriodByName,
