@@ -18,7 +18,13 @@ import {
   type Layout,
   type SendOptions,
 } from './requestLayout'
-import { gsipOptions, heldSigningKey, renewSigningKey, storeSigningKey } from './signingKey'
+import {
+  gsipOptions,
+  heldSigningKey,
+  keyFetchInFlight,
+  renewSigningKey,
+  storeSigningKey,
+} from './signingKey'
 import { deviceModelText } from './util/device'
 import { visitorId } from '@/platform/fingerprint'
 
@@ -254,6 +260,8 @@ function fetchSigningKey(): Promise<void> {
  */
 export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
   const layout = layoutRequest(options, bases(), commonValues())
+  if (options.signature && options.command !== 'gsip' && heldSigningKey() === null)
+    await keyFetchInFlight()
   let delivery = await deliver(options, layout)
   if (options.command !== 'gsip' && refusedForKey(delivery)) {
     await renewSigningKey(delivery.usedKey, fetchSigningKey)

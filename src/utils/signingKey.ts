@@ -45,6 +45,15 @@ export function trackKeyFetch<T>(fetch: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * The key fetch in flight, if any. A signed call made while no key is held
+ * waits for it instead of going out to be refused (the start-up fetch may
+ * still be on its way when the first page sends its own calls).
+ */
+export function keyFetchInFlight(): Promise<void> | null {
+  return fetching
+}
+
+/**
  * After a call signed with `usedKey` was refused for its key: waits for the
  * fetch in flight, or does nothing when another key is already held (a fetch
  * since that call was signed), or else fetches one. Never fails.

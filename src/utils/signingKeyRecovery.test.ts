@@ -13,6 +13,7 @@ import {
   useServerPublicKey,
 } from './ASE_RSA'
 import { httpClient, send, type SendError } from './http'
+import { gsipOptions, storeSigningKey, trackKeyFetch } from './signingKey'
 import { bindHttpHost, resetHttpHost } from './httpHost'
 
 /** The fake gateway: the key it holds for the page, and what it answered. */
@@ -147,6 +148,17 @@ describe('a signing key the gateway no longer knows', () => {
     expect(await failure(order({ errorShow: true }))).toMatchObject({ code: 40006 })
     expect(log.map(([c]) => c)).toEqual(['trade/cny_buy', 'gsip', 'trade/cny_buy'])
     expect(showError).not.toHaveBeenCalled()
+  })
+
+  it('is waited for when no key is held yet and the start-up fetch is on its way', async () => {
+    sessionStorage.removeItem('SECRETKEY')
+    const startup = trackKeyFetch(() => send(gsipOptions()).then((a) => storeSigningKey(a?.data)))
+    expect(await order()).toMatchObject({ code: 200, data: 'done' })
+    await startup
+    expect(log).toEqual([
+      ['gsip', 200],
+      ['trade/cny_buy', 200],
+    ])
   })
 
   it('never loops on a refused key request', async () => {
