@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   escapeHtml,
   fillMarkup,
+  loadMarkupCleaner,
   sanitizeHtml,
   unescapeServerText,
   vHtmlTransformation,
@@ -37,7 +38,18 @@ describe('unescapeServerText', () => {
   })
 })
 
+describe('server markup before the cleaner is in', () => {
+  it('shows as escaped text, and the cleaner is fetched', async () => {
+    expect(sanitizeHtml('<b onclick="x()">bold</b>')).toBe(
+      '&lt;b onclick=&quot;x()&quot;&gt;bold&lt;/b&gt;',
+    )
+    await expect(loadMarkupCleaner()).resolves.toBeUndefined()
+  })
+})
+
 describe('server markup', () => {
+  beforeAll(() => loadMarkupCleaner())
+
   it.each([
     ['<img src=x onerror="alert(1)">'],
     ['<script>alert(1)</script><p>ok</p>'],

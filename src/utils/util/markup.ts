@@ -1,7 +1,11 @@
 // Markup from outside (server texts shown with v-html) and plain values put
 // into markup. Server markup is cleaned to an allow-list of tags and
 // attributes; plain values are escaped so that they always show as text.
-import DOMPurify, { type Config } from 'dompurify'
+// The cleaner's library is fetched on first use, not with the page's first
+// script; until it is in, outside markup shows escaped, as text, and what
+// reads it again once the cleaner is in (a computed value) shows the markup.
+import type { Config, DOMPurify } from 'dompurify'
+import { shallowRef } from 'vue'
 import { fillText, type TextValues } from './i18n'
 import { ALLOWED_ATTR, ALLOWED_TAGS, ALLOWED_URI_REGEXP, PROBE } from './markupPolicy'
 
@@ -33,17 +37,40 @@ export function escapeHtml(value: unknown): string {
  * text is escaped instead, so it shows as text and nothing of it runs.
  */
 export function sanitizeHtml(html: string): string {
-  return cleanerWorks() ? clean(html) : escapeHtml(html)
+  const purifier = cleaner.value
+  if (!purifier) {
+    void loadMarkupCleaner()
+    return escapeHtml(html)
+  }
+  return cleanerWorks(purifier) ? clean(purifier, html) : escapeHtml(html)
 }
 
-const clean = (html: string): string =>
-  DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+type Purifier = DOMPurify
+
+const cleaner = shallowRef<Purifier | null>(null)
+let loading: Promise<void> | null = null
+
+/** Fetches the cleaner once; a failed fetch is tried again at the next use. */
+export function loadMarkupCleaner(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (module) => {
+      cleaner.value = module.default
+    },
+    () => {
+      loading = null
+    },
+  )
+  return loading
+}
+
+const clean = (purifier: Purifier, html: string): string =>
+  purifier.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
 
 let trusted: boolean | undefined
 
 /** Whether the cleaner has a document and passes the probe; checked once per page. */
-function cleanerWorks(): boolean {
-  trusted ??= DOMPurify.isSupported && clean(PROBE.input) === PROBE.expected
+function cleanerWorks(purifier: Purifier): boolean {
+  trusted ??= purifier.isSupported && clean(purifier, PROBE.input) === PROBE.expected
   return trusted
 }
 
