@@ -37,8 +37,18 @@ export async function storeValue<T>(page: Page, path: string): Promise<T> {
   return (await storeValues<{ value: T }>(page, { value: path })).value
 }
 
-/** Commits a mutation to the page's store, as a screen of the page would. */
+/**
+ * Commits a mutation to the page's store, as a screen of the page would;
+ * waits for the application to be mounted first (the page mounts it once its
+ * language's texts are in).
+ */
 export async function commitToStore(page: Page, type: string, payload: unknown): Promise<void> {
+  await page.waitForFunction(() => {
+    const el = document.getElementById('app') as
+      | (HTMLElement & { __vue_app__?: { config: { globalProperties: { $store?: unknown } } } })
+      | null
+    return Boolean(el?.__vue_app__?.config.globalProperties.$store)
+  })
   await page.evaluate(
     ({ type, payload }) => {
       const el = document.getElementById('app') as HTMLElement & {
