@@ -1,0 +1,114 @@
+// A user's contract account on one market (real, env 0, or demo, env 1):
+// its positions, orders, conditional orders, fills and closed positions, its
+// position settings per contract and position mode per business, and its
+// money. Real money is the ledger's contract accounts (walletType 5
+// perpetual, 8 delivery) in the contract's margin currency; the demo market
+// trades play money of its own.
+
+import BigNumber from 'bignumber.js'
+import settings from '../fixtures/contract.json' with { type: 'json' }
+import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import type { ContractBiz, ContractDef } from '../market/contracts'
+import type { ClosedPosition, ConditionOrder, Env, Fill, Order, Position } from './types'
+
+export interface PositionSettings {
+  /** 0 cross, 1 isolated */
+  marginType: 0 | 1
+  /** 0 merged, 1 split */
+  selectedMode: 0 | 1
+  autoAddMargin: 0 | 1
+  longLever: number
+  shortLever: number
+  onlyLever: number
+}
+
+export const FILLS_KEPT = 200
+export const CLOSED_KEPT = 100
+
+export class UserAccount {
+  readonly positions: Position[] = []
+  readonly orders: Order[] = []
+  readonly conditions: ConditionOrder[] = []
+  readonly fills: Fill[] = []
+  readonly closed: ClosedPosition[] = []
+  /** two-way position mode per business (true: separate long and short positions) */
+  readonly dual: Record<ContractBiz, boolean> = { perpetual: true, deliver: true }
+  private readonly settingsByCode = new Map<string, PositionSettings>()
+  private readonly play = new Map<string, BigNumber>()
+
+  constructor(
+    readonly holder: AccountHolder,
+    readonly env: Env,
+  ) {
+    for (const [coin, amount] of Object.entries(settings.demoBalances))
+      this.play.set(coin, new BigNumber(amount))
+  }
+
+  get userId(): string {
+    return this.holder.id
+  }
+
+  settingsOf(code: string): PositionSettings {
+    let s = this.settingsByCode.get(code)
+    if (!s) {
+      const lever = settings.defaultLever
+      s = {
+        marginType: 0,
+        selectedMode: 0,
+        autoAddMargin: 0,
+        longLever: lever,
+        shortLever: lever,
+        onlyLever: lever,
+      }
+      this.settingsByCode.set(code, s)
+    }
+    return s
+  }
+
+  /** The leverage an order of this side opens at under the current position mode. */
+  leverFor(def: ContractDef, long: boolean): number {
+    const s = this.settingsOf(def.code)
+    if (!this.dual[def.biz]) return s.onlyLever
+    return long ? s.longLever : s.shortLever
+  }
+
+  /** The wallet balance of a margin currency: deposits plus realised profit, less fees. */
+  balance(def: ContractDef): BigNumber {
+    if (this.env === 1) return this.play.get(def.base) ?? new BigNumber(0)
+    return new BigNumber(balanceOf(this.holder, { walletType: walletOf(def.biz) }, def.base))
+  }
+
+  /** Books profit (positive) or loss and fees (negative) to the wallet; never below zero. */
+  book(def: ContractDef, delta: BigNumber): void {
+    if (delta.isZero()) return
+    const have = this.balance(def)
+    const next = BigNumber.max(have.plus(delta), 0)
+    if (this.env === 1) {
+      this.play.set(def.base, next)
+      return
+    }
+    adjustBalance(
+      this.holder,
+      { walletType: walletOf(def.biz) },
+      def.base,
+      next.minus(have).toFixed(),
+    )
+  }
+
+  /** A demo balance of a coin, for the account records of the demo market. */
+  playBalance(coin: string): BigNumber {
+    return this.play.get(coin) ?? new BigNumber(0)
+  }
+
+  addFill(fill: Fill): void {
+    this.fills.push(fill)
+    if (this.fills.length > FILLS_KEPT) this.fills.splice(0, this.fills.length - FILLS_KEPT)
+  }
+
+  addClosed(closed: ClosedPosition): void {
+    this.closed.unshift(closed)
+    if (this.closed.length > CLOSED_KEPT) this.closed.length = CLOSED_KEPT
+  }
+}
+
+export const walletOf = (biz: ContractBiz): 5 | 8 => (biz === 'deliver' ? 8 : 5)

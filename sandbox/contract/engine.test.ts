@@ -1,0 +1,404 @@
+import BigNumber from 'bignumber.js'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetAccounts } from '../ledger/accounts'
+import { ContractMarket, type ContractState } from '../market/contracts'
+import { Market } from '../market/market'
+import type { UserAccount } from './accounts'
+import { ContractEngine } from './engine'
+import { availableFor } from './figures'
+import { isRefusal } from './requests'
+import type { Env } from './types'
+
+const START = Date.UTC(2026, 0, 5)
+const market = new ContractMarket(new Market(START, 7))
+const btc = market.contract('BTCUSDT') as ContractState
+const inverse = market.contract('BTCUSD') as ContractState
+let engine: ContractEngine
+
+/** An account without its seeded positions, the BTCUSDT last and mark price at 60000. */
+function fresh(id = 't1', env: Env = 0): UserAccount {
+  const a = engine.account({ id, loginName: `${id}@test` }, env)
+  a.positions.length = 0
+  a.conditions.length = 0
+  return a
+}
+
+function price(state: ContractState, last: string, mark = last) {
+  state.last = new BigNumber(last)
+  state.mark = new BigNumber(mark)
+}
+
+const place = (a: UserAccount, records: Record<string, unknown>[], state = btc) => {
+  const r = engine.place(a, state, records)
+  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
+  return r.ids
+}
+const order = (a: UserAccount, id: string) => a.orders.find((o) => o.id === id)
+const condition = (a: UserAccount, id: string) => a.conditions.find((o) => o.id === id)
+
+beforeEach(() => {
+  resetAccounts()
+  engine = new ContractEngine({ contract: (c) => market.contract(c), now: () => START })
+  price(btc, '60000')
+  price(inverse, '50000')
+})
+
+describe('orders against the contract book', () => {
+  // the asks: 60000.1 × 400, 60000.2 × 550, 60000.3 × 700, ...
+  it.each([
+    ['a market order', { type: 11, amount: 500 }, 2, 500, '60000.12'],
+    ['a limit order below the asks', { type: 10, price: '59990', amount: 10 }, 0, 0, '0'],
+    [
+      'a limit order through two levels',
+      { type: 10, price: '60000.2', amount: 500 },
+      2,
+      500,
+      '60000.12',
+    ],
+    [
+      'a limit order the book fills in part',
+      { type: 10, price: '60000.1', amount: 500 },
+      1,
+      400,
+      '60000.10',
+    ],
+    [
+      'a post-only order that would take',
+      { type: 10, price: '60000.1', amount: 5, beMaker: 1 },
+      -1,
+      0,
+      '0',
+    ],
+    [
+      'a post-only order that rests',
+      { type: 10, price: '59999', amount: 5, beMaker: 1 },
+      0,
+      0,
+      '0',
+    ],
+    ['an IOC order', { type: 10, price: '60000.1', amount: 500, ioc: 1 }, -1, 400, '60000.10'],
+    [
+      'a FOK order the book cannot fill',
+      { type: 10, price: '60000.1', amount: 500, ioc: 2 },
+      -1,
+      0,
+      '0',
+    ],
+    [
+      'a FOK order the book fills',
+      { type: 10, price: '60000.2', amount: 500, ioc: 2 },
+      2,
+      500,
+      '60000.12',
+    ],
+    [
+      'an order at the 5th ask',
+      { type: 10, orderPriceType: 'optimal_5', amount: 600 },
+      2,
+      600,
+      '60000.13',
+    ],
+    [
+      'an order at the opposite price',
+      { type: 10, orderPriceType: 'opponent', amount: 500 },
+      1,
+      400,
+      '60000.10',
+    ],
+  ])('runs %s', (_, fields, status, dealt, avg) => {
+    const a = fresh()
+    const [id] = place(a, [{ side: 'open_long', ...fields }])
+    const o = order(a, id)
+    expect(o?.status).toBe(status)
+    expect(o?.dealAmount).toBe(dealt)
+    const average = dealt ? (o?.dealValue.dividedBy(dealt).toFixed(2) ?? '') : '0'
+    expect(average).toBe(avg)
+    expect(a.positions.reduce((s, p) => s + p.amount, 0)).toBe(dealt)
+  })
+
+  it('fills a resting buy at its price when the last price comes down to it', () => {
+    const a = fresh()
+    const [id] = place(a, [{ side: 'open_long', type: 10, price: '59000', amount: 10 }])
+    price(btc, '59000.5')
+    engine.sync()
+    expect(order(a, id)?.status).toBe(0)
+    price(btc, '58990')
+    engine.sync()
+    expect(order(a, id)?.status).toBe(2)
+    expect(a.positions[0]?.openPrice.toFixed()).toBe('59000')
+  })
+
+  it('takes the taker fee of a fill and the maker fee of a resting fill from the wallet', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 100 }])
+    // 100 × 0.001 × 60000.1 × 0.0005
+    expect(a.balance(btc.def).toFixed()).toBe('1996.999995')
+    place(a, [{ side: 'open_long', type: 10, price: '59000', amount: 100 }])
+    price(btc, '58000')
+    engine.sync()
+    // 100 × 0.001 × 59000 × 0.0002
+    expect(a.balance(btc.def).toFixed()).toBe('1995.819995')
+  })
+})
+
+describe('positions', () => {
+  it('merges fills of one side and averages the entry', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 100 }])
+    price(btc, '61000')
+    place(a, [{ side: 'open_long', type: 10, price: '61000.1', amount: 100 }])
+    expect(a.positions).toHaveLength(1)
+    expect(a.positions[0]?.amount).toBe(200)
+    expect(a.positions[0]?.openPrice.toFixed()).toBe('60500.1')
+  })
+
+  it('opens a position per order when the contract holds split positions', () => {
+    const a = fresh()
+    a.settingsOf('BTCUSDT').selectedMode = 1
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    place(a, [{ side: 'open_long', type: 11, amount: 20 }])
+    expect(a.positions.map((p) => p.amount)).toEqual([10, 20])
+  })
+
+  it('keeps long and short apart in two-way mode and nets them in one-way mode', () => {
+    const two = fresh('two')
+    place(two, [{ side: 'open_long', type: 11, amount: 30 }])
+    place(two, [{ side: 'open_short', type: 11, amount: 10 }])
+    expect(two.positions.map((p) => [p.side, p.amount])).toEqual([
+      ['long', 30],
+      ['short', 10],
+    ])
+    const one = fresh('one')
+    one.dual.perpetual = false
+    place(one, [{ side: 'open_long', type: 11, amount: 30 }])
+    place(one, [{ side: 'open_short', type: 11, amount: 40 }])
+    expect(one.positions.map((p) => [p.side, p.amount])).toEqual([['short', 10]])
+  })
+
+  it('opens each side at its own leverage', () => {
+    const a = fresh()
+    Object.assign(a.settingsOf('BTCUSDT'), { longLever: 5, shortLever: 50 })
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    place(a, [{ side: 'open_short', type: 11, amount: 10 }])
+    expect(a.positions.map((p) => p.lever)).toEqual([5, 50])
+  })
+
+  it('books the profit of a close and records the closed position', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 100 }])
+    const before = a.balance(btc.def)
+    price(btc, '61000')
+    place(a, [{ side: 'close_long', type: 10, price: '60999.9', amount: 100 }])
+    // (60999.9 - 60000.1) × 0.1 profit, less the taker fee of 6099.99 × 0.0005
+    expect(a.balance(btc.def).minus(before).toFixed()).toBe('96.930005')
+    expect(a.positions).toHaveLength(0)
+    expect(a.closed[0]?.closePrice.toFixed()).toBe('60999.9')
+  })
+
+  it('gives a short coin-margined position its liquidation above the entry', async () => {
+    const { liquidationOf } = await import('./figures')
+    const a = fresh()
+    a.settingsOf('BTCUSD').marginType = 1
+    place(a, [{ side: 'open_short', type: 11, amount: 100 }], inverse)
+    const p = a.positions[0]
+    expect(p && liquidationOf(a, p).isGreaterThan(p.openPrice)).toBe(true)
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown side', { side: 'buy', type: 11, amount: 1 }, 30901],
+    ['zero contracts', { side: 'open_long', type: 11, amount: 0 }, 30902],
+    ['part of a contract', { side: 'open_long', type: 11, amount: '1.5' }, 30902],
+    ['a price of zero', { side: 'open_long', type: 10, price: '0', amount: 1 }, 30902],
+    [
+      'too many price decimals',
+      { side: 'open_long', type: 10, price: '60000.15', amount: 1 },
+      30903,
+    ],
+    ['more than the balance', { side: 'open_long', type: 11, amount: 40000 }, 30904],
+    ['more than one side holds', { side: 'open_long', type: 11, amount: 600000 }, 30905],
+    ['a close without a position', { side: 'close_long', type: 11, amount: 1 }, 30906],
+    [
+      'an unknown card',
+      { side: 'open_long', type: 11, amount: 1, brokerId: 1, welfareCardId: '1' },
+      600000,
+    ],
+    [
+      'trial funds of another user',
+      { side: 'close_long', type: 11, amount: 1, brokerId: 3, userId: '9' },
+      30909,
+    ],
+    [
+      'a callback rate above 10',
+      { side: 'close_long', type: 12, stopLimitType: 3, tracingCallback: '11', amount: 1 },
+      30908,
+    ],
+  ])('refuses %s', (_, record, code) => {
+    const a = fresh()
+    const r = engine.place(a, btc, [record])
+    expect(isRefusal(r) && r.code).toBe(code)
+    expect(a.orders).toHaveLength(0)
+  })
+
+  it('refuses a close above the closable quantity, counting the live closing orders', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    place(a, [{ side: 'close_long', type: 10, price: '70000', amount: 6 }])
+    const r = engine.place(a, btc, [{ side: 'close_long', type: 11, amount: 5 }])
+    expect(isRefusal(r) && r.code).toBe(30906)
+  })
+
+  it.each([
+    ['a used card', '7001', 1, 6000001],
+    ['an expired card', '7004', 1, 600002],
+    ['a trial card as a fee card', '7003', 1, 600003],
+    ['trial funds above the card', '7003', 3, 600004],
+  ])('refuses %s', (_, card, broker, code) => {
+    const a = fresh('100001')
+    if (code === 6000001)
+      place(a, [{ side: 'open_long', type: 11, amount: 1, brokerId: 1, welfareCardId: card }])
+    const amount = code === 600004 ? 5000 : 1
+    const r = engine.place(a, btc, [
+      { side: 'open_long', type: 11, amount, brokerId: broker, welfareCardId: card },
+    ])
+    expect(isRefusal(r) && r.code).toBe(code)
+  })
+})
+
+describe('conditional orders', () => {
+  it.each([
+    ['last', '61000', '60000', true],
+    ['last', '60000', '61000', false],
+    ['mark', '60000', '61000', true],
+  ])('fires a trigger by the %s price (last %s, mark %s): %s', (by, last, mark, fires) => {
+    const a = fresh()
+    const [id] = place(a, [
+      {
+        side: 'open_long',
+        type: 12,
+        triggerPrice: '60500',
+        algoType: 11,
+        amount: 10,
+        triggerBy: by,
+      },
+    ])
+    price(btc, last, mark)
+    engine.sync()
+    expect(condition(a, id)?.status).toBe(fires ? 1 : 0)
+    expect(a.positions.length).toBe(fires ? 1 : 0)
+  })
+
+  it('fires a trigger with limit execution at its price', () => {
+    const a = fresh()
+    const [id] = place(a, [
+      {
+        side: 'open_long',
+        type: 12,
+        triggerPrice: '59000',
+        algoType: 10,
+        price: '58000',
+        amount: 10,
+      },
+    ])
+    price(btc, '58900')
+    engine.sync()
+    const placed = order(a, condition(a, id)?.orderId ?? '')
+    expect(placed?.price.toFixed()).toBe('58000')
+    expect(placed?.status).toBe(0)
+    expect(placed?.refConditionOrderId).toBe(id)
+  })
+
+  it('trails a sell from its activation price and fires on the callback', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    const [id] = place(a, [
+      {
+        side: 'close_long',
+        type: 12,
+        stopLimitType: 3,
+        tracingCallback: '1',
+        tracingPrice: '61000',
+        amount: 10,
+        triggerBy: 'last',
+      },
+    ])
+    const steps: Array<[string, number]> = [
+      ['60900', 0],
+      ['61000', 2],
+      ['62000', 2],
+      ['61400', 2],
+      ['61380', 1],
+    ]
+    for (const [last, status] of steps) {
+      price(btc, last)
+      engine.sync()
+      expect(condition(a, id)?.status).toBe(status)
+    }
+    expect(a.positions).toHaveLength(0)
+  })
+
+  it('places the take-profit and stop-loss of an opening order once it fills, and closes by them', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 10, stopProfit: '62000', stopLoss: '58000' }])
+    const legs = a.conditions.map((c) => [c.stopLimitType, c.triggerPrice.toFixed(), c.positionId])
+    const id = a.positions[0]?.id
+    expect(legs).toEqual([
+      [0, '58000', id],
+      [1, '62000', id],
+    ])
+    price(btc, '57990')
+    engine.sync()
+    expect(a.positions).toHaveLength(0)
+    expect(a.conditions.map((c) => c.status).sort()).toEqual([-1, 1])
+  })
+
+  it('refuses a take-profit of a long below the price', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    const r = engine.place(a, btc, [
+      {
+        side: 'close_long',
+        type: 12,
+        stopLimitType: 1,
+        triggerPrice: '59000',
+        algoType: 11,
+        amount: 10,
+        positionId: a.positions[0]?.id,
+      },
+    ])
+    expect(isRefusal(r) && r.code).toBe(30908)
+  })
+
+  it('gives the take-profit and stop-loss placed together one merge id', () => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 10 }])
+    const positionId = a.positions[0]?.id
+    const leg = {
+      side: 'close_long',
+      type: 12,
+      algoType: 11,
+      amount: 10,
+      positionId,
+      allType: 1,
+      triggerBy: 'mark',
+    }
+    const ids = place(a, [
+      { ...leg, stopLimitType: 1, triggerPrice: '65000' },
+      { ...leg, stopLimitType: 0, triggerPrice: '55000' },
+    ])
+    const merges = ids.map((id) => condition(a, id)?.mergeId)
+    expect(merges[0]).toBe(merges[1])
+  })
+})
+
+describe('markets apart', () => {
+  it('keeps the demo account and its play money apart from the real one', () => {
+    const real = fresh('m', 0)
+    const demo = fresh('m', 1)
+    place(demo, [{ side: 'open_long', type: 11, amount: 1000 }])
+    expect(real.positions).toHaveLength(0)
+    expect(real.balance(btc.def).toFixed()).toBe('2000')
+    expect(availableFor(demo, btc.def).isLessThan('100000')).toBe(true)
+  })
+})

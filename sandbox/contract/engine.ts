@@ -1,0 +1,249 @@
+// The sandbox's contract engine: one for the real (env 0) and the demo
+// (env 1) market, each user's accounts apart. Orders trade against the
+// contract book at placement; resting limit orders fill and conditional
+// orders fire as the contract market's last and mark prices move (each
+// `sync`). Every change is told to the watchers as whole records.
+
+import BigNumber from 'bignumber.js'
+import type { AccountHolder } from '../ledger/accounts'
+import type { ContractState } from '../market/contracts'
+import { UserAccount } from './accounts'
+import { CardBook } from './cards'
+import { reached, watchedPrice } from './conditions'
+import { FIRST_ID, type ContractSource, type EngineCore } from './core'
+import { end, execute, fillResting } from './execution'
+import { isLive } from './figures'
+import { check, newCondition, newOrder, stopRefusal } from './placement'
+import { positionFor } from './positions'
+import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
+import { isRefusal, readRequest, type Intent } from './requests'
+import { seedAccount } from './seeds'
+import type { ConditionOrder, Env, EngineEvent, Order } from './types'
+
+export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
+
+export class ContractEngine implements EngineCore {
+  readonly cards: CardBook
+  private readonly accounts = new Map<string, UserAccount>()
+  private readonly watchers = new Set<EngineWatcher>()
+  private nextId = FIRST_ID
+
+  constructor(readonly source: ContractSource) {
+    this.cards = new CardBook(() => source.now())
+  }
+
+  now(): number {
+    return this.source.now()
+  }
+
+  newId(): string {
+    return String(this.nextId++)
+  }
+
+  emit(account: UserAccount, event: EngineEvent): void {
+    for (const w of this.watchers) w(account, event)
+  }
+
+  watch(watcher: EngineWatcher): () => void {
+    this.watchers.add(watcher)
+    return () => this.watchers.delete(watcher)
+  }
+
+  /** The user's account on one market, seeded on first use. */
+  account(holder: AccountHolder, env: Env): UserAccount {
+    const key = `${holder.id}:${env}`
+    let account = this.accounts.get(key)
+    if (!account) {
+      account = new UserAccount(holder, env)
+      this.accounts.set(key, account)
+      seedAccount(this, this.source, account)
+    }
+    return account
+  }
+
+  /** The accounts used so far (for the controls). */
+  known(): UserAccount[] {
+    return [...this.accounts.values()]
+  }
+
+  /**
+   * Places a batch of orders on one contract. Every record is read first, and
+   * a record that does not read refuses the batch; then each is checked
+   * against the account and placed in turn, up to the first refusal.
+   */
+  place(
+    account: UserAccount,
+    state: ContractState,
+    records: unknown[],
+  ): { ids: string[] } | Refusal {
+    if (records.length === 0) return refuse(R.badOrder, 'The batch holds no order')
+    const intents: Intent[] = []
+    for (const record of records) {
+      const intent = readRequest(record, state)
+      if (isRefusal(intent)) return intent
+      intents.push(intent)
+    }
+    const ids: string[] = []
+    const mergeIds = new Map<string, string>()
+    for (const intent of intents) {
+      const checked = check(this, account, intent)
+      if (isRefusal(checked)) return checked
+      if (checked.card) checked.card.status = 1
+      if (intent.kind === 'order') {
+        const order = newOrder(this, intent, checked)
+        account.orders.unshift(order)
+        execute(this, account, order)
+        this.attachLegs(account, order)
+        ids.push(order.id)
+        continue
+      }
+      if (checked.position) {
+        const wrong = stopRefusal(intent, checked.position)
+        if (wrong) return wrong
+      }
+      const key = checked.position?.id ?? ''
+      if (!mergeIds.has(key)) mergeIds.set(key, this.newId())
+      const condition = newCondition(this, intent, checked, mergeIds.get(key) ?? '0')
+      account.conditions.unshift(condition)
+      if (condition.stopLimitType === 3) reached(condition, watchedPrice(condition))
+      this.emit(account, { kind: 'condition', order: condition })
+      ids.push(condition.id)
+    }
+    return { ids }
+  }
+
+  /** Changes the price and quantity of a live limit order; a price that now meets the book fills. */
+  modify(account: UserAccount, orderId: string, price: BigNumber, amount: number): Order | Refusal {
+    const order = account.orders.find((o) => o.id === orderId)
+    if (!order) return refuse(R.unknown, 'No such order')
+    if (!isLive(order) || order.systemType !== 10)
+      return refuse(R.ended, 'The order has already ended')
+    if (amount <= order.dealAmount)
+      return refuse(R.closable, 'The quantity is not above the filled part')
+    order.price = price
+    order.amount = amount
+    order.modifiedAt = this.now()
+    execute(this, account, order)
+    return order
+  }
+
+  /** Cancels a live ordinary or conditional order. */
+  cancel(account: UserAccount, id: string): Order | ConditionOrder | Refusal {
+    const order = account.orders.find((o) => o.id === id)
+    if (order) {
+      if (!isLive(order)) return refuse(R.ended, 'The order has already ended')
+      end(this, account, order, this.now())
+      return order
+    }
+    const c = account.conditions.find((o) => o.id === id)
+    if (!c) return refuse(R.unknown, 'No such order')
+    if (c.status !== 0 && c.status !== 2) return refuse(R.ended, 'The order has already ended')
+    c.status = -1
+    c.modifiedAt = this.now()
+    this.emit(account, { kind: 'condition', order: c })
+    return c
+  }
+
+  /** Fills what the prices reached and fires what they triggered, in every account. */
+  sync(): void {
+    for (const account of this.accounts.values()) {
+      fillResting(this, account)
+      for (const order of account.orders) this.attachLegs(account, order)
+      for (const c of [...account.conditions]) {
+        if (c.status !== 0 && c.status !== 2) continue
+        if (reached(c, watchedPrice(c))) this.fire(account, c)
+      }
+    }
+  }
+
+  reset(): void {
+    this.accounts.clear()
+    this.cards.reset()
+  }
+
+  /** Once an opening order with legs has a position, its take-profit and stop-loss join it. */
+  private attachLegs(account: UserAccount, order: Order): void {
+    if (order.legsPlaced || (!order.stopProfit && !order.stopLoss)) return
+    if (order.dealAmount === 0) return
+    order.legsPlaced = true
+    const mergeId = this.newId()
+    const closeSide = order.detailSide === 'open_long' ? 'close_long' : 'close_short'
+    for (const [type, leg] of [
+      [1, order.stopProfit],
+      [0, order.stopLoss],
+    ] as const) {
+      if (!leg) continue
+      const now = this.now()
+      const c: ConditionOrder = {
+        id: this.newId(),
+        contract: order.contract,
+        detailSide: closeSide,
+        stopLimitType: type,
+        amount: order.amount,
+        triggerPrice: leg.triggerPrice,
+        triggerBy: 'last',
+        direction: (type === 1) === (order.detailSide === 'open_long') ? 'greater' : 'less',
+        algoType: 11,
+        price: new BigNumber(0),
+        orderPriceType: 0,
+        lever: order.lever,
+        status: 0,
+        positionId: order.positionId,
+        mergeId,
+        allType: 0,
+        brokerId: order.brokerId === 3 ? 3 : 0,
+        createdAt: now,
+        modifiedAt: now,
+        triggeredAt: 0,
+        orderId: '0',
+      }
+      account.conditions.unshift(c)
+      this.emit(account, { kind: 'condition', order: c })
+    }
+  }
+
+  /** A conditional order fires: it places its order, or ends when that cannot be placed. */
+  private fire(account: UserAccount, c: ConditionOrder): void {
+    const now = this.now()
+    c.modifiedAt = now
+    c.triggeredAt = now
+    let amount = c.amount
+    const closing = !c.detailSide.startsWith('open')
+    if (closing) {
+      const side = c.detailSide.endsWith('long') ? 'long' : 'short'
+      const p = positionFor(account, c.contract.def.code, side, c.positionId, c.brokerId === 3)
+      amount = p ? Math.min(c.allType === 1 ? p.amount : c.amount, p.amount) : 0
+    }
+    const record: Record<string, unknown> = {
+      side: c.detailSide,
+      type: c.algoType,
+      amount,
+      positionId: c.positionId === '0' ? '' : c.positionId,
+      brokerId: c.brokerId,
+      ...(c.algoType === 10 && c.orderPriceType === 0 ? { price: c.price.toFixed() } : {}),
+      ...(c.orderPriceType > 0 ? { orderPriceType: priceTypeName(c.orderPriceType) } : {}),
+    }
+    const intent = amount > 0 ? readRequest(record, c.contract) : undefined
+    const checked = intent && !isRefusal(intent) ? check(this, account, intent) : undefined
+    if (!intent || isRefusal(intent) || intent.kind !== 'order' || !checked || isRefusal(checked)) {
+      c.status = -1
+      this.emit(account, { kind: 'condition', order: c })
+      return
+    }
+    const order = newOrder(this, intent, checked)
+    order.refConditionOrderId = c.id
+    c.status = 1
+    c.orderId = order.id
+    this.emit(account, { kind: 'condition', order: c })
+    account.orders.unshift(order)
+    execute(this, account, order)
+  }
+}
+
+const NAMES: Readonly<Record<number, string>> = {
+  1: 'opponent',
+  5: 'optimal_5',
+  10: 'optimal_10',
+  20: 'optimal_20',
+}
+const priceTypeName = (n: number) => NAMES[n] ?? ''

@@ -1,0 +1,155 @@
+// Running an ordinary order: at placement against the contract book (limit
+// within its price, market through the book, post-only refused when it would
+// take, IOC keeping what filled at once, FOK all or nothing), and later as a
+// resting limit order the last price passes. One-way position mode turns an
+// opening order against a held position into a close of it first.
+
+import type BigNumber from 'bignumber.js'
+import type { UserAccount } from './accounts'
+import { levelPrice, levelsFor, takenAmount, walk, type Take } from './book'
+import type { EngineCore } from './core'
+import { MAKER_FEE, TAKER_FEE } from './figures'
+import { feeOf } from './math'
+import { bookClose, bookOpen, positionFor, sideOf } from './positions'
+import type { Order, Side } from './types'
+
+const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
+const opposite = (s: Side): Side => (s === 'long' ? 'short' : 'long')
+
+/** The price a best-N order is placed at: the n-th opposite level. */
+export function bestNPrice(order: Order): BigNumber | undefined {
+  return levelPrice(levelsFor(order.contract, isBuy(order)), order.orderPriceType)
+}
+
+/** Places a new order: fills what the book gives at once, the rest rests or ends. */
+export function execute(core: EngineCore, account: UserAccount, order: Order): void {
+  const buy = isBuy(order)
+  const levels = levelsFor(order.contract, buy)
+  const limit = order.systemType === 10 ? order.price : undefined
+  const takes = walk(levels, buy, order.amount - order.dealAmount, limit)
+  const now = core.now()
+  if (order.mustMaker === 1 && takes.length > 0) return end(core, account, order, now)
+  if (order.ioc === 2 && takenAmount(takes) < order.amount - order.dealAmount)
+    return end(core, account, order, now)
+  for (const take of takes) fill(core, account, order, take, TAKER_FEE)
+  const done = order.dealAmount >= order.amount
+  if (done || order.systemType === 11 || order.ioc === 1) {
+    if (!done) end(core, account, order, now)
+    return
+  }
+  core.emit(account, { kind: 'order', order })
+}
+
+/** Ends an order with what it filled (cancelled, -1, unless it filled whole). */
+export function end(core: EngineCore, account: UserAccount, order: Order, now: number): void {
+  order.status = order.dealAmount >= order.amount ? 2 : -1
+  order.modifiedAt = now
+  core.emit(account, { kind: 'order', order })
+  core.emit(account, { kind: 'assets' })
+}
+
+/** Fills resting limit orders whose price the last price reached, at their own price. */
+export function fillResting(core: EngineCore, account: UserAccount): void {
+  for (const order of [...account.orders]) {
+    if (order.systemType !== 10 || (order.status !== 0 && order.status !== 1)) continue
+    const last = order.contract.last
+    const reached = isBuy(order)
+      ? last.isLessThanOrEqualTo(order.price)
+      : last.isGreaterThanOrEqualTo(order.price)
+    if (!reached) continue
+    fill(
+      core,
+      account,
+      order,
+      { price: order.price, amount: order.amount - order.dealAmount },
+      MAKER_FEE,
+    )
+  }
+}
+
+/** Books one take of an order: to the positions, the wallet (fee) and the order. */
+function fill(
+  core: EngineCore,
+  account: UserAccount,
+  order: Order,
+  take: Take,
+  rate: string,
+): void {
+  const now = core.now()
+  const def = order.contract.def
+  let left = take.amount
+  if (order.detailSide.startsWith('open') && !account.dual[def.biz]) {
+    // one-way: an opening order first closes the opposite position
+    const held = positionFor(account, def.code, opposite(sideOf(order)), '', order.brokerId === 3)
+    if (held) {
+      const part = Math.min(left, held.amount)
+      closePart(core, account, held.id, order, take.price, part, now)
+      left -= part
+    }
+  }
+  if (left > 0) {
+    if (order.detailSide.startsWith('open')) {
+      const position = bookOpen(account, {
+        order,
+        price: take.price,
+        amount: left,
+        now,
+        newId: () => core.newId(),
+      })
+      core.emit(account, { kind: 'position', position })
+    } else {
+      closePart(core, account, order.positionId, order, take.price, left, now)
+    }
+  }
+  const fee = core.cards.feeAfter(
+    account.userId,
+    order.cardId,
+    feeOf(def, take.amount, take.price, rate),
+  )
+  if (order.brokerId !== 3) account.book(def, fee.negated())
+  order.fee = order.fee.plus(fee)
+  order.dealAmount += take.amount
+  order.dealValue = order.dealValue.plus(take.price.times(take.amount))
+  order.status = order.dealAmount >= order.amount ? 2 : 1
+  order.modifiedAt = now
+  const fillRecord = {
+    ts: now,
+    direction: isBuy(order) ? (0 as const) : (1 as const),
+    price: take.price,
+    amount: take.amount,
+    code: def.code,
+  }
+  account.addFill(fillRecord)
+  core.emit(account, { kind: 'fill', fill: fillRecord })
+  core.emit(account, { kind: 'order', order })
+  core.emit(account, { kind: 'assets' })
+}
+
+function closePart(
+  core: EngineCore,
+  account: UserAccount,
+  positionId: string,
+  order: Order,
+  price: BigNumber,
+  amount: number,
+  now: number,
+): void {
+  const side = order.detailSide.startsWith('open') ? opposite(sideOf(order)) : sideOf(order)
+  const p = positionFor(account, order.contract.def.code, side, positionId, order.brokerId === 3)
+  if (!p) return
+  const result = bookClose(account, p, price, amount, now)
+  core.emit(account, { kind: 'position', position: result.position })
+  if (!result.closed) return
+  core.emit(account, { kind: 'closed', closed: result.closed })
+  // what worked on the position ends with it
+  for (const c of account.conditions) {
+    if (c.positionId !== p.id || (c.status !== 0 && c.status !== 2)) continue
+    c.status = -1
+    c.modifiedAt = now
+    core.emit(account, { kind: 'condition', order: c })
+  }
+  for (const o of account.orders) {
+    if (o === order || o.positionId !== p.id || o.detailSide.startsWith('open')) continue
+    if (o.status === 0 || o.status === 1) end(core, account, o, now)
+  }
+}

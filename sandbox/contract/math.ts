@@ -1,0 +1,106 @@
+// Contract arithmetic of the sandbox exchange, its own and apart from the
+// client's: value, margin, profit, average entry and liquidation price of
+// whole contracts. USDT-margined contracts are linear (face value in the
+// coin, money in USDT); coin-margined ones are inverse (face value in USD,
+// money in the coin).
+
+import BigNumber from 'bignumber.js'
+import type { ContractDef } from '../market/contracts'
+
+export const MONEY_DIGITS = 8
+const ONE = new BigNumber(1)
+
+const linear = (def: ContractDef) => def.base === 'USDT'
+const face = (def: ContractDef, amount: number) => new BigNumber(def.unitAmount).times(amount)
+
+/** The value of contracts at a price, in the margin currency. */
+export function valueOf(def: ContractDef, amount: number, price: BigNumber): BigNumber {
+  return exactValue(def, amount, price).decimalPlaces(MONEY_DIGITS)
+}
+
+function exactValue(def: ContractDef, amount: number, price: BigNumber): BigNumber {
+  const f = face(def, amount)
+  return linear(def) ? f.times(price) : f.dividedBy(price)
+}
+
+/** The initial margin of contracts at a price and leverage. */
+export function marginOf(
+  def: ContractDef,
+  amount: number,
+  price: BigNumber,
+  lever: number,
+): BigNumber {
+  return exactValue(def, amount, price)
+    .dividedBy(lever)
+    .decimalPlaces(MONEY_DIGITS, BigNumber.ROUND_UP)
+}
+
+/** The fee of contracts traded at a price. */
+export function feeOf(def: ContractDef, amount: number, price: BigNumber, rate: string): BigNumber {
+  return exactValue(def, amount, price).times(rate).decimalPlaces(MONEY_DIGITS, BigNumber.ROUND_UP)
+}
+
+/** Profit of a position of `amount` contracts opened at `entry`, valued at `price`. */
+export function profitOf(
+  def: ContractDef,
+  side: 'long' | 'short',
+  amount: number,
+  entry: BigNumber,
+  price: BigNumber,
+): BigNumber {
+  const f = face(def, amount)
+  const raw = linear(def)
+    ? f.times(price.minus(entry))
+    : f.times(ONE.dividedBy(entry).minus(ONE.dividedBy(price)))
+  return (side === 'long' ? raw : raw.negated()).decimalPlaces(MONEY_DIGITS)
+}
+
+/** The entry price after adding contracts at `price` to a position. */
+export function averageEntry(
+  def: ContractDef,
+  held: number,
+  entry: BigNumber,
+  added: number,
+  price: BigNumber,
+): BigNumber {
+  const total = held + added
+  const avg = linear(def)
+    ? entry.times(held).plus(price.times(added)).dividedBy(total)
+    : new BigNumber(total).dividedBy(
+        new BigNumber(held).dividedBy(entry).plus(new BigNumber(added).dividedBy(price)),
+      )
+  return avg.decimalPlaces(def.priceDigits)
+}
+
+/**
+ * The price at which a position's loss eats its margin, the `extra` money
+ * that backs it (the free balance in cross margin, margin added by hand in
+ * isolated margin) and stops at the maintenance margin; 0 when no price gets
+ * there.
+ */
+export function liquidationPrice(
+  def: ContractDef,
+  side: 'long' | 'short',
+  amount: number,
+  entry: BigNumber,
+  margin: BigNumber,
+  extra: BigNumber,
+  maintainRate: string,
+): BigNumber {
+  if (amount <= 0) return new BigNumber(0)
+  const f = face(def, amount)
+  const cushion = margin.plus(extra).minus(valueOf(def, amount, entry).times(maintainRate))
+  const sign = side === 'long' ? 1 : -1
+  let price: BigNumber
+  if (linear(def)) {
+    price = entry.minus(cushion.dividedBy(f).times(sign))
+  } else {
+    const inverse = ONE.dividedBy(entry).plus(cushion.dividedBy(f).times(sign))
+    price = inverse.isGreaterThan(0) ? ONE.dividedBy(inverse) : new BigNumber(0)
+  }
+  if (!price.isFinite() || price.isLessThanOrEqualTo(0)) return new BigNumber(0)
+  return price.decimalPlaces(
+    def.priceDigits,
+    side === 'long' ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN,
+  )
+}

@@ -1,0 +1,98 @@
+// The positions a contract account opens with, from the fixture: per user
+// (login name or id) or the default seed, each at a factor of the index
+// price, with a take-profit and stop-loss pair at factors of its open price.
+
+import BigNumber from 'bignumber.js'
+import settings from '../fixtures/contract.json' with { type: 'json' }
+import type { UserAccount } from './accounts'
+import type { ContractSource, EngineCore } from './core'
+import type { ConditionOrder, Position, Side } from './types'
+
+interface PositionSeed {
+  env: number
+  code: string
+  side: string
+  amount: number
+  priceFactor: string
+  lever: number
+  /** stop-loss and take-profit factors of the open price */
+  stops?: string[]
+}
+
+interface AccountSeed {
+  opened: boolean
+  positions: PositionSeed[]
+}
+
+const seeds = settings.seeds as { default: AccountSeed; users: Record<string, AccountSeed> }
+
+export function seedOf(account: UserAccount): AccountSeed {
+  return seeds.users[account.holder.loginName] ?? seeds.users[account.holder.id] ?? seeds.default
+}
+
+/** Whether the user's contract account is opened. */
+export const isOpened = (account: UserAccount) => seedOf(account).opened
+
+export function seedAccount(
+  engine: EngineCore,
+  source: ContractSource,
+  account: UserAccount,
+): void {
+  const now = engine.now()
+  for (const seed of seedOf(account).positions) {
+    if (seed.env !== account.env) continue
+    const contract = source.contract(seed.code)
+    if (!contract) continue
+    const side: Side = seed.side === 'short' ? 'short' : 'long'
+    const s = account.settingsOf(contract.def.code)
+    if (side === 'long') s.longLever = seed.lever
+    else s.shortLever = seed.lever
+    const p: Position = {
+      id: engine.newId(),
+      contract,
+      side,
+      amount: seed.amount,
+      openPrice: contract.index.times(seed.priceFactor).decimalPlaces(contract.def.priceDigits),
+      lever: seed.lever,
+      marginType: s.marginType,
+      selectedMode: s.selectedMode,
+      brokerId: 0,
+      extraMargin: new BigNumber(0),
+      openedAt: now,
+      modifiedAt: now,
+      realized: new BigNumber(0),
+      maxAmount: seed.amount,
+      closedAmount: 0,
+    }
+    account.positions.push(p)
+    if (!seed.stops) continue
+    const mergeId = engine.newId()
+    seed.stops.forEach((factor, type) => {
+      const stopLimitType = type === 0 ? 0 : 1
+      const c: ConditionOrder = {
+        id: engine.newId(),
+        contract,
+        detailSide: side === 'long' ? 'close_long' : 'close_short',
+        stopLimitType,
+        amount: p.amount,
+        triggerPrice: p.openPrice.times(factor).decimalPlaces(contract.def.priceDigits),
+        triggerBy: 'last',
+        direction: (stopLimitType === 1) === (side === 'long') ? 'greater' : 'less',
+        algoType: 11,
+        price: new BigNumber(0),
+        orderPriceType: 0,
+        lever: p.lever,
+        status: 0,
+        positionId: p.id,
+        mergeId,
+        allType: 1,
+        brokerId: 0,
+        createdAt: now,
+        modifiedAt: now,
+        triggeredAt: 0,
+        orderId: '0',
+      }
+      account.conditions.push(c)
+    })
+  }
+}
