@@ -9,6 +9,9 @@ import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
 import type { ContractBiz, ContractDef } from '../market/contracts'
+
+/** What names a contract account's money: the business and the margin currency. */
+export type MoneyRef = Pick<ContractDef, 'biz' | 'base'>
 import type { ClosedPosition, ConditionOrder, Env, Fill, Order, Position } from './types'
 
 export interface PositionSettings {
@@ -73,13 +76,13 @@ export class UserAccount {
   }
 
   /** The wallet balance of a margin currency: deposits plus realised profit, less fees. */
-  balance(def: ContractDef): BigNumber {
+  balance(def: MoneyRef): BigNumber {
     if (this.env === 1) return this.play.get(def.base) ?? new BigNumber(0)
     return new BigNumber(balanceOf(this.holder, { walletType: walletOf(def.biz) }, def.base))
   }
 
   /** Books profit (positive) or loss and fees (negative) to the wallet; never below zero. */
-  book(def: ContractDef, delta: BigNumber): void {
+  book(def: MoneyRef, delta: BigNumber): void {
     if (delta.isZero()) return
     const have = this.balance(def)
     const next = BigNumber.max(have.plus(delta), 0)

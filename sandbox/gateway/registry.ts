@@ -2,6 +2,8 @@
 // handlers module here.
 import { authCommands } from '../handlers/auth'
 import { commonCommands } from '../handlers/common'
+import { contractOrderCommands } from '../handlers/contract'
+import { contractAccountCommands } from '../handlers/contractAccount'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
@@ -35,6 +37,8 @@ const tables: CommandTable[] = [
   spotOrderCommands,
   otcWalletCommands,
   klineHistoryCommands,
+  contractOrderCommands,
+  contractAccountCommands,
 ]
 
 export const registry: ReadonlyMap<string, CommandDef> = new Map(

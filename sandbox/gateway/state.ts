@@ -6,6 +6,7 @@ import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetTransfers } from '../handlers/transfer'
 import { resetVerification } from '../handlers/verification'
 import { resetTrading } from '../trading/live'
+import { resetContracts } from '../contract/live'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -60,4 +61,5 @@ export function resetState(state: SandboxState): void {
   resetOutsideAccounts()
   resetSpotExtras()
   resetTrading()
+  resetContracts()
 }

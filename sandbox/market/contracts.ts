@@ -150,6 +150,8 @@ export interface ContractState {
   /** trades of the last step, newest first */
   fresh: ContractTrade[]
   candles: Map<string, ContractCandle>
+  /** a last or mark price a control holds the contract at, instead of following the index */
+  pinned: { last?: BigNumber; mark?: BigNumber }
 }
 
 const ohlc = (price: BigNumber): Ohlc => ({ open: price, high: price, low: price, close: price })
@@ -197,6 +199,23 @@ export class ContractMarket {
     }
   }
 
+  /**
+   * Holds a contract's last or mark price at `price` until the pins are
+   * cleared: the contract stops following the index for that price.
+   */
+  pin(code: string, kind: 'last' | 'mark', price: BigNumber): ContractState | undefined {
+    const state = this.contract(code)
+    if (!state) return undefined
+    state.pinned[kind] = price.decimalPlaces(state.def.priceDigits)
+    state.last = state.pinned.last ?? state.last
+    state.mark = state.pinned.mark ?? this.markOf(state.def, state.last, state.index)
+    return state
+  }
+
+  clearPins(): void {
+    for (const state of this.contracts.values()) state.pinned = {}
+  }
+
   /** Milliseconds until the next funding settlement. */
   fundingIn(now: number): number {
     return FUNDING_EVERY_MS - (now % FUNDING_EVERY_MS)
@@ -230,6 +249,7 @@ export class ContractMarket {
       trades: [],
       fresh: [],
       candles: new Map(),
+      pinned: {},
     }
     state.size24 = tradedValue(def, state.amount24, last)
     this.addToCandles(state, this.market.startedAt, 0)
@@ -250,8 +270,10 @@ export class ContractMarket {
   private follow(state: ContractState, pair: PairMarket, now: number): void {
     const { def } = state
     state.index = pair.price.decimalPlaces(def.priceDigits)
-    state.last = this.premium(def, state.index)
-    state.mark = this.markOf(def, state.last, state.index)
+    // the walk draws its premium even while pinned, so the other prices stay as seeded
+    const free = this.premium(def, state.index)
+    state.last = state.pinned.last ?? free
+    state.mark = state.pinned.mark ?? this.markOf(def, state.last, state.index)
     state.fresh = pair.fresh.map((t) => this.trade(state, t.ts, t.direction))
     state.trades = [...state.fresh, ...state.trades].slice(0, TRADES_KEPT)
     let traded = 0

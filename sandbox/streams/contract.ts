@@ -9,6 +9,7 @@ import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
+import { contractEngine, shareContractMarket } from '../contract/live'
 import { ContractMarket } from '../market/contracts'
 import { Market, STEP_MS } from '../market/market'
 import { ContractAccount, type AccountEvent } from './contractAccount'
@@ -75,6 +76,7 @@ export function createContractStream(opts: {
   const clock = new StreamClock()
   const spot = new Market(clock.now(), opts.seed)
   const market = new ContractMarket(spot)
+  shareContractMarket(market, () => clock.now())
   const server = createStreamServer<ContractSession>({
     allowOrigin: opts.allowOrigin,
     closing: opts.closing,
@@ -90,7 +92,10 @@ export function createContractStream(opts: {
     const key = `${user.id}:${env}`
     let account = accounts.get(key)
     if (!account)
-      accounts.set(key, (account = new ContractAccount(user.id, env, market, clock.now())))
+      accounts.set(
+        key,
+        (account = new ContractAccount({ id: user.id, loginName: user.loginName }, env)),
+      )
     return account
   }
 
@@ -195,12 +200,24 @@ export function createContractStream(opts: {
           holder: undefined,
           pictureOrigin: opts.pictureOrigin?.() ?? '',
         })[0]
+      case 'assets':
+        return ch.type === 'assets'
+          ? framesOf(sub, {
+              market,
+              random: spot.random,
+              now,
+              account,
+              holder: account.holder,
+              pictureOrigin: opts.pictureOrigin?.() ?? '',
+            })[0]
+          : undefined
     }
   }
 
   const tick = (): void => {
     const now = clock.now()
     market.advance(now)
+    contractEngine.sync()
     const active = new Set<ContractAccount>()
     for (const s of sessions) {
       if (!s.user) continue
@@ -208,7 +225,7 @@ export function createContractStream(opts: {
         if (sub.channel.isPrivate) active.add(accountOf(s.user, sub.channel.env === 1 ? 1 : 0))
       }
     }
-    for (const account of active) for (const event of account.step(now)) route(account, event, now)
+    for (const account of active) for (const event of account.step()) route(account, event, now)
     for (const session of sessions) {
       for (const sub of session.subscriptions.values()) {
         const every = CONTRACT_CADENCE[sub.channel.type] ?? 0

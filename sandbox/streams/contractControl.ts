@@ -13,6 +13,7 @@
 // Served only to callers on this machine, like the rest of the control endpoint.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { contractEngineControl } from '../contract/control'
 import type { OriginCheck } from '../gateway/cors'
 import { sendJson } from '../gateway/reply'
 import { CONTROL_PREFIX } from '../gateway/routes'
@@ -78,9 +79,15 @@ export async function handleContractStreamControl(
       }
       sendJson(res, 200, { sent: stream.notice({ title: b.title, content: b.content }) })
       return
-    default:
+    default: {
+      const engineAnswer = contractEngineControl(what, b, search)
+      if (engineAnswer) {
+        sendJson(res, engineAnswer[0], engineAnswer[1])
+        return
+      }
       if (!answerCommonControl(what, b, search, res, stream, LONG_OUTAGE_MS)) {
         sendJson(res, 404, { error: `No contract stream control ${what}` })
       }
+    }
   }
 }

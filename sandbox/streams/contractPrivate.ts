@@ -4,23 +4,21 @@
 // marks. The copy-trading records are in ./contractCopyTrading.ts.
 
 import BigNumber from 'bignumber.js'
-import { balanceOf, type AccountHolder } from '../ledger/accounts'
+import { liquidationOf, MAINTAIN_RATE, moneyOf, orderMargin, TAKER_FEE } from '../contract/figures'
+import { closable } from '../contract/placement'
+import { balanceIn, MARGIN_COINS } from '../contract/records'
+import type { AccountHolder } from '../ledger/accounts'
 import type { ContractBiz, ContractMarket, ContractState } from '../market/contracts'
 import type {
   ClosedPosition,
+  ConditionOrder,
   ContractAccount,
-  SimConditionOrder,
-  SimOrder,
-  SimPosition,
+  Order,
+  Position,
 } from './contractAccount'
 import type { ContractPayloadInput } from './contractFrames'
 import { USD_FIAT } from './contractPublic'
 import { coinLogoPath } from '../pictures/ownOrigin'
-
-/** Play money of the demo market, per margin currency. */
-const DEMO_BALANCES: Readonly<Record<string, string>> = { USDT: '100000', BTC: '5' }
-const WALLET: Readonly<Record<ContractBiz, 5 | 8>> = { perpetual: 5, deliver: 8 }
-const MARGIN_COINS = ['USDT', 'BTC'] as const
 
 const fix = (c: ContractState, v: BigNumber) => v.toFixed(c.def.priceDigits)
 
@@ -45,41 +43,36 @@ export function contractFields(c: ContractState) {
 
 export function assetsPayload(
   account: ContractAccount,
-  holder: AccountHolder,
+  _holder: AccountHolder,
   biz: ContractBiz,
   market: ContractMarket,
   pictureOrigin = '',
 ): ContractPayloadInput<'perpetual.assets'> {
   let totalUsd = new BigNumber(0)
   const btc = market.contract('BTCUSDT')?.index ?? new BigNumber(1)
+  const engineAccount = account.account
   const dataList = MARGIN_COINS.map((coin, sort) => {
-    const balance = new BigNumber(
-      account.env === 1
-        ? DEMO_BALANCES[coin]
-        : balanceOf(holder, { walletType: WALLET[biz] }, coin),
-    )
-    const held = account.positions.filter(
-      (p) => p.contract.def.biz === biz && (p.contract.def.base === 'USDT') === (coin === 'USDT'),
-    )
-    const unrealized = held.reduce((s, p) => s.plus(account.unrealized(p)), new BigNumber(0))
-    const margin = held.reduce((s, p) => s.plus(account.margin(p)), new BigNumber(0))
-    const rights = balance.plus(unrealized)
+    const m = moneyOf(engineAccount, biz, coin, balanceIn(engineAccount, biz, coin))
+    const realized = account.positions
+      .filter((p) => p.contract.def.biz === biz && p.contract.def.base === coin)
+      .reduce((s, p) => s.plus(p.realized), new BigNumber(0))
+    const rights = m.balance.plus(m.unrealized)
     const usd = coin === 'USDT' ? rights : rights.times(btc)
     totalUsd = totalUsd.plus(usd)
     return {
       currencycode: coin,
       currencycodedisplayname: coin,
       biztype: biz,
-      availablebalance: BigNumber.max(balance.minus(margin), 0).toFixed(8),
-      realavailablebalance: BigNumber.max(balance.minus(margin), 0).toFixed(8),
+      availablebalance: m.available.toFixed(8),
+      realavailablebalance: m.available.toFixed(8),
       positionaccountrights: rights.toFixed(8),
       realpositionaccountrights: rights.toFixed(8),
-      unrealizedsurplus: unrealized.toFixed(8),
-      realizedsurplus: held.reduce((s, p) => s.plus(p.realized), new BigNumber(0)).toFixed(8),
-      positionmargin: margin.toFixed(8),
-      openmargin: margin.toFixed(8),
-      ordermargin: '0',
-      frozenbalance: '0',
+      unrealizedsurplus: m.unrealized.toFixed(8),
+      realizedsurplus: realized.toFixed(8),
+      positionmargin: m.positionMargin.toFixed(8),
+      openmargin: m.positionMargin.toFixed(8),
+      ordermargin: m.orderMargin.toFixed(8),
+      frozenbalance: m.orderMargin.toFixed(8),
       followrealizedsurplus: '0',
       followunrealizedsurplus: '0',
       accountrightscnvalue: usd.times(USD_FIAT).toFixed(2),
@@ -99,48 +92,80 @@ export function assetsPayload(
   }
 }
 
-export function positionFields(account: ContractAccount, p: SimPosition) {
+export function positionFields(account: ContractAccount, p: Position) {
   const c = p.contract
   const margin = account.margin(p)
-  const sign = p.side === 'long' ? -1 : 1
-  const liquidate = p.openPrice.times(new BigNumber(sign).dividedBy(p.lever).plus(1))
+  const engineAccount = account.account
+  const free = closable(engineAccount, p)
+  const stops = engineAccount.conditions.filter(
+    (o) => o.positionId === p.id && (o.status === 0 || o.status === 2),
+  )
+  const stopAmount = (type: number) =>
+    String(stops.filter((o) => o.stopLimitType === type).reduce((s, o) => s + o.amount, 0))
   return {
     ...contractFields(c),
     id: p.id,
     userid: account.userId,
     side: p.side,
     amount: String(p.amount),
-    orderamount: '0',
+    orderamount: String(p.amount - free),
+    closingamount: String(free),
+    closingprofitconditionamount: stopAmount(1),
+    closinglossconditionamount: stopAmount(0),
+    closingconditionamount: String(stops.reduce((s, o) => s + o.amount, 0)),
     price: fix(c, p.openPrice),
     lever: String(p.lever),
+    type: p.marginType,
     openmargin: margin.toFixed(8),
-    maintenancemargin: margin.times('0.05').toFixed(8),
+    maintenancemargin: margin.minus(p.extraMargin).times(p.lever).times(MAINTAIN_RATE).toFixed(8),
     unrealizedsurplus: account.unrealized(p).toFixed(8),
     realizedsurplus: p.realized.toFixed(8),
-    liqudateprice: fix(c, liquidate),
+    liqudateprice: fix(c, liquidationOf(engineAccount, p)),
     markprice: fix(c, c.mark),
     lastprice: fix(c, c.last),
     createddate: p.openedAt,
-    modifydate: p.openedAt,
+    modifydate: p.modifiedAt,
     maxlever: c.def.maxLever,
-    feerate: '0.0005',
-    maintainrate: '0.005',
+    maxamount: p.maxAmount,
+    feerate: TAKER_FEE,
+    maintainrate: MAINTAIN_RATE,
+    brokerid: p.brokerId,
+    selectedmode: p.selectedMode,
+    dualposition: engineAccount.dual[c.def.biz] ? 1 : 0,
     env: account.env,
   }
 }
 
 export function positionPayload(
   account: ContractAccount,
-  p: SimPosition,
+  p: Position,
 ): ContractPayloadInput<'portal.position'> {
   return positionFields(account, p)
 }
 
+const leg = (c: ContractState, o: Order, type: 0 | 1) => {
+  const l = type === 1 ? o.stopProfit : o.stopLoss
+  if (!l) return undefined
+  return {
+    contractcode: c.def.code,
+    createddate: l.createdAt,
+    detailside: o.detailSide === 'open_long' ? 'close_long' : 'close_short',
+    amount: String(o.amount),
+    systemtype: 11,
+    triggerprice: fix(c, l.triggerPrice),
+    status: 0,
+    stoplimittype: type,
+    price: '0',
+    triggerby: 'last',
+  }
+}
+
 export function orderPayload(
   account: ContractAccount,
-  o: SimOrder,
+  o: Order,
 ): ContractPayloadInput<'portal.orders'> {
   const c = o.contract
+  const avg = o.dealAmount > 0 ? o.dealValue.dividedBy(o.dealAmount) : undefined
   return {
     ...contractFields(c),
     id: o.id,
@@ -148,43 +173,68 @@ export function orderPayload(
     side: o.detailSide.endsWith('long') ? 'long' : 'short',
     detailside: o.detailSide,
     amount: String(o.amount),
-    price: fix(c, o.price),
-    avgprice: o.dealAmount > 0 ? fix(c, o.avgPrice) : '0',
+    price: o.systemType === 11 ? '0' : fix(c, o.price),
+    avgprice: avg ? fix(c, avg) : '0',
     dealamount: String(o.dealAmount),
-    systemtype: 10,
-    lever: 20,
+    systemtype: o.systemType,
+    orderpricetype: o.orderPriceType,
+    mustmaker: o.mustMaker,
+    ioc: o.ioc,
+    lever: o.lever,
     status: o.status,
+    fee: o.fee.toFixed(8),
+    openmargin: orderMargin(o).toFixed(8),
+    refconditionorderid: o.refConditionOrderId,
+    brokerid: o.brokerId,
+    dualposition: account.account.dual[c.def.biz] ? 1 : 0,
+    selectedmode: account.account.settingsOf(c.def.code).selectedMode,
     createddate: o.createdAt,
     modifydate: o.modifiedAt,
-    positionid: o.positionId,
+    positionid: o.positionId || '0',
+    stopprofit: leg(c, o, 1),
+    stoploss: leg(c, o, 0),
     env: account.env,
   }
 }
 
 export function conditionOrderPayload(
   account: ContractAccount,
-  o: SimConditionOrder,
+  o: ConditionOrder,
 ): ContractPayloadInput<'portal.condition_orders'> {
-  const p = o.position
-  const c = p.contract
+  const c = o.contract
   return {
     ...contractFields(c),
     id: o.id,
+    orderid: o.orderId,
     userid: account.userId,
-    side: p.side,
-    detailside: p.side === 'long' ? 'close_long' : 'close_short',
-    amount: String(p.amount),
+    side: o.detailSide.endsWith('long') ? 'long' : 'short',
+    detailside: o.detailSide,
+    amount: String(o.amount),
+    price: o.algoType === 11 ? '0' : fix(c, o.price),
     triggerprice: fix(c, o.triggerPrice),
-    triggerby: 'last',
-    direction: (o.stopLimitType === 1) === (p.side === 'long') ? 'greater' : 'less',
+    triggerby: o.triggerBy,
+    direction: o.direction,
     stoplimittype: o.stopLimitType,
-    systemtype: 12,
+    systemtype: o.algoType === 11 ? 11 : 10,
+    orderpricetype: o.orderPriceType,
+    lever: o.lever,
     status: o.status,
-    alltype: 1,
-    positionid: p.id,
+    alltype: o.allType,
+    brokerid: o.brokerId,
+    positionid: o.positionId || '0',
     mergeid: o.mergeId,
+    triggerdate: o.triggeredAt,
     createddate: o.createdAt,
     modifydate: o.modifiedAt,
+    dualposition: account.account.dual[c.def.biz] ? 1 : 0,
+    ...(o.stopLimitType === 3
+      ? {
+          tracingcallback: o.tracingCallback?.toFixed() ?? '',
+          tracingprice: o.tracingPrice ? fix(c, o.tracingPrice) : '',
+          tracingdirection: o.direction,
+          tracingorderpricetype: o.triggerBy === 'mark' ? 2 : 1,
+        }
+      : {}),
     env: account.env,
   }
 }
@@ -202,10 +252,10 @@ export function positionHistoryPayload(
     openprice: fix(c, p.openPrice),
     closeprice: fix(c, closed.closePrice),
     realizedsurplus: p.realized.toFixed(8),
-    openmargin: account.margin({ ...p, amount: 1 }).toFixed(8),
-    totalamount: '0',
-    closeamount: '0',
-    maxamount: '0',
+    openmargin: account.margin({ ...p, amount: p.maxAmount }).toFixed(8),
+    totalamount: String(p.maxAmount),
+    closeamount: String(p.closedAmount),
+    maxamount: String(p.maxAmount),
     opendate: p.openedAt,
     closealldate: closed.closedAt,
     contractcode: c.def.code,

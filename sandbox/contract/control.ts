@@ -1,0 +1,146 @@
+// Controls of the contract engine, under /__sandbox/stream/contract/:
+//   POST   price     {"code":"BTCUSDT","last"?:"60000","mark"?:"59990"}: holds the
+//                    contract's last and/or mark price there; resting orders it
+//                    passed fill and conditional orders it reached fire at once
+//   DELETE price     lets every contract follow the index again
+//   GET    orders    ?account=<login name or user id>[&env=1][&state=all]: the
+//                    user's live (or all) ordinary and conditional orders
+//   GET    positions ?account=…[&env=1]: the user's positions and account records
+//   POST   cancel    {"account","env"?,"id"}: cancels a live order
+// Answers are [status, body] for the stream control to send.
+
+import BigNumber from 'bignumber.js'
+import { parsePairs } from '../gateway/requestBody'
+import { userById, userByLoginName } from '../ledger/users'
+import type { ContractBiz } from '../market/contracts'
+import type { UserAccount } from './accounts'
+import { contractEngine, liveContractMarket } from './live'
+import { accountRecords } from './records'
+import { isRefusal } from './requests'
+import type { ConditionOrder, Order, Position } from './types'
+
+export type ControlAnswer = [number, unknown]
+
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
+
+function accountOf(name: unknown, env: unknown): UserAccount | undefined {
+  if (typeof name !== 'string' || name === '') return undefined
+  const user = userByLoginName(name) ?? userById(name)
+  if (!user) return undefined
+  liveContractMarket()
+  return contractEngine.account(
+    { id: user.id, loginName: user.loginName },
+    String(env) === '1' ? 1 : 0,
+  )
+}
+
+const orderRow = (o: Order) => ({
+  id: o.id,
+  contractCode: o.contract.def.code,
+  detailSide: o.detailSide,
+  systemType: o.systemType,
+  price: o.price.toFixed(),
+  amount: o.amount,
+  dealAmount: o.dealAmount,
+  status: o.status,
+  positionId: o.positionId,
+  refConditionOrderId: o.refConditionOrderId,
+})
+
+const conditionRow = (c: ConditionOrder) => ({
+  id: c.id,
+  contractCode: c.contract.def.code,
+  detailSide: c.detailSide,
+  stopLimitType: c.stopLimitType,
+  triggerPrice: c.triggerPrice.toFixed(),
+  triggerBy: c.triggerBy,
+  amount: c.amount,
+  status: c.status,
+  positionId: c.positionId,
+  orderId: c.orderId,
+})
+
+const positionRow = (p: Position) => ({
+  id: p.id,
+  contractCode: p.contract.def.code,
+  side: p.side,
+  amount: p.amount,
+  openPrice: p.openPrice.toFixed(),
+  lever: p.lever,
+  marginType: p.marginType,
+  selectedMode: p.selectedMode,
+  realized: p.realized.toFixed(),
+})
+
+function setPrice(body: Record<string, unknown>): ControlAnswer {
+  const market = liveContractMarket()
+  const state = typeof body.code === 'string' ? market.contract(body.code) : undefined
+  if (!state) return [400, { error: 'code names a contract (BTCUSDT, ETHUSDT, BTCUSD, BTCUSD_CQ)' }]
+  const kinds = (['last', 'mark'] as const).filter((k) => body[k] !== undefined)
+  const bad = kinds.some(
+    (k) => !DECIMAL.test(String(body[k])) || new BigNumber(String(body[k])).isZero(),
+  )
+  if (kinds.length === 0 || bad) return [400, { error: 'last and/or mark, decimal texts above 0' }]
+  for (const kind of kinds) market.pin(state.def.code, kind, new BigNumber(String(body[kind])))
+  contractEngine.sync()
+  return [200, { code: state.def.code, last: state.last.toFixed(), mark: state.mark.toFixed() }]
+}
+
+export function contractEngineControl(
+  what: string,
+  body: Record<string, unknown>,
+  search: string,
+): ControlAnswer | undefined {
+  const query = parsePairs(search)
+  switch (what) {
+    case 'POST price':
+      return setPrice(body)
+    case 'DELETE price':
+      liveContractMarket().clearPins()
+      return [200, { pinned: 0 }]
+    case 'GET orders': {
+      const account = accountOf(query.account, query.env)
+      if (!account) return [400, { error: 'name a known account (login name or user id)' }]
+      const all = query.state === 'all'
+      return [
+        200,
+        {
+          userId: account.userId,
+          env: account.env,
+          orders: account.orders
+            .filter((o) => all || o.status === 0 || o.status === 1)
+            .map(orderRow),
+          conditionOrders: account.conditions
+            .filter((c) => all || c.status === 0 || c.status === 2)
+            .map(conditionRow),
+        },
+      ]
+    }
+    case 'GET positions': {
+      const account = accountOf(query.account, query.env)
+      if (!account) return [400, { error: 'name a known account (login name or user id)' }]
+      const records = (['perpetual', 'deliver'] as ContractBiz[]).flatMap((biz) =>
+        accountRecords(account, biz),
+      )
+      return [
+        200,
+        {
+          userId: account.userId,
+          env: account.env,
+          positions: account.positions.map(positionRow),
+          accounts: records,
+        },
+      ]
+    }
+    case 'POST cancel': {
+      const account = accountOf(body.account, body.env)
+      if (!account) return [400, { error: 'name a known account (login name or user id)' }]
+      const result = contractEngine.cancel(account, String(body.id ?? ''))
+      return isRefusal(result)
+        ? [404, { error: result.msg, code: result.code }]
+        : [200, { id: result.id, status: result.status }]
+    }
+    default:
+      return undefined
+  }
+}

@@ -1,0 +1,45 @@
+// The contract engine a running sandbox trades with, on the contract market
+// the contract stream publishes (shared at its start), so what the commands
+// answer and what the account channels push describe one market.
+
+import { ContractMarket } from '../market/contracts'
+import { liveMarket } from '../market/live'
+import { ContractEngine } from './engine'
+import { resetProfiles } from './profile'
+
+interface Shared {
+  market: ContractMarket
+  now: () => number
+}
+
+let shared: Shared | undefined
+
+/** Makes this market the one the engine trades on (the latest contract stream started). */
+export function shareContractMarket(market: ContractMarket, now: () => number): void {
+  shared = { market, now }
+}
+
+function current(): Shared {
+  shared ??= { market: new ContractMarket(liveMarket()), now: Date.now }
+  return shared
+}
+
+export const contractEngine = new ContractEngine({
+  contract: (code) => current().market.contract(code),
+  now: () => current().now(),
+})
+
+/** The shared market moved up to now, with the engine's fills and triggers it reached. */
+export function liveContractMarket(): ContractMarket {
+  const { market, now } = current()
+  market.advance(now())
+  contractEngine.sync()
+  return market
+}
+
+/** What the control endpoint's reset clears: every contract account, pinned price and profile. */
+export function resetContracts(): void {
+  contractEngine.reset()
+  current().market.clearPins()
+  resetProfiles()
+}

@@ -1,0 +1,55 @@
+// The contract profile of each user: the order-entry settings the order form
+// reads (`settings`), written one setting at a time by its code. Code 11, the
+// order confirmations, merges the flags given into the ones kept.
+
+import settings from '../fixtures/contract.json' with { type: 'json' }
+
+type Settings = Record<string, unknown>
+
+const CODES = settings.profileCodes as Record<string, string>
+const CONFIRM_CODE = '11'
+const profiles = new Map<string, Settings>()
+
+const copy = <T>(v: T): T => structuredClone(v)
+
+export function profileOf(userId: string): Settings {
+  let p = profiles.get(userId)
+  if (!p) {
+    p = copy(settings.profile) as Settings
+    profiles.set(userId, p)
+  }
+  return p
+}
+
+/** Writes one setting; answers an error text when the code or the value is not taken. */
+export function writeProfile(userId: string, type: unknown, value: unknown): string | undefined {
+  const code = String(type ?? '')
+  const name = CODES[code]
+  if (!name) return `Unknown setting type ${code}`
+  const p = profileOf(userId)
+  if (code !== CONFIRM_CODE) {
+    const n = Number(value)
+    if (typeof p[name] === 'boolean') p[name] = value === true || value === 'true' || n === 1
+    else if (typeof value === 'boolean' || !Number.isFinite(n)) return 'The value must be a number'
+    else p[name] = n
+    return undefined
+  }
+  let flags: unknown
+  try {
+    flags = typeof value === 'string' ? JSON.parse(value) : value
+  } catch {
+    return 'The value must be the JSON text of the flags'
+  }
+  if (typeof flags !== 'object' || flags === null || Array.isArray(flags))
+    return 'The value must be the JSON text of the flags'
+  const kept = p[name] as Record<string, unknown>
+  for (const [flag, on] of Object.entries(flags)) {
+    if (typeof on !== 'boolean') return `The flag ${flag} must be true or false`
+    kept[flag] = on
+  }
+  return undefined
+}
+
+export function resetProfiles(): void {
+  profiles.clear()
+}

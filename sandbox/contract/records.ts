@@ -1,0 +1,116 @@
+// The contract engine's figures as the REST commands answer them: account
+// records per margin currency, the position settings of a contract
+// (`configs`) and the public contract list.
+
+import BigNumber from 'bignumber.js'
+import settings from '../fixtures/contract.json' with { type: 'json' }
+import type { ContractBiz, ContractMarket, ContractState } from '../market/contracts'
+import type { UserAccount } from './accounts'
+import { availableFor, MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
+import { feeOf, marginOf } from './math'
+
+export const MARGIN_COINS = ['USDT', 'BTC'] as const
+const SIDE_LIMITS = settings.sideLimits as Record<string, number>
+const money = (v: BigNumber) => v.toFixed(8)
+
+/** The balance of a margin currency: the ledger's contract account, or the demo's play money. */
+export function balanceIn(account: UserAccount, biz: ContractBiz, coin: string): BigNumber {
+  return account.balance({ biz, base: coin })
+}
+
+/** One account record per margin currency of a business, as the account panel reads it. */
+export function accountRecords(account: UserAccount, biz: ContractBiz) {
+  return MARGIN_COINS.map((coin, sort) => {
+    const m = moneyOf(account, biz, coin, balanceIn(account, biz, coin))
+    const realized = account.positions
+      .filter((p) => p.contract.def.biz === biz && p.contract.def.base === coin)
+      .reduce((s, p) => s.plus(p.realized), new BigNumber(0))
+    return {
+      currencyCode: coin,
+      currencyCodeDisplayName: coin,
+      bizType: biz,
+      availableBalance: money(m.available),
+      realAvailableBalance: money(m.available),
+      positionAccountRights: money(m.balance.plus(m.unrealized)),
+      realPositionAccountRights: money(m.balance.plus(m.unrealized)),
+      unRealizedSurplus: money(m.unrealized),
+      realizedSurplus: money(realized),
+      positionMargin: money(m.positionMargin),
+      openMargin: money(m.positionMargin),
+      orderMargin: money(m.orderMargin),
+      frozenBalance: money(m.orderMargin),
+      balance: money(m.balance),
+      decimalPlaces: coin === 'USDT' ? 4 : 8,
+      env: account.env,
+      sort,
+    }
+  })
+}
+
+/** Contracts one side can still open at its leverage with the money available. */
+function openable(account: UserAccount, state: ContractState, long: boolean): number {
+  const def = state.def
+  const lever = account.leverFor(def, long)
+  const one = marginOf(def, 1, state.last, lever).plus(feeOf(def, 1, state.last, TAKER_FEE))
+  const byMoney = availableFor(account, def).dividedBy(one).integerValue(BigNumber.ROUND_DOWN)
+  const held = account.positions
+    .filter((p) => p.contract === state && p.side === (long ? 'long' : 'short'))
+    .reduce((s, p) => s + p.amount, 0)
+  const bySide = Math.max((SIDE_LIMITS[def.code] ?? settings.maxAmountPerOrder) - held, 0)
+  return Math.min(byMoney.toNumber(), bySide)
+}
+
+const details = (lever: number, maxLever: string) => ({
+  lever,
+  maxLever: Number(maxLever),
+  diffMarginRate: new BigNumber(1).dividedBy(lever).minus(MAINTAIN_RATE).toFixed(8),
+})
+
+/** The position settings of a contract for the user (`configs`). */
+export function configsOf(account: UserAccount, state: ContractState, market: ContractMarket) {
+  const s = account.settingsOf(state.def.code)
+  return {
+    contractCode: state.def.code,
+    type: s.marginType,
+    selectedMode: s.selectedMode,
+    autoAddMargin: s.autoAddMargin,
+    takerFeeRate: TAKER_FEE,
+    makerFeeRate: MAKER_FEE,
+    fundRate: market.fundingRate(state).toFixed(),
+    longLeverMaxOpenAmount: openable(account, state, true),
+    shortLeverMaxOpenAmount: openable(account, state, false),
+    longPositionConfigDetails: details(s.longLever, state.def.maxLever),
+    shortPositionConfigDetails: details(s.shortLever, state.def.maxLever),
+    onlyPositionConfigDetails: details(s.onlyLever, state.def.maxLever),
+    dualPosition: account.dual[state.def.biz] ? 1 : 0,
+    env: account.env,
+  }
+}
+
+/** A row of the public contract list. */
+export function publicRow(state: ContractState, market: ContractMarket) {
+  const { def } = state
+  const fix = (v: BigNumber) => v.toFixed(def.priceDigits)
+  return {
+    code: def.code,
+    contractCode: def.code,
+    base: def.base,
+    quote: def.quote,
+    indexBase: def.indexBase,
+    baseDisplayName: def.base,
+    quoteDisplayName: def.quote,
+    indexBaseDisplayName: def.indexBase,
+    contractCodeDisplayName: def.code,
+    bizType: def.biz,
+    contractType: def.contractType,
+    liquidationDate: market.deliveryAt(def),
+    unitAmount: def.unitAmount,
+    marketPriceDigit: def.priceDigits,
+    marginDigit: 8,
+    maxLever: def.maxLever,
+    price: fix(state.last),
+    markPrice: fix(state.mark),
+    indexPrice: fix(state.index),
+    fund: market.fundingRate(state).toFixed(),
+  }
+}

@@ -1,0 +1,145 @@
+// The contract order commands on the contract gateway, for the user of the
+// call's session token and its real (env 0) or demo (env 1) account: the
+// batch-order command (POST places, PUT modifies) of every contract, and the
+// position settings (`configs`) the order form reads.
+
+import BigNumber from 'bignumber.js'
+import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { userForToken } from '../ledger/sessions'
+import type { UserAccount } from '../contract/accounts'
+import { contractEngine, liveContractMarket } from '../contract/live'
+import { configsOf } from '../contract/records'
+import { CONTRACT_REFUSAL as R } from '../contract/refusals'
+import { isRefusal } from '../contract/requests'
+import type { Env } from '../contract/types'
+import { CONTRACTS, type ContractDef } from '../market/contracts'
+
+export const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
+export const refused = (r: { code: number; msg: string }): HandlerResult => ({
+  code: r.code,
+  msg: r.msg,
+})
+
+/** `env` 1 names the demo market, anything else the real one. */
+export const envOf = (ctx: HandlerContext): Env =>
+  String(ctx.params.env ?? ctx.query.env ?? '') === '1' ? 1 : 0
+
+type AccountHandler = (ctx: HandlerContext, account: UserAccount) => HandlerResult
+
+/** Runs a handler for the signed-in user's account of the call's market (401 signed out). */
+export function withAccount(handler: AccountHandler): (ctx: HandlerContext) => HandlerResult {
+  return (ctx) => {
+    const user = userForToken(ctx.token)
+    if (!user) return { code: 401, msg: 'Please sign in' }
+    liveContractMarket()
+    const account = contractEngine.account({ id: user.id, loginName: user.loginName }, envOf(ctx))
+    return handler(ctx, account)
+  }
+}
+
+const place =
+  (def: ContractDef): AccountHandler =>
+  (ctx, account) => {
+    const state = liveContractMarket().contract(def.code)
+    if (!state) return refused({ code: R.badOrder, msg: `Unknown contract ${def.code}` })
+    const records = ctx.list ?? (Array.isArray(ctx.params) ? ctx.params : null)
+    if (!records) return refused({ code: R.badOrder, msg: 'The body must be a list of orders' })
+    const result = contractEngine.place(account, state, records)
+    return isRefusal(result) ? refused(result) : ok({ orderIds: result.ids })
+  }
+
+const WHOLE = /^\d+$/
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
+
+const modify =
+  (def: ContractDef): AccountHandler =>
+  (ctx, account) => {
+    const records = ctx.list ?? []
+    if (records.length === 0) return refused({ code: R.badOrder, msg: 'The body must be a list' })
+    const changed: string[] = []
+    for (const raw of records) {
+      const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>
+      const order = account.orders.find((o) => o.id === String(r.orderId ?? ''))
+      if (!order || order.contract.def.code !== def.code)
+        return refused({ code: R.unknown, msg: 'No such order' })
+      if (
+        String(r.brokerId ?? '') === '3' &&
+        r.userId !== undefined &&
+        String(r.userId) !== account.userId
+      )
+        return refused({ code: R.otherUser, msg: 'The order names another user' })
+      const price = String(r.price ?? '')
+      if (!DECIMAL.test(price) || new BigNumber(price).isLessThanOrEqualTo(0))
+        return refused({ code: R.zero, msg: 'The price must be a number above 0' })
+      if ((new BigNumber(price).decimalPlaces() ?? 0) > def.priceDigits)
+        return refused({
+          code: R.decimals,
+          msg: `The price has more than ${def.priceDigits} decimals`,
+        })
+      const amount = amountOf(r, order.amount, def, new BigNumber(price))
+      if (amount === undefined)
+        return refused({ code: R.zero, msg: 'The quantity must be a whole number above 0' })
+      const result = contractEngine.modify(account, order.id, new BigNumber(price), amount)
+      if (isRefusal(result)) return refused(result)
+      changed.push(result.id)
+    }
+    return ok({ orderIds: changed })
+  }
+
+function amountOf(
+  r: Record<string, unknown>,
+  current: number,
+  def: ContractDef,
+  price: BigNumber,
+): number | undefined {
+  if (r.tradeUnit !== undefined && r.tradeUnit !== '') {
+    const t = String(r.tradeAmountUnit ?? '')
+    if (!DECIMAL.test(t)) return undefined
+    const face = new BigNumber(def.unitAmount)
+    const unit = String(r.tradeUnit).toUpperCase()
+    const n =
+      unit === 'USDT'
+        ? new BigNumber(t).dividedBy(face.times(price))
+        : def.base === 'USDT'
+          ? new BigNumber(t).dividedBy(face)
+          : new BigNumber(t).times(price).dividedBy(face)
+    const whole = n.integerValue(BigNumber.ROUND_DOWN).toNumber()
+    return whole > 0 ? whole : undefined
+  }
+  if (r.amount === undefined || r.amount === '') return current
+  const t = String(r.amount)
+  return WHOLE.test(t) && Number(t) > 0 ? Number(t) : undefined
+}
+
+const configs =
+  (def: ContractDef): AccountHandler =>
+  (_ctx, account) => {
+    const market = liveContractMarket()
+    const state = market.contract(def.code)
+    return state
+      ? ok(configsOf(account, state, market))
+      : refused({ code: R.badOrder, msg: 'Unknown contract' })
+  }
+
+function perContract(): CommandTable {
+  const table: CommandTable = {}
+  for (const def of CONTRACTS) {
+    for (const code of new Set([def.code, def.code.toLowerCase()])) {
+      table[`v1/${def.biz}/products/${code}/batch-order`] = {
+        handler: (ctx) =>
+          ctx.method === 'PUT'
+            ? withAccount(modify(def))(ctx)
+            : ctx.method === 'POST'
+              ? withAccount(place(def))(ctx)
+              : { code: 405, msg: 'POST places orders, PUT modifies them' },
+      }
+      table[`v1/${def.biz}/position/${code}/configs`] = {
+        handler: withAccount(configs(def)),
+        method: 'GET',
+      }
+    }
+  }
+  return table
+}
+
+export const contractOrderCommands: CommandTable = perContract()

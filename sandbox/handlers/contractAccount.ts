@@ -1,0 +1,94 @@
+// The contract account commands: the contract profile (order-entry settings),
+// the position mode, the account records of a business, the welfare cards
+// an order can use, the lead-trader record and the public contract list.
+
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import { liveContractMarket, contractEngine } from '../contract/live'
+import { profileOf, writeProfile } from '../contract/profile'
+import { accountRecords, publicRow } from '../contract/records'
+import { CONTRACT_REFUSAL as R } from '../contract/refusals'
+import { isOpened } from '../contract/seeds'
+import type { ContractBiz } from '../market/contracts'
+import { userForToken } from '../ledger/sessions'
+import { ok, refused, withAccount } from './contract'
+
+const BIZ: readonly ContractBiz[] = ['perpetual', 'deliver']
+
+const profile = withAccount((ctx, account) => {
+  if (ctx.method === 'GET') return ok({ settings: profileOf(account.userId) })
+  const wrong = writeProfile(account.userId, ctx.params.type, ctx.params.value)
+  return wrong ? refused({ code: R.badSetting, msg: wrong }) : ok(null)
+})
+
+const positionSetting = (biz: ContractBiz) =>
+  withAccount((ctx, account) => {
+    if (ctx.method === 'GET') return ok({ dualPosition: account.dual[biz] ? 1 : 0 })
+    if (ctx.params.type !== 'only_position')
+      return refused({ code: R.badSetting, msg: 'Unknown position setting' })
+    const oneWay = ctx.params.value === true || ctx.params.value === 'true'
+    const held = account.positions.some((p) => p.contract.def.biz === biz && p.amount > 0)
+    const live = account.orders.some(
+      (o) => o.contract.def.biz === biz && (o.status === 0 || o.status === 1),
+    )
+    if ((held || live) && account.dual[biz] === oneWay)
+      return refused({
+        code: R.badSetting,
+        msg: 'The position mode changes only without positions and open orders',
+      })
+    account.dual[biz] = !oneWay
+    return ok({ dualPosition: oneWay ? 0 : 1 })
+  })
+
+const assets = (biz: ContractBiz) =>
+  withAccount((_ctx, account) =>
+    isOpened(account)
+      ? ok({ data: accountRecords(account, biz) })
+      : refused({ code: R.unknown, msg: 'The contract account is not opened' }),
+  )
+
+/** The user's unused, unexpired cards (`cardStatus` 0), or every card. */
+function myRewards(ctx: HandlerContext) {
+  const user = userForToken(ctx.token)
+  if (!user) return { code: 401, msg: 'Please sign in' }
+  const now = contractEngine.now()
+  const unused = String(ctx.params.cardStatus ?? '') === '0'
+  const cards = contractEngine.cards
+    .of(user.id)
+    .filter((c) => !unused || (c.status === 0 && c.expiresAt > now))
+    .map((c) => ({
+      id: c.id,
+      cardType: c.cardType,
+      denomination: c.denomination.toFixed(),
+      proportion: c.proportion.toFixed(),
+      maxMarginRatio: c.maxMarginRatio,
+      cardStatus: c.status,
+      expireTime: c.expiresAt,
+    }))
+  return ok(cards)
+}
+
+const publicList = (ctx: HandlerContext) => {
+  const market = liveContractMarket()
+  const env = String(ctx.params.env ?? ctx.query.env ?? '') === '1' ? 1 : 0
+  return ok([...market.contracts.values()].map((c) => ({ ...publicRow(c, market), env })))
+}
+
+function table(): CommandTable {
+  const t: CommandTable = {
+    'v1/perpetual/users/profile': { handler: profile },
+    'v1/perpetual/follows/public/trader/collect': {
+      // the sandbox seeds no lead traders: every user answers null
+      handler: () => ok(null),
+      method: 'GET',
+    },
+    'reward/myRewards/list': { handler: myRewards, method: 'GET' },
+    'v1/portal/public/list': { handler: publicList, method: 'POST' },
+  }
+  for (const biz of BIZ) {
+    t[`v1/${biz}/users/profile/positionSetting`] = { handler: positionSetting(biz) }
+    t[`v1/${biz}/account/assets/v1/condition`] = { handler: assets(biz), method: 'GET' }
+  }
+  return t
+}
+
+export const contractAccountCommands: CommandTable = table()
