@@ -27,6 +27,8 @@ export interface PositionSettings {
 
 export const FILLS_KEPT = 200
 export const CLOSED_KEPT = 100
+/** ended orders kept for the lists, newest first, beside every live one */
+export const ENDED_KEPT = 200
 
 export class UserAccount {
   readonly positions: Position[] = []
@@ -106,6 +108,17 @@ export class UserAccount {
   addFill(fill: Fill): void {
     this.fills.push(fill)
     if (this.fills.length > FILLS_KEPT) this.fills.splice(0, this.fills.length - FILLS_KEPT)
+  }
+
+  /** Forgets the oldest ended orders past the ones kept. */
+  prune(): void {
+    const keep = <T extends { status: number }>(list: T[], live: (o: T) => boolean) => {
+      let ended = 0
+      const kept = list.filter((o) => live(o) || ++ended <= ENDED_KEPT)
+      list.splice(0, list.length, ...kept)
+    }
+    keep(this.orders, (o) => o.status === 0 || o.status === 1)
+    keep(this.conditions, (c) => c.status === 0 || c.status === 2)
   }
 
   addClosed(closed: ClosedPosition): void {

@@ -153,6 +153,7 @@ export class ContractEngine implements EngineCore {
         if (c.status !== 0 && c.status !== 2) continue
         if (reached(c, watchedPrice(c))) this.fire(account, c)
       }
+      account.prune()
     }
   }
 
