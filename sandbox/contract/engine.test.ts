@@ -266,6 +266,35 @@ describe('refusals', () => {
   })
 })
 
+describe('modifying an order', () => {
+  it.each([
+    ['a new price and quantity', 'open_long', '59500', 30, undefined],
+    ['more than the balance holds', 'open_long', '59000', 5000, 30904],
+    ['a close above the position', 'close_long', '70000', 30, 30906],
+    ['a quantity at the filled part', 'open_long', '59000', 0, 30906],
+  ] as const)('takes or refuses %s', (_, side, newPrice, amount, code) => {
+    const a = fresh()
+    place(a, [{ side: 'open_long', type: 11, amount: 20 }])
+    const [id] = place(a, [
+      { side, type: 10, price: side === 'open_long' ? '59000' : '70000', amount: 10 },
+    ])
+    const r = engine.modify(a, id, new BigNumber(newPrice), amount)
+    if (code === undefined) {
+      expect(isRefusal(r)).toBe(false)
+      expect([order(a, id)?.price.toFixed(), order(a, id)?.amount]).toEqual([newPrice, amount])
+    } else {
+      expect(isRefusal(r) && r.code).toBe(code)
+    }
+  })
+
+  it('fills a modified order whose price now meets the book', () => {
+    const a = fresh()
+    const [id] = place(a, [{ side: 'open_long', type: 10, price: '59000', amount: 10 }])
+    engine.modify(a, id, new BigNumber('60000.1'), 10)
+    expect(order(a, id)?.status).toBe(2)
+  })
+})
+
 describe('conditional orders', () => {
   it.each([
     ['last', '61000', '60000', true],

@@ -12,8 +12,8 @@ import { CardBook } from './cards'
 import { reached, watchedPrice } from './conditions'
 import { FIRST_ID, type ContractSource, type EngineCore } from './core'
 import { end, execute, fillResting } from './execution'
-import { isLive } from './figures'
-import { check, newCondition, newOrder, stopRefusal } from './placement'
+import { availableFor, isLive, orderMargin } from './figures'
+import { check, closable, newCondition, newOrder, stopRefusal } from './placement'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, readRequest, type Intent } from './requests'
@@ -120,6 +120,17 @@ export class ContractEngine implements EngineCore {
       return refuse(R.ended, 'The order has already ended')
     if (amount <= order.dealAmount)
       return refuse(R.closable, 'The quantity is not above the filled part')
+    const left = amount - order.dealAmount
+    if (!order.detailSide.startsWith('open')) {
+      const p = account.positions.find((x) => x.id === order.positionId && x.amount > 0)
+      const free = p ? closable(account, p) + order.amount - order.dealAmount : 0
+      if (left > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
+    } else {
+      const before = orderMargin(order)
+      const after = orderMargin({ ...order, price, amount })
+      if (after.minus(before).isGreaterThan(availableFor(account, order.contract.def)))
+        return refuse(R.balance, 'Insufficient balance')
+    }
     order.price = price
     order.amount = amount
     order.modifiedAt = this.now()
