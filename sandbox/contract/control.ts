@@ -7,6 +7,9 @@
 //                    user's live (or all) ordinary and conditional orders
 //   GET    positions ?account=…[&env=1]: the user's positions and account records
 //   POST   cancel    {"account","env"?,"id"}: cancels a live order
+//   POST   settings  {"account","env"?,"code","marginType"?,"selectedMode"?,"longLever"?,
+//                    "shortLever"?,"onlyLever"?,"dualPosition"?}: the user's position
+//                    settings of a contract and the position mode of its business
 // Answers are [status, body] for the stream control to send.
 
 import BigNumber from 'bignumber.js'
@@ -140,7 +143,36 @@ export function contractEngineControl(
         ? [404, { error: result.msg, code: result.code }]
         : [200, { id: result.id, status: result.status }]
     }
+    case 'POST settings':
+      return setSettings(body)
     default:
       return undefined
   }
+}
+
+const LEVERS = ['longLever', 'shortLever', 'onlyLever'] as const
+
+function setSettings(body: Record<string, unknown>): ControlAnswer {
+  const account = accountOf(body.account, body.env)
+  if (!account) return [400, { error: 'name a known account (login name or user id)' }]
+  const state = typeof body.code === 'string' ? liveContractMarket().contract(body.code) : undefined
+  if (!state) return [400, { error: 'code names a contract' }]
+  const s = account.settingsOf(state.def.code)
+  const flag = (v: unknown) => v === 0 || v === 1
+  for (const name of ['marginType', 'selectedMode', 'dualPosition'] as const) {
+    if (body[name] !== undefined && !flag(body[name])) return [400, { error: `${name} is 0 or 1` }]
+  }
+  for (const name of LEVERS) {
+    const v = body[name]
+    if (
+      v !== undefined &&
+      !(Number.isInteger(v) && (v as number) >= 1 && (v as number) <= Number(state.def.maxLever))
+    )
+      return [400, { error: `${name} is a whole number from 1 to ${state.def.maxLever}` }]
+  }
+  if (body.marginType !== undefined) s.marginType = body.marginType as 0 | 1
+  if (body.selectedMode !== undefined) s.selectedMode = body.selectedMode as 0 | 1
+  for (const name of LEVERS) if (body[name] !== undefined) s[name] = body[name] as number
+  if (body.dualPosition !== undefined) account.dual[state.def.biz] = body.dualPosition === 1
+  return [200, { ...s, dualPosition: account.dual[state.def.biz] ? 1 : 0 }]
 }

@@ -128,6 +128,27 @@ describe('account commands', () => {
     })
   })
 
+  it('takes the position settings the control sets', async () => {
+    const set = await sandbox.control('stream/contract/settings', {
+      account: PLAIN,
+      code: 'ETHUSDT',
+      marginType: 1,
+      selectedMode: 1,
+      longLever: 5,
+    })
+    expect(set.status).toBe(200)
+    const got = await call('GET', '/swap/v1/perpetual/position/ETHUSDT/configs')
+    expect(got.data).toMatchObject({
+      type: 1,
+      selectedMode: 1,
+      longPositionConfigDetails: { lever: 5 },
+    })
+    const eth = '/swap/v1/perpetual/products/ETHUSDT/batch-order'
+    for (const amount of [2, 3]) await call('POST', eth, [{ side: 'open_long', type: 11, amount }])
+    const held = (await positions()).positions.filter((p) => p.contractCode === 'ETHUSDT')
+    expect(held.map((p) => p.amount)).toEqual([2, 3])
+  })
+
   it('refuses one-way mode while positions are held', async () => {
     const path = '/swap/v1/perpetual/users/profile/positionSetting'
     expect(
