@@ -6,8 +6,7 @@ import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { ContractBiz, ContractMarket, ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
-import { availableFor, MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
-import { feeOf, marginOf } from './math'
+import { MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
 
 export const MARGIN_COINS = ['USDT', 'BTC'] as const
 const SIDE_LIMITS = settings.sideLimits as Record<string, number>
@@ -47,18 +46,9 @@ export function accountRecords(account: UserAccount, biz: ContractBiz) {
   })
 }
 
-/** Contracts one side can still open at its leverage with the money available. */
-function openable(account: UserAccount, state: ContractState, long: boolean): number {
-  const def = state.def
-  const lever = account.leverFor(def, long)
-  const one = marginOf(def, 1, state.last, lever).plus(feeOf(def, 1, state.last, TAKER_FEE))
-  const byMoney = availableFor(account, def).dividedBy(one).integerValue(BigNumber.ROUND_DOWN)
-  const held = account.positions
-    .filter((p) => p.contract === state && p.side === (long ? 'long' : 'short'))
-    .reduce((s, p) => s + p.amount, 0)
-  const bySide = Math.max((SIDE_LIMITS[def.code] ?? settings.maxAmountPerOrder) - held, 0)
-  return Math.min(byMoney.toNumber(), bySide)
-}
+/** The most contracts one side may hold, open orders included (the engine refuses beyond). */
+const sideLimit = (state: ContractState) =>
+  SIDE_LIMITS[state.def.code] ?? settings.maxAmountPerOrder
 
 const details = (lever: number, maxLever: string) => ({
   lever,
@@ -77,8 +67,8 @@ export function configsOf(account: UserAccount, state: ContractState, market: Co
     takerFeeRate: TAKER_FEE,
     makerFeeRate: MAKER_FEE,
     fundRate: market.fundingRate(state).toFixed(),
-    longLeverMaxOpenAmount: openable(account, state, true),
-    shortLeverMaxOpenAmount: openable(account, state, false),
+    longLeverMaxOpenAmount: sideLimit(state),
+    shortLeverMaxOpenAmount: sideLimit(state),
     longPositionConfigDetails: details(s.longLever, state.def.maxLever),
     shortPositionConfigDetails: details(s.shortLever, state.def.maxLever),
     onlyPositionConfigDetails: details(s.onlyLever, state.def.maxLever),

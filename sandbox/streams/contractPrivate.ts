@@ -4,7 +4,14 @@
 // marks. The copy-trading records are in ./contractCopyTrading.ts.
 
 import BigNumber from 'bignumber.js'
-import { liquidationOf, MAINTAIN_RATE, moneyOf, orderMargin, TAKER_FEE } from '../contract/figures'
+import {
+  isLive,
+  liquidationOf,
+  MAINTAIN_RATE,
+  moneyOf,
+  orderMargin,
+  TAKER_FEE,
+} from '../contract/figures'
 import { closable } from '../contract/placement'
 import { balanceIn, MARGIN_COINS } from '../contract/records'
 import type { AccountHolder } from '../ledger/accounts'
@@ -97,6 +104,9 @@ export function positionFields(account: ContractAccount, p: Position) {
   const margin = account.margin(p)
   const engineAccount = account.account
   const free = closable(engineAccount, p)
+  const adding = engineAccount.orders
+    .filter((o) => o.positionId === p.id && o.detailSide.startsWith('open') && isLive(o))
+    .reduce((sum, o) => sum + o.amount - o.dealAmount, 0)
   const stops = engineAccount.conditions.filter(
     (o) => o.positionId === p.id && (o.status === 0 || o.status === 2),
   )
@@ -108,8 +118,9 @@ export function positionFields(account: ContractAccount, p: Position) {
     userid: account.userId,
     side: p.side,
     amount: String(p.amount),
-    orderamount: String(p.amount - free),
-    closingamount: String(free),
+    // unfilled opening orders that add to the position, and what closing orders hold of it
+    orderamount: String(adding),
+    closingamount: String(p.amount - free),
     closingprofitconditionamount: stopAmount(1),
     closinglossconditionamount: stopAmount(0),
     closingconditionamount: String(stops.reduce((s, o) => s + o.amount, 0)),
