@@ -113,6 +113,7 @@ export class UserAccount {
   /** Forgets the oldest ended orders past the ones kept. */
   prune(): void {
     const keep = <T extends { status: number }>(list: T[], live: (o: T) => boolean) => {
+      if (list.length <= ENDED_KEPT) return
       let ended = 0
       const kept = list.filter((o) => live(o) || ++ended <= ENDED_KEPT)
       list.splice(0, list.length, ...kept)

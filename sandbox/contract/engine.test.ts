@@ -205,6 +205,26 @@ describe('positions', () => {
   })
 })
 
+describe('liquidation', () => {
+  it.each([
+    // isolated 10×: margin 600 of 6000 holds down to 54300.1 (the book's first bid was the entry)
+    ['an isolated long', 1, '54400', false],
+    ['an isolated long', 1, '54300', true],
+    // cross: the rest of the 2000 USDT carries the long further down
+    ['a cross long', 0, '54300', false],
+    ['a cross long', 0, '30000', true],
+  ] as const)('takes %s (margin type %i) at a mark of %s: %s', (_, marginType, mark, gone) => {
+    const a = fresh()
+    Object.assign(a.settingsOf('BTCUSDT'), { marginType, longLever: 10 })
+    place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 100, stopLoss: '50000' }])
+    price(btc, '60000', mark)
+    engine.sync()
+    expect(a.positions.length).toBe(gone ? 0 : 1)
+    expect(a.orders.some((o) => o.systemType === 13 && o.status === 2)).toBe(gone)
+    expect(a.conditions[0]?.status).toBe(gone ? -1 : 0)
+  })
+})
+
 describe('refusals', () => {
   it.each([
     ['an unknown side', { side: 'buy', type: 11, amount: 1 }, 30901],

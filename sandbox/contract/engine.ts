@@ -14,6 +14,7 @@ import { FIRST_ID, type ContractSource, type EngineCore } from './core'
 import { end, execute, fillResting } from './execution'
 import { availableFor, isLive, orderMargin } from './figures'
 import { check, closable, newCondition, newOrder, stopRefusal } from './placement'
+import { liquidateReached } from './liquidation'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, readRequest, type Intent } from './requests'
@@ -159,6 +160,7 @@ export class ContractEngine implements EngineCore {
   sync(): void {
     for (const account of this.accounts.values()) {
       fillResting(this, account)
+      liquidateReached(this, account)
       for (const order of account.orders) this.attachLegs(account, order)
       for (const c of [...account.conditions]) {
         if (c.status !== 0 && c.status !== 2) continue

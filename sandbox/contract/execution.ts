@@ -11,7 +11,7 @@ import type { EngineCore } from './core'
 import { MAKER_FEE, TAKER_FEE } from './figures'
 import { feeOf } from './math'
 import { bookClose, bookOpen, positionFor, sideOf } from './positions'
-import type { Order, Side } from './types'
+import type { Order, Position, Side } from './types'
 
 const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
 const opposite = (s: Side): Side => (s === 'long' ? 'short' : 'long')
@@ -137,11 +137,23 @@ function closePart(
   const side = order.detailSide.startsWith('open') ? opposite(sideOf(order)) : sideOf(order)
   const p = positionFor(account, order.contract.def.code, side, positionId, order.brokerId === 3)
   if (!p) return
+  closeBooked(core, account, p, order, price, amount, now)
+}
+
+/** Takes contracts off a position; once it is closed, what worked on it ends with it. */
+export function closeBooked(
+  core: EngineCore,
+  account: UserAccount,
+  p: Position,
+  order: Order,
+  price: BigNumber,
+  amount: number,
+  now: number,
+): void {
   const result = bookClose(account, p, price, amount, now)
   core.emit(account, { kind: 'position', position: result.position })
   if (!result.closed) return
   core.emit(account, { kind: 'closed', closed: result.closed })
-  // what worked on the position ends with it
   for (const c of account.conditions) {
     if (c.positionId !== p.id || (c.status !== 0 && c.status !== 2)) continue
     c.status = -1

@@ -73,13 +73,42 @@ export function availableFor(account: UserAccount, def: ContractDef): BigNumber 
   return moneyOf(account, def.biz, def.base, account.balance(def)).available
 }
 
-/** The liquidation price: cross positions are backed by the free balance too. */
+/**
+ * The liquidation price. An isolated position is backed by its own margin
+ * (and what was added to it); a cross position also by the rest of the
+ * balance: what other positions and open orders do not hold, less their
+ * losses (its own loss is what the price works out).
+ */
 export function liquidationOf(account: UserAccount, p: Position): BigNumber {
   const def = p.contract.def
   const initial = marginOf(def, p.amount, p.openPrice, p.lever)
-  const extra =
-    p.marginType === 0 && p.brokerId !== 3
-      ? availableFor(account, def).plus(p.extraMargin)
-      : p.extraMargin
-  return liquidationPrice(def, p.side, p.amount, p.openPrice, initial, extra, MAINTAIN_RATE)
+  let extra = p.extraMargin
+  if (p.marginType === 0 && p.brokerId !== 3) {
+    const m = moneyOf(account, def.biz, def.base, account.balance(def))
+    const own = unrealized(p)
+    const othersLoss = crossLossOf(account, def).minus(own.isNegative() ? own : 0)
+    extra = m.balance
+      .minus(m.positionMargin.minus(positionMargin(p)))
+      .minus(m.orderMargin)
+      .plus(othersLoss)
+  }
+  return liquidationPrice(
+    def,
+    p.side,
+    p.amount,
+    p.openPrice,
+    initial,
+    BigNumber.max(extra, 0),
+    MAINTAIN_RATE,
+  )
+}
+
+function crossLossOf(account: UserAccount, def: ContractDef): BigNumber {
+  let loss = new BigNumber(0)
+  for (const p of account.positions) {
+    if (!sameMoney(p.contract.def, def.biz, def.base) || p.amount <= 0 || p.brokerId === 3) continue
+    const u = unrealized(p)
+    if (p.marginType === 0 && u.isNegative()) loss = loss.plus(u)
+  }
+  return loss
 }

@@ -49,8 +49,8 @@ export interface Order {
   id: string
   contract: ContractState
   detailSide: DetailSide
-  /** 10 limit, 11 market */
-  systemType: 10 | 11
+  /** 10 limit, 11 market, 13 liquidation */
+  systemType: 10 | 11 | 13
   amount: number
   price: BigNumber
   /** 0 a price, 1 opponent, 5/10/20 optimal levels */

@@ -259,9 +259,9 @@ function accountFrames(
         : []
     case 'condition_orders':
       return sub.lastSent === 0
-        ? account.conditionOrders
-            .filter((o) => o.status === 0)
-            .map((o) => frame(ch, 'portal.condition_orders', conditionOrderPayload(account, o)))
+        ? account.conditionOrders.map((o) =>
+            frame(ch, 'portal.condition_orders', conditionOrderPayload(account, o)),
+          )
         : []
     case 'position_history': {
       const closed = account.lastClosed
