@@ -115,8 +115,55 @@ describe('floating estimates', () => {
     expect(op(a, b)).toBe(expected)
   })
 
+  // Exact results worked out in decimal; a double may differ from them by a
+  // couple of units in its last place, never in its leading digits.
+  const within = (result: number | '', exact: string) => {
+    expect(typeof result).toBe('number')
+    const error = new BigNumber(result).minus(exact).abs().div(new BigNumber(exact).abs())
+    expect(error.toNumber()).toBeLessThan(5e-16)
+  }
+
+  it.each([
+    ['tiny quotient', 1, 3e23, '3.333333333333333333333333333e-24'],
+    [
+      'tiny quotient of a long integer',
+      0.5,
+      -6572341076309097,
+      '-7.607639259659216981233418113e-17',
+    ],
+    ['tiny dividend text', '0.000000000000000000000000012', '4', '3e-27'],
+    ['dividend below the exponent limit', 1.5e-7, 7, '2.142857142857142857142857143e-8'],
+    ['huge quotient', 1e25, 3e-5, '3.333333333333333333333333333e29'],
+    [
+      'huge dividend text',
+      '123456789012345678901234567890',
+      '0.0001',
+      '1.2345678901234567890123456789e33',
+    ],
+  ])('numDiv keeps the digits of a %s', (_name, a, b, exact) => {
+    within(numDiv(a, b), exact)
+  })
+
+  it('numDiv of 0.5 by a 16-digit integer keeps its significant digits', () => {
+    expect(numDiv(0.5, -6572341076309097)).toBe(-7.607639259659218e-17)
+  })
+
+  it.each([
+    ['tiny product', 1e-12, 3e-13, '3e-25'],
+    ['tiny product of texts', '0.000000000123', '0.0000000000456', '5.6088e-21'],
+    ['huge product', 123456789012345, 98765432109876, '12193263113702045407560419220'],
+    ['huge product of texts', '1e30', '2.5e10', '2.5e40'],
+    ['product of a long integer', -6572341076309097, 0.5, '-3286170538154548.5'],
+  ])('numMulti keeps the digits of a %s', (_name, a, b, exact) => {
+    within(numMulti(a, b), exact)
+  })
+
   it.each([[0], [''], [null], [undefined]])('a factor %j gives the empty text', (bad) => {
     expect(numMulti(bad, 5)).toBe('')
+    expect(numDiv(5, bad)).toBe('')
+  })
+
+  it.each([['0'], ['0.00'], ['abc']])('a divisor %j gives the empty text', (bad) => {
     expect(numDiv(5, bad)).toBe('')
   })
 })

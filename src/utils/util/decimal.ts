@@ -119,7 +119,25 @@ export function numMulti(a: NumericInput, b: NumericInput): number | '' {
   return estimate(a, b, (x, y) => x.times(y))
 }
 
-/** Quotient as a number, for estimates and percentage shares (0.3 ÷ 0.1 gives 3). */
+/** The digits of a value's plain decimal text as an integer, and how many of them follow the point. */
+function scaledDigits(value: unknown): { digits: number; places: number } | null {
+  const text = plainText(value)
+  if (text === null) return null
+  const point = text.indexOf('.')
+  return { digits: Number(text.replace('.', '')), places: point < 0 ? 0 : text.length - point - 1 }
+}
+
+/**
+ * Quotient as a number, for estimates and percentage shares (0.3 ÷ 0.1 gives 3):
+ * the operands' digits are divided as integers and the point is put back by a
+ * power of ten, so the quotient keeps its significant digits at any magnitude
+ * (1 ÷ 3e23 is 3.33…e-24, not 0).
+ */
 export function numDiv(a: NumericInput, b: NumericInput): number | '' {
-  return estimate(a, b, (x, y) => x.div(y))
+  if (isMissingFactor(a) || isMissingFactor(b)) return ''
+  const x = scaledDigits(a)
+  const y = scaledDigits(b)
+  if (!x || !y) return ''
+  const result = (x.digits / y.digits) * Math.pow(10, y.places - x.places)
+  return Number.isFinite(result) ? result : ''
 }
