@@ -205,6 +205,37 @@ describe('records of another user', () => {
   })
 })
 
+describe('follower positions of another user', () => {
+  const mine = { userid: '100001', contractcode: 'BTCUSDT' }
+  const theirs = { userid: '100002', contractcode: 'BTCUSDT' }
+  it.each<[string, object, boolean]>([
+    ['the signed-in follower', { copytraderuid: '100001', currentpositionsList: [mine] }, true],
+    ['another follower', { copytraderuid: '100002', currentpositionsList: [theirs] }, false],
+    ['another follower, no positions', { copytraderuid: '100002' }, false],
+    [
+      'a position of another user',
+      { copytraderuid: '100001', currentpositionsList: [mine, theirs] },
+      false,
+    ],
+    ['a record without a follower', { copytraderuid: '0', currentpositionsList: [theirs] }, false],
+    ['a record that cannot tell', { currentpositionsList: [{ contractcode: 'BTCUSDT' }] }, true],
+  ])('%s on both businesses: written %s', (_name, payload, written) => {
+    store.state.userInfo = { fid: 100001 }
+    for (const channel of ['perpetual.follow_position', 'deliver.follow_position'] as const) {
+      const before = bucket().documentaryCurList
+      send(channel, payload)
+      expect(bucket().documentaryCurList !== before).toBe(written)
+    }
+  })
+
+  it('drops every follow record after a sign-out', () => {
+    store.state.userInfo = {}
+    const before = bucket().documentaryCurList
+    send('perpetual.follow_position', { copytraderuid: '100001', currentpositionsList: [mine] })
+    expect(bucket().documentaryCurList).toBe(before)
+  })
+})
+
 describe('push notices', () => {
   const notice = { title: 'Funding', content: 'soon', date: 1_700_000_000_000 }
 

@@ -43,7 +43,14 @@ export function conditionOrder(ctx: CaseContext, data: P['portal.condition_order
   ctx.buckets.write(ctx.store, 'perpetualConditionOrders', record)
 }
 
+/**
+ * A follow's positions are the follower's: the record names the follower as
+ * `copytraderuid` and each position its owner as `userid`; either naming
+ * someone else drops the whole record.
+ */
 export function followPosition(ctx: CaseContext, data: P['perpetual.follow_position']) {
+  if (foreignRecord(ctx.store, data.copytraderuid)) return
+  if (data.currentpositionsList.some((item) => foreignRecord(ctx.store, item.userid))) return
   for (const item of data.currentpositionsList) withAliases(item, FOLLOW_POSITION_ITEM_ALIASES)
   ctx.buckets.write(ctx.store, 'documentaryCurList', data)
 }
