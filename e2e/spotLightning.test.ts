@@ -1,7 +1,8 @@
 // The lightning-order box and the change benchmark on "/trade/btc_usdt"
 // against the sandbox: the box is dragged to a new place that survives a
 // reload, a double click on its buy button places one market buy that fills
-// and moves both balances of the pair; choosing another benchmark in the
+// and moves both balances of the pair; an order whose connection drops is
+// said to be unconfirmed, never placed twice by a press meanwhile; choosing another benchmark in the
 // trading preferences moves the ticker subscriptions on the stream.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -78,6 +79,56 @@ describe('lightning-order box', () => {
     })
     expect(await box.locator('.drag-box__input').inputValue()).toBe('')
   })
+
+  it.each([
+    // the browser sends a POST again by itself when a kept-alive connection closes
+    // without an answer, once per idle connection: each of its tries is dropped too
+    ['a dropped connection', { drop: true, delayMs: 1000, times: 8 }],
+    ['an answer that tells nothing (502)', { code: 502, delayMs: 1000 }],
+  ])(
+    'says an order met by %s could not be confirmed, reloads the balances and keeps the amount',
+    async (_name, script) => {
+      const page = await openSpotPage(await sandbox.session())
+      const box = page.locator('.drag-box')
+      await box.waitFor({ state: 'visible', timeout: 20_000 })
+      await until(
+        () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+        (t) => Number(t) > 0,
+        'the best ask on the buy button',
+      )
+      await until(
+        () => pairBalances(page),
+        (b) => Number(b.buyCoin.total) > 0,
+        'the pair balances',
+      )
+      await sandbox.script('trade/cny_buy', script)
+      await sandbox.clearRequests()
+      await box.locator('.drag-box__input').fill('0.01')
+      await box.locator('.drag-box__buy').click()
+      await until(
+        () => sandbox.requests('trade/cny_buy'),
+        (sent) => sent.length === 1,
+        'the order at the sandbox',
+      )
+      // pressed again while the first is in flight: nothing more goes out
+      await box.locator('.drag-box__buy').click()
+      await page
+        .locator('.el-message', { hasText: 'The order could not be confirmed' })
+        .waitFor({ timeout: 20_000 })
+      const sent = await sandbox.requests('trade/cny_buy')
+      expect(sent.every((r) => r.answerCode !== 200)).toBe(true)
+      // one order of the page: a retry of the browser carries the same signed envelope
+      const stamps = new Set(sent.map((r) => (r.bizData as { timestamp: number }).timestamp))
+      expect(stamps.size).toBe(1)
+      await until(
+        async () => (await sandbox.requests()).filter((r) => r.id > sent[0].id),
+        (later) => later.some((r) => r.command === 'v1/market/userassets'),
+        'the balances loaded again',
+      )
+      expect(await box.locator('.drag-box__input').inputValue()).toBe('0.01')
+      expect(await page.locator('.el-message', { hasText: 'Order placed' }).count()).toBe(0)
+    },
+  )
 
   it('asks a signed-out user to sign in and sends nothing', async () => {
     const page = await openSpotPage()

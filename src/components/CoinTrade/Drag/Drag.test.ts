@@ -148,18 +148,30 @@ describe('lightning-order box: orders', () => {
     expect(sendMock).toHaveBeenCalledTimes(2)
   })
 
-  it('never shows an order placed when the call ends without an answer, and lets the side be pressed again', async () => {
-    const opened = await open()
-    await typeAmount(opened, '1')
-    await press(opened, 'buy')
-    const before = opened.store.state.coinModule.buyOrSell
-    answers[0].resolve(undefined)
-    await flushPromises()
-    expect(showMock).not.toHaveBeenCalled()
-    expect(opened.store.state.coinModule.buyOrSell).toBe(before)
-    await press(opened, 'buy')
-    expect(sendMock).toHaveBeenCalledTimes(2)
-  })
+  it.each([
+    ['completes without a value', (a: (typeof answers)[number]) => a.resolve(undefined)],
+    [
+      'fails with no usable answer',
+      (a: (typeof answers)[number]) => a.reject(new SendError({ code: '-401', msg: 'Network' })),
+    ],
+  ])(
+    'a call that %s is never shown as placed: the notice, a balance reload, the amount kept',
+    async (_name, settle) => {
+      const opened = await open()
+      await typeAmount(opened, '1')
+      await press(opened, 'buy')
+      await press(opened, 'buy')
+      expect(sendMock).toHaveBeenCalledTimes(1)
+      const before = opened.store.state.coinModule.buyOrSell
+      settle(answers[0])
+      await flushPromises()
+      expect(showMock.mock.calls).toEqual([['spotOrderForm_004']])
+      expect(opened.store.state.coinModule.buyOrSell).toBe(before + 1)
+      expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('1')
+      await press(opened, 'buy')
+      expect(sendMock).toHaveBeenCalledTimes(2)
+    },
+  )
 
   it('keeps the amount after a refusal and takes the next press', async () => {
     const opened = await open()

@@ -1,6 +1,6 @@
 // Sending a side's order that goes to the book at once, and what the form
 // does with the outcome.
-import { isPlaced, sendSpotOrder, type SpotOrderRequest } from './orderRequests'
+import { orderOutcome, sendSpotOrder, type SpotOrderRequest } from './orderRequests'
 import type { Side } from './orderLimits'
 import type { OrderSideState } from './orderSide'
 import { show } from '@/utils/util/toast'
@@ -9,31 +9,27 @@ import { show } from '@/utils/util/toast'
  * Sends the order and settles the side: placed, the toast and an empty
  * amount, turnover and slider (the prices stay); refused, the inputs stay
  * (the central handling has shown the server's message); ended without an
- * answer, never shown as placed. The button is usable again in each case.
- * `reload` asks the balance panels to load again after a placed order, and
- * after one whose outcome is not known.
+ * answer (none at all, or a dropped connection), never shown as placed: the
+ * inputs stay and a notice asks the user to check the open orders. The
+ * button is usable again in each case. `reload` asks the balance panels to
+ * load again after a placed order, and after one whose outcome is not known.
  */
-export function placeSpotOrder(
+export async function placeSpotOrder(
   s: OrderSideState,
   side: Side,
   request: SpotOrderRequest,
   reload: () => void,
 ): Promise<void> {
-  return sendSpotOrder(side, request).then(
-    (answer) => {
-      s.disabled = false
-      if (isPlaced(answer)) {
-        show('coinTrade_exchange_036', 1)
-        s.amount = ''
-        s.turnover = ''
-        s.sliderValue = 0
-      } else {
-        show('spotOrderForm_004')
-      }
-      reload()
-    },
-    () => {
-      s.disabled = false
-    },
-  )
+  const outcome = await orderOutcome(sendSpotOrder(side, request))
+  s.disabled = false
+  if (outcome === 'refused') return
+  if (outcome === 'placed') {
+    show('coinTrade_exchange_036', 1)
+    s.amount = ''
+    s.turnover = ''
+    s.sliderValue = 0
+  } else {
+    show('spotOrderForm_004')
+  }
+  reload()
 }

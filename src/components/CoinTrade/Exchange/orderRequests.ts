@@ -1,7 +1,7 @@
 // The request bodies of the spot order commands and their senders. Every
 // order goes to the main gateway as a signed JSON call; refusals are shown
 // by the central handling of `send`.
-import { send, type ResponseEnvelope } from '@/utils/http'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 
 /** An order that goes to the book at once ("trade/cny_buy", "trade/cny_sell"). */
 export interface SpotOrderRequest {
@@ -60,3 +60,32 @@ export function sendPlanOrder(body: PlanOrderRequest): Promise<ResponseEnvelope 
  */
 export const isPlaced = (answer: ResponseEnvelope | undefined): answer is ResponseEnvelope =>
   answer !== undefined && answer !== null
+
+/**
+ * What became of an order call: `placed` on an answer envelope; `refused`
+ * when the gateway answered no (the central handling has shown why); and
+ * `unknown` when the call ended without an answer that tells — completed
+ * without a value, or failed with no usable answer at all (a dropped
+ * connection, a time-out, a gateway page). An unknown order may stand on the
+ * book: it is never reported as placed, nor silently forgotten.
+ */
+export type OrderOutcome = 'placed' | 'refused' | 'unknown'
+
+/**
+ * True for a failure of `send` that carries no answer of the gateway: the
+ * record {code "-401"} it fails with when no usable answer came, or no
+ * envelope at all.
+ */
+function unanswered(error: unknown): boolean {
+  if (!(error instanceof SendError)) return false
+  const data = error.data as { code?: unknown } | null | undefined
+  const code = typeof data === 'object' && data !== null ? data.code : undefined
+  return code === undefined || code === null || String(code) === '-401'
+}
+
+export function orderOutcome(call: Promise<ResponseEnvelope | undefined>): Promise<OrderOutcome> {
+  return call.then(
+    (answer) => (isPlaced(answer) ? 'placed' : 'unknown'),
+    (error: unknown) => (unanswered(error) ? 'unknown' : 'refused'),
+  )
+}

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, markRaw } from 'vue'
 
-vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof Http>()),
+  send: vi.fn(),
+}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import { useOrderForm, type FormLayout } from './useOrderForm'
 import { createAppStore, type AppStore } from '@/store'
-import { send, type ResponseEnvelope } from '@/utils/http'
+import type * as Http from '@/utils/http'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 
@@ -251,15 +255,25 @@ describe('placing an order', () => {
     expect(s.buy.disabled).toBe(false)
   })
 
-  it('never reports an order as placed when the call ends without an answer', async () => {
-    const { form, s } = limitBuy()
-    const sent = form.order('buy')
-    answers[0](undefined)
-    await sent
-    expect(showMock).not.toHaveBeenCalledWith('coinTrade_exchange_036', 1)
-    expect(showMock).toHaveBeenCalledWith('spotOrderForm_004')
-    expect([s.buy.amount, s.buy.disabled]).toEqual(['2', false])
-  })
+  it.each([
+    ['completes without a value', () => answers[0](undefined)],
+    [
+      'fails with no usable answer',
+      () => refusals[0](new SendError({ code: '-401', msg: 'Network' })),
+    ],
+  ])(
+    'never reports an order as placed when the call %s, and reloads the balances',
+    async (_name, settle) => {
+      const { form, s, store } = limitBuy()
+      const sent = form.order('buy')
+      settle()
+      await sent
+      expect(showMock).not.toHaveBeenCalledWith('coinTrade_exchange_036', 1)
+      expect(showMock).toHaveBeenCalledWith('spotOrderForm_004')
+      expect([s.buy.amount, s.buy.disabled]).toEqual(['2', false])
+      expect(store.state.coinModule.buyOrSell).toBe(2)
+    },
+  )
 
   it('keeps the inputs after a refusal and makes the button usable again', async () => {
     const { form, s, store } = limitBuy()

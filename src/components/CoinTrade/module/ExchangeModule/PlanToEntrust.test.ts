@@ -1,7 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof Http>()),
+  send: vi.fn(),
+}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
@@ -9,7 +12,8 @@ vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 import type { PlanOrderRequest } from '../../Exchange/orderRequests'
 import PlanToEntrust from './PlanToEntrust.vue'
 import { createAppStore } from '@/store'
-import { send, type ResponseEnvelope } from '@/utils/http'
+import type * as Http from '@/utils/http'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 
@@ -108,6 +112,11 @@ describe('trigger-order confirmation', () => {
     [
       'a call ended without an answer',
       (a: (typeof answers)[number]) => a.resolve(undefined),
+      'spotOrderForm_004',
+    ],
+    [
+      'a dropped connection',
+      (a: (typeof answers)[number]) => a.reject(new SendError({ code: '-401', msg: 'Network' })),
       'spotOrderForm_004',
     ],
   ])('stays open after %s, never shown as placed', async (_, settle, toast) => {
