@@ -1,7 +1,8 @@
 // The spot trading page against the sandbox: "/trade/btc_usdt" opens in the
 // basic and the professional layout with the pair selected from the route,
 // and picking another pair in the basic pair list moves the page's stream
-// subscriptions from the old pair to the new one.
+// subscriptions from the old pair to the new one; a route name in other letter
+// case names no pair, so the page opens at the first pair of the zone.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { spotPageTests } from './support/spotPage'
@@ -112,4 +113,38 @@ describe('the spot trading page', () => {
       'none',
     )
   })
+
+  it.each([
+    ['the upper-case /trade/BTC_USDT', '/trade/BTC_USDT'],
+    ['the mixed-case /trade/Eth_usdt', '/trade/Eth_usdt'],
+  ])(
+    'opens %s with the first pair of the zone, not a pair that matches it ignoring case',
+    async (_name, path) => {
+      const page = await pages.open({ layout: 1, path })
+      // the first pair of the USDT zone's first group: QVL/USDT, the sandbox's pair without a label
+      const opened = await until(
+        () => view(page),
+        (v) => v.tradeId === 3,
+        'the default pair',
+      )
+      expect(opened.path).toBe('/trade/qvl_usdt')
+    },
+  )
+
+  it.each([
+    ['/trade/BTC_USDT', 1],
+    ['/trade/Eth_usdt', 3],
+  ] as const)(
+    'opens %s (layout %s) at the first pair of the zone: a route name matches a pair exactly',
+    async (path, layout) => {
+      const page = await pages.open({ layout, path })
+      // QVL/USDT, the USDT zone's pair without a label, heads the zone's first group
+      const opened = await until(
+        () => view(page),
+        (v) => v.tradeId !== '',
+        'a selected pair',
+      )
+      expect(opened).toMatchObject({ tradeId: 3, path: '/trade/qvl_usdt' })
+    },
+  )
 })

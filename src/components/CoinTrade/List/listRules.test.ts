@@ -151,6 +151,12 @@ describe('screening a zone and the selection fallback', () => {
     ],
     ['the first pair of the first group', { tradeName: 'abc_eth' }, true, 'QVL/USDT'],
     [
+      'the first pair of the first group for a name in other letter case',
+      { tradeName: 'BTC_USDT' },
+      true,
+      'QVL/USDT',
+    ],
+    [
       'the first pair of the first group with pairs while none is selected',
       { search: 'eth' },
       false,
