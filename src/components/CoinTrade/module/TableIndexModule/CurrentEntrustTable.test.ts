@@ -271,7 +271,12 @@ describe('cancels', () => {
         signature: true,
       })
       const loads = listCalls().length
-      vi.advanceTimersByTime(1500)
+      // the toast and the reload wait the full 1500 ms
+      vi.advanceTimersByTime(1499)
+      await flushPromises()
+      expect(show).not.toHaveBeenCalledWith('coinTrade_order_062', 1)
+      expect(listCalls()).toHaveLength(loads)
+      vi.advanceTimersByTime(1)
       await flushPromises()
       expect(show).toHaveBeenCalledWith('coinTrade_order_062', 1)
       expect(listCalls()).toHaveLength(loads + 1)

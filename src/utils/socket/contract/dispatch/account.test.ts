@@ -298,6 +298,12 @@ describe('own-order marks', () => {
       [buy(60, '101', 3)],
     ],
     [
+      'replaces every mark of the same time and side, each in its place',
+      [buy(60, '100', 2), sell(60, '9', 1), buy(60, '99', 5), buy(30, '4', 1)],
+      { time: 60, buyprice: '101', buynums: 3 },
+      [buy(60, '101', 3), buy(60, '101', 3), buy(30, '4', 1), sell(60, '9', 1)],
+    ],
+    [
       'adds buy and sell, buy first',
       [],
       { time: 60, buyprice: '1', buynums: 1, sellprice: '2', sellnums: 4 },

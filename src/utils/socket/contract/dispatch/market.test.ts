@@ -185,6 +185,12 @@ describe('ticker cache', () => {
       ['ETHUSDT', 'BTCUSDT'],
       ['XRPUSDT', 'ETHUSDT', 'BTCUSDT'],
     ],
+    [
+      'exactly 5000 ms on: not yet, the current contract only',
+      5_000,
+      ['ETHUSDT', 'BTCUSDT'],
+      ['BTCUSDT'],
+    ],
     ['4999 ms on: the current contract only', 4_999, ['ETHUSDT', 'BTCUSDT'], ['BTCUSDT']],
     ['4999 ms on without the current contract: nothing', 4_999, ['ETHUSDT'], 'unchanged'],
   ])('%s', (_name, gap, frameCodes, expected) => {

@@ -478,6 +478,20 @@ describe('own-order marks', () => {
     expect(marks()).not.toBe(listed)
   })
 
+  it('replaces every listed mark of the same time and side, each in its place', () => {
+    store.state.coinModule.klineEntrustBS = [
+      { direction: 0, entrustTime: 100, averagePrice: 'first' },
+      { direction: 1, entrustTime: '100', averagePrice: 'sell' },
+      { direction: 0, entrustTime: '100', averagePrice: 'second' },
+    ]
+    dispatch(push(['100', '7', '1', '', '0', '0']), store)
+    expect(marks().map((m) => (m as { averagePrice: string }).averagePrice)).toEqual([
+      '7',
+      'sell',
+      '7',
+    ])
+  })
+
   it('merges marks of any pair and period, and keeps the list without a list in the frame', () => {
     dispatch(frame('market.any_pair.korders1.1d', { klineorders: {} }), store)
     expect(marks()).toEqual([])
