@@ -115,23 +115,6 @@ describe('the spot trading page', () => {
   })
 
   it.each([
-    ['the upper-case /trade/BTC_USDT', '/trade/BTC_USDT'],
-    ['the mixed-case /trade/Eth_usdt', '/trade/Eth_usdt'],
-  ])(
-    'opens %s with the first pair of the zone, not a pair that matches it ignoring case',
-    async (_name, path) => {
-      const page = await pages.open({ layout: 1, path })
-      // the first pair of the USDT zone's first group: QVL/USDT, the sandbox's pair without a label
-      const opened = await until(
-        () => view(page),
-        (v) => v.tradeId === 3,
-        'the default pair',
-      )
-      expect(opened.path).toBe('/trade/qvl_usdt')
-    },
-  )
-
-  it.each([
     ['/trade/BTC_USDT', 1],
     ['/trade/Eth_usdt', 3],
   ] as const)(
