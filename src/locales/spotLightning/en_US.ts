@@ -8,6 +8,7 @@ const en_US = {
   drag_006:
     'When on, a lightning-order box floats over the spot page: buy or sell at market with one click.',
   drag_007: 'The amount must be greater than 0',
+  drag_008: 'Prices are not live while the market stream reconnects. Try again once they update.',
   nft_account_027: 'Amount',
   contract_044: 'Order placed',
   coinTrade_exchange_025: 'Please enter the amount',

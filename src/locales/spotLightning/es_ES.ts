@@ -8,6 +8,8 @@ const es_ES = {
   drag_006:
     'Si está activada, un cuadro de orden relámpago flota sobre la página spot: compra o vende a mercado con un clic.',
   drag_007: 'La cantidad debe ser mayor que 0',
+  drag_008:
+    'Los precios no están en directo mientras el flujo de mercado se reconecta. Inténtelo de nuevo cuando se actualicen.',
   nft_account_027: 'Cantidad',
   contract_044: 'Orden realizada',
   coinTrade_exchange_025: 'Introduce la cantidad',

@@ -8,6 +8,8 @@ const fil_PH = {
   drag_006:
     'Kapag naka-on, may lightning-order box sa ibabaw ng spot page: bumili o magbenta sa market sa isang click.',
   drag_007: 'Dapat mas malaki sa 0 ang dami',
+  drag_008:
+    'Hindi live ang mga presyo habang muling kumokonekta ang market stream. Subukang muli kapag na-update na ang mga ito.',
   nft_account_027: 'Dami',
   contract_044: 'Naipasok ang order',
   coinTrade_exchange_025: 'Pakilagay ang dami',

@@ -8,6 +8,8 @@ const fr_FR = {
   drag_006:
     "Activé, un encadré d'ordre éclair flotte sur la page spot : achetez ou vendez au marché en un clic.",
   drag_007: 'La quantité doit être supérieure à 0',
+  drag_008:
+    'Les prix ne sont pas en direct pendant la reconnexion du flux du marché. Réessayez une fois qu’ils sont mis à jour.',
   nft_account_027: 'Quantité',
   contract_044: 'Ordre passé',
   coinTrade_exchange_025: 'Veuillez saisir la quantité',

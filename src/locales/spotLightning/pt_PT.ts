@@ -8,6 +8,8 @@ const pt_PT = {
   drag_006:
     'Quando ativada, uma caixa de ordem relâmpago flutua sobre a página spot: compre ou venda a mercado com um clique.',
   drag_007: 'A quantidade deve ser maior que 0',
+  drag_008:
+    'Os preços não estão em direto enquanto o fluxo de mercado volta a ligar-se. Tente novamente quando forem atualizados.',
   nft_account_027: 'Quantidade',
   contract_044: 'Ordem enviada',
   coinTrade_exchange_025: 'Insira a quantidade',

@@ -8,6 +8,8 @@ const tr_TR = {
   drag_006:
     'Açıkken spot sayfasında bir şimşek emir kutusu belirir: tek tıkla piyasa fiyatından alın veya satın.',
   drag_007: "Miktar 0'dan büyük olmalıdır",
+  drag_008:
+    'Piyasa akışı yeniden bağlanırken fiyatlar canlı değildir. Fiyatlar güncellendiğinde tekrar deneyin.',
   nft_account_027: 'Miktar',
   contract_044: 'Emir verildi',
   coinTrade_exchange_025: 'Lütfen miktarı girin',

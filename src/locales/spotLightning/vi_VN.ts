@@ -8,6 +8,8 @@ const vi_VN = {
   drag_006:
     'Khi bật, hộp lệnh chớp nhoáng nổi trên trang giao ngay: mua hoặc bán theo giá thị trường chỉ với một cú nhấp.',
   drag_007: 'Số lượng phải lớn hơn 0',
+  drag_008:
+    'Giá không phải trực tiếp khi luồng dữ liệu thị trường đang kết nối lại. Vui lòng thử lại khi giá được cập nhật.',
   nft_account_027: 'Số lượng',
   contract_044: 'Đặt lệnh thành công',
   coinTrade_exchange_025: 'Vui lòng nhập số lượng',

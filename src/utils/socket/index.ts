@@ -13,6 +13,10 @@ export type {
   SpotDepthSnapshot,
 } from './spot/dispatch/types'
 
+export { spotLiveness } from './spot/outageSignals'
+export { contractLiveness } from './contract/outageSignals'
+export { takenLive, type StreamLiveness } from './liveness'
+
 export { contractSocket, loadContractPipeline } from './contract/pageContractSocket'
 export type { ContractSocket } from './contract/contractSocket'
 export type { ContractSubscription, PushNoticeFrame } from './contract/frames'

@@ -11,6 +11,7 @@ import Drag from './index.vue'
 import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
+import { spotLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
 
 const sendMock = vi.mocked(send)
@@ -190,6 +191,44 @@ describe('lightning-order box: orders', () => {
     await typeAmount(opened, '1')
     await press(opened, 'buy')
     expect(sendMock.mock.calls[0][0].params).toMatchObject({ tradePrice: '' })
+  })
+})
+
+describe('lightning-order box: prices of a stream that is not live', () => {
+  const newPrices = (opened: Opened) =>
+    opened.store.commit('coinModuleCurrentFirstPrice', {
+      firstBuyPrice: '102',
+      firstSellPrice: '101',
+    })
+
+  // each step lands before the next, as the stream's frames and the book's commits do
+  const down = () => spotLiveness.down()
+  const back = () => spotLiveness.frame()
+  it.each<[string, Array<(opened: Opened) => void>, boolean]>([
+    ['the stream down', [down], false],
+    ['the stream back, the prices from before', [down, back], false],
+    ['prices taken while down, the stream back', [down, newPrices, back], false],
+    ['the stream back, new prices since', [down, back, newPrices], true],
+  ])('with %s an order is sent: %s', async (_name, steps, sent) => {
+    const opened = await open()
+    await typeAmount(opened, '1')
+    for (const step of steps) {
+      step(opened)
+      await flushPromises()
+    }
+    await press(opened, 'buy')
+    expect(sendMock).toHaveBeenCalledTimes(sent ? 1 : 0)
+    if (!sent) expect(showMock).toHaveBeenCalledWith('drag_008')
+    back()
+  })
+
+  it('marks itself not live while the stream is down', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-not-live]').exists()).toBe(false)
+    spotLiveness.down()
+    await flushPromises()
+    expect(wrapper.find('[data-not-live]').exists()).toBe(true)
+    spotLiveness.frame()
   })
 })
 

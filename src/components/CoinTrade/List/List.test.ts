@@ -6,7 +6,11 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
 const send = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+// the stream's liveness signals stay real: the panes mark what they show by them
+vi.mock('@/utils/socket', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  coinSocket: socket,
+}))
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 

@@ -10,7 +10,11 @@ const socket = vi.hoisted(() => ({
   signIn: vi.fn(),
   signOut: vi.fn(),
 }))
-vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+// the stream's liveness signals stay real: the panes mark what they show by them
+vi.mock('@/utils/socket', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  coinSocket: socket,
+}))
 vi.mock('@/utils/http', () => ({ send: vi.fn(() => Promise.resolve(undefined)) }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 

@@ -4,7 +4,11 @@ import { defineComponent, h, type Component } from 'vue'
 
 const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
 const send = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
+// the stream's liveness signals stay real: the panes mark what they show by them
+vi.mock('@/utils/socket', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  coinSocket: socket,
+}))
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/dialog/style/css', () => ({}))

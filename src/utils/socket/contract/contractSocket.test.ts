@@ -5,6 +5,7 @@ import { createContractSocket, type ContractSocket } from './contractSocket'
 import type { ContractFrame } from './decode'
 import type { ContractDispatch } from './dispatch/dispatch'
 import type { ContractSubscription } from './frames'
+import { contractLiveness } from './outageSignals'
 import { contractTestStore, type ContractTestStore } from './testing/contractStore'
 
 type LogFn = (...args: unknown[]) => void
@@ -245,6 +246,21 @@ describe('outage signals', () => {
     expect(log.log).toHaveBeenLastCalledWith(
       'Less than 4 minutes, do not request historical K-line',
     )
+  })
+})
+
+describe('liveness', () => {
+  it('is down from a close until the first data frame after the reopen; an acknowledgement is none', () => {
+    client.init(store)
+    last().open()
+    reconnect()
+    expect(contractLiveness.state.live).toBe(false)
+    decoded = { biz: 'perpetual', type: 'subscribe' } as unknown as ContractFrame
+    last().receive(new Uint8Array([1]).buffer)
+    expect(contractLiveness.state.live).toBe(false)
+    decoded = { biz: 'perpetual', type: 'depth', channel: null } as unknown as ContractFrame
+    last().receive(new Uint8Array([2]).buffer)
+    expect(contractLiveness.state.live).toBe(true)
   })
 })
 

@@ -28,7 +28,7 @@ import {
   type ContractSubscription,
 } from './frames'
 import type { Logger } from './dispatch/context'
-import { logOffline, signalOutage } from './outageSignals'
+import { contractLiveness, logOffline, signalOutage } from './outageSignals'
 import { contractPaceRule } from './pacing'
 
 export interface ContractSocket {
@@ -111,7 +111,9 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
       },
       binary(bytes) {
         const frame = options.decode(bytes)
-        if (!frame || frame.type === 'subscribe' || !store) return
+        if (!frame || frame.type === 'subscribe') return
+        contractLiveness.frame()
+        if (!store) return
         pacer.push(frame)
       },
     },

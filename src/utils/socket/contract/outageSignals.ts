@@ -5,6 +5,7 @@
 
 import type { Logger } from './dispatch/context'
 import type { ContractStore } from './dispatch/types'
+import { createLiveness, type LivenessSignal } from '../liveness'
 
 export const LONG_OUTAGE_MS = 240_000
 
@@ -23,6 +24,11 @@ export function signalOutage(
   }
 }
 
+/** Whether the stream's figures are live: down from each outage's start to the first data frame after it. */
+export const contractLiveness: LivenessSignal = createLiveness()
+
+/** The start of an outage: logged, and the stream's figures are no longer live. */
 export function logOffline(at: number, log: Logger): void {
+  contractLiveness.down()
   log.log('Record the offline time：', new Date(at).toLocaleString())
 }

@@ -4,6 +4,7 @@ import { fakeSockets } from '../core/testing/fakeSocket'
 import { createCoinSocket, type CoinSocket } from './coinSocket'
 import type { ResDataProcess } from './dispatch/resDataProcess'
 import type { DecodedFrame, SpotStore } from './dispatch/types'
+import { spotLiveness } from './outageSignals'
 
 type LogFn = (...args: unknown[]) => void
 
@@ -119,6 +120,28 @@ describe('coinSocket', () => {
     expect(log.log).toHaveBeenLastCalledWith(
       'Less than 4 minutes, do not request historical K-line',
     )
+  })
+
+  it('marks the figures not live from a close or a silent connection until the first decoded frame after', () => {
+    socket.init(store)
+    last().open()
+    last().receive(new Uint8Array([1]).buffer)
+    expect(spotLiveness.state.live).toBe(true)
+    last().drop()
+    expect(spotLiveness.state.live).toBe(false)
+    clock.advance(2_000)
+    last().open()
+    last().receive('{"pong":1}')
+    decoded = null
+    last().receive(new Uint8Array([2]).buffer)
+    expect(spotLiveness.state.live).toBe(false)
+    decoded = { ch: 'market.x' }
+    last().receive(new Uint8Array([3]).buffer)
+    expect(spotLiveness.state.live).toBe(true)
+    // open but silent past the idle limit
+    const outages = spotLiveness.state.outages
+    clock.advance(30_000)
+    expect(spotLiveness.state).toEqual({ live: false, outages: outages + 1 })
   })
 
   it('hands decoded binary frames to the dispatcher with the store and receiver', () => {

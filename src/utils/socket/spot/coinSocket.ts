@@ -19,7 +19,7 @@ import {
   type SpotControlFrame,
   type SpotSubscription,
 } from './frames'
-import { logOffline, signalOutage, type Logger } from './outageSignals'
+import { logOffline, signalOutage, spotLiveness, type Logger } from './outageSignals'
 import { spotPaceRule } from './pacing'
 
 export interface CoinSocket {
@@ -92,6 +92,7 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
       },
       binary(bytes) {
         const frame = options.decode(bytes)
+        if (frame && typeof frame.ch === 'string') spotLiveness.frame()
         if (frame && store && typeof frame.ch === 'string') pacer.push(frame)
       },
     },

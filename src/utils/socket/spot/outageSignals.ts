@@ -2,6 +2,7 @@
 // long one (four minutes or more) rebuilds every pane, a shorter one only the
 // pane with indicator scripts.
 
+import { createLiveness, type LivenessSignal } from '../liveness'
 import type { SpotStore } from './dispatch/types'
 
 export const LONG_OUTAGE_MS = 240_000
@@ -20,6 +21,11 @@ export function signalOutage(store: SpotStore | undefined, outageMs: number, log
   }
 }
 
+/** Whether the stream's figures are live: down from each outage's start to the first data frame after it. */
+export const spotLiveness: LivenessSignal = createLiveness()
+
+/** The start of an outage: logged, and the stream's figures are no longer live. */
 export function logOffline(at: number, log: Logger): void {
+  spotLiveness.down()
   log.log('Record the offline time：', new Date(at))
 }
