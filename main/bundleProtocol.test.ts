@@ -78,7 +78,9 @@ describe('the app scheme', () => {
     expect(fetch).toHaveBeenCalledWith(`file://${ROOT}/index.html`)
     expect(answer.status).toBe(200)
     expect(answer.headers.get('Content-Type')).toBe('text/html')
-    expect(answer.headers.get('Content-Security-Policy')).toBe("script-src 'self'")
+    expect(answer.headers.get('Content-Security-Policy')).toBe(
+      "script-src 'self'; object-src 'none'; base-uri 'self'",
+    )
     expect(await answer.text()).toBe('<html></html>')
   })
 
@@ -98,6 +100,8 @@ describe('the app scheme', () => {
   ])('answers 404 for %s', async (_case, fetch) => {
     const answer = await bundleHandler({ fetch }, ROOT)(new Request('app://bundle/missing.js'))
     expect(answer.status).toBe(404)
-    expect(answer.headers.get('Content-Security-Policy')).toBe("script-src 'self'")
+    expect(answer.headers.get('Content-Security-Policy')).toBe(
+      "script-src 'self'; object-src 'none'; base-uri 'self'",
+    )
   })
 })

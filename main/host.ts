@@ -37,7 +37,10 @@ export interface HostWebContents {
   toggleDevTools(): void
   isDestroyed(): boolean
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenAnswer): void
-  on(event: 'will-navigate', listener: (event: PreventableEvent, url: string) => void): void
+  on(
+    event: 'will-navigate' | 'will-redirect',
+    listener: (event: PreventableEvent, url: string) => void,
+  ): void
   on(event: 'render-process-gone', listener: () => void): void
 }
 
@@ -102,9 +105,18 @@ export type PermissionRequestHandler = (
   details: { requestingUrl?: string },
 ) => void
 
+/** Answers the page's checks of a permission (without asking), apart from its requests. */
+export type PermissionCheckHandler = (
+  webContents: unknown,
+  permission: string,
+  requestingOrigin: string,
+  details: { requestingUrl?: string },
+) => boolean
+
 export interface HostSession {
   readonly defaultSession: {
     setPermissionRequestHandler(handler: PermissionRequestHandler): void
+    setPermissionCheckHandler(handler: PermissionCheckHandler): void
   }
 }
 

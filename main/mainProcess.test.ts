@@ -84,6 +84,10 @@ describe('start of the process', () => {
     handler?.({}, 'media', granted, { requestingUrl: APP_PAGE })
     handler?.({}, 'media', granted, { requestingUrl: 'https://evil.example/' })
     expect(granted.mock.calls).toEqual([[true], [false]])
+    const check = fake.permissionCheckHandler()
+    expect(check?.(null, 'media', 'app://bundle', {})).toBe(true)
+    expect(check?.(null, 'media', 'https://evil.example', {})).toBe(false)
+    expect(check?.(null, 'geolocation', 'app://bundle', {})).toBe(false)
   })
 })
 

@@ -6,7 +6,11 @@ import { registerBridge } from './bridgeHandlers.ts'
 import { registerAppScheme, serveBundle } from './bundleProtocol.ts'
 import type { Host, HostWindow } from './host.ts'
 import { menuTemplate } from './menu.ts'
-import { openInSystemBrowser, permissionHandler } from './navigationGuards.ts'
+import {
+  openInSystemBrowser,
+  permissionCheckHandler,
+  permissionHandler,
+} from './navigationGuards.ts'
 import { originOf } from './origins.ts'
 import {
   APP_INDEX_URL,
@@ -58,6 +62,7 @@ export function startMain(host: Host, updater: HostUpdater, options: MainOptions
 
   return app.whenReady().then(() => {
     host.session.defaultSession.setPermissionRequestHandler(permissionHandler(appOrigin))
+    host.session.defaultSession.setPermissionCheckHandler(permissionCheckHandler(appOrigin))
     if (packaged) serveBundle(host.protocol, host.net, pageRoot)
 
     const updates = setUpUpdates(updater, toPage, app.getVersion())

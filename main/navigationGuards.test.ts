@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { guardNavigation, openInSystemBrowser, permissionHandler } from './navigationGuards.ts'
+import {
+  guardNavigation,
+  openInSystemBrowser,
+  permissionCheckHandler,
+  permissionHandler,
+} from './navigationGuards.ts'
 import { FakeWebContents } from './testing/fakeHost.ts'
 
 const APP = 'app://bundle'
@@ -28,12 +33,16 @@ const addresses: [string, boolean, string | null][] = [
 ]
 
 describe('navigation of the window', () => {
-  it.each(addresses)('%s: stays %s, browser %s', (url, stays, browser) => {
-    const { contents, shell } = guarded()
-    expect(contents.navigate(url)).toBe(stays)
-    if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
-    else expect(shell.openExternal).toHaveBeenCalledWith(browser)
-  })
+  const kinds = ['will-navigate', 'will-redirect'] as const
+  it.each(kinds.flatMap((kind) => addresses.map((a) => [kind, ...a] as const)))(
+    '%s to %s: stays %s, browser %s',
+    (kind, url, stays, browser) => {
+      const { contents, shell } = guarded()
+      expect(contents.navigate(url, kind)).toBe(stays)
+      if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
+      else expect(shell.openExternal).toHaveBeenCalledWith(browser)
+    },
+  )
 
   it('lets the development page move within the development server only', () => {
     const { contents } = guarded('http://127.0.0.1:8080')
@@ -82,5 +91,21 @@ describe('permission requests', () => {
     const callback = vi.fn()
     permissionHandler(APP)({}, permission, callback, { requestingUrl })
     expect(callback).toHaveBeenCalledWith(granted)
+  })
+})
+
+describe('permission checks', () => {
+  it.each([
+    ['media', 'app://bundle', { requestingUrl: 'app://bundle/index.html' }, true],
+    ['clipboard-sanitized-write', 'app://bundle', {}, true],
+    ['fullscreen', 'app://bundle', {}, true],
+    ['geolocation', 'app://bundle', {}, false],
+    ['notifications', 'app://bundle', {}, false],
+    ['clipboard-read', 'app://bundle', {}, false],
+    ['media', 'https://evil.example', {}, false],
+    ['media', 'app://bundle', { requestingUrl: 'https://evil.example/' }, false],
+    ['media', '', {}, false],
+  ])('%s from %s (%o): %s', (permission, origin, details, granted) => {
+    expect(permissionCheckHandler(APP)(null, permission, origin, details)).toBe(granted)
   })
 })

@@ -1,6 +1,12 @@
 // Keeps the window on the app's own origin: other addresses never load in it,
 // and only http and https addresses reach the system browser.
-import type { HostShell, HostWebContents, PermissionRequestHandler } from './host.ts'
+import type {
+  HostShell,
+  HostWebContents,
+  PermissionCheckHandler,
+  PermissionRequestHandler,
+  PreventableEvent,
+} from './host.ts'
 import { isSameOrigin, webAddress } from './origins.ts'
 import { GRANTED_PERMISSIONS } from './settings.ts'
 
@@ -21,12 +27,16 @@ export function guardNavigation(
   /** loads an address of the app in its one window */
   showInWindow?: (url: string) => void,
 ): void {
-  contents.on('will-navigate', (event, address) => {
+  // A redirect is a navigation too: a page of the app that a server sends
+  // elsewhere never loads the other address in the window.
+  const keepOnApp = (event: PreventableEvent, address: string) => {
     const url = event.url ?? address
     if (isSameOrigin(url, appOrigin)) return
     event.preventDefault()
     openInSystemBrowser(shell, url)
-  })
+  }
+  contents.on('will-navigate', keepOnApp)
+  contents.on('will-redirect', keepOnApp)
   // The client is one window: a new window is never opened in the host. A page
   // of the app asked for in a new window (a pair opened from a list) shows in
   // the one window instead, so the click is not lost.
@@ -37,10 +47,23 @@ export function guardNavigation(
   })
 }
 
+/** A permission the page of the app uses, asked for by that page. */
+function granted(permission: string, address: unknown, appOrigin: string): boolean {
+  const fromApp = typeof address === 'string' && isSameOrigin(address, appOrigin)
+  return fromApp && GRANTED_PERMISSIONS.includes(permission)
+}
+
 export function permissionHandler(appOrigin: string): PermissionRequestHandler {
   return (_contents, permission, callback, details) => {
-    const fromApp =
-      typeof details.requestingUrl === 'string' && isSameOrigin(details.requestingUrl, appOrigin)
-    callback(fromApp && GRANTED_PERMISSIONS.includes(permission))
+    callback(granted(permission, details.requestingUrl, appOrigin))
   }
+}
+
+/**
+ * The answer to a permission check: the host grants every check unless told
+ * otherwise, so checks follow the same list as requests.
+ */
+export function permissionCheckHandler(appOrigin: string): PermissionCheckHandler {
+  return (_contents, permission, requestingOrigin, details) =>
+    granted(permission, details?.requestingUrl ?? requestingOrigin, appOrigin)
 }

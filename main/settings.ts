@@ -19,8 +19,8 @@ export const PAGE_FOLDER = 'dist'
 /** The window icon, relative to the built page's folder. */
 export const WINDOW_ICON = 'static/deskAppIcons/icon.png'
 
-/** Sent with every response of the app scheme. */
-export const CONTENT_SECURITY_POLICY = "script-src 'self'"
+/** Sent with every response of the app scheme: no plug-ins, no foreign base address. */
+export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'"
 
 /**
  * Permissions the page uses: camera and microphone for the identity video,

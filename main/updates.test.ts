@@ -74,6 +74,7 @@ describe('update handling', () => {
   ] as const)(
     'a failed %s only reports its error text to the page console',
     async (action, call) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
       const { updater, toPage, control } = updates()
       const error = new Error('feed unreachable')
       updater[call].mockImplementation(() => {
@@ -83,10 +84,10 @@ describe('update handling', () => {
       control[action]()
       await settle()
       expect(toPage).toHaveBeenCalledTimes(1)
-      expect(toPage).toHaveBeenCalledWith(
-        Tell.updaterError,
-        expect.stringContaining('feed unreachable'),
-      )
+      expect(toPage).toHaveBeenCalledWith(Tell.updaterError, 'Error: feed unreachable')
+      // the stack stays in the main process's log
+      expect(logged).toHaveBeenCalledWith('Update error', error)
+      logged.mockRestore()
     },
   )
 

@@ -43,8 +43,10 @@ export function setUpUpdates(
 
   // Every failure of a check, a download or an install is reported here once;
   // the rejected promises of the same failures are therefore left silent.
+  // The stack stays in the main process's log; the page's console gets the message only.
   updater.on('error', (error) => {
     installing = false
+    console.error('Update error', error)
     toPage(Tell.updaterError, errorText(error))
   })
   updater.on('download-progress', (progress) => {
@@ -81,7 +83,7 @@ export function setUpUpdates(
 }
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`
+  if (error instanceof Error) return `${error.name}: ${error.message}`
   return String(error)
 }
 

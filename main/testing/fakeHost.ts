@@ -7,6 +7,7 @@ import type {
   HostWindow,
   IpcEvent,
   MenuItemTemplate,
+  PermissionCheckHandler,
   PermissionRequestHandler,
   PreventableEvent,
   SchemePrivileges,
@@ -35,7 +36,7 @@ class Emitter<E extends string> {
 }
 
 export class FakeWebContents implements HostWebContents {
-  readonly events = new Emitter<'will-navigate' | 'render-process-gone'>()
+  readonly events = new Emitter<'will-navigate' | 'will-redirect' | 'render-process-gone'>()
   send = vi.fn<(channel: string, ...args: unknown[]) => void>()
   reload = vi.fn()
   copy = vi.fn()
@@ -49,14 +50,14 @@ export class FakeWebContents implements HostWebContents {
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenAnswer): void {
     this.openHandler = handler
   }
-  on(event: 'will-navigate' | 'render-process-gone', listener: Listener): void {
+  on(event: 'will-navigate' | 'will-redirect' | 'render-process-gone', listener: Listener): void {
     this.events.on(event, listener)
   }
-  /** Fires will-navigate; true when the navigation was let through. */
-  navigate(url: string): boolean {
+  /** Fires will-navigate (or will-redirect); true when the navigation was let through. */
+  navigate(url: string, kind: 'will-navigate' | 'will-redirect' = 'will-navigate'): boolean {
     let prevented = false
     const event: PreventableEvent = { preventDefault: () => (prevented = true) }
-    this.events.emit('will-navigate', event, url)
+    this.events.emit(kind, event, url)
     return !prevented
   }
 }
@@ -154,6 +155,7 @@ export function fakeHost(options: FakeHostOptions = {}) {
   const schemes: { scheme: string; privileges: SchemePrivileges }[] = []
   const protocolHandlers = new Map<string, (request: Request) => Response | Promise<Response>>()
   let permissionHandler: PermissionRequestHandler | null = null
+  let permissionCheckHandler: PermissionCheckHandler | null = null
   let ready: () => void = () => undefined
   const readyPromise = new Promise<void>((resolve) => (ready = resolve))
   const shortcuts = new FakeShortcuts()
@@ -190,6 +192,7 @@ export function fakeHost(options: FakeHostOptions = {}) {
     session: {
       defaultSession: {
         setPermissionRequestHandler: (handler) => (permissionHandler = handler),
+        setPermissionCheckHandler: (handler) => (permissionCheckHandler = handler),
       },
     },
     net: { fetch: vi.fn(() => Promise.resolve(new Response('file'))) },
@@ -206,6 +209,7 @@ export function fakeHost(options: FakeHostOptions = {}) {
     shortcuts,
     ipcMain,
     permissionHandler: () => permissionHandler,
+    permissionCheckHandler: () => permissionCheckHandler,
     windows: () => FakeWindow.created,
     /** Lets the host become ready. */
     ready,
