@@ -180,7 +180,7 @@ describe('theme and download code', () => {
 
   it('builds the app-download code into the store', async () => {
     const { ops, store } = await host()
-    ops.createQRcode()
+    await ops.createQRcode()
     expect(ops.qrcodeImage.value).toMatch(/^data:image\/png;base64,/)
     expect(store.state.downLoadImg).toBe(ops.qrcodeImage.value)
   })

@@ -14,13 +14,13 @@ import {
   userMenuAction,
 } from './headerRules'
 import { emptySummary, readSummary, type UnreadSummary } from './inMailRules'
-import { qrDataUrl } from './qrcode'
 import type { RootState } from '@/store'
 import { hostDomain } from '@/utils/configure'
 import { getKey } from '@/utils/util/i18n'
 import { clickOutLink, copyContent } from '@/utils/util/page'
 import { send } from '@/utils/http'
 import { link } from '@/utils/link'
+import { qrImageDataUrl } from '@/utils/qrImage'
 
 export function useHeaderOperations() {
   const store = useStore<RootState>()
@@ -71,14 +71,15 @@ export function useHeaderOperations() {
     clickOutLink(null, link.contract_info, true)
   }
 
-  function createQRcode(): void {
-    let image: string | undefined
-    try {
-      image = qrDataUrl(downloadAddress(hostDomain.MOBILE), { width: 172, margin: 1.5 })
-    } catch (error) {
-      console.error('The download QR code could not be built', error)
+  async function createQRcode(): Promise<void> {
+    const image = await qrImageDataUrl(downloadAddress(hostDomain.MOBILE), {
+      width: 172,
+      margin: 1.5,
+    })
+    if (!image) {
+      console.error('The download QR code could not be built')
+      return
     }
-    if (!image) return
     qrcodeImage.value = image
     store.commit('modifyDownload', image)
   }

@@ -1,0 +1,44 @@
+// QR images of a text (download links, authenticator keys, deposit addresses,
+// collection codes), drawn by the qrcode package: black on white, error
+// correction level M, the quiet zone inside the given width.
+import { toCanvas, toDataURL, type QRCodeRenderersOptions } from 'qrcode'
+
+export interface QrImageOptions {
+  /** width and height in pixels */
+  width: number
+  /** quiet zone around the symbol, in modules */
+  margin: number
+}
+
+const rendering = ({ width, margin }: QrImageOptions): QRCodeRenderersOptions => ({
+  errorCorrectionLevel: 'M',
+  width,
+  margin,
+  color: { dark: '#000000ff', light: '#ffffffff' },
+})
+
+/** A PNG data URL of the text's QR code; undefined when the text cannot be encoded. */
+export async function qrImageDataUrl(
+  text: string,
+  options: QrImageOptions,
+): Promise<string | undefined> {
+  try {
+    return await toDataURL(text, { ...rendering(options), type: 'image/png' })
+  } catch {
+    return undefined
+  }
+}
+
+/** Draws the text's QR code on the canvas; false when the text cannot be encoded. */
+export async function drawQrImage(
+  canvas: HTMLCanvasElement,
+  text: string,
+  options: QrImageOptions,
+): Promise<boolean> {
+  try {
+    await toCanvas(canvas, text, rendering(options))
+    return true
+  } catch {
+    return false
+  }
+}
