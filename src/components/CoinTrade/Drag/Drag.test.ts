@@ -155,6 +155,10 @@ describe('lightning-order box: orders', () => {
       'fails with no usable answer',
       (a: (typeof answers)[number]) => a.reject(new SendError({ code: '-401', msg: 'Network' })),
     ],
+    [
+      'is refused as a copy of an envelope received before',
+      (a: (typeof answers)[number]) => a.reject(new SendError({ code: 40008, msg: 'Network' })),
+    ],
   ])(
     'a call that %s is never shown as placed: the notice, a balance reload, the amount kept',
     async (_name, settle) => {

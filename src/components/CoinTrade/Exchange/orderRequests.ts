@@ -72,15 +72,23 @@ export const isPlaced = (answer: ResponseEnvelope | undefined): answer is Respon
 export type OrderOutcome = 'placed' | 'refused' | 'unknown'
 
 /**
- * True for a failure of `send` that carries no answer of the gateway: the
- * record {code "-401"} it fails with when no usable answer came, or no
- * envelope at all.
+ * The gateway refused the envelope as a copy of one it received before: that
+ * earlier one (a try whose answer was lost, sent again by the browser) may
+ * have placed the order.
+ */
+const RECEIVED_BEFORE = '40008'
+
+/**
+ * True for a failure of `send` that does not tell the order's fate: the
+ * record {code "-401"} it fails with when no usable answer came, no envelope
+ * at all, or the refusal of a copy of an envelope received before.
  */
 function unanswered(error: unknown): boolean {
   if (!(error instanceof SendError)) return false
   const data = error.data as { code?: unknown } | null | undefined
   const code = typeof data === 'object' && data !== null ? data.code : undefined
-  return code === undefined || code === null || String(code) === '-401'
+  if (code === undefined || code === null) return true
+  return String(code) === '-401' || String(code) === RECEIVED_BEFORE
 }
 
 export function orderOutcome(call: Promise<ResponseEnvelope | undefined>): Promise<OrderOutcome> {
