@@ -2,9 +2,11 @@
 // for a few seconds; the book-and-trades box, the pair header, the pair list
 // and the lightning box are marked not live within the idle limit, a
 // lightning press meanwhile sends nothing, and once the stream is back and
-// has sent its first frame the marks go and the box orders again.
+// has sent its first frame the marks go and the box orders again; the marks
+// read in both styles.
 import { describe, expect, it } from 'vitest'
 import { storeValue } from './support/pageStore'
+import { failureTable, readability } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
@@ -16,64 +18,87 @@ const PANES = ['.market-tabs', '.pair-header', '.pair-list', '.drag-box']
 const IDLE_LIMIT_MS = 30_000
 
 describe('spot page without its market stream', () => {
-  it('marks the stream panes not live, refuses lightning orders, and recovers without a reload', async () => {
-    const page = await pages.open({
-      layout: 1,
-      graphical: 3,
-      signedIn: await sandbox.session(),
-      firstDocumentOnly: true,
-    })
-    const box = page.locator('.drag-box')
-    await box.waitFor({ state: 'visible', timeout: 20_000 })
-    await until(
-      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-      (t) => Number(t) > 0,
-      'the best ask on the buy button',
-    )
-    const marks = () =>
-      Promise.all(PANES.map((pane) => page.locator(`${pane} [data-not-live]`).count()))
-    expect(await marks()).toEqual([0, 0, 0, 0])
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    '%s: marks the stream panes not live, refuses lightning orders, and recovers without a reload',
+    async (_name, style) => {
+      const page = await pages.open({
+        layout: 1,
+        graphical: 3,
+        signedIn: await sandbox.session(),
+        firstDocumentOnly: true,
+        extra: {
+          settings: JSON.stringify({
+            style,
+            currencyList: [],
+            currencyValue: 'USD',
+            currencyItem: {},
+            isSetCurrency: false,
+          }),
+        },
+      })
+      const box = page.locator('.drag-box')
+      await box.waitFor({ state: 'visible', timeout: 20_000 })
+      await until(
+        () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+        (t) => Number(t) > 0,
+        'the best ask on the buy button',
+      )
+      const marks = () =>
+        Promise.all(PANES.map((pane) => page.locator(`${pane} [data-not-live]`).count()))
+      expect(await marks()).toEqual([0, 0, 0, 0])
 
-    await sandbox.stream('drop', { outageMs: 8_000 })
-    // the basic layout draws both arrangements of the book box: the visible one counts
-    await until(
-      () => marks(),
-      (counts) => counts.every((n) => n > 0),
-      'the not-live marks',
-      { timeout: IDLE_LIMIT_MS },
-    )
-    expect(await page.locator('[data-not-live]').first().getAttribute('title')).toBe(
-      'The market stream is reconnecting: these figures may be out of date.',
-    )
+      await sandbox.stream('drop', { outageMs: 8_000 })
+      // the basic layout draws both arrangements of the book box: the visible one counts
+      await until(
+        () => marks(),
+        (counts) => counts.every((n) => n > 0),
+        'the not-live marks',
+        { timeout: IDLE_LIMIT_MS },
+      )
+      expect(await page.locator('[data-not-live]').first().getAttribute('title')).toBe(
+        'The market stream is reconnecting: these figures may be out of date.',
+      )
+      const unreadable = await readability(page)
+      const marksOnly = {
+        contrast: unreadable.contrast.filter((f) => f.text.includes('Not live')),
+        clipped: unreadable.clipped.filter((f) => f.text.includes('Not live')),
+      }
+      expect(failureTable(marksOnly)).toBe('')
 
-    await sandbox.clearRequests()
-    await box.locator('.drag-box__input').fill('0.01')
-    await box.locator('.drag-box__buy').click()
-    await page
-      .locator('.el-message', { hasText: 'Prices are not live while the market stream reconnects' })
-      .waitFor()
-    expect(await sandbox.requests('trade/cny_buy')).toHaveLength(0)
+      await sandbox.clearRequests()
+      await box.locator('.drag-box__input').fill('0.01')
+      await box.locator('.drag-box__buy').click()
+      await page
+        .locator('.el-message', {
+          hasText: 'Prices are not live while the market stream reconnects',
+        })
+        .waitFor()
+      expect(await sandbox.requests('trade/cny_buy')).toHaveLength(0)
 
-    await until(
-      () => marks(),
-      (counts) => counts.every((n) => n === 0),
-      'the marks gone after the stream is back',
-      { timeout: 30_000 },
-    )
-    // the next book frame brings prices taken live; then the box orders again
-    const back = await page.evaluate(() => Date.now())
-    await until(
-      () => storeValue<{ timeStamp: number }>(page, 'coinModule.currentFirstPrice'),
-      (prices) => prices.timeStamp > back,
-      'best prices from the stream that is back',
-    )
-    await box.locator('.drag-box__buy').click()
-    const sent = await until(
-      () => sandbox.requests('trade/cny_buy'),
-      (requests) => requests.length > 0,
-      'a lightning order after the recovery',
-    )
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ answerCode: 200 })
-  })
+      await until(
+        () => marks(),
+        (counts) => counts.every((n) => n === 0),
+        'the marks gone after the stream is back',
+        { timeout: 30_000 },
+      )
+      // the next book frame brings prices taken live; then the box orders again
+      const back = await page.evaluate(() => Date.now())
+      await until(
+        () => storeValue<{ timeStamp: number }>(page, 'coinModule.currentFirstPrice'),
+        (prices) => prices.timeStamp > back,
+        'best prices from the stream that is back',
+      )
+      await box.locator('.drag-box__buy').click()
+      const sent = await until(
+        () => sandbox.requests('trade/cny_buy'),
+        (requests) => requests.length > 0,
+        'a lightning order after the recovery',
+      )
+      expect(sent).toHaveLength(1)
+      expect(sent[0]).toMatchObject({ answerCode: 200 })
+    },
+  )
 })
