@@ -124,7 +124,7 @@ describe('the spot trading page', () => {
       // QVL/USDT, the USDT zone's pair without a label, heads the zone's first group
       const opened = await until(
         () => view(page),
-        (v) => v.tradeId !== '',
+        (v) => v.tradeId !== '' && v.tradeId !== undefined,
         'a selected pair',
       )
       expect(opened).toMatchObject({ tradeId: 3, path: '/trade/qvl_usdt' })
