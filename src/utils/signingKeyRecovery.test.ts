@@ -21,7 +21,7 @@ let serverKey: string | null
 let issued = 0
 let log: Array<[command: string, code: number | string]>
 /** Answers of the next calls of a command, before the gateway's own checks. */
-let scripted: Record<string, Array<() => Promise<unknown>>>
+let scripted: Record<string, Array<(config: InternalAxiosRequestConfig) => Promise<unknown>>>
 const showError = vi.fn()
 
 const command = (config: InternalAxiosRequestConfig) =>
@@ -38,7 +38,7 @@ async function verified(body: Record<string, string | number>): Promise<boolean>
 async function gateway(config: InternalAxiosRequestConfig): Promise<unknown> {
   const name = command(config)
   const next = scripted[name]?.shift()
-  if (next) return next()
+  if (next) return next(config)
   if (name === 'gsip') {
     serverKey = `key-${++issued}`
     return { code: 200, data: await encryptAES({ ssk: serverKey }) }
@@ -119,17 +119,25 @@ describe('a signing key the gateway no longer knows', () => {
   })
 
   it('is not fetched again for a call refused after another call renewed it', async () => {
+    // Both calls are signed with the forgotten key before either is answered;
+    // the second is refused only after the first has renewed the key.
     let release = () => undefined as void
     const late = new Promise<void>((resolve) => (release = resolve))
-    scripted['trade/cny_buy'] = [
-      refusal(40006),
-      async () => {
-        await late
-        return { code: 40005, msg: 'signed with key-0' }
-      },
-    ]
-    const first = order()
-    const second = order()
+    let arrived = 0
+    let bothIn = () => undefined as void
+    const together = new Promise<void>((resolve) => (bothIn = resolve))
+    const byCall = async (config: InternalAxiosRequestConfig) => {
+      if (++arrived === 2) bothIn()
+      const body = JSON.parse(String(config.data)) as { bizData: string }
+      const record = JSON.parse(await decryptedAES(body.bizData)) as { n: number }
+      await together
+      if (record.n === 1) return { code: 40006, msg: 'no key' }
+      await late
+      return { code: 40005, msg: 'signed with key-0' }
+    }
+    scripted['trade/cny_buy'] = [byCall, byCall]
+    const first = order({ params: { n: 1 } })
+    const second = order({ params: { n: 2 } })
     expect(await first).toMatchObject({ code: 200 })
     release()
     expect(await second).toMatchObject({ code: 200 })
