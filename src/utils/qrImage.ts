@@ -1,7 +1,8 @@
 // QR images of a text (download links, authenticator keys, deposit addresses,
 // collection codes), drawn by the qrcode package: black on white, error
-// correction level M, the quiet zone inside the given width.
-import { toCanvas, toDataURL, type QRCodeRenderersOptions } from 'qrcode'
+// correction level M, the quiet zone inside the given width. The package is
+// fetched when the first image is drawn, not with the page's first script.
+import type { QRCodeRenderersOptions } from 'qrcode'
 
 export interface QrImageOptions {
   /** width and height in pixels */
@@ -23,6 +24,7 @@ export async function qrImageDataUrl(
   options: QrImageOptions,
 ): Promise<string | undefined> {
   try {
+    const { toDataURL } = await import('qrcode')
     return await toDataURL(text, { ...rendering(options), type: 'image/png' })
   } catch {
     return undefined
@@ -36,6 +38,7 @@ export async function drawQrImage(
   options: QrImageOptions,
 ): Promise<boolean> {
   try {
+    const { toCanvas } = await import('qrcode')
     await toCanvas(canvas, text, rendering(options))
     return true
   } catch {
