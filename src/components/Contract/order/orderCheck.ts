@@ -1,0 +1,104 @@
+// The checks a side's order passes before it is built, and the entry the
+// batch-order builder is given. A failed check names the text to show.
+import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
+import type { OrderFormState } from './orderFormState'
+import { readDecimal } from '@/utils/contractMath/decimals'
+import { quantityConversion } from '@/utils/contractMath/conversion'
+import type { ContractSpec, QuantityUnit } from '@/utils/contractMath/units'
+
+export interface CheckContext {
+  unit: QuantityUnit
+  /** the chosen unit's name ("USDT" or the index coin in upper case) */
+  unitName: string
+  contract: ContractSpec
+  /** the price the quantity conversion uses (the book estimate for a market order) */
+  price: string
+  /** whole contracts of a cost entry, worked out by the cost conversion */
+  costContracts?: number
+}
+
+export type CheckResult = { error: string } | { entry: OrderEntry }
+
+const BEST: ReadonlySet<string> = new Set(['opponent', 'optimal_5', 'optimal_10', 'optimal_20'])
+
+export function orderSideOf(side: 'buy' | 'sell', tab: 1 | 2): OrderSide {
+  if (tab === 1) return side === 'buy' ? 'open_long' : 'open_short'
+  return side === 'buy' ? 'close_short' : 'close_long'
+}
+
+const positive = (v: unknown): boolean => readDecimal(v)?.gt(0) ?? false
+
+/** The chosen best-N price of the side, when one was chosen. */
+function bestOf(value: string): BestPrice | '' {
+  return BEST.has(value) ? (value as BestPrice) : ''
+}
+
+/** True when the side's order works by cost: open tab, cost mode, not trailing. */
+export const byCost = (f: OrderFormState, side: 'buy' | 'sell'): boolean =>
+  f.tabsValue === 1 && f[side].cost === 2 && f.selectType !== 3
+
+/**
+ * Checks price, trigger price, callback rate and quantity of the side's
+ * order and gives the entry to build. The quantity is always the one
+ * quantity entry (`buy.amount`); no order leaves with zero contracts.
+ */
+export function checkOrder(
+  f: OrderFormState,
+  side: 'buy' | 'sell',
+  ctx: CheckContext,
+): CheckResult {
+  const b = f.buy
+  const type = f.selectType
+  const best = bestOf(b.optimaValue)
+  const limitPrice = type === 10 || type === 2 || (type === 12 && b.priceTypeModel !== 1)
+  if (type === 12 && !positive(b.triggerPrice)) return { error: 'contractOrderForm_003' }
+  if (limitPrice && !(type !== 2 && best) && !positive(b.price))
+    return { error: 'contractOrderForm_002' }
+  if (type === 3) {
+    const rate = readDecimal(b.tracingCallback)
+    if (!rate || rate.lt(0.1) || rate.gt(10)) return { error: 'contractOrderForm_005' }
+    if (b.tracingPrice !== '' && !positive(b.tracingPrice))
+      return { error: 'contractOrderForm_002' }
+  }
+  if (!positive(b.amount)) return { error: 'contractOrderForm_004' }
+  const contracts = byCost(f, side)
+    ? (ctx.costContracts ?? 0)
+    : quantityConversion(b.amount, ctx.unit, ctx.contract, ctx.price).num
+  if (!(contracts >= 1)) return { error: 'contractOrderForm_004' }
+
+  const orderSide = orderSideOf(side, f.tabsValue)
+  const entry: OrderEntry = {
+    selectType: type,
+    side: orderSide,
+    contracts,
+    entry: b.amount,
+    unitName: ctx.unit === 1 || byCost(f, side) ? undefined : ctx.unitName,
+  }
+  if (type === 10) Object.assign(entry, best ? { bestPrice: best } : { price: b.price })
+  if (type === 2) {
+    entry.price = b.price
+    entry.advanced = f.postOnly ? 'postOnly' : f.ioc === 2 ? 'fok' : 'ioc'
+  }
+  if (type === 12) {
+    entry.triggerPrice = b.triggerPrice
+    entry.execution = b.priceTypeModel === 1 ? 'market' : 'limit'
+    if (b.priceTypeModel === 3 && best) entry.bestPrice = best
+    else if (b.priceTypeModel === 2) entry.price = b.price
+  }
+  if (type === 3) {
+    entry.tracingCallback = b.tracingCallback
+    entry.tracingPrice = b.tracingPrice
+    entry.triggerBy = b.tracingOrderPriceType === 2 ? 'mark' : 'last'
+  }
+  if (f.isStop && f.tabsValue === 1) {
+    entry.stopProfit = positive(b.stopProfit) ? b.stopProfit : ''
+    entry.stopLoss = positive(b.stopLoss) ? b.stopLoss : ''
+  }
+  return { entry }
+}
+
+/** A close order goes on only with a closable position on its side, or as a trailing order. */
+export function closeAllowed(f: OrderFormState, side: OrderSide): boolean {
+  if (side === 'open_long' || side === 'open_short' || f.selectType === 3) return true
+  return positive(side === 'close_long' ? f.buy.close_long : f.buy.close_short)
+}

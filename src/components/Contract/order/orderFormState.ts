@@ -1,0 +1,157 @@
+// The order form's entries: one record per side and the form-level fields,
+// with the resets that a change of order type or a placed order runs.
+import type { FormOrderType } from './batchOrderRequest'
+
+/** Execution price of a trigger order: 1 market, 2 limit at the typed price, 3 a best-N price. */
+export type PriceTypeModel = 1 | 2 | 3
+
+/** Advanced limit execution: 1 immediate-or-cancel, 2 fill-or-kill. */
+export type IocChoice = 1 | 2
+
+/** Price basis of a trailing order: 1 the last price, 2 the mark price. */
+export type TracingBasis = 1 | 2
+
+export interface SideEntry {
+  price: string
+  /** a quantity in the chosen unit, or a cost in cost mode */
+  amount: string
+  amountConvert: string | 0
+  earnestMoney: string | 0
+  sliderValue: number
+  /** 1 by quantity, 2 by cost */
+  cost: 1 | 2
+  priceTypeModel: PriceTypeModel
+  optimaValue: string
+  isOptima: boolean
+  triggerPrice: string
+  tracingCallback: string
+  tracingPrice: string
+  tracingOrderPriceType: TracingBasis
+  stopProfit: string
+  stopLoss: string
+  open_long: string
+  open_short: string
+  close_long: string
+  close_short: string
+  close_long_total: string
+  close_short_total: string
+  disabled: boolean
+  amountError: boolean
+}
+
+export interface FeeCardOption {
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+export interface OrderFormState {
+  selectType: FormOrderType
+  /** 1 open, 2 close */
+  tabsValue: 1 | 2
+  isStop: boolean
+  /** advanced limit: post-only, or immediate execution by `ioc` */
+  postOnly: boolean
+  ioc: IocChoice
+  buy: SideEntry
+  sell: SideEntry
+  feeCard: { isShow: boolean; options: FeeCardOption[]; radio: string }
+  experienceMoney: { use: boolean; obj: Record<string, unknown> }
+  /** the side whose order waits in the fee-card dialog */
+  side: '' | 'buy' | 'sell'
+  commissionDisabled: boolean
+}
+
+export function emptySide(cost: 1 | 2 = 1): SideEntry {
+  return {
+    price: '',
+    amount: '',
+    amountConvert: 0,
+    earnestMoney: 0,
+    sliderValue: 0,
+    cost,
+    priceTypeModel: 1,
+    optimaValue: '',
+    isOptima: false,
+    triggerPrice: '',
+    tracingCallback: '',
+    tracingPrice: '',
+    tracingOrderPriceType: 1,
+    stopProfit: '',
+    stopLoss: '',
+    open_long: '0',
+    open_short: '0',
+    close_long: '0',
+    close_short: '0',
+    close_long_total: '0',
+    close_short_total: '0',
+    disabled: false,
+    amountError: false,
+  }
+}
+
+export function emptyForm(cost: 1 | 2 = 1): OrderFormState {
+  return {
+    selectType: 10,
+    tabsValue: 1,
+    isStop: false,
+    postOnly: true,
+    ioc: 1,
+    buy: emptySide(cost),
+    sell: emptySide(cost),
+    feeCard: { isShow: false, options: [], radio: '-1' },
+    experienceMoney: { use: false, obj: {} },
+    side: '',
+    commissionDisabled: false,
+  }
+}
+
+/**
+ * Resets the entries, judged by the order type the form holds now. Mode 2
+ * keeps the price and the take-profit switch, mode 3 keeps every price
+ * field and the switch; without a mode everything typed goes.
+ */
+export function removeData(f: OrderFormState, mode?: 2 | 3): void {
+  const b = f.buy
+  b.sliderValue = 0
+  b.amountConvert = 0
+  b.earnestMoney = 0
+  b.tracingCallback = ''
+  b.tracingOrderPriceType = 1
+  f.sell.earnestMoney = 0
+  f.sell.sliderValue = 0
+  if (mode !== 3) {
+    b.triggerPrice = ''
+    b.tracingPrice = ''
+    b.stopProfit = ''
+    b.stopLoss = ''
+    if (f.selectType !== 11 && mode !== 2) b.price = ''
+    if (f.selectType === 12) {
+      b.priceTypeModel = 1
+      b.price = ''
+      b.optimaValue = ''
+      b.isOptima = false
+    }
+  }
+  if (mode !== 2 && mode !== 3) f.isStop = false
+  if (f.selectType !== 11 && mode !== 2 && mode !== 3) {
+    b.optimaValue = ''
+    b.isOptima = false
+  }
+}
+
+/**
+ * Switches the order type. A market order shows `marketText` in its price
+ * field; leaving the market type empties it.
+ */
+export function typeChange(f: OrderFormState, type: FormOrderType, marketText: string): void {
+  if (type === 11) {
+    removeData(f)
+    f.buy.price = marketText
+  } else {
+    if (f.selectType === 11) f.buy.price = ''
+    removeData(f)
+  }
+  f.selectType = type
+  f.buy.amountError = false
+}

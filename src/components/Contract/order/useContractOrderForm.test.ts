@@ -1,0 +1,347 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+
+import { useContractOrderForm } from './useContractOrderForm'
+import { createAppStore, type AppStore } from '@/store'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+
+const sendMock = vi.mocked(send)
+const showMock = vi.mocked(show)
+
+const usdtContract = {
+  code: 'BTCUSDT',
+  base: 'USDT',
+  quote: 'USDT',
+  indexBase: 'btc',
+  bizType: 'perpetual',
+  unitAmount: '0.001',
+  marketPriceDigit: 1,
+  marginDigit: 4,
+  price: '30000',
+  markPrice: '30000',
+}
+
+const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
+const refused = (code: number, msg = 'refused') => new SendError({ code, msg })
+
+let store: AppStore
+function mountForm() {
+  store = createAppStore()
+  const m = store.state.contractModule
+  m.currentObject = { ...usdtContract } as never
+  m.dualPosition = 1
+  m.subscribeData = {
+    ...m.subscribeData,
+    latestPriceList: { asks: [['30000', '5']], bids: [['29990', '5']] },
+  }
+  const scope = effectScope()
+  const api = scope.run(() => useContractOrderForm(store))!
+  api.form.buy.open_long = '1000'
+  api.form.buy.open_short = '1000'
+  return api
+}
+
+const orderPosts = () =>
+  sendMock.mock.calls.filter(([o]) => String(o.command).endsWith('/batch-order'))
+
+beforeEach(() => {
+  localStorage.clear()
+  sendMock.mockReset()
+  showMock.mockReset()
+})
+
+describe('placing a limit order', () => {
+  it('posts one record through the batch-order command and reports it placed', async () => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '3'
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(1)
+    const [opts] = orderPosts()[0]
+    expect(opts).toMatchObject({
+      command: 'v1/perpetual/products/BTCUSDT/batch-order',
+      contentType: 1,
+      errorShow: true,
+      params: [{ side: 'open_long', type: 10, price: '30000', amount: 3, contAmount: '3' }],
+    })
+    expect(showMock).toHaveBeenCalledWith('contract_044', 1)
+    expect(store.state.contractModule.isBuyOrSell).not.toBe(0)
+  })
+
+  it('sends one order for a double press', async () => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '3'
+    let answer!: (v: ResponseEnvelope) => void
+    sendMock.mockReturnValue(new Promise((r) => (answer = r)))
+    const first = f.submitOrder('buy')
+    const second = f.submitOrder('buy')
+    const other = f.submitOrder('sell')
+    answer(placed)
+    await Promise.all([first, second, other])
+    expect(orderPosts()).toHaveLength(1)
+  })
+
+  it('never shows an order as placed when the call ends without an answer', async () => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '3'
+    f.form.feeCard.radio = '7'
+    f.form.feeCard.options = [
+      { label: 'none', value: '-1' },
+      { label: 'c', value: '7' },
+    ]
+    f.form.feeCard.isShow = true
+    sendMock.mockResolvedValue(undefined)
+    await f.submitOrder('buy')
+    expect(showMock).not.toHaveBeenCalledWith('contract_044', 1)
+    expect(showMock).toHaveBeenCalledWith('contractOrderForm_001')
+    expect(f.form.buy.amount).toBe('3')
+    expect(f.form.buy.price).toBe('30000')
+    expect(f.form.feeCard.radio).toBe('7')
+    expect(f.form.buy.disabled).toBe(false)
+  })
+
+  it.each([
+    ['0', 'contractOrderForm_004'],
+    ['0.000', 'contractOrderForm_004'],
+    ['', 'contractOrderForm_004'],
+  ])('refuses a quantity of "%s" without a request', async (amount, message) => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = amount
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(0)
+    expect(showMock).toHaveBeenCalledWith(message)
+  })
+
+  it('refuses a close order without a closable position', async () => {
+    const f = mountForm()
+    f.form.tabsValue = 2
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '3'
+    await f.submitOrder('sell')
+    expect(orderPosts()).toHaveLength(0)
+    expect(showMock).toHaveBeenCalledWith('contract_046')
+  })
+})
+
+describe('a market order by cost', () => {
+  it('turns 50 USDT into whole contracts at the book estimate and sends them as contracts', async () => {
+    const f = mountForm()
+    store.state.contractModule.configs = {
+      takerFeeRate: '0',
+      longPositionConfigDetails: { lever: '1' },
+      shortPositionConfigDetails: { lever: '1' },
+    }
+    store.state.contractModule.coinAssets = { availableBalanceValue: '500' }
+    f.typeChange(11)
+    f.buyCommand(2)
+    f.form.buy.amount = '100.129'
+    f.amountKeyup('buy')
+    expect(f.form.buy.amount).toBe('100.12')
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    // 100.12 USDT at 30150 with leverage 1 buys 3.32 contracts of 0.001: 3 whole contracts
+    expect(orderPosts()[0][0].params).toEqual([
+      { side: 'open_long', type: 11, amount: 3, contAmount: '100.12' },
+    ])
+  })
+})
+
+describe('the confirmation decision', () => {
+  it('hands a limit order to the confirmation when its flag is on, sending nothing', async () => {
+    const f = mountForm()
+    store.state.contractModule.swapsOrderConfirm = { limitOrderFlag: true }
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '2'
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(0)
+    const request = store.state.contractModule.orderCheckFullStop
+    expect(request.isShow).toBe(true)
+    expect(request.params).toEqual([request.form])
+    expect(request.form).toMatchObject({ side: 'open_long', type: 10, amount: 2 })
+  })
+
+  it.each([['true'], [1], [undefined]])('posts directly when the flag is %s', async (flag) => {
+    const f = mountForm()
+    store.state.contractModule.swapsOrderConfirm = { limitOrderFlag: flag }
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '2'
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(1)
+  })
+})
+
+describe('refusals', () => {
+  it('raises the conflict on 20360 and "continue" sends exactly that order once', async () => {
+    const f = mountForm()
+    store.state.contractModule.orderCheckFullStop = {
+      isShow: false,
+      form: {},
+      params: [{ side: 'stale' }],
+    }
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '4'
+    sendMock.mockRejectedValueOnce(refused(20360))
+    await f.submitOrder('sell')
+    expect(store.state.contractModule.revocation).toEqual({ isShow: true, value: -1, side: 'sell' })
+    const first = orderPosts()[0][0].params
+    sendMock.mockResolvedValue(placed)
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'sell' })
+    await nextTick()
+    await Promise.resolve()
+    expect(orderPosts()).toHaveLength(2)
+    expect(orderPosts()[1][0].params).toEqual(first)
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'sell' })
+    await nextTick()
+    expect(orderPosts()).toHaveLength(2)
+  })
+
+  it('lets the held order go when the user goes to cancel', async () => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '4'
+    sendMock.mockRejectedValueOnce(refused(20360))
+    await f.submitOrder('buy')
+    store.commit('modifyRevocation', { isShow: false, value: 1, side: '' })
+    await nextTick()
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'buy' })
+    await nextTick()
+    expect(orderPosts()).toHaveLength(1)
+  })
+
+  it.each([[600000], [6000001], [600004]])(
+    'drops the trial-fund card on %s without a toast',
+    async (code) => {
+      const f = mountForm()
+      store.commit('setTradeTicketRecord', { id: '9' })
+      f.form.buy.price = '30000'
+      f.form.buy.amount = '4'
+      sendMock.mockRejectedValueOnce(refused(code))
+      await f.submitOrder('buy')
+      expect(store.state.welfare.tradeTicketRecord).toEqual({})
+      expect(showMock).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([[600001], [-401]])('shows the server message for %s', async (code) => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '4'
+    sendMock.mockRejectedValueOnce(refused(code, 'nope'))
+    await f.submitOrder('buy')
+    expect(showMock).toHaveBeenCalledWith('nope')
+    expect(f.form.buy.amount).toBe('4')
+  })
+})
+
+describe('cards', () => {
+  it('opens the fee-card choice first and sends the chosen card with broker 1', async () => {
+    const f = mountForm()
+    f.form.feeCard.options = [
+      { label: 'none', value: '-1' },
+      { label: 'c', value: '7' },
+    ]
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '2'
+    await f.submitOrder('buy')
+    expect(f.form.feeCard.isShow).toBe(true)
+    expect(orderPosts()).toHaveLength(0)
+    f.form.feeCard.radio = '7'
+    sendMock.mockResolvedValue(placed)
+    await f.confirmFeeCard()
+    expect(orderPosts()[0][0].params).toEqual([
+      expect.objectContaining({ brokerId: 1, welfareCardId: '7' }),
+    ])
+    expect(f.form.feeCard.radio).toBe('-1')
+  })
+
+  it('sends an opening order on trial funds with broker 3 and the card id', async () => {
+    store = createAppStore()
+    store.commit('setTradeTicketRecord', {
+      id: '42',
+      contractType: 'perpetual',
+      contractCode: 'BTCUSDT',
+      cardType: 1,
+    })
+    const scope = effectScope()
+    store.state.contractModule.currentObject = { ...usdtContract } as never
+    const f = scope.run(() => useContractOrderForm(store, { cardId: () => '42' }))!
+    f.form.buy.open_long = '10'
+    f.getCard()
+    expect(f.form.experienceMoney.use).toBe(true)
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '2'
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    expect(orderPosts()[0][0].params).toEqual([
+      expect.objectContaining({ brokerId: 3, welfareCardId: '42' }),
+    ])
+    expect(f.form.experienceMoney.use).toBe(false)
+  })
+})
+
+describe('entries', () => {
+  it.each([
+    ['price', '.5', '0.5'],
+    ['price', '30000.129', '30000.1'],
+    ['triggerPrice', '.25', '0.2'],
+    ['stopLoss', 'a1.2.3', '1.2'],
+  ] as const)('cleans %s "%s" to "%s"', (field, typed, shown) => {
+    const f = mountForm()
+    f.form.buy[field] = typed
+    f.prcieKeyup('buy', field)
+    expect(f.form.buy[field]).toBe(shown)
+  })
+
+  it.each([
+    [1, '45', '30'],
+    [3, '.5', '0.5'],
+    [3, '0.0037', '0.003'],
+  ] as const)('in unit %s cuts "%s" to "%s" under a maximum of 30', (unit, typed, kept) => {
+    const f = mountForm()
+    store.state.contractModule.contract_unit = {
+      ...store.state.contractModule.contract_unit,
+      goldStandard: unit,
+    }
+    f.form.buy.open_long = '12'
+    f.form.buy.open_short = '30'
+    f.form.buy.amount = typed
+    f.amountKeyup('buy')
+    expect(f.form.buy.amount).toBe(kept)
+  })
+
+  it('leaves a trigger order quantity above the maximum', () => {
+    const f = mountForm()
+    f.typeChange(12)
+    f.form.buy.open_short = '30'
+    f.form.buy.amount = '45'
+    f.amountKeyup('buy')
+    expect(f.form.buy.amount).toBe('45')
+  })
+
+  it('remembers a typed quantity per contract, unit and entry mode and restores it', () => {
+    const f = mountForm()
+    store.state.userInfo = { fid: 'u1' } as never
+    localStorage.setItem('swaps_remember_orderNum_u1', 'true')
+    f.form.buy.amount = '7'
+    f.storageOrderNum()
+    f.form.buy.amount = ''
+    f.setStorageOrderNum()
+    expect(f.form.buy.amount).toBe('7')
+    f.buyCommand(2)
+    f.setStorageOrderNum()
+    expect(f.form.buy.amount).toBe('')
+  })
+})
