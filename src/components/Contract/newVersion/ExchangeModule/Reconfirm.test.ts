@@ -1,0 +1,197 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+
+import Reconfirm from './Reconfirm.vue'
+import { createAppStore, type AppStore } from '@/store'
+import { send, SendError, type ResponseEnvelope } from '@/utils/http'
+import { getKey } from '@/utils/util/i18n'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const showMock = vi.mocked(show)
+const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
+
+const limit = { side: 'open_long', type: 10, price: '30000', amount: 2, contAmount: '2' }
+
+function open(order: Record<string, unknown> = limit): AppStore {
+  const store = createAppStore({ reload: () => undefined })
+  const m = store.state.contractModule
+  m.currentObject = {
+    code: 'BTCUSDT',
+    indexBase: 'btc',
+    quote: 'usdt',
+    bizType: 'perpetual',
+    contractType: 'perpetual',
+  } as never
+  m.dualPosition = 1
+  m.contractType = '0'
+  m.configs = { type: 1, selectedMode: '0', longPositionConfigDetails: { lever: 20 } }
+  m.swapsOrderConfirm = { limitOrderFlag: true, marketOrderFlag: true }
+  mount(Reconfirm, {
+    global: { plugins: [store], stubs: { transition: false } },
+    attachTo: document.body,
+  })
+  store.commit('modifyOrderCheckFullStop', { isShow: true, form: order, params: [order] })
+  return store
+}
+const q = (s: string) => document.body.querySelector<HTMLElement>(s)
+const value = (id: string) => q(`.reconfirm__${id} dd`)?.textContent?.trim()
+const posts = () => sendMock.mock.calls.filter(([o]) => String(o.command).endsWith('/batch-order'))
+
+beforeEach(() => {
+  sendMock.mockReset()
+  showMock.mockReset()
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the order confirmation', () => {
+  it('shows the order as it carries it', async () => {
+    open({ ...limit, stopLoss: '29000' })
+    await flushPromises()
+    expect(q('.el-dialog__title')?.textContent).toBe(getKey('contractOrder_147'))
+    expect(value('lever')).toBe('20X')
+    expect(value('marginMode')).toBe(`${getKey('contractAssets_004')} / ${getKey('contract_257')}`)
+    expect(value('price')).toBe('30000')
+    expect(value('quantity')).toBe(`2 ${getKey('contractOrder_122')}`)
+    expect(value('stopLoss')).toBe('29000')
+    expect(q('.reconfirm__stopProfit')).toBeNull()
+  })
+
+  it.each([
+    [{ side: 'open_long', type: 10, orderPriceType: 'optimal_10', amount: 1 }, 'contractOrder_045'],
+    [{ side: 'open_long', type: 11, amount: 1 }, 'contractOrder_037'],
+    [
+      { side: 'open_long', type: 12, algoType: 11, triggerPrice: '5', amount: 1 },
+      'contractOrder_037',
+    ],
+  ])('shows the price of %j as %s', async (order, key) => {
+    open(order)
+    await flushPromises()
+    expect(value('price')).toBe(getKey(key))
+  })
+
+  it('shows a trailing order without an activation price with the market text', async () => {
+    open({
+      side: 'open_short',
+      type: 12,
+      stopLimitType: 3,
+      tracingCallback: '1.5',
+      triggerBy: 'last',
+      amount: 1,
+    })
+    await flushPromises()
+    expect(value('callback')).toBe('1.5%')
+    expect(value('activation')).toBe(getKey('contractOrder_037'))
+    expect(q('.reconfirm__trigger')).toBeNull()
+  })
+
+  it('posts the held batch and closes', async () => {
+    const store = open()
+    await flushPromises()
+    sendMock.mockResolvedValue(placed)
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    expect(posts()[0][0]).toMatchObject({
+      command: 'v1/perpetual/products/BTCUSDT/batch-order',
+      params: [limit],
+    })
+    expect(showMock).toHaveBeenCalledWith('contract_044', 1)
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+  })
+
+  it('never shows the order as placed when the call ends without an answer', async () => {
+    const store = open()
+    await flushPromises()
+    sendMock.mockResolvedValue(undefined)
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    expect(showMock).not.toHaveBeenCalledWith('contract_044', 1)
+    expect(showMock).toHaveBeenCalledWith('contractOrderForm_001')
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(true)
+  })
+
+  it('stops asking for the kind after a placed order when the box is ticked', async () => {
+    const store = open()
+    await flushPromises()
+    sendMock.mockResolvedValue(placed)
+    q('.reconfirm__check input')!.click()
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    const put = sendMock.mock.calls.find(([o]) => o.type === 'put')![0]
+    expect(put).toMatchObject({
+      command: 'v1/perpetual/users/profile',
+      params: { type: 11, value: '{"limitOrderFlag":false}' },
+    })
+    expect(store.state.contractModule.swapsOrderConfirm).toEqual({
+      limitOrderFlag: false,
+      marketOrderFlag: true,
+    })
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+  })
+
+  it('hands a conflict to the conflict dialog and re-posts its own batch once on continue', async () => {
+    const store = open({ ...limit, side: 'close_long' })
+    await flushPromises()
+    sendMock.mockRejectedValueOnce(new SendError({ code: 20360, msg: 'tpsl' }))
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    expect(store.state.contractModule.revocation).toEqual({ isShow: true, value: -1, side: 'buy' })
+    sendMock.mockResolvedValue(placed)
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'buy' })
+    await flushPromises()
+    expect(posts()).toHaveLength(2)
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'buy' })
+    await flushPromises()
+    expect(posts()).toHaveLength(2)
+  })
+
+  it('never posts its held batch for a conflict met by another poster', async () => {
+    const store = open()
+    await flushPromises()
+    store.commit('modifyOrderCheckFullStop', {
+      ...store.state.contractModule.orderCheckFullStop,
+      isShow: false,
+    })
+    store.commit('modifyRevocation', { isShow: true, value: -1, side: 'buy' })
+    store.commit('modifyRevocation', { isShow: false, value: 2, side: 'buy' })
+    await flushPromises()
+    expect(posts()).toHaveLength(0)
+  })
+
+  it('sends a chosen fee card with broker 1 and drops a refused ticket', async () => {
+    const s = open()
+    s.commit('modifyCardList', [
+      { label: 'none', value: '-1' },
+      { label: '5 USDT', value: '8' },
+    ])
+    s.commit('modifyOrderCheckFullStop', {
+      ...s.state.contractModule.orderCheckFullStop,
+      isShow: false,
+    })
+    s.commit('modifyOrderCheckFullStop', {
+      ...s.state.contractModule.orderCheckFullStop,
+      isShow: true,
+    })
+    await flushPromises()
+    q('.reconfirm__card-toggle')!.click()
+    await flushPromises()
+    document.body.querySelectorAll<HTMLInputElement>('.reconfirm__card-option input')[1].click()
+    sendMock.mockRejectedValueOnce(new SendError({ code: 6000001, msg: 'card' }))
+    s.commit('setTradeTicketRecord', { id: '1' })
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    expect(posts()[0][0].params).toEqual([{ ...limit, brokerId: 1, welfareCardId: '8' }])
+    expect(s.state.welfare.tradeTicketRecord).toEqual({})
+    expect(showMock).toHaveBeenCalledWith('card')
+  })
+})
