@@ -46,5 +46,8 @@ const en_US = {
   contractOrder_169: 'Cancel them first',
   contractOrder_170: 'Continue',
   contract_unit_004: 'Quantity unit',
+  contractOrderForm_006: 'Open',
+  contractOrderForm_007: 'Close',
+  contractOrderForm_008: 'By cost',
 }
 export default en_US

@@ -46,5 +46,8 @@ const es_ES = {
   contractOrder_169: 'Cancelarlas primero',
   contractOrder_170: 'Continuar',
   contract_unit_004: 'Unidad de cantidad',
+  contractOrderForm_006: 'Abrir',
+  contractOrderForm_007: 'Cerrar',
+  contractOrderForm_008: 'Por coste',
 }
 export default es_ES

@@ -46,5 +46,8 @@ const fil_PH = {
   contractOrder_169: 'Kanselahin muna',
   contractOrder_170: 'Magpatuloy',
   contract_unit_004: 'Yunit ng dami',
+  contractOrderForm_006: 'Buksan',
+  contractOrderForm_007: 'Isara',
+  contractOrderForm_008: 'Ayon sa gastos',
 }
 export default fil_PH

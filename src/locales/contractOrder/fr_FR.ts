@@ -46,5 +46,8 @@ const fr_FR = {
   contractOrder_169: "Les annuler d'abord",
   contractOrder_170: 'Continuer',
   contract_unit_004: 'Unité de quantité',
+  contractOrderForm_006: 'Ouvrir',
+  contractOrderForm_007: 'Clôturer',
+  contractOrderForm_008: 'Par coût',
 }
 export default fr_FR

@@ -46,5 +46,8 @@ const ja_JP = {
   contractOrder_169: '先に取り消す',
   contractOrder_170: '続行',
   contract_unit_004: '数量単位',
+  contractOrderForm_006: '新規',
+  contractOrderForm_007: '決済',
+  contractOrderForm_008: 'コスト指定',
 }
 export default ja_JP

@@ -46,5 +46,8 @@ const ko_KR = {
   contractOrder_169: '먼저 취소',
   contractOrder_170: '계속',
   contract_unit_004: '수량 단위',
+  contractOrderForm_006: '오픈',
+  contractOrderForm_007: '청산',
+  contractOrderForm_008: '비용 기준',
 }
 export default ko_KR

@@ -46,5 +46,8 @@ const pt_PT = {
   contractOrder_169: 'Cancelar primeiro',
   contractOrder_170: 'Continuar',
   contract_unit_004: 'Unidade de quantidade',
+  contractOrderForm_006: 'Abrir',
+  contractOrderForm_007: 'Fechar',
+  contractOrderForm_008: 'Por custo',
 }
 export default pt_PT

@@ -44,5 +44,8 @@ const th_TH = {
   contractOrder_169: 'ยกเลิกก่อน',
   contractOrder_170: 'ดำเนินการต่อ',
   contract_unit_004: 'หน่วยจำนวน',
+  contractOrderForm_006: 'เปิด',
+  contractOrderForm_007: 'ปิด',
+  contractOrderForm_008: 'ตามต้นทุน',
 }
 export default th_TH

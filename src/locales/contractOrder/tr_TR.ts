@@ -46,5 +46,8 @@ const tr_TR = {
   contractOrder_169: 'Önce iptal et',
   contractOrder_170: 'Devam et',
   contract_unit_004: 'Miktar birimi',
+  contractOrderForm_006: 'Aç',
+  contractOrderForm_007: 'Kapat',
+  contractOrderForm_008: 'Maliyete göre',
 }
 export default tr_TR

@@ -46,5 +46,8 @@ const vi_VN = {
   contractOrder_169: 'Hủy trước',
   contractOrder_170: 'Tiếp tục',
   contract_unit_004: 'Đơn vị số lượng',
+  contractOrderForm_006: 'Mở',
+  contractOrderForm_007: 'Đóng',
+  contractOrderForm_008: 'Theo chi phí',
 }
 export default vi_VN

@@ -44,5 +44,8 @@ const zh_CN = {
   contractOrder_169: '去撤单',
   contractOrder_170: '继续下单',
   contract_unit_004: '数量单位',
+  contractOrderForm_006: '开仓',
+  contractOrderForm_007: '平仓',
+  contractOrderForm_008: '按成本',
 }
 export default zh_CN

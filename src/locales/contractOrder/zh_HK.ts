@@ -44,5 +44,8 @@ const zh_HK = {
   contractOrder_169: '去撤單',
   contractOrder_170: '繼續下單',
   contract_unit_004: '數量單位',
+  contractOrderForm_006: '開倉',
+  contractOrderForm_007: '平倉',
+  contractOrderForm_008: '按成本',
 }
 export default zh_HK

@@ -31,6 +31,8 @@ export interface EntryDeps {
   /** the position settings and the position mode, for the leverage of a cost entry */
   configs?: () => Rec
   dualPosition?: () => unknown
+  /** runs after a price changed, so the maxima follow it */
+  priceChanged?: () => void
 }
 
 export type PriceField = 'price' | 'triggerPrice' | 'tracingPrice' | 'stopProfit' | 'stopLoss'
@@ -40,6 +42,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
 
   function prcieKeyup(side: Side, field: PriceField): void {
     form[side][field] = cleanDecimal(form[side][field], priceDigits())
+    d.priceChanged?.()
     refreshConversion()
   }
 

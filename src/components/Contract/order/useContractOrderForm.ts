@@ -20,6 +20,7 @@ import { feeCardOptions, trialCardApplies, trialCardLabel } from './orderCards'
 import { useEntryRules } from './entryHandlers'
 import { contractProfile, perUserKey, type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
+import { calculateOpen } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
 import { settlesInUsdt, unitFor, type ContractSpec } from '@/utils/contractMath/units'
 import { getKey as lookup } from '@/utils/util/i18n'
@@ -82,6 +83,21 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   const unitName = (): string =>
     unit() === 2 ? 'USDT' : String(contract().indexBase ?? '').toUpperCase()
 
+  /** What each side can open with the available balance, in the chosen unit. */
+  function refreshMaxima(): void {
+    const open = calculateOpen({
+      contract: contract(),
+      configs: mod().configs as never,
+      dualPosition: mod().dualPosition,
+      balance: available() as string,
+      unit: unit(),
+      longPrice: conversionPrice('buy'),
+      shortPrice: conversionPrice('sell'),
+    })
+    form.buy.open_long = open.open_long
+    form.buy.open_short = open.open_short
+  }
+
   const entry = useEntryRules(form, {
     contract,
     unit,
@@ -89,7 +105,20 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     getPrice,
     configs: () => (mod().configs ?? {}) as Rec,
     dualPosition: () => mod().dualPosition,
+    priceChanged: refreshMaxima,
   })
+
+  watch(
+    () => [
+      mod().currentObject,
+      mod().configs,
+      mod().coinAssets,
+      mod().dualPosition,
+      (mod().contract_unit as Rec | undefined)?.timeStamp,
+    ],
+    refreshMaxima,
+    { immediate: true },
+  )
 
   function available(): unknown {
     return (mod().coinAssets as Rec | undefined)?.availableBalanceValue
@@ -303,7 +332,11 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     getPrice,
     conversionPrice,
     ...entry,
-    typeChange: (type: FormOrderType) => typeChange(form, type, getKey('contractExchange_021')),
+    refreshMaxima,
+    typeChange: (type: FormOrderType) => {
+      typeChange(form, type, getKey('contractExchange_021'))
+      refreshMaxima()
+    },
     removeData: (mode?: 2 | 3) => removeData(form, mode),
     buyCommand,
     storageOrderNum,
