@@ -164,13 +164,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   // Cards.
   async function getMyReward(): Promise<void> {
     form.feeCard.options = []
-    const leading = false
-    if (
-      !root().isLogin ||
-      leading ||
-      Number(mod().dualPosition) === 0 ||
-      !profile.features.feeCards
-    ) {
+    if (!root().isLogin || Number(mod().dualPosition) === 0 || !profile.features.feeCards) {
       store.commit(m.cardList, [])
       return
     }
