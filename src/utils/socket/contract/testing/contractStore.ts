@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import type { ContractPageModule, ContractStore } from '../dispatch/types'
+import { emptySubscribeData } from '@/store/modules/contractBucket'
 
 export interface TestModule extends ContractPageModule {
   currentObject: { code: string; price: string; unitAmount: string; base: string; quote: string }
@@ -23,28 +24,6 @@ export interface ContractTestStore extends ContractStore {
   }
 }
 
-/** The contract bucket's keys at their start values. */
-const emptyBucket = (): Record<string, unknown> => ({
-  latestPriceList: { asks: [], bids: [] },
-  depthLatestPriceList: [],
-  realTimeList: [],
-  quotationList: [],
-  quotationData: {},
-  fundRatesList: [],
-  fundRatesListData: [],
-  userAssets: {},
-  positionList: {},
-  rank: { score: 0 },
-  perpetualOrders: {},
-  perpetualConditionOrders: {},
-  pushMessage: {},
-  kLineList: [],
-  documentaryCurList: {},
-  documentaryAssets: [],
-  orderBearer: [],
-  positionHistoryList: [],
-})
-
 const module = (code: string): TestModule => ({
   currentObject: { code, price: '100', unitAmount: '0.01', base: 'USDT', quote: 'USDT' },
   KLinePriceMode: '1',
@@ -60,7 +39,7 @@ export function contractTestStore(): ContractTestStore {
     userInfo: { fid: 100001 } as { fid?: string | number },
     contractModule: {
       ...module('BTCUSDT'),
-      subscribeData: emptyBucket(),
+      subscribeData: { ...emptySubscribeData() },
     },
     simulationModule: { ...module('ETHUSDT'), ws: null as unknown },
   })
