@@ -19,7 +19,13 @@ import {
   contractTestStore,
   type ContractTestStore,
 } from '../src/utils/socket/contract/testing/contractStore'
-import { badFrame, startFaultProxy, type FaultProxy, type ProxyConnection } from './faultProxy'
+import {
+  badFrame,
+  openedAfter,
+  startFaultProxy,
+  type FaultProxy,
+  type ProxyConnection,
+} from './faultProxy'
 
 let sandbox: SandboxHandle
 let proxy: FaultProxy
@@ -84,14 +90,7 @@ function client(): Client {
   return { socket, clock, store, sockets, panesSubscribe }
 }
 
-const openConnection = async (after = 0): Promise<ProxyConnection> => {
-  let found: ProxyConnection | undefined
-  await vi.waitFor(() => {
-    found = proxy.latest()
-    expect(found && found.id > after && found.client.readyState === WebSocket.OPEN).toBe(true)
-  })
-  return found!
-}
+const openConnection = (after = 0): Promise<ProxyConnection> => openedAfter(proxy, after)
 
 /** How often each channel (business.type) was subscribed on a connection. */
 const subscriptions = (connection: ProxyConnection): Record<string, number> => {

@@ -14,7 +14,13 @@ import { createCoinSocket, type CoinSocket } from '../src/utils/socket/spot/coin
 import { createSpotDecoder } from '../src/utils/socket/spot/decode'
 import { createResDataProcess } from '../src/utils/socket/spot/dispatch/resDataProcess'
 import { testStore, type TestStore } from '../src/utils/socket/spot/dispatch/testStore'
-import { badFrame, startFaultProxy, type FaultProxy, type ProxyConnection } from './faultProxy'
+import {
+  badFrame,
+  openedAfter,
+  startFaultProxy,
+  type FaultProxy,
+  type ProxyConnection,
+} from './faultProxy'
 
 let sandbox: SandboxHandle
 let proxy: FaultProxy
@@ -81,14 +87,7 @@ function client(): Client {
   return made
 }
 
-const openConnection = async (after = 0): Promise<ProxyConnection> => {
-  let found: ProxyConnection | undefined
-  await vi.waitFor(() => {
-    found = proxy.latest()
-    expect(found && found.id > after && found.client.readyState === WebSocket.OPEN).toBe(true)
-  })
-  return found!
-}
+const openConnection = (after = 0): Promise<ProxyConnection> => openedAfter(proxy, after)
 
 /** How often each channel was subscribed on a connection. */
 const subscriptions = (connection: ProxyConnection): Record<string, number> => {

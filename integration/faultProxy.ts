@@ -154,3 +154,21 @@ export async function startFaultProxy(upstreamOrigin: string): Promise<FaultProx
     },
   }
 }
+
+/**
+ * The newest connection after the one numbered `after`, once its client side
+ * is open; fails when none has opened within `timeoutMs`.
+ */
+export async function openedAfter(
+  proxy: FaultProxy,
+  after = 0,
+  timeoutMs = 5_000,
+): Promise<ProxyConnection> {
+  const end = Date.now() + timeoutMs
+  for (;;) {
+    const found = proxy.latest()
+    if (found && found.id > after && found.client.readyState === WebSocket.OPEN) return found
+    if (Date.now() > end) throw new Error(`no connection after #${after} opened in ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
