@@ -10,6 +10,7 @@ import type { SandboxSession } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { readyLightningBox } from './support/lightningBox'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
 const { sandbox, pages } = spotPageTests({ quiet: true })
@@ -24,13 +25,7 @@ const pairBalances = (page: Page) => storeValue<Balances>(page, 'coinModule.curr
 describe('lightning-order box', () => {
   it('is dragged to a place kept over a reload, and one double click buys once at market', async () => {
     const page = await openSpotPage(await sandbox.session())
-    const box = page.locator('.drag-box')
-    await box.waitFor({ state: 'visible', timeout: 20_000 })
-    await until(
-      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-      (t) => Number(t) > 0,
-      'the best ask on the buy button',
-    )
+    const box = await readyLightningBox(page)
     const start = await box.boundingBox()
     if (!start) throw new Error('the box has no place')
     await page.mouse.move(start.x + 8, start.y + 24)
@@ -89,13 +84,7 @@ describe('lightning-order box', () => {
     'says an order met by %s could not be confirmed, reloads the balances and keeps the amount',
     async (_name, script) => {
       const page = await openSpotPage(await sandbox.session())
-      const box = page.locator('.drag-box')
-      await box.waitFor({ state: 'visible', timeout: 20_000 })
-      await until(
-        () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-        (t) => Number(t) > 0,
-        'the best ask on the buy button',
-      )
+      const box = await readyLightningBox(page)
       await until(
         () => pairBalances(page),
         (b) => Number(b.buyCoin.total) > 0,

@@ -9,6 +9,7 @@ import { storeValue } from './support/pageStore'
 import { failureTable, readability } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { readyLightningBox } from './support/lightningBox'
 
 const { sandbox, pages } = spotPageTests({ quiet: true })
 
@@ -39,13 +40,7 @@ describe('spot page without its market stream', () => {
           }),
         },
       })
-      const box = page.locator('.drag-box')
-      await box.waitFor({ state: 'visible', timeout: 20_000 })
-      await until(
-        () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-        (t) => Number(t) > 0,
-        'the best ask on the buy button',
-      )
+      const box = await readyLightningBox(page)
       const marks = () =>
         Promise.all(PANES.map((pane) => page.locator(`${pane} [data-not-live]`).count()))
       expect(await marks()).toEqual([0, 0, 0, 0])
