@@ -11,6 +11,7 @@ import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marketCommands } from '../handlers/market'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
+import { securityCommands } from '../handlers/security'
 import { spotCommands } from '../handlers/spot'
 import { spotExtrasCommands } from '../handlers/spotExtras'
 import { spotOrderCommands } from '../handlers/spotOrders'
@@ -32,6 +33,7 @@ const tables: CommandTable[] = [
   marketCommands,
   authCommands,
   outsideAccountCommands,
+  securityCommands,
   spotCommands,
   spotExtrasCommands,
   spotOrderCommands,

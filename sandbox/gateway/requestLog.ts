@@ -41,6 +41,13 @@ const SECRET_NAMES = new Set([
   'imagecode',
   'idtoken',
   'authorizationcode',
+  'code',
+  'secret',
+  'qrurl',
+  'secretkey',
+  'capitalpwd',
+  'mobilevalidcode',
+  'mailvalidcode',
 ])
 
 export const REDACTED = '[redacted]'

@@ -4,6 +4,7 @@ import { resetAuth } from '../handlers/auth'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetTransfers } from '../handlers/transfer'
+import { resetSecurity } from '../handlers/security'
 import { resetVerification } from '../handlers/verification'
 import { resetTrading } from '../trading/live'
 import { resetContracts } from '../contract/live'
@@ -58,6 +59,7 @@ export function resetState(state: SandboxState): void {
   resetVerification()
   resetTransfers()
   resetAuth()
+  resetSecurity()
   resetOutsideAccounts()
   resetSpotExtras()
   resetTrading()

@@ -6,6 +6,7 @@
 // token. A wrong account and a wrong password get the same refusal.
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { checkPassword } from '../ledger/accountsSignup'
+import { logSignIn } from '../ledger/securityLog'
 import { totpMatches } from '../ledger/totp'
 import { userByLoginName, type User } from '../ledger/users'
 import { matchingCode, spend } from '../ledger/validCodes'
@@ -48,17 +49,27 @@ function codeIsRight(user: User, factor: Factor, typed: unknown): boolean {
   return true
 }
 
+/** A sign-in, written to the user's records. */
+function signedIn(ctx: HandlerContext, user: User): HandlerResult {
+  logSignIn(user.id, true, ctx.common.client)
+  return signInAnswer(user)
+}
+
 async function login(ctx: HandlerContext): Promise<HandlerResult> {
   if (!signedAndVerified(ctx)) return authRefusals.unsigned
   const user = await credentialsOf(ctx)
-  if (!user) return authRefusals.wrongCredentials
+  if (!user) {
+    const named = userByLoginName(text(ctx.params.address))
+    if (named) logSignIn(named.id, false, ctx.common.client)
+    return authRefusals.wrongCredentials
+  }
   const factor = demandedFactor(user)
-  if (!factor) return signInAnswer(user)
+  if (!factor) return signedIn(ctx, user)
   const validCode = text(ctx.params.validCode)
   if (!validCode) return factorDemands[factor]
   if (!captchaPassed(ctx.params.imageCode)) return authRefusals.captchaExpired
   if (!codeIsRight(user, factor, validCode)) return wrongFactor[factor === 'phone' ? 'sms' : factor]
-  return signInAnswer(user)
+  return signedIn(ctx, user)
 }
 
 async function verifyImage4Login(ctx: HandlerContext): Promise<HandlerResult> {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { totpAt } from '../ledger/totp'
-import { userById } from '../ledger/users'
 import { newCaptcha, sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 
@@ -125,54 +123,6 @@ describe('code sending', () => {
   })
 })
 
-describe('the security check of typed factors', () => {
-  async function sendBoth(token: string) {
-    for (const sendType of [1, 2]) {
-      await call('v1/sendValidCode', { businessType: 'bind_google', sendType, seqNo: 0 }, token)
-    }
-    const codes = await codesOf('100002')
-    return {
-      sms: codes.find((c) => c.sendType === 1)!.code,
-      email: codes.find((c) => c.sendType === 2)!.code,
-    }
-  }
-  const other = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
-
-  it('names the first wrong factor, then takes the right codes once', async () => {
-    const token = await session('86-13800000002')
-    const { sms, email } = await sendBoth(token)
-    const check = (smsValidCode: string, emailValidCode: string) =>
-      call(
-        'modifySafetyCheck',
-        { businessType: 'bind_google', smsValidCode, emailValidCode, googleValidCode: '' },
-        token,
-      ).then((a) => a.code)
-    expect(await check(other(sms), email)).toBe(1023)
-    expect(await check(sms, other(email))).toBe(1024)
-    expect(await check(sms, email)).toBe(200)
-    expect(await check(sms, email)).toBe(1023)
-  })
-
-  it('checks the authenticator against its secret', async () => {
-    const token = await session('authenticator@sandbox.quarvel.test')
-    const secret = userById('100003')!.googleSecret
-    const check = (googleValidCode: string) =>
-      call(
-        'modifySafetyCheck',
-        { businessType: 'close_google_validate', googleValidCode },
-        token,
-      ).then((a) => a.code)
-    expect(await check(other(totpAt(secret, Date.now())))).toBe(1025)
-    expect(await check(totpAt(secret, Date.now()))).toBe(200)
-  })
-
-  it('needs a sign-in and a security scene', async () => {
-    expect((await call('modifySafetyCheck', { businessType: 'bind_google' })).code).toBe(401)
-    const token = await session('plain@sandbox.quarvel.test')
-    expect((await call('modifySafetyCheck', { businessType: 'login_v3' }, token)).code).toBe(10010)
-  })
-})
-
 describe('control operations', () => {
   it('reset ends sessions and forgets codes', async () => {
     const token = await session('86-13800000002')
@@ -180,7 +130,9 @@ describe('control operations', () => {
     await sandbox.reset()
     expect(await codesOf('100002')).toEqual([])
     await sandbox.newPage()
-    expect((await call('modifySafetyCheck', { businessType: 'bind_google' }, token)).code).toBe(401)
+    expect(
+      (await call('v1/sendValidCode', { businessType: 'bind_google', sendType: 1 }, token)).code,
+    ).toBe(401)
   })
 
   it.each([

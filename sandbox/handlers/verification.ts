@@ -1,18 +1,17 @@
 // Commands of the human check and of the second factors: which check a scene
 // gets (and the image captcha's picture), the check of a captcha result,
-// verification codes sent for a scene, and the check of typed second factors
-// before a security change.
+// and verification codes sent for a scene (the check of typed factors before a
+// security change is in securityConfirm.ts).
 import fixtures from '../fixtures/verification.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { resetSessions, userForToken } from '../ledger/sessions'
 import { userByLoginName, type User } from '../ledger/users'
 import { recordCode, resetCodes } from '../ledger/validCodes'
 import { captchaPassed, checkAnswer, issueImage, resetCaptchas } from './captchaChecks'
-import { checkSecondFactors } from './secondFactors'
 
 const codeScenes = new Set(fixtures.codeScenes)
 const newAccountScenes = new Set(fixtures.newAccountScenes)
-const securityCheckScenes = new Set(fixtures.securityCheckScenes)
+const addressScenes = new Set(fixtures.newAddressScenes)
 
 export const verificationRefusals = {
   notSignedIn: { code: 401, msg: 'Not signed in' },
@@ -47,13 +46,19 @@ function verifyImage(ctx: HandlerContext): HandlerResult {
 
 type Recipient = { user: User } | { address: string } | { refusal: HandlerResult }
 
-/** Whom a code goes to: the named account, a new account's address, or the signed-in user. */
+/**
+ * Whom a code goes to: a new account's address, the new address of a signed-in
+ * user's bind or change, the named account, or the signed-in user.
+ */
 function recipientOf(ctx: HandlerContext, businessType: string): Recipient {
   const address = text(ctx.params.address)
   if (address && newAccountScenes.has(businessType)) {
     if (!captchaPassed(ctx.params.imageCode))
       return { refusal: verificationRefusals.captchaExpired }
     return { address }
+  }
+  if (address && addressScenes.has(businessType)) {
+    return userForToken(ctx.token) ? { address } : { refusal: verificationRefusals.notSignedIn }
   }
   if (address) {
     const user = userByLoginName(address)
@@ -91,19 +96,6 @@ function sendValidCode(ctx: HandlerContext): HandlerResult {
   return { code: 200, data: null }
 }
 
-function modifySafetyCheck(ctx: HandlerContext): HandlerResult {
-  const user = userForToken(ctx.token)
-  if (!user) return verificationRefusals.notSignedIn
-  const businessType = text(ctx.params.businessType)
-  if (!securityCheckScenes.has(businessType)) return verificationRefusals.unknownScene
-  const check = checkSecondFactors(user, businessType, {
-    smsCode: ctx.params.smsValidCode,
-    emailCode: ctx.params.emailValidCode,
-    googleCode: ctx.params.googleValidCode,
-  })
-  return check.ok ? { code: 200, data: null } : { code: check.code, msg: check.msg }
-}
-
 /** What the control endpoint's reset clears of sign-in and verification. */
 export function resetVerification(): void {
   resetSessions()
@@ -120,5 +112,4 @@ export const verificationCommands: CommandTable = {
   },
   'v4/verifyImage': { handler: verifyImage, method: 'POST', signed: true },
   'v1/sendValidCode': { handler: sendValidCode, method: 'POST', signed: true, encrypt: true },
-  modifySafetyCheck: { handler: modifySafetyCheck, method: 'POST', signed: true },
 }

@@ -25,7 +25,8 @@ function codes(res: ServerResponse, search: string): void {
     return
   }
   const user = userByLoginName(query.account) ?? userById(query.account)
-  const accounts = user ? [user.id] : [query.account]
+  // codes sent to the user, and codes sent to that name as a new address of another account
+  const accounts = user ? [user.id, query.account] : [query.account]
   sendJson(res, 200, { account: query.account, userId: user?.id ?? null, codes: codesOf(accounts) })
 }
 

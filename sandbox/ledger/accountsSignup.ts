@@ -7,6 +7,7 @@ import {
   addRegisteredUser,
   forgetRegisteredUsers,
   passwordMatches,
+  updateUser,
   userByLoginName,
   type User,
 } from './users'
@@ -40,17 +41,13 @@ export function hashPassword(password: string): Promise<string> {
   })
 }
 
-/** Hashes that replaced a user's own after a password reset, by user id. */
-const replacedHashes = new Map<string, string>()
-
-/** True when the password is the user's current one (the reset one, if any). */
+/** True when the password is the user's current one (the latest reset or change, if any). */
 export function checkPassword(user: User, password: unknown): Promise<boolean> {
-  const hash = replacedHashes.get(user.id)
-  return passwordMatches(hash ? { ...user, passwordHash: hash } : user, password)
+  return passwordMatches(user, password)
 }
 
 export async function replacePassword(user: User, password: string): Promise<void> {
-  replacedHashes.set(user.id, await hashPassword(password))
+  updateUser(user.id, { passwordHash: await hashPassword(password) })
 }
 
 export type ParsedAddress =
@@ -98,9 +95,8 @@ export function addressTaken(address: string): boolean {
   return userByLoginName(address) !== undefined
 }
 
-/** The control endpoint's reset: registered users go, reset passwords are the seeded ones again. */
+/** The control endpoint's reset: registered users go, seeded users are as at start again. */
 export function resetSignups(): void {
   forgetRegisteredUsers()
-  replacedHashes.clear()
   nextId = FIRST_ID
 }

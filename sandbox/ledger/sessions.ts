@@ -42,6 +42,11 @@ export function closeSession(token: string): void {
   sessions.delete(token)
 }
 
+/** Ends every session of the user (a new login password, a deleted account). */
+export function closeSessionsOf(userId: string): void {
+  for (const [token, session] of sessions) if (session.userId === userId) sessions.delete(token)
+}
+
 /** Ends every session (the control endpoint's reset). */
 export function resetSessions(): void {
   sessions.clear()

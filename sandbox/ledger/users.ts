@@ -33,6 +33,14 @@ export interface User {
   googleSecret: string
   outsideAccounts: readonly OutsideAccount[]
   nickName: string
+  /** scrypt hash of the fund password, absent while none is set */
+  fundPasswordHash?: string
+  /** the anti-phishing code, absent while none is set */
+  antiPhishingCode?: string
+  /** true once the nickname was changed (it can be changed once) */
+  nickNameChanged?: boolean
+  /** true once the account was deleted: it no longer signs in */
+  deleted?: boolean
 }
 
 const SEED: readonly User[] = [
@@ -100,17 +108,33 @@ export function loginNamesOf(user: User): string[] {
   return [...new Set(names)]
 }
 
+/** Every user as changed so far: seeded ones first, then registered ones; deleted ones left out. */
+function everyUser(): User[] {
+  return [...users, ...registered].map((u) => changed.get(u.id) ?? u).filter((u) => !u.deleted)
+}
+
 /** The user of a login name; e-mail addresses compare without regard to case. */
 export function userByLoginName(name: unknown): User | undefined {
   if (typeof name !== 'string' || name === '') return undefined
   const wanted = name.includes('@') ? name.toLowerCase() : name
-  return [...users, ...registered].find((u) =>
+  return everyUser().find((u) =>
     loginNamesOf(u).some((n) => (n.includes('@') ? n.toLowerCase() : n) === wanted),
   )
 }
 
 export function userById(id: unknown): User | undefined {
-  return [...users, ...registered].find((u) => u.id === String(id))
+  return everyUser().find((u) => u.id === String(id))
+}
+
+/** Users as the security settings changed them, by id; each value replaces the user whole. */
+const changed = new Map<string, User>()
+
+/** Replaces fields of a user's record (a new frozen record); false for an unknown user. */
+export function updateUser(id: string, patch: Partial<Omit<User, 'id'>>): boolean {
+  const user = userById(id)
+  if (!user) return false
+  changed.set(id, Object.freeze({ ...user, ...patch }))
+  return true
 }
 
 function scryptAsync(
@@ -148,6 +172,8 @@ export function addRegisteredUser(user: User): void {
   registered.push(Object.freeze({ ...user }))
 }
 
+/** Registered users go and every seeded user is as at start again. */
 export function forgetRegisteredUsers(): void {
   registered.length = 0
+  changed.clear()
 }
