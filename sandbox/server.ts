@@ -14,6 +14,8 @@ import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
 import { createState, type SandboxState } from './gateway/state'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
+import { handleUploadCall, serveUpload } from './uploads/service'
+import { UPLOAD_PATH_PREFIX } from './uploads/store'
 import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from './streams/contract'
 import { CONTRACT_CONTROL_PREFIX, handleContractStreamControl } from './streams/contractControl'
 import { createSpotStream, SPOT_STREAM_PATH, type SpotStream } from './streams/spot'
@@ -54,6 +56,11 @@ async function route(
     handlePicture(req, res, pathname)
     return
   }
+  if (pathname.startsWith(UPLOAD_PATH_PREFIX) && req.method === 'GET') {
+    applyCors(req, res, state.allowOrigin)
+    serveUpload(res, pathname.slice(UPLOAD_PATH_PREFIX.length))
+    return
+  }
   const gateway = gatewayRoute(pathname)
   if (req.method === 'OPTIONS') {
     answerPreflight(req, res, state.allowOrigin)
@@ -64,7 +71,9 @@ async function route(
     sendJson(res, 404, { code: 404, msg: `No gateway at ${pathname}` })
     return
   }
-  await handleGatewayCall(req, res, gateway, parsePairs(search), state)
+  if (gateway.role === 'upload')
+    await handleUploadCall(req, res, gateway, parsePairs(search), state)
+  else await handleGatewayCall(req, res, gateway, parsePairs(search), state)
 }
 
 export interface SandboxOptions {

@@ -3,6 +3,7 @@
 // Only for callers on this machine, and never for a web page of a foreign
 // origin (a page elsewhere could otherwise reset the sandbox or read the log).
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { otcMerchantControl } from '../handlers/otcMerchantControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
 import { verificationControl } from '../handlers/verificationControl'
 import { fromThisMachine } from './localOnly'
@@ -41,6 +42,7 @@ export async function handleControl(
   const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`
   if (await verificationControl(req, res, what, search)) return
   if (await spotExtrasControl(req, res, what)) return
+  if (await otcMerchantControl(req, res, what, search)) return
   switch (what) {
     case 'GET requests': {
       const { command } = parsePairs(search)

@@ -9,6 +9,7 @@ import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marketCommands } from '../handlers/market'
+import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { securityCommands } from '../handlers/security'
@@ -38,6 +39,7 @@ const tables: CommandTable[] = [
   spotExtrasCommands,
   spotOrderCommands,
   otcWalletCommands,
+  otcMerchantCommands,
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,

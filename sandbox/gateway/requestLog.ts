@@ -29,6 +29,7 @@ const SECRET_NAMES = new Set([
   'oldpwd',
   'confirmpwd',
   'tradepwd',
+  'capitalpwd',
   'phonecode',
   'emailcode',
   'googlecode',

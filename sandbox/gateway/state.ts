@@ -8,6 +8,8 @@ import { resetSecurity } from '../handlers/security'
 import { resetVerification } from '../handlers/verification'
 import { resetTrading } from '../trading/live'
 import { resetContracts } from '../contract/live'
+import { resetUploads } from '../uploads/store'
+import { resetOtcMerchants } from '../handlers/otcMerchantState'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -64,4 +66,6 @@ export function resetState(state: SandboxState): void {
   resetSpotExtras()
   resetTrading()
   resetContracts()
+  resetUploads()
+  resetOtcMerchants()
 }

@@ -83,7 +83,12 @@ const transfer: Signed = (ctx, user) => {
 export const otcWalletCommands: CommandTable = {
   'otc/common/systemArgs': {
     method: 'GET',
-    handler: () => ok({ otcCoinList: coins.map((c) => ({ ...c })) }),
+    handler: () =>
+      ok({
+        currencyList: fixtures.currencyList,
+        otcCoinList: coins.map((c) => ({ ...c })),
+        paymentList: fixtures.paymentList,
+      }),
   },
   'otc/balance': { handler: signedIn(walletBalance(3)), method: 'GET' },
   'otc/currency/userWalletTotal': { handler: signedIn(walletBalance(2)), method: 'GET' },

@@ -1,0 +1,33 @@
+// What a file is, judged by its first bytes only: a name or a claimed type
+// can say anything.
+
+export type FileKind = 'image' | 'video'
+
+export interface Sniffed {
+  kind: FileKind
+  /** the type the file is served back with */
+  type: string
+}
+
+const starts = (bytes: Buffer, sign: readonly number[], offset = 0) =>
+  bytes.length >= offset + sign.length && sign.every((b, i) => bytes[offset + i] === b)
+
+const ascii = (bytes: Buffer, from: number, to: number) =>
+  bytes.subarray(from, to).toString('latin1')
+
+/** The kind and type of a picture or video; null for anything else. */
+export function sniff(bytes: Buffer): Sniffed | null {
+  if (starts(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { kind: 'image', type: 'image/png' }
+  if (starts(bytes, [0xff, 0xd8, 0xff])) return { kind: 'image', type: 'image/jpeg' }
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a')
+    return { kind: 'image', type: 'image/gif' }
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP')
+    return { kind: 'image', type: 'image/webp' }
+  if (starts(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', type: 'video/webm' }
+  if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') {
+    const brand = ascii(bytes, 8, 12)
+    return { kind: 'video', type: brand === 'qt  ' ? 'video/quicktime' : 'video/mp4' }
+  }
+  return null
+}
