@@ -1,30 +1,31 @@
 // The two checksums of compressed data: CRC-32 (gzip members, PNG chunks) and
 // Adler-32 (zlib streams).
 
-let crcTables: Uint32Array[] | undefined
+/** The eight slicing tables of CRC-32, one after another in one array. */
+let crcTable: Uint32Array | undefined
 
-function tables(): Uint32Array[] {
-  if (crcTables) return crcTables
-  const made = Array.from({ length: 8 }, () => new Uint32Array(256))
+function table(): Uint32Array {
+  if (crcTable) return crcTable
+  const made = new Uint32Array(8 * 256)
   for (let n = 0; n < 256; n++) {
     let c = n
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    made[0][n] = c >>> 0
+    made[n] = c >>> 0
   }
   for (let n = 0; n < 256; n++) {
-    let c = made[0][n]
+    let c = made[n]
     for (let k = 1; k < 8; k++) {
-      c = made[0][c & 0xff] ^ (c >>> 8)
-      made[k][n] = c >>> 0
+      c = made[c & 0xff] ^ (c >>> 8)
+      made[k * 256 + n] = c >>> 0
     }
   }
-  crcTables = made
+  crcTable = made
   return made
 }
 
 /** CRC-32, eight bytes a step (tables built on first use). */
 export function crc32(bytes: Uint8Array): number {
-  const [t0, t1, t2, t3, t4, t5, t6, t7] = tables()
+  const t = table()
   let crc = -1
   let i = 0
   const whole = bytes.length - (bytes.length & 7)
@@ -32,16 +33,16 @@ export function crc32(bytes: Uint8Array): number {
     crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
     const high = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24)
     crc =
-      t7[crc & 0xff] ^
-      t6[(crc >>> 8) & 0xff] ^
-      t5[(crc >>> 16) & 0xff] ^
-      t4[crc >>> 24] ^
-      t3[high & 0xff] ^
-      t2[(high >>> 8) & 0xff] ^
-      t1[(high >>> 16) & 0xff] ^
-      t0[high >>> 24]
+      t[1792 + (crc & 0xff)] ^
+      t[1536 + ((crc >>> 8) & 0xff)] ^
+      t[1280 + ((crc >>> 16) & 0xff)] ^
+      t[1024 + (crc >>> 24)] ^
+      t[768 + (high & 0xff)] ^
+      t[512 + ((high >>> 8) & 0xff)] ^
+      t[256 + ((high >>> 16) & 0xff)] ^
+      t[high >>> 24]
   }
-  for (; i < bytes.length; i++) crc = t0[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
+  for (; i < bytes.length; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
   return (crc ^ -1) >>> 0
 }
 

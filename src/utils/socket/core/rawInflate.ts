@@ -54,12 +54,21 @@ interface Table {
 }
 
 /**
- * Tables of dynamic blocks are built into these, which the one-threaded page
- * never needs twice at a time: a frame then costs no table allocations.
+ * Tables of dynamic blocks, and the code lengths they are built from, live in
+ * these, which the one-threaded page never needs twice at a time: a frame then
+ * costs no table allocations.
  */
 const LIT_SPACE = new Uint16Array(1 << PRIMARY_BITS)
 const DIST_SPACE = new Uint16Array(1 << PRIMARY_BITS)
 const CODE_LENGTH_SPACE = new Uint16Array(1 << 7)
+const LIT_SYMBOLS = new Uint16Array(288)
+const DIST_SYMBOLS = new Uint16Array(32)
+const CODE_LENGTH_SYMBOLS = new Uint16Array(19)
+const LIT_COUNTS = new Uint16Array(MAX_BITS + 1)
+const DIST_COUNTS = new Uint16Array(MAX_BITS + 1)
+const CODE_LENGTH_COUNTS = new Uint16Array(MAX_BITS + 1)
+const CODE_LENGTHS = new Uint8Array(19)
+const LENGTHS = new Uint8Array(286 + 30)
 
 /** Every 15-bit number with its bits in reverse order. */
 const REVERSED = new Uint16Array(1 << MAX_BITS)
@@ -67,8 +76,24 @@ for (let i = 1; i < REVERSED.length; i++) {
   REVERSED[i] = (REVERSED[i >>> 1] >>> 1) | ((i & 1) << (MAX_BITS - 1))
 }
 
-function buildTable(lengths: Uint8Array, count: number, space?: Uint16Array): Table {
-  const counts = new Uint16Array(MAX_BITS + 1)
+/** Scratch of the table builder: code counts, next codes and symbol offsets per length. */
+const NEXT_CODE = new Uint16Array(MAX_BITS + 2)
+const OFFSETS = new Uint16Array(MAX_BITS + 2)
+
+/**
+ * Builds a decoding table of the code `lengths[0..count)`. With `space` (and
+ * `symbolSpace`, `countSpace`), the table lives in those arrays and holds until
+ * the next build into them; without, it gets arrays of its own.
+ */
+function buildTable(
+  lengths: Uint8Array,
+  count: number,
+  space?: Uint16Array,
+  symbolSpace?: Uint16Array,
+  countSpace?: Uint16Array,
+): Table {
+  const counts = countSpace ?? new Uint16Array(MAX_BITS + 1)
+  counts.fill(0)
   let longest = 0
   for (let s = 0; s < count; s++) {
     const len = lengths[s]
@@ -76,8 +101,9 @@ function buildTable(lengths: Uint8Array, count: number, space?: Uint16Array): Ta
     if (len > longest) longest = len
   }
   counts[0] = 0
-  const next = new Uint16Array(MAX_BITS + 2)
-  const offsets = new Uint16Array(MAX_BITS + 2)
+  const next = NEXT_CODE
+  const offsets = OFFSETS
+  offsets[1] = 0
   let code = 0
   let left = 1
   for (let len = 1; len <= MAX_BITS; len++) {
@@ -92,7 +118,7 @@ function buildTable(lengths: Uint8Array, count: number, space?: Uint16Array): Ta
   const entries = space ? space.subarray(0, size) : new Uint16Array(size)
   // a complete code of short codes writes every entry; otherwise clear the space first
   if (space && (left !== 0 || longest > bits)) entries.fill(0)
-  const symbols = new Uint16Array(count)
+  const symbols = symbolSpace ?? new Uint16Array(count)
   for (let s = 0; s < count; s++) {
     const len = lengths[s]
     if (len === 0) continue
@@ -187,11 +213,12 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   const hdist = take(b, 5) + 1
   const hclen = take(b, 4) + 4
   if (hlit > 286 || hdist > 30) throw new DeflateError('too many codes')
-  const clens = new Uint8Array(19)
+  const clens = CODE_LENGTHS
+  clens.fill(0)
   for (let i = 0; i < hclen; i++) clens[CODE_LENGTH_ORDER[i]] = take(b, 3)
-  const clTable = buildTable(clens, 19, CODE_LENGTH_SPACE)
+  const clTable = buildTable(clens, 19, CODE_LENGTH_SPACE, CODE_LENGTH_SYMBOLS, CODE_LENGTH_COUNTS)
   const total = hlit + hdist
-  const lengths = new Uint8Array(total)
+  const lengths = LENGTHS.subarray(0, total)
   for (let i = 0; i < total;) {
     const sym = decodeSymbol(b, clTable)
     if (sym < 16) {
@@ -212,8 +239,8 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   check(b)
   if (lengths[256] === 0) throw new DeflateError('no end-of-block code')
   return {
-    lit: buildTable(lengths.subarray(0, hlit), hlit, LIT_SPACE),
-    dist: buildTable(lengths.subarray(hlit), hdist, DIST_SPACE),
+    lit: buildTable(lengths.subarray(0, hlit), hlit, LIT_SPACE, LIT_SYMBOLS, LIT_COUNTS),
+    dist: buildTable(lengths.subarray(hlit), hdist, DIST_SPACE, DIST_SYMBOLS, DIST_COUNTS),
   }
 }
 
@@ -233,7 +260,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
   let buffer = b.buffer
   let count = b.count
   for (;;) {
-    if (count < 16) {
+    if (count < 15) {
       if (next > end) throw new DeflateError('truncated data')
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
@@ -253,7 +280,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     if (sym === 256) break
     const li = sym - 257
     if (li >= 29) throw new DeflateError('invalid length code')
-    if (count < 16) {
+    if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
       count += 16
@@ -262,7 +289,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     const length = LENGTH_BASE[li] + (buffer & ((1 << lengthBits) - 1))
     buffer >>>= lengthBits
     count -= lengthBits
-    if (count < 16) {
+    if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
       count += 16
@@ -274,7 +301,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     count -= entry & 15
     const di = entry >>> 4
     if (di >= 30) throw new DeflateError('invalid distance code')
-    if (count < 16) {
+    if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
       count += 16
