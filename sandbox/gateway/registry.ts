@@ -8,6 +8,7 @@ import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { klineHistoryCommands } from '../handlers/klineHistory'
+import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
@@ -38,6 +39,7 @@ const tables: CommandTable[] = [
   spotCommands,
   spotExtrasCommands,
   spotOrderCommands,
+  marginCommands,
   otcWalletCommands,
   otcMerchantCommands,
   klineHistoryCommands,

@@ -6,6 +6,7 @@ import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetTransfers } from '../handlers/transfer'
 import { resetSecurity } from '../handlers/security'
 import { resetVerification } from '../handlers/verification'
+import { resetMargin } from '../margin/control'
 import { resetTrading } from '../trading/live'
 import { resetContracts } from '../contract/live'
 import { resetUploads } from '../uploads/store'
@@ -65,6 +66,7 @@ export function resetState(state: SandboxState): void {
   resetOutsideAccounts()
   resetSpotExtras()
   resetTrading()
+  resetMargin()
   resetContracts()
   resetUploads()
   resetOtcMerchants()

@@ -11,7 +11,7 @@ import { pairAssets, walletSummary } from '../trading/balances'
 import { isRead, readOrder, readPlan } from '../trading/intents'
 import { engine } from '../trading/live'
 import type { Side } from '../trading/matching'
-import { isOpen, kindOf, type EngineOrder } from '../trading/orders'
+import { isOpen, kindOf, type EngineOrder, type OrderBook } from '../trading/orders'
 import { chartFill, entrustRow, fillLog, fillMarks, periodMs } from '../trading/records'
 import { tradeRefusals, type Refusal } from '../trading/refusals'
 import { PAGE_SIZE, tradedPair } from '../trading/rules'
@@ -80,8 +80,14 @@ function pairChoice(params: Params): { pair?: PairDef } | null {
   return pair ? { pair } : null
 }
 
-/** The margin pages ask with `marginMode` "margin": the engine keeps spot orders only. */
+/** The chart's own-order marks of the margin page ask with `marginMode` "margin". */
 const isMarginCall = (ctx: HandlerContext): boolean => ctx.params.marginMode === 'margin'
+
+/** The account a list or cancel-all names by `marginMode`: "cross", "isolated", else spot. */
+const bookOfCall = (ctx: HandlerContext): OrderBook =>
+  ctx.params.marginMode === 'cross' || ctx.params.marginMode === 'isolated'
+    ? ctx.params.marginMode
+    : 'spot'
 
 /** `type` 1 open orders, 2 past ones; `placeOrderType` 1 ordinary, 2 trigger; `tradeId` "" all pairs. */
 const orderList: Signed = (ctx, user) => {
@@ -91,11 +97,15 @@ const orderList: Signed = (ctx, user) => {
   const choice = pairChoice(ctx.params)
   if (!choice || isMarginCall(ctx)) return ok([])
   const { pair } = choice
+  const book = bookOfCall(ctx)
   const rows = engine
     .ordersOf(user)
     .filter(
       (o) =>
-        isOpen(o) !== history && kindOf(o) === kind && (!pair || o.pair.tradeId === pair.tradeId),
+        o.book === book &&
+        isOpen(o) !== history &&
+        kindOf(o) === kind &&
+        (!pair || o.pair.tradeId === pair.tradeId),
     )
   return ok(pageOf(rows, ctx.params).map(entrustRow))
 }
@@ -117,7 +127,7 @@ const cancelOne: Signed = (ctx, user) => {
 const cancelBatch: Signed = (ctx, user) => {
   const choice = pairChoice(ctx.params)
   if (!choice) return refuse(tradeRefusals.unknownPair)
-  const ended = engine.cancelAll(user, orderKind(ctx.params), choice.pair)
+  const ended = engine.cancelAll(user, orderKind(ctx.params), choice.pair, bookOfCall(ctx))
   return ok({ count: ended.length, ids: ended.map((o) => o.id) })
 }
 
@@ -172,7 +182,7 @@ export const spotOrderCommands: CommandTable = {
   'entrust/plan/order/place': { handler: signedIn(placePlan), method: 'POST', signed: true },
   'entrust/top/list': { handler: signedIn(orderList), method: 'GET' },
   'entrust/detail': { handler: signedIn(orderDetail), method: 'GET' },
-  'trade/cny_cancel': { handler: signedIn(cancelOne), method: 'GET' },
+  'trade/cny_cancel': { handler: signedIn(cancelOne) },
   'v1/entrust/batchcancel': { handler: signedIn(cancelBatch), method: 'POST', signed: true },
   'v2/balance': { handler: signedIn(balance), method: 'POST' },
   'v1/market/userassets': { handler: signedIn(pairBalance), method: 'POST' },

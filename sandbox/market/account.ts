@@ -36,7 +36,7 @@ export interface Order {
 
 /** An order change of a session user, from the engine. */
 export interface EngineChange {
-  book: 'spot'
+  book: OrderBook
   order: EngineOrder
 }
 
@@ -124,7 +124,7 @@ export class Account {
     engine.sync()
     if (this.balanceChanged) this.changedAt = now
     this.balanceChanged = false
-    const changed = [...this.pending].map((order): EngineChange => ({ book: 'spot', order }))
+    const changed = [...this.pending].map((order): EngineChange => ({ book: order.book, order }))
     this.pending.clear()
     return changed
   }

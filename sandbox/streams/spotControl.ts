@@ -18,6 +18,7 @@ import type { OriginCheck } from '../gateway/cors'
 import type { MarketPace } from '../market/market'
 import { sendJson } from '../gateway/reply'
 import { CONTROL_PREFIX } from '../gateway/routes'
+import { marginControl } from '../margin/control'
 import { tradingControl } from '../trading/control'
 import { LONG_OUTAGE_MS, type SpotStream } from './spot'
 import type { MalformedKind } from './spotFrames'
@@ -56,7 +57,7 @@ export async function handleStreamControl(
     sendJson(res, 200, { pace: stream.pace(b.pace as MarketPace | undefined) })
     return
   }
-  const trading = tradingControl(what, b, search)
+  const trading = tradingControl(what, b, search) ?? marginControl(what, b, search)
   if (trading) {
     sendJson(res, trading.status, trading.body)
     return

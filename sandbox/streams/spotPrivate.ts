@@ -12,6 +12,7 @@ import { walletOf, walletTotals } from '../trading/balances'
 import { engine } from '../trading/live'
 import { entrustRow, fillMarks, periodMs } from '../trading/records'
 import { coinPrecision } from '../trading/rules'
+import { ownerCrossPayload, ownerIsolatedPayload } from '../margin/pushes'
 import type { SpotPayload } from './spotPublic'
 
 export function orderRecord(order: Order): EntrustVoPb {
@@ -81,9 +82,9 @@ export function engineOrderRecord({ order }: EngineChange): EntrustVoPb {
     funds: row.funds,
     leftfunds: order.funds ? order.funds.minus(order.filledValue).toFixed() : '',
     triggerprice: row.triggerPrice,
-    marginmode: '',
-    margintrademode: '',
-    forcedliquidation: false,
+    marginmode: order.book === 'spot' ? '' : order.book,
+    margintrademode: order.book === 'spot' ? '' : order.marginTradeMode,
+    forcedliquidation: order.forcedLiquidation,
     remark: '',
     successamount: row.successAmount,
     tradearea: pair.tradeArea,
@@ -188,6 +189,7 @@ function coinAsset(account: Account, coin: string): MarginCoinAssetPb {
 }
 
 export function crossPayload(account: Account): SpotPayload {
+  if (account.owner) return ownerCrossPayload(account.owner)
   const coins = [...account.balances.keys()]
   return {
     margincrossassetvo: {
@@ -202,6 +204,7 @@ export function crossPayload(account: Account): SpotPayload {
 }
 
 export function isolatedPayload(account: Account): SpotPayload {
+  if (account.owner) return ownerIsolatedPayload(account.owner)
   return {
     marginisolatedassetvo: {
       allassetsinusdt: '0',

@@ -50,8 +50,9 @@ export const CADENCE: Readonly<Record<Channel['kind'], number>> = {
   crossOrders: 0,
   isolatedOrders: 0,
   spotBalance: 250,
-  crossBalance: 5_000,
-  isolatedBalance: 5_000,
+  // looked at every market step; see `ownerOrCadence`
+  crossBalance: 250,
+  isolatedBalance: 250,
   goingNum: 10_000,
 }
 
@@ -75,6 +76,15 @@ function changed(account: Account, ctx: PublishContext): boolean {
   if (ctx.lastSent === 0) return true
   if (account.owner) return account.changedAt > ctx.lastSent
   return Math.floor(ctx.now / SIMULATED_EVERY_MS) > Math.floor(ctx.lastSent / SIMULATED_EVERY_MS)
+}
+
+/**
+ * The margin balances: a session user's at every change (and every 5000 ms),
+ * a simulated account's every 5000 ms.
+ */
+function ownerOrCadence(account: Account, ctx: PublishContext): boolean {
+  if (!account.owner) return ctx.lastSent === 0 || ctx.now - ctx.lastSent >= SIMULATED_EVERY_MS
+  return changed(account, ctx) || ctx.now - ctx.lastSent >= SIMULATED_EVERY_MS
 }
 
 /** The payload a channel publishes now, or null when it has nothing to send. */
@@ -117,9 +127,9 @@ export function payloadOf(channel: Channel, ctx: PublishContext): SpotPayload | 
     case 'spotBalance':
       return account && changed(account, ctx) ? balancePayload(account, market) : null
     case 'crossBalance':
-      return account ? crossPayload(account) : null
+      return account && ownerOrCadence(account, ctx) ? crossPayload(account) : null
     case 'isolatedBalance':
-      return account ? isolatedPayload(account) : null
+      return account && ownerOrCadence(account, ctx) ? isolatedPayload(account) : null
     case 'goingNum':
       return account ? goingNumPayload(account) : null
     default:

@@ -17,7 +17,7 @@ import {
   type Side,
   type Take,
 } from './matching'
-import { frozenCoin, isOpen, kindOf, STATUS, type EngineOrder } from './orders'
+import { frozenCoin, isOpen, kindOf, STATUS, type EngineOrder, type OrderBook } from './orders'
 import { tradeRefusals, type Refusal } from './refusals'
 import { Decimal, FEES, minimumOf, OPTIMAL_LEVELS } from './rules'
 
@@ -30,11 +30,17 @@ export interface MarketView {
   levels(pair: PairDef, side: Side): Level[]
 }
 
-/** The users' spot accounts as the engine sees them: the free balance of a coin. */
+/** Which of the owner's accounts an order trades on. */
+export interface WalletRef {
+  book: OrderBook
+  pair: PairDef
+}
+
+/** The users' accounts as the engine sees them: the free balance of a coin in the order's account. */
 export interface Wallet {
-  free(owner: AccountHolder, coin: string): BigNumber
+  free(owner: AccountHolder, coin: string, ref: WalletRef): BigNumber
   /** adds (or with a negative delta takes) an amount; false when that would go below zero */
-  book(owner: AccountHolder, coin: string, delta: BigNumber): boolean
+  book(owner: AccountHolder, coin: string, delta: BigNumber, ref: WalletRef): boolean
 }
 
 export interface Change {
@@ -47,6 +53,14 @@ export type Watcher = (change: Change) => void
 
 const FIRST_ORDER_ID = 9_100_000_000_000_000_001n
 
+const refOf = (o: { book?: OrderBook; pair: PairDef }): WalletRef => ({
+  book: o.book ?? 'spot',
+  pair: o.pair,
+})
+
+const inAccount = (o: EngineOrder, book: OrderBook, tradeId?: number): boolean =>
+  o.book === book && (book !== 'isolated' || tradeId === undefined || o.pair.tradeId === tradeId)
+
 export class TradingEngine {
   private readonly all = new Map<string, EngineOrder>()
   private readonly open = new Set<EngineOrder>()
@@ -54,6 +68,8 @@ export class TradingEngine {
   private touched = new Map<string, { owner: AccountHolder; orders: Set<EngineOrder> }>()
   private nextId = FIRST_ORDER_ID
   private nextFill = 1
+  private readonly syncHooks: (() => void)[] = []
+  private hooking = false
 
   constructor(
     private readonly market: MarketView,
@@ -87,7 +103,11 @@ export class TradingEngine {
     const needs = intent.side === 0 ? price.times(amount) : amount
     if (
       needs.isGreaterThan(
-        this.wallet.free(owner, frozenCoin({ direction: intent.side, pair: intent.pair })),
+        this.wallet.free(
+          owner,
+          frozenCoin({ direction: intent.side, pair: intent.pair }),
+          refOf(intent),
+        ),
       )
     ) {
       return tradeRefusals.aboveBalance
@@ -115,11 +135,20 @@ export class TradingEngine {
     return order
   }
 
-  /** Cancels every open order of one kind (1 ordinary, 2 trigger), of one pair or of all. */
-  cancelAll(owner: AccountHolder, kind: 1 | 2, pair?: PairDef): EngineOrder[] {
+  /** Cancels every open order of one kind (1 ordinary, 2 trigger) of one account, of one pair or of all. */
+  cancelAll(
+    owner: AccountHolder,
+    kind: 1 | 2,
+    pair?: PairDef,
+    book: OrderBook = 'spot',
+  ): EngineOrder[] {
     this.sync()
     const ended = this.ordersOf(owner).filter(
-      (o) => isOpen(o) && kindOf(o) === kind && (!pair || o.pair.tradeId === pair.tradeId),
+      (o) =>
+        isOpen(o) &&
+        o.book === book &&
+        kindOf(o) === kind &&
+        (!pair || o.pair.tradeId === pair.tradeId),
     )
     for (const o of ended)
       this.end(o, o.filled.isGreaterThan(0) ? STATUS.partlyEnded : STATUS.cancelled)
@@ -149,6 +178,13 @@ export class TradingEngine {
       }
     }
     this.flush()
+    if (this.hooking) return
+    this.hooking = true
+    try {
+      for (const hook of this.syncHooks) hook()
+    } finally {
+      this.hooking = false
+    }
   }
 
   find(owner: AccountHolder, id: unknown): EngineOrder | undefined {
@@ -166,17 +202,33 @@ export class TradingEngine {
     return [...this.open].filter((o) => o.pair.tradeId === pair.tradeId && !o.trigger)
   }
 
-  frozenOf(owner: AccountHolder, coin: string): BigNumber {
+  /** What the owner's open orders of one account hold of a coin (the spot account by default). */
+  frozenOf(
+    owner: AccountHolder,
+    coin: string,
+    book: OrderBook = 'spot',
+    tradeId?: number,
+  ): BigNumber {
     let sum = new Decimal(0)
     for (const o of this.open) {
-      if (o.owner.id === owner.id && frozenCoin(o) === coin) sum = sum.plus(o.frozen)
+      if (o.owner.id === owner.id && frozenCoin(o) === coin && inAccount(o, book, tradeId))
+        sum = sum.plus(o.frozen)
     }
     return sum
   }
 
-  /** Coins of which the owner has something frozen. */
+  /** Coins of which the owner has something frozen on the spot account. */
   frozenCoins(owner: AccountHolder): string[] {
-    return [...new Set([...this.open].filter((o) => o.owner.id === owner.id).map(frozenCoin))]
+    return [
+      ...new Set(
+        [...this.open].filter((o) => o.owner.id === owner.id && o.book === 'spot').map(frozenCoin),
+      ),
+    ]
+  }
+
+  /** Runs after every look at the market (margin accounts check their risk there). */
+  afterSync(hook: () => void): void {
+    this.syncHooks.push(hook)
   }
 
   reset(): void {
@@ -222,8 +274,9 @@ export class TradingEngine {
           ? amountOf(takes)
           : amount
     const coin = side === 0 ? pair.quote : pair.base
-    if (reserve.isGreaterThan(this.wallet.free(owner, coin))) return tradeRefusals.aboveBalance
-    if (!this.wallet.book(owner, coin, reserve.negated())) return tradeRefusals.aboveBalance
+    const ref = refOf(intent)
+    if (reserve.isGreaterThan(this.wallet.free(owner, coin, ref))) return tradeRefusals.aboveBalance
+    if (!this.wallet.book(owner, coin, reserve.negated(), ref)) return tradeRefusals.aboveBalance
     const order = this.newOrder(owner, intent, intent.kind === 'market' ? 1 : 0, now)
     order.price = limit
     order.frozen = reserve
@@ -256,6 +309,10 @@ export class TradingEngine {
       status: STATUS.open,
       placedAt: now,
       fills: [],
+      book: intent.book ?? 'spot',
+      marginTradeMode: intent.marginTradeMode ?? 'normal',
+      forcedLiquidation: intent.forcedLiquidation === true,
+      received: new Decimal(0),
     }
     this.all.set(order.id, order)
     this.open.add(order)
@@ -277,13 +334,16 @@ export class TradingEngine {
     if (order.direction === 0) {
       const held = order.matchType === 1 || !order.price ? value : order.price.times(amount)
       order.frozen = order.frozen.minus(held)
-      if (held.isGreaterThan(value)) this.wallet.book(owner, pair.quote, held.minus(value))
+      const ref = refOf(order)
+      if (held.isGreaterThan(value)) this.wallet.book(owner, pair.quote, held.minus(value), ref)
       fee = amount.times(rate)
-      this.wallet.book(owner, pair.base, amount.minus(fee))
+      this.wallet.book(owner, pair.base, amount.minus(fee), ref)
+      order.received = order.received.plus(amount.minus(fee))
     } else {
       order.frozen = order.frozen.minus(amount)
       fee = value.times(rate)
-      this.wallet.book(owner, pair.quote, value.minus(fee))
+      this.wallet.book(owner, pair.quote, value.minus(fee), refOf(order))
+      order.received = order.received.plus(value.minus(fee))
     }
     order.filled = order.filled.plus(amount)
     order.filledValue = order.filledValue.plus(value)
@@ -330,7 +390,7 @@ export class TradingEngine {
 
   private end(order: EngineOrder, status: number): void {
     if (order.frozen.isGreaterThan(0))
-      this.wallet.book(order.owner, frozenCoin(order), order.frozen)
+      this.wallet.book(order.owner, frozenCoin(order), order.frozen, refOf(order))
     order.frozen = new Decimal(0)
     order.status = status
     order.endedAt = this.market.now()

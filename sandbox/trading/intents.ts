@@ -4,6 +4,7 @@
 import type BigNumber from 'bignumber.js'
 import type { PairDef } from '../market/pairs'
 import type { Side } from './matching'
+import type { MarginTradeMode, OrderBook } from './books'
 import { tradeRefusals, type Refusal } from './refusals'
 import {
   coinPrecision,
@@ -28,6 +29,10 @@ export interface OrderIntent {
   amount?: BigNumber
   /** the size in the quote coin (market orders by funds) */
   funds?: BigNumber
+  /** the account it trades on; the spot account when absent */
+  book?: OrderBook
+  marginTradeMode?: MarginTradeMode
+  forcedLiquidation?: boolean
 }
 
 export interface PlanIntent {

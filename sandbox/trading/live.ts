@@ -2,15 +2,15 @@
 // last prices, and books drawn around them the way the stream draws them) and
 // the ledger's spot accounts (walletType 2), whose balance is the free part.
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import { BOOK_LEVELS, bookOf } from '../market/book'
 import { liveMarket } from '../market/live'
 import type { PairDef } from '../market/pairs'
 import { seededRandom } from '../market/random'
-import { TradingEngine, type MarketView, type Wallet } from './engine'
+import { TradingEngine, type MarketView, type Wallet, type WalletRef } from './engine'
 import type { Level } from './matching'
 
-const SPOT = { walletType: 2 } as const
+const SPOT: AccountRef = { walletType: 2 }
 const random = seededRandom(20240917)
 
 const toLevels = (rows: string[][]): Level[] =>
@@ -27,9 +27,17 @@ export const liveMarketView: MarketView = {
   },
 }
 
+/** The ledger account of an order's book: spot (2), cross margin (6), the pair's isolated margin (7). */
+export function accountRefOf({ book, pair }: WalletRef): AccountRef {
+  if (book === 'cross') return { walletType: 6 }
+  if (book === 'isolated') return { walletType: 7, tradeId: pair.tradeId }
+  return SPOT
+}
+
 export const ledgerWallet: Wallet = {
-  free: (owner: AccountHolder, coin: string) => new BigNumber(balanceOf(owner, SPOT, coin)),
-  book: (owner, coin, delta) => adjustBalance(owner, SPOT, coin, delta.toFixed()),
+  free: (owner: AccountHolder, coin: string, ref) =>
+    new BigNumber(balanceOf(owner, accountRefOf(ref), coin)),
+  book: (owner, coin, delta, ref) => adjustBalance(owner, accountRefOf(ref), coin, delta.toFixed()),
 }
 
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)

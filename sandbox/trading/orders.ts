@@ -19,6 +19,10 @@ export const STATUS = {
   triggerFailed: 9,
 } as const
 
+import type { MarginTradeMode, OrderBook } from './books'
+
+export type { MarginTradeMode, OrderBook } from './books'
+
 /** 0 limit (also at an optimal price), 1 market, 4 trigger order */
 export type MatchType = 0 | 1 | 4
 
@@ -65,6 +69,12 @@ export interface EngineOrder {
   }
   /** set when the order leaves the open orders */
   endedAt?: number
+  book: OrderBook
+  marginTradeMode: MarginTradeMode
+  /** a margin account's liquidation placed it */
+  forcedLiquidation: boolean
+  /** what its fills brought in, fees taken: base coin for a buy, quote coin for a sell */
+  received: BigNumber
 }
 
 export const isOpen = (o: EngineOrder): boolean => o.endedAt === undefined

@@ -39,6 +39,10 @@ export function entrustRow(order: EngineOrder) {
     status: order.status,
     triggerTime: order.trigger?.time ?? 0,
     history: !isOpen(order),
+    marginMode: order.book === 'spot' ? '' : order.book,
+    marginTradeMode: order.book === 'spot' ? '' : order.marginTradeMode,
+    forcedLiquidation: order.forcedLiquidation,
+    remark: order.status === 9 ? 'The order could not be placed when the trigger price came' : '',
   }
 }
 

@@ -1,0 +1,162 @@
+// The margin commands: the margin pairs by zone, the cross coins and the
+// isolated pairs with what each allows, the two accounts, the maximum
+// borrowable, activation and the margin orders, for the user of the call's
+// session token, on the margin ledger and the spot engine.
+import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import type { AccountHolder } from '../ledger/accounts'
+import { activate, isActivated } from '../ledger/marginLoans'
+import { userForToken } from '../ledger/sessions'
+import {
+  accountOf,
+  accountTotals,
+  coinById,
+  coinDetail,
+  coinIdOf,
+  CROSS,
+  CROSS_COINS,
+  figuresOf,
+  isolatedRef,
+  MARGIN_PAIRS,
+  marginPair,
+  maxBorrowable,
+} from '../margin/figures'
+import { chargeDueInterest, marginRefusals } from '../margin/moves'
+import { placeMarginOrder } from '../margin/orders'
+import fixtures from '../fixtures/margin.json' with { type: 'json' }
+import { tradeRefusals, type Refusal } from '../trading/refusals'
+
+const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
+const refuse = (r: Refusal | { code: number; msg: string }): HandlerResult => ({
+  code: r.code,
+  msg: r.msg,
+})
+
+type Signed = (ctx: HandlerContext, user: AccountHolder) => HandlerResult
+
+function signedIn(handler: Signed, needsActivation = true): (ctx: HandlerContext) => HandlerResult {
+  return (ctx) => {
+    const user = userForToken(ctx.token)
+    if (!user) return refuse(tradeRefusals.notSignedIn)
+    if (needsActivation && !isActivated(user)) return refuse(marginRefusals.notActivated)
+    chargeDueInterest(user)
+    return handler(ctx, user)
+  }
+}
+
+const picture = (coin: string) => `/pictures/coin/${coin.toLowerCase()}.svg`
+
+const tradeAreaList = (): HandlerResult =>
+  ok({
+    areas: fixtures.areas,
+    symbols: MARGIN_PAIRS.map((m) => ({
+      tradeId: m.pair.tradeId,
+      areaId: m.areaId,
+      baseCurrency: m.pair.base,
+      quoteCurrency: m.pair.quote,
+      baseCoinId: coinIdOf(m.pair.base),
+      quoteCoinId: coinIdOf(m.pair.quote),
+      crossTradeable: m.cross,
+      isolatedTradeable: m.isolated,
+      crossRatio: m.crossRatio,
+      isolatedRatio: m.isolatedRatio,
+      digit: `${m.pair.priceDigits}#${m.pair.amountDigits}`,
+      isOpen: '1',
+    })),
+  })
+
+const crossCurrencies = (): HandlerResult =>
+  ok(
+    CROSS_COINS.map((c) => ({
+      coinId: coinIdOf(c.coin),
+      coinName: c.coin,
+      imageUrl: picture(c.coin),
+      transferInAble: true,
+      transferOutAble: true,
+      borrowable: c.borrowable,
+    })),
+  )
+
+const isolatedTradeTypes = (): HandlerResult =>
+  ok(
+    MARGIN_PAIRS.filter((m) => m.isolated).map(({ pair }) => ({
+      tradeId: pair.tradeId,
+      base: pair.base,
+      quote: pair.quote,
+      baseCoinId: coinIdOf(pair.base),
+      quoteCoinId: coinIdOf(pair.quote),
+      baseImageUrl: picture(pair.base),
+      quoteImageUrl: picture(pair.quote),
+      baseTransferinable: true,
+      quoteTransferinable: true,
+      baseTransferoutable: true,
+      quoteTransferoutable: true,
+      baseBorrowable: true,
+      quoteBorrowable: true,
+    })),
+  )
+
+const crossAccount: Signed = (_ctx, user) => {
+  const f = figuresOf(user, CROSS)
+  return ok({ ...accountTotals(f), assetDetails: f.coins.map((c) => coinDetail(user, CROSS, c)) })
+}
+
+/** Every isolated account, or the one of `tradeId`. */
+const isolatedAccount: Signed = (ctx, user) => {
+  const only = String(ctx.params.tradeId ?? '').trim()
+  const pairs = MARGIN_PAIRS.filter(
+    (m) => m.isolated && (only === '' || String(m.pair.tradeId) === only),
+  )
+  return ok({
+    assetDetails: pairs.map(({ pair }) => {
+      const ref = isolatedRef(pair.tradeId)
+      const f = figuresOf(user, ref)
+      const detail = (coin: string) =>
+        coinDetail(
+          user,
+          ref,
+          f.coins.find((c) => c.coin === coin)!,
+        )
+      return {
+        tradeId: pair.tradeId,
+        base: detail(pair.base),
+        quote: detail(pair.quote),
+        ...accountTotals(f),
+        ladder: 1,
+      }
+    }),
+  })
+}
+
+const maxBorrow =
+  (mode: 'cross' | 'isolated'): Signed =>
+  (ctx, user) => {
+    const coin = coinById(ctx.params.coinId)
+    const def = marginPair(ctx.params.tradeId)
+    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
+    return ok(maxBorrowable(user, accountOf(mode, def?.pair.tradeId), coin).toFixed())
+  }
+
+const activation: Signed = (_ctx, user) => {
+  activate(user)
+  return ok(null)
+}
+
+const place =
+  (plan: boolean): Signed =>
+  (ctx, user) => {
+    const placed = placeMarginOrder(user, ctx.params, plan)
+    return 'id' in placed ? ok({ id: placed.id }) : refuse(placed)
+  }
+
+export const marginCommands: CommandTable = {
+  'margin/tradeArea/list': { handler: tradeAreaList, method: 'GET' },
+  'margin/cross/currencies': { handler: crossCurrencies, method: 'GET' },
+  'margin/isolated/tradeTypes': { handler: isolatedTradeTypes, method: 'GET' },
+  'margin/cross/account': { handler: signedIn(crossAccount, false), method: 'GET' },
+  'margin/isolated/account': { handler: signedIn(isolatedAccount, false), method: 'GET' },
+  'margin/cross/maxBorrowable': { handler: signedIn(maxBorrow('cross')), method: 'GET' },
+  'margin/isolated/maxBorrowable': { handler: signedIn(maxBorrow('isolated')), method: 'GET' },
+  'margin/activate': { handler: signedIn(activation, false), method: 'GET' },
+  'v1/margin/place': { handler: signedIn(place(false)), method: 'POST', signed: true },
+  'v1/margin/plan/place': { handler: signedIn(place(true)), method: 'POST', signed: true },
+}
