@@ -43,6 +43,16 @@ export type ContractMutationRole =
   | 'unitShow'
   | 'transferDialog'
   | 'preferencesVisible'
+  | 'swapsTypeModule'
+  | 'refreshCoinList'
+  | 'isDeliverData'
+  | 'coinList'
+  | 'allLastPriceMap'
+  | 'favoriteList'
+  | 'currentPrice'
+  | 'countDownDiv'
+  | 'anomalyShow'
+  | 'liveObject'
 
 /** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
 export interface ContractStorageKeys {
@@ -154,6 +164,16 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     unitShow: 'modifyUnitShow',
     transferDialog: 'modifyTransfer',
     preferencesVisible: 'modifyPreferencesVisible',
+    swapsTypeModule: 'modifySwapsTypeModule',
+    refreshCoinList: 'modifySwapsIsRefreshCoinList',
+    isDeliverData: 'modifyIsDeliverData',
+    coinList: 'modifyCoinList',
+    allLastPriceMap: 'modifyAllLastPriceMap',
+    favoriteList: 'modifyFavoriteList',
+    currentPrice: 'modifyCurrentPrice',
+    countDownDiv: 'modifyCountDownDiv',
+    anomalyShow: 'modifyAnomalyShow',
+    liveObject: 'modifyCurrentObjectLive',
   }),
   storage: Object.freeze({
     currentObject: 'contract_currentObject',

@@ -1,5 +1,55 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The contract routes. "/contract/exchange" and "/contract/exchange/<code>"
+// are one record (a route name names one record), so a navigation by
+// `ContractExchange` with `tradeName` and one without both reach the page.
+// The position, activation and referral pages come with their features and
+// show the pending page until then. Only the referral detail needs sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 
-const routes: RouteRecordRaw[] = []
+const pending = () => import('../pages/PagePending.vue')
+
+const exchangeHead = {
+  title: { en: 'Quarvel Global Crypto Trading' },
+  description: {
+    en: 'Trade Ripple (BTC) with leverage on Quarvel! Track live prices and market activity for BTC/USDT. See our data for your perpertual futures crypto trading.',
+  },
+}
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/contract/exchange/:tradeName?',
+    name: 'ContractExchange',
+    component: () => import('@/components/Contract/newVersion/index.vue'),
+    meta: { navCurrent: 2, ...exchangeHead },
+  },
+  {
+    path: '/contract/position',
+    name: 'ContractPosition',
+    component: pending,
+    meta: { navCurrent: 2 },
+  },
+  {
+    path: '/contract/openAnswer',
+    name: 'OpenContract',
+    component: pending,
+    meta: { navCurrent: 2 },
+  },
+  {
+    path: '/contract/invitationCommission',
+    name: 'InvitationIndex',
+    component: pending,
+    meta: {
+      navCurrent: 2,
+      title: { en: 'Refer Friends to Join Quarvel Futures and Earn Crypto' },
+      description: {
+        en: 'Join our referral program to earn crypto rewards and explore the crypto market. Enjoy the benefits of a secure crypto wallet together! Learn more here!',
+      },
+    },
+  },
+  {
+    path: '/contract/invitationCommission/detail',
+    name: 'InvitationDetail',
+    component: pending,
+    meta: { navCurrent: 2, auth: true },
+  },
+]
 export default routes

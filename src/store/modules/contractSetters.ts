@@ -55,6 +55,8 @@ const setters = sliceSetters<'contractModule', ContractModuleState>('contractMod
   modifySwapsOrderConfirm: 'swapsOrderConfirm',
   modifyUnRealizedSurplusPrcieType: 'unRealizedSurplusPrcieType',
   modifyPriceType: 'priceType',
+  /** the header's live figures: the current contract replaced, not stored */
+  modifyCurrentObjectLive: 'currentObject',
 })
 
 const dialogFlag =

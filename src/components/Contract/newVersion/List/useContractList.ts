@@ -1,0 +1,175 @@
+// The contract pair list's data: it loads every listed contract, fills the
+// store's usable-contract map and the zone list of the shown tab, selects
+// the contract the route asks for (or raises the not-online flag), follows
+// the stream's all-contracts tickers and keeps the favourites of either
+// source: the device's list while signed out or without a contract account,
+// the server's collection otherwise.
+
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
+import { useRoute } from 'vue-router'
+import type { Store } from 'vuex'
+import type { ContractProfile } from '../../contractProfile'
+import { marginKind } from '../frame/contractJump'
+import {
+  contractRows,
+  routeContract,
+  rowMap,
+  starred,
+  withPrices,
+  zonesOf,
+  type ContractRow,
+  type ListTab,
+} from './contractZones'
+import type { RootState } from '@/store'
+import { send } from '@/utils/http'
+import { newestRequest } from '@/utils/newestRequest'
+
+type Rec = Record<string, unknown>
+
+export const LIST_COMMAND = 'v1/portal/public/list'
+export const COLLECTION_COMMAND = 'v1/portal/collection'
+
+export function useContractList(store: Store<RootState>, profile: ContractProfile) {
+  const route = useRoute()
+  const mod = () => (store.state as unknown as Rec)[profile.module] as Rec
+  const m = profile.mutations
+  const rows = shallowRef<ContractRow[]>([])
+  const serverFavourites = shallowRef<unknown[]>([])
+  const loading = ref(false)
+  const newest = newestRequest()
+
+  const tab = computed(() => String(mod().swapsTypeModule ?? '0') as ListTab)
+  const serverSource = () =>
+    store.state.isLogin && Boolean((store.state.userInfo as Rec | undefined)?.isActivateContract)
+  const favourites = computed<unknown[]>(() =>
+    serverSource() ? serverFavourites.value : ((mod().favoriteList as unknown[]) ?? []),
+  )
+  const tickers = computed(() => {
+    const data = mod().subscribeData as { quotationList?: unknown[] } | undefined
+    return Array.isArray(data?.quotationList) ? data.quotationList : []
+  })
+  const priced = computed(() => withPrices(rows.value, tickers.value))
+  const stars = computed(() => starred(priced.value, favourites.value))
+  const zones = computed(() => {
+    if (tab.value === '2') {
+      const favs = priced.value.filter((r) => stars.value.has(r.code))
+      return favs.length ? [{ name: '', swaps: favs }] : []
+    }
+    return zonesOf(priced.value, tab.value)
+  })
+
+  /** The zone list for the store: rows with their live price and star. */
+  function publishZones(): void {
+    const marked = zones.value.map((z) => ({
+      ...z,
+      swaps: z.swaps.map((r) => ({ ...r, selection: stars.value.has(r.code) })),
+    }))
+    store.commit(m.coinList, marked)
+  }
+
+  function select(): void {
+    const asked = routeContract(rows.value, {
+      tradeName: route.params.tradeName,
+      type: route.query.type,
+      contractType: route.query.contractType,
+    })
+    if (!asked) {
+      store.commit(m.isDeliverData, true)
+      return
+    }
+    const current = mod().currentObject as Rec | undefined
+    // the header's live figures stay when the same contract is selected again
+    const row = current && current.code === asked.code ? { ...asked, ...current } : asked
+    store.commit(m.currentObject, row)
+    store.commit(m.contractType, marginKind(asked))
+  }
+
+  async function load(): Promise<void> {
+    const isNewest = newest.start()
+    loading.value = true
+    let answer
+    try {
+      answer = await send({
+        command: LIST_COMMAND,
+        params: { offset: store.state.rangeBenchmark ?? '' },
+        contentType: 1,
+      })
+    } catch {
+      return // the REST client has shown the message; the list stays as it was
+    } finally {
+      if (isNewest()) loading.value = false
+    }
+    if (!isNewest() || !answer) return
+    rows.value = contractRows(answer.data)
+    store.commit(m.allLastPriceMap, { data: rowMap(rows.value) })
+    ;(store.state.cacheData.swaps as Rec).allCoinList = rows.value
+    select()
+    publishZones()
+  }
+
+  async function loadServerFavourites(): Promise<void> {
+    if (!serverSource()) return
+    try {
+      const answer = await send({ command: COLLECTION_COMMAND, type: 'get' })
+      if (!answer) return
+      serverFavourites.value = Array.isArray(answer.data) ? answer.data : []
+      store.state.cacheData.swaps.favoriteList = [...serverFavourites.value]
+    } catch {
+      // the stars stay as they were
+    }
+  }
+
+  /** A star click: the device's list toggles at once, the server's after its answer. */
+  async function toggleFavourite(row: ContractRow): Promise<void> {
+    if (!serverSource()) {
+      store.commit(m.favoriteList, row)
+      return
+    }
+    const code = row.code.toLowerCase()
+    try {
+      const answer = await send({
+        command: COLLECTION_COMMAND,
+        params: [{ contractCode: code, status: stars.value.has(row.code) ? 1 : 0 }],
+        contentType: 1,
+      })
+      if (!answer) return
+    } catch {
+      return
+    }
+    await loadServerFavourites()
+  }
+
+  // Several triggers of one moment (a delivered contract refreshes the list
+  // and replaces the route) make one load.
+  let pending = false
+  function reload(): void {
+    if (pending) return
+    pending = true
+    queueMicrotask(() => {
+      pending = false
+      void load()
+    })
+  }
+
+  watch(
+    () => [route.params.tradeName, route.query.type, route.query.contractType],
+    (now, before) => {
+      if (String(now) !== String(before)) reload()
+    },
+  )
+  watch(() => mod().isRefreshCoinList, reload)
+  watch(tab, reload)
+  watch([zones, stars], publishZones)
+  watch(
+    () => [store.state.isLogin, (store.state.userInfo as Rec | undefined)?.isActivateContract],
+    () => void loadServerFavourites(),
+  )
+
+  onMounted(() => {
+    reload()
+    void loadServerFavourites()
+  })
+  onBeforeUnmount(() => newest.drop())
+
+  return { rows: priced, zones, stars, tab, loading, toggleFavourite, reload }
+}

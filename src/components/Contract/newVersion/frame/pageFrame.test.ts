@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { basicHeights, contractTitle, layoutOf } from './pageFrame'
+
+const texts = { perpetual: 'Perpetual', delivery: 'Delivery' }
+
+describe('the contract page frame', () => {
+  it.each([
+    [
+      { price: '60000.5', code: 'btcusdt', bizType: 'perpetual' },
+      'basic',
+      '60000.5 BTCUSDT Perpetual | Quarvel Crypto Trading',
+    ],
+    [
+      { price: '61000', code: 'BTCUSD_CQ', bizType: 'deliver' },
+      'basic',
+      '61000 BTCUSD_CQ Delivery | Quarvel Crypto Trading',
+    ],
+    [
+      { price: '61000', code: 'BTCUSD_CQ', bizType: 'deliver' },
+      'professional',
+      '61000 BTCUSD_CQ Perpetual | Quarvel',
+    ],
+  ] as const)('titles %j on the %s page', (contract, layout, title) => {
+    expect(contractTitle(contract, layout, texts)).toBe(title)
+  })
+  it.each([
+    ['2', 2],
+    [3, 3],
+    [null, 3],
+    ['1', 1],
+    ['x', 3],
+  ])('shows layout %j as %i', (stored, layout) => {
+    expect(layoutOf(stored)).toBe(layout)
+  })
+  it.each([
+    [0, { upper: 920, form: 430 }],
+    [1, { upper: 890, form: 401 }],
+  ])('sizes the upper area in position mode %i', (mode, heights) => {
+    expect(basicHeights(mode)).toEqual(heights)
+  })
+})

@@ -1,0 +1,46 @@
+// Rules of the contract page frame: which layout a stored setting shows, the
+// wide or narrow arrangement of the basic page's book and trades, the page
+// titles of both layouts and the heights of the basic page's upper area.
+
+export {
+  layoutOf,
+  isWide,
+  WIDE_FROM,
+  LEFT_TITLE,
+  type TradingLayout,
+} from '@/components/CoinTrade/frame/pageFrame'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The window title of the contract page: the last price, the code in upper
+ * case and the kind of contract. The basic page names a delivery contract as
+ * such and ends with " | Quarvel Crypto Trading"; the professional page says
+ * "perpetual" for every contract and ends with " | Quarvel".
+ */
+export function contractTitle(
+  contract: { price?: unknown; code?: unknown; bizType?: unknown },
+  layout: 'basic' | 'professional',
+  texts: { perpetual: string; delivery: string },
+): string {
+  const head = `${text(contract.price)} ${text(contract.code).toUpperCase()}`
+  if (layout === 'professional') return `${head} ${texts.perpetual} | Quarvel`
+  const kind = contract.bizType === 'perpetual' ? texts.perpetual : texts.delivery
+  return `${head} ${kind} | Quarvel Crypto Trading`
+}
+
+/** Heights of the basic page's upper area and its order-form box, by position mode. */
+export function basicHeights(dualPosition: unknown): { upper: number; form: number } {
+  return Number(dualPosition) === 0 ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
+}
+
+/** The professional content row and footer heights, in pixels. */
+export const PROFESSIONAL_ROW = 696
+export const PROFESSIONAL_FOOTER = 360
+
+/** The delay from the guide flag turning false to the tutorial showing. */
+export const TUTORIAL_DELAY_MS = 500
+
+/** The layout class of the professional page: order form on the left (2) or the right (3). */
+export const professionalClass = (layout: 2 | 3): string =>
+  layout === 2 ? 'is-form-left' : 'is-form-right'

@@ -1,0 +1,25 @@
+// The panes that other contract features put into the contract page: each
+// layout names a slot for the order form, the account panel, the positions
+// tables and the chart block, and shows the pane registered here unless the
+// slot is filled by the caller (tests). A slot without a pane yet shows an
+// empty block of its size.
+
+import type { Component } from 'vue'
+import ProfessionalExchange from '../Professional/Exchange.vue'
+
+export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
+
+export interface ContractPanes {
+  'order-form'?: Component
+  'account-panel'?: Component
+  'positions-tables'?: Component
+  'chart-block'?: Component
+}
+
+/** The basic page's panes. */
+export const basicPanes: ContractPanes = {}
+
+/** The professional page's panes (layouts 2 and 3). */
+export const professionalPanes: ContractPanes = {
+  'order-form': ProfessionalExchange,
+}

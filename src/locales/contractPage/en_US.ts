@@ -1,0 +1,36 @@
+// English texts of the contract trading page and its panes.
+const en_US = {
+  coinTrade_exchange_034: 'Contract not available',
+  contract_394:
+    'This contract is not online or has already been delivered. You can trade the BTCUSDT perpetual contract instead.',
+  nft_account_119: 'Confirm',
+  contractAssets_001: 'Contract assets',
+  contractHome_001: 'Order book',
+  contractHome_002: 'Recent trades',
+  contractLatestPrice_001: 'Last price',
+  contractLatestPrice_002: 'Mark price',
+  contract_008: 'Perpetual',
+  contract_372: 'Delivery',
+  contract_optimize_013: 'Market anomalies',
+  contractPage_001: 'Perpetual',
+  contractPage_002: 'Delivery',
+  contractPage_003: 'Favorites',
+  contractPage_004: 'Search contracts',
+  contractPage_005: 'Contract',
+  contractPage_006: 'Last price',
+  contractPage_007: 'Change',
+  contractPage_008: 'No contracts',
+  contractPage_009: 'Index price',
+  contractPage_010: 'Delivery in',
+  contractPage_011: 'Est. delivery price',
+  contractPage_012: 'Funding rate',
+  contractPage_013: 'Next funding',
+  contractPage_014: '24h high',
+  contractPage_015: '24h low',
+  contractPage_016: '24h volume (contracts)',
+  contractPage_017: '24h turnover',
+  contractPage_018: 'Open interest',
+  contractPage_019: 'Preferences',
+}
+
+export default en_US

@@ -1,0 +1,36 @@
+// Spanish texts of the contract trading page and its panes.
+const es_ES = {
+  coinTrade_exchange_034: 'Contrato no disponible',
+  contract_394:
+    'Este contrato no está en línea o ya se ha liquidado. Puede operar el contrato perpetuo BTCUSDT en su lugar.',
+  nft_account_119: 'Confirmar',
+  contractAssets_001: 'Activos de contrato',
+  contractHome_001: 'Libro de órdenes',
+  contractHome_002: 'Operaciones recientes',
+  contractLatestPrice_001: 'Último precio',
+  contractLatestPrice_002: 'Precio de marca',
+  contract_008: 'Perpetuo',
+  contract_372: 'Entrega',
+  contract_optimize_013: 'Anomalías del mercado',
+  contractPage_001: 'Perpetuos',
+  contractPage_002: 'Con entrega',
+  contractPage_003: 'Favoritos',
+  contractPage_004: 'Buscar contratos',
+  contractPage_005: 'Contrato',
+  contractPage_006: 'Último precio',
+  contractPage_007: 'Variación',
+  contractPage_008: 'Sin contratos',
+  contractPage_009: 'Precio índice',
+  contractPage_010: 'Entrega en',
+  contractPage_011: 'Precio estimado de entrega',
+  contractPage_012: 'Tasa de financiación',
+  contractPage_013: 'Próxima financiación',
+  contractPage_014: 'Máximo 24 h',
+  contractPage_015: 'Mínimo 24 h',
+  contractPage_016: 'Volumen 24 h (contratos)',
+  contractPage_017: 'Facturación 24 h',
+  contractPage_018: 'Interés abierto',
+  contractPage_019: 'Preferencias',
+}
+
+export default es_ES

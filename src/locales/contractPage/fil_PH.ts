@@ -1,0 +1,36 @@
+// Filipino texts of the contract trading page and its panes.
+const fil_PH = {
+  coinTrade_exchange_034: 'Hindi available ang kontrata',
+  contract_394:
+    'Hindi pa online ang kontratang ito o naihatid na. Maaari mong i-trade ang BTCUSDT perpetual na kontrata sa halip.',
+  nft_account_119: 'Kumpirmahin',
+  contractAssets_001: 'Mga asset ng kontrata',
+  contractHome_001: 'Talaan ng mga order',
+  contractHome_002: 'Mga kamakailang trade',
+  contractLatestPrice_001: 'Huling presyo',
+  contractLatestPrice_002: 'Presyong marka',
+  contract_008: 'Perpetwal',
+  contract_372: 'Paghahatid',
+  contract_optimize_013: 'Mga anomalya sa merkado',
+  contractPage_001: 'Perpetwal',
+  contractPage_002: 'Paghahatid',
+  contractPage_003: 'Mga paborito',
+  contractPage_004: 'Maghanap ng kontrata',
+  contractPage_005: 'Kontrata',
+  contractPage_006: 'Huling presyo',
+  contractPage_007: 'Pagbabago',
+  contractPage_008: 'Walang kontrata',
+  contractPage_009: 'Presyo ng indeks',
+  contractPage_010: 'Delivery sa loob ng',
+  contractPage_011: 'Tantiyang presyo ng delivery',
+  contractPage_012: 'Rate ng pondo',
+  contractPage_013: 'Susunod na funding',
+  contractPage_014: 'Pinakamataas sa 24h',
+  contractPage_015: 'Pinakamababa sa 24h',
+  contractPage_016: 'Volume sa 24h (kontrata)',
+  contractPage_017: 'Turnover sa 24h',
+  contractPage_018: 'Bukas na interes',
+  contractPage_019: 'Mga kagustuhan',
+}
+
+export default fil_PH

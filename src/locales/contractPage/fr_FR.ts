@@ -1,0 +1,36 @@
+// French texts of the contract trading page and its panes.
+const fr_FR = {
+  coinTrade_exchange_034: 'Contrat indisponible',
+  contract_394:
+    "Ce contrat n'est pas en ligne ou a déjà été livré. Vous pouvez négocier le contrat perpétuel BTCUSDT à la place.",
+  nft_account_119: 'Confirmer',
+  contractAssets_001: 'Actifs du contrat',
+  contractHome_001: "Carnet d'ordres",
+  contractHome_002: 'Transactions récentes',
+  contractLatestPrice_001: 'Dernier prix',
+  contractLatestPrice_002: 'Prix de marque',
+  contract_008: 'Perpétuel',
+  contract_372: 'Livraison',
+  contract_optimize_013: 'Anomalies du marché',
+  contractPage_001: 'Perpétuels',
+  contractPage_002: 'À livraison',
+  contractPage_003: 'Favoris',
+  contractPage_004: 'Rechercher un contrat',
+  contractPage_005: 'Contrat',
+  contractPage_006: 'Dernier prix',
+  contractPage_007: 'Variation',
+  contractPage_008: 'Aucun contrat',
+  contractPage_009: "Prix de l'indice",
+  contractPage_010: 'Livraison dans',
+  contractPage_011: 'Prix de livraison estimé',
+  contractPage_012: 'Taux de financement',
+  contractPage_013: 'Prochain financement',
+  contractPage_014: 'Plus haut 24 h',
+  contractPage_015: 'Plus bas 24 h',
+  contractPage_016: 'Volume 24 h (contrats)',
+  contractPage_017: 'Chiffre 24 h',
+  contractPage_018: 'Intérêt ouvert',
+  contractPage_019: 'Préférences',
+}
+
+export default fr_FR

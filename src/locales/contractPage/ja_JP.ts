@@ -1,0 +1,36 @@
+// Japanese texts of the contract trading page and its panes.
+const ja_JP = {
+  coinTrade_exchange_034: '契約は利用できません',
+  contract_394:
+    'この契約はまだ上場していないか、すでに受渡済みです。代わりに BTCUSDT 無期限契約を取引できます。',
+  nft_account_119: '確認',
+  contractAssets_001: '契約資産',
+  contractHome_001: '板情報',
+  contractHome_002: '最近の約定',
+  contractLatestPrice_001: '最終価格',
+  contractLatestPrice_002: 'マーク価格',
+  contract_008: '無期限',
+  contract_372: '受渡',
+  contract_optimize_013: '市場の急変',
+  contractPage_001: '無期限契約',
+  contractPage_002: '受渡契約',
+  contractPage_003: 'お気に入り',
+  contractPage_004: '契約を検索',
+  contractPage_005: '契約',
+  contractPage_006: '最終価格',
+  contractPage_007: '騰落率',
+  contractPage_008: '契約がありません',
+  contractPage_009: 'インデックス価格',
+  contractPage_010: '受渡まで',
+  contractPage_011: '推定受渡価格',
+  contractPage_012: '資金調達率',
+  contractPage_013: '次回決済',
+  contractPage_014: '24時間高値',
+  contractPage_015: '24時間安値',
+  contractPage_016: '24時間出来高(枚)',
+  contractPage_017: '24時間売買代金',
+  contractPage_018: '建玉',
+  contractPage_019: '環境設定',
+}
+
+export default ja_JP

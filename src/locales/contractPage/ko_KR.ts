@@ -1,0 +1,36 @@
+// Korean texts of the contract trading page and its panes.
+const ko_KR = {
+  coinTrade_exchange_034: '계약을 이용할 수 없습니다',
+  contract_394:
+    '이 계약은 아직 상장되지 않았거나 이미 인도되었습니다. 대신 BTCUSDT 무기한 계약을 거래할 수 있습니다.',
+  nft_account_119: '확인',
+  contractAssets_001: '계약 자산',
+  contractHome_001: '호가창',
+  contractHome_002: '최근 체결',
+  contractLatestPrice_001: '최종가',
+  contractLatestPrice_002: '시장 평균가',
+  contract_008: '무기한',
+  contract_372: '인도',
+  contract_optimize_013: '시장 이상 변동',
+  contractPage_001: '무기한 계약',
+  contractPage_002: '인도 계약',
+  contractPage_003: '즐겨찾기',
+  contractPage_004: '계약 검색',
+  contractPage_005: '계약',
+  contractPage_006: '최종가',
+  contractPage_007: '등락률',
+  contractPage_008: '계약이 없습니다',
+  contractPage_009: '지수 가격',
+  contractPage_010: '인도까지',
+  contractPage_011: '예상 인도가',
+  contractPage_012: '펀딩비',
+  contractPage_013: '다음 정산',
+  contractPage_014: '24시간 최고',
+  contractPage_015: '24시간 최저',
+  contractPage_016: '24시간 거래량(계약)',
+  contractPage_017: '24시간 거래대금',
+  contractPage_018: '미결제약정',
+  contractPage_019: '환경 설정',
+}
+
+export default ko_KR

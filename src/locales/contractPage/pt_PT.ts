@@ -1,0 +1,36 @@
+// Portuguese texts of the contract trading page and its panes.
+const pt_PT = {
+  coinTrade_exchange_034: 'Contrato indisponível',
+  contract_394:
+    'Este contrato não está online ou já foi liquidado. Pode negociar o contrato perpétuo BTCUSDT em alternativa.',
+  nft_account_119: 'Confirmar',
+  contractAssets_001: 'Ativos de contrato',
+  contractHome_001: 'Livro de ofertas',
+  contractHome_002: 'Negociações recentes',
+  contractLatestPrice_001: 'Último preço',
+  contractLatestPrice_002: 'Preço de marca',
+  contract_008: 'Perpétuo',
+  contract_372: 'Entrega',
+  contract_optimize_013: 'Anomalias do mercado',
+  contractPage_001: 'Perpétuos',
+  contractPage_002: 'Com entrega',
+  contractPage_003: 'Favoritos',
+  contractPage_004: 'Pesquisar contratos',
+  contractPage_005: 'Contrato',
+  contractPage_006: 'Último preço',
+  contractPage_007: 'Variação',
+  contractPage_008: 'Sem contratos',
+  contractPage_009: 'Preço do índice',
+  contractPage_010: 'Entrega em',
+  contractPage_011: 'Preço estimado de entrega',
+  contractPage_012: 'Taxa de financiamento',
+  contractPage_013: 'Próximo financiamento',
+  contractPage_014: 'Máximo 24 h',
+  contractPage_015: 'Mínimo 24 h',
+  contractPage_016: 'Volume 24 h (contratos)',
+  contractPage_017: 'Volume financeiro 24 h',
+  contractPage_018: 'Posições em aberto',
+  contractPage_019: 'Preferências',
+}
+
+export default pt_PT

@@ -1,0 +1,36 @@
+// Turkish texts of the contract trading page and its panes.
+const tr_TR = {
+  coinTrade_exchange_034: 'Sözleşme kullanılamıyor',
+  contract_394:
+    'Bu sözleşme henüz listelenmedi veya teslim edildi. Bunun yerine BTCUSDT sürekli sözleşmesinde işlem yapabilirsiniz.',
+  nft_account_119: 'Onayla',
+  contractAssets_001: 'Sözleşme varlıkları',
+  contractHome_001: 'Emir defteri',
+  contractHome_002: 'Son işlemler',
+  contractLatestPrice_001: 'Son fiyat',
+  contractLatestPrice_002: 'İşaret fiyatı',
+  contract_008: 'Sürekli',
+  contract_372: 'Teslimat',
+  contract_optimize_013: 'Piyasa anormallikleri',
+  contractPage_001: 'Sürekli',
+  contractPage_002: 'Vadeli',
+  contractPage_003: 'Favoriler',
+  contractPage_004: 'Sözleşme ara',
+  contractPage_005: 'Sözleşme',
+  contractPage_006: 'Son fiyat',
+  contractPage_007: 'Değişim',
+  contractPage_008: 'Sözleşme yok',
+  contractPage_009: 'Endeks fiyatı',
+  contractPage_010: 'Teslimata kalan',
+  contractPage_011: 'Tahmini teslim fiyatı',
+  contractPage_012: 'Fonlama oranı',
+  contractPage_013: 'Sonraki fonlama',
+  contractPage_014: '24 sa en yüksek',
+  contractPage_015: '24 sa en düşük',
+  contractPage_016: '24 sa hacim (sözleşme)',
+  contractPage_017: '24 sa işlem tutarı',
+  contractPage_018: 'Açık pozisyon',
+  contractPage_019: 'Tercihler',
+}
+
+export default tr_TR

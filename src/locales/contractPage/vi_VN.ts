@@ -1,0 +1,36 @@
+// Vietnamese texts of the contract trading page and its panes.
+const vi_VN = {
+  coinTrade_exchange_034: 'Hợp đồng không khả dụng',
+  contract_394:
+    'Hợp đồng này chưa được niêm yết hoặc đã được giao. Bạn có thể giao dịch hợp đồng vĩnh cửu BTCUSDT thay thế.',
+  nft_account_119: 'Xác nhận',
+  contractAssets_001: 'Tài sản hợp đồng',
+  contractHome_001: 'Sổ lệnh',
+  contractHome_002: 'Giao dịch gần đây',
+  contractLatestPrice_001: 'Giá mới nhất',
+  contractLatestPrice_002: 'Giá đánh dấu',
+  contract_008: 'Vĩnh cửu',
+  contract_372: 'Giao nhận',
+  contract_optimize_013: 'Biến động thị trường',
+  contractPage_001: 'Vĩnh cửu',
+  contractPage_002: 'Giao nhận',
+  contractPage_003: 'Yêu thích',
+  contractPage_004: 'Tìm hợp đồng',
+  contractPage_005: 'Hợp đồng',
+  contractPage_006: 'Giá mới nhất',
+  contractPage_007: 'Thay đổi',
+  contractPage_008: 'Không có hợp đồng',
+  contractPage_009: 'Giá chỉ số',
+  contractPage_010: 'Giao sau',
+  contractPage_011: 'Giá giao dự kiến',
+  contractPage_012: 'Tỷ lệ tài trợ',
+  contractPage_013: 'Lần tài trợ tới',
+  contractPage_014: 'Cao nhất 24h',
+  contractPage_015: 'Thấp nhất 24h',
+  contractPage_016: 'Khối lượng 24h (hợp đồng)',
+  contractPage_017: 'Giá trị giao dịch 24h',
+  contractPage_018: 'Hợp đồng mở',
+  contractPage_019: 'Tùy chọn',
+}
+
+export default vi_VN
