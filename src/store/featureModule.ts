@@ -8,6 +8,8 @@ export interface FeatureModule<S extends object = object> {
   /** Builds the module's start state (it may read its own stored keys then). */
   state: () => S
   mutations: MutationTree<S>
+  /** Clears what the module keeps of the signed-in user; run when the user signs out. */
+  onSignOut?: (state: S) => void
 }
 
 /** A value with the time it was set, the signal by which screens reload. */
