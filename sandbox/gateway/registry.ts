@@ -7,6 +7,8 @@ import { contractAccountCommands } from '../handlers/contractAccount'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
+import { identityCommands } from '../handlers/identity'
+import { identityCompanyCommands } from '../handlers/identityCompany'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
@@ -30,6 +32,8 @@ const tables: CommandTable[] = [
   startupCommands,
   headerCommands,
   verificationCommands,
+  identityCommands,
+  identityCompanyCommands,
   transferCommands,
   viewsCommands,
   marketCommands,

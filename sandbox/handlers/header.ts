@@ -1,4 +1,4 @@
-// Commands of the page header: sign-out, identity status, the asset overview,
+// Commands of the page header: sign-out, the asset overview,
 // the popular search list, spot and contract favourites and the in-site
 // messages. Sign-in comes with a later feature: any non-empty token counts as
 // a signed-in user, and each token has its own favourites and messages.
@@ -189,10 +189,6 @@ function logout(ctx: HandlerContext): HandlerResult {
 
 export const headerCommands: CommandTable = {
   'v2/logout': { handler: logout, method: 'POST' },
-  'identity/status': {
-    handler: signedIn(() => ok({ statusList: fixtures.identityStatus.map((s) => ({ ...s })) })),
-    method: 'GET',
-  },
   'v2/account/overview': {
     handler: signedIn(() => ok({ ...fixtures.accountOverview })),
     method: 'GET',

@@ -64,7 +64,7 @@ const seeds = fixtures.users as Record<string, Partial<MerchantRecord>>
 export function merchantOf(user: User): MerchantRecord {
   let record = records.get(user.id)
   if (!record) {
-    const restrictions = restrictionsOf(user.loginName)
+    const restrictions = restrictionsOf(user)
     record = {
       ...COUNTS,
       ...(fixtures.default as Omit<MerchantRecord, keyof typeof COUNTS>),

@@ -68,7 +68,7 @@ const transfer: Signed = (ctx, user) => {
   ) {
     return refuse(transferRefusals.badAmount)
   }
-  const restrictions = restrictionsOf(user.loginName)
+  const restrictions = restrictionsOf(user)
   if (!restrictions.verified) return refuse(transferRefusals.identityRequired)
   if (isBlacklistDirection(type) && restrictions.blacklisted) {
     return refuse(transferRefusals.blacklisted)

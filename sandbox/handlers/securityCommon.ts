@@ -1,8 +1,8 @@
 // What the security-settings commands share: their refusals, the signed-in
 // user of a call (credentials only from a verified envelope), the count of
 // switched-on factors and the user's security record as the page reads it.
-import identity from '../fixtures/header.json' with { type: 'json' }
 import type { HandlerContext, HandlerResult } from '../gateway/types'
+import { identityOf } from '../ledger/identity'
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { authRefusals, maskEmail, maskPhone } from './authCommon'
@@ -57,10 +57,9 @@ export function factorCount(user: User): number {
 }
 
 /** Identity verification passed: a standard or company verification with status 1. */
-export function identityPassed(): boolean {
-  return identity.identityStatus.some(
-    (s) => (s.identityType === 1 || s.identityType === 3) && s.identityStatus === 1,
-  )
+export function identityPassed(user: User): boolean {
+  const { kinds } = identityOf(user)
+  return kinds[1].identityStatus === 1 || kinds[3].identityStatus === 1
 }
 
 /** Contact details as the signed-in pages see them: partly hidden. */
@@ -77,7 +76,7 @@ export function securityRecord(user: User): Record<string, unknown> {
     isBindEmail: user.email !== '',
     isBindTelephone: user.phone !== '',
     isBindGoogle: user.googleSecret !== '',
-    isIdentity: identityPassed(),
+    isIdentity: identityPassed(user),
     isTradePass: Boolean(user.fundPasswordHash),
     isLoginPass: true,
     isOpenPhoneValidate: user.factors.phone,

@@ -102,7 +102,7 @@ function submit(ctx: HandlerContext, user: AccountHolder): HandlerResult {
   if (!amount || amount.isLessThanOrEqualTo(0) || (amount.decimalPlaces() ?? 0) > coin.precision) {
     return refuse(transferRefusals.badAmount)
   }
-  const restrictions = restrictionsOf(user.loginName)
+  const restrictions = restrictionsOf(user)
   const withP2p = from === 3 || to === 3
   if (withP2p && !restrictions.verified) return refuse(transferRefusals.identityRequired)
   if (isBlacklistDirection(type) && restrictions.blacklisted) {

@@ -4,7 +4,14 @@
 import type BigNumber from 'bignumber.js'
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
-import { ISOLATED, WALLET_TYPES, type AccountRef, type WalletType } from '../ledger/accounts'
+import {
+  ISOLATED,
+  WALLET_TYPES,
+  type AccountHolder,
+  type AccountRef,
+  type WalletType,
+} from '../ledger/accounts'
+import { standardPassed } from '../ledger/identity'
 
 export interface Coin {
   coinId: number
@@ -101,10 +108,10 @@ export function needsReview(symbol: string, amount: BigNumber): boolean {
   return from !== undefined && amount.isGreaterThanOrEqualTo(from)
 }
 
-/** Whether an account holder may move funds with the peer-to-peer account, and must be verified to. */
-export function restrictionsOf(loginName: string): { verified: boolean; blacklisted: boolean } {
+/** Whether an account holder may move funds with the peer-to-peer account: its standard verification must have passed. */
+export function restrictionsOf(user: AccountHolder): { verified: boolean; blacklisted: boolean } {
   return {
-    verified: !fixtures.unverified.includes(loginName),
-    blacklisted: fixtures.blacklisted.includes(loginName),
+    verified: standardPassed(user),
+    blacklisted: fixtures.blacklisted.includes(user.loginName),
   }
 }

@@ -4,6 +4,7 @@
 // security change is in securityConfirm.ts).
 import fixtures from '../fixtures/verification.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { resetIdentity } from '../ledger/identity'
 import { resetSessions, userForToken } from '../ledger/sessions'
 import { userByLoginName, type User } from '../ledger/users'
 import { recordCode, resetCodes } from '../ledger/validCodes'
@@ -96,9 +97,10 @@ function sendValidCode(ctx: HandlerContext): HandlerResult {
   return { code: 200, data: null }
 }
 
-/** What the control endpoint's reset clears of sign-in and verification. */
+/** What the control endpoint's reset clears of sign-in and verification, identity reviews among it. */
 export function resetVerification(): void {
   resetSessions()
+  resetIdentity()
   resetCodes()
   resetCaptchas()
 }

@@ -1,14 +1,16 @@
 // Control operations of sign-in and verification, under /__sandbox/ (the
 // control endpoint checks the caller first): read the codes "sent" to an
-// account or the characters of a captcha picture, and open a session for a
-// demo user without the sign-in screens.
+// account or the characters of a captcha picture, open a session for a demo
+// user without the sign-in screens, and decide an identity review.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs, readBody } from '../gateway/requestBody'
+import { reviewKind, type IdentityStatus } from '../ledger/identity'
 import { openSession } from '../ledger/sessions'
 import { userById, userByLoginName } from '../ledger/users'
 import { codesOf } from '../ledger/validCodes'
 import { imageCodeOf } from './captchaChecks'
+import { kindParam } from './identityRules'
 
 const BODY_LIMIT = 64 * 1024
 
@@ -45,6 +47,27 @@ async function session(req: IncomingMessage, res: ServerResponse): Promise<void>
   sendJson(res, 200, openSession(user))
 }
 
+async function review(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let input: Record<string, unknown> = {}
+  try {
+    input = (JSON.parse(await readBody(req, BODY_LIMIT)) as Record<string, unknown>) ?? {}
+  } catch {
+    // answered below
+  }
+  const user = userByLoginName(input.account) ?? userById(input.account)
+  const kind = kindParam(input.identityType)
+  const status = Number(input.status)
+  if (!user || !kind || ![0, 1, 2, 3].includes(status)) {
+    sendJson(res, 400, {
+      error: 'Give { account, identityType (1, 2 or 3), status (0 to 3), reason? }',
+    })
+    return
+  }
+  const reason = typeof input.reason === 'string' ? input.reason.slice(0, 500) : ''
+  reviewKind(user, kind, status as IdentityStatus, reason)
+  sendJson(res, 200, { userId: user.id, identityType: kind, identityStatus: status, reason })
+}
+
 /** Serves the operation when it is one of these; false leaves it to the control endpoint. */
 export async function verificationControl(
   req: IncomingMessage,
@@ -58,6 +81,10 @@ export async function verificationControl(
   }
   if (what === 'POST session') {
     await session(req, res)
+    return true
+  }
+  if (what === 'POST identity/review') {
+    await review(req, res)
     return true
   }
   return false

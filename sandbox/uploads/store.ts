@@ -4,9 +4,12 @@
 import { randomBytes } from 'node:crypto'
 import type { FileKind } from './sniff'
 
-/** The largest file of each kind, in bytes; a file of this size or more is refused. */
+/**
+ * The first size of each kind that is refused, in bytes: pictures are taken
+ * up to 10,485,760 bytes, as the pages check them before sending.
+ */
 export const SIZE_LIMITS: Readonly<Record<FileKind, number>> = {
-  image: 5 * 1024 * 1024,
+  image: 10 * 1024 * 1024 + 1,
   video: 20 * 1024 * 1024,
 }
 
