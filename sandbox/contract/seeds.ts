@@ -26,12 +26,17 @@ interface AccountSeed {
 
 const seeds = settings.seeds as { default: AccountSeed; users: Record<string, AccountSeed> }
 
-export function seedOf(account: UserAccount): AccountSeed {
-  return seeds.users[account.holder.loginName] ?? seeds.users[account.holder.id] ?? seeds.default
-}
+const seedFor = (holder: { id: string; loginName: string }): AccountSeed =>
+  seeds.users[holder.loginName] ?? seeds.users[holder.id] ?? seeds.default
+
+export const seedOf = (account: UserAccount): AccountSeed => seedFor(account.holder)
 
 /** Whether the user's contract account is opened. */
 export const isOpened = (account: UserAccount) => seedOf(account).opened
+
+/** Whether a user's contract account is opened, before any account of his is used. */
+export const contractOpened = (holder: { id: string; loginName: string }): boolean =>
+  seedFor(holder).opened
 
 export function seedAccount(
   engine: EngineCore,

@@ -4,6 +4,7 @@
 import type { HandlerContext, HandlerResult } from '../gateway/types'
 import { openSession } from '../ledger/sessions'
 import type { User } from '../ledger/users'
+import { contractOpened } from '../contract/seeds'
 
 export const authRefusals = {
   unsigned: { code: 40007, msg: 'Credentials are taken in a verified signed envelope only' },
@@ -64,7 +65,7 @@ export function userRecord(user: User): Record<string, unknown> {
     isOpenGoogleValidate: user.factors.google,
     level: 0,
     vipLevel: 0,
-    isActivateContract: false,
+    isActivateContract: contractOpened(user),
   }
 }
 

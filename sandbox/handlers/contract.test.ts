@@ -103,15 +103,15 @@ describe('batch-order', () => {
 describe('account commands', () => {
   it('merges the confirmation flags of code 11 into the profile', async () => {
     const profile = '/swap/v1/perpetual/users/profile'
-    const put = await call('PUT', profile, { type: 11, value: '{"limitOrder":false}' })
+    const put = await call('PUT', profile, { type: 11, value: '{"limitOrderFlag":false}' })
     expect(put.code).toBe(200)
     const got = await call<{ settings: { perpetualOrderConfirmFlags: Record<string, boolean> } }>(
       'GET',
       profile,
     )
     expect(got.data.settings.perpetualOrderConfirmFlags).toMatchObject({
-      limitOrder: false,
-      marketOrder: true,
+      limitOrderFlag: false,
+      marketOrderFlag: true,
     })
   })
 

@@ -1,18 +1,27 @@
 // What the order form does to its fields as the user types: prices cut to
 // the contract's price decimals, quantities to the unit's decimals and held
 // under the maximum, costs to the cost decimals and held under the
-// available balance (".5" reads as 0.5 everywhere), and the conversion
-// shown beside the quantity.
-import type { OrderFormState } from './orderFormState'
+// available balance (".5" reads as 0.5 everywhere), the sliders, and the
+// conversion and margin preview shown beside the quantity.
+//
+// The professional layout has one quantity entry (`buy`) for both buttons;
+// the basic layout (`columns`) gives each side its own entry and maxima.
+import type { OrderFormState, SideEntry } from './orderFormState'
 import { byCost } from './orderCheck'
-import { amountConvert as convert, costConvertNum } from '@/utils/contractMath/conversion'
+import {
+  amountConvert as convert,
+  costConvertNum,
+  quantityConversion,
+} from '@/utils/contractMath/conversion'
+import { earnestMoney as marginOf } from '@/utils/contractMath/earnestMoney'
 import {
   capEntry,
   cleanDecimal,
   largerOf,
+  sliderAmount,
   tracingCallbackRate,
 } from '@/utils/contractMath/entryRules'
-import { digitsOf } from '@/utils/contractMath/decimals'
+import { digitsOf, isPositive } from '@/utils/contractMath/decimals'
 import {
   costDigit,
   quantityDigit,
@@ -28,27 +37,24 @@ export interface EntryDeps {
   unit: () => QuantityUnit
   available: () => unknown
   getPrice: (side: Side) => string
+  /** the price of a side's quantity in whole contracts (the book estimate for market orders) */
+  conversionPrice?: (side: Side) => string
   /** the position settings and the position mode, for the leverage of a cost entry */
   configs?: () => Rec
   dualPosition?: () => unknown
   /** runs after a price changed, so the maxima follow it */
   priceChanged?: () => void
+  /** each side keeps its own entry (the basic layout) */
+  columns?: boolean
 }
 
 export type PriceField = 'price' | 'triggerPrice' | 'tracingPrice' | 'stopProfit' | 'stopLoss'
 
 export function useEntryRules(form: OrderFormState, d: EntryDeps) {
   const priceDigits = () => digitsOf(d.contract().marketPriceDigit)
-
-  function prcieKeyup(side: Side, field: PriceField): void {
-    form[side][field] = cleanDecimal(form[side][field], priceDigits())
-    d.priceChanged?.()
-    refreshConversion()
-  }
-
-  function tracingBlur(side: Side): void {
-    form[side].tracingCallback = tracingCallbackRate(form[side].tracingCallback)
-  }
+  /** The record whose quantity a side's order uses. */
+  const entryOf = (side: Side): SideEntry => (d.columns ? form[side] : form.buy)
+  const trailing = () => form.selectType === 3
 
   function leverOf(side: Side): unknown {
     const c = d.configs?.() ?? {}
@@ -59,46 +65,175 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     return (details as Rec | undefined)?.lever
   }
 
+  const terms = (side: Side) => ({
+    lever: leverOf(side) as string,
+    takerFeeRate: (d.configs?.() ?? {}).takerFeeRate as string,
+  })
+
   /** Whole contracts a cost entry buys at the side's leverage after the taker fee. */
   function costContracts(side: Side): number {
-    const price = d.getPrice(side)
-    return costConvertNum(form.buy.amount, d.unit(), d.contract(), price, {
-      lever: leverOf(side) as string,
-      takerFeeRate: (d.configs?.() ?? {}).takerFeeRate as string,
-    }).contracts
+    return costConvertNum(
+      entryOf(side).amount,
+      d.unit(),
+      d.contract(),
+      d.getPrice(side),
+      terms(side),
+    ).contracts
+  }
+
+  /** The margin preview of the side's entry at its leverage. */
+  function earnestMoney(side: Side): void {
+    const e = entryOf(side)
+    const price = (d.conversionPrice ?? d.getPrice)(side)
+    const contracts = byCost(form, side)
+      ? costContracts(side)
+      : quantityConversion(e.amount, d.unit(), d.contract(), price).num
+    form[side].earnestMoney =
+      e.amount === '' || price === ''
+        ? '--'
+        : marginOf(contracts, d.contract(), price, leverOf(side) as string)
   }
 
   function amountConvert(side: Side): void {
     const price = d.getPrice(side)
-    if (price === '' || form.buy.amount === '') {
-      form[side].amountConvert = 0
+    const e = entryOf(side)
+    if (price === '' || e.amount === '') {
+      if (d.columns) form[side].earnestMoney = '--'
+      else form[side].amountConvert = 0
       return
     }
-    form[side].amountConvert = convert(form.buy.amount, d.unit(), d.contract(), price)
+    form[side].amountConvert = convert(e.amount, d.unit(), d.contract(), price)
+    if (!byCost(form, side) && !trailing()) earnestMoney(side)
   }
 
+  /** A cost entry turned into the side's conversion and margin preview. */
+  function costConvert(side: Side): void {
+    const e = entryOf(side)
+    const out = costConvertNum(e.amount, d.unit(), d.contract(), d.getPrice(side), terms(side))
+    form[side].amountConvert = out.amountConvert
+    earnestMoney(side)
+  }
+
+  /** The conversions after a price or mode change, short side first. */
   function refreshConversion(): void {
-    amountConvert('sell')
-    amountConvert('buy')
+    const sides: Side[] = ['sell', 'buy']
+    for (const side of sides) {
+      if (byCost(form, side) && !trailing()) costConvert(side)
+      else amountConvert(side)
+    }
+  }
+
+  function prcieKeyup(side: Side, field: PriceField): void {
+    form[side][field] = cleanDecimal(form[side][field], priceDigits())
+    if (field === 'stopProfit' || field === 'stopLoss') return
+    if (field !== 'triggerPrice' || form[side].priceTypeModel !== 2) d.priceChanged?.()
+    if ((field === 'price' || field === 'tracingPrice') && form[side].sliderValue === 100) {
+      const e = entryOf(side)
+      e.amount = d.columns
+        ? side === 'buy'
+          ? form.buy.open_long
+          : form.sell.open_short
+        : largerOf(form.buy.open_long, form.buy.open_short)
+      if (e.amount === '0') e.amount = ''
+    }
+    if (!d.columns && field !== 'tracingPrice') refreshConversion()
+  }
+
+  function tracingBlur(side: Side): void {
+    form[side].tracingCallback = tracingCallbackRate(form[side].tracingCallback)
+  }
+
+  /** The quantity cap of the side's entry: its maximum on the open tab, its closable on the close tab. */
+  function capOf(side: Side): string {
+    if (!d.columns) {
+      const b = form.buy
+      return form.tabsValue === 1
+        ? largerOf(b.open_long, b.open_short)
+        : largerOf(b.close_long, b.close_short)
+    }
+    if (form.tabsValue === 1) return side === 'buy' ? form.buy.open_long : form.sell.open_short
+    return side === 'buy' ? form.buy.close_short : form.sell.close_long
   }
 
   function amountKeyup(side: Side = 'buy'): void {
-    const b = form.buy
+    const e = entryOf(side)
     const c = d.contract()
     if (byCost(form, side)) {
-      const cut = cleanDecimal(b.amount, costDigit(c))
-      b.amount = form.selectType === 12 ? cut : capEntry(cut, d.available() as string)
+      const cut = cleanDecimal(e.amount, costDigit(c))
+      e.amount = form.selectType === 12 ? cut : capEntry(cut, d.available() as string)
+      if (d.columns) costConvert(side)
+      else (['buy', 'sell'] as const).forEach(costConvert)
       return
     }
-    const cut = cleanDecimal(b.amount, quantityDigit(d.unit(), c))
+    const cut = cleanDecimal(e.amount, quantityDigit(d.unit(), c))
     const free = form.selectType === 12 || form.selectType === 3
-    const cap =
-      form.tabsValue === 1
-        ? largerOf(b.open_long, b.open_short)
-        : largerOf(b.close_long, b.close_short)
-    b.amount = free ? cut : capEntry(cut, cap)
-    refreshConversion()
+    e.amount = free ? cut : capEntry(cut, capOf(side))
+    if (d.columns) amountConvert(side)
+    else {
+      amountConvert('buy')
+      amountConvert('sell')
+    }
   }
 
-  return { prcieKeyup, tracingBlur, amountKeyup, amountConvert, costContracts }
+  /** The slider's share of the side's base: its maximum, or the balance in cost mode. */
+  function sliderShare(side: Side, percent: number): string {
+    const c = d.contract()
+    if (form.tabsValue === 2) {
+      const base = d.columns
+        ? side === 'buy'
+          ? form.buy.close_short
+          : form.sell.close_long
+        : largerOf(form.buy.close_long_total, form.buy.close_short_total)
+      const any = d.columns
+        ? side === 'buy'
+          ? form.buy.close_short_total
+          : form.sell.close_long
+        : base
+      return isPositive(any) ? sliderAmount(base, percent, quantityDigit(d.unit(), c)) : ''
+    }
+    const own = d.columns
+      ? side === 'buy'
+        ? form.buy.open_long
+        : form.sell.open_short
+      : largerOf(form.buy.open_long, form.buy.open_short)
+    if (!isPositive(own)) return ''
+    return byCost(form, side)
+      ? sliderAmount(d.available() as string, percent, costDigit(c))
+      : sliderAmount(own, percent, quantityDigit(d.unit(), c))
+  }
+
+  function sliderChange(side: Side, percent: number): void {
+    const e = entryOf(side)
+    e.sliderValue = percent
+    form[side].sliderValue = percent
+    e.amount = sliderShare(side, percent)
+    if (d.columns) {
+      if (byCost(form, side)) costConvert(side)
+      else amountConvert(side)
+      return
+    }
+    if (form.tabsValue === 1) {
+      form.sell.amount = !isPositive(form.buy.open_short)
+        ? ''
+        : byCost(form, 'sell')
+          ? sliderAmount(d.available() as string, percent, costDigit(d.contract()))
+          : sliderAmount(form.buy.open_short, percent, quantityDigit(d.unit(), d.contract()))
+    }
+    // The quantity handler holds the share under the maximum that applies.
+    amountKeyup('buy')
+  }
+
+  return {
+    entryOf,
+    prcieKeyup,
+    tracingBlur,
+    amountKeyup,
+    amountConvert,
+    costConvert,
+    earnestMoney,
+    refreshConversion,
+    costContracts,
+    buySliderChange: (p: number) => sliderChange('buy', p),
+    sellSliderChange: (p: number) => sliderChange('sell', p),
+  }
 }

@@ -15,6 +15,8 @@ export interface CheckContext {
   price: string
   /** whole contracts of a cost entry, worked out by the cost conversion */
   costContracts?: number
+  /** each side keeps its own entry (the basic layout) */
+  columns?: boolean
 }
 
 export type CheckResult = { error: string } | { entry: OrderEntry }
@@ -40,14 +42,15 @@ export const byCost = (f: OrderFormState, side: 'buy' | 'sell'): boolean =>
 /**
  * Checks price, trigger price, callback rate and quantity of the side's
  * order and gives the entry to build. The quantity is always the one
- * quantity entry (`buy.amount`); no order leaves with zero contracts.
+ * quantity entry (`buy.amount`), or the side's own in the basic layout;
+ * no order leaves with zero contracts.
  */
 export function checkOrder(
   f: OrderFormState,
   side: 'buy' | 'sell',
   ctx: CheckContext,
 ): CheckResult {
-  const b = f.buy
+  const b = ctx.columns ? f[side] : f.buy
   const type = f.selectType
   const best = bestOf(b.optimaValue)
   const limitPrice = type === 10 || type === 2 || (type === 12 && b.priceTypeModel !== 1)
@@ -98,7 +101,7 @@ export function checkOrder(
 }
 
 /** A close order goes on only with a closable position on its side, or as a trailing order. */
-export function closeAllowed(f: OrderFormState, side: OrderSide): boolean {
+export function closeAllowed(f: OrderFormState, side: OrderSide, columns = false): boolean {
   if (side === 'open_long' || side === 'open_short' || f.selectType === 3) return true
-  return positive(side === 'close_long' ? f.buy.close_long : f.buy.close_short)
+  return positive(side === 'close_long' ? (columns ? f.sell : f.buy).close_long : f.buy.close_short)
 }

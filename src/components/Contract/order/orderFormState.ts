@@ -60,6 +60,14 @@ export interface OrderFormState {
   /** the side whose order waits in the fee-card dialog */
   side: '' | 'buy' | 'sell'
   commissionDisabled: boolean
+  /** the user's lead-trader record, or null */
+  collect: Record<string, unknown> | null
+  /** the user is an active lead trader of the current contract: market orders, no fee cards */
+  isOrderBearerCoin: boolean
+  /** the label of the trial-fund card that applies, empty when none */
+  cardLabel: string
+  /** the form's tip is shown */
+  isTips: boolean
 }
 
 export function emptySide(cost: 1 | 2 = 1): SideEntry {
@@ -103,55 +111,69 @@ export function emptyForm(cost: 1 | 2 = 1): OrderFormState {
     experienceMoney: { use: false, obj: {} },
     side: '',
     commissionDisabled: false,
+    collect: null,
+    isOrderBearerCoin: false,
+    cardLabel: '',
+    isTips: true,
   }
 }
 
-/**
- * Resets the entries, judged by the order type the form holds now. Mode 2
- * keeps the price and the take-profit switch, mode 3 keeps every price
- * field and the switch; without a mode everything typed goes.
- */
-export function removeData(f: OrderFormState, mode?: 2 | 3): void {
-  const b = f.buy
+/** The reset of one side record, judged by the order type the form holds now. */
+function resetSide(b: SideEntry, type: FormOrderType, mode?: 2 | 3): void {
   b.sliderValue = 0
   b.amountConvert = 0
   b.earnestMoney = 0
   b.tracingCallback = ''
   b.tracingOrderPriceType = 1
-  f.sell.earnestMoney = 0
-  f.sell.sliderValue = 0
   if (mode !== 3) {
     b.triggerPrice = ''
     b.tracingPrice = ''
     b.stopProfit = ''
     b.stopLoss = ''
-    if (f.selectType !== 11 && mode !== 2) b.price = ''
-    if (f.selectType === 12) {
+    if (type !== 11 && mode !== 2) b.price = ''
+    if (type === 12) {
       b.priceTypeModel = 1
       b.price = ''
       b.optimaValue = ''
       b.isOptima = false
     }
   }
-  if (mode !== 2 && mode !== 3) f.isStop = false
-  if (f.selectType !== 11 && mode !== 2 && mode !== 3) {
+  if (type !== 11 && mode !== 2 && mode !== 3) {
     b.optimaValue = ''
     b.isOptima = false
   }
 }
 
 /**
+ * Resets the entries of both sides (the basic layout's two columns; the
+ * professional layout reads only `buy`), judged by the order type the form
+ * holds now. Mode 2 keeps the price and the take-profit switch, mode 3
+ * keeps every price field and the switch; without a mode everything typed
+ * goes.
+ */
+export function removeData(f: OrderFormState, mode?: 2 | 3): void {
+  resetSide(f.buy, f.selectType, mode)
+  resetSide(f.sell, f.selectType, mode)
+  if (mode !== 2 && mode !== 3) f.isStop = false
+}
+
+/**
  * Switches the order type. A market order shows `marketText` in its price
- * field; leaving the market type empties it.
+ * fields; leaving the market type empties them.
  */
 export function typeChange(f: OrderFormState, type: FormOrderType, marketText: string): void {
   if (type === 11) {
     removeData(f)
     f.buy.price = marketText
+    f.sell.price = marketText
   } else {
-    if (f.selectType === 11) f.buy.price = ''
+    if (f.selectType === 11) {
+      f.buy.price = ''
+      f.sell.price = ''
+    }
     removeData(f)
   }
   f.selectType = type
   f.buy.amountError = false
+  f.sell.amountError = false
 }

@@ -15,18 +15,28 @@ import { needsConfirmation } from './orderConfirmation'
 import { conflictRetry } from './conflictRetry'
 import { postBatchOrder, type PostOutcome } from './orderPosting'
 import { emptyForm, removeData, typeChange, type OrderFormState } from './orderFormState'
-import { recall, readRemembered, remember } from './rememberedQuantity'
-import { feeCardOptions, trialCardApplies, trialCardLabel } from './orderCards'
+import { useRememberedQuantity } from './useRememberedQuantity'
 import { useEntryRules } from './entryHandlers'
-import { contractProfile, perUserKey, type ContractProfile } from '../contractProfile'
+import { useBestPrice } from './bestPrice'
+import { useOrderCards } from './useOrderCards'
+import { getCollect as loadCollect, leadsContract, usersProfile } from './orderProfile'
+import { contractProfile, type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
-import { calculateOpen } from '@/utils/contractMath/orderMaxima'
+import { calculateClose, calculateOpen } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
-import { settlesInUsdt, unitFor, type ContractSpec } from '@/utils/contractMath/units'
+import { cleanDecimal } from '@/utils/contractMath/entryRules'
+import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
+import { sameCode, type HeldPosition } from '@/utils/contractMath/marginRate'
+import {
+  readUnit,
+  settlesInUsdt,
+  unitFor,
+  type ContractSpec,
+  type QuantityUnit,
+} from '@/utils/contractMath/units'
 import { getKey as lookup } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 import { persistent } from '@/utils/storage'
-import { send } from '@/utils/http'
 import type { RootState } from '@/store'
 
 type Rec = Record<string, unknown>
@@ -42,6 +52,8 @@ export interface OrderFormOptions {
   profile?: ContractProfile
   /** the page's `cardId` query: the trial-fund card the user came with */
   cardId?: () => unknown
+  /** the basic layout: each side keeps its own entry, price and maxima */
+  columns?: boolean
 }
 
 export function useContractOrderForm(store: Store<RootState>, options: OrderFormOptions = {}) {
@@ -56,6 +68,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   const form = reactive(emptyForm(storedCost)) as OrderFormState
   const retry = conflictRetry<BatchOrderRequest[]>()
 
+  const columns = options.columns === true
+  const entryRecord = (side: Side) => (columns ? form[side] : form.buy)
+
   const sources = (side: Side) => ({
     side,
     book: (mod().subscribeData as Rec | undefined)?.latestPriceList as never,
@@ -65,7 +80,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
 
   /** The price the side's conversions use. */
   function getPrice(side: Side): string {
-    const b = form.buy
+    const b = entryRecord(side)
     return orderPrice({
       ...sources(side),
       selectType: form.selectType,
@@ -80,11 +95,19 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   const conversionPrice = (side: Side): string =>
     form.selectType === 11 ? marketEstimate(side, bookPrice(sources(side))) : getPrice(side)
 
+  /** The chosen unit's name: contracts, USDT or the index coin. */
   const unitName = (): string =>
-    unit() === 2 ? 'USDT' : String(contract().indexBase ?? '').toUpperCase()
+    unit() === 1
+      ? getKey('contractOrder_014')
+      : unit() === 2
+        ? 'USDT'
+        : String(contract().indexBase ?? '').toUpperCase()
+  /** The coin a cost entry is in: the settle coin. */
+  const costUnitName = (): string => String(contract().base ?? '').toUpperCase()
 
   /** What each side can open with the available balance, in the chosen unit. */
   function refreshMaxima(): void {
+    if (!signedInAndOpened()) return
     const open = calculateOpen({
       contract: contract(),
       configs: mod().configs as never,
@@ -94,19 +117,63 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       longPrice: conversionPrice('buy'),
       shortPrice: conversionPrice('sell'),
     })
-    form.buy.open_long = open.open_long
-    form.buy.open_short = open.open_short
+    for (const r of [form.buy, form.sell]) {
+      r.open_long = open.open_long
+      r.open_short = open.open_short
+    }
   }
+
+  const signedInAndOpened = () =>
+    root().isLogin === true && (root().userInfo as Rec | undefined)?.isActivateContract !== false
+
+  /** The current contract's own positions (`dealMarket` 0), from the positions table's list. */
+  const ownPositions = (): HeldPosition[] =>
+    ((mod().positionList ?? []) as HeldPosition[]).filter(
+      (p) => sameCode(p.contractCode, contract().code) && Number(p.dealMarket) === 0,
+    )
+
+  /** What the current contract's positions can close, on both side records. */
+  function refreshClose(): void {
+    const close = calculateClose({
+      contract: contract(),
+      positions: ownPositions(),
+      unit: unit(),
+      price: getPrice('buy') || bookPrice(sources('buy')),
+    })
+    for (const r of [form.buy, form.sell]) Object.assign(r, close)
+  }
+
+  /** The maxima of the tab shown. */
+  const refreshTab = () => (form.tabsValue === 1 ? refreshMaxima() : refreshClose())
 
   const entry = useEntryRules(form, {
     contract,
     unit,
     available,
     getPrice,
+    conversionPrice,
     configs: () => (mod().configs ?? {}) as Rec,
     dualPosition: () => mod().dualPosition,
-    priceChanged: refreshMaxima,
+    priceChanged: refreshTab,
+    columns,
   })
+  const best = useBestPrice(form, {
+    text: getKey,
+    columns,
+    calculateOpen: refreshMaxima,
+    calculateClose: refreshClose,
+    refreshConversion: entry.refreshConversion,
+  })
+  const cards = useOrderCards(form, {
+    store: store as Store<unknown>,
+    profile,
+    text: getKey,
+    root,
+    mod,
+    contract,
+    cardId: options.cardId,
+  })
+  const { getMyReward, getCard } = cards
 
   watch(
     () => [
@@ -116,82 +183,66 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       mod().dualPosition,
       (mod().contract_unit as Rec | undefined)?.timeStamp,
     ],
-    refreshMaxima,
+    refreshTab,
     { immediate: true },
+  )
+
+  // A change of the positions: the closable quantities follow, and the
+  // maxima of the tab shown; without a position nothing can be closed.
+  watch(
+    () => mod().positionList,
+    () => {
+      refreshTab()
+      if (ownPositions().length === 0)
+        for (const r of [form.buy, form.sell])
+          Object.assign(r, {
+            close_long: '0',
+            close_short: '0',
+            close_long_total: '0',
+            close_short_total: '0',
+          })
+    },
+  )
+  watch(() => form.tabsValue, refreshTab)
+
+  /** The last price, cut to the price decimals, into the price fields (limit types). */
+  function setLatestPrice(price: unknown = contract().price): void {
+    const d = readDecimal(price)
+    if (!d || !d.gt(0)) return
+    const text = cleanDecimal(d.toFixed(), digitsOf(contract().marketPriceDigit))
+    for (const r of columns ? [form.buy, form.sell] : [form.buy]) {
+      r.price = text
+      r.optimaValue = ''
+      r.isOptima = false
+    }
+    refreshTab()
+    entry.refreshConversion()
+  }
+
+  // A price picked in the order book goes into a typed price field.
+  watch(
+    () => (mod().currentPrice as Rec | undefined)?.time,
+    () => {
+      const type = form.selectType
+      const typed = type === 10 || type === 2 || (type === 12 && form.buy.priceTypeModel === 2)
+      if (typed) setLatestPrice((mod().currentPrice as Rec).buyPrice)
+    },
   )
 
   function available(): unknown {
     return (mod().coinAssets as Rec | undefined)?.availableBalanceValue
   }
 
-  // Remembered quantities.
-  const rememberKey = () => ({
-    code: String(contract().code ?? ''),
-    unit: unit(),
-    cost: form.buy.cost,
+  const remembered = useRememberedQuantity(form, {
+    keys,
+    fid: () => (root().userInfo as Rec | undefined)?.fid,
+    code: () => String(contract().code ?? ''),
+    unit,
+    costConvert: () => {
+      entry.costConvert('buy')
+      entry.costConvert('sell')
+    },
   })
-  const rememberOn = () =>
-    persistent.getText(perUserKey(keys.rememberOrderNum, (root().userInfo as Rec)?.fid)) === 'true'
-
-  function storageOrderNum(): void {
-    const list = readRemembered(persistent.getText(keys.orderAmountList))
-    persistent.writeJSON(
-      keys.orderAmountList,
-      remember(list, rememberKey(), form.buy.amount, form.buy.sliderValue),
-    )
-  }
-
-  function setStorageOrderNum(): void {
-    if (!rememberOn() || (form.tabsValue === 2 && form.buy.cost === 2)) {
-      form.buy.amount = ''
-      return
-    }
-    form.buy.amount = recall(
-      readRemembered(persistent.getText(keys.orderAmountList)),
-      rememberKey(),
-    )
-  }
-
-  function buyCommand(cost: 1 | 2): void {
-    form.buy.cost = cost
-    form.sell.cost = cost
-    form.buy.amount = ''
-    form.buy.earnestMoney = '--'
-    form.sell.earnestMoney = '--'
-    persistent.setText(keys.orderAmountType, String(cost))
-  }
-
-  // Cards.
-  async function getMyReward(): Promise<void> {
-    form.feeCard.options = []
-    if (!root().isLogin || Number(mod().dualPosition) === 0 || !profile.features.feeCards) {
-      store.commit(m.cardList, [])
-      return
-    }
-    try {
-      const answer = await send({
-        command: 'reward/myRewards/list',
-        type: 'get',
-        params: { pageNum: 1, pageSize: 1000, scene: '4', cardStatus: 0 },
-      })
-      const data = answer?.data as Rec | unknown[] | undefined
-      const list = Array.isArray(data) ? data : (data as Rec | undefined)?.list
-      form.feeCard.options = feeCardOptions(list, getKey)
-      store.commit(m.cardList, form.feeCard.options)
-    } catch {
-      // The REST client has shown the message; no cards are offered.
-    }
-  }
-
-  /** Decides whether the trial-fund card the page came with applies to this contract. */
-  function getCard(): string {
-    const r = (root().welfare as Rec | undefined)?.tradeTicketRecord as Rec | undefined
-    const applies =
-      profile.features.trialFunds && trialCardApplies(options.cardId?.(), r, contract())
-    form.experienceMoney.use = applies
-    form.experienceMoney.obj = applies && r ? r : {}
-    return applies && r ? trialCardLabel(r, getKey) : ''
-  }
 
   // Placing.
   const closeRevocation = () => store.commit(m.revocation, { isShow: false, value: -1, side: '' })
@@ -208,9 +259,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   }
 
   function buildFor(side: Side): BatchOrderRequest | null {
-    const checked = checkOrder(form, side, checkContext(side))
+    const checked = checkOrder(form, side, { ...checkContext(side), columns })
     if ('error' in checked) {
-      if (checked.error === 'contractOrderForm_004') form.buy.amountError = true
+      if (checked.error === 'contractOrderForm_004') entryRecord(side).amountError = true
       show(checked.error)
       return null
     }
@@ -222,7 +273,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     const s = form[side]
     if (s.disabled || form.commissionDisabled) return Promise.resolve()
     const orderSide = orderSideOf(side, form.tabsValue)
-    if (!closeAllowed(form, orderSide)) {
+    if (!closeAllowed(form, orderSide, columns)) {
       show('contract_046')
       return Promise.resolve()
     }
@@ -240,7 +291,8 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       settlesInUsdt(contract()) &&
       !form.feeCard.isShow &&
       form.feeCard.options.length > 0 &&
-      Number(mod().dualPosition) === 1
+      Number(mod().dualPosition) === 1 &&
+      !form.isOrderBearerCoin
     ) {
       form.feeCard.isShow = true
       form.side = side
@@ -289,6 +341,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       store.commit(m.isBuyOrSell)
       closeRevocation()
       show('contract_044', 1)
+      if (remembered.rememberOn()) remembered.storageOrderNum()
       if (usedFeeCard) void getMyReward()
       form.feeCard.radio = '-1'
       store.commit('setTradeTicketRecord', {})
@@ -319,27 +372,96 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     },
   )
 
+  /** Switches the order type; the maxima of the tab shown and, for limit types, the last price follow. */
+  function changeType(type: FormOrderType): void {
+    if (form.isOrderBearerCoin && type !== 11) return
+    typeChange(form, type, getKey('contractExchange_021'))
+    refreshTab()
+    if (type === 10 || type === 2) setLatestPrice()
+  }
+
+  /** The lead-trader check: an active lead trader of this contract trades at market, without cards. */
+  async function getCollect(): Promise<void> {
+    const code = contract().code
+    form.collect = await loadCollect(
+      store as Store<unknown>,
+      profile,
+      (root().userInfo as Rec)?.fid,
+    )
+    if (!sameCode(contract().code, code)) return
+    form.isOrderBearerCoin = leadsContract(form.collect, code)
+    if (form.isOrderBearerCoin) {
+      form.feeCard.options = []
+      store.commit(m.cardList, [])
+      changeType(11)
+    } else await getMyReward()
+  }
+
+  /** What the form loads for a signed-in user, at the start and for each new contract. */
+  async function load(): Promise<void> {
+    getCard()
+    remembered.setStorageOrderNum()
+    const limit = form.selectType === 10 || form.selectType === 2
+    if (limit && entryRecord('buy').price === '') setLatestPrice()
+    if (root().isLogin !== true) return
+    const profileLoad = usersProfile(store as Store<unknown>, profile)
+    if (profile.features.leadTraderCheck) await getCollect()
+    else await getMyReward()
+    await profileLoad
+  }
+
+  function unitChange(code: QuantityUnit): void {
+    store.commit(m.contractUnit, readUnit(code))
+    form.buy.amount = ''
+    form.sell.amount = ''
+  }
+
+  function closeTips(): void {
+    form.isTips = false
+    persistent.setText(keys.tipClosed, 'false')
+  }
+  form.isTips = persistent.getText(keys.tipClosed) !== 'false'
+
   return {
     form,
     profile,
+    columns,
     unit,
+    unitName,
+    costUnitName,
     getPrice,
     conversionPrice,
     ...entry,
+    ...best,
     refreshMaxima,
-    typeChange: (type: FormOrderType) => {
-      typeChange(form, type, getKey('contractExchange_021'))
-      refreshMaxima()
+    refreshClose,
+    setLatestPrice,
+    typeChange: changeType,
+    delegateClick: (type: FormOrderType) => {
+      form.selectType = type
+      changeType(type)
     },
     removeData: (mode?: 2 | 3) => removeData(form, mode),
-    buyCommand,
-    storageOrderNum,
-    setStorageOrderNum,
+    ...remembered,
     getMyReward,
     getCard,
+    checkChange: cards.checkChange,
+    getCollect,
+    usersProfile: () => usersProfile(store as Store<unknown>, profile),
+    load,
+    unitChange,
+    closeTips,
     submitOrder,
     confirmFeeCard,
+    chooseFeeCard: (value: string) => {
+      form.feeCard.radio = value
+    },
+    closeFeeCard: () => {
+      form.feeCard.isShow = false
+    },
     quantityConversion: (side: Side) =>
-      quantityConversion(form.buy.amount, unit(), contract(), conversionPrice(side)),
+      quantityConversion(entryRecord(side).amount, unit(), contract(), conversionPrice(side)),
   }
 }
+
+export type ContractOrderForm = ReturnType<typeof useContractOrderForm>

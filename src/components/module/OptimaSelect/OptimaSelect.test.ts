@@ -49,4 +49,14 @@ describe('OptimaSelect', () => {
     await wrapper.setProps({ value: 'BBO' })
     expect(active(wrapper)).toEqual(['Best bid/offer'])
   })
+
+  it('offers the contract entries with the values the contract record sends', async () => {
+    const wrapper = mount(OptimaSelect, {
+      props: { value: 'optimal_5', type: 'sell', entries: 'contract' },
+    })
+    expect(active(wrapper)).toEqual(['Best 5 levels'])
+    await wrapper.findAll('.optima-select__item')[0].trigger('click')
+    expect(wrapper.emitted('optimaChange')).toEqual([[{ type: 'sell', key: 1, value: 'opponent' }]])
+    expect(active(wrapper)).toEqual(['Best bid/offer'])
+  })
 })

@@ -1,18 +1,30 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/theme-chalk/base.css', () => ({}))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/slider/style/css', () => ({}))
+vi.mock('vue-router', () => ({
+  useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
+  useRouter: () => ({ push: vi.fn() }),
+}))
 
 import Exchange from './Exchange.vue'
 import { createAppStore } from '@/store'
-import { send, type ResponseEnvelope } from '@/utils/http'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
 const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
+let cards: unknown[] = []
 
 function open() {
   const store = createAppStore({ reload: () => undefined })
+  store.state.isLogin = true
+  store.state.userInfo = { fid: 7, isActivateContract: true } as never
   const m = store.state.contractModule
   m.currentObject = {
     code: 'BTCUSDT',
@@ -27,50 +39,170 @@ function open() {
   } as never
   m.subscribeData = {
     ...m.subscribeData,
-    latestPriceList: { asks: [['30000', '1']], bids: [['29990', '1']] },
+    latestPriceList: {
+      asks: [
+        ['30000', '1'],
+        ['30010', '1'],
+      ],
+      bids: [['29990', '1']],
+    },
   }
   m.configs = { takerFeeRate: '0', longPositionConfigDetails: { lever: '1' } }
   m.coinAssets = { availableBalanceValue: '500' }
   m.dualPosition = 1
-  const wrapper = mount(Exchange, { global: { plugins: [store] } })
+  const wrapper = mount(Exchange, { global: { plugins: [store] }, attachTo: document.body })
   return { wrapper, store }
+}
+
+const orderPosts = () =>
+  sendMock.mock.calls
+    .map(([o]) => o as SendOptions)
+    .filter((o) => String(o.command).endsWith('/batch-order'))
+
+async function type(w: VueWrapper, selector: string, text: string) {
+  await w.find(selector).setValue(text)
 }
 
 beforeEach(() => {
   localStorage.clear()
+  cards = []
   sendMock.mockReset()
-  sendMock.mockResolvedValue(placed)
+  sendMock.mockImplementation(async (o) =>
+    String(o.command) === 'reward/myRewards/list' ? { ...placed, data: cards } : placed,
+  )
 })
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
 describe('the professional contract order form', () => {
-  it('places a limit order from the typed price and quantity', async () => {
+  it('places a limit order from the typed price and quantity, ".5" read as 0.5', async () => {
     const { wrapper } = open()
-    await wrapper.find('.contract-exchange__price').setValue('.5')
-    expect((wrapper.find('.contract-exchange__price').element as HTMLInputElement).value).toBe(
-      '0.5',
-    )
-    await wrapper.find('.contract-exchange__price').setValue('30000')
-    await wrapper.find('.contract-exchange__amount').setValue('2')
+    await flushPromises()
+    await type(wrapper, '.order-fields__price', '.5')
+    expect((wrapper.find('.order-fields__price').element as HTMLInputElement).value).toBe('0.5')
+    await type(wrapper, '.order-fields__price', '30000')
+    await type(wrapper, '.order-fields__amount', '2')
     await wrapper.find('.contract-exchange__long').trigger('click')
     await flushPromises()
-    expect(sendMock.mock.calls[0][0].params).toEqual([
+    expect(orderPosts()[0].params).toEqual([
       { side: 'open_long', type: 10, price: '30000', amount: 2, contAmount: '2' },
     ])
   })
 
   it('places a market order by cost in whole contracts', async () => {
     const { wrapper } = open()
+    await flushPromises()
     await wrapper.find('[data-type="11"]').trigger('click')
     await wrapper.find('.contract-exchange__cost input').setValue(true)
-    await wrapper.find('.contract-exchange__amount').setValue('50')
+    await type(wrapper, '.order-fields__amount', '50')
     await wrapper.find('.contract-exchange__long').trigger('click')
     await flushPromises()
     // 50 USDT at the estimate 30150 buys 1.658 contracts of 0.001: 1 whole contract
-    expect(sendMock.mock.calls[0][0].params).toEqual([
+    expect(orderPosts()[0].params).toEqual([
       { side: 'open_long', type: 11, amount: 1, contAmount: '50' },
     ])
+  })
+
+  it.each([
+    [
+      'a trigger order executed at a limit price',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="12"]').trigger('click')
+        await type(w, '.order-fields__trigger', '31000')
+        await w.find('[data-price-mode="2"]').trigger('click')
+        await type(w, '.order-fields__price', '31100')
+      },
+      { type: 12, triggerPrice: '31000', algoType: 10, price: '31100' },
+    ],
+    [
+      'a trigger order executed at market',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="12"]').trigger('click')
+        await type(w, '.order-fields__trigger', '29000')
+      },
+      { type: 12, triggerPrice: '29000', algoType: 11 },
+    ],
+    [
+      'a fill-or-kill advanced limit order',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="2"]').trigger('click')
+        await w.find('[data-advanced="fok"]').trigger('click')
+        await type(w, '.order-fields__price', '30000')
+      },
+      { type: 10, price: '30000', ioc: 2 },
+    ],
+    [
+      'a post-only advanced limit order',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="2"]').trigger('click')
+        await type(w, '.order-fields__price', '29000')
+      },
+      { type: 10, price: '29000', beMaker: 1 },
+    ],
+    [
+      'a trailing order on the mark price, its rate held at 10',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="3"]').trigger('click')
+        await type(w, '.order-fields__callback', '15')
+        await w.find('.order-fields__callback').trigger('blur')
+        await w.find('[data-basis="2"]').trigger('click')
+      },
+      { type: 12, stopLimitType: 3, tracingCallback: '10', triggerBy: 'mark' },
+    ],
+    [
+      'a limit order at the best 5 levels',
+      async (w: VueWrapper) => {
+        await w.find('.optima-select').trigger('mouseenter')
+        await w.findAll('.optima-select__item')[1].trigger('click')
+      },
+      { type: 10, orderPriceType: 'optimal_5' },
+    ],
+    [
+      'a limit order with a take-profit and a stop-loss attached',
+      async (w: VueWrapper) => {
+        await type(w, '.order-fields__price', '30000')
+        await w.find('.order-fields__stop-switch input').setValue(true)
+        await type(w, '.order-fields__profit', '33000')
+        await type(w, '.order-fields__loss', '28000')
+      },
+      { type: 10, price: '30000', stopProfit: '33000', stopLoss: '28000' },
+    ],
+  ])('places %s', async (_name, fill, fields) => {
+    const { wrapper } = open()
+    await flushPromises()
+    await fill(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(1)
+    expect(orderPosts()[0].params).toEqual([
+      { side: 'open_long', amount: 3, contAmount: '3', ...fields },
+    ])
+  })
+
+  it('offers the fee cards before an opening order and sends the chosen one', async () => {
+    cards = [{ id: 7001, cardType: 2, denomination: '10' }]
+    const { wrapper } = open()
+    await flushPromises()
+    await type(wrapper, '.order-fields__price', '30000')
+    await type(wrapper, '.order-fields__amount', '2')
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(0)
+    const card = document.querySelector<HTMLInputElement>('[data-card="7001"] input')
+    card?.click()
+    document.querySelector<HTMLButtonElement>('.fee-card-dialog__confirm')?.click()
+    await flushPromises()
+    expect(orderPosts()[0].params).toEqual([
+      expect.objectContaining({ side: 'open_long', brokerId: 1, welfareCardId: '7001' }),
+    ])
+  })
+
+  it('shows what each side can open at the balance and leverage', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    // 500 USDT at leverage 1 and price 30000, 0.001 a contract: 16 contracts
+    expect(wrapper.find('.contract-exchange__max-long').text()).toBe('16')
   })
 })

@@ -1,0 +1,140 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/socket', () => ({
+  contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
+}))
+const push = vi.fn()
+vi.mock('vue-router', () => ({
+  useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
+  useRouter: () => ({ push }),
+}))
+
+import Assets from './Assets.vue'
+import { RECOMPUTE_WINDOW } from './useContractAssets'
+import { createAppStore, type AppStore } from '@/store'
+import { send, type ResponseEnvelope } from '@/utils/http'
+import { contractSocket } from '@/utils/socket'
+
+const sendMock = vi.mocked(send)
+const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+const account = {
+  currencyCode: 'USDT',
+  bizType: 'perpetual',
+  availableBalance: '1000',
+  realAvailableBalance: '1000',
+  positionAccountRights: '1200',
+  unRealizedSurplus: '0',
+  positionMargin: '200',
+  orderMargin: '0',
+  openMargin: '200',
+  frozenBalance: '0',
+}
+let accounts: unknown[] = [account]
+
+function open(
+  signedIn = true,
+  opened = true,
+): { store: AppStore; wrapper: ReturnType<typeof mount> } {
+  const store = createAppStore({ reload: () => undefined })
+  store.state.isLogin = signedIn
+  store.state.userInfo = { fid: 7, isActivateContract: opened } as never
+  const m = store.state.contractModule
+  m.currentObject = { code: 'BTCUSDT', base: 'USDT', bizType: 'perpetual', marginDigit: 4 } as never
+  const wrapper = mount(Assets, { global: { plugins: [store] } })
+  return { store, wrapper }
+}
+
+const position = (surplus: string) => ({
+  base: 'USDT',
+  brokerId: 0,
+  type: 0,
+  unRealizedSurplus: surplus,
+})
+const equity = (store: AppStore) =>
+  (store.state.contractModule.coinAssets as Record<string, unknown>).positionAccountRightsValue
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  accounts = [account]
+  sendMock.mockReset()
+  sendMock.mockImplementation(async (o) => {
+    const c = String(o.command)
+    if (c.endsWith('/account/assets/v1/condition')) return ok({ data: accounts })
+    if (c.endsWith('/configs')) return ok({ type: 0 })
+    if (c.endsWith('/positionSetting')) return ok({ dualPosition: 1 })
+    return ok(null)
+  })
+  vi.mocked(contractSocket.signOut).mockReset()
+  vi.mocked(contractSocket.unsubscribe).mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the contract account panel', () => {
+  it('shows the account of the settle coin once it is loaded', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+    expect(contractSocket.subscribe).toHaveBeenCalledWith(
+      expect.objectContaining({ biz: 'perpetual', type: 'assets' }),
+    )
+  })
+
+  it('offers funding when the load holds no record of the coin', async () => {
+    accounts = [{ ...account, currencyCode: 'BTC' }]
+    const { wrapper, store } = open()
+    await flushPromises()
+    expect(wrapper.find('.contract-assets__empty').exists()).toBe(true)
+    await wrapper.find('[data-test="transfer"]').trigger('click')
+    expect(store.state.transfer).toMatchObject({
+      isShow: true,
+      query: { source: 2, target: 5, symbol: 'USDT' },
+    })
+  })
+
+  it('asks a user without a contract account to open one, and loads nothing', async () => {
+    const { store } = open(true, false)
+    await flushPromises()
+    expect(store.state.contractModule.kLineHeaderDialog.openContractDialogVisible).toBe(true)
+    expect(sendMock).not.toHaveBeenCalled()
+  })
+
+  it('recomputes the last of several position changes once the window has passed', async () => {
+    const { store } = open()
+    await flushPromises()
+    vi.advanceTimersByTime(RECOMPUTE_WINDOW + 1)
+    store.state.contractModule.positionList = [position('-50')] as never
+    await flushPromises()
+    // equity = real 1000 + unrealised -50 + frozen 0 + order 0 + open 200
+    expect(equity(store)).toBe('1150.0000')
+    store.state.contractModule.positionList = [position('-80')] as never
+    await flushPromises()
+    store.state.contractModule.positionList = [position('30')] as never
+    await flushPromises()
+    expect(equity(store)).toBe('1150.0000')
+    vi.advanceTimersByTime(RECOMPUTE_WINDOW)
+    expect(equity(store)).toBe('1230.0000')
+    // cross margin: a gain does not raise the available balance
+    expect(
+      (store.state.contractModule.coinAssets as Record<string, unknown>).availableBalanceValue,
+    ).toBe('1000.0000')
+  })
+
+  it('lets its subscription go when unmounted but leaves the stream signed in', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    wrapper.unmount()
+    expect(contractSocket.unsubscribe).toHaveBeenCalledTimes(1)
+    expect(contractSocket.signOut).not.toHaveBeenCalled()
+  })
+
+  it('sends a signed-out visitor to sign in and back', async () => {
+    const { wrapper } = open(false)
+    await wrapper.find('[data-test="login"]').trigger('click')
+    expect(push).toHaveBeenCalledWith({
+      path: '/login',
+      query: { redirect: '/contract/exchange/btcusdt' },
+    })
+  })
+})

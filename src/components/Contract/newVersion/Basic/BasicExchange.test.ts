@@ -1,0 +1,143 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('@/utils/socket', () => ({
+  contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
+}))
+vi.mock('element-plus/theme-chalk/base.css', () => ({}))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/slider/style/css', () => ({}))
+vi.mock('vue-router', () => ({
+  useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
+  useRouter: () => ({ push: vi.fn() }),
+}))
+
+import BasicExchange from './BasicExchange.vue'
+import { createAppStore } from '@/store'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
+const configs = {
+  takerFeeRate: '0',
+  type: 0,
+  longPositionConfigDetails: { lever: '1' },
+  shortPositionConfigDetails: { lever: '2' },
+}
+
+function open() {
+  const store = createAppStore({ reload: () => undefined })
+  store.state.isLogin = true
+  store.state.userInfo = { fid: 7, isActivateContract: true } as never
+  const m = store.state.contractModule
+  m.currentObject = {
+    code: 'BTCUSDT',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'btc',
+    bizType: 'perpetual',
+    unitAmount: '0.001',
+    marketPriceDigit: 1,
+    price: '30000',
+    markPrice: '30000',
+  } as never
+  m.subscribeData = {
+    ...m.subscribeData,
+    latestPriceList: { asks: [['30000', '1']], bids: [['29990', '1']] },
+  }
+  m.dualPosition = 1
+  const wrapper = mount(BasicExchange, { global: { plugins: [store] }, attachTo: document.body })
+  return { wrapper, store }
+}
+
+const orderPosts = () =>
+  sendMock.mock.calls
+    .map(([o]) => o as SendOptions)
+    .filter((o) => String(o.command).endsWith('/batch-order'))
+
+const column = (side: 'buy' | 'sell') => `[data-column="${side}"]`
+
+beforeEach(() => {
+  localStorage.clear()
+  sendMock.mockReset()
+  sendMock.mockImplementation(async (o) => {
+    const c = String(o.command)
+    if (c.endsWith('/configs')) return { ...placed, data: configs }
+    if (c.endsWith('/account/assets/v1/condition'))
+      return {
+        ...placed,
+        data: {
+          data: [{ currencyCode: 'usdt', bizType: 'perpetual', availableBalance: '300' }],
+        },
+      }
+    if (c.endsWith('/positionSetting')) return { ...placed, data: { dualPosition: 1 } }
+    return placed
+  })
+  vi.mocked(show).mockReset()
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the basic contract order form', () => {
+  it('loads its balance and settings itself and gives each column its own maximum', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    // 300 USDT at 30000: leverage 1 opens 10 contracts long, leverage 2 opens 20 short
+    expect(wrapper.find(`${column('buy')} .basic-exchange__max .num`).text()).toBe('10')
+    expect(wrapper.find(`${column('sell')} .basic-exchange__max .num`).text()).toBe('20')
+    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('15')
+    expect(
+      (wrapper.find(`${column('buy')} .order-fields__amount`).element as HTMLInputElement).value,
+    ).toBe('10')
+  })
+
+  it('places each column its own order: its price, quantity and side', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    await wrapper.find(`${column('buy')} .order-fields__price`).setValue('29000')
+    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('4')
+    await wrapper.find(`${column('sell')} .order-fields__price`).setValue('31000')
+    await wrapper.find(`${column('sell')} .order-fields__amount`).setValue('6')
+    await wrapper.find(`${column('sell')} .basic-exchange__submit`).trigger('click')
+    await flushPromises()
+    await wrapper.find(`${column('buy')} .basic-exchange__submit`).trigger('click')
+    await flushPromises()
+    expect(orderPosts().map((o) => o.params)).toEqual([
+      [{ side: 'open_short', type: 10, price: '31000', amount: 6, contAmount: '6' }],
+      [{ side: 'open_long', type: 10, price: '29000', amount: 4, contAmount: '4' }],
+    ])
+  })
+
+  it('caps each column on the close tab at what its position can close', async () => {
+    const { wrapper, store } = open()
+    await flushPromises()
+    store.state.contractModule.positionList = [
+      { contractCode: 'BTCUSDT', side: 'short', amount: '8', closingAmount: '0', dealMarket: 0 },
+      { contractCode: 'BTCUSDT', side: 'long', amount: '5', closingAmount: '2', dealMarket: 0 },
+    ] as never
+    await wrapper.find('[data-tab="2"]').trigger('click')
+    await flushPromises()
+    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('20')
+    await wrapper.find(`${column('sell')} .order-fields__amount`).setValue('20')
+    const value = (side: 'buy' | 'sell') =>
+      (wrapper.find(`${column(side)} .order-fields__amount`).element as HTMLInputElement).value
+    expect([value('buy'), value('sell')]).toEqual(['8', '3'])
+  })
+
+  it('refuses a close without a position on that side and sends nothing', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    await wrapper.find('[data-tab="2"]').trigger('click')
+    await wrapper.find(`${column('sell')} .order-fields__amount`).setValue('2')
+    await wrapper.find(`${column('sell')} .basic-exchange__submit`).trigger('click')
+    await flushPromises()
+    expect(show).toHaveBeenCalledWith('contract_046')
+    expect(orderPosts()).toHaveLength(0)
+  })
+})

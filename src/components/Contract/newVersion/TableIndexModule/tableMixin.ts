@@ -1,0 +1,80 @@
+// What the contract tables share: the map of every contract's last price and
+// digits (loaded once, then edited by tickers), the digits it lends the
+// rows, a quantity shown in the chosen unit, and the texts of the notice a
+// signed-out visitor sees.
+import type { Store } from 'vuex'
+import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { readUnit, tableUnitValue } from '@/utils/contractMath/units'
+import { send } from '@/utils/http'
+
+type Rec = Record<string, unknown>
+
+/** The texts `NotLogIn` shows under the contract tables. */
+export const CONTRACT_NOT_LOG_IN = Object.freeze([
+  'contractOrder_008',
+  'contractOrder_009',
+  'contractOrder_010',
+] as const)
+
+const upper = (v: unknown): string => String(v ?? '').toUpperCase()
+
+export function tableMixin(store: Store<unknown>, profile: ContractProfile = contractProfile()) {
+  const root = () => store.state as Rec
+  const mod = () => root()[profile.module] as Rec
+  const priceMap = () => (mod().allLastPriceMap ?? {}) as Record<string, Rec>
+
+  /** Loads the public contract list into the map, unless it holds entries and no refresh is asked. */
+  async function getAllLastPriceMap(refresh = false): Promise<void> {
+    if (!refresh && Object.keys(priceMap()).length > 0) return
+    const offset = root().rangeBenchmark
+    let answer
+    try {
+      answer = await send({
+        command: 'v1/portal/public/list',
+        params: offset !== '' && offset !== undefined ? { offset } : {},
+        contentType: 1,
+      })
+    } catch {
+      return
+    }
+    if (!answer || Number(answer.code) !== 200 || !Array.isArray(answer.data)) return
+    const rows = answer.data as Rec[]
+    const cache = (root().cacheData as Rec | undefined)?.swaps as Rec | undefined
+    if (cache) cache.allCoinList = rows
+    const data: Record<string, Rec> = {}
+    for (const row of rows) if (row && row.code) data[upper(row.code)] = row
+    store.commit(profile.mutations.allLastPriceMap, { data })
+  }
+
+  /** Ticker rows edit the prices of the map. */
+  const setAllLastPriceMap = (rows: unknown[]) =>
+    store.commit(profile.mutations.allLastPriceMap, { data: rows, type: 'edit' })
+
+  /** Lends each row the price digits and face value the map holds for its contract. */
+  function setTableDataDigit<T extends Rec>(rows: T[]): T[] {
+    const map = priceMap()
+    for (const row of rows) {
+      const entry = map[upper(row.contractCode)]
+      if (!entry) continue
+      Object.assign(row, { marketPriceDigit: entry.marketPriceDigit, unitAmount: entry.unitAmount })
+    }
+    return rows
+  }
+
+  /** A quantity in contracts shown in the unit, at the price; the map's digits win over the row's. */
+  function getValue(quantity: unknown, price: unknown, row: Rec, unit: unknown): string {
+    const entry = priceMap()[upper(row.contractCode)] ?? {}
+    const spec = {
+      ...row,
+      marketPriceDigit: entry.marketPriceDigit ?? row.marketPriceDigit,
+      unitAmount: entry.unitAmount ?? row.unitAmount,
+    }
+    try {
+      return tableUnitValue(quantity as string, readUnit(unit), spec as never, price as string)
+    } catch {
+      return '0'
+    }
+  }
+
+  return { getAllLastPriceMap, setAllLastPriceMap, setTableDataDigit, getValue }
+}
