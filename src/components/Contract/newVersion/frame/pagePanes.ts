@@ -6,6 +6,8 @@
 
 import type { Component } from 'vue'
 import ProfessionalExchange from '../Professional/Exchange.vue'
+import BasicExchange from '../Basic/BasicExchange.vue'
+import Assets from '../Assets/Assets.vue'
 
 export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
 
@@ -17,9 +19,12 @@ export interface ContractPanes {
 }
 
 /** The basic page's panes. */
-export const basicPanes: ContractPanes = {}
+export const basicPanes: ContractPanes = {
+  'order-form': BasicExchange,
+}
 
 /** The professional page's panes (layouts 2 and 3). */
 export const professionalPanes: ContractPanes = {
   'order-form': ProfessionalExchange,
+  'account-panel': Assets,
 }
