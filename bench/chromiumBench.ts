@@ -27,8 +27,9 @@ export async function buildProbe(outDir: string, input: Record<string, string>):
 export async function inChromium<T>(
   outDir: string,
   measure: (browser: Browser, origin: string) => Promise<T>,
+  { isolated = false }: { isolated?: boolean } = {},
 ): Promise<T> {
-  const client = await serveFolder(outDir)
+  const client = await serveFolder(outDir, { isolated })
   try {
     const browser = await launchChromium()
     try {

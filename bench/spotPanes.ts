@@ -101,6 +101,7 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   await page.goto(`${origin}/e2e/probe/spotPanes.html?${scenario.query}`)
   await page.waitForFunction(() => window.panesBench !== undefined, undefined, { timeout: 30_000 })
   await page.evaluate(() => window.panesBench?.ready())
+  const isolated = await page.evaluate(() => window.crossOriginIsolated)
   const session = await page.context().newCDPSession(page)
   await session.send('Performance.enable')
   const before = await metrics(session)
@@ -116,7 +117,7 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   const { dropped, long } = droppedFrames(result.frames)
   const fmt = (ms: number) => ms.toFixed(2)
   return [
-    scenario.name,
+    `${scenario.name}${isolated ? '' : ' (clock of 0.1 ms: the page is not cross-origin isolated)'}`,
     `  ${result.updates} updates; render per update median ${fmt(quantile(result.perUpdate, 0.5))} ms, p95 ${fmt(quantile(result.perUpdate, 0.95))} ms, max ${fmt(Math.max(...result.perUpdate))} ms`,
     `  with style and layout per update: median ${fmt(quantile(result.withLayout, 0.5))} ms, p95 ${fmt(quantile(result.withLayout, 0.95))} ms, max ${fmt(Math.max(...result.withLayout))} ms`,
     `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style ${fmt(perSecond('RecalcStyleDuration'))} ms, layout ${fmt(perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
@@ -130,14 +131,19 @@ async function main(): Promise<void> {
   try {
     // Only the probe page is built: the sandbox profile's settings, one input.
     await buildProbe(outDir, { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') })
-    await inChromium(outDir, async (browser, origin) => {
-      for (const scenario of SCENARIOS) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } })
-        const page = await context.newPage()
-        lines.push(...(await runScenario(page, origin, scenario)))
-        await context.close()
-      }
-    })
+    // cross-origin isolated, so the page's clock resolves microseconds
+    await inChromium(
+      outDir,
+      async (browser, origin) => {
+        for (const scenario of SCENARIOS) {
+          const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } })
+          const page = await context.newPage()
+          lines.push(...(await runScenario(page, origin, scenario)))
+          await context.close()
+        }
+      },
+      { isolated: true },
+    )
   } finally {
     await sandbox.close()
   }

@@ -23,10 +23,21 @@ export interface StaticServer {
   close: () => Promise<void>
 }
 
+/**
+ * With `isolated`, pages are served cross-origin isolated (COOP and a
+ * credentialless COEP), which gives their clocks microsecond resolution
+ * instead of a tenth of a millisecond: for benchmarks that time short work.
+ */
 export async function serveFolder(
   folder: string,
-  { sandbox }: { sandbox?: RunInfo } = {},
+  { sandbox, isolated = false }: { sandbox?: RunInfo; isolated?: boolean } = {},
 ): Promise<StaticServer> {
+  const isolation: Record<string, string> = isolated
+    ? {
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'credentialless',
+      }
+    : {}
   const rootDir = resolve(folder)
   const settings = sandbox
     ? JSON.stringify({
@@ -60,7 +71,10 @@ export async function serveFolder(
       }
       if (info.isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        ...isolation,
+      })
       res.end(body)
     } catch {
       res.writeHead(500).end()
