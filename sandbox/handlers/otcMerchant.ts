@@ -2,6 +2,7 @@
 // advert release check, the application with its status, the deposit and
 // the reset before applying again. Every command needs a signed-in user.
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { standardPassed } from '../ledger/identity'
 import { userForToken } from '../ledger/sessions'
 import { userById, type User } from '../ledger/users'
 import { ownFile } from '../uploads/store'
@@ -80,7 +81,7 @@ const MAX_TEXT = 500
 const apply: Signed = (ctx, user, record) => {
   if (record.isblacklist) return merchantRefusals.barred
   if (record.status !== 5) return merchantRefusals.applicationUnderWay
-  if (!record.realPersonAuth) return merchantRefusals.identityRequired
+  if (!standardPassed(user)) return merchantRefusals.identityRequired
   const p = ctx.params
   const areaCode = text(p.areaCode)
   const phone = text(p.phone)

@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs, readBody } from '../gateway/requestBody'
+import { reviewKind } from '../ledger/identity'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { listFiles } from '../uploads/store'
 import {
@@ -30,7 +31,7 @@ async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>
 
 const accountOf = (name: unknown): User | undefined => userByLoginName(name) ?? userById(name)
 
-const FLAGS = ['isblacklist', 'realPersonAuth', 'isTradePwd'] as const
+const FLAGS = ['isblacklist', 'isTradePwd'] as const
 const COUNTS = ['openBankInfoNum', 'processAdvNum'] as const
 
 /** The changes a control body asks for, or the text of what is wrong with it. */
@@ -65,6 +66,10 @@ async function setMerchant(req: IncomingMessage, res: ServerResponse): Promise<v
   if (!user) return sendJson(res, 400, { error: 'Name the account (login name or user id)' })
   const changes = changesOf(body)
   if (typeof changes === 'string') return sendJson(res, 400, { error: changes })
+  if (body.realPersonAuth !== undefined && typeof body.realPersonAuth !== 'boolean')
+    return sendJson(res, 400, { error: 'realPersonAuth is true or false' })
+  // the identity is the identity ledger's: its standard level passed or not verified
+  if (typeof body.realPersonAuth === 'boolean') reviewKind(user, 1, body.realPersonAuth ? 1 : 3)
   sendJson(res, 200, { userId: user.id, ...Object.assign(merchantOf(user), changes) })
 }
 

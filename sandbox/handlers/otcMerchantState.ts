@@ -1,8 +1,10 @@
 // Each user's merchant record of the peer-to-peer market, its application
-// and the outcome its release check gives. Seeded on first use from
+// and the outcome its release check gives. Whether the identity is verified
+// is read from the identity ledger at every call. Seeded on first use from
 // fixtures/otcMerchant.json by login name; the control endpoint's reset
 // forgets every change.
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
+import { standardPassed } from '../ledger/identity'
 import type { User } from '../ledger/users'
 import { restrictionsOf } from './transferRules'
 
@@ -26,7 +28,6 @@ export interface Application {
 export interface MerchantRecord {
   status: MerchantStatus
   isblacklist: boolean
-  realPersonAuth: boolean
   isTradePwd: boolean
   openBankInfoNum: number
   processAdvNum: number
@@ -64,12 +65,10 @@ const seeds = fixtures.users as Record<string, Partial<MerchantRecord>>
 export function merchantOf(user: User): MerchantRecord {
   let record = records.get(user.id)
   if (!record) {
-    const restrictions = restrictionsOf(user)
     record = {
       ...COUNTS,
       ...(fixtures.default as Omit<MerchantRecord, keyof typeof COUNTS>),
-      realPersonAuth: restrictions.verified,
-      isblacklist: restrictions.blacklisted,
+      isblacklist: restrictionsOf(user).blacklisted,
       reason: '',
       auditTime: 0,
       unfreezeTime: 0,
@@ -90,7 +89,7 @@ export function merchantInfo(user: User, record: MerchantRecord): Record<string,
     isblacklist: record.isblacklist,
     openBankInfoNum: record.openBankInfoNum,
     processAdvNum: record.processAdvNum,
-    realPersonAuth: record.realPersonAuth,
+    realPersonAuth: standardPassed(user),
     isTradePwd: record.isTradePwd,
     unrealFiatWithdraw: false,
     name: user.nickName,
