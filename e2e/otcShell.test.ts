@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
+import { failureTable, readability } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -38,8 +39,20 @@ async function open(
   path: string,
   account: string | null = PLAIN,
   ready = '.otc-shell__tab--post',
+  style?: '1' | '2',
 ): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
+  if (style) {
+    const settings = JSON.stringify({
+      style,
+      currencyList: [],
+      currencyValue: 'USD',
+      currencyItem: {},
+    })
+    await page.addInitScript((s) => localStorage.setItem('settings', s), settings)
+  }
   if (account) {
     const { token } = await sandbox.session(account)
     await page.addInitScript((t) => localStorage.setItem('token', t), token)
@@ -238,6 +251,21 @@ describe('pages other screens open', () => {
   it('keeps the coin the hall was opened with', async () => {
     const page = await open('/c2c/trade?name=1')
     await expect.poll(() => storeValue(page, 'otcModule.coinId')).toBe('1')
+    await page.context().close()
+  })
+})
+
+describe('the merchant pages in both styles', () => {
+  it.each([
+    ['1', '/c2c/business', '.merchant-intro__card'],
+    ['2', '/c2c/business', '.merchant-intro__card'],
+    ['1', '/c2c/merchantapply', '.apply-form__submit'],
+    ['2', '/c2c/merchantapply', '.apply-form__submit'],
+  ] as const)('style %s: %s reads in full', async (style, path, ready) => {
+    const page = await open(path, PLAIN, '.otc-shell__tab--post', style)
+    await page.locator(ready).first().waitFor()
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
     await page.context().close()
   })
 })
