@@ -29,7 +29,10 @@ export function accountRecords(account: UserAccount, biz: ContractBiz) {
       currencyCodeDisplayName: coin,
       bizType: biz,
       availableBalance: money(m.available),
-      realAvailableBalance: money(m.available),
+      // without unrealised profit: what positions and open orders do not hold
+      realAvailableBalance: money(
+        BigNumber.max(m.balance.minus(m.positionMargin).minus(m.orderMargin), 0),
+      ),
       positionAccountRights: money(m.balance.plus(m.unrealized)),
       realPositionAccountRights: money(m.balance.plus(m.unrealized)),
       unRealizedSurplus: money(m.unrealized),
@@ -37,7 +40,8 @@ export function accountRecords(account: UserAccount, biz: ContractBiz) {
       positionMargin: money(m.positionMargin),
       openMargin: money(m.positionMargin),
       orderMargin: money(m.orderMargin),
-      frozenBalance: money(m.orderMargin),
+      // no other frozen money: open orders hold `orderMargin` alone
+      frozenBalance: money(new BigNumber(0)),
       balance: money(m.balance),
       decimalPlaces: coin === 'USDT' ? 4 : 8,
       env: account.env,

@@ -4,6 +4,7 @@ import { authCommands } from '../handlers/auth'
 import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
+import { contractPositionCommands } from '../handlers/contractPosition'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
@@ -49,8 +50,36 @@ const tables: CommandTable[] = [
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,
+  contractPositionCommands,
 ]
 
-export const registry: ReadonlyMap<string, CommandDef> = new Map(
+/**
+ * The commands by text; a command whose text holds "{id}" stands for every
+ * text with one path segment there (an order id in the path).
+ */
+class CommandRegistry extends Map<string, CommandDef> {
+  private readonly patterns: Array<[RegExp, CommandDef]> = []
+
+  constructor(entries: Array<[string, CommandDef]>) {
+    super()
+    for (const [text, def] of entries) {
+      if (!text.includes('{id}')) this.set(text, def)
+      else {
+        const [head, tail] = text.split('{id}').map((t) => t.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+        this.patterns.push([new RegExp(`^${head}[^/]+${tail}$`), def])
+      }
+    }
+  }
+
+  override get(command: string): CommandDef | undefined {
+    return super.get(command) ?? this.patterns.find(([re]) => re.test(command))?.[1]
+  }
+
+  override has(command: string): boolean {
+    return this.get(command) !== undefined
+  }
+}
+
+export const registry: ReadonlyMap<string, CommandDef> = new CommandRegistry(
   tables.flatMap((table) => Object.entries(table)),
 )

@@ -4,7 +4,9 @@
 // signed-out visitor sees.
 import type { Store } from 'vuex'
 import { contractProfile, type ContractProfile } from '../../contractProfile'
-import { readUnit, tableUnitValue } from '@/utils/contractMath/units'
+import { faceDecimals, digitsOf } from '@/utils/contractMath/decimals'
+import { BigNumberDiv, BigNumberTimes } from '@/utils/util/decimal'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { send } from '@/utils/http'
 
 type Rec = Record<string, unknown>
@@ -64,17 +66,54 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = con
   /** A quantity in contracts shown in the unit, at the price; the map's digits win over the row's. */
   function getValue(quantity: unknown, price: unknown, row: Rec, unit: unknown): string {
     const entry = priceMap()[upper(row.contractCode)] ?? {}
-    const spec = {
-      ...row,
-      marketPriceDigit: entry.marketPriceDigit ?? row.marketPriceDigit,
-      unitAmount: entry.unitAmount ?? row.unitAmount,
-    }
-    try {
-      return tableUnitValue(quantity as string, readUnit(unit), spec as never, price as string)
-    } catch {
-      return '0'
-    }
+    return tableValue(
+      quantity,
+      price,
+      {
+        quote: row.quote,
+        marketPriceDigit: entry.marketPriceDigit ?? row.marketPriceDigit,
+        unitAmount: entry.unitAmount ?? row.unitAmount,
+      },
+      unit,
+    )
   }
 
   return { getAllLastPriceMap, setAllLastPriceMap, setTableDataDigit, getValue }
+}
+
+/**
+ * The table form of a quantity: a count of contracts in contracts (unit 1),
+ * the quote currency (2: price × count × face) or the index coin (3: count ×
+ * face, divided by the price for a coin-margined contract), truncated to the
+ * unit's decimals; 0 in those decimals for a zero count or a failed step.
+ */
+export function tableValue(
+  count: unknown,
+  price: unknown,
+  row: { quote?: unknown; marketPriceDigit?: unknown; unitAmount?: unknown },
+  unit: unknown,
+): string {
+  const usdt = String(row.quote ?? '').toLowerCase() === 'usdt'
+  const code = Number(unit)
+  const digits =
+    code === 2
+      ? digitsOf(row.marketPriceDigit)
+      : code === 3
+        ? usdt
+          ? faceDecimals(row.unitAmount)
+          : 4
+        : 0
+  const zero = showSpliceDecimal('0', digits)
+  if (count === 0 || count === '0' || Number(count) === 0) return zero
+  let value = ''
+  try {
+    const n = BigNumberTimes(count as string, (row.unitAmount ?? 0) as string)
+    if (code === 2) value = BigNumberTimes(price as string, n)
+    else if (code === 3) value = usdt ? n : BigNumberDiv(n, price as string)
+    else value = String(count)
+  } catch {
+    value = ''
+  }
+  const shown = showSpliceDecimal(value === '' ? '0' : value, digits)
+  return shown === '--' ? zero : shown
 }

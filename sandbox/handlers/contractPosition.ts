@@ -1,0 +1,120 @@
+// The contract commands that act on one order or one position: cancels (one
+// ordinary or conditional order, or every open order of a kind), leverage and
+// modes, the automatic margin top-up, margin changes and merging split
+// positions.
+
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import type { UserAccount } from '../contract/accounts'
+import { contractEngine, liveContractMarket } from '../contract/live'
+import {
+  changeLever,
+  changeMargin,
+  changeSettingValue,
+  mergePositions,
+} from '../contract/positionSettings'
+import { isLive } from '../contract/figures'
+import { CONTRACT_REFUSAL as R } from '../contract/refusals'
+import { isRefusal } from '../contract/requests'
+import { CONTRACTS, type ContractDef } from '../market/contracts'
+import { ok, refused, withAccount } from './contract'
+
+type Rec = Record<string, unknown>
+
+const lastSegment = (command: string) => decodeURIComponent(command.split('/').pop() ?? '')
+
+/** A trial-fund call (broker 3) must name the account's own user. */
+const otherUser = (ctx: HandlerContext, account: UserAccount) =>
+  String(ctx.params.brokerId ?? ctx.query.brokerId ?? '') === '3' &&
+  (ctx.params.userId ?? ctx.query.userId) !== undefined &&
+  String(ctx.params.userId ?? ctx.query.userId) !== account.userId
+
+const cancelOne = (def: ContractDef, conditional: boolean) =>
+  withAccount((ctx, account) => {
+    if (otherUser(ctx, account))
+      return refused({ code: R.otherUser, msg: 'The order names another user' })
+    const id = lastSegment(ctx.command)
+    const own = conditional
+      ? account.conditions.find((c) => c.id === id)
+      : account.orders.find((o) => o.id === id)
+    if (!own || own.contract.def.code !== def.code)
+      return refused({ code: R.unknown, msg: 'No such order' })
+    const result = contractEngine.cancel(account, id)
+    return isRefusal(result) ? refused(result) : ok({ orderId: id })
+  })
+
+/** Every open order of a kind (1 ordinary, 2 trigger, 3 trailing), of one contract or all of a business. */
+const cancelBatch = withAccount((ctx, account) => {
+  const p = ctx.params as Rec
+  const kind = Number(p.orderType ?? 1)
+  const biz = String(p.contractType ?? '')
+  const indexBase = String(p.indexBase ?? '').toUpperCase()
+  const quote = String(p.quote ?? '').toUpperCase()
+  const fits = (def: ContractDef) =>
+    (biz === '' || def.biz === biz) &&
+    (indexBase === '' || def.indexBase.toUpperCase() === indexBase) &&
+    (quote === '' || def.quote.toUpperCase() === quote)
+  const ids =
+    kind === 1
+      ? account.orders.filter((o) => isLive(o) && fits(o.contract.def)).map((o) => o.id)
+      : account.conditions
+          .filter(
+            (c) =>
+              (c.status === 0 || c.status === 2) &&
+              fits(c.contract.def) &&
+              (kind === 3 ? c.stopLimitType === 3 : c.stopLimitType === 2),
+          )
+          .map((c) => c.id)
+  for (const id of ids) contractEngine.cancel(account, id)
+  return ok({ orderIds: ids })
+})
+
+const onContract =
+  (def: ContractDef, act: (account: UserAccount, ctx: HandlerContext) => unknown) =>
+  (ctx: HandlerContext, account: UserAccount) => {
+    const result = act(account, ctx)
+    return isRefusal(result) ? refused(result) : ok(null)
+  }
+
+function table(): CommandTable {
+  const t: CommandTable = {
+    'v1/portal/products/batch-order': { handler: cancelBatch, method: 'DELETE' },
+  }
+  for (const def of CONTRACTS) {
+    const state = () => liveContractMarket().contract(def.code)
+    const run = (act: (account: UserAccount, ctx: HandlerContext) => unknown) =>
+      withAccount((ctx, account) =>
+        state()
+          ? onContract(def, act)(ctx, account)
+          : refused({ code: R.badOrder, msg: 'Unknown contract' }),
+      )
+    for (const code of new Set([def.code, def.code.toLowerCase()])) {
+      t[`v1/${def.biz}/products/${code}/order/{id}`] = {
+        handler: cancelOne(def, false),
+        method: 'DELETE',
+      }
+      t[`v1/${def.biz}/condition/${code}/order/{id}`] = {
+        handler: cancelOne(def, true),
+        method: 'DELETE',
+      }
+      t[`v1/${def.biz}/position/${code}/lever`] = {
+        handler: run((a, ctx) => changeLever(contractEngine, a, state()!, ctx.params as Rec)),
+        method: 'POST',
+      }
+      t[`v2/${def.biz}/position/${code}/setting-value`] = {
+        handler: run((a, ctx) => changeSettingValue(a, state()!, ctx.params as Rec)),
+        method: 'POST',
+      }
+      t[`v2/${def.biz}/position/${code}/change-margin`] = {
+        handler: run((a, ctx) => changeMargin(contractEngine, a, state()!, ctx.params as Rec)),
+        method: 'POST',
+      }
+      t[`v1/${def.biz}/position/${code}/merge`] = {
+        handler: run((a, ctx) => mergePositions(contractEngine, a, state()!, ctx.list)),
+        method: 'POST',
+      }
+    }
+  }
+  return t
+}
+
+export const contractPositionCommands: CommandTable = table()

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+const push = vi.fn()
+vi.mock('vue-router', () => ({
+  useRoute: () => ({ fullPath: '/contract/exchange/btcusdt' }),
+  useRouter: () => ({ push }),
+}))
+
+import { CONTRACT_NOT_LOG_IN, tableMixin, tableValue } from './tableMixin'
+import NotLogIn from '@/components/CoinTrade/module/TableIndexModule/NotLogIn.vue'
+import { createAppStore } from '@/store'
+import { send } from '@/utils/http'
+
+const sendMock = vi.mocked(send)
+const usdtRow = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.001' }
+const coinRow = { quote: 'USD', marketPriceDigit: 1, unitAmount: '100' }
+
+beforeEach(() => sendMock.mockReset())
+
+describe('a quantity in the table unit', () => {
+  it.each([
+    ['contracts stay whole', '12', '30000', usdtRow, 1, '12'],
+    ['USDT-margined in USDT: price x count x face', '12', '30000', usdtRow, 2, '360.0'],
+    ['USDT-margined in the index coin: count x face', '12', '30000', usdtRow, 3, '0.012'],
+    [
+      'coin-margined in the index coin: count x face / price, 4 decimals',
+      '3',
+      '30000',
+      coinRow,
+      3,
+      '0.0100',
+    ],
+    ['a zero count gives 0 in the unit decimals', 0, '30000', usdtRow, 2, '0.0'],
+    ['a zero price divisor gives 0', '3', '0', coinRow, 3, '0.0000'],
+    ['a price that is no number gives 0', '3', 'abc', usdtRow, 2, '0.0'],
+  ])('%s', (_name, count, price, row, unit, shown) => {
+    expect(tableValue(count, price, row, unit)).toBe(shown)
+  })
+})
+
+describe('the map of contracts', () => {
+  it('loads once, keyed by upper-cased code, and lends its digits to the rows', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    sendMock.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: [{ code: 'btcusdt', marketPriceDigit: 2, unitAmount: '0.01' }],
+    })
+    const t = tableMixin(store as never)
+    await t.getAllLastPriceMap()
+    await t.getAllLastPriceMap()
+    expect(sendMock).toHaveBeenCalledTimes(1)
+    const rows = t.setTableDataDigit([{ contractCode: 'BTCUSDT', marketPriceDigit: 0 }])
+    expect(rows[0]).toMatchObject({ marketPriceDigit: 2, unitAmount: '0.01' })
+    expect(t.getValue('5', '100', { contractCode: 'BTCUSDT', quote: 'usdt' }, 2)).toBe('5.00')
+  })
+})
+
+describe('the notice under the contract tables', () => {
+  it('shows the contract texts with links that come back to the page', async () => {
+    const wrapper = mount(NotLogIn, { props: { texts: CONTRACT_NOT_LOG_IN } })
+    expect(wrapper.text()).toBe('Log in or Register to trade contracts')
+    await wrapper.find('[data-test="register"]').trigger('click')
+    expect(push).toHaveBeenCalledWith({
+      path: '/register',
+      query: { redirect: '/contract/exchange/btcusdt' },
+    })
+  })
+})
