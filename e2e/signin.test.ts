@@ -8,6 +8,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { field, signInSteps } from './support/signInSteps'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -18,33 +19,6 @@ const PRIVATE_PATH = '/order/subscribeOrder'
 
 beforeEach(() => sandbox.reset())
 
-async function control<T>(path: string): Promise<T> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`)
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
-  return (await res.json()) as T
-}
-
-interface SentCode {
-  businessType: string
-  sendType: number
-  code: string
-}
-
-/** The latest code of a scene and channel "sent" to the account. */
-async function latestCode(account: string, businessType: string, sendType: number) {
-  let found: SentCode | undefined
-  await expect
-    .poll(async () => {
-      const { codes } = await control<{ codes: SentCode[] }>(
-        `codes?account=${encodeURIComponent(account)}`,
-      )
-      found = codes.filter((c) => c.businessType === businessType && c.sendType === sendType).at(-1)
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!.code
-}
-
 async function openPage(path: string): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
@@ -53,34 +27,7 @@ async function openPage(path: string): Promise<Page> {
   return page
 }
 
-/** The text field of a name: the input itself carries it, or the row around the input does. */
-const field = (page: Page, name: string) =>
-  page.locator(`input[data-test="${name}"], [data-test="${name}"] input`)
-
-/** Solves the open image captcha with the characters of its picture. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const dialog = page.locator('.geetest-image')
-  await dialog.waitFor({ state: 'visible' })
-  await expect.poll(() => storeValue(page, 'imageCode')).not.toBe('')
-  const token = String(await storeValue(page, 'imageCode'))
-  const { code } = await control<{ code: string }>(`codes?imageToken=${token}`)
-  await dialog.locator('input').fill(code)
-  await dialog.locator('.geetest-image__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
-async function typePassword(page: Page, account: { email: string; pwd: string }): Promise<void> {
-  await field(page, 'login-name').fill(account.email)
-  await field(page, 'login-pwd').fill(account.pwd)
-  await page.locator('[data-test="login-submit"]').click()
-}
-
-/** From the sign-in form to the second-factor step of an e-mail code. */
-async function toEmailStep(page: Page, account: { email: string; pwd: string }): Promise<void> {
-  await typePassword(page, account)
-  await solveCaptcha(page)
-  await page.locator('[data-test="verify-step"]').waitFor()
-}
+const { latestCode, solveCaptcha, typePassword, toEmailStep } = signInSteps(sandboxOrigin)
 
 async function storedTexts(page: Page): Promise<string> {
   return page.evaluate(() =>
