@@ -13,6 +13,7 @@ import { identityCompanyCommands } from '../handlers/identityCompany'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
+import { otcAccountCommands } from '../handlers/otcAccounts'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
@@ -47,6 +48,7 @@ const tables: CommandTable[] = [
   marginCommands,
   otcWalletCommands,
   otcMerchantCommands,
+  otcAccountCommands,
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,

@@ -11,6 +11,7 @@ import {
   merchantInfo,
   merchantOf,
   releaseCheckOf,
+  thawEnd,
   type Application,
   type MerchantRecord,
 } from './otcMerchantState'
@@ -27,6 +28,8 @@ export const merchantRefusals = {
   badPictures: { code: 20035, msg: 'Please upload two to three ID pictures' },
   badVideo: { code: 20036, msg: 'Please upload a short video' },
   badText: { code: 20037, msg: 'Please fill in both explanations (at most 500 characters each)' },
+  advertsInProgress: { code: 20042, msg: 'Take your adverts offline before thawing the deposit' },
+  noDeposit: { code: 20045, msg: 'There is no merchant deposit to thaw' },
   barred: { code: 30303, msg: 'Your account is barred from peer-to-peer trading' },
 } as const
 
@@ -63,9 +66,16 @@ const applyStatus: Signed = (_ctx, _user, record) => {
     symbol: record.status === 2 ? deposit.depositCurrency : '',
     reason: record.reason,
     auditTime: record.auditTime || null,
-    amount: deposit.depositAmount,
+    amount: record.depositThawed ? '0' : deposit.depositAmount,
     unfreezeTime: record.unfreezeTime || null,
   })
+}
+
+const thaw: Signed = (_ctx, _user, record) => {
+  if (record.status !== 2) return merchantRefusals.noDeposit
+  if (record.processAdvNum > 0) return merchantRefusals.advertsInProgress
+  Object.assign(record, { status: 4, unfreezeTime: thawEnd() })
+  return ok(null)
 }
 
 const resetStatus: Signed = (_ctx, _user, record) => {
@@ -120,6 +130,7 @@ export const otcMerchantCommands: CommandTable = {
   },
   'otc/merchant/applyStatus': { method: 'GET', handler: signedIn(applyStatus) },
   'otc/deposit': { method: 'GET', handler: signedIn(() => ok(depositOf())) },
+  'otc/deposit/thaw': { method: 'GET', handler: signedIn(thaw) },
   'otc/merchant/resetStatus': { method: 'GET', handler: signedIn(resetStatus) },
   'otc/merchant/apply': { method: 'POST', signed: true, handler: signedIn(apply) },
 }

@@ -7,6 +7,7 @@ import { parsePairs, readBody } from '../gateway/requestBody'
 import { reviewKind } from '../ledger/identity'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { listFiles } from '../uploads/store'
+import { accountsOf, bankInfo, setOrderRunning } from './otcAccountsState'
 import {
   MERCHANT_STATUSES,
   merchantOf,
@@ -31,7 +32,7 @@ async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>
 
 const accountOf = (name: unknown): User | undefined => userByLoginName(name) ?? userById(name)
 
-const FLAGS = ['isblacklist', 'isTradePwd'] as const
+const FLAGS = ['isblacklist'] as const
 const COUNTS = ['openBankInfoNum', 'processAdvNum'] as const
 
 /** The changes a control body asks for, or the text of what is wrong with it. */
@@ -50,6 +51,10 @@ function changesOf(body: Record<string, unknown>): Partial<MerchantRecord> | str
     if (body[count] === undefined) continue
     if (!Number.isInteger(body[count]) || (body[count] as number) < 0) return `${count} is a count`
     out[count] = body[count] as number
+  }
+  if (body.unfreezeInMs !== undefined) {
+    if (!Number.isFinite(body.unfreezeInMs)) return 'unfreezeInMs is a number of milliseconds'
+    out.unfreezeTime = Date.now() + (body.unfreezeInMs as number)
   }
   if (body.releaseCheck !== undefined) {
     if (!RELEASE_OUTCOMES.includes(body.releaseCheck as ReleaseOutcome))
@@ -70,6 +75,7 @@ async function setMerchant(req: IncomingMessage, res: ServerResponse): Promise<v
     return sendJson(res, 400, { error: 'realPersonAuth is true or false' })
   // the identity is the identity ledger's: its standard level passed or not verified
   if (typeof body.realPersonAuth === 'boolean') reviewKind(user, 1, body.realPersonAuth ? 1 : 3)
+  if (typeof body.orderRunning === 'boolean') setOrderRunning(user, body.orderRunning)
   sendJson(res, 200, { userId: user.id, ...Object.assign(merchantOf(user), changes) })
 }
 
@@ -99,6 +105,16 @@ export async function otcMerchantControl(
       const user = accountOf(parsePairs(search).account)
       if (!user) sendJson(res, 400, { error: 'Name the account (login name or user id)' })
       else sendJson(res, 200, { userId: user.id, ...merchantOf(user) })
+      return true
+    }
+    case 'GET otc/accounts': {
+      const user = accountOf(parsePairs(search).account)
+      if (!user) sendJson(res, 400, { error: 'Name the account (login name or user id)' })
+      else
+        sendJson(res, 200, {
+          userId: user.id,
+          accounts: accountsOf(user).map((a) => bankInfo(user, a)),
+        })
       return true
     }
     case 'POST otc/merchant':

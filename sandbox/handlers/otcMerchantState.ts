@@ -6,6 +6,7 @@
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import { standardPassed } from '../ledger/identity'
 import type { User } from '../ledger/users'
+import { hasFundPassword, resetOtcAccounts } from './otcAccountsState'
 import { restrictionsOf } from './transferRules'
 
 /** 1 awaiting review, 2 merchant, 3 qualification cancelled, 4 deposit thawing, 5 ordinary, 6 rejected. */
@@ -28,7 +29,6 @@ export interface Application {
 export interface MerchantRecord {
   status: MerchantStatus
   isblacklist: boolean
-  isTradePwd: boolean
   openBankInfoNum: number
   processAdvNum: number
   orderNumAll: number
@@ -46,6 +46,8 @@ export interface MerchantRecord {
   auditTime: number
   unfreezeTime: number
   application: Application | null
+  /** true once a thaw ended: the deposit went back */
+  depositThawed?: boolean
 }
 
 const COUNTS = {
@@ -77,8 +79,15 @@ export function merchantOf(user: User): MerchantRecord {
     }
     records.set(user.id, record)
   }
+  // a thaw that has run its course leaves an ordinary user without a deposit
+  if (record.status === 4 && record.unfreezeTime <= Date.now()) {
+    Object.assign(record, { status: 5, unfreezeTime: 0, depositThawed: true })
+  }
   return record
 }
+
+/** The deposit's thaw: 7 days (the fixture's `thawMs`) from now. */
+export const thawEnd = (now = Date.now()): number => now + fixtures.thawMs
 
 /** The answer of "otc/merchant/info" for the user itself. */
 export function merchantInfo(user: User, record: MerchantRecord): Record<string, unknown> {
@@ -90,7 +99,7 @@ export function merchantInfo(user: User, record: MerchantRecord): Record<string,
     openBankInfoNum: record.openBankInfoNum,
     processAdvNum: record.processAdvNum,
     realPersonAuth: standardPassed(user),
-    isTradePwd: record.isTradePwd,
+    isTradePwd: hasFundPassword(user),
     unrealFiatWithdraw: false,
     name: user.nickName,
     vip: 0,
@@ -125,4 +134,5 @@ export const depositOf = () => ({ ...fixtures.deposit })
 
 export function resetOtcMerchants(): void {
   records.clear()
+  resetOtcAccounts()
 }

@@ -151,9 +151,14 @@ function scryptAsync(
 }
 
 /** True when the password matches the user's stored hash (compared in constant time). */
-export async function passwordMatches(user: User, password: unknown): Promise<boolean> {
+export function passwordMatches(user: User, password: unknown): Promise<boolean> {
+  return hashMatches(user.passwordHash, password)
+}
+
+/** True when the password matches a stored `scrypt$N$r$p$salt$hash` (compared in constant time). */
+export async function hashMatches(stored: string, password: unknown): Promise<boolean> {
   if (typeof password !== 'string' || password === '') return false
-  const [kind, n, r, p, salt, hash] = user.passwordHash.split('$')
+  const [kind, n, r, p, salt, hash] = stored.split('$')
   if (kind !== 'scrypt') return false
   const expected = Buffer.from(hash, 'base64')
   const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
