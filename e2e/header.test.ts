@@ -105,6 +105,8 @@ describe('header', () => {
   })
 
   it('changes the displayed totals when another conversion currency is chosen, without a reload', async () => {
+    // the ledger values the accounts at the moving market; a fixed answer keeps the figures known
+    await sandbox.script('v2/account/overview', { data: headerFixtures.accountOverview, times: 5 })
     const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
     await currenciesLoaded(page)
     await page.evaluate(() => Object.assign(window, { stillThisPage: true }))

@@ -69,7 +69,7 @@ describe('transfer between the user’s accounts', () => {
     expect(submitted).toMatchObject({
       verified: true,
       answerCode: 200,
-      bizData: { type: 3, coinId: 5, amount: '250' },
+      bizData: { type: 30, coinId: 5, amount: '250' },
     })
 
     await page.locator('.transfer-notice--success .el-dialog__headerbtn').click()

@@ -8,6 +8,7 @@
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import type { MovementContract } from '../ledger/journal'
 import type { ContractBiz, ContractDef } from '../market/contracts'
 
 /** What names a contract account's money: the business and the margin currency. */
@@ -83,8 +84,11 @@ export class UserAccount {
     return new BigNumber(balanceOf(this.holder, { walletType: walletOf(def.biz) }, def.base))
   }
 
-  /** Books profit (positive) or loss and fees (negative) to the wallet; never below zero. */
-  book(def: MoneyRef, delta: BigNumber): void {
+  /**
+   * Books profit (positive) or loss and fees (negative) to the wallet; never
+   * below zero. `kind` names the journal line of the booking.
+   */
+  book(def: MoneyRef, delta: BigNumber, kind: 'profit' | 'fee' = 'profit'): void {
     if (delta.isZero()) return
     const have = this.balance(def)
     const next = BigNumber.max(have.plus(delta), 0)
@@ -97,6 +101,7 @@ export class UserAccount {
       { walletType: walletOf(def.biz) },
       def.base,
       next.minus(have).toFixed(),
+      { kind, contract: 'code' in def ? journalContract(def as ContractDef) : undefined },
     )
   }
 
@@ -129,3 +134,10 @@ export class UserAccount {
 }
 
 export const walletOf = (biz: ContractBiz): 5 | 8 => (biz === 'deliver' ? 8 : 5)
+
+const journalContract = (def: ContractDef): MovementContract => ({
+  code: def.code,
+  indexBase: def.indexBase,
+  quote: def.quote,
+  bizType: def.biz,
+})

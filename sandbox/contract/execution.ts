@@ -106,7 +106,7 @@ function fill(
     order.cardId,
     feeOf(def, take.amount, take.price, rate),
   )
-  if (order.brokerId !== 3) account.book(def, fee.negated())
+  if (order.brokerId !== 3) account.book(def, fee.negated(), 'fee')
   order.fee = order.fee.plus(fee)
   order.dealAmount += take.amount
   order.dealValue = order.dealValue.plus(take.price.times(take.amount))

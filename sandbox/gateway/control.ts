@@ -4,6 +4,7 @@
 // origin (a page elsewhere could otherwise reset the sandbox or read the log).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { otcMerchantControl } from '../handlers/otcMerchantControl'
+import { ledgerControl } from '../handlers/assetsControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
 import { verificationControl } from '../handlers/verificationControl'
 import { fromThisMachine } from './localOnly'
@@ -43,6 +44,7 @@ export async function handleControl(
   if (await verificationControl(req, res, what, search)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return
+  if (await ledgerControl(req, res, what, search)) return
   switch (what) {
     case 'GET requests': {
       const { command } = parsePairs(search)

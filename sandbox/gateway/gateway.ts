@@ -77,7 +77,12 @@ function answerBody(
   }
   // 23 bytes: no whole AES block, so it decrypts under no key at all.
   if (script?.encryptData === 'garbage') data = randomBytes(23).toString('base64')
-  return { code: answer.code, msg: answer.msg ?? (success ? 'success' : ''), data }
+  return {
+    ...answer.envelope,
+    code: answer.code,
+    msg: answer.msg ?? (success ? 'success' : ''),
+    data,
+  }
 }
 
 export async function handleGatewayCall(

@@ -1,5 +1,7 @@
 // Every command the sandbox serves, by command text. A feature adds its
 // handlers module here.
+import { assetCommands } from '../handlers/assets'
+import { assetRecordCommands } from '../handlers/assetRecords'
 import { authCommands } from '../handlers/auth'
 import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
@@ -53,6 +55,8 @@ const tables: CommandTable[] = [
   contractOrderCommands,
   contractAccountCommands,
   contractPositionCommands,
+  assetCommands,
+  assetRecordCommands,
 ]
 
 /**

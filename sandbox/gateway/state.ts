@@ -11,6 +11,8 @@ import { resetTrading } from '../trading/live'
 import { resetContracts } from '../contract/live'
 import { resetUploads } from '../uploads/store'
 import { resetOtcMerchants } from '../handlers/otcMerchantState'
+import { ledgerClock } from '../ledger/clock'
+import { resetValuations } from '../ledger/valuation'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -70,4 +72,6 @@ export function resetState(state: SandboxState): void {
   resetContracts()
   resetUploads()
   resetOtcMerchants()
+  resetValuations()
+  ledgerClock.reset()
 }

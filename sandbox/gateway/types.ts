@@ -42,6 +42,8 @@ export interface HandlerResult {
   data?: unknown
   /** Overrides the command's own encrypt option for this answer. */
   encrypt?: boolean
+  /** Further members of the answer envelope beside `data` (a list's `totalCount`, a `time`). */
+  envelope?: Record<string, unknown>
 }
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>

@@ -9,6 +9,7 @@ import { accountRecords, publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isOpened } from '../contract/seeds'
 import type { ContractBiz } from '../market/contracts'
+import { withTotals } from '../ledger/contractValuation'
 import { userForToken } from '../ledger/sessions'
 import { ok, refused, withAccount } from './contract'
 
@@ -42,7 +43,7 @@ const positionSetting = (biz: ContractBiz) =>
 const assets = (biz: ContractBiz) =>
   withAccount((_ctx, account) =>
     isOpened(account)
-      ? ok({ data: accountRecords(account, biz) })
+      ? ok(withTotals(accountRecords(account, biz)))
       : refused({ code: R.unknown, msg: 'The contract account is not opened' }),
   )
 

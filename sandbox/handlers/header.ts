@@ -189,10 +189,6 @@ function logout(ctx: HandlerContext): HandlerResult {
 
 export const headerCommands: CommandTable = {
   'v2/logout': { handler: logout, method: 'POST' },
-  'v2/account/overview': {
-    handler: signedIn(() => ok({ ...fixtures.accountOverview })),
-    method: 'GET',
-  },
   'market/search/popular': { handler: popular, method: 'GET' },
   'user/user_favorite_json': {
     handler: (ctx) => (ctx.token ? pairFavorites(ctx, favouritesOwner(ctx.token)) : signedOut),

@@ -74,7 +74,15 @@ const transfer: Signed = (ctx, user) => {
     return refuse(transferRefusals.blacklisted)
   }
   const [from, to] = direction
-  const moved = move(user, { walletType: from }, { walletType: to }, coin.symbol, amount.toFixed())
+  const moved = move(
+    user,
+    { walletType: from },
+    { walletType: to },
+    coin.symbol,
+    amount.toFixed(),
+    false,
+    type,
+  )
   if (!moved.ok) return refuse(transferRefusals.aboveMaximum)
   engine.balancesChanged(user)
   return ok({ id: moved.id })

@@ -7,7 +7,8 @@ import type { AccountHolder } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
 import { liveMarket } from '../market/live'
 import type { PairDef } from '../market/pairs'
-import { pairAssets, walletSummary } from '../trading/balances'
+import { spotAccountAnswer } from '../ledger/spotAccount'
+import { pairAssets } from '../trading/balances'
 import { isRead, readOrder, readPlan } from '../trading/intents'
 import { engine } from '../trading/live'
 import type { Side } from '../trading/matching'
@@ -135,7 +136,7 @@ const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.
 
 const balance: Signed = (_ctx, user) => {
   engine.sync()
-  return ok(walletSummary(user, engine, priceOf))
+  return ok(spotAccountAnswer(user, engine, priceOf))
 }
 
 const pairBalance: Signed = (ctx, user) => {

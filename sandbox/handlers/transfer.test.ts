@@ -22,15 +22,17 @@ async function available(token: string, walletType: number, coinId: number, trad
 describe('transfer commands', () => {
   it('refuse a call without a signed-in user', async () => {
     for (const command of ['transfer/coinList', 'transfer/balance', 'transfer/submit']) {
-      expect(await call(command, { type: 3 })).toMatchObject({ code: 401 })
+      expect(await call(command, { type: 30 })).toMatchObject({ code: 401 })
     }
-    expect(await call('transfer/submit', { type: 3 }, 'made-up-token')).toMatchObject({ code: 401 })
+    expect(await call('transfer/submit', { type: 30 }, 'made-up-token')).toMatchObject({
+      code: 401,
+    })
   })
 
   it.each([
     ['spot to peer-to-peer', { type: 37 }, ['BTC', 'ETH', 'USDT', 'USDC']],
-    ['spot to delivery', { type: 40 }, ['BTC', 'USDT']],
-    ['isolated ETH/USDT to spot', { type: 15, tradeId: 2 }, ['ETH', 'USDT']],
+    ['spot to delivery', { type: 94 }, ['BTC', 'USDT']],
+    ['isolated ETH/USDT to spot', { type: 51, tradeId: 2 }, ['ETH', 'USDT']],
   ])('list the coins from %s', async (_, params, symbols) => {
     const token = await session(PLAIN)
     const answer = await call('transfer/coinList', params, token)
@@ -48,7 +50,7 @@ describe('transfer commands', () => {
 
   it('move a transfer from spot to the perpetual account, changing both balances', async () => {
     const token = await session(PLAIN)
-    const answer = await call('transfer/submit', { type: 3, coinId: USDT, amount: '250.5' }, token)
+    const answer = await call('transfer/submit', { type: 30, coinId: USDT, amount: '250.5' }, token)
     expect(answer).toMatchObject({ code: 200, data: { review: false } })
     expect(await available(token, 2, USDT)).toBe('9749.5')
     expect(await available(token, 5, USDT)).toBe('2250.5')
@@ -58,9 +60,9 @@ describe('transfer commands', () => {
     const token = await session(PLAIN)
     const told = vi.spyOn(engine, 'balancesChanged')
     try {
-      await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token)
+      await call('transfer/submit', { type: 30, coinId: USDT, amount: '1' }, token)
       expect(told).toHaveBeenCalledTimes(1)
-      await call('transfer/submit', { type: 3, coinId: USDT, amount: '999999999' }, token)
+      await call('transfer/submit', { type: 30, coinId: USDT, amount: '999999999' }, token)
       expect(told).toHaveBeenCalledTimes(1)
     } finally {
       told.mockRestore()
@@ -69,7 +71,7 @@ describe('transfer commands', () => {
 
   it('keep isolated-margin balances per pair', async () => {
     const token = await session(PLAIN)
-    await call('transfer/submit', { type: 14, coinId: BTC, amount: '0.1', tradeId: 1 }, token)
+    await call('transfer/submit', { type: 50, coinId: BTC, amount: '0.1', tradeId: 1 }, token)
     expect(await available(token, 7, BTC, 1)).toBe('0.105')
     expect(await available(token, 2, BTC)).toBe('0.4')
   })
@@ -78,7 +80,7 @@ describe('transfer commands', () => {
     const token = await session(PLAIN)
     const answer = await call(
       'transfer/submit',
-      { type: 3, coinId: USDT, amount: '10000.01' },
+      { type: 30, coinId: USDT, amount: '10000.01' },
       token,
     )
     expect(answer).toMatchObject({
@@ -90,16 +92,16 @@ describe('transfer commands', () => {
   })
 
   it.each([
-    ['an unknown direction', { type: 99, coinId: USDT, amount: '1' }, 30701],
-    ['a coin the target does not hold', { type: 3, coinId: 4, amount: '1' }, 30702],
-    ['a coin outside the pair', { type: 14, coinId: 4, amount: '1', tradeId: 1 }, 30702],
-    ['isolated margin without a pair', { type: 14, coinId: BTC, amount: '1' }, 30704],
-    ['a pair without isolated margin', { type: 14, coinId: BTC, amount: '1', tradeId: 3 }, 30704],
-    ['a zero amount', { type: 3, coinId: USDT, amount: '0' }, 30703],
-    ['a negative amount', { type: 3, coinId: USDT, amount: '-5' }, 30703],
-    ['an amount in exponent form', { type: 3, coinId: USDT, amount: '1e2' }, 30703],
-    ['more decimals than the coin has', { type: 3, coinId: USDT, amount: '1.001' }, 30703],
-    ['an amount as a number', { type: 3, coinId: USDT, amount: 1 }, 30703],
+    ['an unknown direction', { type: 9, coinId: USDT, amount: '1' }, 30701],
+    ['a coin the target does not hold', { type: 30, coinId: 4, amount: '1' }, 30702],
+    ['a coin outside the pair', { type: 50, coinId: 4, amount: '1', tradeId: 1 }, 30702],
+    ['isolated margin without a pair', { type: 50, coinId: BTC, amount: '1' }, 30704],
+    ['a pair without isolated margin', { type: 50, coinId: BTC, amount: '1', tradeId: 3 }, 30704],
+    ['a zero amount', { type: 30, coinId: USDT, amount: '0' }, 30703],
+    ['a negative amount', { type: 30, coinId: USDT, amount: '-5' }, 30703],
+    ['an amount in exponent form', { type: 30, coinId: USDT, amount: '1e2' }, 30703],
+    ['more decimals than the coin has', { type: 30, coinId: USDT, amount: '1.001' }, 30703],
+    ['an amount as a number', { type: 30, coinId: USDT, amount: 1 }, 30703],
   ])('refuse %s', async (_, params, code) => {
     const token = await session(PLAIN)
     expect(await call('transfer/submit', params, token)).toMatchObject({ code })
@@ -111,7 +113,7 @@ describe('transfer commands', () => {
     const answer = await call('transfer/submit', { type: 37, coinId: USDT, amount: '1' }, token)
     expect(answer).toMatchObject({ code: 30706 })
     expect(
-      await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token),
+      await call('transfer/submit', { type: 30, coinId: USDT, amount: '1' }, token),
     ).toMatchObject({ code: 200 })
   })
 
@@ -121,13 +123,13 @@ describe('transfer commands', () => {
       await call('transfer/submit', { type: 36, coinId: USDT, amount: '1' }, token),
     ).toMatchObject({ code: 30710 })
     expect(
-      await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token),
+      await call('transfer/submit', { type: 30, coinId: USDT, amount: '1' }, token),
     ).toMatchObject({ code: 200 })
   })
 
   it('hold a transfer from the review threshold on: the source pays, the target waits', async () => {
     const token = await session('authenticator@sandbox.quarvel.test')
-    const answer = await call('transfer/submit', { type: 3, coinId: USDT, amount: '50000' }, token)
+    const answer = await call('transfer/submit', { type: 30, coinId: USDT, amount: '50000' }, token)
     expect(answer).toMatchObject({ code: 200, data: { review: true } })
     expect(await available(token, 2, USDT)).toBe('10000')
     expect(await available(token, 5, USDT)).toBe('0')
@@ -135,7 +137,7 @@ describe('transfer commands', () => {
 
   it('give every balance back after the reset', async () => {
     const token = await session(PLAIN)
-    await call('transfer/submit', { type: 3, coinId: USDT, amount: '1' }, token)
+    await call('transfer/submit', { type: 30, coinId: USDT, amount: '1' }, token)
     await sandbox.reset()
     await sandbox.newPage()
     expect(await available(await session(PLAIN), 2, USDT)).toBe('10000')

@@ -116,6 +116,7 @@ function submit(ctx: HandlerContext, user: AccountHolder): HandlerResult {
     coin.symbol,
     amount.toFixed(),
     review,
+    type,
   )
   if (!moved.ok) return refuse(transferRefusals.aboveMaximum)
   // the spot page's asset panel follows the wallet push, whichever dialog moved the funds

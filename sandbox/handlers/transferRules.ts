@@ -1,9 +1,10 @@
-// The exchange's transfer rules, from fixtures/transfer.json: which account
-// pairs a transfer-type code joins, which coins each account holds, the
+// The exchange's transfer rules: which account pairs a transfer-type code
+// joins (the client's table of codes), from fixtures/transfer.json which coins each account holds, the
 // isolated-margin pairs, and when a transfer waits for review.
 import type BigNumber from 'bignumber.js'
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
+import { C2C_DIRECTIONS, transferDirection } from '@/components/AssetManagement/transferTypes'
 import {
   ISOLATED,
   WALLET_TYPES,
@@ -44,14 +45,6 @@ const marginPairs: readonly MarginPair[] = fixtures.isolatedPairs.map((tradeId) 
   }
 })
 
-const directions = new Map<number, [WalletType, WalletType]>(
-  Object.entries(fixtures.directions).map(([code, [from, to]]) => [
-    Number(code),
-    [from as WalletType, to as WalletType],
-  ]),
-)
-
-const blacklistDirections = new Set<number>(fixtures.blacklistDirections)
 const accountCoins = fixtures.accountCoins as Record<string, 'all' | string[]>
 
 export const isWalletType = (v: unknown): v is WalletType =>
@@ -60,11 +53,12 @@ export const isWalletType = (v: unknown): v is WalletType =>
 
 /** The accounts a transfer-type code joins, or undefined for an unknown code. */
 export function directionOf(type: unknown): [WalletType, WalletType] | undefined {
-  return type === '' || type === null ? undefined : directions.get(Number(type))
+  const t = transferDirection(type)
+  return t && [t.from, t.to]
 }
 
 export function isBlacklistDirection(type: number): boolean {
-  return blacklistDirections.has(type)
+  return C2C_DIRECTIONS.has(type)
 }
 
 export function coinById(id: unknown): Coin | undefined {

@@ -1,13 +1,16 @@
 // The users' balances: per user, per account (`walletType` 2 spot, 3
 // peer-to-peer, 5 perpetual contract, 6 cross margin, 7 isolated margin per
-// pair, 8 delivery contract) and per coin, as decimal text. A user's accounts
-// are seeded on first use, from the seed of the login name or the default one.
+// pair, 8 delivery contract, 9 token-launch wallet, 10 savings, 11 copy
+// trading) and per coin, as decimal text. A user's accounts are seeded on
+// first use, from the seed of the login name or the default one. Every
+// booking writes its line to the journal (journal.ts).
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
+import { journal, resetJournal, type MovementContract, type MovementKind } from './journal'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
-export const WALLET_TYPES = [2, 3, 5, 6, 7, 8] as const
+export const WALLET_TYPES = [2, 3, 5, 6, 7, 8, 9, 10, 11] as const
 export type WalletType = (typeof WALLET_TYPES)[number]
 export const ISOLATED = 7
 
@@ -88,6 +91,32 @@ export function balanceOf(holder: AccountHolder, ref: AccountRef, symbol: string
 
 export type MoveResult = { ok: true; id: number } | { ok: false; reason: 'insufficient' }
 
+/** What a booking writes to the journal beside the change. */
+export interface BookingTag {
+  kind: MovementKind
+  contract?: MovementContract
+  srcType?: number
+  status?: number
+  details?: Record<string, unknown>
+}
+
+function writeLine(
+  holder: AccountHolder,
+  ref: AccountRef,
+  symbol: string,
+  change: BigNumber,
+  tag: BookingTag & { transferType?: number; ref?: string },
+): void {
+  journal(holder.id, {
+    account: accountKey(ref),
+    walletType: ref.walletType,
+    coin: symbol,
+    change: change.toFixed(),
+    after: balanceOf(holder, ref, symbol),
+    ...tag,
+  })
+}
+
 function take(coins: Map<string, BigNumber>, symbol: string, amount: BigNumber): boolean {
   const have = coins.get(symbol) ?? new Decimal(0)
   if (amount.isGreaterThan(have)) return false
@@ -108,6 +137,7 @@ export function move(
   symbol: string,
   amount: string,
   hold = false,
+  transferType?: number,
 ): MoveResult {
   const value = new Decimal(amount)
   if (!value.isFinite() || value.isLessThanOrEqualTo(0))
@@ -115,11 +145,15 @@ export function move(
   const ledger = ledgerOf(holder)
   if (!take(coinsOf(ledger.book, from), symbol, value)) return { ok: false, reason: 'insufficient' }
   const id = nextId++
+  // a transfer waiting for review is pending (1) until it is booked; a booked one is done (2)
+  const leg = { kind: 'transfer' as const, transferType, ref: `t${id}`, status: hold ? 1 : 2 }
+  writeLine(holder, from, symbol, value.negated(), leg)
   if (hold) {
     ledger.held.push({ id, from, to, symbol, amount: value.toFixed() })
   } else {
     const target = coinsOf(ledger.book, to)
     target.set(symbol, (target.get(symbol) ?? new Decimal(0)).plus(value))
+    writeLine(holder, to, symbol, value, leg)
   }
   return { ok: true, id }
 }
@@ -127,13 +161,15 @@ export function move(
 /**
  * Books `delta` (decimal text, negative to take) to a coin of one of the
  * holder's accounts: trades settle this way. Nothing changes, and false is
- * answered, when the balance would fall below zero.
+ * answered, when the balance would fall below zero. `tag` says what the
+ * journal line of the booking is.
  */
 export function adjustBalance(
   holder: AccountHolder,
   ref: AccountRef,
   symbol: string,
   delta: string,
+  tag: BookingTag = { kind: 'other' },
 ): boolean {
   const value = new Decimal(delta)
   if (!value.isFinite()) throw new RangeError('delta must be a number')
@@ -141,7 +177,17 @@ export function adjustBalance(
   const next = (coins.get(symbol) ?? new Decimal(0)).plus(value)
   if (next.isNegative()) return false
   coins.set(symbol, next)
+  if (!value.isZero()) writeLine(holder, ref, symbol, value, tag)
   return true
+}
+
+/** Every account key the holder has, with its coins and balances. */
+export function accountsOf(holder: AccountHolder): Map<string, Map<string, string>> {
+  const out = new Map<string, Map<string, string>>()
+  for (const [key, coins] of ledgerOf(holder).book) {
+    out.set(key, new Map([...coins].map(([coin, amount]) => [coin, amount.toFixed()])))
+  }
+  return out
 }
 
 /** The holder's transfers waiting for review, oldest first. */
@@ -153,4 +199,5 @@ export function heldTransfers(holder: AccountHolder): HeldTransfer[] {
 export function resetAccounts(): void {
   ledgers.clear()
   nextId = 1
+  resetJournal()
 }

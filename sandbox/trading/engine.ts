@@ -39,8 +39,18 @@ export interface WalletRef {
 /** The users' accounts as the engine sees them: the free balance of a coin in the order's account. */
 export interface Wallet {
   free(owner: AccountHolder, coin: string, ref: WalletRef): BigNumber
-  /** adds (or with a negative delta takes) an amount; false when that would go below zero */
-  book(owner: AccountHolder, coin: string, delta: BigNumber, ref: WalletRef): boolean
+  /**
+   * adds (or with a negative delta takes) an amount; false when that would go
+   * below zero. `kind` names the booking: what an order holds or gives back,
+   * a fill's proceeds, or its fee.
+   */
+  book(
+    owner: AccountHolder,
+    coin: string,
+    delta: BigNumber,
+    ref: WalletRef,
+    kind?: 'order' | 'fill' | 'fee',
+  ): boolean
 }
 
 export interface Change {
@@ -276,7 +286,8 @@ export class TradingEngine {
     const coin = side === 0 ? pair.quote : pair.base
     const ref = refOf(intent)
     if (reserve.isGreaterThan(this.wallet.free(owner, coin, ref))) return tradeRefusals.aboveBalance
-    if (!this.wallet.book(owner, coin, reserve.negated(), ref)) return tradeRefusals.aboveBalance
+    if (!this.wallet.book(owner, coin, reserve.negated(), ref, 'order'))
+      return tradeRefusals.aboveBalance
     const order = this.newOrder(owner, intent, intent.kind === 'market' ? 1 : 0, now)
     order.price = limit
     order.frozen = reserve
@@ -335,14 +346,18 @@ export class TradingEngine {
       const held = order.matchType === 1 || !order.price ? value : order.price.times(amount)
       order.frozen = order.frozen.minus(held)
       const ref = refOf(order)
-      if (held.isGreaterThan(value)) this.wallet.book(owner, pair.quote, held.minus(value), ref)
+      if (held.isGreaterThan(value))
+        this.wallet.book(owner, pair.quote, held.minus(value), ref, 'order')
       fee = amount.times(rate)
-      this.wallet.book(owner, pair.base, amount.minus(fee), ref)
+      this.wallet.book(owner, pair.base, amount, ref, 'fill')
+      this.wallet.book(owner, pair.base, fee.negated(), ref, 'fee')
       order.received = order.received.plus(amount.minus(fee))
     } else {
       order.frozen = order.frozen.minus(amount)
       fee = value.times(rate)
-      this.wallet.book(owner, pair.quote, value.minus(fee), refOf(order))
+      const ref = refOf(order)
+      this.wallet.book(owner, pair.quote, value, ref, 'fill')
+      this.wallet.book(owner, pair.quote, fee.negated(), ref, 'fee')
       order.received = order.received.plus(value.minus(fee))
     }
     order.filled = order.filled.plus(amount)
@@ -390,7 +405,7 @@ export class TradingEngine {
 
   private end(order: EngineOrder, status: number): void {
     if (order.frozen.isGreaterThan(0))
-      this.wallet.book(order.owner, frozenCoin(order), order.frozen, refOf(order))
+      this.wallet.book(order.owner, frozenCoin(order), order.frozen, refOf(order), 'order')
     order.frozen = new Decimal(0)
     order.status = status
     order.endedAt = this.market.now()

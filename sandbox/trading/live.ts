@@ -37,7 +37,8 @@ export function accountRefOf({ book, pair }: WalletRef): AccountRef {
 export const ledgerWallet: Wallet = {
   free: (owner: AccountHolder, coin: string, ref) =>
     new BigNumber(balanceOf(owner, accountRefOf(ref), coin)),
-  book: (owner, coin, delta, ref) => adjustBalance(owner, accountRefOf(ref), coin, delta.toFixed()),
+  book: (owner, coin, delta, ref, kind) =>
+    adjustBalance(owner, accountRefOf(ref), coin, delta.toFixed(), { kind: kind ?? 'other' }),
 }
 
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)

@@ -16,11 +16,20 @@ describe('transfer directions', () => {
     [3, 2, 36],
     [2, 3, 37],
     [3, 5, 87],
-    [2, 5, 3],
-    [5, 2, 4],
-    [2, 8, 40],
-    [2, 6, 12],
-    [7, 2, 15],
+    [5, 3, 32],
+    [2, 5, 30],
+    [5, 2, 31],
+    [2, 8, 94],
+    [8, 3, 85],
+    [3, 8, 96],
+    [2, 6, 52],
+    [6, 2, 53],
+    [2, 7, 50],
+    [7, 2, 51],
+    [6, 5, 89],
+    [5, 7, 93],
+    [8, 5, 101],
+    [5, 8, 102],
   ] as const)('%i to %i is type %i', (source, target, code) => {
     expect(directionCode(source, target)).toBe(code)
   })
@@ -28,7 +37,7 @@ describe('transfer directions', () => {
   it.each([
     [2, 2],
     [3, 6],
-    [5, 8],
+    [7, 3],
     [6, 7],
   ] as const)('no transfer joins %i and %i', (source, target) => {
     expect(directionCode(source, target)).toBeNull()
@@ -47,8 +56,8 @@ describe('transfer directions', () => {
 
   it('lists the reachable accounts in the form’s order', () => {
     expect(targetsOf(2)).toEqual([3, 5, 8, 6, 7])
-    expect(targetsOf(3)).toEqual([2, 5])
-    expect(targetsOf(8)).toEqual([2])
+    expect(targetsOf(3)).toEqual([2, 5, 8])
+    expect(targetsOf(8)).toEqual([2, 3, 5, 6, 7])
   })
 })
 
@@ -89,7 +98,7 @@ describe('choosing accounts', () => {
       { source: 8, target: 2 },
     ],
     ['takes the first reachable target', { source: 2, target: 6 }, 3, { source: 3, target: 2 }],
-    ['falls back to spot', { source: 3, target: 5 }, 6, { source: 6, target: 2 }],
+    ['falls back to spot', { source: 2, target: 3 }, 6, { source: 6, target: 2 }],
   ] as const)('a new source %s', (_, pair, source, next) => {
     expect(withSource(pair, source)).toEqual(next)
   })

@@ -1,5 +1,7 @@
 // The user's own accounts that funds move between, the account pairs a
-// transfer may join and the exchange's transfer-type code of each direction.
+// transfer may join and the exchange's transfer-type code of each direction
+// (the asset centre's table of codes).
+import { C2C_DIRECTIONS, dialogCode } from '@/components/AssetManagement/transferTypes'
 
 /** Account codes (`walletType`). */
 export const SPOT = 2
@@ -27,27 +29,8 @@ export const ACCOUNTS: readonly { code: AccountCode; nameKey: string }[] = [
   { code: ISOLATED_MARGIN, nameKey: 'transfer_013' },
 ]
 
-/**
- * Transfer-type codes by "source>target". Spot reaches every other account;
- * the peer-to-peer account also reaches the perpetual contract account.
- */
-const DIRECTIONS: Readonly<Record<string, number>> = {
-  '2>3': 37,
-  '3>2': 36,
-  '2>5': 3,
-  '5>2': 4,
-  '2>6': 12,
-  '6>2': 13,
-  '2>7': 14,
-  '7>2': 15,
-  '2>8': 40,
-  '8>2': 41,
-  '3>5': 87,
-  '5>3': 88,
-}
-
 /** Directions for which the exchange's peer-to-peer blacklist applies. */
-export const BLACKLIST_DIRECTIONS: ReadonlySet<number> = new Set([36, 37, 85, 86, 87])
+export const BLACKLIST_DIRECTIONS: ReadonlySet<number> = C2C_DIRECTIONS
 
 /** The account code a value names, or null (numbers and their texts both count). */
 export function accountCode(value: unknown): AccountCode | null {
@@ -59,7 +42,7 @@ export function accountCode(value: unknown): AccountCode | null {
 
 /** The transfer-type code from `source` to `target`; null when no transfer joins them. */
 export function directionCode(source: AccountCode, target: AccountCode): number | null {
-  return DIRECTIONS[`${source}>${target}`] ?? null
+  return dialogCode(source, target)
 }
 
 /** The accounts that `source` can transfer to, in list order. */

@@ -9,11 +9,11 @@ type Params = Record<string, unknown>
 const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: 'success', data })
 
 const COINS: Record<string, { coinId: number; symbol: string }[]> = {
-  '3': [
+  '30': [
     { coinId: 5, symbol: 'USDT' },
     { coinId: 1, symbol: 'BTC' },
   ],
-  '4': [
+  '31': [
     { coinId: 5, symbol: 'USDT' },
     { coinId: 1, symbol: 'BTC' },
   ],
@@ -21,7 +21,7 @@ const COINS: Record<string, { coinId: number; symbol: string }[]> = {
     { coinId: 1, symbol: 'BTC' },
     { coinId: 5, symbol: 'USDT' },
   ],
-  '14': [
+  '50': [
     { coinId: 2, symbol: 'ETH' },
     { coinId: 5, symbol: 'USDT' },
   ],
@@ -84,7 +84,7 @@ describe('opening the form', () => {
 
   it('loads the coins of the direction and the balance in the source account', async () => {
     const { form, sent, calls } = await opened({ source: 2, target: 5, symbol: 'BTC' })
-    expect(sent('transfer/coinList')).toEqual([{ type: 3 }])
+    expect(sent('transfer/coinList')).toEqual([{ type: 30 }])
     expect(sent('transfer/balance')).toEqual([{ walletType: 2, coinId: 1 }])
     expect(form.available).toBe('21.123456789')
     expect(form.symbol).toBe('BTC')
@@ -96,7 +96,7 @@ describe('opening the form', () => {
     const { form, sent } = await opened({ source: 2, target: 7, tradeId: 2 })
     expect(form.showPairs).toBe(true)
     expect(form.tradeId).toBe(2)
-    expect(sent('transfer/coinList')).toEqual([{ type: 14, tradeId: 2 }])
+    expect(sent('transfer/coinList')).toEqual([{ type: 50, tradeId: 2 }])
     expect(sent('transfer/balance')).toEqual([{ walletType: 2, coinId: 2, tradeId: 2 }])
   })
 
@@ -117,7 +117,7 @@ describe('changing the choices', () => {
     form.swap()
     await flushPromises()
     expect(form.pair).toEqual({ source: 5, target: 2 })
-    expect(sent('transfer/coinList').at(-1)).toEqual({ type: 4 })
+    expect(sent('transfer/coinList').at(-1)).toEqual({ type: 31 })
     expect(sent('transfer/balance').at(-1)).toEqual({ walletType: 5, coinId: 1 })
     expect(form.coinId).toBe(1)
     expect(form.available).toBe('51.123456789')
@@ -172,7 +172,7 @@ describe('submitting', () => {
     form.typeAmount('3.')
     const outcome = await form.submit()
     const call = calls.find((c) => c.command === 'transfer/submit')
-    expect(call?.params).toEqual({ type: 14, coinId: 2, amount: '3', tradeId: 1 })
+    expect(call?.params).toEqual({ type: 50, coinId: 2, amount: '3', tradeId: 1 })
     expect(call?.errorShow).toBe(false)
     expect(outcome).toEqual({ kind: 'done', review: false, source: 2, target: 7, coin: 'ETH' })
   })

@@ -1,0 +1,115 @@
+// The journal of every movement in the users' accounts: each booking of the
+// ledger (a transfer's two legs, a fill, a fee, realised profit, a deposit, a
+// withdrawal, a payment) writes one line with the account, the coin, the
+// signed change and the balance after it. Every record command reads these
+// lines; transfers, deposits and withdrawals carry a status that moves on.
+import { ledgerClock } from './clock'
+
+export type MovementKind =
+  | 'transfer'
+  /** funds an open spot order holds, or gives back */
+  | 'order'
+  | 'fill'
+  | 'fee'
+  /** a fee card's saving on a fee (no balance change) */
+  | 'discount'
+  | 'profit'
+  | 'funding'
+  | 'deposit'
+  | 'withdrawal'
+  | 'payment'
+  | 'commission'
+  | 'other'
+
+/** The contract a movement of a contract account belongs to. */
+export interface MovementContract {
+  code: string
+  indexBase: string
+  quote: string
+  bizType: 'perpetual' | 'deliver'
+  /** delivery date text of a delivery contract */
+  liquidationDate?: string
+}
+
+export interface Movement {
+  id: string
+  userId: string
+  time: number
+  /** the ledger's account key: "2", or "7:1" for an isolated-margin pair */
+  account: string
+  walletType: number
+  coin: string
+  /** signed decimal text */
+  change: string
+  /** the account's balance of the coin after the change */
+  after: string
+  kind: MovementKind
+  /** transfers: the direction code */
+  transferType?: number
+  /** transfers 1 pending, 2 done, 3 failed; deposits and withdrawals by their own codes */
+  status?: number
+  /** shared by the legs of one transfer */
+  ref?: string
+  contract?: MovementContract
+  /** other movements: the source code (61 lead-trading profit share, 62 self rebate, ...) */
+  srcType?: number
+  /**
+   * the record's own amount, on the line that is a deposit, withdrawal or
+   * commission record (its refund or credit lines carry none)
+   */
+  quantity?: string
+  /** fields a record command shows as they are (address, hash, explorer links, ...) */
+  details?: Record<string, unknown>
+}
+
+export type MovementInput = Omit<Movement, 'id' | 'time' | 'userId'> & { time?: number }
+
+const lines: Movement[] = []
+let nextId = 1
+
+/** Writes a line for a user; answers it. */
+export function journal(userId: string, input: MovementInput): Movement {
+  const line: Movement = {
+    ...input,
+    id: String(nextId++),
+    userId,
+    time: input.time ?? ledgerClock.now(),
+  }
+  lines.push(line)
+  return line
+}
+
+/** A user's lines, newest first, that pass `keep`. */
+export function movementsOf(
+  userId: string,
+  keep: (m: Movement) => boolean = () => true,
+): Movement[] {
+  const out: Movement[] = []
+  for (let i = lines.length - 1; i >= 0; i--) {
+    const m = lines[i]
+    if (m.userId === userId && keep(m)) out.push(m)
+  }
+  return out
+}
+
+/** The line written last for a user. */
+export function lastLineOf(userId: string): Movement | undefined {
+  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].userId === userId) return lines[i]
+  return undefined
+}
+
+/** A user's line by id, to move its status on. */
+export function movementById(userId: string, id: unknown): Movement | undefined {
+  return lines.find((m) => m.userId === userId && m.id === String(id))
+}
+
+/** Every line of a ref (the legs of one transfer). */
+export function movementsOfRef(userId: string, ref: string): Movement[] {
+  return lines.filter((m) => m.userId === userId && m.ref === ref)
+}
+
+/** Forgets every line (the control endpoint's reset). */
+export function resetJournal(): void {
+  lines.length = 0
+  nextId = 1
+}

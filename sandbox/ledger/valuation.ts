@@ -1,0 +1,115 @@
+// What the users' accounts are worth: each coin valued in USDT at the spot
+// market's last price (USDT pairs), USDT in the base fiat currency at the
+// market's rate, and BTC and ETH totals from their USDT prices. Today's
+// result of an account is its value now less its value at the day's start
+// (taken at the account's first valuation of the day, on the ledger clock)
+// less what transfers, deposits, withdrawals and payments moved in since.
+import BigNumber from 'bignumber.js'
+import { liveMarket } from '../market/live'
+import { PAIRS } from '../market/pairs'
+import { dayStart, ledgerClock } from './clock'
+import { movementsOf } from './journal'
+
+export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
+const ZERO = new Decimal(0)
+
+/** Base fiat currency per USDT: the market's conversion of USDT pairs. */
+export const USDT_FIAT = new Decimal(PAIRS.find((p) => p.quote === 'USDT')?.quoteFiat ?? '7.12')
+
+/** Prices held by the control endpoint, by coin; null while the market's own prices count. */
+let held: Map<string, BigNumber> | null = null
+
+function marketUsdt(symbol: string): BigNumber {
+  const pair = PAIRS.find((p) => p.base === symbol && p.quote === 'USDT')
+  const price = pair && liveMarket().pair(pair.tradeId)?.price
+  return price ? new Decimal(price) : ZERO
+}
+
+/** One unit of a coin in USDT; 0 for a coin without a USDT pair. */
+export function usdtOf(coin: string): BigNumber {
+  const symbol = coin.toUpperCase()
+  if (symbol === 'USDT') return new Decimal(1)
+  if (!held) return marketUsdt(symbol)
+  let price = held.get(symbol)
+  if (!price) {
+    price = marketUsdt(symbol)
+    held.set(symbol, price)
+  }
+  return price
+}
+
+/** Holds every valuation price where it is now (true) or lets the market's count again. */
+export function holdPrices(hold: boolean): void {
+  held = hold ? new Map() : null
+}
+
+export interface Worth {
+  usdt: BigNumber
+  btc: BigNumber
+  eth: BigNumber
+  fiat: BigNumber
+}
+
+/** A value in USDT in all four units. */
+export function worthOf(usdt: BigNumber): Worth {
+  const per = (coin: string) => {
+    const price = usdtOf(coin)
+    return price.isZero() ? ZERO : usdt.dividedBy(price)
+  }
+  return { usdt, btc: per('BTC'), eth: per('ETH'), fiat: usdt.times(USDT_FIAT) }
+}
+
+/** The USDT value of coin amounts. */
+export function usdtValue(amounts: Iterable<[string, BigNumber.Value]>): BigNumber {
+  let total = ZERO
+  for (const [coin, amount] of amounts) total = total.plus(usdtOf(coin).times(amount))
+  return total
+}
+
+const cut = (n: BigNumber, digits: number) => n.decimalPlaces(digits, Decimal.ROUND_DOWN).toFixed()
+
+/** The four units as the overview writes them: 8 decimals for coins, 2 for fiat. */
+export function worthTexts(w: Worth) {
+  return { usdt: cut(w.usdt, 8), btc: cut(w.btc, 8), eth: cut(w.eth, 8), fiat: cut(w.fiat, 2) }
+}
+
+const INFLOW_KINDS = new Set(['transfer', 'deposit', 'withdrawal', 'payment'])
+const snapshots = new Map<string, { day: number; time: number; usdt: BigNumber }>()
+
+/**
+ * Today's result of one group of accounts (`group` names it, `walletTypes`
+ * says which lines move money into or out of it), in USDT, with its rate
+ * against the day's start value plus what came in.
+ */
+export function todayResult(
+  userId: string,
+  group: string,
+  walletTypes: readonly number[],
+  valueNow: BigNumber,
+): { profit: BigNumber; rate: BigNumber } {
+  const now = ledgerClock.now()
+  const day = dayStart(now)
+  const key = `${userId}:${group}`
+  let snap = snapshots.get(key)
+  if (!snap || snap.day !== day) {
+    snap = { day, time: now, usdt: valueNow }
+    snapshots.set(key, snap)
+  }
+  const since = snap.time
+  let inflow = ZERO
+  for (const m of movementsOf(
+    userId,
+    (m) => m.time > since && INFLOW_KINDS.has(m.kind) && walletTypes.includes(m.walletType),
+  )) {
+    inflow = inflow.plus(usdtOf(m.coin).times(m.change))
+  }
+  const profit = valueNow.minus(snap.usdt).minus(inflow)
+  const base = snap.usdt.plus(BigNumber.max(inflow, 0))
+  return { profit, rate: base.isZero() ? ZERO : profit.dividedBy(base) }
+}
+
+/** Forgets every day-start value (the control endpoint's reset). */
+export function resetValuations(): void {
+  snapshots.clear()
+  held = null
+}

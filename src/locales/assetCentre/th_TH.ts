@@ -1,0 +1,11 @@
+// Thai texts of the asset centre: its frame, overview, account pages and records.
+const th_TH = {
+  contract_372: 'ฟิวเจอร์สแบบส่งมอบ',
+  order_transfer_001: 'สปอต',
+  order_transfer_002: 'ฟิวเจอร์สแบบไม่มีวันหมดอายุ',
+  order_transfer_003: 'มาร์จิ้นแบบ Cross',
+  order_transfer_004: 'มาร์จิ้นแบบ Isolated',
+  order_transfer_005: 'P2P',
+}
+
+export default th_TH

@@ -1,0 +1,11 @@
+// Simplified Chinese texts of the asset centre: its frame, overview, account pages and records.
+const zh_CN = {
+  contract_372: '交割合约',
+  order_transfer_001: '现货',
+  order_transfer_002: '永续合约',
+  order_transfer_003: '全仓杠杆',
+  order_transfer_004: '逐仓杠杆',
+  order_transfer_005: 'C2C',
+}
+
+export default zh_CN
