@@ -20,6 +20,9 @@ let users = 0
 
 beforeEach(async () => {
   await sandbox.reset()
+  // the pages here sign in with made-up tokens, which the ledger knows no accounts of, and the
+  // ledger values accounts at the moving market: a fixed overview keeps the header's figures known
+  await sandbox.script('v2/account/overview', { data: headerFixtures.accountOverview, times: 50 })
 })
 
 /** Opens the client; `token` signs the page in as a fresh sandbox user. */
@@ -105,8 +108,6 @@ describe('header', () => {
   })
 
   it('changes the displayed totals when another conversion currency is chosen, without a reload', async () => {
-    // the ledger values the accounts at the moving market; a fixed answer keeps the figures known
-    await sandbox.script('v2/account/overview', { data: headerFixtures.accountOverview, times: 5 })
     const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
     await currenciesLoaded(page)
     await page.evaluate(() => Object.assign(window, { stillThisPage: true }))
