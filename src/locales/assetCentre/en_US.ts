@@ -1,6 +1,5 @@
 // English texts of the asset centre: its frame, overview, account pages and records.
 const en_US = {
-  contract_372: 'Delivery futures',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Perpetual futures',
   order_transfer_003: 'Cross margin',

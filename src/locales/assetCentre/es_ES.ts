@@ -1,6 +1,5 @@
 // Spanish texts of the asset centre: its frame, overview, account pages and records.
 const es_ES = {
-  contract_372: 'Futuros de entrega',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Futuros perpetuos',
   order_transfer_003: 'Margen cruzado',

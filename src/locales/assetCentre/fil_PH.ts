@@ -1,6 +1,5 @@
 // Filipino texts of the asset centre: its frame, overview, account pages and records.
 const fil_PH = {
-  contract_372: 'Delivery na futures',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Perpetual na futures',
   order_transfer_003: 'Cross na margin',

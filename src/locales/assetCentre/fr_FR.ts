@@ -1,6 +1,5 @@
 // French texts of the asset centre: its frame, overview, account pages and records.
 const fr_FR = {
-  contract_372: 'Contrats à livraison',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Contrats perpétuels',
   order_transfer_003: 'Marge croisée',

@@ -1,6 +1,5 @@
 // Japanese texts of the asset centre: its frame, overview, account pages and records.
 const ja_JP = {
-  contract_372: '受渡先物',
   order_transfer_001: '現物',
   order_transfer_002: '無期限先物',
   order_transfer_003: 'クロスマージン',

@@ -1,6 +1,5 @@
 // Korean texts of the asset centre: its frame, overview, account pages and records.
 const ko_KR = {
-  contract_372: '인도 선물',
   order_transfer_001: '현물',
   order_transfer_002: '무기한 선물',
   order_transfer_003: '교차 마진',

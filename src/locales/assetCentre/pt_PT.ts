@@ -1,6 +1,5 @@
 // Portuguese texts of the asset centre: its frame, overview, account pages and records.
 const pt_PT = {
-  contract_372: 'Futuros de entrega',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Futuros perpétuos',
   order_transfer_003: 'Margem cruzada',

@@ -1,6 +1,5 @@
 // Thai texts of the asset centre: its frame, overview, account pages and records.
 const th_TH = {
-  contract_372: 'ฟิวเจอร์สแบบส่งมอบ',
   order_transfer_001: 'สปอต',
   order_transfer_002: 'ฟิวเจอร์สแบบไม่มีวันหมดอายุ',
   order_transfer_003: 'มาร์จิ้นแบบ Cross',

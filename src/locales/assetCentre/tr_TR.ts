@@ -1,6 +1,5 @@
 // Turkish texts of the asset centre: its frame, overview, account pages and records.
 const tr_TR = {
-  contract_372: 'Teslimatlı vadeli',
   order_transfer_001: 'Spot',
   order_transfer_002: 'Sürekli vadeli',
   order_transfer_003: 'Çapraz marj',

@@ -1,6 +1,5 @@
 // Vietnamese texts of the asset centre: its frame, overview, account pages and records.
 const vi_VN = {
-  contract_372: 'Hợp đồng giao sau',
   order_transfer_001: 'Giao ngay',
   order_transfer_002: 'Hợp đồng vĩnh cửu',
   order_transfer_003: 'Ký quỹ chéo',

@@ -1,6 +1,5 @@
 // Simplified Chinese texts of the asset centre: its frame, overview, account pages and records.
 const zh_CN = {
-  contract_372: '交割合约',
   order_transfer_001: '现货',
   order_transfer_002: '永续合约',
   order_transfer_003: '全仓杠杆',

@@ -1,6 +1,5 @@
 // Traditional Chinese texts of the asset centre: its frame, overview, account pages and records.
 const zh_HK = {
-  contract_372: '交割合約',
   order_transfer_001: '現貨',
   order_transfer_002: '永續合約',
   order_transfer_003: '全倉槓桿',
