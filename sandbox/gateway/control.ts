@@ -7,6 +7,7 @@ import { otcMerchantControl } from '../handlers/otcMerchantControl'
 import { ledgerControl } from '../handlers/assetsControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
 import { verificationControl } from '../handlers/verificationControl'
+import { apiKeyControl } from '../handlers/apiKeyControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
@@ -42,6 +43,7 @@ export async function handleControl(
   }
   const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`
   if (await verificationControl(req, res, what, search)) return
+  if (await apiKeyControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return
   if (await ledgerControl(req, res, what, search)) return
