@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { totpAt } from '../sandbox/ledger/totp'
 
 // What the probe page (e2e/probe/verification.ts) offers to the test.
 declare global {
@@ -14,6 +15,11 @@ declare global {
       showCaptcha(): void
       openSecondFactor(request: Record<string, unknown>): void
       state(): { imageCode: string; isGeetest: boolean; newAuthorityVisible: boolean }
+      command(
+        name: string,
+        params: Record<string, unknown>,
+        decrypted?: boolean,
+      ): Promise<{ code: string; data: unknown }>
     }
   }
 }
@@ -132,12 +138,31 @@ describe('second-factor dialog', () => {
   const dialog = (page: Page) => page.locator('.new-authority')
   const row = (page: Page, name: string) => dialog(page).locator(`.new-authority__row--${name}`)
 
+  /** Stages the binding of a new authenticator, which the dialog's confirmation then applies. */
+  async function stageAuthenticator(page: Page): Promise<void> {
+    const call = (name: string, params: Record<string, unknown>, decrypted = false) =>
+      page.evaluate(([n, p, d]) => window.verificationProbe!.command(n, p, d), [
+        name,
+        params,
+        decrypted,
+      ] as const)
+    const key = await call('getGoogleKey', { bizType: 'GoogleKey' }, true)
+    const secret = (key.data as { secret?: string } | null)?.secret ?? ''
+    expect(secret).not.toBe('')
+    const staged = await call('common/bind_google', {
+      secret,
+      googleCode: totpAt(secret, Date.now()),
+    })
+    expect(staged.code).toBe('200')
+  }
+
   async function signedInDialog(): Promise<Page> {
     const { token } = await control<{ token: string }>('session', {
       method: 'POST',
       body: JSON.stringify({ loginName: twoFactor.loginName }),
     })
     const page = await openProbe(token)
+    await stageAuthenticator(page)
     await page.evaluate((request) => window.verificationProbe!.openSecondFactor(request), {
       phone: twoFactor.phone,
       email: twoFactor.email,

@@ -17,6 +17,12 @@ export interface VerificationProbe {
   showCaptcha(): void
   openSecondFactor(request: Record<string, unknown>): void
   state(): { imageCode: string; isGeetest: boolean; newAuthorityVisible: boolean }
+  /** a signed command of the signed-in user (an encrypted answer read decrypted): its code and data */
+  command(
+    name: string,
+    params: Record<string, unknown>,
+    decrypted?: boolean,
+  ): Promise<{ code: string; data: unknown }>
 }
 
 declare global {
@@ -109,6 +115,19 @@ async function start(): Promise<void> {
     openSecondFactor: (request) => {
       store.commit('modifyNewIsAuthority', request)
       store.commit('modifyNewAuthorityVisible', true)
+    },
+    command: async (name, params, decrypted = false) => {
+      try {
+        const answer = await send({
+          command: name,
+          contentType: 1,
+          signature: decrypted ? 'decrypted' : true,
+          params,
+        })
+        return { code: String(answer?.code), data: answer?.data }
+      } catch (error) {
+        return { code: codeOf(error), data: null }
+      }
     },
     state: () => ({
       imageCode: store.state.imageCode,
