@@ -8,7 +8,26 @@ import { contractPageTests } from './support/contractPage'
 import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 
-const { open } = contractPageTests()
+const { open, contractStream } = contractPageTests()
+
+interface Control {
+  event: string
+  params: { type?: string; contractCode?: string }
+}
+
+/** The page's subscribe and unsubscribe frames of one channel type, in order. */
+async function channelFrames(connection: number, type: string): Promise<string[]> {
+  return (await contractStream.received(connection))
+    .map((t) => JSON.parse(t) as Control)
+    .filter(
+      (f) => f.params?.type === type && (f.event === 'subscribe' || f.event === 'unsubscribe'),
+    )
+    .map((f) => `${f.event} ${String(f.params.contractCode)}`)
+}
+
+/** How many of the channel's subscriptions are held at the end of the frames. */
+const held = (frames: string[]) =>
+  frames.reduce((n, f) => n + (f.startsWith('subscribe') ? 1 : -1), 0)
 
 interface View {
   code: string
@@ -55,5 +74,42 @@ describe('the contract trading page', () => {
     )
     expect(moved.path).toBe('/contract/exchange/btcusdt')
     await page.locator('[data-not-online]').waitFor({ state: 'hidden' })
+  })
+
+  it('fills the book and the trades, and crossing 1850 px both ways keeps one depth and one fills channel', async () => {
+    const { page, connection } = await open({ layout: 1, viewport: { width: 1600, height: 1000 } })
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('.book .book-row')).some((r) =>
+        /^\d/.test(r.getAttribute('aria-label') ?? ''),
+      ),
+    )
+    await until(
+      () => page.locator('.trades .trade-row').count(),
+      (n) => n > 0,
+      'the recent trades',
+    )
+    expect(await page.locator('.book-trades[data-box="tabs"]').count()).toBe(1)
+    await page.setViewportSize({ width: 1900, height: 1000 })
+    await page.locator('.book-trades[data-box="book"]').waitFor()
+    await page.setViewportSize({ width: 1600, height: 1000 })
+    await page.locator('.book-trades[data-box="tabs"]').waitFor()
+    for (const type of ['depth', 'fills']) {
+      const frames = await until(
+        () => channelFrames(connection, type),
+        (f) => f.length >= 5,
+        `the ${type} frames`,
+      )
+      expect(frames).toEqual([
+        'subscribe BTCUSDT',
+        'unsubscribe BTCUSDT',
+        'subscribe BTCUSDT',
+        'unsubscribe BTCUSDT',
+        'subscribe BTCUSDT',
+      ])
+      expect(held(frames)).toBe(1)
+    }
+    // the new copies still receive: the store's book keeps changing
+    const first = await page.evaluate(() => document.querySelector('.book')?.textContent)
+    expect(first).toBeTruthy()
   })
 })

@@ -7,6 +7,7 @@ import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
 import { contractPositionCommands } from '../handlers/contractPosition'
+import { contractMarketCommands } from '../handlers/contractMarket'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
@@ -57,6 +58,7 @@ const tables: CommandTable[] = [
   contractPositionCommands,
   assetCommands,
   assetRecordCommands,
+  contractMarketCommands,
 ]
 
 /**

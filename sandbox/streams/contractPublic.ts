@@ -10,7 +10,7 @@ import type { ContractPayloadInput } from './contractFrames'
 
 /** The reference fiat value of one USD (or USDT). */
 export const USD_FIAT = '7.12'
-const BOOK_LEVELS = 30
+const BOOK_LEVELS = 32
 
 const fix = (state: ContractState, v: BigNumber) => v.toFixed(state.def.priceDigits)
 
@@ -40,7 +40,8 @@ export function fillsPayload(state: ContractState): ContractPayloadInput<'perpet
     fillsList: state.trades.slice(0, 20).map((t) => ({
       price: fix(state, t.price),
       amount: String(t.amount),
-      side: t.side,
+      // the contract stream names the taker's side long or short
+      side: t.side === 'buy' ? 'long' : 'short',
       createddate: t.ts,
       id: t.id,
     })),

@@ -138,3 +138,13 @@ export function paneSizes(kind: MarketKind, layout: PaneLayout): PaneSizes {
     tradeListOffset: !professional,
   }
 }
+
+/**
+ * The markets a book or trades pane serves: the spot and margin pages, and
+ * the contract pages, whose store and stream names come from the contract
+ * profile (src/components/Contract/contractProfile.ts).
+ */
+export type PaneMarket = MarketKind | 'contract'
+
+export const isContractPane = (market: PaneMarket | undefined): market is 'contract' =>
+  market === 'contract'

@@ -31,6 +31,12 @@ const en_US = {
   contractPage_017: '24h turnover',
   contractPage_018: 'Open interest',
   contractPage_019: 'Preferences',
+  exchange_011: 'Price',
+  exchange_012: 'Amount',
+  exchange_013: 'Total',
+  exchange_021: 'Time',
+  exchange_023: 'Price',
+  exchange_024: 'Amount',
 }
 
 export default en_US

@@ -31,6 +31,12 @@ const es_ES = {
   contractPage_017: 'Facturación 24 h',
   contractPage_018: 'Interés abierto',
   contractPage_019: 'Preferencias',
+  exchange_011: 'Precio',
+  exchange_012: 'Cantidad',
+  exchange_013: 'Acumulado',
+  exchange_021: 'Hora',
+  exchange_023: 'Precio',
+  exchange_024: 'Cantidad',
 }
 
 export default es_ES

@@ -31,6 +31,12 @@ const fil_PH = {
   contractPage_017: 'Turnover sa 24h',
   contractPage_018: 'Bukas na interes',
   contractPage_019: 'Mga kagustuhan',
+  exchange_011: 'Presyo',
+  exchange_012: 'Dami',
+  exchange_013: 'Kabuuan',
+  exchange_021: 'Oras',
+  exchange_023: 'Presyo',
+  exchange_024: 'Dami',
 }
 
 export default fil_PH

@@ -31,6 +31,12 @@ const fr_FR = {
   contractPage_017: 'Chiffre 24 h',
   contractPage_018: 'Intérêt ouvert',
   contractPage_019: 'Préférences',
+  exchange_011: 'Prix',
+  exchange_012: 'Quantité',
+  exchange_013: 'Cumul',
+  exchange_021: 'Heure',
+  exchange_023: 'Prix',
+  exchange_024: 'Quantité',
 }
 
 export default fr_FR

@@ -31,6 +31,12 @@ const ja_JP = {
   contractPage_017: '24時間売買代金',
   contractPage_018: '建玉',
   contractPage_019: '環境設定',
+  exchange_011: '価格',
+  exchange_012: '数量',
+  exchange_013: '累計',
+  exchange_021: '時間',
+  exchange_023: '価格',
+  exchange_024: '数量',
 }
 
 export default ja_JP

@@ -31,6 +31,12 @@ const ko_KR = {
   contractPage_017: '24시간 거래대금',
   contractPage_018: '미결제약정',
   contractPage_019: '환경 설정',
+  exchange_011: '가격',
+  exchange_012: '수량',
+  exchange_013: '누적',
+  exchange_021: '시간',
+  exchange_023: '가격',
+  exchange_024: '수량',
 }
 
 export default ko_KR

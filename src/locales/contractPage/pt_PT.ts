@@ -31,6 +31,12 @@ const pt_PT = {
   contractPage_017: 'Volume financeiro 24 h',
   contractPage_018: 'Posições em aberto',
   contractPage_019: 'Preferências',
+  exchange_011: 'Preço',
+  exchange_012: 'Quantidade',
+  exchange_013: 'Acumulado',
+  exchange_021: 'Hora',
+  exchange_023: 'Preço',
+  exchange_024: 'Quantidade',
 }
 
 export default pt_PT

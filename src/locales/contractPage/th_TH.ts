@@ -30,6 +30,12 @@ const th_TH = {
   contractPage_017: 'มูลค่าซื้อขาย 24 ชม.',
   contractPage_018: 'สถานะคงค้าง',
   contractPage_019: 'การตั้งค่า',
+  exchange_011: 'ราคา',
+  exchange_012: 'จำนวน',
+  exchange_013: 'สะสม',
+  exchange_021: 'เวลา',
+  exchange_023: 'ราคา',
+  exchange_024: 'จำนวน',
 }
 
 export default th_TH

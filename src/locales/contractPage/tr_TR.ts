@@ -31,6 +31,12 @@ const tr_TR = {
   contractPage_017: '24 sa işlem tutarı',
   contractPage_018: 'Açık pozisyon',
   contractPage_019: 'Tercihler',
+  exchange_011: 'Fiyat',
+  exchange_012: 'Miktar',
+  exchange_013: 'Toplam',
+  exchange_021: 'Zaman',
+  exchange_023: 'Fiyat',
+  exchange_024: 'Miktar',
 }
 
 export default tr_TR

@@ -31,6 +31,12 @@ const vi_VN = {
   contractPage_017: 'Giá trị giao dịch 24h',
   contractPage_018: 'Hợp đồng mở',
   contractPage_019: 'Tùy chọn',
+  exchange_011: 'Giá',
+  exchange_012: 'Số lượng',
+  exchange_013: 'Tích lũy',
+  exchange_021: 'Thời gian',
+  exchange_023: 'Giá',
+  exchange_024: 'Số lượng',
 }
 
 export default vi_VN

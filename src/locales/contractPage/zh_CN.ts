@@ -30,6 +30,12 @@ const zh_CN = {
   contractPage_017: '24h成交额',
   contractPage_018: '持仓量',
   contractPage_019: '偏好设置',
+  exchange_011: '价格',
+  exchange_012: '数量',
+  exchange_013: '累计',
+  exchange_021: '时间',
+  exchange_023: '价格',
+  exchange_024: '数量',
 }
 
 export default zh_CN

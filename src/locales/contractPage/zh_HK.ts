@@ -30,6 +30,12 @@ const zh_HK = {
   contractPage_017: '24h成交額',
   contractPage_018: '持倉量',
   contractPage_019: '偏好設定',
+  exchange_011: '價格',
+  exchange_012: '數量',
+  exchange_013: '累計',
+  exchange_021: '時間',
+  exchange_023: '價格',
+  exchange_024: '數量',
 }
 
 export default zh_HK

@@ -16,3 +16,9 @@ export function scrollTopFor(layout: PaneLayout, mode: ViewMode, scrollHeight: n
   }
   return mode === 1 ? 390 : 0
 }
+
+/** The contract book: both sides centred, bids only from the top, asks only from the bottom. */
+export function contractScrollTop(mode: ViewMode, scrollHeight: number, visible: number): number {
+  if (mode === 1) return Math.max(0, (scrollHeight - visible) / 2)
+  return mode === 2 ? 0 : scrollHeight
+}

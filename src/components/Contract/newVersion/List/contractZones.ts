@@ -82,6 +82,15 @@ export interface TickerRow {
   changepercentage?: unknown
 }
 
+/** The newest ticker of each contract, the arriving ones over those held. */
+export function latestTickers(held: readonly unknown[], arriving: readonly unknown[]): TickerRow[] {
+  const byCode = new Map<string, TickerRow>()
+  for (const t of [...held, ...arriving] as TickerRow[]) {
+    if (t && typeof t === 'object') byCode.set(upper(t.contractCode ?? t.contractcode), t)
+  }
+  return [...byCode.values()]
+}
+
 /** The rows with the price and change of their newest ticker; rows without one keep theirs. */
 export function withPrices(
   rows: readonly ContractRow[],

@@ -12,6 +12,7 @@ import type { ContractProfile } from '../../contractProfile'
 import { marginKind } from '../frame/contractJump'
 import {
   contractRows,
+  latestTickers,
   routeContract,
   rowMap,
   starred,
@@ -23,6 +24,7 @@ import {
 import type { RootState } from '@/store'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
+import { contractSocket, type ContractSubscription } from '@/utils/socket'
 
 type Rec = Record<string, unknown>
 
@@ -44,10 +46,15 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   const favourites = computed<unknown[]>(() =>
     serverSource() ? serverFavourites.value : ((mod().favoriteList as unknown[]) ?? []),
   )
-  const tickers = computed(() => {
-    const data = mod().subscribeData as { quotationList?: unknown[] } | undefined
-    return Array.isArray(data?.quotationList) ? data.quotationList : []
-  })
+  // The newest ticker of every contract: between the stream's full
+  // publications its list holds the current contract's records only.
+  const tickers = shallowRef<unknown[]>([])
+  watch(
+    () => (mod().subscribeData as { quotationList?: unknown } | undefined)?.quotationList,
+    (list) => {
+      if (Array.isArray(list) && list.length > 0) tickers.value = latestTickers(tickers.value, list)
+    },
+  )
   const priced = computed(() => withPrices(rows.value, tickers.value))
   const stars = computed(() => starred(priced.value, favourites.value))
   const zones = computed(() => {
@@ -165,11 +172,18 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     () => void loadServerFavourites(),
   )
 
+  // The rows' prices: the stream's all-contracts tickers.
+  const tickersChannel: ContractSubscription = { biz: 'portal', type: 'tickers', zip: false }
+
   onMounted(() => {
     reload()
     void loadServerFavourites()
+    contractSocket.subscribe(tickersChannel)
   })
-  onBeforeUnmount(() => newest.drop())
+  onBeforeUnmount(() => {
+    newest.drop()
+    contractSocket.unsubscribe(tickersChannel)
+  })
 
   return { rows: priced, zones, stars, tab, loading, toggleFavourite, reload }
 }
