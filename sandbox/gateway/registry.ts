@@ -13,6 +13,7 @@ import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { identityCommands } from '../handlers/identity'
 import { identityCompanyCommands } from '../handlers/identityCompany'
+import { helpCenterCommands } from '../handlers/helpCenter'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
@@ -41,6 +42,7 @@ const tables: CommandTable[] = [
   identityCompanyCommands,
   transferCommands,
   viewsCommands,
+  helpCenterCommands,
   marketCommands,
   authCommands,
   outsideAccountCommands,

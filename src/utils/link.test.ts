@@ -42,6 +42,11 @@ describe('link table', () => {
     ['contract_user_agreement', '/support/article?code=11675576226680833'],
     ['c2c_creditCard_argument', '/support/article?code=16394866248781824'],
     ['quick_trade_agreement', '/support/article?code=16394866248781824'],
+    ['user_ic', '/support/article?code=11675839040196609'],
+    ['android_app_download_tutorials', '/support/article?code=14653673505951745'],
+    ['apple_app_download_tutorials', '/support/article?code=11675551449092097'],
+    ['recharge_not_arrived', '/support/article?code=18976786134208512'],
+    ['withdrawal_not_arrived', '/support/article?code=18976788885671936'],
   ])('%s is %s', (key, path) => {
     expect(link[key as LinkKey]).toBe(path)
   })

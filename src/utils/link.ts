@@ -35,7 +35,7 @@ const ARTICLES = {
   c2c_creditCard_argument: article('16394866248781824'),
   quick_trade_agreement: article('16394866248781824'),
   // invitations and rewards
-  user_ic: article('14924483298988037'),
+  user_ic: article('11675839040196609'),
   benefits_contract_fee_voucher: article('14924483298988041'),
   benefits_question: article('14924483298988045'),
   // savings and loans
@@ -49,8 +49,8 @@ const ARTICLES = {
   lever_risk_flat: article('13357081513476105'),
   // NFT and token launches
   nft_deposit_course: article('13781255693983745'),
-  ieo_curriculum: article('13781255693983749'),
-  ieo_agreement: article('13781255693983753'),
+  ieo_curriculum: article('16000888788094976'),
+  ieo_agreement: article('16000961538035712'),
   // copy trading
   chargeback_trader: article('15603929481175041'),
   chargeback_merchandiser: article('15603929481175045'),
@@ -63,10 +63,10 @@ const ARTICLES = {
   home_guide_deposit: article('11675578045366273'),
   home_guide_contract: article('11675578045366277'),
   // help
-  android_app_download_tutorials: article('11675578045366281'),
-  apple_app_download_tutorials: article('11675578045366285'),
-  recharge_not_arrived: article('11675578045366289'),
-  withdrawal_not_arrived: article('11675578045366293'),
+  android_app_download_tutorials: article('14653673505951745'),
+  apple_app_download_tutorials: article('11675551449092097'),
+  recharge_not_arrived: article('18976786134208512'),
+  withdrawal_not_arrived: article('18976788885671936'),
   address_white_list: article('11675578045366297'),
 } as const
 

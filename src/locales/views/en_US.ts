@@ -8,7 +8,7 @@ const en_US = {
   contractOrder_044: 'Best 20 levels',
   area_code_001: 'Please select',
   area_code_002: 'Search country/region or code',
-  area_code_006: 'Search country/region',
+  area_code_006: 'Search',
   accountCoinTrade_009: 'Select a coin',
   accountCoinTrade_164: 'Deposits suspended',
   accountCoinTrade_165: 'Withdrawals suspended',

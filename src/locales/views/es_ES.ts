@@ -8,7 +8,7 @@ const es_ES = {
   contractOrder_044: 'Mejores 20 niveles',
   area_code_001: 'Seleccione',
   area_code_002: 'Buscar país/región o prefijo',
-  area_code_006: 'Buscar país/región',
+  area_code_006: 'Buscar',
   accountCoinTrade_009: 'Seleccione una moneda',
   accountCoinTrade_164: 'Depósitos suspendidos',
   accountCoinTrade_165: 'Retiros suspendidos',

@@ -8,7 +8,7 @@ const fil_PH = {
   contractOrder_044: 'Pinakamahusay na 20 antas',
   area_code_001: 'Pumili',
   area_code_002: 'Maghanap ng bansa/rehiyon o code',
-  area_code_006: 'Maghanap ng bansa/rehiyon',
+  area_code_006: 'Maghanap',
   accountCoinTrade_009: 'Pumili ng coin',
   accountCoinTrade_164: 'Suspendido ang deposito',
   accountCoinTrade_165: 'Suspendido ang withdrawal',

@@ -8,7 +8,7 @@ const fr_FR = {
   contractOrder_044: '20 meilleurs niveaux',
   area_code_001: 'Veuillez choisir',
   area_code_002: 'Rechercher un pays/une région ou un indicatif',
-  area_code_006: 'Rechercher un pays/une région',
+  area_code_006: 'Rechercher',
   accountCoinTrade_009: 'Choisir une crypto',
   accountCoinTrade_164: 'Dépôts suspendus',
   accountCoinTrade_165: 'Retraits suspendus',

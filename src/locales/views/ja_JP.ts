@@ -8,7 +8,7 @@ const ja_JP = {
   contractOrder_044: '最良20板',
   area_code_001: '選択してください',
   area_code_002: '国・地域または国番号を検索',
-  area_code_006: '国・地域を検索',
+  area_code_006: '検索',
   accountCoinTrade_009: '通貨を選択',
   accountCoinTrade_164: '入金停止中',
   accountCoinTrade_165: '出金停止中',

@@ -8,7 +8,7 @@ const ko_KR = {
   contractOrder_044: '최우선 20호가',
   area_code_001: '선택하세요',
   area_code_002: '국가/지역 또는 국가번호 검색',
-  area_code_006: '국가/지역 검색',
+  area_code_006: '검색',
   accountCoinTrade_009: '코인 선택',
   accountCoinTrade_164: '입금 중단',
   accountCoinTrade_165: '출금 중단',

@@ -8,7 +8,7 @@ const pt_PT = {
   contractOrder_044: 'Melhores 20 níveis',
   area_code_001: 'Selecione',
   area_code_002: 'Pesquisar país/região ou indicativo',
-  area_code_006: 'Pesquisar país/região',
+  area_code_006: 'Pesquisar',
   accountCoinTrade_009: 'Selecione uma moeda',
   accountCoinTrade_164: 'Depósitos suspensos',
   accountCoinTrade_165: 'Levantamentos suspensos',

@@ -8,7 +8,7 @@ const th_TH = {
   contractOrder_044: 'ดีที่สุด 20 ระดับ',
   area_code_001: 'กรุณาเลือก',
   area_code_002: 'ค้นหาประเทศ/ภูมิภาคหรือรหัส',
-  area_code_006: 'ค้นหาประเทศ/ภูมิภาค',
+  area_code_006: 'ค้นหา',
   accountCoinTrade_009: 'เลือกเหรียญ',
   accountCoinTrade_164: 'ระงับการฝาก',
   accountCoinTrade_165: 'ระงับการถอน',

@@ -8,7 +8,7 @@ const tr_TR = {
   contractOrder_044: 'En iyi 20 kademe',
   area_code_001: 'Lütfen seçin',
   area_code_002: 'Ülke/bölge veya kod ara',
-  area_code_006: 'Ülke/bölge ara',
+  area_code_006: 'Ara',
   accountCoinTrade_009: 'Coin seçin',
   accountCoinTrade_164: 'Yatırma durduruldu',
   accountCoinTrade_165: 'Çekme durduruldu',

@@ -8,7 +8,7 @@ const vi_VN = {
   contractOrder_044: '20 mức tốt nhất',
   area_code_001: 'Vui lòng chọn',
   area_code_002: 'Tìm quốc gia/khu vực hoặc mã vùng',
-  area_code_006: 'Tìm quốc gia/khu vực',
+  area_code_006: 'Tìm kiếm',
   accountCoinTrade_009: 'Chọn coin',
   accountCoinTrade_164: 'Tạm dừng nạp',
   accountCoinTrade_165: 'Tạm dừng rút',

@@ -8,7 +8,7 @@ const zh_CN = {
   contractOrder_044: '最优20档',
   area_code_001: '请选择',
   area_code_002: '搜索国家/地区或区号',
-  area_code_006: '搜索国家/地区',
+  area_code_006: '搜索',
   accountCoinTrade_009: '选择币种',
   accountCoinTrade_164: '暂停充值',
   accountCoinTrade_165: '暂停提现',

@@ -8,7 +8,7 @@ const zh_HK = {
   contractOrder_044: '最優20檔',
   area_code_001: '請選擇',
   area_code_002: '搜索國家/地區或區號',
-  area_code_006: '搜索國家/地區',
+  area_code_006: '搜尋',
   accountCoinTrade_009: '選擇幣種',
   accountCoinTrade_164: '暫停充值',
   accountCoinTrade_165: '暫停提現',

@@ -7,7 +7,13 @@ import { createRequire } from 'node:module'
 import type DOMPurify from 'dompurify'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ALLOWED_ATTR, ALLOWED_TAGS, ALLOWED_URI_REGEXP, PROBE } from './markupPolicy'
+import {
+  ALLOWED_ATTR,
+  ALLOWED_TAGS,
+  ALLOWED_URI_REGEXP,
+  PROBE,
+  keepAttributesInPlace,
+} from './markupPolicy'
 import { launchChromium } from '../../../e2e/support/chromium'
 
 const purifyScript = readFileSync(
@@ -23,6 +29,11 @@ beforeAll(async () => {
   page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
   await page.addScriptTag({ content: purifyScript })
+  await page.evaluate((hook) => {
+    const purify = (window as unknown as { DOMPurify: typeof DOMPurify }).DOMPurify
+    // the page's own copy of the hook the client installs
+    purify.addHook('afterSanitizeAttributes', (0, eval)(`(${hook})`) as (node: Element) => void)
+  }, keepAttributesInPlace.toString())
 }, 60_000)
 
 afterAll(async () => {
@@ -72,6 +83,28 @@ describe('the allow-list in the browser engine', () => {
       '<table><tr><td colspan="2">1</td></tr></table>',
       '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>',
     ],
+  ])('cleans %s to %s', async (html, expected) => {
+    expect(await clean(html)).toBe(expected)
+  })
+})
+
+describe('headings and videos', () => {
+  it.each([
+    ['<h2 id="steps">S</h2><p id="x">p</p>', '<h2 id="steps">S</h2><p>p</p>'],
+    ['<div><h3 id="codes">C</h3></div>', '<div><h3 id="codes">C</h3></div>'],
+    // names that would shadow the document's own properties go, the clobbering guard
+    ['<h3 id="cookie">c</h3>', '<h3>c</h3>'],
+    [
+      '<video controls src="https://media.test/a.mp4"></video>',
+      '<video controls="" src="https://media.test/a.mp4"></video>',
+    ],
+    ['<video src="javascript:alert(1)"></video>', '<video></video>'],
+    ['<video src="/local.mp4" poster="data:image/png;base64,AA"></video>', '<video></video>'],
+    [
+      '<video><source src="https://media.test/a.webm" type="video/webm"></video>',
+      '<video><source src="https://media.test/a.webm" type="video/webm"></video>',
+    ],
+    ['<span type="x">t</span>', '<span>t</span>'],
   ])('cleans %s to %s', async (html, expected) => {
     expect(await clean(html)).toBe(expected)
   })

@@ -7,7 +7,13 @@
 import type { Config, DOMPurify } from 'dompurify'
 import { shallowRef } from 'vue'
 import { fillText, type TextValues } from './i18n'
-import { ALLOWED_ATTR, ALLOWED_TAGS, ALLOWED_URI_REGEXP, PROBE } from './markupPolicy'
+import {
+  ALLOWED_ATTR,
+  ALLOWED_TAGS,
+  ALLOWED_URI_REGEXP,
+  PROBE,
+  keepAttributesInPlace,
+} from './markupPolicy'
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -15,6 +21,8 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
+  // ids and names that would shadow the document's own properties are removed
+  SANITIZE_DOM: true,
 }
 
 const ESCAPES: Record<string, string> = {
@@ -54,6 +62,7 @@ let loading: Promise<void> | null = null
 export function loadMarkupCleaner(): Promise<void> {
   loading ??= import('dompurify').then(
     (module) => {
+      module.default.addHook('afterSanitizeAttributes', keepAttributesInPlace)
       cleaner.value = module.default
     },
     () => {

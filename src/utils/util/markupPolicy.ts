@@ -35,6 +35,8 @@ export const ALLOWED_TAGS = [
   'tr',
   'u',
   'ul',
+  'video',
+  'source',
 ]
 
 export const ALLOWED_ATTR = [
@@ -47,6 +49,10 @@ export const ALLOWED_ATTR = [
   'height',
   'colspan',
   'rowspan',
+  'id',
+  'controls',
+  'poster',
+  'type',
 ]
 
 /**
@@ -65,4 +71,26 @@ export const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a
 export const PROBE = {
   input: '<b>b</b><img src="/x" onerror="1"><script>1</script>',
   expected: '<b>b</b><img src="/x">',
+}
+
+/**
+ * What the attribute list alone cannot say, run on each element after its
+ * attributes were cleaned: only headings keep an `id` (the contents of a
+ * long article point at them), and a video or its source keeps a `src` or
+ * `poster` only when it is a web address. Self-contained, so that the
+ * browser test can run the very same function in a page.
+ */
+export function keepAttributesInPlace(node: Element): void {
+  if (typeof node.getAttribute !== 'function') return
+  const heading = /^H[1-6]$/.test(node.nodeName)
+  const media = node.nodeName === 'VIDEO' || node.nodeName === 'SOURCE'
+  if (!heading) node.removeAttribute('id')
+  if (!media) {
+    node.removeAttribute('type')
+    return
+  }
+  for (const name of ['src', 'poster']) {
+    const value = node.getAttribute(name)
+    if (value !== null && !/^https?:\/\//i.test(value.trim())) node.removeAttribute(name)
+  }
 }
