@@ -19,7 +19,7 @@ const success = (data: unknown, envelope?: Record<string, unknown>): HandlerResu
   code: 200,
   msg: 'success',
   data,
-  extra,
+  envelope,
 })
 const refused = (code: number, msg: string): HandlerResult => ({ code, msg })
 
