@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_RSA_PUBLIC_KEY_PRODUCTION?: string
   readonly VITE_RSA_PUBLIC_KEY_TEST?: string
   readonly VITE_ANALYTICS_ID?: string
+  /** the public API documentation that the API-key page's notes link to */
+  readonly VITE_API_DOCS_URL?: string
 }
 
 interface ImportMeta {

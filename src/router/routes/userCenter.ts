@@ -1,5 +1,5 @@
-// Pages of the user centre. The security settings stand on their own path
-// until the user-centre frame mounts them as its child.
+// Pages of the user centre. The security settings and the API keys stand on
+// their own paths until the user-centre frame mounts them as its children.
 import type { RouteRecordRaw } from 'vue-router'
 
 const routes: RouteRecordRaw[] = [
@@ -8,6 +8,18 @@ const routes: RouteRecordRaw[] = [
     name: 'PersonSetting',
     component: () => import('@/components/PersonSetting/index.vue'),
     meta: { auth: true, navCurrent: 8 },
+  },
+  {
+    // no sign-in mark: a signed-out visit meets the central 401 handling
+    path: '/user/apiSetting',
+    name: 'ApiSetting',
+    component: () => import('@/components/ApiSetting/index.vue'),
+    meta: { navCurrent: 8 },
+  },
+  {
+    path: '/userDelete',
+    name: 'UserDelete',
+    component: () => import('@/components/PersonSetting/UserDelete/index.vue'),
   },
 ]
 
