@@ -13,6 +13,12 @@ export interface Uploaded {
   filePathUrl: string
 }
 
+export interface UploadOptions {
+  /** further form fields, e.g. the folder (`fileDir`) and the owner (`uniqueCode`) */
+  extra?: Record<string, unknown>
+  onProgress?: (percent: number) => void
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -33,10 +39,10 @@ function parse(text: unknown): unknown {
 export async function uploadFile(
   file: Blob,
   fileName: string,
-  onProgress?: (percent: number) => void,
+  { extra = {}, onProgress }: UploadOptions = {},
 ): Promise<Uploaded | undefined> {
   const form = new FormData()
-  for (const [name, value] of Object.entries(uploadsSetParams())) {
+  for (const [name, value] of Object.entries(uploadsSetParams(extra))) {
     if (value !== null && value !== undefined) form.append(name, String(value))
   }
   form.append('file', file, fileName)

@@ -66,7 +66,7 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'paymentSettings',
         name: 'OtcPaymentSettings',
-        component: placeholder,
+        component: () => import('@/components/Otc/Advertisement/OtcSetting.vue'),
         meta: { navCurrent: 9 },
       },
       { path: 'account', name: 'AccountOtc', component: placeholder, meta: { navCurrent: 6 } },
