@@ -30,12 +30,24 @@ async function control<T>(path: string, body?: unknown): Promise<T> {
   return (await res.json()) as T
 }
 
-async function open(account: string): Promise<Page> {
+async function open(account: string, style = '1'): Promise<Page> {
   const { token } = await sandbox.session(account)
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  const settings = JSON.stringify({
+    style,
+    currencyList: [],
+    currencyValue: 'USD',
+    currencyItem: {},
+  })
+  await page.addInitScript(
+    ([t, s]) => {
+      localStorage.setItem('token', t)
+      localStorage.setItem('settings', s)
+    },
+    [token, settings],
+  )
   await page.goto(`${clientOrigin}/c2c/paymentSettings`)
   await page.locator('.otc-setting__accounts').waitFor({ timeout: 20_000 })
   await expect.poll(async () => (await sandbox.requests('otc/bankInfo')).length).toBeGreaterThan(0)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { bothFactors, confirmCodes, factorOf } from './verifyRules'
+import { bothFactors, confirmCodes, factorOf, type SecuritySetting } from './verifyRules'
 import { maskPhone } from '@/components/module/NewAuthority/masks'
 
 describe('the payment code check', () => {
-  it.each([
+  it.each<[SecuritySetting & Record<string, unknown>, number, boolean]>([
     [{ isOpenGoogleValidate: true, isOpenPhoneValidate: true }, 1, true],
     [{ isOpenGoogleValidate: false, isOpenPhoneValidate: true }, 2, false],
     [{ isOpenEmailValidate: true }, 0, false],
