@@ -62,6 +62,7 @@ const FILIPINO_SAME_AS_ENGLISH = new Set([
   'VIP $[level]',
   'UID',
   'BBO',
+  'Margin',
   'M',
   'S',
 ])

@@ -1,6 +1,6 @@
 // The state of one side of the order form, the order types and the
 // optimal price types it offers.
-import type { OrderType } from './orderLimits'
+import type { MarketUnit, OrderType, Side } from './orderLimits'
 
 export interface OrderSideState {
   /** typed price; in market mode or at an optimal price the caption of that */
@@ -62,3 +62,31 @@ export const marketCaption = (side: 'buy' | 'sell'): string =>
 
 /** The height offset of the basic layout's order box per order type. */
 export const LAYOUT_OFFSET: Readonly<Record<OrderType, number>> = { '10': 0, '11': -60, '12': 25 }
+
+/** What a side of the form (spot, or given the margin market) offers the side's screen. */
+export interface SideForm {
+  state: {
+    selectType: OrderType
+    buy: OrderSideState
+    sell: OrderSideState
+    currentObject: { buySymbol?: unknown; sellSymbol?: unknown }
+    userAssets: { buyCoin: { total: string }; sellCoin: { total: string } }
+    buyMarketTypes: MarketUnit
+    sellMarketTypes: MarketUnit
+    feetRateText: string
+  }
+  prcieKeyup(side: Side, box: 'price' | 'triggerPrice', typed: string): string
+  priceFocus(side: Side, box: 'price' | 'triggerPrice'): void
+  priceBlur(side: Side, box: 'price' | 'triggerPrice'): void
+  optimaChange(choice: { type: string; key: number }): void
+  amountKeyup(side: Side, typed: string): string
+  amountFocus(side: Side): void
+  amountBlur(side: Side): void
+  gmvKeyUp(side: Side, typed: string): string
+  turnoverFocus(side: Side): void
+  turnoverBlur(side: Side): void
+  setMarketUnit(side: Side, unit: MarketUnit): void
+  buySliderChange(v: number): void
+  sellSliderChange(v: number): void
+  order(side: Side): unknown
+}

@@ -1,6 +1,8 @@
-// Rules of the spot page frames: which layout a stored setting shows, the
-// wide or narrow arrangement of the basic layout's book and trades, the box
-// heights that follow the basic order form, and the window title.
+// Rules of the spot and margin page frames: which layout a stored setting
+// shows, the wide or narrow arrangement of the basic layout's book and
+// trades, the box heights that follow the basic order form, and the window
+// title.
+import type { MarketKind } from '../marketProfile'
 
 /** 1 basic; 2 professional, order form on the left; 3 professional, order form on the right */
 export type TradingLayout = 1 | 2 | 3
@@ -32,8 +34,20 @@ export interface BasicHeights {
   tables: number
 }
 
-export function basicHeights(layoutWidth: unknown): BasicHeights {
+export function basicHeights(layoutWidth: unknown, market: MarketKind = 'spot'): BasicHeights {
   const offset = Number(layoutWidth) || 0
+  if (market === 'margin') {
+    return {
+      main: 979 + offset,
+      list: 689 + offset,
+      assets: 284,
+      header: 64,
+      chart: 414,
+      form: 489 + offset,
+      columns: 909 + offset,
+      tables: 360,
+    }
+  }
   return {
     main: 900 + offset,
     list: 610 + offset,
@@ -48,10 +62,19 @@ export function basicHeights(layoutWidth: unknown): BasicHeights {
 
 export const PROFESSIONAL_ROW_HEIGHT = 660
 export const PROFESSIONAL_FOOTER_HEIGHT = 323
+export const MARGIN_FOOTER_HEIGHT = 358
+
+/** The footer row of the professional layouts. */
+export const professionalFooter = (market: MarketKind): number =>
+  market === 'margin' ? MARGIN_FOOTER_HEIGHT : PROFESSIONAL_FOOTER_HEIGHT
+
+/** The key of the page's name in the window title. */
+export const titleKey = (market: MarketKind): string =>
+  market === 'margin' ? 'marginAccount_001' : 'coinTrade_001'
 
 export const LEFT_TITLE = 'Quarvel'
 
-/** "64250.50 BTC/USDT Spot Trading | Quarvel": the last price leads. */
+/** "64250.50 BTC/USDT Spot Trading | Quarvel" (or "Margin Trading"): the last price leads. */
 export function pairTitle(pair: Record<string, unknown>, pageText: string): string {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return `${text(pair.last)} ${text(pair.sellSymbol)}/${text(pair.buySymbol)} ${pageText} | Quarvel`

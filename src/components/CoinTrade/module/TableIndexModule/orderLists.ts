@@ -23,15 +23,23 @@ export interface ListQuery {
   placeOrderType: OrderKind
   pageNum: 1
   pageSize: number
+  /** the margin tables: "cross" or "isolated" */
+  marginMode?: string
 }
 
-export function listQuery(type: ListType, kind: OrderKind, tradeId: unknown): ListQuery {
+export function listQuery(
+  type: ListType,
+  kind: OrderKind,
+  tradeId: unknown,
+  marginMode?: string,
+): ListQuery {
   return {
     tradeId: tradeId === undefined || tradeId === null ? '' : (tradeId as number | string),
     type,
     placeOrderType: kind,
     pageNum: 1,
     pageSize: PAGE_SIZE,
+    ...(marginMode === undefined ? {} : { marginMode }),
   }
 }
 

@@ -88,17 +88,41 @@ const STATUS_KEYS: Record<TableVariant, Record<number, string>> = {
   },
 }
 
-export const CANCELLED = 5
-
-/** The status key of a row, '' for a code the table does not know. */
-export function statusKey(status: unknown, variant: TableVariant): string {
-  if (missing(status)) return ''
-  return STATUS_KEYS[variant][Number(status)] ?? ''
+/** the margin tables name the ended-partly state of the open orders apart */
+const MARGIN_STATUS_KEYS: Record<TableVariant, Record<number, string>> = {
+  current: { ...STATUS_KEYS.current, 8: 'marginTrade_092' },
+  history: STATUS_KEYS.history,
 }
 
-/** The business-kind cell: the history table labels every row as a spot order. */
-export function typeKey(type: unknown, variant: TableVariant): string {
+export const CANCELLED = 5
+export const TRIGGER_FAILED = 9
+
+/** The status key of a row, '' for a code the table does not know. */
+export function statusKey(status: unknown, variant: TableVariant, margin = false): string {
+  if (missing(status)) return ''
+  return (margin ? MARGIN_STATUS_KEYS : STATUS_KEYS)[variant][Number(status)] ?? ''
+}
+
+/** The business-kind cell: the history table labels every row as a spot order; margin rows all as margin. */
+export function typeKey(type: unknown, variant: TableVariant, margin = false): string {
+  if (margin) return 'marginTrade_090'
   return variant === 'history' || Number(type) === 1 ? 'coinTrade_order_016' : ''
+}
+
+const isForced = (order: SpotEntrust): boolean =>
+  order.forcedLiquidation === true || order.forcedliquidation === true
+
+/** The match-type cell of a history row: a forced liquidation says so after "market". */
+export function historyMatchText(order: SpotEntrust, t: Lookup): string {
+  const key = matchTypeKey(order.matchType)
+  if (Number(order.matchType) === 1 && isForced(order)) return `${t(key)}-${t('contract_180')}`
+  return key ? t(key) : ''
+}
+
+/** The price cell of a margin history row: forced liquidations and the optimal prices show as market. */
+export function historyPriceText(order: SpotEntrust, t: Lookup): string {
+  if (isForced(order)) return t('coinTrade_order_050')
+  return priceText(order, t)
 }
 
 const BEST_PRICE_KEYS: Record<string, string> = {

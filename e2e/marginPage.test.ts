@@ -1,0 +1,132 @@
+// The margin trading page against the sandbox's margin ledger: the pair list
+// chooses the pair and the account mode from the address; a user without
+// margin goes from the tables' placeholder through the notice to the quiz and
+// comes back activated; an auto-borrow buy is confirmed and borrows in the
+// sandbox; a refused loan opens the balance notice.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { storeValue } from './support/pageStore'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
+import { spotPageTests } from './support/spotPage'
+
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+
+const NEW_USER = '86-13800000002'
+
+interface CrossCoin {
+  coinName: string
+  borrowed: string
+}
+
+async function crossBorrowed(token: string, coin = 'USDT'): Promise<number> {
+  const answer = await exchange.get(token, 'margin/cross/account', {})
+  const rows = (answer.data as { assetDetails: CrossCoin[] }).assetDetails
+  return Number(rows.find((r) => r.coinName === coin)?.borrowed ?? 0)
+}
+
+function openMargin(
+  options: { path?: string; signedIn?: SandboxSession; activated?: boolean; layout?: 1 | 3 } = {},
+): Promise<Page> {
+  const { signedIn } = options
+  return pages.open({
+    path: options.path ?? '/margin/trade/btc_usdt',
+    layout: options.layout ?? 1,
+    graphical: 3,
+    signedIn,
+    extra: signedIn
+      ? {
+          userInfo: JSON.stringify({
+            fid: Number(signedIn.userId),
+            isActivateMargin: options.activated ?? true,
+          }),
+        }
+      : {},
+  })
+}
+
+describe('the margin page chooses its pair and mode from the address', () => {
+  it('"/margin/trade" moves to the first pair of the first zone', async () => {
+    const page = await openMargin({ path: '/margin/trade' })
+    await page.waitForURL(/\/margin\/trade\/btc_usdt$/)
+    await expect
+      .poll(() => storeValue<string>(page, 'coinModule.currentObject.sellSymbol'))
+      .toBe('BTC')
+    await expect.poll(() => page.locator('.margin-list [data-trade-id]').count()).toBeGreaterThan(2)
+  })
+
+  it('model=isolated selects the isolated mode and leaves the address on the pair', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/margin/trade/eth_usdt?model=isolated', signedIn })
+    await page.waitForURL(/\/margin\/trade\/eth_usdt$/)
+    await expect
+      .poll(() => storeValue<string>(page, 'leverModule.leverAccountModel'))
+      .toBe('isolated')
+    await page.locator('.margin-exchange__mode.is-active[data-account="isolated"]').waitFor()
+    await page.locator('.margin-list__mode.is-active[data-mode="3"]').waitFor()
+  })
+})
+
+describe('activation', () => {
+  it('placeholder, notice, quiz with a wrong answer marked, then the tables without a reload', async () => {
+    const signedIn = await sandbox.session(NEW_USER)
+    const page = await openMargin({ signedIn, activated: false })
+    await page.locator('[data-test="not-open-lever"] a').click()
+    await page.locator('[data-test="open-lever-go"]').click()
+    await page.waitForURL(/\/margin\/open$/)
+    const answer = (question: number, option: number) =>
+      page.locator(`[data-question="${question}"] [data-option="${option}"] input`).check()
+    const right = [1, 0, 0, 0, 1, 1]
+    await answer(0, 0)
+    for (let q = 1; q < 6; q += 1) await answer(q, right[q])
+    await page.locator('[data-test="quiz-agree"]').check()
+    await page.locator('[data-test="quiz-submit"]').click()
+    await page.locator('[data-test="quiz-error"]').waitFor()
+    await page.locator('[data-question="0"] [data-mark="wrong"]').waitFor()
+    expect(await page.locator('[data-mark="right"]').count()).toBe(5)
+    expect(await sandbox.requests('margin/activate')).toHaveLength(0)
+    await answer(0, 1)
+    await page.locator('[data-test="quiz-submit"]').click()
+    await page.locator('[data-test="quiz-success"]').waitFor()
+    await page.locator('[data-test="quiz-trade"]').click()
+    await page.waitForURL(/\/margin\/trade\/btc_usdt$/)
+    await page.locator('.order-panel [data-test="only-pair"]').waitFor()
+    expect(await page.locator('[data-test="not-open-lever"]').count()).toBe(0)
+    // the quiz asked the form to start both sides in auto-borrow mode
+    await page.locator('.order-side[data-side="buy"] [data-mode="2"].is-active').waitFor()
+  })
+})
+
+describe('orders', () => {
+  it('an auto-borrow limit buy is confirmed and grows the sandbox debt', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ signedIn })
+    const buy = page.locator('.order-side[data-side="buy"]')
+    await buy.locator('[data-mode="2"]').click()
+    // the cross account holds 500 USDT: 0.02 BTC at a price above the market costs more
+    const price = priceText((await exchange.lastPrice(BTC_USDT)) * 1.02)
+    await buy.locator('input.order-side__price').fill(price)
+    await buy.locator('input.order-side__amount').fill('0.02')
+    await expect.poll(() => buy.locator('[data-test="estimate"]').innerText()).toMatch(/USDT/)
+    await buy.locator('.order-side__order').click()
+    const dialog = page.locator('[data-test="margin-fixed-confirm"]')
+    await dialog.waitFor()
+    await dialog.locator('[data-test="margin-confirm"]').dblclick()
+    await expect.poll(() => crossBorrowed(signedIn.token), { timeout: 15_000 }).toBeGreaterThan(0)
+    const placed = await sandbox.requests('v1/margin/place')
+    expect(placed).toHaveLength(1)
+    expect(placed[0].bizData).toMatchObject({ marginTradeMode: 'borrow', marginMode: 'cross' })
+  })
+
+  it('a refused loan (30700) opens the balance notice and frees the side', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ signedIn })
+    await sandbox.script('v1/margin/place', { code: 30700, msg: 'above the maximum' })
+    const buy = page.locator('.order-side[data-side="buy"]')
+    await buy.locator('input.order-side__price').fill('1000')
+    await buy.locator('input.order-side__amount').fill('0.01')
+    await buy.locator('.order-side__order').click()
+    await page.locator('[data-test="margin-balance-notice"]').waitFor()
+    expect(await buy.locator('.order-side__order').isDisabled()).toBe(false)
+  })
+})

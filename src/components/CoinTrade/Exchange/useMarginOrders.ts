@@ -1,0 +1,175 @@
+// Placing a margin order: the checks, the order body in the side's mode, the
+// trigger confirmation and the borrow/repay confirmation, the command, and
+// the answer. A side is busy from its press to the answer, so a double click
+// sends one order; a call that ends without an answer frees the side and is
+// never shown as placed.
+import { reactive } from 'vue'
+import type { Store } from 'vuex'
+import { answerEvents, openEvents, placedEvent } from './marginEvents'
+import {
+  marginCheckFailure,
+  marginOrderRequest,
+  TRIGGER,
+  withSideMode,
+  type MarginDialog,
+  type MarginOrderRequest,
+  type SideMode,
+} from './marginLimits'
+import { MARKET, type OrderType, type Side } from './orderLimits'
+import { isPlaced } from './orderRequests'
+import type { MarginOrderForm } from './useMarginOrderForm'
+import type { RootState } from '@/store'
+import { send, type ResponseEnvelope } from '@/utils/http'
+import { getKey } from '@/utils/util/i18n'
+import { show } from '@/utils/util/toast'
+
+export interface MarginConfirmRequest {
+  visible: boolean
+  disabled: boolean
+  _side: Side
+  mode: SideMode
+  baseCoin: string
+  quoteCoin: string
+  data: MarginOrderRequest | null
+}
+
+const closedDialog = (): MarginConfirmRequest => ({
+  visible: false,
+  disabled: false,
+  _side: 'buy',
+  mode: '1',
+  baseCoin: '',
+  quoteCoin: '',
+  data: null,
+})
+
+/** Refusals that open the balance notice: 30700 with our own text, the others with the server's. */
+const NOTICE_CODES = new Set(['30700', '30702', '1013', '1014'])
+
+export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) {
+  const { state } = form
+  const dialogs = reactive({
+    plan: closedDialog(),
+    fixed: closedDialog(),
+    notice: { visible: false, text: '' },
+  })
+  /** the order type each open dialog's order was built for */
+  const dialogType: Record<'plan' | 'fixed', OrderType> = { plan: TRIGGER, fixed: '10' }
+
+  function openDialog(which: 'plan' | 'fixed', side: Side, data: MarginOrderRequest): void {
+    const mode = form.modeOf(side)
+    dialogType[which] = state.selectType
+    dialogs[which] = {
+      visible: true,
+      disabled: false,
+      _side: side,
+      mode,
+      baseCoin: String(state.currentObject.baseCurrency ?? state.currentObject.sellSymbol ?? ''),
+      quoteCoin: String(state.currentObject.quoteCurrency ?? state.currentObject.buySymbol ?? ''),
+      data,
+    }
+    const [click, expose] = openEvents(mode, state.selectType, side)
+    form.dataPoint(click, 'click')
+    form.dataPoint(expose, 'expose')
+  }
+
+  function order(side: Side): void {
+    const s = state[side]
+    if (s.disabled) return
+    s.disabled = true
+    const byFunds =
+      state.selectType === MARKET &&
+      (side === 'buy' ? state.buyMarketTypes : state.sellMarketTypes) === 1
+    const check = {
+      type: state.selectType,
+      byFunds,
+      isOptima: s.isOptima,
+      price: s.price,
+      amount: s.amount,
+      triggerPrice: s.triggerPrice,
+    }
+    const failure = marginCheckFailure(check)
+    if (failure) {
+      show(failure)
+      s.disabled = false
+      return
+    }
+    const request = marginOrderRequest({
+      ...check,
+      side,
+      optimaValue: s.optimaValue,
+      tradeId: state.currentObject.tradeId,
+      marginMode: state.activeName,
+    })
+    const estimate = form.estimateOf(side) ?? { title: '', num: 0 }
+    const { data, dialog } = withSideMode(request, form.modeOf(side), state.selectType, estimate)
+    if (dialog) {
+      openDialog(dialog, side, data)
+      return
+    }
+    void submit(side, data, null)
+  }
+
+  function confirm(which: 'plan' | 'fixed'): void {
+    const d = dialogs[which]
+    if (d.disabled || !d.data) return
+    d.disabled = true
+    form.dataPoint(answerEvents(d.mode, dialogType[which], d._side)[0], 'click')
+    void submit(d._side, d.data, which)
+  }
+
+  function cancelDialog(which: 'plan' | 'fixed'): void {
+    const d = dialogs[which]
+    form.dataPoint(answerEvents(d.mode, dialogType[which], d._side)[1], 'click')
+    state[d._side].disabled = false
+    dialogs[which] = closedDialog()
+  }
+
+  async function submit(side: Side, data: MarginOrderRequest, dialog: MarginDialog): Promise<void> {
+    const plan = state.selectType === TRIGGER
+    const mode = form.modeOf(side)
+    let answer: ResponseEnvelope | undefined
+    let refusal: { code?: unknown; msg?: unknown } | undefined
+    try {
+      answer = await send({
+        command: plan ? 'v1/margin/plan/place' : 'v1/margin/place',
+        params: { ...data },
+        contentType: 1,
+        signature: true,
+      })
+    } catch (error) {
+      refusal = ((error as { data?: unknown })?.data ?? {}) as { code?: unknown; msg?: unknown }
+    }
+    state[side].disabled = false
+    if (dialog) dialogs[dialog] = closedDialog()
+    if (isPlaced(answer)) {
+      show('marginTrade_076', 1)
+      state[side].amount = ''
+      state[side].turnover = ''
+      state[side].sliderValue = 0
+      store.commit('coinModuleBuyOrSell')
+      void form.reloadBalances()
+      form.dataPoint(placedEvent(mode, data.limited, side), 'click')
+      return
+    }
+    if (!refusal) {
+      // no answer that tells: the order may stand; the user is asked to look
+      show('spotOrderForm_004')
+      void form.reloadBalances()
+      return
+    }
+    const code = String(refusal.code ?? '')
+    if (NOTICE_CODES.has(code)) {
+      dialogs.notice = {
+        visible: true,
+        text: code === '30700' ? getKey('marginAccount_195') : String(refusal.msg ?? ''),
+      }
+      return
+    }
+    show(code === '-401' ? 'login_031' : String(refusal.msg ?? ''))
+  }
+
+  return { dialogs, order, confirm, cancelDialog }
+}
+
+export type MarginOrders = ReturnType<typeof useMarginOrders>

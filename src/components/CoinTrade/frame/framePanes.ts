@@ -1,0 +1,53 @@
+// The panes each market's frames arrange. The spot page's own panes are part
+// of its first load; the margin page's come with its route, as chunks of their
+// own, so none of them reaches the spot page.
+import { defineAsyncComponent, type Component } from 'vue'
+import Assets from '../Assets/index.vue'
+import HeaderData from '../basic/HeaderData.vue'
+import BasicTableIndex from '../basic/TableIndex.vue'
+import Exchange from '../Exchange/index.vue'
+import List from '../List/index.vue'
+import type { MarketKind } from '../marketProfile'
+import Headers from '../professional/Headers.vue'
+import ProfessionalTableIndex from '../professional/TableIndex.vue'
+
+export interface FramePanes {
+  /** the pane under the basic pair list, and beside the professional order tables */
+  side: Component
+  header: Component
+  proHeader: Component
+  list: Component
+  exchange: Component
+  basicTables: Component
+  proTables: Component
+}
+
+const SPOT: FramePanes = {
+  side: Assets,
+  header: HeaderData,
+  proHeader: Headers,
+  list: List,
+  exchange: Exchange,
+  basicTables: BasicTableIndex,
+  proTables: ProfessionalTableIndex,
+}
+
+let margin: FramePanes | undefined
+
+function marginPanes(): FramePanes {
+  margin ??= {
+    side: defineAsyncComponent(() => import('@/components/Lever/trade/AnomalyPane.vue')),
+    header: defineAsyncComponent(() => import('@/components/Lever/trade/basic/HeaderData.vue')),
+    proHeader: defineAsyncComponent(
+      () => import('@/components/Lever/trade/professional/Headers.vue'),
+    ),
+    list: defineAsyncComponent(() => import('../List/MarginList.vue')),
+    exchange: defineAsyncComponent(() => import('@/components/Lever/trade/Exchange.vue')),
+    basicTables: defineAsyncComponent(() => import('@/components/Lever/trade/TableIndex.vue')),
+    proTables: defineAsyncComponent(() => import('@/components/Lever/trade/TableIndex.vue')),
+  }
+  return margin
+}
+
+export const framePanes = (market: MarketKind): FramePanes =>
+  market === 'margin' ? marginPanes() : SPOT
