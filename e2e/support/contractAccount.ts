@@ -1,0 +1,96 @@
+// Calls of the contract gateway as a signed-in user, and the engine's view
+// of the user's orders and positions, for the contract browser tests.
+import type { SandboxControl, SandboxSession } from './sandboxControl'
+import type { SpotPageOptions } from './spotPage'
+
+interface Answer<T> {
+  code: number
+  msg?: string
+  data: T
+}
+
+export interface EngineOrder {
+  id: string
+  status: number
+  side?: string
+  detailSide?: string
+  price?: string
+  amount?: number
+  stopLimitType?: number
+  [field: string]: unknown
+}
+
+export interface EnginePosition {
+  id: string
+  contractCode: string
+  side: string
+  amount: number
+  [field: string]: unknown
+}
+
+export function contractAccount(origin: string, sandbox: SandboxControl) {
+  async function call<T>(
+    session: SandboxSession,
+    method: string,
+    command: string,
+    body?: unknown,
+  ): Promise<Answer<T>> {
+    const query = new URLSearchParams({ lang: 'en_US', platform: '1', token: session.token })
+    const res = await fetch(`${origin}/swap/${command}?${query}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as Answer<T>
+  }
+
+  return {
+    call,
+    /** Sets the user's order-confirmation flags on the sandbox's profile. */
+    confirmFlags: (session: SandboxSession, flags: Record<string, boolean>) =>
+      call(session, 'PUT', 'v1/perpetual/users/profile', {
+        type: 11,
+        value: JSON.stringify(flags),
+      }),
+    async flags(session: SandboxSession): Promise<Record<string, boolean>> {
+      const got = await call<{ settings: { perpetualOrderConfirmFlags: Record<string, boolean> } }>(
+        session,
+        'GET',
+        'v1/perpetual/users/profile',
+      )
+      return got.data.settings.perpetualOrderConfirmFlags
+    },
+    orders: (account: string) =>
+      sandbox.stream<{ orders: EngineOrder[]; conditionOrders: EngineOrder[] }>(
+        `contract/orders?account=${encodeURIComponent(account)}&state=all`,
+      ),
+    positions: async (account: string) =>
+      (
+        await sandbox.stream<{ positions: EnginePosition[] }>(
+          `contract/positions?account=${encodeURIComponent(account)}`,
+        )
+      ).positions,
+    /** Holds the contract's last and mark price. */
+    price: (code: string, last: string, mark = last) =>
+      sandbox.stream('contract/price', { code, last, mark }),
+  }
+}
+
+/** What the page is opened with for a user whose contract account is opened. */
+export const contractUser = (session: SandboxSession, extra: Record<string, string> = {}) =>
+  ({
+    signedIn: session,
+    extra: {
+      userInfo: JSON.stringify({ fid: Number(session.userId), isActivateContract: true }),
+      ...extra,
+    },
+  }) satisfies SpotPageOptions
+
+/** Every order confirmation off, so an order leaves at the press of its button. */
+export const NO_CONFIRMATIONS = {
+  limitOrderFlag: false,
+  marketOrderFlag: false,
+  planOrderFlag: false,
+  advancedLimitOrderFlag: false,
+  trackOrderFlag: false,
+}
