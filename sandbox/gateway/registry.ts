@@ -18,6 +18,7 @@ import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
 import { otcAccountCommands } from '../handlers/otcAccounts'
+import { otcAdvertCommands } from '../handlers/otcAdverts'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
@@ -54,6 +55,7 @@ const tables: CommandTable[] = [
   otcWalletCommands,
   otcMerchantCommands,
   otcAccountCommands,
+  otcAdvertCommands,
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,

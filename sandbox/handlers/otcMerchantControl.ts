@@ -8,6 +8,7 @@ import { reviewKind } from '../ledger/identity'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { listFiles } from '../uploads/store'
 import { accountsOf, bankInfo, setOrderRunning } from './otcAccountsState'
+import { advertsOf } from './otcAdvertState'
 import {
   MERCHANT_STATUSES,
   merchantOf,
@@ -93,6 +94,21 @@ async function review(req: IncomingMessage, res: ServerResponse): Promise<void> 
   sendJson(res, 200, { userId: user.id, ...record })
 }
 
+/** Marks an advert as having an order running, or renames its market (for display tests). */
+async function patchAdvert(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readRecord(req)
+  const user = accountOf(body.account)
+  const advert = user
+    ? advertsOf(user).find((a) => a.advId === String(body.advId ?? ''))
+    : undefined
+  if (!user || !advert)
+    return sendJson(res, 400, { error: 'Give { account, advId, isHasProcessingOrder?, market? }' })
+  if (typeof body.isHasProcessingOrder === 'boolean')
+    advert.isHasProcessingOrder = body.isHasProcessingOrder
+  if (typeof body.market === 'string') advert.market = body.market
+  sendJson(res, 200, advert)
+}
+
 /** Serves the operation when it is one of these; false leaves it to the control endpoint. */
 export async function otcMerchantControl(
   req: IncomingMessage,
@@ -122,6 +138,15 @@ export async function otcMerchantControl(
       return true
     case 'POST otc/merchant/review':
       await review(req, res)
+      return true
+    case 'GET otc/adverts': {
+      const user = accountOf(parsePairs(search).account)
+      if (!user) sendJson(res, 400, { error: 'Name the account (login name or user id)' })
+      else sendJson(res, 200, { userId: user.id, adverts: advertsOf(user) })
+      return true
+    }
+    case 'POST otc/advert':
+      await patchAdvert(req, res)
       return true
     case 'GET uploads':
       sendJson(res, 200, listFiles())

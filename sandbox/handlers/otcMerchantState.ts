@@ -7,6 +7,7 @@ import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import { standardPassed } from '../ledger/identity'
 import type { User } from '../ledger/users'
 import { hasFundPassword, resetOtcAccounts } from './otcAccountsState'
+import { resetOtcAdverts } from './otcAdvertState'
 import { restrictionsOf } from './transferRules'
 
 /** 1 awaiting review, 2 merchant, 3 qualification cancelled, 4 deposit thawing, 5 ordinary, 6 rejected. */
@@ -135,4 +136,5 @@ export const depositOf = () => ({ ...fixtures.deposit })
 export function resetOtcMerchants(): void {
   records.clear()
   resetOtcAccounts()
+  resetOtcAdverts()
 }

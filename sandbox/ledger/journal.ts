@@ -19,6 +19,8 @@ export type MovementKind =
   | 'withdrawal'
   | 'payment'
   | 'commission'
+  /** a peer-to-peer sell advert's quantity frozen, or given back when it goes offline */
+  | 'advert'
   | 'other'
 
 /** The contract a movement of a contract account belongs to. */
