@@ -98,9 +98,8 @@ describe('adverts', () => {
     expect((await sandbox.get('/otc-api/otc/merchant/info', {}, token)).data).toMatchObject({
       processAdvNum: 0,
     })
-    expect(
-      (await json('merchant/adv/list', { processStatus: 2, pageNum: 1, pageSize: 10 })).totalCount,
-    ).toBe(1)
+    const offline = await json('merchant/adv/list', { processStatus: 2, pageNum: 1, pageSize: 10 })
+    expect(offline).toMatchObject({ totalCount: 1 })
   })
 
   it.each([
