@@ -103,6 +103,6 @@ describe('catalogue navigation', () => {
     const kinds = vi
       .mocked(send)
       .mock.calls.map(([o]) => (o.params as Record<string, unknown>).ctype)
-    expect(new Set(kinds)).toEqual(new Set([query.ctype ?? '1']))
+    expect(new Set(kinds)).toEqual(new Set([(query as { ctype?: string }).ctype ?? '1']))
   })
 })
