@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { otcMerchantControl } from '../handlers/otcMerchantControl'
 import { ledgerControl } from '../handlers/assetsControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
+import { contractPageControl } from '../handlers/contractPageExtras'
 import { verificationControl } from '../handlers/verificationControl'
 import { apiKeyControl } from '../handlers/apiKeyControl'
 import { fromThisMachine } from './localOnly'
@@ -45,6 +46,7 @@ export async function handleControl(
   if (await verificationControl(req, res, what, search)) return
   if (await apiKeyControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
+  if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return
   if (await ledgerControl(req, res, what, search)) return
   switch (what) {

@@ -3,6 +3,7 @@
 import { resetAuth } from '../handlers/auth'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetSpotExtras } from '../handlers/spotExtrasState'
+import { resetContractPageExtras } from '../handlers/contractPageExtras'
 import { resetTransfers } from '../handlers/transfer'
 import { resetSecurity } from '../handlers/security'
 import { resetVerification } from '../handlers/verification'
@@ -67,6 +68,7 @@ export function resetState(state: SandboxState): void {
   resetSecurity()
   resetOutsideAccounts()
   resetSpotExtras()
+  resetContractPageExtras()
   resetTrading()
   resetMargin()
   resetContracts()

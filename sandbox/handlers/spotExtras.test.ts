@@ -42,7 +42,7 @@ describe('the spot announcements', () => {
   it('answers the spot list, and the list the control endpoint sets', async () => {
     const first = (await get('public/announcement/list', { business: '1' })).data as unknown[]
     expect(first).toHaveLength(2)
-    expect((await get('public/announcement/list', { business: '2' })).data).toEqual([])
+    expect((await get('public/announcement/list', { business: '3' })).data).toEqual([])
     const next = [{ ancType: 2, title: 'New', createdTime: 5 }]
     expect((await control('spot-extras/announcements', { announcements: next })).status).toBe(200)
     expect((await get('public/announcement/list', { business: '1' })).data).toEqual(next)

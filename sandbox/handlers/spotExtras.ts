@@ -1,10 +1,12 @@
 // Commands of the spot page's extras: the countdown of a pair listed ahead,
 // the spot announcements, the leveraged-token notice's status per user and
-// the spot activity banner. State in spotExtrasState.ts, data in
+// the spot activity banner; the contract page's announcements and banners
+// come from contractPageExtras.ts. State in spotExtrasState.ts, data in
 // fixtures/spotExtras.json.
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { userForToken } from '../ledger/sessions'
+import { contractAnnouncements, contractBanners } from './contractPageExtras'
 import {
   acceptEtf,
   announcements,
@@ -18,6 +20,8 @@ const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data 
 const SIGN_IN_FIRST: HandlerResult = { code: 401, msg: 'Please sign in first' }
 const SPOT_BUSINESS = '1'
 const SPOT_BANNER = '5'
+const CONTRACT_BUSINESS = '2'
+const CONTRACT_BANNER = '4'
 const ETF_NOTICE = '2'
 
 const pairIds = new Set(startup.pairs.map((p) => p.tradeId))
@@ -49,13 +53,21 @@ function putPopupStatus(ctx: HandlerContext): HandlerResult {
 export const spotExtrasCommands: CommandTable = {
   newCoinCountdown: { handler: countdown, method: 'GET' },
   'public/announcement/list': {
-    handler: (ctx) => ok(String(ctx.params.business) === SPOT_BUSINESS ? announcements() : []),
+    handler: (ctx) => {
+      const business = String(ctx.params.business)
+      if (business === CONTRACT_BUSINESS) return ok(contractAnnouncements())
+      return ok(business === SPOT_BUSINESS ? announcements() : [])
+    },
     method: 'GET',
   },
   'popup/getStatus': { handler: popupStatus, method: 'GET' },
   'popup/putStatus': { handler: putPopupStatus, method: 'GET' },
   'common/listBanner': {
-    handler: (ctx) => ok(String(ctx.params.type) === SPOT_BANNER ? banners() : []),
+    handler: (ctx) => {
+      const type = String(ctx.params.type)
+      if (type === CONTRACT_BANNER) return ok(contractBanners())
+      return ok(type === SPOT_BANNER ? banners() : [])
+    },
     method: 'GET',
   },
 }

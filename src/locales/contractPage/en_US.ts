@@ -37,6 +37,32 @@ const en_US = {
   exchange_021: 'Time',
   exchange_023: 'Price',
   exchange_024: 'Amount',
+  contractPage_020: 'Order placed',
+  contractPage_021: 'Please enter a quantity',
+  contractPage_022: 'The quantity is more than you can open',
+  contractPage_023: 'No live price yet. Please wait for the order book.',
+  contractPage_024: 'Please log in first',
+  contract_240: 'Start trading',
+  contract_229: 'Welcome to contract trading',
+  contract_380:
+    'This short guide shows you the parts of the contract page. It takes less than a minute.',
+  contract_231: 'Choose a contract',
+  contract_381:
+    'Pick a perpetual or delivery contract in the list. The bar above the chart shows its live price, funding rate and 24-hour figures.',
+  contract_388: 'Market',
+  contract_389: 'Trading',
+  contract_385: 'Read the market',
+  contract_233:
+    'The chart, the order book and the recent trades follow the contract you chose. Click a price in the book to use it in your order.',
+  contract_235: 'Place an order',
+  contract_382:
+    'Set the price and the quantity, then open long if you expect the price to rise, or short if you expect it to fall.',
+  contract_384: 'Watch your positions',
+  contract_383:
+    'Your positions, open orders and account appear below the chart. You can close a position there at any time.',
+  invitation_code_027: 'More',
+  contractOpen_dialog_002: 'Contract',
+  contractOrder_050: 'Indicator / time',
 }
 
 export default en_US

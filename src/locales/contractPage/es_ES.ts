@@ -37,6 +37,32 @@ const es_ES = {
   exchange_021: 'Hora',
   exchange_023: 'Precio',
   exchange_024: 'Cantidad',
+  contractPage_020: 'Orden enviada',
+  contractPage_021: 'Introduzca una cantidad',
+  contractPage_022: 'La cantidad supera lo que puede abrir',
+  contractPage_023: 'Aún no hay precio en vivo. Espere al libro de órdenes.',
+  contractPage_024: 'Inicie sesión primero',
+  contract_240: 'Empezar a operar',
+  contract_229: 'Bienvenido al trading de contratos',
+  contract_380:
+    'Esta breve guía le muestra las partes de la página de contratos. Lleva menos de un minuto.',
+  contract_231: 'Elija un contrato',
+  contract_381:
+    'Elija un contrato perpetuo o con entrega en la lista. La barra sobre el gráfico muestra su precio en vivo, la tasa de financiación y las cifras de 24 horas.',
+  contract_388: 'Mercado',
+  contract_389: 'Operaciones',
+  contract_385: 'Lea el mercado',
+  contract_233:
+    'El gráfico, el libro de órdenes y las operaciones recientes siguen el contrato elegido. Haga clic en un precio del libro para usarlo en su orden.',
+  contract_235: 'Envíe una orden',
+  contract_382:
+    'Fije el precio y la cantidad; abra largo si espera que suba o corto si espera que baje.',
+  contract_384: 'Vigile sus posiciones',
+  contract_383:
+    'Sus posiciones, órdenes abiertas y cuenta aparecen bajo el gráfico. Puede cerrar una posición allí en cualquier momento.',
+  invitation_code_027: 'Más',
+  contractOpen_dialog_002: 'Contrato',
+  contractOrder_050: 'Indicador / hora',
 }
 
 export default es_ES

@@ -37,6 +37,32 @@ const fil_PH = {
   exchange_021: 'Oras',
   exchange_023: 'Presyo',
   exchange_024: 'Dami',
+  contractPage_020: 'Nailagay ang order',
+  contractPage_021: 'Maglagay ng dami',
+  contractPage_022: 'Lampas ang dami sa kaya mong buksan',
+  contractPage_023: 'Wala pang live na presyo. Hintayin ang talaan ng mga order.',
+  contractPage_024: 'Mag-log in muna',
+  contract_240: 'Magsimulang mag-trade',
+  contract_229: 'Maligayang pagdating sa pag-trade ng kontrata',
+  contract_380:
+    'Ipinapakita ng maikling gabay na ito ang mga bahagi ng pahina ng kontrata. Wala pang isang minuto ito.',
+  contract_231: 'Pumili ng kontrata',
+  contract_381:
+    'Pumili ng perpetwal o delivery na kontrata sa listahan. Ipinapakita ng bar sa itaas ng chart ang live na presyo, rate ng pondo at mga bilang sa loob ng 24 na oras.',
+  contract_388: 'Merkado',
+  contract_389: 'Pag-trade',
+  contract_385: 'Basahin ang merkado',
+  contract_233:
+    'Sinusundan ng chart, talaan ng mga order at mga kamakailang trade ang kontratang pinili mo. I-click ang isang presyo sa talaan para gamitin ito sa iyong order.',
+  contract_235: 'Maglagay ng order',
+  contract_382:
+    'Itakda ang presyo at dami, saka magbukas ng long kung inaasahan mong tataas ang presyo, o short kung bababa.',
+  contract_384: 'Bantayan ang iyong mga posisyon',
+  contract_383:
+    'Lumalabas sa ilalim ng chart ang iyong mga posisyon, bukas na order at account. Maaari kang magsara ng posisyon doon anumang oras.',
+  invitation_code_027: 'Higit pa',
+  contractOpen_dialog_002: 'Kontrata',
+  contractOrder_050: 'Indicator / oras',
 }
 
 export default fil_PH

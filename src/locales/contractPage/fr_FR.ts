@@ -37,6 +37,31 @@ const fr_FR = {
   exchange_021: 'Heure',
   exchange_023: 'Prix',
   exchange_024: 'Quantité',
+  contractPage_020: 'Ordre passé',
+  contractPage_021: 'Veuillez saisir une quantité',
+  contractPage_022: 'La quantité dépasse ce que vous pouvez ouvrir',
+  contractPage_023: "Pas encore de prix en direct. Attendez le carnet d'ordres.",
+  contractPage_024: "Veuillez d'abord vous connecter",
+  contract_240: 'Commencer à trader',
+  contract_229: 'Bienvenue dans le trading de contrats',
+  contract_380: 'Ce court guide vous présente la page des contrats. Il prend moins d’une minute.',
+  contract_231: 'Choisissez un contrat',
+  contract_381:
+    'Choisissez un contrat perpétuel ou à livraison dans la liste. La barre au-dessus du graphique affiche son prix en direct, le taux de financement et les chiffres sur 24 heures.',
+  contract_388: 'Marché',
+  contract_389: 'Trading',
+  contract_385: 'Lisez le marché',
+  contract_233:
+    "Le graphique, le carnet d'ordres et les transactions récentes suivent le contrat choisi. Cliquez sur un prix du carnet pour l'utiliser dans votre ordre.",
+  contract_235: 'Passez un ordre',
+  contract_382:
+    'Fixez le prix et la quantité, puis ouvrez long si vous attendez une hausse, ou short si vous attendez une baisse.',
+  contract_384: 'Suivez vos positions',
+  contract_383:
+    'Vos positions, ordres ouverts et compte apparaissent sous le graphique. Vous pouvez y clôturer une position à tout moment.',
+  invitation_code_027: 'Plus',
+  contractOpen_dialog_002: 'Contrat',
+  contractOrder_050: 'Indicateur / heure',
 }
 
 export default fr_FR

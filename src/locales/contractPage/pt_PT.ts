@@ -37,6 +37,32 @@ const pt_PT = {
   exchange_021: 'Hora',
   exchange_023: 'Preço',
   exchange_024: 'Quantidade',
+  contractPage_020: 'Ordem colocada',
+  contractPage_021: 'Introduza uma quantidade',
+  contractPage_022: 'A quantidade excede o que pode abrir',
+  contractPage_023: 'Ainda não há preço em tempo real. Aguarde o livro de ofertas.',
+  contractPage_024: 'Inicie sessão primeiro',
+  contract_240: 'Começar a negociar',
+  contract_229: 'Bem-vindo à negociação de contratos',
+  contract_380:
+    'Este breve guia mostra as partes da página de contratos. Demora menos de um minuto.',
+  contract_231: 'Escolha um contrato',
+  contract_381:
+    'Escolha um contrato perpétuo ou com entrega na lista. A barra acima do gráfico mostra o preço em tempo real, a taxa de financiamento e os valores de 24 horas.',
+  contract_388: 'Mercado',
+  contract_389: 'Negociação',
+  contract_385: 'Leia o mercado',
+  contract_233:
+    'O gráfico, o livro de ofertas e as negociações recentes seguem o contrato escolhido. Clique num preço do livro para o usar na sua ordem.',
+  contract_235: 'Coloque uma ordem',
+  contract_382:
+    'Defina o preço e a quantidade; abra longo se espera que suba ou curto se espera que desça.',
+  contract_384: 'Acompanhe as suas posições',
+  contract_383:
+    'As suas posições, ordens abertas e conta aparecem abaixo do gráfico. Pode fechar uma posição aí a qualquer momento.',
+  invitation_code_027: 'Mais',
+  contractOpen_dialog_002: 'Contrato',
+  contractOrder_050: 'Indicador / hora',
 }
 
 export default pt_PT

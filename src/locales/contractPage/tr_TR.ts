@@ -37,6 +37,31 @@ const tr_TR = {
   exchange_021: 'Zaman',
   exchange_023: 'Fiyat',
   exchange_024: 'Miktar',
+  contractPage_020: 'Emir verildi',
+  contractPage_021: 'Lütfen bir miktar girin',
+  contractPage_022: 'Miktar açabileceğinizden fazla',
+  contractPage_023: 'Henüz canlı fiyat yok. Lütfen emir defterini bekleyin.',
+  contractPage_024: 'Lütfen önce giriş yapın',
+  contract_240: 'İşleme başla',
+  contract_229: 'Sözleşme işlemlerine hoş geldiniz',
+  contract_380: 'Bu kısa rehber sözleşme sayfasının bölümlerini tanıtır. Bir dakikadan kısa sürer.',
+  contract_231: 'Bir sözleşme seçin',
+  contract_381:
+    'Listeden sürekli veya vadeli bir sözleşme seçin. Grafiğin üstündeki çubuk canlı fiyatı, fonlama oranını ve 24 saatlik değerleri gösterir.',
+  contract_388: 'Piyasa',
+  contract_389: 'İşlem',
+  contract_385: 'Piyasayı okuyun',
+  contract_233:
+    'Grafik, emir defteri ve son işlemler seçtiğiniz sözleşmeyi izler. Emrinizde kullanmak için defterdeki bir fiyata tıklayın.',
+  contract_235: 'Emir verin',
+  contract_382:
+    'Fiyatı ve miktarı belirleyin; fiyatın yükselmesini bekliyorsanız long, düşmesini bekliyorsanız short açın.',
+  contract_384: 'Pozisyonlarınızı izleyin',
+  contract_383:
+    'Pozisyonlarınız, açık emirleriniz ve hesabınız grafiğin altında görünür. Bir pozisyonu oradan istediğiniz zaman kapatabilirsiniz.',
+  invitation_code_027: 'Daha fazla',
+  contractOpen_dialog_002: 'Sözleşme',
+  contractOrder_050: 'Gösterge / zaman',
 }
 
 export default tr_TR

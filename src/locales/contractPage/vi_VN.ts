@@ -37,6 +37,32 @@ const vi_VN = {
   exchange_021: 'Thời gian',
   exchange_023: 'Giá',
   exchange_024: 'Số lượng',
+  contractPage_020: 'Đã đặt lệnh',
+  contractPage_021: 'Vui lòng nhập số lượng',
+  contractPage_022: 'Số lượng vượt quá mức có thể mở',
+  contractPage_023: 'Chưa có giá trực tiếp. Vui lòng chờ sổ lệnh.',
+  contractPage_024: 'Vui lòng đăng nhập trước',
+  contract_240: 'Bắt đầu giao dịch',
+  contract_229: 'Chào mừng đến với giao dịch hợp đồng',
+  contract_380:
+    'Hướng dẫn ngắn này giới thiệu các phần của trang hợp đồng. Chỉ mất chưa đầy một phút.',
+  contract_231: 'Chọn hợp đồng',
+  contract_381:
+    'Chọn hợp đồng vĩnh cửu hoặc giao nhận trong danh sách. Thanh phía trên biểu đồ hiển thị giá trực tiếp, tỷ lệ tài trợ và số liệu 24 giờ.',
+  contract_388: 'Thị trường',
+  contract_389: 'Giao dịch',
+  contract_385: 'Đọc thị trường',
+  contract_233:
+    'Biểu đồ, sổ lệnh và giao dịch gần đây theo hợp đồng bạn chọn. Nhấp vào một giá trong sổ lệnh để dùng cho lệnh của bạn.',
+  contract_235: 'Đặt lệnh',
+  contract_382:
+    'Đặt giá và số lượng, sau đó mở long nếu bạn dự đoán giá tăng, hoặc short nếu dự đoán giá giảm.',
+  contract_384: 'Theo dõi vị thế của bạn',
+  contract_383:
+    'Vị thế, lệnh đang mở và tài khoản của bạn hiển thị bên dưới biểu đồ. Bạn có thể đóng vị thế ở đó bất cứ lúc nào.',
+  invitation_code_027: 'Xem thêm',
+  contractOpen_dialog_002: 'Hợp đồng',
+  contractOrder_050: 'Chỉ báo / thời gian',
 }
 
 export default vi_VN

@@ -36,6 +36,28 @@ const zh_CN = {
   exchange_021: '时间',
   exchange_023: '价格',
   exchange_024: '数量',
+  contractPage_020: '下单成功',
+  contractPage_021: '请输入数量',
+  contractPage_022: '数量超过可开数量',
+  contractPage_023: '暂无实时价格，请等待委托簿更新',
+  contractPage_024: '请先登录',
+  contract_240: '开始交易',
+  contract_229: '欢迎使用合约交易',
+  contract_380: '这份简短指南将带您了解合约页面的各个部分，用时不到一分钟。',
+  contract_231: '选择合约',
+  contract_381:
+    '在列表中选择永续或交割合约，图表上方的信息栏会显示其实时价格、资金费率和24小时数据。',
+  contract_388: '行情区',
+  contract_389: '交易区',
+  contract_385: '了解行情',
+  contract_233: '图表、委托簿和最新成交会跟随您选择的合约。点击委托簿中的价格即可用于下单。',
+  contract_235: '下单',
+  contract_382: '设置价格和数量，预计上涨时开多，预计下跌时开空。',
+  contract_384: '关注您的持仓',
+  contract_383: '您的持仓、当前委托和账户显示在图表下方，您可以随时在那里平仓。',
+  invitation_code_027: '更多',
+  contractOpen_dialog_002: '合约',
+  contractOrder_050: '指标/时间',
 }
 
 export default zh_CN

@@ -36,6 +36,28 @@ const zh_HK = {
   exchange_021: '時間',
   exchange_023: '價格',
   exchange_024: '數量',
+  contractPage_020: '下單成功',
+  contractPage_021: '請輸入數量',
+  contractPage_022: '數量超過可開數量',
+  contractPage_023: '暫無即時價格，請等待委託簿更新',
+  contractPage_024: '請先登入',
+  contract_240: '開始交易',
+  contract_229: '歡迎使用合約交易',
+  contract_380: '這份簡短指南將帶您了解合約頁面的各個部分，用時不到一分鐘。',
+  contract_231: '選擇合約',
+  contract_381:
+    '在列表中選擇永續或交割合約，圖表上方的資訊欄會顯示其即時價格、資金費率和24小時數據。',
+  contract_388: '行情區',
+  contract_389: '交易區',
+  contract_385: '了解行情',
+  contract_233: '圖表、委託簿和最新成交會跟隨您選擇的合約。點擊委託簿中的價格即可用於下單。',
+  contract_235: '下單',
+  contract_382: '設定價格和數量，預計上漲時開多，預計下跌時開空。',
+  contract_384: '關注您的持倉',
+  contract_383: '您的持倉、當前委託和賬戶顯示在圖表下方，您可以隨時在那裡平倉。',
+  invitation_code_027: '更多',
+  contractOpen_dialog_002: '合約',
+  contractOrder_050: '指標/時間',
 }
 
 export default zh_HK

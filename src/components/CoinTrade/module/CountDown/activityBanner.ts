@@ -4,6 +4,23 @@
 /** Persistent key: the time (ms) before which the banner is not loaded again. */
 export const ACTIVITY_TIME_KEY = 'CoinTradeActivityTime'
 
+/** Where each market's banner keeps its flag and close time, and which banner type it lists. */
+export function bannerMarket(market: 'spot' | 'contract') {
+  return market === 'contract'
+    ? {
+        module: 'contractModule',
+        flag: 'modifyCountDownDiv',
+        timeKey: 'ContractActivityTime',
+        bannerType: 4,
+      }
+    : {
+        module: 'coinModule',
+        flag: 'coinModuleCountDownDiv',
+        timeKey: ACTIVITY_TIME_KEY,
+        bannerType: 5,
+      }
+}
+
 export interface BannerItem {
   imageUrl?: string
   /** an outside address */
@@ -73,6 +90,7 @@ const ABSOLUTE_WEB = /^https?:\/\/[^/\s?#.]+\.[^/\s?#]+/i
 export function bannerLink(item: BannerItem): { address: string; siteRelative: boolean } {
   const code =
     item.supportCode === undefined || item.supportCode === null ? '' : String(item.supportCode)
-  const address = code === '' ? String(item.jumpUrl ?? '') : `/support/article?code=${code}`
+  const address =
+    code === '' ? String(item.jumpUrl ?? '') : `/support/article?code=${encodeURIComponent(code)}`
   return { address, siteRelative: !ABSOLUTE_WEB.test(address) }
 }

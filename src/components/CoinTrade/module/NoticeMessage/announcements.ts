@@ -4,6 +4,8 @@ import { addressTarget, articleTarget, type LinkTarget } from './linkTargets'
 
 /** Per-run key of the list as it was when the user last closed the pop-up. */
 export const CLOSED_LIST_KEY = 'NoticeMessage_coinTrade'
+/** The same for the contract page's pop-up. */
+export const CONTRACT_CLOSED_LIST_KEY = 'NoticeMessage_contract'
 
 export interface AnnouncementRecord {
   /** 1 activity, 2 notice */
