@@ -81,7 +81,14 @@ describe('margin orders on the margin ledger', () => {
     const usdt = await crossCoin('USDT')
     expect(Number(usdt.borrowed)).toBeGreaterThan(700)
     expect(usdt.isDebt).toBe('1')
-    const sell = { ...buy, type: 'sell', tradeAmount: '0.025', marginTradeMode: 'repay' }
+    // the page sends a market order without a price type
+    const sell = {
+      ...buy,
+      type: 'sell',
+      priceType: '',
+      tradeAmount: '0.025',
+      marginTradeMode: 'repay',
+    }
     expect((await signed('v1/margin/place', sell)).code).toBe(200)
     expect(Number((await crossCoin('USDT')).borrowed)).toBeLessThan(Number(usdt.borrowed))
   })

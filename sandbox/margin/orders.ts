@@ -59,7 +59,12 @@ export function placeMarginOrder(
   if (!tradeMode) return tradeRefusals.badOrderType
   const side = params.type === 'sell' ? 1 : params.type === 'buy' ? 0 : undefined
   if (side === undefined && !plan) return tradeRefusals.badOrderType
-  const read = plan ? readPlan(params) : readOrder(side!, params, 'tradeId')
+  // a margin market order names no price type: limited 1 without one is at market
+  const market =
+    !plan && String(params.limited) === '1' && (params.priceType ?? '') === ''
+      ? { ...params, priceType: 'ALL' }
+      : params
+  const read = plan ? readPlan(params) : readOrder(side!, market, 'tradeId')
   if (!isRead(read)) return read
   const intent: OrderIntent = 'order' in read ? read.order : read
   intent.book = mode
