@@ -16,6 +16,7 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { styleSettings } from './support/spotStorage'
 import { failureTable, readability } from './support/readability'
 
 const { open, sandbox } = contractPageTests()
@@ -281,14 +282,7 @@ describe('contract orders from the basic form', () => {
 })
 
 describe('the order forms and the account panel', () => {
-  const settings = (style: string) =>
-    JSON.stringify({
-      style,
-      currencyList: [],
-      currencyValue: 'USD',
-      currencyItem: {},
-      isSetCurrency: false,
-    })
+  const settings = styleSettings
   const OWN = [
     'contract-exchange',
     'basic-exchange',

@@ -10,6 +10,7 @@ import { failureTable, readability } from './support/readability'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { clientOrigin } from './support/ownSandbox'
+import { styleSettings } from './support/spotStorage'
 
 const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
 mkdirSync(SCREENS, { recursive: true })
@@ -29,14 +30,7 @@ const ELLIPSIS = [
   '.header-asset__amount',
 ]
 
-const settings = (style: string) =>
-  JSON.stringify({
-    style,
-    currencyList: [],
-    currencyValue: 'USD',
-    currencyItem: {},
-    isSetCurrency: false,
-  })
+const settings = styleSettings
 
 async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))

@@ -50,3 +50,13 @@ export async function storeForSpotPage(
     { entries: spotStorageEntries(stored), once: stored.firstDocumentOnly ?? false },
   )
 }
+
+/** The stored `settings` record of a style: "1" dark, "2" light. */
+export const styleSettings = (style: string): string =>
+  JSON.stringify({
+    style,
+    currencyList: [],
+    currencyValue: 'USD',
+    currencyItem: {},
+    isSetCurrency: false,
+  })

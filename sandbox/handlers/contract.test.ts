@@ -1,31 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useSandbox } from '../testing/sandboxTest'
+import { describe, expect, it } from 'vitest'
+import { PLAIN, useContractSandbox } from '../testing/contractTest'
 
-const PLAIN = 'plain@sandbox.quarvel.test'
 const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
 
-const sandbox = useSandbox()
-let token: string
-
-beforeEach(async () => {
-  token = await sandbox.session(PLAIN)
-  await sandbox.control('stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
-})
-
-interface Answer<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-}
-
-async function call<T>(method: string, command: string, body?: unknown, params = {}, as = token) {
-  const res = await fetch(`${sandbox.origin}${command}?${sandbox.query(params, as)}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer<T>
-}
+const { sandbox, call } = useContractSandbox()
 
 const place = (orders: unknown, params = {}) =>
   call<{ orderIds: string[] }>('POST', BATCH, orders, params)

@@ -8,7 +8,8 @@ vi.mock('@/utils/http', async (importOriginal) => {
 })
 
 import { useContractOrderForm } from './useContractOrderForm'
-import { createAppStore, type AppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { orderTestStore } from './testing/orderStore'
 import { send, type ResponseEnvelope } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
@@ -16,32 +17,14 @@ const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
 
 let store: AppStore
 function mountForm(columns = false) {
-  store = createAppStore({ reload: () => undefined })
-  store.state.isLogin = true
-  store.state.userInfo = { fid: 7, isActivateContract: true } as never
-  const m = store.state.contractModule
-  m.currentObject = {
-    code: 'BTCUSDT',
-    base: 'USDT',
-    quote: 'USDT',
-    indexBase: 'btc',
-    bizType: 'perpetual',
-    unitAmount: '0.001',
-    marketPriceDigit: 1,
-    price: '30000',
-    markPrice: '30000',
-  } as never
-  m.configs = {
-    takerFeeRate: '0',
-    longPositionConfigDetails: { lever: '1' },
-    shortPositionConfigDetails: { lever: '2' },
-  } as never
-  m.coinAssets = { availableBalanceValue: '300' } as never
-  m.dualPosition = 1
-  m.subscribeData = {
-    ...m.subscribeData,
-    latestPriceList: { asks: [['30000', '5']], bids: [['29990', '5']] },
-  }
+  store = orderTestStore({
+    configs: {
+      takerFeeRate: '0',
+      longPositionConfigDetails: { lever: '1' },
+      shortPositionConfigDetails: { lever: '2' },
+    },
+    available: '300',
+  })
   return effectScope().run(() => useContractOrderForm(store, { columns }))!
 }
 

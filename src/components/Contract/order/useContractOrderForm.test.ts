@@ -5,6 +5,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import { useContractOrderForm } from './useContractOrderForm'
 import { createAppStore, type AppStore } from '@/store'
+import { TEST_CONTRACT } from './testing/orderStore'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
@@ -16,18 +17,7 @@ vi.mock('@/utils/http', async (importOriginal) => {
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
 
-const usdtContract = {
-  code: 'BTCUSDT',
-  base: 'USDT',
-  quote: 'USDT',
-  indexBase: 'btc',
-  bizType: 'perpetual',
-  unitAmount: '0.001',
-  marketPriceDigit: 1,
-  marginDigit: 4,
-  price: '30000',
-  markPrice: '30000',
-}
+const usdtContract = TEST_CONTRACT
 
 const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
 const refused = (code: number, msg = 'refused') => new SendError({ code, msg })

@@ -442,6 +442,10 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       changeType(type)
     },
     removeData: (mode?: 2 | 3) => removeData(form, mode),
+    /** open (1) or close (2); the maxima of the tab follow */
+    tabChange: (tab: 1 | 2) => {
+      form.tabsValue = tab
+    },
     ...remembered,
     getMyReward,
     getCard,

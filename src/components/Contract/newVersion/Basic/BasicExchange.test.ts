@@ -17,7 +17,7 @@ vi.mock('vue-router', () => ({
 }))
 
 import BasicExchange from './BasicExchange.vue'
-import { createAppStore } from '@/store'
+import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
@@ -31,26 +31,7 @@ const configs = {
 }
 
 function open() {
-  const store = createAppStore({ reload: () => undefined })
-  store.state.isLogin = true
-  store.state.userInfo = { fid: 7, isActivateContract: true } as never
-  const m = store.state.contractModule
-  m.currentObject = {
-    code: 'BTCUSDT',
-    base: 'USDT',
-    quote: 'USDT',
-    indexBase: 'btc',
-    bizType: 'perpetual',
-    unitAmount: '0.001',
-    marketPriceDigit: 1,
-    price: '30000',
-    markPrice: '30000',
-  } as never
-  m.subscribeData = {
-    ...m.subscribeData,
-    latestPriceList: { asks: [['30000', '1']], bids: [['29990', '1']] },
-  }
-  m.dualPosition = 1
+  const store = orderTestStore({ book: { asks: [['30000', '1']], bids: [['29990', '1']] } })
   const wrapper = mount(BasicExchange, { global: { plugins: [store] }, attachTo: document.body })
   return { wrapper, store }
 }

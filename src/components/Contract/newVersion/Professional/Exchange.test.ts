@@ -14,7 +14,7 @@ vi.mock('vue-router', () => ({
 }))
 
 import Exchange from './Exchange.vue'
-import { createAppStore } from '@/store'
+import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
@@ -22,34 +22,17 @@ const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
 let cards: unknown[] = []
 
 function open() {
-  const store = createAppStore({ reload: () => undefined })
-  store.state.isLogin = true
-  store.state.userInfo = { fid: 7, isActivateContract: true } as never
-  const m = store.state.contractModule
-  m.currentObject = {
-    code: 'BTCUSDT',
-    base: 'USDT',
-    quote: 'USDT',
-    indexBase: 'btc',
-    bizType: 'perpetual',
-    unitAmount: '0.001',
-    marketPriceDigit: 1,
-    price: '30000',
-    markPrice: '30000',
-  } as never
-  m.subscribeData = {
-    ...m.subscribeData,
-    latestPriceList: {
+  const store = orderTestStore({
+    configs: { takerFeeRate: '0', longPositionConfigDetails: { lever: '1' } },
+    available: '500',
+    book: {
       asks: [
         ['30000', '1'],
         ['30010', '1'],
       ],
       bids: [['29990', '1']],
     },
-  }
-  m.configs = { takerFeeRate: '0', longPositionConfigDetails: { lever: '1' } }
-  m.coinAssets = { availableBalanceValue: '500' }
-  m.dualPosition = 1
+  })
   const wrapper = mount(Exchange, { global: { plugins: [store] }, attachTo: document.body })
   return { wrapper, store }
 }
