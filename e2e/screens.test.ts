@@ -65,6 +65,39 @@ describe('pages outside the spot page', () => {
   })
 })
 
+describe('account pages', () => {
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      (
+        [
+          ['security-settings', '/user/personSetting', '[data-test="security-row-identity"] a'],
+          ['security-records', '/user/personSetting', '[data-test="records-toggle"]'],
+          ['password-dialog', '/user/personSetting?type=2', '.el-dialog.update-login-password'],
+          ['api-keys', '/user/apiSetting', '[data-test="key-table"]'],
+          ['account-deletion', '/userDelete', '[data-test="user-delete-assets"]'],
+        ] as const
+      ).map(([page, path, ready]) => ({ name: `${page}-${styleName}`, style, path, ready })),
+    ),
+  )('$name reads in full', async ({ name, style, path, ready }) => {
+    const signedIn = await sandbox.session('86-13800000002')
+    const page = await (
+      await pages.context({
+        viewport: { width: 1440, height: 900 },
+        signedIn,
+        extra: { settings: settings(style) },
+      })
+    ).newPage()
+    await page.goto(`${clientOrigin}${path}`)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    if (name.startsWith('security-records')) {
+      await page.locator(ready).click()
+      await page.locator('[data-test="login-records"]').waitFor()
+    }
+    await page.waitForTimeout(500)
+    await expectReadable(page, name)
+  })
+})
+
 describe('the theme switch', () => {
   it('turns the page and the toolkit dark and back without a reload', async () => {
     const page = await (
