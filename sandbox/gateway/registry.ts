@@ -13,6 +13,7 @@ import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { identityCommands } from '../handlers/identity'
 import { identityCompanyCommands } from '../handlers/identityCompany'
+import { careersCommands } from '../handlers/careers'
 import { helpCenterCommands } from '../handlers/helpCenter'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
@@ -44,6 +45,7 @@ const tables: CommandTable[] = [
   transferCommands,
   viewsCommands,
   helpCenterCommands,
+  careersCommands,
   marketCommands,
   authCommands,
   outsideAccountCommands,

@@ -53,7 +53,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/position',
     name: 'Job',
-    component: pending,
+    component: () => import('@/components/Job/Jobs.vue'),
     meta: {
       title: { en: 'Career Opportunities | Quarvel - Crypto Trading Platform' },
       description: {
@@ -61,7 +61,11 @@ export const baseRoutes: RouteRecordRaw[] = [
       },
     },
   },
-  { path: '/position/detail/:code', name: 'JobDetail', component: pending },
+  {
+    path: '/position/detail/:code',
+    name: 'JobDetail',
+    component: () => import('@/components/Job/JobsDetail.vue'),
+  },
   {
     path: '/rateStandard',
     name: 'RateStandard',
