@@ -102,7 +102,7 @@ export type PermissionRequestHandler = (
   webContents: unknown,
   permission: string,
   callback: (granted: boolean) => void,
-  details: { requestingUrl?: string },
+  details: { requestingUrl?: string; mediaTypes?: Array<'video' | 'audio'> },
 ) => void
 
 /** Answers the page's checks of a permission (without asking), apart from its requests. */
@@ -110,7 +110,7 @@ export type PermissionCheckHandler = (
   webContents: unknown,
   permission: string,
   requestingOrigin: string,
-  details: { requestingUrl?: string },
+  details: { requestingUrl?: string; mediaType?: 'video' | 'audio' | 'unknown' },
 ) => boolean
 
 export interface HostSession {

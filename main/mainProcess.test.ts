@@ -81,8 +81,11 @@ describe('start of the process', () => {
     const fake = await start('win32')
     const handler = fake.permissionHandler()
     const granted = vi.fn()
-    handler?.({}, 'media', granted, { requestingUrl: APP_PAGE })
-    handler?.({}, 'media', granted, { requestingUrl: 'https://evil.example/' })
+    handler?.({}, 'media', granted, { requestingUrl: APP_PAGE, mediaTypes: ['video'] })
+    handler?.({}, 'media', granted, {
+      requestingUrl: 'https://evil.example/',
+      mediaTypes: ['video'],
+    })
     expect(granted.mock.calls).toEqual([[true], [false]])
     const check = fake.permissionCheckHandler()
     expect(check?.(null, 'media', 'app://bundle', {})).toBe(true)

@@ -77,35 +77,58 @@ describe('openInSystemBrowser', () => {
 
 describe('permission requests', () => {
   it.each([
-    ['media', 'app://bundle/index.html', true],
+    ['media', 'app://bundle/index.html', true, ['video']],
+    ['media', 'app://bundle/index.html', false, ['video', 'audio']],
+    ['media', 'app://bundle/index.html', false, ['audio']],
+    ['media', 'app://bundle/index.html', false, []],
     ['clipboard-sanitized-write', 'app://bundle/index.html', true],
     ['fullscreen', 'app://bundle/index.html', true],
     ['geolocation', 'app://bundle/index.html', false],
     ['notifications', 'app://bundle/index.html', false],
     ['openExternal', 'app://bundle/index.html', false],
     ['hid', 'app://bundle/index.html', false],
-    ['media', 'https://evil.example/', false],
-    ['media', 'app://bundle.evil/', false],
-    ['media', undefined, false],
-  ])('%s from %s: %s', (permission, requestingUrl, granted) => {
+    ['media', 'https://evil.example/', false, ['video']],
+    ['media', 'app://bundle.evil/', false, ['video']],
+    ['media', undefined, false, ['video']],
+  ])('%s from %s: %s (%o)', (permission, requestingUrl, granted, mediaTypes?: string[]) => {
     const callback = vi.fn()
-    permissionHandler(APP)({}, permission, callback, { requestingUrl })
+    permissionHandler(APP)({}, permission, callback, {
+      requestingUrl,
+      mediaTypes: mediaTypes as Array<'video' | 'audio'> | undefined,
+    })
     expect(callback).toHaveBeenCalledWith(granted)
   })
 })
 
 describe('permission checks', () => {
   it.each([
-    ['media', 'app://bundle', { requestingUrl: 'app://bundle/index.html' }, true],
+    [
+      'media',
+      'app://bundle',
+      { requestingUrl: 'app://bundle/index.html', mediaType: 'video' },
+      true,
+    ],
+    [
+      'media',
+      'app://bundle',
+      { requestingUrl: 'app://bundle/index.html', mediaType: 'audio' },
+      false,
+    ],
     ['clipboard-sanitized-write', 'app://bundle', {}, true],
     ['fullscreen', 'app://bundle', {}, true],
     ['geolocation', 'app://bundle', {}, false],
     ['notifications', 'app://bundle', {}, false],
     ['clipboard-read', 'app://bundle', {}, false],
-    ['media', 'https://evil.example', {}, false],
-    ['media', 'app://bundle', { requestingUrl: 'https://evil.example/' }, false],
-    ['media', '', {}, false],
+    ['media', 'https://evil.example', { mediaType: 'video' }, false],
+    [
+      'media',
+      'app://bundle',
+      { requestingUrl: 'https://evil.example/', mediaType: 'video' },
+      false,
+    ],
+    ['media', '', { mediaType: 'video' }, false],
   ])('%s from %s (%o): %s', (permission, origin, details, granted) => {
-    expect(permissionCheckHandler(APP)(null, permission, origin, details)).toBe(granted)
+    const asked = details as { requestingUrl?: string; mediaType?: 'video' | 'audio' }
+    expect(permissionCheckHandler(APP)(null, permission, origin, asked)).toBe(granted)
   })
 })

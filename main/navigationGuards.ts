@@ -53,9 +53,14 @@ function granted(permission: string, address: unknown, appOrigin: string): boole
   return fromApp && GRANTED_PERMISSIONS.includes(permission)
 }
 
+/** Media is the camera alone: a request names its kinds, and never the microphone. */
+const cameraOnly = (mediaTypes: readonly string[]): boolean =>
+  mediaTypes.length > 0 && mediaTypes.every((t) => t === 'video')
+
 export function permissionHandler(appOrigin: string): PermissionRequestHandler {
   return (_contents, permission, callback, details) => {
-    callback(granted(permission, details.requestingUrl, appOrigin))
+    const media = permission !== 'media' || cameraOnly(details.mediaTypes ?? [])
+    callback(media && granted(permission, details.requestingUrl, appOrigin))
   }
 }
 
@@ -65,5 +70,6 @@ export function permissionHandler(appOrigin: string): PermissionRequestHandler {
  */
 export function permissionCheckHandler(appOrigin: string): PermissionCheckHandler {
   return (_contents, permission, requestingOrigin, details) =>
+    !(permission === 'media' && details?.mediaType === 'audio') &&
     granted(permission, details?.requestingUrl ?? requestingOrigin, appOrigin)
 }

@@ -23,7 +23,8 @@ export const WINDOW_ICON = 'static/deskAppIcons/icon.png'
 export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'"
 
 /**
- * Permissions the page uses: camera and microphone for the identity video,
+ * Permissions the page uses: the camera for the identity video (media of
+ * the video kind only: never the microphone),
  * clipboard writes for the copy buttons, full screen for the video player.
  */
 export const GRANTED_PERMISSIONS: readonly string[] = [

@@ -29,6 +29,25 @@ export async function loadTextTable(code: unknown): Promise<void> {
   if (load && !installed.has(code as string)) installed.set(code as string, await load())
 }
 
+// Feature tables that come with their pages rather than with the language
+// chunk: src/locales/lazy/<feature>/<language>.ts, merged into the installed
+// table when a page of the feature first opens.
+const lazyLoaders = import.meta.glob<TextTable>('./lazy/*/*.ts', { import: 'default' })
+const lazyLoaded = new Set<string>()
+
+/** Loads the texts of a feature in the languages installed now; each feature and language once. */
+export async function loadFeatureTexts(feature: string): Promise<void> {
+  await Promise.all(
+    [...installed.keys()].map(async (code) => {
+      const path = `./lazy/${feature}/${code}.ts`
+      if (lazyLoaded.has(path) || !Object.hasOwn(lazyLoaders, path)) return
+      const texts = await lazyLoaders[path]()
+      lazyLoaded.add(path)
+      installed.set(code, Object.freeze({ ...texts, ...installed.get(code) }))
+    }),
+  )
+}
+
 /**
  * The table of a language code; undefined for any code that is none of the
  * twelve. Between a change of language and the reload that follows, the new

@@ -23,6 +23,9 @@ describe('loading the text tables', () => {
     const tables = await freshTables()
     expect(tables.textTable('ko_KR')).toBeUndefined()
     await tables.loadTextTable('ko_KR')
+    // a feature's texts that come with its pages are not in the language's chunk
+    expect(tables.textTable('ko_KR')?.verified_001).toBeUndefined()
+    await tables.loadFeatureTexts('verified')
     expect(tables.textTable('ko_KR')).toEqual(textTables.ko_KR)
     expect(ownTables(tables)).toEqual(['ko_KR'])
     // a language chosen since the start has no table yet: the start's texts stay

@@ -1,5 +1,38 @@
-// This area's pages come with its feature; until then it adds no routes.
+// Pages of identity verification: the home, the personal standard and
+// advanced levels, the result and the company flow. Each needs sign-in and
+// marks the user menu in the header; each page's code and the
+// feature's texts load on its first visit.
 import type { RouteRecordRaw } from 'vue-router'
+import { loadFeatureTexts } from '@/locales'
 
-const routes: RouteRecordRaw[] = []
-export default routes
+type PageModule = { default: unknown }
+
+/** A page whose code and texts load together on its first visit. */
+const page = (name: string, path: string, load: () => Promise<PageModule>): RouteRecordRaw =>
+  ({
+    path,
+    name,
+    component: () => Promise.all([load(), loadFeatureTexts('verified')]).then(([m]) => m),
+    meta: { auth: true, navCurrent: 8 },
+  }) as RouteRecordRaw
+
+export const verifiedRouterList: RouteRecordRaw[] = [
+  page('VerifiedIndex', '/verifiedIndex', () => import('@/components/Verified/VerifiedIndex.vue')),
+  page(
+    'VerifiedResult',
+    '/verifiedResult',
+    () => import('@/components/Verified/VerifiedResult.vue'),
+  ),
+  page(
+    'PersonVerified',
+    '/personVerified',
+    () => import('@/components/Verified/PersonVerified.vue'),
+  ),
+  page(
+    'PersonVerifiedHighLevel',
+    '/personVerifiedHighLevel',
+    () => import('@/components/Verified/PersonVerifiedHighLevel.vue'),
+  ),
+]
+
+export default verifiedRouterList
