@@ -45,7 +45,7 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'adManagement',
         name: 'AdvertisementOtcIndex',
-        component: placeholder,
+        component: () => import('@/components/Otc/Advertisement/AdManagement.vue'),
         meta: { navCurrent: 9 },
       },
       { path: 'details', name: 'MerchantDetails', component: placeholder, meta: { navCurrent: 9 } },
@@ -62,7 +62,12 @@ const routes: RouteRecordRaw[] = [
         component: () => import('@/components/Otc/AdvertisingApplication/MerchantApply.vue'),
         meta: { navCurrent: 9 },
       },
-      { path: 'advertise', name: 'AdvertiseOtc', component: placeholder, meta: { navCurrent: 9 } },
+      {
+        path: 'advertise',
+        name: 'AdvertiseOtc',
+        component: () => import('@/components/Otc/Advertisement/Advertise.vue'),
+        meta: { navCurrent: 9 },
+      },
       {
         path: 'paymentSettings',
         name: 'OtcPaymentSettings',
