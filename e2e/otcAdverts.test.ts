@@ -1,0 +1,192 @@
+// Adverts against the sandbox: a fixed-price sell advert posted and seen in
+// progress with its quantity frozen in the P2P wallet, a floating advert
+// edited in place, and an advert taken offline through the confirmation,
+// whose market name holding markup shows as text.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { storeValue } from './support/pageStore'
+import { failureTable, readability } from './support/readability'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+
+// a merchant with one bank account switched on; identity verified for the test
+const MERCHANT = 'authenticator@sandbox.quarvel.test'
+const FUND = 'Sandbox-Fund-3'
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
+  return (await res.json()) as T
+}
+
+beforeEach(() =>
+  control('otc/merchant', { account: MERCHANT, releaseCheck: 'open', isblacklist: false }),
+)
+
+async function open(path: string, style = '1'): Promise<Page> {
+  const { token } = await sandbox.session(MERCHANT)
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
+  const settings = JSON.stringify({
+    style,
+    currencyList: [],
+    currencyValue: 'USD',
+    currencyItem: {},
+  })
+  await page.addInitScript(
+    ([t, s]) => {
+      localStorage.setItem('token', t)
+      localStorage.setItem('settings', s)
+    },
+    [token, settings],
+  )
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator('.otc-shell__tab--post').waitFor({ timeout: 20_000 })
+  return page
+}
+
+const p2pBalance = async () => {
+  const { token } = await sandbox.session(MERCHANT)
+  const res = await fetch(`${sandboxOrigin}/otc-api/otc/balance?coinId=5&token=${token}`)
+  return ((await res.json()) as { data: { total: string } }).data.total
+}
+
+describe('posting an advert', () => {
+  it('posts a fixed-price sell advert and shows it in progress with the quantity frozen', async () => {
+    const page = await open('/c2c/advertise')
+    const form = page.locator('.advertise')
+    await form.waitFor()
+    await expect
+      .poll(() => page.locator('.advertise__reference').innerText())
+      .toMatch(/：7\.12 USD$|：1\.00 USD$/)
+    await page.locator('.advertise__side').click()
+    await page.locator('.el-select-dropdown__item', { hasText: 'I want to sell' }).click()
+    await page.locator('.advertise__price input').fill('1.01')
+    await page.locator('.advertise__price input').press('End')
+    await page.locator('#advertise-volume').fill('500')
+    await page.locator('#advertise-volume').press('End')
+    await page.locator('.advertise__paytime input').fill('15')
+    await page.locator('.advertise__min input').fill('10')
+    await page.locator('.advertise__max-amount input').fill('400')
+    await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
+    await page.locator('#advertise-fund').fill(FUND)
+    await page.locator('.advertise__submit').click()
+    await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
+    const row = page.locator('.ad-management__row')
+    await row.waitFor()
+    expect(await row.locator('.ad-management__market').innerText()).toBe('USDT/USD')
+    expect(await p2pBalance()).toBe('3500')
+    expect(await storeValue(page, 'otcModule.info.processAdvNum')).toBe(1)
+    const [sent] = await sandbox.requests('otc/merchant/adv/release')
+    expect(sent.bizData).toMatchObject({
+      side: 2,
+      priceType: 2,
+      price: '1.01',
+      volume: '500',
+      capitalPwd: '[redacted]',
+    })
+    await page.context().close()
+  })
+})
+
+describe('managing adverts', () => {
+  async function seeded(priceType: 1 | 2): Promise<string> {
+    const { accounts } = await control<{ accounts: Array<{ bankInfoId: string }> }>(
+      `otc/accounts?account=${MERCHANT}`,
+    )
+    const page = await open('/c2c/advertise')
+    await page.locator('.advertise').waitFor()
+    await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
+    if (priceType === 1) {
+      await page.locator('.advertise__price-type .el-radio', { hasText: 'Floating price' }).click()
+      await page.locator('.advertise__plus').click()
+    } else await page.locator('.advertise__price input').fill('1')
+    await page.locator('#advertise-volume').fill('100')
+    await page.locator('#advertise-volume').press('End')
+    await page.locator('.advertise__paytime input').fill('15')
+    await page.locator('.advertise__min input').fill('10')
+    await page.locator('.advertise__max-amount input').fill('50')
+    await page.locator('#advertise-fund').fill(FUND)
+    await page.locator('.advertise__submit').click()
+    await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
+    await page.context().close()
+    const { adverts } = await control<{ adverts: Array<{ advId: string }> }>(
+      `otc/adverts?account=${MERCHANT}`,
+    )
+    expect(accounts).toHaveLength(1)
+    return adverts[0].advId
+  }
+
+  it('edits a floating advert in place, sending the price as ""', async () => {
+    await seeded(1)
+    const page = await open('/c2c/adManagement')
+    await page.locator('.ad-management__switch').click()
+    await expect
+      .poll(async () => (await sandbox.requests('otc/merchant/adv/updateStatus')).length)
+      .toBe(1)
+    await expect
+      .poll(() => page.locator('.ad-management__switch').getAttribute('class'))
+      .not.toContain('is-checked')
+    await page.locator('.ad-management__edit').click()
+    await page.locator('.advertise').waitFor()
+    expect(await page.locator('#advertise-volume').isDisabled()).toBe(true)
+    await page.locator('.advertise__plus').click()
+    await page.locator('#advertise-fund').fill(FUND)
+    await page.locator('.advertise__submit').click()
+    await page.locator('.ad-management__row').waitFor()
+    const [sent] = await sandbox.requests('otc/merchant/adv/edit')
+    expect(sent.answerCode).toBe(200)
+    expect(sent.bizData).toMatchObject({ price: '', floatRatio: '0.2', priceType: 1 })
+    expect(sent.bizData).not.toHaveProperty('volume')
+    await page.context().close()
+  })
+
+  it('takes an advert offline through the confirmation, its market name shown as text', async () => {
+    const advId = await seeded(2)
+    await control('otc/advert', { account: MERCHANT, advId, market: '<b>USDT</b>/USD' })
+    const page = await open('/c2c/adManagement')
+    await page.locator('.ad-management__row').waitFor()
+    await page.locator('.ad-management__offline').click()
+    const dialog = page.locator('.ad-management__dialog')
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.locator('.ad-management__dialog-text').innerText()).toBe(
+      'Switch the advert off first.',
+    )
+    await dialog.locator('.el-button', { hasText: 'Got it' }).click()
+    await page.locator('.ad-management__switch').click()
+    await expect
+      .poll(() => page.locator('.ad-management__switch').getAttribute('class'))
+      .not.toContain('is-checked')
+    await page.locator('.ad-management__offline').click()
+    await dialog.waitFor({ state: 'visible' })
+    const text = dialog.locator('.ad-management__dialog-text')
+    await expect.poll(() => text.innerText()).toContain('<b>USDT</b>/USD')
+    expect(await text.locator('b').count()).toBe(0)
+    const before = Number(await storeValue(page, 'otcModule.info.processAdvNum'))
+    await dialog.locator('.ad-management__confirm').click()
+    await page.locator('.no-data').waitFor()
+    expect(await storeValue(page, 'otcModule.info.processAdvNum')).toBe(before - 1)
+    expect(await p2pBalance()).toBe('4000')
+    await page.context().close()
+  })
+})
+
+describe('the advert form in both styles', () => {
+  it.each(['1', '2'])('style %s reads in full', async (style) => {
+    const page = await open('/c2c/advertise', style)
+    await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})
