@@ -4,7 +4,7 @@
 // each side's inputs, maxima, slider and estimates, and the controls around
 // the order (transfer, borrow and repay, the margin menu). Placing an order
 // is in useMarginOrders.ts.
-import { computed, onBeforeUnmount, reactive, watch } from 'vue'
+import { computed, onScopeDispose, reactive, watch } from 'vue'
 import type { Store } from 'vuex'
 import { pairDigits } from '../marketProfile'
 import {
@@ -715,7 +715,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
   if (state.buy.price === '--') state.buy.price = ''
   if (state.sell.price === '--') state.sell.price = ''
 
-  onBeforeUnmount(() => {
+  onScopeDispose(() => {
     walletLoads.drop()
     crossLoads.drop()
     isolatedLoads.drop()
