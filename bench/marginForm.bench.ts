@@ -64,7 +64,7 @@ form.prcieKeyup('buy', 'price', '64300')
 form.amountKeyup('buy', '0.02')
 form.state.sellMarketTypes = 1
 
-const socketData = store.state.socketData as Record<string, unknown>
+const socketData = store.state.socketData as unknown as Record<string, unknown>
 let mid = 64250
 
 describe('margin order form, both sides auto-borrow', () => {
