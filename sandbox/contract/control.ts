@@ -10,6 +10,7 @@
 //   POST   settings  {"account","env"?,"code","marginType"?,"selectedMode"?,"longLever"?,
 //                    "shortLever"?,"onlyLever"?,"dualPosition"?}: the user's position
 //                    settings of a contract and the position mode of its business
+//   POST   unopen    {"account"}: the user's contract account counts as not opened again
 // Answers are [status, body] for the stream control to send.
 
 import BigNumber from 'bignumber.js'
@@ -20,6 +21,7 @@ import type { UserAccount } from './accounts'
 import { contractEngine, liveContractMarket } from './live'
 import { accountRecords } from './records'
 import { isRefusal } from './requests'
+import { closeContractAccount } from './seeds'
 import type { ConditionOrder, Order, Position } from './types'
 
 export type ControlAnswer = [number, unknown]
@@ -145,6 +147,13 @@ export function contractEngineControl(
     }
     case 'POST settings':
       return setSettings(body)
+    case 'POST unopen': {
+      const name = String(body.account ?? '')
+      const user = userByLoginName(name) ?? userById(name)
+      if (!user) return [400, { error: 'name a known account (login name or user id)' }]
+      closeContractAccount(user)
+      return [200, { userId: user.id, opened: false }]
+    }
     default:
       return undefined
   }

@@ -6,6 +6,7 @@ import { ContractMarket } from '../market/contracts'
 import { liveMarket } from '../market/live'
 import { ContractEngine } from './engine'
 import { resetProfiles } from './profile'
+import { resetOpenings } from './seeds'
 
 interface Shared {
   market: ContractMarket
@@ -42,4 +43,5 @@ export function resetContracts(): void {
   contractEngine.reset()
   current().market.clearPins()
   resetProfiles()
+  resetOpenings()
 }

@@ -31,12 +31,33 @@ const seedFor = (holder: { id: string; loginName: string }): AccountSeed =>
 
 export const seedOf = (account: UserAccount): AccountSeed => seedFor(account.holder)
 
-/** Whether the user's contract account is opened. */
-export const isOpened = (account: UserAccount) => seedOf(account).opened
+/** Users who opened their contract account here, and seeded users closed again by the control. */
+const activated = new Set<string>()
+const unopened = new Set<string>()
 
 /** Whether a user's contract account is opened, before any account of his is used. */
 export const contractOpened = (holder: { id: string; loginName: string }): boolean =>
-  seedFor(holder).opened
+  !unopened.has(holder.id) && (activated.has(holder.id) || seedFor(holder).opened)
+
+/** Whether the user's contract account is opened. */
+export const isOpened = (account: UserAccount) => contractOpened(account.holder)
+
+/** The user opens his contract account (the activation command). */
+export function openContractAccount(holder: { id: string }): void {
+  unopened.delete(holder.id)
+  activated.add(holder.id)
+}
+
+/** The control puts a user back to an unopened contract account. */
+export function closeContractAccount(holder: { id: string }): void {
+  activated.delete(holder.id)
+  unopened.add(holder.id)
+}
+
+export function resetOpenings(): void {
+  activated.clear()
+  unopened.clear()
+}
 
 export function seedAccount(
   engine: EngineCore,

@@ -7,6 +7,7 @@ import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
 import { contractPositionCommands } from '../handlers/contractPosition'
+import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
@@ -65,6 +66,8 @@ const tables: CommandTable[] = [
   assetCommands,
   assetRecordCommands,
   contractMarketCommands,
+  // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's
+  contractFundCommands,
 ]
 
 /**

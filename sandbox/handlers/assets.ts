@@ -6,6 +6,7 @@
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { contractEngine, liveContractMarket } from '../contract/live'
 import { MARGIN_COINS } from '../contract/records'
+import { coinDecimals } from './contractFunds'
 import { accountsOf, type AccountHolder } from '../ledger/accounts'
 import { contractToday, contractValue } from '../ledger/contractValuation'
 import { linesOf } from '../ledger/records'
@@ -115,7 +116,9 @@ function table(): CommandTable {
   for (const biz of ['perpetual', 'deliver'] as const) {
     t[`v1/${biz}/profitloss/analysis/todayProfitloss`] = { handler: today(biz), method: 'GET' }
     t[`v1/${biz}/public/currencies`] = {
-      handler: () => ok(MARGIN_COINS.map((symbol) => ({ symbol }))),
+      // with the decimals an amount of the coin may carry (the contract transfer dialog cuts to them)
+      handler: () =>
+        ok(MARGIN_COINS.map((symbol) => ({ symbol, decimalPlaces: coinDecimals(symbol) }))),
       method: 'GET',
     }
   }

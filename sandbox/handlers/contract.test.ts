@@ -135,7 +135,7 @@ describe('account commands', () => {
       dualPosition: 1,
     })
     const put = await call('PUT', path, { type: 'only_position', value: true, env: 0 })
-    expect(put.code).toBe(30911)
+    expect(put.code).toBe(20414)
   })
 
   it('answers the account records with the seeded margin held', async () => {

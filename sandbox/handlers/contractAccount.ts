@@ -14,6 +14,8 @@ import { userForToken } from '../ledger/sessions'
 import { ok, refused, withAccount } from './contract'
 
 const BIZ: readonly ContractBiz[] = ['perpetual', 'deliver']
+/** the exchange's answer to a position-mode change while positions or open orders stand */
+const POSITION_MODE_BUSY = 20414
 
 const profile = withAccount((ctx, account) => {
   if (ctx.method === 'GET') return ok({ settings: profileOf(account.userId) })
@@ -33,7 +35,7 @@ const positionSetting = (biz: ContractBiz) =>
     )
     if ((held || live) && account.dual[biz] === oneWay)
       return refused({
-        code: R.badSetting,
+        code: POSITION_MODE_BUSY,
         msg: 'The position mode changes only without positions and open orders',
       })
     account.dual[biz] = !oneWay
