@@ -5,10 +5,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { storeValues } from './support/pageStore'
+import { commitToStore, storeValues } from './support/pageStore'
 import { until } from './support/until'
 
-const { open, contractStream } = contractPageTests()
+const { open, contractStream, sandbox } = contractPageTests()
 
 interface Control {
   event: string
@@ -111,5 +111,56 @@ describe('the contract trading page', () => {
     // the new copies still receive: the store's book keeps changing
     const first = await page.evaluate(() => document.querySelector('.book')?.textContent)
     expect(first).toBeTruthy()
+  })
+
+  it('moves every channel on a contract switch and never shows a late book of the old contract', async () => {
+    // the first BTCUSDT book answer comes late, after the page moved on
+    await sandbox.script('v1/perpetual/public/BTCUSDT/orderbook', {
+      code: 200,
+      data: { asks: [['99999.9', '1', '1']], bids: [['11.1', '1', '1']] },
+      delayMs: 2500,
+    })
+    const { page, connection } = await open({ layout: 1 })
+    const late = page.waitForResponse((r) => r.url().includes('/public/BTCUSDT/orderbook'))
+    await page.locator('.contract-list [data-code="ETHUSDT"]').click()
+    await until(
+      () => storeValues<{ code: string }>(page, { code: 'contractModule.currentObject.code' }),
+      (v) => v.code === 'ETHUSDT',
+      'the switch',
+    )
+    await late
+    const frames = await until(
+      () => contractStream.received(connection),
+      (f) => f.some((t) => t.includes('"type":"depth"') && t.includes('ETHUSDT')),
+      'the new subscriptions',
+    )
+    for (const type of ['depth', 'fills', 'ticker', 'fund_rate']) {
+      const of = frames
+        .map((t) => JSON.parse(t) as Control)
+        .filter((f) => f.params?.type === type)
+        .map((f) => `${f.event} ${String(f.params.contractCode)}`)
+      expect(of, type).toEqual(['subscribe BTCUSDT', 'unsubscribe BTCUSDT', 'subscribe ETHUSDT'])
+    }
+    const picks = await storeValues<{ buy: string; sell: string }>(page, {
+      buy: 'contractModule.currentPrice.firstBuyPrice',
+      sell: 'contractModule.currentPrice.firstSellPrice',
+    })
+    expect([picks.buy, picks.sell]).not.toContain('99999.9')
+    const labels = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('.book .book-row')).map((r) =>
+        r.getAttribute('aria-label'),
+      ),
+    )
+    expect(labels.some((l) => l?.startsWith('99999.9'))).toBe(false)
+    expect(labels.some((l) => l?.startsWith('11.1'))).toBe(false)
+  })
+
+  it('redraws the book and the trades in the quote unit', async () => {
+    const { page } = await open({ layout: 1 })
+    await page.locator('.book__heads span').nth(1).filter({ hasText: '(Cont)' }).waitFor()
+    await commitToStore(page, 'modifyContractUnit', 2)
+    await page.locator('.book__heads span').nth(1).filter({ hasText: '(USDT)' }).waitFor()
+    await page.locator('.book-trades__tab[data-tab="trades"]').click()
+    await page.locator('.trades__heads span').nth(2).filter({ hasText: '(USDT)' }).waitFor()
   })
 })

@@ -1,0 +1,147 @@
+// The contract page's extras against the sandbox: the lightning-order box
+// dragged, kept after a reload, and one 30 % long reaching the engine once;
+// push notices queued and closed; the contract announcements; the beginner
+// tutorial of a user who has not confirmed the guide.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { open, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const TRADER = 'linked@sandbox.quarvel.test'
+const BATCH = 'v1/perpetual/products/BTCUSDT/batch-order'
+
+const control = async (path: string, body: unknown) => {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(res.status).toBe(200)
+}
+
+/** A signed-in trader on the given layout, the guide confirmed unless told otherwise. */
+async function trader(layout: 1 | 3, { guide = true, lightning = false } = {}) {
+  const session = await sandbox.session(TRADER)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
+    type: 7,
+    value: lightning ? 1 : 0,
+  })
+  await control('contract-page/guide', { account: TRADER, confirmed: guide })
+  return open({ layout, ...contractUser(session) })
+}
+
+const boxPlace = (page: Page) =>
+  page.locator('[data-lightning]').evaluate((el) => ({
+    left: (el as HTMLElement).style.left,
+    top: (el as HTMLElement).style.top,
+  }))
+
+describe('the contract page extras', () => {
+  it('drags the lightning box, keeps its place, and sends one 30 % long once', async () => {
+    await account.price('BTCUSDT', '60000')
+    const { page } = await trader(3, { lightning: true })
+    const box = page.locator('[data-lightning]')
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    await until(
+      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+      (t) => Number(t) > 0,
+      'the best ask on the long button',
+    )
+    const handle = await box.locator('.drag-box__handle').boundingBox()
+    if (!handle) throw new Error('no handle')
+    await page.mouse.move(handle.x + 3, handle.y + 3)
+    await page.mouse.down()
+    await page.mouse.move(handle.x + 63, handle.y + 43, { steps: 4 })
+    await page.mouse.up()
+    const moved = await boxPlace(page)
+    expect(moved).not.toEqual({ left: '800px', top: '125px' })
+    await page.reload()
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    expect(await boxPlace(page)).toEqual(moved)
+    // the account panel has loaded the balance and the settings the capacity needs
+    await until(
+      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+      (t) => Number(t) > 0,
+      'the best ask after the reload',
+    )
+    await sandbox.clearRequests()
+    await box.locator('[data-share="30"]').click()
+    await box.locator('[data-lightning-long]').dblclick()
+    await until(
+      () => sandbox.requests(BATCH),
+      (r) => r.length >= 1,
+      'the lightning order',
+    )
+    const orders = await until(
+      async () => (await account.orders(TRADER)).orders,
+      (o) => o.some((x) => x.detailSide === 'open_long'),
+      'the order in the engine',
+    )
+    expect(orders.filter((o) => o.detailSide === 'open_long')).toHaveLength(1)
+    expect(await sandbox.requests(BATCH)).toHaveLength(1)
+  })
+
+  it('queues push notices one at a time and drops the queue on close', async () => {
+    const { page } = await trader(3)
+    await until(
+      async () =>
+        (await sandbox.stream<Array<{ subscriptions: string[] }>>('contract/connections')).some(
+          (c) => c.subscriptions.some((s) => s.includes('push_message')),
+        ),
+      Boolean,
+      'the push channel',
+    )
+    for (const title of ['First', 'Second', 'Third'])
+      await sandbox.stream('contract/notice', { title, content: 'Filled' })
+    const toast = page.locator('[data-push-message]')
+    await toast.locator('[data-push-title]', { hasText: 'First' }).waitFor()
+    await toast.locator('[data-push-close]').click()
+    await page.locator('[data-push-message]:not(.is-open)').waitFor()
+    await sandbox.stream('contract/notice', { title: 'Fourth', content: 'Filled' })
+    await page
+      .locator('[data-push-message].is-open [data-push-title]', { hasText: 'Fourth' })
+      .waitFor()
+  })
+
+  it('opens the contract announcements once per run until they change', async () => {
+    await sandbox.reset()
+    const { page } = await open({ layout: 1 })
+    const popup = page.locator('[data-test="notice-message"].is-shown')
+    await popup.waitFor()
+    // the carousel keeps copies of its slides for its loop: count the announcements
+    const titles = await page.locator('.notice-message__title').allTextContents()
+    expect(new Set(titles).size).toBe(2)
+    await page.locator('[data-test="notice-close"]').first().click()
+    await page.locator('[data-test="notice-message"]:not(.is-shown)').waitFor({ state: 'attached' })
+    const asked = (await sandbox.requests('public/announcement/list')).length
+    await page.reload()
+    await until(
+      async () => (await sandbox.requests('public/announcement/list')).length,
+      (n) => n > asked,
+      'the list asked again',
+    )
+    expect(await page.locator('[data-test="notice-message"].is-shown').count()).toBe(0)
+  })
+
+  it('shows the tutorial to a user who has not confirmed the guide, and confirms it', async () => {
+    const { page } = await trader(1, { guide: false })
+    const tutorial = page.locator('[data-tutorial-title]')
+    await tutorial.waitFor({ timeout: 20_000 })
+    await page.locator('[data-tutorial-next]').click()
+    await page.locator('[data-tutorial-back]').waitFor()
+    for (let i = 0; i < 3; i++) await page.locator('[data-tutorial-next]').click()
+    await page.locator('[data-tutorial-done]').click()
+    await tutorial.waitFor({ state: 'detached' })
+    const puts = await until(
+      () => sandbox.requests('v1/perpetual/users/profile'),
+      (r) => r.some((q) => JSON.stringify(q).includes('"type":5')),
+      'the confirmation',
+    )
+    expect(puts.filter((q) => JSON.stringify(q).includes('"type":5'))).toHaveLength(1)
+  })
+})
