@@ -21,6 +21,13 @@ export type MovementKind =
   | 'commission'
   /** a peer-to-peer sell advert's quantity frozen, or given back when it goes offline */
   | 'advert'
+  /** a margin loan booked into a margin account, and its repayment (interest first) */
+  | 'loan'
+  | 'repayment'
+  /** hourly interest charged on a margin loan (no balance change: the debt grows) */
+  | 'interest'
+  /** what a margin account's liquidation repaid */
+  | 'liquidation'
   | 'other'
 
 /** The contract a movement of a contract account belongs to. */

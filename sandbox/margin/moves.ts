@@ -13,6 +13,8 @@ import {
   type AccountHolder,
   type AccountRef,
 } from '../ledger/accounts'
+import { ledgerClock } from '../ledger/clock'
+import { journal } from '../ledger/journal'
 import {
   addInterest,
   addLoan,
@@ -64,11 +66,17 @@ export function borrow(
   if (!amount.isFinite() || amount.isLessThanOrEqualTo(0)) return marginRefusals.badAmount
   if (!coinsOf(ref).includes(coin)) return marginRefusals.notBorrowable
   if (amount.isGreaterThan(maxBorrowable(holder, ref, coin))) return marginRefusals.aboveMaxBorrow
-  adjustBalance(holder, ref, coin, amount.toFixed())
+  adjustBalance(holder, ref, coin, amount.toFixed(), { kind: 'loan' })
   addLoan(holder, ref, coin, amount)
   const key = accountKey(ref)
-  if (chargedAt(holder, key) === undefined) setChargedAt(holder, key, Date.now())
-  record(holder, { kind: 'borrow', account: ref, coin, amount: amount.toFixed(), time: Date.now() })
+  if (chargedAt(holder, key) === undefined) setChargedAt(holder, key, ledgerClock.now())
+  record(holder, {
+    kind: 'borrow',
+    account: ref,
+    coin,
+    amount: amount.toFixed(),
+    time: ledgerClock.now(),
+  })
   changed(holder)
   return undefined
 }
@@ -86,14 +94,17 @@ export function repay(
   if (amount.isGreaterThan(maxReturnable(holder, ref, coin))) return marginRefusals.aboveRepayable
   const { interest, principal } = payLoan(holder, ref, coin, amount)
   const paid = interest.plus(principal)
-  adjustBalance(holder, ref, coin, paid.negated().toFixed())
+  adjustBalance(holder, ref, coin, paid.negated().toFixed(), {
+    kind: kind === 'liquidation' ? 'liquidation' : 'repayment',
+    details: { interestPaid: interest.toFixed(), orderId },
+  })
   record(holder, {
     kind,
     account: ref,
     coin,
     amount: paid.toFixed(),
     interestPaid: interest.toFixed(),
-    time: Date.now(),
+    time: ledgerClock.now(),
     orderId,
   })
   changed(holder)
@@ -125,17 +136,26 @@ export function chargeInterest(only?: AccountHolder): number {
           .times(rate)
           .decimalPlaces(Math.max(coinPrecision(coin), 8), Decimal.ROUND_UP)
         addInterest(holder, ref, coin, amount)
+        journal(holder.id, {
+          account: accountKey(ref),
+          walletType: ref.walletType,
+          coin,
+          change: '0',
+          after: balanceOf(holder, ref, coin),
+          kind: 'interest',
+          details: { interest: amount.toFixed(), rate },
+        })
         record(holder, {
           kind: 'interest',
           account: ref,
           coin,
           amount: amount.toFixed(),
           rate,
-          time: Date.now(),
+          time: ledgerClock.now(),
         })
         charges += 1
       }
-      setChargedAt(holder, key, Date.now())
+      setChargedAt(holder, key, ledgerClock.now())
     }
     changed(holder)
   }
@@ -143,7 +163,7 @@ export function chargeInterest(only?: AccountHolder): number {
 }
 
 /** Charges the whole hours that passed since each account's last charge. */
-export function chargeDueInterest(holder: AccountHolder, now = Date.now()): void {
+export function chargeDueInterest(holder: AccountHolder, now = ledgerClock.now()): void {
   for (const key of loanAccounts(holder)) {
     const since = chargedAt(holder, key)
     if (since === undefined || now - since < HOUR_MS) continue
@@ -242,7 +262,7 @@ export function liquidate(holder: AccountHolder, ref: AccountRef): void {
       account: ref,
       coin: quote,
       amount: '0',
-      time: Date.now(),
+      time: ledgerClock.now(),
     })
   }
 }
