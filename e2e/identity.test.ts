@@ -206,3 +206,92 @@ describe('the advanced verification', () => {
     await page.context().close()
   })
 })
+
+describe('the company verification', () => {
+  const COMPANY = 'authenticator@sandbox.quarvel.test' // has a saved "Trust" draft
+
+  async function picture(page: Page, field: string): Promise<void> {
+    const input = page.locator(`.person-form input[data-field="${field}"]`)
+    await input.setInputFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PNG })
+    await input.locator('xpath=..').locator('img').waitFor()
+  }
+
+  async function fillPerson(page: Page, name: string): Promise<void> {
+    await page.locator('.person-form input[data-field="fname"]').fill(name)
+    await page.locator('.person-form input[data-field="lastName"]').fill('Moss')
+    await page.locator('.person-form input[data-field="idNumber"]').fill(`ID-${name}`)
+    const birthday = page.locator('.person-form input[placeholder="Date of birth"]')
+    await birthday.fill('1980-05-06')
+    await birthday.press('Enter')
+    for (const field of ['imageIdcardFront', 'imageIdcardBack', 'imageBest'])
+      await picture(page, field)
+  }
+
+  async function continueTo(page: Page, step: string): Promise<void> {
+    await page.locator('.company-step__continue').click()
+    await expect.poll(() => page.locator('.company-submit').getAttribute('data-step')).toBe(step)
+    await page.locator('.company-step__continue:not([disabled])').waitFor()
+  }
+
+  it('runs from a preselected draft through five steps and the declaration to review, and shows a rejection’s reason', async () => {
+    const page = await open('/companyVerifiedType', COMPANY)
+    await page.locator('.el-radio.is-checked[data-type="Trust"]').waitFor()
+    await page.locator('.company-type__confirm').click()
+    await page.waitForURL(`${clientOrigin}/companyVerifiedMaterial`)
+    await page.locator('.company-material__start').click()
+    await page.waitForURL(`${clientOrigin}/companyVerifiedSubmit`)
+    await expect
+      .poll(() => page.locator('input[data-field="companyName"]').inputValue())
+      .toBe('Harbour Trust Ltd')
+    expect(await page.locator('input[data-field="operatingCity"]').inputValue()).toBe('')
+
+    await page.locator('.company-step__save').click()
+    await expect
+      .poll(async () => (await sandbox.requests('identity/company/saveBasicInfo')).length)
+      .toBe(1)
+    await continueTo(page, '2')
+    const saves = await sandbox.requests('identity/company/saveBasicInfo')
+    expect(saves[0].body).toMatchObject({
+      corporateType: 'Trust',
+      fstatus: '-1',
+      companyName: 'Harbour Trust Ltd',
+    })
+    expect(saves[1].body).not.toHaveProperty('fstatus')
+
+    const certificate = page.locator('input[data-field="certificate"]')
+    await certificate.setInputFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: PNG })
+    await page.locator('.file-category[data-category="certificate"] .file-category__file').waitFor()
+    await continueTo(page, '3')
+
+    await fillPerson(page, 'Ada')
+    await page.locator('.person-form__add').click()
+    await fillPerson(page, 'Bea')
+    await continueTo(page, '4')
+    await fillPerson(page, 'Cy')
+    await continueTo(page, '5')
+    await fillPerson(page, 'Di')
+    await page.locator('.company-step__continue').click()
+    await page.waitForURL(`${clientOrigin}/companyVerifiedDeclare`)
+    const [directors] = await sandbox.requests('identity/company/saveDirectorInfo')
+    expect((directors.body as { persons: unknown[] }).persons).toHaveLength(2)
+
+    const next = page.locator('.company-declare__continue')
+    expect(await next.isDisabled()).toBe(true)
+    await page.locator('.company-declare__agree').click()
+    await next.click()
+    await page.waitForURL(`${clientOrigin}/verifiedResult`)
+    await expect
+      .poll(() => page.locator('.verified-result__state').getAttribute('data-state'))
+      .toBe('0')
+
+    await review(COMPANY, 3, 2, 'The register of directors is out of date')
+    await page.reload()
+    await page.locator('.verified-result__reason').waitFor()
+    expect(await page.locator('.verified-result__reason').textContent()).toContain(
+      'The register of directors is out of date',
+    )
+    await page.locator('.verified-result__next').click()
+    await page.waitForURL(`${clientOrigin}/companyVerifiedType`)
+    await page.context().close()
+  })
+})

@@ -33,6 +33,26 @@ export const verifiedRouterList: RouteRecordRaw[] = [
     '/personVerifiedHighLevel',
     () => import('@/components/Verified/PersonVerifiedHighLevel.vue'),
   ),
+  page(
+    'CompanyVerifiedType',
+    '/companyVerifiedType',
+    () => import('@/components/Verified/company/CompanyVerifiedType.vue'),
+  ),
+  page(
+    'CompanyVerifiedMaterial',
+    '/companyVerifiedMaterial',
+    () => import('@/components/Verified/company/CompanyVerifiedMaterial.vue'),
+  ),
+  page(
+    'CompanyVerifiedSubmit',
+    '/companyVerifiedSubmit',
+    () => import('@/components/Verified/company/CompanyVerifiedSubmit.vue'),
+  ),
+  page(
+    'CompanyVerifiedDeclare',
+    '/companyVerifiedDeclare',
+    () => import('@/components/Verified/company/CompanyVerifiedDeclare.vue'),
+  ),
 ]
 
 export default verifiedRouterList
