@@ -141,3 +141,58 @@ describe('margin orders on the margin ledger', () => {
     expect(orders.some((o) => o.forcedLiquidation)).toBe(true)
   })
 })
+
+describe('margin transfers, loans and repayments', () => {
+  const json = (command: string, body: Record<string, unknown>, as = token) =>
+    sandbox.json(command, body, as)
+
+  it('moves spot → cross and back, capped by the debt multiple', async () => {
+    const info = async (type: string) =>
+      (await get('wallet/info', { coinId: '5', type, walletType: type === '52' ? '2' : '6' }))
+        .data as { available: string; transferOutDebtMultiple: string }
+    expect(
+      (await json('v2/transfer', { type: '52', coinId: 5, coinName: 'USDT', amount: '100' })).code,
+    ).toBe(200)
+    expect((await crossCoin('USDT')).free).toBe('600')
+    expect((await info('53')).available).toBe('600')
+    // a loan of 400 USDT: what may leave keeps assets at twice the debt
+    expect((await json('margin/cross/borrow', { coinId: 5, borrowAmount: '400' })).code).toBe(200)
+    const capped = await info('53')
+    expect(capped.transferOutDebtMultiple).toBe('2')
+    expect(Number(capped.available)).toBeLessThan(1000)
+    const above = String(Number(capped.available) + 1)
+    expect(
+      (await json('v2/transfer', { type: '53', coinId: 5, coinName: 'USDT', amount: above })).code,
+    ).toBe(30705)
+  })
+
+  it('borrows up to the maximum (30700 above) and repays interest first', async () => {
+    const figures = (tab: string) =>
+      get(`margin/cross/user${tab}Info`, { coinId: '1' }).then(
+        (a) => a.data as Record<string, string>,
+      )
+    const max = (await figures('Borrow')).maxBorrowable
+    expect(
+      (await json('margin/cross/borrow', { coinId: 1, borrowAmount: String(Number(max) * 2) }))
+        .code,
+    ).toBe(30700)
+    expect((await json('margin/cross/borrow', { coinId: 1, borrowAmount: '0.01' })).code).toBe(200)
+    await sandbox.control('stream/margin/interest', { account: PLAIN })
+    const owed = await figures('Repay')
+    expect(Number(owed.interest)).toBeGreaterThan(0)
+    expect((await json('margin/cross/repay', { coinId: 1, repayAmount: owed.interest })).code).toBe(
+      200,
+    )
+    const after = await figures('Repay')
+    expect([after.interest, after.borrowed]).toEqual(['0', '0.01'])
+  })
+
+  it('holds a transfer from the review threshold on with 20351', async () => {
+    // this user's spot account holds 2 BTC; 1 BTC is the threshold
+    const rich = await sandbox.session('authenticator@sandbox.quarvel.test')
+    const body = { type: '50', coinId: 1, coinName: 'BTC', tradeId: 1 }
+    expect((await json('v2/transfer', { ...body, amount: '0.4' }, rich)).code).toBe(200)
+    expect((await json('v2/transfer', { ...body, amount: '1' }, rich)).code).toBe(20351)
+    expect((await json('v2/transfer', { ...body, amount: '5' }, rich)).code).toBe(30705)
+  })
+})

@@ -19,8 +19,14 @@ import {
   MARGIN_PAIRS,
   marginPair,
   maxBorrowable,
+  maxReturnable,
+  borrowableIn,
 } from '../margin/figures'
-import { chargeDueInterest, marginRefusals } from '../margin/moves'
+import { borrow, chargeDueInterest, hourlyPercent, marginRefusals, repay } from '../margin/moves'
+import { transferInfo } from '../margin/transfers'
+import { balanceOf } from '../ledger/accounts'
+import { loanOf } from '../ledger/marginLoans'
+import BigNumber from 'bignumber.js'
 import { placeMarginOrder } from '../margin/orders'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { tradeRefusals, type Refusal } from '../trading/refusals'
@@ -148,6 +154,61 @@ const place =
     return 'id' in placed ? ok({ id: placed.id }) : refuse(placed)
   }
 
+/** The figures of the borrow and repay dialog for a coin (and the pair in isolated mode). */
+const loanInfo =
+  (mode: 'cross' | 'isolated', tab: 'borrow' | 'repay'): Signed =>
+  (ctx, user) => {
+    const coin = coinById(ctx.params.coinId)
+    const def = marginPair(ctx.params.tradeId)
+    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
+    const ref = accountOf(mode, def?.pair.tradeId)
+    const loan = loanOf(user, ref, coin)
+    const base = { coinId: coinIdOf(coin), coinName: coin, borrowed: loan.borrowed.toFixed() }
+    if (tab === 'borrow') {
+      return ok({
+        ...base,
+        hourInterestRate: hourlyPercent(ref, coin),
+        maxBorrowable: maxBorrowable(user, ref, coin).toFixed(),
+        ...(mode === 'isolated' ? { ladder: 1 } : {}),
+      })
+    }
+    return ok({
+      ...base,
+      interest: loan.interest.toFixed(),
+      available: balanceOf(user, ref, coin),
+      totalDebt: loan.borrowed.plus(loan.interest).toFixed(),
+      maxReturnable: maxReturnable(user, ref, coin).toFixed(),
+    })
+  }
+
+/** A borrow or a repayment of the dialog: `borrowAmount` or `repayAmount` as text. */
+const loanAction =
+  (mode: 'cross' | 'isolated', tab: 'borrow' | 'repay'): Signed =>
+  (ctx, user) => {
+    const coin = coinById(ctx.params.coinId)
+    const def = marginPair(ctx.params.tradeId)
+    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
+    const ref = accountOf(mode, def?.pair.tradeId)
+    const text = String((tab === 'borrow' ? ctx.params.borrowAmount : ctx.params.repayAmount) ?? '')
+    const amount = /^\d+(\.\d+)?$/.test(text.trim())
+      ? new BigNumber(text.trim())
+      : new BigNumber(NaN)
+    if (tab === 'borrow' && !borrowableIn(ref, coin)) return refuse(marginRefusals.notBorrowable)
+    const refused =
+      tab === 'borrow' ? borrow(user, ref, coin, amount) : repay(user, ref, coin, amount)
+    return refused ? refuse(refused) : ok(null)
+  }
+
+/** "wallet/info": what may move in a margin transfer direction, and the debt multiple. */
+const walletInfo: Signed = (ctx, user) => {
+  const info = transferInfo(user, {
+    type: String(ctx.params.type ?? ''),
+    coinId: ctx.params.coinId,
+    tradeId: ctx.params.tradeId,
+  })
+  return 'refusal' in info ? refuse(info.refusal!) : ok(info)
+}
+
 export const marginCommands: CommandTable = {
   'margin/tradeArea/list': { handler: tradeAreaList, method: 'GET' },
   'margin/cross/currencies': { handler: crossCurrencies, method: 'GET' },
@@ -159,4 +220,19 @@ export const marginCommands: CommandTable = {
   'margin/activate': { handler: signedIn(activation, false), method: 'GET' },
   'v1/margin/place': { handler: signedIn(place(false)), method: 'POST', signed: true },
   'v1/margin/plan/place': { handler: signedIn(place(true)), method: 'POST', signed: true },
+  'margin/cross/userBorrowInfo': { handler: signedIn(loanInfo('cross', 'borrow')), method: 'GET' },
+  'margin/cross/userRepayInfo': { handler: signedIn(loanInfo('cross', 'repay')), method: 'GET' },
+  'margin/isolated/userBorrowInfo': {
+    handler: signedIn(loanInfo('isolated', 'borrow')),
+    method: 'GET',
+  },
+  'margin/isolated/userRepayInfo': {
+    handler: signedIn(loanInfo('isolated', 'repay')),
+    method: 'GET',
+  },
+  'margin/cross/borrow': { handler: signedIn(loanAction('cross', 'borrow')), method: 'POST' },
+  'margin/cross/repay': { handler: signedIn(loanAction('cross', 'repay')), method: 'POST' },
+  'margin/isolated/borrow': { handler: signedIn(loanAction('isolated', 'borrow')), method: 'POST' },
+  'margin/isolated/repay': { handler: signedIn(loanAction('isolated', 'repay')), method: 'POST' },
+  'wallet/info': { handler: signedIn(walletInfo), method: 'GET' },
 }

@@ -10,6 +10,7 @@ import { balanceOf, move, type AccountHolder, type WalletType } from '../ledger/
 import { userForToken } from '../ledger/sessions'
 import { engine } from '../trading/live'
 import { coinPrecision } from '../trading/rules'
+import { MARGIN_DIRECTIONS, marginTransfer } from '../margin/transfers'
 import { transferRefusals } from './transfer'
 import { directionOf, isBlacklistDirection, restrictionsOf } from './transferRules'
 
@@ -54,6 +55,19 @@ const walletBalance =
 
 /** `type` 36 peer-to-peer to spot, 37 spot to peer-to-peer; `coinName` and `amount` as text. */
 const transfer: Signed = (ctx, user) => {
+  if (MARGIN_DIRECTIONS.has(String(ctx.params.type ?? '').trim())) {
+    // a transfer held for review answers 20351
+    const moved = marginTransfer(user, {
+      type: String(ctx.params.type).trim(),
+      coinId: ctx.params.coinId,
+      tradeId: ctx.params.tradeId,
+      amount: ctx.params.amount,
+    })
+    if (!moved.ok) return refuse(moved.refusal)
+    return moved.review
+      ? { code: 20351, msg: 'The transfer waits for review', data: { id: moved.id } }
+      : ok({ id: moved.id })
+  }
   const type = Number(String(ctx.params.type ?? '').trim() || NaN)
   const direction = transferTypes.has(type) ? directionOf(type) : undefined
   if (!direction) return refuse(transferRefusals.badDirection)

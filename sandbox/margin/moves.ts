@@ -111,6 +111,10 @@ export function repay(
   return undefined
 }
 
+/** The hourly interest rate of a coin's loans in the account, in percent. */
+export const hourlyPercent = (ref: AccountRef, coin: string): string =>
+  new Decimal(rateOf(ref, coin)).times(100).toFixed()
+
 function rateOf(ref: AccountRef, coin: string): string {
   return ref.walletType === 6
     ? (crossCoin(coin)?.hourlyRate ?? fixtures.isolatedHourlyRate)
