@@ -9,6 +9,7 @@ import { failureTable, readability } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { otcControl, signedInPage } from './support/otcPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -18,15 +19,7 @@ resetBeforeEach(sandbox, { stream: false })
 const MERCHANT = 'authenticator@sandbox.quarvel.test'
 const FUND = 'Sandbox-Fund-3'
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
-  return (await res.json()) as T
-}
+const control = <T>(path: string, body?: unknown) => otcControl<T>(sandboxOrigin, path, body)
 
 beforeEach(() =>
   control('otc/merchant', { account: MERCHANT, releaseCheck: 'open', isblacklist: false }),
@@ -34,22 +27,7 @@ beforeEach(() =>
 
 async function open(path: string, style = '1'): Promise<Page> {
   const { token } = await sandbox.session(MERCHANT)
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  const settings = JSON.stringify({
-    style,
-    currencyList: [],
-    currencyValue: 'USD',
-    currencyItem: {},
-  })
-  await page.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('settings', s)
-    },
-    [token, settings],
-  )
+  const page = await signedInPage(browser, token, style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.otc-shell__tab--post').waitFor({ timeout: 20_000 })
   return page
@@ -159,7 +137,7 @@ describe('managing adverts', () => {
     await page.locator('.ad-management__offline').click()
     const dialog = page.locator('.ad-management__dialog')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.ad-management__dialog-text').innerText()).toBe(
+    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
       'Switch the advert off first.',
     )
     await dialog.locator('.el-button', { hasText: 'Got it' }).click()
@@ -169,11 +147,11 @@ describe('managing adverts', () => {
       .not.toContain('is-checked')
     await page.locator('.ad-management__offline').click()
     await dialog.waitFor({ state: 'visible' })
-    const text = dialog.locator('.ad-management__dialog-text')
+    const text = dialog.locator('.otc-notice__text')
     await expect.poll(() => text.innerText()).toContain('<b>USDT</b>/USD')
     expect(await text.locator('b').count()).toBe(0)
     const before = Number(await storeValue(page, 'otcModule.info.processAdvNum'))
-    await dialog.locator('.ad-management__confirm').click()
+    await dialog.locator('.otc-notice__act').click()
     await page.locator('.no-data').waitFor()
     expect(await storeValue(page, 'otcModule.info.processAdvNum')).toBe(before - 1)
     expect(await p2pBalance()).toBe('4000')

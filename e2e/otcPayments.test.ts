@@ -8,6 +8,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { failureTable, readability } from './support/readability'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { otcControl, signedInPage } from './support/otcPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -20,34 +21,11 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
-  return (await res.json()) as T
-}
+const control = <T>(path: string, body?: unknown) => otcControl<T>(sandboxOrigin, path, body)
 
 async function open(account: string, style = '1'): Promise<Page> {
   const { token } = await sandbox.session(account)
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  const settings = JSON.stringify({
-    style,
-    currencyList: [],
-    currencyValue: 'USD',
-    currencyItem: {},
-  })
-  await page.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('settings', s)
-    },
-    [token, settings],
-  )
+  const page = await signedInPage(browser, token, style)
   await page.goto(`${clientOrigin}/c2c/paymentSettings`)
   await page.locator('.otc-setting__accounts').waitFor({ timeout: 20_000 })
   await expect.poll(async () => (await sandbox.requests('otc/bankInfo')).length).toBeGreaterThan(0)

@@ -9,6 +9,7 @@ import { failureTable, readability } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { signedInPage } from './support/otcPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -39,24 +40,10 @@ async function open(
   path: string,
   account: string | null = PLAIN,
   ready = '.otc-shell__tab--post',
-  style?: '1' | '2',
+  style: '1' | '2' = '1',
 ): Promise<Page> {
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  if (style) {
-    const settings = JSON.stringify({
-      style,
-      currencyList: [],
-      currencyValue: 'USD',
-      currencyItem: {},
-    })
-    await page.addInitScript((s) => localStorage.setItem('settings', s), settings)
-  }
-  if (account) {
-    const { token } = await sandbox.session(account)
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
+  const token = account ? (await sandbox.session(account)).token : null
+  const page = await signedInPage(browser, token, style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(ready).first().waitFor({ timeout: 20_000 })
   if (account && ready === '.otc-shell__tab--post') {
@@ -92,13 +79,11 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const dialog = page.locator('.advert-verify')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.advert-verify__msg').innerText()).toBe(
+    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
       'Your account is barred from peer-to-peer trading. Please contact customer service.',
     )
-    expect(await dialog.locator('.advert-verify__confirm').innerText()).toBe(
-      'Contact customer service',
-    )
-    await dialog.locator('.advert-verify__cancel').click()
+    expect(await dialog.locator('.otc-notice__act').innerText()).toBe('Contact customer service')
+    await dialog.locator('.otc-notice__close').click()
     await dialog.waitFor({ state: 'detached' })
     expect(await storeValue(page, 'otcModule.verifyObject')).toEqual({
       isShow: false,
@@ -113,10 +98,10 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const dialog = page.locator('.advert-verify')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.advert-verify__msg').innerText()).toBe(
+    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
       'Switch on at least one payment method before you post an advert.',
     )
-    await dialog.locator('.advert-verify__confirm').click()
+    await dialog.locator('.otc-notice__act').click()
     await page.waitForURL(`${clientOrigin}/c2c/paymentSettings`)
     await expect.poll(() => page.title()).toBe('Payment settings')
     await page.context().close()
@@ -128,10 +113,10 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const notice = page.locator('.otc-shell__limit')
     await notice.waitFor({ state: 'visible' })
-    expect(await notice.locator('.otc-shell__limit-msg').innerText()).toBe(
+    expect(await notice.locator('.otc-notice__text').innerText()).toBe(
       'You have reached the number of adverts you may post. Take an advert offline first.',
     )
-    await notice.locator('.otc-shell__limit-manage').click()
+    await notice.locator('.otc-notice__act').click()
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
     expect(await page.locator('.otc-shell__tab--adverts').getAttribute('aria-current')).toBe('page')
     await page.context().close()
@@ -170,7 +155,7 @@ describe('the merchant application', () => {
     await apply.click()
     const notice = page.locator('.merchant-intro__notice--identity')
     await notice.waitFor({ state: 'visible' })
-    await notice.locator('.merchant-intro__verify').click()
+    await notice.locator('.otc-notice__act').click()
     // the verification home comes with identity verification; until then the guard leads home
     await page.waitForURL((url) => url.pathname !== '/c2c/business')
     expect(['/verifiedIndex', '/']).toContain(new URL(page.url()).pathname)

@@ -2,10 +2,10 @@
 // encrypted), add or update, switch on, off and delete, and the user's
 // verified name. Every change is confirmed with the fund password; adding
 // and updating also with the code of the factor the page's code check used.
-import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
-import { userForToken } from '../ledger/sessions'
+import type { CommandTable, HandlerResult } from '../gateway/types'
 import { totpMatches } from '../ledger/totp'
 import type { User } from '../ledger/users'
+import { signedIn, type Signed } from './otcSignedIn'
 import { matchingCode, spend } from '../ledger/validCodes'
 import { ownFile } from '../uploads/store'
 import { wrongFactor } from './secondFactors'
@@ -44,17 +44,6 @@ export const accountRefusals = {
   noFundPassword: { code: 20043, msg: 'Please set a fund password first' },
   wrongFundPassword: { code: 20044, msg: 'The fund password is incorrect' },
 } as const
-
-type Signed = (ctx: HandlerContext, user: User) => HandlerResult | Promise<HandlerResult>
-
-function signedIn(
-  handler: Signed,
-): (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult> {
-  return (ctx) => {
-    const user = userForToken(ctx.token)
-    return user ? handler(ctx, user) : accountRefusals.notSignedIn
-  }
-}
 
 async function fundCheck(user: User, typed: unknown): Promise<HandlerResult | null> {
   if (!hasFundPassword(user)) return accountRefusals.noFundPassword

@@ -5,9 +5,9 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
-import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
-import { userForToken } from '../ledger/sessions'
+import type { CommandTable, HandlerResult } from '../gateway/types'
 import type { User } from '../ledger/users'
+import { signedIn, type Signed } from './otcSignedIn'
 import { accountsOf, fundPasswordMatches, hasFundPassword } from './otcAccountsState'
 import {
   addAdvert,
@@ -51,17 +51,6 @@ export const advertRefusals = {
   orderRunning: refuse(20015, 'The advert has orders in progress'),
   badStatus: refuse(20011, 'Unknown status'),
 } as const
-
-type Signed = (ctx: HandlerContext, user: User) => HandlerResult | Promise<HandlerResult>
-
-function signedIn(
-  handler: Signed,
-): (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult> {
-  return (ctx) => {
-    const user = userForToken(ctx.token)
-    return user ? handler(ctx, user) : advertRefusals.notSignedIn
-  }
-}
 
 const PLAIN = /^-?\d+(\.\d+)?$/
 const decimal = (v: unknown): BigNumber | null => {
