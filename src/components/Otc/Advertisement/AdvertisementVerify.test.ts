@@ -69,9 +69,9 @@ describe('the advert pre-check dialog', () => {
 
   it('shows case 2 and leads to the payment settings', async () => {
     const { store, router, wrapper } = await raise(2)
-    expect(document.body.querySelector('.advert-verify .otc-notice__text')?.textContent?.trim()).toBe(
-      'Switch on at least one payment method before you post an advert.',
-    )
+    expect(
+      document.body.querySelector('.advert-verify .otc-notice__text')?.textContent?.trim(),
+    ).toBe('Switch on at least one payment method before you post an advert.')
     document.body.querySelector<HTMLElement>('.advert-verify .otc-notice__act')!.click()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/c2c/paymentSettings')
