@@ -84,4 +84,17 @@ describe('plain values in markup', () => {
       '<span>&lt;img onerror=x&gt;</span>',
     )
   })
+
+  it.each([
+    [
+      'the ${name} form',
+      '<b>${num}</b> ${base}',
+      { num: '30.0000', base: 'USDT' },
+      '<b>30.0000</b> USDT',
+    ],
+    ['only the first of each', '${a}-${a}', { a: '1' }, '1-${a}'],
+    ['both forms side by side', '$[a] ${a}', { a: '<x>' }, '&lt;x&gt; &lt;x&gt;'],
+  ])('fills %s', (_name, text, values, filled) => {
+    expect(fillMarkup(text, values)).toBe(filled)
+  })
 })

@@ -6,7 +6,7 @@
 // reads it again once the cleaner is in (a computed value) shows the markup.
 import type { Config, DOMPurify } from 'dompurify'
 import { shallowRef } from 'vue'
-import { fillText, type TextValues } from './i18n'
+import type { TextValues } from './i18n'
 import {
   ALLOWED_ATTR,
   ALLOWED_TAGS,
@@ -103,8 +103,18 @@ export function vHtmlTransformation(value: unknown): string | undefined {
   return sanitizeHtml(unescapeServerText(value))
 }
 
-/** Fills the placeholders of one of our own markup texts with escaped plain values. */
+/**
+ * Fills the placeholders of one of our own markup texts with escaped plain
+ * values: the first "$[name]" and the first "${name}" of each value.
+ */
 export function fillMarkup(text: string, values: TextValues): string {
-  const escaped = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, escapeHtml(v)]))
-  return fillText(text, escaped)
+  let out = text
+  for (const [name, value] of Object.entries(values)) {
+    const safe = escapeHtml(value)
+    for (const mark of [`$[${name}]`, `\${${name}}`]) {
+      const at = out.indexOf(mark)
+      if (at !== -1) out = out.slice(0, at) + safe + out.slice(at + mark.length)
+    }
+  }
+  return out
 }

@@ -1,0 +1,74 @@
+// Contract account settings against the sandbox: the leverage dialog opened
+// from the order form changes the leverage (synced, then per side) and the
+// next order opens at it.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import type { SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { open, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+/** a user without fee cards, so an order leaves at the press of its button */
+const TRADER = 'linked@sandbox.quarvel.test'
+
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  session = await sandbox.session(TRADER)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+})
+
+async function openPage(): Promise<Page> {
+  const { page } = await open({ layout: 3, ...contractUser(session) })
+  await page.locator('[data-open="lever-long"]').waitFor()
+  await until(
+    () => page.locator('[data-open="lever-long"]').innerText(),
+    (t) => /\d+X$/.test(t),
+    'the leverage in force',
+  )
+  return page
+}
+
+async function setLever(page: Page, values: { long: string; short?: string }, sync: boolean) {
+  await page.locator('[data-open="lever-long"]').click()
+  await page.locator('.set-lever').waitFor()
+  const box = page.locator('.set-lever__sync input')
+  if ((await box.isChecked()) !== sync) await box.click()
+  await page.locator('[data-side="long"] .set-lever__input').fill(values.long)
+  if (values.short) await page.locator('[data-side="short"] .set-lever__input').fill(values.short)
+  await page.locator('.set-lever__confirm').click()
+  await page.locator('.set-lever').waitFor({ state: 'hidden' })
+}
+
+describe('the leverage dialog', () => {
+  it('sets both sides synced, then each apart, and the next order opens at it', async () => {
+    const page = await openPage()
+    await setLever(page, { long: '15' }, true)
+    await until(
+      () => page.locator('[data-open="lever-short"]').innerText(),
+      (t) => t.endsWith('15X'),
+      'both sides at 15',
+    )
+    await setLever(page, { long: '30', short: '8' }, false)
+    await until(
+      () => page.locator('[data-open="lever-short"]').innerText(),
+      (t) => t.endsWith('8X'),
+      'the short side at 8',
+    )
+    await page.locator('.contract-exchange [data-type="11"]').click()
+    await page.locator('.contract-exchange .order-fields__amount').fill('2')
+    await page.locator('.contract-exchange__short').click()
+    const short = await until(
+      async () =>
+        (await account.positions(TRADER)).find(
+          (p) => p.contractCode === 'BTCUSDT' && p.side === 'short',
+        ),
+      (p) => p !== undefined,
+      'the short position',
+    )
+    expect(short?.lever).toBe(8)
+  })
+})

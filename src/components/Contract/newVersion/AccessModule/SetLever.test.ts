@@ -1,0 +1,111 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+
+import SetLever from './SetLever.vue'
+import { orderTestStore } from '../../order/testing/orderStore'
+import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+
+const sendMock = vi.mocked(send)
+const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+
+function open(sync = true) {
+  const store = orderTestStore({
+    configs: {
+      selectedMode: 0,
+      longPositionConfigDetails: { lever: 10 },
+      shortPositionConfigDetails: { lever: 20 },
+    },
+  })
+  const m = store.state.contractModule
+  m.currentObject = { ...m.currentObject, maxLever: 100 } as never
+  m.enableLeverSync = sync
+  m.positionList = [
+    {
+      contractCode: 'BTCUSDT',
+      side: 'long',
+      amount: '10',
+      price: '30000',
+      unitAmount: '0.01',
+      openMargin: '120',
+      base: 'usdt',
+      marginDigit: 4,
+      dealMarket: 0,
+    },
+  ] as never
+  const wrapper = mount(SetLever, { global: { plugins: [store] }, attachTo: document.body })
+  store.commit('modifyLeverDialogVisible', true)
+  return { wrapper, store }
+}
+
+const input = (side: string) =>
+  document.querySelector<HTMLInputElement>(`[data-side="${side}"] .set-lever__input`)!
+const leverPosts = () =>
+  sendMock.mock.calls
+    .map(([o]) => o as SendOptions)
+    .filter((o) => String(o.command).endsWith('/lever'))
+
+beforeEach(() => {
+  sendMock.mockReset()
+  sendMock.mockResolvedValue(ok(null))
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the leverage dialog', () => {
+  it('opens synced at the larger leverage and sends one value', async () => {
+    open(true)
+    await flushPromises()
+    expect([input('long').value, input('short').value]).toEqual(['20', '20'])
+    document.querySelector<HTMLButtonElement>('.set-lever__confirm')!.click()
+    await flushPromises()
+    expect(leverPosts()[0].params).toEqual({ lever: 20 })
+  })
+
+  it('sends each side apart with sync off, the field held between 1 and the maximum', async () => {
+    open(false)
+    await flushPromises()
+    const long = input('long')
+    long.value = '250'
+    long.dispatchEvent(new Event('input'))
+    const short = input('short')
+    short.value = '1a2'
+    short.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect([long.value, short.value]).toEqual(['100', '12'])
+    document.querySelector<HTMLButtonElement>('.set-lever__confirm')!.click()
+    await flushPromises()
+    expect(leverPosts()[0].params).toEqual({ longLever: 100, shortLever: 12 })
+  })
+
+  it('shows what a new leverage adds to the held position', async () => {
+    open(false)
+    await flushPromises()
+    const long = input('long')
+    long.value = '20'
+    long.dispatchEvent(new Event('input'))
+    await flushPromises()
+    // 30000 x 10 x 0.01 / 20 = 150 needed against 120 held
+    expect(document.querySelector('[data-side="long"] .set-lever__change')?.textContent).toBe(
+      'Margin to add: 30.0000 USDT',
+    )
+  })
+
+  it('puts a refused sync switch back to what the server keeps', async () => {
+    const { store } = open(false)
+    await flushPromises()
+    sendMock.mockRejectedValueOnce(new SendError({ code: 500, msg: 'no' }))
+    document.querySelector<HTMLInputElement>('.set-lever__sync input')!.click()
+    await flushPromises()
+    expect(document.querySelector<HTMLInputElement>('.set-lever__sync input')!.checked).toBe(false)
+    expect(store.state.contractModule.enableLeverSync).toBe(false)
+  })
+})

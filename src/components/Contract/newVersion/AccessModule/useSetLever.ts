@@ -1,0 +1,174 @@
+// The leverage dialog's model: the fields of both sides loaded from
+// `configs`, the sync switch kept on the profile (a refused switch goes back
+// to the server's state), the position lines, and the change request.
+import { computed, reactive, watch } from 'vue'
+import type { Store } from 'vuex'
+import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { leverChange, leverField, stepLever, type LeverChange } from '@/utils/contractMath/leverage'
+import { sameCode } from '@/utils/contractMath/marginRate'
+import { send } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+type Rec = Record<string, unknown>
+type Side = 'long' | 'short'
+
+export function useSetLever(store: Store<unknown>, profile: ContractProfile = contractProfile()) {
+  const m = profile.mutations
+  const mod = () => (store.state as Rec)[profile.module] as Rec
+  const contract = () => (mod().currentObject ?? {}) as Rec
+  const configs = () => (mod().configs ?? {}) as Record<string, Rec | undefined> & Rec
+  const dual = () => Number(mod().dualPosition) === 1
+  const biz = () => (typeof contract().bizType === 'string' && contract().bizType) || 'perpetual'
+
+  const state = reactive({
+    long: '' as string,
+    short: '' as string,
+    currentLong: 0,
+    currentShort: 0,
+    maxNumber: 125,
+    radio: false,
+    disabled: false,
+    positions: { long: null, short: null } as Record<Side, Rec | null>,
+  })
+
+  const shown = computed(
+    () => (mod().kLineHeaderDialog as Rec | undefined)?.leverDialogVisible === true,
+  )
+
+  const inForce = (details: Rec | undefined) => Math.trunc(Number(details?.lever)) || 0
+
+  function setLeverValue(): void {
+    const c = configs()
+    state.currentLong = inForce(dual() ? c.longPositionConfigDetails : c.onlyPositionConfigDetails)
+    state.currentShort = inForce(
+      dual() ? c.shortPositionConfigDetails : c.onlyPositionConfigDetails,
+    )
+    const both = String(Math.max(state.currentLong, state.currentShort) || '')
+    state.long = state.radio ? both : String(state.currentLong || '')
+    state.short = state.radio ? both : String(state.currentShort || '')
+  }
+
+  function loadPositions(): void {
+    state.positions = { long: null, short: null }
+    if (Number(configs().selectedMode) === 1) return
+    for (const p of (mod().positionList ?? []) as Rec[]) {
+      if (!sameCode(p.contractCode, contract().code) || Number(p.dealMarket) === 2) continue
+      if (!(Number(p.amount) > 0) || (p.side !== 'long' && p.side !== 'short')) continue
+      state.positions[p.side] = p
+    }
+  }
+
+  function syncBoth(): void {
+    const larger = String(Math.max(Number(state.long) || 0, Number(state.short) || 0) || '')
+    state.long = larger
+    state.short = larger
+  }
+
+  function opened(): void {
+    state.radio = mod().enableLeverSync === true || Number(mod().enableLeverSync) === 1
+    setLeverValue()
+    if (state.radio) syncBoth()
+    state.maxNumber = Number(contract().maxLever) || 125
+    loadPositions()
+  }
+
+  /** A new value of one side's field; with sync on the other side follows. */
+  function setField(side: Side, value: unknown): void {
+    const next = leverField(value, state.maxNumber)
+    state[side] = next
+    if (state.radio) state[side === 'long' ? 'short' : 'long'] = next
+  }
+
+  const step = (side: Side, by: 1 | -1) =>
+    setField(side, String(stepLever(state[side], by, state.maxNumber)))
+
+  /** The change line of a side: only while its field differs from the leverage in force. */
+  function change(side: Side): LeverChange | null {
+    const p = state.positions[side]
+    if (!p) return null
+    const current = side === 'long' ? state.currentLong : state.currentShort
+    if (state[side] !== '' && Number(state[side]) === current) return null
+    return leverChange(p, state[side])
+  }
+
+  async function radioClick(): Promise<void> {
+    const before = state.radio
+    state.radio = !before
+    if (state.radio) syncBoth()
+    try {
+      const answer = await send({
+        command: 'v1/perpetual/users/profile',
+        type: 'put',
+        params: { type: profile.settings.leverSync, value: state.radio ? 1 : 0 },
+        contentType: 1,
+      })
+      if (!answer) throw new Error('no answer')
+      store.commit(m.enableLeverSync, state.radio)
+    } catch {
+      // the switch shows what the server keeps, never a setting it refused
+      state.radio = before
+    }
+  }
+
+  async function reloadConfigs(): Promise<void> {
+    try {
+      const answer = await send({
+        command: `v1/${biz()}/position/${encodeURIComponent(String(contract().code ?? ''))}/configs`,
+        type: 'get',
+      })
+      if (answer?.data) store.commit(m.configs, answer.data)
+    } catch {
+      // the settings stay as they were
+    }
+  }
+
+  const canConfirm = computed(
+    () => !state.disabled && state.long !== '' && (!dual() || state.short !== ''),
+  )
+
+  async function submit(): Promise<void> {
+    if (!canConfirm.value) return
+    const params =
+      state.radio || !dual()
+        ? { lever: Number(state.long) }
+        : { longLever: Number(state.long), shortLever: Number(state.short) }
+    state.disabled = true
+    try {
+      const answer = await send({
+        command: `v1/${biz()}/position/${encodeURIComponent(String(contract().code ?? ''))}/lever`,
+        params,
+        contentType: 1,
+      })
+      state.disabled = false
+      if (!answer) return
+      show('contract_optimize_041', 1)
+      close()
+      await reloadConfigs()
+    } catch {
+      state.disabled = false
+    }
+  }
+
+  function close(): void {
+    store.commit(m.leverDialogVisible, false)
+    setLeverValue()
+  }
+
+  watch(shown, (now) => now && opened(), { immediate: true })
+  watch(() => mod().configs, setLeverValue)
+  watch(
+    () => mod().leverSetType,
+    () => {
+      setLeverValue()
+      loadPositions()
+    },
+  )
+  watch(
+    () => mod().enableLeverSync,
+    (v) => {
+      state.radio = v === true || Number(v) === 1
+    },
+  )
+
+  return { state, shown, dual, setField, step, change, radioClick, submit, close, canConfirm }
+}
