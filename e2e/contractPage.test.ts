@@ -160,7 +160,7 @@ describe('the contract trading page', () => {
     await page.locator('.book__heads span').nth(1).filter({ hasText: '(Cont)' }).waitFor()
     await commitToStore(page, 'modifyContractUnit', 2)
     await page.locator('.book__heads span').nth(1).filter({ hasText: '(USDT)' }).waitFor()
-    await page.locator('.book-trades__tab[data-tab="trades"]').click()
+    await page.locator('.book-trades [data-tab="trades"]').click()
     await page.locator('.trades__heads span').nth(2).filter({ hasText: '(USDT)' }).waitFor()
   })
 })
