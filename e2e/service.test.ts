@@ -1,6 +1,8 @@
-// The service pages against the sandbox: the careers list and a position.
+// The service pages against the sandbox: the careers list and a position,
+// and the in-site messages of a module with their times, links and pager.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { storeValue } from './support/pageStore'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -11,10 +13,11 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 
 const WAIT = { timeout: 20_000 }
 
-async function openClient(path: string): Promise<Page> {
+async function openClient(path: string, token?: string): Promise<Page> {
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  if (token) await page.addInitScript((t) => localStorage.setItem('token', t), token)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', ...WAIT })
   return page
@@ -47,6 +50,95 @@ describe('careers', () => {
     await rich.locator('b').waitFor(WAIT)
     expect(await rich.locator('b').textContent()).toBe('below one millisecond')
     expect(await page.locator('[data-field="requirements"] li').count()).toBe(2)
+    await page.context().close()
+  })
+})
+
+/** What the header's message drop-down does on a choice of module. */
+const chooseModule = (page: Page, type: string) =>
+  page.evaluate((t) => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__: {
+        config: { globalProperties: { $router: { push(to: unknown): Promise<void> } } }
+      }
+    }
+    return el.__vue_app__.config.globalProperties.$router.push({
+      path: '/inMail/noticeList',
+      query: { type: t, date: String(Date.now()) },
+    })
+  }, type)
+
+describe('in-site messages', () => {
+  it('lists a module ten to a page with its times and links, and a new choice starts at page 1', async () => {
+    const { token } = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=1&date=1', token)
+    const rows = page.locator('.notice-list__row')
+    await expect.poll(() => rows.count(), WAIT).toBe(10)
+    expect(await page.locator('.notice-list__title').textContent()).toBe('System notices')
+    const first = rows.first()
+    expect(await first.locator('.notice-list__row-title').textContent()).toBe('Welcome to Quarvel')
+    expect(await first.locator('.notice-list__time').textContent()).toBe('30 min ago')
+    // registration and verification messages lead somewhere; a password notice does not
+    const password = rows.filter({ hasText: 'Login password changed' })
+    expect(await password.locator('.notice-list__link').count()).toBe(0)
+
+    const next = page.locator('.prev-next-pager__next')
+    await next.click()
+    await expect.poll(() => page.locator('.prev-next-pager__page').textContent(), WAIT).toBe('2')
+    await expect.poll(() => rows.count(), WAIT).toBe(0)
+    expect(await next.isDisabled()).toBe(true)
+
+    await chooseModule(page, '1')
+    await expect.poll(() => rows.count(), WAIT).toBe(10)
+    const lists = await sandbox.requests('inmail/message/list')
+    expect(lists.map((r) => r.query.pageNum)).toEqual(['1', '2', '1'])
+
+    await first.locator('.notice-list__link').click()
+    await page.waitForURL((url) => url.pathname === '/c2c/trade', WAIT)
+    await page.context().close()
+  })
+
+  it('opens the rejected verification once the statuses are in', async () => {
+    await sandbox.script('identity/status', {
+      delayMs: 1500,
+      times: 10,
+      data: {
+        statusList: [
+          { identityType: 1, identityStatus: 1 },
+          { identityType: 2, identityStatus: 2 },
+        ],
+      },
+    })
+    const { token } = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=1&date=2', token)
+    const row = page.locator('.notice-list__row', { hasText: 'Identity verification rejected' })
+    await row.locator('.notice-list__link').click()
+    // the verification pages are not in the client yet: their paths lead home for now
+    await expect.poll(() => storeValue<number>(page, 'verifiedModule.resultType'), WAIT).toBe(2)
+    await page.waitForURL((url) => url.pathname !== '/inMail/noticeList', WAIT)
+    expect(await page.locator('.el-message').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('opens a help article of a message on the public site in the system browser', async () => {
+    const { token } = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=2&date=3', token)
+    await page.evaluate(() => {
+      const opened: string[] = []
+      Object.assign(window, { openedOutside: opened, open: (url: string) => opened.push(url) })
+    })
+    const row = page.locator('.notice-list__row', { hasText: 'Deposits of BTC are slower today' })
+    await row.locator('.notice-list__link').click()
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside),
+      )
+      .toEqual([expect.stringMatching(/\/support\/article\?code=18976786134208512$/)])
+    await page
+      .locator('.notice-list__row', { hasText: 'Verify your identity' })
+      .locator('.notice-list__link')
+      .click()
+    await page.waitForURL((url) => url.pathname !== '/inMail/noticeList', WAIT)
     await page.context().close()
   })
 })

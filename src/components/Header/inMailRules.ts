@@ -92,14 +92,31 @@ export function badgeText(n: number): string {
 
 export type MessageTime = { key: string; minutes?: number } | { text: string }
 
-/** How old a message reads: just now, minutes ago, the time today, or the date. */
-export function messageTime(createdTime: number, now: number): MessageTime {
+/** The texts of "just now" and "$[time] minutes ago"; the header's own by default. */
+export interface MessageTimeKeys {
+  justNow: string
+  minutes: string
+}
+
+const HEADER_TIME_KEYS: MessageTimeKeys = { justNow: 'header_165', minutes: 'header_166' }
+
+/**
+ * How old a message reads: just now (also a time ahead of the clock),
+ * minutes ago, the time of day for today, the date and time in this year,
+ * else the full date. The minute rules come before the day rules.
+ */
+export function messageTime(
+  createdTime: number,
+  now: number,
+  keys: MessageTimeKeys = HEADER_TIME_KEYS,
+): MessageTime {
   const age = now - createdTime
-  if (age < 60_000) return { key: 'header_165' }
-  if (age < 3_600_000) return { key: 'header_166', minutes: Math.max(1, Math.floor(age / 60_000)) }
+  if (age < 60_000) return { key: keys.justNow }
+  if (age < 3_600_000) return { key: keys.minutes, minutes: Math.max(1, Math.floor(age / 60_000)) }
   const midnight = new Date(now)
   midnight.setHours(0, 0, 0, 0)
-  if (createdTime >= midnight.getTime()) return { text: getTimeDate(createdTime, 'hh:mm') }
+  if (createdTime >= midnight.getTime() && createdTime <= midnight.getTime() + 86_400_000)
+    return { text: getTimeDate(createdTime, 'hh:mm') }
   if (new Date(createdTime).getFullYear() === new Date(now).getFullYear()) {
     return { text: getTimeDate(createdTime, 'MM-dd hh:mm') }
   }

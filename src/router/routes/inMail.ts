@@ -1,5 +1,13 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The in-site messages (`inMailRouterList`): the list of one module's messages.
 import type { RouteRecordRaw } from 'vue-router'
 
-const routes: RouteRecordRaw[] = []
-export default routes
+export const inMailRouterList: RouteRecordRaw[] = [
+  {
+    path: '/inMail/noticeList',
+    name: 'noticeList',
+    component: () => import('@/components/InMail/NoticeList.vue'),
+    meta: { auth: true },
+  },
+]
+
+export default inMailRouterList
