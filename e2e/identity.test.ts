@@ -3,9 +3,11 @@
 // advanced level, and the review control moving applications on.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { failureTable, readability } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -22,20 +24,25 @@ async function open(
   path: string,
   account = NEW_USER,
   camera: Record<string, unknown> = {},
+  style?: '1' | '2',
 ): Promise<Page> {
   const { token } = await sandbox.session(account)
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
   await page.addInitScript(
-    ([t, c]) => {
+    ([t, c, s]) => {
       localStorage.setItem('token', t as string)
+      if (s) {
+        const settings = { style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }
+        localStorage.setItem('settings', JSON.stringify(settings))
+      }
       // the country of residence the home would have stored
       if (location.pathname !== '/verifiedIndex')
         localStorage.setItem('verifiedModule_country', 'GB')
       ;(window as unknown as { quarvelFakeCamera: unknown }).quarvelFakeCamera = c
     },
-    [token, camera] as const,
+    [token, camera, style ?? ''] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page
@@ -292,6 +299,29 @@ describe('the company verification', () => {
     )
     await page.locator('.verified-result__next').click()
     await page.waitForURL(`${clientOrigin}/companyVerifiedType`)
+    await page.context().close()
+  })
+})
+
+describe('the verification pages in both styles', () => {
+  it.each([
+    ['1', '/verifiedIndex', '.verified-index__way .verified-state'],
+    ['2', '/verifiedIndex', '.verified-index__way .verified-state'],
+    ['1', '/personVerified', '.person-verified__form'],
+    ['2', '/personVerifiedHighLevel', '.person-high__submit'],
+    ['1', '/companyVerifiedSubmit', '.company-step__continue:not([disabled])'],
+    ['2', '/companyVerifiedType', '.company-type__confirm:not([disabled])'],
+  ] as const)('style %s: %s reads in full', async (style, path, ready) => {
+    const page = await open(path, NEW_USER, {}, style)
+    await page.locator(ready).first().waitFor()
+    // read again until a button that just became enabled has finished its colour transition
+    const table = await until(
+      async () => failureTable(await readability(page)),
+      (t) => t === '',
+      `${path} in style ${style} to read in full`,
+      { timeout: 5000 },
+    ).catch(async () => failureTable(await readability(page)))
+    expect(table, table).toBe('')
     await page.context().close()
   })
 })
