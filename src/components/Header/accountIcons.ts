@@ -2,6 +2,7 @@
 // small SVG pictures.
 
 const SHAPES = {
+  overview: '<circle cx="12" cy="12" r="8"/><path d="M12 4v8h8"/>',
   spot: '<rect x="4" y="6" width="16" height="12" rx="2"/><path d="M4 10h16"/>',
   margin: '<path d="M4 18l5-6l4 3l7-9"/><path d="M15 6h5v5"/>',
   futures: '<circle cx="12" cy="12" r="8"/><path d="M12 7v5l3 2"/>',

@@ -1,5 +1,86 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The asset centre: the frame with its child pages, and the pages that fill
+// the whole page area. Pages of features that are not in the client yet show
+// the empty-state view until they arrive.
 import type { RouteRecordRaw } from 'vue-router'
 
-const routes: RouteRecordRaw[] = []
+const pending = () => import('@/components/AssetManagement/AssetPending.vue')
+const meta = { auth: true, navCurrent: 6 }
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/assetManagement',
+    name: 'AccountHome',
+    component: () => import('@/components/AssetManagement/AccountHome.vue'),
+    children: [
+      {
+        path: 'overView',
+        name: 'OverView',
+        component: () => import('@/components/AssetManagement/OverView/OverView.vue'),
+        meta,
+      },
+      {
+        path: 'home',
+        name: 'AssetManagement',
+        component: () => import('@/components/AssetManagement/Account/Account.vue'),
+        meta,
+      },
+      { path: 'margin', name: 'leverAccountIndex', component: pending, meta },
+      { path: 'margin/order/index', name: 'leverOrderIndex', component: pending, meta },
+      { path: 'margin/order/data', name: 'leverOrderData', component: pending, meta },
+      { path: 'financialAccount', name: 'WealthManagementAccount', component: pending, meta },
+      { path: 'chargeBackAccount', name: 'ChargeBackAccount', component: pending, meta },
+      { path: 'chargeBackAccount/financialLog', name: 'FinancialLog', component: pending, meta },
+      {
+        path: 'swaps',
+        name: 'AccountIndex',
+        component: () => import('@/components/AssetManagement/AccountIndex.vue'),
+        meta,
+      },
+      {
+        path: 'swaps/finance',
+        name: 'FinanceIndex',
+        component: () => import('@/components/AssetManagement/FinanceIndex.vue'),
+        meta,
+      },
+    ],
+  },
+  {
+    path: '/assetManagement/financial',
+    name: 'CoinTradeFinancial',
+    component: () => import('@/components/AssetManagement/Financial/FinancialRecords.vue'),
+    meta,
+  },
+  {
+    path: '/assetManagement/transfer',
+    name: 'CoinTradeTransfer',
+    component: () => import('@/components/AssetManagement/TransferIndex.vue'),
+    meta,
+  },
+  { path: '/assetManagement/topup', name: 'CoinTradeTopUp', component: pending, meta },
+  { path: '/assetManagement/extract', name: 'CoinTradeExtract', component: pending, meta },
+  { path: '/assetManagement/address', name: 'CoinTradeAddress', component: pending, meta },
+  {
+    path: '/assetManagement/rechargeList',
+    name: 'CoinTradeRechargeList',
+    component: pending,
+    meta,
+  },
+  {
+    path: '/assetManagement/coin/profitAnalysis',
+    name: 'CoinProfitAnalysis',
+    component: pending,
+    meta,
+  },
+  {
+    path: '/assetManagement/swaps/profitAnalysis',
+    name: 'SwapsProfitAnalysis',
+    component: pending,
+    meta,
+  },
+  // pages the asset centre links to before their features land; nameless, so a route of the
+  // feature's own list (matched first) takes over the path
+  { path: '/c2c/account', component: pending, meta: { navCurrent: 6 } },
+  { path: '/c2c/trade', component: pending },
+  { path: '/pay/home', component: pending, meta },
+]
 export default routes

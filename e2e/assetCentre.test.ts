@@ -1,0 +1,243 @@
+// The asset centre in the built client against the sandbox's ledger: the
+// overview's totals are the ledger's valuation, the unit and the masking
+// survive a reload, a transfer moves the same numbers on every page and shows
+// in both records, the records send their filters and cancel a withdrawal in
+// place, the contract account keeps its kind and hides demo rows, and a
+// trade's fee shows in the bills.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import BigNumber from 'bignumber.js'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { commitToStore, storeValue } from './support/pageStore'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+
+async function ledger<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`ledger control ${path}: ${res.status} ${await res.text()}`)
+  return (await res.json()) as T
+}
+
+interface Overview {
+  totalUsdt: string
+  totalBtc: string
+  assets: { assetUsdt: string }[]
+}
+
+/** The client signed in as the plain user (with a contract account unless told otherwise). */
+async function openClient(path: string, activated = true): Promise<Page> {
+  const { token } = await sandbox.session()
+  const page = await (await browser.newContext()).newPage()
+  await page.addInitScript(
+    ([t, a]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', String(t))
+      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: a }))
+    },
+    [token, activated] as const,
+  )
+  await page.goto(`${clientOrigin}/#${path}`)
+  return page
+}
+
+const text = async (page: Page, selector: string) =>
+  ((await page.locator(selector).first().textContent()) ?? '').trim()
+
+const textOf = (page: Page, selector: string) => () => text(page, selector)
+
+describe('asset overview', () => {
+  it('shows the ledger’s totals; unit and masking survive a reload', async () => {
+    await ledger('ledger/prices', { hold: true })
+    const expected = await ledger<Overview>(`ledger/overview?account=${PLAIN}`)
+    const page = await openClient('/assetManagement/overView')
+    const total = page.locator('[data-test="asset-overview"] [data-test="asset-total"]')
+    await expect.poll(() => total.textContent()).toBe(`${expected.totalUsdt} USDT`)
+    expect(await text(page, '[data-test="account-card-1"] [data-test="card-value"]')).toBe(
+      `${expected.assets[0].assetUsdt} USDT`,
+    )
+    const sum = expected.assets.reduce((s, a) => s.plus(a.assetUsdt), new BigNumber(0))
+    expect(sum.minus(expected.totalUsdt).abs().toNumber()).toBeLessThan(1e-6)
+
+    await page.locator('[data-test="asset-overview"] [data-test="asset-unit"]').click()
+    await page.locator('[data-test="asset-unit-BTC"]:visible').click()
+    await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
+    await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
+    await expect.poll(() => total.textContent()).toBe('***********')
+    expect(await text(page, '[data-test="account-card-4"] [data-test="card-value"]')).toBe(
+      '***********',
+    )
+
+    await page.reload()
+    await expect.poll(() => total.textContent()).toBe('***********')
+    await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
+    await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
+    expect(await storeValue(page, 'assetsUnit')).toBe(2)
+    await page.context().close()
+  })
+
+  it('lists the newest deposits and withdrawals in the side panel', async () => {
+    await ledger('ledger/records', {
+      account: PLAIN,
+      records: [
+        { kind: 'deposit', coin: 'BTC', amount: '0.2', status: 3 },
+        { kind: 'withdrawal', coin: 'USDT', amount: '15', status: 1 },
+      ],
+    })
+    const page = await openClient('/assetManagement/overView')
+    const records = page.locator('[data-test="recent-records"] li')
+    await expect.poll(() => records.count()).toBe(2)
+    expect(await records.first().textContent()).toContain('15 USDT')
+    await page.context().close()
+  })
+})
+
+describe('a transfer across the asset pages', () => {
+  it('moves spot to perpetual and shows in the contract record (30) and records tab 3', async () => {
+    await ledger('ledger/prices', { hold: true })
+    const page = await openClient('/assetManagement/home')
+    const usdtRow = page.locator('[data-test="wallet-table"] tr', { hasText: 'USDT' }).first()
+    await expect.poll(() => usdtRow.textContent()).toContain('10000')
+    await page.locator('[data-test="spot-transfer"]').click()
+    await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
+    await page.locator('.transfer-fields__amount input').fill('250')
+    await page.locator('.transfer-dialog__submit').click()
+    await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
+    const [submitted] = await sandbox.requests('transfer/submit')
+    expect(submitted.bizData).toMatchObject({ type: 30, amount: '250' })
+    // the dialog's "view account" stamps the transfer on the page that shows that account
+    await commitToStore(page, 'modifyAllTransferSuccess', null)
+    await expect.poll(() => usdtRow.textContent()).toContain('9750')
+
+    await page.goto(`${clientOrigin}/#/assetManagement/swaps`)
+    const row = page.locator('[data-test="contract-table"] tr', { hasText: 'USDT' }).first()
+    await expect.poll(() => row.textContent()).toContain('2250')
+    const direction = page.locator('[data-test="transfer-direction"]').first()
+    await expect.poll(() => direction.textContent()).toContain('Spot')
+    const [record] = await sandbox.requests('v2/perpetual/transfer/record')
+    expect((record.body as { types: number[] }).types).toEqual([30, 31, 87, 89, 91, 92, 93])
+
+    await page.goto(`${clientOrigin}/#/assetManagement/financial?type=3`)
+    const cell = page.locator('[data-test="record-table"] .el-table__row').first()
+    await expect.poll(() => cell.textContent()).toContain('250')
+    expect(await cell.textContent()).toContain('Perpetual futures')
+    await page.context().close()
+  })
+})
+
+describe('spot records', () => {
+  it('sends each tab’s filters and cancels a waiting withdrawal in place, its funds back', async () => {
+    const { ids } = await ledger<{ ids: string[] }>('ledger/records', {
+      account: PLAIN,
+      records: [{ kind: 'withdrawal', coin: 'USDT', amount: '40', status: 1 }],
+    })
+    const page = await openClient('/assetManagement/financial?type=2&coinId=5')
+    const cancel = page.locator('[data-test="cancel-withdrawal"]')
+    await cancel.waitFor({ state: 'visible', timeout: 20_000 })
+    const lists = await until(
+      () => sandbox.requests('finance/withdraw/log/list'),
+      (l) => l.some((r) => r.query.coinId === '5'),
+      'the withdrawals of the coin in the query',
+    )
+    expect(lists.at(-1)?.query).toMatchObject({ pageSize: '20', status: '', coinId: '5' })
+    await cancel.click()
+    await expect.poll(() => cancel.count()).toBe(0)
+    expect(await text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')
+    const [cancelled] = await sandbox.requests('withdraw/cancel')
+    expect(cancelled).toMatchObject({ answerCode: 200, body: { withdrawId: ids[0] } })
+    const balances = await fetch(
+      `${sandboxOrigin}/__sandbox/stream/balances?account=${PLAIN}`,
+    ).then((r) => r.json() as Promise<{ balances: { coin: string; free: string }[] }>)
+    expect(balances.balances.find((b) => b.coin === 'USDT')?.free).toBe('10000')
+
+    await sandbox.clearRequests()
+    await page.locator('#tab-4').click()
+    const other = await until(
+      () => sandbox.requests('finance/other/log/list'),
+      (l) => l.length > 0,
+      'the other movements',
+    )
+    expect(other[0].query).not.toHaveProperty('status')
+    await page.locator('#tab-7').click()
+    const rebates = await until(
+      () => sandbox.requests('finance/contract_commission/log/list'),
+      (l) => l.length > 0,
+      'the self rebates',
+    )
+    expect(rebates[0].query).toMatchObject({ srcTypes: '62' })
+    await page.context().close()
+  })
+})
+
+describe('contract account', () => {
+  it('keeps the delivery kind over a reload and hides demo rows', async () => {
+    const page = await openClient('/assetManagement/swaps')
+    await page.locator('[data-test="contract-kind"] label', { hasText: 'Delivery' }).click()
+    await until(
+      () => sandbox.requests('v1/deliver/account/assets/v1/condition'),
+      (l) => l.length > 0,
+      'the delivery assets',
+    )
+    await sandbox.script('v1/deliver/account/assets/v1/condition', {
+      data: {
+        data: [
+          { currencyCode: 'USDT', positionAccountRights: '800', env: 0, bizType: 'deliver' },
+          { currencyCode: 'USDT', positionAccountRights: '100000', env: 1, bizType: 'deliver' },
+        ],
+        totalAccountRights: '800',
+      },
+    })
+    await page.reload()
+    const rows = page.locator('[data-test="contract-table"] .el-table__row')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toContain('800')
+    const [record] = await until(
+      () => sandbox.requests('v2/deliver/transfer/record'),
+      (l) => l.length > 0,
+      'the delivery transfer record',
+    )
+    expect((record.body as { types: number[] }).types[0]).toBe(94)
+    await page.context().close()
+  })
+
+  it('asks a user without a contract account to open one and loads nothing', async () => {
+    const page = await openClient('/assetManagement/swaps', false)
+    await until(
+      () => storeValue<boolean>(page, 'contractModule.openContractDialogVisible'),
+      (v) => v === true,
+      'the opening prompt',
+    )
+    expect(await sandbox.requests('v1/perpetual/account/assets/v1/condition')).toEqual([])
+    await page.context().close()
+  })
+
+  it('shows a trade’s fee in the bills', async () => {
+    const { token } = await sandbox.session()
+    const order = await fetch(
+      `${sandboxOrigin}/swap/v1/perpetual/products/BTCUSDT/batch-order?token=${token}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([{ side: 'open_long', type: 11, amount: 1 }]),
+      },
+    ).then((r) => r.json() as Promise<{ code: number }>)
+    expect(order.code).toBe(200)
+    const page = await openClient('/assetManagement/swaps/finance?bizType=perpetual')
+    const kind = page.locator('[data-test="bill-kind"]').first()
+    await expect.poll(() => kind.textContent()).toBe('Trading fee')
+    expect(await text(page, '[data-test="bill-change"]')).toMatch(/^-0\.\d+/)
+    expect(await text(page, '[data-test="bill-table"] .el-table__row')).toContain(
+      'BTC/USDT Perpetual',
+    )
+    await page.context().close()
+  })
+})
