@@ -12,6 +12,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { commitToStore, storeValue } from './support/pageStore'
 import { until } from './support/until'
+import { failureTable, readability } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -27,6 +28,21 @@ async function ledger<T>(path: string, body?: unknown): Promise<T> {
   return (await res.json()) as T
 }
 
+/** Holds the perpetual BTCUSDT contract's last and mark price where they are, so equity stays put. */
+async function holdBtcUsdt(): Promise<void> {
+  const list = await fetch(`${sandboxOrigin}/swap/v1/portal/public/list`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  }).then((r) => r.json() as Promise<{ data: { code: string; price: string }[] }>)
+  const price = list.data.find((c) => c.code === 'BTCUSDT')?.price
+  await fetch(`${sandboxOrigin}/__sandbox/stream/contract/price`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: 'BTCUSDT', last: price, mark: price }),
+  })
+}
+
 interface Overview {
   totalUsdt: string
   totalBtc: string
@@ -34,26 +50,31 @@ interface Overview {
 }
 
 /** The client signed in as the plain user (with a contract account unless told otherwise). */
-async function openClient(path: string, activated = true): Promise<Page> {
+async function openClient(path: string, activated = true, style?: '1' | '2'): Promise<Page> {
   const { token } = await sandbox.session()
-  const page = await (await browser.newContext()).newPage()
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
   await page.addInitScript(
-    ([t, a]) => {
+    ([t, a, s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
       localStorage.setItem('token', String(t))
       localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: a }))
+      if (s)
+        localStorage.setItem(
+          'settings',
+          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
+        )
     },
-    [token, activated] as const,
+    [token, activated, style] as const,
   )
-  await page.goto(`${clientOrigin}/#${path}`)
+  await page.goto(`${clientOrigin}${path}`)
   return page
 }
 
 const text = async (page: Page, selector: string) =>
   ((await page.locator(selector).first().textContent()) ?? '').trim()
-
-const textOf = (page: Page, selector: string) => () => text(page, selector)
 
 describe('asset overview', () => {
   it('shows the ledger’s totals; unit and masking survive a reload', async () => {
@@ -94,6 +115,12 @@ describe('asset overview', () => {
       ],
     })
     const page = await openClient('/assetManagement/overView')
+    const [asked] = await until(
+      () => sandbox.requests('finance/recharge_withdraw/list'),
+      (l) => l.some((r) => r.answerCode !== undefined),
+      'the recent records',
+    )
+    expect(asked.answerCode).toBe(200)
     const records = page.locator('[data-test="recent-records"] li')
     await expect.poll(() => records.count()).toBe(2)
     expect(await records.first().textContent()).toContain('15 USDT')
@@ -103,8 +130,14 @@ describe('asset overview', () => {
 
 describe('a transfer across the asset pages', () => {
   it('moves spot to perpetual and shows in the contract record (30) and records tab 3', async () => {
-    await ledger('ledger/prices', { hold: true })
-    const page = await openClient('/assetManagement/home')
+    await holdBtcUsdt()
+    const page = await openClient('/assetManagement/swaps')
+    const row = page.locator('[data-test="contract-table"] tr', { hasText: 'USDT' }).first()
+    const equity = async () =>
+      new BigNumber(((await row.textContent()) ?? '').match(/USDT([\d.]+)/)?.[1] ?? 'NaN')
+    await until(equity, (e) => e.isFinite(), 'the perpetual USDT equity')
+    const before = await equity()
+    await page.goto(`${clientOrigin}/assetManagement/home`)
     const usdtRow = page.locator('[data-test="wallet-table"] tr', { hasText: 'USDT' }).first()
     await expect.poll(() => usdtRow.textContent()).toContain('10000')
     await page.locator('[data-test="spot-transfer"]').click()
@@ -118,15 +151,14 @@ describe('a transfer across the asset pages', () => {
     await commitToStore(page, 'modifyAllTransferSuccess', null)
     await expect.poll(() => usdtRow.textContent()).toContain('9750')
 
-    await page.goto(`${clientOrigin}/#/assetManagement/swaps`)
-    const row = page.locator('[data-test="contract-table"] tr', { hasText: 'USDT' }).first()
-    await expect.poll(() => row.textContent()).toContain('2250')
+    await page.goto(`${clientOrigin}/assetManagement/swaps`)
+    await until(equity, (e) => e.minus(before).eq(250), 'the equity with the 250 USDT')
     const direction = page.locator('[data-test="transfer-direction"]').first()
     await expect.poll(() => direction.textContent()).toContain('Spot')
     const [record] = await sandbox.requests('v2/perpetual/transfer/record')
     expect((record.body as { types: number[] }).types).toEqual([30, 31, 87, 89, 91, 92, 93])
 
-    await page.goto(`${clientOrigin}/#/assetManagement/financial?type=3`)
+    await page.goto(`${clientOrigin}/assetManagement/financial?type=3`)
     const cell = page.locator('[data-test="record-table"] .el-table__row').first()
     await expect.poll(() => cell.textContent()).toContain('250')
     expect(await cell.textContent()).toContain('Perpetual futures')
@@ -181,7 +213,7 @@ describe('spot records', () => {
 describe('contract account', () => {
   it('keeps the delivery kind over a reload and hides demo rows', async () => {
     const page = await openClient('/assetManagement/swaps')
-    await page.locator('[data-test="contract-kind"] label', { hasText: 'Delivery' }).click()
+    await page.locator('[data-test="contract-kind"] button', { hasText: 'Delivery' }).click()
     await until(
       () => sandbox.requests('v1/deliver/account/assets/v1/condition'),
       (l) => l.length > 0,
@@ -212,7 +244,7 @@ describe('contract account', () => {
   it('asks a user without a contract account to open one and loads nothing', async () => {
     const page = await openClient('/assetManagement/swaps', false)
     await until(
-      () => storeValue<boolean>(page, 'contractModule.openContractDialogVisible'),
+      () => storeValue<boolean>(page, 'contractModule.kLineHeaderDialog.openContractDialogVisible'),
       (v) => v === true,
       'the opening prompt',
     )
@@ -238,6 +270,28 @@ describe('contract account', () => {
     expect(await text(page, '[data-test="bill-table"] .el-table__row')).toContain(
       'BTC/USDT Perpetual',
     )
+    await page.context().close()
+  })
+})
+
+describe('the asset pages in both styles', () => {
+  it.each(
+    (['1', '2'] as const).flatMap((style) =>
+      (
+        [
+          ['/assetManagement/overView', '[data-test="account-card-7"]'],
+          ['/assetManagement/home', '[data-test="wallet-table"] .el-table__row'],
+          ['/assetManagement/swaps', '[data-test="contract-table"] .el-table__row'],
+          ['/assetManagement/swaps/finance?bizType=perpetual', '[data-test="bill-table"]'],
+          ['/assetManagement/financial', '[data-test="record-tabs"]'],
+        ] as const
+      ).map(([path, ready]) => [style, path, ready] as const),
+    ),
+  )('style %s: %s reads in full', async (style, path, ready) => {
+    const page = await openClient(path, true, style)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
     await page.context().close()
   })
 })

@@ -3,6 +3,7 @@
 import { assetCommands } from '../handlers/assets'
 import { assetRecordCommands } from '../handlers/assetRecords'
 import { authCommands } from '../handlers/auth'
+import { launchWalletCommands } from '../handlers/launchWallet'
 import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
@@ -65,6 +66,7 @@ const tables: CommandTable[] = [
   contractPositionCommands,
   assetCommands,
   assetRecordCommands,
+  launchWalletCommands,
   contractMarketCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's
   contractFundCommands,

@@ -14,6 +14,7 @@ import { resetUploads } from '../uploads/store'
 import { resetOtcMerchants } from '../handlers/otcMerchantState'
 import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
+import { resetLaunchWallets } from '../handlers/launchWallet'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -75,5 +76,6 @@ export function resetState(state: SandboxState): void {
   resetUploads()
   resetOtcMerchants()
   resetValuations()
+  resetLaunchWallets()
   ledgerClock.reset()
 }

@@ -113,6 +113,19 @@ describe('journal and records', () => {
     expect(answer).toMatchObject({ totalCount: count })
   })
 
+  it('lists the newest deposits and withdrawals for the overview', async () => {
+    const token = await sandbox.session(PLAIN)
+    await seed([
+      { kind: 'deposit', coin: 'BTC', amount: '0.2', status: 3 },
+      { kind: 'withdrawal', coin: 'USDT', amount: '15', status: 1 },
+    ])
+    const answer = await sandbox.get('finance/recharge_withdraw/list', {}, token)
+    expect(rows(answer).map((r) => [r.type, r.quantity, r.coinShortName, r.status])).toEqual([
+      [2, '15', 'USDT', 1],
+      [1, '0.2', 'BTC', 3],
+    ])
+  })
+
   it('credits a deposit when its status moves to completed, once', async () => {
     const token = await sandbox.session(PLAIN)
     const { ids } = await seed([{ kind: 'deposit', coin: 'BTC', amount: '0.1', status: 0 }])

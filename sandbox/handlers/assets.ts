@@ -12,7 +12,7 @@ import { contractToday, contractValue } from '../ledger/contractValuation'
 import { linesOf } from '../ledger/records'
 import { userForToken } from '../ledger/sessions'
 import { spotValue } from '../ledger/spotAccount'
-import { usdtValue, worthOf, worthTexts, Decimal } from '../ledger/valuation'
+import { heldValue, usdtValue, worthOf, worthTexts, Decimal } from '../ledger/valuation'
 import { liveMarket } from '../market/live'
 import type { ContractBiz } from '../market/contracts'
 import { engine } from '../trading/live'
@@ -68,7 +68,10 @@ const OVERVIEW: readonly { assetType: number; value: (u: AccountHolder) => BigNu
 
 /** "v2/account/overview": the totals and every account's value and share. */
 export function accountOverview(user: AccountHolder) {
-  const values = OVERVIEW.map((a) => ({ assetType: a.assetType, usdt: a.value(user) }))
+  const values = OVERVIEW.map((a) => ({
+    assetType: a.assetType,
+    usdt: heldValue(`${user.id}:${a.assetType}`, () => a.value(user)),
+  }))
   const total = values.reduce((s, v) => s.plus(v.usdt), new Decimal(0))
   const t = worthTexts(worthOf(total))
   return {

@@ -38,9 +38,27 @@ export function usdtOf(coin: string): BigNumber {
   return price
 }
 
-/** Holds every valuation price where it is now (true) or lets the market's count again. */
+/** Values worked out while the prices are held, by what they value. */
+let heldValues: Map<string, BigNumber> | null = null
+
+/** Holds every valuation where it is now (true) or lets the market's prices count again. */
 export function holdPrices(hold: boolean): void {
   held = hold ? new Map() : null
+  heldValues = hold ? new Map() : null
+}
+
+/**
+ * A value the market moves (an account's worth): while held, the first value
+ * worked out for `key` stays, so figures can be compared; else worked out anew.
+ */
+export function heldValue(key: string, compute: () => BigNumber): BigNumber {
+  if (!heldValues) return compute()
+  let value = heldValues.get(key)
+  if (!value) {
+    value = compute()
+    heldValues.set(key, value)
+  }
+  return value
 }
 
 export interface Worth {
@@ -112,4 +130,5 @@ export function todayResult(
 export function resetValuations(): void {
   snapshots.clear()
   held = null
+  heldValues = null
 }

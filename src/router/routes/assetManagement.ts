@@ -77,6 +77,19 @@ const routes: RouteRecordRaw[] = [
     component: pending,
     meta,
   },
+  {
+    path: '/assetManagement/subscribeAccount',
+    name: 'SubscribeAccount',
+    component: () => import('@/components/AssetManagement/Launch/SubscribeAccount.vue'),
+    meta,
+  },
+  // the base table's stand-in of the same name gives way to this page
+  {
+    path: '/order/subscribeOrder',
+    name: 'SubscribeOrder',
+    component: () => import('@/components/AssetManagement/Launch/SubscribeOrder.vue'),
+    meta: { auth: true, navCurrent: 7 },
+  },
   // pages the asset centre links to before their features land; nameless, so a route of the
   // feature's own list (matched first) takes over the path
   { path: '/c2c/account', component: pending, meta: { navCurrent: 6 } },

@@ -2,6 +2,7 @@
 // margin, the list view (hide-empty, search, pages of five) and where a row's
 // go-to-trade button leads.
 import BigNumber from 'bignumber.js'
+import { toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 export type ContractKind = 'perpetual' | 'deliver'
@@ -23,10 +24,7 @@ export interface ContractAssetRow {
   [field: string]: unknown
 }
 
-const dec = (v: unknown) => {
-  const n = new BigNumber(typeof v === 'number' || typeof v === 'string' ? v : 0)
-  return n.isFinite() ? n : new BigNumber(0)
-}
+const dec = (v: unknown) => toDecimal(v) ?? new BigNumber(0)
 
 /** Order margin + frozen balance + position margin, cut to the coin's precision and filled up. */
 export function frozenMargin(row: ContractAssetRow, precision: number | string): string {

@@ -1,6 +1,7 @@
 // Figures the asset pages share: the masks of hidden balances, account values,
 // the search text rule and today's result as a line of text with its tone.
-import BigNumber from 'bignumber.js'
+import type BigNumber from 'bignumber.js'
+import { toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 /** Totals and account values while balances are hidden. */
@@ -8,12 +9,8 @@ export const TOTAL_MASK = '***********'
 /** Every other figure while balances are hidden. */
 export const FIGURE_MASK = '******'
 
-const numberOf = (v: unknown): BigNumber | null => {
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  if (typeof v === 'string' && v.trim() === '') return null
-  const n = new BigNumber(v)
-  return n.isFinite() ? n : null
-}
+const numberOf = (v: unknown): BigNumber | null =>
+  typeof v === 'number' || typeof v === 'string' ? toDecimal(v) : null
 
 /** An account value as received; one numerically equal to zero reads "0.0000". */
 export function accountValue(value: unknown): string {
