@@ -85,13 +85,11 @@ const en_US = {
   contractOpen_assetIndex_030: 'Trial fund loss',
   contractOpen_assetIndex_032: 'Lead-trading profit share',
   contractOpen_assetIndex_036: 'Liquidation',
-  contractOpen_dialog_002: 'Coin',
   contractOpen_dialog_007: 'Futures',
   contractOpen_dialog_009: 'Amount',
   contractOrder_006: 'More',
   contractOrder_026: 'Actions',
   contractOrder_034: 'Type',
-  contractOrder_050: 'Status',
   contractOrder_071: 'Time',
   contractOrder_073: 'Last 7 days',
   contractOrder_074: 'Last 30 days',
@@ -145,7 +143,6 @@ const en_US = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'Failed',
   otcAdvertise_324: 'Completed',
-  otcAdvertise_330: 'Confirming',
   otc_order_027: 'Pending',
 }
 

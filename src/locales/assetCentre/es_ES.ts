@@ -85,13 +85,11 @@ const es_ES = {
   contractOpen_assetIndex_030: 'Pérdida de fondos de prueba',
   contractOpen_assetIndex_032: 'Reparto de beneficios por liderar',
   contractOpen_assetIndex_036: 'Liquidación',
-  contractOpen_dialog_002: 'Moneda',
   contractOpen_dialog_007: 'Futuros',
   contractOpen_dialog_009: 'Cantidad',
   contractOrder_006: 'Más',
   contractOrder_026: 'Acciones',
   contractOrder_034: 'Tipo',
-  contractOrder_050: 'Estado',
   contractOrder_071: 'Hora',
   contractOrder_073: 'Últimos 7 días',
   contractOrder_074: 'Últimos 30 días',
@@ -145,7 +143,6 @@ const es_ES = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'Falló',
   otcAdvertise_324: 'Completado',
-  otcAdvertise_330: 'Confirmando',
   otc_order_027: 'Pendiente',
 }
 

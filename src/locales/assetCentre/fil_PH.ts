@@ -85,13 +85,11 @@ const fil_PH = {
   contractOpen_assetIndex_030: 'Lugi ng trial fund',
   contractOpen_assetIndex_032: 'Hati sa kita ng lead trading',
   contractOpen_assetIndex_036: 'Liquidation ng posisyon',
-  contractOpen_dialog_002: 'Coin',
   contractOpen_dialog_007: 'Futures',
   contractOpen_dialog_009: 'Dami',
   contractOrder_006: 'Higit pa',
   contractOrder_026: 'Aksyon',
   contractOrder_034: 'Uri',
-  contractOrder_050: 'Kalagayan',
   contractOrder_071: 'Oras',
   contractOrder_073: 'Huling 7 araw',
   contractOrder_074: 'Huling 30 araw',
@@ -145,7 +143,6 @@ const fil_PH = {
   order_transfer_005: 'P2P na account',
   order_transfer_008: 'Pumalya',
   otcAdvertise_324: 'Nakumpleto',
-  otcAdvertise_330: 'Kinukumpirma pa',
   otc_order_027: 'Nakabinbin',
 }
 

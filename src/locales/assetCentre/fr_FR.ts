@@ -85,13 +85,11 @@ const fr_FR = {
   contractOpen_assetIndex_030: 'Perte des fonds d’essai',
   contractOpen_assetIndex_032: 'Partage des gains du trading mené',
   contractOpen_assetIndex_036: 'Liquidation',
-  contractOpen_dialog_002: 'Crypto',
   contractOpen_dialog_007: 'Contrats',
   contractOpen_dialog_009: 'Montant',
   contractOrder_006: 'Plus',
   contractOrder_026: 'Actions',
   contractOrder_034: 'Type',
-  contractOrder_050: 'Statut',
   contractOrder_071: 'Heure',
   contractOrder_073: '7 derniers jours',
   contractOrder_074: '30 derniers jours',
@@ -145,7 +143,6 @@ const fr_FR = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'A échoué',
   otcAdvertise_324: 'Terminé',
-  otcAdvertise_330: 'En confirmation',
   otc_order_027: 'En attente',
 }
 

@@ -85,13 +85,11 @@ const ja_JP = {
   contractOpen_assetIndex_030: '体験資金の損失',
   contractOpen_assetIndex_032: 'リードトレード利益分配',
   contractOpen_assetIndex_036: '強制決済',
-  contractOpen_dialog_002: '通貨',
   contractOpen_dialog_007: '先物',
   contractOpen_dialog_009: '数量',
   contractOrder_006: 'もっと見る',
   contractOrder_026: '操作',
   contractOrder_034: '種類',
-  contractOrder_050: '状態',
   contractOrder_071: '時間',
   contractOrder_073: '過去7日間',
   contractOrder_074: '過去30日間',
@@ -145,7 +143,6 @@ const ja_JP = {
   order_transfer_005: 'P2P',
   order_transfer_008: '失敗',
   otcAdvertise_324: '完了',
-  otcAdvertise_330: '承認待ち',
   otc_order_027: '処理待ち',
 }
 

@@ -85,13 +85,11 @@ const ko_KR = {
   contractOpen_assetIndex_030: '체험금 손실',
   contractOpen_assetIndex_032: '리드 트레이딩 수익 분배',
   contractOpen_assetIndex_036: '강제 청산',
-  contractOpen_dialog_002: '코인',
   contractOpen_dialog_007: '선물',
   contractOpen_dialog_009: '수량',
   contractOrder_006: '더 보기',
   contractOrder_026: '작업',
   contractOrder_034: '유형',
-  contractOrder_050: '상태',
   contractOrder_071: '시간',
   contractOrder_073: '최근 7일',
   contractOrder_074: '최근 30일',
@@ -145,7 +143,6 @@ const ko_KR = {
   order_transfer_005: 'P2P',
   order_transfer_008: '실패',
   otcAdvertise_324: '완료',
-  otcAdvertise_330: '승인 대기',
   otc_order_027: '대기',
 }
 

@@ -85,13 +85,11 @@ const pt_PT = {
   contractOpen_assetIndex_030: 'Perda de fundos de teste',
   contractOpen_assetIndex_032: 'Partilha de lucros de lead trading',
   contractOpen_assetIndex_036: 'Liquidação',
-  contractOpen_dialog_002: 'Moeda',
   contractOpen_dialog_007: 'Futuros',
   contractOpen_dialog_009: 'Quantidade',
   contractOrder_006: 'Mais',
   contractOrder_026: 'Ações',
   contractOrder_034: 'Tipo',
-  contractOrder_050: 'Estado',
   contractOrder_071: 'Hora',
   contractOrder_073: 'Últimos 7 dias',
   contractOrder_074: 'Últimos 30 dias',
@@ -145,7 +143,6 @@ const pt_PT = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'Falhou',
   otcAdvertise_324: 'Concluído',
-  otcAdvertise_330: 'A confirmar',
   otc_order_027: 'Pendente',
 }
 

@@ -85,13 +85,11 @@ const th_TH = {
   contractOpen_assetIndex_030: 'ขาดทุนจากเงินทดลอง',
   contractOpen_assetIndex_032: 'ส่วนแบ่งกำไรจากการนำเทรด',
   contractOpen_assetIndex_036: 'การบังคับปิดสถานะ',
-  contractOpen_dialog_002: 'เหรียญ',
   contractOpen_dialog_007: 'ฟิวเจอร์ส',
   contractOpen_dialog_009: 'จำนวน',
   contractOrder_006: 'เพิ่มเติม',
   contractOrder_026: 'การกระทำ',
   contractOrder_034: 'ประเภท',
-  contractOrder_050: 'สถานะ',
   contractOrder_071: 'เวลา',
   contractOrder_073: '7 วันล่าสุด',
   contractOrder_074: '30 วันล่าสุด',
@@ -145,7 +143,6 @@ const th_TH = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'ล้มเหลว',
   otcAdvertise_324: 'เสร็จสิ้น',
-  otcAdvertise_330: 'รอการยืนยัน',
   otc_order_027: 'รอดำเนินการ',
 }
 

@@ -85,13 +85,11 @@ const tr_TR = {
   contractOpen_assetIndex_030: 'Deneme fonu zararı',
   contractOpen_assetIndex_032: 'Lider işlem kâr payı',
   contractOpen_assetIndex_036: 'Tasfiye',
-  contractOpen_dialog_002: 'Coin',
   contractOpen_dialog_007: 'Vadeli',
   contractOpen_dialog_009: 'Miktar',
   contractOrder_006: 'Daha fazla',
   contractOrder_026: 'İşlem',
   contractOrder_034: 'Tür',
-  contractOrder_050: 'Durum',
   contractOrder_071: 'Zaman',
   contractOrder_073: 'Son 7 gün',
   contractOrder_074: 'Son 30 gün',
@@ -145,7 +143,6 @@ const tr_TR = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'Başarısız',
   otcAdvertise_324: 'Tamamlandı',
-  otcAdvertise_330: 'Onay bekliyor',
   otc_order_027: 'Beklemede',
 }
 

@@ -85,13 +85,11 @@ const vi_VN = {
   contractOpen_assetIndex_030: 'Lỗ quỹ dùng thử',
   contractOpen_assetIndex_032: 'Chia lợi nhuận dẫn lệnh',
   contractOpen_assetIndex_036: 'Thanh lý',
-  contractOpen_dialog_002: 'Coin',
   contractOpen_dialog_007: 'Hợp đồng',
   contractOpen_dialog_009: 'Số lượng',
   contractOrder_006: 'Thêm',
   contractOrder_026: 'Thao tác',
   contractOrder_034: 'Loại',
-  contractOrder_050: 'Trạng thái',
   contractOrder_071: 'Thời gian',
   contractOrder_073: '7 ngày qua',
   contractOrder_074: '30 ngày qua',
@@ -145,7 +143,6 @@ const vi_VN = {
   order_transfer_005: 'P2P',
   order_transfer_008: 'Thất bại',
   otcAdvertise_324: 'Đã hoàn thành',
-  otcAdvertise_330: 'Chờ xác nhận',
   otc_order_027: 'Đang chờ',
 }
 

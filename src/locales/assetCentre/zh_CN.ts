@@ -84,13 +84,11 @@ const zh_CN = {
   contractOpen_assetIndex_030: '体验金亏损',
   contractOpen_assetIndex_032: '带单分润',
   contractOpen_assetIndex_036: '强平',
-  contractOpen_dialog_002: '币种',
   contractOpen_dialog_007: '合约',
   contractOpen_dialog_009: '数量',
   contractOrder_006: '更多',
   contractOrder_026: '操作',
   contractOrder_034: '类型',
-  contractOrder_050: '状态',
   contractOrder_071: '时间',
   contractOrder_073: '近7天',
   contractOrder_074: '近30天',
@@ -143,7 +141,6 @@ const zh_CN = {
   order_transfer_005: 'C2C',
   order_transfer_008: '失败',
   otcAdvertise_324: '已完成',
-  otcAdvertise_330: '确认中',
   otc_order_027: '待处理',
 }
 

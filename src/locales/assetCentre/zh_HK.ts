@@ -84,13 +84,11 @@ const zh_HK = {
   contractOpen_assetIndex_030: '體驗金虧損',
   contractOpen_assetIndex_032: '帶單分潤',
   contractOpen_assetIndex_036: '強平',
-  contractOpen_dialog_002: '幣種',
   contractOpen_dialog_007: '合約',
   contractOpen_dialog_009: '數量',
   contractOrder_006: '更多',
   contractOrder_026: '操作',
   contractOrder_034: '類型',
-  contractOrder_050: '狀態',
   contractOrder_071: '時間',
   contractOrder_073: '近7天',
   contractOrder_074: '近30天',
@@ -143,7 +141,6 @@ const zh_HK = {
   order_transfer_005: 'C2C',
   order_transfer_008: '失敗',
   otcAdvertise_324: '已完成',
-  otcAdvertise_330: '確認中',
   otc_order_027: '待處理',
 }
 

@@ -20,7 +20,7 @@ describe('account card values', () => {
 
 describe('recent record statuses', () => {
   it.each([
-    [1, 1, 'otcAdvertise_330', 'highlight'],
+    [1, 1, 'accountCoinTrade_042', 'highlight'],
     [2, 1, 'accountCoinTrade_039', 'highlight'],
     [1, 3, 'financial_099', 'green'],
     [2, 9, 'contractOpen_assetIndex_028', ''],

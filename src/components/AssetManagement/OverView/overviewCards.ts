@@ -65,7 +65,7 @@ export function recordStatus(
   const s = Number(status)
   if (s === 1)
     return {
-      key: Number(type) === 1 ? 'otcAdvertise_330' : 'accountCoinTrade_039',
+      key: Number(type) === 1 ? 'accountCoinTrade_042' : 'accountCoinTrade_039',
       tone: 'highlight',
     }
   const keys: Record<number, string> = {
