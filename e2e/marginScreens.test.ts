@@ -1,0 +1,90 @@
+// The margin screens in both styles: the trading page in the basic and a
+// professional layout with the not-activated placeholder and the notice, the
+// trading page of an activated user, and the activation quiz with its marks.
+// Every visible text reads against its surface and is not cut by its box; a
+// screenshot of each lands in test-results/screens/.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { clientOrigin } from './support/ownSandbox'
+import { failureTable, readability } from './support/readability'
+import { PLAIN } from './support/sandboxControl'
+import { spotPageTests } from './support/spotPage'
+import { styleSettings } from './support/spotStorage'
+
+const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
+mkdirSync(SCREENS, { recursive: true })
+
+const { sandbox, pages } = spotPageTests({ quiet: true })
+
+const STYLES = [
+  ['dark', '1'],
+  ['light', '2'],
+] as const
+
+async function expectReadable(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.screenshot({ path: resolve(SCREENS, `${name}.png`), fullPage: true })
+  const table = failureTable(await readability(page, { ellipsis: ['.header-asset__amount'] }))
+  expect(table, `${name}:\n${table}`).toBe('')
+}
+
+async function open(style: string, layout: 1 | 3, path: string, activated: boolean, user = PLAIN) {
+  const signedIn = await sandbox.session(user)
+  const page = await (
+    await pages.context({
+      viewport: { width: 1600, height: 1000 },
+      layout,
+      graphical: 3,
+      signedIn,
+      extra: {
+        settings: styleSettings(style),
+        userInfo: JSON.stringify({ fid: Number(signedIn.userId), isActivateMargin: activated }),
+      },
+    })
+  ).newPage()
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+describe('margin screens', () => {
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      ([1, 3] as const).map((layout) => ({ name: `margin-${layout}-${styleName}`, style, layout })),
+    ),
+  )('$name reads in full', async ({ name, style, layout }) => {
+    const page = await open(style, layout, '/margin/trade/btc_usdt', true)
+    await page
+      .locator('.margin-exchange [data-account="cross"].is-active')
+      .waitFor({ timeout: 20_000 })
+    await page.locator('.order-side[data-side="buy"] [data-mode="2"]').click()
+    await page.locator('.current-entrust').waitFor({ timeout: 20_000 })
+    await page.waitForTimeout(800)
+    await expectReadable(page, name)
+  })
+
+  it.each(STYLES.map(([styleName, style]) => ({ name: `margin-notice-${styleName}`, style })))(
+    '$name: placeholder and notice read in full',
+    async ({ name, style }) => {
+      const page = await open(style, 1, '/margin/trade/btc_usdt', false, '86-13800000002')
+      await page.locator('[data-test="not-open-lever"] a').click({ timeout: 20_000 })
+      await page.locator('[data-test="open-lever-modal"]').waitFor()
+      await page.waitForTimeout(500)
+      await expectReadable(page, name)
+    },
+  )
+
+  it.each(STYLES.map(([styleName, style]) => ({ name: `margin-quiz-${styleName}`, style })))(
+    '$name: the quiz with its marks reads in full',
+    async ({ name, style }) => {
+      const page = await open(style, 1, '/margin/open', false, '86-13800000002')
+      for (let q = 0; q < 6; q += 1)
+        await page.locator(`[data-question="${q}"] [data-option="0"] input`).check()
+      await page.locator('[data-test="quiz-agree"]').check()
+      await page.locator('[data-test="quiz-submit"]').click()
+      await page.locator('[data-test="quiz-error"]').waitFor()
+      await expectReadable(page, name)
+    },
+  )
+})
