@@ -136,10 +136,9 @@ const isolatedAccount: Signed = (ctx, user) => {
 const maxBorrow =
   (mode: 'cross' | 'isolated'): Signed =>
   (ctx, user) => {
-    const coin = coinById(ctx.params.coinId)
-    const def = marginPair(ctx.params.tradeId)
-    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
-    return ok(maxBorrowable(user, accountOf(mode, def?.pair.tradeId), coin).toFixed())
+    const target = loanTarget(mode, ctx.params)
+    if (!target) return refuse(marginRefusals.notBorrowable)
+    return ok(maxBorrowable(user, target.ref, target.coin).toFixed())
   }
 
 const activation: Signed = (_ctx, user) => {
@@ -154,14 +153,21 @@ const place =
     return 'id' in placed ? ok({ id: placed.id }) : refuse(placed)
   }
 
+/** The coin and account a dialog call names: `coinId`, and `tradeId` in isolated mode. */
+function loanTarget(mode: 'cross' | 'isolated', params: HandlerContext['params']) {
+  const coin = coinById(params.coinId)
+  const def = marginPair(params.tradeId)
+  if (!coin || (mode === 'isolated' && !def)) return undefined
+  return { coin, ref: accountOf(mode, def?.pair.tradeId) }
+}
+
 /** The figures of the borrow and repay dialog for a coin (and the pair in isolated mode). */
 const loanInfo =
   (mode: 'cross' | 'isolated', tab: 'borrow' | 'repay'): Signed =>
   (ctx, user) => {
-    const coin = coinById(ctx.params.coinId)
-    const def = marginPair(ctx.params.tradeId)
-    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
-    const ref = accountOf(mode, def?.pair.tradeId)
+    const target = loanTarget(mode, ctx.params)
+    if (!target) return refuse(marginRefusals.notBorrowable)
+    const { coin, ref } = target
     const loan = loanOf(user, ref, coin)
     const base = { coinId: coinIdOf(coin), coinName: coin, borrowed: loan.borrowed.toFixed() }
     if (tab === 'borrow') {
@@ -185,10 +191,9 @@ const loanInfo =
 const loanAction =
   (mode: 'cross' | 'isolated', tab: 'borrow' | 'repay'): Signed =>
   (ctx, user) => {
-    const coin = coinById(ctx.params.coinId)
-    const def = marginPair(ctx.params.tradeId)
-    if (!coin || (mode === 'isolated' && !def)) return refuse(marginRefusals.notBorrowable)
-    const ref = accountOf(mode, def?.pair.tradeId)
+    const target = loanTarget(mode, ctx.params)
+    if (!target) return refuse(marginRefusals.notBorrowable)
+    const { coin, ref } = target
     const text = String((tab === 'borrow' ? ctx.params.borrowAmount : ctx.params.repayAmount) ?? '')
     const amount = /^\d+(\.\d+)?$/.test(text.trim())
       ? new BigNumber(text.trim())

@@ -1,6 +1,8 @@
 // The state of one side of the order form, the order types and the
 // optimal price types it offers.
+import { pairDigits } from '../marketProfile'
 import type { MarketUnit, OrderType, Side } from './orderLimits'
+import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
 
 export interface OrderSideState {
   /** typed price; in market mode or at an optimal price the caption of that */
@@ -89,4 +91,25 @@ export interface SideForm {
   buySliderChange(v: number): void
   sellSliderChange(v: number): void
   order(side: Side): unknown
+}
+
+/** The decimals an order form takes from its pair. */
+export interface FormDecimals {
+  decimalObj: { priceD: number | string; amountD: number | string }
+  /** the quote coin's trade precision */
+  decimal: number | string
+  /** the base coin's trade precision */
+  decimalTwo: number | string
+}
+
+/** Takes a pair's price and amount decimals (where its `digit` names them) and both coins' precisions. */
+export function takeDecimals(
+  form: FormDecimals,
+  pair: { digit?: unknown; buySymbol?: unknown; sellSymbol?: unknown },
+): void {
+  const { price, amount } = pairDigits(pair.digit)
+  if (price !== '') form.decimalObj.priceD = price
+  if (amount !== '') form.decimalObj.amountD = amount
+  form.decimal = getTradeCuracyByCoinName(String(pair.buySymbol ?? ''))
+  form.decimalTwo = getTradeCuracyByCoinName(String(pair.sellSymbol ?? ''))
 }

@@ -6,7 +6,6 @@
 // is in useMarginOrders.ts.
 import { computed, onScopeDispose, reactive, watch } from 'vue'
 import type { Store } from 'vuex'
-import { pairDigits } from '../marketProfile'
 import {
   coinFrom,
   emptyBalances,
@@ -31,7 +30,7 @@ import {
   type SideMode,
 } from './marginLimits'
 import { bestPrices, MARKET, type MarketUnit, type OrderType, type Side } from './orderLimits'
-import { emptySide, OPTIMAL_LIST, marketCaption } from './orderSide'
+import { emptySide, OPTIMAL_LIST, marketCaption, takeDecimals } from './orderSide'
 import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { CrossMarginCoin, IsolatedMarginPair } from '@/store/modules/leverModule'
@@ -40,7 +39,6 @@ import { send } from '@/utils/http'
 import { link } from '@/utils/link'
 import { navState } from '@/utils/navState'
 import { newestRequest } from '@/utils/newestRequest'
-import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
@@ -123,11 +121,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
 
   function takePair(pair: MarginFormPair): void {
     state.currentObject = { ...pair }
-    const { price, amount } = pairDigits(pair.digit)
-    if (price !== '') state.decimalObj.priceD = price
-    if (amount !== '') state.decimalObj.amountD = amount
-    state.decimal = getTradeCuracyByCoinName(String(pair.buySymbol ?? ''))
-    state.decimalTwo = getTradeCuracyByCoinName(String(pair.sellSymbol ?? ''))
+    takeDecimals(state, pair)
     state.all = `${getKey('marginTrade_066')} ${String(pair.crossRatio ?? '')}X`
     state.small = `${getKey('marginTrade_067')} ${String(pair.isolatedRatio ?? '')}X`
   }
@@ -614,13 +608,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
       { base: entryOf(p.listList, pair.baseCoinId), quote: entryOf(p.listList, pair.quoteCoinId) },
       p,
     )
-    state.sell.maxAmount = marginMaxSell(
-      state.userAssets.sellCoin.total,
-      false,
-      best().bid,
-      state.decimalObj.amountD,
-    )
-    refreshBuyMax()
+    refreshMaxima()
   }
 
   function onIsolatedPush(push: unknown): void {

@@ -4,7 +4,6 @@
 // render the state; nothing here touches the page.
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
-import { pairDigits } from '../marketProfile'
 import { cutText, numberText, priceText, turnoverText } from './orderInput'
 import { orderCheck } from './orderCheck'
 import {
@@ -33,12 +32,12 @@ import {
   LAYOUT_OFFSET,
   marketCaption,
   OPTIMAL_LIST,
+  takeDecimals,
   type OrderSideState,
 } from './orderSide'
 import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
-import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -90,11 +89,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
 
   function takePair(pair: FormPair): void {
     state.currentObject = { ...pair }
-    const { price, amount } = pairDigits(pair.digit)
-    if (price !== '') state.decimalObj.priceD = price
-    if (amount !== '') state.decimalObj.amountD = amount
-    state.decimal = getTradeCuracyByCoinName(String(pair.buySymbol ?? ''))
-    state.decimalTwo = getTradeCuracyByCoinName(String(pair.sellSymbol ?? ''))
+    takeDecimals(state, pair)
   }
 
   function feeRateSet(): void {
