@@ -21,8 +21,8 @@ beforeEach(async () => {
   await account.confirmFlags(session, NO_CONFIRMATIONS)
 })
 
-async function openPage(): Promise<Page> {
-  const { page } = await open({ layout: 3, ...contractUser(session) })
+async function openPage(path?: string): Promise<Page> {
+  const { page } = await open({ layout: 3, ...(path ? { path } : {}), ...contractUser(session) })
   await page.locator('[data-open="lever-long"]').waitFor()
   await until(
     () => page.locator('[data-open="lever-long"]').innerText(),
@@ -70,5 +70,51 @@ describe('the leverage dialog', () => {
       'the short position',
     )
     expect(short?.lever).toBe(8)
+  })
+})
+
+describe('the margin-mode dialog', () => {
+  const ETH = '/contract/exchange/ethusdt'
+  const modeChip = (page: Page) => page.locator('[data-open="margin"]').innerText()
+
+  it('sets isolated margin and split positions, and refuses cross while the top-up is on', async () => {
+    const page = await openPage(ETH)
+    await page.locator('[data-open="margin"]').click()
+    await page.locator('.account-model [data-type="1"]').click()
+    await page.locator('.account-model [data-mode="1"]').click()
+    await page.locator('.account-model__confirm').click()
+    await until(
+      () => modeChip(page),
+      (t) => t === 'Isolated',
+      'isolated margin in force',
+    )
+    const top = await account.call(session, 'POST', 'v2/perpetual/position/ETHUSDT/setting-value', {
+      contractCode: 'ETHUSDT',
+      type: 1,
+      value: 1,
+    })
+    expect(top.code).toBe(200)
+    await page.reload()
+    await until(
+      () => modeChip(page),
+      (t) => t === 'Isolated',
+      'the page again',
+    )
+    await page.locator('[data-open="margin"]').click()
+    await page.locator('.account-model [data-type="0"]').click()
+    await page.locator('.account-model__confirm').click()
+    await page
+      .getByText('Turn the automatic margin top-up off before choosing cross margin.')
+      .waitFor()
+    expect(await modeChip(page)).toBe('Isolated')
+  })
+
+  it('shows the refusal of a mode change while the contract holds positions', async () => {
+    const page = await openPage()
+    await page.locator('[data-open="margin"]').click()
+    await page.locator('.account-model [data-type="1"]').click()
+    await page.locator('.account-model__confirm').click()
+    await page.getByText('The modes change only without positions and open orders').waitFor()
+    expect(await page.locator('.account-model').isVisible()).toBe(true)
   })
 })

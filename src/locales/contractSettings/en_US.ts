@@ -16,5 +16,18 @@ const en_US = {
   contract_optimize_043: 'released',
   header_025: 'Confirm',
   contract_optimize_041: 'Leverage changed',
+  contract_260: 'About margin and positions',
+  contractAssets_002: 'Margin mode',
+  contrat_preferences_003: 'Positions',
+  contract_262:
+    'The settings apply to this contract only and change only without positions and open orders.',
+  contract_dorv_012: 'Confirm',
+  contract_263:
+    'All cross positions of the settle coin share one margin: the whole balance stands behind them.',
+  contract_264: 'An isolated position has its own margin: a loss never reaches beyond it.',
+  contract_265: 'Every order of one side adds to one position of that side.',
+  contract_266: 'Every order opens a position of its own, closed and managed apart.',
+  contractOrder_108: 'Turn the automatic margin top-up off before choosing cross margin.',
+  contrat_preferences_013: 'Settings saved',
 }
 export default en_US

@@ -16,5 +16,20 @@ const fil_PH = {
   contract_optimize_043: 'mapapalaya',
   header_025: 'Kumpirmahin',
   contract_optimize_041: 'Nabago ang leverage',
+  contract_260: 'Tungkol sa margin at mga posisyon',
+  contractAssets_002: 'Uri ng margin',
+  contrat_preferences_003: 'Mga posisyon',
+  contract_262:
+    'Para lamang sa kontratang ito ang mga setting at nagbabago lamang kung walang posisyon at bukas na order.',
+  contract_dorv_012: 'Kumpirmahin',
+  contract_263:
+    'Iisang margin ang pinaghahatian ng lahat ng cross na posisyon ng settle coin: ang buong balanse ang nasa likod nila.',
+  contract_264: 'May sariling margin ang isolated na posisyon: hindi lumalampas dito ang lugi.',
+  contract_265:
+    'Ang bawat order ng isang panig ay idinaragdag sa iisang posisyon ng panig na iyon.',
+  contract_266:
+    'Bawat order ay nagbubukas ng sariling posisyon na hiwalay na isinasara at pinamamahalaan.',
+  contractOrder_108: 'Patayin ang awtomatikong dagdag-margin bago pumili ng cross na margin.',
+  contrat_preferences_013: 'Nai-save ang mga setting',
 }
 export default fil_PH

@@ -16,5 +16,18 @@ const fr_FR = {
   contract_optimize_043: 'libérée',
   header_025: 'Confirmer',
   contract_optimize_041: 'Effet de levier modifié',
+  contract_260: 'À propos de la marge et des positions',
+  contractAssets_002: 'Mode de marge',
+  contrat_preferences_003: 'Positions',
+  contract_262:
+    'Les réglages valent pour ce contrat seul et ne changent que sans positions ni ordres ouverts.',
+  contract_dorv_012: 'Confirmer',
+  contract_263:
+    'Toutes les positions croisées de la monnaie de règlement partagent une marge : tout le solde les soutient.',
+  contract_264: 'Une position isolée a sa propre marge : une perte ne va jamais au-delà.',
+  contract_265: "Chaque ordre d'un côté s'ajoute à une position de ce côté.",
+  contract_266: 'Chaque ordre ouvre sa propre position, clôturée et gérée à part.',
+  contractOrder_108: "Désactivez l'ajout automatique de marge avant de choisir la marge croisée.",
+  contrat_preferences_013: 'Réglages enregistrés',
 }
 export default fr_FR

@@ -16,5 +16,16 @@ const ja_JP = {
   contract_optimize_043: '解放',
   header_025: '確認',
   contract_optimize_041: 'レバレッジを変更しました',
+  contract_260: '証拠金とポジションについて',
+  contractAssets_002: '証拠金モード',
+  contrat_preferences_003: 'ポジション',
+  contract_262: '設定はこの契約のみに適用され、ポジションと未約定注文がない時だけ変更できます。',
+  contract_dorv_012: '確認',
+  contract_263: '決済通貨のクロスポジションはすべて一つの証拠金を共有し、残高全体が支えます。',
+  contract_264: '分離ポジションは独自の証拠金を持ち、損失がそれを超えることはありません。',
+  contract_265: '同じ方向の注文はすべてその方向の一つのポジションに加算されます。',
+  contract_266: '注文ごとに独自のポジションが建ち、別々に決済・管理されます。',
+  contractOrder_108: 'クロスを選ぶ前に自動証拠金追加をオフにしてください。',
+  contrat_preferences_013: '設定を保存しました',
 }
 export default ja_JP

@@ -16,5 +16,16 @@ const ko_KR = {
   contract_optimize_043: '해제',
   header_025: '확인',
   contract_optimize_041: '레버리지가 변경되었습니다',
+  contract_260: '증거금과 포지션 안내',
+  contractAssets_002: '증거금 모드',
+  contrat_preferences_003: '포지션',
+  contract_262: '설정은 이 계약에만 적용되며 포지션과 미체결 주문이 없을 때만 바뀝니다.',
+  contract_dorv_012: '확인',
+  contract_263: '결제 코인의 모든 교차 포지션은 하나의 증거금을 공유하며 잔고 전체가 뒷받침합니다.',
+  contract_264: '격리 포지션은 자체 증거금을 가지며 손실이 그 이상으로 가지 않습니다.',
+  contract_265: '한 방향의 모든 주문은 그 방향의 하나의 포지션에 더해집니다.',
+  contract_266: '주문마다 별도의 포지션이 열리며 따로 청산·관리됩니다.',
+  contractOrder_108: '교차 증거금을 선택하기 전에 자동 증거금 추가를 끄세요.',
+  contrat_preferences_013: '설정이 저장되었습니다',
 }
 export default ko_KR

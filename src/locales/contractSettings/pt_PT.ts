@@ -16,5 +16,18 @@ const pt_PT = {
   contract_optimize_043: 'libertada',
   header_025: 'Confirmar',
   contract_optimize_041: 'Alavancagem alterada',
+  contract_260: 'Sobre a margem e as posições',
+  contractAssets_002: 'Modo de margem',
+  contrat_preferences_003: 'Posições',
+  contract_262:
+    'As definições valem só para este contrato e mudam só sem posições nem ordens abertas.',
+  contract_dorv_012: 'Confirmar',
+  contract_263:
+    'Todas as posições cruzadas da moeda de liquidação partilham uma margem: todo o saldo as suporta.',
+  contract_264: 'Uma posição isolada tem a sua própria margem: uma perda nunca vai além dela.',
+  contract_265: 'Cada ordem de um lado junta-se a uma posição desse lado.',
+  contract_266: 'Cada ordem abre uma posição própria, fechada e gerida à parte.',
+  contractOrder_108: 'Desligue o reforço automático de margem antes de escolher margem cruzada.',
+  contrat_preferences_013: 'Definições guardadas',
 }
 export default pt_PT

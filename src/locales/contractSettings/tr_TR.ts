@@ -16,5 +16,18 @@ const tr_TR = {
   contract_optimize_043: 'serbest kalan',
   header_025: 'Onayla',
   contract_optimize_041: 'Kaldıraç değiştirildi',
+  contract_260: 'Teminat ve pozisyonlar hakkında',
+  contractAssets_002: 'Teminat modu',
+  contrat_preferences_003: 'Pozisyonlar',
+  contract_262:
+    'Ayarlar yalnızca bu kontrat içindir ve yalnızca pozisyon ve açık emir yokken değişir.',
+  contract_dorv_012: 'Onayla',
+  contract_263:
+    'Uzlaşma coininin tüm çapraz pozisyonları tek teminatı paylaşır: tüm bakiye arkalarındadır.',
+  contract_264: 'Ayrık bir pozisyonun kendi teminatı vardır: zarar onu asla aşmaz.',
+  contract_265: 'Bir yönün her emri o yönün tek pozisyonuna eklenir.',
+  contract_266: 'Her emir kendi pozisyonunu açar; ayrı kapatılır ve yönetilir.',
+  contractOrder_108: 'Çapraz teminatı seçmeden önce otomatik teminat eklemeyi kapatın.',
+  contrat_preferences_013: 'Ayarlar kaydedildi',
 }
 export default tr_TR

@@ -16,5 +16,18 @@ const vi_VN = {
   contract_optimize_043: 'được giải phóng',
   header_025: 'Xác nhận',
   contract_optimize_041: 'Đã đổi đòn bẩy',
+  contract_260: 'Về ký quỹ và vị thế',
+  contractAssets_002: 'Chế độ ký quỹ',
+  contrat_preferences_003: 'Vị thế',
+  contract_262:
+    'Cài đặt chỉ áp dụng cho hợp đồng này và chỉ đổi được khi không có vị thế và lệnh mở.',
+  contract_dorv_012: 'Xác nhận',
+  contract_263:
+    'Mọi vị thế cross của đồng thanh toán dùng chung ký quỹ: toàn bộ số dư đứng sau chúng.',
+  contract_264: 'Vị thế isolated có ký quỹ riêng: khoản lỗ không vượt quá nó.',
+  contract_265: 'Mọi lệnh của một phía cộng vào một vị thế của phía đó.',
+  contract_266: 'Mỗi lệnh mở một vị thế riêng, đóng và quản lý riêng.',
+  contractOrder_108: 'Tắt tự động bổ sung ký quỹ trước khi chọn ký quỹ cross.',
+  contrat_preferences_013: 'Đã lưu cài đặt',
 }
 export default vi_VN

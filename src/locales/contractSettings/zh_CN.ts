@@ -16,5 +16,16 @@ const zh_CN = {
   contract_optimize_043: '将释放',
   header_025: '确认',
   contract_optimize_041: '杠杆已调整',
+  contract_260: '关于保证金与仓位',
+  contractAssets_002: '保证金模式',
+  contrat_preferences_003: '仓位',
+  contract_262: '设置仅对当前合约生效，且仅在无持仓和挂单时可修改。',
+  contract_dorv_012: '确认',
+  contract_263: '同一结算币种的全仓仓位共用保证金，整个余额为其担保。',
+  contract_264: '逐仓仓位拥有独立保证金，亏损不会超出该保证金。',
+  contract_265: '同方向的每笔委托都合并到该方向的同一仓位。',
+  contract_266: '每笔委托开立独立仓位，分别平仓与管理。',
+  contractOrder_108: '选择全仓前请先关闭自动追加保证金。',
+  contrat_preferences_013: '设置已保存',
 }
 export default zh_CN

@@ -16,5 +16,16 @@ const zh_HK = {
   contract_optimize_043: '將釋放',
   header_025: '確認',
   contract_optimize_041: '槓桿已調整',
+  contract_260: '關於保證金與倉位',
+  contractAssets_002: '保證金模式',
+  contrat_preferences_003: '倉位',
+  contract_262: '設定僅對當前合約生效，且僅在無持倉和掛單時可修改。',
+  contract_dorv_012: '確認',
+  contract_263: '同一結算幣種的全倉倉位共用保證金，整個餘額為其擔保。',
+  contract_264: '逐倉倉位擁有獨立保證金，虧損不會超出該保證金。',
+  contract_265: '同方向的每筆委託都合併到該方向的同一倉位。',
+  contract_266: '每筆委託開立獨立倉位，分別平倉與管理。',
+  contractOrder_108: '選擇全倉前請先關閉自動追加保證金。',
+  contrat_preferences_013: '設定已保存',
 }
 export default zh_HK

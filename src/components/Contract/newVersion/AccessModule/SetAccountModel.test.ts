@@ -1,0 +1,74 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+
+import SetAccountModel from './SetAccountModel.vue'
+import { orderTestStore } from '../../order/testing/orderStore'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+
+function open(configs: Record<string, unknown>) {
+  const store = orderTestStore({ configs })
+  mount(SetAccountModel, { global: { plugins: [store] }, attachTo: document.body })
+  store.commit('modifyAccountModelDialogVisible', true)
+  return store
+}
+
+const click = (selector: string) => document.querySelector<HTMLButtonElement>(selector)!.click()
+const leverPosts = () =>
+  sendMock.mock.calls
+    .map(([o]) => o as SendOptions)
+    .filter((o) => String(o.command).endsWith('/lever'))
+
+beforeEach(() => {
+  sendMock.mockReset()
+  sendMock.mockResolvedValue(ok({ type: 1, selectedMode: 1 }))
+  vi.mocked(show).mockReset()
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the margin-mode dialog', () => {
+  it('refuses cross margin while the automatic top-up is on and sends nothing', async () => {
+    open({ type: 1, selectedMode: 0, autoAddMargin: 1 })
+    await flushPromises()
+    click('.account-model [data-type="0"]')
+    await flushPromises()
+    click('.account-model__confirm')
+    await flushPromises()
+    expect(show).toHaveBeenCalledWith('contractOrder_108')
+    expect(leverPosts()).toEqual([])
+  })
+
+  it('sends split positions while keeping isolated, then reloads the settings', async () => {
+    const store = open({ type: '1', selectedMode: '0', autoAddMargin: 1 })
+    await flushPromises()
+    click('.account-model [data-mode="1"]')
+    await flushPromises()
+    click('.account-model__confirm')
+    await flushPromises()
+    expect(leverPosts()[0].params).toEqual({ type: 1, selectedMode: 1 })
+    expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 1 })
+    expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
+  })
+
+  it('drops unconfirmed choices on cancel', async () => {
+    const store = open({ type: 0, selectedMode: 0 })
+    await flushPromises()
+    click('.account-model [data-type="1"]')
+    click('.account-model__cancel')
+    store.commit('modifyAccountModelDialogVisible', true)
+    await flushPromises()
+    expect(document.querySelector('.account-model [data-type="0"]')!.className).toContain(
+      'is-active',
+    )
+  })
+})
