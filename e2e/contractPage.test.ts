@@ -163,4 +163,39 @@ describe('the contract trading page', () => {
     await page.locator('.book-trades [data-tab="trades"]').click()
     await page.locator('.trades__heads span').nth(2).filter({ hasText: '(USDT)' }).waitFor()
   })
+
+  it('moves a delivered contract to the contract of its period with one list reload', async () => {
+    const { page } = await open({ layout: 1, path: '/contract/exchange/btcusd_cq?type=2' })
+    const current = await until(
+      () =>
+        storeValues<{ code: string; row: Record<string, unknown> }>(page, {
+          code: 'contractModule.currentObject.code',
+          row: 'contractModule.currentObject',
+        }),
+      (v) => v.code === 'BTCUSD_CQ',
+      'the delivery contract',
+    )
+    await page
+      .locator('.header-data [data-figure="delivery"] dd')
+      .filter({ hasText: /\d/ })
+      .waitFor()
+    const lists = (await sandbox.requests('v1/portal/public/list')).length
+    // the delivery time comes: two seconds from now
+    await commitToStore(page, 'modifyCurrentObjectLive', {
+      ...current.row,
+      liquidationDate: Date.now() + 2000,
+    })
+    await until(
+      () => page.evaluate(() => location.href),
+      (href) =>
+        href.includes('/contract/exchange/btcusd?') && href.includes('contractType=quarter'),
+      'the route of the next contract',
+    )
+    await until(
+      () => storeValues<{ code: string }>(page, { code: 'contractModule.currentObject.code' }),
+      (v) => v.code === 'BTCUSD_CQ',
+      'the contract of the period selected',
+    )
+    expect((await sandbox.requests('v1/portal/public/list')).length).toBe(lists + 1)
+  })
 })

@@ -31,11 +31,17 @@ describe('the contract a route asks for', () => {
     ['a lower-case code', { tradeName: 'ethusdt' }, 'ETHUSDT'],
     ['an upper-case code', { tradeName: 'BTCUSD_CQ' }, 'BTCUSD_CQ'],
     ['no name', {}, 'BTCUSDT'],
-    ['a delivery by index coin, quote and period', { tradeName: 'btcusd_x', type: '2' }, undefined],
+    ['an unknown delivery', { tradeName: 'btcusd_x', type: '2' }, undefined],
     [
-      'a delivery by index coin and quote',
+      'a delivery by index coin, quote and period',
       { tradeName: 'btcusd', type: '2', contractType: 'quarter' },
-      'BTCUSD',
+      'BTCUSD_CQ',
+    ],
+    ['a delivery code', { tradeName: 'btcusd_cq', type: '2' }, 'BTCUSD_CQ'],
+    [
+      'a period without a delivery contract',
+      { tradeName: 'btcusd', type: '2', contractType: 'week' },
+      undefined,
     ],
     ['the same name without a delivery kind', { tradeName: 'nope' }, undefined],
   ])('with %s', (_, ask, code) => {

@@ -65,13 +65,17 @@ export function routeContract(
   const name = lower(Array.isArray(ask.tradeName) ? ask.tradeName[0] : ask.tradeName)
   if (!name) return rows.find((r) => r.code === DEFAULT_CODE && !isDelivery(r))
   const byCode = rows.find((r) => lower(r.code) === name)
-  if (byCode) return byCode
-  if (String(ask.type) !== '2') return undefined
-  return rows.find(
-    (r) =>
-      isDelivery(r) &&
-      lower(r.indexBase) + lower(r.quote) === name &&
-      (ask.contractType === undefined || String(r.contractType) === String(ask.contractType)),
+  if (String(ask.type) !== '2') return byCode
+  // a delivery route: its own code, else the contract of that index coin, quote and period
+  // (the successor of a delivered contract); a period without one is not online
+  if (byCode && isDelivery(byCode)) return byCode
+  return (
+    rows.find(
+      (r) =>
+        isDelivery(r) &&
+        lower(r.indexBase) + lower(r.quote) === name &&
+        (ask.contractType === undefined || String(r.contractType) === String(ask.contractType)),
+    ) ?? (ask.contractType === undefined ? byCode : undefined)
   )
 }
 

@@ -30,6 +30,8 @@ type Rec = Record<string, unknown>
 
 export const LIST_COMMAND = 'v1/portal/public/list'
 export const COLLECTION_COMMAND = 'v1/portal/collection'
+/** The triggers of one moment that make one load. */
+const COALESCE_MS = 50
 
 export function useContractList(store: Store<RootState>, profile: ContractProfile) {
   const route = useRoute()
@@ -147,15 +149,14 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   }
 
   // Several triggers of one moment (a delivered contract refreshes the list
-  // and replaces the route) make one load.
-  let pending = false
+  // and replaces the route, whose navigation settles a little later) make one load.
+  let pending: ReturnType<typeof setTimeout> | undefined
   function reload(): void {
-    if (pending) return
-    pending = true
-    queueMicrotask(() => {
-      pending = false
+    if (pending !== undefined) return
+    pending = setTimeout(() => {
+      pending = undefined
       void load()
-    })
+    }, COALESCE_MS)
   }
 
   watch(
@@ -181,6 +182,7 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     contractSocket.subscribe(tickersChannel)
   })
   onBeforeUnmount(() => {
+    clearTimeout(pending)
     newest.drop()
     contractSocket.unsubscribe(tickersChannel)
   })
