@@ -9,6 +9,7 @@ import { spotExtrasControl } from '../handlers/spotExtrasControl'
 import { contractPageControl } from '../handlers/contractPageExtras'
 import { verificationControl } from '../handlers/verificationControl'
 import { apiKeyControl } from '../handlers/apiKeyControl'
+import { referralControl } from '../handlers/referralControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
@@ -45,6 +46,7 @@ export async function handleControl(
   const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`
   if (await verificationControl(req, res, what, search)) return
   if (await apiKeyControl(req, res, what)) return
+  if (await referralControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return

@@ -33,6 +33,8 @@ import { startupCommands } from '../handlers/startup'
 import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
 import { viewsCommands } from '../handlers/views'
+import { referralCommands } from '../handlers/referrals'
+import { eventCommands } from '../handlers/events'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -48,6 +50,8 @@ const tables: CommandTable[] = [
   viewsCommands,
   helpCenterCommands,
   careersCommands,
+  referralCommands,
+  eventCommands,
   marketCommands,
   authCommands,
   outsideAccountCommands,

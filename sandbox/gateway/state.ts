@@ -4,6 +4,8 @@ import { resetAuth } from '../handlers/auth'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetContractPageExtras } from '../handlers/contractPageExtras'
+import { resetReferrals } from '../handlers/referrals'
+import { resetEvents } from '../handlers/events'
 import { resetTransfers } from '../handlers/transfer'
 import { resetSecurity } from '../handlers/security'
 import { resetVerification } from '../handlers/verification'
@@ -70,6 +72,8 @@ export function resetState(state: SandboxState): void {
   resetOutsideAccounts()
   resetSpotExtras()
   resetContractPageExtras()
+  resetReferrals()
+  resetEvents()
   resetTrading()
   resetMargin()
   resetContracts()
