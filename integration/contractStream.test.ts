@@ -26,7 +26,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close())
 
 const PLAIN = { loginName: 'plain@sandbox.quarvel.test', id: '100001' }
-const OTHER = { loginName: '86-13800000002', id: '100002' }
+// a second user whose contract account is opened, as the first one's is
+const OTHER = { loginName: 'linked@sandbox.quarvel.test', id: '100004' }
 
 async function tokenOf(loginName: string): Promise<string> {
   const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
