@@ -22,6 +22,7 @@ import { marginCommands } from '../handlers/margin'
 import { marketCommands } from '../handlers/market'
 import { otcAccountCommands } from '../handlers/otcAccounts'
 import { otcAdvertCommands } from '../handlers/otcAdverts'
+import { otcWalletRecordCommands } from '../handlers/otcWalletRecords'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
@@ -64,6 +65,7 @@ const tables: CommandTable[] = [
   otcMerchantCommands,
   otcAccountCommands,
   otcAdvertCommands,
+  otcWalletRecordCommands,
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,

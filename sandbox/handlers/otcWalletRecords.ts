@@ -1,0 +1,112 @@
+// The peer-to-peer wallet as its page reads it: every coin of the P2P
+// account with what adverts hold frozen and its value from market prices,
+// and the log of the transfers into and out of the P2P account, read from
+// the ledger's journal.
+import BigNumber from 'bignumber.js'
+import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
+import startup from '../fixtures/startup.json' with { type: 'json' }
+import type { CommandTable, HandlerResult } from '../gateway/types'
+import { balanceOf } from '../ledger/accounts'
+import { movementsOf } from '../ledger/journal'
+import { ledgerClock } from '../ledger/clock'
+import type { User } from '../ledger/users'
+import { frozenOf, referencePrice } from './otcAdvertState'
+import { signedIn, type Signed } from './otcSignedIn'
+import { directionOf } from './transferRules'
+
+const D = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
+const P2P = 3
+const DAY = 24 * 3600 * 1000
+/** The time ranges of the wallet's filters: the last 7, 30 and 365 days. */
+const RANGES: Record<string, number> = { '1': 7 * DAY, '2': 30 * DAY, '3': 365 * DAY }
+/** The transfer directions that touch the P2P account. */
+const P2P_TYPES = new Set([36, 37, 87, 88])
+
+/** A coin's price in USDT from the market (USD and USDT taken as one). */
+const usdtPrice = (symbol: string): BigNumber =>
+  symbol === 'USDT' || symbol === 'USDC' ? new D(1) : referencePrice(symbol, 'USD')
+
+const cnyPerUsd = new D(
+  startup.currencies.find((c) => c.currencyCode === 'USD')?.exchangeRate ?? '0',
+)
+
+const list: Signed = (_ctx, user: User): HandlerResult => {
+  let usdtTotal = new D(0)
+  const walletList = wallet.otcCoinList.map((coin) => {
+    const available = new D(balanceOf(user, { walletType: P2P }, coin.symbol))
+    const frozen = new D(frozenOf(user, coin.symbol))
+    const total = available.plus(frozen)
+    const usdt = total.times(usdtPrice(coin.symbol))
+    usdtTotal = usdtTotal.plus(usdt)
+    return {
+      coinId: coin.coinId,
+      logo: coin.logo,
+      symbol: coin.symbol,
+      precision: 8,
+      total: total.toFixed(),
+      available: available.toFixed(),
+      frozen: frozen.toFixed(),
+      cnyValuation: usdt.times(cnyPerUsd).toFixed(),
+    }
+  })
+  const inCoin = (symbol: string) => {
+    const price = usdtPrice(symbol)
+    return price.isZero() ? '0' : usdtTotal.div(price).decimalPlaces(8, D.ROUND_DOWN).toFixed()
+  }
+  return {
+    code: 200,
+    msg: 'success',
+    data: {
+      walletList,
+      totalUsdtValuation: usdtTotal.decimalPlaces(8, D.ROUND_DOWN).toFixed(),
+      totalBtcValuation: inCoin('BTC'),
+      totalEthValuation: inCoin('ETH'),
+      totalCnyValuation: usdtTotal.times(cnyPerUsd).decimalPlaces(8, D.ROUND_DOWN).toFixed(),
+    },
+  }
+}
+
+/** The log's status of a journal transfer: 1 done, 2 under review, 4 failed. */
+const STATUS: Record<number, { status: number; desc: string }> = {
+  2: { status: 1, desc: 'Completed' },
+  1: { status: 2, desc: 'Under review' },
+  3: { status: 4, desc: 'Failed' },
+}
+
+const transferLog: Signed = (ctx, user) => {
+  const p = ctx.params
+  const since = ledgerClock.now() - (RANGES[String(p.timeRange ?? '1')] ?? RANGES['1'])
+  const wanted = String(p.status ?? '')
+  const pageSize = Math.min(50, Math.max(1, Number(p.pageSize) || 10))
+  const pageNum = Math.max(1, Number(p.pageNum) || 1)
+  const rows = movementsOf(
+    user.id,
+    (m) =>
+      m.kind === 'transfer' &&
+      m.walletType === P2P &&
+      P2P_TYPES.has(Number(m.transferType)) &&
+      m.time >= since,
+  )
+    .map((m) => {
+      const [sourceWallet, targetWallet] = directionOf(m.transferType) ?? [0, 0]
+      const status = STATUS[m.status ?? 2] ?? STATUS[2]
+      return {
+        time: m.time,
+        sourceWallet,
+        targetWallet,
+        symbol: m.coin,
+        amount: new D(m.change).abs().toFixed(),
+        precision: 8,
+        status: status.status,
+        statusDesc: status.desc,
+      }
+    })
+    .filter((r) => wanted === '' || String(r.status) === wanted)
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { code: 200, msg: 'success', data: page, envelope: { totalCount: rows.length } }
+}
+
+export const otcWalletRecordCommands: CommandTable = {
+  'otc/wallet/list': { method: 'GET', handler: signedIn(list) },
+  'otc/transfer/log': { method: 'POST', handler: signedIn(transferLog) },
+}
