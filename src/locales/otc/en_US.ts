@@ -1,4 +1,4 @@
-// English texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// English texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const en_US = {
   otc_shell_001: 'Buy & sell',
   otc_shell_002: 'Orders',
@@ -205,5 +205,21 @@ const en_US = {
   otc_orderDetails_050: 'Payment methods',
   otc_order_141: 'You cannot post sell adverts at the moment',
   otc_order_142: 'You cannot post buy adverts at the moment',
+  accountCoinTrade_343: 'P2P account value',
+  accountCoinTrade_066: 'Transfer history',
+  charge_022: 'Time',
+  charge_025: 'Amount',
+  charge_026: 'Status',
+  contract_073: 'Transfer',
+  contract_157: 'All',
+  otcAdvertise_295: 'Last 7 days',
+  otcAdvertise_296: 'Last 30 days',
+  otcAdvertise_297: 'Last 365 days',
+  otcAdvertise_300: 'Total',
+  otcAdvertise_301: 'Value (CNY)',
+  otcAdvertise_305: 'Returned',
+  otcAdvertise_324: 'Under review',
+  otcAdvertise_327: 'Frozen',
+  otc_order_027: 'Completed',
 }
 export default en_US

@@ -1,4 +1,4 @@
-// Spanish texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Spanish texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const es_ES = {
   otc_shell_001: 'Comprar y vender',
   otc_shell_002: 'Órdenes',
@@ -202,5 +202,21 @@ const es_ES = {
   otc_orderDetails_050: 'Métodos de pago',
   otc_order_141: 'Ahora no puedes publicar anuncios de venta',
   otc_order_142: 'Ahora no puedes publicar anuncios de compra',
+  accountCoinTrade_343: 'Valor de la cuenta P2P',
+  accountCoinTrade_066: 'Historial de transferencias',
+  charge_022: 'Hora',
+  charge_025: 'Importe',
+  charge_026: 'Estado',
+  contract_073: 'Transferir',
+  contract_157: 'Todos',
+  otcAdvertise_295: 'Últimos 7 días',
+  otcAdvertise_296: 'Últimos 30 días',
+  otcAdvertise_297: 'Últimos 365 días',
+  otcAdvertise_300: 'Total',
+  otcAdvertise_301: 'Valor (CNY)',
+  otcAdvertise_305: 'Devuelto',
+  otcAdvertise_324: 'En revisión',
+  otcAdvertise_327: 'Congelado',
+  otc_order_027: 'Completado',
 }
 export default es_ES

@@ -1,4 +1,4 @@
-// Filipino texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Filipino texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const fil_PH = {
   otc_shell_001: 'Bumili at magbenta',
   otc_shell_002: 'Mga order',
@@ -206,5 +206,21 @@ const fil_PH = {
   otc_orderDetails_050: 'Mga paraan ng bayad ng ad',
   otc_order_141: 'Hindi ka makakapag-post ng sell na ad sa ngayon',
   otc_order_142: 'Hindi ka makakapag-post ng buy na ad sa ngayon',
+  accountCoinTrade_343: 'Halaga ng P2P na account',
+  accountCoinTrade_066: 'Kasaysayan ng transfer',
+  charge_022: 'Oras',
+  charge_025: 'Halaga',
+  charge_026: 'Katayuan',
+  contract_073: 'Mag-transfer',
+  contract_157: 'Lahat',
+  otcAdvertise_295: 'Huling 7 araw',
+  otcAdvertise_296: 'Huling 30 araw',
+  otcAdvertise_297: 'Huling 365 araw',
+  otcAdvertise_300: 'Kabuuan',
+  otcAdvertise_301: 'Halaga (CNY)',
+  otcAdvertise_305: 'Naibalik',
+  otcAdvertise_324: 'Sinusuri',
+  otcAdvertise_327: 'Naka-freeze',
+  otc_order_027: 'Tapos na',
 }
 export default fil_PH

@@ -1,4 +1,4 @@
-// French texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// French texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const fr_FR = {
   otc_shell_001: 'Acheter et vendre',
   otc_shell_002: 'Ordres',
@@ -203,5 +203,21 @@ const fr_FR = {
   otc_orderDetails_050: 'Moyens de paiement',
   otc_order_141: 'Vous ne pouvez pas publier d’annonce de vente pour le moment',
   otc_order_142: 'Vous ne pouvez pas publier d’annonce d’achat pour le moment',
+  accountCoinTrade_343: 'Valeur du compte P2P',
+  accountCoinTrade_066: 'Historique des transferts',
+  charge_022: 'Heure',
+  charge_025: 'Montant',
+  charge_026: 'Statut',
+  contract_073: 'Transférer',
+  contract_157: 'Tous',
+  otcAdvertise_295: '7 derniers jours',
+  otcAdvertise_296: '30 derniers jours',
+  otcAdvertise_297: '365 derniers jours',
+  otcAdvertise_300: 'Total',
+  otcAdvertise_301: 'Valeur (CNY)',
+  otcAdvertise_305: 'Retourné',
+  otcAdvertise_324: 'En cours d’examen',
+  otcAdvertise_327: 'Gelé',
+  otc_order_027: 'Terminé',
 }
 export default fr_FR

@@ -1,4 +1,4 @@
-// Japanese texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Japanese texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const ja_JP = {
   otc_shell_001: '売買',
   otc_shell_002: '注文',
@@ -201,5 +201,21 @@ const ja_JP = {
   otc_orderDetails_050: '支払い方法',
   otc_order_141: '現在、売り広告は掲載できません',
   otc_order_142: '現在、買い広告は掲載できません',
+  accountCoinTrade_343: 'P2Pアカウント評価額',
+  accountCoinTrade_066: '振替履歴',
+  charge_022: '日時',
+  charge_025: '数量',
+  charge_026: '状態',
+  contract_073: '振替',
+  contract_157: 'すべて',
+  otcAdvertise_295: '過去7日間',
+  otcAdvertise_296: '過去30日間',
+  otcAdvertise_297: '過去365日間',
+  otcAdvertise_300: '合計',
+  otcAdvertise_301: '評価額（CNY）',
+  otcAdvertise_305: '返却済み',
+  otcAdvertise_324: '審査中',
+  otcAdvertise_327: '凍結中',
+  otc_order_027: '完了',
 }
 export default ja_JP

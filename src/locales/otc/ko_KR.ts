@@ -1,4 +1,4 @@
-// Korean texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Korean texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const ko_KR = {
   otc_shell_001: '매수·매도',
   otc_shell_002: '주문',
@@ -200,5 +200,21 @@ const ko_KR = {
   otc_orderDetails_050: '결제 수단',
   otc_order_141: '현재 매도 광고를 게시할 수 없습니다',
   otc_order_142: '현재 매수 광고를 게시할 수 없습니다',
+  accountCoinTrade_343: 'P2P 계정 평가액',
+  accountCoinTrade_066: '이체 내역',
+  charge_022: '시간',
+  charge_025: '수량',
+  charge_026: '상태',
+  contract_073: '이체',
+  contract_157: '전체',
+  otcAdvertise_295: '최근 7일',
+  otcAdvertise_296: '최근 30일',
+  otcAdvertise_297: '최근 365일',
+  otcAdvertise_300: '총액',
+  otcAdvertise_301: '평가액(CNY)',
+  otcAdvertise_305: '반환됨',
+  otcAdvertise_324: '심사 중',
+  otcAdvertise_327: '동결',
+  otc_order_027: '완료',
 }
 export default ko_KR

@@ -1,4 +1,4 @@
-// Portuguese texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Portuguese texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const pt_PT = {
   otc_shell_001: 'Comprar e vender',
   otc_shell_002: 'Ordens',
@@ -203,5 +203,21 @@ const pt_PT = {
   otc_orderDetails_050: 'Métodos de pagamento',
   otc_order_141: 'De momento não pode publicar anúncios de venda',
   otc_order_142: 'De momento não pode publicar anúncios de compra',
+  accountCoinTrade_343: 'Valor da conta P2P',
+  accountCoinTrade_066: 'Histórico de transferências',
+  charge_022: 'Hora',
+  charge_025: 'Montante',
+  charge_026: 'Estado',
+  contract_073: 'Transferir',
+  contract_157: 'Todos',
+  otcAdvertise_295: 'Últimos 7 dias',
+  otcAdvertise_296: 'Últimos 30 dias',
+  otcAdvertise_297: 'Últimos 365 dias',
+  otcAdvertise_300: 'Total',
+  otcAdvertise_301: 'Valor (CNY)',
+  otcAdvertise_305: 'Devolvido',
+  otcAdvertise_324: 'Em análise',
+  otcAdvertise_327: 'Congelado',
+  otc_order_027: 'Concluído',
 }
 export default pt_PT

@@ -1,4 +1,4 @@
-// Thai texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Thai texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const th_TH = {
   otc_shell_001: 'ซื้อขาย',
   otc_shell_002: 'คำสั่งซื้อขาย',
@@ -197,5 +197,21 @@ const th_TH = {
   otc_orderDetails_050: 'วิธีชำระเงิน',
   otc_order_141: 'ขณะนี้คุณลงประกาศขายไม่ได้',
   otc_order_142: 'ขณะนี้คุณลงประกาศซื้อไม่ได้',
+  accountCoinTrade_343: 'มูลค่าบัญชี P2P',
+  accountCoinTrade_066: 'ประวัติการโอน',
+  charge_022: 'เวลา',
+  charge_025: 'จำนวน',
+  charge_026: 'สถานะ',
+  contract_073: 'โอน',
+  contract_157: 'ทั้งหมด',
+  otcAdvertise_295: '7 วันที่ผ่านมา',
+  otcAdvertise_296: '30 วันที่ผ่านมา',
+  otcAdvertise_297: '365 วันที่ผ่านมา',
+  otcAdvertise_300: 'ยอดรวม',
+  otcAdvertise_301: 'มูลค่า (CNY)',
+  otcAdvertise_305: 'คืนแล้ว',
+  otcAdvertise_324: 'อยู่ระหว่างตรวจสอบ',
+  otcAdvertise_327: 'ถูกระงับ',
+  otc_order_027: 'สำเร็จ',
 }
 export default th_TH

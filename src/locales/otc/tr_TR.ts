@@ -1,4 +1,4 @@
-// Turkish texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Turkish texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const tr_TR = {
   otc_shell_001: 'Al ve sat',
   otc_shell_002: 'Emirler',
@@ -203,5 +203,21 @@ const tr_TR = {
   otc_orderDetails_050: 'Ödeme yöntemleri',
   otc_order_141: 'Şu anda satış ilanı veremezsiniz',
   otc_order_142: 'Şu anda alış ilanı veremezsiniz',
+  accountCoinTrade_343: 'P2P hesap değeri',
+  accountCoinTrade_066: 'Transfer geçmişi',
+  charge_022: 'Zaman',
+  charge_025: 'Tutar',
+  charge_026: 'Durum',
+  contract_073: 'Transfer et',
+  contract_157: 'Tümü',
+  otcAdvertise_295: 'Son 7 gün',
+  otcAdvertise_296: 'Son 30 gün',
+  otcAdvertise_297: 'Son 365 gün',
+  otcAdvertise_300: 'Toplam',
+  otcAdvertise_301: 'Değer (CNY)',
+  otcAdvertise_305: 'İade edildi',
+  otcAdvertise_324: 'İnceleniyor',
+  otcAdvertise_327: 'Dondurulmuş',
+  otc_order_027: 'Tamamlandı',
 }
 export default tr_TR

@@ -1,4 +1,4 @@
-// Vietnamese texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Vietnamese texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const vi_VN = {
   otc_shell_001: 'Mua & bán',
   otc_shell_002: 'Lệnh',
@@ -202,5 +202,21 @@ const vi_VN = {
   otc_orderDetails_050: 'Phương thức thanh toán',
   otc_order_141: 'Hiện bạn không thể đăng quảng cáo bán',
   otc_order_142: 'Hiện bạn không thể đăng quảng cáo mua',
+  accountCoinTrade_343: 'Giá trị tài khoản P2P',
+  accountCoinTrade_066: 'Lịch sử chuyển',
+  charge_022: 'Thời gian',
+  charge_025: 'Số lượng',
+  charge_026: 'Trạng thái',
+  contract_073: 'Chuyển',
+  contract_157: 'Tất cả',
+  otcAdvertise_295: '7 ngày qua',
+  otcAdvertise_296: '30 ngày qua',
+  otcAdvertise_297: '365 ngày qua',
+  otcAdvertise_300: 'Tổng',
+  otcAdvertise_301: 'Giá trị (CNY)',
+  otcAdvertise_305: 'Đã hoàn',
+  otcAdvertise_324: 'Đang xét duyệt',
+  otcAdvertise_327: 'Đóng băng',
+  otc_order_027: 'Hoàn thành',
 }
 export default vi_VN

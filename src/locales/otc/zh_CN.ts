@@ -1,4 +1,4 @@
-// Simplified Chinese texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Simplified Chinese texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const zh_CN = {
   otc_shell_001: '买卖',
   otc_shell_002: '订单',
@@ -197,5 +197,21 @@ const zh_CN = {
   otc_orderDetails_050: '收款方式',
   otc_order_141: '您暂时无法发布出售广告',
   otc_order_142: '您暂时无法发布购买广告',
+  accountCoinTrade_343: 'P2P账户估值',
+  accountCoinTrade_066: '划转记录',
+  charge_022: '时间',
+  charge_025: '数量',
+  charge_026: '状态',
+  contract_073: '划转',
+  contract_157: '全部',
+  otcAdvertise_295: '近7天',
+  otcAdvertise_296: '近30天',
+  otcAdvertise_297: '近365天',
+  otcAdvertise_300: '总额',
+  otcAdvertise_301: '估值（CNY）',
+  otcAdvertise_305: '已退回',
+  otcAdvertise_324: '审核中',
+  otcAdvertise_327: '冻结',
+  otc_order_027: '已完成',
 }
 export default zh_CN

@@ -1,4 +1,4 @@
-// Traditional Chinese texts of the peer-to-peer shell, merchant application, payment settings and adverts.
+// Traditional Chinese texts of the peer-to-peer shell, merchant application, payment settings, adverts and wallet.
 const zh_HK = {
   otc_shell_001: '買賣',
   otc_shell_002: '訂單',
@@ -197,5 +197,21 @@ const zh_HK = {
   otc_orderDetails_050: '收款方式',
   otc_order_141: '您暫時無法發佈出售廣告',
   otc_order_142: '您暫時無法發佈購買廣告',
+  accountCoinTrade_343: 'P2P賬戶估值',
+  accountCoinTrade_066: '劃轉記錄',
+  charge_022: '時間',
+  charge_025: '數量',
+  charge_026: '狀態',
+  contract_073: '劃轉',
+  contract_157: '全部',
+  otcAdvertise_295: '近7天',
+  otcAdvertise_296: '近30天',
+  otcAdvertise_297: '近365天',
+  otcAdvertise_300: '總額',
+  otcAdvertise_301: '估值（CNY）',
+  otcAdvertise_305: '已退回',
+  otcAdvertise_324: '審核中',
+  otcAdvertise_327: '凍結',
+  otc_order_027: '已完成',
 }
 export default zh_HK

@@ -74,7 +74,12 @@ const routes: RouteRecordRaw[] = [
         component: () => import('@/components/Otc/Advertisement/OtcSetting.vue'),
         meta: { navCurrent: 9 },
       },
-      { path: 'account', name: 'AccountOtc', component: placeholder, meta: { navCurrent: 6 } },
+      {
+        path: 'account',
+        name: 'AccountOtc',
+        component: () => import('@/components/Otc/Account/Index.vue'),
+        meta: { navCurrent: 6 },
+      },
       { path: 'log', name: 'OtcFinancialLog', component: placeholder, meta: { navCurrent: 9 } },
     ],
   },

@@ -1,0 +1,115 @@
+// The P2P wallet page against the sandbox's ledger: balances and the mask,
+// the unit kept over a reload, the card's transfer through the global
+// dialog with the page reloading, the history's filters and pager, and a
+// signed-out visit.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInPage } from './support/otcPages'
+import { failureTable, readability } from './support/readability'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+
+async function open(token: string | null, style = '1'): Promise<Page> {
+  const page = await signedInPage(browser, token, style)
+  await page.goto(`${clientOrigin}/c2c/account`)
+  return page
+}
+
+const card = (page: Page, symbol: string) => page.locator('.otc-wallet__card', { hasText: symbol })
+
+describe('the P2P wallet page', () => {
+  it('shows the ledger’s P2P balances, masks the header without a request and keeps the unit', async () => {
+    const { token } = await sandbox.session()
+    const page = await open(token)
+    await expect
+      .poll(() => card(page, 'USDT').locator('dd').first().innerText())
+      .toBe('1500.00000000')
+    expect(await card(page, 'BTC').locator('dd').first().innerText()).toBe('0.02000000')
+    const calls = (await sandbox.requests('otc/wallet/list')).length
+    await page.locator('.otc-wallet__eye').click()
+    await expect.poll(() => page.locator('.otc-wallet__total').innerText()).toContain('***********')
+    expect(await page.locator('.otc-wallet__value').innerText()).toBe('***********')
+    expect(await card(page, 'USDT').locator('dd').first().innerText()).toBe('1500.00000000')
+    expect((await sandbox.requests('otc/wallet/list')).length).toBe(calls)
+    await page.locator('.otc-wallet__eye').click()
+    await page.locator('.otc-wallet__unit').click()
+    await page.locator('.el-dropdown-menu__item:visible', { hasText: /^BTC$/ }).click()
+    await expect.poll(() => page.locator('.otc-wallet__total').innerText()).toMatch(/ BTC/)
+    await page.reload()
+    await expect.poll(() => page.locator('.otc-wallet__total').innerText()).toMatch(/ BTC/)
+    await page.context().close()
+  })
+
+  it('moves a coin in from spot through the global dialog and reloads cards and history', async () => {
+    const { token } = await sandbox.session()
+    const page = await open(token)
+    await expect
+      .poll(() => card(page, 'USDT').locator('dd').first().innerText())
+      .toBe('1500.00000000')
+    await card(page, 'USDT').locator('.otc-wallet__transfer').click()
+    const dialog = page.locator('.transfer-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    await page.locator('.transfer-fields__amount input').fill('25')
+    await page.locator('.transfer-dialog__submit').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect
+      .poll(() => card(page, 'USDT').locator('dd').first().innerText())
+      .toBe('1525.00000000')
+    await expect.poll(() => page.locator('.otc-wallet__log-row').count()).toBe(1)
+    expect(new URL(page.url()).pathname).toBe('/c2c/account')
+    const [sent] = await sandbox.requests('transfer/submit')
+    expect(sent.bizData).toMatchObject({ type: 37, amount: '25' })
+    await page.context().close()
+  })
+
+  it('asks page 1 when the status filter changes on page 2', async () => {
+    const { token } = await sandbox.session()
+    for (let i = 0; i < 11; i++) {
+      await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
+      })
+    }
+    const page = await open(token)
+    await page.locator('.otc-wallet__pager').waitFor()
+    await page.locator('.otc-wallet__pager .number', { hasText: '2' }).click()
+    await expect.poll(() => page.locator('.otc-wallet__log-row').count()).toBe(1)
+    await page.locator('.otc-wallet__status').click()
+    await page.locator('.el-select-dropdown__item', { hasText: 'Completed' }).click()
+    await expect
+      .poll(async () => (await sandbox.requests('otc/transfer/log')).at(-1)?.body)
+      .toMatchObject({ pageNum: 1, status: 1, timeRange: 1 })
+    const first = (await sandbox.requests('otc/transfer/log'))[0]
+    expect(first.body).toMatchObject({ pageNum: 1, status: '', pageSize: 10 })
+    await page.context().close()
+  })
+
+  it('opens the sign-in page for a signed-out visit', async () => {
+    const page = await open(null)
+    await page.waitForURL(`${clientOrigin}/login`)
+    await page.context().close()
+  })
+})
+
+describe('the P2P wallet page in both styles', () => {
+  it.each(['1', '2'])('style %s reads in full', async (style) => {
+    const { token } = await sandbox.session()
+    await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
+    })
+    const page = await open(token, style)
+    await page.locator('.otc-wallet__log-row').waitFor()
+    await page.locator('.otc-wallet__card').first().waitFor()
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})
