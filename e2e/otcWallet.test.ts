@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { signedInPage } from './support/otcPages'
 import { failureTable, readability } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 
 const sandbox = sandboxControl(sandboxOrigin)
