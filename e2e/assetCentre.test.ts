@@ -103,6 +103,11 @@ describe('asset overview', () => {
     await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
     await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
     expect(await storeValue(page, 'assetsUnit')).toBe(2)
+    // the header's asset menu reads the same overview in the same unit
+    await page.locator('[data-test="header-assets"]').hover()
+    const headerTotal = page.locator('.header-asset [data-test="asset-total"]')
+    await expect.poll(() => headerTotal.textContent()).toBe(expected.totalBtc)
+    expect(await text(page, '.header-asset [data-test="asset-unit"]')).toBe('BTC')
     await page.context().close()
   })
 
