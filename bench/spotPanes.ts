@@ -1,10 +1,12 @@
-// The order book and the recent trades under live load, in headless
+// The order book and the recent trades (spot, and the contract panes in the
+// quote unit) under live load, in headless
 // chromium: builds the sandbox profile, opens the market-panes probe page
 // (e2e/probe/spotPanes.html) and commits updates into the page's real store
 // the way the spot stream does, then reports the main thread's script time
 // per update and the animation frames dropped meanwhile.
 //
-//   npx tsx bench/spotPanes.ts [seconds]      (default 10 s per scenario)
+//   npx tsx bench/spotPanes.ts [seconds] [text]   (default 10 s per scenario; text: only
+//                                                 the scenarios whose name holds it)
 //
 // Per update, "render" is the main thread's script time from the commit until
 // the pane's DOM is patched (watchers, row building, the component update and
@@ -32,7 +34,7 @@ interface Scenario {
   batch?: number
 }
 
-const SCENARIOS: Scenario[] = [
+const ALL: Scenario[] = [
   {
     name: 'order book, basic: 20 books/s of 50+50 levels',
     query: 'pane=book&layout=basic',
@@ -55,7 +57,21 @@ const SCENARIOS: Scenario[] = [
     rate: 50,
     batch: 1,
   },
+  {
+    name: 'contract order book, quote unit: 20 books/s of 32+32 levels',
+    query: 'pane=book&layout=basic&market=contract',
+    rate: 20,
+  },
+  {
+    name: 'contract recent trades, quote unit: 5 lists/s of 10 fills',
+    query: 'pane=trades&layout=basic&market=contract',
+    rate: 5,
+    batch: 10,
+  },
 ]
+
+const only = process.argv[3]
+const SCENARIOS = only ? ALL.filter((s) => s.name.includes(only)) : ALL
 
 interface RunResult {
   updates: number

@@ -4,7 +4,10 @@
 // lists into the store the way the stream does (frozen, replaced whole) and
 // timing each update until the pane has rendered it.
 //
-//   spotPanes.html?pane=book|trades&layout=basic|professional
+//   spotPanes.html?pane=book|trades&layout=basic|professional[&market=contract]
+//
+// With `market=contract` the panes show the BTCUSDT perpetual in the quote
+// unit, fed through the contract store's bucket with 32+32-level books.
 import { createApp, h, markRaw, nextTick } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import LatestPrice from '@/components/CoinTrade/LatestPrice/index.vue'
@@ -43,8 +46,11 @@ declare global {
 const params = new URLSearchParams(location.search)
 const pane = params.get('pane') === 'trades' ? 'trades' : 'book'
 const layout = params.get('layout') === 'professional' ? 'professional' : 'basic'
+const contract = params.get('market') === 'contract'
 
-const socketData = store.state.socketData as unknown as Record<string, unknown>
+const socketData = (contract
+  ? store.state.contractModule.subscribeData
+  : store.state.socketData) as unknown as Record<string, unknown>
 const frozen = <T extends object>(value: T): T => Object.freeze(markRaw(value))
 
 // A seeded walk, so every run commits the same books and trades.
@@ -54,7 +60,33 @@ const random = (): number => {
   return seed / 2147483648
 }
 
+/** A contract book: 32 levels a side of [price, contracts, running total], best first. */
+function contractBook(mid: number): object {
+  const side = (sign: 1 | -1) => {
+    let total = 0
+    return Array.from({ length: 32 }, (_, i) => {
+      const amount = 1 + Math.floor(random() * 3000)
+      total += amount
+      return [(mid + sign * (i + 1) * (0.5 + random())).toFixed(1), String(amount), String(total)]
+    })
+  }
+  return frozen({ bids: side(-1), asks: side(1) })
+}
+
+function contractFills(count: number, mid: number): object {
+  return frozen(
+    Array.from({ length: count }, () => [
+      (mid + (random() - 0.5) * 4).toFixed(1),
+      String(1 + Math.floor(random() * 500)),
+      random() < 0.5 ? 'long' : 'short',
+      Date.now(),
+      String(tradeId++),
+    ]),
+  )
+}
+
 function book(mid: number): object {
+  if (contract) return contractBook(mid)
   const side = (sign: 1 | -1) =>
     Array.from({ length: 50 }, (_, i) => [
       (mid + sign * (i + 1) * (0.5 + random())).toFixed(2),
@@ -72,6 +104,7 @@ function book(mid: number): object {
 
 let tradeId = 1
 function trades(count: number, mid: number): object {
+  if (contract) return contractFills(count, mid)
   return frozen(
     Array.from({ length: count }, () => ({
       tradeid: tradeId++,
@@ -125,7 +158,8 @@ async function run(options: RunOptions): Promise<RunResult> {
     const t0 = performance.now()
     if (pane === 'book') {
       socketData.latestPriceList = updates[i]
-      socketData.depthList = updates[i]
+      if (contract) socketData.depthLatestPriceList = updates[i]
+      else socketData.depthList = updates[i]
     } else {
       socketData.realTimeList = updates[i]
     }
@@ -147,6 +181,24 @@ const router = createRouter({
   routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
 })
 bindPageHost(store, router)
+if (contract) {
+  store.commit('modifyCurrentObject', {
+    code: 'BTCUSDT',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'BTC',
+    bizType: 'perpetual',
+    contractType: 'perpetual',
+    unitAmount: '0.001',
+    marketPriceDigit: 1,
+    price: '64250.5',
+    markPrice: '64249.9',
+    fluctuation: '0.52',
+  })
+  store.commit('modifyContractType', 0)
+  // the quote unit: every amount is converted at its own price
+  store.commit('modifyContractUnit', 2)
+}
 store.commit('coinModuleCurrentObject', {
   tradeId: 1,
   sellSymbol: 'BTC',
@@ -162,7 +214,7 @@ await loadPageTexts(store)
 createApp({
   render: () =>
     h('div', { style: 'width:360px;height:825px;display:flex;flex-direction:column' }, [
-      h(Pane, { layout }),
+      h(Pane, { layout, market: contract ? 'contract' : 'spot' }),
     ]),
 })
   .use(store)

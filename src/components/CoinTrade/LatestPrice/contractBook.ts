@@ -52,7 +52,8 @@ function mergeSide(
     const amount = o.convert(String(level?.[1] ?? ''), raw)
     const price = round(raw)
     const value = toDecimal(amount)
-    const key = toDecimal(price)?.toFixed() ?? price
+    // fitted prices are written with the same decimals: equal texts are equal prices
+    const key = price
     const kept = byPrice.get(key)
     if (kept) {
       // an amount that is no number is not added
