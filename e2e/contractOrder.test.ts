@@ -219,7 +219,7 @@ describe('contract orders from the professional form', () => {
     await fill(page, { price: '59000', amount: '1' })
     await page.locator('.contract-exchange__long').click()
     await page.locator('.fee-card-dialog [data-card="7001"] input').check()
-    await page.locator('.fee-card-dialog__confirm').click()
+    await page.locator('.fee-card-dialog .dialog-footer__confirm').click()
     await until(posts, (p) => p.length === 1, 'the post')
     expect((await posts())[0]).toEqual([
       expect.objectContaining({ side: 'open_long', brokerId: 1, welfareCardId: '7001' }),

@@ -39,7 +39,7 @@ async function setLever(page: Page, values: { long: string; short?: string }, sy
   if ((await box.isChecked()) !== sync) await box.click()
   await page.locator('[data-side="long"] .set-lever__input').fill(values.long)
   if (values.short) await page.locator('[data-side="short"] .set-lever__input').fill(values.short)
-  await page.locator('.set-lever__confirm').click()
+  await page.locator('.set-lever .dialog-footer__confirm').click()
   await page.locator('.set-lever').waitFor({ state: 'hidden' })
 }
 
@@ -82,7 +82,7 @@ describe('the margin-mode dialog', () => {
     await page.locator('[data-open="margin"]').click()
     await page.locator('.account-model [data-type="1"]').click()
     await page.locator('.account-model [data-mode="1"]').click()
-    await page.locator('.account-model__confirm').click()
+    await page.locator('.account-model .dialog-footer__confirm').click()
     await until(
       () => modeChip(page),
       (t) => t === 'Isolated',
@@ -102,7 +102,7 @@ describe('the margin-mode dialog', () => {
     )
     await page.locator('[data-open="margin"]').click()
     await page.locator('.account-model [data-type="0"]').click()
-    await page.locator('.account-model__confirm').click()
+    await page.locator('.account-model .dialog-footer__confirm').click()
     await page
       .getByText('Turn the automatic margin top-up off before choosing cross margin.')
       .waitFor()
@@ -113,7 +113,7 @@ describe('the margin-mode dialog', () => {
     const page = await openPage()
     await page.locator('[data-open="margin"]').click()
     await page.locator('.account-model [data-type="1"]').click()
-    await page.locator('.account-model__confirm').click()
+    await page.locator('.account-model .dialog-footer__confirm').click()
     await page.getByText('The modes change only without positions and open orders').waitFor()
     expect(await page.locator('.account-model').isVisible()).toBe(true)
   })

@@ -175,7 +175,7 @@ describe('the professional contract order form', () => {
     expect(orderPosts()).toHaveLength(0)
     const card = document.querySelector<HTMLInputElement>('[data-card="7001"] input')
     card?.click()
-    document.querySelector<HTMLButtonElement>('.fee-card-dialog__confirm')?.click()
+    document.querySelector<HTMLButtonElement>('.fee-card-dialog .dialog-footer__confirm')?.click()
     await flushPromises()
     expect(orderPosts()[0].params).toEqual([
       expect.objectContaining({ side: 'open_long', brokerId: 1, welfareCardId: '7001' }),
