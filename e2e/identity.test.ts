@@ -2,7 +2,8 @@
 // ledger: the standard level with the drawn camera of the sandbox build, the
 // advanced level, and the review control moving applications on.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { chromium, type Page } from 'playwright-core'
+import { chromiumArgs, findChromium } from './support/chromium'
 import { failureTable, readability } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -323,5 +324,48 @@ describe('the verification pages in both styles', () => {
     ).catch(async () => failureTable(await readability(page)))
     expect(table, table).toBe('')
     await page.context().close()
+  })
+})
+
+describe('the camera layer on a real browser camera', () => {
+  it('records chromium’s fake device through getUserMedia and MediaRecorder and uploads the video', async () => {
+    // a browser of its own: the fake device and the automatic grant are launch switches
+    const own = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        ...chromiumArgs(process.getuid?.() === 0),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    })
+    try {
+      const { token } = await sandbox.session(NEW_USER)
+      const context = await own.newContext({ viewport: { width: 1440, height: 900 } })
+      const page = await context.newPage()
+      await page.addInitScript((t) => {
+        localStorage.setItem('token', t)
+        localStorage.setItem('verifiedModule_country', 'GB')
+        ;(window as unknown as { quarvelFakeCamera: unknown }).quarvelFakeCamera = {
+          mode: 'device',
+        }
+      }, token)
+      await page.goto(`${clientOrigin}/personVerified`)
+      await toCamera(page)
+      await expect.poll(() => page.locator('.upload-video__start').isEnabled()).toBe(true)
+      // the drawn camera of the sandbox build was not used
+      expect((await camera(page)).opened).toBeUndefined()
+      await page.locator('.upload-video__start').click()
+      const finish = page.locator('.upload-video__finish')
+      await expect.poll(() => finish.isEnabled(), { timeout: 10_000 }).toBe(true)
+      await finish.click()
+      await page.locator('.upload-video__done').waitFor()
+      const [applied] = await sandbox.requests('identity/standard/apply')
+      const video = await fetch((applied.body as { realPersonVideoUrl: string }).realPersonVideoUrl)
+      expect(video.headers.get('content-type')).toMatch(/^video\//)
+      expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+    } finally {
+      await own.close()
+    }
   })
 })
