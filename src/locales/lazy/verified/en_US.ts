@@ -152,6 +152,7 @@ export default {
   verified_company_upload_24: 'Uploaded',
   verified_company_director_02: 'Middle name',
   verified_company_director_07: 'Issuing country',
+  verified_company_director_12: 'Proof of address',
   verified_company_director_15: 'Photo holding the document',
   verified_company_director_16: 'E-mail',
   verified_company_director_17: 'Ownership (%)',

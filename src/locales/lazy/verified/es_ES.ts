@@ -154,6 +154,7 @@ export default {
   verified_company_upload_24: 'Subido',
   verified_company_director_02: 'Segundo nombre',
   verified_company_director_07: 'País de expedición',
+  verified_company_director_12: 'Justificante de domicilio',
   verified_company_director_15: 'Foto sosteniendo el documento',
   verified_company_director_16: 'Correo electrónico',
   verified_company_director_17: 'Participación (%)',

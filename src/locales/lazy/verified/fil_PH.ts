@@ -153,6 +153,7 @@ export default {
   verified_company_upload_24: 'Na-upload',
   verified_company_director_02: 'Gitnang pangalan',
   verified_company_director_07: 'Bansang naglabas',
+  verified_company_director_12: 'Patunay ng tirahan',
   verified_company_director_15: 'Larawang hawak ang dokumento',
   verified_company_director_16: 'Email',
   verified_company_director_17: 'Bahagi ng pagmamay-ari (%)',

@@ -156,6 +156,7 @@ export default {
   verified_company_upload_24: 'Téléversé',
   verified_company_director_02: 'Deuxième prénom',
   verified_company_director_07: 'Pays de délivrance',
+  verified_company_director_12: 'Justificatif de domicile',
   verified_company_director_15: 'Photo tenant la pièce',
   verified_company_director_16: 'E-mail',
   verified_company_director_17: 'Participation (%)',

@@ -148,6 +148,7 @@ export default {
   verified_company_upload_24: 'アップロードしました',
   verified_company_director_02: 'ミドルネーム',
   verified_company_director_07: '発行国',
+  verified_company_director_12: '住所証明',
   verified_company_director_15: '書類を持った写真',
   verified_company_director_16: 'メールアドレス',
   verified_company_director_17: '持株比率（%）',

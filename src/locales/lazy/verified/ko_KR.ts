@@ -147,6 +147,7 @@ export default {
   verified_company_upload_24: '업로드 완료',
   verified_company_director_02: '중간 이름',
   verified_company_director_07: '발급 국가',
+  verified_company_director_12: '주소 증명',
   verified_company_director_15: '신분증을 든 사진',
   verified_company_director_16: '이메일',
   verified_company_director_17: '지분율 (%)',

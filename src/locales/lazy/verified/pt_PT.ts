@@ -154,6 +154,7 @@ export default {
   verified_company_upload_24: 'Carregado',
   verified_company_director_02: 'Nome do meio',
   verified_company_director_07: 'País emissor',
+  verified_company_director_12: 'Comprovativo de morada',
   verified_company_director_15: 'Foto a segurar o documento',
   verified_company_director_16: 'E-mail',
   verified_company_director_17: 'Participação (%)',

@@ -147,6 +147,7 @@ export default {
   verified_company_upload_24: 'อัปโหลดแล้ว',
   verified_company_director_02: 'ชื่อกลาง',
   verified_company_director_07: 'ประเทศที่ออกเอกสาร',
+  verified_company_director_12: 'หลักฐานที่อยู่',
   verified_company_director_15: 'ภาพถือเอกสาร',
   verified_company_director_16: 'อีเมล',
   verified_company_director_17: 'สัดส่วนการถือหุ้น (%)',

@@ -151,6 +151,7 @@ export default {
   verified_company_upload_24: 'Yüklendi',
   verified_company_director_02: 'İkinci ad',
   verified_company_director_07: 'Veren ülke',
+  verified_company_director_12: 'Adres belgesi',
   verified_company_director_15: 'Belgeyi tutarken fotoğraf',
   verified_company_director_16: 'E-posta',
   verified_company_director_17: 'Pay oranı (%)',

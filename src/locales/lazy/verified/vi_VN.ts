@@ -149,6 +149,7 @@ export default {
   verified_company_upload_24: 'Đã tải lên',
   verified_company_director_02: 'Tên đệm',
   verified_company_director_07: 'Quốc gia cấp',
+  verified_company_director_12: 'Chứng minh địa chỉ',
   verified_company_director_15: 'Ảnh cầm giấy tờ',
   verified_company_director_16: 'Email',
   verified_company_director_17: 'Tỷ lệ sở hữu (%)',

@@ -147,6 +147,7 @@ export default {
   verified_company_upload_24: '已上传',
   verified_company_director_02: '中间名',
   verified_company_director_07: '签发国家',
+  verified_company_director_12: '地址证明',
   verified_company_director_15: '手持证件照',
   verified_company_director_16: '电子邮箱',
   verified_company_director_17: '持股比例（%）',

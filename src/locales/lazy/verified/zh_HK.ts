@@ -147,6 +147,7 @@ export default {
   verified_company_upload_24: '已上傳',
   verified_company_director_02: '中間名',
   verified_company_director_07: '簽發國家',
+  verified_company_director_12: '地址證明',
   verified_company_director_15: '手持證件照',
   verified_company_director_16: '電子郵箱',
   verified_company_director_17: '持股比例（%）',
