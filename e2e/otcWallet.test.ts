@@ -84,7 +84,7 @@ describe('the P2P wallet page', () => {
     await page.locator('.el-select-dropdown__item', { hasText: 'Completed' }).click()
     await expect
       .poll(async () => (await sandbox.requests('otc/transfer/log')).at(-1)?.body)
-      .toMatchObject({ pageNum: 1, status: 1, timeRange: 1 })
+      .toMatchObject({ pageNum: 1, status: 2, timeRange: 1 })
     const first = (await sandbox.requests('otc/transfer/log'))[0]
     expect(first.body).toMatchObject({ pageNum: 1, status: '', pageSize: 10 })
     await page.context().close()
@@ -110,6 +110,36 @@ describe('the P2P wallet page in both styles', () => {
     await page.locator('.otc-wallet__card').first().waitFor()
     const table = failureTable(await readability(page))
     expect(table, table).toBe('')
+    await page.context().close()
+  })
+})
+
+describe('the P2P finance log', () => {
+  it('pages from 11 entries and asks page 1 of a coin chosen on page 2', async () => {
+    const { token } = await sandbox.session()
+    for (let i = 0; i < 11; i++) {
+      await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
+      })
+    }
+    const page = await signedInPage(browser, token)
+    await page.goto(`${clientOrigin}/c2c/log`)
+    await page.locator('.otc-log__pager').waitFor()
+    expect(await page.locator('.otc-log__row').count()).toBe(10)
+    expect(await page.locator('.otc-log__row td').nth(4).innerText()).toBe('1511.00000000')
+    await page.locator('.otc-log__pager .number', { hasText: '2' }).click()
+    await expect.poll(() => page.locator('.otc-log__row').count()).toBe(1)
+    await page.locator('.otc-log__coin').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: /^USDT$/ }).click()
+    await expect
+      .poll(async () => (await sandbox.requests('otc/finance/log')).at(-1)?.body)
+      .toMatchObject({ pageNum: 1, coinId: 5, type: '', timeRange: 1 })
+    expect((await sandbox.requests('otc/finance/log'))[0].body).toMatchObject({
+      coinId: '',
+      type: '',
+    })
     await page.context().close()
   })
 })

@@ -66,10 +66,10 @@ const list: Signed = (_ctx, user: User): HandlerResult => {
   }
 }
 
-/** The log's status of a journal transfer: 1 done, 2 under review, 4 failed. */
+/** The log's status of a journal transfer: 1 pending (under review), 2 completed, 4 failed. */
 const STATUS: Record<number, { status: number; desc: string }> = {
-  2: { status: 1, desc: 'Completed' },
-  1: { status: 2, desc: 'Under review' },
+  1: { status: 1, desc: 'Pending' },
+  2: { status: 2, desc: 'Completed' },
   3: { status: 4, desc: 'Failed' },
 }
 
@@ -106,7 +106,49 @@ const transferLog: Signed = (ctx, user) => {
   return { code: 200, msg: 'success', data: page, envelope: { totalCount: rows.length } }
 }
 
+/** The finance log's entry type of a journal line of the P2P account, with its text. */
+function entryOf(m: { kind: string; change: string; details?: Record<string, unknown> }) {
+  if (m.kind === 'transfer')
+    return new D(m.change).isPositive()
+      ? { type: 3, typeDesc: 'Transfer in' }
+      : { type: 4, typeDesc: 'Transfer out' }
+  if (m.kind === 'advert')
+    return m.details?.action === 'freeze'
+      ? { type: 1, typeDesc: 'Advert frozen' }
+      : { type: 2, typeDesc: 'Advert released' }
+  return { type: 0, typeDesc: 'Other' }
+}
+
+const financeLog: Signed = (ctx, user) => {
+  const p = ctx.params
+  const since = ledgerClock.now() - (RANGES[String(p.timeRange ?? '1')] ?? RANGES['1'])
+  const type = String(p.type ?? '')
+  const coin = wallet.otcCoinList.find((c) => String(c.coinId) === String(p.coinId ?? ''))
+  const pageSize = Math.min(50, Math.max(1, Number(p.pageSize) || 10))
+  const pageNum = Math.max(1, Number(p.pageNum) || 1)
+  const rows = movementsOf(
+    user.id,
+    (m) =>
+      m.walletType === P2P &&
+      m.time >= since &&
+      (coin === undefined || m.coin === coin.symbol) &&
+      (m.kind !== 'transfer' || m.status !== 1),
+  )
+    .map((m) => ({
+      time: m.time,
+      ...entryOf(m),
+      symbol: m.coin,
+      amount: m.change,
+      remainingBalance: m.after,
+      precision: 8,
+    }))
+    .filter((r) => type === '' || String(r.type) === type)
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { code: 200, msg: 'success', data: page, envelope: { totalCount: rows.length } }
+}
+
 export const otcWalletRecordCommands: CommandTable = {
+  'otc/finance/log': { method: 'POST', handler: signedIn(financeLog) },
   'otc/wallet/list': { method: 'GET', handler: signedIn(list) },
   'otc/transfer/log': { method: 'POST', handler: signedIn(transferLog) },
 }

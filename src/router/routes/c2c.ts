@@ -80,7 +80,12 @@ const routes: RouteRecordRaw[] = [
         component: () => import('@/components/Otc/Account/Index.vue'),
         meta: { navCurrent: 6 },
       },
-      { path: 'log', name: 'OtcFinancialLog', component: placeholder, meta: { navCurrent: 9 } },
+      {
+        path: 'log',
+        name: 'OtcFinancialLog',
+        component: () => import('@/components/Otc/Account/FinancialLog.vue'),
+        meta: { navCurrent: 9 },
+      },
     ],
   },
   {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { accountLabelKey, shownRow, statusTone, transferLogParams, unitTotal } from './walletRules'
+import {
+  accountLabelKey,
+  financeLogParams,
+  remainingText,
+  shownRow,
+  statusTone,
+  transferLogParams,
+  unitTotal,
+} from './walletRules'
 
 const totals = {
   totalUsdtValuation: '100',
@@ -65,5 +73,26 @@ describe('the P2P wallet page', () => {
       timeRange: 1,
     })
     expect(transferLogParams(1, 3, 2).status).toBe(3)
+  })
+})
+
+describe('the finance log', () => {
+  it.each([
+    [null, 4, '0.0000'],
+    [null, 0, '0'],
+    ['123.456789', 4, '123.4567'],
+  ])('shows a balance %j at %i decimals as %s', (value, precision, shown) => {
+    expect(remainingText(value, precision)).toBe(shown)
+  })
+
+  it('sends the all-coins and all-types entries as "", never 0', () => {
+    expect(financeLogParams(1, 0, 1, 0)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      type: '',
+      timeRange: 1,
+      coinId: '',
+    })
+    expect(financeLogParams(1, 4, 2, 5)).toMatchObject({ type: 4, coinId: 5 })
   })
 })

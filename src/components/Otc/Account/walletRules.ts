@@ -83,3 +83,31 @@ export const TIME_FILTER = [
   { value: 2, key: 'otcAdvertise_296' },
   { value: 3, key: 'otcAdvertise_297' },
 ] as const
+
+/** The finance log's balance after an entry: null as 0 with the coin's decimals, else cut and filled. */
+export const remainingText = (value: unknown, precision: number): string =>
+  showSpliceDecimal(value === null || value === undefined ? 0 : (value as string), precision)
+
+export const ENTRY_TYPES = [
+  { value: 0, key: 'contract_155' },
+  { value: 3, key: 'otcAdvertise_315' },
+  { value: 4, key: 'otcAdvertise_316' },
+  { value: 1, key: 'otcAdvertise_328' },
+  { value: 2, key: 'contract_174' },
+  { value: 8, key: 'creditCard_002' },
+  { value: 9, key: 'creditCard_008' },
+] as const
+
+/** The parameters of "otc/finance/log": the "all" entries go as "", never as 0. */
+export const financeLogParams = (
+  pageNum: number,
+  type: number,
+  timeRange: number,
+  coinId: unknown,
+) => ({
+  pageNum,
+  pageSize: 10,
+  type: type === 0 ? '' : type,
+  timeRange,
+  coinId: String(coinId) === '0' ? '' : coinId,
+})
