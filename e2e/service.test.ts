@@ -1,5 +1,6 @@
 // The service pages against the sandbox: the careers list and a position,
-// and the in-site messages of a module with their times, links and pager.
+// the in-site messages of a module with their times, links and pager, and
+// the feedback form with its pictures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
@@ -139,6 +140,80 @@ describe('in-site messages', () => {
       .locator('.notice-list__link')
       .click()
     await page.waitForURL((url) => url.pathname !== '/inMail/noticeList', WAIT)
+    await page.context().close()
+  })
+})
+
+/** A tiny picture of the given kind: real PNG and GIF headers, so the upload service judges it by content. */
+function picture(
+  name: string,
+  kind: 'png' | 'gif',
+): { name: string; mimeType: string; buffer: Buffer } {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
+  return { name, mimeType: `image/${kind}`, buffer: kind === 'png' ? png : gif }
+}
+
+describe('feedback', () => {
+  it('sends a rating, a comment and two uploaded pictures, refuses a GIF and empties the form after the dialog', async () => {
+    const { token } = await sandbox.session()
+    const page = await openClient('/userfeedback', token)
+    const email = page.locator('.user-feedback__email input')
+    await expect.poll(() => email.inputValue(), WAIT).not.toBe('')
+    const files = page.locator('.user-feedback__file')
+    await files.setInputFiles([picture('one.png', 'png'), picture('two.png', 'png')])
+    await expect
+      .poll(() => page.locator('.user-feedback__picture:not(.is-pending)').count(), WAIT)
+      .toBe(2)
+    // one toast at a time: the refusal shows once the upload toasts are gone
+    await page
+      .locator('.el-message')
+      .first()
+      .waitFor({ state: 'detached', ...WAIT })
+    await files.setInputFiles([picture('moving.gif', 'gif')])
+    await expect.poll(() => page.locator('.el-message').last().textContent(), WAIT).toContain('JPG')
+    expect(await page.locator('.user-feedback__picture').count()).toBe(2)
+
+    await page.locator('.user-feedback__submit').first().click()
+    expect(await page.locator('[data-tip="score"]').count()).toBe(1)
+    await page.locator('[data-score="0"]').click()
+    await page
+      .locator('.user-feedback__content textarea')
+      .fill('The order book could update faster.')
+    await page.locator('.user-feedback__form .user-feedback__submit').click()
+    await page.locator('.user-feedback__done').waitFor(WAIT)
+    const [submitted] = await sandbox.requests('user/feedback/submit')
+    expect(submitted.answerCode).toBe(200)
+    expect(submitted.body).toMatchObject({
+      score: 0,
+      content: 'The order book could update faster.',
+    })
+    const images = (submitted.body as { images: string[] }).images
+    expect(images).toHaveLength(2)
+    const kept = (await (await fetch(`${sandboxOrigin}/__sandbox/uploads`)).json()) as unknown[]
+    expect(kept).toHaveLength(2)
+
+    await page.locator('.user-feedback__done-button').click()
+    await page.locator('.user-feedback__done').waitFor({ state: 'hidden' })
+    expect(await email.inputValue()).toBe('')
+    expect(await page.locator('.user-feedback__picture').count()).toBe(0)
+    expect(await page.locator('.user-feedback__content textarea').inputValue()).toBe('')
+    await page.context().close()
+  })
+
+  it('leads to sign-in when the upload service answers 401, and keeps no picture', async () => {
+    await sandbox.script('oss_server/security/upload', { code: 401, msg: 'Please sign in again' })
+    const { token } = await sandbox.session()
+    const page = await openClient('/userfeedback', token)
+    await page.locator('.user-feedback__file').setInputFiles([picture('one.png', 'png')])
+    await expect
+      .poll(() => page.locator('.el-message').last().textContent(), WAIT)
+      .toContain('Please sign in again')
+    expect(await page.locator('.user-feedback__picture').count()).toBe(0)
+    await page.waitForURL((url) => url.pathname === '/login', WAIT)
     await page.context().close()
   })
 })

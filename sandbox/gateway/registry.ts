@@ -16,6 +16,7 @@ import { headerCommands } from '../handlers/header'
 import { identityCommands } from '../handlers/identity'
 import { identityCompanyCommands } from '../handlers/identityCompany'
 import { careersCommands } from '../handlers/careers'
+import { feedbackCommands } from '../handlers/feedback'
 import { helpCenterCommands } from '../handlers/helpCenter'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
@@ -53,6 +54,7 @@ const tables: CommandTable[] = [
   careersCommands,
   referralCommands,
   eventCommands,
+  feedbackCommands,
   marketCommands,
   authCommands,
   outsideAccountCommands,

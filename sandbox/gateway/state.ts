@@ -1,6 +1,7 @@
 // Everything one running sandbox holds: its key pair, the signing keys it
 // issued, the request log, the scripted answers and the commands it serves.
 import { resetAuth } from '../handlers/auth'
+import { resetFeedback } from '../handlers/feedback'
 import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetContractPageExtras } from '../handlers/contractPageExtras'
@@ -78,6 +79,7 @@ export function resetState(state: SandboxState): void {
   resetMargin()
   resetContracts()
   resetUploads()
+  resetFeedback()
   resetOtcMerchants()
   resetValuations()
   resetLaunchWallets()

@@ -1,5 +1,12 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The feedback page: open without sign-in; the footer sends a signed-out user to sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 
-const routes: RouteRecordRaw[] = []
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/userfeedback',
+    name: 'UserFeedback',
+    component: () => import('@/components/UserFeedback/UserFeedback.vue'),
+  },
+]
+
 export default routes
