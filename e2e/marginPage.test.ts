@@ -130,3 +130,28 @@ describe('orders', () => {
     expect(await buy.locator('.order-side__order').isDisabled()).toBe(false)
   })
 })
+
+describe('the margin account page', () => {
+  it('shows the cross coins with the debt, then the isolated pairs', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const borrowed = await exchange.signed(signedIn.token, 'v1/margin/place', {
+      limited: 1,
+      marketUnit: 'amount',
+      priceType: 'ALL',
+      tradeAmount: '0.02',
+      tradeId: BTC_USDT,
+      type: 'buy',
+      marginMode: 'cross',
+      marginTradeMode: 'borrow',
+    })
+    expect(borrowed.code, borrowed.msg).toBe(200)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    const usdt = page.locator('[data-coin="USDT"] [data-test="borrowed"]')
+    await expect
+      .poll(async () => Number(await usdt.innerText()), { timeout: 20_000 })
+      .toBeGreaterThan(0)
+    await page.locator('.lever-account__mode[data-type="2"]').click()
+    await page.waitForURL(/type=2/)
+    await page.locator('.lever-account__card[data-trade-id="1"]').waitFor()
+  })
+})

@@ -87,4 +87,14 @@ describe('margin screens', () => {
       await expectReadable(page, name)
     },
   )
+
+  it.each(STYLES.map(([styleName, style]) => ({ name: `margin-account-${styleName}`, style })))(
+    '$name: the margin account page reads in full',
+    async ({ name, style }) => {
+      const page = await open(style, 1, '/assetManagement/margin', true)
+      await page.locator('[data-coin="USDT"]').waitFor({ timeout: 20_000 })
+      await page.waitForTimeout(500)
+      await expectReadable(page, name)
+    },
+  )
 })

@@ -78,6 +78,23 @@ const en_US = {
   marginTrade_091: 'Open a margin account to trade on margin',
   marginTrade_092: 'Partly filled, rest cancelled',
   marginTrade_097: 'The trigger price must be greater than 0',
+  marginAccountPage_001: 'Margin account',
+  marginAccountPage_002: 'Total assets (USDT)',
+  marginAccountPage_003: 'Total debt (USDT)',
+  marginAccountPage_004: 'Net assets (USDT)',
+  marginAccountPage_005: 'Margin level',
+  marginAccountPage_006: 'Risk',
+  marginAccountPage_007: 'Low',
+  marginAccountPage_008: 'Medium',
+  marginAccountPage_009: 'High',
+  marginAccountPage_010: 'Margin trading',
+  marginAccountPage_011: 'Trade',
+  marginAccountPage_012: 'Coin',
+  marginAccountPage_013: 'Available',
+  marginAccountPage_014: 'Frozen',
+  marginAccountPage_015: 'Borrowed',
+  marginAccountPage_016: 'Interest',
+  marginAccountPage_017: 'Action',
 }
 
 export default en_US

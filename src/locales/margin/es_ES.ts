@@ -81,6 +81,23 @@ const es_ES = {
   marginTrade_091: 'Abre una cuenta de margen para operar con margen',
   marginTrade_092: 'Ejecutada en parte, el resto cancelado',
   marginTrade_097: 'El precio de activación debe ser mayor que 0',
+  marginAccountPage_001: 'Cuenta de margen',
+  marginAccountPage_002: 'Activos totales (USDT)',
+  marginAccountPage_003: 'Deuda total (USDT)',
+  marginAccountPage_004: 'Activos netos (USDT)',
+  marginAccountPage_005: 'Nivel de margen',
+  marginAccountPage_006: 'Riesgo',
+  marginAccountPage_007: 'Bajo',
+  marginAccountPage_008: 'Medio',
+  marginAccountPage_009: 'Alto',
+  marginAccountPage_010: 'Trading con margen',
+  marginAccountPage_011: 'Operar',
+  marginAccountPage_012: 'Moneda',
+  marginAccountPage_013: 'Disponible',
+  marginAccountPage_014: 'Congelado',
+  marginAccountPage_015: 'Prestado',
+  marginAccountPage_016: 'Intereses',
+  marginAccountPage_017: 'Acción',
 }
 
 export default es_ES

@@ -78,6 +78,23 @@ const fil_PH = {
   marginTrade_091: 'Magbukas ng margin account para mag-trade sa margin',
   marginTrade_092: 'Bahagyang napunan, kinansela ang natitira',
   marginTrade_097: 'Dapat higit sa 0 ang trigger price',
+  marginAccountPage_001: 'Account sa margin',
+  marginAccountPage_002: 'Kabuuang assets (USDT)',
+  marginAccountPage_003: 'Kabuuang utang (USDT)',
+  marginAccountPage_004: 'Net na assets (USDT)',
+  marginAccountPage_005: 'Antas ng margin',
+  marginAccountPage_006: 'Panganib',
+  marginAccountPage_007: 'Mababa',
+  marginAccountPage_008: 'Katamtaman',
+  marginAccountPage_009: 'Mataas',
+  marginAccountPage_010: 'Pag-trade sa margin',
+  marginAccountPage_011: 'Mag-trade',
+  marginAccountPage_012: 'Coin',
+  marginAccountPage_013: 'Magagamit',
+  marginAccountPage_014: 'Naka-freeze',
+  marginAccountPage_015: 'Hiniram',
+  marginAccountPage_016: 'Interes',
+  marginAccountPage_017: 'Aksyon',
 }
 
 export default fil_PH

@@ -81,6 +81,23 @@ const fr_FR = {
   marginTrade_091: 'Ouvrez un compte sur marge pour trader sur marge',
   marginTrade_092: 'Exécuté en partie, le reste annulé',
   marginTrade_097: 'Le prix de déclenchement doit être supérieur à 0',
+  marginAccountPage_001: 'Compte sur marge',
+  marginAccountPage_002: 'Actifs totaux (USDT)',
+  marginAccountPage_003: 'Dette totale (USDT)',
+  marginAccountPage_004: 'Actifs nets (USDT)',
+  marginAccountPage_005: 'Niveau de marge',
+  marginAccountPage_006: 'Risque',
+  marginAccountPage_007: 'Faible',
+  marginAccountPage_008: 'Moyen',
+  marginAccountPage_009: 'Élevé',
+  marginAccountPage_010: 'Trading sur marge',
+  marginAccountPage_011: 'Trader',
+  marginAccountPage_012: 'Devise',
+  marginAccountPage_013: 'Disponible',
+  marginAccountPage_014: 'Gelé',
+  marginAccountPage_015: 'Emprunté',
+  marginAccountPage_016: 'Intérêts',
+  marginAccountPage_017: 'Action',
 }
 
 export default fr_FR

@@ -76,6 +76,23 @@ const ja_JP = {
   marginTrade_091: 'マージン口座を開設するとマージン取引ができます',
   marginTrade_092: '一部約定、残りはキャンセル',
   marginTrade_097: 'トリガー価格は0より大きくしてください',
+  marginAccountPage_001: 'マージン口座',
+  marginAccountPage_002: '総資産（USDT）',
+  marginAccountPage_003: '総負債（USDT）',
+  marginAccountPage_004: '純資産（USDT）',
+  marginAccountPage_005: '証拠金維持率',
+  marginAccountPage_006: 'リスク',
+  marginAccountPage_007: '低',
+  marginAccountPage_008: '中',
+  marginAccountPage_009: '高',
+  marginAccountPage_010: 'マージン取引',
+  marginAccountPage_011: '取引',
+  marginAccountPage_012: '通貨',
+  marginAccountPage_013: '利用可能',
+  marginAccountPage_014: '凍結',
+  marginAccountPage_015: '借入済み',
+  marginAccountPage_016: '利息',
+  marginAccountPage_017: '操作',
 }
 
 export default ja_JP

@@ -76,6 +76,23 @@ const ko_KR = {
   marginTrade_091: '마진 계정을 개설하면 마진 거래를 할 수 있습니다',
   marginTrade_092: '일부 체결, 나머지 취소',
   marginTrade_097: '트리거 가격은 0보다 커야 합니다',
+  marginAccountPage_001: '마진 계정',
+  marginAccountPage_002: '총자산(USDT)',
+  marginAccountPage_003: '총부채(USDT)',
+  marginAccountPage_004: '순자산(USDT)',
+  marginAccountPage_005: '마진 비율',
+  marginAccountPage_006: '위험',
+  marginAccountPage_007: '낮음',
+  marginAccountPage_008: '보통',
+  marginAccountPage_009: '높음',
+  marginAccountPage_010: '마진 거래',
+  marginAccountPage_011: '거래',
+  marginAccountPage_012: '코인',
+  marginAccountPage_013: '사용 가능',
+  marginAccountPage_014: '동결',
+  marginAccountPage_015: '차입액',
+  marginAccountPage_016: '이자',
+  marginAccountPage_017: '작업',
 }
 
 export default ko_KR

@@ -79,6 +79,23 @@ const pt_PT = {
   marginTrade_091: 'Abra uma conta de margem para negociar com margem',
   marginTrade_092: 'Executada em parte, o resto cancelado',
   marginTrade_097: 'O preço de ativação tem de ser superior a 0',
+  marginAccountPage_001: 'Conta de margem',
+  marginAccountPage_002: 'Ativos totais (USDT)',
+  marginAccountPage_003: 'Dívida total (USDT)',
+  marginAccountPage_004: 'Ativos líquidos (USDT)',
+  marginAccountPage_005: 'Nível de margem',
+  marginAccountPage_006: 'Risco',
+  marginAccountPage_007: 'Baixo',
+  marginAccountPage_008: 'Médio',
+  marginAccountPage_009: 'Alto',
+  marginAccountPage_010: 'Negociação com margem',
+  marginAccountPage_011: 'Negociar',
+  marginAccountPage_012: 'Moeda',
+  marginAccountPage_013: 'Disponível',
+  marginAccountPage_014: 'Congelado',
+  marginAccountPage_015: 'Emprestado',
+  marginAccountPage_016: 'Juros',
+  marginAccountPage_017: 'Ação',
 }
 
 export default pt_PT

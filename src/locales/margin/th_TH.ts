@@ -74,6 +74,23 @@ const th_TH = {
   marginTrade_091: 'เปิดบัญชีมาร์จิ้นเพื่อเทรดมาร์จิ้น',
   marginTrade_092: 'จับคู่บางส่วน ส่วนที่เหลือถูกยกเลิก',
   marginTrade_097: 'ราคาทริกเกอร์ต้องมากกว่า 0',
+  marginAccountPage_001: 'บัญชีมาร์จิ้น',
+  marginAccountPage_002: 'สินทรัพย์รวม (USDT)',
+  marginAccountPage_003: 'หนี้รวม (USDT)',
+  marginAccountPage_004: 'สินทรัพย์สุทธิ (USDT)',
+  marginAccountPage_005: 'ระดับมาร์จิ้น',
+  marginAccountPage_006: 'ความเสี่ยง',
+  marginAccountPage_007: 'ต่ำ',
+  marginAccountPage_008: 'ปานกลาง',
+  marginAccountPage_009: 'สูง',
+  marginAccountPage_010: 'เทรดมาร์จิ้น',
+  marginAccountPage_011: 'เทรด',
+  marginAccountPage_012: 'เหรียญ',
+  marginAccountPage_013: 'ใช้ได้',
+  marginAccountPage_014: 'ถูกระงับ',
+  marginAccountPage_015: 'ยืมแล้ว',
+  marginAccountPage_016: 'ดอกเบี้ย',
+  marginAccountPage_017: 'การดำเนินการ',
 }
 
 export default th_TH

@@ -75,6 +75,23 @@ const tr_TR = {
   marginTrade_091: 'Marjinle işlem yapmak için bir marjin hesabı açın',
   marginTrade_092: 'Kısmen gerçekleşti, kalanı iptal edildi',
   marginTrade_097: "Tetik fiyatı 0'dan büyük olmalıdır",
+  marginAccountPage_001: 'Marjin hesabı',
+  marginAccountPage_002: 'Toplam varlık (USDT)',
+  marginAccountPage_003: 'Toplam borç (USDT)',
+  marginAccountPage_004: 'Net varlık (USDT)',
+  marginAccountPage_005: 'Marjin seviyesi',
+  marginAccountPage_006: 'Risk',
+  marginAccountPage_007: 'Düşük',
+  marginAccountPage_008: 'Orta',
+  marginAccountPage_009: 'Yüksek',
+  marginAccountPage_010: 'Marjin işlemi',
+  marginAccountPage_011: 'İşlem yap',
+  marginAccountPage_012: 'Coin',
+  marginAccountPage_013: 'Kullanılabilir',
+  marginAccountPage_014: 'Dondurulmuş',
+  marginAccountPage_015: 'Borç alınan',
+  marginAccountPage_016: 'Faiz',
+  marginAccountPage_017: 'İşlem',
 }
 
 export default tr_TR

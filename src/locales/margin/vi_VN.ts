@@ -77,6 +77,23 @@ const vi_VN = {
   marginTrade_091: 'Mở tài khoản ký quỹ để giao dịch ký quỹ',
   marginTrade_092: 'Khớp một phần, phần còn lại đã hủy',
   marginTrade_097: 'Giá kích hoạt phải lớn hơn 0',
+  marginAccountPage_001: 'Tài khoản ký quỹ',
+  marginAccountPage_002: 'Tổng tài sản (USDT)',
+  marginAccountPage_003: 'Tổng nợ (USDT)',
+  marginAccountPage_004: 'Tài sản ròng (USDT)',
+  marginAccountPage_005: 'Mức ký quỹ',
+  marginAccountPage_006: 'Rủi ro',
+  marginAccountPage_007: 'Thấp',
+  marginAccountPage_008: 'Trung bình',
+  marginAccountPage_009: 'Cao',
+  marginAccountPage_010: 'Giao dịch ký quỹ',
+  marginAccountPage_011: 'Giao dịch',
+  marginAccountPage_012: 'Coin',
+  marginAccountPage_013: 'Khả dụng',
+  marginAccountPage_014: 'Đóng băng',
+  marginAccountPage_015: 'Đã vay',
+  marginAccountPage_016: 'Lãi',
+  marginAccountPage_017: 'Thao tác',
 }
 
 export default vi_VN

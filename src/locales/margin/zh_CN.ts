@@ -74,6 +74,23 @@ const zh_CN = {
   marginTrade_091: '开通杠杆账户后即可进行杠杆交易',
   marginTrade_092: '部分成交，其余已撤销',
   marginTrade_097: '触发价必须大于0',
+  marginAccountPage_001: '杠杆账户',
+  marginAccountPage_002: '总资产（USDT）',
+  marginAccountPage_003: '总负债（USDT）',
+  marginAccountPage_004: '净资产（USDT）',
+  marginAccountPage_005: '风险率',
+  marginAccountPage_006: '风险',
+  marginAccountPage_007: '低',
+  marginAccountPage_008: '中',
+  marginAccountPage_009: '高',
+  marginAccountPage_010: '杠杆交易',
+  marginAccountPage_011: '交易',
+  marginAccountPage_012: '币种',
+  marginAccountPage_013: '可用',
+  marginAccountPage_014: '冻结',
+  marginAccountPage_015: '已借',
+  marginAccountPage_016: '利息',
+  marginAccountPage_017: '操作',
 }
 
 export default zh_CN

@@ -74,6 +74,23 @@ const zh_HK = {
   marginTrade_091: '開通槓桿賬戶後即可進行槓桿交易',
   marginTrade_092: '部分成交，其餘已撤銷',
   marginTrade_097: '觸發價必須大於0',
+  marginAccountPage_001: '槓桿賬戶',
+  marginAccountPage_002: '總資產（USDT）',
+  marginAccountPage_003: '總負債（USDT）',
+  marginAccountPage_004: '淨資產（USDT）',
+  marginAccountPage_005: '風險率',
+  marginAccountPage_006: '風險',
+  marginAccountPage_007: '低',
+  marginAccountPage_008: '中',
+  marginAccountPage_009: '高',
+  marginAccountPage_010: '槓桿交易',
+  marginAccountPage_011: '交易',
+  marginAccountPage_012: '幣種',
+  marginAccountPage_013: '可用',
+  marginAccountPage_014: '凍結',
+  marginAccountPage_015: '已借',
+  marginAccountPage_016: '利息',
+  marginAccountPage_017: '操作',
 }
 
 export default zh_HK

@@ -24,7 +24,12 @@ const routes: RouteRecordRaw[] = [
         component: () => import('@/components/AssetManagement/Account/Account.vue'),
         meta,
       },
-      { path: 'margin', name: 'leverAccountIndex', component: pending, meta },
+      {
+        path: 'margin',
+        name: 'leverAccountIndex',
+        component: () => import('@/components/Lever/account/LeverAccount.vue'),
+        meta,
+      },
       { path: 'margin/order/index', name: 'leverOrderIndex', component: pending, meta },
       { path: 'margin/order/data', name: 'leverOrderData', component: pending, meta },
       { path: 'financialAccount', name: 'WealthManagementAccount', component: pending, meta },
