@@ -95,24 +95,24 @@ export function showDecimal<T>(amount: T): string | T {
   return showSpliceDecimal(amount as string, getUnitAmount(m.currentObject))
 }
 
-const SHORT_UNITS: readonly [number, string][] = [
-  [18, 'E'],
-  [15, 'P'],
-  [12, 'T'],
-  [9, 'B'],
-  [6, 'M'],
-  [3, 'K'],
-]
+/** The shortening letters by power of ten, largest first, with their thresholds made once. */
+const SHORT_UNITS: readonly [number, string, Decimal][] = (
+  [
+    [18, 'E'],
+    [15, 'P'],
+    [12, 'T'],
+    [9, 'B'],
+    [6, 'M'],
+    [3, 'K'],
+  ] as const
+).map(([p, letter]) => [p, letter, new Decimal(1).shiftedBy(p)])
 
 /** An amount of 1000 and more shortened with K, M, B, T, P or E and 2 decimals, cut. */
 export function numberFormatter<T>(amount: T, _decimals?: unknown): string | T {
   const d = toDecimal(amount)
   if (!d) return '--'
   if (d.lt(1000)) return amount
-  const [power, letter] = SHORT_UNITS.find(([p]) => d.gte(new Decimal(1).shiftedBy(p))) as [
-    number,
-    string,
-  ]
+  const [power, letter] = SHORT_UNITS.find(([, , at]) => d.gte(at)) as [number, string, Decimal]
   return `${showSpliceDecimal(d.shiftedBy(-power).toFixed(), 2)}${letter}`
 }
 
