@@ -9,7 +9,6 @@
 import { fillerRows, BOOK_ROWS, type BookRow, type BookRows, type DepthLevel } from './bookRows'
 import { roundAsk, roundBid, type PriceStep } from './priceSteps'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
-import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 /** The steps of a contract with `digits` price decimals: at most three, finest first. */
 export function contractSteps(digits: unknown): PriceStep[] {
@@ -68,25 +67,36 @@ function mergeSide(
   return rows
 }
 
-function finish(rows: Merged[], o: ContractBookOptions, shown: number): BookRow[] {
+/** A value cut (never rounded) to `decimals` decimals and filled with zeros. */
+const cut = (d: Decimal, decimals: number): string => d.toFixed(decimals, Decimal.ROUND_DOWN)
+
+interface Finished {
+  rows: BookRow[]
+  /** each row's running total, cut to the unit's decimals */
+  totals: Decimal[]
+}
+
+function finish(rows: Merged[], o: ContractBookOptions, shown: number): Finished {
   let running = new Decimal(0)
-  return rows.slice(0, shown).map((row) => {
+  const totals: Decimal[] = []
+  const out = rows.slice(0, shown).map((row) => {
     if (row.sum) running = running.plus(row.sum)
-    const amount = row.sum ? showSpliceDecimal(row.sum.toFixed(), o.unitDecimals) : '--'
-    return [row.price, amount, showSpliceDecimal(running.toFixed(), o.unitDecimals)] as BookRow
+    const total = new Decimal(cut(running, o.unitDecimals))
+    totals.push(total)
+    const amount = row.sum ? cut(row.sum, o.unitDecimals) : '--'
+    return [row.price, amount, total.toFixed(o.unitDecimals)] as BookRow
   })
+  return { rows: out, totals }
 }
 
 /** Bars: the whole part of 100 × a row's total ÷ the total of the side's outermost row. */
-function setBars(rows: BookRow[], outer: BookRow | undefined): void {
-  const whole = toDecimal(outer?.[2])
-  for (const row of rows) {
-    const total = toDecimal(row[2])
+function setBars(side: Finished, outer: Decimal | undefined): void {
+  side.rows.forEach((row, i) => {
     row[3] =
-      whole && whole.gt(0) && total
-        ? total.div(whole).times(100).integerValue(Decimal.ROUND_DOWN).toNumber()
+      outer && outer.gt(0)
+        ? side.totals[i].times(100).div(outer).integerValue(Decimal.ROUND_DOWN).toNumber()
         : 0
-  }
+  })
 }
 
 /** Bids best first and asks best first, as the stream and the orderbook command give them. */
@@ -96,18 +106,21 @@ export function contractBook(
 ): BookRows {
   const shown = o.rows ?? BOOK_ROWS
   const side = (v: unknown) => (Array.isArray(v) ? (v as DepthLevel[]) : [])
-  const bids = finish(
+  const bidSide = finish(
     mergeSide(side(snapshot.bids), (p) => roundBid(p, o.step, o.priceDecimals), o),
     o,
     shown,
   )
-  const asks = finish(
+  const askSide = finish(
     mergeSide(side(snapshot.asks), (p) => roundAsk(p, o.step, o.priceDecimals), o),
     o,
     shown,
-  ).reverse()
-  setBars(bids, bids[bids.length - 1])
-  setBars(asks, asks[0])
+  )
+  // the outermost row of each side: the last bid, and the last ask before the asks turn round
+  setBars(bidSide, bidSide.totals[bidSide.totals.length - 1])
+  setBars(askSide, askSide.totals[askSide.totals.length - 1])
+  const bids = bidSide.rows
+  const asks = askSide.rows.reverse()
   return {
     bids: [...bids, ...fillerRows(shown - bids.length)],
     asks: [...fillerRows(shown - asks.length), ...asks],
