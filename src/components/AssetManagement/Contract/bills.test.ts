@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  keptCoin,
   billStart,
   billTypeOptions,
   contractCell,
@@ -87,5 +88,15 @@ describe('bills', () => {
     ['BTC', 3, false],
   ])('statistics offered for coin %s type %i: %s', (coin, type, shown) => {
     expect(statisticsOffered(coin, type)).toBe(shown)
+  })
+})
+
+describe('the transfer record’s coin after a change of kind', () => {
+  it.each([
+    ['BTC', [{ symbol: 'USDT' }, { symbol: 'BTC' }], 'BTC'],
+    ['ETH', [{ symbol: 'USDT' }, { symbol: 'BTC' }], ''],
+    ['', [{ symbol: 'USDT' }], ''],
+  ])('%s stays %s', (chosen, list, kept) => {
+    expect(keptCoin(chosen, list)).toBe(kept)
   })
 })

@@ -96,3 +96,7 @@ export const statisticsCycle = (cycle: number): number => (cycle === 7 ? 1 : cyc
 /** Whether the statistics button (and the panel's close button) shows. */
 export const statisticsOffered = (currencyCode: string, type: unknown): boolean =>
   currencyCode !== '' && String(type) === '6'
+
+/** The chosen coin when the new coin list still holds it; else all coins (""). */
+export const keptCoin = (chosen: string, list: readonly { symbol?: unknown }[]): string =>
+  chosen === '' || list.some((c) => c.symbol === chosen) ? chosen : ''
