@@ -20,6 +20,17 @@ async function open(token: string | null, style = '1'): Promise<Page> {
   return page
 }
 
+/** `times` transfers of 1 USDT from spot into the P2P account, as the page's dialog would send them. */
+async function transferIn(token: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
+    })
+  }
+}
+
 const card = (page: Page, symbol: string) => page.locator('.otc-wallet__card', { hasText: symbol })
 
 describe('the P2P wallet page', () => {
@@ -69,13 +80,7 @@ describe('the P2P wallet page', () => {
 
   it('asks page 1 when the status filter changes on page 2', async () => {
     const { token } = await sandbox.session()
-    for (let i = 0; i < 11; i++) {
-      await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
-      })
-    }
+    await transferIn(token, 11)
     const page = await open(token)
     await page.locator('.otc-wallet__pager').waitFor()
     await page.locator('.otc-wallet__pager .number', { hasText: '2' }).click()
@@ -100,11 +105,7 @@ describe('the P2P wallet page', () => {
 describe('the P2P wallet page in both styles', () => {
   it.each(['1', '2'])('style %s reads in full', async (style) => {
     const { token } = await sandbox.session()
-    await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
-    })
+    await transferIn(token, 1)
     const page = await open(token, style)
     await page.locator('.otc-wallet__log-row').waitFor()
     await page.locator('.otc-wallet__card').first().waitFor()
@@ -117,13 +118,7 @@ describe('the P2P wallet page in both styles', () => {
 describe('the P2P finance log', () => {
   it('pages from 11 entries and asks page 1 of a coin chosen on page 2', async () => {
     const { token } = await sandbox.session()
-    for (let i = 0; i < 11; i++) {
-      await fetch(`${sandboxOrigin}/hk-web/v2/transfer?token=${token}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ type: 37, coinName: 'USDT', amount: '1' }),
-      })
-    }
+    await transferIn(token, 11)
     const page = await signedInPage(browser, token)
     await page.goto(`${clientOrigin}/c2c/log`)
     await page.locator('.otc-log__pager').waitFor()
