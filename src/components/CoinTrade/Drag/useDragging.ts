@@ -4,6 +4,13 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { clampPlace, type BoxPlace } from './lightningRules'
 
+/** Makes the page's elements of the selector take pointer input again (true) or not (false). */
+export function pointerInput(selector: string, on: boolean): void {
+  document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+    el.style.pointerEvents = on ? '' : 'none'
+  })
+}
+
 /** The controls of the box that take a press themselves. */
 const CONTROLS = 'button, input, .drag-box__close'
 
