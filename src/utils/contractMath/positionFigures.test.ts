@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { closableOf, liveMarginRate, liveSurplus, type LivePosition } from './positionFigures'
+import { closableInUnit, quickCloseContracts } from './quickClose'
+
+const usdtLong: LivePosition = {
+  base: 'USDT',
+  quote: 'USDT',
+  side: 'long',
+  amount: '10',
+  unitAmount: '0.1',
+  price: '100',
+  openMargin: '10',
+  openMarginRate: '0.5',
+  type: 1,
+}
+
+describe('live margin rate', () => {
+  it.each([
+    ['isolated long opened at 100, mark 110', usdtLong, '110', {}, '0.18181818181818181818'],
+    [
+      'isolated short opened at 100, mark 90',
+      { ...usdtLong, side: 'short' },
+      '90',
+      {},
+      '0.22222222222222222222',
+    ],
+    ['no mark price keeps the stored rate', usdtLong, '', {}, '0.5'],
+    ['mark 0 keeps the stored rate', usdtLong, '0', {}, '0.5'],
+    ['nothing held keeps the stored rate', { ...usdtLong, amount: '0' }, '110', {}, '0.5'],
+    [
+      'cross adds the available balance and the cross profit',
+      { ...usdtLong, type: 0, unRealizedSurplus: '5' },
+      '100',
+      { available: '80', crossSurplus: '10' },
+      '1',
+    ],
+    [
+      'cross trial funds lean on their own balance and loss',
+      { ...usdtLong, type: 0, brokerId: 3, unRealizedSurplus: '-10', realAvailableBalance: '90' },
+      '100',
+      { available: '999', crossSurplus: '999' },
+      '1',
+    ],
+    [
+      'coin-margined long at mark 110',
+      {
+        base: 'BTC',
+        side: 'long',
+        amount: '100',
+        unitAmount: '1',
+        price: '100',
+        openMargin: '0.1',
+        type: 1,
+      },
+      '110',
+      {},
+      '0.21',
+    ],
+  ])('%s', (_name, row, mark, cross, expected) => {
+    const rate = liveMarginRate(row as LivePosition, mark, cross)
+    expect(rate.slice(0, expected.length)).toBe(expected)
+  })
+})
+
+describe('live surplus and closable quantity', () => {
+  it.each([
+    ['USDT long gains as the price rises', usdtLong, '110', '10'],
+    ['USDT short loses as the price rises', { ...usdtLong, side: 'short' }, '110', '-10'],
+    [
+      'coin long',
+      { base: 'BTC', side: 'long', amount: '100', unitAmount: '1', price: '100' },
+      '200',
+      '0.5',
+    ],
+    ['no price gives nothing', usdtLong, '', ''],
+  ])('%s', (_name, row, price, expected) => {
+    expect(liveSurplus(row as LivePosition, price)).toBe(expected)
+  })
+
+  it.each([
+    [{ amount: '10', closingAmount: '3' }, '7'],
+    [{ amount: '10' }, '10'],
+    [{ amount: '2', closingAmount: '5' }, '0'],
+  ])('closable of %o is %s', (row, expected) => {
+    expect(closableOf(row)).toBe(expected)
+  })
+})
+
+describe('quick close', () => {
+  const btc = { base: 'USDT', quote: 'USDT', unitAmount: '0.01', marketPriceDigit: 1 }
+  it.each([
+    ['a part in USDT rounds up to whole contracts', '450', 2, '2'],
+    ['the full closable quantity in USDT closes all', '3000', 2, '10'],
+    ['an entry above the closable caps at all', '3500', 2, '10'],
+    ['a part in the index coin', '0.015', 3, '2'],
+    ['contracts pass through', '4', 1, '4'],
+    ['an empty entry sends nothing', '', 2, null],
+  ] as const)('%s', (_name, entry, unit, expected) => {
+    expect(quickCloseContracts(entry, '10', unit, btc, '30000')).toBe(expected)
+  })
+
+  it('sends nothing when the closable quantity is zero in the unit', () => {
+    expect(closableInUnit('10', 2, btc, '0')).toBe('0.0')
+    expect(quickCloseContracts('5', '10', 2, btc, '0')).toBeNull()
+  })
+
+  it('gives the closable quantity in the unit', () => {
+    expect(closableInUnit('10', 2, btc, '30000')).toBe('3000.0')
+  })
+})
