@@ -217,7 +217,7 @@ describe('pages other screens open', () => {
   it.each([
     ['/c2c/trade?coinId=5', '.otc-placeholder__heading', 'P2P trading of USDT'],
     ['/c2c/trade/creditCardIndex', '.no-data__text', 'This page is coming soon'],
-    ['/c2c/account', '.no-data__text', 'This page is coming soon'],
+    ['/c2c/order/detail', '.no-data__text', 'This page is coming soon'],
   ])('%s shows its page', async (path, selector, text) => {
     const page = await open(path, PLAIN, selector)
     await expect.poll(() => page.locator(selector).first().innerText()).toBe(text)
