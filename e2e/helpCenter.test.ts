@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
 import { failureTable, readability } from './support/readability'
+import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -30,29 +31,13 @@ async function openClient(path: string, init: { style?: string } = {}): Promise<
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
-  await page.addInitScript(
-    (style) => {
-      if (style) localStorage.setItem('settings', style)
-      const opened: string[] = []
-      const off = () => () => undefined
-      Object.assign(window, {
-        openedOutside: opened,
-        desktopBridge: {
-          platform: 'win32',
-          getVersion: () => Promise.resolve({ version: '3.2.0' }),
-          checkForUpdates: () => undefined,
-          downloadUpdate: () => undefined,
-          quitAndInstall: () => undefined,
-          quit: () => undefined,
-          openExternal: (url: string) => opened.push(url),
-          onUpdateCheckResult: off,
-          onDownloadProgress: off,
-          onDownloadFinished: off,
-        },
-      })
-    },
-    init.style ? settings(init.style) : '',
-  )
+  if (init.style) {
+    await page.addInitScript(
+      (style) => localStorage.setItem('settings', style),
+      settings(init.style),
+    )
+  }
+  await installRecordingBridge(page)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', ...WAIT })
   return page
@@ -60,8 +45,6 @@ async function openClient(path: string, init: { style?: string } = {}): Promise<
 
 const close = (page: Page) => page.context().close()
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents()
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside)
 const pathAndQuery = (page: Page) => {
   const url = new URL(page.url())
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) }

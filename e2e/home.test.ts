@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import marketFixtures from '../sandbox/fixtures/market.json' with { type: 'json' }
+import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -31,27 +32,7 @@ async function openClient(
       localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, nickName: 'e2e trader' }))
     }, init.token)
   }
-  if (init?.bridge) {
-    await page.addInitScript(() => {
-      const opened: string[] = []
-      const off = () => () => undefined
-      Object.assign(window, {
-        openedOutside: opened,
-        desktopBridge: {
-          platform: 'win32',
-          getVersion: () => Promise.resolve({ version: '3.2.0' }),
-          checkForUpdates: () => undefined,
-          downloadUpdate: () => undefined,
-          quitAndInstall: () => undefined,
-          quit: () => undefined,
-          openExternal: (url: string) => opened.push(url),
-          onUpdateCheckResult: off,
-          onDownloadProgress: off,
-          onDownloadFinished: off,
-        },
-      })
-    })
-  }
+  if (init?.bridge) await installRecordingBridge(page)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', timeout: 20_000 })
   return page
@@ -164,8 +145,7 @@ describe('card-buy chooser', () => {
     const fatPay = page.locator('.credit-select [data-provider="1"]')
     await fatPay.waitFor({ timeout: 20_000 })
     await fatPay.click()
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside)
+    const opened = () => openedOutside(page)
     await expect.poll(async () => (await opened()).length, LIVE).toBe(1)
     const url = new URL((await opened())[0])
     expect(url.origin + url.pathname).toBe(marketFixtures.cardProvider.redirectUrl)
