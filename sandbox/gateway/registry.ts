@@ -8,6 +8,7 @@ import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
 import { contractPositionCommands } from '../handlers/contractPosition'
+import { contractTableCommands } from '../handlers/contractTables'
 import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
 import { diagnosticCommands } from '../handlers/diagnostics'
@@ -72,6 +73,7 @@ const tables: CommandTable[] = [
   contractOrderCommands,
   contractAccountCommands,
   contractPositionCommands,
+  contractTableCommands,
   assetCommands,
   assetRecordCommands,
   launchWalletCommands,

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { useContractSandbox } from '../testing/contractTest'
+
+const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
+const { sandbox, call } = useContractSandbox()
+
+interface PositionRow {
+  id: string
+  side: string
+  amount: string
+  contractCode: string
+  canLiquidated: string
+  addPositionOrders: { id: string }[]
+  closePositionOrders: { id: string }[]
+}
+const place = async (orders: unknown) =>
+  (await call<{ orderIds: string[] }>('POST', BATCH, orders)).data.orderIds
+const listAll = async () =>
+  (
+    await call<PositionRow[]>('GET', '/swap/v1/portal/position/list-all', undefined, {
+      selectedMode: 2,
+      bizType: 'perpetual',
+    })
+  ).data
+const openLong = async (amount: number) => {
+  await place([{ side: 'open_long', type: 11, amount }])
+  return (await listAll()).find((p) => p.side === 'long')!
+}
+
+describe('positions and open orders of the tables', () => {
+  it('lists each position with camel-case keys, its closable quantity and attached orders', async () => {
+    const pos = await openLong(5)
+    const [closing] = await place([
+      { side: 'close_long', type: 10, price: '70000', amount: 2, positionId: pos.id },
+    ])
+    const [row] = (await listAll()).filter((p) => p.side === 'long')
+    expect(row).toMatchObject({ contractCode: 'BTCUSDT', amount: pos.amount })
+    expect(Number(row.amount) - Number(row.canLiquidated)).toBe(2)
+    expect(typeof row.id).toBe('string')
+    expect(row.closePositionOrders.map((o) => o.id)).toEqual([closing])
+  })
+
+  it('pages the open orders of a kind with the totals', async () => {
+    await place([{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
+    await place([{ side: 'open_long', type: 10, price: '50001', amount: 1 }])
+    await place([{ side: 'open_long', type: 12, algoType: 11, triggerPrice: '70000', amount: 1 }])
+    const page = (kind: number, size: number) =>
+      call<{ total: number; totalConditions: number; list: unknown[] }>(
+        'GET',
+        '/swap/v1/portal/products/list',
+        undefined,
+        { orderType: kind, page: 1, pageSize: size, bizType: 'perpetual' },
+      )
+    const ordinary = (await page(0, 1)).data
+    expect([ordinary.total, ordinary.list.length, ordinary.totalConditions]).toEqual([2, 1, 1])
+    expect((await page(2, 10)).data.list).toHaveLength(1)
+  })
+
+  it('closes exactly the listed positions and refuses an empty list or another id', async () => {
+    const pos = await openLong(4)
+    const closeAll = (ids: unknown) =>
+      call('POST', '/swap/v2/perpetual/products/close-all-position', {
+        positionIds: ids,
+        dealMarkets: [],
+      })
+    expect((await closeAll([])).code).not.toBe(200)
+    expect((await closeAll(['999999'])).code).not.toBe(200)
+    expect((await listAll()).some((p) => p.id === pos.id)).toBe(true)
+    expect((await closeAll([pos.id])).code).toBe(200)
+    expect((await listAll()).some((p) => p.id === pos.id)).toBe(false)
+  })
+
+  it('reverses a long into a short of the same quantity', async () => {
+    const pos = await openLong(3)
+    const shortBefore = Number((await listAll()).find((p) => p.side === 'short')?.amount ?? 0)
+    const answer = await call('POST', '/swap/v1/perpetual/products/BTCUSDT/reverse-order', {
+      amount: pos.amount,
+      side: 'close_long',
+      type: 11,
+    })
+    expect(answer.code).toBe(200)
+    const rows = await listAll()
+    expect(rows.find((p) => p.side === 'long')).toBeUndefined()
+    expect(Number(rows.find((p) => p.side === 'short')?.amount)).toBe(
+      shortBefore + Number(pos.amount),
+    )
+  })
+
+  it('refuses the tables to a signed-out caller', async () => {
+    const res = await call('GET', '/swap/v1/portal/position/list-all', undefined, {}, 'nobody')
+    expect(res.code).toBe(401)
+    expect(sandbox.origin).toBeTruthy()
+  })
+})

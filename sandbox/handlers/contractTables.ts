@@ -1,0 +1,229 @@
+// The contract commands of the positions and open-order tables: every held
+// position with its attached orders (`list-all`), the open ordinary,
+// trigger and trailing orders (`products/list`, with the totals), closing a
+// list of positions and reversing one. Rows answer with camel-case keys
+// and ids as text; orders and positions of another user are refused.
+
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import type { UserAccount } from '../contract/accounts'
+import { contractEngine, liveContractMarket } from '../contract/live'
+import { isLive } from '../contract/figures'
+import { closable } from '../contract/placement'
+import { CONTRACT_REFUSAL as R } from '../contract/refusals'
+import { isRefusal } from '../contract/requests'
+import { CONTRACTS, type ContractDef } from '../market/contracts'
+import { ContractAccount } from '../streams/contractAccount'
+import { conditionOrderPayload, orderPayload, positionFields } from '../streams/contractPrivate'
+import { envOf, ok, refused, withAccount } from './contract'
+
+type Rec = Record<string, unknown>
+
+// The camel-case names of the lower-case stream keys the tables read.
+const CAMEL = [
+  'contractCode',
+  'contractCodeDisplayName',
+  'baseDisplayName',
+  'quoteDisplayName',
+  'indexBase',
+  'indexBaseDisplayName',
+  'bizType',
+  'contractType',
+  'marketPriceDigit',
+  'marginDigit',
+  'unitAmount',
+  'userId',
+  'orderAmount',
+  'closingAmount',
+  'closingProfitConditionAmount',
+  'closingLossConditionAmount',
+  'closingConditionAmount',
+  'openMargin',
+  'openMarginRate',
+  'maintenanceMargin',
+  'unRealizedSurplus',
+  'realizedSurplus',
+  'liqudatePrice',
+  'markPrice',
+  'lastPrice',
+  'createdDate',
+  'modifyDate',
+  'maxLever',
+  'maxAmount',
+  'feeRate',
+  'maintainRate',
+  'brokerId',
+  'selectedMode',
+  'dualPosition',
+  'detailSide',
+  'avgPrice',
+  'dealAmount',
+  'systemType',
+  'orderPriceType',
+  'mustMaker',
+  'refConditionOrderId',
+  'positionId',
+  'stopProfit',
+  'stopLoss',
+  'orderId',
+  'triggerPrice',
+  'triggerBy',
+  'stopLimitType',
+  'allType',
+  'mergeId',
+  'triggerDate',
+  'tracingCallback',
+  'tracingPrice',
+  'tracingDirection',
+  'tracingOrderPriceType',
+  'dealMarket',
+  'realAvailableBalance',
+]
+const byLower = new Map(CAMEL.map((k) => [k.toLowerCase(), k]))
+
+/** A stream record with camel-case keys (nested legs too). */
+export function camelRecord(r: Rec): Rec {
+  const out: Rec = {}
+  for (const [k, v] of Object.entries(r)) {
+    const value = v && typeof v === 'object' && !Array.isArray(v) ? camelRecord(v as Rec) : v
+    out[byLower.get(k) ?? k] = value
+  }
+  return out
+}
+
+const viewOf = (ctx: HandlerContext, account: UserAccount) =>
+  new ContractAccount({ id: account.userId, loginName: '' }, envOf(ctx))
+
+const bizFits = (def: ContractDef, biz: unknown) =>
+  biz === undefined || biz === '' || String(biz) === def.biz
+
+const listAll = withAccount((ctx, account) => {
+  const p = { ...ctx.query, ...(ctx.params as Rec) }
+  const view = viewOf(ctx, account)
+  const rows = view.positions
+    .filter((pos) => bizFits(pos.contract.def, p.bizType))
+    .map((pos) => {
+      const orders = account.orders.filter((o) => o.positionId === pos.id && isLive(o))
+      const stops = account.conditions.filter(
+        (c) => c.positionId === pos.id && (c.status === 0 || c.status === 2) && c.stopLimitType < 2,
+      )
+      const pairs = new Map<string, Rec>()
+      for (const c of stops) {
+        const pair = pairs.get(c.mergeId ?? c.id) ?? {}
+        pair[c.stopLimitType === 0 ? 'stopLoss' : 'stopProfit'] = camelRecord(
+          conditionOrderPayload(view, c) as Rec,
+        )
+        pairs.set(c.mergeId ?? c.id, pair)
+      }
+      const row = (o: (typeof orders)[number]) => camelRecord(orderPayload(view, o) as Rec)
+      return {
+        ...camelRecord(positionFields(view, pos) as Rec),
+        dealMarket: 0,
+        canLiquidated: String(closable(account, pos)),
+        addPositionOrders: orders.filter((o) => o.detailSide.startsWith('open')).map(row),
+        closePositionOrders: orders.filter((o) => o.detailSide.startsWith('close')).map(row),
+        stopProfitAndLossOrders: [...pairs.values()],
+      }
+    })
+  return ok(rows)
+})
+
+/** Open orders of a kind: 0 ordinary, 2 trigger, 3 trailing; paged, with the totals. */
+const productsList = withAccount((ctx, account) => {
+  const p = { ...ctx.query, ...(ctx.params as Rec) }
+  const kind = Number(p.orderType ?? 0)
+  const page = Math.max(1, Number(p.page ?? 1) || 1)
+  const size = Math.max(1, Math.min(100, Number(p.pageSize ?? 10) || 10))
+  const code = String(p.contractCode ?? '').toUpperCase()
+  const fits = (def: ContractDef) => bizFits(def, p.bizType) && (code === '' || def.code === code)
+  const view = viewOf(ctx, account)
+  const ordinary = account.orders.filter((o) => isLive(o) && fits(o.contract.def))
+  const live = (t: number) =>
+    account.conditions.filter(
+      (c) =>
+        fits(c.contract.def) &&
+        c.stopLimitType === t &&
+        (t === 3 ? [-2, 0, 2].includes(c.status) : c.status === 0 || c.status === 2),
+    )
+  const rows: Rec[] =
+    kind === 0
+      ? ordinary.map((o) => camelRecord(orderPayload(view, o) as Rec))
+      : live(kind).map((c) => camelRecord(conditionOrderPayload(view, c) as Rec))
+  return ok({
+    total: rows.length,
+    totalConditions: live(2).length + live(3).length,
+    totalOrders: ordinary.length,
+    list: rows.slice((page - 1) * size, page * size),
+  })
+})
+
+/** Closes exactly the listed positions of the business at market; an empty list is refused. */
+const closeAll = (biz: string) =>
+  withAccount((ctx, account) => {
+    const ids = (ctx.params as Rec).positionIds
+    if (!Array.isArray(ids) || ids.length === 0)
+      return refused({ code: R.badOrder, msg: 'Name the positions to close' })
+    const market = liveContractMarket()
+    const wanted = ids.map(String)
+    const held = wanted.map((id) => account.positions.find((p) => p.id === id && p.amount > 0))
+    if (held.some((p) => !p || p.contract.def.biz !== biz))
+      return refused({ code: R.unknown, msg: 'No such position' })
+    const closed: string[] = []
+    for (const pos of held) {
+      const free = closable(account, pos!)
+      const state = market.contract(pos!.contract.def.code)
+      if (!state || free <= 0) continue
+      const r = contractEngine.place(account, state, [
+        { side: `close_${pos!.side}`, type: 11, amount: String(free), positionId: pos!.id },
+      ])
+      if (isRefusal(r)) return refused(r)
+      closed.push(pos!.id)
+    }
+    return ok({ positionIds: closed })
+  })
+
+/** Closes a position at market and opens the other side with the same quantity. */
+const reverse = (def: ContractDef) =>
+  withAccount((ctx, account) => {
+    const p = ctx.params as Rec
+    const side = String(p.side ?? '')
+    if (side !== 'close_long' && side !== 'close_short')
+      return refused({ code: R.badOrder, msg: 'A reverse closes a long or a short position' })
+    const held = side.slice(6)
+    const pos = account.positions.find(
+      (x) =>
+        x.contract.def.code === def.code &&
+        x.side === held &&
+        x.amount > 0 &&
+        (p.positionId === undefined || String(p.positionId) === x.id),
+    )
+    if (!pos) return refused({ code: R.unknown, msg: 'No such position' })
+    const state = liveContractMarket().contract(def.code)
+    if (!state) return refused({ code: R.badOrder, msg: 'Unknown contract' })
+    const amount = String(pos.amount)
+    const closeIt = contractEngine.place(account, state, [
+      { side, type: 11, amount, positionId: pos.id },
+    ])
+    if (isRefusal(closeIt)) return refused(closeIt)
+    const open = contractEngine.place(account, state, [
+      { side: held === 'long' ? 'open_short' : 'open_long', type: 11, amount },
+    ])
+    return isRefusal(open) ? refused(open) : ok({ orderIds: [...closeIt.ids, ...open.ids] })
+  })
+
+function table(): CommandTable {
+  const t: CommandTable = {
+    'v1/portal/position/list-all': { handler: listAll, method: 'GET' },
+    'v1/portal/products/list': { handler: productsList, method: 'GET' },
+  }
+  for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
+    t[`v2/${biz}/products/close-all-position`] = { handler: closeAll(biz), method: 'POST' }
+  }
+  for (const def of CONTRACTS) {
+    for (const code of new Set([def.code, def.code.toLowerCase()])) {
+      t[`v1/${def.biz}/products/${code}/reverse-order`] = { handler: reverse(def), method: 'POST' }
+    }
+  }
+  return t
+}
+
+export const contractTableCommands: CommandTable = table()
