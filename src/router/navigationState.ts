@@ -12,3 +12,9 @@ export function navigationState(): Record<string, unknown> {
 export function navigationFlag(name: string): boolean {
   return navigationState()[name] === '1'
 }
+
+/** The text under `name` in the current entry's state; undefined when it holds no text there. */
+export function navigationText(name: string): string | undefined {
+  const value = navigationState()[name]
+  return typeof value === 'string' ? value : undefined
+}

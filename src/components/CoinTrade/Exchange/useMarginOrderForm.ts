@@ -37,7 +37,7 @@ import type { CrossMarginCoin, IsolatedMarginPair } from '@/store/modules/leverM
 import { buriedPoint } from '@/utils/buriedPoint'
 import { send } from '@/utils/http'
 import { link } from '@/utils/link'
-import { navState } from '@/utils/navState'
+import { navigationText } from '@/router/navigationState'
 import { newestRequest } from '@/utils/newestRequest'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
@@ -90,8 +90,8 @@ export function useMarginOrderForm(store: Store<RootState>) {
     decimalTwo: 8 as number | string,
     currentObject: { buySymbol: '', sellSymbol: '' } as MarginFormPair,
     activeName: String(lever().leverAccountModel ?? ''),
-    leverBuyMode: sideMode(navState('leverBuyMode')),
-    leverSellMode: sideMode(navState('leverSellMode')),
+    leverBuyMode: sideMode(navigationText('leverBuyMode')),
+    leverSellMode: sideMode(navigationText('leverSellMode')),
     buyMarketTypes: 1 as MarketUnit,
     sellMarketTypes: 2 as MarketUnit,
     userAssets: emptyBalances() as MarginPairBalances,
