@@ -1,8 +1,8 @@
 // The contract routes. "/contract/exchange" and "/contract/exchange/<code>"
 // are one record (a route name names one record), so a navigation by
 // `ContractExchange` with `tradeName` and one without both reach the page.
-// The position, activation and referral pages come with their features and
-// show the pending page until then. Only the referral detail needs sign-in.
+// The position and activation pages come with their features and show the
+// pending page until then. Only the referral detail needs sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 
 const pending = () => import('../pages/PagePending.vue')
@@ -36,7 +36,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/invitationCommission',
     name: 'InvitationIndex',
-    component: pending,
+    component: () => import('@/components/Contract/InvitationCommission/index.vue'),
     meta: {
       navCurrent: 2,
       title: { en: 'Refer Friends to Join Quarvel Futures and Earn Crypto' },
@@ -48,7 +48,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/invitationCommission/detail',
     name: 'InvitationDetail',
-    component: pending,
+    component: () => import('@/components/Contract/InvitationCommission/InvitationDetail.vue'),
     meta: { navCurrent: 2, auth: true },
   },
 ]

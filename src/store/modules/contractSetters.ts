@@ -37,6 +37,7 @@ const setters = sliceSetters<'contractModule', ContractModuleState>('contractMod
   modifyCurrentOrderCode: 'orderCode',
   modifyUnitShow: 'unitShow',
   modifyRebateRatioData: 'rebateRatioData',
+  modifyInvitationPopup: 'invitationPopup',
   modifyOrderBearer: 'orderBearer',
   modifyPreferencesVisible: 'preferencesVisible',
   modifyDualPosition: 'dualPosition',
