@@ -10,6 +10,7 @@ import { contractPageControl } from '../handlers/contractPageExtras'
 import { verificationControl } from '../handlers/verificationControl'
 import { apiKeyControl } from '../handlers/apiKeyControl'
 import { referralControl } from '../handlers/referralControl'
+import { preMarketControl } from '../handlers/preMarketControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
@@ -47,6 +48,7 @@ export async function handleControl(
   if (await verificationControl(req, res, what, search)) return
   if (await apiKeyControl(req, res, what)) return
   if (await referralControl(req, res, what)) return
+  if (await preMarketControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return

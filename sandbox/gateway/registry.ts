@@ -38,6 +38,7 @@ import { verificationCommands } from '../handlers/verification'
 import { viewsCommands } from '../handlers/views'
 import { referralCommands } from '../handlers/referrals'
 import { eventCommands } from '../handlers/events'
+import { preMarketCommands } from '../handlers/preMarket'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -77,6 +78,7 @@ const tables: CommandTable[] = [
   assetCommands,
   assetRecordCommands,
   launchWalletCommands,
+  preMarketCommands,
   contractMarketCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's
   contractFundCommands,

@@ -18,6 +18,7 @@ import { resetOtcMerchants } from '../handlers/otcMerchantState'
 import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
+import { resetPreMarket } from '../handlers/preMarketState'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -83,5 +84,6 @@ export function resetState(state: SandboxState): void {
   resetOtcMerchants()
   resetValuations()
   resetLaunchWallets()
+  resetPreMarket()
   ledgerClock.reset()
 }
