@@ -53,6 +53,8 @@ export type ContractMutationRole =
   | 'countDownDiv'
   | 'anomalyShow'
   | 'liveObject'
+  | 'currentNum'
+  | 'currentFollowNum'
 
 /** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
 export interface ContractStorageKeys {
@@ -174,6 +176,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     countDownDiv: 'modifyCountDownDiv',
     anomalyShow: 'modifyAnomalyShow',
     liveObject: 'modifyCurrentObjectLive',
+    currentNum: 'modifyCurrentNum',
+    currentFollowNum: 'modifyCurrentFollowNum',
   }),
   storage: Object.freeze({
     currentObject: 'contract_currentObject',
