@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { contractProfile } from '../../contractProfile'
+import { closeEvery, closePositions, switchOffFlag } from './closeActions'
+
+const send = vi.hoisted(() => vi.fn())
+const show = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/http', () => ({ send }))
+vi.mock('@/utils/util/toast', () => ({ show }))
+
+type Rec = Record<string, unknown>
+function fakeStore(module: Rec) {
+  const commits: [string, unknown][] = []
+  return {
+    state: { contractModule: { currentObject: { bizType: 'perpetual' }, ...module } },
+    commits,
+    commit: (type: string, payload?: unknown) => void commits.push([type, payload]),
+  }
+}
+
+describe('closing many positions', () => {
+  beforeEach(() => {
+    send.mockReset()
+    show.mockReset()
+  })
+
+  it('never sends an empty list', async () => {
+    const store = fakeStore({ positionList: [{ id: '1', amount: '0' }] })
+    expect(await closePositions(store, contractProfile(), [])).toBe('none')
+    expect(await closeEvery(store, contractProfile())).toBe('none')
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('closes every open position of the current business, and reports success on an answer only', async () => {
+    const store = fakeStore({
+      positionList: [
+        { id: '1', amount: '3', bizType: 'perpetual' },
+        { id: '2', amount: '0', bizType: 'perpetual' },
+        { id: '3', amount: '1', bizType: 'deliver' },
+        { id: '4', amount: '1', bizType: 'perpetual', dealMarket: 2 },
+      ],
+    })
+    send.mockResolvedValueOnce({ code: 200 })
+    expect(await closeEvery(store, contractProfile())).toBe('sent')
+    expect(send.mock.calls[0][0]).toMatchObject({
+      command: 'v2/perpetual/products/close-all-position',
+      params: { positionIds: ['1', '4'], dealMarkets: [] },
+    })
+    expect(show).toHaveBeenCalledWith('contract_optimize_041', 1)
+    send.mockResolvedValueOnce(undefined)
+    show.mockReset()
+    expect(await closeEvery(store, contractProfile())).toBe('failed')
+    expect(show).not.toHaveBeenCalled()
+  })
+
+  it('switches a confirmation flag off in the store only once the exchange keeps it', async () => {
+    const store = fakeStore({ swapsOrderConfirm: { closeOrderFlag: true, reverseOrderFlag: true } })
+    send.mockRejectedValueOnce(new Error('refused'))
+    expect(await switchOffFlag(store, contractProfile(), 'closeOrderFlag')).toBe(false)
+    expect(store.commits).toEqual([])
+    send.mockResolvedValueOnce({ code: 200 })
+    expect(await switchOffFlag(store, contractProfile(), 'closeOrderFlag')).toBe(true)
+    expect(send.mock.calls[1][0].params).toEqual({ type: 11, value: '{"closeOrderFlag":false}' })
+    expect(store.commits).toEqual([
+      ['modifySwapsOrderConfirm', { closeOrderFlag: false, reverseOrderFlag: true }],
+    ])
+  })
+})
