@@ -48,6 +48,12 @@ export async function loadFeatureTexts(feature: string): Promise<void> {
   )
 }
 
+/** A page loader that also loads the texts of the given features before the page shows. */
+export const withFeatureTexts =
+  <T>(load: () => Promise<T>, ...features: string[]) =>
+  (): Promise<T> =>
+    Promise.all([load(), ...features.map(loadFeatureTexts)]).then(([page]) => page)
+
 /**
  * The table of a language code; undefined for any code that is none of the
  * twelve. Between a change of language and the reload that follows, the new

@@ -25,7 +25,10 @@ describe('loading the text tables', () => {
     await tables.loadTextTable('ko_KR')
     // a feature's texts that come with its pages are not in the language's chunk
     expect(tables.textTable('ko_KR')?.verified_001).toBeUndefined()
-    await tables.loadFeatureTexts('verified')
+    const lazyFeatures = Object.keys(import.meta.glob('./lazy/*/en_US.ts')).map(
+      (path) => path.split('/')[2],
+    )
+    await Promise.all(lazyFeatures.map(tables.loadFeatureTexts))
     expect(tables.textTable('ko_KR')).toEqual(textTables.ko_KR)
     expect(ownTables(tables)).toEqual(['ko_KR'])
     // a language chosen since the start has no table yet: the start's texts stay

@@ -2,6 +2,7 @@
 // article, search results, notice centre and the official-channel check.
 // None needs sign-in; each page loads on first entry.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
 const navCurrent = 16
 
@@ -9,7 +10,10 @@ export const helpCenterRouterList: RouteRecordRaw[] = [
   {
     path: '/support/index',
     name: 'HelpCenter',
-    component: () => import('@/components/HelpCenter/HelpCenter.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/HelpCenter/HelpCenter.vue'),
+      'personSetting',
+    ),
     meta: {
       navCurrent,
       title: {

@@ -4,6 +4,7 @@
 // "/user" shows the referral frame while "/user/personSetting" and the other
 // user-centre paths, which are no children here, still reach their pages.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
 const meta = { auth: true, navCurrent: 8 }
 
@@ -11,7 +12,10 @@ export const routerList: RouteRecordRaw[] = [
   {
     path: '/user',
     name: 'IC',
-    component: () => import('@/components/InvitationCode/IC.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/InvitationCode/IC.vue'),
+      'personSetting',
+    ),
     meta,
     children: [
       {

@@ -3,7 +3,7 @@
 // marks the user menu in the header; each page's code and the
 // feature's texts load on its first visit.
 import type { RouteRecordRaw } from 'vue-router'
-import { loadFeatureTexts } from '@/locales'
+import { withFeatureTexts } from '@/locales'
 
 type PageModule = { default: unknown }
 
@@ -12,7 +12,7 @@ const page = (name: string, path: string, load: () => Promise<PageModule>): Rout
   ({
     path,
     name,
-    component: () => Promise.all([load(), loadFeatureTexts('verified')]).then(([m]) => m),
+    component: withFeatureTexts(load, 'verified'),
     meta: { auth: true, navCurrent: 8 },
   }) as RouteRecordRaw
 
