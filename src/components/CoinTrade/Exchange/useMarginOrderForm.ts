@@ -34,6 +34,7 @@ import { emptySide, OPTIMAL_LIST, marketCaption, takeDecimals } from './orderSid
 import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { CrossMarginCoin, IsolatedMarginPair } from '@/store/modules/leverModule'
+import { marginListLoaders } from '@/components/Lever/module/account/marginLists'
 import { buriedPoint } from '@/utils/buriedPoint'
 import { send } from '@/utils/http'
 import { link } from '@/utils/link'
@@ -132,32 +133,17 @@ export function useMarginOrderForm(store: Store<RootState>) {
 
   // ---- loaders: an answer for a pair or mode the form has left is dropped
 
-  const crossLoads = newestRequest()
-  const isolatedLoads = newestRequest()
+  const lists = marginListLoaders(store)
   const walletLoads = newestRequest()
   const maxLoads: Record<Side, ReturnType<typeof newestRequest>> = {
     buy: newestRequest(),
     sell: newestRequest(),
   }
 
-  async function getList(command: string, loads: ReturnType<typeof newestRequest>, commit: string) {
-    const isNewest = loads.start()
-    try {
-      const answer = await send({ command, type: 'get' })
-      if (isNewest() && Array.isArray(answer?.data)) store.commit(commit, answer.data)
-    } catch {
-      // the REST client has shown the server's message; the list stays
-    }
-  }
-
-  const getCrossCurrency = () =>
-    getList('margin/cross/currencies', crossLoads, 'setCrossCurrencies')
-  const getIsolatedTradeList = () =>
-    getList('margin/isolated/tradeTypes', isolatedLoads, 'setIsolatedTradeList')
+  const { getCrossCurrency, getIsolatedTradeList } = lists
 
   function loadListOf(m: string): void {
-    if (m === 'cross' || m === '1') void getCrossCurrency()
-    else void getIsolatedTradeList()
+    void lists.loadListOf(m)
   }
 
   function setCoins(
@@ -705,8 +691,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
 
   onScopeDispose(() => {
     walletLoads.drop()
-    crossLoads.drop()
-    isolatedLoads.drop()
+    lists.drop()
     if (lever().popTransferData?.isShow) {
       store.commit('modifyPopTransferData', {
         isShow: false,

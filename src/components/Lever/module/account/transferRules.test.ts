@@ -6,6 +6,7 @@ import {
   directionInterFace,
   pickedPairCoin,
   selectDisabled,
+  transferOutcome,
   walletType,
 } from './transferRules'
 
@@ -114,5 +115,19 @@ describe('first choices', () => {
   it('picking a pair takes its base coin when allowed, else its quote', () => {
     expect(pickedPairCoin(pair, '50').coinName).toBe('USDT')
     expect(pickedPairCoin(pair, '51').coinName).toBe('BTC')
+  })
+})
+
+describe('transferOutcome', () => {
+  it.each([
+    [200, { toast: 'success', close: true, success: true, audit: false, askMax: false }],
+    [20351, { toast: '', close: true, success: true, audit: true, askMax: false }],
+    [30303, { toast: 'error', close: true, success: false, audit: false, askMax: false }],
+    [30304, { toast: 'error', close: true, success: false, audit: false, askMax: false }],
+    [30705, { toast: 'error', close: false, success: false, audit: false, askMax: true }],
+    [30701, { toast: 'error', close: false, success: false, audit: false, askMax: false }],
+    [NaN, { toast: 'error', close: false, success: false, audit: false, askMax: false }],
+  ])('answer %s', (code, outcome) => {
+    expect(transferOutcome(code)).toEqual(outcome)
   })
 })

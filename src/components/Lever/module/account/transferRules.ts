@@ -99,7 +99,10 @@ export function selectDisabled(entry: Record<string, unknown>, ctx: SelectContex
 const hasFields = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && Object.keys(v).length > 0
 
-/** The cross coin the dialog works on after the list arrives; undefined chooses nothing. */
+/**
+ * The cross coin the dialog works on after the list arrives (the list's record of
+ * a given coin, which carries its flags); undefined chooses nothing.
+ */
 export function chooseCrossCoin(
   list: CrossMarginCoin[],
   chosen: string,
@@ -107,7 +110,10 @@ export function chooseCrossCoin(
   direction: string,
 ): CrossMarginCoin | undefined {
   if (chosen) return list.find((c) => id(c.coinId) === chosen)
-  if (hasFields(given)) return given as CrossMarginCoin
+  if (hasFields(given)) {
+    const coin = given as CrossMarginCoin
+    return list.find((c) => id(c.coinId) === id(coin.coinId)) ?? coin
+  }
   const flag = isInward(direction) ? 'transferInAble' : 'transferOutAble'
   return list.find((c) => c[flag] === true)
 }
@@ -119,7 +125,10 @@ export function choosePair(
   given: unknown,
   direction: string,
 ): IsolatedMarginPair | undefined {
-  if (hasFields(given)) return given as IsolatedMarginPair
+  if (hasFields(given)) {
+    const pair = given as IsolatedMarginPair
+    return list.find((p) => id(p.tradeId) === id(pair.tradeId)) ?? pair
+  }
   if (chosen) return list.find((p) => id(p.tradeId) === chosen)
   return isInward(direction)
     ? list.find((p) => p.baseTransferinable === true || p.quoteTransferinable === true)
@@ -170,4 +179,25 @@ export function coinMayMove(
   if (!pair) return false
   const side = id(pair.baseCoinId) === coinId ? 'base' : 'quote'
   return pair[`${side}${inward ? 'Transferinable' : 'Transferoutable'}`] === true
+}
+
+export interface TransferOutcome {
+  /** the toast: "success", "error" or none */
+  toast: 'success' | 'error' | ''
+  close: boolean
+  /** report `successTransfer`; `audit` when the move waits for review */
+  success: boolean
+  audit: boolean
+  /** clear the amount and ask the maximum again */
+  askMax: boolean
+}
+
+/** What the dialog does with the transfer's answer code; NaN stands for no answer. */
+export function transferOutcome(code: number): TransferOutcome {
+  const none = { toast: '', close: false, success: false, audit: false, askMax: false } as const
+  if (code === 200) return { ...none, toast: 'success', close: true, success: true }
+  if (code === 20351) return { ...none, close: true, success: true, audit: true }
+  if (code === 30303 || code === 30304) return { ...none, toast: 'error', close: true }
+  if (code === 30705) return { ...none, toast: 'error', askMax: true }
+  return { ...none, toast: 'error' }
 }
