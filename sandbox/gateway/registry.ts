@@ -16,6 +16,7 @@ import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
 import { identityCommands } from '../handlers/identity'
 import { identityCompanyCommands } from '../handlers/identityCompany'
+import { academyCommands } from '../handlers/academy'
 import { careersCommands } from '../handlers/careers'
 import { feedbackCommands } from '../handlers/feedback'
 import { helpCenterCommands } from '../handlers/helpCenter'
@@ -54,6 +55,7 @@ const tables: CommandTable[] = [
   viewsCommands,
   helpCenterCommands,
   careersCommands,
+  academyCommands,
   referralCommands,
   eventCommands,
   feedbackCommands,
