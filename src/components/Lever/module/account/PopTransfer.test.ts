@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PopTransfer from './PopTransfer.vue'
+import { createAppStore } from '@/store'
+import type * as Http from '@/utils/http'
+import type { ResponseEnvelope, SendOptions } from '@/utils/http'
+
+const exchange = vi.hoisted(() => ({
+  calls: [] as SendOptions[],
+  transfer: (): Promise<unknown> => Promise.resolve({ code: 200, msg: 'done', data: {} }),
+  max: (_o: SendOptions): Promise<unknown> =>
+    Promise.resolve({ code: 200, data: { available: '10.123456789', transferOutDebtMultiple: 2 } }),
+}))
+const toasts = vi.hoisted(() => [] as unknown[][])
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const http = await importOriginal<typeof Http>()
+  const send = (options: SendOptions): Promise<ResponseEnvelope | undefined> => {
+    exchange.calls.push(options)
+    if (options.command === 'wallet/info') return exchange.max(options) as never
+    if (options.command === 'v2/transfer') return exchange.transfer() as never
+    return Promise.reject(new http.SendError({ code: 404, msg: 'unknown' }))
+  }
+  return { ...http, send }
+})
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+vi.mock('element-plus/es/components/select/style/css', () => ({}))
+vi.mock('element-plus/es/components/option/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+
+const COINS = [
+  { coinId: 1, coinName: 'BTC', transferInAble: true, transferOutAble: true },
+  { coinId: 2, coinName: 'USDT', transferInAble: true, transferOutAble: false },
+]
+
+async function open(value: Record<string, unknown> = {}) {
+  const store = createAppStore({ reload: () => undefined })
+  store.commit('modifyPopTransferData', { isShow: true, positionType: '1', direction: '52', value })
+  const wrapper = mount(PopTransfer, { global: { plugins: [store] }, attachTo: document.body })
+  store.commit('setCrossCurrencies', COINS)
+  await flushPromises()
+  const body = () => document.body
+  const amount = () => body().querySelector<HTMLInputElement>('[data-test="amount"]')!
+  const type = async (text: string) => {
+    amount().value = text
+    amount().dispatchEvent(new Event('input'))
+    amount().dispatchEvent(new KeyboardEvent('keyup'))
+    await flushPromises()
+  }
+  const click = async (test: string) => {
+    body().querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
+    await flushPromises()
+  }
+  return { store, wrapper, amount, type, click }
+}
+
+afterEach(() => {
+  exchange.calls.length = 0
+  toasts.length = 0
+  document.body.innerHTML = ''
+})
+
+const transfers = () => exchange.calls.filter((c) => c.command === 'v2/transfer')
+
+describe('PopTransfer', () => {
+  it('chooses the given coin, asks its maximum from spot and sends the typed amount once', async () => {
+    let answer!: (v: unknown) => void
+    exchange.transfer = () => new Promise((r) => (answer = r))
+    const { wrapper, type, click } = await open(COINS[0])
+    expect(exchange.calls[0].params).toEqual({ coinId: '1', type: '52', walletType: '2' })
+    await type('1.5')
+    await click('confirm')
+    await click('confirm')
+    expect(transfers()).toHaveLength(1)
+    expect(transfers()[0].params).toEqual({
+      type: '52',
+      coinId: '1',
+      coinName: 'BTC',
+      amount: '1.5',
+    })
+    answer({ code: 200, msg: 'done' })
+    await flushPromises()
+    expect(wrapper.emitted('successTransfer')?.[0]).toEqual([
+      { lever: '52', record: transfers()[0].params },
+    ])
+    wrapper.unmount()
+  })
+
+  it('30705 clears the amount and asks the maximum again; other refusals keep it', async () => {
+    const { wrapper, amount, type, click } = await open(COINS[0])
+    const { SendError } = await vi.importActual<typeof Http>('@/utils/http')
+    exchange.transfer = () => Promise.reject(new SendError({ code: 30705, msg: 'too much' }))
+    await type('2')
+    const before = exchange.calls.length
+    await click('confirm')
+    expect(amount().value).toBe('')
+    expect(exchange.calls.slice(before).map((c) => c.command)).toEqual([
+      'v2/transfer',
+      'wallet/info',
+    ])
+    expect(toasts.at(-1)).toEqual(['too much', 0])
+    exchange.transfer = () => Promise.reject(new SendError({ code: 30701, msg: 'bad' }))
+    await type('2')
+    await click('confirm')
+    expect(amount().value).toBe('2')
+    expect(wrapper.emitted('successTransfer')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('caps the amount at the maximum and cuts it to the coin precision', async () => {
+    const { wrapper, amount, type, click } = await open(COINS[0])
+    await type('99')
+    expect(amount().value).toBe('10.12345678')
+    await click('all')
+    expect(amount().value).toBe('10.123456789')
+    wrapper.unmount()
+  })
+
+  it('a swap commits the new direction, warns about a coin it refuses and asks the host for the list', async () => {
+    const { store, wrapper, click } = await open(COINS[1])
+    await click('swap')
+    expect(store.state.leverModule.popTransferData.direction).toBe('53')
+    expect(toasts.at(-1)?.[0]).toContain('USDT')
+    expect(wrapper.emitted('getNewCoinOrTradeInfo')).toEqual([['1']])
+    store.commit('setCrossCurrencies', [...COINS])
+    await flushPromises()
+    expect(exchange.calls.at(-1)?.params).toEqual({ coinId: '2', type: '53', walletType: '6' })
+    wrapper.unmount()
+  })
+})
