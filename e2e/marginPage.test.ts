@@ -155,3 +155,31 @@ describe('the margin account page', () => {
     await page.locator('.lever-account__card[data-trade-id="1"]').waitFor()
   })
 })
+
+describe('the margin transfer dialog', () => {
+  it('moves all of the spot USDT into cross margin from the account page, once', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const crossFree = async () => {
+      const answer = await exchange.get(signedIn.token, 'margin/cross/account', {})
+      const rows = (answer.data as { assetDetails: { coinName: string; free: string }[] })
+        .assetDetails
+      return Number(rows.find((r) => r.coinName === 'USDT')?.free ?? 0)
+    }
+    const before = await crossFree()
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
+    const max = page.locator('.pop-transfer [data-test="max"]')
+    await expect
+      .poll(async () => Number((await max.innerText()).replace(/[^\d.]/g, '')))
+      .toBeGreaterThan(0)
+    const available = Number((await max.innerText()).replace(/[^\d.]/g, ''))
+    await page.locator('.pop-transfer [data-test="all"]').click()
+    await page.locator('.pop-transfer [data-test="confirm"]').dblclick()
+    await page.locator('.pop-transfer').waitFor({ state: 'detached' })
+    await expect.poll(crossFree).toBeCloseTo(before + available, 6)
+    const shown = page.locator('[data-coin="USDT"] td').nth(1)
+    await expect
+      .poll(async () => Number(await shown.innerText()))
+      .toBeCloseTo(before + available, 4)
+  })
+})
