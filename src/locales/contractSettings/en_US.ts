@@ -29,5 +29,34 @@ const en_US = {
   contract_266: 'Every order opens a position of its own, closed and managed apart.',
   contractOrder_108: 'Turn the automatic margin top-up off before choosing cross margin.',
   contrat_preferences_013: 'Settings saved',
+  contrat_preferences_002: 'Order confirmation',
+  contract_optimize_033: 'Market order',
+  contract_optimize_032: 'Limit order',
+  contract_441: 'Advanced limit order',
+  contract_optimize_014: 'Trigger order',
+  contract_406: 'Trailing order',
+  contractOrder_178: 'Reverse position',
+  contractOrder_174: 'Close all positions',
+  contract_optimize_036: 'Cancel orders in a batch',
+  contrat_preferences_014: 'Close all at market',
+  contract_442: 'Asks before every position is closed at the market price.',
+  contrat_preferences_005: 'One-way mode',
+  contrat_preferences_007:
+    'One position per contract: a buy adds to it or closes it, a sell does the same the other way.',
+  contrat_preferences_006: 'Two-way mode',
+  contrat_preferences_008:
+    'A long and a short position of one contract can be held at the same time.',
+  contrat_preferences_018:
+    'Closing a perpetual position needs an order of the other side marked as a close.',
+  contrat_preferences_019:
+    'Closing a delivery position needs an order of the other side marked as a close.',
+  contrat_preferences_010: 'Position mode not changed',
+  contrat_preferences_011:
+    'The position mode can change only without open positions and open orders in this business.',
+  contrat_preferences_012: 'Got it',
+  contract_334: 'Remember order quantity',
+  contract_335: 'The quantity you type stays in the order form for the next order.',
+  contract_337: 'Plays a sound when one of your orders is filled.',
+  contract_449: 'Order confirmations saved',
 }
 export default en_US

@@ -29,5 +29,34 @@ const es_ES = {
   contract_266: 'Cada orden abre una posición propia, que se cierra y gestiona aparte.',
   contractOrder_108: 'Desactiva la recarga automática de margen antes de elegir margen cruzado.',
   contrat_preferences_013: 'Ajustes guardados',
+  contrat_preferences_002: 'Confirmación de órdenes',
+  contract_optimize_033: 'Orden de mercado',
+  contract_optimize_032: 'Orden límite',
+  contract_441: 'Orden límite avanzada',
+  contract_optimize_014: 'Orden condicional',
+  contract_406: 'Orden de seguimiento',
+  contractOrder_178: 'Invertir posición',
+  contractOrder_174: 'Cerrar todas las posiciones',
+  contract_optimize_036: 'Cancelar órdenes en lote',
+  contrat_preferences_014: 'Cerrar todo a mercado',
+  contract_442: 'Pide confirmación antes de cerrar todas las posiciones a precio de mercado.',
+  contrat_preferences_005: 'Modo unidireccional',
+  contrat_preferences_007:
+    'Una posición por contrato: una compra la aumenta o la cierra, una venta hace lo mismo en sentido contrario.',
+  contrat_preferences_006: 'Modo bidireccional',
+  contrat_preferences_008:
+    'Se pueden mantener a la vez una posición larga y una corta del mismo contrato.',
+  contrat_preferences_018:
+    'Para cerrar una posición perpetua hace falta una orden del lado contrario marcada como cierre.',
+  contrat_preferences_019:
+    'Para cerrar una posición de entrega hace falta una orden del lado contrario marcada como cierre.',
+  contrat_preferences_010: 'Modo de posición sin cambiar',
+  contrat_preferences_011:
+    'El modo de posición solo cambia sin posiciones ni órdenes abiertas en este negocio.',
+  contrat_preferences_012: 'Entendido',
+  contract_334: 'Recordar cantidad de la orden',
+  contract_335: 'La cantidad que escribe queda en el formulario para la próxima orden.',
+  contract_337: 'Suena cuando se ejecuta una de sus órdenes.',
+  contract_449: 'Confirmaciones de órdenes guardadas',
 }
 export default es_ES

@@ -29,5 +29,34 @@ const fr_FR = {
   contract_266: 'Chaque ordre ouvre sa propre position, clôturée et gérée à part.',
   contractOrder_108: "Désactivez l'ajout automatique de marge avant de choisir la marge croisée.",
   contrat_preferences_013: 'Réglages enregistrés',
+  contrat_preferences_002: "Confirmation d'ordre",
+  contract_optimize_033: 'Ordre au marché',
+  contract_optimize_032: 'Ordre limite',
+  contract_441: 'Ordre limite avancé',
+  contract_optimize_014: 'Ordre déclenché',
+  contract_406: 'Ordre suiveur',
+  contractOrder_178: 'Inverser la position',
+  contractOrder_174: 'Fermer toutes les positions',
+  contract_optimize_036: 'Annuler des ordres en lot',
+  contrat_preferences_014: 'Tout fermer au marché',
+  contract_442: 'Demande confirmation avant de fermer toutes les positions au prix du marché.',
+  contrat_preferences_005: 'Mode unidirectionnel',
+  contrat_preferences_007:
+    'Une position par contrat : un achat la renforce ou la ferme, une vente fait de même dans l’autre sens.',
+  contrat_preferences_006: 'Mode bidirectionnel',
+  contrat_preferences_008:
+    'Une position longue et une position courte du même contrat peuvent être tenues en même temps.',
+  contrat_preferences_018:
+    'Fermer une position perpétuelle demande un ordre du côté opposé marqué comme clôture.',
+  contrat_preferences_019:
+    'Fermer une position à livraison demande un ordre du côté opposé marqué comme clôture.',
+  contrat_preferences_010: 'Mode de position inchangé',
+  contrat_preferences_011:
+    'Le mode de position ne change que sans positions ni ordres ouverts dans cette activité.',
+  contrat_preferences_012: "J'ai compris",
+  contract_334: "Mémoriser la quantité d'ordre",
+  contract_335: "La quantité saisie reste dans le formulaire pour l'ordre suivant.",
+  contract_337: 'Émet un son quand un de vos ordres est exécuté.',
+  contract_449: "Confirmations d'ordre enregistrées",
 }
 export default fr_FR

@@ -27,5 +27,32 @@ const ko_KR = {
   contract_266: '주문마다 별도의 포지션이 열리며 따로 청산·관리됩니다.',
   contractOrder_108: '교차 증거금을 선택하기 전에 자동 증거금 추가를 끄세요.',
   contrat_preferences_013: '설정이 저장되었습니다',
+  contrat_preferences_002: '주문 확인',
+  contract_optimize_033: '시장가 주문',
+  contract_optimize_032: '지정가 주문',
+  contract_441: '고급 지정가 주문',
+  contract_optimize_014: '조건부 주문',
+  contract_406: '트레일링 주문',
+  contractOrder_178: '포지션 반전',
+  contractOrder_174: '모든 포지션 청산',
+  contract_optimize_036: '주문 일괄 취소',
+  contrat_preferences_014: '모두 시장가 청산',
+  contract_442: '모든 포지션을 시장가로 청산하기 전에 확인합니다.',
+  contrat_preferences_005: '단방향 모드',
+  contrat_preferences_007:
+    '계약당 포지션 하나: 매수는 늘리거나 청산하고, 매도는 반대 방향으로 같게 작동합니다.',
+  contrat_preferences_006: '양방향 모드',
+  contrat_preferences_008: '같은 계약의 롱과 숏 포지션을 동시에 보유할 수 있습니다.',
+  contrat_preferences_018:
+    '무기한 포지션을 청산하려면 청산으로 표시된 반대 방향 주문이 필요합니다.',
+  contrat_preferences_019: '인도 포지션을 청산하려면 청산으로 표시된 반대 방향 주문이 필요합니다.',
+  contrat_preferences_010: '포지션 모드가 바뀌지 않았습니다',
+  contrat_preferences_011:
+    '이 사업에 열린 포지션과 미체결 주문이 없을 때만 포지션 모드를 바꿀 수 있습니다.',
+  contrat_preferences_012: '확인',
+  contract_334: '주문 수량 기억',
+  contract_335: '입력한 수량이 다음 주문을 위해 주문창에 남습니다.',
+  contract_337: '주문이 체결되면 소리가 납니다.',
+  contract_449: '주문 확인 설정을 저장했습니다',
 }
 export default ko_KR

@@ -29,5 +29,34 @@ const pt_PT = {
   contract_266: 'Cada ordem abre uma posição própria, fechada e gerida à parte.',
   contractOrder_108: 'Desligue o reforço automático de margem antes de escolher margem cruzada.',
   contrat_preferences_013: 'Definições guardadas',
+  contrat_preferences_002: 'Confirmação de ordens',
+  contract_optimize_033: 'Ordem de mercado',
+  contract_optimize_032: 'Ordem limite',
+  contract_441: 'Ordem limite avançada',
+  contract_optimize_014: 'Ordem condicional',
+  contract_406: 'Ordem de seguimento',
+  contractOrder_178: 'Inverter posição',
+  contractOrder_174: 'Fechar todas as posições',
+  contract_optimize_036: 'Cancelar ordens em lote',
+  contrat_preferences_014: 'Fechar tudo ao mercado',
+  contract_442: 'Pede confirmação antes de fechar todas as posições ao preço de mercado.',
+  contrat_preferences_005: 'Modo unidirecional',
+  contrat_preferences_007:
+    'Uma posição por contrato: uma compra aumenta-a ou fecha-a, uma venda faz o mesmo no sentido contrário.',
+  contrat_preferences_006: 'Modo bidirecional',
+  contrat_preferences_008:
+    'Pode manter ao mesmo tempo uma posição longa e uma curta do mesmo contrato.',
+  contrat_preferences_018:
+    'Fechar uma posição perpétua exige uma ordem do lado oposto marcada como fecho.',
+  contrat_preferences_019:
+    'Fechar uma posição com entrega exige uma ordem do lado oposto marcada como fecho.',
+  contrat_preferences_010: 'Modo de posição sem alteração',
+  contrat_preferences_011:
+    'O modo de posição só muda sem posições nem ordens abertas neste negócio.',
+  contrat_preferences_012: 'Entendido',
+  contract_334: 'Lembrar quantidade da ordem',
+  contract_335: 'A quantidade que escreve fica no formulário para a ordem seguinte.',
+  contract_337: 'Toca um som quando uma das suas ordens é executada.',
+  contract_449: 'Confirmações de ordens guardadas',
 }
 export default pt_PT

@@ -29,5 +29,33 @@ const tr_TR = {
   contract_266: 'Her emir kendi pozisyonunu açar; ayrı kapatılır ve yönetilir.',
   contractOrder_108: 'Çapraz teminatı seçmeden önce otomatik teminat eklemeyi kapatın.',
   contrat_preferences_013: 'Ayarlar kaydedildi',
+  contrat_preferences_002: 'Emir onayı',
+  contract_optimize_033: 'Piyasa emri',
+  contract_optimize_032: 'Limit emri',
+  contract_441: 'Gelişmiş limit emri',
+  contract_optimize_014: 'Tetikli emir',
+  contract_406: 'İz süren emir',
+  contractOrder_178: 'Pozisyonu ters çevir',
+  contractOrder_174: 'Tüm pozisyonları kapat',
+  contract_optimize_036: 'Emirleri toplu iptal et',
+  contrat_preferences_014: 'Tümünü piyasadan kapat',
+  contract_442: 'Tüm pozisyonlar piyasa fiyatından kapatılmadan önce onay ister.',
+  contrat_preferences_005: 'Tek yönlü mod',
+  contrat_preferences_007:
+    'Sözleşme başına tek pozisyon: alım onu artırır ya da kapatır, satım aynısını ters yönde yapar.',
+  contrat_preferences_006: 'Çift yönlü mod',
+  contrat_preferences_008: 'Aynı sözleşmede aynı anda bir uzun ve bir kısa pozisyon tutulabilir.',
+  contrat_preferences_018:
+    'Süresiz bir pozisyonu kapatmak için kapanış olarak işaretli karşı yönde bir emir gerekir.',
+  contrat_preferences_019:
+    'Teslimatlı bir pozisyonu kapatmak için kapanış olarak işaretli karşı yönde bir emir gerekir.',
+  contrat_preferences_010: 'Pozisyon modu değişmedi',
+  contrat_preferences_011:
+    'Pozisyon modu yalnızca bu işte açık pozisyon ve açık emir yokken değişir.',
+  contrat_preferences_012: 'Anladım',
+  contract_334: 'Emir miktarını hatırla',
+  contract_335: 'Yazdığınız miktar bir sonraki emir için formda kalır.',
+  contract_337: 'Emirlerinizden biri gerçekleştiğinde ses çalar.',
+  contract_449: 'Emir onayları kaydedildi',
 }
 export default tr_TR

@@ -29,5 +29,34 @@ const vi_VN = {
   contract_266: 'Mỗi lệnh mở một vị thế riêng, đóng và quản lý riêng.',
   contractOrder_108: 'Tắt tự động bổ sung ký quỹ trước khi chọn ký quỹ cross.',
   contrat_preferences_013: 'Đã lưu cài đặt',
+  contrat_preferences_002: 'Xác nhận lệnh',
+  contract_optimize_033: 'Lệnh thị trường',
+  contract_optimize_032: 'Lệnh giới hạn',
+  contract_441: 'Lệnh giới hạn nâng cao',
+  contract_optimize_014: 'Lệnh kích hoạt',
+  contract_406: 'Lệnh theo dõi',
+  contractOrder_178: 'Đảo vị thế',
+  contractOrder_174: 'Đóng tất cả vị thế',
+  contract_optimize_036: 'Hủy lệnh hàng loạt',
+  contrat_preferences_014: 'Đóng tất cả theo giá thị trường',
+  contract_442: 'Hỏi trước khi đóng mọi vị thế theo giá thị trường.',
+  contrat_preferences_005: 'Chế độ một chiều',
+  contrat_preferences_007:
+    'Một vị thế cho mỗi hợp đồng: lệnh mua tăng hoặc đóng nó, lệnh bán làm điều tương tự theo chiều ngược lại.',
+  contrat_preferences_006: 'Chế độ hai chiều',
+  contrat_preferences_008:
+    'Có thể giữ cùng lúc một vị thế mua và một vị thế bán của cùng hợp đồng.',
+  contrat_preferences_018:
+    'Đóng vị thế vĩnh cửu cần một lệnh phía ngược lại được đánh dấu là đóng.',
+  contrat_preferences_019:
+    'Đóng vị thế giao hàng cần một lệnh phía ngược lại được đánh dấu là đóng.',
+  contrat_preferences_010: 'Chế độ vị thế không đổi',
+  contrat_preferences_011:
+    'Chỉ đổi được chế độ vị thế khi không có vị thế và lệnh mở trong mảng này.',
+  contrat_preferences_012: 'Đã hiểu',
+  contract_334: 'Nhớ khối lượng lệnh',
+  contract_335: 'Khối lượng bạn nhập được giữ lại trong biểu mẫu cho lệnh tiếp theo.',
+  contract_337: 'Phát âm thanh khi một lệnh của bạn được khớp.',
+  contract_449: 'Đã lưu xác nhận lệnh',
 }
 export default vi_VN
