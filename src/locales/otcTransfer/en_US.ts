@@ -1,4 +1,4 @@
-// English texts of the spot and P2P transfer dialog and its notices.
+// English texts of the spot and P2P transfers: the dialog, its notices and the asset centre's P2P table.
 const en_US = {
   otcAdvertise_033: 'Direction',
   otc_orderDetails_085: 'From',
@@ -16,6 +16,13 @@ const en_US = {
   otc_order_137: 'The transfer is under review',
   otc_order_139: 'Trade P2P',
   otc_order_136: 'Trade spot',
+  otcAdvertise_031: 'P2P wallet',
+  charge_005: 'Records',
+  otcAdvertise_032: 'Transfer',
+  charge_014_1: 'Trade',
+  otcAdvertise_038: 'All',
+  otcAdvertise_039: 'Transfer now',
+  otcAdvertise_040: 'Transfers between your own accounts are free of charge.',
 }
 
 export default en_US

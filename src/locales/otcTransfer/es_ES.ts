@@ -16,6 +16,13 @@ const es_ES = {
   otc_order_137: 'La transferencia está en revisión',
   otc_order_139: 'Operar en P2P',
   otc_order_136: 'Operar al contado',
+  otcAdvertise_031: 'Billetera P2P',
+  charge_005: 'Historial',
+  otcAdvertise_032: 'Transferir',
+  charge_014_1: 'Operar',
+  otcAdvertise_038: 'Todo',
+  otcAdvertise_039: 'Transferir ahora',
+  otcAdvertise_040: 'Las transferencias entre sus propias cuentas no tienen coste.',
 }
 
 export default es_ES

@@ -16,6 +16,13 @@ const fil_PH = {
   otc_order_137: 'Sinusuri pa ang paglipat',
   otc_order_139: 'Mag-trade sa P2P',
   otc_order_136: 'Mag-trade sa spot',
+  otcAdvertise_031: 'P2P na wallet',
+  charge_005: 'Mga talaan',
+  otcAdvertise_032: 'Ilipat',
+  charge_014_1: 'Mag-trade',
+  otcAdvertise_038: 'Lahat',
+  otcAdvertise_039: 'Ilipat ngayon',
+  otcAdvertise_040: 'Libre ang paglipat sa pagitan ng sarili mong mga account.',
 }
 
 export default fil_PH

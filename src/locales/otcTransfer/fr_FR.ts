@@ -16,6 +16,13 @@ const fr_FR = {
   otc_order_137: "Le transfert est en cours d'examen",
   otc_order_139: 'Trader en P2P',
   otc_order_136: 'Trader au comptant',
+  otcAdvertise_031: 'Portefeuille P2P',
+  charge_005: 'Historique',
+  otcAdvertise_032: 'Transférer',
+  charge_014_1: 'Trader',
+  otcAdvertise_038: 'Tout',
+  otcAdvertise_039: 'Transférer maintenant',
+  otcAdvertise_040: 'Les transferts entre vos propres comptes sont gratuits.',
 }
 
 export default fr_FR

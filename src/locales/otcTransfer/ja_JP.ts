@@ -16,6 +16,13 @@ const ja_JP = {
   otc_order_137: '振替は審査中です',
   otc_order_139: 'P2P取引へ',
   otc_order_136: '現物取引へ',
+  otcAdvertise_031: 'P2Pウォレット',
+  charge_005: '履歴',
+  otcAdvertise_032: '振替',
+  charge_014_1: '取引',
+  otcAdvertise_038: '全額',
+  otcAdvertise_039: '今すぐ振替',
+  otcAdvertise_040: 'ご自身の口座間の振替は無料です。',
 }
 
 export default ja_JP

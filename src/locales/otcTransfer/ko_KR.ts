@@ -16,6 +16,13 @@ const ko_KR = {
   otc_order_137: '이체가 심사 중입니다',
   otc_order_139: 'P2P 거래하기',
   otc_order_136: '현물 거래하기',
+  otcAdvertise_031: 'P2P 지갑',
+  charge_005: '기록',
+  otcAdvertise_032: '이체',
+  charge_014_1: '거래',
+  otcAdvertise_038: '전체',
+  otcAdvertise_039: '지금 이체',
+  otcAdvertise_040: '본인 계정 간 이체는 수수료가 없습니다.',
 }
 
 export default ko_KR

@@ -16,6 +16,13 @@ const pt_PT = {
   otc_order_137: 'A transferência está em análise',
   otc_order_139: 'Negociar em P2P',
   otc_order_136: 'Negociar à vista',
+  otcAdvertise_031: 'Carteira P2P',
+  charge_005: 'Histórico',
+  otcAdvertise_032: 'Transferir',
+  charge_014_1: 'Negociar',
+  otcAdvertise_038: 'Tudo',
+  otcAdvertise_039: 'Transferir agora',
+  otcAdvertise_040: 'As transferências entre as suas próprias contas são gratuitas.',
 }
 
 export default pt_PT

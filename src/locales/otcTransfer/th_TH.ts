@@ -16,6 +16,13 @@ const th_TH = {
   otc_order_137: 'การโอนอยู่ระหว่างการตรวจสอบ',
   otc_order_139: 'ไปเทรด P2P',
   otc_order_136: 'ไปเทรดสปอต',
+  otcAdvertise_031: 'กระเป๋า P2P',
+  charge_005: 'ประวัติ',
+  otcAdvertise_032: 'โอน',
+  charge_014_1: 'เทรด',
+  otcAdvertise_038: 'ทั้งหมด',
+  otcAdvertise_039: 'โอนเลย',
+  otcAdvertise_040: 'การโอนระหว่างบัญชีของคุณเองไม่มีค่าธรรมเนียม',
 }
 
 export default th_TH

@@ -16,6 +16,13 @@ const tr_TR = {
   otc_order_137: 'Transfer incelemede',
   otc_order_139: 'P2P işlem yap',
   otc_order_136: 'Spot işlem yap',
+  otcAdvertise_031: 'P2P cüzdanı',
+  charge_005: 'Kayıtlar',
+  otcAdvertise_032: 'Transfer et',
+  charge_014_1: 'İşlem yap',
+  otcAdvertise_038: 'Tümü',
+  otcAdvertise_039: 'Şimdi transfer et',
+  otcAdvertise_040: 'Kendi hesaplarınız arasındaki transferler ücretsizdir.',
 }
 
 export default tr_TR

@@ -16,6 +16,13 @@ const vi_VN = {
   otc_order_137: 'Lệnh chuyển đang được xét duyệt',
   otc_order_139: 'Giao dịch P2P',
   otc_order_136: 'Giao dịch giao ngay',
+  otcAdvertise_031: 'Ví P2P',
+  charge_005: 'Lịch sử',
+  otcAdvertise_032: 'Chuyển',
+  charge_014_1: 'Giao dịch',
+  otcAdvertise_038: 'Tất cả',
+  otcAdvertise_039: 'Chuyển ngay',
+  otcAdvertise_040: 'Chuyển giữa các tài khoản của chính bạn được miễn phí.',
 }
 
 export default vi_VN

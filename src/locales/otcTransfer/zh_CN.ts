@@ -16,6 +16,13 @@ const zh_CN = {
   otc_order_137: '划转审核中',
   otc_order_139: '去C2C交易',
   otc_order_136: '去现货交易',
+  otcAdvertise_031: 'C2C钱包',
+  charge_005: '记录',
+  otcAdvertise_032: '划转',
+  charge_014_1: '交易',
+  otcAdvertise_038: '全部',
+  otcAdvertise_039: '立即划转',
+  otcAdvertise_040: '在您自己的账户之间划转不收取任何费用。',
 }
 
 export default zh_CN

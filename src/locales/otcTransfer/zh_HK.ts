@@ -16,6 +16,13 @@ const zh_HK = {
   otc_order_137: '劃轉審核中',
   otc_order_139: '去C2C交易',
   otc_order_136: '去現貨交易',
+  otcAdvertise_031: 'C2C錢包',
+  charge_005: '記錄',
+  otcAdvertise_032: '劃轉',
+  charge_014_1: '交易',
+  otcAdvertise_038: '全部',
+  otcAdvertise_039: '立即劃轉',
+  otcAdvertise_040: '在您自己的賬戶之間劃轉不收取任何費用。',
 }
 
 export default zh_HK
