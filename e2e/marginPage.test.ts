@@ -182,4 +182,20 @@ describe('the margin transfer dialog', () => {
       .poll(async () => Number(await shown.innerText()))
       .toBeCloseTo(before + available, 4)
   })
+
+  it('an isolated pair opens with its pair select on the margin side, which moves with a swap', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin?type=2', signedIn })
+    await page.locator('.lever-account__card[data-trade-id="1"] [data-test="transfer"]').click()
+    await page.locator('.pop-transfer [data-side="to"] [data-test="pair-select"]').waitFor()
+    await expect.poll(() => page.locator('.pop-transfer [data-test="times-hint"]').count()).toBe(0)
+    await page.locator('.pop-transfer [data-test="swap"]').click()
+    await page.locator('.pop-transfer [data-side="from"] [data-test="pair-select"]').waitFor()
+    await page.locator('.pop-transfer [data-test="times-hint"]').waitFor()
+    await expect
+      .poll(() => storeValue<string>(page, 'leverModule.popTransferData.direction'))
+      .toBe('51')
+    await page.locator('.pop-transfer [data-test="cancel"]').click()
+    await page.locator('.pop-transfer').waitFor({ state: 'detached' })
+  })
 })
