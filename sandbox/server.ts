@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { handleControl } from './gateway/control'
 import { handlePicture, PICTURE_PREFIX } from './pictures/serve'
+import { handlePlayer, PLAYER_PREFIX } from './player/serve'
 import { answerPreflight, applyCors, originCheck } from './gateway/cors'
 import { handleGatewayCall } from './gateway/gateway'
 import { registry } from './gateway/registry'
@@ -54,6 +55,10 @@ async function route(
   }
   if (pathname.startsWith(PICTURE_PREFIX)) {
     handlePicture(req, res, pathname)
+    return
+  }
+  if (pathname.startsWith(PLAYER_PREFIX)) {
+    handlePlayer(req, res, pathname)
     return
   }
   if (pathname.startsWith(UPLOAD_PATH_PREFIX) && req.method === 'GET') {

@@ -42,7 +42,7 @@ const COURSES = CATALOGUES.flatMap((cat, ci) =>
       catalogCode: cat.catalogCode,
       catalogName: cat.catalogName,
       title,
-      coverImgWeb: `/pictures/academy/cover-${(id % 4) + 1}.svg`,
+      coverImgWeb: `/pictures/banner/academy-${(id % 4) + 1}.svg`,
       courseType: video ? (id === 103 ? '2' : 2) : 1,
       content: video ? `${VIDEO_ADDRESS}course-${id}` : articleBody(title),
       updatedTime: FIRST_CHANGE + id * DAY,
