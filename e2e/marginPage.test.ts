@@ -198,4 +198,34 @@ describe('the margin transfer dialog', () => {
     await page.locator('.pop-transfer [data-test="cancel"]').click()
     await page.locator('.pop-transfer').waitFor({ state: 'detached' })
   })
+
+  it('cross → spot offers what the server leaves above the debt multiple', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const borrowed = await exchange.signed(signedIn.token, 'v1/margin/place', {
+      limited: 1,
+      marketUnit: 'amount',
+      priceType: 'ALL',
+      tradeAmount: '0.02',
+      tradeId: BTC_USDT,
+      type: 'buy',
+      marginMode: 'cross',
+      marginTradeMode: 'borrow',
+    })
+    expect(borrowed.code, borrowed.msg).toBe(200)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
+    const max = page.locator('.pop-transfer [data-test="max"]')
+    const shownMax = async () => Number((await max.innerText()).replace(/[^\d.]/g, ''))
+    await expect.poll(shownMax).toBeGreaterThan(0)
+    await page.locator('.pop-transfer [data-test="swap"]').click()
+    await page.locator('.pop-transfer [data-test="times-hint"]').waitFor()
+    const coinId = await storeValue<string>(page, 'leverModule.popTransferData.value.coinId')
+    const info = await exchange.get(signedIn.token, 'wallet/info', {
+      coinId: String(coinId),
+      type: '53',
+      walletType: '6',
+    })
+    const allowed = Number((info.data as { available: string }).available)
+    await expect.poll(shownMax).toBeCloseTo(allowed, 6)
+  })
 })
