@@ -118,3 +118,55 @@ describe('the margin-mode dialog', () => {
     expect(await page.locator('.account-model').isVisible()).toBe(true)
   })
 })
+
+describe('the preferences dialog', () => {
+  async function openPreferences(page: Page) {
+    await page.locator('[data-tool="preferences"]').first().click()
+    await page.locator('.contract-preferences').waitFor()
+  }
+  const tab = (page: Page, n: number) =>
+    page.locator(`.contract-preferences [data-tab="${n}"]`).click()
+
+  it('saves an order confirmation and the lightning order on the profile', async () => {
+    const page = await openPage()
+    await openPreferences(page)
+    await page.locator('.contract-preferences [data-flag="marketOrderFlag"]').click()
+    await until(
+      () => account.flags(session),
+      (f) => f.marketOrderFlag === true,
+      'the market-order confirmation on the profile',
+    )
+    await tab(page, 3)
+    const before = await page.locator('[data-switch="lightning"] .el-switch').getAttribute('class')
+    await page.locator('[data-switch="lightning"] .contract-preferences__layer').click()
+    await until(
+      () => page.locator('[data-switch="lightning"] .el-switch').getAttribute('class'),
+      (c) => c !== before,
+      'the lightning switch moved on the answer',
+    )
+    await tab(page, 4)
+    await page.locator('[data-switch="remember"] .contract-preferences__layer').click()
+    await until(
+      () =>
+        page.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((k) => k.startsWith('swaps_remember_orderNum_'))
+            .map((k) => localStorage.getItem(k)),
+        ),
+      (v) => v.length === 1 && v[0] === 'true',
+      'the remembered-quantity switch stored for this user',
+    )
+  })
+
+  it('refuses a position-mode change while positions are open and keeps two-way', async () => {
+    const page = await openPage()
+    await openPreferences(page)
+    await tab(page, 2)
+    await page.locator('.contract-preferences [data-one-way="true"]').click()
+    await page.locator('.contract-preferences__error').waitFor()
+    await page.locator('.contract-preferences__ok').click()
+    expect(
+      await page.locator('.contract-preferences [data-one-way="false"]').getAttribute('class'),
+    ).toContain('is-active')
+  })
+})
