@@ -2,6 +2,8 @@
 // course, module titles, catalogue tabs, the popular carousel's action button,
 // the article's contents and reading progress, and its share texts.
 
+import { richLinkTarget } from '@/components/module/RichText/richTextLinks'
+
 export interface AcademyCourse {
   id?: unknown
   title?: unknown
@@ -68,13 +70,8 @@ export function highlightedTab(tabs: AcademyCatalog[], catalogCode: unknown): nu
 
 /** An address the system browser may open: http or https only. */
 export function webAddress(value: unknown): string | null {
-  let url: URL
-  try {
-    url = new URL(text(value).trim())
-  } catch {
-    return null
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  const target = richLinkTarget(text(value))
+  return target?.kind === 'web' ? target.url : null
 }
 
 export type CarouselAction = { kind: 'none' } | { kind: 'login' } | { kind: 'web'; url: string }
