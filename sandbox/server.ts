@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { handleControl } from './gateway/control'
 import { handlePicture, PICTURE_PREFIX } from './pictures/serve'
 import { handlePlayer, PLAYER_PREFIX } from './player/serve'
+import { handleMedia, MEDIA_PREFIX } from './media/clip'
 import { answerPreflight, applyCors, originCheck } from './gateway/cors'
 import { handleGatewayCall } from './gateway/gateway'
 import { registry } from './gateway/registry'
@@ -59,6 +60,10 @@ async function route(
   }
   if (pathname.startsWith(PLAYER_PREFIX)) {
     handlePlayer(req, res, pathname)
+    return
+  }
+  if (pathname.startsWith(MEDIA_PREFIX)) {
+    handleMedia(req, res, pathname)
     return
   }
   if (pathname.startsWith(UPLOAD_PATH_PREFIX) && req.method === 'GET') {

@@ -5,6 +5,10 @@ declare const DESKTOP_ENV_TARGET: string
 
 interface ImportMetaEnv {
   readonly VITE_ENDPOINTS_PRODUCTION_PAGE?: string
+  // the anniversary video per page language
+  readonly VITE_ACTIVITY_VIDEO_ZH?: string
+  readonly VITE_ACTIVITY_VIDEO_EN?: string
+  readonly VITE_ACTIVITY_VIDEO_KO?: string
   readonly VITE_ENDPOINTS_PRODUCTION_SELECTOR?: string
   readonly VITE_ENDPOINTS_TEST_MAIN?: string
   readonly VITE_ENDPOINTS_TEST_LOAD?: string
