@@ -48,7 +48,7 @@ async function openPage(
 }
 
 const rootClasses = (page: Page) =>
-  page.evaluate(() => [...document.documentElement.classList].sort().join(' '))
+  page.evaluate(() => Array.from(document.documentElement.classList).sort().join(' '))
 
 describe('the anniversary event', () => {
   it.each([
