@@ -31,6 +31,7 @@ import {
 } from './marginLimits'
 import { bestPrices, MARKET, type MarketUnit, type OrderType, type Side } from './orderLimits'
 import { emptySide, OPTIMAL_LIST, marketCaption, takeDecimals } from './orderSide'
+import type { FormPair, PriceBox } from './useOrderForm'
 import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { CrossMarginCoin, IsolatedMarginPair } from '@/store/modules/leverModule'
@@ -44,14 +45,11 @@ import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
-export type PriceBox = 'price' | 'triggerPrice'
+export type { PriceBox } from './useOrderForm'
 export type MarginMode = 'cross' | 'isolated'
 
-export interface MarginFormPair {
-  tradeId?: unknown
-  digit?: unknown
-  sellSymbol?: unknown
-  buySymbol?: unknown
+/** A margin pair: the spot form's pair with its margin fields. */
+export interface MarginFormPair extends FormPair {
   baseCoinId?: unknown
   quoteCoinId?: unknown
   baseCurrency?: unknown
@@ -61,7 +59,6 @@ export interface MarginFormPair {
   crossRatio?: unknown
   isolatedRatio?: unknown
   last?: unknown
-  [field: string]: unknown
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
