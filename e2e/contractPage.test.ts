@@ -191,6 +191,12 @@ describe('the contract trading page', () => {
         href.includes('/contract/exchange/btcusd?') && href.includes('contractType=quarter'),
       'the route of the next contract',
     )
+    // the route moves first; the list reload and the pick of the period's contract follow it
+    await until(
+      async () => (await sandbox.requests('v1/portal/public/list')).length,
+      (n) => n > lists,
+      'the list reload',
+    )
     await until(
       () => storeValues<{ code: string }>(page, { code: 'contractModule.currentObject.code' }),
       (v) => v.code === 'BTCUSD_CQ',
