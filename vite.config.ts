@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { buildFlags, defineFlags } from './config/buildFlags.ts'
+import { frameSourcePlugin, videoFrameSource } from './config/frameSource.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
+    // the page may frame the video host's player and nothing else
+    frameSourcePlugin(videoFrameSource(loadEnv(mode, page('.'), 'VITE_').VITE_VIDEO_HOST, mode)),
     // Only the sandbox profile learns its exchange at run time.
     ...(mode === 'sandbox' ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json'))] : []),
   ],

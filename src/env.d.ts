@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_ID?: string
   /** the public API documentation that the API-key page's notes link to */
   readonly VITE_API_DOCS_URL?: string
+  readonly VITE_VIDEO_HOST?: string
 }
 
 interface ImportMeta {

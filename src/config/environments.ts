@@ -25,6 +25,8 @@ export interface EnvironmentSettings {
   }
   site: { production: string; test: string }
   publicKeys: { production: string; test: string }
+  /** origin of the video host's embedded player; empty: no player */
+  videoHost?: string
 }
 
 export function parseHostGroups(text: string | undefined): HostGroups {
@@ -70,5 +72,6 @@ export function readEnvironmentSettings(env: ImportMetaEnv): EnvironmentSettings
       production: (env.VITE_RSA_PUBLIC_KEY_PRODUCTION ?? '').trim(),
       test: (env.VITE_RSA_PUBLIC_KEY_TEST ?? '').trim(),
     },
+    videoHost: (env.VITE_VIDEO_HOST ?? '').trim(),
   }
 }

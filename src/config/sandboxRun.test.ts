@@ -83,4 +83,19 @@ describe('the build settings pointed at the running sandbox', () => {
     expect(settings.publicKeys).toEqual({ production: KEY, test: KEY })
     expect(built.tables.productionSelector.gateway).toBe('http://127.0.0.1:7100')
   })
+
+  it.each([
+    ['http://127.0.0.1:7100', 'http://127.0.0.1:40001'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('takes the sandbox as the video host when the build names one (%j)', (videoHost, taken) => {
+    const run = {
+      origin: 'http://127.0.0.1:40001',
+      wsOrigin: 'ws://127.0.0.1:40001',
+      publicKey: KEY,
+    }
+    expect(withSandboxRun({ ...built, videoHost }, run).videoHost).toBe(
+      taken === undefined ? videoHost : taken,
+    )
+  })
 })

@@ -57,8 +57,8 @@ function pointGroups(groups: HostGroups, run: SandboxRun): HostGroups {
 }
 
 /**
- * The build's settings with every host of every table, both sites and both
- * public keys taken from the running sandbox. Each table keeps the roles the
+ * The build's settings with every host of every table, both sites, both
+ * public keys and a video host taken from the running sandbox. Each table keeps the roles the
  * build gave it, and the host-name lists stay as built.
  */
 export function withSandboxRun(
@@ -73,5 +73,7 @@ export function withSandboxRun(
     tables,
     site: { production: run.origin, test: run.origin },
     publicKeys: { production: run.publicKey, test: run.publicKey },
+    // the profile's video host is the sandbox itself, wherever it runs
+    ...(settings.videoHost ? { videoHost: run.origin } : {}),
   }
 }

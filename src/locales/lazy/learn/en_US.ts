@@ -1,0 +1,21 @@
+// English texts of the academy, loaded with its pages.
+export default {
+  learn_001: '$[title] on Quarvel Academy: $[link]',
+  learn_004: 'Put what you have learned into practice and collect your rewards',
+  learn_005: 'No courses match your search',
+  learn_006: 'Academy',
+  learn_007: 'Updated',
+  learn_008: 'Contents',
+  learn_009: 'Recommended',
+  learn_010: 'Quarvel Academy',
+  learn_011: 'Learn crypto trading step by step, from the first coin to advanced strategies',
+  learn_012: 'Courses for newcomers and experienced traders',
+  learn_013: 'Articles and videos written by our market team',
+  learn_014: 'New lessons every week',
+  learn_015: 'Free for everyone',
+  learn_018: 'Search courses',
+  learn_019: '$[title] | Quarvel Academy',
+  learn_020: 'Video player',
+  header_001: 'More',
+  benefits_center_055: 'Get rewards',
+}

@@ -1,0 +1,21 @@
+// Textes français de l'académie, chargés avec ses pages.
+export default {
+  learn_001: '$[title] sur Quarvel Academy : $[link]',
+  learn_004: 'Mettez en pratique ce que vous avez appris et recevez vos récompenses',
+  learn_005: 'Aucun cours ne correspond à votre recherche',
+  learn_006: 'Académie',
+  learn_007: 'Mis à jour le',
+  learn_008: 'Sommaire',
+  learn_009: 'Recommandés',
+  learn_010: 'Quarvel Academy',
+  learn_011: 'Apprenez à trader la crypto pas à pas, de la première pièce aux stratégies avancées',
+  learn_012: 'Des cours pour les débutants comme pour les traders aguerris',
+  learn_013: 'Des articles et des vidéos de notre équipe marchés',
+  learn_014: 'De nouvelles leçons chaque semaine',
+  learn_015: 'Gratuit pour tous',
+  learn_018: 'Rechercher un cours',
+  learn_019: '$[title] | Quarvel Academy',
+  learn_020: 'Lecteur vidéo',
+  header_001: 'Plus',
+  benefits_center_055: 'Obtenir des récompenses',
+}

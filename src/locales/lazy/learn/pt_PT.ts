@@ -1,0 +1,21 @@
+// Textos em português da academia, carregados com as suas páginas.
+export default {
+  learn_001: '$[title] na Quarvel Academy: $[link]',
+  learn_004: 'Ponha em prática o que aprendeu e receba as suas recompensas',
+  learn_005: 'Nenhum curso corresponde à sua pesquisa',
+  learn_006: 'Academia',
+  learn_007: 'Atualizado',
+  learn_008: 'Índice',
+  learn_009: 'Recomendados',
+  learn_010: 'Quarvel Academy',
+  learn_011: 'Aprenda a negociar cripto passo a passo, da primeira moeda às estratégias avançadas',
+  learn_012: 'Cursos para principiantes e traders experientes',
+  learn_013: 'Artigos e vídeos da nossa equipa de mercados',
+  learn_014: 'Novas lições todas as semanas',
+  learn_015: 'Gratuito para todos',
+  learn_018: 'Pesquisar cursos',
+  learn_019: '$[title] | Quarvel Academy',
+  learn_020: 'Leitor de vídeo',
+  header_001: 'Mais',
+  benefits_center_055: 'Obter recompensas',
+}

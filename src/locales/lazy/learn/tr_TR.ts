@@ -1,0 +1,21 @@
+// Akademinin Türkçe metinleri, sayfalarıyla birlikte yüklenir.
+export default {
+  learn_001: "Quarvel Academy'de $[title]: $[link]",
+  learn_004: 'Öğrendiklerinizi uygulayın ve ödüllerinizi alın',
+  learn_005: 'Aramanızla eşleşen kurs yok',
+  learn_006: 'Akademi',
+  learn_007: 'Güncellendi',
+  learn_008: 'İçindekiler',
+  learn_009: 'Önerilenler',
+  learn_010: 'Quarvel Akademi',
+  learn_011: 'İlk coinden ileri stratejilere kadar kripto alım satımını adım adım öğrenin',
+  learn_012: 'Yeni başlayanlar ve deneyimli yatırımcılar için kurslar',
+  learn_013: 'Piyasa ekibimizden makaleler ve videolar',
+  learn_014: 'Her hafta yeni dersler',
+  learn_015: 'Herkes için ücretsiz',
+  learn_018: 'Kurs ara',
+  learn_019: '$[title] | Quarvel Akademi',
+  learn_020: 'Video oynatıcı',
+  header_001: 'Daha fazla',
+  benefits_center_055: 'Ödülleri al',
+}

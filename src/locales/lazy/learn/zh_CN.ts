@@ -1,0 +1,21 @@
+// 学院的简体中文文本，随学院页面加载。
+export default {
+  learn_001: 'Quarvel 学院的《$[title]》：$[link]',
+  learn_004: '学以致用，领取您的奖励',
+  learn_005: '没有与您的搜索匹配的课程',
+  learn_006: '学院',
+  learn_007: '更新于',
+  learn_008: '目录',
+  learn_009: '推荐',
+  learn_010: 'Quarvel 学院',
+  learn_011: '从第一枚币到进阶策略，一步步学习加密货币交易',
+  learn_012: '适合新手和资深交易者的课程',
+  learn_013: '来自我们市场团队的文章和视频',
+  learn_014: '每周更新课程',
+  learn_015: '人人免费',
+  learn_018: '搜索课程',
+  learn_019: '$[title] | Quarvel 学院',
+  learn_020: '视频播放器',
+  header_001: '更多',
+  benefits_center_055: '领取奖励',
+}

@@ -1,0 +1,21 @@
+// 學院的繁體中文文本，隨學院頁面載入。
+export default {
+  learn_001: 'Quarvel 學院的《$[title]》：$[link]',
+  learn_004: '學以致用，領取您的獎勵',
+  learn_005: '沒有與您的搜尋相符的課程',
+  learn_006: '學院',
+  learn_007: '更新於',
+  learn_008: '目錄',
+  learn_009: '推薦',
+  learn_010: 'Quarvel 學院',
+  learn_011: '由第一枚幣到進階策略，一步步學習加密貨幣交易',
+  learn_012: '適合新手及資深交易者的課程',
+  learn_013: '來自我們市場團隊的文章及影片',
+  learn_014: '每週更新課程',
+  learn_015: '人人免費',
+  learn_018: '搜尋課程',
+  learn_019: '$[title] | Quarvel 學院',
+  learn_020: '影片播放器',
+  header_001: '更多',
+  benefits_center_055: '領取獎勵',
+}
