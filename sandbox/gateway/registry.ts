@@ -11,6 +11,7 @@ import { contractPositionCommands } from '../handlers/contractPosition'
 import { contractTableCommands } from '../handlers/contractTables'
 import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
+import { contractCandleCommands } from '../handlers/contractCandles'
 import { diagnosticCommands } from '../handlers/diagnostics'
 import { frameCommands } from '../handlers/frame'
 import { headerCommands } from '../handlers/header'
@@ -82,6 +83,7 @@ const tables: CommandTable[] = [
   launchWalletCommands,
   preMarketCommands,
   contractMarketCommands,
+  contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's
   contractFundCommands,
 ]

@@ -12,6 +12,7 @@ import {
   orderMargin,
   TAKER_FEE,
 } from '../contract/figures'
+import { candleMarks } from '../contract/candleMarks'
 import { closable } from '../contract/placement'
 import { balanceIn, MARGIN_COINS } from '../contract/records'
 import type { AccountHolder } from '../ledger/accounts'
@@ -293,21 +294,15 @@ export function orderMarksPayload(
   code: string,
   period: string,
   now: number,
+  digits = 2,
 ): ContractPayloadInput<'perpetual.order_fetch_kline'> {
   const { time, fills } = account.candleFills(code, period, now)
-  const side = (direction: 0 | 1) => {
-    const mine = fills.filter((f) => f.direction === direction)
-    if (mine.length === 0) return { price: '0', count: 0 }
-    const sum = mine.reduce((s, f) => s.plus(f.price), new BigNumber(0))
-    return { price: sum.dividedBy(mine.length).toFixed(2), count: mine.length }
-  }
-  const buy = side(0)
-  const sell = side(1)
+  const [marks] = candleMarks(fills, code, period, { start: time, end: now }, digits)
   return {
     time,
-    buyprice: buy.price,
-    buynums: buy.count,
-    sellprice: sell.price,
-    sellnums: sell.count,
+    buyprice: marks?.buy.price ?? '0',
+    buynums: marks?.buy.nums ?? 0,
+    sellprice: marks?.sell.price ?? '0',
+    sellnums: marks?.sell.nums ?? 0,
   }
 }

@@ -275,7 +275,13 @@ function accountFrames(
             frame(
               ch,
               key as 'perpetual.order_fetch_kline',
-              orderMarksPayload(account, ch.contract.def.code, ch.granularity, ctx.now),
+              orderMarksPayload(
+                account,
+                ch.contract.def.code,
+                ch.granularity,
+                ctx.now,
+                ch.contract.def.priceDigits,
+              ),
             ),
           ]
         : []

@@ -37,6 +37,8 @@ export interface SymbolInfo {
   has_daily: boolean
   has_weekly_and_monthly: boolean
   has_no_volume: boolean
+  /** decimals of the volumes */
+  volume_precision?: number
   supported_resolutions: string[]
   /** prices move in steps of `minmov / pricescale` */
   pricescale: number

@@ -276,6 +276,8 @@ export function createDatafeedChartWidget(
         const format = priceFormatOf(resolved.pricescale, resolved.minmov)
         precision = format.precision
         surface.setPriceFormat(format)
+        // mark and index candles carry no volume
+        if (resolved.has_no_volume) surface.setVolumeVisible(false)
         onResolved()
       },
       () => {
