@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { otcMerchantControl } from '../handlers/otcMerchantControl'
 import { ledgerControl } from '../handlers/assetsControl'
+import { walletControl } from '../handlers/walletControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
 import { contractPageControl } from '../handlers/contractPageExtras'
 import { verificationControl } from '../handlers/verificationControl'
@@ -53,6 +54,7 @@ export async function handleControl(
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return
   if (await ledgerControl(req, res, what, search)) return
+  if (await walletControl(req, res, what)) return
   switch (what) {
     case 'GET requests': {
       const { command } = parsePairs(search)

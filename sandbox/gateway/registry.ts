@@ -41,6 +41,9 @@ import { viewsCommands } from '../handlers/views'
 import { referralCommands } from '../handlers/referrals'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
+import { depositCommands } from '../handlers/deposits'
+import { withdrawCommands } from '../handlers/withdrawals'
+import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -80,6 +83,9 @@ const tables: CommandTable[] = [
   contractTableCommands,
   assetCommands,
   assetRecordCommands,
+  depositCommands,
+  withdrawCommands,
+  withdrawAddressCommands,
   launchWalletCommands,
   preMarketCommands,
   contractMarketCommands,

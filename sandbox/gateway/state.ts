@@ -19,6 +19,7 @@ import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetPreMarket } from '../handlers/preMarketState'
+import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
@@ -85,5 +86,6 @@ export function resetState(state: SandboxState): void {
   resetValuations()
   resetLaunchWallets()
   resetPreMarket()
+  resetWallet()
   ledgerClock.reset()
 }

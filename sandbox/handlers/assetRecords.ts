@@ -7,7 +7,6 @@
 import { recordTypes } from '@/components/AssetManagement/transferTypes'
 import type { CommandTable, HandlerContext } from '../gateway/types'
 import { movementById, type Movement } from '../ledger/journal'
-import { moveStatus } from '../ledger/recordBooking'
 import {
   billRow,
   billType,
@@ -27,6 +26,7 @@ import {
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { engine } from '../trading/live'
+import { cancelWithdrawal as cancelHeld, settle } from '../wallet/movements'
 import { ok, signedIn, type Signed } from './assets'
 
 type Test = (m: Movement) => boolean
@@ -76,8 +76,9 @@ const paged = <T>(ctx: HandlerContext, rows: T[], size = 20) => {
 
 const financeList =
   (kind: 'deposit' | 'withdrawal'): Signed =>
-  (ctx, user) =>
-    paged(
+  (ctx, user) => {
+    settle(user)
+    return paged(
       ctx,
       linesOf(
         user.id,
@@ -88,6 +89,7 @@ const financeList =
         ...common(ctx),
       ).map(financeRow),
     )
+  }
 
 /** Transfer statuses of the spot records: 2 pending, 3 done, 4 failed (the journal's plus one). */
 const transferList: Signed = (ctx, user) => {
@@ -171,8 +173,8 @@ const cancelWithdrawal: Signed = (ctx, user) => {
   const record = movementById(user.id, text(ctx.params.withdrawId))
   if (!record || record.kind !== 'withdrawal' || !isRecord(record))
     return { code: 30601, msg: 'No such withdrawal' }
-  if (record.status !== 1) return { code: 30602, msg: 'This withdrawal can no longer be cancelled' }
-  moveStatus(user, record, 4)
+  if (!cancelHeld(user, record))
+    return { code: 30602, msg: 'This withdrawal can no longer be cancelled' }
   record.time = ledgerClock.now()
   engine.balancesChanged(user)
   return ok(null, { time: record.time })
@@ -185,7 +187,7 @@ const recentList: Signed = (_ctx, user) =>
       .slice(0, 20)
       .map((m) => ({
         id: m.id,
-        type: m.kind === 'deposit' ? 1 : m.details?.internal ? 4 : 2,
+        type: m.details?.type === 4 ? 4 : m.kind === 'deposit' ? 1 : 2,
         quantity: m.quantity,
         coinShortName: m.coin,
         createTime: m.time,

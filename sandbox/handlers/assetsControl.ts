@@ -16,7 +16,7 @@ import { accountOverview } from './assets'
 const BODY_LIMIT = 256 * 1024
 const KINDS = new Set(['deposit', 'withdrawal', 'commission', 'discount', 'other'])
 
-async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
+export async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
   try {
     const value: unknown = JSON.parse(await readBody(req, BODY_LIMIT))
     return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -27,7 +27,7 @@ async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>
   }
 }
 
-const holderOf = (account: unknown) => {
+export const holderOf = (account: unknown) => {
   if (typeof account !== 'string' && typeof account !== 'number') return undefined
   const user = userByLoginName(String(account)) ?? userById(account)
   return user && { id: user.id, loginName: user.loginName }

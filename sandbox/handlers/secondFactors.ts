@@ -43,3 +43,35 @@ export function checkSecondFactors(
   toSpend.forEach(spend)
   return { ok: true }
 }
+
+export interface OneFactor {
+  /** 1 authenticator, 2 SMS */
+  validType?: unknown
+  googleCode?: unknown
+  phoneCode?: unknown
+}
+
+/**
+ * One factor of the user's choice: the authenticator code when one was typed
+ * and the authenticator is on, else the SMS code of the scene when SMS is on.
+ */
+export function checkOneFactor(
+  user: User,
+  businessType: string,
+  typed: OneFactor,
+  now = Date.now(),
+): FactorCheck {
+  const google = typeof typed.googleCode === 'string' && typed.googleCode !== ''
+  if (google && user.factors.google) {
+    return totpMatches(user.googleSecret, typed.googleCode, now)
+      ? { ok: true }
+      : { ok: false, ...wrongFactor.google }
+  }
+  if (user.factors.phone) {
+    const record = matchingCode(user.id, businessType, 1, typed.phoneCode, now)
+    if (!record) return { ok: false, ...wrongFactor.sms }
+    spend(record)
+    return { ok: true }
+  }
+  return { ok: false, ...wrongFactor.google }
+}

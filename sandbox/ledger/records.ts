@@ -100,9 +100,11 @@ export function financeRow(m: Movement) {
     time: m.time,
     coinId: coinIdOf(m.coin),
     coinName: m.coin,
+    coinShortName: m.coin,
     amount: m.quantity ?? abs(m.change),
+    quantity: m.quantity ?? abs(m.change),
     status: m.status,
-    type: 1,
+    type: m.kind === 'withdrawal' ? 2 : 1,
     ...m.details,
   }
 }

@@ -122,8 +122,7 @@ const en_US = {
   person_setting_186: 'Bind phone',
   person_setting_187: 'Bind e-mail',
   person_setting_188: 'Bind authenticator',
-  person_setting_190:
-    'Turn on at least two security verifications before you change this password.',
+  person_setting_190: 'Turn on at least two security verifications before you continue.',
   person_setting_191: 'Not enough security verifications',
   person_setting_193: 'Change phone number',
   person_setting_194: 'After the change, withdrawals are paused for 24 hours.',

@@ -125,8 +125,7 @@ const es_ES = {
   person_setting_186: 'Vincular teléfono',
   person_setting_187: 'Vincular correo',
   person_setting_188: 'Vincular autenticador',
-  person_setting_190:
-    'Activa al menos dos verificaciones de seguridad antes de cambiar esta contraseña.',
+  person_setting_190: 'Activa al menos dos verificaciones de seguridad antes de continuar.',
   person_setting_191: 'Verificaciones de seguridad insuficientes',
   person_setting_193: 'Cambiar número de teléfono',
   person_setting_194: 'Tras el cambio, los retiros se pausan 24 horas.',

@@ -128,7 +128,7 @@ const fil_PH = {
   person_setting_187: 'I-bind ang e-mail',
   person_setting_188: 'I-bind ang authenticator',
   person_setting_190:
-    'I-on ang hindi bababa sa dalawang security verification bago palitan ang password na ito.',
+    'I-on muna ang hindi bababa sa dalawang security verification bago magpatuloy.',
   person_setting_191: 'Kulang ang security verification',
   person_setting_193: 'Palitan ang numero ng telepono',
   person_setting_194: 'Pagkatapos ng pagbabago, naka-pause ang withdrawal nang 24 oras.',

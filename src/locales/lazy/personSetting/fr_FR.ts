@@ -129,8 +129,7 @@ const fr_FR = {
   person_setting_186: 'Associer un téléphone',
   person_setting_187: 'Associer un e-mail',
   person_setting_188: 'Associer un authentificateur',
-  person_setting_190:
-    'Activez au moins deux vérifications de sécurité avant de modifier ce mot de passe.',
+  person_setting_190: 'Activez au moins deux vérifications de sécurité avant de continuer.',
   person_setting_191: 'Vérifications de sécurité insuffisantes',
   person_setting_193: 'Modifier le numéro de téléphone',
   person_setting_194: 'Après la modification, les retraits sont suspendus 24 heures.',

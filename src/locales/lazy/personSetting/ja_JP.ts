@@ -121,8 +121,7 @@ const ja_JP = {
   person_setting_186: '電話を連携',
   person_setting_187: 'メールを連携',
   person_setting_188: '認証アプリを連携',
-  person_setting_190:
-    'このパスワードを変更する前に、2つ以上のセキュリティ認証をオンにしてください。',
+  person_setting_190: '続行する前に、セキュリティ認証を2つ以上オンにしてください。',
   person_setting_191: 'セキュリティ認証が不足しています',
   person_setting_193: '電話番号を変更',
   person_setting_194: '変更後24時間は出金が停止されます。',

@@ -120,7 +120,7 @@ const ko_KR = {
   person_setting_186: '휴대폰 연결',
   person_setting_187: '이메일 연결',
   person_setting_188: '인증 앱 연결',
-  person_setting_190: '이 비밀번호를 변경하기 전에 보안 인증을 두 가지 이상 켜세요.',
+  person_setting_190: '계속하려면 보안 인증을 두 가지 이상 켜 주세요.',
   person_setting_191: '보안 인증이 부족합니다',
   person_setting_193: '휴대폰 번호 변경',
   person_setting_194: '변경 후 24시간 동안 출금이 중지됩니다.',

@@ -122,8 +122,7 @@ const pt_PT = {
   person_setting_186: 'Associar telefone',
   person_setting_187: 'Associar e-mail',
   person_setting_188: 'Associar autenticador',
-  person_setting_190:
-    'Ative pelo menos duas verificações de segurança antes de alterar esta palavra-passe.',
+  person_setting_190: 'Ative pelo menos duas verificações de segurança antes de continuar.',
   person_setting_191: 'Verificações de segurança insuficientes',
   person_setting_193: 'Alterar número de telefone',
   person_setting_194: 'Após a alteração, os levantamentos ficam suspensos 24 horas.',

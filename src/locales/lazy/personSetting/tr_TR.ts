@@ -123,7 +123,7 @@ const tr_TR = {
   person_setting_186: 'Telefon bağla',
   person_setting_187: 'E-posta bağla',
   person_setting_188: 'Doğrulayıcı bağla',
-  person_setting_190: 'Bu parolayı değiştirmeden önce en az iki güvenlik doğrulamasını açın.',
+  person_setting_190: 'Devam etmeden önce en az iki güvenlik doğrulamasını açın.',
   person_setting_191: 'Yetersiz güvenlik doğrulaması',
   person_setting_193: 'Telefon numarasını değiştir',
   person_setting_194: 'Değişiklikten sonra 24 saat para çekme durdurulur.',

@@ -122,7 +122,7 @@ const vi_VN = {
   person_setting_186: 'Liên kết điện thoại',
   person_setting_187: 'Liên kết e-mail',
   person_setting_188: 'Liên kết ứng dụng xác thực',
-  person_setting_190: 'Bật ít nhất hai xác minh bảo mật trước khi đổi mật khẩu này.',
+  person_setting_190: 'Hãy bật ít nhất hai phương thức xác minh bảo mật trước khi tiếp tục.',
   person_setting_191: 'Chưa đủ xác minh bảo mật',
   person_setting_193: 'Đổi số điện thoại',
   person_setting_194: 'Sau khi đổi, rút tiền bị tạm dừng 24 giờ.',

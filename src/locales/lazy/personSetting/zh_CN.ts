@@ -120,7 +120,7 @@ const zh_CN = {
   person_setting_186: '绑定手机',
   person_setting_187: '绑定邮箱',
   person_setting_188: '绑定身份验证器',
-  person_setting_190: '修改此密码前，请至少开启两项安全验证。',
+  person_setting_190: '请至少开启两项安全验证后再继续。',
   person_setting_191: '安全验证不足',
   person_setting_193: '修改手机号',
   person_setting_194: '修改后24小时内暂停提现。',

@@ -120,7 +120,7 @@ const zh_HK = {
   person_setting_186: '綁定手機',
   person_setting_187: '綁定郵箱',
   person_setting_188: '綁定身份驗證器',
-  person_setting_190: '修改此密碼前，請至少開啟兩項安全驗證。',
+  person_setting_190: '請至少開啟兩項安全驗證後再繼續。',
   person_setting_191: '安全驗證不足',
   person_setting_193: '修改手機號',
   person_setting_194: '修改後24小時內暫停提現。',
