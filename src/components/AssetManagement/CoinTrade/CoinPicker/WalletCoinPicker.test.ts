@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import WalletCoinPicker from './WalletCoinPicker.vue'
-import { listing, MEMBERS, prepareBalances } from './pickerMembers'
+import { listing, MEMBERS, prepareBalances, type MemberName } from './pickerMembers'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
@@ -95,7 +95,7 @@ function answer(balanceList: unknown[] = balances) {
   })
 }
 
-async function picker(member: string, path = '/extract?tab=1&name=5') {
+async function picker(member: MemberName, path = '/extract?tab=1&name=5') {
   const store = createAppStore({ reload: () => undefined })
   const router = createRouter({
     history: createMemoryHistory(),
