@@ -311,6 +311,7 @@ describe('the order forms and the account panel', () => {
     const table = failureTable({
       contrast: found.contrast.filter((f) => own(f.where)),
       clipped: found.clipped.filter((f) => own(f.where)),
+      untranslated: found.untranslated?.filter((f) => own(f.where)),
     })
     expect(table).toBe('')
   })

@@ -115,6 +115,7 @@ describe('the contract page in both styles', () => {
     const table = failureTable({
       contrast: found.contrast.filter((f) => own(f.where)),
       clipped: found.clipped.filter((f) => own(f.where)),
+      untranslated: found.untranslated?.filter((f) => own(f.where)),
     })
     expect(table).toBe('')
   })

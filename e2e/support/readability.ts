@@ -1,6 +1,7 @@
 // Readability of a page, measured inside it: every visible text against the
-// surface painted behind it (WCAG contrast), and every text that a clipping
-// container cuts off at its edge.
+// surface painted behind it (WCAG contrast), every text that a clipping
+// container cuts off at its edge, and every text that is a bare text key (a
+// key whose table the page never loaded).
 import type { Page } from 'playwright-core'
 
 export interface ContrastFailure {
@@ -19,9 +20,16 @@ export interface ClipFailure {
   overflow: number
 }
 
+export interface UntranslatedFailure {
+  text: string
+  where: string
+}
+
 export interface Readability {
   contrast: ContrastFailure[]
   clipped: ClipFailure[]
+  /** absent in a hand-made selection of failures */
+  untranslated?: UntranslatedFailure[]
 }
 
 export interface ReadabilityOptions {
@@ -49,6 +57,7 @@ export function failureTable(found: Readability): string {
     )
   for (const f of found.clipped)
     lines.push(`clipped by ${f.overflow}px in ${f.container}  ${f.where}  "${f.text}"`)
+  for (const f of found.untranslated ?? []) lines.push(`text key shown  ${f.where}  "${f.text}"`)
   return lines.join('\n')
 }
 
@@ -149,7 +158,10 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
 
   const contrast: ContrastFailure[] = []
   const clipped: ClipFailure[] = []
+  const untranslated: UntranslatedFailure[] = []
   const seen = new Set<string>()
+  // the shape of the tables' keys: otc_shell_003, marginTrade_092, otcAdvertise_044_1
+  const keyShape = /^[a-z][A-Za-z]*(?:_[A-Za-z0-9]+)*_\d+[a-z]?$/
 
   const textElements: Element[] = []
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
@@ -182,6 +194,11 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
     )
       .trim()
       .slice(0, 60)
+
+    if (keyShape.test(text) && !seen.has(`u|${text}`)) {
+      seen.add(`u|${text}`)
+      untranslated.push({ text, where: describe(el) })
+    }
 
     const colour = parse(style.color)
     if (colour) {
@@ -239,5 +256,5 @@ function measure(options: { ellipsis: string[]; skip: string[] }): Readability {
       break
     }
   }
-  return { contrast, clipped }
+  return { contrast, clipped, untranslated }
 }

@@ -2,6 +2,7 @@
 // that are not in the client yet show an empty stand-in until they arrive.
 
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
 const pending = () => import('./pages/PagePending.vue')
 
@@ -53,7 +54,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/position',
     name: 'Job',
-    component: () => import('@/components/Job/Jobs.vue'),
+    component: withFeatureTexts(() => import('@/components/Job/Jobs.vue'), 'careers'),
     meta: {
       title: { en: 'Career Opportunities | Quarvel - Crypto Trading Platform' },
       description: {
@@ -64,7 +65,7 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/position/detail/:code',
     name: 'JobDetail',
-    component: () => import('@/components/Job/JobsDetail.vue'),
+    component: withFeatureTexts(() => import('@/components/Job/JobsDetail.vue'), 'careers'),
   },
   {
     path: '/rateStandard',

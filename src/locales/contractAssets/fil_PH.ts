@@ -1,18 +1,6 @@
-// Filipino texts of the contract account panel.
-const fil_PH = {
-  contractExchange_007: 'Magagamit',
+// Filipino texts of the contract account panel: the few shown outside its pages.
+export default {
   contractAssets_008: 'Kabuuang halaga',
   contractAssets_009: 'Magagamit na margin',
-  contractAssets_011: 'Hindi pa natatanto na PnL',
-  contractAssets_012: 'Margin ng posisyon',
-  contractAssets_013: 'Mag-log in',
-  contractAssets_014: 'o',
-  contractAssets_015: 'Magrehistro',
   contractAssets_016: 'Maglipat',
-  contract_413: 'Walang laman ang iyong contract account',
-  contract_414:
-    'Magdeposito o maglipat ng pondo para mag-trade ng contracts, o magsanay sa demo market.',
-  contract_optimize_003: 'Magdeposito',
-  contract_dorv_022: 'Pagsasanay sa pag-trade',
-}
-export default fil_PH
+} as const satisfies Record<string, string>

@@ -1,18 +1,6 @@
-// Portuguese texts of the contract account panel.
-const pt_PT = {
-  contractExchange_007: 'Disponível',
+// Portuguese texts of the contract account panel: the few shown outside its pages.
+export default {
   contractAssets_008: 'Património',
   contractAssets_009: 'Margem disponível',
-  contractAssets_011: 'PnL não realizado',
-  contractAssets_012: 'Margem de posição',
-  contractAssets_013: 'Iniciar sessão',
-  contractAssets_014: 'ou',
-  contractAssets_015: 'Registar',
   contractAssets_016: 'Transferir',
-  contract_413: 'A sua conta de contratos está vazia',
-  contract_414:
-    'Deposite ou transfira fundos para negociar contratos, ou pratique no mercado de demonstração.',
-  contract_optimize_003: 'Depositar',
-  contract_dorv_022: 'Negociação demo',
-}
-export default pt_PT
+} as const satisfies Record<string, string>

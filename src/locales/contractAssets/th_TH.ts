@@ -1,17 +1,6 @@
-// Thai texts of the contract account panel.
-const th_TH = {
-  contractExchange_007: 'ใช้ได้',
+// Thai texts of the contract account panel: the few shown outside its pages.
+export default {
   contractAssets_008: 'ส่วนของทุน',
   contractAssets_009: 'มาร์จิ้นที่ใช้ได้',
-  contractAssets_011: 'กำไรขาดทุนที่ยังไม่เกิดขึ้น',
-  contractAssets_012: 'มาร์จิ้นของโพซิชัน',
-  contractAssets_013: 'เข้าสู่ระบบ',
-  contractAssets_014: 'หรือ',
-  contractAssets_015: 'ลงทะเบียน',
   contractAssets_016: 'โอน',
-  contract_413: 'บัญชีสัญญาของคุณว่างเปล่า',
-  contract_414: 'ฝากหรือโอนเงินเพื่อเริ่มเทรดสัญญา หรือฝึกในตลาดทดลอง',
-  contract_optimize_003: 'ฝากเงิน',
-  contract_dorv_022: 'เทรดทดลอง',
-}
-export default th_TH
+} as const satisfies Record<string, string>

@@ -1,18 +1,6 @@
-// Turkish texts of the contract account panel.
-const tr_TR = {
-  contractExchange_007: 'Kullanılabilir',
+// Turkish texts of the contract account panel: the few shown outside its pages.
+export default {
   contractAssets_008: 'Özkaynak',
   contractAssets_009: 'Kullanılabilir teminat',
-  contractAssets_011: 'Gerçekleşmemiş K/Z',
-  contractAssets_012: 'Pozisyon teminatı',
-  contractAssets_013: 'Giriş yap',
-  contractAssets_014: 'veya',
-  contractAssets_015: 'Kayıt ol',
   contractAssets_016: 'Transfer et',
-  contract_413: 'Kontrat hesabınız boş',
-  contract_414:
-    'Kontrat işlemine başlamak için yatırın veya transfer edin ya da demo piyasada pratik yapın.',
-  contract_optimize_003: 'Yatır',
-  contract_dorv_022: 'Demo işlem',
-}
-export default tr_TR
+} as const satisfies Record<string, string>

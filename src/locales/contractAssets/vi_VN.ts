@@ -1,18 +1,6 @@
-// Vietnamese texts of the contract account panel.
-const vi_VN = {
-  contractExchange_007: 'Khả dụng',
+// Vietnamese texts of the contract account panel: the few shown outside its pages.
+export default {
   contractAssets_008: 'Vốn chủ sở hữu',
   contractAssets_009: 'Ký quỹ khả dụng',
-  contractAssets_011: 'Lãi lỗ chưa thực hiện',
-  contractAssets_012: 'Ký quỹ vị thế',
-  contractAssets_013: 'Đăng nhập',
-  contractAssets_014: 'hoặc',
-  contractAssets_015: 'Đăng ký',
   contractAssets_016: 'Chuyển',
-  contract_413: 'Tài khoản hợp đồng của bạn đang trống',
-  contract_414:
-    'Nạp hoặc chuyển tiền để bắt đầu giao dịch hợp đồng, hoặc luyện tập trên thị trường demo.',
-  contract_optimize_003: 'Nạp tiền',
-  contract_dorv_022: 'Giao dịch demo',
-}
-export default vi_VN
+} as const satisfies Record<string, string>

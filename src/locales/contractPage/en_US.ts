@@ -1,36 +1,8 @@
-// English texts of the contract trading page and its panes.
-const en_US = {
-  coinTrade_exchange_034: 'Contract not available',
-  contract_394:
-    'This contract is not online or has already been delivered. You can trade the BTCUSDT perpetual contract instead.',
-  nft_account_119: 'Confirm',
-  contractAssets_001: 'Contract assets',
-  contractHome_001: 'Order book',
-  contractHome_002: 'Recent trades',
+// English texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: 'Last price',
   contractLatestPrice_002: 'Mark price',
-  contract_008: 'Perpetual',
   contract_372: 'Delivery',
-  contract_optimize_013: 'Market anomalies',
-  contractPage_001: 'Perpetual',
-  contractPage_002: 'Delivery',
-  contractPage_003: 'Favorites',
-  contractPage_004: 'Search contracts',
-  contractPage_005: 'Contract',
-  contractPage_006: 'Last price',
-  contractPage_007: 'Change',
-  contractPage_008: 'No contracts',
-  contractPage_009: 'Index price',
-  contractPage_010: 'Delivery in',
-  contractPage_011: 'Est. delivery price',
-  contractPage_012: 'Funding rate',
-  contractPage_013: 'Next funding',
-  contractPage_014: '24h high',
-  contractPage_015: '24h low',
-  contractPage_016: '24h volume (contracts)',
-  contractPage_017: '24h turnover',
-  contractPage_018: 'Open interest',
-  contractPage_019: 'Preferences',
   exchange_011: 'Price',
   exchange_012: 'Amount',
   exchange_013: 'Total',
@@ -42,27 +14,6 @@ const en_US = {
   contractPage_022: 'The quantity is more than you can open',
   contractPage_023: 'No live price yet. Please wait for the order book.',
   contractPage_024: 'Please log in first',
-  contract_240: 'Start trading',
-  contract_229: 'Welcome to contract trading',
-  contract_380:
-    'This short guide shows you the parts of the contract page. It takes less than a minute.',
-  contract_231: 'Choose a contract',
-  contract_381:
-    'Pick a perpetual or delivery contract in the list. The bar above the chart shows its live price, funding rate and 24-hour figures.',
-  contract_388: 'Market',
-  contract_389: 'Trading',
-  contract_385: 'Read the market',
-  contract_233:
-    'The chart, the order book and the recent trades follow the contract you chose. Click a price in the book to use it in your order.',
-  contract_235: 'Place an order',
-  contract_382:
-    'Set the price and the quantity, then open long if you expect the price to rise, or short if you expect it to fall.',
-  contract_384: 'Watch your positions',
-  contract_383:
-    'Your positions, open orders and account appear below the chart. You can close a position there at any time.',
   invitation_code_027: 'More',
   contractOpen_dialog_002: 'Contract',
-  contractOrder_050: 'Indicator / time',
-}
-
-export default en_US
+} as const satisfies Record<string, string>

@@ -1,36 +1,8 @@
-// Spanish texts of the contract trading page and its panes.
-const es_ES = {
-  coinTrade_exchange_034: 'Contrato no disponible',
-  contract_394:
-    'Este contrato no está en línea o ya se ha liquidado. Puede operar el contrato perpetuo BTCUSDT en su lugar.',
-  nft_account_119: 'Confirmar',
-  contractAssets_001: 'Activos de contrato',
-  contractHome_001: 'Libro de órdenes',
-  contractHome_002: 'Operaciones recientes',
+// Spanish texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: 'Último precio',
   contractLatestPrice_002: 'Precio de marca',
-  contract_008: 'Perpetuo',
   contract_372: 'Entrega',
-  contract_optimize_013: 'Anomalías del mercado',
-  contractPage_001: 'Perpetuos',
-  contractPage_002: 'Con entrega',
-  contractPage_003: 'Favoritos',
-  contractPage_004: 'Buscar contratos',
-  contractPage_005: 'Contrato',
-  contractPage_006: 'Último precio',
-  contractPage_007: 'Variación',
-  contractPage_008: 'Sin contratos',
-  contractPage_009: 'Precio índice',
-  contractPage_010: 'Entrega en',
-  contractPage_011: 'Precio estimado de entrega',
-  contractPage_012: 'Tasa de financiación',
-  contractPage_013: 'Próxima financiación',
-  contractPage_014: 'Máximo 24 h',
-  contractPage_015: 'Mínimo 24 h',
-  contractPage_016: 'Volumen 24 h (contratos)',
-  contractPage_017: 'Facturación 24 h',
-  contractPage_018: 'Interés abierto',
-  contractPage_019: 'Preferencias',
   exchange_011: 'Precio',
   exchange_012: 'Cantidad',
   exchange_013: 'Acumulado',
@@ -42,27 +14,6 @@ const es_ES = {
   contractPage_022: 'La cantidad supera lo que puede abrir',
   contractPage_023: 'Aún no hay precio en vivo. Espere al libro de órdenes.',
   contractPage_024: 'Inicie sesión primero',
-  contract_240: 'Empezar a operar',
-  contract_229: 'Bienvenido al trading de contratos',
-  contract_380:
-    'Esta breve guía le muestra las partes de la página de contratos. Lleva menos de un minuto.',
-  contract_231: 'Elija un contrato',
-  contract_381:
-    'Elija un contrato perpetuo o con entrega en la lista. La barra sobre el gráfico muestra su precio en vivo, la tasa de financiación y las cifras de 24 horas.',
-  contract_388: 'Mercado',
-  contract_389: 'Operaciones',
-  contract_385: 'Lea el mercado',
-  contract_233:
-    'El gráfico, el libro de órdenes y las operaciones recientes siguen el contrato elegido. Haga clic en un precio del libro para usarlo en su orden.',
-  contract_235: 'Envíe una orden',
-  contract_382:
-    'Fije el precio y la cantidad; abra largo si espera que suba o corto si espera que baje.',
-  contract_384: 'Vigile sus posiciones',
-  contract_383:
-    'Sus posiciones, órdenes abiertas y cuenta aparecen bajo el gráfico. Puede cerrar una posición allí en cualquier momento.',
   invitation_code_027: 'Más',
   contractOpen_dialog_002: 'Contrato',
-  contractOrder_050: 'Indicador / hora',
-}
-
-export default es_ES
+} as const satisfies Record<string, string>

@@ -1,36 +1,8 @@
-// French texts of the contract trading page and its panes.
-const fr_FR = {
-  coinTrade_exchange_034: 'Contrat indisponible',
-  contract_394:
-    "Ce contrat n'est pas en ligne ou a déjà été livré. Vous pouvez négocier le contrat perpétuel BTCUSDT à la place.",
-  nft_account_119: 'Confirmer',
-  contractAssets_001: 'Actifs du contrat',
-  contractHome_001: "Carnet d'ordres",
-  contractHome_002: 'Transactions récentes',
+// French texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: 'Dernier prix',
   contractLatestPrice_002: 'Prix de marque',
-  contract_008: 'Perpétuel',
   contract_372: 'Livraison',
-  contract_optimize_013: 'Anomalies du marché',
-  contractPage_001: 'Perpétuels',
-  contractPage_002: 'À livraison',
-  contractPage_003: 'Favoris',
-  contractPage_004: 'Rechercher un contrat',
-  contractPage_005: 'Contrat',
-  contractPage_006: 'Dernier prix',
-  contractPage_007: 'Variation',
-  contractPage_008: 'Aucun contrat',
-  contractPage_009: "Prix de l'indice",
-  contractPage_010: 'Livraison dans',
-  contractPage_011: 'Prix de livraison estimé',
-  contractPage_012: 'Taux de financement',
-  contractPage_013: 'Prochain financement',
-  contractPage_014: 'Plus haut 24 h',
-  contractPage_015: 'Plus bas 24 h',
-  contractPage_016: 'Volume 24 h (contrats)',
-  contractPage_017: 'Chiffre 24 h',
-  contractPage_018: 'Intérêt ouvert',
-  contractPage_019: 'Préférences',
   exchange_011: 'Prix',
   exchange_012: 'Quantité',
   exchange_013: 'Cumul',
@@ -42,26 +14,6 @@ const fr_FR = {
   contractPage_022: 'La quantité dépasse ce que vous pouvez ouvrir',
   contractPage_023: "Pas encore de prix en direct. Attendez le carnet d'ordres.",
   contractPage_024: "Veuillez d'abord vous connecter",
-  contract_240: 'Commencer à trader',
-  contract_229: 'Bienvenue dans le trading de contrats',
-  contract_380: 'Ce court guide vous présente la page des contrats. Il prend moins d’une minute.',
-  contract_231: 'Choisissez un contrat',
-  contract_381:
-    'Choisissez un contrat perpétuel ou à livraison dans la liste. La barre au-dessus du graphique affiche son prix en direct, le taux de financement et les chiffres sur 24 heures.',
-  contract_388: 'Marché',
-  contract_389: 'Trading',
-  contract_385: 'Lisez le marché',
-  contract_233:
-    "Le graphique, le carnet d'ordres et les transactions récentes suivent le contrat choisi. Cliquez sur un prix du carnet pour l'utiliser dans votre ordre.",
-  contract_235: 'Passez un ordre',
-  contract_382:
-    'Fixez le prix et la quantité, puis ouvrez long si vous attendez une hausse, ou short si vous attendez une baisse.',
-  contract_384: 'Suivez vos positions',
-  contract_383:
-    'Vos positions, ordres ouverts et compte apparaissent sous le graphique. Vous pouvez y clôturer une position à tout moment.',
   invitation_code_027: 'Plus',
   contractOpen_dialog_002: 'Contrat',
-  contractOrder_050: 'Indicateur / heure',
-}
-
-export default fr_FR
+} as const satisfies Record<string, string>

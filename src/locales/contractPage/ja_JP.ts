@@ -1,36 +1,8 @@
-// Japanese texts of the contract trading page and its panes.
-const ja_JP = {
-  coinTrade_exchange_034: '契約は利用できません',
-  contract_394:
-    'この契約はまだ上場していないか、すでに受渡済みです。代わりに BTCUSDT 無期限契約を取引できます。',
-  nft_account_119: '確認',
-  contractAssets_001: '契約資産',
-  contractHome_001: '板情報',
-  contractHome_002: '最近の約定',
+// Japanese texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: '最終価格',
   contractLatestPrice_002: 'マーク価格',
-  contract_008: '無期限',
   contract_372: '受渡',
-  contract_optimize_013: '市場の急変',
-  contractPage_001: '無期限契約',
-  contractPage_002: '受渡契約',
-  contractPage_003: 'お気に入り',
-  contractPage_004: '契約を検索',
-  contractPage_005: '契約',
-  contractPage_006: '最終価格',
-  contractPage_007: '騰落率',
-  contractPage_008: '契約がありません',
-  contractPage_009: 'インデックス価格',
-  contractPage_010: '受渡まで',
-  contractPage_011: '推定受渡価格',
-  contractPage_012: '資金調達率',
-  contractPage_013: '次回決済',
-  contractPage_014: '24時間高値',
-  contractPage_015: '24時間安値',
-  contractPage_016: '24時間出来高(枚)',
-  contractPage_017: '24時間売買代金',
-  contractPage_018: '建玉',
-  contractPage_019: '環境設定',
   exchange_011: '価格',
   exchange_012: '数量',
   exchange_013: '累計',
@@ -42,26 +14,6 @@ const ja_JP = {
   contractPage_022: '数量が建玉可能数を超えています',
   contractPage_023: 'リアルタイム価格がまだありません。板情報をお待ちください',
   contractPage_024: '先にログインしてください',
-  contract_240: '取引を始める',
-  contract_229: '契約取引へようこそ',
-  contract_380: 'この短いガイドで契約ページの各部分をご紹介します。1分もかかりません。',
-  contract_231: '契約を選ぶ',
-  contract_381:
-    'リストから無期限または受渡契約を選びます。チャート上部のバーにリアルタイム価格、資金調達率、24時間の数値が表示されます。',
-  contract_388: 'マーケット',
-  contract_389: '取引',
-  contract_385: '相場を読む',
-  contract_233:
-    'チャート、板情報、最近の約定は選んだ契約に合わせて表示されます。板の価格をクリックすると注文に使えます。',
-  contract_235: '注文する',
-  contract_382:
-    '価格と数量を設定し、上昇を予想するならロング、下落を予想するならショートを建てます。',
-  contract_384: 'ポジションを確認する',
-  contract_383:
-    'ポジション、未約定注文、口座はチャートの下に表示されます。そこでいつでも決済できます。',
   invitation_code_027: 'もっと見る',
   contractOpen_dialog_002: '契約',
-  contractOrder_050: '指標/時刻',
-}
-
-export default ja_JP
+} as const satisfies Record<string, string>

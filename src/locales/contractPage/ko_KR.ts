@@ -1,36 +1,8 @@
-// Korean texts of the contract trading page and its panes.
-const ko_KR = {
-  coinTrade_exchange_034: '계약을 이용할 수 없습니다',
-  contract_394:
-    '이 계약은 아직 상장되지 않았거나 이미 인도되었습니다. 대신 BTCUSDT 무기한 계약을 거래할 수 있습니다.',
-  nft_account_119: '확인',
-  contractAssets_001: '계약 자산',
-  contractHome_001: '호가창',
-  contractHome_002: '최근 체결',
+// Korean texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: '최종가',
   contractLatestPrice_002: '시장 평균가',
-  contract_008: '무기한',
   contract_372: '인도',
-  contract_optimize_013: '시장 이상 변동',
-  contractPage_001: '무기한 계약',
-  contractPage_002: '인도 계약',
-  contractPage_003: '즐겨찾기',
-  contractPage_004: '계약 검색',
-  contractPage_005: '계약',
-  contractPage_006: '최종가',
-  contractPage_007: '등락률',
-  contractPage_008: '계약이 없습니다',
-  contractPage_009: '지수 가격',
-  contractPage_010: '인도까지',
-  contractPage_011: '예상 인도가',
-  contractPage_012: '펀딩비',
-  contractPage_013: '다음 정산',
-  contractPage_014: '24시간 최고',
-  contractPage_015: '24시간 최저',
-  contractPage_016: '24시간 거래량(계약)',
-  contractPage_017: '24시간 거래대금',
-  contractPage_018: '미결제약정',
-  contractPage_019: '환경 설정',
   exchange_011: '가격',
   exchange_012: '수량',
   exchange_013: '누적',
@@ -42,25 +14,6 @@ const ko_KR = {
   contractPage_022: '수량이 개설 가능 수량을 초과합니다',
   contractPage_023: '실시간 가격이 아직 없습니다. 호가창을 기다려 주세요',
   contractPage_024: '먼저 로그인하세요',
-  contract_240: '거래 시작',
-  contract_229: '계약 거래에 오신 것을 환영합니다',
-  contract_380: '이 짧은 안내에서 계약 페이지의 각 부분을 소개합니다. 1분도 걸리지 않습니다.',
-  contract_231: '계약 선택',
-  contract_381:
-    '목록에서 무기한 또는 인도 계약을 선택하세요. 차트 위 막대에 실시간 가격, 펀딩비, 24시간 수치가 표시됩니다.',
-  contract_388: '시장',
-  contract_389: '거래',
-  contract_385: '시장 읽기',
-  contract_233:
-    '차트, 호가창, 최근 체결은 선택한 계약을 따릅니다. 호가창의 가격을 클릭하면 주문에 사용됩니다.',
-  contract_235: '주문하기',
-  contract_382: '가격과 수량을 설정한 뒤 가격 상승이 예상되면 롱, 하락이 예상되면 숏을 진입하세요.',
-  contract_384: '포지션 확인',
-  contract_383:
-    '포지션, 미체결 주문, 계정은 차트 아래에 표시됩니다. 언제든지 그곳에서 포지션을 종료할 수 있습니다.',
   invitation_code_027: '더 보기',
   contractOpen_dialog_002: '계약',
-  contractOrder_050: '지표/시간',
-}
-
-export default ko_KR
+} as const satisfies Record<string, string>

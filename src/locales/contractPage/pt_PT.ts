@@ -1,36 +1,8 @@
-// Portuguese texts of the contract trading page and its panes.
-const pt_PT = {
-  coinTrade_exchange_034: 'Contrato indisponível',
-  contract_394:
-    'Este contrato não está online ou já foi liquidado. Pode negociar o contrato perpétuo BTCUSDT em alternativa.',
-  nft_account_119: 'Confirmar',
-  contractAssets_001: 'Ativos de contrato',
-  contractHome_001: 'Livro de ofertas',
-  contractHome_002: 'Negociações recentes',
+// Portuguese texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: 'Último preço',
   contractLatestPrice_002: 'Preço de marca',
-  contract_008: 'Perpétuo',
   contract_372: 'Entrega',
-  contract_optimize_013: 'Anomalias do mercado',
-  contractPage_001: 'Perpétuos',
-  contractPage_002: 'Com entrega',
-  contractPage_003: 'Favoritos',
-  contractPage_004: 'Pesquisar contratos',
-  contractPage_005: 'Contrato',
-  contractPage_006: 'Último preço',
-  contractPage_007: 'Variação',
-  contractPage_008: 'Sem contratos',
-  contractPage_009: 'Preço do índice',
-  contractPage_010: 'Entrega em',
-  contractPage_011: 'Preço estimado de entrega',
-  contractPage_012: 'Taxa de financiamento',
-  contractPage_013: 'Próximo financiamento',
-  contractPage_014: 'Máximo 24 h',
-  contractPage_015: 'Mínimo 24 h',
-  contractPage_016: 'Volume 24 h (contratos)',
-  contractPage_017: 'Volume financeiro 24 h',
-  contractPage_018: 'Posições em aberto',
-  contractPage_019: 'Preferências',
   exchange_011: 'Preço',
   exchange_012: 'Quantidade',
   exchange_013: 'Acumulado',
@@ -42,27 +14,6 @@ const pt_PT = {
   contractPage_022: 'A quantidade excede o que pode abrir',
   contractPage_023: 'Ainda não há preço em tempo real. Aguarde o livro de ofertas.',
   contractPage_024: 'Inicie sessão primeiro',
-  contract_240: 'Começar a negociar',
-  contract_229: 'Bem-vindo à negociação de contratos',
-  contract_380:
-    'Este breve guia mostra as partes da página de contratos. Demora menos de um minuto.',
-  contract_231: 'Escolha um contrato',
-  contract_381:
-    'Escolha um contrato perpétuo ou com entrega na lista. A barra acima do gráfico mostra o preço em tempo real, a taxa de financiamento e os valores de 24 horas.',
-  contract_388: 'Mercado',
-  contract_389: 'Negociação',
-  contract_385: 'Leia o mercado',
-  contract_233:
-    'O gráfico, o livro de ofertas e as negociações recentes seguem o contrato escolhido. Clique num preço do livro para o usar na sua ordem.',
-  contract_235: 'Coloque uma ordem',
-  contract_382:
-    'Defina o preço e a quantidade; abra longo se espera que suba ou curto se espera que desça.',
-  contract_384: 'Acompanhe as suas posições',
-  contract_383:
-    'As suas posições, ordens abertas e conta aparecem abaixo do gráfico. Pode fechar uma posição aí a qualquer momento.',
   invitation_code_027: 'Mais',
   contractOpen_dialog_002: 'Contrato',
-  contractOrder_050: 'Indicador / hora',
-}
-
-export default pt_PT
+} as const satisfies Record<string, string>

@@ -1,36 +1,8 @@
-// Turkish texts of the contract trading page and its panes.
-const tr_TR = {
-  coinTrade_exchange_034: 'Sözleşme kullanılamıyor',
-  contract_394:
-    'Bu sözleşme henüz listelenmedi veya teslim edildi. Bunun yerine BTCUSDT sürekli sözleşmesinde işlem yapabilirsiniz.',
-  nft_account_119: 'Onayla',
-  contractAssets_001: 'Sözleşme varlıkları',
-  contractHome_001: 'Emir defteri',
-  contractHome_002: 'Son işlemler',
+// Turkish texts of the contract trading page and its panes: the few shown outside its pages.
+export default {
   contractLatestPrice_001: 'Son fiyat',
   contractLatestPrice_002: 'İşaret fiyatı',
-  contract_008: 'Sürekli',
   contract_372: 'Teslimat',
-  contract_optimize_013: 'Piyasa anormallikleri',
-  contractPage_001: 'Sürekli',
-  contractPage_002: 'Vadeli',
-  contractPage_003: 'Favoriler',
-  contractPage_004: 'Sözleşme ara',
-  contractPage_005: 'Sözleşme',
-  contractPage_006: 'Son fiyat',
-  contractPage_007: 'Değişim',
-  contractPage_008: 'Sözleşme yok',
-  contractPage_009: 'Endeks fiyatı',
-  contractPage_010: 'Teslimata kalan',
-  contractPage_011: 'Tahmini teslim fiyatı',
-  contractPage_012: 'Fonlama oranı',
-  contractPage_013: 'Sonraki fonlama',
-  contractPage_014: '24 sa en yüksek',
-  contractPage_015: '24 sa en düşük',
-  contractPage_016: '24 sa hacim (sözleşme)',
-  contractPage_017: '24 sa işlem tutarı',
-  contractPage_018: 'Açık pozisyon',
-  contractPage_019: 'Tercihler',
   exchange_011: 'Fiyat',
   exchange_012: 'Miktar',
   exchange_013: 'Toplam',
@@ -42,26 +14,6 @@ const tr_TR = {
   contractPage_022: 'Miktar açabileceğinizden fazla',
   contractPage_023: 'Henüz canlı fiyat yok. Lütfen emir defterini bekleyin.',
   contractPage_024: 'Lütfen önce giriş yapın',
-  contract_240: 'İşleme başla',
-  contract_229: 'Sözleşme işlemlerine hoş geldiniz',
-  contract_380: 'Bu kısa rehber sözleşme sayfasının bölümlerini tanıtır. Bir dakikadan kısa sürer.',
-  contract_231: 'Bir sözleşme seçin',
-  contract_381:
-    'Listeden sürekli veya vadeli bir sözleşme seçin. Grafiğin üstündeki çubuk canlı fiyatı, fonlama oranını ve 24 saatlik değerleri gösterir.',
-  contract_388: 'Piyasa',
-  contract_389: 'İşlem',
-  contract_385: 'Piyasayı okuyun',
-  contract_233:
-    'Grafik, emir defteri ve son işlemler seçtiğiniz sözleşmeyi izler. Emrinizde kullanmak için defterdeki bir fiyata tıklayın.',
-  contract_235: 'Emir verin',
-  contract_382:
-    'Fiyatı ve miktarı belirleyin; fiyatın yükselmesini bekliyorsanız long, düşmesini bekliyorsanız short açın.',
-  contract_384: 'Pozisyonlarınızı izleyin',
-  contract_383:
-    'Pozisyonlarınız, açık emirleriniz ve hesabınız grafiğin altında görünür. Bir pozisyonu oradan istediğiniz zaman kapatabilirsiniz.',
   invitation_code_027: 'Daha fazla',
   contractOpen_dialog_002: 'Sözleşme',
-  contractOrder_050: 'Gösterge / zaman',
-}
-
-export default tr_TR
+} as const satisfies Record<string, string>

@@ -1,46 +1,6 @@
-// Korean texts of the help centre: home, navigation, articles, notices, search and the official-channel check.
-import type { HelpCenterTextKey } from './en_US'
-
-const ko_KR: Record<HelpCenterTextKey, string> = {
-  helpIndex_001: '도움센터',
-  helpIndex_002: '질문을 입력하여 답을 찾아보세요',
-  helpIndex_003: '검색',
-  helpIndex_005: '최신 글',
-  helpIndex_006: '검색어를 입력하세요',
-  support_001: '도움말 검색',
-  support_002: '셀프 서비스',
-  support_003: '안드로이드 앱 다운로드',
-  support_004: 'iOS 앱 다운로드',
-  support_005: '휴대폰 연동',
-  support_006: '구글 OTP',
-  support_007: '입금 미반영',
-  support_008: '출금 미수령',
-  support_009: '공식 채널 확인',
-  support_010: '자주 묻는 질문',
-  support_013: '공지 검색',
-  support_014: '공지 분류',
-  support_015: '최신 공지',
-  support_016: '검색 결과',
-  support_018: '공유',
-  support_019: 'Quarvel에서 이 글을 보았습니다: $[title] $[link]',
-  support_020: '공식 채널 인증',
-  support_021:
-    'Quarvel을 대표한다고 주장하는 연락처가 공식 채널인지 확인하세요. 채널을 선택하고 받은 그대로 연락처를 입력한 뒤 검색하세요.',
-  support_022: '채널 선택',
-  support_023: '인증됨: Quarvel 공식 채널입니다',
-  support_024: '경고: Quarvel 공식 채널이 아닙니다',
-  support_025: '연락처',
-  support_028: 'Quarvel 직원은 비밀번호, 인증 코드, 개인 키를 절대 요구하지 않습니다.',
-  support_029: '링크와 연락처를 믿기 전에 항상 확인하고, 의심스러운 점은 고객센터에 신고하세요.',
-  support_030: '확인할 연락처를 입력하세요',
-  support_031: '채널을 선택하세요',
-  support_034: '확인할 연락처를 입력하세요',
-  area_code_005: '전체',
-  accountCoinTrade_158: '닫기',
-  otc_order_013: '채널',
+// Korean texts of the help centre: home, navigation, articles, notices, search and the official-channel check: the few shown outside its pages.
+export default {
   pager_001: '페이지',
   pager_002: '이전 페이지',
   pager_003: '다음 페이지',
-}
-
-export default ko_KR
+} as const satisfies Record<string, string>

@@ -1,46 +1,6 @@
-// Thai texts of the help centre: home, navigation, articles, notices, search and the official-channel check.
-import type { HelpCenterTextKey } from './en_US'
-
-const th_TH: Record<HelpCenterTextKey, string> = {
-  helpIndex_001: 'ศูนย์ช่วยเหลือ',
-  helpIndex_002: 'พิมพ์คำถามของคุณเพื่อค้นหาคำตอบ',
-  helpIndex_003: 'ค้นหา',
-  helpIndex_005: 'บทความล่าสุด',
-  helpIndex_006: 'กรุณากรอกคำค้นหา',
-  support_001: 'ค้นหาบทความช่วยเหลือ',
-  support_002: 'บริการด้วยตนเอง',
-  support_003: 'ดาวน์โหลดแอป Android',
-  support_004: 'ดาวน์โหลดแอป iOS',
-  support_005: 'ผูกหมายเลขโทรศัพท์',
-  support_006: 'Google Authenticator',
-  support_007: 'เงินฝากยังไม่เข้าบัญชี',
-  support_008: 'ยังไม่ได้รับเงินถอน',
-  support_009: 'ตรวจสอบช่องทางทางการ',
-  support_010: 'คำถามที่พบบ่อย',
-  support_013: 'ค้นหาประกาศ',
-  support_014: 'หมวดหมู่ประกาศ',
-  support_015: 'ประกาศล่าสุด',
-  support_016: 'ผลการค้นหา',
-  support_018: 'แชร์',
-  support_019: 'ฉันพบสิ่งนี้บน Quarvel: $[title] $[link]',
-  support_020: 'ยืนยันช่องทางทางการ',
-  support_021:
-    'ตรวจสอบว่าผู้ติดต่อที่อ้างว่าเป็นตัวแทนของ Quarvel เป็นช่องทางทางการของเราหรือไม่: เลือกช่องทาง กรอกข้อมูลติดต่อตามที่ได้รับ แล้วค้นหา',
-  support_022: 'เลือกช่องทาง',
-  support_023: 'ยืนยันแล้ว: นี่คือช่องทางทางการของ Quarvel',
-  support_024: 'คำเตือน: นี่ไม่ใช่ช่องทางทางการของ Quarvel',
-  support_025: 'ข้อมูลติดต่อ',
-  support_028: 'พนักงาน Quarvel จะไม่ขอรหัสผ่าน รหัสยืนยัน หรือคีย์ส่วนตัวของคุณ',
-  support_029: 'ตรวจสอบลิงก์และผู้ติดต่อทุกครั้งก่อนเชื่อถือ และแจ้งสิ่งที่น่าสงสัยต่อฝ่ายบริการลูกค้า',
-  support_030: 'กรอกข้อมูลติดต่อที่ต้องการตรวจสอบ',
-  support_031: 'กรุณาเลือกช่องทาง',
-  support_034: 'กรุณากรอกข้อมูลติดต่อที่ต้องการตรวจสอบ',
-  area_code_005: 'ทั้งหมด',
-  accountCoinTrade_158: 'ปิด',
-  otc_order_013: 'ช่องทาง',
+// Thai texts of the help centre: home, navigation, articles, notices, search and the official-channel check: the few shown outside its pages.
+export default {
   pager_001: 'หน้า',
   pager_002: 'หน้าก่อนหน้า',
   pager_003: 'หน้าถัดไป',
-}
-
-export default th_TH
+} as const satisfies Record<string, string>

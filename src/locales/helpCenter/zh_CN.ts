@@ -1,46 +1,6 @@
-// Simplified Chinese texts of the help centre: home, navigation, articles, notices, search and the official-channel check.
-import type { HelpCenterTextKey } from './en_US'
-
-const zh_CN: Record<HelpCenterTextKey, string> = {
-  helpIndex_001: '帮助中心',
-  helpIndex_002: '输入您的问题，寻找答案',
-  helpIndex_003: '搜索',
-  helpIndex_005: '最新文章',
-  helpIndex_006: '请输入搜索内容',
-  support_001: '搜索帮助文章',
-  support_002: '自助服务',
-  support_003: '安卓应用下载',
-  support_004: 'iOS 应用下载',
-  support_005: '绑定手机',
-  support_006: '谷歌验证器',
-  support_007: '充值未到账',
-  support_008: '提现未到账',
-  support_009: '官方渠道验证',
-  support_010: '常见问题',
-  support_013: '搜索公告',
-  support_014: '公告分类',
-  support_015: '最新公告',
-  support_016: '搜索结果',
-  support_018: '分享',
-  support_019: '我在 Quarvel 看到了这篇文章：$[title] $[link]',
-  support_020: '官方渠道验证',
-  support_021:
-    '核实自称代表 Quarvel 的联系方式是否为官方渠道：选择渠道类型，按对方提供的原样输入联系方式并搜索。',
-  support_022: '选择渠道',
-  support_023: '已验证：这是 Quarvel 官方渠道',
-  support_024: '警告：这不是 Quarvel 官方渠道',
-  support_025: '联系方式',
-  support_028: 'Quarvel 工作人员绝不会向您索要密码、验证码或私钥。',
-  support_029: '信任任何链接和联系人之前请先核实，发现可疑情况请联系客服。',
-  support_030: '请输入要验证的联系方式',
-  support_031: '请选择渠道',
-  support_034: '请输入要验证的联系方式',
-  area_code_005: '全部',
-  accountCoinTrade_158: '关闭',
-  otc_order_013: '渠道',
+// Simplified Chinese texts of the help centre: home, navigation, articles, notices, search and the official-channel check: the few shown outside its pages.
+export default {
   pager_001: '分页',
   pager_002: '上一页',
   pager_003: '下一页',
-}
-
-export default zh_CN
+} as const satisfies Record<string, string>

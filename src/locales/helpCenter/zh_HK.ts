@@ -1,46 +1,6 @@
-// Traditional Chinese texts of the help centre: home, navigation, articles, notices, search and the official-channel check.
-import type { HelpCenterTextKey } from './en_US'
-
-const zh_HK: Record<HelpCenterTextKey, string> = {
-  helpIndex_001: '幫助中心',
-  helpIndex_002: '輸入您的問題，尋找答案',
-  helpIndex_003: '搜尋',
-  helpIndex_005: '最新文章',
-  helpIndex_006: '請輸入搜尋內容',
-  support_001: '搜尋幫助文章',
-  support_002: '自助服務',
-  support_003: 'Android 應用下載',
-  support_004: 'iOS 應用下載',
-  support_005: '綁定手機',
-  support_006: 'Google 驗證器',
-  support_007: '充值未到賬',
-  support_008: '提現未到賬',
-  support_009: '官方渠道驗證',
-  support_010: '常見問題',
-  support_013: '搜尋公告',
-  support_014: '公告分類',
-  support_015: '最新公告',
-  support_016: '搜尋結果',
-  support_018: '分享',
-  support_019: '我在 Quarvel 看到了這篇文章：$[title] $[link]',
-  support_020: '官方渠道驗證',
-  support_021:
-    '核實自稱代表 Quarvel 的聯絡方式是否為官方渠道：選擇渠道類型，按對方提供的原樣輸入聯絡方式並搜尋。',
-  support_022: '選擇渠道',
-  support_023: '已驗證：這是 Quarvel 官方渠道',
-  support_024: '警告：這不是 Quarvel 官方渠道',
-  support_025: '聯絡方式',
-  support_028: 'Quarvel 工作人員絕不會向您索取密碼、驗證碼或私鑰。',
-  support_029: '信任任何連結和聯絡人之前請先核實，發現可疑情況請聯絡客服。',
-  support_030: '請輸入要驗證的聯絡方式',
-  support_031: '請選擇渠道',
-  support_034: '請輸入要驗證的聯絡方式',
-  area_code_005: '全部',
-  accountCoinTrade_158: '關閉',
-  otc_order_013: '渠道',
+// Traditional Chinese texts of the help centre: home, navigation, articles, notices, search and the official-channel check: the few shown outside its pages.
+export default {
   pager_001: '分頁',
   pager_002: '上一頁',
   pager_003: '下一頁',
-}
-
-export default zh_HK
+} as const satisfies Record<string, string>

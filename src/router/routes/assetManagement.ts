@@ -2,32 +2,50 @@
 // the whole page area. Pages of features that are not in the client yet show
 // the empty-state view until they arrive.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
-const pending = () => import('@/components/AssetManagement/AssetPending.vue')
+const pending = withFeatureTexts(
+  () => import('@/components/AssetManagement/AssetPending.vue'),
+  'assetCentre',
+)
 const meta = { auth: true, navCurrent: 6 }
 
 const routes: RouteRecordRaw[] = [
   {
     path: '/assetManagement',
     name: 'AccountHome',
-    component: () => import('@/components/AssetManagement/AccountHome.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/AssetManagement/AccountHome.vue'),
+      'assetCentre',
+    ),
     children: [
       {
         path: 'overView',
         name: 'OverView',
-        component: () => import('@/components/AssetManagement/OverView/OverView.vue'),
+        component: withFeatureTexts(
+          () => import('@/components/AssetManagement/OverView/OverView.vue'),
+          'assetCentre',
+        ),
         meta,
       },
       {
         path: 'home',
         name: 'AssetManagement',
-        component: () => import('@/components/AssetManagement/Account/Account.vue'),
+        component: withFeatureTexts(
+          () => import('@/components/AssetManagement/Account/Account.vue'),
+          'assetCentre',
+        ),
         meta,
       },
       {
         path: 'margin',
         name: 'leverAccountIndex',
-        component: () => import('@/components/Lever/account/LeverAccount.vue'),
+        component: withFeatureTexts(
+          () => import('@/components/Lever/account/LeverAccount.vue'),
+          'assetCentre',
+          'margin',
+          'marginTransfer',
+        ),
         meta,
       },
       { path: 'margin/order/index', name: 'leverOrderIndex', component: pending, meta },
@@ -38,13 +56,19 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'swaps',
         name: 'AccountIndex',
-        component: () => import('@/components/AssetManagement/AccountIndex.vue'),
+        component: withFeatureTexts(
+          () => import('@/components/AssetManagement/AccountIndex.vue'),
+          'assetCentre',
+        ),
         meta,
       },
       {
         path: 'swaps/finance',
         name: 'FinanceIndex',
-        component: () => import('@/components/AssetManagement/FinanceIndex.vue'),
+        component: withFeatureTexts(
+          () => import('@/components/AssetManagement/FinanceIndex.vue'),
+          'assetCentre',
+        ),
         meta,
       },
     ],
@@ -52,13 +76,19 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/assetManagement/financial',
     name: 'CoinTradeFinancial',
-    component: () => import('@/components/AssetManagement/Financial/FinancialRecords.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/AssetManagement/Financial/FinancialRecords.vue'),
+      'assetCentre',
+    ),
     meta,
   },
   {
     path: '/assetManagement/transfer',
     name: 'CoinTradeTransfer',
-    component: () => import('@/components/AssetManagement/TransferIndex.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/AssetManagement/TransferIndex.vue'),
+      'assetCentre',
+    ),
     meta,
   },
   { path: '/assetManagement/topup', name: 'CoinTradeTopUp', component: pending, meta },
@@ -85,14 +115,20 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/assetManagement/subscribeAccount',
     name: 'SubscribeAccount',
-    component: () => import('@/components/AssetManagement/Launch/SubscribeAccount.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/AssetManagement/Launch/SubscribeAccount.vue'),
+      'assetCentre',
+    ),
     meta,
   },
   // the base table's stand-in of the same name gives way to this page
   {
     path: '/order/subscribeOrder',
     name: 'SubscribeOrder',
-    component: () => import('@/components/AssetManagement/Launch/SubscribeOrder.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/AssetManagement/Launch/SubscribeOrder.vue'),
+      'assetCentre',
+    ),
     meta: { auth: true, navCurrent: 7 },
   },
   // pages the asset centre links to before their features land; nameless, so a route of the

@@ -7,6 +7,7 @@
 // copy-trading log is also called `FinancialLog`, and vue-router keeps only
 // the last route of a name. Both are opened by path.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
 const placeholder = () => import('@/components/Otc/PagePlaceholder.vue')
 
@@ -14,7 +15,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/c2c',
     name: 'OtcIndex',
-    component: () => import('@/components/Otc/OtcIndex.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/Otc/OtcIndex.vue'),
+      'otc',
+      'assetCentre',
+    ),
     redirect: '/c2c/trade',
     children: [
       {

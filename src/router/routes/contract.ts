@@ -4,8 +4,17 @@
 // The position and activation pages come with their features and show the
 // pending page until then. Only the referral detail needs sign-in.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
 const pending = () => import('../pages/PagePending.vue')
+
+/** the text tables of the contract screens, which come with the contract pages (the demo pages too) */
+export const CONTRACT_TEXTS = [
+  'contractPage',
+  'contractOrder',
+  'contractSettings',
+  'contractAssets',
+]
 
 const exchangeHead = {
   title: { en: 'Quarvel Global Crypto Trading' },
@@ -18,7 +27,10 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/exchange/:tradeName?',
     name: 'ContractExchange',
-    component: () => import('@/components/Contract/newVersion/index.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/Contract/newVersion/index.vue'),
+      ...CONTRACT_TEXTS,
+    ),
     meta: { navCurrent: 2, ...exchangeHead },
   },
   {
@@ -36,7 +48,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/invitationCommission',
     name: 'InvitationIndex',
-    component: () => import('@/components/Contract/InvitationCommission/index.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/Contract/InvitationCommission/index.vue'),
+      'invitation',
+      'invitationCommission',
+    ),
     meta: {
       navCurrent: 2,
       title: { en: 'Refer Friends to Join Quarvel Futures and Earn Crypto' },
@@ -48,7 +64,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/invitationCommission/detail',
     name: 'InvitationDetail',
-    component: () => import('@/components/Contract/InvitationCommission/InvitationDetail.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/Contract/InvitationCommission/InvitationDetail.vue'),
+      'invitation',
+      'invitationCommission',
+    ),
     meta: { navCurrent: 2, auth: true },
   },
 ]

@@ -13,6 +13,7 @@ export const helpCenterRouterList: RouteRecordRaw[] = [
     component: withFeatureTexts(
       () => import('@/components/HelpCenter/HelpCenter.vue'),
       'personSetting',
+      'helpCenter',
     ),
     meta: {
       navCurrent,
@@ -31,25 +32,28 @@ export const helpCenterRouterList: RouteRecordRaw[] = [
   {
     path: '/support/nav',
     name: 'Navigation',
-    component: () => import('@/components/HelpCenter/Navigation.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/HelpCenter/Navigation.vue'),
+      'helpCenter',
+    ),
     meta: { navCurrent },
   },
   {
     path: '/support/article',
     name: 'Article',
-    component: () => import('@/components/HelpCenter/Details.vue'),
+    component: withFeatureTexts(() => import('@/components/HelpCenter/Details.vue'), 'helpCenter'),
     meta: { navCurrent },
   },
   {
     path: '/support/search',
     name: 'Search',
-    component: () => import('@/components/HelpCenter/Search.vue'),
+    component: withFeatureTexts(() => import('@/components/HelpCenter/Search.vue'), 'helpCenter'),
     meta: { navCurrent },
   },
   {
     path: '/support/notice',
     name: 'Notice',
-    component: () => import('@/components/HelpCenter/Notice.vue'),
+    component: withFeatureTexts(() => import('@/components/HelpCenter/Notice.vue'), 'helpCenter'),
     meta: {
       navCurrent,
       title: { en: 'Quarvel Announcements |  International Crypto Market' },
@@ -61,7 +65,10 @@ export const helpCenterRouterList: RouteRecordRaw[] = [
   {
     path: '/support/official-channel',
     name: 'OfficeChannel',
-    component: () => import('@/components/HelpCenter/OfficialChannel.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/HelpCenter/OfficialChannel.vue'),
+      'helpCenter',
+    ),
     meta: {
       navCurrent,
       title: { en: 'Quarvel Official Channel Verification | Quarvel Channel' },

@@ -15,6 +15,7 @@ export const routerList: RouteRecordRaw[] = [
     component: withFeatureTexts(
       () => import('@/components/InvitationCode/IC.vue'),
       'personSetting',
+      'invitation',
     ),
     meta,
     children: [

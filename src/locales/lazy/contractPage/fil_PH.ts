@@ -1,0 +1,50 @@
+// Filipino texts of the contract trading page and its panes, loaded with its pages.
+export default {
+  coinTrade_exchange_034: 'Hindi available ang kontrata',
+  contract_394:
+    'Hindi pa online ang kontratang ito o naihatid na. Maaari mong i-trade ang BTCUSDT perpetual na kontrata sa halip.',
+  nft_account_119: 'Kumpirmahin',
+  contractAssets_001: 'Mga asset ng kontrata',
+  contractHome_001: 'Talaan ng mga order',
+  contractHome_002: 'Mga kamakailang trade',
+  contract_008: 'Perpetwal',
+  contract_optimize_013: 'Mga anomalya sa merkado',
+  contractPage_001: 'Perpetwal',
+  contractPage_002: 'Paghahatid',
+  contractPage_003: 'Mga paborito',
+  contractPage_004: 'Maghanap ng kontrata',
+  contractPage_005: 'Kontrata',
+  contractPage_006: 'Huling presyo',
+  contractPage_007: 'Pagbabago',
+  contractPage_008: 'Walang kontrata',
+  contractPage_009: 'Presyo ng indeks',
+  contractPage_010: 'Delivery sa loob ng',
+  contractPage_011: 'Tantiyang presyo ng delivery',
+  contractPage_012: 'Rate ng pondo',
+  contractPage_013: 'Susunod na funding',
+  contractPage_014: 'Pinakamataas sa 24h',
+  contractPage_015: 'Pinakamababa sa 24h',
+  contractPage_016: 'Volume sa 24h (kontrata)',
+  contractPage_017: 'Turnover sa 24h',
+  contractPage_018: 'Bukas na interes',
+  contractPage_019: 'Mga kagustuhan',
+  contract_240: 'Magsimulang mag-trade',
+  contract_229: 'Maligayang pagdating sa pag-trade ng kontrata',
+  contract_380:
+    'Ipinapakita ng maikling gabay na ito ang mga bahagi ng pahina ng kontrata. Wala pang isang minuto ito.',
+  contract_231: 'Pumili ng kontrata',
+  contract_381:
+    'Pumili ng perpetwal o delivery na kontrata sa listahan. Ipinapakita ng bar sa itaas ng chart ang live na presyo, rate ng pondo at mga bilang sa loob ng 24 na oras.',
+  contract_388: 'Merkado',
+  contract_389: 'Pag-trade',
+  contract_385: 'Basahin ang merkado',
+  contract_233:
+    'Sinusundan ng chart, talaan ng mga order at mga kamakailang trade ang kontratang pinili mo. I-click ang isang presyo sa talaan para gamitin ito sa iyong order.',
+  contract_235: 'Maglagay ng order',
+  contract_382:
+    'Itakda ang presyo at dami, saka magbukas ng long kung inaasahan mong tataas ang presyo, o short kung bababa.',
+  contract_384: 'Bantayan ang iyong mga posisyon',
+  contract_383:
+    'Lumalabas sa ilalim ng chart ang iyong mga posisyon, bukas na order at account. Maaari kang magsara ng posisyon doon anumang oras.',
+  contractOrder_050: 'Indicator / oras',
+} as const satisfies Record<string, string>

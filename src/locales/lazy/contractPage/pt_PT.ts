@@ -1,0 +1,50 @@
+// Portuguese texts of the contract trading page and its panes, loaded with its pages.
+export default {
+  coinTrade_exchange_034: 'Contrato indisponível',
+  contract_394:
+    'Este contrato não está online ou já foi liquidado. Pode negociar o contrato perpétuo BTCUSDT em alternativa.',
+  nft_account_119: 'Confirmar',
+  contractAssets_001: 'Ativos de contrato',
+  contractHome_001: 'Livro de ofertas',
+  contractHome_002: 'Negociações recentes',
+  contract_008: 'Perpétuo',
+  contract_optimize_013: 'Anomalias do mercado',
+  contractPage_001: 'Perpétuos',
+  contractPage_002: 'Com entrega',
+  contractPage_003: 'Favoritos',
+  contractPage_004: 'Pesquisar contratos',
+  contractPage_005: 'Contrato',
+  contractPage_006: 'Último preço',
+  contractPage_007: 'Variação',
+  contractPage_008: 'Sem contratos',
+  contractPage_009: 'Preço do índice',
+  contractPage_010: 'Entrega em',
+  contractPage_011: 'Preço estimado de entrega',
+  contractPage_012: 'Taxa de financiamento',
+  contractPage_013: 'Próximo financiamento',
+  contractPage_014: 'Máximo 24 h',
+  contractPage_015: 'Mínimo 24 h',
+  contractPage_016: 'Volume 24 h (contratos)',
+  contractPage_017: 'Volume financeiro 24 h',
+  contractPage_018: 'Posições em aberto',
+  contractPage_019: 'Preferências',
+  contract_240: 'Começar a negociar',
+  contract_229: 'Bem-vindo à negociação de contratos',
+  contract_380:
+    'Este breve guia mostra as partes da página de contratos. Demora menos de um minuto.',
+  contract_231: 'Escolha um contrato',
+  contract_381:
+    'Escolha um contrato perpétuo ou com entrega na lista. A barra acima do gráfico mostra o preço em tempo real, a taxa de financiamento e os valores de 24 horas.',
+  contract_388: 'Mercado',
+  contract_389: 'Negociação',
+  contract_385: 'Leia o mercado',
+  contract_233:
+    'O gráfico, o livro de ofertas e as negociações recentes seguem o contrato escolhido. Clique num preço do livro para o usar na sua ordem.',
+  contract_235: 'Coloque uma ordem',
+  contract_382:
+    'Defina o preço e a quantidade; abra longo se espera que suba ou curto se espera que desça.',
+  contract_384: 'Acompanhe as suas posições',
+  contract_383:
+    'As suas posições, ordens abertas e conta aparecem abaixo do gráfico. Pode fechar uma posição aí a qualquer momento.',
+  contractOrder_050: 'Indicador / hora',
+} as const satisfies Record<string, string>

@@ -1,0 +1,50 @@
+// Vietnamese texts of the contract trading page and its panes, loaded with its pages.
+export default {
+  coinTrade_exchange_034: 'Hợp đồng không khả dụng',
+  contract_394:
+    'Hợp đồng này chưa được niêm yết hoặc đã được giao. Bạn có thể giao dịch hợp đồng vĩnh cửu BTCUSDT thay thế.',
+  nft_account_119: 'Xác nhận',
+  contractAssets_001: 'Tài sản hợp đồng',
+  contractHome_001: 'Sổ lệnh',
+  contractHome_002: 'Giao dịch gần đây',
+  contract_008: 'Vĩnh cửu',
+  contract_optimize_013: 'Biến động thị trường',
+  contractPage_001: 'Vĩnh cửu',
+  contractPage_002: 'Giao nhận',
+  contractPage_003: 'Yêu thích',
+  contractPage_004: 'Tìm hợp đồng',
+  contractPage_005: 'Hợp đồng',
+  contractPage_006: 'Giá mới nhất',
+  contractPage_007: 'Thay đổi',
+  contractPage_008: 'Không có hợp đồng',
+  contractPage_009: 'Giá chỉ số',
+  contractPage_010: 'Giao sau',
+  contractPage_011: 'Giá giao dự kiến',
+  contractPage_012: 'Tỷ lệ tài trợ',
+  contractPage_013: 'Lần tài trợ tới',
+  contractPage_014: 'Cao nhất 24h',
+  contractPage_015: 'Thấp nhất 24h',
+  contractPage_016: 'Khối lượng 24h (hợp đồng)',
+  contractPage_017: 'Giá trị giao dịch 24h',
+  contractPage_018: 'Hợp đồng mở',
+  contractPage_019: 'Tùy chọn',
+  contract_240: 'Bắt đầu giao dịch',
+  contract_229: 'Chào mừng đến với giao dịch hợp đồng',
+  contract_380:
+    'Hướng dẫn ngắn này giới thiệu các phần của trang hợp đồng. Chỉ mất chưa đầy một phút.',
+  contract_231: 'Chọn hợp đồng',
+  contract_381:
+    'Chọn hợp đồng vĩnh cửu hoặc giao nhận trong danh sách. Thanh phía trên biểu đồ hiển thị giá trực tiếp, tỷ lệ tài trợ và số liệu 24 giờ.',
+  contract_388: 'Thị trường',
+  contract_389: 'Giao dịch',
+  contract_385: 'Đọc thị trường',
+  contract_233:
+    'Biểu đồ, sổ lệnh và giao dịch gần đây theo hợp đồng bạn chọn. Nhấp vào một giá trong sổ lệnh để dùng cho lệnh của bạn.',
+  contract_235: 'Đặt lệnh',
+  contract_382:
+    'Đặt giá và số lượng, sau đó mở long nếu bạn dự đoán giá tăng, hoặc short nếu dự đoán giá giảm.',
+  contract_384: 'Theo dõi vị thế của bạn',
+  contract_383:
+    'Vị thế, lệnh đang mở và tài khoản của bạn hiển thị bên dưới biểu đồ. Bạn có thể đóng vị thế ở đó bất cứ lúc nào.',
+  contractOrder_050: 'Chỉ báo / thời gian',
+} as const satisfies Record<string, string>
