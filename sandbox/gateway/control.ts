@@ -4,6 +4,7 @@
 // origin (a page elsewhere could otherwise reset the sandbox or read the log).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { otcMerchantControl } from '../handlers/otcMerchantControl'
+import { otcWalletControl } from '../handlers/otcWalletControl'
 import { ledgerControl } from '../handlers/assetsControl'
 import { walletControl } from '../handlers/walletControl'
 import { spotExtrasControl } from '../handlers/spotExtrasControl'
@@ -53,6 +54,7 @@ export async function handleControl(
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return
+  if (await otcWalletControl(req, res, what, search)) return
   if (await ledgerControl(req, res, what, search)) return
   if (await walletControl(req, res, what)) return
   switch (what) {

@@ -12,7 +12,7 @@ import { BodyTooLarge, parseBody, readBody, type Body } from './requestBody'
 import type { GatewayRoute } from './routes'
 import { scriptAnswers, type Script } from './scripts'
 import type { SandboxState } from './state'
-import type { CommandDef, HandlerResult } from './types'
+import type { CommandDef, HandlerResult, HttpMethod } from './types'
 
 const BODY_LIMIT = 10 * 1024 * 1024
 
@@ -34,7 +34,7 @@ async function runCommand(
 ): Promise<Answer> {
   const { context, body, envelope } = call
   if (!def) return refused(unknownCommand(context.command))
-  if (def.method && def.method !== context.method) {
+  if (def.method && ![def.method].flat().includes(context.method as HttpMethod)) {
     return refused(methodNotAllowed(context.method, context.command))
   }
   if (body.kind === 'invalid') return refused(refusals.malformedBody)

@@ -29,6 +29,7 @@ import { otcAdvertCommands } from '../handlers/otcAdverts'
 import { otcWalletRecordCommands } from '../handlers/otcWalletRecords'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
 import { otcWalletCommands } from '../handlers/otcWallet'
+import { otcCurrencyCommands } from '../handlers/otcCurrency'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
 import { securityCommands } from '../handlers/security'
 import { spotCommands } from '../handlers/spot'
@@ -76,6 +77,7 @@ const tables: CommandTable[] = [
   otcAccountCommands,
   otcAdvertCommands,
   otcWalletRecordCommands,
+  otcCurrencyCommands,
   klineHistoryCommands,
   contractOrderCommands,
   contractAccountCommands,

@@ -15,6 +15,7 @@ import { resetTrading } from '../trading/live'
 import { resetContracts } from '../contract/live'
 import { resetUploads } from '../uploads/store'
 import { resetOtcMerchants } from '../handlers/otcMerchantState'
+import { resetOtcWallet } from '../handlers/otcWalletTransfer'
 import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
@@ -83,6 +84,7 @@ export function resetState(state: SandboxState): void {
   resetUploads()
   resetFeedback()
   resetOtcMerchants()
+  resetOtcWallet()
   resetValuations()
   resetLaunchWallets()
   resetPreMarket()

@@ -50,8 +50,8 @@ export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerRe
 
 export interface CommandDef {
   handler: Handler
-  /** When set, other methods are refused. */
-  method?: HttpMethod
+  /** When set, other methods are refused (a list: any of these is served). */
+  method?: HttpMethod | readonly HttpMethod[]
   /** An unsigned call is refused. */
   signed?: boolean
   /** Any signature is taken (gsip: the first call of a page has no signing key yet). */

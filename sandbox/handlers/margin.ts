@@ -204,7 +204,7 @@ const loanAction =
     return refused ? refuse(refused) : ok(null)
   }
 
-/** "wallet/info": what may move in a margin transfer direction, and the debt multiple. */
+/** "wallet/info" of a margin direction (the wallet's command hands these on): what may move, and the debt multiple. */
 const walletInfo: Signed = (ctx, user) => {
   const info = transferInfo(user, {
     type: String(ctx.params.type ?? ''),
@@ -239,5 +239,6 @@ export const marginCommands: CommandTable = {
   'margin/cross/repay': { handler: signedIn(loanAction('cross', 'repay')), method: 'POST' },
   'margin/isolated/borrow': { handler: signedIn(loanAction('isolated', 'borrow')), method: 'POST' },
   'margin/isolated/repay': { handler: signedIn(loanAction('isolated', 'repay')), method: 'POST' },
-  'wallet/info': { handler: signedIn(walletInfo), method: 'GET' },
 }
+
+export const marginWalletInfo = signedIn(walletInfo)

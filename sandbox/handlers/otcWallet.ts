@@ -1,31 +1,33 @@
-// The peer-to-peer wallet as the spot page's wallet transfer dialog reads it:
-// the peer-to-peer service's coins ("otc/common/systemArgs"), a coin's
-// balance in the peer-to-peer wallet ("otc/balance", walletType 3) and in the
-// spot wallet ("otc/currency/userWalletTotal", walletType 2), and the transfer
-// between the two ("v2/transfer", main gateway) with the ledger's `move`.
+// The peer-to-peer wallet as the spot page's wallet transfer dialog and the
+// P2P transfer dialog read it: the peer-to-peer service's coins
+// ("otc/common/systemArgs"), a coin's balance in the peer-to-peer wallet
+// ("otc/balance", walletType 3) and in the spot wallet
+// ("otc/currency/userWalletTotal", walletType 2), what may move
+// ("wallet/info") and the transfer between the two ("v2/transfer", main
+// gateway). Margin directions of the two main-gateway commands are handed on.
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcWallet.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
-import { balanceOf, move, type AccountHolder, type WalletType } from '../ledger/accounts'
+import { balanceOf, type WalletType } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
-import { engine } from '../trading/live'
+import type { User } from '../ledger/users'
 import { coinPrecision } from '../trading/rules'
 import { MARGIN_DIRECTIONS, marginTransfer } from '../margin/transfers'
+import { marginWalletInfo } from './margin'
+import { p2pTransfer, p2pWalletInfo, type P2pCoin, type P2pDirection } from './otcWalletTransfer'
 import { transferRefusals } from './transfer'
-import { directionOf, isBlacklistDirection, restrictionsOf } from './transferRules'
 
 type Refusal = { code: number; msg: string }
 
 const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
 const refuse = (r: Refusal): HandlerResult => ({ code: r.code, msg: r.msg })
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/
 
 const coins = fixtures.otcCoinList
 /** The transfer-type codes between the spot and the peer-to-peer wallet (36 and 37). */
 const transferTypes = new Set(fixtures.transferTypes)
 
-type Signed = (ctx: HandlerContext, user: AccountHolder) => HandlerResult
+type Signed = (ctx: HandlerContext, user: User) => HandlerResult
 
 function signedIn(handler: Signed): (ctx: HandlerContext) => HandlerResult {
   return (ctx) => {
@@ -34,14 +36,22 @@ function signedIn(handler: Signed): (ctx: HandlerContext) => HandlerResult {
   }
 }
 
-const coinOf = (coinId: unknown) =>
+export const p2pCoinById = (coinId: unknown): P2pCoin | undefined =>
   coins.find((c) => String(c.coinId) === String(coinId ?? '').trim())
+
+const p2pDirection = (type: unknown): P2pDirection | undefined => {
+  const t = Number(String(type ?? '').trim() || NaN)
+  return transferTypes.has(t) ? (t as P2pDirection) : undefined
+}
+
+const isMargin = (ctx: HandlerContext) =>
+  MARGIN_DIRECTIONS.has(String(ctx.params.type ?? '').trim())
 
 /** A coin's balance in one wallet, in the plain and the text form. */
 const walletBalance =
   (walletType: WalletType): Signed =>
   (ctx, user) => {
-    const coin = coinOf(ctx.params.coinId)
+    const coin = p2pCoinById(ctx.params.coinId)
     if (!coin) return refuse(transferRefusals.badCoin)
     const amount = new Decimal(balanceOf(user, { walletType }, coin.symbol))
     const digits = coinPrecision(coin.symbol)
@@ -55,7 +65,7 @@ const walletBalance =
 
 /** `type` 36 peer-to-peer to spot, 37 spot to peer-to-peer; `coinName` and `amount` as text. */
 const transfer: Signed = (ctx, user) => {
-  if (MARGIN_DIRECTIONS.has(String(ctx.params.type ?? '').trim())) {
+  if (isMargin(ctx)) {
     // a transfer held for review answers 20351
     const moved = marginTransfer(user, {
       type: String(ctx.params.type).trim(),
@@ -68,38 +78,20 @@ const transfer: Signed = (ctx, user) => {
       ? { code: 20351, msg: 'The transfer waits for review', data: { id: moved.id } }
       : ok({ id: moved.id })
   }
-  const type = Number(String(ctx.params.type ?? '').trim() || NaN)
-  const direction = transferTypes.has(type) ? directionOf(type) : undefined
-  if (!direction) return refuse(transferRefusals.badDirection)
+  const type = p2pDirection(ctx.params.type)
+  if (!type) return refuse(transferRefusals.badDirection)
   const coin = coins.find((c) => c.symbol === String(ctx.params.coinName ?? '').toUpperCase())
   if (!coin) return refuse(transferRefusals.badCoin)
-  const text = String(ctx.params.amount ?? '').trim()
-  const amount = PLAIN_AMOUNT.test(text) ? new Decimal(text) : null
-  if (
-    !amount ||
-    amount.isLessThanOrEqualTo(0) ||
-    (amount.decimalPlaces() ?? 0) > coinPrecision(coin.symbol)
-  ) {
-    return refuse(transferRefusals.badAmount)
-  }
-  const restrictions = restrictionsOf(user)
-  if (!restrictions.verified) return refuse(transferRefusals.identityRequired)
-  if (isBlacklistDirection(type) && restrictions.blacklisted) {
-    return refuse(transferRefusals.blacklisted)
-  }
-  const [from, to] = direction
-  const moved = move(
-    user,
-    { walletType: from },
-    { walletType: to },
-    coin.symbol,
-    amount.toFixed(),
-    false,
-    type,
-  )
-  if (!moved.ok) return refuse(transferRefusals.aboveMaximum)
-  engine.balancesChanged(user)
-  return ok({ id: moved.id })
+  return p2pTransfer(user, type, coin, ctx.params.amount)
+}
+
+/** `coinId`, `type` 37 or 36 (`walletType`, the source, follows from it). */
+const walletInfo: Signed = (ctx, user) => {
+  const type = p2pDirection(ctx.params.type)
+  if (!type) return refuse(transferRefusals.badDirection)
+  const coin = p2pCoinById(ctx.params.coinId)
+  if (!coin) return refuse(transferRefusals.badCoin)
+  return ok(p2pWalletInfo(user, type, coin))
 }
 
 export const otcWalletCommands: CommandTable = {
@@ -113,6 +105,14 @@ export const otcWalletCommands: CommandTable = {
       }),
   },
   'otc/balance': { handler: signedIn(walletBalance(3)), method: 'GET' },
-  'otc/currency/userWalletTotal': { handler: signedIn(walletBalance(2)), method: 'GET' },
+  // the spot page's dialog asks it as a GET, the asset centre's P2P table as a form POST
+  'otc/currency/userWalletTotal': {
+    handler: signedIn(walletBalance(2)),
+    method: ['GET', 'POST'],
+  },
   'v2/transfer': { handler: signedIn(transfer), method: 'POST' },
+  'wallet/info': {
+    handler: (ctx) => (isMargin(ctx) ? marginWalletInfo(ctx) : signedIn(walletInfo)(ctx)),
+    method: 'GET',
+  },
 }

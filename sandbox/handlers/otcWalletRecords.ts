@@ -6,8 +6,9 @@ import BigNumber from 'bignumber.js'
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import type { CommandTable, HandlerResult } from '../gateway/types'
-import { balanceOf } from '../ledger/accounts'
+import { balanceOf, openAccounts } from '../ledger/accounts'
 import { movementsOf } from '../ledger/journal'
+import { transfersOf } from '../ledger/records'
 import { ledgerClock } from '../ledger/clock'
 import type { User } from '../ledger/users'
 import { frozenOf, referencePrice } from './otcAdvertState'
@@ -30,7 +31,8 @@ const cnyPerUsd = new D(
   startup.currencies.find((c) => c.currencyCode === 'USD')?.exchangeRate ?? '0',
 )
 
-const list: Signed = (_ctx, user: User): HandlerResult => {
+/** The P2P account of a user with what adverts hold, each coin valued from market prices. */
+export function p2pWallet(user: User) {
   let usdtTotal = new D(0)
   const walletList = wallet.otcCoinList.map((coin) => {
     const available = new D(balanceOf(user, { walletType: P2P }, coin.symbol))
@@ -54,17 +56,19 @@ const list: Signed = (_ctx, user: User): HandlerResult => {
     return price.isZero() ? '0' : usdtTotal.div(price).decimalPlaces(8, D.ROUND_DOWN).toFixed()
   }
   return {
-    code: 200,
-    msg: 'success',
-    data: {
-      walletList,
-      totalUsdtValuation: usdtTotal.decimalPlaces(8, D.ROUND_DOWN).toFixed(),
-      totalBtcValuation: inCoin('BTC'),
-      totalEthValuation: inCoin('ETH'),
-      totalCnyValuation: usdtTotal.times(cnyPerUsd).decimalPlaces(8, D.ROUND_DOWN).toFixed(),
-    },
+    walletList,
+    totalUsdtValuation: usdtTotal.decimalPlaces(8, D.ROUND_DOWN).toFixed(),
+    totalBtcValuation: inCoin('BTC'),
+    totalEthValuation: inCoin('ETH'),
+    totalCnyValuation: usdtTotal.times(cnyPerUsd).decimalPlaces(8, D.ROUND_DOWN).toFixed(),
   }
 }
+
+const list: Signed = (_ctx, user: User): HandlerResult => ({
+  code: 200,
+  msg: 'success',
+  data: p2pWallet(user),
+})
 
 /** The log's status of a journal transfer: 1 pending (under review), 2 completed, 4 failed. */
 const STATUS: Record<number, { status: number; desc: string }> = {
@@ -79,14 +83,8 @@ const transferLog: Signed = (ctx, user) => {
   const wanted = String(p.status ?? '')
   const pageSize = Math.min(50, Math.max(1, Number(p.pageSize) || 10))
   const pageNum = Math.max(1, Number(p.pageNum) || 1)
-  const rows = movementsOf(
-    user.id,
-    (m) =>
-      m.kind === 'transfer' &&
-      m.walletType === P2P &&
-      P2P_TYPES.has(Number(m.transferType)) &&
-      m.time >= since,
-  )
+  // one line per transfer, its source leg: a transfer into the P2P account held for review has no other yet
+  const rows = transfersOf(user.id, (m) => P2P_TYPES.has(Number(m.transferType)) && m.time >= since)
     .map((m) => {
       const [sourceWallet, targetWallet] = directionOf(m.transferType) ?? [0, 0]
       const status = STATUS[m.status ?? 2] ?? STATUS[2]
@@ -106,20 +104,33 @@ const transferLog: Signed = (ctx, user) => {
   return { code: 200, msg: 'success', data: page, envelope: { totalCount: rows.length } }
 }
 
+/** Entry types a line names itself (card purchases and their refunds, entries a control added). */
+const OWN_TYPES: Record<string, string> = {
+  '1': 'Advert frozen',
+  '2': 'Advert released',
+  '3': 'Transfer in',
+  '4': 'Transfer out',
+  '8': 'Card purchase',
+  '9': 'Card purchase refund',
+}
+
 /** The finance log's entry type of a journal line of the P2P account, with its text. */
 function entryOf(m: { kind: string; change: string; details?: Record<string, unknown> }) {
+  const own = String(m.details?.entryType ?? '')
+  if (OWN_TYPES[own]) return { type: Number(own), typeDesc: OWN_TYPES[own] }
   if (m.kind === 'transfer')
     return new D(m.change).isPositive()
-      ? { type: 3, typeDesc: 'Transfer in' }
-      : { type: 4, typeDesc: 'Transfer out' }
+      ? { type: 3, typeDesc: OWN_TYPES['3'] }
+      : { type: 4, typeDesc: OWN_TYPES['4'] }
   if (m.kind === 'advert')
     return m.details?.action === 'freeze'
-      ? { type: 1, typeDesc: 'Advert frozen' }
-      : { type: 2, typeDesc: 'Advert released' }
+      ? { type: 1, typeDesc: OWN_TYPES['1'] }
+      : { type: 2, typeDesc: OWN_TYPES['2'] }
   return { type: 0, typeDesc: 'Other' }
 }
 
 const financeLog: Signed = (ctx, user) => {
+  openAccounts(user)
   const p = ctx.params
   const since = ledgerClock.now() - (RANGES[String(p.timeRange ?? '1')] ?? RANGES['1'])
   const type = String(p.type ?? '')

@@ -6,7 +6,14 @@
 // booking writes its line to the journal (journal.ts).
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
-import { journal, resetJournal, type MovementContract, type MovementKind } from './journal'
+import { ledgerClock } from './clock'
+import {
+  journal,
+  movementsOfRef,
+  resetJournal,
+  type MovementContract,
+  type MovementKind,
+} from './journal'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -43,7 +50,19 @@ interface Ledger {
 
 type Seed = Record<string, Record<string, string>>
 
+/** A line of the history that led to a seed balance, `daysAgo` days before the seeding. */
+interface HistoryLine {
+  account: string
+  coin: string
+  change: string
+  daysAgo: number
+  kind: MovementKind
+  details?: Record<string, unknown>
+}
+
 const seeds = fixtures.balances as { default: Seed; users: Record<string, Seed> }
+const seedHistory = fixtures.seedHistory as HistoryLine[]
+const DAY = 24 * 3600 * 1000
 const ledgers = new Map<string, Ledger>()
 let nextId = 1
 
@@ -64,11 +83,48 @@ function seeded(holder: AccountHolder): Book {
   return book
 }
 
+/**
+ * Writes the seeded history of a new book to the journal, oldest first, each
+ * line with the balance it left: the last of an account's coin ends on the
+ * seed. An account whose seed could not have come from its history (a
+ * balance below zero on the way) gets none of it.
+ */
+function writeHistory(holder: AccountHolder, book: Book): void {
+  const now = ledgerClock.now()
+  const lines = [...seedHistory].sort((a, b) => b.daysAgo - a.daysAgo)
+  const afters = new Map<HistoryLine, BigNumber>()
+  for (const key of new Set(lines.map((l) => `${l.account}|${l.coin}`))) {
+    const [account, coin] = key.split('|')
+    let after = book.get(account)?.get(coin) ?? new Decimal(0)
+    const own = lines.filter((l) => l.account === account && l.coin === coin).reverse()
+    for (const line of own) {
+      afters.set(line, after)
+      after = after.minus(line.change)
+    }
+    if (after.isNegative()) own.forEach((line) => afters.delete(line))
+  }
+  for (const line of lines) {
+    const after = afters.get(line)
+    if (!after) continue
+    journal(holder.id, {
+      account: line.account,
+      walletType: Number(line.account.split(':')[0]),
+      coin: line.coin,
+      change: new Decimal(line.change).toFixed(),
+      after: after.toFixed(),
+      kind: line.kind,
+      details: line.details && { ...line.details },
+      time: now - line.daysAgo * DAY,
+    })
+  }
+}
+
 function ledgerOf(holder: AccountHolder): Ledger {
   let ledger = ledgers.get(holder.id)
   if (!ledger) {
     ledger = { book: seeded(holder), held: [] }
     ledgers.set(holder.id, ledger)
+    writeHistory(holder, ledger.book)
   }
   return ledger
 }
@@ -81,6 +137,11 @@ function coinsOf(book: Book, ref: AccountRef): Map<string, BigNumber> {
     book.set(key, coins)
   }
   return coins
+}
+
+/** Seeds the holder's accounts, with their history, unless they are: a reader of the journal calls it first. */
+export function openAccounts(holder: AccountHolder): void {
+  ledgerOf(holder)
 }
 
 /** The balance of a coin in one account, as plain decimal text ("0" when there is none). */
@@ -193,6 +254,29 @@ export function accountsOf(holder: AccountHolder): Map<string, Map<string, strin
 /** The holder's transfers waiting for review, oldest first. */
 export function heldTransfers(holder: AccountHolder): HeldTransfer[] {
   return ledgerOf(holder).held.map((t) => ({ ...t }))
+}
+
+/**
+ * Books a transfer held for review to its target (its approval): both legs
+ * are then done (2). False when the holder has no such transfer waiting.
+ */
+export function releaseHeld(holder: AccountHolder, id: number): boolean {
+  const ledger = ledgerOf(holder)
+  const at = ledger.held.findIndex((t) => t.id === id)
+  if (at < 0) return false
+  const [t] = ledger.held.splice(at, 1)
+  const value = new Decimal(t.amount)
+  const target = coinsOf(ledger.book, t.to)
+  target.set(t.symbol, (target.get(t.symbol) ?? new Decimal(0)).plus(value))
+  const legs = movementsOfRef(holder.id, `t${id}`)
+  for (const leg of legs) leg.status = 2
+  writeLine(holder, t.to, t.symbol, value, {
+    kind: 'transfer',
+    transferType: legs[0]?.transferType,
+    ref: `t${id}`,
+    status: 2,
+  })
+  return true
 }
 
 /** Forgets every balance; the next use seeds the accounts again (the control endpoint's reset). */
