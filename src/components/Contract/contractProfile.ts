@@ -15,6 +15,12 @@ export type ContractMutationRole =
   | 'contractUnit'
   | 'contractUnitTwo'
   | 'priceMode'
+  | 'klineCycle'
+  | 'klinePeriods'
+  | 'klinePositionOverlay'
+  | 'klineOrdersOverlay'
+  | 'klineHistoryOverlay'
+  | 'entrustDialog'
   | 'historyKline'
   | 'entrustMarks'
   | 'webSocket'
@@ -138,6 +144,12 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     contractUnit: 'modifyContractUnit',
     contractUnitTwo: 'modifyContractUnitTwo',
     priceMode: 'modifyKLinePriceMode',
+    klineCycle: 'contractKlineCycleModify',
+    klinePeriods: 'contractEditKlinePeriod',
+    klinePositionOverlay: 'setklineContractCurrentPositionInfo',
+    klineOrdersOverlay: 'setKlineContractCurrentOrderInfo',
+    klineHistoryOverlay: 'setKlineContractHistoryOrderInfo',
+    entrustDialog: 'setKlineContractEntrustDialog',
     historyKline: 'contractModuleOpenSubscriptionKline',
     entrustMarks: 'setKlineContractEntrustBS',
     webSocket: 'modifyContractWebSocket',

@@ -24,6 +24,8 @@ export interface ChartLook {
   isRedUpColor: boolean
   shades: 'basic' | 'professional'
   axis: 'units' | 'thousands'
+  /** the contract chart's frame: its own axis colours and plot margins */
+  frame?: 'spot' | 'contract'
 }
 
 const AXIS_GREY = '#999999'
@@ -41,8 +43,43 @@ function series(shade: Shade) {
   }
 }
 
+/** The contract chart's background, axis and axis-text colours per theme. */
+function contractFrame(look: ChartLook) {
+  const light = look.style === '2'
+  return {
+    background: light ? '#ffffff' : '#121212',
+    line: light ? '#EFEEF3' : '#2E3453',
+    text: light ? '#262626' : '#ffffff',
+  }
+}
+
 /** The full configuration, with no data yet. */
 export function depthChartOption(look: ChartLook) {
+  const base = spotOption(look)
+  if (look.frame !== 'contract') return base
+  const c = contractFrame(look)
+  return {
+    ...base,
+    backgroundColor: c.background,
+    tooltip: {
+      ...base.tooltip,
+      axisPointer: { type: 'cross' as const, label: { backgroundColor: '#999999' } },
+    },
+    grid: { left: 15, right: 27, bottom: 15, containLabel: true },
+    xAxis: {
+      ...base.xAxis,
+      axisLine: { lineStyle: { color: c.line } },
+      axisLabel: { color: c.text },
+    },
+    yAxis: {
+      ...base.yAxis,
+      axisLine: { show: true, lineStyle: { color: c.line } },
+      axisLabel: { color: c.text, formatter: thousandsLabel },
+    },
+  }
+}
+
+function spotOption(look: ChartLook) {
   const { green, red } = SHADES[look.shades]
   const rising = look.isRedUpColor ? red : green
   const falling = look.isRedUpColor ? green : red

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { thousandsLabel, unitsLabel } from './axisLabels'
 import { depthChartOption } from './chartOption'
-import { chartPriceDecimals, depthSeries, drawable } from './depthSeries'
+import { chartPriceDecimals, contractLabelDecimals, depthSeries, drawable } from './depthSeries'
 
 describe('depth series', () => {
   it('lays the bids out falling to the best bid and the asks rising from the best ask', () => {
@@ -119,5 +119,58 @@ describe('chart configuration', () => {
     const option = depthChartOption({ style, isRedUpColor: false, shades: 'basic', axis: 'units' })
     expect(option.backgroundColor).toBe(background)
     expect(option.animation).toBe(false)
+  })
+})
+
+describe('the contract depth chart', () => {
+  const snapshot = {
+    bids: [
+      ['100', '5', '5'],
+      ['99', '7', '12'],
+    ],
+    asks: [
+      ['101', '3', '3'],
+      ['102', '6', '9'],
+    ],
+  }
+
+  it('draws the levels’ own running totals over labels rounded to the decimals', () => {
+    expect(depthSeries(snapshot, 2, { cumulative: true, rounded: true })).toEqual({
+      labels: ['99.00', '100.00', '101.00', '102.00'],
+      bids: [12, 5, null, null],
+      asks: [null, null, 3, 9],
+    })
+    expect(
+      depthSeries({ bids: [['1.005', '1', '1']], asks: [] }, 2, { rounded: true }).labels,
+    ).toEqual(['1.01'])
+  })
+
+  it.each([
+    [0, 2],
+    [undefined, 2],
+    [3, 3],
+  ])('label decimals of minQuoteDigit %s are %d', (digit, decimals) => {
+    expect(contractLabelDecimals(digit)).toBe(decimals)
+  })
+
+  it.each([
+    ['1', '#121212', '#2E3453', '#ffffff'],
+    ['2', '#ffffff', '#EFEEF3', '#262626'],
+  ])('style %s: background, axis lines and axis text', (style, background, line, text) => {
+    const option = depthChartOption({
+      style,
+      isRedUpColor: false,
+      shades: 'professional',
+      axis: 'thousands',
+      frame: 'contract',
+    })
+    expect(option.backgroundColor).toBe(background)
+    expect(option.xAxis.axisLine.lineStyle.color).toBe(line)
+    expect(option.yAxis.axisLabel.color).toBe(text)
+    expect(option.grid).toEqual({ left: 15, right: 27, bottom: 15, containLabel: true })
+    expect([option.yAxis.axisLabel.formatter(2500), option.yAxis.axisLabel.formatter(999)]).toEqual(
+      ['2.5k', '999'],
+    )
+    expect(option.series.map((s) => s.lineStyle.color)).toEqual(['#00C295', '#F55D5D'])
   })
 })

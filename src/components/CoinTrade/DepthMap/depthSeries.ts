@@ -41,6 +41,19 @@ function totals(levels: readonly Level[]): number[] {
   })
 }
 
+/** How a market's book is read: contract levels carry their own running totals and round their labels. */
+export interface DepthReading {
+  /** take the level's third cell, its cumulative amount, instead of adding the amounts */
+  cumulative?: boolean
+  /** write the label rounded to the decimals instead of cut */
+  rounded?: boolean
+}
+
+/** The cumulative amounts of the levels as the book gives them. */
+function givenTotals(levels: readonly Level[]): number[] {
+  return levels.map((level) => Number(toDecimal(level?.[2])?.toFixed() ?? 0))
+}
+
 /**
  * The labels and both series of a snapshot whose bids run best first and
  * whose asks run highest first (the best ask last).
@@ -48,13 +61,20 @@ function totals(levels: readonly Level[]): number[] {
 export function depthSeries(
   snapshot: { bids: readonly Level[]; asks: readonly Level[] },
   priceDecimals: number,
+  reading: DepthReading = {},
 ): DepthSeries {
   const bidLevels = snapshot.bids
   const askLevels = [...snapshot.asks].reverse()
-  const cut = (level: Level) => spliceDecimal(String(level?.[0] ?? ''), priceDecimals)
+  const cut = (level: Level) => {
+    const text = String(level?.[0] ?? '')
+    if (!reading.rounded) return spliceDecimal(text, priceDecimals)
+    const price = toDecimal(text)
+    return price ? price.toFixed(priceDecimals) : text
+  }
   const labels = [...bidLevels.map(cut), ...askLevels.map(cut)]
-  const bidTotals = totals(bidLevels).sort((a, b) => b - a)
-  const askTotals = totals(askLevels).sort((a, b) => a - b)
+  const sum = reading.cumulative ? givenTotals : totals
+  const bidTotals = sum(bidLevels).sort((a, b) => b - a)
+  const askTotals = sum(askLevels).sort((a, b) => a - b)
   const gaps = (n: number): null[] => new Array<null>(n).fill(null)
   // Sorting the texts by their value, once each; equal prices keep their order.
   const keyed = labels.map((text) => ({ text, at: Number(text) }))
@@ -64,4 +84,10 @@ export function depthSeries(
     bids: [...bidTotals, ...gaps(askLevels.length)],
     asks: [...gaps(bidLevels.length), ...askTotals],
   }
+}
+
+/** The contract chart's label decimals: `minQuoteDigit`, or 2 when that is 0 or absent. */
+export function contractLabelDecimals(minQuoteDigit: unknown): number {
+  const n = Number(minQuoteDigit)
+  return Number.isInteger(n) && n > 0 ? n : 2
 }

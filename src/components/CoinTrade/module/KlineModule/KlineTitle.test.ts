@@ -8,7 +8,9 @@ vi.mock('@/utils/socket', () => ({ coinSocket: { subscribe: vi.fn(), unsubscribe
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 import KlineTitle from './KlineTitle.vue'
+import { contractBinding } from './paneMarket'
 import { chartSwitchKey } from './switchContext'
+import { contractProfile } from '@/components/Contract/contractProfile'
 import { periodLabel, quickButtons, toggleName, triggerLabel } from './toolbarRules'
 import { textTables } from '@/locales/allTables'
 import { createAppStore } from '@/store'
@@ -206,5 +208,64 @@ describe('chart toolbar', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-mode]')).toHaveLength(3)
     vi.useRealTimers()
+  })
+})
+
+describe('the contract chart toolbar', () => {
+  function openContract(mode = 1) {
+    const store = createAppStore()
+    store.commit('coinModuleCurGraphical', mode)
+    const wrapper = mount(KlineTitle, {
+      global: {
+        plugins: [store],
+        provide: {
+          [chartSwitchKey as symbol]: {
+            outer: ref(undefined),
+            tvKline: ref(null),
+            binding: contractBinding(contractProfile()),
+          },
+        },
+      },
+    })
+    return { wrapper, store }
+  }
+
+  it('chooses a contract period record and saves the contract quick list', async () => {
+    const { wrapper, store } = openContract()
+    expect(quickNames(wrapper)).toEqual(['Time', '15min', '1hour', '4hour', '1day'])
+    await wrapper.find('[data-chip="3day"]').trigger('click')
+    expect(store.state.contractModule.contractKlineCycle).toMatchObject({
+      name: '3day',
+      granularity: '3day',
+      Period: 40003,
+    })
+    expect(wrapper.find('[data-trigger]').text()).toBe('3day')
+    await edit(wrapper, ['1day'])
+    expect(store.state.contractModule.editKlinePeriod).toEqual(['Time', '15min', '1hour', '4hour'])
+    expect(persistent.getText('editKlinePeriod_contract')).toBe('["Time","15min","1hour","4hour"]')
+    expect(store.state.coinModule.coinKlineCycle.name).toBe('15min')
+  })
+
+  it('switches the three contract overlays', async () => {
+    const { wrapper, store } = openContract()
+    const boxes = wrapper.findAll('[data-overlay]').map((b) => b.attributes('data-overlay'))
+    expect(boxes).toEqual(['position', 'current', 'history'])
+    await wrapper.find('[data-overlay="position"]').setValue(false)
+    expect(store.state.contractModule.klineContractCurrentPositionInfo).toBe(false)
+    expect(persistent.getText('klineContractCurrentPositionInfo')).toBe('false')
+  })
+
+  it('shows the stored price mode and stores a new one', async () => {
+    const { wrapper, store } = openContract(2)
+    expect(wrapper.find('[data-price-trigger]').text()).toBe('Last price')
+    await wrapper.find('[data-price-mode-value="2"]').trigger('click')
+    expect(store.state.contractModule.KLinePriceMode).toBe('2')
+    expect(wrapper.find('[data-price-trigger]').text()).toBe('Mark price')
+    expect(wrapper.find('[data-price-mode-value="2"]').classes()).toContain('is-current')
+  })
+
+  it('has no price menu on the spot page and no left side in chart mode 3', () => {
+    expect(open().wrapper.find('[data-price-mode]').exists()).toBe(false)
+    expect(openContract(3).wrapper.find('[data-price-mode]').exists()).toBe(false)
   })
 })

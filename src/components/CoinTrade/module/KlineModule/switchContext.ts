@@ -1,7 +1,9 @@
 // What a chart switch hands its toolbar: the pane's outer element (the one
-// that goes full screen) and the pane of chart mode 2 while it is shown.
+// that goes full screen), the pane of chart mode 2 while it is shown and the
+// market's store binding.
 
 import type { InjectionKey, Ref } from 'vue'
+import type { ChartBinding } from './paneMarket'
 
 /** The chart actions of the mode-2 pane the toolbar's icons start. */
 export interface WidgetPaneActions {
@@ -11,6 +13,8 @@ export interface WidgetPaneActions {
 export interface ChartSwitchContext {
   outer: Ref<HTMLElement | undefined>
   tvKline: Ref<WidgetPaneActions | null | undefined>
+  /** the market's store keys; the spot binding when absent */
+  binding?: ChartBinding
 }
 
 export const chartSwitchKey: InjectionKey<ChartSwitchContext> = Symbol('chartSwitch')

@@ -8,6 +8,7 @@ import type { Component } from 'vue'
 import ProfessionalExchange from '../Professional/Exchange.vue'
 import BasicExchange from '../Basic/BasicExchange.vue'
 import Assets from '../Assets/Assets.vue'
+import ChartBlock from '../KlineModule/ChartBlock.vue'
 
 export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
 
@@ -21,10 +22,12 @@ export interface ContractPanes {
 /** The basic page's panes. */
 export const basicPanes: ContractPanes = {
   'order-form': BasicExchange,
+  'chart-block': ChartBlock,
 }
 
 /** The professional page's panes (layouts 2 and 3). */
 export const professionalPanes: ContractPanes = {
   'order-form': ProfessionalExchange,
   'account-panel': Assets,
+  'chart-block': ChartBlock,
 }
