@@ -229,3 +229,78 @@ describe('the margin transfer dialog', () => {
     await expect.poll(shownMax).toBeCloseTo(allowed, 6)
   })
 })
+
+describe('the borrow and repay dialog', () => {
+  const figuresOf = (page: Page) => page.locator('.pop-borrow-repay [data-test="figures"]')
+  const limitOf = async (page: Page) =>
+    Number(
+      (await page.locator('.pop-borrow-repay [data-test="limit"] .num').innerText()).replace(
+        /[^\d.]/g,
+        '',
+      ),
+    )
+
+  it('borrows BTC in cross once, then repays it through the only-in-debt filter', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+    await expect.poll(() => figuresOf(page).innerText()).toMatch(/%/)
+    await page.locator('.pop-borrow-repay [data-test="amount"]').fill('0.001')
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').dblclick()
+    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    expect(await crossBorrowed(signedIn.token, 'BTC')).toBeCloseTo(0.001, 8)
+    expect(await sandbox.requests('margin/cross/borrow')).toHaveLength(1)
+    const shown = page.locator('[data-coin="BTC"] [data-test="borrowed"]')
+    await expect.poll(async () => Number(await shown.innerText())).toBeCloseTo(0.001, 8)
+
+    // from a coin without debt, the filter moves the choice to the coin in debt
+    await page.locator('[data-coin="USDT"] [data-test="repay"]').click()
+    const dialog = page.locator('.pop-borrow-repay')
+    await expect.poll(() => figuresOf(page).innerText()).toMatch(/USDT/)
+    await dialog.locator('[data-test="debt-filter"]').click()
+    await expect.poll(() => figuresOf(page).innerText()).toMatch(/BTC/)
+    await expect.poll(() => limitOf(page)).toBeCloseTo(0.001, 6)
+    await dialog.locator('[data-test="max"]').click()
+    await dialog.locator('[data-test="confirm"]').click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await crossBorrowed(signedIn.token, 'BTC')).toBe(0)
+  })
+
+  it('a borrow refused with 30700 empties the amount and asks the figures again', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0)
+    await sandbox.script('margin/cross/borrow', { code: 30700, msg: 'above the maximum' })
+    const asked = (await sandbox.requests('margin/cross/userBorrowInfo')).length
+    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+    await amount.fill('0.0001')
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    await page.getByText('above the maximum').waitFor()
+    await expect.poll(() => amount.inputValue()).toBe('')
+    await expect
+      .poll(async () => (await sandbox.requests('margin/cross/userBorrowInfo')).length)
+      .toBeGreaterThan(asked)
+    expect(await page.locator('.pop-borrow-repay').count()).toBe(1)
+  })
+
+  it("the trading page's repay control opens the dialog on the current isolated pair", async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/margin/trade/btc_usdt?model=isolated', signedIn })
+    await page.locator('.margin-exchange__mode.is-active[data-account="isolated"]').waitFor()
+    await page.locator('[data-test="margin-repay"]').click()
+    const dialog = page.locator('.pop-borrow-repay')
+    await dialog.locator('[data-mode="2"].is-active').waitFor()
+    await dialog.locator('[data-tab="2"].is-active').waitFor()
+    await expect
+      .poll(async () => (await sandbox.requests('margin/isolated/userRepayInfo')).length)
+      .toBeGreaterThan(0)
+    const asked = (await sandbox.requests('margin/isolated/userRepayInfo')).at(-1)!
+    expect(asked.query).toMatchObject({ tradeId: String(BTC_USDT) })
+    await dialog.locator('[data-tab="1"]').click()
+    await dialog.locator('[data-test="data-link"] b').waitFor()
+    await dialog.locator('[data-test="cancel"]').click()
+    await dialog.waitFor({ state: 'detached' })
+  })
+})

@@ -122,12 +122,16 @@ const isolatedAccount: Signed = (ctx, user) => {
           ref,
           f.coins.find((c) => c.coin === coin)!,
         )
+      const base = detail(pair.base)
+      const quote = detail(pair.quote)
       return {
         tradeId: pair.tradeId,
-        base: detail(pair.base),
-        quote: detail(pair.quote),
+        base,
+        quote,
         ...accountTotals(f),
         ladder: 1,
+        // "1" when either coin of the pair carries debt
+        isDebt: base.isDebt === '1' || quote.isDebt === '1' ? '1' : '0',
       }
     }),
   })

@@ -45,6 +45,7 @@ const routes: RouteRecordRaw[] = [
           'assetCentre',
           'margin',
           'marginTransfer',
+          'marginLoan',
         ),
         meta,
       },

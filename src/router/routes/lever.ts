@@ -22,6 +22,7 @@ const routes: RouteRecordRaw[] = [
       () => import('@/components/Lever/trade/index.vue'),
       'margin',
       'marginTransfer',
+      'marginLoan',
     ),
     meta: { navCurrent: 3 },
   },

@@ -741,6 +741,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
     getWalletInfo,
     getCrossCurrency,
     getIsolatedTradeList,
+    loadListOf,
     getMaxBorrow,
     reloadBalances,
     resetSide,

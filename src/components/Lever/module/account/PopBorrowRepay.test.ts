@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PopBorrowRepay from './PopBorrowRepay.vue'
+import { createAppStore } from '@/store'
+import type * as Http from '@/utils/http'
+import type { ResponseEnvelope, SendOptions } from '@/utils/http'
+
+const exchange = vi.hoisted(() => ({
+  calls: [] as SendOptions[],
+  action: (): Promise<unknown> => Promise.resolve({ code: 200, msg: 'success', data: null }),
+  figures: (o: SendOptions): Promise<unknown> =>
+    Promise.resolve({
+      code: 200,
+      data: {
+        coinName: (o.params as { coinId: string }).coinId === '1' ? 'BTC' : 'USDT',
+        borrowed: '0.1',
+        hourInterestRate: '0.001',
+        maxBorrowable: '2.123456789',
+        maxReturnable: '0.5',
+      },
+    }),
+  account: (): Promise<unknown> =>
+    Promise.resolve({ code: 200, data: { assetDetails: [{ coinId: 2, isDebt: '1' }] } }),
+}))
+const toasts = vi.hoisted(() => [] as unknown[][])
+const answers = { ...exchange }
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const http = await importOriginal<typeof Http>()
+  const send = (options: SendOptions): Promise<ResponseEnvelope | undefined> => {
+    exchange.calls.push(options)
+    const command = String(options.command)
+    if (command.endsWith('Info')) return exchange.figures(options) as never
+    if (command.endsWith('/account')) return exchange.account() as never
+    if (/\/(borrow|repay)$/.test(command)) return exchange.action() as never
+    return Promise.reject(new http.SendError({ code: 404, msg: 'unknown' }))
+  }
+  return { ...http, send }
+})
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+vi.mock('element-plus/es/components/select/style/css', () => ({}))
+vi.mock('element-plus/es/components/option/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
+
+const COINS = [
+  { coinId: 1, coinName: 'BTC', borrowable: true },
+  { coinId: 2, coinName: 'USDT', borrowable: true },
+]
+const PAIRS = [
+  {
+    tradeId: 5,
+    base: 'BTC',
+    quote: 'USDT',
+    baseCoinId: 1,
+    quoteCoinId: 2,
+    baseBorrowable: false,
+    quoteBorrowable: true,
+  },
+]
+
+async function open(record: Record<string, unknown> = {}) {
+  const store = createAppStore({ reload: () => undefined })
+  const request = { isShow: true, modalType: '1', positionType: '1', value: {}, ...record }
+  store.commit('modifyPopBorrowRepayData', request)
+  const wrapper = mount(PopBorrowRepay, { global: { plugins: [store] }, attachTo: document.body })
+  if (request.positionType === '2') store.commit('setIsolatedTradeList', PAIRS)
+  else store.commit('setCrossCurrencies', COINS)
+  await flushPromises()
+  const find = <T extends HTMLElement>(test: string) =>
+    document.body.querySelector<T>(`[data-test="${test}"]`)!
+  const type = async (text: string) => {
+    const amount = find<HTMLInputElement>('amount')
+    amount.value = text
+    amount.dispatchEvent(new Event('input'))
+    amount.dispatchEvent(new KeyboardEvent('keyup'))
+    await flushPromises()
+  }
+  const click = async (test: string) => {
+    find(test).click()
+    await flushPromises()
+  }
+  return { store, wrapper, find, type, click }
+}
+
+afterEach(() => {
+  Object.assign(exchange, answers)
+  exchange.calls.length = 0
+  toasts.length = 0
+  document.body.innerHTML = ''
+})
+
+const sent = (pattern: RegExp) => exchange.calls.filter((c) => pattern.test(String(c.command)))
+
+describe('PopBorrowRepay', () => {
+  it('borrows the first borrowable coin once for a double click, then closes and reports', async () => {
+    let answer!: (v: unknown) => void
+    exchange.action = () => new Promise((r) => (answer = r))
+    const { store, wrapper, find, type, click } = await open()
+    expect(sent(/userBorrowInfo/)[0].params).toEqual({ coinId: '1' })
+    expect(find('figures').textContent).toContain('0.001%')
+    await type('12a.5b')
+    expect(find<HTMLInputElement>('amount').value).toBe('2.12345678') // capped, cut to 8
+    await type('0.5')
+    await click('confirm')
+    await click('confirm')
+    expect(sent(/\/borrow$/)).toHaveLength(1)
+    expect(sent(/\/borrow$/)[0]).toMatchObject({
+      contentType: 1,
+      errorShow: false,
+      params: { coinId: '1', borrowAmount: '0.5' },
+    })
+    answer({ code: 200, msg: 'success', data: null })
+    await flushPromises()
+    expect(toasts.at(-1)?.[1]).toBe(1)
+    expect(store.state.leverModule.popBorrowRepayData.isShow).toBe(false)
+    expect(wrapper.emitted('successTransfer')).toHaveLength(1)
+  })
+
+  it('empties the amount and asks the figures again on 30700; the dialog stays', async () => {
+    const { store, find, type, click } = await open()
+    const { SendError } = await vi.importActual<typeof Http>('@/utils/http')
+    exchange.action = () => Promise.reject(new SendError({ code: 30700, msg: 'above max' }))
+    await type('1')
+    const before = sent(/userBorrowInfo/).length
+    await click('confirm')
+    expect(toasts.at(-1)).toEqual(['above max', 0])
+    expect(find<HTMLInputElement>('amount').value).toBe('')
+    expect(sent(/userBorrowInfo/).length).toBe(before + 1)
+    expect(store.state.leverModule.popBorrowRepayData.isShow).toBe(true)
+  })
+
+  it('fills the maximum uncut and keeps confirm off for a zero amount', async () => {
+    const { find, type, click } = await open()
+    await type('0.00')
+    expect(find<HTMLButtonElement>('confirm').disabled).toBe(true)
+    await click('max')
+    expect(find<HTMLInputElement>('amount').value).toBe('2.123456789')
+  })
+
+  it('opens isolated on the pair asked for, with its quote coin when the base is refused', async () => {
+    const { find } = await open({ positionType: '2', modalType: '2', value: PAIRS[0] })
+    expect(sent(/isolated\/userRepayInfo/)[0].params).toEqual({ coinId: '2', tradeId: '5' })
+    expect(find('figures').textContent).toContain('USDT')
+  })
+
+  it('shows 0 for an absent total debt and filters the coins in debt', async () => {
+    exchange.figures = () => Promise.resolve({ code: 200, data: { coinName: 'USDT' } })
+    const { find, wrapper, store } = await open({ modalType: '2' })
+    expect(find('figures').querySelector('[data-row="totalDebt"] dd')!.textContent).toBe('0 USDT')
+    const filter = wrapper.findComponent({ name: 'ElCheckbox' })
+    filter.vm.$emit('update:modelValue', true)
+    await flushPromises()
+    expect(sent(/userRepayInfo/).at(-1)!.params).toEqual({ coinId: '2' })
+    // turning it off asks the host for the full list again
+    filter.vm.$emit('update:modelValue', false)
+    await flushPromises()
+    expect(wrapper.emitted('getNewCoinOrTradeInfo')).toEqual([['1']])
+    store.commit('setCrossCurrencies', [...COINS])
+    await flushPromises()
+    expect(sent(/userRepayInfo/).at(-1)!.params).toEqual({ coinId: '1' })
+  })
+
+  it('sets a late figures answer for an earlier coin aside', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    exchange.figures = () => new Promise((r) => answers.push(r))
+    const { find, wrapper } = await open()
+    wrapper.findComponent({ name: 'LeverSelect' }).vm.$emit('selectEmite', '2')
+    await flushPromises()
+    answers[1]({ code: 200, data: { coinName: 'USDT', borrowed: '7' } })
+    answers[0]({ code: 200, data: { coinName: 'BTC', borrowed: '1' } })
+    await flushPromises()
+    expect(find('figures').textContent).toContain('7 USDT')
+  })
+
+  it('commits the tab and the mode it switches to and asks for the new list', async () => {
+    const { store, wrapper } = await open()
+    document.body.querySelector<HTMLElement>('[data-tab="2"]')!.click()
+    document.body.querySelector<HTMLElement>('[data-mode="2"]')!.click()
+    await flushPromises()
+    expect(store.state.leverModule.popBorrowRepayData).toMatchObject({
+      isShow: true,
+      modalType: '2',
+      positionType: '2',
+      value: {},
+    })
+    expect(wrapper.emitted('getNewCoinOrTradeInfo')).toEqual([['1'], ['2']])
+  })
+})

@@ -1,0 +1,28 @@
+// English texts of the borrow and repay dialog, loaded with the margin pages.
+export default {
+  marginTrade_020: 'Borrow',
+  marginTrade_034: 'Repay',
+  marginAccount_048: 'Cross margin',
+  marginAccount_049: 'Isolated margin',
+  marginAccount_032: 'Pair',
+  marginAccount_050: 'Only in debt',
+  marginAccount_051: 'Available',
+  marginAccount_052: 'Hourly interest rate',
+  marginAccount_029: 'Interest',
+  marginAccount_028: 'Borrowed',
+  marginAccount_053:
+    'Interest is charged every hour on what you have borrowed, from the hour you borrow it.',
+  marginAccount_054: 'Total debt',
+  marginAccount_055: 'Margin data',
+  marginAccount_056: 'Current tier: <b>$[ladder]</b>, see the tier information',
+  marginAccount_057: 'Enter the amount to borrow',
+  marginAccount_058: 'Enter the amount to repay',
+  marginAccount_059: 'Max',
+  marginAccount_060: 'Max borrowable',
+  marginAccount_061: 'Max repayable',
+  marginAccount_062: 'Confirm borrowing',
+  marginAccount_063: 'Confirm repayment',
+  marginAccount_064: '$[dirction] done: $[amount] $[coinName]',
+  marginAccount_065: 'Borrowing',
+  marginAccount_066: 'Repayment',
+} as const satisfies Record<string, string>

@@ -1,0 +1,28 @@
+// Filipino texts of the borrow and repay dialog, loaded with the margin pages.
+export default {
+  marginTrade_020: 'Humiram',
+  marginTrade_034: 'Magbayad',
+  marginAccount_048: 'Cross na margin',
+  marginAccount_049: 'Hiwalay na margin',
+  marginAccount_032: 'Pares',
+  marginAccount_050: 'Mga may utang lamang',
+  marginAccount_051: 'Magagamit',
+  marginAccount_052: 'Interes bawat oras',
+  marginAccount_029: 'Interes',
+  marginAccount_028: 'Nahiram',
+  marginAccount_053:
+    'Sinisingil ang interes bawat oras sa halagang hiniram, mula sa oras ng paghiram.',
+  marginAccount_054: 'Kabuuang utang',
+  marginAccount_055: 'Datos ng margin',
+  marginAccount_056: 'Kasalukuyang antas: <b>$[ladder]</b>, tingnan ang impormasyon ng mga antas',
+  marginAccount_057: 'Ilagay ang halagang hihiramin',
+  marginAccount_058: 'Ilagay ang halagang babayaran',
+  marginAccount_059: 'Pinakamataas',
+  marginAccount_060: 'Pinakamalaking mahihiram',
+  marginAccount_061: 'Pinakamalaking mababayaran',
+  marginAccount_062: 'Kumpirmahin ang paghiram',
+  marginAccount_063: 'Kumpirmahin ang pagbabayad',
+  marginAccount_064: 'Tapos na ang $[dirction]: $[amount] $[coinName]',
+  marginAccount_065: 'paghiram',
+  marginAccount_066: 'pagbabayad',
+} as const satisfies Record<string, string>

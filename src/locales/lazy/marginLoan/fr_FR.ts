@@ -1,0 +1,28 @@
+// Français texts of the borrow and repay dialog, loaded with the margin pages.
+export default {
+  marginTrade_020: 'Emprunter',
+  marginTrade_034: 'Rembourser',
+  marginAccount_048: 'Marge croisée',
+  marginAccount_049: 'Marge isolée',
+  marginAccount_032: 'Paire',
+  marginAccount_050: 'Dettes uniquement',
+  marginAccount_051: 'Disponible',
+  marginAccount_052: 'Taux d’intérêt horaire',
+  marginAccount_029: 'Intérêts',
+  marginAccount_028: 'Emprunté',
+  marginAccount_053:
+    'Des intérêts sont facturés chaque heure sur le montant emprunté, dès l’heure de l’emprunt.',
+  marginAccount_054: 'Dette totale',
+  marginAccount_055: 'Données de marge',
+  marginAccount_056: 'Palier actuel : <b>$[ladder]</b>, voir les informations des paliers',
+  marginAccount_057: 'Saisissez le montant à emprunter',
+  marginAccount_058: 'Saisissez le montant à rembourser',
+  marginAccount_059: 'Max',
+  marginAccount_060: 'Emprunt maximal',
+  marginAccount_061: 'Remboursement maximal',
+  marginAccount_062: 'Confirmer l’emprunt',
+  marginAccount_063: 'Confirmer le remboursement',
+  marginAccount_064: '$[dirction] effectué : $[amount] $[coinName]',
+  marginAccount_065: 'Emprunt',
+  marginAccount_066: 'Remboursement',
+} as const satisfies Record<string, string>

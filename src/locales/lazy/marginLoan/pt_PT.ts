@@ -1,0 +1,28 @@
+// Português texts of the borrow and repay dialog, loaded with the margin pages.
+export default {
+  marginTrade_020: 'Pedir emprestado',
+  marginTrade_034: 'Reembolsar',
+  marginAccount_048: 'Margem cruzada',
+  marginAccount_049: 'Margem isolada',
+  marginAccount_032: 'Par',
+  marginAccount_050: 'Só com dívida',
+  marginAccount_051: 'Disponível',
+  marginAccount_052: 'Taxa de juro por hora',
+  marginAccount_029: 'Juros',
+  marginAccount_028: 'Emprestado',
+  marginAccount_053:
+    'São cobrados juros a cada hora sobre o montante emprestado, a partir da hora do empréstimo.',
+  marginAccount_054: 'Dívida total',
+  marginAccount_055: 'Dados de margem',
+  marginAccount_056: 'Escalão atual: <b>$[ladder]</b>, ver a informação dos escalões',
+  marginAccount_057: 'Introduza o montante a pedir emprestado',
+  marginAccount_058: 'Introduza o montante a reembolsar',
+  marginAccount_059: 'Máx.',
+  marginAccount_060: 'Máximo a pedir emprestado',
+  marginAccount_061: 'Máximo a reembolsar',
+  marginAccount_062: 'Confirmar empréstimo',
+  marginAccount_063: 'Confirmar reembolso',
+  marginAccount_064: '$[dirction] concluído: $[amount] $[coinName]',
+  marginAccount_065: 'Empréstimo',
+  marginAccount_066: 'Reembolso',
+} as const satisfies Record<string, string>
