@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   /** the public API documentation that the API-key page's notes link to */
   readonly VITE_API_DOCS_URL?: string
   readonly VITE_VIDEO_HOST?: string
+  readonly VITE_SHARE_TWITTER_URL?: string
+  readonly VITE_SHARE_FACEBOOK_URL?: string
+  readonly VITE_SHARE_TELEGRAM_URL?: string
 }
 
 interface ImportMeta {
