@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => ({
               spotPanes: page('./e2e/probe/spotPanes.html'),
               verification: page('./e2e/probe/verification.html'),
               views: page('./e2e/probe/views.html'),
+              otcWallet: page('./e2e/probe/otcWallet.html'),
             }
           : {}),
       } as Record<string, string>,

@@ -1,0 +1,190 @@
+// The P2P wallet's two transfer dialogs against the sandbox's ledger, on the
+// probe page that mounts them (no route does): the spot and P2P dialog with
+// its host's notices, within today's allowance, capped to it, held for
+// review, refused by risk control and back to spot; and the asset centre's
+// P2P table moving a coin both ways and reloading.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { otcControl, signedInPage } from './support/otcPages'
+import { failureTable, readability } from './support/readability'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+
+const control = <T = unknown>(path: string, body?: unknown) =>
+  otcControl<T>(sandboxOrigin, path, body)
+
+async function open(view: string, style = '1'): Promise<Page> {
+  const { token } = await sandbox.session()
+  const page = await signedInPage(browser, token, style)
+  await page.goto(`${clientOrigin}/e2e/probe/otcWallet.html#/${view}`)
+  return page
+}
+
+/** Opens the dialog of the host for USDT and waits for its spot → P2P figures. */
+async function openDialog(page: Page): Promise<void> {
+  await page.locator('#open').click()
+  await page.locator('.otc-transfer').waitFor()
+  await expect.poll(() => page.locator('.otc-transfer__available').innerText()).toMatch(/ USDT$/)
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  const input = page.locator('.otc-transfer__amount input')
+  await input.fill(amount)
+  await input.press('End') // the dialog caps and cuts on key release
+}
+
+const reloads = async (page: Page) => Number(await page.locator('#reloads').innerText())
+
+describe('the spot and P2P transfer dialog', () => {
+  it('moves a coin into the P2P account within today’s allowance and offers P2P trading', async () => {
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    expect(await page.locator('.otc-transfer__available').innerText()).toContain('10000 USDT')
+    expect(await page.locator('.otc-transfer__limit').innerText()).toContain('100000 USDT')
+    await typeAmount(page, '25')
+    await page.locator('.otc-transfer__confirm').click()
+    const notice = page.locator('.otc-transfer-notice')
+    await notice.waitFor()
+    expect(await page.locator('.otc-transfer').count()).toBe(0)
+    expect(await notice.locator('.otc-transfer-notice__proceed').innerText()).toBe('Trade P2P')
+    expect(await reloads(page)).toBe(1)
+    const [sent] = await sandbox.requests('v2/transfer')
+    expect(sent.body).toMatchObject({ amount: '25', coinName: 'USDT', type: 37 })
+    await notice.locator('.otc-transfer-notice__leave').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(new URL(page.url()).hash).toBe('#/transfer?coinId=5')
+    await page.locator('#open').click()
+    await expect
+      .poll(() => page.locator('.otc-transfer__limit').innerText())
+      .toContain('99975 USDT')
+    await page.context().close()
+  })
+
+  it('caps a typed amount to what today still allows', async () => {
+    await control('otc/wallet/limit', { account: PLAIN, coin: 'USDT', limit: '30' })
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    await expect.poll(() => page.locator('.otc-transfer__limit').innerText()).toContain('30 USDT')
+    await typeAmount(page, '40')
+    await expect.poll(() => page.locator('.otc-transfer__amount input').inputValue()).toBe('30')
+    await page.locator('.otc-transfer__confirm').click()
+    await page.locator('.otc-transfer-notice').waitFor()
+    expect((await sandbox.requests('v2/transfer'))[0].body).toMatchObject({ amount: '30' })
+    await page.context().close()
+  })
+
+  it('tells of a transfer held for review with a toast and no notice', async () => {
+    await control('ledger/records', {
+      account: PLAIN,
+      records: [{ kind: 'deposit', coin: 'USDT', amount: '50000', status: 3 }],
+    })
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    await typeAmount(page, '50000')
+    await page.locator('.otc-transfer__confirm').click()
+    await page
+      .locator('.el-message--success', { hasText: 'The transfer is under review' })
+      .waitFor()
+    await page.locator('.otc-transfer').waitFor({ state: 'detached' })
+    expect(await reloads(page)).toBe(1)
+    expect(
+      await page.locator('.otc-transfer-notice:visible, .otc-transfer-risk:visible').count(),
+    ).toBe(0)
+    const { held } = await control<{ held: unknown[] }>(`otc/wallet/held?account=${PLAIN}`)
+    expect(held).toMatchObject([{ symbol: 'USDT', amount: '50000' }])
+    await page.context().close()
+  })
+
+  it('shows the risk notice with the server’s message and leads to customer service', async () => {
+    await control('otc/merchant', { account: PLAIN, isblacklist: true })
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    await typeAmount(page, '1')
+    await page.locator('.otc-transfer__confirm').click()
+    const risk = page.locator('.otc-transfer-risk')
+    await risk.waitFor()
+    expect(await risk.locator('.otc-transfer-risk__msg').innerText()).toBe(
+      'Transfers of this account are suspended for a while',
+    )
+    expect(await page.locator('.el-message').count()).toBe(0)
+    expect(await reloads(page)).toBe(1)
+    await risk.locator('.otc-transfer-risk__service').click()
+    await expect.poll(() => page.locator('#chats').innerText()).toBe('1')
+    await risk.waitFor({ state: 'hidden' })
+    await page.context().close()
+  })
+
+  it('moves a coin back to spot and leads to the spot account', async () => {
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    await page.locator('.otc-transfer__swap').click()
+    await expect
+      .poll(() => page.locator('.otc-transfer__available').innerText())
+      .toContain('1500 USDT')
+    expect(await page.locator('.otc-transfer__limit').count()).toBe(0)
+    await typeAmount(page, '5')
+    await page.locator('.otc-transfer__confirm').click()
+    const notice = page.locator('.otc-transfer-notice')
+    await notice.waitFor()
+    expect(await notice.locator('.otc-transfer-notice__proceed').innerText()).toBe('Trade spot')
+    expect((await sandbox.requests('wallet/info')).at(-1)?.query).toMatchObject({
+      walletType: '3',
+      type: '36',
+    })
+    await notice.locator('.otc-transfer-notice__leave').click()
+    await expect.poll(() => page.locator('#route').innerText()).toBe('/assetManagement/home')
+    await page.context().close()
+  })
+
+  it.each(['1', '2'])('reads in full in style %s', async (style) => {
+    const page = await open('transfer?coinId=5', style)
+    await openDialog(page)
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})
+
+describe('the asset centre’s P2P table', () => {
+  const row = (page: Page) => page.locator('.el-table__row', { hasText: 'USDT' })
+  const total = (page: Page) => row(page).locator('td').nth(1).innerText()
+
+  /** One transfer through the row's dialog, from the figure it shows first (the spot one) or, swapped, from the P2P one. */
+  async function transfer(page: Page, amount: string, spot: string, p2p?: string): Promise<void> {
+    await row(page).locator('.otc-account__transfer').click()
+    const dialog = page.locator('.otc-account-transfer')
+    const available = dialog.locator('.otc-account-transfer__available')
+    await dialog.waitFor()
+    await expect.poll(() => available.innerText()).toContain(`:${spot} USDT`)
+    if (p2p) {
+      await dialog.locator('.otc-account-transfer__swap').click()
+      await expect.poll(() => available.innerText()).toContain(`:${p2p} USDT`)
+    }
+    await dialog.locator('.otc-account-transfer__amount input').fill(amount)
+    await dialog.locator('.otc-account-transfer__confirm').click()
+    await dialog.waitFor({ state: 'hidden' })
+  }
+
+  it('moves a coin into the P2P account and back, reloading the table each time', async () => {
+    const page = await open('account')
+    await expect.poll(() => total(page)).toBe('1500')
+    await transfer(page, '20', '10000.00')
+    await expect.poll(() => total(page)).toBe('1520')
+    await transfer(page, '5', '9980.00', '1520')
+    await expect.poll(() => total(page)).toBe('1515')
+    const spot = await sandbox.requests('otc/currency/userWalletTotal')
+    expect(spot.every((r) => r.method === 'POST' && r.answerCode === 200)).toBe(true)
+    const moves = (await sandbox.requests('otc/currency/transfer')).map((r) => r.body)
+    expect(moves).toMatchObject([
+      { amount: '20', coinType: '5', type: '1' },
+      { amount: '5', coinType: '5', type: '2' },
+    ])
+    expect((await sandbox.requests('otc/currency/balance')).length).toBe(3)
+    await page.context().close()
+  })
+})
