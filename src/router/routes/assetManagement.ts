@@ -9,6 +9,8 @@ const pending = withFeatureTexts(
   'assetCentre',
 )
 const meta = { auth: true, navCurrent: 6 }
+/** a page of deposits and withdrawals, loaded with the texts only these pages show */
+const wallet = <T>(load: () => Promise<T>) => withFeatureTexts(load, 'walletPages')
 
 const routes: RouteRecordRaw[] = [
   {
@@ -92,15 +94,24 @@ const routes: RouteRecordRaw[] = [
     ),
     meta,
   },
-  { path: '/assetManagement/topup', name: 'CoinTradeTopUp', component: pending, meta },
-  { path: '/assetManagement/extract', name: 'CoinTradeExtract', component: pending, meta },
-  { path: '/assetManagement/address', name: 'CoinTradeAddress', component: pending, meta },
+  {
+    path: '/assetManagement/topup',
+    name: 'CoinTradeTopUp',
+    component: wallet(
+      () => import('@/components/AssetManagement/CoinTrade/TopUp/TopUpTableIndex.vue'),
+    ),
+    meta,
+  },
   {
     path: '/assetManagement/rechargeList',
     name: 'CoinTradeRechargeList',
-    component: pending,
+    component: wallet(
+      () => import('@/components/AssetManagement/CoinTrade/TopUp/RechargeList.vue'),
+    ),
     meta,
   },
+  { path: '/assetManagement/extract', name: 'CoinTradeExtract', component: pending, meta },
+  { path: '/assetManagement/address', name: 'CoinTradeAddress', component: pending, meta },
   {
     path: '/assetManagement/coin/profitAnalysis',
     name: 'CoinProfitAnalysis',

@@ -132,6 +132,8 @@ export function listParams(tab: RecordTab, q: RecordQuery, range: [number, numbe
 export interface FinanceRecord {
   type?: unknown
   withdrawAddress?: unknown
+  /** a deposit's address, linked when the record has no withdrawal address */
+  rechargeAddress?: unknown
   addressUrl?: unknown
   blockChainTradeId?: unknown
   explorerUrl?: unknown
@@ -156,7 +158,7 @@ export function explorerLink(row: FinanceRecord, kind: 'address' | 'hash'): stri
   if (kind === 'hash' && Number(row.type) === 3) return undefined
   const [template, value, holder] =
     kind === 'address'
-      ? [row.addressUrl, row.withdrawAddress, '${address}']
+      ? [row.addressUrl, row.withdrawAddress ?? row.rechargeAddress, '${address}']
       : [row.explorerUrl, row.blockChainTradeId, '${hash}']
   if (!template || !value) return undefined
   return webLink(String(template).replace(holder, encodeURIComponent(String(value))))

@@ -1,0 +1,154 @@
+// The deposit page and its address book in the built client against the
+// sandbox: coin, network, address with QR code and memo, the warning through
+// the markup allow-list, addresses with remarks chosen in the book and handed
+// back, a late answer of a network left behind, and a deposit sent by the
+// control that is credited after its confirmations.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeValue } from './support/pageStore'
+import { until } from './support/until'
+import { chooseOption, openWallet, walletControl } from './support/walletPages'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+const control = <T>(path: string, body?: unknown) => walletControl<T>(sandboxOrigin, path, body)
+
+const open = (path: string, guide = false) =>
+  openWallet(browser, sandbox, clientOrigin, path, { guide })
+
+async function pickNetwork(page: Page, name: string): Promise<void> {
+  await chooseOption(page, '.top-up__network', name)
+}
+
+const shownAddress = async (page: Page) =>
+  (await page.locator('[data-test="deposit-address-row"]').count())
+    ? ((await page.locator('[data-test="deposit-address-row"]').getAttribute('data-address')) ?? '')
+    : ''
+
+describe('deposit page', () => {
+  it('shows the address of the network with QR code, memo and the cleaned warning', async () => {
+    const page = await open('/assetManagement/topup?name=8')
+    await pickNetwork(page, 'XRP')
+    await page.locator('[data-test="deposit-memo"]').waitFor()
+    expect(await page.locator('[data-test="deposit-memo"]').textContent()).toContain('100001')
+    expect(await shownAddress(page)).toMatch(/^r/)
+    expect(await page.locator('.top-up__link', { hasText: 'Address book' }).count()).toBe(0)
+    const warning = page.locator('[data-test="deposit-warning"]')
+    expect(await warning.locator('strong').first().textContent()).toBe('XRP')
+    expect(await warning.locator('script, img[onerror]').count()).toBe(0)
+    expect(await warning.innerHTML()).not.toContain('<p><br></p>')
+    await page.locator('[data-test="deposit-qr-icon"]').hover()
+    await page.locator('[data-test="deposit-qr"] img').waitFor()
+    await page.context().close()
+  })
+
+  it('adds an address, remarks and chooses it in the book, and gets it back', async () => {
+    const page = await open('/assetManagement/topup?name=5')
+    await pickNetwork(page, 'ERC20')
+    const first = await until(
+      () => shownAddress(page),
+      (t) => t.startsWith('0x'),
+      'the address',
+    )
+    await page.locator('.top-up__link', { hasText: 'Address book' }).click()
+    await page.waitForURL(/rechargeList\?name=1005/)
+    await page.locator('[data-test="book-add"]').click()
+    await until(
+      () => page.locator('tbody tr').count(),
+      (n) => n === 2,
+      'two addresses',
+    )
+    const second = page.locator('tbody tr').nth(1)
+    await second.locator('[data-test="remark-edit"]').click()
+    await second.locator('input').fill('cold wallet')
+    await second.locator('[data-test="remark-save"]').click()
+    await until(
+      () => second.textContent(),
+      (t) => (t ?? '').includes('cold wallet'),
+      'the remark',
+    )
+    const chosen = ((await second.locator('.recharge-book__address').textContent()) ?? '').trim()
+    await second.locator('[data-test="book-choose"]').click()
+    await page.waitForURL(/topup\?.*selected=1/)
+    await until(
+      () => shownAddress(page),
+      (t) => t === chosen,
+      'the chosen address back',
+    )
+    expect(chosen).not.toBe(first)
+    expect(await page.locator('[data-guide="choice"]').getAttribute('data-network')).toBe('1005')
+    expect(await storeValue<{ coinId: number }>(page, 'coinInfo')).toMatchObject({ coinId: 5 })
+    await page.context().close()
+  })
+
+  it('never shows a late address of the network the user left', async () => {
+    const page = await open('/assetManagement/topup?name=5')
+    await sandbox.script('recharge/coin_address', {
+      delayMs: 2500,
+      code: 200,
+      data: {
+        fadderess: 'TLATE-wrong-network',
+        fid: '99',
+        fcoinid: 5,
+        isUseMemo: false,
+        memo: null,
+      },
+    })
+    const answered: string[] = []
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('recharge/coin_address')) answered.push(r.url())
+    })
+    await pickNetwork(page, 'TRC20')
+    await pickNetwork(page, 'ERC20')
+    await until(
+      () => shownAddress(page),
+      (t) => t.startsWith('0x'),
+      'the ERC20 address',
+    )
+    await new Promise((r) => setTimeout(r, 2800)) // the late answer has come and gone
+    expect(await shownAddress(page)).toMatch(/^0x/)
+    await page.context().close()
+  })
+
+  it('lists a deposit sent by control as confirming, then completed with the balance up', async () => {
+    await control('wallet/deposit', { account: PLAIN, network: 5, amount: '40' })
+    const page = await open('/assetManagement/topup?name=5')
+    const status = page.locator('.finance-records__row [data-test="record-status"]').first()
+    await until(
+      () => status.textContent(),
+      (t) => (t ?? '').includes('Awaiting confirmation'),
+      'confirming',
+    )
+    await control('clock', { advanceMs: 31_000 })
+    await page.reload()
+    await until(
+      () => status.textContent(),
+      (t) => (t ?? '').includes('Completed'),
+      'completed',
+    )
+    const lines = await control<Array<{ coin: string; walletType: number; after: string }>>(
+      `ledger/journal?account=${PLAIN}`,
+    )
+    expect(lines.find((l) => l.coin === 'USDT' && l.walletType === 2)?.after).toBe('10040')
+    await page.locator('[data-test="record-details"]').first().click()
+    await page.locator('[data-test="record-hash"]').waitFor()
+    await page.context().close()
+  })
+
+  it('shows the guide on the first visit and never after it is closed', async () => {
+    const page = await open('/assetManagement/topup', true)
+    await page.locator('[data-test="deposit-guide"]').waitFor()
+    await page.locator('.deposit-guide__bubble .el-button--primary').click()
+    await page.locator('.deposit-guide__bubble .el-button--primary').click()
+    await page.locator('.deposit-guide__bubble .el-button--primary').click()
+    await page.locator('[data-test="deposit-guide"]').waitFor({ state: 'detached' })
+    await page.reload()
+    await page.locator('.top-up').waitFor()
+    expect(await page.locator('[data-test="deposit-guide"]').count()).toBe(0)
+    await page.context().close()
+  })
+})

@@ -1,0 +1,67 @@
+// The wallet pages (deposit, withdraw, address book) in the built client:
+// a demo user signed in, the deposit guide already dismissed, and the
+// sandbox's ledger, codes and controls at hand.
+import type { Page } from 'playwright-core'
+import type { SandboxControl } from './sandboxControl'
+import type { SharedBrowser } from './sharedBrowser'
+
+export const TWO_FACTOR = '86-13800000002'
+
+export async function walletControl<T>(origin: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${origin}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`)
+  return (await res.json()) as T
+}
+
+/** The client on `path`, signed in as `loginName`; with `guide`, the deposit guide still to come. */
+export async function openWallet(
+  browser: SharedBrowser,
+  sandbox: SandboxControl,
+  clientOrigin: string,
+  path: string,
+  { loginName, guide = false }: { loginName?: string; guide?: boolean } = {},
+): Promise<Page> {
+  const { token, userId } = await sandbox.session(loginName)
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  const page = await context.newPage()
+  await page.addInitScript(
+    ([t, id, g]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', String(t))
+      localStorage.setItem('userInfo', JSON.stringify({ fid: id }))
+      if (!g) localStorage.setItem('userConversion_topupDialog_hide', 'true')
+    },
+    [token, userId, guide] as const,
+  )
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+/** The latest code the sandbox recorded for a user, scene and channel (1 SMS, 2 e-mail). */
+export async function latestCode(
+  origin: string,
+  account: string,
+  businessType: string,
+  sendType: 1 | 2,
+): Promise<string> {
+  const { codes } = await walletControl<{ codes: Record<string, unknown>[] }>(
+    origin,
+    `codes?account=${encodeURIComponent(account)}`,
+  )
+  const found = codes.filter((c) => c.businessType === businessType && c.sendType === sendType)
+  return String(found.at(-1)?.code ?? '')
+}
+
+/** Chooses an option of the open Element Plus select by its text. */
+export async function chooseOption(page: Page, trigger: string, text: string): Promise<void> {
+  await page.locator(trigger).click()
+  await page
+    .locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: text })
+    .first()
+    .click()
+}
