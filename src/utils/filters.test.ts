@@ -241,6 +241,17 @@ describe('numberFormatter', () => {
   it('ignores the decimals a screen passes', () => {
     expect(numberFormatter(1500000, 1)).toBe('1.50M')
   })
+
+  it.each([
+    ['192687.2495', '192.68K'],
+    ['0001234.5', '1.23K'],
+    ['0999', '0999'],
+    ['1000000000000000000000', '1000.00E'],
+    ['999999.999', '999.99K'],
+    ['12345', '12.34K'],
+  ])('works %s out on its digits as %s', (text, expected) => {
+    expect(numberFormatter(text)).toBe(expected)
+  })
 })
 
 describe('depthPriceFormatter', () => {

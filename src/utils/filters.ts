@@ -107,8 +107,29 @@ const SHORT_UNITS: readonly [number, string, Decimal][] = (
   ] as const
 ).map(([p, letter]) => [p, letter, new Decimal(1).shiftedBy(p)])
 
+const PLAIN_FIGURE = /^(\d+)(?:\.(\d+))?$/
+
+/**
+ * The shortened form of a plain non-negative text worked out on its digits (the
+ * books shorten every row of every update); null for any other text.
+ */
+function shortPlain(text: string): string | null {
+  const m = PLAIN_FIGURE.exec(text)
+  if (!m) return null
+  const whole = m[1].replace(/^0+(?=\d)/, '')
+  if (whole.length <= 3) return text
+  const [power, letter] = SHORT_UNITS.find(([p]) => whole.length - 1 >= p) as [number, string, Decimal]
+  const cut = whole.length - power
+  const decimals = (whole.slice(cut) + (m[2] ?? '')).slice(0, 2).padEnd(2, '0')
+  return `${whole.slice(0, cut)}.${decimals}${letter}`
+}
+
 /** An amount of 1000 and more shortened with K, M, B, T, P or E and 2 decimals, cut. */
 export function numberFormatter<T>(amount: T, _decimals?: unknown): string | T {
+  if (typeof amount === 'string') {
+    const plain = shortPlain(amount)
+    if (plain !== null) return plain
+  }
   const d = toDecimal(amount)
   if (!d) return '--'
   if (d.lt(1000)) return amount

@@ -15,6 +15,7 @@ import { numberFormatter } from '@/utils/filters'
 import { faceDecimals } from '@/utils/contractMath/decimals'
 import { readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { cutScaled, readScaled, scaledText, timesScaled } from '@/utils/util/scaledDecimal'
 
 export interface PaneUnit {
   unit: QuantityUnit
@@ -44,7 +45,32 @@ export function unitAmount(
   contract: ContractSpec,
 ): string {
   if (!readsAsNumber(count)) return '--'
-  return dialogUnitValue(count as string, u.unit, contract, price as string, u.digit)
+  return (
+    plainUnitAmount(count, price, u, contract) ??
+    dialogUnitValue(count as string, u.unit, contract, price as string, u.digit)
+  )
+}
+
+/**
+ * The same figure on scaled integers, for plain texts and the units that only
+ * multiply (the book converts every level of every snapshot); null where the
+ * general path has to work it out.
+ */
+function plainUnitAmount(
+  count: unknown,
+  price: unknown,
+  u: PaneUnit,
+  contract: ContractSpec,
+): string | null {
+  const n = readScaled(count)
+  if (!n) return null
+  if (u.unit === 1) return scaledText(cutScaled(n, u.digit))
+  if (u.unit === 3 && !quotedInUsdt(contract)) return null
+  const face = readScaled(contract.unitAmount)
+  if (!face) return null
+  if (u.unit === 3) return scaledText(cutScaled(timesScaled(n, face), u.digit))
+  const p = readScaled(price)
+  return p && scaledText(cutScaled(timesScaled(p, timesScaled(n, face)), u.digit))
 }
 
 /** The display filter of a unit value (2 decimals of USDT, the index coin's own), then K/M/B. */

@@ -9,6 +9,15 @@
 import { fillerRows, BOOK_ROWS, type BookRow, type BookRows, type DepthLevel } from './bookRows'
 import { roundAsk, roundBid, type PriceStep } from './priceSteps'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
+import {
+  cutScaled,
+  percentOf,
+  plusScaled,
+  readScaled,
+  readSignedScaled,
+  scaledText,
+  type Scaled,
+} from '@/utils/util/scaledDecimal'
 
 /** The steps of a contract with `digits` price decimals: at most three, finest first. */
 export function contractSteps(digits: unknown): PriceStep[] {
@@ -35,8 +44,15 @@ export interface ContractBookOptions {
 
 interface Merged {
   price: string
-  amount: string
-  sum: Decimal | null
+  sum: Scaled | null
+}
+
+/** An amount as the conversion wrote it, exactly; null when it is no finite number. */
+function amountOf(text: string): Scaled | null {
+  const plain = readScaled(text)
+  if (plain) return plain
+  const d = toDecimal(text)
+  return d ? readSignedScaled(d.toFixed()) : null
 }
 
 function mergeSide(
@@ -48,54 +64,46 @@ function mergeSide(
   const byPrice = new Map<string, Merged>()
   for (const level of levels) {
     const raw = String(level?.[0] ?? '')
-    const amount = o.convert(String(level?.[1] ?? ''), raw)
-    const price = round(raw)
-    const value = toDecimal(amount)
+    const value = amountOf(o.convert(String(level?.[1] ?? ''), raw))
     // fitted prices are written with the same decimals: equal texts are equal prices
-    const key = price
-    const kept = byPrice.get(key)
+    const price = round(raw)
+    const kept = byPrice.get(price)
     if (kept) {
       // an amount that is no number is not added
-      if (value) kept.sum = (kept.sum ?? new Decimal(0)).plus(value)
-      if (kept.sum) kept.amount = kept.sum.toFixed()
+      if (value) kept.sum = kept.sum ? plusScaled(kept.sum, value) : value
       continue
     }
-    const row = { price, amount, sum: value }
-    byPrice.set(key, row)
+    const row = { price, sum: value }
+    byPrice.set(price, row)
     rows.push(row)
   }
   return rows
 }
 
-/** A value cut (never rounded) to `decimals` decimals and filled with zeros. */
-const cut = (d: Decimal, decimals: number): string => d.toFixed(decimals, Decimal.ROUND_DOWN)
-
 interface Finished {
   rows: BookRow[]
   /** each row's running total, cut to the unit's decimals */
-  totals: Decimal[]
+  totals: Scaled[]
 }
 
 function finish(rows: Merged[], o: ContractBookOptions, shown: number): Finished {
-  let running = new Decimal(0)
-  const totals: Decimal[] = []
+  let running: Scaled = { digits: 0n, scale: 0 }
+  const totals: Scaled[] = []
   const out = rows.slice(0, shown).map((row) => {
-    if (row.sum) running = running.plus(row.sum)
-    const total = new Decimal(cut(running, o.unitDecimals))
+    if (row.sum) running = plusScaled(running, row.sum)
+    // cut, never rounded
+    const total = cutScaled(running, o.unitDecimals)
     totals.push(total)
-    const amount = row.sum ? cut(row.sum, o.unitDecimals) : '--'
-    return [row.price, amount, total.toFixed(o.unitDecimals)] as BookRow
+    const amount = row.sum ? scaledText(cutScaled(row.sum, o.unitDecimals)) : '--'
+    return [row.price, amount, scaledText(total)] as BookRow
   })
   return { rows: out, totals }
 }
 
 /** Bars: the whole part of 100 × a row's total ÷ the total of the side's outermost row. */
-function setBars(side: Finished, outer: Decimal | undefined): void {
+function setBars(side: Finished, outer: Scaled | undefined): void {
   side.rows.forEach((row, i) => {
-    row[3] =
-      outer && outer.gt(0)
-        ? side.totals[i].times(100).div(outer).integerValue(Decimal.ROUND_DOWN).toNumber()
-        : 0
+    row[3] = outer ? percentOf(side.totals[i], outer) : 0
   })
 }
 
