@@ -100,4 +100,19 @@ describe('the unopen control', () => {
     const opened = await sandbox.json('v1/contract/activate', {}, token)
     expect(await perpetualUsdt((opened.data as { token: string }).token)).toBeDefined()
   })
+
+  it('opens with a GET as well, answering a new token', async () => {
+    const token = await sandbox.session(PLAIN)
+    await sandbox.control('stream/contract/unopen', { account: PLAIN })
+    const opened = await call<{ token: string }>(
+      'GET',
+      '/hk-web/v1/contract/activate',
+      undefined,
+      {},
+      token,
+    )
+    expect(opened.code).toBe(200)
+    expect(opened.data.token).not.toBe(token)
+    expect(await perpetualUsdt(opened.data.token)).toBeDefined()
+  })
 })

@@ -95,7 +95,8 @@ function table(): CommandTable {
       method: 'POST',
     },
     'v1/perpetual/transfer/transfer-out': { handler: transfer(false), method: 'POST' },
-    'v1/contract/activate': { handler: activate, method: 'POST' },
+    // the client asks with GET; older callers post
+    'v1/contract/activate': { handler: activate },
   }
   for (const def of CONTRACTS)
     for (const code of new Set([def.code, def.code.toLowerCase()]))

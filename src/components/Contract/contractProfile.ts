@@ -48,6 +48,8 @@ export type ContractMutationRole =
   | 'openContractDialogVisible'
   | 'unitShow'
   | 'transferDialog'
+  | 'transferCoin'
+  | 'transferSuccess'
   | 'preferencesVisible'
   | 'swapsTypeModule'
   | 'refreshCoinList'
@@ -110,6 +112,8 @@ export interface ContractRoutes {
   exchangePath: string
   /** the other market's trading page, offered from the account panel */
   otherMarketPath: string
+  /** the activation quiz that opens the contract account */
+  openAnswerPath: string
 }
 
 /** Features that one market offers and the other does not. */
@@ -177,6 +181,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     openContractDialogVisible: 'modifyOpenContractDialogVisible',
     unitShow: 'modifyUnitShow',
     transferDialog: 'modifyTransfer',
+    transferCoin: 'modifyTransferCoin',
+    transferSuccess: 'modifyTransferSuccess',
     preferencesVisible: 'modifyPreferencesVisible',
     swapsTypeModule: 'modifySwapsTypeModule',
     refreshCoinList: 'modifySwapsIsRefreshCoinList',
@@ -226,6 +232,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     exchange: 'ContractExchange',
     exchangePath: '/contract/exchange',
     otherMarketPath: '/simulation/exchange',
+    openAnswerPath: '/contract/openAnswer',
   }),
   features: Object.freeze({ feeCards: true, trialFunds: true, leadTraderCheck: true }),
 }) as ContractProfile

@@ -1,8 +1,8 @@
 // The contract routes. "/contract/exchange" and "/contract/exchange/<code>"
 // are one record (a route name names one record), so a navigation by
 // `ContractExchange` with `tradeName` and one without both reach the page.
-// The position and activation pages come with their features and show the
-// pending page until then. Only the referral detail needs sign-in.
+// The position page comes with its feature and shows the pending page until
+// then. The activation quiz and the referral detail need sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
 
@@ -42,8 +42,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/openAnswer',
     name: 'OpenContract',
-    component: pending,
-    meta: { navCurrent: 2 },
+    component: withFeatureTexts(
+      () => import('@/components/Contract/newVersion/OpenContract/OpenContract.vue'),
+      'contractOpen',
+    ),
+    meta: { navCurrent: 2, auth: true },
   },
   {
     path: '/contract/invitationCommission',

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Failed',
   otcAdvertise_324: 'Completed',
   otc_order_027: 'Pending',
+  contractOpen_dialog_016: 'Open a contract account',
+  contractOpen_dialog_017:
+    'You need a contract account to trade contracts. Open one now? A short quiz comes first.',
+  contractOpen_dialog_018: 'Open',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Falló',
   otcAdvertise_324: 'Completado',
   otc_order_027: 'Pendiente',
+  contractOpen_dialog_016: 'Abrir una cuenta de contratos',
+  contractOpen_dialog_017:
+    'Necesitas una cuenta de contratos para operar con contratos. ¿Abrirla ahora? Primero hay un breve cuestionario.',
+  contractOpen_dialog_018: 'Abrir',
 } as const satisfies Record<string, string>

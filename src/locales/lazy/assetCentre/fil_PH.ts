@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Pumalya',
   otcAdvertise_324: 'Nakumpleto',
   otc_order_027: 'Nakabinbin',
+  contractOpen_dialog_016: 'Magbukas ng contract account',
+  contractOpen_dialog_017:
+    'Kailangan mo ng contract account para makapag-trade ng mga kontrata. Buksan na ngayon? May maikling pagsusulit muna.',
+  contractOpen_dialog_018: 'Buksan',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'A échoué',
   otcAdvertise_324: 'Terminé',
   otc_order_027: 'En attente',
+  contractOpen_dialog_016: 'Ouvrir un compte de contrats',
+  contractOpen_dialog_017:
+    'Un compte de contrats est nécessaire pour trader des contrats. L’ouvrir maintenant ? Un court questionnaire vient d’abord.',
+  contractOpen_dialog_018: 'Ouvrir',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: '失敗',
   otcAdvertise_324: '完了',
   otc_order_027: '処理待ち',
+  contractOpen_dialog_016: '先物口座を開設',
+  contractOpen_dialog_017:
+    '先物取引には先物口座が必要です。今すぐ開設しますか？最初に短いクイズがあります。',
+  contractOpen_dialog_018: '開設する',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: '실패',
   otcAdvertise_324: '완료',
   otc_order_027: '대기',
+  contractOpen_dialog_016: '선물 계정 개설',
+  contractOpen_dialog_017:
+    '선물을 거래하려면 선물 계정이 필요합니다. 지금 개설하시겠습니까? 먼저 짧은 퀴즈가 있습니다.',
+  contractOpen_dialog_018: '개설',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Falhou',
   otcAdvertise_324: 'Concluído',
   otc_order_027: 'Pendente',
+  contractOpen_dialog_016: 'Abrir uma conta de contratos',
+  contractOpen_dialog_017:
+    'Precisa de uma conta de contratos para negociar contratos. Abrir agora? Primeiro há um breve questionário.',
+  contractOpen_dialog_018: 'Abrir',
 } as const satisfies Record<string, string>

@@ -139,4 +139,7 @@ export default {
   order_transfer_008: 'ล้มเหลว',
   otcAdvertise_324: 'เสร็จสิ้น',
   otc_order_027: 'รอดำเนินการ',
+  contractOpen_dialog_016: 'เปิดบัญชีสัญญา',
+  contractOpen_dialog_017: 'คุณต้องมีบัญชีสัญญาเพื่อเทรดสัญญา เปิดตอนนี้เลยไหม? มีแบบทดสอบสั้น ๆ ก่อน',
+  contractOpen_dialog_018: 'เปิด',
 } as const satisfies Record<string, string>

@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Başarısız',
   otcAdvertise_324: 'Tamamlandı',
   otc_order_027: 'Beklemede',
+  contractOpen_dialog_016: 'Vadeli işlem hesabı aç',
+  contractOpen_dialog_017:
+    'Vadeli işlem yapmak için bir vadeli işlem hesabı gerekir. Şimdi açılsın mı? Önce kısa bir test var.',
+  contractOpen_dialog_018: 'Aç',
 } as const satisfies Record<string, string>

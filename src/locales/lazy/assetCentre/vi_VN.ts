@@ -139,4 +139,8 @@ export default {
   order_transfer_008: 'Thất bại',
   otcAdvertise_324: 'Đã hoàn thành',
   otc_order_027: 'Đang chờ',
+  contractOpen_dialog_016: 'Mở tài khoản hợp đồng',
+  contractOpen_dialog_017:
+    'Bạn cần tài khoản hợp đồng để giao dịch hợp đồng. Mở ngay bây giờ? Trước tiên có một bài trắc nghiệm ngắn.',
+  contractOpen_dialog_018: 'Mở',
 } as const satisfies Record<string, string>

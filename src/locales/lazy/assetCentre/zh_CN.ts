@@ -137,4 +137,7 @@ export default {
   order_transfer_008: '失败',
   otcAdvertise_324: '已完成',
   otc_order_027: '待处理',
+  contractOpen_dialog_016: '开通合约账户',
+  contractOpen_dialog_017: '交易合约需要先开通合约账户。现在开通吗？开通前需完成一个简短的问答。',
+  contractOpen_dialog_018: '立即开通',
 } as const satisfies Record<string, string>

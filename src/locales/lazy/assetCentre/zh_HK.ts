@@ -137,4 +137,7 @@ export default {
   order_transfer_008: '失敗',
   otcAdvertise_324: '已完成',
   otc_order_027: '待處理',
+  contractOpen_dialog_016: '開通合約賬戶',
+  contractOpen_dialog_017: '交易合約需要先開通合約賬戶。現在開通嗎？開通前需完成一個簡短的問答。',
+  contractOpen_dialog_018: '立即開通',
 } as const satisfies Record<string, string>

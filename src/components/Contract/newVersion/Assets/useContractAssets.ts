@@ -158,6 +158,13 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
   )
   watch(() => mod().positionList, positionsChanged)
   watch(() => contract().code, load)
+  // a completed contract fund transfer moves the balance at once
+  watch(
+    () => mod().transferSuccess,
+    () => {
+      if (contract().code && opened()) void loadAccount()
+    },
+  )
   watch(
     () => contract().contractType,
     (next, before) => {
