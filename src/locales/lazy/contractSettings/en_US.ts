@@ -59,7 +59,7 @@ export default {
   contract_337: 'Plays a sound when one of your orders is filled.',
   contract_449: 'Order confirmations saved',
   contractOpen_dialog_001: 'Transfer',
-  contractOpen_dialog_003: 'Direction',
+  contractTransfer_002: 'Direction',
   contractOpen_dialog_004: 'From',
   contractOpen_dialog_005: 'To',
   contractOpen_dialog_006: 'Spot account',

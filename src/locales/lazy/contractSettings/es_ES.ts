@@ -59,7 +59,7 @@ export default {
   contract_337: 'Suena cuando se ejecuta una de sus órdenes.',
   contract_449: 'Confirmaciones de órdenes guardadas',
   contractOpen_dialog_001: 'Transferir',
-  contractOpen_dialog_003: 'Dirección',
+  contractTransfer_002: 'Dirección',
   contractOpen_dialog_004: 'Desde',
   contractOpen_dialog_005: 'Hacia',
   contractOpen_dialog_006: 'Cuenta spot',

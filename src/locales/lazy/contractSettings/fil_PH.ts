@@ -61,7 +61,7 @@ export default {
   contract_337: 'Tumutunog kapag napunan ang isa sa iyong mga order.',
   contract_449: 'Nai-save ang mga kumpirmasyon ng order',
   contractOpen_dialog_001: 'Ilipat',
-  contractOpen_dialog_003: 'Direksiyon',
+  contractTransfer_002: 'Direksiyon',
   contractOpen_dialog_004: 'Mula sa',
   contractOpen_dialog_005: 'Papunta sa',
   contractOpen_dialog_006: 'Spot na account',

@@ -59,7 +59,7 @@ export default {
   contract_337: 'Émet un son quand un de vos ordres est exécuté.',
   contract_449: "Confirmations d'ordre enregistrées",
   contractOpen_dialog_001: 'Transférer',
-  contractOpen_dialog_003: 'Sens',
+  contractTransfer_002: 'Sens',
   contractOpen_dialog_004: 'De',
   contractOpen_dialog_005: 'Vers',
   contractOpen_dialog_006: 'Compte spot',

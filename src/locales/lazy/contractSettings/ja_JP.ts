@@ -54,7 +54,7 @@ export default {
   contract_337: '注文が約定すると音が鳴ります。',
   contract_449: '注文確認を保存しました',
   contractOpen_dialog_001: '振替',
-  contractOpen_dialog_003: '振替方向',
+  contractTransfer_002: '振替方向',
   contractOpen_dialog_004: '振替元',
   contractOpen_dialog_005: '振替先',
   contractOpen_dialog_006: '現物口座',

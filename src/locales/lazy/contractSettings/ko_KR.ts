@@ -55,7 +55,7 @@ export default {
   contract_337: '주문이 체결되면 소리가 납니다.',
   contract_449: '주문 확인 설정을 저장했습니다',
   contractOpen_dialog_001: '이체',
-  contractOpen_dialog_003: '이체 방향',
+  contractTransfer_002: '이체 방향',
   contractOpen_dialog_004: '보내는 곳',
   contractOpen_dialog_005: '받는 곳',
   contractOpen_dialog_006: '현물 계정',

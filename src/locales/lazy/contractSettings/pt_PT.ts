@@ -59,7 +59,7 @@ export default {
   contract_337: 'Toca um som quando uma das suas ordens é executada.',
   contract_449: 'Confirmações de ordens guardadas',
   contractOpen_dialog_001: 'Transferir',
-  contractOpen_dialog_003: 'Direção',
+  contractTransfer_002: 'Direção',
   contractOpen_dialog_004: 'De',
   contractOpen_dialog_005: 'Para',
   contractOpen_dialog_006: 'Conta spot',

@@ -52,7 +52,7 @@ export default {
   contract_337: 'มีเสียงเมื่อคำสั่งของคุณถูกจับคู่',
   contract_449: 'บันทึกการยืนยันคำสั่งแล้ว',
   contractOpen_dialog_001: 'โอน',
-  contractOpen_dialog_003: 'ทิศทางการโอน',
+  contractTransfer_002: 'ทิศทางการโอน',
   contractOpen_dialog_004: 'จาก',
   contractOpen_dialog_005: 'ไปยัง',
   contractOpen_dialog_006: 'บัญชีสปอต',

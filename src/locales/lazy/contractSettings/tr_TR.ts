@@ -58,7 +58,7 @@ export default {
   contract_337: 'Emirlerinizden biri gerçekleştiğinde ses çalar.',
   contract_449: 'Emir onayları kaydedildi',
   contractOpen_dialog_001: 'Transfer',
-  contractOpen_dialog_003: 'Yön',
+  contractTransfer_002: 'Yön',
   contractOpen_dialog_004: 'Kaynak',
   contractOpen_dialog_005: 'Hedef',
   contractOpen_dialog_006: 'Spot hesabı',

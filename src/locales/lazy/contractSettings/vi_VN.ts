@@ -59,7 +59,7 @@ export default {
   contract_337: 'Phát âm thanh khi một lệnh của bạn được khớp.',
   contract_449: 'Đã lưu xác nhận lệnh',
   contractOpen_dialog_001: 'Chuyển tiền',
-  contractOpen_dialog_003: 'Hướng chuyển',
+  contractTransfer_002: 'Hướng chuyển',
   contractOpen_dialog_004: 'Từ',
   contractOpen_dialog_005: 'Đến',
   contractOpen_dialog_006: 'Tài khoản giao ngay',

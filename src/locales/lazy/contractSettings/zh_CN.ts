@@ -52,7 +52,7 @@ export default {
   contract_337: '您的委托成交时播放提示音。',
   contract_449: '下单确认已保存',
   contractOpen_dialog_001: '划转',
-  contractOpen_dialog_003: '划转方向',
+  contractTransfer_002: '划转方向',
   contractOpen_dialog_004: '从',
   contractOpen_dialog_005: '到',
   contractOpen_dialog_006: '现货账户',

@@ -52,7 +52,7 @@ export default {
   contract_337: '您的委託成交時播放提示音。',
   contract_449: '下單確認已儲存',
   contractOpen_dialog_001: '劃轉',
-  contractOpen_dialog_003: '劃轉方向',
+  contractTransfer_002: '劃轉方向',
   contractOpen_dialog_004: '從',
   contractOpen_dialog_005: '到',
   contractOpen_dialog_006: '現貨賬戶',
