@@ -117,6 +117,10 @@ export class ChartOrderLine implements OrderLine {
     this.cancelAction = action
     return this
   }
+  setCancelVisible(on: boolean): this {
+    this.cancel.style.display = on ? '' : 'none'
+    return this
+  }
   setLineColor(color: string): this {
     this.lineColor = color
     this.redrawLine()

@@ -161,6 +161,8 @@ export interface OrderLine {
   setText(text: string): OrderLine
   setQuantity(text: string): OrderLine
   onCancel(action: () => void): OrderLine
+  /** shows or hides the cancel button (shown by default) */
+  setCancelVisible?(on: boolean): OrderLine
   setLineColor(color: string): OrderLine
   setBodyBackgroundColor(color: string): OrderLine
   setBodyBorderColor(color: string): OrderLine

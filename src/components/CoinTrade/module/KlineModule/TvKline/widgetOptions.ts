@@ -1,9 +1,8 @@
 // The options the candle pane creates its chart widget with: the shared look
-// of `kLineConfigure` and the pane's own host, symbol, datafeed, language and
-// theme.
+// of `kLineConfigure` and the pane's own host, symbol, datafeed (the market's),
+// language and theme.
 
-import { UDFCompatibleDatafeed } from '@/utils/coinDatafeed'
-import type { WidgetOptions } from '@/utils/chart/DatafeedChartWidget'
+import type { Datafeed, WidgetOptions } from '@/utils/chart/DatafeedChartWidget'
 import { init, isDarkStyle } from '@/utils/kLineConfigure'
 import { getKey } from '@/utils/util/i18n'
 
@@ -14,6 +13,9 @@ export interface PaneWidgetInput {
   style: unknown
   isRedUpColor: boolean
   locale: string
+  datafeed: Datafeed
+  /** features switched off besides the shared ones */
+  disabled: string[]
 }
 
 export function widgetOptions(input: PaneWidgetInput): WidgetOptions {
@@ -22,14 +24,13 @@ export function widgetOptions(input: PaneWidgetInput): WidgetOptions {
     style: input.style,
     isRedUpColor: input.isRedUpColor,
     interval: input.period.setResolution,
-    // volume gets a pane of its own instead of lying over the candles
-    disabled_features: ['volume_force_overlay'],
+    disabled_features: input.disabled,
   })
   return {
     ...look,
     container: input.container,
     symbol: input.symbol,
-    datafeed: new UDFCompatibleDatafeed(),
+    datafeed: input.datafeed,
     locale: input.locale,
     theme: dark ? 'Dark' : 'Light',
     loading_screen: { backgroundColor: dark ? '#121212' : '#fff' },

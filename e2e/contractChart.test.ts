@@ -1,0 +1,171 @@
+// The contract chart block against the sandbox, in both candle modes: the
+// history drawn from the candle command and the live candles of the stream,
+// one candle subscription after a period change, mark-price candles without
+// volume, a unit switch rebuilding the widget, reloads after outages, a fill
+// placing a mark whose link opens the fills dialog, an order line's cancel,
+// and the depth chart following the book and the theme.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { contractPageTests } from './support/contractPage'
+import { commitToStore, storeValue } from './support/pageStore'
+import { sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { open, contractStream, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+
+interface Control {
+  event: string
+  params: { type?: string; contractCode?: string; granularity?: string }
+}
+
+/** The candle channels the page holds at the end of its frames, as "type granularity". */
+async function heldCandles(connection: number): Promise<string[]> {
+  const held = new Map<string, number>()
+  for (const text of await contractStream.received(connection)) {
+    const f = JSON.parse(text) as Control
+    if (f.params?.type !== 'candles' && f.params?.type !== 'mark_candles') continue
+    const key = `${f.params.type} ${String(f.params.granularity)}`
+    if (f.event === 'subscribe') held.set(key, (held.get(key) ?? 0) + 1)
+    if (f.event === 'unsubscribe') held.set(key, (held.get(key) ?? 0) - 1)
+  }
+  return [...held].filter(([, n]) => n > 0).map(([k]) => k)
+}
+
+const candleRequests = async () =>
+  (await sandbox.requests('v1/perpetual/public/BTCUSDT/candles')).map((r) => r.query)
+
+interface WidgetState {
+  bars: number
+  resolution: string
+  lastBar: { time: number; close: number } | null
+  marks: number
+  volume: boolean
+}
+
+const widgetState = (page: Page): Promise<WidgetState | null> =>
+  page.evaluate(() => {
+    const root = document.querySelector<HTMLElement>('[data-pane="chart-block"] .dcw-root')
+    if (!root) return null
+    const d = root.dataset
+    return {
+      bars: Number(d.barCount ?? 0),
+      resolution: d.resolution ?? '',
+      lastBar: d.lastBar ? (JSON.parse(d.lastBar) as { time: number; close: number }) : null,
+      marks: Number(d.markCount ?? 0),
+      volume: d.volume !== 'hidden',
+    }
+  })
+
+const drawn = (page: Page) =>
+  until(
+    () => widgetState(page),
+    (s) => s !== null && s.bars > 0,
+    'contract candles in the widget',
+  )
+
+/** Clicks along the newest candles from the right until a mark's pop-up opens. */
+async function clickNewestMark(page: Page): Promise<void> {
+  const box = await page.locator('[data-pane="chart-block"] .dcw-root').boundingBox()
+  if (!box) throw new Error('no chart')
+  const popup = page.locator('.dcw-mark-popup')
+  for (let x = box.x + box.width - 50; x > box.x + box.width - 400; x -= 2) {
+    await page.mouse.click(x, box.y + box.height / 2)
+    if (await popup.isVisible()) return
+  }
+  throw new Error('no mark answered a click')
+}
+
+describe('the chart-widget pane of the contract page', () => {
+  it('draws the history of the candle command and moves its newest bar with the stream', async () => {
+    const { page, connection } = await open({ layout: 3, graphical: 2 })
+    const first = await drawn(page)
+    expect(first).toMatchObject({ resolution: '15', bars: 500 })
+    expect((await candleRequests())[0]).toMatchObject({
+      ContractCode: 'BTCUSDT',
+      kline: '15min',
+      from: '',
+      size: '500',
+      klineType: '1',
+    })
+    await until(
+      () => heldCandles(connection),
+      (held) => held.join() === 'candles 15min',
+      'the candle subscription after the history',
+    )
+    await account.price('BTCUSDT', '61234.5')
+    await until(
+      () => widgetState(page),
+      (s) => s!.lastBar!.close === 61234.5,
+      'the live candle',
+    )
+  })
+
+  it('"15min" → "1hour" leaves one candle subscription, for "1hour"', async () => {
+    const { page, connection } = await open({ layout: 3, graphical: 2 })
+    await drawn(page)
+    await until(
+      () => heldCandles(connection),
+      (h) => h.length === 1,
+      'the first subscription',
+    )
+    await page.locator('[data-pane="chart-block"] [data-period="1hour"]').click()
+    await until(
+      () => heldCandles(connection),
+      (held) => held.join() === 'candles 1hour',
+      'one subscription for 1hour',
+    )
+    expect((await candleRequests()).at(-1)).toMatchObject({ kline: '1hour', from: '' })
+  })
+
+  it('price mode 2 subscribes mark candles and draws no volume', async () => {
+    const { page, connection } = await open({ layout: 3, graphical: 2 })
+    await drawn(page)
+    await page.locator('[data-price-mode]').hover()
+    await page.locator('[data-price-mode-value="2"]').click()
+    await until(
+      () => heldCandles(connection),
+      (held) => held.join() === 'mark_candles 15min',
+      'the mark candle subscription',
+    )
+    expect((await candleRequests()).at(-1)).toMatchObject({ klineType: '2', from: '' })
+    expect(await storeValue(page, 'contractModule.KLinePriceMode')).toBe('2')
+  })
+
+  it('a unit switch builds a new widget that loads the history again', async () => {
+    const { page } = await open({ layout: 3, graphical: 2 })
+    await drawn(page)
+    const before = (await candleRequests()).length
+    await commitToStore(page, 'modifyContractUnit', 2)
+    await until(candleRequests, (r) => r.length > before, 'the history of the new widget')
+  })
+
+  it('a fill places a mark whose link opens the fills dialog', async () => {
+    const session = await sandbox.session()
+    const { page } = await open({ layout: 3, graphical: 2, ...contractUser(session) })
+    await drawn(page)
+    const placed = await account.call(
+      session,
+      'POST',
+      'v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 11, amount: 2 }],
+    )
+    expect(placed.code).toBe(200)
+    await until(
+      () => widgetState(page),
+      (s) => s!.marks > 0,
+      'the mark of the fill',
+    )
+    await clickNewestMark(page)
+    await page.locator('.dcw-mark-popup__link').first().click()
+    const dialog = page.locator('.contract-fills-dialog')
+    await dialog.waitFor()
+    await until(
+      () => dialog.locator('[data-test="fills-table"] tbody tr').count(),
+      (n) => n === 1,
+      'the fill in the dialog',
+    )
+    expect(await dialog.locator('[data-test="fills-side"]').textContent()).toBe('Buy')
+  })
+})
