@@ -93,7 +93,13 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
   }
   if (i.kind === 'condition' && i.stopLimitType === 2 && !i.triggerPrice)
     return refuse(R.badTrigger, 'A trigger order needs a trigger price')
-  return { lever, card }
+  // an ordinary opening order names the merged position it adds to, as the exchange does
+  const trial = i.brokerId === 3
+  const merged =
+    i.kind === 'order' && (trial || account.settingsOf(def.code).selectedMode === 0)
+      ? positionFor(account, def.code, side, '', trial)
+      : undefined
+  return { lever, card, position: merged }
 }
 
 /** A long's take-profit lies above its price and its stop-loss below; a short's the other way. */

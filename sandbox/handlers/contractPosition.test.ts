@@ -46,7 +46,7 @@ describe('cancels', () => {
       'DELETE',
       '/swap/v1/portal/products/batch-order',
       {
-        orderType: 1,
+        orderType: 0,
         contractType: 'perpetual',
         indexBase: 'BTC',
         quote: 'USDT',

@@ -45,7 +45,8 @@ const cancelOne = (def: ContractDef, conditional: boolean) =>
 /** Every open order of a kind (1 ordinary, 2 trigger, 3 trailing), of one contract or all of a business. */
 const cancelBatch = withAccount((ctx, account) => {
   const p = ctx.params as Rec
-  const kind = Number(p.orderType ?? 1)
+  // 0 ordinary, 1 take-profit/stop-loss, 2 trigger, 3 trailing
+  const kind = Number(p.orderType ?? 0)
   const biz = String(p.contractType ?? '')
   const indexBase = String(p.indexBase ?? '').toUpperCase()
   const quote = String(p.quote ?? '').toUpperCase()
@@ -53,15 +54,17 @@ const cancelBatch = withAccount((ctx, account) => {
     (biz === '' || def.biz === biz) &&
     (indexBase === '' || def.indexBase.toUpperCase() === indexBase) &&
     (quote === '' || def.quote.toUpperCase() === quote)
+  const ofKind = (stopLimitType: number) =>
+    kind === 1 ? stopLimitType === 0 || stopLimitType === 1 : stopLimitType === kind
   const ids =
-    kind === 1
+    kind === 0
       ? account.orders.filter((o) => isLive(o) && fits(o.contract.def)).map((o) => o.id)
       : account.conditions
           .filter(
             (c) =>
-              (c.status === 0 || c.status === 2) &&
+              (kind === 3 ? [-2, 0, 2].includes(c.status) : c.status === 0 || c.status === 2) &&
               fits(c.contract.def) &&
-              (kind === 3 ? c.stopLimitType === 3 : c.stopLimitType === 2),
+              ofKind(c.stopLimitType),
           )
           .map((c) => c.id)
   for (const id of ids) contractEngine.cancel(account, id)

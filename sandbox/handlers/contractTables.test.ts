@@ -45,15 +45,25 @@ describe('positions and open orders of the tables', () => {
     await place([{ side: 'open_long', type: 10, price: '50001', amount: 1 }])
     await place([{ side: 'open_long', type: 12, algoType: 11, triggerPrice: '70000', amount: 1 }])
     const page = (kind: number, size: number) =>
-      call<{ total: number; totalConditions: number; list: unknown[] }>(
-        'GET',
-        '/swap/v1/portal/products/list',
-        undefined,
-        { orderType: kind, page: 1, pageSize: size, bizType: 'perpetual' },
-      )
+      call<{
+        total: number
+        totalConditions: number
+        totalTracingConditions: number
+        rows: unknown[]
+      }>('GET', '/swap/v1/portal/products/list', undefined, {
+        orderType: kind,
+        page: 1,
+        pageSize: size,
+        bizType: 'perpetual',
+      })
     const ordinary = (await page(0, 1)).data
-    expect([ordinary.total, ordinary.list.length, ordinary.totalConditions]).toEqual([2, 1, 1])
-    expect((await page(2, 10)).data.list).toHaveLength(1)
+    expect([
+      ordinary.total,
+      ordinary.rows.length,
+      ordinary.totalConditions,
+      ordinary.totalTracingConditions,
+    ]).toEqual([2, 1, 1, 0])
+    expect((await page(2, 10)).data.rows).toHaveLength(1)
   })
 
   it('closes exactly the listed positions and refuses an empty list or another id', async () => {

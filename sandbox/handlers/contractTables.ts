@@ -148,11 +148,18 @@ const productsList = withAccount((ctx, account) => {
     kind === 0
       ? ordinary.map((o) => camelRecord(orderPayload(view, o) as Rec))
       : live(kind).map((c) => camelRecord(conditionOrderPayload(view, c) as Rec))
+  // the totals count every open order of the kind, whatever the filter
+  const every = (c: ContractDef) => bizFits(c, p.bizType)
   return ok({
     total: rows.length,
-    totalConditions: live(2).length + live(3).length,
-    totalOrders: ordinary.length,
-    list: rows.slice((page - 1) * size, page * size),
+    totalOrders: account.orders.filter((o) => isLive(o) && every(o.contract.def)).length,
+    totalConditions: account.conditions.filter(
+      (c) => every(c.contract.def) && c.stopLimitType === 2 && (c.status === 0 || c.status === 2),
+    ).length,
+    totalTracingConditions: account.conditions.filter(
+      (c) => every(c.contract.def) && c.stopLimitType === 3 && [-2, 0, 2].includes(c.status),
+    ).length,
+    rows: rows.slice((page - 1) * size, page * size),
   })
 })
 

@@ -63,6 +63,12 @@ export type ContractMutationRole =
   | 'liveObject'
   | 'currentNum'
   | 'currentFollowNum'
+  | 'currentEntrustNum'
+  | 'triggerNum'
+  | 'trackingNum'
+  | 'tableFilter'
+  | 'positionSort'
+  | 'tableRefresh'
 
 /** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
 export interface ContractStorageKeys {
@@ -196,6 +202,12 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     liveObject: 'modifyCurrentObjectLive',
     currentNum: 'modifyCurrentNum',
     currentFollowNum: 'modifyCurrentFollowNum',
+    currentEntrustNum: 'modifyCurrentEntrustNum',
+    triggerNum: 'modifyTriggerNum',
+    trackingNum: 'modifyTrackingNum',
+    tableFilter: 'modifyContractTableFilter',
+    positionSort: 'modifyContractPositionSort',
+    tableRefresh: 'modifyCurrentTableRefresh',
   }),
   storage: Object.freeze({
     currentObject: 'contract_currentObject',

@@ -41,3 +41,13 @@ export function rowsOfTab(
 /** The ids a close of rows sends, as exact text. */
 export const positionIds = (rows: readonly PositionRow[]): string[] =>
   rows.map((r) => String(r.id ?? '')).filter((id) => id !== '' && id !== '0')
+
+/** The open rows a tab shows from the store's positions list, under the stored filter. */
+export function shownOfTab(
+  state: Record<string, unknown>,
+  tab: 'positions' | 'copied',
+): PositionRow[] {
+  const rows = ((state.positionList ?? []) as PositionRow[]).filter((r) => Number(r.amount) > 0)
+  const filter = (state.contractTableFilter ?? defaultTableFilter()) as TableFilter
+  return rowsOfTab(rows, tab, filter, (state.currentObject as { code?: unknown } | undefined)?.code)
+}

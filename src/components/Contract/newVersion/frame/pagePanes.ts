@@ -9,6 +9,7 @@ import ProfessionalExchange from '../Professional/Exchange.vue'
 import BasicExchange from '../Basic/BasicExchange.vue'
 import Assets from '../Assets/Assets.vue'
 import ChartBlock from '../KlineModule/ChartBlock.vue'
+import TableIndex from '../TableIndex.vue'
 
 export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
 
@@ -23,6 +24,7 @@ export interface ContractPanes {
 export const basicPanes: ContractPanes = {
   'order-form': BasicExchange,
   'chart-block': ChartBlock,
+  'positions-tables': TableIndex,
 }
 
 /** The professional page's panes (layouts 2 and 3). */
@@ -30,4 +32,5 @@ export const professionalPanes: ContractPanes = {
   'order-form': ProfessionalExchange,
   'account-panel': Assets,
   'chart-block': ChartBlock,
+  'positions-tables': TableIndex,
 }

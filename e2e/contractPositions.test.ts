@@ -1,0 +1,274 @@
+// The tables under the contract page against the sandbox's contract engine:
+// held positions and their figures, a part quick close in USDT, reverse,
+// closing the positions shown under the current-contract filter, orders from
+// the form showing under their position and in the ordinary table without a
+// reload, single and batch cancels with the counts, a jump, and the notice a
+// signed-out visitor sees.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import {
+  contractAccount,
+  contractUser,
+  NO_CONFIRMATIONS,
+  type EnginePosition,
+} from './support/contractAccount'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { open, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const TRADER = 'linked@sandbox.quarvel.test'
+
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  await account.price('ETHUSDT', '3000')
+  session = await sandbox.session(PLAIN)
+  await account.confirmFlags(session, {
+    ...NO_CONFIRMATIONS,
+    closeOrderFlag: false,
+    reverseOrderFlag: false,
+    batchCancelOrderFlag: false,
+  })
+})
+
+async function openTables(extra: Record<string, string> = {}): Promise<Page> {
+  const { page } = await open({ layout: 3, ...contractUser(session, extra) })
+  await until(
+    () => page.locator('[data-test="position-row"]').count(),
+    (n) => n > 0,
+    'the held positions',
+  )
+  return page
+}
+
+const held = async (
+  code: string,
+  side: string,
+  user = PLAIN,
+): Promise<EnginePosition | undefined> =>
+  (await account.positions(user)).find(
+    (p) => p.contractCode === code && p.side === side && p.amount > 0,
+  )
+
+const row = (page: Page, code: string, side: string) =>
+  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
+
+const place = (code: string, orders: unknown[]) =>
+  account.call(session, 'POST', `v1/perpetual/products/${code}/batch-order`, orders)
+
+describe('the positions table', () => {
+  it('shows the held positions with their figures and the count in the tab', async () => {
+    const page = await openTables()
+    const long = row(page, 'BTCUSDT', 'long')
+    await until(
+      () => long.locator('[data-cell="markPrice"] dd').innerText(),
+      (t) => /\d/.test(t),
+      'the mark price',
+    )
+    expect(await long.locator('[data-cell="marginRate"] dd').innerText()).toMatch(/%$/)
+    const tab = await page.locator('.table-index__tab[data-tab="1"]').innerText()
+    expect(tab).toMatch(/\(\d+\)/)
+  })
+
+  it('closes part of a position entered in USDT by the rounded-up contracts', async () => {
+    const before = (await held('BTCUSDT', 'long'))!.amount
+    const page = await openTables({
+      contract_unit: JSON.stringify({ goldStandard: 2, currencyUnit: 1 }),
+    })
+    const long = row(page, 'BTCUSDT', 'long')
+    // one contract of 0.001 BTC is 60 USDT: 90 USDT is 1.5 contracts, sent as 2
+    await long.locator('[data-test="close-amount"]').fill('90')
+    await long.locator('[data-test="quick-close"]').click()
+    const after = await until(
+      async () => (await held('BTCUSDT', 'long'))?.amount,
+      (a) => a !== before,
+      'the smaller position',
+    )
+    expect(before - (after ?? 0)).toBe(2)
+  })
+
+  it('reverses a position after its confirmation and keeps "do not ask again"', async () => {
+    await account.confirmFlags(session, { reverseOrderFlag: true })
+    const long = (await held('BTCUSDT', 'long'))!.amount
+    const page = await openTables()
+    await row(page, 'BTCUSDT', 'long').locator('[data-test="reverse"]').click()
+    const dialog = page.locator('.confirm-action')
+    await dialog.locator('[data-test="do-not-ask"]').check()
+    await dialog.locator('[data-test="confirm"]').click()
+    await until(
+      async () => (await held('BTCUSDT', 'short'))?.amount,
+      (a) => a === long,
+      'the reversed position',
+    )
+    expect(await held('BTCUSDT', 'long')).toBeUndefined()
+    expect((await account.flags(session)).reverseOrderFlag).toBe(false)
+  })
+
+  it('closes only the positions of the current contract under that filter', async () => {
+    await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    await until(
+      () => held('ETHUSDT', 'long'),
+      (p) => p !== undefined,
+      'the ETH position',
+    )
+    const btc = (await held('BTCUSDT', 'long'))!
+    const page = await openTables()
+    await until(
+      () => row(page, 'ETHUSDT', 'long').count(),
+      (n) => n === 1,
+      'the ETH row',
+    )
+    await page.locator('[data-test="filter-current"]').check()
+    await until(
+      () => row(page, 'ETHUSDT', 'long').count(),
+      (n) => n === 0,
+      'the filter',
+    )
+    await page.locator('[data-test="close-shown"]').click()
+    await until(
+      () => held('BTCUSDT', 'long'),
+      (p) => p === undefined,
+      'the closed BTC position',
+    )
+    expect(await held('ETHUSDT', 'long')).toBeDefined()
+    const [close] = (await sandbox.requests('v2/perpetual/products/close-all-position')).map(
+      (r) => r.body as { positionIds: string[] },
+    )
+    expect(close.positionIds).toEqual([btc.id])
+  })
+
+  it('jumps to the contract of a row', async () => {
+    await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    const page = await openTables()
+    const eth = row(page, 'ETHUSDT', 'long')
+    await until(
+      () => eth.count(),
+      (n) => n === 1,
+      'the ETH row',
+    )
+    await eth.locator('[data-test="jump"]').click()
+    await until(
+      () => page.url(),
+      (u) => u.includes('/contract/exchange/ethusdt'),
+      'the ETH page',
+    )
+  })
+})
+
+describe('the open orders', () => {
+  it('shows an order from the form under its position and in the ordinary table, then fills', async () => {
+    // a user without fee cards, so no card choice comes between the press and the order
+    session = await sandbox.session(TRADER)
+    await account.confirmFlags(session, NO_CONFIRMATIONS)
+    await place('BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    const before = await until(
+      () => held('BTCUSDT', 'long', TRADER),
+      (p) => p !== undefined,
+      'the opened position',
+    )
+    const page = await openTables()
+    const price = page.locator('.contract-exchange .order-fields__price').first()
+    await until(
+      () => price.inputValue(),
+      (v) => v !== '',
+      'the last price in the form',
+    )
+    await price.fill('59000')
+    await page.locator('.contract-exchange .order-fields__amount').first().fill('3')
+    await page.locator('.contract-exchange__long').click()
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
+    await until(
+      () => orders.count(),
+      (n) => n === 1,
+      'the ordinary row',
+    )
+    await until(
+      () => page.locator('[data-sub-tab="0"]').innerText(),
+      (t) => t.includes('(1)'),
+      'the ordinary count',
+    )
+    await page.locator('.table-index__tab[data-tab="1"]').click()
+    const long = row(page, 'BTCUSDT', 'long')
+    await long.locator('[data-test="toggle-add"]').click()
+    await until(
+      () => long.locator('[data-test="attached-order"]').count(),
+      (n) => n === 1,
+      'the order under its position',
+    )
+    await account.price('BTCUSDT', '58990')
+    await until(
+      () => long.locator('[data-test="attached-order"]').count(),
+      (n) => n === 0,
+      'the filled order leaves the position',
+    )
+    await until(
+      () => long.locator('[data-cell="amount"] dd').innerText(),
+      (t) => t.startsWith(String(before!.amount + 3)),
+      'the grown position',
+    )
+    await until(
+      () => orders.count(),
+      (n) => n === 0,
+      'the ordinary table after the fill',
+    )
+  })
+
+  it('cancels one order with one request and the rest in a batch', async () => {
+    await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
+    await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50001', amount: 1 }])
+    await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50002', amount: 1 }])
+    const page = await openTables()
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
+    await until(
+      () => orders.count(),
+      (n) => n === 3,
+      'the three orders',
+    )
+    const first = orders.first()
+    const id = await first.getAttribute('data-id')
+    await first.locator('[data-test="cancel"]').dblclick()
+    await until(
+      () => orders.count(),
+      (n) => n === 2,
+      'the cancelled row',
+    )
+    const cancels = (await sandbox.requests(`v1/perpetual/products/BTCUSDT/order/${id}`)).filter(
+      (r) => r.method === 'DELETE',
+    )
+    expect(cancels).toHaveLength(1)
+    await page.locator('[data-test="batch-cancel"]').click()
+    await until(
+      () => orders.count(),
+      (n) => n === 0,
+      'the batch cancel',
+    )
+    await until(
+      () => page.locator('[data-test="batch-cancel"]').isDisabled(),
+      (d) => d,
+      'the button without orders',
+    )
+  })
+})
+
+describe('signed out', () => {
+  it('shows the sign-in notice in place of the tables', async () => {
+    const { page } = await open({ layout: 3 })
+    const notice = page.locator('[data-test="not-log-in"]')
+    await until(
+      () => notice.count(),
+      (n) => n === 1,
+      'the notice',
+    )
+    await notice.locator('[data-test="login"]').click()
+    await until(
+      () => page.url(),
+      (u) => u.includes('/login') && u.includes('redirect='),
+      'the sign-in page',
+    )
+  })
+})

@@ -1,0 +1,178 @@
+// The data of one open-orders table (ordinary, trigger or trailing): its
+// page loaded from the portal (the newest request wins), the pushed orders
+// laid over it (an unknown one added only while it is live), its count in
+// the store, and the cancel of one row (one request per press).
+import { send } from '@/utils/http'
+import { newestRequest } from '@/utils/newestRequest'
+import type { ContractProfile } from '../../../contractProfile'
+import {
+  addsRow,
+  idText,
+  sameContract,
+  sameId,
+  type OrderKind,
+} from '../CurrentTableModule/positionRows'
+import type { TableFilter } from '../tableFilter'
+import { cancelOrder } from '../cancelOrder'
+
+type Rec = Record<string, unknown>
+export type OrderRecord = Rec
+
+export interface OrdersStore {
+  state: unknown
+  commit(type: string, payload?: unknown): void
+}
+
+export const PAGE_SIZE = 10
+
+const ORDER_TYPE: Record<OrderKind, number> = { ordinary: 0, trigger: 2, trailing: 3 }
+const TOTAL_KEY: Record<OrderKind, string> = {
+  ordinary: 'totalOrders',
+  trigger: 'totalConditions',
+  trailing: 'totalTracingConditions',
+}
+const STOP_TYPE: Partial<Record<OrderKind, number>> = { trigger: 2, trailing: 3 }
+
+/** A pushed order with the trigger prices of its attached orders where the cells read them. */
+export function withTriggerPrices(row: Rec): Rec {
+  const out: Rec = { ...row }
+  for (const key of ['stopProfit', 'stopLoss']) {
+    const attached = out[key] as Rec | null | undefined
+    if (attached && typeof attached === 'object' && attached.triggerPrice === undefined)
+      out[key] = { ...attached, triggerPrice: attached.triggerprice }
+  }
+  return out
+}
+
+/** Rows whose status is not 0 first, the newest first within each group. */
+export function sortConditionRows(rows: Rec[]): Rec[] {
+  return rows
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => {
+      const ga = Number(a.r.status) === 0 ? 1 : 0
+      const gb = Number(b.r.status) === 0 ? 1 : 0
+      if (ga !== gb) return ga - gb
+      const d = Number(b.r.createdDate ?? 0) - Number(a.r.createdDate ?? 0)
+      return d !== 0 ? d : a.i - b.i
+    })
+    .map((x) => x.r)
+}
+
+const ended = (kind: OrderKind, status: unknown): boolean =>
+  kind === 'ordinary'
+    ? Number(status) === -1 || Number(status) === 2
+    : Number(status) === 1 || Number(status) === -1
+
+export function openOrdersData(
+  store: OrdersStore,
+  profile: ContractProfile,
+  kind: OrderKind,
+  onChange: (rows: Rec[]) => void,
+) {
+  const m = profile.mutations
+  const root = () => store.state as Rec
+  const mod = () => (root()[profile.module] ?? {}) as Rec
+  const contract = () => (mod().currentObject ?? {}) as Rec
+  const biz = () => {
+    const b = contract().bizType
+    return typeof b === 'string' && b !== '' ? b : 'perpetual'
+  }
+  const filter = () => (mod().contractTableFilter ?? {}) as TableFilter
+  const onlyCurrent = () => filter().checked === true && (filter().value2 ?? []).includes(1)
+  const onlyLead = () => filter().checked === true && (filter().value2 ?? []).includes(2)
+  const countMutation =
+    kind === 'ordinary' ? m.currentEntrustNum : kind === 'trigger' ? m.triggerNum : m.trackingNum
+
+  const newest = newestRequest()
+  let rows: Rec[] = []
+  let page = 1
+  let total = 0
+  let count = 0
+  const cancelling = new Set<string>()
+
+  function publish(): void {
+    onChange(rows)
+    store.commit(countMutation, { num: count, total: page === 1 ? rows.length : total })
+  }
+
+  const usable = () =>
+    root().isLogin === true && Boolean((root().userInfo as Rec | undefined)?.isActivateContract)
+
+  async function load(at = page): Promise<void> {
+    if (!usable()) return
+    const current = newest.start()
+    const params: Rec = {
+      orderType: ORDER_TYPE[kind],
+      contractCode: onlyCurrent() ? String(contract().code ?? '') : '',
+      pageSize: PAGE_SIZE,
+      page: at,
+      bizType: biz(),
+    }
+    if (onlyLead()) params.dealMarket = '1,2'
+    if (profile.env !== 0) params.env = profile.env
+    try {
+      const answer = await send({ command: 'v1/portal/products/list', type: 'get', params })
+      if (!current() || !answer) return
+      const data = (answer.data ?? {}) as Rec
+      page = at
+      rows = ((data.rows ?? []) as Rec[]).map(withTriggerPrices)
+      total = Number(data.total ?? 0) || 0
+      count = Number(data[TOTAL_KEY[kind]] ?? 0) || 0
+      onChange(rows)
+      store.commit(countMutation, { num: count, total })
+    } catch {
+      // the REST client shows the failure; rows and count stay
+    }
+  }
+
+  /** Lays one pushed order over the page. */
+  function push(pushed: Rec): void {
+    const stopType = STOP_TYPE[kind]
+    if (stopType !== undefined && Number(pushed.stopLimitType) !== stopType) return
+    if (pushed.bizType !== undefined && pushed.bizType !== biz()) return
+    if (onlyCurrent() && !sameContract(pushed.contractCode, contract().code)) return
+    if (pushed.bizType === 'perpetual' && onlyLead() && ![1, 2].includes(Number(pushed.dealMarket)))
+      return
+    const row = withTriggerPrices(pushed)
+    const at = rows.findIndex((r) => sameId(r.id, row.id))
+    if (at !== -1 && ended(kind, row.status)) {
+      rows = rows.filter((_, i) => i !== at)
+      if (total > page * PAGE_SIZE) {
+        void load(page)
+        return
+      }
+      count = Math.max(0, count - 1)
+    } else if (at !== -1) {
+      rows = rows.slice()
+      rows[at] = row
+    } else if (addsRow(kind, row.status)) {
+      rows = [row, ...rows]
+      count += 1
+    } else return
+    if (kind !== 'ordinary') rows = sortConditionRows(rows)
+    publish()
+  }
+
+  /** Cancels one row; a second press while its request is on its way sends nothing. */
+  async function cancel(row: Rec): Promise<boolean> {
+    const id = idText(row.id)
+    if (id === '' || cancelling.has(id)) return false
+    cancelling.add(id)
+    try {
+      const done = await cancelOrder(row, kind !== 'ordinary', row, biz())
+      if (done && kind !== 'ordinary') void load(1)
+      return done
+    } finally {
+      cancelling.delete(id)
+    }
+  }
+
+  return {
+    load,
+    push,
+    cancel,
+    page: () => page,
+    total: () => total,
+    drop: () => newest.drop(),
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import {
+  closeOrder,
+  emptyCloseInput,
+  reverseBody,
+  typedAmount,
+  typedPrice,
+} from './quickCloseEntry'
+import type { PositionRow } from './positionRows'
+
+const row = (over: Partial<PositionRow> = {}): PositionRow => ({
+  id: '90071992547410531',
+  contractCode: 'BTCUSDT',
+  side: 'long',
+  base: 'USDT',
+  quote: 'USDT',
+  indexBase: 'BTC',
+  unitAmount: '0.01',
+  marketPriceDigit: 1,
+  canLiquidated: '10',
+  amount: '10',
+  lastPrice: '30000',
+  selectedMode: 0,
+  brokerId: 0,
+  ...over,
+})
+const market = (num: string) => ({ ...emptyCloseInput(), num })
+
+describe('quick close of a row', () => {
+  it.each([
+    ['450 USDT of 3000 closable rounds 1.5 contracts up', '450', 2],
+    ['the whole closable closes every contract', '3000', 10],
+    ['a sliver still closes one contract', '0.1', 1],
+  ])('%s', (_, entry, contracts) => {
+    expect(closeOrder(row(), market(entry), 2)).toEqual({
+      amount: contracts,
+      side: 'close_long',
+      type: 11,
+    })
+  })
+
+  it('cuts an entry above the closable down to it while typing', () => {
+    expect(typedAmount(row(), emptyCloseInput(), '3500', 2).num).toBe('3000.0')
+    expect(typedAmount(row(), emptyCloseInput(), '3.7', 1).num).toBe('3')
+  })
+
+  it('a new limit price clears the quantity typed at the old one', () => {
+    const input = { num: '5', priceInput: '', priceType: 10 as const }
+    expect(typedPrice(row(), input, '31000.27')).toEqual({
+      ...input,
+      priceInput: '31000.2',
+      num: '',
+    })
+  })
+
+  it('sends nothing without a closable quantity, a quantity or a limit price', () => {
+    expect(closeOrder(row({ canLiquidated: '0' }), market('10'), 1)).toBeNull()
+    expect(closeOrder(row(), market(''), 1)).toBeNull()
+    expect(closeOrder(row(), { num: '1', priceInput: '', priceType: 10 }, 1)).toBeNull()
+  })
+
+  it('a limit close carries its price and converts at it', () => {
+    // at 15000 the 10 contracts are 1500 USDT: 750 is half
+    expect(closeOrder(row(), { num: '750', priceInput: '15000', priceType: 10 }, 2)).toEqual({
+      amount: 5,
+      side: 'close_long',
+      type: 10,
+      price: '15000',
+    })
+  })
+
+  it('a trial-fund split row names its owner and position; its reverse names neither owner', () => {
+    const trial = row({ brokerId: 3, userId: '777', selectedMode: 1 })
+    expect(closeOrder(trial, market('1'), 1)).toMatchObject({
+      brokerId: 3,
+      userId: '777',
+      positionId: '90071992547410531',
+    })
+    expect(reverseBody(trial)).toEqual({
+      amount: '10',
+      side: 'close_long',
+      type: 11,
+      positionId: '90071992547410531',
+    })
+  })
+})

@@ -1,0 +1,109 @@
+// The quick-close area of a position row: what a typed price or quantity
+// becomes, the closable quantity shown in the row's unit, and the one order
+// a close sends (whole contracts, rounded up, never above the closable).
+import { cleanDecimal, capEntry } from '@/utils/contractMath/entryRules'
+import { digitsOf } from '@/utils/contractMath/decimals'
+import { closableInUnit, quickCloseContracts } from '@/utils/contractMath/quickClose'
+import {
+  quantityDigit,
+  unitFor,
+  type ContractSpec,
+  type QuantityUnit,
+} from '@/utils/contractMath/units'
+import type { BatchOrderRequest } from '../../../order/batchOrderRequest'
+import type { PositionRow } from './positionRows'
+
+export interface CloseInput {
+  /** quantity in the row's unit */
+  num: string
+  priceInput: string
+  /** 11 market, 10 limit */
+  priceType: 10 | 11
+}
+
+export const emptyCloseInput = (): CloseInput => ({ num: '', priceInput: '', priceType: 11 })
+
+type Units = { goldStandard?: unknown; currencyUnit?: unknown } | undefined
+
+export const rowUnit = (row: PositionRow, units: Units): QuantityUnit =>
+  unitFor(units, row as ContractSpec)
+
+const lastOf = (row: PositionRow): unknown =>
+  row.lastprice !== undefined && row.lastprice !== '' ? row.lastprice : row.lastPrice
+
+/** The price the closable quantity is shown at: the entered limit price, else the last price. */
+export function referenceOf(row: PositionRow, input: CloseInput): unknown {
+  return input.priceType === 10 && input.priceInput !== '' ? input.priceInput : lastOf(row)
+}
+
+/** The closable quantity in the row's unit at the reference price. */
+export function closableShown(row: PositionRow, input: CloseInput, unit: QuantityUnit): string {
+  return closableInUnit(
+    row.canLiquidated as string,
+    unit,
+    row as ContractSpec,
+    referenceOf(row, input) as string,
+  )
+}
+
+/** A price typed into the row: cut to the price decimals; a typed quantity goes, as it rests on the price. */
+export function typedPrice(row: PositionRow, input: CloseInput, typed: unknown): CloseInput {
+  const priceInput = cleanDecimal(typed, digitsOf(row.marketPriceDigit))
+  return { ...input, priceInput, num: '' }
+}
+
+/** A quantity typed into the row: cut to the unit's decimals and held under the closable. */
+export function typedAmount(
+  row: PositionRow,
+  input: CloseInput,
+  typed: unknown,
+  unit: QuantityUnit,
+): CloseInput {
+  const text = cleanDecimal(typed, quantityDigit(unit, row as ContractSpec))
+  return { ...input, num: capEntry(text, closableShown(row, input, unit)) }
+}
+
+/**
+ * The order a close sends, or null when nothing can go (no quantity, a
+ * limit without price, or nothing closable in the unit).
+ */
+export function closeOrder(
+  row: PositionRow,
+  input: CloseInput,
+  unit: QuantityUnit,
+): BatchOrderRequest | null {
+  const limit = input.priceType === 10
+  if (limit && (input.priceInput === '' || Number(input.priceInput) <= 0)) return null
+  const at = limit ? input.priceInput : lastOf(row)
+  const contracts = quickCloseContracts(
+    input.num,
+    row.canLiquidated as string,
+    unit,
+    row as ContractSpec,
+    at as string,
+  )
+  if (contracts === null || Number(contracts) <= 0) return null
+  const order: BatchOrderRequest = {
+    amount: Number(contracts),
+    side: `close_${row.side}` as BatchOrderRequest['side'],
+    type: input.priceType,
+  }
+  if (limit) order.price = input.priceInput
+  if (Number(row.brokerId) === 3) {
+    order.brokerId = 3
+    order.userId = String(row.userId ?? '')
+  }
+  if (Number(row.selectedMode) === 1) order.positionId = String(row.id ?? '')
+  return order
+}
+
+/** The body of a reverse: the whole position at market; never trial-fund fields. */
+export function reverseBody(row: PositionRow): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    amount: row.amount,
+    side: `close_${row.side}`,
+    type: 11,
+  }
+  if (Number(row.selectedMode) === 1) body.positionId = String(row.id ?? '')
+  return body
+}
