@@ -151,7 +151,7 @@ describe('the positions table', () => {
     )
     await eth.locator('[data-test="jump"]').click()
     await until(
-      () => page.url(),
+      async () => page.url(),
       (u) => u.includes('/contract/exchange/ethusdt'),
       'the ETH page',
     )
@@ -266,7 +266,7 @@ describe('signed out', () => {
     )
     await notice.locator('[data-test="login"]').click()
     await until(
-      () => page.url(),
+      async () => page.url(),
       (u) => u.includes('/login') && u.includes('redirect='),
       'the sign-in page',
     )
