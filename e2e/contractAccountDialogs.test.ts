@@ -1,0 +1,282 @@
+// The contract account's dialogs against the sandbox: the calculator's tabs,
+// fund transfers both ways with the account panel following (a transfer held
+// for review told as a success, a restricted user's in the notice), and a
+// user without a contract account through the ask dialog and the quiz to the
+// contract page, the next calls carrying the new token.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import type { SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { commitToStore } from './support/pageStore'
+import { failureTable, readability } from './support/readability'
+import { styleSettings } from './support/spotStorage'
+import { until } from './support/until'
+
+const { open, sandbox, contractStream } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const TRADER = 'linked@sandbox.quarvel.test'
+const UNOPENED = '86-13800000002'
+
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  session = await sandbox.session(TRADER)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+})
+
+async function openPage(extra: Record<string, string> = {}): Promise<Page> {
+  const { page } = await open({ layout: 3, ...contractUser(session, extra) })
+  await until(
+    () => page.locator('[data-open="lever-long"]').innerText(),
+    (t) => /\d+X$/.test(t),
+    'the leverage in force',
+  )
+  return page
+}
+
+const result = (page: Page, field: string) =>
+  page.locator(`.calculator [data-result="${field}"] b`).innerText()
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values))
+    await page.locator(`.calculator .calc-field--${name}`).fill(value)
+}
+
+describe('the calculator', () => {
+  it('works out each tab and keeps a tab as it was across a switch', async () => {
+    const page = await openPage()
+    await page.locator('[data-open="calculator"]').click()
+    await page.locator('.calculator').waitFor()
+    await until(
+      () => page.locator('.calculator__max').innerText(),
+      (t) => t.includes('100000'),
+      'the largest quantity at 100X',
+    )
+
+    await fill(page, { openPrice: '60000', closePrice: '66000', amount: '10' })
+    await page.locator('.calculator__calculate').click()
+    expect(await result(page, 'earnestValue')).toBe('6.00000000 USDT')
+    expect(await result(page, 'earningsValue')).toBe('60.00000000 USDT')
+    expect(await result(page, 'yieldValue')).toBe('1000.00 %')
+
+    await page.locator('.calculator [data-tab="3"]').click()
+    await fill(page, { openPrice: '60000', amount: '10' })
+    await page.locator('.calculator [data-basis="2"]').check()
+    expect(await page.locator('.calculator__calculate').isDisabled()).toBe(true)
+    await fill(page, { earnest: '60' })
+    await page.locator('.calculator__calculate').click()
+    expect(await result(page, 'goBroke')).toBe('54027.0 USDT')
+    expect(await result(page, 'strongParity')).toBe('54300.0 USDT')
+
+    await page.locator('.calculator [data-tab="1"]').click()
+    expect(await page.locator('.calculator .calc-field--closePrice').inputValue()).toBe('66000')
+    expect(await result(page, 'earningsValue')).toBe('60.00000000 USDT')
+
+    await page.locator('.calculator [data-tab="2"]').click()
+    await page.locator('.calculator [data-target="2"]').click()
+    await fill(page, { openPrice: '60000', yield: '50' })
+    await page.locator('.calculator__calculate').click()
+    expect(await result(page, 'closePriceValue')).toBe('60300.0 USDT')
+
+    await page.locator('.calculator [data-tab="4"]').click()
+    await page.locator('.calculator__add').click()
+    const prices = page.locator('.calculator .calc-field--fill-price')
+    const amounts = page.locator('.calculator .calc-field--fill-amount')
+    await prices.nth(0).fill('60000')
+    await amounts.nth(0).fill('1')
+    await prices.nth(1).fill('62000')
+    await amounts.nth(1).fill('3')
+    await page.locator('.calculator__calculate').click()
+    expect(await result(page, 'closePriceValueFour')).toBe('61500.0 USDT')
+
+    await page.locator('.calculator .el-dialog__headerbtn').click()
+    await page.locator('.calculator').waitFor({ state: 'detached' })
+  })
+})
+
+const panelBalance = (page: Page) =>
+  page.locator('.contract-assets [data-row="availableBalanceValue"] .num').first().innerText()
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''))
+
+async function openTransfer(page: Page) {
+  await commitToStore(page, 'modifyTransferCoin', { currencyCode: 'USDT' })
+  await commitToStore(page, 'modifyTransfer', true)
+  await page.locator('.capital-transfer').waitFor()
+  return until(
+    () => page.locator('.capital-transfer__max').innerText(),
+    (t) => /[1-9]/.test(t),
+    'the source balance',
+  )
+}
+
+describe('the contract fund transfer', () => {
+  it('moves funds in and out, the panel following each', async () => {
+    const page = await openPage()
+    await page.locator('[data-foot-tab="assets"]').click()
+    const start = amountOf(
+      await until(
+        () => panelBalance(page),
+        (t) => /\d/.test(t),
+        'the panel',
+      ),
+    )
+
+    await openTransfer(page)
+    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Spot account')
+    await page.locator('.capital-transfer__amount').fill('12.3456789')
+    expect(await page.locator('.capital-transfer__amount').inputValue()).toBe('12.3456')
+    await page.locator('.capital-transfer__amount').fill('12.5')
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    await page.getByText('Transfer successful').waitFor()
+    await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
+    await until(
+      async () => amountOf(await panelBalance(page)),
+      (v) => Math.abs(v - (start + 12.5)) < 0.001,
+      'the panel after the transfer in',
+    )
+
+    await openTransfer(page)
+    await page.locator('.capital-transfer__swap').click()
+    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Futures')
+    await until(
+      () => page.locator('.capital-transfer__max').innerText(),
+      (t) => amountOf(t) > 12,
+      'the contract balance',
+    )
+    await page.locator('.capital-transfer__amount').fill('2.5')
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
+    await until(
+      async () => amountOf(await panelBalance(page)),
+      (v) => Math.abs(v - (start + 10)) < 0.001,
+      'the panel after the transfer out',
+    )
+    // the direction stays contract to spot at the next opening
+    await openTransfer(page)
+    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Futures')
+  })
+
+  it('refuses nothing typed locally, tells a held transfer as a success and a restricted one in the notice', async () => {
+    const page = await openPage()
+    await openTransfer(page)
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    await page.getByText('Please enter a transfer amount').waitFor()
+    expect(await sandbox.requests('v2/transfer')).toEqual([])
+    // one toast at a time: the next shows once this one has gone
+    await page.locator('.el-message').waitFor({ state: 'detached' })
+
+    await sandbox.script('v2/transfer', { code: 20351, msg: 'Held for review' })
+    await page.locator('.capital-transfer__amount').fill('1')
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    await page.locator('.el-message--success').getByText('Held for review').waitFor()
+    await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
+
+    await openTransfer(page)
+    await sandbox.script('v2/transfer', { code: 20349, msg: 'Transfers are restricted here' })
+    await page.locator('.capital-transfer__amount').fill('1')
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    await page
+      .locator('.capital-transfer__notice')
+      .getByText('Transfers are restricted here')
+      .waitFor()
+    await page.locator('.capital-transfer__notice .dialog-footer__cancel').click()
+    await page.locator('.capital-transfer__notice').waitFor({ state: 'hidden' })
+  })
+
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('reads in full in the $name style', async ({ style }) => {
+    const page = await openPage({ settings: styleSettings(style) })
+    const check = async (name: string) => {
+      const found = await readability(page)
+      const own = (where: string) => where.includes(name)
+      return failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      })
+    }
+    await openTransfer(page)
+    expect(await check('capital-transfer')).toBe('')
+    await page.locator('.capital-transfer .dialog-footer__cancel').click()
+    await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
+    await page.locator('[data-open="calculator"]').click()
+    await page.locator('.calculator').waitFor()
+    expect(await check('calculator')).toBe('')
+  })
+})
+
+describe('opening the contract account', () => {
+  it('asks, fails a wrong quiz, passes the right one and lands on the contract page with the new token', async () => {
+    const unopened = await sandbox.session(UNOPENED)
+    const { page, connection } = await open({
+      layout: 3,
+      signedIn: unopened,
+      extra: {
+        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
+      },
+    })
+    await page.locator('.open-contract-dialog').waitFor()
+    await page.locator('.open-contract-dialog .dialog-footer__confirm').click()
+    await page.waitForURL(/\/contract\/openAnswer/)
+
+    const submit = page.locator('.open-contract__submit')
+    for (const [q, o] of [
+      [1, 2],
+      [2, 2],
+      [3, 1],
+      [4, 1],
+    ])
+      await page.locator(`[data-question="${q}"] [data-option="${o}"]`).check()
+    expect(await submit.isDisabled()).toBe(true)
+    await page.locator('.open-contract__tick').check()
+    await submit.click()
+    await page.locator('.open-contract__wrong').waitFor()
+    expect(await page.locator('.open-contract__option.is-wrong').count()).toBe(1)
+    expect(await page.locator('.open-contract__option.is-right').count()).toBe(3)
+    expect(await sandbox.requests('v1/contract/activate')).toEqual([])
+
+    await page.locator('[data-question="1"] [data-option="1"]').check()
+    await page.locator('.open-contract__tick').waitFor()
+    expect(await page.locator('.open-contract__tick').isChecked()).toBe(true)
+    await sandbox.clearRequests()
+    await submit.click()
+    await page.getByText('Contract account opened').waitFor()
+    await page.waitForURL(/\/contract\/exchange/)
+
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(token).not.toBe(unopened.token)
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}')),
+    ).toMatchObject({
+      isActivateContract: true,
+    })
+    const later = await until(
+      async () => (await sandbox.requests()).filter((r) => r.command.endsWith('/configs')),
+      (list) => list.length > 0,
+      'a call after the opening',
+    )
+    expect(later.at(-1)?.query.token).toBe(token)
+    await until(
+      () => contractStream.received(connection),
+      (frames) => frames.some((f) => f.includes('"signin"') && f.includes(String(token))),
+      'the stream signed in again with the new token',
+    )
+  })
+
+  it('cancelling the ask dialog leads home', async () => {
+    const unopened = await sandbox.session(UNOPENED)
+    const { page } = await open({
+      layout: 3,
+      signedIn: unopened,
+      extra: {
+        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
+      },
+    })
+    await page.locator('.open-contract-dialog .dialog-footer__cancel').click()
+    await page.waitForURL((url) => url.hash === '#/' || url.pathname === '/')
+  })
+})
