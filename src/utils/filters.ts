@@ -118,7 +118,11 @@ function shortPlain(text: string): string | null {
   if (!m) return null
   const whole = m[1].replace(/^0+(?=\d)/, '')
   if (whole.length <= 3) return text
-  const [power, letter] = SHORT_UNITS.find(([p]) => whole.length - 1 >= p) as [number, string, Decimal]
+  const [power, letter] = SHORT_UNITS.find(([p]) => whole.length - 1 >= p) as [
+    number,
+    string,
+    Decimal,
+  ]
   const cut = whole.length - power
   const decimals = (whole.slice(cut) + (m[2] ?? '')).slice(0, 2).padEnd(2, '0')
   return `${whole.slice(0, cut)}.${decimals}${letter}`
