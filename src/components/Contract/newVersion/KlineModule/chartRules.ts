@@ -5,7 +5,7 @@
 // quantities in the user's unit.
 
 import { tableValue } from '../TableIndexModule/tableMixin'
-import type { Decimal} from '@/utils/util/decimal';
+import type { Decimal } from '@/utils/util/decimal'
 import { toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { contractUnit, type ContractRecord } from '@/utils/util/contract'
