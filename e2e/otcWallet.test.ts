@@ -1,7 +1,7 @@
 // The P2P wallet page against the sandbox's ledger: balances and the mask,
 // the unit kept over a reload, the card's transfer through the global
 // dialog with the page reloading, the history's filters and pager, and a
-// signed-out visit.
+// signed-out visit; the finance log with its seeded card entries.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInPage } from './support/otcPages'
@@ -134,6 +134,30 @@ describe('the P2P finance log', () => {
     expect((await sandbox.requests('otc/finance/log'))[0].body).toMatchObject({
       coinId: '',
       type: '',
+    })
+    await page.context().close()
+  })
+
+  it('shows the seeded card purchase and its refund over 30 days, and the purchase by its type', async () => {
+    const { token } = await sandbox.session()
+    const page = await signedInPage(browser, token)
+    await page.goto(`${clientOrigin}/c2c/log`)
+    await page.locator('.otc-log__range').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: 'Last 30 days' }).click()
+    await expect.poll(() => page.locator('.otc-log__row').count()).toBe(2)
+    const cells = (row: number) =>
+      page.locator('.otc-log__row').nth(row).locator('td').allInnerTexts()
+    expect(await cells(0)).toEqual(
+      expect.arrayContaining(['Card purchase refund', '1500.00000000']),
+    )
+    await page.locator('.otc-log__type').click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: 'Buy with Card' }).click()
+    await expect.poll(() => page.locator('.otc-log__row').count()).toBe(1)
+    expect(await cells(0)).toEqual(expect.arrayContaining(['Card purchase', '1600.00000000']))
+    expect((await sandbox.requests('otc/finance/log')).at(-1)?.body).toMatchObject({
+      type: 8,
+      timeRange: 2,
+      pageNum: 1,
     })
     await page.context().close()
   })

@@ -4,30 +4,19 @@
 // transfers held for review.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
-import { parsePairs, readBody } from '../gateway/requestBody'
+import { parsePairs } from '../gateway/requestBody'
 import { adjustBalance, heldTransfers, releaseHeld } from '../ledger/accounts'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { engine } from '../trading/live'
+import { readRecord } from './assetsControl'
 import { p2pCoinById } from './otcWallet'
 import { dayLimitOf, setDayLimit, todayAvailable } from './otcWalletTransfer'
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
 
-const BODY_LIMIT = 64 * 1024
 const P2P = { walletType: 3 } as const
 /** Finance-log entry types a control may add; 8 and 9 are card purchases and their refunds. */
 const ENTRY_TYPES = new Set([1, 2, 3, 4, 8, 9])
 const PLAIN = /^\d+(\.\d+)?$/
-
-async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = JSON.parse(await readBody(req, BODY_LIMIT))
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
 
 const accountOf = (name: unknown): User | undefined => userByLoginName(name) ?? userById(name)
 const coinOf = (v: unknown) =>
