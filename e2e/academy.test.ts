@@ -293,6 +293,18 @@ describe('an article', () => {
     await page.context().close()
   })
 
+  it('says so when the course is gone and asks for nothing more', async () => {
+    const page = await open('/learn/article?id=99999')
+    await page
+      .locator('.el-message', { hasText: 'The course is no longer available' })
+      .waitFor(WAIT)
+    expect(await page.locator('.learn-article__title').textContent()).toBe('')
+    expect(await page.locator('.learn-article__entry').count()).toBe(0)
+    expect(await page.locator('.learn-article__date').count()).toBe(0)
+    expect(await sandbox.requests('cms/academy/course/recommend')).toEqual([])
+    await page.context().close()
+  })
+
   it('opens a recommended video over the article and links the module list', async () => {
     const page = await open('/learn/article?id=101')
     await page.locator('.learn-article__more [data-course="103"]').waitFor(WAIT)

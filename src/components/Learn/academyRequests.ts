@@ -1,7 +1,7 @@
 // The academy's requests, all GET with a JSON body type. A failed request has
 // had its toast from the REST client; each reader then says "nothing" (null)
 // so the page keeps what it showed.
-import type { AcademyCourse } from './academyRules'
+import { text, type AcademyCourse } from './academyRules'
 import { send } from '@/utils/http'
 
 const get = (command: string, params: Record<string, unknown> = {}) =>
@@ -67,9 +67,6 @@ export interface AcademyCourseDetail {
   updatedTime: number | string | undefined
   moduleId: unknown
 }
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 export async function loadCourseDetail(id: string): Promise<AcademyCourseDetail | null> {
   const answer = await get('cms/academy/course/detail', { id })

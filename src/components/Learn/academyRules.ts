@@ -33,7 +33,8 @@ export type CourseOpening =
   | { kind: 'video'; address: string }
   | { kind: 'article'; path: '/learn/article'; query: { id: string } }
 
-const text = (v: unknown): string =>
+/** A text or finite number as text; anything else as the empty text. */
+export const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /** A video course has `courseType` 2, as a number or as text; anything else is an article. */

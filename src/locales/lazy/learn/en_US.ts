@@ -1,5 +1,6 @@
 // English texts of the academy, loaded with its pages.
 export default {
+  area_code_005: 'All',
   learn_001: '$[title] on Quarvel Academy: $[link]',
   learn_004: 'Put what you have learned into practice and collect your rewards',
   learn_005: 'No courses match your search',

@@ -1,5 +1,6 @@
 // Textos en español de la academia, cargados con sus páginas.
 export default {
+  area_code_005: 'Todo',
   learn_001: '$[title] en Quarvel Academy: $[link]',
   learn_004: 'Pon en práctica lo que has aprendido y consigue tus recompensas',
   learn_005: 'Ningún curso coincide con tu búsqueda',

@@ -1,5 +1,6 @@
 // Mga tekstong Filipino ng akademya, ikinakarga kasama ng mga pahina nito.
 export default {
+  area_code_005: 'Lahat',
   learn_001: '$[title] sa Quarvel Academy: $[link]',
   learn_004: 'Isabuhay ang iyong natutunan at kunin ang iyong mga gantimpala',
   learn_005: 'Walang kursong tumutugma sa iyong hinanap',

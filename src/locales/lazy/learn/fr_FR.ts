@@ -1,5 +1,6 @@
 // Textes français de l'académie, chargés avec ses pages.
 export default {
+  area_code_005: 'Tout',
   learn_001: '$[title] sur Quarvel Academy : $[link]',
   learn_004: 'Mettez en pratique ce que vous avez appris et recevez vos récompenses',
   learn_005: 'Aucun cours ne correspond à votre recherche',

@@ -1,5 +1,6 @@
 // アカデミーの日本語テキスト。ページと一緒に読み込まれます。
 export default {
+  area_code_005: 'すべて',
   learn_001: 'Quarvel Academy の「$[title]」: $[link]',
   learn_004: '学んだことを実践して、報酬を受け取りましょう',
   learn_005: '検索に一致するコースはありません',

@@ -1,5 +1,6 @@
 // Textos em português da academia, carregados com as suas páginas.
 export default {
+  area_code_005: 'Tudo',
   learn_001: '$[title] na Quarvel Academy: $[link]',
   learn_004: 'Ponha em prática o que aprendeu e receba as suas recompensas',
   learn_005: 'Nenhum curso corresponde à sua pesquisa',

@@ -1,5 +1,6 @@
 // Akademinin Türkçe metinleri, sayfalarıyla birlikte yüklenir.
 export default {
+  area_code_005: 'Tümü',
   learn_001: "Quarvel Academy'de $[title]: $[link]",
   learn_004: 'Öğrendiklerinizi uygulayın ve ödüllerinizi alın',
   learn_005: 'Aramanızla eşleşen kurs yok',

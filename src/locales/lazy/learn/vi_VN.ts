@@ -1,5 +1,6 @@
 // Văn bản tiếng Việt của học viện, tải cùng các trang của học viện.
 export default {
+  area_code_005: 'Tất cả',
   learn_001: '$[title] trên Quarvel Academy: $[link]',
   learn_004: 'Áp dụng những gì bạn đã học và nhận phần thưởng của bạn',
   learn_005: 'Không có khóa học nào khớp với tìm kiếm của bạn',

@@ -1,5 +1,6 @@
 // 学院的简体中文文本，随学院页面加载。
 export default {
+  area_code_005: '全部',
   learn_001: 'Quarvel 学院的《$[title]》：$[link]',
   learn_004: '学以致用，领取您的奖励',
   learn_005: '没有与您的搜索匹配的课程',

@@ -1,5 +1,6 @@
 // 學院的繁體中文文本，隨學院頁面載入。
 export default {
+  area_code_005: '全部',
   learn_001: 'Quarvel 學院的《$[title]》：$[link]',
   learn_004: '學以致用，領取您的獎勵',
   learn_005: '沒有與您的搜尋相符的課程',
