@@ -27,6 +27,12 @@ export const preMarketRouterList: RouteRecordRaw[] = [
       en: 'Pre-Market is an over-the-counter (OTC) trading platform exclusively for trading new tokens before official launch. Discover pre-market trading on Quarvel!',
     },
   }),
+  page('PreMarketCoin', '/preMarket/coin', () => import('@/components/PreMarket/CoinPage.vue')),
+  page(
+    'PreMarketOrder',
+    '/preMarket/order',
+    () => import('@/components/PreMarket/PreMarketOrder.vue'),
+  ),
 ]
 
 export default preMarketRouterList
