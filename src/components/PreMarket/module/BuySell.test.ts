@@ -74,7 +74,9 @@ afterEach(() => {
 })
 
 const fills = () =>
-  sent.mock.calls.map((c) => c[0] as SendOptions).filter((o) => o.command.endsWith('fill-order'))
+  sent.mock.calls
+    .map((c) => c[0] as SendOptions)
+    .filter((o) => String(o.command).endsWith('fill-order'))
 
 describe('the fill dialog', () => {
   it('sends nothing before the order detail has come, then fills with its id', async () => {

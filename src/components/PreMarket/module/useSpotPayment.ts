@@ -12,6 +12,8 @@ export interface WalletRow {
   webLogo?: string
   /** available balance */
   totalStr?: string
+  shortName?: string
+  coinName?: string
 }
 
 /** The first wallet row of the payment coin, ids compared as values; undefined when none. */
@@ -32,8 +34,13 @@ export function useSpotPayment(onTransferClosed: () => void) {
     if (row) usdtCoin.value = row
   }
 
+  /** Opens the transfer dialog from the P2P account to spot, on the payment coin once it is known. */
   function openTransfer(): void {
-    store.commit('modifyAllTransfer', { isShow: true, query: { source: 3, target: 2 } })
+    const symbol = usdtCoin.value.shortName ?? usdtCoin.value.coinName
+    store.commit('modifyAllTransfer', {
+      isShow: true,
+      query: symbol ? { source: 3, target: 2, symbol } : { source: 3, target: 2 },
+    })
   }
 
   watch(

@@ -1,5 +1,15 @@
 // English texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Actions',
+  contractExchange_004: 'Amount',
+  contractOpen_dialog_009: 'Amount',
+  contractOpen_assetIndex_024: 'Trading fee',
+  contractOpen_assetIndex_018: 'Completed',
+  contractOpen_assetIndex_011: 'All statuses',
+  invitation_commission_044: 'Trade time',
+  otcAdvertise_029: 'buy',
+  otcAdvertise_030: 'sell',
+  contractOrder_050: 'Indicator / time',
   accountCoinTrade_265: 'Available',
   accountCoinTrade_295: 'Max',
   api_setting_011: 'Status',

@@ -1,5 +1,15 @@
 // Spanish texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Acciones',
+  contractExchange_004: 'Importe',
+  contractOpen_dialog_009: 'Cantidad',
+  contractOpen_assetIndex_024: 'Comisión de trading',
+  contractOpen_assetIndex_018: 'Completada',
+  contractOpen_assetIndex_011: 'Todos los estados',
+  invitation_commission_044: 'Fecha de operación',
+  otcAdvertise_029: 'comprar',
+  otcAdvertise_030: 'vender',
+  contractOrder_050: 'Indicador / hora',
   accountCoinTrade_265: 'Disponible',
   accountCoinTrade_295: 'Máx.',
   api_setting_011: 'Estado',

@@ -1,5 +1,15 @@
 // Filipino texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Aksyon',
+  contractExchange_004: 'Halaga',
+  contractOpen_dialog_009: 'Dami',
+  contractOpen_assetIndex_024: 'Bayad sa pag-trade',
+  contractOpen_assetIndex_018: 'Tapos na',
+  contractOpen_assetIndex_011: 'Lahat ng status',
+  invitation_commission_044: 'Oras ng trade',
+  otcAdvertise_029: 'bumili',
+  otcAdvertise_030: 'magbenta',
+  contractOrder_050: 'Indicator / oras',
   accountCoinTrade_265: 'Magagamit',
   accountCoinTrade_295: 'Pinakamarami',
   api_setting_011: 'Katayuan',

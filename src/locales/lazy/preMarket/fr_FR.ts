@@ -1,5 +1,15 @@
 // French texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Actions',
+  contractExchange_004: 'Montant',
+  contractOpen_dialog_009: 'Montant',
+  contractOpen_assetIndex_024: 'Frais de trading',
+  contractOpen_assetIndex_018: 'Terminé',
+  contractOpen_assetIndex_011: 'Tous les statuts',
+  invitation_commission_044: 'Date de transaction',
+  otcAdvertise_029: 'acheter',
+  otcAdvertise_030: 'vendre',
+  contractOrder_050: 'Indicateur / heure',
   accountCoinTrade_265: 'Disponible',
   accountCoinTrade_295: 'Max.',
   api_setting_011: 'Statut',

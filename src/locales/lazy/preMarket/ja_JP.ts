@@ -1,5 +1,15 @@
 // Japanese texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: '操作',
+  contractExchange_004: '金額',
+  contractOpen_dialog_009: '数量',
+  contractOpen_assetIndex_024: '取引手数料',
+  contractOpen_assetIndex_018: '完了',
+  contractOpen_assetIndex_011: 'すべての状態',
+  invitation_commission_044: '取引日時',
+  otcAdvertise_029: '購入',
+  otcAdvertise_030: '売却',
+  contractOrder_050: '指標/時刻',
   accountCoinTrade_265: '利用可能',
   accountCoinTrade_295: '最大',
   api_setting_011: '状態',

@@ -1,5 +1,15 @@
 // Korean texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: '작업',
+  contractExchange_004: '금액',
+  contractOpen_dialog_009: '수량',
+  contractOpen_assetIndex_024: '거래 수수료',
+  contractOpen_assetIndex_018: '완료',
+  contractOpen_assetIndex_011: '전체 상태',
+  invitation_commission_044: '거래 시간',
+  otcAdvertise_029: '매수',
+  otcAdvertise_030: '매도',
+  contractOrder_050: '지표/시간',
   accountCoinTrade_265: '사용 가능',
   accountCoinTrade_295: '최대',
   api_setting_011: '상태',

@@ -1,5 +1,15 @@
 // Portuguese texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Ações',
+  contractExchange_004: 'Montante',
+  contractOpen_dialog_009: 'Quantidade',
+  contractOpen_assetIndex_024: 'Taxa de negociação',
+  contractOpen_assetIndex_018: 'Concluída',
+  contractOpen_assetIndex_011: 'Todos os estados',
+  invitation_commission_044: 'Data da negociação',
+  otcAdvertise_029: 'comprar',
+  otcAdvertise_030: 'vender',
+  contractOrder_050: 'Indicador / hora',
   accountCoinTrade_265: 'Disponível',
   accountCoinTrade_295: 'Máx.',
   api_setting_011: 'Estado',

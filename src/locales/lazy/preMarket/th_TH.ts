@@ -1,5 +1,15 @@
 // Thai texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'การกระทำ',
+  contractExchange_004: 'จำนวน',
+  contractOpen_dialog_009: 'จำนวน',
+  contractOpen_assetIndex_024: 'ค่าธรรมเนียมการซื้อขาย',
+  contractOpen_assetIndex_018: 'สำเร็จ',
+  contractOpen_assetIndex_011: 'ทุกสถานะ',
+  invitation_commission_044: 'เวลาเทรด',
+  otcAdvertise_029: 'ซื้อ',
+  otcAdvertise_030: 'ขาย',
+  contractOrder_050: 'ตัวชี้วัด / เวลา',
   accountCoinTrade_265: 'ใช้ได้',
   accountCoinTrade_295: 'สูงสุด',
   api_setting_011: 'สถานะ',

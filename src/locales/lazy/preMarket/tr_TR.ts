@@ -1,5 +1,15 @@
 // Turkish texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'İşlem',
+  contractExchange_004: 'Tutar',
+  contractOpen_dialog_009: 'Miktar',
+  contractOpen_assetIndex_024: 'İşlem komisyonu',
+  contractOpen_assetIndex_018: 'Tamamlandı',
+  contractOpen_assetIndex_011: 'Tüm durumlar',
+  invitation_commission_044: 'İşlem zamanı',
+  otcAdvertise_029: 'al',
+  otcAdvertise_030: 'sat',
+  contractOrder_050: 'Gösterge / zaman',
   accountCoinTrade_265: 'Kullanılabilir',
   accountCoinTrade_295: 'Azami',
   api_setting_011: 'Durum',

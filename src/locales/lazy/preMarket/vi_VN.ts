@@ -1,5 +1,15 @@
 // Vietnamese texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: 'Thao tác',
+  contractExchange_004: 'Số tiền',
+  contractOpen_dialog_009: 'Số lượng',
+  contractOpen_assetIndex_024: 'Phí giao dịch',
+  contractOpen_assetIndex_018: 'Hoàn tất',
+  contractOpen_assetIndex_011: 'Tất cả trạng thái',
+  invitation_commission_044: 'Thời gian giao dịch',
+  otcAdvertise_029: 'mua',
+  otcAdvertise_030: 'bán',
+  contractOrder_050: 'Chỉ báo / thời gian',
   accountCoinTrade_265: 'Khả dụng',
   accountCoinTrade_295: 'Tối đa',
   api_setting_011: 'Trạng thái',

@@ -1,5 +1,15 @@
 // Simplified Chinese texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: '操作',
+  contractExchange_004: '金额',
+  contractOpen_dialog_009: '数量',
+  contractOpen_assetIndex_024: '手续费',
+  contractOpen_assetIndex_018: '已完成',
+  contractOpen_assetIndex_011: '全部状态',
+  invitation_commission_044: '交易时间',
+  otcAdvertise_029: '买入',
+  otcAdvertise_030: '卖出',
+  contractOrder_050: '指标/时间',
   accountCoinTrade_265: '可用',
   accountCoinTrade_295: '最大',
   api_setting_011: '状态',

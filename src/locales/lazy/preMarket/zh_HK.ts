@@ -1,5 +1,15 @@
 // Traditional Chinese texts of the pre-market pages and their dialogs, loaded with those pages.
 export default {
+  contractOrder_026: '操作',
+  contractExchange_004: '金額',
+  contractOpen_dialog_009: '數量',
+  contractOpen_assetIndex_024: '手續費',
+  contractOpen_assetIndex_018: '已完成',
+  contractOpen_assetIndex_011: '全部狀態',
+  invitation_commission_044: '交易時間',
+  otcAdvertise_029: '買入',
+  otcAdvertise_030: '賣出',
+  contractOrder_050: '指標/時間',
   accountCoinTrade_265: '可用',
   accountCoinTrade_295: '最大',
   api_setting_011: '狀態',

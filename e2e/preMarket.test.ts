@@ -1,0 +1,287 @@
+// The pre-market area in the built client against the sandbox: the token
+// list, a token's books and chart, posting and filling orders with the spot
+// balance, and the user's own orders.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { commitToStore } from './support/pageStore'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+
+const FILLER = 'authenticator@sandbox.quarvel.test'
+const ALPHA = '/preMarket/coin?id=1'
+
+/** The page at `path`, signed in as `loginName` unless it is null, once `shown` is there. */
+async function openPage(path: string, shown: string, loginName: string | null = PLAIN) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  if (loginName) {
+    const { token } = await sandbox.session(loginName)
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  }
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator(shown).first().waitFor({ timeout: 20_000 })
+  return page
+}
+
+const bodyRows = (page: Page, list: string) =>
+  page.locator(`[data-test="${list}"] .el-table__body-wrapper tbody tr`)
+
+const text = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).first().innerText()
+
+async function openPost(page: Page): Promise<void> {
+  await page.locator('[data-test="pm-post"]').click()
+  await page.locator('[data-test="pm-post-dialog"]').waitFor()
+  await until(
+    () => text(page, 'pm-balance'),
+    (b) => b !== '',
+    'the spot balance',
+  )
+}
+
+const quantityBox = (page: Page) =>
+  page.locator('[data-test="pm-quantity"] input, input[data-test="pm-quantity"]').first()
+const priceBox = (page: Page) =>
+  page.locator('[data-test="pm-price"] input, input[data-test="pm-price"]').first()
+
+describe('the pre-market token list', () => {
+  it('sorts on the server, leaves out a token not yet started and marks an ended one', async () => {
+    const page = await openPage('/preMarket', '[data-test="pm-tokens"] tbody tr', null)
+    const names = await bodyRows(page, 'pm-tokens').locator('b').allInnerTexts()
+    expect(names).not.toContain('BETA')
+    expect(names).toEqual(expect.arrayContaining(['ALPHA', 'GAMMA', 'DELTA']))
+    const gamma = bodyRows(page, 'pm-tokens').filter({ hasText: 'GAMMA' })
+    expect((await gamma.locator('td').allInnerTexts()).slice(2, 6)).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+    ])
+    expect(await gamma.locator('.el-button--primary').count()).toBe(0)
+
+    await page.locator('[data-test="pm-tokens"] th').filter({ hasText: 'Last price' }).click()
+    const sorted = await until(
+      () => sandbox.requests('premarket/market/currencies'),
+      (r) => r.length >= 2,
+      'the sorted list request',
+    )
+    expect(sorted[0].query).toMatchObject({ columnSort: 'amount7d', ascOrdesc: '2' })
+    expect(sorted[1].query).toMatchObject({ columnSort: 'lastPrice', ascOrdesc: '1' })
+
+    await gamma.locator('[data-test="pm-token-open"]').click()
+    await page.locator('[data-test="pm-book-closed"]').waitFor()
+    expect(await page.locator('[data-test="pm-post"]').isDisabled()).toBe(true)
+    await page.context().close()
+  })
+})
+
+describe('a token page', () => {
+  it('loads the second page of a book on scroll and sends a signed-out post to sign-in', async () => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr', null)
+    expect(await bodyRows(page, 'pm-book-1').count()).toBe(10)
+    await page
+      .locator('[data-test="pm-book-1"] .el-scrollbar__wrap')
+      .first()
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+    await until(
+      () => bodyRows(page, 'pm-book-1').count(),
+      (n) => n === 12,
+      'the second page',
+    )
+    const pages = (await sandbox.requests('premarket/market/orderbooks')).map(
+      (r) => (r.body as { pageNum: number }).pageNum,
+    )
+    expect(pages).toEqual([1, 2])
+
+    await page.locator('[data-test="pm-post"]').click()
+    await until(
+      async () => page.url(),
+      (u) => u.includes('/login'),
+      'the sign-in page',
+    )
+    expect(decodeURIComponent(page.url())).toContain(`redirect=${ALPHA}`)
+    await page.context().close()
+  })
+
+  it('draws the chart over one and seven days and redraws it in the other style', async () => {
+    const page = await openPage(ALPHA, '[data-test="pm-chart-box"] canvas')
+    await page.locator('[data-test="pm-chart-7D"]').click()
+    const periods = await until(
+      async () =>
+        (await sandbox.requests('premarket/market/price-chart')).map((r) => r.query.period),
+      (p) => p.length === 2,
+      'the 7-day chart',
+    )
+    expect(periods).toEqual(['4h', '1d'])
+    const corner = () =>
+      page
+        .locator('[data-test="pm-chart-box"] canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) =>
+          Array.from(c.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3)).join(','),
+        )
+    const before = await until(corner, (c) => c !== '0,0,0', 'the chart drawn')
+    const style = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('settings') ?? '{}').style,
+    )
+    await commitToStore(page, 'modifySettings', style === '1' ? '2' : '1')
+    const after = await until(corner, (c) => c !== before && c !== '0,0,0', 'the chart redrawn')
+    expect([before, after].sort()).toEqual(['18,18,18', '255,255,255'])
+    expect(await sandbox.requests('premarket/market/price-chart')).toHaveLength(2)
+    await page.context().close()
+  })
+})
+
+describe('posting and filling', () => {
+  it('posts a buy that freezes value plus fee, and a second user fills part of it', async () => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
+    await openPost(page)
+    expect(await text(page, 'pm-balance')).toBe('10000.00')
+    await priceBox(page).fill('1.5')
+    await quantityBox(page).fill('100')
+    expect(await text(page, 'pm-to-pay')).toContain('150.3 USDT')
+    await page.locator('[data-test="pm-post-submit"]').click()
+    await page.locator('[data-test="pm-post-dialog"]').waitFor({ state: 'hidden' })
+    const [posted] = await sandbox.requests('premarket/trade/post-order')
+    expect(posted).toMatchObject({ answerCode: 200 })
+    expect(posted.body).toMatchObject({ coinId: 9001, direction: 1, price: '1.5', quantity: '100' })
+
+    await page.locator('[data-test="pm-tab-2"]').click()
+    const first = bodyRows(page, 'pm-book-2').first()
+    await until(
+      () => first.innerText(),
+      (t) => t.includes('100') && t.includes('1.5'),
+      'the new order on page 1',
+    )
+    await openPost(page)
+    expect(await text(page, 'pm-balance')).toBe('9849.70')
+    await page.context().close()
+
+    const filler = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr', FILLER)
+    await filler.locator('[data-test="pm-tab-2"]').click()
+    const row = bodyRows(filler, 'pm-book-2').filter({ hasText: '150' }).first()
+    await row.locator('[data-test="pm-book-fill"]').click()
+    await until(
+      () => text(filler, 'pm-left'),
+      (t) => t.includes('100'),
+      'the order detail',
+    )
+    await quantityBox(filler).fill('100.5')
+    expect(await filler.locator('[data-test="pm-error"]').count()).toBe(1)
+    expect(await filler.locator('[data-test="pm-fill-submit"]').isDisabled()).toBe(true)
+    await quantityBox(filler).fill('40')
+    expect(await text(filler, 'pm-to-pay')).toContain('30 USDT')
+    await filler.locator('[data-test="pm-fill-submit"]').click()
+    await filler.locator('[data-test="pm-fill-dialog"]').waitFor({ state: 'hidden' })
+    expect((await sandbox.requests('premarket/trade/fill-order')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ quantity: '40' }),
+    ])
+    const left = bodyRows(filler, 'pm-book-2').filter({ hasText: '1.5' }).first()
+    await until(
+      () => left.innerText(),
+      (t) => /\b60\b/.test(t),
+      'the order with 60 left',
+    )
+    await filler.locator('[data-test="pm-tab-1"]').click()
+    await openPost(filler)
+    expect(await text(filler, 'pm-balance')).toBe('59970.00')
+    await filler.context().close()
+  })
+
+  it('shows the balance error, and the transfer dialog and back updates the figures', async () => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
+    await openPost(page)
+    await quantityBox(page).fill('4999')
+    await page.locator('[data-test="pm-error"]').waitFor()
+    expect(await page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(true)
+    await page.locator('[data-test="pm-transfer"]').click()
+    await page.locator('.transfer-dialog').waitFor()
+    await page.locator('.transfer-fields__amount input').fill('100')
+    await page.locator('.transfer-dialog__submit').click()
+    await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
+    await until(
+      () => text(page, 'pm-balance'),
+      (b) => b === '10100.00',
+      'the new balance',
+    )
+    await page.locator('[data-test="pm-error"]').waitFor({ state: 'detached' })
+    expect(await quantityBox(page).inputValue()).toBe('4999')
+    expect(await page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(false)
+    await page.context().close()
+  })
+})
+
+describe('my pre-market orders', () => {
+  it('lists both tabs, filters, shows the fills and returns the funds on cancel', async () => {
+    const poster = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
+    await openPost(poster)
+    await priceBox(poster).fill('1')
+    await quantityBox(poster).fill('50')
+    await poster.locator('[data-test="pm-post-submit"]').click()
+    await poster.locator('[data-test="pm-post-dialog"]').waitFor({ state: 'hidden' })
+    await poster.goto(`${clientOrigin}/preMarket/order`)
+    const rows = () => bodyRows(poster, 'pm-orders')
+    await until(
+      () => rows().count(),
+      (n) => n === 1,
+      'the posted order',
+    )
+    expect(await text(poster, 'pm-orders-tab-0')).toContain('(1)')
+    expect(await rows().first().innerText()).toContain('Unfilled')
+
+    await rows().first().click()
+    await poster.locator('[data-test="pm-fills-dialog"]').waitFor()
+    await until(
+      () => text(poster, 'pm-fills-filled'),
+      (t) => t === '0',
+      'the summary',
+    )
+    await poster.locator('[data-test="pm-fills-dialog"] .el-dialog__headerbtn').click()
+
+    await poster.locator('[data-test="pm-orders-tab-1"]').click()
+    await until(
+      () => rows().count(),
+      (n) => n === 0,
+      'no completed orders',
+    )
+    await poster.locator('[data-test="pm-filter-state"]').click()
+    const states = await poster.locator('.el-select-dropdown:visible li').allInnerTexts()
+    expect(states).toEqual(['All statuses', 'Delivered', 'Not delivered', 'Closed', 'Cancelled'])
+    await poster.keyboard.press('Escape')
+
+    await poster.locator('[data-test="pm-orders-tab-0"]').click()
+    await until(
+      () => rows().count(),
+      (n) => n === 1,
+      'the open order again',
+    )
+    await poster.locator('[data-test="pm-cancel"]').click()
+    await until(
+      () => rows().count(),
+      (n) => n === 0,
+      'the order gone from tab 0',
+    )
+    expect(await text(poster, 'pm-orders-tab-0')).toContain('(0)')
+    expect(await poster.locator('[data-test="pm-fills-dialog"]:visible').count()).toBe(0)
+    await poster.locator('[data-test="pm-orders-tab-1"]').click()
+    await until(
+      () => rows().count(),
+      (n) => n === 1,
+      'the cancelled order',
+    )
+
+    await poster.goto(`${clientOrigin}${ALPHA}`)
+    await poster.locator('[data-test="pm-post"]').waitFor()
+    await openPost(poster)
+    expect(await text(poster, 'pm-balance')).toBe('10000.00')
+    await poster.context().close()
+  })
+})
