@@ -172,7 +172,8 @@ export function useCalculator(store: Store<unknown>, profile: ContractProfile = 
     saved[before] = leaving
     buttonRule()
   }
-  watch(activeName, switchTab)
+  // at once, so what is typed right after a switch lands in the new tab's form
+  watch(activeName, switchTab, { flush: 'sync' })
   watch(
     () => [
       form.openPrice,
