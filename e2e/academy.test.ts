@@ -318,6 +318,13 @@ describe('an article', () => {
     expect(await page.locator('.learn-article__more-head a').getAttribute('href')).toBe(
       '/learn/list?moduleId=1&catalogCode=start',
     )
+    // leaving for the module's list asks for no other article
+    await page.locator('.learn-crumbs a').nth(2).click()
+    await page.locator('.learn-lists .course-card').first().waitFor(WAIT)
+    expect((await sandbox.requests('cms/academy/course/detail')).map((r) => r.query.id)).toEqual([
+      '101',
+    ])
+    expect(await page.locator('.el-message').count()).toBe(0)
     await page.context().close()
   })
 })
