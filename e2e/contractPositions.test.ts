@@ -255,6 +255,51 @@ describe('the open orders', () => {
   })
 })
 
+describe('the modify dialog', () => {
+  it('modifies an order the sandbox then holds, and refuses a price past its take-profit unsent', async () => {
+    await place('BTCUSDT', [
+      { side: 'open_long', type: 10, price: '50000', amount: 2, stopProfit: '55000' },
+    ])
+    const page = await openTables()
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    const rowOf = page.locator('[data-kind="ordinary"] [data-test="order-row"]').first()
+    await until(
+      () => rowOf.count(),
+      (n) => n === 1,
+      'the resting order',
+    )
+    const id = await rowOf.getAttribute('data-id')
+    const command = 'v1/perpetual/products/BTCUSDT/batch-order'
+    const puts = async () =>
+      (await sandbox.requests(command)).filter((r) => r.method === 'PUT').length
+    await rowOf.locator('[data-test="modify"]').click()
+    const dialog = page.locator('.update-check-price')
+    await dialog.locator('[data-test="modify-price"]').fill('56000')
+    await dialog.locator('[data-test="modify-amount"]').fill('3')
+    await dialog.locator('[data-test="modify-confirm"]').click()
+    await until(
+      () => page.locator('.el-message--error').count(),
+      (n) => n > 0,
+      'the refusal',
+    )
+    expect(await puts()).toBe(0)
+    await dialog.locator('[data-test="modify-price"]').fill('51000')
+    await dialog.locator('[data-test="modify-amount"]').fill('3')
+    await dialog.locator('[data-test="modify-confirm"]').click()
+    const changed = await until(
+      async () => (await account.orders(PLAIN)).orders.find((o) => o.id === id),
+      (o) => o?.price === '51000',
+      'the modified order',
+    )
+    expect(changed?.amount).toBe(3)
+    await until(
+      () => dialog.count(),
+      (n) => n === 0,
+      'the dialog closing',
+    )
+  })
+})
+
 describe('signed out', () => {
   it('shows the sign-in notice in place of the tables', async () => {
     const { page } = await open({ layout: 3 })

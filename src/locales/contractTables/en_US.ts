@@ -74,6 +74,22 @@ const en_US = {
   contractTables_054: 'No open orders',
   contractTables_021: 'Opening orders ($[num])',
   contractTables_022: 'Closing orders ($[num])',
+  contractExchange_003: 'Price',
+  coinTrade_order_011: 'Quantity',
+  contract_283: 'Max. open',
+  contract_293: 'Max. close',
+  financial_065: 'Max. buy',
+  contract_255: 'Max. sell',
+  contract_285: 'Est. PnL',
+  contractOrder_018: 'Entry price',
+  contractOrder_019: 'Liq. price',
+  contract_282: 'Modify opening order',
+  contract_284: 'Modify closing order',
+  contract_227: 'Order modified',
+  contract_optimize_009_1: 'The take-profit price of a long must stay above the new price',
+  contract_optimize_010_1: 'The take-profit price of a short must stay below the new price',
+  contract_optimize_011_1: 'The stop-loss price of a long must stay below the new price',
+  contract_optimize_012_1: 'The stop-loss price of a short must stay above the new price',
 }
 
 export default en_US

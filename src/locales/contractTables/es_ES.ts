@@ -75,6 +75,24 @@ const es_ES = {
   contractTables_054: 'No hay órdenes abiertas',
   contractTables_021: 'Órdenes de apertura ($[num])',
   contractTables_022: 'Órdenes de cierre ($[num])',
+  contractExchange_003: 'Precio',
+  coinTrade_order_011: 'Cantidad',
+  contract_283: 'Máx. apertura',
+  contract_293: 'Máx. cierre',
+  financial_065: 'Máx. compra',
+  contract_255: 'Máx. venta',
+  contract_285: 'PnL estimado',
+  contractOrder_018: 'Precio de entrada',
+  contractOrder_019: 'Precio de liq.',
+  contract_282: 'Modificar orden de apertura',
+  contract_284: 'Modificar orden de cierre',
+  contract_227: 'Orden modificada',
+  contract_optimize_009_1:
+    'El precio de toma de ganancias de un largo debe quedar por encima del nuevo precio',
+  contract_optimize_010_1:
+    'El precio de toma de ganancias de un corto debe quedar por debajo del nuevo precio',
+  contract_optimize_011_1: 'El stop loss de un largo debe quedar por debajo del nuevo precio',
+  contract_optimize_012_1: 'El stop loss de un corto debe quedar por encima del nuevo precio',
 }
 
 export default es_ES

@@ -75,6 +75,22 @@ const fil_PH = {
   contractTables_054: 'Walang bukas na order',
   contractTables_021: 'Mga order na pagbubukas ($[num])',
   contractTables_022: 'Mga order na pagsasara ($[num])',
+  contractExchange_003: 'Presyo',
+  coinTrade_order_011: 'Dami',
+  contract_283: 'Pinakamataas na mabubuksan',
+  contract_293: 'Pinakamataas na maisasara',
+  financial_065: 'Pinakamataas na mabibili',
+  contract_255: 'Pinakamataas na maibebenta',
+  contract_285: 'Tantiyang kita o lugi',
+  contractOrder_018: 'Presyo ng pasok',
+  contractOrder_019: 'Presyo ng likidasyon',
+  contract_282: 'Baguhin ang order na pagbubukas',
+  contract_284: 'Baguhin ang order na pagsasara',
+  contract_227: 'Nabago ang order',
+  contract_optimize_009_1: 'Dapat manatiling mas mataas sa bagong presyo ang take profit ng long',
+  contract_optimize_010_1: 'Dapat manatiling mas mababa sa bagong presyo ang take profit ng short',
+  contract_optimize_011_1: 'Dapat manatiling mas mababa sa bagong presyo ang stop loss ng long',
+  contract_optimize_012_1: 'Dapat manatiling mas mataas sa bagong presyo ang stop loss ng short',
 }
 
 export default fil_PH

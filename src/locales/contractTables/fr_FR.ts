@@ -75,6 +75,22 @@ const fr_FR = {
   contractTables_054: 'Aucun ordre ouvert',
   contractTables_021: "Ordres d'ouverture ($[num])",
   contractTables_022: 'Ordres de clôture ($[num])',
+  contractExchange_003: 'Prix',
+  coinTrade_order_011: 'Quantité',
+  contract_283: 'Ouverture max.',
+  contract_293: 'Clôture max.',
+  financial_065: 'Achat max.',
+  contract_255: 'Vente max.',
+  contract_285: 'PnL estimé',
+  contractOrder_018: "Prix d'entrée",
+  contractOrder_019: 'Prix de liq.',
+  contract_282: "Modifier l'ordre d'ouverture",
+  contract_284: "Modifier l'ordre de clôture",
+  contract_227: 'Ordre modifié',
+  contract_optimize_009_1: "La prise de profit d'un long doit rester au-dessus du nouveau prix",
+  contract_optimize_010_1: "La prise de profit d'un short doit rester sous le nouveau prix",
+  contract_optimize_011_1: "Le stop loss d'un long doit rester sous le nouveau prix",
+  contract_optimize_012_1: "Le stop loss d'un short doit rester au-dessus du nouveau prix",
 }
 
 export default fr_FR

@@ -73,6 +73,22 @@ const ja_JP = {
   contractTables_054: '未約定注文はありません',
   contractTables_021: '新規注文（$[num]）',
   contractTables_022: '決済注文（$[num]）',
+  contractExchange_003: '価格',
+  coinTrade_order_011: '数量',
+  contract_283: '最大新規',
+  contract_293: '最大決済',
+  financial_065: '最大買い',
+  contract_255: '最大売り',
+  contract_285: '推定損益',
+  contractOrder_018: '平均建値',
+  contractOrder_019: '清算価格',
+  contract_282: '新規注文を変更',
+  contract_284: '決済注文を変更',
+  contract_227: '注文を変更しました',
+  contract_optimize_009_1: 'ロングの利確価格は新しい価格より上である必要があります',
+  contract_optimize_010_1: 'ショートの利確価格は新しい価格より下である必要があります',
+  contract_optimize_011_1: 'ロングの損切り価格は新しい価格より下である必要があります',
+  contract_optimize_012_1: 'ショートの損切り価格は新しい価格より上である必要があります',
 }
 
 export default ja_JP

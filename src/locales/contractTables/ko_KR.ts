@@ -74,6 +74,22 @@ const ko_KR = {
   contractTables_054: '미체결 주문이 없습니다',
   contractTables_021: '진입 주문($[num])',
   contractTables_022: '청산 주문($[num])',
+  contractExchange_003: '가격',
+  coinTrade_order_011: '수량',
+  contract_283: '최대 진입',
+  contract_293: '최대 청산',
+  financial_065: '최대 매수',
+  contract_255: '최대 매도',
+  contract_285: '예상 손익',
+  contractOrder_018: '평균 진입가',
+  contractOrder_019: '청산 가격',
+  contract_282: '진입 주문 수정',
+  contract_284: '청산 주문 수정',
+  contract_227: '주문이 수정되었습니다',
+  contract_optimize_009_1: '롱의 익절 가격은 새 가격보다 높아야 합니다',
+  contract_optimize_010_1: '숏의 익절 가격은 새 가격보다 낮아야 합니다',
+  contract_optimize_011_1: '롱의 손절 가격은 새 가격보다 낮아야 합니다',
+  contract_optimize_012_1: '숏의 손절 가격은 새 가격보다 높아야 합니다',
 }
 
 export default ko_KR

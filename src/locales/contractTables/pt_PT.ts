@@ -74,6 +74,22 @@ const pt_PT = {
   contractTables_054: 'Sem ordens abertas',
   contractTables_021: 'Ordens de abertura ($[num])',
   contractTables_022: 'Ordens de fecho ($[num])',
+  contractExchange_003: 'Preço',
+  coinTrade_order_011: 'Quantidade',
+  contract_283: 'Abertura máx.',
+  contract_293: 'Fecho máx.',
+  financial_065: 'Compra máx.',
+  contract_255: 'Venda máx.',
+  contract_285: 'PnL estimado',
+  contractOrder_018: 'Preço de entrada',
+  contractOrder_019: 'Preço de liq.',
+  contract_282: 'Modificar ordem de abertura',
+  contract_284: 'Modificar ordem de fecho',
+  contract_227: 'Ordem modificada',
+  contract_optimize_009_1: 'O take profit de uma longa deve ficar acima do novo preço',
+  contract_optimize_010_1: 'O take profit de uma curta deve ficar abaixo do novo preço',
+  contract_optimize_011_1: 'O stop loss de uma longa deve ficar abaixo do novo preço',
+  contract_optimize_012_1: 'O stop loss de uma curta deve ficar acima do novo preço',
 }
 
 export default pt_PT

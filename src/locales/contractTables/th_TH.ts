@@ -73,6 +73,22 @@ const th_TH = {
   contractTables_054: 'ไม่มีคำสั่งเปิด',
   contractTables_021: 'คำสั่งเปิด ($[num])',
   contractTables_022: 'คำสั่งปิด ($[num])',
+  contractExchange_003: 'ราคา',
+  coinTrade_order_011: 'จำนวน',
+  contract_283: 'เปิดได้สูงสุด',
+  contract_293: 'ปิดได้สูงสุด',
+  financial_065: 'ซื้อได้สูงสุด',
+  contract_255: 'ขายได้สูงสุด',
+  contract_285: 'กำไร/ขาดทุนโดยประมาณ',
+  contractOrder_018: 'ราคาเข้าเฉลี่ย',
+  contractOrder_019: 'ราคาบังคับปิด',
+  contract_282: 'แก้ไขคำสั่งเปิด',
+  contract_284: 'แก้ไขคำสั่งปิด',
+  contract_227: 'แก้ไขคำสั่งแล้ว',
+  contract_optimize_009_1: 'ราคาทำกำไรของลองต้องอยู่สูงกว่าราคาใหม่',
+  contract_optimize_010_1: 'ราคาทำกำไรของชอร์ตต้องอยู่ต่ำกว่าราคาใหม่',
+  contract_optimize_011_1: 'ราคาตัดขาดทุนของลองต้องอยู่ต่ำกว่าราคาใหม่',
+  contract_optimize_012_1: 'ราคาตัดขาดทุนของชอร์ตต้องอยู่สูงกว่าราคาใหม่',
 }
 
 export default th_TH

@@ -75,6 +75,22 @@ const tr_TR = {
   contractTables_054: 'Açık emir yok',
   contractTables_021: 'Açılış emirleri ($[num])',
   contractTables_022: 'Kapanış emirleri ($[num])',
+  contractExchange_003: 'Fiyat',
+  coinTrade_order_011: 'Miktar',
+  contract_283: 'Maks. açılış',
+  contract_293: 'Maks. kapanış',
+  financial_065: 'Maks. alış',
+  contract_255: 'Maks. satış',
+  contract_285: 'Tahmini K/Z',
+  contractOrder_018: 'Giriş fiyatı',
+  contractOrder_019: 'Tasfiye fiyatı',
+  contract_282: 'Açılış emrini değiştir',
+  contract_284: 'Kapanış emrini değiştir',
+  contract_227: 'Emir değiştirildi',
+  contract_optimize_009_1: 'Long pozisyonun kâr al fiyatı yeni fiyatın üstünde kalmalı',
+  contract_optimize_010_1: 'Short pozisyonun kâr al fiyatı yeni fiyatın altında kalmalı',
+  contract_optimize_011_1: 'Long pozisyonun zarar durdur fiyatı yeni fiyatın altında kalmalı',
+  contract_optimize_012_1: 'Short pozisyonun zarar durdur fiyatı yeni fiyatın üstünde kalmalı',
 }
 
 export default tr_TR

@@ -74,6 +74,22 @@ const vi_VN = {
   contractTables_054: 'Không có lệnh mở',
   contractTables_021: 'Lệnh mở vị thế ($[num])',
   contractTables_022: 'Lệnh đóng vị thế ($[num])',
+  contractExchange_003: 'Giá',
+  coinTrade_order_011: 'Số lượng',
+  contract_283: 'Mở tối đa',
+  contract_293: 'Đóng tối đa',
+  financial_065: 'Mua tối đa',
+  contract_255: 'Bán tối đa',
+  contract_285: 'Lãi/lỗ ước tính',
+  contractOrder_018: 'Giá vào',
+  contractOrder_019: 'Giá thanh lý',
+  contract_282: 'Sửa lệnh mở vị thế',
+  contract_284: 'Sửa lệnh đóng vị thế',
+  contract_227: 'Đã sửa lệnh',
+  contract_optimize_009_1: 'Giá chốt lời của lệnh long phải cao hơn giá mới',
+  contract_optimize_010_1: 'Giá chốt lời của lệnh short phải thấp hơn giá mới',
+  contract_optimize_011_1: 'Giá cắt lỗ của lệnh long phải thấp hơn giá mới',
+  contract_optimize_012_1: 'Giá cắt lỗ của lệnh short phải cao hơn giá mới',
 }
 
 export default vi_VN

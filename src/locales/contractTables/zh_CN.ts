@@ -73,6 +73,22 @@ const zh_CN = {
   contractTables_054: '暂无当前委托',
   contractTables_021: '开仓委托（$[num]）',
   contractTables_022: '平仓委托（$[num]）',
+  contractExchange_003: '价格',
+  coinTrade_order_011: '数量',
+  contract_283: '可开',
+  contract_293: '可平',
+  financial_065: '可买',
+  contract_255: '可卖',
+  contract_285: '预估盈亏',
+  contractOrder_018: '开仓均价',
+  contractOrder_019: '强平价格',
+  contract_282: '修改开仓委托',
+  contract_284: '修改平仓委托',
+  contract_227: '委托已修改',
+  contract_optimize_009_1: '做多的止盈价须高于新价格',
+  contract_optimize_010_1: '做空的止盈价须低于新价格',
+  contract_optimize_011_1: '做多的止损价须低于新价格',
+  contract_optimize_012_1: '做空的止损价须高于新价格',
 }
 
 export default zh_CN

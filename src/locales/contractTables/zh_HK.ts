@@ -73,6 +73,22 @@ const zh_HK = {
   contractTables_054: '暫無當前委託',
   contractTables_021: '開倉委託（$[num]）',
   contractTables_022: '平倉委託（$[num]）',
+  contractExchange_003: '價格',
+  coinTrade_order_011: '數量',
+  contract_283: '可開',
+  contract_293: '可平',
+  financial_065: '可買',
+  contract_255: '可賣',
+  contract_285: '預估盈虧',
+  contractOrder_018: '開倉均價',
+  contractOrder_019: '強平價格',
+  contract_282: '修改開倉委託',
+  contract_284: '修改平倉委託',
+  contract_227: '委託已修改',
+  contract_optimize_009_1: '做多的止盈價須高於新價格',
+  contract_optimize_010_1: '做空的止盈價須低於新價格',
+  contract_optimize_011_1: '做多的止損價須低於新價格',
+  contract_optimize_012_1: '做空的止損價須高於新價格',
 }
 
 export default zh_HK

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest'
+import {
+  amountInContracts,
+  closableContracts,
+  estimatedProfit,
+  modifyElement,
+  openContracts,
+  verifyPrice,
+} from './modifyRules'
+
+const usdtClose = {
+  id: '5',
+  detailSide: 'close_short',
+  side: 'short',
+  base: 'USDT',
+  quote: 'USDT',
+  unitAmount: '0.01',
+  marginDigit: 4,
+  amount: '10',
+}
+
+describe('the modify dialog', () => {
+  it('a close order reaches its own amount plus what its position has not committed', () => {
+    const position = { amount: '30', closingAmount: '25', canLiquidated: '4' }
+    expect(closableContracts(usdtClose, position, 'order')).toBe('15')
+    // under a position the closable quantity the table gave the row counts
+    expect(closableContracts(usdtClose, position, 'close')).toBe('14')
+    expect(closableContracts(usdtClose, undefined, 'order')).toBe('0')
+  })
+
+  it.each([
+    ['a USDT close of a short at 90 from 100', usdtClose, '100', '5', '90', '0.5000'],
+    [
+      'a coin close at price 0 has no estimate',
+      { ...usdtClose, base: 'BTC', quote: 'USD' },
+      '100',
+      '5',
+      '0',
+      '--',
+    ],
+    ['an empty amount has no estimate', usdtClose, '100', '', '90', '--'],
+    [
+      'a coin close of a short below its entry gains',
+      { ...usdtClose, base: 'BTC', quote: 'USD', unitAmount: '100', marginDigit: 8 },
+      '50000',
+      '1',
+      '40000',
+      '0.00050000',
+    ],
+  ])('%s', (_, row, entry, amount, price, shown) => {
+    expect(
+      estimatedProfit({ row, entryPrice: entry, amount, price, latestPrice: '95', unit: 1 }),
+    ).toBe(shown)
+  })
+
+  it.each([
+    ['0.4 contracts in the index coin count as one', '0.004', 1],
+    ['1.2 contracts round up to two', '0.012', 2],
+  ])('%s', (_, amount, contracts) => {
+    expect(
+      amountInContracts(amount, 3, { unitAmount: '0.01', quote: 'USDT' }, '100')?.toNumber(),
+    ).toBe(contracts)
+  })
+
+  it.each([
+    ['long', { triggerPrice: '110' }, undefined, '110', 'contract_optimize_009_1'],
+    ['long', undefined, { triggerPrice: '90' }, '90', 'contract_optimize_011_1'],
+    ['short', { triggerPrice: '90' }, undefined, '90', 'contract_optimize_010_1'],
+    ['short', undefined, { triggerPrice: '110' }, '110', 'contract_optimize_012_1'],
+    ['long', { triggerPrice: '110' }, { triggerPrice: '0' }, '109', null],
+  ])(
+    'a %s order with take-profit %o and stop-loss %o at %s',
+    (side, stopProfit, stopLoss, price, key) => {
+      expect(verifyPrice({ side, stopProfit, stopLoss }, price)).toBe(key)
+    },
+  )
+
+  it('a side already past its limit can open nothing, and the settings must have come', () => {
+    const row = {
+      id: '1',
+      contractCode: 'BTCUSDT',
+      detailSide: 'open_long',
+      side: 'long',
+      base: 'USDT',
+      quote: 'USDT',
+      unitAmount: '0.001',
+      lever: '10',
+      orderFee: '0',
+      openMargin: '0',
+      selectedMode: 0,
+    }
+    const configs = {
+      takerFeeRate: '0.0005',
+      fundRate: '0',
+      longLeverMaxOpenAmount: '100',
+      shortLeverMaxOpenAmount: '100',
+      longPositionConfigDetails: { diffMarginRate: '0' },
+      shortPositionConfigDetails: { diffMarginRate: '0' },
+      onlyPositionConfigDetails: { diffMarginRate: '0' },
+    }
+    const base = {
+      row,
+      configs,
+      accounts: [{ currencyCode: 'USDT', availableBalance: '100000' }],
+      allPositions: [
+        { contractCode: 'BTCUSDT', side: 'long', amount: '150', lever: '10', maintainRate: '0' },
+      ],
+      positions: [],
+      dualPosition: 1,
+      latestPrice: '60000',
+      markPrice: '60000',
+      price: '60000',
+      variant: 'order' as const,
+    }
+    expect(openContracts(base)).toBe('0')
+    expect(openContracts({ ...base, allPositions: [] })).toBe('100')
+    expect(openContracts({ ...base, configs: undefined, allPositions: [] })).toBe('0')
+  })
+
+  it('sends another unit as the unit and its amount, and a trial-fund close with its owner', () => {
+    expect(
+      modifyElement({
+        row: { id: '9' },
+        price: '100',
+        amount: '50',
+        unit: 2,
+        unitName: 'USDT',
+        variant: 'order',
+      }),
+    ).toEqual({ orderId: '9', price: '100', tradeUnit: 'USDT', tradeAmountUnit: '50' })
+    expect(
+      modifyElement({
+        row: { id: '9' },
+        price: '100',
+        amount: '3',
+        unit: 1,
+        unitName: 'Cont',
+        variant: 'close',
+        position: { brokerId: 3, userId: '42' },
+      }),
+    ).toEqual({ orderId: '9', price: '100', amount: '3', brokerId: 3, userId: '42' })
+  })
+})
