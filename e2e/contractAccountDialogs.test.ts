@@ -209,6 +209,38 @@ describe('the contract fund transfer', () => {
   })
 })
 
+describe('the automatic margin top-up', () => {
+  it('turns on from the tables frame after the acknowledgement, and the settings follow', async () => {
+    await sandbox.stream('contract/settings', { account: TRADER, code: 'ETHUSDT', marginType: 1 })
+    const { page } = await open({
+      layout: 3,
+      path: '/contract/exchange/ethusdt',
+      ...contractUser(session),
+    })
+    const control = page.locator('[data-test="automatic-margin"]')
+    await until(
+      () => control.innerText(),
+      (t) => t.endsWith('Off'),
+      'the top-up off',
+    )
+    await control.click()
+    await page.locator('.automatic-margin').waitFor()
+    const confirm = page.locator('.automatic-margin .dialog-footer__confirm')
+    expect(await confirm.isDisabled()).toBe(true)
+    expect(await page.locator('.automatic-margin__pair').innerText()).toBe('ETH/USDT Perpetual')
+    await page.locator('.automatic-margin input[type="checkbox"]').check()
+    await confirm.click()
+    await page.locator('.automatic-margin').waitFor({ state: 'detached' })
+    await until(
+      () => control.innerText(),
+      (t) => t.endsWith('On'),
+      'the top-up on',
+    )
+    const [sent] = await sandbox.requests('v2/perpetual/position/ETHUSDT/setting-value')
+    expect(sent.body).toMatchObject({ contractCode: 'ETHUSDT', type: 1, value: 1 })
+  })
+})
+
 describe('opening the contract account', () => {
   it('asks, fails a wrong quiz, passes the right one and lands on the contract page with the new token', async () => {
     const unopened = await sandbox.session(UNOPENED)

@@ -121,4 +121,7 @@ export default {
   contract_369: 'Delivery',
   otcAdvertise_202: 'Cancel',
   otc_order_138: 'Contact customer service',
+  contractMargin_001: 'Auto margin top-up',
+  contractMargin_002: 'On',
+  contractMargin_003: 'Off',
 } as const satisfies Record<string, string>

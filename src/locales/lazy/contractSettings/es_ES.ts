@@ -121,4 +121,7 @@ export default {
   contract_369: 'Entrega',
   otcAdvertise_202: 'Cancelar',
   otc_order_138: 'Contactar con atención al cliente',
+  contractMargin_001: 'Recarga automática de margen',
+  contractMargin_002: 'Activada',
+  contractMargin_003: 'Desactivada',
 } as const satisfies Record<string, string>

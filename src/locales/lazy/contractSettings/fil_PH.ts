@@ -123,4 +123,7 @@ export default {
   contract_369: 'Paghahatid',
   otcAdvertise_202: 'Kanselahin',
   otc_order_138: 'Makipag-ugnayan sa customer service',
+  contractMargin_001: 'Awtomatikong dagdag-margin',
+  contractMargin_002: 'Naka-on',
+  contractMargin_003: 'Naka-off',
 } as const satisfies Record<string, string>

@@ -121,4 +121,7 @@ export default {
   contract_369: 'Livraison',
   otcAdvertise_202: 'Annuler',
   otc_order_138: 'Contacter le service client',
+  contractMargin_001: 'Ajout automatique de marge',
+  contractMargin_002: 'Activé',
+  contractMargin_003: 'Désactivé',
 } as const satisfies Record<string, string>

@@ -115,4 +115,7 @@ export default {
   contract_369: '受渡',
   otcAdvertise_202: 'キャンセル',
   otc_order_138: 'カスタマーサービスに連絡',
+  contractMargin_001: '自動証拠金追加',
+  contractMargin_002: 'オン',
+  contractMargin_003: 'オフ',
 } as const satisfies Record<string, string>

@@ -116,4 +116,7 @@ export default {
   contract_369: '인도',
   otcAdvertise_202: '취소',
   otc_order_138: '고객센터 문의',
+  contractMargin_001: '자동 증거금 추가',
+  contractMargin_002: '켜짐',
+  contractMargin_003: '꺼짐',
 } as const satisfies Record<string, string>

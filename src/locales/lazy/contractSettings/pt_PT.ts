@@ -121,4 +121,7 @@ export default {
   contract_369: 'Entrega',
   otcAdvertise_202: 'Cancelar',
   otc_order_138: 'Contactar o apoio ao cliente',
+  contractMargin_001: 'Reforço automático de margem',
+  contractMargin_002: 'Ativado',
+  contractMargin_003: 'Desativado',
 } as const satisfies Record<string, string>

@@ -111,4 +111,7 @@ export default {
   contract_369: 'ส่งมอบ',
   otcAdvertise_202: 'ยกเลิก',
   otc_order_138: 'ติดต่อฝ่ายบริการลูกค้า',
+  contractMargin_001: 'เติมมาร์จิ้นอัตโนมัติ',
+  contractMargin_002: 'เปิด',
+  contractMargin_003: 'ปิด',
 } as const satisfies Record<string, string>

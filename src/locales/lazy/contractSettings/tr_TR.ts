@@ -120,4 +120,7 @@ export default {
   contract_369: 'Teslimat',
   otcAdvertise_202: 'İptal',
   otc_order_138: 'Müşteri hizmetleriyle iletişime geç',
+  contractMargin_001: 'Otomatik teminat ekleme',
+  contractMargin_002: 'Açık',
+  contractMargin_003: 'Kapalı',
 } as const satisfies Record<string, string>

@@ -120,4 +120,7 @@ export default {
   contract_369: 'Giao sau',
   otcAdvertise_202: 'Hủy',
   otc_order_138: 'Liên hệ chăm sóc khách hàng',
+  contractMargin_001: 'Tự động thêm ký quỹ',
+  contractMargin_002: 'Bật',
+  contractMargin_003: 'Tắt',
 } as const satisfies Record<string, string>

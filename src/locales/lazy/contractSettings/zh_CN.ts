@@ -111,4 +111,7 @@ export default {
   contract_369: '交割',
   otcAdvertise_202: '取消',
   otc_order_138: '联系客服',
+  contractMargin_001: '自动追加保证金',
+  contractMargin_002: '已开启',
+  contractMargin_003: '已关闭',
 } as const satisfies Record<string, string>

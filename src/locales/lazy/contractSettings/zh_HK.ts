@@ -111,4 +111,7 @@ export default {
   contract_369: '交割',
   otcAdvertise_202: '取消',
   otc_order_138: '聯繫客服',
+  contractMargin_001: '自動追加保證金',
+  contractMargin_002: '已開啟',
+  contractMargin_003: '已關閉',
 } as const satisfies Record<string, string>
