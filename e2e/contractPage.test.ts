@@ -165,26 +165,25 @@ describe('the contract trading page', () => {
   })
 
   it('moves a delivered contract to the contract of its period with one list reload', async () => {
+    // the sandbox delivers the quarter contract a few seconds after the page has opened
+    const delivery = await sandbox.stream<{ liquidationDate: number }>('contract/deliver', {
+      code: 'BTCUSD_CQ',
+      inSeconds: 6,
+    })
     const { page } = await open({ layout: 1, path: '/contract/exchange/btcusd_cq?type=2' })
-    const current = await until(
+    await until(
       () =>
-        storeValues<{ code: string; row: Record<string, unknown> }>(page, {
-          code: 'contractModule.currentObject.code',
-          row: 'contractModule.currentObject',
+        storeValues<{ date: number }>(page, {
+          date: 'contractModule.currentObject.liquidationDate',
         }),
-      (v) => v.code === 'BTCUSD_CQ',
-      'the delivery contract',
+      (v) => v.date === delivery.liquidationDate,
+      'the delivery contract with the delivery the sandbox set',
     )
     await page
       .locator('.header-data [data-figure="delivery"] dd')
       .filter({ hasText: /\d/ })
       .waitFor()
     const lists = (await sandbox.requests('v1/portal/public/list')).length
-    // the delivery time comes: two seconds from now
-    await commitToStore(page, 'modifyCurrentObjectLive', {
-      ...current.row,
-      liquidationDate: Date.now() + 2000,
-    })
     await until(
       () => page.evaluate(() => location.href),
       (href) =>
@@ -197,11 +196,16 @@ describe('the contract trading page', () => {
       (n) => n > lists,
       'the list reload',
     )
-    await until(
-      () => storeValues<{ code: string }>(page, { code: 'contractModule.currentObject.code' }),
-      (v) => v.code === 'BTCUSD_CQ',
-      'the contract of the period selected',
+    const next = await until(
+      () =>
+        storeValues<{ code: string; date: number }>(page, {
+          code: 'contractModule.currentObject.code',
+          date: 'contractModule.currentObject.liquidationDate',
+        }),
+      (v) => v.code === 'BTCUSD_CQ' && v.date > delivery.liquidationDate,
+      'the contract of the next period',
     )
+    expect(next.date).toBeGreaterThan(Date.now())
     expect((await sandbox.requests('v1/portal/public/list')).length).toBe(lists + 1)
   })
 })

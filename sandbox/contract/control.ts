@@ -11,6 +11,8 @@
 //                    "shortLever"?,"onlyLever"?,"dualPosition"?}: the user's position
 //                    settings of a contract and the position mode of its business
 //   POST   unopen    {"account"}: the user's contract account counts as not opened again
+//   POST   deliver   {"code":"BTCUSD_CQ","inSeconds":2}: the delivery contract delivers then,
+//                    and the list shows the contract of its next period under its code
 // Answers are [status, body] for the stream control to send.
 
 import BigNumber from 'bignumber.js'
@@ -147,6 +149,22 @@ export function contractEngineControl(
     }
     case 'POST settings':
       return setSettings(body)
+    case 'POST deliver': {
+      const seconds = Number(body.inSeconds)
+      if (!Number.isFinite(seconds) || seconds < 0 || seconds > 86_400)
+        return [400, { error: 'inSeconds: seconds from now, 0 to 86400' }]
+      const market = liveContractMarket()
+      const code = String(body.code ?? '')
+      if (!market.deliverIn(code, seconds * 1000))
+        return [400, { error: 'code names a delivery contract (BTCUSD_CQ)' }]
+      return [
+        200,
+        {
+          code: code.toUpperCase(),
+          liquidationDate: market.deliveryAt(market.contract(code)!.def),
+        },
+      ]
+    }
     case 'POST unopen': {
       const name = String(body.account ?? '')
       const user = userByLoginName(name) ?? userById(name)

@@ -42,6 +42,7 @@ export function liveContractMarket(): ContractMarket {
 export function resetContracts(): void {
   contractEngine.reset()
   current().market.clearPins()
+  current().market.clearDeliveries()
   resetProfiles()
   resetOpenings()
 }

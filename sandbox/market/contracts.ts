@@ -101,6 +101,13 @@ export const CONTRACT_PERIODS: Readonly<Record<string, number>> = {
 }
 
 const FUNDING_EVERY_MS = 8 * 3_600_000
+/** The length of a delivery period, in days: the next contract delivers that much later. */
+const PERIOD_DAYS: Readonly<Record<string, number>> = {
+  week: 7,
+  'next week': 7,
+  quarter: 91,
+  'next quarter': 91,
+}
 /** Trade ids start above 2^53, as the exchange's do. */
 const FIRST_TRADE_ID = 9_007_199_254_740_993n
 const TRADES_KEPT = 50
@@ -172,6 +179,8 @@ export class ContractMarket {
   readonly contracts: ReadonlyMap<string, ContractState>
   private nextTradeId = FIRST_TRADE_ID
   private readonly random: Random
+  /** delivery times a control set, by contract code */
+  private readonly deliveries = new Map<string, number>()
 
   constructor(
     readonly market: Market,
@@ -227,9 +236,29 @@ export class ContractMarket {
     return BigNumber.min(BigNumber.max(premium, '-0.0075'), '0.0075').decimalPlaces(6)
   }
 
-  /** The delivery time of a delivery contract, else 0. */
-  deliveryAt(def: ContractDef): number {
-    return def.deliveryInDays ? this.market.startedAt + def.deliveryInDays * 86_400_000 : 0
+  /**
+   * The delivery time of a delivery contract, else 0. Once a delivery a
+   * control set (`deliverIn`) has passed, the contract of the next period is
+   * listed under the same code: its delivery lies one period later.
+   */
+  deliveryAt(def: ContractDef, now = Date.now()): number {
+    if (!def.deliveryInDays) return 0
+    const set = this.deliveries.get(def.code)
+    if (set === undefined) return this.market.startedAt + def.deliveryInDays * 86_400_000
+    const period = (PERIOD_DAYS[def.contractType] ?? def.deliveryInDays) * 86_400_000
+    return now < set ? set : set + period * Math.ceil((now - set + 1) / period)
+  }
+
+  /** Delivers a delivery contract `ms` from `now`; false for a contract that is none. */
+  deliverIn(code: string, ms: number, now = Date.now()): boolean {
+    const state = this.contract(code)
+    if (!state?.def.deliveryInDays) return false
+    this.deliveries.set(state.def.code, now + ms)
+    return true
+  }
+
+  clearDeliveries(): void {
+    this.deliveries.clear()
   }
 
   private open(def: ContractDef, pair: PairMarket): ContractState {

@@ -106,6 +106,13 @@ export function useHeaderData(store: Store<RootState>, profile: ContractProfile)
       startCountdown()
     },
   )
+  // the next period's contract under the same code: its own countdown
+  watch(
+    () => Number(current.value.liquidationDate) || 0,
+    (now, before) => {
+      if (now !== before) startCountdown()
+    },
+  )
   // A new change benchmark: the ticker goes again under its time zone.
   watch(
     () => store.state.rangeBenchmark,

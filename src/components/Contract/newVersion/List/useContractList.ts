@@ -87,8 +87,13 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
       return
     }
     const current = mod().currentObject as Rec | undefined
-    // the header's live figures stay when the same contract is selected again
-    const row = current && current.code === asked.code ? { ...asked, ...current } : asked
+    // the header's live figures stay when the same contract is selected again; a delivery
+    // contract listed with another delivery time is the next period's, under the same code
+    const same =
+      current &&
+      current.code === asked.code &&
+      String(current.liquidationDate ?? '') === String(asked.liquidationDate ?? '')
+    const row = same ? { ...asked, ...current } : asked
     store.commit(m.currentObject, row)
     store.commit(m.contractType, marginKind(asked))
   }
