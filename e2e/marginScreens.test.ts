@@ -97,4 +97,32 @@ describe('margin screens', () => {
       await expectReadable(page, name)
     },
   )
+
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      (['1', '2'] as const).map((tab) => ({ name: `margin-loan-${tab}-${styleName}`, style, tab })),
+    ),
+  )('$name: the borrow and repay dialog reads in full', async ({ name, style, tab }) => {
+    const page = await open(style, 1, '/assetManagement/margin', true)
+    await page
+      .locator(`[data-coin="USDT"] [data-test="${tab === '1' ? 'borrow' : 'repay'}"]`)
+      .click({ timeout: 20_000 })
+    const dialog = page.locator('.pop-borrow-repay')
+    await dialog.locator(`[data-tab="${tab}"].is-active`).waitFor()
+    await expect.poll(() => dialog.locator('[data-test="limit"]').innerText()).toMatch(/USDT/)
+    await expectReadable(page, name)
+  })
+
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      [
+        ['records', '/assetManagement/margin/order/index', '[data-test="record-table"]'],
+        ['data', '/assetManagement/margin/order/data?position=2&tab=2', '[data-trade-id]'],
+      ].map(([what, path, ready]) => ({ name: `margin-${what}-${styleName}`, style, path, ready })),
+    ),
+  )('$name: the page reads in full', async ({ name, style, path, ready }) => {
+    const page = await open(style, 1, path, true)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    await expectReadable(page, name)
+  })
 })

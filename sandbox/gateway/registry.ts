@@ -23,6 +23,7 @@ import { feedbackCommands } from '../handlers/feedback'
 import { helpCenterCommands } from '../handlers/helpCenter'
 import { klineHistoryCommands } from '../handlers/klineHistory'
 import { marginCommands } from '../handlers/margin'
+import { marginRecordCommands } from '../handlers/marginRecords'
 import { marketCommands } from '../handlers/market'
 import { otcAccountCommands } from '../handlers/otcAccounts'
 import { otcAdvertCommands } from '../handlers/otcAdverts'
@@ -72,6 +73,7 @@ const tables: CommandTable[] = [
   spotExtrasCommands,
   spotOrderCommands,
   marginCommands,
+  marginRecordCommands,
   otcWalletCommands,
   otcMerchantCommands,
   otcAccountCommands,

@@ -11,6 +11,8 @@ const pending = withFeatureTexts(
 const meta = { auth: true, navCurrent: 6 }
 /** a page of deposits and withdrawals, loaded with the texts only these pages show */
 const wallet = <T>(load: () => Promise<T>) => withFeatureTexts(load, 'walletPages')
+// the margin records and data pages show texts of the margin dialogs too
+const MARGIN_RECORD_TEXTS = ['margin', 'marginTransfer', 'marginLoan', 'marginRecords']
 
 const routes: RouteRecordRaw[] = [
   {
@@ -48,11 +50,28 @@ const routes: RouteRecordRaw[] = [
           'margin',
           'marginTransfer',
           'marginLoan',
+          'marginRecords',
         ),
         meta,
       },
-      { path: 'margin/order/index', name: 'leverOrderIndex', component: pending, meta },
-      { path: 'margin/order/data', name: 'leverOrderData', component: pending, meta },
+      {
+        path: 'margin/order/index',
+        name: 'leverOrderIndex',
+        component: withFeatureTexts(
+          () => import('@/components/Lever/order/LeverOrder.vue'),
+          ...MARGIN_RECORD_TEXTS,
+        ),
+        meta,
+      },
+      {
+        path: 'margin/order/data',
+        name: 'leverOrderData',
+        component: withFeatureTexts(
+          () => import('@/components/Lever/order/OrderData.vue'),
+          ...MARGIN_RECORD_TEXTS,
+        ),
+        meta,
+      },
       { path: 'financialAccount', name: 'WealthManagementAccount', component: pending, meta },
       { path: 'chargeBackAccount', name: 'ChargeBackAccount', component: pending, meta },
       { path: 'chargeBackAccount/financialLog', name: 'FinancialLog', component: pending, meta },
