@@ -169,3 +169,104 @@ describe('the chart-widget pane of the contract page', () => {
     expect(await dialog.locator('[data-test="fills-side"]').textContent()).toBe('Buy')
   })
 })
+
+interface HqState {
+  hand: string | null
+  bars: number
+}
+
+const hqState = async (page: Page): Promise<HqState> => ({
+  hand: await storeValue<string | null>(page, 'contractModule.contractHistoryKline.r'),
+  ...(await page.evaluate(() => {
+    const d = document.querySelector<HTMLElement>(
+      '[data-pane="chart-block"] .hq-kline [data-chart="candle"]',
+    )?.dataset
+    return { bars: Number(d?.barCount ?? 0) }
+  })),
+})
+
+describe('the HQ pane of the contract page', () => {
+  it('draws the history, hands over its period and follows the stream', async () => {
+    const { page, connection } = await open({ layout: 3, graphical: 1 })
+    await until(
+      () => hqState(page),
+      (s) => s.hand === '15min' && s.bars === 500,
+      'the drawn history',
+    )
+    await until(
+      () => heldCandles(connection),
+      (held) => held.join() === 'candles 15min',
+      'the candle subscription',
+    )
+    expect((await candleRequests())[0]).toMatchObject({ kline: '15min', from: '', klineType: '1' })
+  })
+
+  it('a short outage reloads the HQ pane; the widget pane reloads only after a long one', async () => {
+    const hq = await open({ layout: 3, graphical: 1 })
+    await until(
+      () => hqState(hq.page),
+      (s) => s.bars > 0,
+      'the HQ history',
+    )
+    let before = (await candleRequests()).length
+    await sandbox.stream('contract/drop', { outage: 'short' })
+    await until(candleRequests, (r) => r.length > before, 'the HQ reload after a short outage')
+    expect((await candleRequests()).at(-1)).toMatchObject({ from: '' })
+
+    const tv = await open({ layout: 3, graphical: 2 })
+    await drawn(tv.page)
+    await hq.page.close()
+    before = (await candleRequests()).length
+    await commitToStore(tv.page, 'modifyContractWebSocketVerover', true)
+    await commitToStore(tv.page, 'modifyContractWebSocket', true)
+    await until(candleRequests, (r) => r.length > before, 'the widget reload after a long outage')
+    expect((await candleRequests()).length).toBe(before + 1)
+  })
+
+  it('never shows a delayed history answer of the contract it has left', async () => {
+    await sandbox.script('v1/perpetual/public/BTCUSDT/candles', {
+      code: 200,
+      data: [[Date.now(), '1', '99999', '2', '99998', '5']],
+      delayMs: 2500,
+    })
+    const { page } = await open({ layout: 1, graphical: 1 })
+    const late = page.waitForResponse((r) => r.url().includes('/public/BTCUSDT/candles'))
+    await page.locator('.contract-list [data-code="ETHUSDT"]').click()
+    await until(
+      () => candleRequests().then(() => sandbox.requests('v1/perpetual/public/ETHUSDT/candles')),
+      (r) => r.length > 0,
+      'the ETHUSDT history',
+    )
+    await late
+    const state = await until(
+      () => hqState(page),
+      (s) => s.bars > 1,
+      'the ETHUSDT candles',
+    )
+    expect(state.lastBar?.close).not.toBe(99998)
+    expect(state.bars).not.toBe(1)
+  })
+})
+
+describe('the depth chart of the contract page', () => {
+  const depthOption = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.getElementById('contract-depth-chart1')
+      return el
+        ? {
+            canvas: el.querySelectorAll('canvas').length,
+            style: el.closest('[data-pane]') !== null,
+          }
+        : null
+    })
+
+  it('draws the book in the chart block', async () => {
+    const { page } = await open({ layout: 3, graphical: 3 })
+    await until(
+      () => depthOption(page),
+      (o) => o !== null && o.canvas > 0,
+      'the depth chart',
+    )
+    expect(await page.locator('[data-pane="chart-block"] [data-price-mode]').count()).toBe(0)
+  })
+})

@@ -1,9 +1,10 @@
 // The candle pane of chart mode 1: its state, its two charts (candles and
 // the time-sharing line), the history pages it answers the charts with, the
 // live bars, the own-order marks, the stream channels and the reactions to
-// pair, period, theme and stream outages.
+// instrument, period, price mode, theme and stream outages. What differs
+// between the spot, margin and contract markets comes from the source.
 
-import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store'
 import type { KlinePeriod } from '@/store/modules/coinModule'
@@ -17,19 +18,15 @@ import {
   type ScriptCandleChart,
   type TitleBar,
 } from '@/utils/chart/ScriptCandleChart'
-import { send } from '@/utils/http'
-import { coinSocket, type KlineBar } from '@/utils/socket'
-import { HISTORY_LIMIT } from '@/utils/coinDatafeedHistory'
+import type { KlineBar } from '@/utils/socket'
 import { DAY_PERIOD_NAMES, isTimeSharing } from '@/utils/klinePeriods'
-import { pairKey } from '../../../marketProfile'
-import { klineChannel, marksChannel, marksRequest, type PaneProfile } from '../paneMarket'
 import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, yyyymmdd, type HistoryRow } from './barRows'
-import { amountDecimals, barsPerScreen, priceDecimals, rightBorder } from './chartRules'
+import { barsPerScreen, rightBorder } from './chartRules'
 import { setChartStyleOption as writeChartStyle } from './chartStyle'
-import { fetchHistoryPage, type HistoryQuery } from './history'
+import type { HqSource } from './hqSource'
 import { indexTitleDraw as fillIndexTitle, recolourTitleBoxes, type TitleBoxes } from './indexTitle'
 import { GetKlineOption, GetKMinuteOption } from './klineOptions'
-import { markIcons, marksAnswer, marksOfRows } from './marks'
+import { markIcons, marksAnswer } from './marks'
 import { NetworkFilter } from './networkFilter'
 import { renderTitleLine, titleLine } from './titleLine'
 
@@ -47,17 +44,14 @@ interface ChartSlot {
 
 type Marker = number | ''
 
-export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
+export function useHqKline(el: HqKlineElements, source: HqSource) {
   const store = useStore<RootState>()
-  const coin = store.state.coinModule
-  const pair = computed(() => store.state.coinModule.currentObject)
-  const cycle = (): KlinePeriod => store.state.coinModule.coinKlineCycle
+  const cycle = (): KlinePeriod => source.period()
 
   const pane = {
     Symbol: 'USDTBTC.bit',
     FloatPrecision: 2,
-    granularity: coin.coinKlineCycle.granularity,
-    currentSub: '',
+    granularity: cycle().granularity,
     firstKlineTime: '' as Marker,
     lastKlineTime: '' as Marker,
     klineData: [] as HistoryRow[],
@@ -70,15 +64,14 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   const loading = ref(false)
   let inFlight = 0
   const DivIndexTitle: TitleBoxes = new Map()
-  let open: { pair: string; period: string } | null = null
   let alive = true
 
   const isTime = () => isTimeSharing(cycle().name)
   const isDayClass = () => dayPeriodArr.includes(cycle().name)
   const style = () => store.state.settings.style
-  const tradeId = () => String(pair.value.tradeId ?? '')
-  /** what an answer must still describe to be taken: the pair and the period of its request */
-  const loadKey = () => `${tradeId()}|${cycle().granularity}`
+  const tradeId = () => source.instrument()
+  /** what an answer must still describe to be taken: the instrument, period and price mode of its request */
+  const loadKey = () => `${tradeId()}|${cycle().granularity}|${String(source.priceMode?.() ?? '')}`
 
   function resetMarkers(): void {
     pane.firstKlineTime = ''
@@ -92,21 +85,11 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   // ---- history -------------------------------------------------------------
 
   /** One history page; always resolves, with no rows when the request failed. */
-  async function getKlineList(
-    extras: Partial<HistoryQuery> = {},
-  ): Promise<{ rows: HistoryRow[]; taken: boolean }> {
-    const query: HistoryQuery = {
-      tradeId: tradeId(),
-      period: cycle().granularity,
-      from: '',
-      limit: HISTORY_LIMIT,
-      direction: pane.firstKlineTime !== '' ? -1 : 1,
-      ...extras,
-    }
+  async function getKlineList(from: Marker = ''): Promise<{ rows: HistoryRow[]; taken: boolean }> {
     const key = loadKey()
     inFlight += 1
     loading.value = true
-    const rows = await fetchHistoryPage(query)
+    const rows = await source.fetchPage(from, pane.firstKlineTime !== '')
     inFlight -= 1
     loading.value = inFlight > 0
     // an answer for a pair or period the pane has left touches nothing
@@ -131,7 +114,7 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   }
 
   function handOver(): void {
-    store.commit('coinModuleOpenSubscriptionKline', cycle().granularity)
+    source.handOver(cycle().granularity)
   }
 
   const fullHistory = (dayForm: boolean) => (request: ChartRequest, callback: RequestCallback) => {
@@ -145,7 +128,12 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
 
   const olderPage = (dayForm: boolean) => (request: ChartRequest, callback: RequestCallback) => {
     request.PreventDefault = true
-    void getKlineList({ from: pane.firstKlineTime }).then(({ rows }) => {
+    // after an empty page the history has ended: asking again would bring held bars back
+    if (pane.firstKlineTime === '') {
+      callback({ code: 0, data: [], symbol: pane.Symbol })
+      return
+    }
+    void getKlineList(pane.firstKlineTime).then(({ rows }) => {
       callback({ code: 0, data: mapDataFn(rows, dayForm), symbol: pane.Symbol })
     })
   }
@@ -153,9 +141,8 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   function calcAPIScriptIndex(request: ChartRequest, callback: RequestCallback): void {
     request.PreventDefault = true
     if (!store.state.isLogin) return
-    const marks = store.state.coinModule.klineHistoryOrderInfo
-      ? store.state.coinModule.klineEntrustBS
-      : []
+    const list = source.marksList()
+    const marks = source.marksFlag() && Array.isArray(list) ? list : []
     const icons = markIcons(marks, store.state.isRedUpColor)
     const dates = (KLine.chart?.bars() ?? []).map((bar) => yyyymmdd(bar.timestamp))
     callback(marksAnswer(icons, pane.Symbol, pane.Symbol, dates))
@@ -174,19 +161,10 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   function getBSList(): void {
     if (!store.state.isLogin) return
     const key = loadKey()
-    send(
-      marksRequest(profile, {
-        startTime: pane.firstKlineTime,
-        period: pane.granularity,
-        tradeId: tradeId(),
-      }),
-    ).then(
-      (answer) => {
-        if (!answer || !alive || key !== loadKey()) return
-        store.commit('setKlineEntrustBS', marksOfRows(answer.data))
-      },
-      () => undefined, // handled by `send`; the marks held stay
-    )
+    void source.loadMarks(pane.firstKlineTime, pane.granularity).then((marks) => {
+      if (!marks || !alive || key !== loadKey()) return
+      source.setMarks(marks)
+    })
   }
 
   // ---- charts --------------------------------------------------------------
@@ -199,15 +177,12 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
   function klineTitleDraw(bar: TitleBar): void {
     const target = el.title.value
     if (!target) return
-    const digit = pair.value.digit
     renderTitleLine(
       target,
       titleLine(bar, {
+        ...source.title(),
         priceDecimals: pane.FloatPrecision,
-        amountDecimals: amountDecimals(digit),
         dayClass: isDayClass(),
-        sellSymbol: String(pair.value.sellSymbol ?? ''),
-        buySymbol: String(pair.value.buySymbol ?? ''),
         isRedUpColor: store.state.isRedUpColor,
       }),
     )
@@ -280,23 +255,8 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
 
   // ---- stream --------------------------------------------------------------
 
-  const channels = (sub: string, period: string) => [
-    klineChannel(sub, period),
-    marksChannel(profile, sub, period),
-  ]
-
-  function subscribe(): void {
-    pane.currentSub = pairKey(pair.value)
-    open = { pair: pane.currentSub, period: pane.granularity }
-    for (const channel of channels(open.pair, open.period)) coinSocket.subscribe({ sub: channel })
-  }
-
-  function unsubscribe(): void {
-    if (!open) return
-    for (const channel of channels(open.pair, open.period))
-      coinSocket.unsubscribe({ unsub: channel })
-    open = null
-  }
+  const subscribe = () => source.subscribe(pane.granularity)
+  const unsubscribe = () => source.unsubscribe()
 
   function liveBars(list: unknown): void {
     const bars = Array.isArray(list) ? (list as KlineBar[]) : []
@@ -318,24 +278,21 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
 
   // ---- reactions -----------------------------------------------------------
 
-  watch(
-    () => pair.value.tradeId,
-    (next, previous) => {
-      pane.Symbol = `${String(next ?? '')}.bit`
-      pane.FloatPrecision = priceDecimals(pair.value.digit)
-      if (previous !== undefined && previous !== null && previous !== '') {
-        unsubscribe()
-        resetMarkers()
-        const slot = shown.minute && !shown.kline ? Minute : KLine
-        slot.chart?.changeSymbol(pane.Symbol)
-      } else if (next !== '' && next !== undefined && next !== null) {
-        initialisation()
-      }
-    },
-  )
+  watch(source.instrument, (next, previous) => {
+    pane.Symbol = `${String(next ?? '')}.bit`
+    pane.FloatPrecision = source.priceDigits()
+    if (previous !== undefined && previous !== null && previous !== '') {
+      unsubscribe()
+      resetMarkers()
+      const slot = shown.minute && !shown.kline ? Minute : KLine
+      slot.chart?.changeSymbol(pane.Symbol)
+    } else if (next !== '' && next !== undefined && next !== null) {
+      initialisation()
+    }
+  })
 
   watch(
-    () => store.state.coinModule.coinKlineCycle.name,
+    () => cycle().name,
     (_next, previous) => {
       if (previous !== undefined) unsubscribe()
       resetMarkers()
@@ -355,34 +312,32 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
     resetMarkers()
     initialisation()
   }
-  watch(() => store.state.coinModule.coinWebSocket, outage)
-  watch(() => store.state.coinModule.coinWebSocketVerover, outage)
-
-  watch(
-    () => store.state.coinModule.coinHistoryKline,
-    (signal) => {
+  watch(source.outages, outage)
+  if (source.priceMode) {
+    // the history of the new price mode; its channel follows the next signal
+    watch(source.priceMode, () => {
       unsubscribe()
-      if (signal.r !== undefined) pane.granularity = String(signal.r)
-      subscribe()
-    },
-  )
+      outage()
+    })
+  }
 
-  watch(() => store.state.socketData.kLineList, liveBars)
+  watch(source.historySignal, (signal) => {
+    unsubscribe()
+    const r = (signal as { r?: unknown } | undefined)?.r
+    if (r !== undefined) pane.granularity = String(r)
+    subscribe()
+  })
 
-  watch(
-    () => store.state.coinModule.klineHistoryOrderInfo,
-    (on) => {
-      if (on) getBSList()
-      else KLine.chart?.recalcWindowIndex()
-    },
-  )
+  watch(source.liveBars, liveBars)
 
-  watch(
-    () => store.state.coinModule.klineEntrustBS,
-    () => {
-      if (store.state.isLogin && KLine.chart) KLine.chart.recalcWindowIndex()
-    },
-  )
+  watch(source.marksFlag, (on) => {
+    if (on) getBSList()
+    else KLine.chart?.recalcWindowIndex()
+  })
+
+  watch(source.marksList, () => {
+    if (store.state.isLogin && KLine.chart) KLine.chart.recalcWindowIndex()
+  })
 
   watch(style, () => {
     setChartStyleOption()
@@ -410,7 +365,7 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
     }
     if (tradeId() !== '') {
       pane.Symbol = `${tradeId()}.bit`
-      pane.FloatPrecision = priceDecimals(pair.value.digit)
+      pane.FloatPrecision = source.priceDigits()
       initialisation()
     }
   })
@@ -427,7 +382,7 @@ export function useHqKline(el: HqKlineElements, profile: PaneProfile) {
     Minute.chart = null
     shown.kline = false
     shown.minute = false
-    store.commit('setKlineEntrustBS', [])
+    source.setMarks([])
   })
 
   return { loading, shown, pane, KLine, Minute }
