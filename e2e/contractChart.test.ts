@@ -238,13 +238,13 @@ describe('the HQ pane of the contract page', () => {
       'the ETHUSDT history',
     )
     await late
-    const state = await until(
+    await until(
       () => hqState(page),
-      (s) => s.bars > 1,
+      (s) => s.bars === 500,
       'the ETHUSDT candles',
     )
-    expect(state.lastBar?.close).not.toBe(99998)
-    expect(state.bars).not.toBe(1)
+    // the late BTCUSDT page of one candle would have replaced them
+    expect((await hqState(page)).bars).toBe(500)
   })
 })
 
