@@ -139,8 +139,13 @@ describe('the pre-market token list', () => {
     answer({ code: 200, msg: '', data: [] })
     await flushPromises()
     expect(wrapper.findAll('.el-table__body tr')).toHaveLength(3)
-    expect(wrapper.find('[data-test="pm-tokens"]').classes()).not.toContain(
-      'el-loading-parent--relative',
+    // the mask leaves after its fade: wait for it rather than for a fixed time
+    await vi.waitFor(
+      () =>
+        expect(wrapper.find('[data-test="pm-tokens"]').classes()).not.toContain(
+          'el-loading-parent--relative',
+        ),
+      { timeout: 5000 },
     )
   })
 
