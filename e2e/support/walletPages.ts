@@ -65,3 +65,7 @@ export async function chooseOption(page: Page, trigger: string, text: string): P
     .first()
     .click()
 }
+
+/** The text input of a form field marked `data-test` (on the input itself or on its wrapper). */
+export const field = (page: Page, name: string) =>
+  page.locator(`input[data-test="${name}"], [data-test="${name}"] input`).first()

@@ -10,7 +10,7 @@ const pending = withFeatureTexts(
 )
 const meta = { auth: true, navCurrent: 6 }
 /** a page of deposits and withdrawals, loaded with the texts only these pages show */
-const wallet = <T>(load: () => Promise<T>) => withFeatureTexts(load, 'walletPages')
+const wallet = <T>(load: () => Promise<T>) => withFeatureTexts(load, 'walletPages', 'assetCentre')
 // the margin records and data pages show texts of the margin dialogs too
 const MARGIN_RECORD_TEXTS = ['margin', 'marginTransfer', 'marginLoan', 'marginRecords']
 
@@ -129,8 +129,22 @@ const routes: RouteRecordRaw[] = [
     ),
     meta,
   },
-  { path: '/assetManagement/extract', name: 'CoinTradeExtract', component: pending, meta },
-  { path: '/assetManagement/address', name: 'CoinTradeAddress', component: pending, meta },
+  {
+    path: '/assetManagement/extract',
+    name: 'CoinTradeExtract',
+    component: wallet(
+      () => import('@/components/AssetManagement/CoinTrade/Extract/ExtractIndex.vue'),
+    ),
+    meta,
+  },
+  {
+    path: '/assetManagement/address',
+    name: 'CoinTradeAddress',
+    component: wallet(
+      () => import('@/components/AssetManagement/CoinTrade/Address/AddressIndex.vue'),
+    ),
+    meta,
+  },
   {
     path: '/assetManagement/coin/profitAnalysis',
     name: 'CoinProfitAnalysis',

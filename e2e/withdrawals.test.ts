@@ -1,0 +1,134 @@
+// The withdraw page in the built client against the sandbox: a withdrawal
+// that waits for review and is cancelled with its funds back, one that
+// completes with a hash link opened outside, the server's refusals (above the
+// balance), one submission for a double click, and an internal transfer that
+// moves both users' balances.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+import { chooseOption, field, openWallet, TWO_FACTOR, walletControl } from './support/walletPages'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+const control = <T>(path: string, body?: unknown) => walletControl<T>(sandboxOrigin, path, body)
+
+const spot = async (account: string, coin = 'USDT') => {
+  const lines = await control<Array<{ coin: string; walletType: number; after: string }>>(
+    `ledger/journal?account=${account}`,
+  )
+  return lines.find((l) => l.coin === coin && l.walletType === 2)?.after
+}
+
+async function openExtract(loginName?: string): Promise<Page> {
+  const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
+    loginName,
+  })
+  await page.locator('[data-test="extract-chain"]').waitFor()
+  await until(
+    () => page.locator('.picker-dropdown__label').textContent(),
+    (t) => t === 'USDT',
+    'USDT chosen',
+  )
+  return page
+}
+
+async function fillChain(page: Page, address: string, amount: string): Promise<void> {
+  await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
+  await until(
+    () => field(page, 'extract-amount').getAttribute('placeholder'),
+    (p) => !!p,
+    'the network’s terms',
+  )
+  await field(page, 'extract-address').fill(address)
+  await field(page, 'extract-amount').fill(amount)
+  await page.locator('[data-test="extract-submit"]').click()
+}
+
+const firstStatus = (page: Page) =>
+  page.locator('.finance-records__row').first().getAttribute('data-status')
+
+describe('on-chain withdrawals', () => {
+  it('waits for review, is cancelled and its funds come back', async () => {
+    const page = await openExtract()
+    await fillChain(page, 'TXwaitingReview', '100')
+    await page.locator('[data-test="withdraw-confirm"]').dblclick()
+    await page.locator('[data-test="withdraw-result"]').waitFor()
+    expect(await sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
+    expect(await spot(PLAIN)).toBe('9900')
+    await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
+    await until(
+      () => firstStatus(page),
+      (s) => s === '1',
+      'the waiting withdrawal listed',
+    )
+    await page.locator('[data-test="record-cancel"]').first().click()
+    await until(
+      () => firstStatus(page),
+      (s) => s === '4',
+      'cancelled',
+    )
+    expect(await spot(PLAIN)).toBe('10000')
+    await page.context().close()
+  })
+
+  it('completes with a hash whose link opens outside', async () => {
+    const page = await openExtract()
+    await fillChain(page, 'TXcompleted', '20')
+    await page.locator('[data-test="withdraw-confirm"]').click()
+    await page.locator('[data-test="withdraw-result"]').waitFor()
+    const [{ id }] = (
+      await control<Array<{ id: string; kind: string }>>(`ledger/journal?account=${PLAIN}`)
+    ).filter((l) => l.kind === 'withdrawal')
+    await control('wallet/withdrawal', { account: PLAIN, id, status: 3 })
+    await page.reload()
+    await until(
+      () => firstStatus(page),
+      (s) => s === '3',
+      'completed',
+    )
+    await page.locator('[data-test="record-details"]').first().click()
+    const popup = page.context().waitForEvent('page')
+    await page.locator('[data-test="record-hash"]').click()
+    expect((await popup).url()).toMatch(
+      /^https:\/\/explorer\.sandbox\.quarvel\.test\/tx\/[0-9a-f]{64}$/,
+    )
+    await page.context().close()
+  })
+
+  it('shows the server’s refusal of an amount above the balance', async () => {
+    const page = await openExtract()
+    await sandbox.script('capital/withdraw/apply', {
+      code: 30814,
+      msg: 'The amount exceeds your available balance',
+    })
+    await fillChain(page, 'TXtooMuch', '50')
+    await page.locator('[data-test="withdraw-confirm"]').click()
+    await page
+      .locator('.el-message--error', { hasText: 'exceeds your available balance' })
+      .waitFor()
+    await page.context().close()
+  })
+})
+
+describe('internal transfers', () => {
+  it('moves an internal transfer between both users at once', async () => {
+    const page = await openExtract()
+    await page.locator('[data-tab="2"]').click()
+    await page.locator('[data-test="extract-internal"]').waitFor()
+    await page.locator('[data-kind="2"]').click()
+    await field(page, 'internal-phone').fill('13800000002')
+    await field(page, 'internal-amount').fill('12.5')
+    await page.locator('[data-test="internal-submit"]').click()
+    await page.locator('[data-test="withdraw-confirm"]').click()
+    await page.locator('[data-test="withdraw-result"]').waitFor()
+    expect(await spot(PLAIN)).toBe('9987.5')
+    expect(await spot(TWO_FACTOR)).toBe('2512.5')
+    await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
+    await page.locator('[data-test="recent-receiver"]').first().waitFor()
+    await page.context().close()
+  })
+})

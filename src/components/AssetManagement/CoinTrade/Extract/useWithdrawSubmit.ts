@@ -1,0 +1,55 @@
+// Sending a withdrawal or an internal transfer once the user has confirmed
+// it: every switched-on factor through the shared verification dialog (scene
+// "submit_capital_withdraw"), then one command per confirmation; a second
+// click while one is on its way sends nothing. An accepted one raises
+// `extractOrAddress`, on which the records reload.
+import { ref } from 'vue'
+import { useStore } from 'vuex'
+import { useApiSecondFactor, type ApiCodes } from '@/components/ApiSetting/useApiSecondFactor'
+import type { RootState } from '@/store'
+import { send } from '@/utils/http'
+
+export const WITHDRAW_SCENE = 'submit_capital_withdraw'
+
+const codesOf = (c: ApiCodes) => ({
+  phoneCode: c.mobileValidCode,
+  emailCode: c.mailValidCode,
+  googleCode: c.googleValidCode,
+})
+
+export function useWithdrawSubmit(command: string, accepted: (id: unknown) => void) {
+  const store = useStore<RootState>()
+  const asking = ref(false)
+  let body: Record<string, unknown> = {}
+
+  const factor = useApiSecondFactor([WITHDRAW_SCENE], async (_scene, codes) => {
+    try {
+      const answer = await send({
+        command,
+        contentType: 1,
+        signature: true,
+        params: { ...body, ...codesOf(codes) },
+      })
+      if (answer?.code !== 200) return
+      store.commit('modifyNewAuthorityVisible', false)
+      store.commit('modifyExtractOrAddress')
+      accepted((answer.data as { id?: unknown } | null)?.id)
+    } catch {
+      // the server's message has been shown; the dialog stays open for another code
+    }
+  })
+
+  /** Asks the factors for this withdrawal; ignored while a request runs. */
+  async function submit(params: Record<string, unknown>): Promise<void> {
+    if (asking.value || factor.sending.value) return
+    asking.value = true
+    body = params
+    try {
+      await factor.ask(WITHDRAW_SCENE)
+    } finally {
+      asking.value = false
+    }
+  }
+
+  return { submit, busy: factor.sending, asking }
+}
