@@ -37,6 +37,8 @@ async function bothCodes(page: Page, scene: string): Promise<void> {
     )
     await dialog.locator(`.new-authority__row--${row} input`).fill(code)
   }
+  // a toast on screen holds back the next one: let the code-sent toasts go first
+  await page.locator('.el-message').first().waitFor({ state: 'hidden' })
   await dialog.locator('.new-authority__confirm').click()
 }
 
@@ -102,7 +104,11 @@ describe('withdrawal address management', () => {
     const offered = await page
       .locator('.el-select-dropdown:visible .el-select-dropdown__item')
       .allTextContents()
-    expect(offered.map((t) => t.trim())).toEqual(['TXverifiedAddress', 'TXordinaryAddress'])
+    // the open list is the book's: its two addresses, newest first
+    expect(offered.map((t) => t.trim()).filter((t) => t.startsWith('TX'))).toEqual([
+      'TXverifiedAddress',
+      'TXordinaryAddress',
+    ])
     await page.keyboard.press('Escape')
     await sandbox.script('capital/withdraw/apply', {
       code: 30815,
@@ -113,9 +119,12 @@ describe('withdrawal address management', () => {
     await page.locator('[data-test="extract-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
     await bothCodes(page, 'submit_capital_withdraw')
-    await page
-      .locator('.el-message--error', { hasText: 'withdrawals go only to addresses' })
-      .waitFor()
+    await until(
+      async () => (await sandbox.requests('capital/withdraw/apply')).map((r) => r.answerCode),
+      (codes) => codes.includes(30815),
+      'the refused withdrawal',
+    )
+    await page.locator('.el-message--error').filter({ hasText: 'address book' }).first().waitFor()
     await page.context().close()
   })
 

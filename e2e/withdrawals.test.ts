@@ -91,6 +91,9 @@ describe('on-chain withdrawals', () => {
       'completed',
     )
     await page.locator('[data-test="record-details"]').first().click()
+    await page
+      .context()
+      .route('https://explorer.sandbox.quarvel.test/**', (r) => r.fulfill({ body: 'explorer' }))
     const popup = page.context().waitForEvent('page')
     await page.locator('[data-test="record-hash"]').click()
     expect((await popup).url()).toMatch(
@@ -119,8 +122,7 @@ describe('internal transfers', () => {
     const page = await openExtract()
     await page.locator('[data-tab="2"]').click()
     await page.locator('[data-test="extract-internal"]').waitFor()
-    await page.locator('[data-kind="2"]').click()
-    await field(page, 'internal-phone').fill('13800000002')
+    await field(page, 'internal-email').fill('twofactor@sandbox.quarvel.test')
     await field(page, 'internal-amount').fill('12.5')
     await page.locator('[data-test="internal-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
