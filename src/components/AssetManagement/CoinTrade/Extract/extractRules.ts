@@ -51,8 +51,8 @@ export function chainProblem(
   terms: WithdrawTerms | undefined,
 ): string | undefined {
   if (!terms) return 'accountCoinTrade_168'
-  if (!input.address.trim()) return 'accountCoinTrade_093'
-  if (terms.isUseMemo && !input.memo.trim()) return 'accountCoinTrade_094'
+  if (!input.address.trim()) return 'walletPages_002'
+  if (terms.isUseMemo && !input.memo.trim()) return 'walletPages_003'
   return amountProblem(input.amount, input.available, terms.withdrawMin, terms.withdrawFee)
 }
 
@@ -64,10 +64,10 @@ export function amountProblem(
   fee: string,
 ): string | undefined {
   const a = dec(amount)
-  if (!a.isFinite() || a.isLessThanOrEqualTo(0)) return 'accountCoinTrade_095'
+  if (!a.isFinite() || a.isLessThanOrEqualTo(0)) return 'walletPages_004'
   if (a.isLessThan(dec(minimum || '0')) || a.isLessThanOrEqualTo(dec(fee || '0')))
-    return 'accountCoinTrade_096'
-  if (a.isGreaterThan(dec(available ?? '0'))) return 'accountCoinTrade_097'
+    return 'walletPages_005'
+  if (a.isGreaterThan(dec(available ?? '0'))) return 'walletPages_006'
   return undefined
 }
 
