@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore } from './support/pageStore'
+import { failureTable, readability } from './support/readability'
+import { styleSettings } from './support/spotStorage'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -17,9 +19,16 @@ const FILLER = 'authenticator@sandbox.quarvel.test'
 const ALPHA = '/preMarket/coin?id=1'
 
 /** The page at `path`, signed in as `loginName` unless it is null, once `shown` is there. */
-async function openPage(path: string, shown: string, loginName: string | null = PLAIN) {
-  const context = await browser.newContext()
+async function openPage(
+  path: string,
+  shown: string,
+  loginName: string | null = PLAIN,
+  style?: string,
+) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
+  if (style)
+    await page.addInitScript((s) => localStorage.setItem('settings', s), styleSettings(style))
   if (loginName) {
     const { token } = await sandbox.session(loginName)
     await page.addInitScript((t) => localStorage.setItem('token', t), token)
@@ -283,5 +292,33 @@ describe('my pre-market orders', () => {
     await openPost(poster)
     expect(await text(poster, 'pm-balance')).toBe('10000.00')
     await poster.context().close()
+  })
+})
+
+describe('the pre-market pages in both styles', () => {
+  async function expectReadable(page: Page, name: string): Promise<void> {
+    // dialogs fade in: measure once every transition has ended
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    )
+    const table = failureTable(await readability(page))
+    expect(table, `${name}:\n${table}`).toBe('')
+  }
+
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('read in full in the %s style', async (_name, style) => {
+    const list = await openPage('/preMarket', '[data-test="pm-tokens"] tbody tr', PLAIN, style)
+    await expectReadable(list, 'token list')
+    await list.goto(`${clientOrigin}${ALPHA}`)
+    await list.locator('[data-test="pm-book-1"] tbody tr').first().waitFor()
+    await expectReadable(list, 'token page')
+    await openPost(list)
+    await expectReadable(list, 'post dialog')
+    await list.goto(`${clientOrigin}/preMarket/order`)
+    await list.locator('[data-test="pm-orders"]').waitFor()
+    await expectReadable(list, 'my orders')
+    await list.context().close()
   })
 })
