@@ -1,5 +1,8 @@
 // The candle charts in headless chromium: the first paint of a 500-bar
-// history and the cost of one live-bar update, per chart mode. Builds a small
+// history and the cost of one live-bar update, per chart mode, for the spot
+// panes and for both contract panes (their history rows [time, low, high,
+// open, close, amount] converted into the user's unit by the contract
+// datafeed's rules, the live candles through the pane's intake). Builds a small
 // probe page (written at run time under .sandbox-run/) that drives the chart
 // layer the pane uses with a fixed seeded history, so the figures measure the
 // chart alone, without network or stream.
@@ -32,6 +35,8 @@ const PROBE_HTML = `<!doctype html>
 const PROBE_TS = `
 import { createScriptCandleChart, setChartStyle } from '@/utils/chart/ScriptCandleChart'
 import { createDatafeedChartWidget } from '@/utils/chart/DatafeedChartWidget'
+import { barOfRow, createContractDatafeed } from '@/utils/contractDatafeed'
+import { mapDataFn, mapMinAddDataFn } from '@/components/CoinTrade/module/KlineModule/hq/barRows'
 
 let seed = 7
 const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
@@ -54,6 +59,26 @@ const PANE_MOVING_AVERAGES: Array<[number, string]> = [[5, '#9660c4'], [10, '#84
 setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3', area: 'rgba(76,124,243,0.16)',
   frame: '#121212', grid: '#1F2126', cursorText: '#121212', highLow: '#6B7785', highOffset: 10,
   indexLines: ['#F5A623', '#BD10E0', '#4A90E2', '#50E3C2'], fontSize: 12, fontFamily: 'sans-serif' })
+
+// the same walk as contract candle rows [time, low, high, open, close, amount in contracts],
+// shown in the quote currency (unit 2) of a USDT-margined contract
+const contractRows = rows.map((r, i) => [start + i * 60000, String(r[4]), String(r[3]), String(r[2]), String(r[5]), String(Math.round(r[6] * 100))])
+const contractObject = { code: 'BTCUSDT', bizType: 'perpetual', base: 'USDT', quote: 'USDT', unitAmount: '0.001', marketPriceDigit: 1, price: '100' }
+const contractModule = { currentObject: contractObject, contract_unit: { goldStandard: 2, currencyUnit: 1 }, contractType: '0',
+  KLinePriceMode: '1', contractKlineCycle: { name: '1min' }, klineContractHistoryOrderInfo: false, klineContractEntrustBS: [] }
+const contractScope = { currentObject: contractObject, contract_unit: contractModule.contract_unit, contractType: '0', demo: false }
+type LiveBar = { time: number; open: number; high: number; low: number; close: number; volume: number }
+const liveStart = (): LiveBar => {
+  const r = contractRows[contractRows.length - 1]
+  return { time: r[0] as number, open: Number(r[3]), high: Number(r[2]), low: Number(r[1]), close: Number(r[4]), volume: 1 }
+}
+// every fifth candle opens a new minute, the others change the newest one
+const nextLive = (last: LiveBar, i: number): LiveBar => {
+  const c = last.close + (random() - 0.5)
+  return i % 5 === 4
+    ? { time: last.time + 60000, open: last.close, high: Math.max(last.close, c), low: Math.min(last.close, c), close: c, volume: 1 }
+    : { ...last, high: Math.max(last.high, c), low: Math.min(last.low, c), close: c, volume: last.volume + 1 }
+}
 
 ;(window as unknown as { chartsBench: unknown }).chartsBench = {
   async run(updates: number) {
@@ -163,6 +188,99 @@ setChartStyle({ text: '#A9AEB8', up: '#00C087', down: '#F34A68', line: '#4C7CF3'
     widget.remove()
     return { script, paint, held: bars.length, total: bars.length + Math.floor(updates / 5), perCall, perFrame }
   },
+
+  // contract mode 1: the HQ pane's path, candle rows converted into the quote unit,
+  // then the minute form; live candles (already in the unit) through its intake
+  async runContractHq(updates: number) {
+    const host = document.getElementById('host') as HTMLElement
+    const chart = createScriptCandleChart(host)
+    const option = {
+      draw: 'candle' as const,
+      windows: [
+        { index: 'marks', external: true, heightShare: 80, splitCount: 5 },
+        { index: 'VOL', heightShare: 20, splitCount: 2 },
+      ],
+      overlay: 'MA', border: { left: 20, right: 70, top: -2, bottom: 20 }, Period: 4, Symbol: 'BTCUSDT.bit',
+      pageSize: 117, rightSpace: 5, wheelZoom: false, dragLoad: true,
+      NetworkFilter: (request: { kind: string; PreventDefault: boolean }, callback: (a: unknown) => void) => {
+        request.PreventDefault = true
+        if (request.kind !== 'ReqeustHistoryMinuteData') return callback({ code: 0, data: [], symbol: 'BTCUSDT.bit' })
+        const history = contractRows.map((row) => {
+          const bar = barOfRow(row, contractScope)
+          return [bar.time, bar.open, bar.high, bar.low, bar.close, bar.volume ?? 0]
+        })
+        callback({ code: 0, data: mapDataFn(history, false), symbol: 'BTCUSDT.bit' })
+      },
+    }
+    await frame()
+    const t0 = performance.now()
+    chart.setOption(option)
+    const script = performance.now() - t0
+    await frame()
+    const paint = performance.now() - t0
+    const held = chart.bars().length
+    const perCall: number[] = []
+    const perFrame: number[] = []
+    let last = liveStart()
+    for (let i = 0; i < updates; i += 1) {
+      last = nextLive(last, i)
+      const s = performance.now()
+      chart.RecvMinuteRealtimeDataV2(mapMinAddDataFn([last], 'BTCUSDT.bit'))
+      perCall.push(performance.now() - s)
+      await frame()
+      perFrame.push(performance.now() - s)
+    }
+    const total = chart.bars().length
+    chart.destroy()
+    return { script, paint, held, total, perCall, perFrame }
+  },
+
+  // contract mode 2: the widget on the contract datafeed (its rows, unit
+  // conversion and symbol rules), live candles through the stream's receiver
+  async runContractWidget(updates: number) {
+    const host = document.getElementById('host') as HTMLElement
+    let tick: ((bar: unknown) => void) | null = null
+    const t0 = performance.now()
+    let drawn = 0
+    const feed = createContractDatafeed({
+      store: { state: { isRedUpColor: false, contractModule: contractModule }, commit: () => { drawn = performance.now() } },
+      demo: () => false,
+      request: async () => contractRows,
+      setRealtimeCallback: (receiver) => { tick = receiver as typeof tick },
+      priceScale: () => 10,
+      now: () => Date.now(),
+      defer: (task) => task(),
+    })
+    const widget = createDatafeedChartWidget({ container: host, symbol: 'BTC/USDT', interval: '1', theme: 'Dark', datafeed: feed })
+    let studied = 0
+    await new Promise<void>((r) =>
+      widget.onChartReady(() => {
+        const api = widget.activeChart()
+        for (const [length, color] of PANE_MOVING_AVERAGES) {
+          api.createStudy('Moving Average', false, false, { length, source: 'close', offset: 0 }, { 'plot.color': color })
+        }
+        studied = performance.now()
+        r()
+      }),
+    )
+    for (let i = 0; i < 50 && !drawn; i += 1) await frame()
+    const script = Math.max(drawn, studied) - t0
+    await frame()
+    const paint = performance.now() - t0
+    const perCall: number[] = []
+    const perFrame: number[] = []
+    let last = liveStart()
+    for (let i = 0; i < updates; i += 1) {
+      last = nextLive(last, i)
+      const s = performance.now()
+      tick?.({ ...last })
+      perCall.push(performance.now() - s)
+      await frame()
+      perFrame.push(performance.now() - s)
+    }
+    widget.remove()
+    return { script, paint, held: contractRows.length, total: contractRows.length + Math.floor(updates / 5), perCall, perFrame }
+  },
 }
 `
 
@@ -190,6 +308,11 @@ async function main(): Promise<void> {
     const modes = [
       ['run', 'mode 1 (script candle chart: candles, moving averages, volume, marks indicator)'],
       ['runWidget', 'mode 2 (datafeed chart widget: candles, moving averages, volume)'],
+      [
+        'runContractHq',
+        'contract mode 1 (HQ pane: candle rows in the quote unit, candles, MA, volume, marks)',
+      ],
+      ['runContractWidget', 'contract mode 2 (widget on the contract datafeed: unit volumes, MA)'],
     ] as const
     for (const [run, label] of modes) {
       const runs: RunResult[] = []
