@@ -13,6 +13,7 @@ import { verificationControl } from '../handlers/verificationControl'
 import { apiKeyControl } from '../handlers/apiKeyControl'
 import { referralControl } from '../handlers/referralControl'
 import { preMarketControl } from '../handlers/preMarketControl'
+import { financeControl } from '../handlers/financeControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
@@ -51,6 +52,7 @@ export async function handleControl(
   if (await apiKeyControl(req, res, what)) return
   if (await referralControl(req, res, what)) return
   if (await preMarketControl(req, res, what)) return
+  if (await financeControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return

@@ -43,6 +43,7 @@ import { viewsCommands } from '../handlers/views'
 import { referralCommands } from '../handlers/referrals'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
+import { financeCommands } from '../handlers/finance'
 import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
@@ -92,6 +93,7 @@ const tables: CommandTable[] = [
   withdrawAddressCommands,
   launchWalletCommands,
   preMarketCommands,
+  financeCommands,
   contractMarketCommands,
   contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's

@@ -20,6 +20,7 @@ import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetPreMarket } from '../handlers/preMarketState'
+import { resetSavings } from '../savings/state'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
@@ -88,6 +89,7 @@ export function resetState(state: SandboxState): void {
   resetValuations()
   resetLaunchWallets()
   resetPreMarket()
+  resetSavings()
   resetWallet()
   ledgerClock.reset()
 }

@@ -28,6 +28,10 @@ export type MovementKind =
   | 'interest'
   /** what a margin account's liquidation repaid */
   | 'liquidation'
+  /** savings: a subscription (spot to savings), a redemption or settlement (back), interest earned */
+  | 'subscribe'
+  | 'redeem'
+  | 'yield'
   | 'other'
 
 /** The contract a movement of a contract account belongs to. */

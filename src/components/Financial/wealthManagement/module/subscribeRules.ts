@@ -1,0 +1,143 @@
+// The rules of the savings dialogs and pages, free of the screen: cleaning
+// and capping typed amounts and hands, the fixed total and its 360-day
+// estimate, the buy link's target, the preselected term, the redemption
+// amount, the home's tab hysteresis, the strip's arrows and the receipt's
+// steps. Every comparison and sum is decimal; divisions come last.
+import { Decimal, readsAsNumber } from '@/utils/util/decimal'
+import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+
+const num = (v: unknown) => (readsAsNumber(v) ? new Decimal(String(v)) : null)
+
+/**
+ * The flexible amount field on every change: digits and one decimal point
+ * only, a leading point read as "0." (".5" is 0.5, as in the spot inputs),
+ * cut to the coin's decimals; a coin without decimals keeps the integer.
+ */
+export function cleanAmount(typed: string, precision: number): string {
+  let text = typed.replace(/[^\d.]/g, '')
+  if (text.startsWith('.')) text = `0${text}`
+  const point = text.indexOf('.')
+  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
+  if (precision <= 0) return text.split('.')[0]
+  return spliceDecimal(text, precision)
+}
+
+/** The smallest of the figures that are numbers: the most one subscription may be. */
+export function smallestOf(...figures: unknown[]): string {
+  const values = figures.map(num).filter((v): v is Decimal => v !== null)
+  return values.length ? Decimal.min(...values).toFixed() : '0'
+}
+
+/** A cleaned amount above the maximum becomes the maximum, cut to the coin's decimals. */
+export function capAmount(text: string, max: string, precision: number): string {
+  if (text === '' || !new Decimal(text).isGreaterThan(max)) return text
+  return cleanAmount(new Decimal(max).toFixed(), precision)
+}
+
+/** Leaving the field: a value below the coin's smallest step becomes that step, within the maximum. */
+export function amountOnLeave(text: string, max: string, precision: number): string {
+  if (text === '' || precision <= 0) return text
+  const step = new Decimal(1).shiftedBy(-precision)
+  if (!new Decimal(text).isLessThan(step)) return text
+  return capAmount(step.toFixed(), max, precision)
+}
+
+/** Confirm of the flexible dialog: agreed, an amount that is not 0, nothing in flight. */
+export const canBuyAmount = (money: string, agreed: boolean, busy: boolean) =>
+  agreed && !busy && money !== '' && !new Decimal(money).isZero()
+
+/** The hands field: 0 empties it, only digits stay, more than the maximum becomes the maximum. */
+export function cleanHands(typed: string, max: number): string {
+  if (readsAsNumber(typed) && Number(typed) === 0) return ''
+  const text = typed.replace(/\D/g, '')
+  if (text === '' || /^0+$/.test(text)) return ''
+  const hands = new Decimal(text)
+  return hands.isGreaterThan(max) ? String(Math.max(0, max)) : hands.toFixed()
+}
+
+/** Hands × the hand amount, cut and filled to the coin's decimals; 0 for no hands. */
+export const fixedTotal = (hands: string, handAmount: unknown, precision: number) =>
+  hands === '' || !num(handAmount)
+    ? showSpliceDecimal(0, precision)
+    : showSpliceDecimal(new Decimal(hands).times(String(handAmount)).toFixed(), precision)
+
+/** total × rate × days / 100 / 360, cut and filled to 10 decimals. */
+export function fixedEstimate(total: string, profitRate: unknown, lockPeriod: unknown): string {
+  const rate = num(profitRate) ?? new Decimal(0)
+  const days = num(lockPeriod) ?? new Decimal(0)
+  const value = new Decimal(num(total) ?? 0).times(rate).times(days).div(100).div(360)
+  return showSpliceDecimal(value.toFixed(), 10)
+}
+
+export interface SpotPairNames {
+  sellSymbol?: string
+  buySymbol?: string
+}
+
+/** Where the buy link leads: P2P for USDT or a coin without a USDT pair, else its spot pair. */
+export function buyTarget(coin: string, pairs: readonly SpotPairNames[]): string {
+  const name = coin.toUpperCase()
+  if (name === 'USDT' || name === '') return '/c2c/trade'
+  const listed = pairs.some(
+    (p) =>
+      String(p.sellSymbol).toUpperCase() === name && String(p.buySymbol).toUpperCase() === 'USDT',
+  )
+  return listed ? `/trade/${coin.toLowerCase()}_usdt` : '/c2c/trade'
+}
+
+export interface TermLike {
+  productId?: unknown
+  isActive?: boolean
+}
+
+/**
+ * The term to select among the loaded ones: the one the opener marked, else
+ * the first; undefined when none is loaded (a confirm then sends nothing).
+ */
+export function preselectTerm<T extends TermLike>(
+  loaded: readonly T[],
+  opened?: readonly TermLike[],
+): T | undefined {
+  const marked = opened?.find((t) => t.isActive)
+  const found = marked && loaded.find((t) => String(t.productId) === String(marked.productId))
+  return found ?? loaded[0]
+}
+
+/** The redemption field on every key stroke: capped at what is available, "-" empties, cut to the decimals. */
+export function redeemInput(typed: string, available: unknown, precision: number): string {
+  const avail = num(available)
+  if (avail && readsAsNumber(typed) && new Decimal(typed).isGreaterThan(avail))
+    return String(available)
+  if (typed.startsWith('-') || (readsAsNumber(typed) && Number(typed) < 0)) return ''
+  return spliceDecimal(typed, precision)
+}
+
+/** The home's active tab for a window scroll position: 2 above 662 px, 1 below 490 px, else unchanged. */
+export function tabForScroll(scrollY: number, active: 1 | 2): 1 | 2 {
+  if (scrollY > 662) return 2
+  if (scrollY < 490) return 1
+  return active
+}
+
+/** Which arrows of the strip are active. */
+export const stripArrows = (scrollLeft: number, scrollWidth: number, clientWidth: number) => ({
+  left: scrollLeft !== 0,
+  right: scrollWidth - clientWidth - scrollLeft > 5,
+})
+
+export interface RedemptionReceipt {
+  coinId?: unknown
+  redeemAmount?: unknown
+  redeemStepList?: Array<{ stepStatus?: unknown; stepTime?: unknown }>
+}
+
+/** The two step times of a receipt: the last item of status 1 and of status 3. */
+export function receiptSteps(receipt: RedemptionReceipt | undefined) {
+  let stepTimeOne = ''
+  let stepTimeTwo = ''
+  for (const step of receipt?.redeemStepList ?? []) {
+    if (Number(step.stepStatus) === 1) stepTimeOne = String(step.stepTime ?? '')
+    if (Number(step.stepStatus) === 3) stepTimeTwo = String(step.stepTime ?? '')
+  }
+  return { stepTimeOne, stepTimeTwo }
+}
