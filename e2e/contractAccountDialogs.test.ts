@@ -125,9 +125,11 @@ describe('the contract fund transfer', () => {
 
     await openTransfer(page)
     expect(await page.locator('.capital-transfer__from').innerText()).toBe('Spot account')
-    await page.locator('.capital-transfer__amount').fill('12.3456789')
-    expect(await page.locator('.capital-transfer__amount').inputValue()).toBe('12.3456')
-    await page.locator('.capital-transfer__amount').fill('12.5')
+    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.3456789')
+    expect(await page.locator('.capital-transfer .calc-field--transfer-amount').inputValue()).toBe(
+      '12.3456',
+    )
+    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.5')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.getByText('Transfer successful').waitFor()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
@@ -145,7 +147,7 @@ describe('the contract fund transfer', () => {
       (t) => amountOf(t) > 12,
       'the contract balance',
     )
-    await page.locator('.capital-transfer__amount').fill('2.5')
+    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('2.5')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
     await until(
@@ -168,14 +170,14 @@ describe('the contract fund transfer', () => {
     await page.locator('.el-message').waitFor({ state: 'detached' })
 
     await sandbox.script('v2/transfer', { code: 20351, msg: 'Held for review' })
-    await page.locator('.capital-transfer__amount').fill('1')
+    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('1')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.locator('.el-message--success').getByText('Held for review').waitFor()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
 
     await openTransfer(page)
     await sandbox.script('v2/transfer', { code: 20349, msg: 'Transfers are restricted here' })
-    await page.locator('.capital-transfer__amount').fill('1')
+    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('1')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page
       .locator('.capital-transfer__notice')
@@ -191,6 +193,10 @@ describe('the contract fund transfer', () => {
   ])('reads in full in the $name style', async ({ style }) => {
     const page = await openPage({ settings: styleSettings(style) })
     const check = async (name: string) => {
+      // read once the dialog has faded in: half-shown texts read as low contrast
+      await page.waitForFunction(
+        () => !document.querySelector('.dialog-fade-enter-active, .dialog-fade-leave-active'),
+      )
       const found = await readability(page)
       const own = (where: string) => where.includes(name)
       return failureTable({
