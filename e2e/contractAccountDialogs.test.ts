@@ -305,6 +305,35 @@ describe('opening the contract account', () => {
     )
   })
 
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('the quiz reads in full in the $name style, its marks shown', async ({ style }) => {
+    const unopened = await sandbox.session(UNOPENED)
+    const { page } = await open({
+      path: '/contract/openAnswer',
+      signedIn: unopened,
+      extra: {
+        settings: styleSettings(style),
+        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
+      },
+    })
+    for (const q of [1, 2, 3, 4])
+      await page.locator(`[data-question="${q}"] [data-option="2"]`).check()
+    await page.locator('.open-contract__tick').check()
+    await page.locator('.open-contract__submit').click()
+    await page.locator('.open-contract__wrong').waitFor()
+    const found = await readability(page)
+    const own = (where: string) => where.includes('open-contract')
+    expect(
+      failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      }),
+    ).toBe('')
+  })
+
   it('cancelling the ask dialog leads home', async () => {
     const unopened = await sandbox.session(UNOPENED)
     const { page } = await open({
