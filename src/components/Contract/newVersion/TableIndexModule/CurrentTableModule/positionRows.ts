@@ -186,11 +186,19 @@ export function groupStops(
   rows: readonly PositionRow[],
   orders: readonly ConditionOrderRow[],
 ): PositionRow[] {
+  // the orders of each position, looked up once per row rather than scanned
+  const byPosition = new Map<string, ConditionOrderRow[]>()
+  for (const o of orders) {
+    const id = idText(o.positionId)
+    if (id === '') continue
+    const list = byPosition.get(id)
+    if (list) list.push(o)
+    else byPosition.set(id, [o])
+  }
   return rows.map((r) => {
     if (!(num(r.amount) > 0)) return { ...r, stopProfitAndLossOrders: [] }
     const groups = new Map<string, StopPair>()
-    for (const o of orders) {
-      if (!sameId(o.positionId, r.id)) continue
+    for (const o of byPosition.get(idText(r.id)) ?? []) {
       const key = String(o.mergeId ?? '')
       const pair = groups.get(key) ?? {}
       if (num(o.stopLimitType) === 0) pair.stopLoss = o

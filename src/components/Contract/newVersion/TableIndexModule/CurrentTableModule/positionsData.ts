@@ -4,6 +4,7 @@
 // with live profit and closable quantities) as the store's position lists
 // and counts. The newest load wins; pushes that arrive during a load are
 // laid over its answer; a reconnect of the stream loads again.
+import { markRaw } from 'vue'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
 import { closableOf, liveSurplus, type LivePosition } from '@/utils/contractMath'
@@ -14,14 +15,21 @@ import {
   keepConditionOrder,
   mergePosition,
   seedConditionOrders,
-  sameContract,
   type ConditionOrderRow,
   type OrderRow,
   type PositionRow,
+  type StopPair,
 } from './positionRows'
 import { sortPositions, type PositionSort } from './positionSort'
 
 type Rec = Record<string, unknown>
+
+interface Pricing {
+  /** the mark price of a row's contract */
+  mark(row: PositionRow): unknown
+  /** the price its profit is worked out at (mark, or last by the profit setting) */
+  profit(row: PositionRow): unknown
+}
 
 export interface PositionsStore {
   state: unknown
@@ -45,34 +53,79 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
   let loading = false
   let during: Pushed[] = []
 
-  /** The mark (or, by the profit setting, the last) price of a row's contract. */
-  function priceOf(row: PositionRow): unknown {
-    const byLast = Number(mod().unRealizedSurplusPrcieType) === 1
-    if (byLast) {
-      const entry = (mod().allLastPriceMap as Rec | undefined)?.[
-        String(row.contractCode).toUpperCase()
-      ]
-      return (entry as Rec | undefined)?.lastPrice ?? row.lastPrice
+  /**
+   * The price each contract's profit is worked out at: the mark price of the
+   * fund-rate rows, or the last price when the profit setting asks for it.
+   * Looked up once per publication, not once per row.
+   */
+  function priceIndex(): Pricing {
+    const m = mod()
+    const marks = new Map<string, unknown>()
+    const funds = (m.subscribeData as Rec | undefined)?.fundRatesListData
+    if (Array.isArray(funds))
+      for (const f of funds as Rec[]) {
+        const code = String(f?.contractcode ?? '').toUpperCase()
+        const mark = f?.markprice
+        if (
+          code !== '' &&
+          !marks.has(code) &&
+          mark !== '' &&
+          mark !== undefined &&
+          Number(mark) !== 0
+        )
+          marks.set(code, mark)
+      }
+    const mark = (row: PositionRow) =>
+      marks.get(String(row.contractCode ?? '').toUpperCase()) ?? row.markPrice
+    if (Number(m.unRealizedSurplusPrcieType) === 1) {
+      const map = (m.allLastPriceMap ?? {}) as Record<string, Rec>
+      return {
+        mark,
+        profit: (row) => map[String(row.contractCode).toUpperCase()]?.lastPrice ?? row.lastPrice,
+      }
     }
-    const funds = ((mod().subscribeData as Rec | undefined)?.fundRatesListData ?? []) as Rec[]
-    const hit = Array.isArray(funds)
-      ? funds.find((f) => sameContract(f.contractcode, row.contractCode))
-      : undefined
-    return hit?.markprice ?? row.markPrice
+    return { mark, profit: mark }
+  }
+  /** The prices of the last recompute: a push between two recomputes keeps them. */
+  let pricing: Pricing | null = null
+
+  // A row that neither changed nor met a new price keeps its published
+  // object, so the screens redraw only the rows a push touched.
+  const published = new WeakMap<
+    PositionRow,
+    { price: unknown; stops: StopPair[]; live: PositionRow }
+  >()
+  const samePairs = (a: StopPair[], b: StopPair[]) =>
+    a.length === b.length &&
+    a.every((p, i) => p.stopLoss === b[i].stopLoss && p.stopProfit === b[i].stopProfit)
+
+  function liveRow(source: PositionRow, grouped: PositionRow, p: Pricing): PositionRow {
+    const price = p.profit(source)
+    const stops = grouped.stopProfitAndLossOrders ?? []
+    const held = published.get(source)
+    if (held && held.price === price && samePairs(held.stops, stops)) return held.live
+    const surplus = liveSurplus(grouped as LivePosition, price as string)
+    const live: PositionRow = {
+      ...grouped,
+      canLiquidated: grouped.canLiquidated ?? closableOf(grouped as LivePosition),
+    }
+    if (surplus !== '') live.unRealizedSurplus = surplus
+    live.liveMarkPrice = p.mark(source)
+    published.set(source, { price, stops, live })
+    return live
   }
 
   function publish(): void {
     const sort = (mod().contractPositionSort ?? {}) as PositionSort
-    const shown = sortPositions(groupStops(rows, conditions), sort).map((r) => {
-      const surplus = liveSurplus(r as LivePosition, priceOf(r) as string)
-      const live: PositionRow = {
-        ...r,
-        canLiquidated: r.canLiquidated ?? closableOf(r as LivePosition),
-      }
-      if (surplus !== '') live.unRealizedSurplus = surplus
-      return live
-    })
+    const grouped = groupStops(rows, conditions)
+    const p = pricing ?? (pricing = priceIndex())
+    const shown = sortPositions(
+      grouped.map((g, i) => liveRow(rows[i], g, p)),
+      sort,
+    )
     const open = shown.filter((r) => Number(r.amount) > 0)
+    // replaced whole on every change, so the screens need no deep proxies of it
+    markRaw(shown)
     store.commit(profile.mutations.positionList, shown)
     store.commit(profile.mutations.allPositionList, shown)
     store.commit(
@@ -130,6 +183,7 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
         stopProfitAndLossOrders: r.stopProfitAndLossOrders ?? [],
       }))
       rows = list
+      pricing = priceIndex()
       conditions = seedConditionOrders(list)
       for (const p of during) apply(p)
       publish()
@@ -148,8 +202,11 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
     position: (row: PositionRow) => push({ kind: 'position', row }),
     order: (row: OrderRow) => push({ kind: 'order', row }),
     condition: (row: ConditionOrderRow) => push({ kind: 'condition', row }),
-    /** Live figures follow a new price. */
-    reprice: publish,
+    /** Live figures follow the newest prices. */
+    reprice: () => {
+      pricing = priceIndex()
+      publish()
+    },
     /** Makes a load on its way old (the table closes). */
     drop: () => newest.drop(),
     rows: () => rows,

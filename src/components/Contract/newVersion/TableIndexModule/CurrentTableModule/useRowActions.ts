@@ -143,3 +143,5 @@ export function useRowActions(
     go,
   }
 }
+
+export type RowActions = ReturnType<typeof useRowActions>
