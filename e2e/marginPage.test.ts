@@ -5,7 +5,7 @@
 // sandbox; a refused loan opens the balance notice.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storeValue } from './support/pageStore'
+import { commitToStore, storeValue } from './support/pageStore'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
@@ -150,7 +150,7 @@ describe('the margin account page', () => {
     await expect
       .poll(async () => Number(await usdt.innerText()), { timeout: 20_000 })
       .toBeGreaterThan(0)
-    await page.locator('.lever-account__mode[data-type="2"]').click()
+    await page.locator('.margin-mode-tabs__mode[data-mode="2"]').click()
     await page.waitForURL(/type=2/)
     await page.locator('.lever-account__card[data-trade-id="1"]').waitFor()
   })
@@ -227,6 +227,51 @@ describe('the margin transfer dialog', () => {
     })
     const allowed = Number((info.data as { available: string }).available)
     await expect.poll(shownMax).toBeCloseTo(allowed, 6)
+  })
+})
+
+describe('the margin transfer dialog, refused and from outside', () => {
+  it('a scripted 30705 clears the amount and asks the maximum again', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
+    const dialog = page.locator('.pop-transfer')
+    await expect
+      .poll(async () =>
+        Number((await dialog.locator('[data-test="max"]').innerText()).replace(/[^\d.]/g, '')),
+      )
+      .toBeGreaterThan(0)
+    await sandbox.script('v2/transfer', { code: 30705, msg: 'above the transferable amount' })
+    const asked = (await sandbox.requests('wallet/info')).length
+    await dialog.locator('[data-test="amount"]').fill('1')
+    await dialog.locator('[data-test="confirm"]').click()
+    await page.getByText('above the transferable amount').waitFor()
+    await expect.poll(() => dialog.locator('[data-test="amount"]').inputValue()).toBe('')
+    await expect
+      .poll(async () => (await sandbox.requests('wallet/info')).length)
+      .toBeGreaterThan(asked)
+    expect(await dialog.count()).toBe(1)
+  })
+
+  it('the account page reloads after the global transfer dialog moves funds in', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    const free = page.locator('[data-coin="USDT"] td').nth(1)
+    await expect.poll(async () => Number(await free.innerText())).toBeGreaterThan(0)
+    const before = Number(await free.innerText())
+    const loads = (await sandbox.requests('margin/cross/account')).length
+    await commitToStore(page, 'modifyAllTransfer', {
+      isShow: true,
+      query: { source: 2, target: 6, symbol: 'USDT' },
+    })
+    await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
+    await page.locator('.transfer-fields__amount input').fill('10')
+    await page.locator('.transfer-dialog__submit').click()
+    await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
+    await expect
+      .poll(async () => (await sandbox.requests('margin/cross/account')).length)
+      .toBeGreaterThan(loads)
+    await expect.poll(async () => Number(await free.innerText())).toBeCloseTo(before + 10, 6)
   })
 })
 

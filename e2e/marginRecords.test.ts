@@ -64,7 +64,7 @@ describe('the margin records page', () => {
     const page = await openPage('/assetManagement/margin/order/index', signedIn, {
       accountPositionType: '2',
     })
-    await page.locator('.lever-order__mode.is-active[data-mode="2"]').waitFor()
+    await page.locator('.margin-mode-tabs__mode.is-active[data-mode="2"]').waitFor()
     await page.locator('.lever-order__kind[data-kind="5"]').click()
     await expect
       .poll(async () => (await sandbox.requests('margin/isolated/liquidationRecord')).length)
@@ -79,11 +79,11 @@ describe('the margin records page', () => {
     await page.locator('.record-details').waitFor({ state: 'hidden' })
 
     // back to cross, away and back: the page opens in the mode last chosen
-    await page.locator('.lever-order__mode[data-mode="1"]').click()
+    await page.locator('.margin-mode-tabs__mode[data-mode="1"]').click()
     await page.locator('.lever-order__link').click()
     await page.waitForURL(/\/assetManagement\/margin$/)
     await page.goBack()
-    await page.locator('.lever-order__mode.is-active[data-mode="1"]').waitFor()
+    await page.locator('.margin-mode-tabs__mode.is-active[data-mode="1"]').waitFor()
   })
 })
 
@@ -101,7 +101,7 @@ describe('the margin data page', () => {
     await expect
       .poll(() => page.locator('[data-test="order-data-table"] tbody tr').count())
       .toBeGreaterThan(1)
-    await page.locator('.order-data__mode[data-mode="1"]').click()
+    await page.locator('.margin-mode-tabs__mode[data-mode="1"]').click()
     await page.locator('[data-test="order-data-table"] [data-coin="BTC"]').waitFor()
   })
 })
