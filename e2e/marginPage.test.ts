@@ -253,6 +253,37 @@ describe('the margin transfer dialog, refused and from outside', () => {
     expect(await dialog.count()).toBe(1)
   })
 
+  it('an isolated swap to a direction the chosen coin may not move falls back to the base coin', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const pair = {
+      tradeId: BTC_USDT,
+      base: 'BTC',
+      quote: 'USDT',
+      baseCoinId: 1,
+      quoteCoinId: 5,
+      baseTransferinable: true,
+      quoteTransferinable: true,
+      baseTransferoutable: true,
+      quoteTransferoutable: false,
+      baseBorrowable: true,
+      quoteBorrowable: true,
+    }
+    await sandbox.script('margin/isolated/tradeTypes', { code: 200, data: [pair], times: 10 })
+    const page = await openMargin({ path: '/assetManagement/margin?type=2', signedIn })
+    await page
+      .locator(`.lever-account__card[data-trade-id="${BTC_USDT}"] [data-test="transfer"]`)
+      .click()
+    const dialog = page.locator('.pop-transfer')
+    await dialog.locator('[data-test="coin-select"]').click()
+    await page.locator('.el-select-dropdown__item[data-value="5"]').click()
+    await expect.poll(() => dialog.locator('[data-test="max"]').innerText()).toMatch(/USDT/)
+    await dialog.locator('[data-test="swap"]').click()
+    await page.getByText('USDT cannot be transferred in this direction.').waitFor()
+    await expect.poll(() => dialog.locator('[data-test="max"]').innerText()).toMatch(/BTC/)
+    const asked = (await sandbox.requests('wallet/info')).at(-1)!
+    expect(asked.query).toMatchObject({ type: '51', coinId: '1', walletType: '7' })
+  })
+
   it('the account page reloads after the global transfer dialog moves funds in', async () => {
     const signedIn = await sandbox.session(PLAIN)
     const page = await openMargin({ path: '/assetManagement/margin', signedIn })
