@@ -10,6 +10,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeValue } from './support/pageStore'
 import { until } from './support/until'
+import { failureTable, readability } from './support/readability'
 import { chooseOption, openWallet, walletControl } from './support/walletPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -149,6 +150,29 @@ describe('deposit page', () => {
     await page.reload()
     await page.locator('.top-up').waitFor()
     expect(await page.locator('[data-test="deposit-guide"]').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
+describe('the wallet pages in both styles', () => {
+  it.each(
+    (['1', '2'] as const).flatMap((style) =>
+      (
+        [
+          ['/assetManagement/topup?name=8', '.top-up'],
+          ['/assetManagement/rechargeList?name=5', '.recharge-book__head'],
+          ['/assetManagement/extract?name=5', '[data-test="extract-chain"]'],
+          ['/assetManagement/address', '.address-table__filters'],
+        ] as const
+      ).map(([path, ready]) => [style, path, ready] as const),
+    ),
+  )('style %s: %s reads in full', async (style, path, ready) => {
+    await control('wallet/deposit', { account: PLAIN, network: 8, amount: '3' })
+    const page = await openWallet(browser, sandbox, clientOrigin, path, { style })
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    await page.locator('.el-loading-mask').first().waitFor({ state: 'hidden' })
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
     await page.context().close()
   })
 })

@@ -23,20 +23,29 @@ export async function openWallet(
   sandbox: SandboxControl,
   clientOrigin: string,
   path: string,
-  { loginName, guide = false }: { loginName?: string; guide?: boolean } = {},
+  {
+    loginName,
+    guide = false,
+    style,
+  }: { loginName?: string; guide?: boolean; style?: '1' | '2' } = {},
 ): Promise<Page> {
   const { token, userId } = await sandbox.session(loginName)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
   await page.addInitScript(
-    ([t, id, g]) => {
+    ([t, id, g, s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
       localStorage.setItem('token', String(t))
       localStorage.setItem('userInfo', JSON.stringify({ fid: id }))
       if (!g) localStorage.setItem('userConversion_topupDialog_hide', 'true')
+      if (s)
+        localStorage.setItem(
+          'settings',
+          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
+        )
     },
-    [token, userId, guide] as const,
+    [token, userId, guide, style ?? ''] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page
