@@ -185,6 +185,43 @@ const hqState = async (page: Page): Promise<HqState> => ({
   })),
 })
 
+describe('order lines of the chart-widget pane', () => {
+  it("an order line's cancel removes the order", async () => {
+    const session = await sandbox.session()
+    await account.price('BTCUSDT', '60000')
+    const placed = await account.call<{ orderIds: string[] }>(
+      session,
+      'POST',
+      'v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 10, price: '59900', amount: 3 }],
+    )
+    expect(placed.code).toBe(200)
+    const [id] = placed.data.orderIds
+    const { page } = await open({ layout: 3, graphical: 2, ...contractUser(session) })
+    await drawn(page)
+    const lines = page.locator('[data-pane="chart-block"] .dcw-order-line')
+    const line = lines.filter({ hasText: 'Open long' })
+    await until(
+      () => line.count(),
+      (n) => n === 1,
+      'the order line',
+    )
+    // the seeded position stands as a line without a cancel button
+    const position = lines.filter({ hasNotText: 'Open long' })
+    expect(await position.count()).toBe(1)
+    expect(await position.locator('.dcw-order-line__cancel').isVisible()).toBe(false)
+    expect(await line.locator('.dcw-order-line__quantity').textContent()).toBe('3 Cont')
+    await line.locator('.dcw-order-line__cancel').click()
+    await until(
+      () => line.count(),
+      (n) => n === 0,
+      'the line to go',
+    )
+    const { orders } = await account.orders(session.userId)
+    expect(orders.find((o) => o.id === id)?.status).toBe(-1)
+  })
+})
+
 describe('the HQ pane of the contract page', () => {
   it('draws the history, hands over its period and follows the stream', async () => {
     const { page, connection } = await open({ layout: 3, graphical: 1 })
@@ -260,7 +297,7 @@ describe('the depth chart of the contract page', () => {
         : null
     })
 
-  it('draws the book in the chart block', async () => {
+  it('follows the book pushes and the theme', async () => {
     const { page } = await open({ layout: 3, graphical: 3 })
     await until(
       () => depthOption(page),
@@ -268,5 +305,24 @@ describe('the depth chart of the contract page', () => {
       'the depth chart',
     )
     expect(await page.locator('[data-pane="chart-block"] [data-price-mode]').count()).toBe(0)
+    const pixels = () =>
+      page.evaluate(
+        () =>
+          document.querySelector<HTMLCanvasElement>('#contract-depth-chart1 canvas')?.toDataURL() ??
+          '',
+      )
+    const first = await pixels()
+    await account.price('BTCUSDT', '61000')
+    await until(pixels, (p) => p !== first, 'a redraw on the new book')
+    const background = () =>
+      page.evaluate(() => {
+        const el = document.querySelector<HTMLCanvasElement>('#contract-depth-chart1 canvas')
+        const ctx = el?.getContext('2d')
+        return ctx ? Array.from(ctx.getImageData(2, 2, 1, 1).data.slice(0, 3)).join() : ''
+      })
+    const before = await background()
+    expect(['18,18,18', '255,255,255']).toContain(before)
+    await commitToStore(page, 'modifySettings', before === '18,18,18' ? '2' : '1')
+    await until(background, (b) => b !== before, 'the other theme')
   })
 })

@@ -129,15 +129,17 @@ export function contractWidgetSource(
   const biz = () => contractType(current() as never)
   const historyOn = () => Boolean(mod().klineContractHistoryOrderInfo)
 
-  async function cancel(order: Rec): Promise<void> {
+  async function cancel(order: Rec): Promise<boolean> {
     try {
       const answer = await send({
         command: `v1/${biz()}/products/${text(order.contractCode || code())}/order/${text(order.id)}`,
         type: 'delete',
       })
-      if (answer) show('coinTrade_order_062', 1)
+      if (!answer) return false
+      show('coinTrade_order_062', 1)
+      return true
     } catch {
-      // the client has shown the server's message; the line stays
+      return false // the client has shown the server's message; the line stays
     }
   }
 
@@ -146,7 +148,7 @@ export function contractWidgetSource(
     price: unknown,
     label: string,
     quantity: string,
-    cancelIt?: () => void,
+    cancelIt?: () => Promise<boolean>,
   ): PaneLine => ({
     id: text(row.id),
     price: Number(price),
@@ -195,7 +197,10 @@ export function contractWidgetSource(
         return null
       }
       if (!answer || code() !== wanted) return null
-      const list = ((answer.data as Rec | undefined)?.list ?? []) as Rec[]
+      const data = (answer.data ?? {}) as Rec
+      const list = (
+        Array.isArray(data.rows) ? data.rows : Array.isArray(data.list) ? data.list : []
+      ) as Rec[]
       return list
         .filter((o) => Number(o.systemType) === 10)
         .map((o) => {
@@ -206,7 +211,7 @@ export function contractWidgetSource(
             o.price,
             getKey(SIDE_KEYS[text(o.detailSide)] ?? 'exchange_098'),
             quantity,
-            () => void cancel(o),
+            () => cancel(o),
           )
         })
     },

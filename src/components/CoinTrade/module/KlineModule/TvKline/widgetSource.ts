@@ -15,8 +15,11 @@ export interface PaneLine {
   quantity: string
   /** 0 buy side (rising colour), 1 sell side */
   direction: number
-  /** cancels what the line stands for; absent on a line without a cancel button */
-  cancel?: () => void
+  /**
+   * cancels what the line stands for; absent on a line without a cancel
+   * button. A promise of true has the pane load the orders again.
+   */
+  cancel?: () => void | Promise<boolean>
 }
 
 export interface WidgetSource {
