@@ -48,6 +48,8 @@ async function openForm(
   }: { confirm?: boolean; extra?: Record<string, string>; path?: string } = {},
 ): Promise<Page> {
   if (!confirm) await account.confirmFlags(session, NO_CONFIRMATIONS)
+  // the beginner tutorial of a new user would cover the basic form
+  await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
   const { page } = await open({
     layout,
     ...(path ? { path } : {}),
