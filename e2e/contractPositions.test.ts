@@ -97,7 +97,7 @@ describe('the positions table', () => {
     await row(page, 'BTCUSDT', 'long').locator('[data-test="reverse"]').click()
     const dialog = page.locator('.confirm-action')
     await dialog.locator('[data-test="do-not-ask"]').check()
-    await dialog.locator('[data-test="confirm"]').click()
+    await dialog.locator('.dialog-footer__confirm').click()
     await until(
       async () => (await held('BTCUSDT', 'short'))?.amount,
       (a) => a === long,
@@ -276,7 +276,7 @@ describe('the modify dialog', () => {
     const dialog = page.locator('.update-check-price')
     await dialog.locator('[data-test="modify-price"]').fill('56000')
     await dialog.locator('[data-test="modify-amount"]').fill('3')
-    await dialog.locator('[data-test="modify-confirm"]').click()
+    await dialog.locator('.dialog-footer__confirm').click()
     await until(
       () => page.locator('.el-message--error').count(),
       (n) => n > 0,
@@ -285,7 +285,7 @@ describe('the modify dialog', () => {
     expect(await puts()).toBe(0)
     await dialog.locator('[data-test="modify-price"]').fill('51000')
     await dialog.locator('[data-test="modify-amount"]').fill('3')
-    await dialog.locator('[data-test="modify-confirm"]').click()
+    await dialog.locator('.dialog-footer__confirm').click()
     const changed = await until(
       async () => (await account.orders(PLAIN)).orders.find((o) => o.id === id),
       (o) => o?.price === '51000',

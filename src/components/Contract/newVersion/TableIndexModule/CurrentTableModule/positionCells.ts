@@ -4,6 +4,7 @@
 import { liveMarginRate, type CrossBalance, type LivePosition } from '@/utils/contractMath'
 import { digitsOf, orZero, readDecimal } from '@/utils/contractMath/decimals'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { getKey } from '@/utils/util/i18n'
 import { sameContract, type PositionRow } from './positionRows'
 
 type Rec = Record<string, unknown>
@@ -87,3 +88,11 @@ export const marginText = (row: PositionRow, value: unknown): string => {
 /** Profit colour: rising for a gain, falling for a loss. */
 export const tone = (text: string): string =>
   text.startsWith('+') ? 'is-rise' : text.startsWith('-') ? 'is-fall' : ''
+
+/** The label of a quantity unit for a row: USDT, its index coin, or contracts. */
+export const unitLabel = (unit: number, row: Record<string, unknown>): string =>
+  unit === 2
+    ? 'USDT'
+    : unit === 3
+      ? String(row.indexBase ?? '').toUpperCase()
+      : getKey('contractOrder_122')
