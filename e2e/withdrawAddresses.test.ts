@@ -146,4 +146,51 @@ describe('withdrawal address management', () => {
     expect(await sandbox.requests('capital/create_withdraw_address')).toHaveLength(0)
     await page.context().close()
   })
+
+  it('edits a remark in place and deletes an address, its button back after an answer without envelope', async () => {
+    const page = await open(TWO_FACTOR)
+    await addChainAddress(page, 'TXtoDelete', false)
+    await until(
+      () => bookRows(page).count(),
+      (n) => n === 1,
+      'the address',
+    )
+    const row = bookRows(page).first()
+    await row.locator('[data-test="remark-edit"]').click()
+    await row.locator('input').fill('old wallet')
+    await row.locator('[data-test="remark-save"]').click()
+    await until(
+      () => row.textContent(),
+      (t) => (t ?? '').includes('old wallet'),
+      'the remark',
+    )
+    expect(await sandbox.requests('capital/withdraw_address/remark_edit')).toHaveLength(1)
+
+    // 502: the REST client resolves without an answer envelope
+    await sandbox.script('v2/capital/remove_withdraw_address', { code: 502, msg: 'Bad gateway' })
+    await row.locator('[data-test="address-delete"]').click()
+    const confirm = page.locator('[data-test="address-delete-confirm"]')
+    await confirm.click()
+    await until(
+      () => sandbox.requests('v2/capital/remove_withdraw_address'),
+      (r) => r.length === 1,
+      'the answer without envelope',
+    )
+    await until(
+      () => confirm.isEnabled(),
+      (on) => on,
+      'the button back',
+    )
+    expect(await page.locator('.el-message--success', { hasText: 'deleted' }).count()).toBe(0)
+    expect(await bookRows(page).count()).toBe(1)
+    await page.locator('.el-message').first().waitFor({ state: 'hidden' })
+    await confirm.click()
+    await until(
+      () => bookRows(page).count(),
+      (n) => n === 0,
+      'the address deleted',
+    )
+    await page.locator('.el-message--success', { hasText: 'deleted' }).waitFor()
+    await page.context().close()
+  })
 })
