@@ -39,4 +39,11 @@ describe('buildRouteTable', () => {
     )
     expect(table.map((r) => r.name)).toEqual(['Pay'])
   })
+
+  it('leaves the pre-market routes out with a line of their own when their list fails', () => {
+    const log = vi.fn()
+    const table = buildRouteTable([], ['preMarket'], () => ({ default: null }), log)
+    expect(table).toEqual([])
+    expect(log).toHaveBeenCalledWith('引入盘前交易失败....')
+  })
 })

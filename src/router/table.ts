@@ -7,6 +7,11 @@ import type { RouteRecordRaw } from 'vue-router'
 /** A loaded route module by area name; undefined when the area has none. */
 export type ListSource = (area: string) => unknown
 
+/** Areas whose failure has a console line of its own. */
+const FAILURE_LINES: Readonly<Record<string, string>> = {
+  preMarket: '引入盘前交易失败....',
+}
+
 export function buildRouteTable(
   base: readonly RouteRecordRaw[],
   areas: readonly string[],
@@ -22,7 +27,7 @@ export function buildRouteTable(
       list = undefined
     }
     if (!Array.isArray(list)) {
-      log(`Route list of ${area} did not load`)
+      log(FAILURE_LINES[area] ?? `Route list of ${area} did not load`)
       continue
     }
     table.push(...(list as RouteRecordRaw[]))
