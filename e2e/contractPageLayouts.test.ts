@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractUser } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore, storeValue } from './support/pageStore'
 import { failureTable, readability } from './support/readability'
 import { styleSettings } from './support/spotStorage'
@@ -79,6 +80,16 @@ describe('the contract favourites', () => {
 
   it('keeps a star on the server for a contract account', async () => {
     const session = await sandbox.session(TRADER)
+    // the guide confirmed, so that the beginner tutorial does not cover the list
+    await contractAccount(sandboxOrigin, sandbox).call(
+      session,
+      'PUT',
+      'v1/perpetual/users/profile',
+      {
+        type: 5,
+        value: 1,
+      },
+    )
     const { page } = await open({ layout: 1, ...contractUser(session) })
     await page.locator('.contract-list [data-code="ETHUSDT"] [data-star]').click()
     await page.locator('.contract-list [data-code="ETHUSDT"] .is-starred').waitFor()

@@ -135,6 +135,12 @@ export function barsOfAnswer(text: string): DatafeedBar[] | null {
     .sort((a, b) => a.time - b.time)
 }
 
+/** Keeps a page the chart still shows: the bars held and the loaded range. */
+export function keepPage(bars: DatafeedBar[]): void {
+  page.getBarsArr = bars
+  widenRange(bars)
+}
+
 /** Widens the page's loaded range by one non-empty answer. */
 function widenRange(bars: readonly DatafeedBar[]): void {
   if (bars.length === 0) return
@@ -255,8 +261,7 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
           // answered (the widget drops it), but it must not replace the bars
           // held or subscribe that period's channels for the new chart.
           if (!stillWanted(store, query)) return
-          page.getBarsArr = bars
-          widenRange(bars)
+          keepPage(bars)
           store.commit('coinModuleOpenSubscriptionKline', period)
         },
         (error: unknown) => {
@@ -265,12 +270,7 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
         },
       )
     },
-    subscribeBars(_info, _resolution, onTick) {
-      deps.setRealtimeCallback(onTick as unknown as KlineReceiver)
-    },
-    unsubscribeBars() {
-      deps.setRealtimeCallback(null)
-    },
+    ...streamMembers(deps),
     getMarks(_info, _start, _end, onMarks) {
       const module = store.state.coinModule
       if (isTimeSharing(module.coinKlineCycle?.name) || !module.klineHistoryOrderInfo) {
@@ -280,6 +280,26 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
       const list = Array.isArray(module.klineEntrustBS) ? module.klineEntrustBS : []
       onMarks(buildMarks(list, store.state.isRedUpColor, openFills))
     },
+  }
+}
+
+/**
+ * The members every chart datafeed answers alike: live bars through the
+ * stream's one receiver, no time-scale marks, the local clock in seconds.
+ */
+export function streamMembers(deps: {
+  setRealtimeCallback: (receiver?: KlineReceiver | null) => void
+  now: () => number
+}): Required<
+  Pick<Datafeed, 'subscribeBars' | 'unsubscribeBars' | 'getTimescaleMarks' | 'getServerTime'>
+> {
+  return {
+    subscribeBars(_info, _resolution, onTick) {
+      deps.setRealtimeCallback(onTick as unknown as KlineReceiver)
+    },
+    unsubscribeBars() {
+      deps.setRealtimeCallback(null)
+    },
     getTimescaleMarks(_info, _start, _end, onMarks) {
       onMarks([])
     },
@@ -287,6 +307,20 @@ export function createCoinDatafeed(deps: DatafeedDeps): Datafeed {
       callback(Math.floor(deps.now() / 1000))
     },
   }
+}
+
+/** A datafeed class over a datafeed object, as the widget is handed one. */
+export class DelegatingDatafeed implements Datafeed {
+  constructor(private readonly feed: Datafeed) {}
+  onReady: Datafeed['onReady'] = (cb) => this.feed.onReady(cb)
+  resolveSymbol: Datafeed['resolveSymbol'] = (...args) => this.feed.resolveSymbol(...args)
+  getBars: Datafeed['getBars'] = (...args) => this.feed.getBars(...args)
+  subscribeBars: Datafeed['subscribeBars'] = (...args) => this.feed.subscribeBars(...args)
+  unsubscribeBars: Datafeed['unsubscribeBars'] = (id) => this.feed.unsubscribeBars(id)
+  getMarks: NonNullable<Datafeed['getMarks']> = (...args) => this.feed.getMarks?.(...args)
+  getTimescaleMarks: NonNullable<Datafeed['getTimescaleMarks']> = (...args) =>
+    this.feed.getTimescaleMarks?.(...args)
+  getServerTime: NonNullable<Datafeed['getServerTime']> = (cb) => this.feed.getServerTime?.(cb)
 }
 
 function pageDeps(): DatafeedDeps {
@@ -300,17 +334,10 @@ function pageDeps(): DatafeedDeps {
 }
 
 /** The widget's datafeed for the spot (and margin) chart; it keeps nothing of its own. */
-export class UDFCompatibleDatafeed implements Datafeed {
-  private readonly feed = createCoinDatafeed(pageDeps())
-  onReady: Datafeed['onReady'] = (cb) => this.feed.onReady(cb)
-  resolveSymbol: Datafeed['resolveSymbol'] = (...args) => this.feed.resolveSymbol(...args)
-  getBars: Datafeed['getBars'] = (...args) => this.feed.getBars(...args)
-  subscribeBars: Datafeed['subscribeBars'] = (...args) => this.feed.subscribeBars(...args)
-  unsubscribeBars: Datafeed['unsubscribeBars'] = (id) => this.feed.unsubscribeBars(id)
-  getMarks: NonNullable<Datafeed['getMarks']> = (...args) => this.feed.getMarks?.(...args)
-  getTimescaleMarks: NonNullable<Datafeed['getTimescaleMarks']> = (...args) =>
-    this.feed.getTimescaleMarks?.(...args)
-  getServerTime: NonNullable<Datafeed['getServerTime']> = (cb) => this.feed.getServerTime?.(cb)
+export class UDFCompatibleDatafeed extends DelegatingDatafeed {
+  constructor() {
+    super(createCoinDatafeed(pageDeps()))
+  }
 }
 
 export const Datafeeds = { UDFCompatibleDatafeed }

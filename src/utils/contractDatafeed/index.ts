@@ -6,13 +6,15 @@
 // `getBarsFromTime` and `getBarsToTime` are the ones the spot datafeed
 // writes, and `setEntrustDiaLog` opens the contract pane's fills dialog.
 
-import type {
-  ChartMark,
-  Datafeed,
-  DatafeedBar,
-  DatafeedConfiguration,
-} from '@/utils/chart/DatafeedChartWidget'
-import { buildMarks, page, symbolInfo } from '@/utils/coinDatafeed'
+import type { ChartMark, Datafeed, DatafeedConfiguration } from '@/utils/chart/DatafeedChartWidget'
+import {
+  buildMarks,
+  DelegatingDatafeed,
+  keepPage,
+  page,
+  streamMembers,
+  symbolInfo,
+} from '@/utils/coinDatafeed'
 import { SUPPORTED_RESOLUTIONS, isTimeSharing } from '@/utils/klinePeriods'
 import { contractSocket, type KlineReceiver } from '@/utils/socket'
 import { contractType, isDemoPage } from '@/utils/util/contract'
@@ -76,15 +78,6 @@ export function scopeOf(module: Rec, demo: boolean): ContractChartScope {
 /** What a history answer must still describe to be kept: contract, period text and price mode. */
 const viewKey = (module: Rec, period: string): string =>
   `${String((module.currentObject as Rec | undefined)?.code ?? '')}|${period}|${String(module.KLinePriceMode ?? '1')}`
-
-function widenRange(bars: readonly DatafeedBar[]): void {
-  if (bars.length === 0) return
-  const first = bars[0].time
-  const last = bars[bars.length - 1].time
-  if (page.getBarsFromTime === undefined || first < page.getBarsFromTime)
-    page.getBarsFromTime = first
-  if (page.getBarsToTime === undefined || last > page.getBarsToTime) page.getBarsToTime = last
-}
 
 /** The widget's marks of the contract store's own-order marks; a link opens the fills of its mark. */
 export function contractMarks(store: ContractDatafeedStore): ChartMark[] {
@@ -160,8 +153,7 @@ export function createContractDatafeed(deps: ContractDatafeedDeps): Datafeed {
           onHistory(bars, { noData: bars.length === 0 })
           // an answer for a contract, period or price mode the chart has left
           if (viewKey(now, period) !== key) return
-          page.getBarsArr = bars
-          widenRange(bars)
+          keepPage(bars)
           store.commit(signal(), period)
         },
         (error: unknown) => {
@@ -169,20 +161,9 @@ export function createContractDatafeed(deps: ContractDatafeedDeps): Datafeed {
         },
       )
     },
-    subscribeBars(_info, _resolution, onTick) {
-      deps.setRealtimeCallback(onTick as unknown as KlineReceiver)
-    },
-    unsubscribeBars() {
-      deps.setRealtimeCallback(null)
-    },
+    ...streamMembers(deps),
     getMarks(_info, _start, _end, onMarks) {
       onMarks(contractMarks(store))
-    },
-    getTimescaleMarks(_info, _start, _end, onMarks) {
-      onMarks([])
-    },
-    getServerTime(callback) {
-      callback(Math.floor(deps.now() / 1000))
     },
   }
 }
@@ -206,22 +187,12 @@ export function installContractDialog(store: ContractDatafeedStore = pageDeps().
 }
 
 /** The widget's datafeed of the contract chart; each widget gets a new one. */
-export class UDFCompatibleDatafeed implements Datafeed {
-  private readonly feed: Datafeed
+export class UDFCompatibleDatafeed extends DelegatingDatafeed {
   constructor(deps: ContractDatafeedDeps = pageDeps()) {
-    this.feed = createContractDatafeed(deps)
+    super(createContractDatafeed(deps))
     // the latest chart's marks open their own dialog, also after a spot chart
     installContractDialog(deps.store)
   }
-  onReady: Datafeed['onReady'] = (cb) => this.feed.onReady(cb)
-  resolveSymbol: Datafeed['resolveSymbol'] = (...args) => this.feed.resolveSymbol(...args)
-  getBars: Datafeed['getBars'] = (...args) => this.feed.getBars(...args)
-  subscribeBars: Datafeed['subscribeBars'] = (...args) => this.feed.subscribeBars(...args)
-  unsubscribeBars: Datafeed['unsubscribeBars'] = (id) => this.feed.unsubscribeBars(id)
-  getMarks: NonNullable<Datafeed['getMarks']> = (...args) => this.feed.getMarks?.(...args)
-  getTimescaleMarks: NonNullable<Datafeed['getTimescaleMarks']> = (...args) =>
-    this.feed.getTimescaleMarks?.(...args)
-  getServerTime: NonNullable<Datafeed['getServerTime']> = (cb) => this.feed.getServerTime?.(cb)
 }
 
 export const Datafeeds = { UDFCompatibleDatafeed }
