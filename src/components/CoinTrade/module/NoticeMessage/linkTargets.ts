@@ -23,8 +23,9 @@ export function inAppPath(text: unknown): string | undefined {
   return [...path].some((c) => c.charCodeAt(0) < 0x20) ? undefined : path
 }
 
-export type LinkTarget =
-  { kind: 'outside'; url: string } | { kind: 'route'; path: string; query?: Record<string, string> }
+import type { LinkTarget } from '@/utils/openTarget'
+
+export type { LinkTarget }
 
 /** The help-centre article page of an article code. */
 export const articleTarget = (code: string): LinkTarget => ({

@@ -1,10 +1,13 @@
-// Opens a link target of the spot page's extras: an outside address in the
-// system browser, a route of this application in this window or in a
-// further application window (its in-page address, which the window host
-// opens as a window of its own).
+// The one opener of link targets: an outside address in the system
+// browser, a route of this application in this window or in a further
+// application window (its in-page address, which the window host opens as
+// a window of its own). The spot page's extras and the savings dialogs'
+// buy links open through it.
 import type { Router } from 'vue-router'
-import type { LinkTarget } from './linkTargets'
 import { clickOutLink } from '@/utils/util/page'
+
+export type LinkTarget =
+  { kind: 'outside'; url: string } | { kind: 'route'; path: string; query?: Record<string, string> }
 
 export interface OpenOptions {
   event?: Pick<Event, 'preventDefault'> | null

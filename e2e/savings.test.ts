@@ -1,0 +1,232 @@
+// Savings in the built client against the sandbox: the home and the lists,
+// flexible and fixed subscriptions booked on the ledger, interest on the
+// ledger clock, redemptions with their receipt, and the refusals.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+
+type Line = { account: string; coin: string; after: string; kind: string }
+
+/** The page at `path`, signed in unless `signedIn` is false, once `shown` is there. */
+async function openPage(path: string, shown: string, signedIn = true): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  if (signedIn) {
+    const { token } = await sandbox.session(PLAIN)
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  }
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator(shown).first().waitFor({ timeout: 20_000 })
+  return page
+}
+
+const control = async <T>(path: string, body?: unknown): Promise<T> => {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+const journal = () => control<Line[]>(`ledger/journal?account=${encodeURIComponent(PLAIN)}`)
+const spotUsdt = async () =>
+  (await journal()).find((l) => l.account === '2' && l.coin === 'USDT')?.after ?? '10000'
+
+const text = (page: Page, test: string) => page.locator(`[data-test="${test}"]`).first().innerText()
+const field = (page: Page, test: string) =>
+  page.locator(`[data-test="${test}"] input, input[data-test="${test}"]`).first()
+/** Ticks a check box, whose mark may carry the test name on its hidden input. */
+const tick = (page: Page, test: string) =>
+  page
+    .locator(`[data-test="${test}"]`)
+    .first()
+    .evaluate((el) => ((el.closest('label') ?? el) as HTMLElement).click())
+
+async function agreeAndConfirm(page: Page, prefix: 'current' | 'fixed'): Promise<void> {
+  await tick(page, `${prefix}-agree`)
+  await page.locator(`[data-test="${prefix}-confirm"]`).click()
+}
+
+describe('the savings home', () => {
+  it('sends a signed-out subscribe to sign-in and back', async () => {
+    const page = await openPage('/wealthManagement', '[data-test="flexible-subscribe"]', false)
+    await page.locator('[data-test="flexible-subscribe"]').first().click()
+    await until(
+      () => page.url(),
+      (u) => u.includes('/login'),
+      'the sign-in page',
+    )
+    expect(decodeURIComponent(page.url())).toContain('redirect=/wealthManagement')
+    await page.context().close()
+  })
+
+  it('preselects the second term, totals the hands and lands on the fixed holding', async () => {
+    const page = await openPage('/wealthManagement', '[data-test="fixed-row-term"]')
+    const usdtRow = page.locator('[data-test="fixed-table"] tbody tr').filter({ hasText: 'USDT' })
+    await usdtRow.locator('[data-test="fixed-row-term"]').nth(1).click()
+    expect(await usdtRow.locator('[data-test="fixed-row-rate"]').innerText()).toBe('7.2%')
+    await usdtRow.locator('[data-test="fixed-subscribe"]').click()
+    await page.locator('[data-test="fixed-dialog"]').waitFor()
+    await until(
+      () => text(page, 'fixed-rate'),
+      (r) => r === '7.2%',
+      'the second term preselected',
+    )
+    await until(
+      () => text(page, 'fixed-remain'),
+      (r) => !r.startsWith('--'),
+      'the quota',
+    )
+    await field(page, 'fixed-hands').fill('3')
+    await field(page, 'fixed-hands').blur()
+    expect(await text(page, 'fixed-total')).toContain('300.00')
+    expect(await text(page, 'fixed-estimate')).toContain('1.8000000000')
+    await agreeAndConfirm(page, 'fixed')
+    await page.locator('[data-test="time-treasure"]').waitFor()
+    await until(
+      () => text(page, 'fixed-total-amount'),
+      (t) => t === '300',
+      'the order on the holding page',
+    )
+    expect(await spotUsdt()).toBe('9700')
+
+    // early redemption: principal back, receipt shown
+    await page.locator('[data-test="fixed-order-detail"]').first().click()
+    await page.locator('[data-test="fixed-early"]').click()
+    await page.locator('[data-test="fixed-early-confirm"]').click()
+    await page.locator('[data-test="redeem-page"]').waitFor()
+    expect(await text(page, 'redeem-amount')).toBe('300 USDT')
+    expect(await spotUsdt()).toBe('10000')
+    await page.context().close()
+  })
+})
+
+describe('flexible savings', () => {
+  it('debits spot, earns a day of interest and redeems part back with a receipt', async () => {
+    const page = await openPage(
+      '/wealthManagementList?type=1',
+      '[data-test="current-row-subscribe"]',
+    )
+    const usdt = page.locator('[data-test="current-list"] tbody tr').filter({ hasText: 'USDT' })
+    await usdt.first().locator('[data-test="current-row-subscribe"]').click()
+    await page.locator('[data-test="current-dialog"]').waitFor()
+    await until(
+      () => text(page, 'current-remain'),
+      (r) => !r.startsWith('--'),
+      'the quota',
+    )
+    await field(page, 'current-amount').fill('.5')
+    expect(await field(page, 'current-amount').inputValue()).toBe('0.5')
+    await field(page, 'current-amount').fill('3650')
+    await agreeAndConfirm(page, 'current')
+    await page.locator('[data-test="current-treasure"]').waitFor()
+    expect(await spotUsdt()).toBe('6350')
+    await until(
+      () => text(page, 'hold-amount'),
+      (t) => t === '3650',
+      'the holding',
+    )
+
+    await control('finance/clock', { advanceDays: 1 })
+    await page.reload()
+    await until(
+      () => text(page, 'hold-yesterday'),
+      (t) => t === '0.52',
+      'a day of interest',
+    )
+
+    await page.locator('[data-test="hold-redeem"]').click()
+    await until(
+      () => text(page, 'redeem-available'),
+      (t) => t.startsWith('3650.52'),
+      'what can be redeemed',
+    )
+    await field(page, 'redeem-input').fill('1000.123')
+    expect(await field(page, 'redeem-input').inputValue()).toBe('1000.12')
+    await page.locator('[data-test="redeem-confirm"]').click()
+    await page.locator('[data-test="redeem-page"]').waitFor()
+    expect(await text(page, 'redeem-amount')).toBe('1000.12 USDT')
+    expect(await text(page, 'redeem-step-one')).not.toBe('')
+    expect(await text(page, 'redeem-step-two')).not.toBe('')
+    expect(await spotUsdt()).toBe('7350.12')
+    await page.context().close()
+  })
+
+  it('keeps the dialog with the server message when a purchase is refused', async () => {
+    await sandbox.script('finance/product/flexible/purchase', {
+      code: 30702,
+      msg: 'The amount is above what the product can still take for you',
+    })
+    const page = await openPage(
+      '/wealthManagementList?type=1',
+      '[data-test="current-row-subscribe"]',
+    )
+    await page.locator('[data-test="current-row-subscribe"]').first().click()
+    await until(
+      () => text(page, 'current-remain'),
+      (r) => !r.startsWith('--'),
+      'the quota',
+    )
+    await field(page, 'current-amount').fill('0.1')
+    await agreeAndConfirm(page, 'current')
+    await page.getByText('above what the product can still take').waitFor()
+    expect(await page.locator('[data-test="current-dialog"]').isVisible()).toBe(true)
+    expect(await page.locator('[data-test="current-confirm"]').isDisabled()).toBe(false)
+    await page.context().close()
+  })
+
+  it('shows the closed product toast from its holding page', async () => {
+    const page = await openPage(
+      '/wealthManagement/currentTreasure?productId=104',
+      '[data-test="hold-subscribe"]',
+    )
+    await until(
+      async () => (await sandbox.requests('finance/product/flexible/detail')).length,
+      (n) => n > 0,
+      'the product detail',
+    )
+    await page.locator('[data-test="hold-subscribe"]').click()
+    await page.getByText('This product takes no subscriptions at the moment').waitFor()
+    expect(await page.locator('[data-test="current-dialog"]').isVisible()).toBe(false)
+    await page.context().close()
+  })
+})
+
+describe('the savings lists', () => {
+  it('search, pages and the open-only box ask the server again', async () => {
+    const page = await openPage('/wealthManagementList?type=1', '[data-test="current-pager"]')
+    await page.locator('[data-test="current-pager"] .number').filter({ hasText: '2' }).click()
+    await until(
+      async () => (await sandbox.requests('finance/product/flexible/list')).at(-1)?.query,
+      (q) => q?.pageNum === '2',
+      'page 2',
+    )
+    await tick(page, 'current-enable')
+    await until(
+      async () => (await sandbox.requests('finance/product/flexible/list')).at(-1)?.query,
+      (q) => q?.pageNum === '1' && q?.purchaseEnable === '1',
+      'open products from page 1',
+    )
+    await field(page, 'current-search').fill('usdt')
+    await field(page, 'current-search').press('Enter')
+    await until(
+      () => page.locator('[data-test="current-list"] tbody tr').count(),
+      (n) => n === 2,
+      'two USDT products',
+    )
+    expect(await page.locator('[data-test="current-pager"]').count()).toBe(0)
+    // each product has a chart area of its own
+    const ids = await page
+      .locator('[data-test="line-chart"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-chart-id')))
+    expect(new Set(ids).size).toBe(ids.length)
+    await page.context().close()
+  })
+})
