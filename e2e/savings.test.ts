@@ -55,11 +55,11 @@ async function agreeAndConfirm(page: Page, prefix: 'current' | 'fixed'): Promise
 }
 
 describe('the savings home', () => {
-  it('sends a signed-out subscribe to sign-in and back', async () => {
+  it('sends a signed-out subscribe to sign-in with the way back', async () => {
     const page = await openPage('/wealthManagement', '[data-test="flexible-subscribe"]', false)
     await page.locator('[data-test="flexible-subscribe"]').first().click()
     await until(
-      () => page.url(),
+      async () => page.url(),
       (u) => u.includes('/login'),
       'the sign-in page',
     )
