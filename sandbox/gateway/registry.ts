@@ -2,6 +2,7 @@
 // handlers module here.
 import { assetCommands } from '../handlers/assets'
 import { assetRecordCommands } from '../handlers/assetRecords'
+import { profitAnalysisCommands } from '../handlers/profitAnalysis'
 import { authCommands } from '../handlers/auth'
 import { launchWalletCommands } from '../handlers/launchWallet'
 import { commonCommands } from '../handlers/common'
@@ -88,6 +89,7 @@ const tables: CommandTable[] = [
   contractTableCommands,
   assetCommands,
   assetRecordCommands,
+  profitAnalysisCommands,
   depositCommands,
   withdrawCommands,
   withdrawAddressCommands,

@@ -91,8 +91,15 @@ export function worthTexts(w: Worth) {
   return { usdt: cut(w.usdt, 8), btc: cut(w.btc, 8), eth: cut(w.eth, 8), fiat: cut(w.fiat, 2) }
 }
 
-const INFLOW_KINDS = new Set(['transfer', 'deposit', 'withdrawal', 'payment'])
-const snapshots = new Map<string, { day: number; time: number; usdt: BigNumber }>()
+export const INFLOW_KINDS = new Set(['transfer', 'deposit', 'withdrawal', 'payment'])
+export interface DayStart {
+  day: number
+  time: number
+  usdt: BigNumber
+}
+const snapshots = new Map<string, DayStart>()
+/** Earlier days' start values, oldest first, by group key (the profit analysis reads them). */
+const pastStarts = new Map<string, DayStart[]>()
 
 /**
  * Today's result of one group of accounts (`group` names it, `walletTypes`
@@ -110,6 +117,7 @@ export function todayResult(
   const key = `${userId}:${group}`
   let snap = snapshots.get(key)
   if (!snap || snap.day !== day) {
+    if (snap) pastStarts.set(key, [...(pastStarts.get(key) ?? []), snap])
     snap = { day, time: now, usdt: valueNow }
     snapshots.set(key, snap)
   }
@@ -126,9 +134,17 @@ export function todayResult(
   return { profit, rate: base.isZero() ? ZERO : profit.dividedBy(base) }
 }
 
+/** Every day-start value of a group taken so far, oldest first, today's last. */
+export function dayStartsOf(userId: string, group: string): DayStart[] {
+  const key = `${userId}:${group}`
+  const today = snapshots.get(key)
+  return [...(pastStarts.get(key) ?? []), ...(today ? [today] : [])]
+}
+
 /** Forgets every day-start value (the control endpoint's reset). */
 export function resetValuations(): void {
   snapshots.clear()
+  pastStarts.clear()
   held = null
   heldValues = null
 }
