@@ -16,6 +16,8 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { styleSettings } from './support/spotStorage'
+import { failureTable, readability } from './support/readability'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -315,5 +317,40 @@ describe('signed out', () => {
       (u) => u.includes('/login') && u.includes('redirect='),
       'the sign-in page',
     )
+  })
+})
+
+describe('the tables read in full', () => {
+  const OWN = ['table-index', 'position-row', 'open-orders', 'at-present', 'attached-orders']
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('in the $name style, positions with their orders and the open orders', async ({ style }) => {
+    await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
+    const page = await openTables({ settings: styleSettings(style) })
+    const long = row(page, 'BTCUSDT', 'long')
+    await long.locator('[data-test="toggle-add"]').click()
+    await until(
+      () => long.locator('[data-test="attached-order"]').count(),
+      (n) => n === 1,
+      'the attached order',
+    )
+    const own = (where: string) => OWN.some((name) => where.includes(name))
+    const check = async () => {
+      const found = await readability(page)
+      return failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      })
+    }
+    expect(await check()).toBe('')
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    await until(
+      () => page.locator('[data-kind="ordinary"] [data-test="order-row"]').count(),
+      (n) => n === 1,
+      'the ordinary row',
+    )
+    expect(await check()).toBe('')
   })
 })
