@@ -53,6 +53,19 @@ for (let i = 0; i < 500; i += 1) {
     open, high, low, close, 10 + random() * 5, 1000 + random() * 500, t.getHours() * 100 + t.getMinutes()])
 }
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+// times each of the updates: the call itself, and up to the end of the next frame
+async function timeUpdates(updates: number, update: (i: number) => void) {
+  const perCall: number[] = []
+  const perFrame: number[] = []
+  for (let i = 0; i < updates; i += 1) {
+    const s = performance.now()
+    update(i)
+    perCall.push(performance.now() - s)
+    await frame()
+    perFrame.push(performance.now() - s)
+  }
+  return { perCall, perFrame }
+}
 // the lengths and colours of the moving averages the mode-2 pane creates
 const PANE_MOVING_AVERAGES: Array<[number, string]> = [[5, '#9660c4'], [10, '#84aad5'], [30, '#55b263'], [60, '#a00a7F']]
 
@@ -105,24 +118,17 @@ const nextLive = (last: LiveBar, i: number): LiveBar => {
     await frame()
     const paint = performance.now() - t0
     const held = chart.bars().length
-    const perCall: number[] = []
-    const perFrame: number[] = []
     let last = rows[rows.length - 1]
-    for (let i = 0; i < updates; i += 1) {
+    const { perCall, perFrame } = await timeUpdates(updates, (i) => {
       // every fifth update opens a new bar, the others change the newest one
       const next = i % 5 === 4
       const time = last[8] % 100 === 59 ? last[8] + 41 : last[8] + 1
       const c = (last[5] as number) + (random() - 0.5)
       const row = next ? [last[0], last[5], last[5], Math.max(last[5], c), Math.min(last[5], c), c, 1, 100, time]
         : [last[0], last[1], last[2], Math.max(last[3], c), Math.min(last[4], c), c, last[6] + 1, last[7] + 10, last[8]]
-      if (next) last = row
-      else last = row
-      const s = performance.now()
+      last = row
       chart.RecvMinuteRealtimeDataV2({ code: 0, data: [row as never], ver: 2, name: '1.bit', symbol: '1.bit' })
-      perCall.push(performance.now() - s)
-      await frame()
-      perFrame.push(performance.now() - s)
-    }
+    })
     const total = chart.bars().length
     chart.destroy()
     return { script, paint, held, total, perCall, perFrame }
@@ -171,20 +177,11 @@ const nextLive = (last: LiveBar, i: number): LiveBar => {
     const script = Math.max(drawn, studied) - t0
     await frame()
     const paint = performance.now() - t0
-    const perCall: number[] = []
-    const perFrame: number[] = []
     let last = { ...bars[bars.length - 1] }
-    for (let i = 0; i < updates; i += 1) {
-      const c = last.close + (random() - 0.5)
-      last = i % 5 === 4
-        ? { time: last.time + 60000, open: last.close, high: Math.max(last.close, c), low: Math.min(last.close, c), close: c, volume: 1 }
-        : { ...last, high: Math.max(last.high, c), low: Math.min(last.low, c), close: c, volume: last.volume + 1 }
-      const s = performance.now()
+    const { perCall, perFrame } = await timeUpdates(updates, (i) => {
+      last = nextLive(last, i)
       tick?.({ ...last })
-      perCall.push(performance.now() - s)
-      await frame()
-      perFrame.push(performance.now() - s)
-    }
+    })
     widget.remove()
     return { script, paint, held: bars.length, total: bars.length + Math.floor(updates / 5), perCall, perFrame }
   },
@@ -219,17 +216,11 @@ const nextLive = (last: LiveBar, i: number): LiveBar => {
     await frame()
     const paint = performance.now() - t0
     const held = chart.bars().length
-    const perCall: number[] = []
-    const perFrame: number[] = []
     let last = liveStart()
-    for (let i = 0; i < updates; i += 1) {
+    const { perCall, perFrame } = await timeUpdates(updates, (i) => {
       last = nextLive(last, i)
-      const s = performance.now()
       chart.RecvMinuteRealtimeDataV2(mapMinAddDataFn([last], 'BTCUSDT.bit'))
-      perCall.push(performance.now() - s)
-      await frame()
-      perFrame.push(performance.now() - s)
-    }
+    })
     const total = chart.bars().length
     chart.destroy()
     return { script, paint, held, total, perCall, perFrame }
@@ -267,17 +258,11 @@ const nextLive = (last: LiveBar, i: number): LiveBar => {
     const script = Math.max(drawn, studied) - t0
     await frame()
     const paint = performance.now() - t0
-    const perCall: number[] = []
-    const perFrame: number[] = []
     let last = liveStart()
-    for (let i = 0; i < updates; i += 1) {
+    const { perCall, perFrame } = await timeUpdates(updates, (i) => {
       last = nextLive(last, i)
-      const s = performance.now()
       tick?.({ ...last })
-      perCall.push(performance.now() - s)
-      await frame()
-      perFrame.push(performance.now() - s)
-    }
+    })
     widget.remove()
     return { script, paint, held: contractRows.length, total: contractRows.length + Math.floor(updates / 5), perCall, perFrame }
   },
