@@ -9,6 +9,12 @@ const pending = withFeatureTexts(
   'assetCentre',
 )
 const meta = { auth: true, navCurrent: 6 }
+/** the spot and contract profit analysis: one page, the route names the account */
+const profitAnalysis = withFeatureTexts(
+  () => import('@/components/AssetManagement/ProfitAnalysis/ProfitAnalysis.vue'),
+  'assetCentre',
+  'profitAnalysis',
+)
 /** a page of deposits and withdrawals, loaded with the texts only these pages show */
 const wallet = <T>(load: () => Promise<T>) => withFeatureTexts(load, 'walletPages', 'assetCentre')
 // the margin records and data pages show texts of the margin dialogs too
@@ -148,13 +154,13 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/assetManagement/coin/profitAnalysis',
     name: 'CoinProfitAnalysis',
-    component: pending,
+    component: profitAnalysis,
     meta,
   },
   {
     path: '/assetManagement/swaps/profitAnalysis',
     name: 'SwapsProfitAnalysis',
-    component: pending,
+    component: profitAnalysis,
     meta,
   },
   {

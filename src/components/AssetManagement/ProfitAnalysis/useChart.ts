@@ -1,0 +1,21 @@
+// One chart instance per card: created on the card's plot area when it is
+// mounted, released when it is unmounted, with the chart library loaded then.
+import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
+import type { EChartsType } from './chartLibrary'
+
+export function useChart(el: Ref<HTMLElement | null>, ready: (chart: EChartsType) => void) {
+  const chart = shallowRef<EChartsType | null>(null)
+  let gone = false
+  onMounted(async () => {
+    const { init } = await import('./chartLibrary')
+    if (gone || !el.value) return
+    chart.value = init(el.value)
+    ready(chart.value)
+  })
+  onBeforeUnmount(() => {
+    gone = true
+    chart.value?.dispose()
+    chart.value = null
+  })
+  return chart
+}

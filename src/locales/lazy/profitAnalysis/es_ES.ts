@@ -1,0 +1,77 @@
+// Spanish texts of the profit analysis pages, loaded with their routes.
+export default {
+  accountCoinTrade_364: 'Análisis de PnL',
+  accountCoinTrade_365: 'Activos totales',
+  accountCoinTrade_367: 'PnL de 30 días',
+  accountCoinTrade_369: 'Tasa de PnL acumulada',
+  accountCoinTrade_370:
+    'La tasa de PnL acumulada es el resultado de la cuenta desde el primer día del periodo dividido entre su valor anterior a ese día más los fondos transferidos.',
+  accountCoinTrade_371: 'PnL diario',
+  accountCoinTrade_372:
+    'El PnL diario es el cambio del valor de la cuenta de un cierre de día al siguiente, sin transferencias, depósitos ni retiros.',
+  accountCoinTrade_373: 'Distribución de activos',
+  accountCoinTrade_374: 'La proporción de cada moneda en el valor actual de tu cuenta spot.',
+  accountCoinTrade_375: 'Activos totales',
+  accountCoinTrade_376: 'El valor de tu cuenta spot al final de cada día.',
+  accountCoinTrade_377: 'PnL acumulado',
+  accountCoinTrade_378: 'La suma del PnL diario desde el primer día del periodo.',
+  accountCoinTrade_379: '7 días',
+  accountCoinTrade_380: '30 días',
+  accountCoinTrade_381: '90 días',
+  accountCoinTrade_382: 'Personalizado',
+  accountCoinTrade_383: 'Tasa acumulada de BTC',
+  accountCoinTrade_384: 'PnL del día',
+  accountCoinTrade_385: 'Aún no hay activos',
+  accountCoinTrade_386: 'La distribución se muestra cuando tu cuenta spot tenga monedas',
+  accountCoinTrade_387: 'El análisis se calcula una vez al día y abarca los días hasta ayer.',
+  accountCoinTrade_388:
+    'Las cifras son solo orientativas y no constituyen un extracto de tu cuenta.',
+  accountCoinTrade_389: 'Rango personalizado',
+  accountCoinTrade_390: 'Elige el primer y el último día del rango.',
+  accountCoinTrade_391:
+    'Un rango empieza como muy pronto el 31 de mayo de 2022 y abarca como máximo 365 días.',
+  accountCoinTrade_392: 'Confirmar',
+  chargeback_orderBearer121: 'Otros',
+  contract_370: 'Análisis de PnL de futuros perpetuos',
+  contract_371: 'Análisis de PnL de futuros con entrega',
+  contract_account_022: 'Tasa de PnL acumulada',
+  contract_account_023:
+    'La tasa de PnL acumulada es el resultado de la cuenta de futuros desde el primer día del periodo dividido entre su patrimonio anterior más los fondos transferidos.',
+  contract_account_024: 'PnL diario',
+  contract_account_025:
+    'El PnL diario es el cambio del patrimonio de la cuenta de futuros de un cierre de día al siguiente, sin transferencias.',
+  contract_account_026: 'PnL acumulado',
+  contract_account_027:
+    'La suma del PnL diario de la cuenta de futuros desde el primer día del periodo.',
+  contract_account_028: 'Análisis de PnL',
+  contract_account_029: 'Beneficio total: la suma de los días con beneficio del periodo.',
+  contract_account_030: 'Pérdida total: la suma de los días con pérdida del periodo.',
+  contract_account_031: 'PnL neto: beneficio total más pérdida total.',
+  contract_account_032: 'Días con beneficio: el número de días con beneficio.',
+  contract_account_033: 'Días con pérdida: el número de días con pérdida.',
+  contract_account_034: 'Días sin cambio: el número de días sin beneficio ni pérdida.',
+  contract_account_035: 'Distribución de activos',
+  contract_account_036:
+    'La proporción de cada moneda de margen en el patrimonio actual de tu cuenta de futuros perpetuos.',
+  contract_account_037: 'Activos totales',
+  contract_account_038: 'El patrimonio de tu cuenta de futuros perpetuos al final de cada día.',
+  contract_account_039: 'No hay activos en tu cuenta de futuros perpetuos',
+  contract_account_040: 'Transfiere fondos para ver su distribución',
+  contract_account_041:
+    'El análisis cuenta hoy y los días anteriores; las cifras de hoy cambian con el mercado hasta que termina el día.',
+  contract_account_042:
+    'Las cifras son solo orientativas y no constituyen un extracto de tu cuenta de futuros.',
+  contract_account_043: 'Beneficio total',
+  contract_account_044: 'Pérdida total',
+  contract_account_045: 'PnL neto',
+  contract_account_046: 'Días con beneficio',
+  contract_account_047: 'Días con pérdida',
+  contract_account_048: 'Días sin cambio',
+  contract_account_049:
+    'La proporción de cada moneda de margen en el patrimonio actual de tu cuenta de futuros con entrega.',
+  contract_account_050: 'El patrimonio de tu cuenta de futuros con entrega al final de cada día.',
+  contract_account_051: 'No hay activos en tu cuenta de futuros con entrega',
+  marginAccount_090: 'a',
+  marginAccount_091: 'Fecha de inicio',
+  marginAccount_092: 'Fecha de fin',
+}
