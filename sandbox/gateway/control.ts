@@ -12,6 +12,7 @@ import { contractPageControl } from '../handlers/contractPageExtras'
 import { verificationControl } from '../handlers/verificationControl'
 import { apiKeyControl } from '../handlers/apiKeyControl'
 import { referralControl } from '../handlers/referralControl'
+import { vipControl } from '../handlers/vipControl'
 import { preMarketControl } from '../handlers/preMarketControl'
 import { financeControl } from '../handlers/financeControl'
 import { fromThisMachine } from './localOnly'
@@ -51,6 +52,7 @@ export async function handleControl(
   if (await verificationControl(req, res, what, search)) return
   if (await apiKeyControl(req, res, what)) return
   if (await referralControl(req, res, what)) return
+  if (await vipControl(req, res, what)) return
   if (await preMarketControl(req, res, what)) return
   if (await financeControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return

@@ -42,6 +42,7 @@ import { transferCommands } from '../handlers/transfer'
 import { verificationCommands } from '../handlers/verification'
 import { viewsCommands } from '../handlers/views'
 import { referralCommands } from '../handlers/referrals'
+import { vipCommands } from '../handlers/vip'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
@@ -65,6 +66,7 @@ const tables: CommandTable[] = [
   careersCommands,
   academyCommands,
   referralCommands,
+  vipCommands,
   eventCommands,
   feedbackCommands,
   marketCommands,

@@ -6,6 +6,7 @@ import { resetOutsideAccounts } from '../handlers/outsideAccount'
 import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetContractPageExtras } from '../handlers/contractPageExtras'
 import { resetReferrals } from '../handlers/referrals'
+import { resetVip } from '../handlers/vip'
 import { resetEvents } from '../handlers/events'
 import { resetTransfers } from '../handlers/transfer'
 import { resetSecurity } from '../handlers/security'
@@ -78,6 +79,7 @@ export function resetState(state: SandboxState): void {
   resetSpotExtras()
   resetContractPageExtras()
   resetReferrals()
+  resetVip()
   resetEvents()
   resetTrading()
   resetMargin()

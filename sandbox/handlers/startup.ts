@@ -18,9 +18,34 @@ export function latestRelease(ctx: Pick<HandlerContext, 'params'>): HandlerResul
   return success(Object.hasOwn(releases, client) ? copy(releases[client]) : {})
 }
 
+const ETF = /\d[LS]$/
+/** Coins not yet open for withdrawal have no fees on the fee page. */
+const NOT_YET_OPEN = new Set(['NOVA'])
+
+/**
+ * The coin list; with `filterEtf` (the fee page) the leveraged tokens are left
+ * out, every chain carries its `chainName` and coins not yet open have no fees.
+ */
+function coinList(ctx: Pick<HandlerContext, 'params'>): HandlerResult {
+  const coins = copy(fixtures.coins)
+  if (String(ctx.params.filterEtf) !== 'true') return success(coins)
+  return success(
+    coins
+      .filter((c) => !ETF.test(c.shortName))
+      .map((c) => ({
+        ...c,
+        ...(NOT_YET_OPEN.has(c.shortName) ? { withdrawFee: null } : {}),
+        subCoinList: c.subCoinList.map((chain: Record<string, unknown>) => ({
+          ...chain,
+          chainName: chain.chainName || chain.networkName,
+        })),
+      })),
+  )
+}
+
 export const startupCommands: CommandTable = {
   'currency/list': { handler: () => success(copy(fixtures.currencies)), method: 'GET' },
-  'coinInfo/list': { handler: () => success(copy(fixtures.coins)), method: 'GET' },
+  'coinInfo/list': { handler: coinList, method: 'GET' },
   'symbol_label/info': {
     handler: () =>
       success({ symbolList: copy(fixtures.pairs), tradeLabelList: copy(fixtures.tradeLabels) }),
