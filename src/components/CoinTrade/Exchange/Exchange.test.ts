@@ -69,6 +69,7 @@ async function type(w: Wrapper, name: 'buy' | 'sell', box: string, text: string)
   return input.element
 }
 
+const BADGE_COMMANDS = ['vip/level-fee-rate', 'user/trade-fee-rate']
 let answers: Array<(v: ResponseEnvelope | undefined) => void>
 beforeEach(() => {
   localStorage.clear()
@@ -229,15 +230,19 @@ describe('professional layout', () => {
     const dialog = document.body.querySelector('.plan-to-entrust')
     expect(dialog?.querySelector('.plan-to-entrust__trigger')?.textContent).toBe('100.50 USDT')
     expect(dialog?.querySelector('.plan-to-entrust__amount')?.textContent).toBe('1.2000 BTC')
-    expect(sendMock).not.toHaveBeenCalled()
+    // the fee badge asks for its rates on its own
+    const orderCalls = () =>
+      sendMock.mock.calls.filter(([o]) => !BADGE_COMMANDS.includes(String(o.command)))
+    expect(orderCalls()).toEqual([])
     dialog?.querySelector<HTMLElement>('.plan-to-entrust__confirm')?.click()
-    expect(sendMock.mock.calls[0][0]).toMatchObject({
+    expect(orderCalls()).toHaveLength(1)
+    expect(orderCalls()[0][0]).toMatchObject({
       command: 'entrust/plan/order/place',
       signature: true,
       contentType: 1,
       params: { triggerPrice: '100.50', tradePrice: '101.00', tradeAmount: '1.2000', direction: 0 },
     })
-    answers[0]({ code: 200, msg: '', data: null })
+    answers.at(-1)!({ code: 200, msg: '', data: null })
     await flushPromises()
     expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
     expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(

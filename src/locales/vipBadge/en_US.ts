@@ -1,0 +1,9 @@
+// English texts of the trade-fee badge of the order forms.
+const en_US = {
+  vip_005: 'VIP level',
+  vip_058: 'Maker',
+  vip_060: 'Taker',
+  chargeback_orderBearer170: 'VIP benefits',
+}
+
+export default en_US

@@ -1,0 +1,9 @@
+// Japanese texts of the trade-fee badge of the order forms.
+const ja_JP = {
+  vip_005: 'VIPレベル',
+  vip_058: 'メイカー',
+  vip_060: 'テイカー',
+  chargeback_orderBearer170: 'VIP特典',
+}
+
+export default ja_JP

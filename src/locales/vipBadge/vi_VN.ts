@@ -1,0 +1,9 @@
+// Vietnamese texts of the trade-fee badge of the order forms.
+const vi_VN = {
+  vip_005: 'Cấp VIP',
+  vip_058: 'Bên tạo lệnh',
+  vip_060: 'Bên khớp lệnh',
+  chargeback_orderBearer170: 'Quyền lợi VIP',
+}
+
+export default vi_VN

@@ -1,0 +1,9 @@
+// Traditional Chinese texts of the trade-fee badge of the order forms.
+const zh_HK = {
+  vip_005: 'VIP等級',
+  vip_058: '掛單方',
+  vip_060: '吃單方',
+  chargeback_orderBearer170: 'VIP權益',
+}
+
+export default zh_HK
