@@ -46,6 +46,8 @@ import { vipCommands } from '../handlers/vip'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
+import { nftCommands } from '../handlers/nft'
+import { nftMarketCommands } from '../handlers/nftMarket'
 import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
@@ -98,6 +100,8 @@ const tables: CommandTable[] = [
   launchWalletCommands,
   preMarketCommands,
   financeCommands,
+  nftCommands,
+  nftMarketCommands,
   contractMarketCommands,
   contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's

@@ -22,6 +22,7 @@ import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
+import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
 import { ReplayGuard } from './replayGuard'
@@ -92,6 +93,7 @@ export function resetState(state: SandboxState): void {
   resetLaunchWallets()
   resetPreMarket()
   resetSavings()
+  resetNftWorld()
   resetWallet()
   ledgerClock.reset()
 }

@@ -9,6 +9,7 @@ import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcWallet.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { balanceOf, type WalletType } from '../ledger/accounts'
+import { coinNameOf } from '../ledger/records'
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { coinPrecision } from '../trading/rules'
@@ -94,6 +95,16 @@ const walletInfo: Signed = (ctx, user) => {
   return ok(p2pWalletInfo(user, type, coin))
 }
 
+/** `type` 0 with `walletType` 2: the spot balance of `coinId` (the launch pages' question). */
+const isSpotBalance = (ctx: HandlerContext) =>
+  String(ctx.params.type) === '0' && String(ctx.params.walletType) === '2'
+
+const spotWalletInfo: Signed = (ctx, user) => {
+  const coin = coinNameOf(ctx.params.coinId)
+  if (!coin) return refuse(transferRefusals.badCoin)
+  return ok({ coinName: coin, available: balanceOf(user, { walletType: 2 }, coin) })
+}
+
 export const otcWalletCommands: CommandTable = {
   'otc/common/systemArgs': {
     method: 'GET',
@@ -112,7 +123,12 @@ export const otcWalletCommands: CommandTable = {
   },
   'v2/transfer': { handler: signedIn(transfer), method: 'POST' },
   'wallet/info': {
-    handler: (ctx) => (isMargin(ctx) ? marginWalletInfo(ctx) : signedIn(walletInfo)(ctx)),
+    handler: (ctx) =>
+      isMargin(ctx)
+        ? marginWalletInfo(ctx)
+        : isSpotBalance(ctx)
+          ? signedIn(spotWalletInfo)(ctx)
+          : signedIn(walletInfo)(ctx),
     method: 'GET',
   },
 }

@@ -3,7 +3,7 @@
 import type { CommandTable } from '../gateway/types'
 import { securityChangesOf, signInsOf } from '../ledger/securityLog'
 import { userRecord } from './authCommon'
-import { forCaller, securityRecord, shownContacts } from './securityCommon'
+import { forCaller, identityPassed, securityRecord, shownContacts } from './securityCommon'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
 
@@ -16,6 +16,7 @@ export const securityRecordCommands: CommandTable = {
           isOpenPhoneValidate: user.factors.phone,
           isOpenEmailValidate: user.factors.email,
           isOpenGoogleValidate: user.factors.google,
+          isUserIdentityAuth: identityPassed(user),
           ...shownContacts(user),
         }),
       false,

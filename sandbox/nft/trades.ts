@@ -1,0 +1,233 @@
+// What changes the NFT world: a launch purchase (phase, limits, balance, the
+// buyer's second factors), a fixed-price purchase and a bid on a listing,
+// the tokens handed out when a launch's distribution opens, and the control
+// that moves a launch's next boundary. Every payment is booked on the one
+// ledger's spot accounts, so it shows in the journal and the balances.
+import BigNumber from 'bignumber.js'
+import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { ledgerClock } from '../ledger/clock'
+import { engine } from '../trading/live'
+import { phaseOf } from './records'
+import { nftWorld, type Asset, type Holder, type Launch } from './world'
+
+const SPOT = { walletType: 2 } as const
+const USDT = 'USDT'
+
+export const nftRefusals = {
+  noLaunch: { code: 31001, msg: 'There is no such launch' },
+  closed: { code: 31002, msg: 'The subscription is not open' },
+  quantity: { code: 31003, msg: 'Enter a whole number of units of at least 1' },
+  aboveLimit: { code: 31004, msg: 'The quantity is above what you may still buy' },
+  balance: { code: 31005, msg: 'Your spot balance is too low' },
+  noListing: { code: 31006, msg: 'This NFT is not on sale' },
+  ownListing: { code: 31007, msg: 'You cannot buy your own NFT' },
+  notFixed: { code: 31008, msg: 'This NFT is sold by auction: place a bid' },
+  notAuction: { code: 31009, msg: 'This NFT has a fixed price' },
+  lowBid: { code: 31010, msg: 'The bid must be above the highest bid and the starting price' },
+  priceMoved: { code: 31011, msg: 'The price has changed; look at the listing again' },
+  ended: { code: 31012, msg: 'The auction has ended' },
+} as const
+
+export type Refusal = { code: number; msg: string }
+
+const spotTag = (details: Record<string, unknown>) => ({ kind: 'payment' as const, details })
+
+function pay(
+  from: AccountHolder,
+  to: AccountHolder | null,
+  amount: BigNumber,
+  details: Record<string, unknown>,
+) {
+  if (!adjustBalance(from, SPOT, USDT, amount.negated().toFixed(), spotTag(details))) return false
+  if (to) adjustBalance(to, SPOT, USDT, amount.toFixed(), spotTag(details))
+  engine.balancesChanged(from)
+  if (to) engine.balancesChanged(to)
+  return true
+}
+
+/** Tokens of launches whose distribution has opened, to every buyer's spot account. */
+export function deliverDue(now = ledgerClock.now()): void {
+  for (const launch of nftWorld().launches) {
+    if (launch.igoType !== 1 || phaseOf(launch, now) < 4) continue
+    for (const due of launch.undelivered.splice(0)) {
+      const holder = { id: due.userId, loginName: due.loginName }
+      adjustBalance(
+        holder,
+        SPOT,
+        launch.tokenName,
+        String(due.quantity),
+        spotTag({ igoId: launch.igoId }),
+      )
+      engine.balancesChanged(holder)
+    }
+  }
+}
+
+export function boughtBy(launch: Launch, userId: string): number {
+  return launch.bought.get(userId) ?? 0
+}
+
+/** A purchase of `quantity` units; boxes reach the buyer at once, tokens at distribution. */
+export function purchase(
+  user: AccountHolder & { nickName?: string },
+  igoId: unknown,
+  quantity: unknown,
+): Refusal | { orderId: string } {
+  const world = nftWorld()
+  const launch = world.launches.find((l) => l.igoId === String(igoId ?? ''))
+  if (!launch) return nftRefusals.noLaunch
+  if (phaseOf(launch) !== 2) return nftRefusals.closed
+  const n = Number(quantity)
+  if (!Number.isInteger(n) || n < 1) return nftRefusals.quantity
+  const left = launch.issueQuantity - launch.saleQuantity
+  if (n > Math.min(left, launch.limitPerUser - boughtBy(launch, user.id)))
+    return nftRefusals.aboveLimit
+  const cost = new BigNumber(launch.price).times(n)
+  if (cost.isGreaterThan(balanceOf(user, SPOT, USDT))) return nftRefusals.balance
+  const orderId = `igo${world.nextId++}`
+  if (!pay(user, null, cost, { igoId: launch.igoId, orderId })) return nftRefusals.balance
+  launch.saleQuantity += n
+  launch.bought.set(user.id, boughtBy(launch, user.id) + n)
+  launch.participants.add(user.id)
+  const owner: Holder = {
+    id: user.id,
+    loginName: user.loginName,
+    nickName: user.nickName ?? user.loginName,
+  }
+  if (launch.igoType === 2) {
+    for (let i = 0; i < n; i++) {
+      const id = String(1000 + world.nextId++)
+      world.assets.push({
+        assetId: id,
+        gameId: launch.gameId,
+        nftName: launch.tokenName,
+        nftType: 2,
+        rarity: 0,
+        tokenId: id,
+        owner,
+        listing: null,
+        boxOf: launch.gameId,
+        favorites: 0,
+      })
+    }
+  } else {
+    launch.undelivered.push({ userId: user.id, loginName: user.loginName, quantity: n })
+  }
+  return { orderId }
+}
+
+function listed(assetId: unknown): Asset | undefined {
+  return nftWorld().assets.find((a) => a.assetId === String(assetId ?? '') && a.listing)
+}
+
+function transfer(asset: Asset, buyer: Holder, price: string, eventType: number): void {
+  const world = nftWorld()
+  const now = ledgerClock.now()
+  world.sales.unshift({
+    assetId: asset.assetId,
+    gameId: asset.gameId,
+    price,
+    time: now,
+    buyer,
+    seller: asset.owner,
+  })
+  world.events.push({
+    assetId: asset.assetId,
+    eventType,
+    price,
+    from: asset.owner.nickName,
+    to: buyer.nickName,
+    time: now,
+  })
+  asset.owner = buyer
+  asset.listing = null
+}
+
+/** Buys a fixed-price listing at `price` (the price the buyer saw) from the spot balance. */
+export function buyListing(
+  buyer: Holder,
+  assetId: unknown,
+  price: unknown,
+): Refusal | { assetId: string } {
+  const asset = listed(assetId)
+  if (!asset?.listing) return nftRefusals.noListing
+  if (asset.owner.id === buyer.id) return nftRefusals.ownListing
+  if (asset.listing.saleType !== 1) return nftRefusals.notFixed
+  if (String(price ?? '') !== '' && !new BigNumber(String(price)).isEqualTo(asset.listing.price))
+    return nftRefusals.priceMoved
+  const cost = new BigNumber(asset.listing.price)
+  if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
+  if (!pay(buyer, asset.owner, cost, { assetId: asset.assetId })) return nftRefusals.balance
+  transfer(asset, buyer, asset.listing.price, 2)
+  return { assetId: asset.assetId }
+}
+
+/**
+ * A bid on an auction: above the starting price and the highest bid. The bid
+ * is held from the bidder's spot balance; an outbid bidder gets it back.
+ */
+export function placeBid(
+  bidder: Holder,
+  assetId: unknown,
+  price: unknown,
+): Refusal | { bidId: string } {
+  const world = nftWorld()
+  const asset = listed(assetId)
+  const listing = asset?.listing
+  if (!asset || !listing) return nftRefusals.noListing
+  if (asset.owner.id === bidder.id) return nftRefusals.ownListing
+  if (listing.saleType !== 2) return nftRefusals.notAuction
+  if (listing.endTime <= ledgerClock.now()) return nftRefusals.ended
+  const offer = new BigNumber(String(price ?? ''))
+  const floor = new BigNumber(listing.highestBid?.price ?? listing.price)
+  if (
+    !offer.isFinite() ||
+    (listing.highestBid ? !offer.isGreaterThan(floor) : offer.isLessThan(floor))
+  )
+    return nftRefusals.lowBid
+  if (offer.isGreaterThan(balanceOf(bidder, SPOT, USDT))) return nftRefusals.balance
+  if (!pay(bidder, null, offer, { assetId: asset.assetId, bid: true })) return nftRefusals.balance
+  const before = listing.highestBid
+  if (before)
+    adjustBalance(
+      before.bidder,
+      SPOT,
+      USDT,
+      before.price,
+      spotTag({ assetId: asset.assetId, refund: true }),
+    )
+  if (before) engine.balancesChanged(before.bidder)
+  listing.highestBid = { bidder, price: offer.toFixed() }
+  const bidId = `b${world.nextId++}`
+  world.bids.unshift({
+    assetId: asset.assetId,
+    productId: listing.productId,
+    bidder,
+    price: offer.toFixed(),
+    time: ledgerClock.now(),
+  })
+  world.events.push({
+    assetId: asset.assetId,
+    eventType: 3,
+    price: offer.toFixed(),
+    from: bidder.nickName,
+    to: asset.owner.nickName,
+    time: ledgerClock.now(),
+  })
+  return { bidId }
+}
+
+/**
+ * Moves a launch's next boundary to `seconds` from now; the later ones move
+ * by the same step, so the phases keep their order and lengths.
+ */
+export function retime(igoId: unknown, seconds: number): Launch | undefined {
+  const launch = nftWorld().launches.find((l) => l.igoId === String(igoId ?? ''))
+  if (!launch || !Number.isFinite(seconds) || seconds < 0) return undefined
+  const now = ledgerClock.now()
+  const next = launch.times.findIndex((t) => t > now)
+  if (next < 0) return launch
+  const step = now + seconds * 1000 - launch.times[next]
+  launch.times = launch.times.map((t, i) => (i >= next ? t + step : t))
+  return launch
+}
