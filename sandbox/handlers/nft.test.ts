@@ -17,18 +17,18 @@ describe('the NFT world', () => {
   it('holds 25 games, 20 videos, 10 collections and launches of both kinds in every phase', async () => {
     const games = await sandbox.get('nft/game/list', { keyword: '', pageNum: '2', pageSize: '20' })
     expect(rows(games)).toHaveLength(5)
-    expect(games.totalCount).toBe(25)
+    expect((games as unknown as Row).totalCount).toBe(25)
     const videos = await sandbox.get('nft/game-video/list', { pageNum: '1', pageSize: '18' })
-    expect(videos.totalCount).toBe(20)
+    expect((videos as unknown as Row).totalCount).toBe(20)
     const collections = await sandbox.get('nft/market/collection-list', {
       pageNum: '1',
       pageSize: '8',
     })
-    expect(collections.totalCount).toBe(10)
+    expect((collections as unknown as Row).totalCount).toBe(10)
     const offering = rows(await sandbox.get('nft/igo/offering-list', { pageSize: '1000' }))
     const completed = await sandbox.get('nft/igo/completed-list', { pageSize: '5' })
     expect(offering).toHaveLength(8)
-    expect(completed.totalCount).toBe(4)
+    expect((completed as unknown as Row).totalCount).toBe(4)
     const statuses = new Set(offering.map((r) => r.phaseStatus))
     expect([...statuses].sort()).toEqual([1, 2, 3])
   })
