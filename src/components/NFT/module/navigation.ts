@@ -3,7 +3,7 @@
 // browser, and the one favourite toggle of games and NFTs.
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { openTarget } from '@/components/CoinTrade/module/NoticeMessage/openTarget'
+import { openTarget } from '@/utils/openTarget'
 import { igoDetailPath, pairName } from '@/components/NFT/rules/igoPhase'
 import { nftLink } from '@/components/NFT/rules/market'
 import type { RootState } from '@/store'
