@@ -15,6 +15,7 @@ import {
 } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
+import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, readability } from './support/readability'
@@ -55,11 +56,22 @@ async function openForm(
     ...(path ? { path } : {}),
     ...contractUser(session, extra),
   })
-  // the form is ready once the last price has gone into its price field
+  // the form is ready once the book's answer has handed its picked price to the price field
+  // (typed earlier, a price would give way to it)
   await until(
-    () => page.locator('.order-fields__price').first().inputValue(),
-    (v) => v !== '',
-    'the last price in the form',
+    async () => (await sandbox.requests('v1/perpetual/public/BTCUSDT/orderbook')).length,
+    (n) => n > 0,
+    'the book asked',
+  )
+  await until(
+    async () => ({
+      field: await page.locator('.order-fields__price').first().inputValue(),
+      ...(await storeValues<{ pick: string }>(page, {
+        pick: 'contractModule.currentPrice.buyPrice',
+      })),
+    }),
+    (v) => v.field !== '' && v.pick !== '' && v.pick !== undefined,
+    'the picked price in the form',
   )
   return page
 }

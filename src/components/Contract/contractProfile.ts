@@ -58,6 +58,7 @@ export type ContractMutationRole =
   | 'allLastPriceMap'
   | 'favoriteList'
   | 'currentPrice'
+  | 'bestPrices'
   | 'countDownDiv'
   | 'anomalyShow'
   | 'liveObject'
@@ -197,6 +198,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     allLastPriceMap: 'modifyAllLastPriceMap',
     favoriteList: 'modifyFavoriteList',
     currentPrice: 'modifyCurrentPrice',
+    bestPrices: 'modifyBestPrices',
     countDownDiv: 'modifyCountDownDiv',
     anomalyShow: 'modifyAnomalyShow',
     liveObject: 'modifyCurrentObjectLive',

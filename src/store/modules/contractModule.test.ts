@@ -200,6 +200,21 @@ describe('the contract store mutations', () => {
     })
   })
 
+  it('lays the best prices of a snapshot over the pick without stamping it, so a typed price stays', () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(5)
+    const store = createAppStore()
+    store.commit('modifyCurrentPrice', { buyPrice: '10', sellPrice: '10' })
+    now.mockReturnValue(9)
+    store.commit('modifyBestPrices', { firstBuyPrice: '11', firstSellPrice: '9' })
+    expect(store.state.contractModule.currentPrice).toEqual({
+      buyPrice: '10',
+      sellPrice: '10',
+      firstBuyPrice: '11',
+      firstSellPrice: '9',
+      time: 5,
+    })
+  })
+
   it('counts placed orders and transfers and flips the anomaly pane, whatever is committed', () => {
     const store = createAppStore()
     for (const v of [undefined, 5, 'x']) {

@@ -142,8 +142,14 @@ export const contractStore: FeatureModule<Root> = {
       m.contractTableFilter = { ...m.contractTableFilter, ...fields }
       persistent.writeJSON(keys.tableFilter, m.contractTableFilter)
     },
+    /** a price picked (a book row, the book's first snapshot): the order form takes it */
     modifyCurrentPrice(state, prices: CurrentPrice) {
       state.contractModule.currentPrice = { ...prices, time: Date.now() }
+    },
+    /** the book's best prices of a snapshot: no pick, so a typed price stays */
+    modifyBestPrices(state, prices: Partial<CurrentPrice>) {
+      const m = state.contractModule
+      m.currentPrice = { ...m.currentPrice, ...prices }
     },
     setKlineContractEntrustBS(state, marks: KlineOrderMark[]) {
       state.contractModule.klineContractEntrustBS = sortMarks(marks)

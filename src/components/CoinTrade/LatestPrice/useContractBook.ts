@@ -85,7 +85,8 @@ export function useContractBook(profile: ContractProfile): ContractBook {
     rows.value = next
     const pick = defaultPick(mod().currentPrice as Pick, next, false)
     if (pick) store.commit(pickMutation, pick)
-    store.commit(pickMutation, { ...(mod().currentPrice as Pick), ...bestPrices(next) })
+    // the best prices follow every snapshot without counting as a pick
+    store.commit(profile.mutations.bestPrices, bestPrices(next))
     for (const listener of snapshotListeners) listener()
   }
 
