@@ -178,8 +178,19 @@ describe('the open orders', () => {
       (v) => v !== '',
       'the last price in the form',
     )
+    // the form's profile load may set the order type (and its last price) again: type after it
+    await until(
+      () => sandbox.requests('v1/perpetual/users/profile'),
+      (r) => r.some((q) => q.method === 'GET' && q.answerCode === 200),
+      'the form profile',
+    )
     await price.fill('59000')
     await page.locator('.contract-exchange .order-fields__amount').first().fill('3')
+    await until(
+      () => price.inputValue(),
+      (v) => v === '59000',
+      'the typed price',
+    )
     await page.locator('.contract-exchange__long').click()
     await page.locator('.table-index__tab[data-tab="2"]').click()
     const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
