@@ -70,7 +70,10 @@ export const baseRoutes: RouteRecordRaw[] = [
   {
     path: '/rateStandard',
     name: 'RateStandard',
-    component: pending,
+    component: withFeatureTexts(
+      () => import('@/components/module/RateStandard/RateStandard.vue'),
+      'vip',
+    ),
     meta: {
       navCurrent: 29,
       title: { en: 'Cryptocurrency Rate Standard | Spot, Futures, Cash Rate' },
