@@ -159,7 +159,8 @@ describe('flexible savings', () => {
     await page.context().close()
   })
 
-  it('keeps the dialog with the server message when a purchase is refused', async () => {
+  it('keeps the dialog after an answer without an envelope and with the server message when refused', async () => {
+    await sandbox.script('finance/product/flexible/purchase', { code: 502 })
     await sandbox.script('finance/product/flexible/purchase', {
       code: 30702,
       msg: 'The amount is above what the product can still take for you',
@@ -176,6 +177,18 @@ describe('flexible savings', () => {
     )
     await field(page, 'current-amount').fill('0.1')
     await agreeAndConfirm(page, 'current')
+    await until(
+      async () => (await sandbox.requests('finance/product/flexible/purchase')).length,
+      (n) => n === 1,
+      'the first purchase',
+    )
+    await until(
+      () => page.locator('[data-test="current-confirm"]').isDisabled(),
+      (d) => !d,
+      'confirm enabled again',
+    )
+    expect(await page.locator('[data-test="current-treasure"]').count()).toBe(0)
+    await page.locator('[data-test="current-confirm"]').click()
     await page.getByText('above what the product can still take').waitFor()
     expect(await page.locator('[data-test="current-dialog"]').isVisible()).toBe(true)
     expect(await page.locator('[data-test="current-confirm"]').isDisabled()).toBe(false)
