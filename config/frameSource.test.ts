@@ -12,7 +12,7 @@ describe('the frames the page may show', () => {
     ['javascript:alert(1)', 'production', "'none'"],
     ['https://video.example; script-src *', 'production', "'none'"],
     ['http://127.0.0.1:7100', 'production', 'http://127.0.0.1:7100'],
-    ['http://127.0.0.1:7100', 'sandbox', 'http://127.0.0.1:* http://localhost:* http://[::1]:*'],
+    ['http://127.0.0.1:7100', 'sandbox', 'http://127.0.0.1:* http://localhost:*'],
     ['https://video.example', 'sandbox', 'https://video.example'],
   ])('%j in %s allows %s', (host, mode, source) => {
     expect(videoFrameSource(host, mode)).toBe(source)

@@ -8,6 +8,8 @@ import type { Plugin } from 'vite'
 
 const PLACEHOLDER = "frame-src 'none'"
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
+// a policy's host sources take no IPv6 literal: a sandbox at [::1] shows no video frames
+const POLICY_HOSTS = ['127.0.0.1', 'localhost']
 
 /** The sources of `frame-src` for a video host setting and a build mode. */
 export function videoFrameSource(videoHost: string | undefined, mode: string): string {
@@ -19,7 +21,7 @@ export function videoFrameSource(videoHost: string | undefined, mode: string): s
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return "'none'"
   if (mode === 'sandbox' && url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname))
-    return LOOPBACK_HOSTS.map((host) => `http://${host}:*`).join(' ')
+    return POLICY_HOSTS.map((host) => `http://${host}:*`).join(' ')
   return url.origin
 }
 
