@@ -39,14 +39,15 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     const raw = options.target?.()
     const target = raw === null || raw === undefined ? NaN : Number(raw)
     left.value = Number.isFinite(target) ? target - now.value : NaN
-    if (!Number.isFinite(target)) return
-    if (left.value > 0) {
-      ahead.add(target)
-      return
+    // every boundary seen ahead that the clock has passed since, whatever the target is now
+    // (the phase that moved on may point at the next boundary already)
+    for (const boundary of [...ahead]) {
+      if (boundary > now.value) continue
+      ahead.delete(boundary)
+      void options.onBoundary?.(boundary)
     }
     // a boundary first seen behind the clock (a finished phase) reloads nothing
-    if (!ahead.delete(target)) return
-    void options.onBoundary?.(target)
+    if (left.value > 0) ahead.add(target)
   }
 
   function stop(): void {

@@ -1,0 +1,156 @@
+// The NFT area in the built client against the sandbox: entering and leaving
+// its frame, a launch re-timed to open, a box purchase from the spot balance,
+// a fixed-price purchase on the market, the hostile game text and a
+// signed-out heart.
+import { describe, expect, it } from 'vitest'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+
+/** Box launch 6 is in its subscription; token launch 3 is being prepared. */
+const OPEN_BOX = '6'
+const PREPARED_TOKEN = '3'
+
+async function openPage(path: string, shown: string, loginName: string | null = PLAIN) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  const page = await context.newPage()
+  if (loginName) {
+    const { token } = await sandbox.session(loginName)
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  }
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator(shown).first().waitFor({ timeout: 20_000 })
+  return page
+}
+
+async function spotUsdt(loginName: string): Promise<number> {
+  const { token } = await sandbox.session(loginName)
+  const q = new URLSearchParams({
+    type: '0',
+    walletType: '2',
+    coinId: '5',
+    token,
+    lang: 'en_US',
+    platform: '1',
+    client: '1',
+  })
+  const res = await fetch(`${sandboxOrigin}/hk-web/wallet/info?${q}`)
+  return Number(((await res.json()) as { data: { available: string } }).data.available)
+}
+
+describe('the NFT area', () => {
+  it('hides the global header and puts its theme on with one identity request; leaving restores both', async () => {
+    const page = await openPage('/nft/home', '[data-test="nft-header"]')
+    expect(await page.locator('[data-test="header"]').count()).toBe(0)
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('nft-style')),
+    ).toBe(true)
+    await page.locator('[data-test="nft-nav-3"]').click()
+    await page.locator('[data-test="collection-card"]').first().waitFor()
+    expect(await sandbox.requests('v2/getSecuritySetting')).toHaveLength(1)
+    await page.evaluate(() => history.pushState({}, '', '/market'))
+    await page.goto(`${clientOrigin}/market`)
+    await page.locator('[data-test="header"]').waitFor()
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('nft-style')),
+    ).toBe(false)
+    await page.goto(`${clientOrigin}/`)
+    await page.locator('[data-test="header"]').waitFor()
+    await page.context().close()
+  })
+
+  it('a launch re-timed to open turns its page to the subscription with one reload', async () => {
+    await sandbox.clearRequests()
+    const res = await fetch(`${sandboxOrigin}/__sandbox/nft/retime`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ igoId: PREPARED_TOKEN, seconds: 4 }),
+    })
+    expect(res.ok).toBe(true)
+    const page = await openPage(
+      `/nft/igo/token/detail?igoId=${PREPARED_TOKEN}`,
+      '[data-test="launch"][data-phase="1"]',
+    )
+    await page.locator('[data-test="launch"][data-phase="2"]').waitFor({ timeout: 15_000 })
+    await until(
+      async () => (await sandbox.requests('nft/igo/detail')).length,
+      (n) => n === 2,
+      'one reload at the boundary',
+    )
+    await new Promise((r) => setTimeout(r, 2500)) // ticks go on without asking again
+    expect(await sandbox.requests('nft/igo/detail')).toHaveLength(2)
+    await page.context().close()
+  })
+
+  it('buys boxes from the spot balance and lands on the orders; the limit keeps the quantity', async () => {
+    const before = await spotUsdt(PLAIN)
+    const page = await openPage(
+      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
+      '[data-test="launch"][data-phase="2"]',
+    )
+    const box = page
+      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+      .first()
+    await box.fill('999')
+    expect(await box.inputValue()).toBe('5')
+    await box.fill('2')
+    await page.locator('[data-test="launch-buy"]').click()
+    await page.locator('[data-test="buy-total"]').waitFor()
+    expect(await page.locator('[data-test="buy-total"]').innerText()).toContain('40')
+    await page.locator('[data-test="buy-confirm"]').dblclick()
+    await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
+    expect(await sandbox.requests('nft/igo/purchase')).toHaveLength(1)
+    expect(before - (await spotUsdt(PLAIN))).toBe(40)
+    await page.context().close()
+  })
+
+  it('buys a fixed-price NFT, which moves to the buyer and pays the seller', async () => {
+    const seller = 'authenticator@sandbox.quarvel.test'
+    const sellerBefore = await spotUsdt(seller)
+    // NFT 1 of game 1 is listed at a fixed price by the seller
+    const page = await openPage('/nft/market/nftDetails?id=1', '[data-test="nft-buy"]')
+    const price = Number(
+      (await page.locator('[data-test="nft-price"]').first().innerText()).split(' ')[0],
+    )
+    await page.locator('[data-test="nft-buy"]').click()
+    await page.locator('[data-test="nft-confirm"]').click()
+    await page.locator('[data-test="nft-done"]').waitFor()
+    await page.locator('[data-test="nft-not-on-sale"]').waitFor()
+    expect((await spotUsdt(seller)) - sellerBefore).toBe(price)
+    await page.context().close()
+  })
+
+  it('shows the hostile game text without running it and sends its web link to the system browser', async () => {
+    const page = await openPage('/nft/game/detail?gameId=1', '.rich-text a')
+    expect(
+      await page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
+    ).toBeUndefined()
+    expect(await page.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] }
+      w.__opened = []
+      window.open = (u?: string | URL) => (w.__opened.push(String(u)), null)
+    })
+    await page.locator('.rich-text a', { hasText: 'Official site' }).click()
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+    expect(opened).toEqual(['https://starfall.quarvel.example/'])
+    await page.locator('.rich-text a', { hasText: 'Play now' }).click()
+    expect(
+      await page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
+    ).toBeUndefined()
+    await page.context().close()
+  })
+
+  it('a signed-out heart leads to the sign-in page and comes back', async () => {
+    const page = await openPage('/nft/games', '[data-test="game-card"]', null)
+    await page.locator('[data-test="game-card"] [data-test="nft-heart"]').first().click()
+    await page.waitForURL(/\/login\?redirect=(%2F|\/)nft(%2F|\/)games/)
+    expect(await sandbox.requests('nft/game/add-game-favorite')).toHaveLength(0)
+    await page.context().close()
+  })
+})
