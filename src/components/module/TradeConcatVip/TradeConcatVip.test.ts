@@ -22,7 +22,10 @@ beforeEach(() => {
   push.mockReset()
   sendMock.mockImplementation(
     async (o) =>
-      (await answers(String(o.command), (o.params ?? {}) as Record<string, unknown>)) as ResponseEnvelope,
+      (await answers(
+        String(o.command),
+        (o.params ?? {}) as Record<string, unknown>,
+      )) as ResponseEnvelope,
   )
 })
 
