@@ -7,6 +7,8 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { signedInPage } from './support/otcPages'
+import { failureTable, readability } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -240,6 +242,23 @@ describe('the savings lists', () => {
       .locator('[data-test="line-chart"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-chart-id')))
     expect(new Set(ids).size).toBe(ids.length)
+    await page.context().close()
+  })
+})
+
+describe('the savings pages in both styles', () => {
+  it.each(
+    ['1', '2'].flatMap((style) => [
+      [style, '/wealthManagement', '[data-test="fixed-row-term"]'],
+      [style, '/wealthManagementList?type=1', '[data-test="current-pager"]'],
+    ]),
+  )('style %s: %s reads in full', async (style, path, shown) => {
+    const { token } = await sandbox.session(PLAIN)
+    const page = await signedInPage(browser, token, style)
+    await page.goto(`${clientOrigin}${path}`)
+    await page.locator(shown).first().waitFor({ timeout: 20_000 })
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
     await page.context().close()
   })
 })
