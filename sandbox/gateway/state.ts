@@ -7,6 +7,7 @@ import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetContractPageExtras } from '../handlers/contractPageExtras'
 import { resetReferrals } from '../handlers/referrals'
 import { resetVip } from '../handlers/vip'
+import { resetReportedLanguages } from '../handlers/securityRecord'
 import { resetEvents } from '../handlers/events'
 import { resetTransfers } from '../handlers/transfer'
 import { resetSecurity } from '../handlers/security'
@@ -81,6 +82,7 @@ export function resetState(state: SandboxState): void {
   resetContractPageExtras()
   resetReferrals()
   resetVip()
+  resetReportedLanguages()
   resetEvents()
   resetTrading()
   resetMargin()

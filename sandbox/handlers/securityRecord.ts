@@ -1,11 +1,19 @@
 // What the security-settings page reads: the security record, the switched-on
-// factors, the user record and the two record lists.
+// factors, the user record and the two record lists; and the language the
+// user last chose, which the client reports after a change.
 import type { CommandTable } from '../gateway/types'
 import { securityChangesOf, signInsOf } from '../ledger/securityLog'
 import { userRecord } from './authCommon'
 import { forCaller, identityPassed, securityRecord, shownContacts } from './securityCommon'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
+
+const languages = new Map<string, string>()
+
+export const resetReportedLanguages = (): void => languages.clear()
+
+/** The language a user last reported (the common parameter `lang`), if any. */
+export const reportedLanguageOf = (userId: string): string | undefined => languages.get(userId)
 
 export const securityRecordCommands: CommandTable = {
   'v2/userSecurity': { handler: forCaller((_c, user) => ok(securityRecord(user)), false) },
@@ -23,6 +31,12 @@ export const securityRecordCommands: CommandTable = {
     ),
   },
   'v2/getUserInfo': { handler: forCaller((_c, user) => ok(userRecord(user)), false) },
+  'user/changeLanguage': {
+    handler: forCaller((ctx, user) => {
+      if (ctx.common.lang) languages.set(user.id, ctx.common.lang)
+      return ok(null)
+    }, false),
+  },
   'user/getLoginLogs': {
     handler: forCaller((_c, user) => ok(signInsOf(user.id)), false),
     method: 'GET',

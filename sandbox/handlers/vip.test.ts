@@ -96,3 +96,17 @@ describe('coin list for the fee page', () => {
     expect(all.some((c) => c.shortName === 'BTC3L')).toBe(true)
   })
 })
+
+describe('language change', () => {
+  it('keeps the reported language per user and needs a session', async () => {
+    const { reportedLanguageOf } = await import('./securityRecord')
+    const token = await sandbox.session(PLAIN)
+    const res = await fetch(
+      `${sandbox.origin}/hk-web/user/changeLanguage?${sandbox.query({ lang: 'ja_JP' }, token)}`,
+      { method: 'POST' },
+    )
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+    expect(reportedLanguageOf('100001')).toBe('ja_JP')
+    expect((await sandbox.form('user/changeLanguage')).code).toBe(401)
+  })
+})
