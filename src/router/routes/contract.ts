@@ -14,6 +14,8 @@ export const CONTRACT_TEXTS = [
   'contractOrder',
   'contractSettings',
   'contractAssets',
+  'contractTables',
+  'contractChart',
 ]
 
 const exchangeHead = {
