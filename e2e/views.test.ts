@@ -129,12 +129,10 @@ describe('pickers', () => {
       .toEqual(['BTC', 'ETH', 'SOL', 'XRP', 'DOGE', 'QVL'])
     await page.locator('.probe-coin input').fill('eth')
     const rows = page.locator('.probe-coin .coin-select__row')
+    // the picker asks the list without the leveraged tokens (ETH3S): they take no deposits
     await expect
       .poll(() => rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-coin'))))
-      .toEqual(['ETH', 'ETH3S'])
-    expect(
-      await page.locator('.probe-coin .coin-select__row[data-coin="ETH3S"]').getAttribute('class'),
-    ).toContain('is-disabled')
+      .toEqual(['ETH'])
     await page.locator('.probe-coin .coin-select__row[data-coin="ETH"]').click()
     await expect.poll(() => events(page)).toContain('coin ETH')
     await expect.poll(() => page.url()).toContain('name=2')
