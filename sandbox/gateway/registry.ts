@@ -51,6 +51,7 @@ import { nftMarketCommands } from '../handlers/nftMarket'
 import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
+import { payCommands } from '../handlers/pay'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -97,6 +98,7 @@ const tables: CommandTable[] = [
   depositCommands,
   withdrawCommands,
   withdrawAddressCommands,
+  payCommands,
   launchWalletCommands,
   preMarketCommands,
   financeCommands,

@@ -64,6 +64,12 @@ function statusTest(kind: string, status: unknown): Test {
   return (m) => set.includes(m.status ?? -1)
 }
 
+/** `transferMode` 1 on chain, 2 internal; absent or empty: both. */
+function modeTest(mode: unknown): Test {
+  const m = text(mode)
+  return m === '' ? () => true : (line) => String(line.details?.transferMode ?? '') === m
+}
+
 const common = (ctx: HandlerContext): Test[] => [
   coinTest(ctx.params.coinId),
   inRange(ctx.params.startTime, ctx.params.endTime),
@@ -86,6 +92,7 @@ const financeList =
         isRecord,
         (m) => m.kind === kind,
         statusTest(kind, ctx.params.status),
+        modeTest(ctx.params.transferMode),
         ...common(ctx),
       ).map(financeRow),
     )

@@ -18,6 +18,7 @@ import { liveMarket } from '../market/live'
 import { USDT_FIAT } from '../ledger/valuation'
 import { applyWithdrawal, bookInternalTransfer, settle } from '../wallet/movements'
 import { networkOf, RECENT_RECEIVERS } from '../wallet/networks'
+import { payRefusals, refusesReceipts } from '../wallet/payRules'
 import { checkAmount, checkProtections, withdrawRefusals } from '../wallet/withdrawRules'
 import { checkSecondFactors } from './secondFactors'
 import { forCaller } from './securityCommon'
@@ -145,6 +146,7 @@ function applyInternal(ctx: HandlerContext, user: User): HandlerResult {
   if (!coin || !coin.withdraw) return withdrawRefusals.noNetwork
   const receiver = receiverOf(p, user)
   if (!receiver.ok) return receiver.refusal
+  if (refusesReceipts(receiver.user.id)) return payRefusals.receiptsOff
   const amount = checkAmount(
     p.amount,
     coin.withdrawPrecision,

@@ -63,8 +63,8 @@ export function applyWithdrawal(
 
 export interface Receiver {
   user: AccountHolder
-  /** 1 e-mail address, 2 phone number */
-  addressType: 1 | 2
+  /** 1 e-mail address, 2 phone number, 3 user id (internal pay) */
+  addressType: 1 | 2 | 3
   areaCode: string
   /** the address as the payer typed it */
   address: string
