@@ -5,6 +5,7 @@
 import { ContractMarket } from '../market/contracts'
 import { liveMarket } from '../market/live'
 import { ContractEngine } from './engine'
+import { recordHistory } from './history'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
 
@@ -29,6 +30,8 @@ export const contractEngine = new ContractEngine({
   contract: (code) => current().market.contract(code),
   now: () => current().now(),
 })
+// the history watches first, so what the account channels push is already in it
+recordHistory(contractEngine)
 
 /** The shared market moved up to now, with the engine's fills and triggers it reached. */
 export function liveContractMarket(): ContractMarket {

@@ -10,6 +10,7 @@ import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
 import { contractPositionCommands } from '../handlers/contractPosition'
 import { contractTableCommands } from '../handlers/contractTables'
+import { contractHistoryCommands } from '../handlers/contractHistory'
 import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
 import { contractCandleCommands } from '../handlers/contractCandles'
@@ -92,6 +93,7 @@ const tables: CommandTable[] = [
   contractAccountCommands,
   contractPositionCommands,
   contractTableCommands,
+  contractHistoryCommands,
   assetCommands,
   assetRecordCommands,
   profitAnalysisCommands,

@@ -90,8 +90,9 @@ export function camelRecord(r: Rec): Rec {
   return out
 }
 
-const viewOf = (ctx: HandlerContext, account: UserAccount) =>
-  new ContractAccount({ id: account.userId, loginName: '' }, envOf(ctx))
+/** A view of the account for one answer; it watches nothing, so it leaves nothing behind. */
+export const viewOf = (ctx: HandlerContext, account: UserAccount) =>
+  new ContractAccount({ id: account.userId, loginName: '' }, envOf(ctx), false)
 
 const bizFits = (def: ContractDef, biz: unknown) =>
   biz === undefined || biz === '' || String(biz) === def.biz

@@ -17,10 +17,13 @@ export type AccountEvent = EngineEvent
 export class ContractAccount {
   private pending: EngineEvent[] = []
 
+  /** `watching` false: a view for one answer, which collects no changes (nothing steps it). */
   constructor(
     readonly holder: AccountHolder,
     readonly env: 0 | 1,
+    watching = true,
   ) {
+    if (!watching) return
     contractEngine.watch((account, event) => {
       if (account.userId === holder.id && account.env === env) this.pending.push(event)
     })

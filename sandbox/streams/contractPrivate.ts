@@ -13,6 +13,7 @@ import {
   TAKER_FEE,
 } from '../contract/figures'
 import { candleMarks } from '../contract/candleMarks'
+import { endReason } from '../contract/history'
 import { closable } from '../contract/placement'
 import { balanceIn, MARGIN_COINS } from '../contract/records'
 import type { AccountHolder } from '../ledger/accounts'
@@ -231,6 +232,7 @@ export function conditionOrderPayload(
     orderpricetype: o.orderPriceType,
     lever: o.lever,
     status: o.status,
+    reason: endReason(account.account, o),
     alltype: o.allType,
     brokerid: o.brokerId,
     positionid: o.positionId || '0',
@@ -244,7 +246,8 @@ export function conditionOrderPayload(
           tracingcallback: o.tracingCallback?.toFixed() ?? '',
           tracingprice: o.tracingPrice ? fix(c, o.tracingPrice) : '',
           tracingdirection: o.direction,
-          tracingorderpricetype: o.triggerBy === 'mark' ? 2 : 1,
+          // 1: no activation price, the order trails from the price at placement
+          tracingorderpricetype: o.tracingPrice ? 0 : 1,
         }
       : {}),
     env: account.env,
