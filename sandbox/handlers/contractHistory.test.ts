@@ -58,7 +58,7 @@ describe('the ordinary order history', () => {
   })
 
   it('hides a cancelled order that filled nothing only when asked, and pages', async () => {
-    const ids = []
+    const ids: string[] = []
     for (let i = 0; i < 11; i++)
       ids.push(...(await place([{ side: 'open_long', type: 10, price: '50000', amount: 1 }])))
     for (const id of ids) await call('DELETE', `/swap/v1/perpetual/products/BTCUSDT/order/${id}`)
