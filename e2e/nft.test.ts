@@ -109,6 +109,57 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
+  it("refuses a box purchase above what is left to buy with the server's message and keeps the form", async () => {
+    const before = await spotUsdt(PLAIN)
+    const path = `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`
+    const page = await openPage(path, '[data-test="launch"][data-phase="2"]')
+    const box = page
+      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+      .first()
+    const buy = async () => {
+      await box.fill('3')
+      await page.locator('[data-test="launch-buy"]').click()
+      await page.locator('[data-test="buy-confirm"]').click()
+    }
+    await buy()
+    await page.waitForURL(/\/nft\/asset\/orders/)
+    await page.goto(`${clientOrigin}${path}`)
+    await page.locator('[data-test="launch"][data-phase="2"]').waitFor()
+    await buy()
+    await page.locator('.el-message', { hasText: 'above what you may still buy' }).waitFor()
+    expect(await page.locator('[data-test="buy-total"]').isVisible()).toBe(true)
+    expect(await box.inputValue()).toBe('3')
+    expect(page.url()).toContain('/nft/igo/mysterybox/detail')
+    expect(await sandbox.requests('nft/igo/purchase')).toHaveLength(2)
+    expect(before - (await spotUsdt(PLAIN))).toBe(60)
+    await page.context().close()
+  })
+
+  it('searches the games and pages further on scrolling to the bottom', async () => {
+    const page = await openPage('/nft/games', '[data-test="game-card"]', null)
+    const cards = page.locator('[data-test="game-card"]')
+    expect(await cards.count()).toBe(20)
+    await page.mouse.wheel(0, 20_000)
+    await until(
+      () => cards.count(),
+      (n) => n === 25,
+      'the second page appended',
+    )
+    await page
+      .locator('[data-test="tile-search"] input, input[data-test="tile-search"]')
+      .first()
+      .fill('quest')
+    await until(
+      () => cards.count(),
+      (n) => n === 1,
+      'only the matching game',
+    )
+    expect(await cards.first().innerText()).toContain('Quantum Quest')
+    const asked = await sandbox.requests('nft/game/list')
+    expect(asked.at(-1)?.query).toMatchObject({ keyword: 'quest', pageNum: '1' })
+    await page.context().close()
+  })
+
   it('buys a fixed-price NFT, which moves to the buyer and pays the seller', async () => {
     const seller = 'authenticator@sandbox.quarvel.test'
     const sellerBefore = await spotUsdt(seller)

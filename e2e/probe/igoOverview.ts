@@ -1,11 +1,12 @@
-// Benchmark probe of the launch overview's offering section: 1000 real
-// `IgoCard`s whose times come, as on the page, from one countdown read from
-// the clock. The bench drives it through `window.igoBench`: `mount` draws the
+// Benchmark probe of the launch overview's offering section: the page's own
+// grid of 1000 launches (real `IgoCard`s, drawn where the grid is scrolled
+// to) whose times come, as on the page, from one countdown read from the
+// clock. The bench drives it through `window.igoBench`: `mount` draws the
 // cards and answers the time to the first frame, `tick` runs one countdown
 // tick and answers the script time until the cards show it.
-import { computed, createApp, defineComponent, h, nextTick } from 'vue'
+import { createApp, defineComponent, h, nextTick } from 'vue'
 import { useCountdown, type Countdown } from '@/components/module/Countdown/useCountdown'
-import IgoCard from '@/components/NFT/module/IgoCard.vue'
+import OfferingGrid from '@/components/NFT/IGO/OfferingGrid.vue'
 import type { IgoListItem } from '@/components/NFT/module/types'
 
 declare global {
@@ -34,18 +35,7 @@ window.igoBench = {
       setup() {
         // the tick is driven by the bench, not by a timer
         countdown = useCountdown({ clock: () => clock, interval: 3_600_000 })
-        const shown = computed(() =>
-          rows.map((row) => ({
-            ...row,
-            countdownTime: Number(row.subscribeStartTime) - countdown!.now.value,
-          })),
-        )
-        return () =>
-          h(
-            'div',
-            { class: 'cards' },
-            shown.value.map((row) => h(IgoCard, { key: row.igoId, data: row })),
-          )
+        return () => h(OfferingGrid, { rows, now: countdown!.now.value })
       },
     })
     const start = performance.now()
