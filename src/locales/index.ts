@@ -32,11 +32,21 @@ export async function loadTextTable(code: unknown): Promise<void> {
 // Feature tables that come with their pages rather than with the language
 // chunk: src/locales/lazy/<feature>/<language>.ts, merged into the installed
 // table when a page of the feature first opens.
-const lazyLoaders = import.meta.glob<TextTable>('./lazy/*/*.ts', { import: 'default' })
+let lazyMap: Promise<Record<string, () => Promise<TextTable>>> | undefined
+// a failed fetch is tried again by the next page that asks
+const lazyLoadersOnce = () =>
+  (lazyMap ??= import('./lazyTables').then(
+    (m) => m.lazyLoaders,
+    (error: unknown) => {
+      lazyMap = undefined
+      throw error
+    },
+  ))
 const lazyLoaded = new Set<string>()
 
 /** Loads the texts of a feature in the languages installed now; each feature and language once. */
 export async function loadFeatureTexts(feature: string): Promise<void> {
+  const lazyLoaders = await lazyLoadersOnce()
   await Promise.all(
     [...installed.keys()].map(async (code) => {
       const path = `./lazy/${feature}/${code}.ts`

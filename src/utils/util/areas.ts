@@ -1,4 +1,9 @@
-// The phone area-code list of the sign-in pickers and the country flag pictures.
+// The phone area-code list of the sign-in pickers.
+
+import flagAF from '@/assets/areaCodeImg/AF.png?url'
+import flagBIH from '@/assets/areaCodeImg/BIH.png?url'
+import flagKP from '@/assets/areaCodeImg/KP.png?url'
+import flagRS from '@/assets/areaCodeImg/RS.png?url'
 
 /** One country of the area-code data set. */
 export interface AreaCodeEntry {
@@ -16,15 +21,13 @@ export interface AreaCodeGroup<E = AreaCodeEntry> {
   [field: string]: unknown
 }
 
-const flagImages = import.meta.glob<string>('/src/assets/areaCodeImg/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-})
-
-/** Address of the flag picture of a country code ("AF" is AF.png); empty when there is none. */
-export function flagImageUrl(src: string): string {
-  return flagImages[`/src/assets/areaCodeImg/${src}.png`] ?? ''
+// Only the four flags of the sign-in additions: the full set of flag pictures
+// is src/utils/flagImages.ts, loaded by the pickers that show it.
+const signInFlags: Readonly<Record<string, string>> = {
+  AF: flagAF,
+  KP: flagKP,
+  RS: flagRS,
+  BIH: flagBIH,
 }
 
 /** Countries offered for sign-in only, appended to the full list. */
@@ -82,7 +85,7 @@ export function getLoginAreaCode<E extends object>(
   if (!full) return copy
   full.options = [
     ...(full.options ?? []),
-    ...signInAdditions.map((e) => ({ ...e, imgUrl: flagImageUrl(e.src) })),
+    ...signInAdditions.map((e) => ({ ...e, imgUrl: signInFlags[e.src] ?? '' })),
   ]
   return copy
 }

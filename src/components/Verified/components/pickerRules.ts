@@ -9,7 +9,8 @@ import {
   type AreaCodeGroupData,
   type AreaCodeOption,
 } from '@/utils/countries'
-import { flagImageUrl, getLoginAreaCode } from '@/utils/util/areas'
+import { flagImageUrl } from '@/utils/flagImages'
+import { getLoginAreaCode } from '@/utils/util/areas'
 
 export type PickerKind = 'address' | 'code' | 'top'
 

@@ -2,7 +2,7 @@
 // answer is in, the entries it reports at start, its search and its choice.
 import { limitCodes } from '../areaCode/areaCodeRules'
 import { copyAreaCodeData, shownName, type AreaCodeOption } from '@/utils/countries'
-import { flagImageUrl } from '@/utils/util/areas'
+import { flagImageUrl } from '@/utils/flagImages'
 
 export interface NationalityStart {
   /** every country offered: the full group without the restricted ones, flags set */
