@@ -8,7 +8,7 @@ import BigNumber from 'bignumber.js'
 import type { AccountHolder } from '../ledger/accounts'
 import type { ContractState } from '../market/contracts'
 import { UserAccount } from './accounts'
-import { CardBook } from './cards'
+import { ownCards, type CardBook } from './cards'
 import { reached, watchedPrice } from './conditions'
 import { FIRST_ID, type ContractSource, type EngineCore } from './core'
 import { end, execute, fillResting } from './execution'
@@ -29,8 +29,11 @@ export class ContractEngine implements EngineCore {
   private readonly watchers = new Set<EngineWatcher>()
   private nextId = FIRST_ID
 
-  constructor(readonly source: ContractSource) {
-    this.cards = new CardBook(() => source.now())
+  constructor(
+    readonly source: ContractSource,
+    cards?: CardBook,
+  ) {
+    this.cards = cards ?? ownCards(() => source.now())
   }
 
   now(): number {
@@ -89,9 +92,9 @@ export class ContractEngine implements EngineCore {
     for (const intent of intents) {
       const checked = check(this, account, intent)
       if (isRefusal(checked)) return checked
-      if (checked.card) checked.card.status = 1
       if (intent.kind === 'order') {
         const order = newOrder(this, intent, checked)
+        if (checked.card) this.cards.spend(checked.card, order.id)
         account.orders.unshift(order)
         execute(this, account, order)
         this.attachLegs(account, order)
@@ -105,6 +108,7 @@ export class ContractEngine implements EngineCore {
       const key = checked.position?.id ?? ''
       if (!mergeIds.has(key)) mergeIds.set(key, this.newId())
       const condition = newCondition(this, intent, checked, mergeIds.get(key) ?? '0')
+      if (checked.card) this.cards.spend(checked.card, condition.id)
       account.conditions.unshift(condition)
       if (condition.stopLimitType === 3) reached(condition, watchedPrice(condition))
       this.emit(account, { kind: 'condition', order: condition })

@@ -4,6 +4,7 @@
 
 import { ContractMarket } from '../market/contracts'
 import { liveMarket } from '../market/live'
+import { rewardCards } from '../rewards/cardStore'
 import { ContractEngine } from './engine'
 import { recordHistory } from './history'
 import { resetProfiles } from './profile'
@@ -26,10 +27,13 @@ function current(): Shared {
   return shared
 }
 
-export const contractEngine = new ContractEngine({
-  contract: (code) => current().market.contract(code),
-  now: () => current().now(),
-})
+export const contractEngine = new ContractEngine(
+  {
+    contract: (code) => current().market.contract(code),
+    now: () => current().now(),
+  },
+  rewardCards,
+)
 // the history watches first, so what the account channels push is already in it
 recordHistory(contractEngine)
 

@@ -15,6 +15,7 @@ import { referralControl } from '../handlers/referralControl'
 import { vipControl } from '../handlers/vipControl'
 import { preMarketControl } from '../handlers/preMarketControl'
 import { financeControl } from '../handlers/financeControl'
+import { rewardsControl } from '../handlers/rewardsControl'
 import { nftControl } from '../handlers/nftControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
@@ -56,6 +57,7 @@ export async function handleControl(
   if (await vipControl(req, res, what)) return
   if (await preMarketControl(req, res, what)) return
   if (await financeControl(req, res, what)) return
+  if (await rewardsControl(req, res, what)) return
   if (await nftControl(req, res, what)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return

@@ -47,6 +47,8 @@ import { vipCommands } from '../handlers/vip'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
+import { rewardCommands } from '../handlers/rewards'
+import { rewardOrderDetailCommands } from '../handlers/rewardOrderDetail'
 import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
 import { depositCommands } from '../handlers/deposits'
@@ -104,6 +106,8 @@ const tables: CommandTable[] = [
   launchWalletCommands,
   preMarketCommands,
   financeCommands,
+  rewardCommands,
+  rewardOrderDetailCommands,
   nftCommands,
   nftMarketCommands,
   contractMarketCommands,

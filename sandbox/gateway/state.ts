@@ -23,6 +23,7 @@ import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
+import { resetRewards } from '../rewards/state'
 import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
@@ -95,6 +96,7 @@ export function resetState(state: SandboxState): void {
   resetLaunchWallets()
   resetPreMarket()
   resetSavings()
+  resetRewards()
   resetNftWorld()
   resetWallet()
   ledgerClock.reset()

@@ -1,16 +1,16 @@
 // The contract account commands: the contract profile (order-entry settings),
-// the position mode, the account records of a business, the welfare cards
-// an order can use, the lead-trader record and the public contract list.
+// the position mode, the account records of a business, the lead-trader
+// record and the public contract list (the reward cards are the rewards
+// ledger's, handlers/rewards.ts).
 
 import type { CommandTable, HandlerContext } from '../gateway/types'
-import { liveContractMarket, contractEngine } from '../contract/live'
+import { liveContractMarket } from '../contract/live'
 import { profileOf, writeProfile } from '../contract/profile'
 import { accountRecords, publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isOpened } from '../contract/seeds'
 import type { ContractBiz } from '../market/contracts'
 import { withTotals } from '../ledger/contractValuation'
-import { userForToken } from '../ledger/sessions'
 import { ok, refused, withAccount } from './contract'
 
 const BIZ: readonly ContractBiz[] = ['perpetual', 'deliver']
@@ -49,27 +49,6 @@ const assets = (biz: ContractBiz) =>
       : refused({ code: R.unknown, msg: 'The contract account is not opened' }),
   )
 
-/** The user's unused, unexpired cards (`cardStatus` 0), or every card. */
-function myRewards(ctx: HandlerContext) {
-  const user = userForToken(ctx.token)
-  if (!user) return { code: 401, msg: 'Please sign in' }
-  const now = contractEngine.now()
-  const unused = String(ctx.params.cardStatus ?? '') === '0'
-  const cards = contractEngine.cards
-    .of(user.id)
-    .filter((c) => !unused || (c.status === 0 && c.expiresAt > now))
-    .map((c) => ({
-      id: c.id,
-      cardType: c.cardType,
-      denomination: c.denomination.toFixed(),
-      proportion: c.proportion.toFixed(),
-      maxMarginRatio: c.maxMarginRatio,
-      cardStatus: c.status,
-      expireTime: c.expiresAt,
-    }))
-  return ok(cards)
-}
-
 const publicList = (ctx: HandlerContext) => {
   const market = liveContractMarket()
   const env = String(ctx.params.env ?? ctx.query.env ?? '') === '1' ? 1 : 0
@@ -84,7 +63,6 @@ function table(): CommandTable {
       handler: () => ok(null),
       method: 'GET',
     },
-    'reward/myRewards/list': { handler: myRewards, method: 'GET' },
     'v1/portal/public/list': { handler: publicList, method: 'POST' },
   }
   for (const biz of BIZ) {

@@ -8,6 +8,7 @@ import { readBody } from '../gateway/requestBody'
 import { ledgerClock } from '../ledger/clock'
 import { DAY_MS, flexibleById } from '../savings/products'
 import { catchUpAll } from '../savings/state'
+import { settleTrials } from '../rewards/trial'
 
 export async function financeControl(
   req: IncomingMessage,
@@ -28,6 +29,7 @@ export async function financeControl(
   }
   const now = ledgerClock.advance(days * DAY_MS)
   catchUpAll((h) => flexibleById(h.productId)?.profitRate ?? '0')
+  settleTrials()
   sendJson(res, 200, { now })
   return true
 }

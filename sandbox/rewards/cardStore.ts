@@ -1,0 +1,6 @@
+// The running sandbox's one card store, on the ledger clock: the rewards
+// commands and the contract engine read the same cards.
+import { ledgerClock } from '../ledger/clock'
+import { CardStore } from './cards'
+
+export const rewardCards = new CardStore(() => ledgerClock.now())
