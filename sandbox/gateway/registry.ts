@@ -48,7 +48,6 @@ import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
 import { rewardCommands } from '../handlers/rewards'
-import { rewardOrderDetailCommands } from '../handlers/rewardOrderDetail'
 import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
 import { depositCommands } from '../handlers/deposits'
@@ -107,7 +106,6 @@ const tables: CommandTable[] = [
   preMarketCommands,
   financeCommands,
   rewardCommands,
-  rewardOrderDetailCommands,
   nftCommands,
   nftMarketCommands,
   contractMarketCommands,

@@ -120,6 +120,8 @@ function orderDetail(ctx: HandlerContext, account: UserAccount, o: Order): Rec {
     triggerDate: ref ? time(ref.triggeredAt) : 0,
     createdDate: o.createdAt,
     canceledDate: o.status === -1 ? o.modifiedAt : 0,
+    // an ended order's detail has the profit and fee columns
+    historyOrderFlag: endedOrder(o),
     currencyCode: def.base,
     contract: contractRecord(def),
     dealDetails: h.deals.map((d) => ({
