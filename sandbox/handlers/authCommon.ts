@@ -2,9 +2,10 @@
 // the check that a credential came in a verified envelope, the user record of
 // a sign-in answer and the masked contact details a signed-out page may see.
 import type { HandlerContext, HandlerResult } from '../gateway/types'
-import { openSession } from '../ledger/sessions'
+import { lastSignInOf, openSession } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { contractOpened } from '../contract/seeds'
+import { vipOfUser } from './vip'
 
 export const authRefusals = {
   unsigned: { code: 40007, msg: 'Credentials are taken in a verified signed envelope only' },
@@ -64,8 +65,12 @@ export function userRecord(user: User): Record<string, unknown> {
     isOpenEmailValidate: user.factors.email,
     isOpenGoogleValidate: user.factors.google,
     level: 0,
-    vipLevel: 0,
+    ...vipOfUser(user.id),
     isActivateContract: contractOpened(user),
+    lastLoginTimeStamp: lastSignInOf(user.id),
+    photo: '',
+    isNftPhoto: false,
+    country: user.areaCode === '86' ? 'CN' : 'SG',
   }
 }
 

@@ -122,6 +122,16 @@ function standingOf(userId: string): VipStanding {
   return standing
 }
 
+/** The VIP fields of the user record: level, its name, and 1 regular or 2 trial. */
+export function vipOfUser(userId: string) {
+  const standing = standingOf(userId)
+  return {
+    vipLevel: standing.level,
+    vipName: LEVELS[standing.level]?.name ?? '',
+    vipType: standing.vipType,
+  }
+}
+
 /** Sets a user's standing (tests of an expired trial, other levels). */
 export function setVipStanding(userId: string, patch: Partial<VipStanding>): void {
   state.standings.set(userId, { ...standingOf(userId), ...patch })

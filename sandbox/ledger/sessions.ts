@@ -12,6 +12,8 @@ interface Session {
 }
 
 const sessions = new Map<string, Session>()
+/** When each user last signed in, milliseconds. */
+const signedInAt = new Map<string, number>()
 
 export interface OpenedSession {
   token: string
@@ -23,6 +25,7 @@ export function openSession(user: User, now = Date.now()): OpenedSession {
   const token = randomBytes(24).toString('base64url')
   const expiresAt = now + SESSION_TTL_MS
   sessions.set(token, { userId: user.id, expiresAt })
+  signedInAt.set(user.id, now)
   return { token, userId: user.id, expiresAt }
 }
 
@@ -38,6 +41,11 @@ export function userForToken(token: unknown, now = Date.now()): User | null {
   return userById(session.userId) ?? null
 }
 
+/** The user's last sign-in, milliseconds; 0 before any. */
+export function lastSignInOf(userId: string): number {
+  return signedInAt.get(userId) ?? 0
+}
+
 export function closeSession(token: string): void {
   sessions.delete(token)
 }
@@ -50,4 +58,5 @@ export function closeSessionsOf(userId: string): void {
 /** Ends every session (the control endpoint's reset). */
 export function resetSessions(): void {
   sessions.clear()
+  signedInAt.clear()
 }

@@ -1,24 +1,60 @@
-// Pages of the user centre. The security settings and the API keys stand on
-// their own paths until the user-centre frame mounts them as its children.
+// The user centre: its frame "/user" with the overview, the preferences, the
+// security settings and the API keys as children, and beside it the account
+// deletion and the VIP page. The referral list declares "/user" first, so the
+// bare path shows the referral frame; this frame is reached through its
+// children's paths.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
 
 const routes: RouteRecordRaw[] = [
   {
-    path: '/user/personSetting',
-    name: 'PersonSetting',
+    path: '/user',
+    name: 'PersonHome',
     component: withFeatureTexts(
-      () => import('@/components/PersonSetting/index.vue'),
-      'personSetting',
+      () => import('@/components/PersonSetting/PersonHome.vue'),
+      'userCenter',
     ),
-    meta: { auth: true, navCurrent: 8 },
-  },
-  {
-    // no sign-in mark: a signed-out visit meets the central 401 handling
-    path: '/user/apiSetting',
-    name: 'ApiSetting',
-    component: withFeatureTexts(() => import('@/components/ApiSetting/index.vue'), 'apiSetting'),
-    meta: { navCurrent: 8 },
+    children: [
+      {
+        path: 'overView',
+        name: 'OverView',
+        component: withFeatureTexts(
+          () => import('@/components/PersonSetting/OverView.vue'),
+          'userCenter',
+          'personSetting',
+        ),
+        meta: { auth: true, navCurrent: 8 },
+      },
+      {
+        path: 'personalPreference',
+        name: 'PersonalPreference',
+        component: withFeatureTexts(
+          () => import('@/components/PersonSetting/PersonalPreference.vue'),
+          'userCenter',
+          'personSetting',
+        ),
+        meta: { auth: true, navCurrent: 8 },
+      },
+      {
+        path: 'personSetting',
+        name: 'PersonSetting',
+        component: withFeatureTexts(
+          () => import('@/components/PersonSetting/index.vue'),
+          'personSetting',
+        ),
+        meta: { auth: true, navCurrent: 8 },
+      },
+      {
+        // no sign-in mark: a signed-out visit meets the central 401 handling
+        path: 'apiSetting',
+        name: 'ApiSetting',
+        component: withFeatureTexts(
+          () => import('@/components/ApiSetting/index.vue'),
+          'apiSetting',
+        ),
+        meta: { navCurrent: 8 },
+      },
+    ],
   },
   {
     path: '/userDelete',

@@ -1,0 +1,135 @@
+// The user centre in the built client against the sandbox: the frame and its
+// active entry, the preferences, and the account overview's own blocks.
+import { describe, expect, it } from 'vitest'
+import { sandboxOrigin } from './support/ownSandbox'
+import { spotPageTests } from './support/spotPage'
+import { until } from './support/until'
+
+const { sandbox, exchange, pages } = spotPageTests({ stream: false, quiet: true })
+
+const requestsOf = async (command: string) => sandbox.requests(command)
+
+describe('user centre frame', () => {
+  it('highlights the entry of a path with a query, refreshes the user once per mount', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/personalPreference?from=menu', signedIn })
+    await page.locator('[data-test="personal-preference"]').waitFor()
+    const active = page.locator('.person-home__entry.is-active')
+    expect(await active.getAttribute('data-test')).toBe('home-entry-3')
+    await until(
+      () => requestsOf('v2/getUserInfo'),
+      (r) => r.length === 1,
+      'the user refresh',
+    )
+    await page.locator('[data-test="home-entry-1"]').click()
+    await page.locator('[data-test="user-overview"]').waitFor()
+    expect(await active.getAttribute('data-test')).toBe('home-entry-1')
+    // the frame stays: no second refresh
+    expect((await requestsOf('v2/getUserInfo')).length).toBe(1)
+    // the refreshed record reached the store: the VIP field names the level
+    await until(
+      () => page.locator('[data-test="user-vip"]').innerText(),
+      (t) => t.includes('VIP 1'),
+      'the VIP level',
+    )
+  })
+
+  it('keeps the stored record when the refresh is refused', async () => {
+    const signedIn = await sandbox.session()
+    await sandbox.script('v2/getUserInfo', { code: 500, msg: 'busy' })
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    await page.locator('[data-test="user-fid"]').waitFor()
+    expect((await page.locator('[data-test="user-fid"]').innerText()).trim()).toBe(signedIn.userId)
+  })
+
+  it('sends a signed-out visitor of the overview to sign in', async () => {
+    const page = await pages.open({ path: '/user/overView' })
+    await until(
+      async () => page.url(),
+      (u) => u.includes('/login'),
+      'the sign-in page',
+    )
+    expect(decodeURIComponent(page.url())).toContain('redirect=/user/overView')
+  })
+})
+
+describe('preferences', () => {
+  it('a language change tells the server and reloads the page in the new language', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/personalPreference', signedIn })
+    await page.locator('[data-test="pref-language-open"]').click()
+    const reloaded = page.waitForEvent('load')
+    await page.locator('[data-test="pref-language-ja_JP"]').click()
+    await reloaded
+    const sent = await until(
+      () => requestsOf('user/changeLanguage'),
+      (r) => r.length === 1,
+      'the change',
+    )
+    const { query, body } = sent[0]
+    expect(query.lang ?? (body as { lang?: string } | null)?.lang).toBe('ja_JP')
+    await until(
+      () => page.locator('.preference__band').innerText(),
+      (t) => t.trim() === '取引設定',
+      'the Japanese title',
+    )
+  })
+
+  it('switches the theme and the colour convention at once and keeps them', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/personalPreference', signedIn })
+    await page.locator('[data-test="pref-theme-2"]').click()
+    await until(
+      () => page.evaluate(() => document.documentElement.className),
+      (c) => c.includes('beige-style') && !c.includes('blue-style'),
+      'the light theme',
+    )
+    await page.locator('[data-test="pref-colors-red"]').click()
+    expect(await page.evaluate(() => localStorage.getItem('colors'))).toBe('true')
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}').style),
+    ).toBe('2')
+    expect(await requestsOf('user/changeLanguage')).toEqual([])
+  })
+})
+
+describe('account overview', () => {
+  it('shows the ledger’s total; its mask and unit survive a reload', async () => {
+    // the market's prices stand still, so the ledger's total is the page's
+    await fetch(`${sandboxOrigin}/__sandbox/ledger/prices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ hold: true }),
+    })
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    const ledger = await exchange.get(signedIn.token, 'v2/account/overview', {})
+    const data = ledger.data as { totalUsdt: string; totalBtc: string }
+    const total = page.locator('[data-test="total-account"] [data-test="asset-total"]')
+    await until(
+      () => total.innerText(),
+      (t) => t.trim() === data.totalUsdt,
+      'the USDT total',
+    )
+    await page.locator('[data-test="total-account"] [data-test="asset-unit"]').click()
+    await page.locator('[data-test="asset-unit-BTC"]').click()
+    await until(
+      () => total.innerText(),
+      (t) => t.trim() === data.totalBtc,
+      'the BTC total',
+    )
+    await page.locator('[data-test="user-mask"]').click()
+    expect((await page.locator('[data-test="user-fid"]').innerText()).trim()).toBe('***********')
+    await page.reload()
+    await page.locator('[data-test="user-last-login"]').waitFor()
+    expect((await page.locator('[data-test="user-last-login"]').innerText()).trim()).toBe(
+      '**********',
+    )
+    expect(await page.locator('[data-test="fid-copy"]').count()).toBe(0)
+    await until(
+      () => total.innerText(),
+      (t) => t.trim() === data.totalBtc,
+      'the BTC total again',
+    )
+  })
+})
