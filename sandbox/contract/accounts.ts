@@ -7,7 +7,7 @@
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import type { MovementContract } from '../ledger/journal'
 import type { ContractBiz, ContractDef } from '../market/contracts'
 
@@ -45,6 +45,8 @@ export class UserAccount {
   constructor(
     readonly holder: AccountHolder,
     readonly env: Env,
+    /** the ledger account its money is in, when not the business's contract account (copy trading) */
+    readonly money?: AccountRef,
   ) {
     for (const [coin, amount] of Object.entries(settings.demoBalances))
       this.play.set(coin, new BigNumber(amount))
@@ -81,7 +83,7 @@ export class UserAccount {
   /** The wallet balance of a margin currency: deposits plus realised profit, less fees. */
   balance(def: MoneyRef): BigNumber {
     if (this.env === 1) return this.play.get(def.base) ?? new BigNumber(0)
-    return new BigNumber(balanceOf(this.holder, { walletType: walletOf(def.biz) }, def.base))
+    return new BigNumber(balanceOf(this.holder, this.moneyRef(def), def.base))
   }
 
   /**
@@ -96,13 +98,14 @@ export class UserAccount {
       this.play.set(def.base, next)
       return
     }
-    adjustBalance(
-      this.holder,
-      { walletType: walletOf(def.biz) },
-      def.base,
-      next.minus(have).toFixed(),
-      { kind, contract: 'code' in def ? journalContract(def as ContractDef) : undefined },
-    )
+    adjustBalance(this.holder, this.moneyRef(def), def.base, next.minus(have).toFixed(), {
+      kind,
+      contract: 'code' in def ? journalContract(def as ContractDef) : undefined,
+    })
+  }
+
+  private moneyRef(def: MoneyRef): AccountRef {
+    return this.money ?? { walletType: walletOf(def.biz) }
   }
 
   /** A demo balance of a coin, for the account records of the demo market. */

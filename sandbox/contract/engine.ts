@@ -5,7 +5,7 @@
 // `sync`). Every change is told to the watchers as whole records.
 
 import BigNumber from 'bignumber.js'
-import type { AccountHolder } from '../ledger/accounts'
+import type { AccountHolder, AccountRef } from '../ledger/accounts'
 import type { ContractState } from '../market/contracts'
 import { UserAccount } from './accounts'
 import { ownCards, type CardBook } from './cards'
@@ -61,6 +61,21 @@ export class ContractEngine implements EngineCore {
       account = new UserAccount(holder, env)
       this.accounts.set(key, account)
       seedAccount(this, this.source, account)
+    }
+    return account
+  }
+
+  /**
+   * A further real-market account of the holder that trades the money of
+   * another ledger account (a follow of copy trading), named by `slot`;
+   * nothing is seeded into it.
+   */
+  slotAccount(holder: AccountHolder, slot: string, money: AccountRef): UserAccount {
+    const key = `${holder.id}:0:${slot}`
+    let account = this.accounts.get(key)
+    if (!account) {
+      account = new UserAccount(holder, 0, money)
+      this.accounts.set(key, account)
     }
     return account
   }

@@ -17,6 +17,7 @@ import { preMarketControl } from '../handlers/preMarketControl'
 import { financeControl } from '../handlers/financeControl'
 import { rewardsControl } from '../handlers/rewardsControl'
 import { nftControl } from '../handlers/nftControl'
+import { copyTradingControl } from '../handlers/copyTradingControl'
 import { fromThisMachine } from './localOnly'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
@@ -59,6 +60,7 @@ export async function handleControl(
   if (await financeControl(req, res, what)) return
   if (await rewardsControl(req, res, what)) return
   if (await nftControl(req, res, what)) return
+  if (await copyTradingControl(req, res, what, search)) return
   if (await spotExtrasControl(req, res, what)) return
   if (await contractPageControl(req, res, what)) return
   if (await otcMerchantControl(req, res, what, search)) return

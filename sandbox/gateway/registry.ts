@@ -54,6 +54,9 @@ import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
 import { payCommands } from '../handlers/pay'
+import { copyDiscoveryCommands } from '../handlers/copyTrading'
+import { copyFollowCommands } from '../handlers/copyTradingFollows'
+import { copyAccountCommands } from '../handlers/copyTradingAccount'
 import type { CommandDef, CommandTable } from './types'
 
 const tables: CommandTable[] = [
@@ -112,6 +115,9 @@ const tables: CommandTable[] = [
   contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's
   contractFundCommands,
+  copyDiscoveryCommands,
+  copyFollowCommands,
+  copyAccountCommands,
 ]
 
 /**

@@ -24,6 +24,7 @@ import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
 import { resetRewards } from '../rewards/state'
+import { resetCopyTrading } from '../copyTrading/reset'
 import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
@@ -97,6 +98,7 @@ export function resetState(state: SandboxState): void {
   resetPreMarket()
   resetSavings()
   resetRewards()
+  resetCopyTrading()
   resetNftWorld()
   resetWallet()
   ledgerClock.reset()

@@ -9,6 +9,7 @@ import { userForToken } from '../ledger/sessions'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine, liveContractMarket } from '../contract/live'
 import { configsOf } from '../contract/records'
+import { copyAccountHolding } from '../copyTrading/copier'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
 import type { Env } from '../contract/types'
@@ -44,7 +45,9 @@ const place =
     if (!state) return refused({ code: R.badOrder, msg: `Unknown contract ${def.code}` })
     const records = ctx.list ?? (Array.isArray(ctx.params) ? ctx.params : null)
     if (!records) return refused({ code: R.badOrder, msg: 'The body must be a list of orders' })
-    const result = contractEngine.place(account, state, records)
+    // closing a copied position trades in the copy account that holds it
+    const target = copyAccountHolding(account.userId, records) ?? account
+    const result = contractEngine.place(target, state, records)
     return isRefusal(result) ? refused(result) : ok({ orderIds: result.ids })
   }
 

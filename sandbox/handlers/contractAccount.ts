@@ -11,6 +11,7 @@ import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isOpened } from '../contract/seeds'
 import type { ContractBiz } from '../market/contracts'
 import { withTotals } from '../ledger/contractValuation'
+import { followTotals } from '../copyTrading/copier'
 import { ok, refused, withAccount } from './contract'
 
 const BIZ: readonly ContractBiz[] = ['perpetual', 'deliver']
@@ -45,9 +46,19 @@ const positionSetting = (biz: ContractBiz) =>
 const assets = (biz: ContractBiz) =>
   withAccount((_ctx, account) =>
     isOpened(account)
-      ? ok(withTotals(accountRecords(account, biz)))
+      ? ok(withTotals(withFollowFigures(accountRecords(account, biz), account.userId)))
       : refused({ code: R.unknown, msg: 'The contract account is not opened' }),
   )
+
+/** The USDT record carries the profit of copy trading. */
+function withFollowFigures<T extends { currencyCode: string }>(records: T[], userId: string) {
+  const f = followTotals(userId)
+  return records.map((r) =>
+    r.currencyCode === 'USDT'
+      ? { ...r, followUnRealizedSurplus: f.unrealized, followRealizedSurplus: f.realized }
+      : { ...r, followUnRealizedSurplus: '0', followRealizedSurplus: '0' },
+  )
+}
 
 const publicList = (ctx: HandlerContext) => {
   const market = liveContractMarket()
@@ -58,11 +69,6 @@ const publicList = (ctx: HandlerContext) => {
 function table(): CommandTable {
   const t: CommandTable = {
     'v1/perpetual/users/profile': { handler: profile },
-    'v1/perpetual/follows/public/trader/collect': {
-      // the sandbox seeds no lead traders: every user answers null
-      handler: () => ok(null),
-      method: 'GET',
-    },
     'v1/portal/public/list': { handler: publicList, method: 'POST' },
   }
   for (const biz of BIZ) {

@@ -4,6 +4,7 @@
 // list of positions and reversing one. Rows answer with camel-case keys
 // and ids as text; orders and positions of another user are refused.
 
+import { copiedRows } from '../copyTrading/listed'
 import type { CommandTable, HandlerContext } from '../gateway/types'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine, liveContractMarket } from '../contract/live'
@@ -125,7 +126,7 @@ const listAll = withAccount((ctx, account) => {
         stopProfitAndLossOrders: [...pairs.values()],
       }
     })
-  return ok(rows)
+  return ok([...rows, ...copiedRows(account.userId, p.bizType)])
 })
 
 /** Open orders of a kind: 0 ordinary, 2 trigger, 3 trailing; paged, with the totals. */

@@ -25,6 +25,8 @@ export interface AccountRef {
   walletType: WalletType
   /** the pair of an isolated-margin account */
   tradeId?: number
+  /** the follow of a copy-trading account (each follow has one) */
+  followId?: string
 }
 
 export interface AccountHolder {
@@ -66,9 +68,13 @@ const DAY = 24 * 3600 * 1000
 const ledgers = new Map<string, Ledger>()
 let nextId = 1
 
-/** "2", or "7:1" for the isolated-margin account of pair 1. */
+export const COPY_TRADING = 11
+
+/** "2", "7:1" for the isolated-margin account of pair 1, "11:5" for the copy account of follow 5. */
 export function accountKey(ref: AccountRef): string {
-  return ref.walletType === ISOLATED ? `${ISOLATED}:${ref.tradeId ?? ''}` : String(ref.walletType)
+  if (ref.walletType === ISOLATED) return `${ISOLATED}:${ref.tradeId ?? ''}`
+  if (ref.walletType === COPY_TRADING && ref.followId) return `${COPY_TRADING}:${ref.followId}`
+  return String(ref.walletType)
 }
 
 function seeded(holder: AccountHolder): Book {

@@ -3,6 +3,7 @@
 // market), positions, orders, conditional orders, closed positions and order
 // marks. The copy-trading records are in ./contractCopyTrading.ts.
 
+import { copyWireFields, followTotals } from '../copyTrading/copier'
 import BigNumber from 'bignumber.js'
 import {
   isLive,
@@ -60,6 +61,7 @@ export function assetsPayload(
   let totalUsd = new BigNumber(0)
   const btc = market.contract('BTCUSDT')?.index ?? new BigNumber(1)
   const engineAccount = account.account
+  const follow = followTotals(account.userId)
   const dataList = MARGIN_COINS.map((coin, sort) => {
     const m = moneyOf(engineAccount, biz, coin, balanceIn(engineAccount, biz, coin))
     const realized = account.positions
@@ -82,8 +84,8 @@ export function assetsPayload(
       openmargin: m.positionMargin.toFixed(8),
       ordermargin: m.orderMargin.toFixed(8),
       frozenbalance: m.orderMargin.toFixed(8),
-      followrealizedsurplus: '0',
-      followunrealizedsurplus: '0',
+      followrealizedsurplus: coin === 'USDT' ? follow.realized : '0',
+      followunrealizedsurplus: coin === 'USDT' ? follow.unrealized : '0',
       accountrightscnvalue: usd.times(USD_FIAT).toFixed(2),
       decimalplaces: coin === 'USDT' ? 4 : 8,
       weblogo: pictureOrigin + coinLogoPath(coin),
@@ -142,6 +144,7 @@ export function positionFields(account: ContractAccount, p: Position) {
     maxamount: p.maxAmount,
     feerate: TAKER_FEE,
     maintainrate: MAINTAIN_RATE,
+    ...copyWireFields(p),
     brokerid: p.brokerId,
     selectedmode: p.selectedMode,
     dualposition: engineAccount.dual[c.def.biz] ? 1 : 0,

@@ -1,6 +1,7 @@
 // What a subscribed channel of the contract stream publishes and how often,
 // and the binary frames that carry it.
 
+import { leadTraderFrames } from '../copyTrading/leadFrames'
 import { gzipSync } from 'fflate'
 import {
   markPriceChangePercentPbMsgEncode,
@@ -215,6 +216,8 @@ export function framesOf(sub: ContractSub, ctx: PublishContext): Uint8Array[] {
         ),
       ]
     case 'follow_trader_position': {
+      const lead = ch.traderId ? leadTraderFrames(ch.traderId, now) : undefined
+      if (lead) return lead.map((w) => frame(ch, key as 'perpetual.follow_trader_position', w))
       const list = contractsOf(market, bizOf(ch))
       const pick = list[sub.turn++ % list.length]
       return pick && ch.traderId

@@ -1,0 +1,9 @@
+// What the control endpoint's reset clears of copy trading: the desk's
+// records and the schedule (the engine's accounts go with the contract reset).
+import { resetCopier } from './copier'
+import { resetDesk } from './state'
+
+export function resetCopyTrading(): void {
+  resetDesk()
+  resetCopier()
+}
