@@ -12,6 +12,7 @@ import {
   changeSettingValue,
   mergePositions,
 } from '../contract/positionSettings'
+import { changePositionLever, mergeRefusal } from '../contract/positionLever'
 import { isLive } from '../contract/figures'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
@@ -100,7 +101,11 @@ function table(): CommandTable {
         method: 'DELETE',
       }
       t[`v1/${def.biz}/position/${code}/lever`] = {
-        handler: run((a, ctx) => changeLever(contractEngine, a, state()!, ctx.params as Rec)),
+        handler: run((a, ctx) =>
+          (ctx.params as Rec).positionId !== undefined
+            ? changePositionLever(contractEngine, a, state()!, ctx.params as Rec)
+            : changeLever(contractEngine, a, state()!, ctx.params as Rec),
+        ),
         method: 'POST',
       }
       t[`v2/${def.biz}/position/${code}/setting-value`] = {
@@ -112,7 +117,10 @@ function table(): CommandTable {
         method: 'POST',
       }
       t[`v1/${def.biz}/position/${code}/merge`] = {
-        handler: run((a, ctx) => mergePositions(contractEngine, a, state()!, ctx.list)),
+        handler: run(
+          (a, ctx) =>
+            mergeRefusal(a, ctx.list) ?? mergePositions(contractEngine, a, state()!, ctx.list),
+        ),
         method: 'POST',
       }
     }

@@ -16,6 +16,7 @@ export const CONTRACT_TEXTS = [
   'contractAssets',
   'contractTables',
   'contractChart',
+  'contractPositions',
 ]
 
 const exchangeHead = {
