@@ -11,7 +11,11 @@
 import { createApp, h, markRaw, nextTick } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import LatestPrice from '@/components/CoinTrade/LatestPrice/index.vue'
+import { contractBookSource } from '@/components/CoinTrade/LatestPrice/contractBookSource'
+import { paneSourcesKey } from '@/components/CoinTrade/paneSources'
 import RealTime from '@/components/CoinTrade/RealTime/index.vue'
+import { useContractTrades } from '@/components/CoinTrade/RealTime/useContractTrades'
+import { contractProfile } from '@/components/Contract/contractProfile'
 import { bindPageHost } from '@/bootstrap/pageHost'
 import { loadPageTexts } from '@/bootstrap/pageTexts'
 import { store } from '@/store'
@@ -217,6 +221,11 @@ createApp({
       h(Pane, { layout, market: contract ? 'contract' : 'spot' }),
     ]),
 })
+  // the contract page's panes are handed their book and trades by the page
+  .provide(paneSourcesKey, {
+    book: () => contractBookSource(contractProfile()),
+    trades: () => useContractTrades(contractProfile()),
+  })
   .use(store)
   .use(router)
   .mount('#app')

@@ -7,9 +7,10 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useStore } from 'vuex'
 import { paneUnit, shownAmount, unitAmount, unitCaption } from '../contractPaneUnits'
-import { answerRows, pushRows, shownTrade, type RawTrade } from './contractTrades'
+import { answerRows, pushRows, shownTrade, type RawTrade, type ShownTrade } from './contractTrades'
 import type { ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
+import { quotedInUsdt } from '@/utils/contractMath'
 import { localesFilter } from '@/utils/filters'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
@@ -38,12 +39,26 @@ export function useContractTrades(profile: ContractProfile) {
     void (m.contract_unit as Rec | undefined)?.timeStamp
     return paneUnit(m, contract())
   })
+  // A push brings a few fills in front of up to a hundred shown: rows already
+  // drawn in the same unit for the same contract are reused, not redrawn.
+  let drawn = new Map<number, ShownTrade>()
+  let drawnFor = ''
   const rows = computed(() => {
     const u = unit.value
     const c = contract()
-    return raw.value.map((t) =>
-      shownTrade(t, (count, price) => shownAmount(unitAmount(count, price, u, c), u, c)),
-    )
+    const basis = [u.unit, u.digit, c.code, c.unitAmount, quotedInUsdt(c)].join('|')
+    const before = basis === drawnFor ? drawn : new Map<number, ShownTrade>()
+    const next = new Map<number, ShownTrade>()
+    const shown = raw.value.map((t) => {
+      const row =
+        before.get(t.key) ??
+        shownTrade(t, (count, price) => shownAmount(unitAmount(count, price, u, c), u, c))
+      next.set(t.key, row)
+      return row
+    })
+    drawn = next
+    drawnFor = basis
+    return shown
   })
   const amountHead = computed(
     () =>
