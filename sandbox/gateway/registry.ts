@@ -50,6 +50,8 @@ import { financeCommands } from '../handlers/finance'
 import { rewardCommands } from '../handlers/rewards'
 import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
+import { nftAccountCommands } from '../handlers/nftAccount'
+import { nftTransferCommands } from '../handlers/nftTransfers'
 import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
@@ -111,6 +113,8 @@ const tables: CommandTable[] = [
   rewardCommands,
   nftCommands,
   nftMarketCommands,
+  nftAccountCommands,
+  nftTransferCommands,
   contractMarketCommands,
   contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's

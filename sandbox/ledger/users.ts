@@ -96,6 +96,19 @@ const SEED: readonly User[] = [
     outsideAccounts: [{ accountType: 'google', thirdAccount: 'sandbox-google-100004' }],
     nickName: 'Linked demo',
   },
+  {
+    id: '100005',
+    loginName: 'guarded@sandbox.quarvel.test',
+    email: 'guarded@sandbox.quarvel.test',
+    areaCode: '86',
+    phone: '13800000005',
+    passwordHash:
+      'scrypt$16384$8$1$5lki1y+C+II0PUciqlBrUQ==$pxgHnjKr4HU5QuuauIbD8ZacKCgbsDwzhY7m4n/MD2I=',
+    factors: { phone: true, email: false, google: true },
+    googleSecret: 'NSET2ZTDSBTDEY5WVBUPTDIKSQWUS3XC',
+    outsideAccounts: [],
+    nickName: 'Guarded demo',
+  },
 ]
 
 export const users: readonly User[] = Object.freeze(SEED.map((u) => Object.freeze({ ...u })))

@@ -8,7 +8,8 @@ import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts
 import { ledgerClock } from '../ledger/clock'
 import { engine } from '../trading/live'
 import { phaseOf } from './records'
-import { nftWorld, type Asset, type Holder, type Launch } from './world'
+import { orderItem, writeOrder } from './account'
+import { banner, nftWorld, type Asset, type Holder, type Launch } from './world'
 
 const SPOT = { walletType: 2 } as const
 const USDT = 'USDT'
@@ -28,7 +29,8 @@ export const nftRefusals = {
   ended: { code: 31012, msg: 'The auction has ended' },
 } as const
 
-export type Refusal = { code: number; msg: string }
+export type { Refusal } from './worldTypes'
+import type { Refusal } from './worldTypes'
 
 const spotTag = (details: Record<string, unknown>) => ({ kind: 'payment' as const, details })
 
@@ -89,6 +91,16 @@ export function purchase(
   launch.saleQuantity += n
   launch.bought.set(user.id, boughtBy(launch, user.id) + n)
   launch.participants.add(user.id)
+  writeOrder(user.id, {
+    type: 5,
+    igoType: launch.igoType,
+    assetId: '',
+    nftName: launch.tokenName,
+    coverUrl: banner(`igo-${launch.igoId}`),
+    quantity: String(n),
+    price: launch.price,
+    amount: cost.toFixed(),
+  })
   const owner: Holder = {
     id: user.id,
     loginName: user.loginName,
@@ -158,7 +170,12 @@ export function buyListing(
   const cost = new BigNumber(asset.listing.price)
   if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
   if (!pay(buyer, asset.owner, cost, { assetId: asset.assetId })) return nftRefusals.balance
-  transfer(asset, buyer, asset.listing.price, 2)
+  const seller = asset.owner
+  const item = orderItem(asset)
+  const paid = asset.listing.price
+  transfer(asset, buyer, paid, 2)
+  writeOrder(buyer.id, { ...item, type: 1, price: paid })
+  writeOrder(seller.id, { ...item, type: 2, price: paid })
   return { assetId: asset.assetId }
 }
 

@@ -15,6 +15,7 @@ import {
   TRADED_GAME,
   VIDEO_COUNT,
 } from './seeds'
+import { holdingAssets, newAccountState, seedOrders } from './holdings'
 
 const slug = (text: string) =>
   text
@@ -24,97 +25,8 @@ const slug = (text: string) =>
 export const icon = (name: string) => `/pictures/icon/${slug(name)}.svg`
 export const banner = (name: string) => `/pictures/banner/${slug(name)}.svg`
 
-export interface Game {
-  gameId: string
-  gameName: string
-  rank: number
-  favorites: number
-  gameStatus: number
-  hasIgoToken: boolean
-  tokenName: string
-}
-
-export interface Launch {
-  igoId: string
-  igoType: 1 | 2
-  gameId: string
-  igoName: string
-  tokenName: string
-  times: number[]
-  issueQuantity: number
-  saleQuantity: number
-  limitPerUser: number
-  price: string
-  participants: Set<string>
-  /** bought units per user id, and what is still to be delivered at distribution */
-  bought: Map<string, number>
-  undelivered: { userId: string; loginName: string; quantity: number }[]
-}
-
-export interface Holder {
-  id: string
-  loginName: string
-  nickName: string
-}
-
-export interface Asset {
-  assetId: string
-  gameId: string
-  nftName: string
-  nftType: 1 | 2
-  rarity: number
-  tokenId: string
-  owner: Holder
-  /** the listing: 1 fixed price, 2 auction; none while not on sale */
-  listing: null | {
-    productId: string
-    saleType: 1 | 2
-    price: string
-    endTime: number
-    highestBid: null | { bidder: Holder; price: string }
-  }
-  /** a box: the rarities it may yield */
-  boxOf?: string
-  favorites: number
-}
-
-export interface Sale {
-  assetId: string
-  gameId: string
-  price: string
-  time: number
-  buyer: Holder
-  seller: Holder
-}
-
-export interface NftEvent {
-  assetId: string
-  eventType: number
-  price: string
-  from: string
-  to: string
-  time: number
-}
-
-export interface Bid {
-  assetId: string
-  productId: string
-  bidder: Holder
-  price: string
-  time: number
-}
-
-export interface World {
-  games: Game[]
-  launches: Launch[]
-  assets: Asset[]
-  sales: Sale[]
-  events: NftEvent[]
-  bids: Bid[]
-  gameFavourites: Map<string, Set<string>>
-  assetFavourites: Map<string, Set<string>>
-  nextId: number
-}
+export type { Asset, Bid, Game, Holder, Launch, NftEvent, Sale, World } from './worldTypes'
+import type { Asset, Game, Holder, Launch, NftEvent, Sale, World } from './worldTypes'
 
 const HOUSE: Holder = { id: 'nft-house', loginName: 'nft-house', nickName: 'Quarvel' }
 
@@ -213,6 +125,10 @@ function seedWorld(): World {
     }
   })
   const assets = seedAssets(games, now)
+  const held = holdingAssets(now, (id) => games[Number(id) - 1].gameName)
+  assets.push(...held)
+  const account = newAccountState()
+  account.orders.push(...seedOrders(held, now))
   const sales: Sale[] = assets.slice(0, 12).map((a, i) => ({
     assetId: a.assetId,
     gameId: a.gameId,
@@ -239,6 +155,7 @@ function seedWorld(): World {
     gameFavourites: new Map(),
     assetFavourites: new Map(),
     nextId: 1,
+    account,
   }
 }
 
