@@ -70,6 +70,9 @@ export type ContractMutationRole =
   | 'tableFilter'
   | 'positionSort'
   | 'tableRefresh'
+  | 'hideCancelOrder'
+  | 'tiggerOrder'
+  | 'stopPL'
 
 /** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
 export interface ContractStorageKeys {
@@ -101,6 +104,10 @@ export interface ContractStorageKeys {
   tipClosed: string
   /** the saved state of the lightning-order box */
   lightningBox: string
+  /** the order history's hide-cancelled box, "1" ticked */
+  historyCancel: string
+  /** the order history's sort orders, a JSON list of { key, value } */
+  historySortType: string
 }
 
 /** Codes of the contract profile settings written with PUT of the profile. */
@@ -210,6 +217,9 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     tableFilter: 'modifyContractTableFilter',
     positionSort: 'modifyContractPositionSort',
     tableRefresh: 'modifyCurrentTableRefresh',
+    hideCancelOrder: 'modifyHideCancelOrder',
+    tiggerOrder: 'modifyTiggerOrder',
+    stopPL: 'modifyStopPL',
   }),
   storage: Object.freeze({
     currentObject: 'contract_currentObject',
@@ -232,6 +242,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     pushSound: 'swaps_push_soundEffects_',
     tipClosed: 'showTip2',
     lightningBox: 'drags_contract',
+    historyCancel: 'swaps_history_order_cancel',
+    historySortType: 'swaps_history_order_sortType',
   }),
   settings: Object.freeze({
     orderConfirm: 1,

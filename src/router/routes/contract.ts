@@ -17,6 +17,7 @@ export const CONTRACT_TEXTS = [
   'contractTables',
   'contractChart',
   'contractPositions',
+  'contractHistory',
 ]
 
 const exchangeHead = {

@@ -7,7 +7,6 @@
 import { tableValue } from '../TableIndexModule/tableMixin'
 import type { Decimal } from '@/utils/util/decimal'
 import { toDecimal } from '@/utils/util/decimal'
-import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { contractUnit, type ContractRecord } from '@/utils/util/contract'
 import { getKey } from '@/utils/util/i18n'
 
@@ -18,6 +17,7 @@ export {
   volumePrecision,
 } from '@/utils/contractDatafeed'
 export { barsPerScreen, rightBorder } from '@/components/CoinTrade/module/KlineModule/hq/chartRules'
+export { yieldRate } from '@/utils/contractMath/yieldRate'
 
 type Rec = Record<string, unknown>
 
@@ -88,29 +88,6 @@ export function fillsParams(o: {
     detailSide: fillSides(o.record.direction),
     startTime: o.record.entrustTime,
   }
-}
-
-/**
- * The yield of a fill on the margin of its position, cut to 2 decimals:
- * "0.00" unless it has a profit, closes a position (or trades in one-way
- * mode) and has a quantity; also "0.00" where leverage or open price is 0.
- */
-export function yieldRate(row: Rec): string {
-  const zero = '0.00'
-  const profit = num(row.profit)
-  const amount = num(row.dealAmount)
-  const closing = row.detailSide === 'close_long' || row.detailSide === 'close_short'
-  if (!profit || profit.isZero() || !amount || !amount.gt(0)) return zero
-  if (!closing && Number(row.dualPosition) !== 0) return zero
-  const face = num(row.unitAmount)
-  const open = num(row.beforeClosePositionPrice)
-  const lever = num(row.lever)
-  if (!face || !open || !lever || open.isZero() || lever.isZero()) return zero
-  const size = amount.times(face)
-  const margin =
-    upper(row.quote) === 'USDT' ? size.times(open).div(lever) : size.div(lever.times(open))
-  if (margin.isZero()) return zero
-  return showSpliceDecimal(profit.times(100).div(margin).toFixed(), 2)
 }
 
 /** What the unit conversions read of the store. */
