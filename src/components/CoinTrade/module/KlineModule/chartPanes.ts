@@ -5,12 +5,13 @@
 // until it is in.
 import { defineAsyncComponent, type Component } from 'vue'
 import ChartLoadingRing from './ChartLoadingRing.vue'
+import { chartViewLoaders } from './chartViewLoaders'
 
 /** Fetches that fail are tried again this many times, a little later each time. */
 const RETRIES = 2
 const RETRY_MS = 500
 
-function lazyView(loader: () => Promise<Component>): Component {
+function lazyView(loader: () => Promise<Component | { default: Component }>): Component {
   return defineAsyncComponent({
     loader,
     loadingComponent: ChartLoadingRing,
@@ -22,6 +23,6 @@ function lazyView(loader: () => Promise<Component>): Component {
   })
 }
 
-export const HqKline = lazyView(() => import('./HqKline.vue'))
-export const TvKlineView = lazyView(() => import('./TvKline.vue'))
-export const DepthMap = lazyView(() => import('../../DepthMap/index.vue'))
+export const HqKline = lazyView(chartViewLoaders[1])
+export const TvKlineView = lazyView(chartViewLoaders[2])
+export const DepthMap = lazyView(chartViewLoaders[3])
