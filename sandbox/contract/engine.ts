@@ -214,7 +214,7 @@ export class ContractEngine implements EngineCore {
         stopLimitType: type,
         amount: order.amount,
         triggerPrice: leg.triggerPrice,
-        triggerBy: 'last',
+        triggerBy: leg.triggerBy ?? 'last',
         direction: (type === 1) === (order.detailSide === 'open_long') ? 'greater' : 'less',
         algoType: 11,
         price: new BigNumber(0),

@@ -43,6 +43,8 @@ export type OrderStatus = 0 | 1 | 2 | -1
 export interface Leg {
   triggerPrice: BigNumber
   createdAt: number
+  /** the price the leg watches once placed; the last price when not set */
+  triggerBy?: PriceBasis
 }
 
 export interface Order {

@@ -9,6 +9,7 @@ import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
 import { contractPositionCommands } from '../handlers/contractPosition'
+import { contractStopCommands } from '../handlers/contractStops'
 import { contractTableCommands } from '../handlers/contractTables'
 import { contractHistoryCommands } from '../handlers/contractHistory'
 import { contractFundCommands } from '../handlers/contractFunds'
@@ -98,6 +99,7 @@ const tables: CommandTable[] = [
   contractOrderCommands,
   contractAccountCommands,
   contractPositionCommands,
+  contractStopCommands,
   contractTableCommands,
   contractHistoryCommands,
   assetCommands,

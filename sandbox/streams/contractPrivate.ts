@@ -172,7 +172,7 @@ const leg = (c: ContractState, o: Order, type: 0 | 1) => {
     status: 0,
     stoplimittype: type,
     price: '0',
-    triggerby: 'last',
+    triggerby: l.triggerBy ?? 'last',
   }
 }
 

@@ -1,0 +1,77 @@
+// The take-profit and stop-loss commands after placement: the conditional
+// batch change of a position's legs, the cancel of a pair, the take-profit
+// and stop-loss of a pending order, and the public ticker a dialog reads its
+// last and mark price from.
+
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import type { UserAccount } from '../contract/accounts'
+import { contractEngine, liveContractMarket } from '../contract/live'
+import { CONTRACT_REFUSAL as R } from '../contract/refusals'
+import { isRefusal } from '../contract/requests'
+import { cancelStops, changeStops, modifyPendingStops, tickerRow } from '../contract/stopOrders'
+import { CONTRACTS } from '../market/contracts'
+import { ok, refused, withAccount } from './contract'
+
+type Rec = Record<string, unknown>
+const lastSegment = (command: string) => decodeURIComponent(command.split('/').pop() ?? '')
+
+/** A trial-fund call (broker 3) must name the account's own user. */
+const otherUser = (ctx: HandlerContext, account: UserAccount) =>
+  String(ctx.query.brokerId ?? '') === '3' &&
+  ctx.query.userId !== undefined &&
+  String(ctx.query.userId) !== account.userId
+
+function table(): CommandTable {
+  const t: CommandTable = {}
+  for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
+    t[`v2/${biz}/products/condition/batch-order`] = {
+      method: 'PUT',
+      handler: withAccount((ctx, account) => {
+        const market = liveContractMarket()
+        const result = changeStops(contractEngine, account, (c) => market.contract(c), ctx.list)
+        return isRefusal(result) ? refused(result) : ok(result)
+      }),
+    }
+  }
+  for (const def of CONTRACTS) {
+    for (const code of new Set([def.code, def.code.toLowerCase()])) {
+      t[`v1/${def.biz}/condition/${code}/orders`] = {
+        method: 'DELETE',
+        handler: withAccount((ctx, account) => {
+          if (otherUser(ctx, account))
+            return refused({ code: R.otherUser, msg: 'The order names another user' })
+          liveContractMarket()
+          const result = cancelStops(contractEngine, account, def.code, ctx.list)
+          return isRefusal(result) ? refused(result) : ok(result)
+        }),
+      }
+      t[`v2/${def.biz}/products/${code}/modifyPreConditionOrder/{id}`] = {
+        method: 'POST',
+        handler: withAccount((ctx, account) => {
+          liveContractMarket()
+          const id = lastSegment(ctx.command)
+          const result = modifyPendingStops(
+            contractEngine,
+            account,
+            def.code,
+            id,
+            ctx.params as Rec,
+          )
+          return isRefusal(result) ? refused(result) : ok({ orderId: result.id })
+        }),
+      }
+      t[`v1/${def.biz}/public/products/${code}/ticker`] = {
+        method: 'GET',
+        handler: () => {
+          const state = liveContractMarket().contract(def.code)
+          return state
+            ? ok(tickerRow(state, Date.now()))
+            : refused({ code: R.badOrder, msg: 'Unknown contract' })
+        },
+      }
+    }
+  }
+  return t
+}
+
+export const contractStopCommands: CommandTable = table()
