@@ -108,6 +108,10 @@ export interface ContractStorageKeys {
   historyCancel: string
   /** the order history's sort orders, a JSON list of { key, value } */
   historySortType: string
+  /** the trigger basis ("last" or "mark") last chosen for a new take-profit */
+  stopProfitTriggerBy: string
+  /** the trigger basis last chosen for a new stop-loss */
+  stopLossTriggerBy: string
 }
 
 /** Codes of the contract profile settings written with PUT of the profile. */
@@ -244,6 +248,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     lightningBox: 'drags_contract',
     historyCancel: 'swaps_history_order_cancel',
     historySortType: 'swaps_history_order_sortType',
+    stopProfitTriggerBy: 'contract_stopProfitTriggerBy',
+    stopLossTriggerBy: 'contract_stopLossTriggerBy',
   }),
   settings: Object.freeze({
     orderConfirm: 1,

@@ -3,10 +3,12 @@
 // take-profit/stop-loss pairs under a row and the frame's merge control.
 import { tablePlaces } from './tablePlaces'
 import PositionDialogs from './CurrentTableDialog/PositionDialogs.vue'
+import CheckFullStopList from './CurrentTableModule/CheckFullStop.vue'
 
 let placed = false
 export function placePositionDialogs(): void {
   if (placed) return
   placed = true
   tablePlaces.rowControls.push(PositionDialogs)
+  tablePlaces.rowLists.push(CheckFullStopList)
 }

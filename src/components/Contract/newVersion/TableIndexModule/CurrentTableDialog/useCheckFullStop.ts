@@ -1,0 +1,397 @@
+// The state and rules of the position take-profit/stop-loss dialog: the
+// live prices and the position as the store keeps them, the closable amount
+// in the chosen unit, both sides' inputs with their estimates, and the one
+// request a confirm sends (new legs, or in edit mode the changed ones).
+import { computed, reactive, ref, watch } from 'vue'
+import type { Store } from 'vuex'
+import type { ContractProfile } from '../../../contractProfile'
+import { profileState } from '../../frame/profileState'
+import { unitLabel } from '../CurrentTableModule/positionCells'
+import { sameContract } from '../CurrentTableModule/positionRows'
+import {
+  changedLeg,
+  estimateLine,
+  hasNewLeg,
+  newLeg,
+  positiveAmount,
+  stopBlocked,
+  type StopSide,
+} from './stopLegs'
+import { capEntry, cleanDecimal } from '@/utils/contractMath/entryRules'
+import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
+import {
+  partContracts,
+  percentField,
+  percentToTrigger,
+  type StopLeg,
+} from '@/utils/contractMath/positionStops'
+import {
+  dialogUnitValue,
+  quantityDigit,
+  unitFor,
+  type ContractSpec,
+} from '@/utils/contractMath/units'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { contractType } from '@/utils/util/contract'
+import { persistent } from '@/utils/storage'
+import { send } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+import { getKey } from '@/utils/util/i18n'
+
+type Rec = Record<string, unknown>
+
+export interface SideState extends StopSide {
+  percentage: number
+  slider: number
+  percentInput: string
+  cfs: { html: string; rise: boolean }
+}
+
+const freshSide = (): SideState => ({
+  triggerPrice: '',
+  type: 11,
+  price: '',
+  triggerBy: 'last',
+  orderId: '',
+  percentage: 0,
+  slider: 0,
+  percentInput: '',
+  cfs: { html: '', rise: true },
+})
+
+export function useCheckFullStop(
+  store: Store<unknown>,
+  profile: ContractProfile,
+  row: Rec,
+  isUpdate: boolean,
+  close: () => void,
+) {
+  const state = () => profileState(store.state, profile)
+  const keys = profile.storage
+  const position = ref<Rec>({ ...row })
+  const legs = {
+    stopProfit: row.stopProfit as Rec | undefined,
+    stopLoss: row.stopLoss as Rec | undefined,
+  }
+  const spec = () => position.value as ContractSpec
+  const unit = unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row as ContractSpec)
+  const digit = quantityDigit(unit, row as ContractSpec)
+  const unitName = unitLabel(unit, row)
+  const priceDigit = digitsOf(row.marketPriceDigit)
+  const copied = Number(row.dealMarket) === 2
+
+  const type = ref<1 | 2>(1)
+  const profit = reactive(freshSide())
+  const loss = reactive(freshSide())
+  const amount = ref('')
+  const percentage = ref(0)
+  const latestPrice = ref(String(row.lastPrice || row.lastprice || ''))
+  const markedPrice = ref('')
+  const frame = ref('0')
+  const colseNum = ref('0')
+  const disabled = ref(false)
+  const sides = { profit, loss } as const
+
+  const whole = () => type.value === 1
+  function closable(): void {
+    const p = position.value
+    const left = readDecimal(p.amount)?.minus(readDecimal(p.closingAmount) ?? 0)
+    frame.value = left && left.gt(0) ? left.toFixed() : '0'
+    const shown = dialogUnitValue(frame.value, unit, spec(), latestPrice.value, digit)
+    colseNum.value = shown === '--' ? '0' : shown
+  }
+
+  /** the contracts a side closes; `forBody` caps a part at the closable contracts */
+  function contractsOf(forBody: boolean, side?: SideState): string | null {
+    const p = position.value
+    if (whole()) return String(p.amount ?? '')
+    if (!positiveAmount(amount.value)) return null
+    if (side?.orderId && unit === 1) return amount.value
+    return partContracts(
+      amount.value,
+      colseNum.value,
+      frame.value,
+      forBody ? frame.value : p.amount,
+    )
+  }
+
+  function estimate(leg: StopLeg): void {
+    const side = sides[leg]
+    side.cfs = estimateLine({
+      position: position.value,
+      leg,
+      side,
+      contracts: contractsOf(false),
+      partText: whole() ? null : `${amount.value}${unitName}`,
+      unitName,
+      texts: getKey,
+    })
+  }
+  const estimateBoth = () => {
+    estimate('profit')
+    estimate('loss')
+  }
+
+  const blocked = computed(() => stopBlocked(profit, loss))
+  const confirmDisabled = computed(
+    () => disabled.value || blocked.value || (type.value === 2 && amount.value === ''),
+  )
+
+  // live prices and the position
+  function fromCoinList(): void {
+    const groups = state().coinList
+    for (const g of Array.isArray(groups) ? (groups as Rec[]) : []) {
+      const hit = ((g.swaps ?? []) as Rec[]).find((c) => sameContract(c.code, row.contractCode))
+      if (hit && hit.price !== undefined && hit.price !== '') {
+        latestPrice.value = String(hit.price)
+        return
+      }
+    }
+  }
+  function match(): void {
+    const list = state().positionList
+    const p = row
+    const hit = (Array.isArray(list) ? (list as Rec[]) : []).find(
+      (x) =>
+        sameContract(x.contractCode, p.contractCode) &&
+        x.side === p.side &&
+        Number(x.brokerId ?? 0) === Number(p.brokerId ?? 0) &&
+        (Number(p.selectedMode) === 1
+          ? String(x.id) === String(p.id)
+          : Number(x.dealMarket ?? 0) === Number(p.dealMarket ?? 0)),
+    )
+    if (!hit) return
+    position.value = { ...hit, stopProfit: legs.stopProfit, stopLoss: legs.stopLoss }
+    closable()
+  }
+  const bucket = () => (state().subscribeData ?? {}) as Rec
+  watch(() => state().coinList, fromCoinList)
+  watch(
+    () => bucket().quotationList,
+    (list) => {
+      for (const q of Array.isArray(list) ? (list as Rec[]) : [])
+        if (sameContract(q.contractCode, row.contractCode) && q.last !== undefined)
+          latestPrice.value = String(q.last)
+    },
+  )
+  watch(
+    () => bucket().fundRatesListData,
+    (list) => {
+      const hit = (Array.isArray(list) ? (list as Rec[]) : []).find((f) =>
+        sameContract(f.contractcode, row.contractCode),
+      )
+      if (hit?.markprice !== undefined) markedPrice.value = String(hit.markprice)
+    },
+  )
+  watch(() => state().positionList, match)
+
+  async function getTicker(): Promise<void> {
+    const code = encodeURIComponent(String(row.contractCode ?? ''))
+    try {
+      const answer = await send({
+        command: `v1/${contractType(row)}/public/products/${code}/ticker`,
+        type: 'get',
+      })
+      const data = answer?.data
+      if (!Array.isArray(data)) return
+      if (data[11] !== undefined && data[11] !== '') latestPrice.value = String(data[11])
+      if (data[7] !== undefined && data[7] !== '') markedPrice.value = String(data[7])
+    } catch {
+      // the prices follow the stream
+    }
+  }
+
+  function loadLeg(leg: StopLeg, record: Rec | undefined): void {
+    if (!record) return
+    const side = sides[leg]
+    const other = sides[leg === 'profit' ? 'loss' : 'profit']
+    type.value = Number(record.allType) === 0 ? 2 : 1
+    side.triggerBy = record.triggerBy === 'mark' ? 'mark' : 'last'
+    side.triggerPrice = String(record.triggerPrice ?? '')
+    side.type = Number(record.systemType) === 10 ? 10 : 11
+    side.price = side.type === 10 ? String(record.price ?? '') : ''
+    side.orderId = String(record.id ?? '')
+    other.type = side.type
+    amount.value =
+      Number(record.allType) === 1
+        ? ''
+        : (() => {
+            const shown = dialogUnitValue(
+              String(record.amount ?? ''),
+              unit,
+              spec(),
+              latestPrice.value,
+              digit,
+            )
+            return shown === '--' ? '' : shown
+          })()
+    estimate(leg)
+  }
+
+  // opening
+  fromCoinList()
+  closable()
+  match()
+  if (isUpdate) {
+    loadLeg('loss', legs.stopLoss)
+    loadLeg('profit', legs.stopProfit)
+    estimateBoth()
+  } else {
+    profit.triggerBy = persistent.getText(keys.stopProfitTriggerBy) === 'mark' ? 'mark' : 'last'
+    loss.triggerBy = persistent.getText(keys.stopLossTriggerBy) === 'mark' ? 'mark' : 'last'
+    estimateBoth()
+  }
+  void getTicker()
+
+  // controls
+  function pickBasis(leg: StopLeg, by: 'last' | 'mark'): void {
+    sides[leg].triggerBy = by
+    if (!isUpdate)
+      persistent.setText(leg === 'profit' ? keys.stopProfitTriggerBy : keys.stopLossTriggerBy, by)
+    estimate(leg)
+  }
+  function triggerFocus(leg: StopLeg): void {
+    const s = sides[leg]
+    s.percentage = 0
+    s.slider = 0
+    s.percentInput = ''
+  }
+  function typeTrigger(leg: StopLeg, text: string): void {
+    const s = sides[leg]
+    s.triggerPrice = cleanDecimal(text, priceDigit)
+    s.percentage = 0
+    estimate(leg)
+  }
+  function typePrice(leg: StopLeg, text: string): void {
+    sides[leg].price = cleanDecimal(text, priceDigit)
+    estimate(leg)
+  }
+  function fromPercentage(leg: StopLeg, pct: number): void {
+    const s = sides[leg]
+    s.percentage = pct
+    s.triggerPrice = percentToTrigger(position.value, pct, leg)
+    estimate(leg)
+  }
+  function slide(leg: StopLeg, v: number): void {
+    const s = sides[leg]
+    s.slider = v
+    s.percentInput = v ? String(v) : ''
+    fromPercentage(leg, v)
+  }
+  function percentFocus(leg: StopLeg): void {
+    sides[leg].percentInput = ''
+    sides[leg].slider = 0
+  }
+  function typePercent(leg: StopLeg, text: string): void {
+    const s = sides[leg]
+    s.percentInput = percentField(text)
+    if (s.percentInput === '') return
+    fromPercentage(leg, Number(s.percentInput))
+  }
+  function pickType(next: 1 | 2): void {
+    type.value = next
+    if (next === 1) amount.value = colseNum.value === '0' ? '' : colseNum.value
+    percentage.value = 0
+    estimateBoth()
+  }
+  function pickAlgo(next: 10 | 11): void {
+    for (const s of [profit, loss]) {
+      s.type = next
+      s.price = ''
+    }
+    estimateBoth()
+  }
+  function typeAmount(text: string): void {
+    percentage.value = 0
+    amount.value = capEntry(cleanDecimal(text, digit), colseNum.value)
+    estimateBoth()
+  }
+  function slideAmount(v: number): void {
+    percentage.value = v
+    const share = readDecimal(colseNum.value)?.times(v).div(100)
+    const text = share ? showSpliceDecimal(share.toFixed(), digit) : '0'
+    amount.value =
+      readDecimal(text)?.gt(0) === true
+        ? text
+        : dialogUnitValue('1', unit, spec(), latestPrice.value, digit)
+    estimateBoth()
+  }
+
+  async function submit(): Promise<void> {
+    if (confirmDisabled.value) return
+    if (type.value === 2 && !positiveAmount(amount.value)) {
+      show('contractExchange_025')
+      return
+    }
+    disabled.value = true
+    const list: Rec[] = []
+    for (const leg of ['profit', 'loss'] as const) {
+      const side = sides[leg]
+      const context = {
+        position: position.value,
+        leg,
+        side,
+        whole: whole(),
+        contracts: contractsOf(true, side) ?? '',
+        latestPrice: latestPrice.value,
+        markPrice: markedPrice.value,
+      }
+      if (isUpdate && side.orderId) list.push(changedLeg(context))
+      else if (hasNewLeg(side)) list.push(newLeg(context))
+    }
+    if (list.length === 0) {
+      disabled.value = false
+      return
+    }
+    const code = encodeURIComponent(String(row.contractCode ?? ''))
+    const biz = contractType(row)
+    try {
+      const answer = await send(
+        isUpdate
+          ? {
+              command: `v2/${biz}/products/condition/batch-order`,
+              type: 'put',
+              params: list,
+              contentType: 3,
+            }
+          : { command: `v1/${biz}/products/${code}/batch-order`, params: list, contentType: 1 },
+      )
+      if (answer && Number(answer.code) === 200) {
+        close()
+        show('contract_227', 1)
+      }
+    } catch {
+      // the REST client has shown the refusal; the inputs stay
+    } finally {
+      disabled.value = false
+    }
+  }
+
+  return {
+    position,
+    type,
+    profit,
+    loss,
+    amount,
+    percentage,
+    latestPrice,
+    markedPrice,
+    colseNum,
+    unitName,
+    copied,
+    disabled,
+    confirmDisabled,
+    pickBasis,
+    triggerFocus,
+    typeTrigger,
+    typePrice,
+    slide,
+    percentFocus,
+    typePercent,
+    pickType,
+    pickAlgo,
+    typeAmount,
+    slideAmount,
+    submit,
+  }
+}
