@@ -1,5 +1,8 @@
 // English texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Trading fee',
+  contractOrder_026: 'Actions',
+  contractOrder_060: 'Filled',
   contractExchange_001: 'Trigger price',
   contractHistory_001: 'Order ID',
   contractOrder_015: 'Leverage',

@@ -1,5 +1,8 @@
 // Spanish texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Comisión de trading',
+  contractOrder_026: 'Acciones',
+  contractOrder_060: 'Ejecutado',
   contractExchange_001: 'Precio de activación',
   contractHistory_001: 'ID de orden',
   contractOrder_015: 'Apalancamiento',

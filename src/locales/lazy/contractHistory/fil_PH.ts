@@ -1,5 +1,8 @@
 // Filipino texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Bayad sa pag-trade',
+  contractOrder_026: 'Aksyon',
+  contractOrder_060: 'Napunan',
   contractExchange_001: 'Presyong magti-trigger',
   contractHistory_001: 'ID ng order',
   contractOrder_015: 'Leverage',

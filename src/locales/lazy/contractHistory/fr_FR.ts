@@ -1,5 +1,8 @@
 // French texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Frais de trading',
+  contractOrder_026: 'Actions',
+  contractOrder_060: 'Exécuté',
   contractExchange_001: 'Prix de déclenchement',
   contractHistory_001: "ID de l'ordre",
   contractOrder_015: 'Effet de levier',

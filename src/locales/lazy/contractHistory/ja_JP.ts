@@ -1,5 +1,8 @@
 // Japanese texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: '取引手数料',
+  contractOrder_026: '操作',
+  contractOrder_060: '約定済み',
   contractExchange_001: 'トリガー価格',
   contractHistory_001: '注文ID',
   contractOrder_015: 'レバレッジ',

@@ -1,5 +1,8 @@
 // Korean texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: '거래 수수료',
+  contractOrder_026: '작업',
+  contractOrder_060: '체결',
   contractExchange_001: '트리거 가격',
   contractHistory_001: '주문 ID',
   contractOrder_015: '레버리지',

@@ -1,5 +1,8 @@
 // Portuguese texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Taxa de negociação',
+  contractOrder_026: 'Ações',
+  contractOrder_060: 'Executado',
   contractExchange_001: 'Preço de ativação',
   contractHistory_001: 'ID da ordem',
   contractOrder_015: 'Alavancagem',

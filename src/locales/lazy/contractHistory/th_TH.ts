@@ -1,5 +1,8 @@
 // Thai texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'ค่าธรรมเนียมการซื้อขาย',
+  contractOrder_026: 'การกระทำ',
+  contractOrder_060: 'จับคู่แล้ว',
   contractExchange_001: 'ราคาทริกเกอร์',
   contractHistory_001: 'รหัสคำสั่ง',
   contractOrder_015: 'เลเวอเรจ',

@@ -1,5 +1,8 @@
 // Turkish texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'İşlem komisyonu',
+  contractOrder_026: 'İşlem',
+  contractOrder_060: 'Gerçekleşen',
   contractExchange_001: 'Tetik fiyatı',
   contractHistory_001: 'Emir kimliği',
   contractOrder_015: 'Kaldıraç',

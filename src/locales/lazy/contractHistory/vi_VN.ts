@@ -1,5 +1,8 @@
 // Vietnamese texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: 'Phí giao dịch',
+  contractOrder_026: 'Thao tác',
+  contractOrder_060: 'Đã khớp',
   contractExchange_001: 'Giá kích hoạt',
   contractHistory_001: 'Mã lệnh',
   contractOrder_015: 'Đòn bẩy',

@@ -1,5 +1,8 @@
 // Simplified Chinese texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: '手续费',
+  contractOrder_026: '操作',
+  contractOrder_060: '已成交',
   contractExchange_001: '触发价格',
   contractHistory_001: '订单号',
   contractOrder_015: '杠杆',

@@ -1,5 +1,8 @@
 // Traditional Chinese texts of the contract order history and its detail dialogs, loaded with its pages.
 export default {
+  contractOpen_assetIndex_024: '手續費',
+  contractOrder_026: '操作',
+  contractOrder_060: '已成交',
   contractExchange_001: '觸發價格',
   contractHistory_001: '訂單號',
   contractOrder_015: '槓桿',
