@@ -112,7 +112,7 @@ describe('the detail of a triggered order', () => {
   const detailCalls = () =>
     sendMock.mock.calls
       .map(([o]) => (o as SendOptions).command)
-      .filter((c) => c.includes('condition/detail'))
+      .filter((c) => String(c).includes('condition/detail'))
   const openFor = (store: ReturnType<typeof orderTestStore>, id: string) =>
     store.commit('modifyTiggerOrder', { isShow: true, data: { ...row, id } })
   const close = (store: ReturnType<typeof orderTestStore>) =>
