@@ -65,6 +65,22 @@ const routes: RouteRecordRaw[] = [
       'apiSetting',
     ),
   },
+  {
+    path: '/vip',
+    name: 'Vip',
+    component: withFeatureTexts(
+      () => import('@/components/PersonSetting/Vip/VipIndex.vue'),
+      'vip',
+      'userCenter',
+    ),
+    meta: {
+      navCurrent: 8,
+      title: { en: 'Quarvel VIP Center | The Best Crypto Trading Platform' },
+      description: {
+        en: 'Become a Quarvel VIP to enjoy a higher fee rate discount for trading, enhance your withdrawal limits, and more exclusive Quarvel VIP privileges for you!',
+      },
+    },
+  },
 ]
 
 export default routes
