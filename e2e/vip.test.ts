@@ -18,7 +18,7 @@ const PNG = Buffer.from(
 async function cardsInView(page: import('playwright-core').Page): Promise<string[]> {
   return page.evaluate(() => {
     const frame = document.querySelector('.scoll-list__window')!.getBoundingClientRect()
-    return [...document.querySelectorAll('[data-test="vip-card"]')]
+    return Array.from(document.querySelectorAll('[data-test="vip-card"]'))
       .filter((c) => {
         const r = c.getBoundingClientRect()
         return r.left >= frame.left - 1 && r.right <= frame.right + 1
