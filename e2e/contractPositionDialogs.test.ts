@@ -1,0 +1,232 @@
+// The dialogs of one position row against the sandbox's contract engine:
+// open more at market, margin added and taken out with the engine's margin
+// and liquidation price following, a position's leverage, a whole take-profit
+// by return on the mark price fired by the price control, a part stop-loss,
+// and a pair edited and cancelled under its position.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import {
+  contractAccount,
+  contractUser,
+  NO_CONFIRMATIONS,
+  type EnginePosition,
+} from './support/contractAccount'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { open, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  await account.price('ETHUSDT', '3000')
+  session = await sandbox.session(PLAIN)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+})
+
+async function openTables(): Promise<Page> {
+  const { page } = await open({ layout: 3, ...contractUser(session) })
+  await until(
+    () => page.locator('[data-test="position-row"]').count(),
+    (n) => n > 0,
+    'the held positions',
+  )
+  return page
+}
+
+const held = async (code: string, side: string): Promise<EnginePosition | undefined> =>
+  (await account.positions(PLAIN)).find(
+    (p) => p.contractCode === code && p.side === side && p.amount > 0,
+  )
+const listed = async (code: string, side: string) =>
+  (
+    await account.call<Array<Record<string, unknown>>>(
+      session,
+      'GET',
+      'v1/portal/position/list-all',
+    )
+  ).data.find((p) => p.contractCode === code && p.side === side)
+
+const row = (page: Page, code: string, side: string) =>
+  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
+const dialog = (page: Page, name: string) => page.locator(`.el-dialog.${name}`)
+const confirm = (page: Page, name: string) =>
+  dialog(page, name).locator('.dialog-footer__confirm').click()
+
+const conditions = async () => (await account.orders(PLAIN)).conditionOrders
+
+async function isolatedEth(): Promise<EnginePosition> {
+  await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
+  await account.call(session, 'POST', 'v1/perpetual/products/ETHUSDT/batch-order', [
+    { side: 'open_long', type: 11, amount: 10 },
+  ])
+  return (await until(
+    () => held('ETHUSDT', 'long'),
+    (p) => p !== undefined,
+    'the ETH long',
+  ))!
+}
+
+describe('the position dialogs', () => {
+  it('opens more of a position at market', async () => {
+    const before = (await held('BTCUSDT', 'long'))!.amount
+    const page = await openTables()
+    await row(page, 'BTCUSDT', 'long').locator('[data-test="open-add"]').click()
+    await dialog(page, 'add-warehouse').locator('[data-test="add-amount"]').fill('3')
+    await confirm(page, 'add-warehouse')
+    await until(
+      async () => (await held('BTCUSDT', 'long'))?.amount,
+      (a) => a === before + 3,
+      'the larger position',
+    )
+    await until(
+      () => dialog(page, 'add-warehouse').count(),
+      (n) => n === 0,
+      'the dialog closed',
+    )
+  })
+
+  it('adds and takes out margin, the margin and liquidation price following', async () => {
+    await isolatedEth()
+    const start = (await listed('ETHUSDT', 'long'))!
+    const page = await openTables()
+    const eth = row(page, 'ETHUSDT', 'long')
+    await eth.locator('[data-test="open-margin"]').click()
+    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('.5')
+    expect(
+      await dialog(page, 'earnest-money').locator('input.calc-field__input').inputValue(),
+    ).toBe('0.5')
+    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('20')
+    await confirm(page, 'earnest-money')
+    const added = await until(
+      () => listed('ETHUSDT', 'long'),
+      (p) => Number(p?.openMargin) > Number(start.openMargin),
+      'the added margin',
+    )
+    expect(Number(added!.openMargin) - Number(start.openMargin)).toBeCloseTo(20, 6)
+    expect(Number(added!.liqudatePrice)).toBeLessThan(Number(start.liqudatePrice))
+    await until(
+      () => dialog(page, 'earnest-money').count(),
+      (n) => n === 0,
+      'the dialog closed',
+    )
+    await eth.locator('[data-test="open-margin"]').click()
+    await dialog(page, 'earnest-money').locator('[data-test="margin-mode-2"]').click()
+    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('5')
+    await confirm(page, 'earnest-money')
+    await until(
+      () => listed('ETHUSDT', 'long'),
+      (p) => Math.abs(Number(p?.openMargin) - Number(start.openMargin) - 15) < 1e-6,
+      'the margin taken out',
+    )
+  })
+
+  it("changes a position's leverage", async () => {
+    const page = await openTables()
+    await row(page, 'BTCUSDT', 'long').locator('[data-test="open-lever"]').click()
+    const box = dialog(page, 'position-lever').locator('[data-test="lever-input"]')
+    await box.fill('7')
+    await until(
+      () => dialog(page, 'position-lever').locator('[data-test="lever-change"]').count(),
+      (n) => n === 1,
+      'the margin change line',
+    )
+    await confirm(page, 'position-lever')
+    await until(
+      async () => (await held('BTCUSDT', 'long'))?.lever,
+      (l) => Number(l) === 7,
+      'the new leverage',
+    )
+  })
+})
+
+describe('take-profit and stop-loss of a position', () => {
+  it('puts a whole take-profit by return on the mark price, fired by the price', async () => {
+    const page = await openTables()
+    await row(page, 'BTCUSDT', 'long').locator('[data-test="open-stop"]').click()
+    const d = dialog(page, 'check-full-stop')
+    await d.locator('[data-test="profit-basis"]').selectOption('mark')
+    await d.locator('[data-test="profit-percent"]').fill('50')
+    const trigger = await until(
+      () => d.locator('[data-test="profit-trigger"]').inputValue(),
+      (t) => Number(t) > 0,
+      'the trigger price from the return',
+    )
+    await until(
+      () => d.locator('[data-test="profit-estimate"]').innerText(),
+      (t) => /\((49\.9\d|50\.00)%\)/.test(t),
+      'the estimate at 50 %',
+    )
+    await confirm(page, 'check-full-stop')
+    await until(
+      () => d.count(),
+      (n) => n === 0,
+      'the dialog closed',
+    )
+    const tp = await until(
+      async () =>
+        (await conditions()).find(
+          (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === trigger,
+        ),
+      (c) => c !== undefined,
+      'the take-profit in the engine',
+    )
+    expect(tp).toMatchObject({ triggerBy: 'mark' })
+    await account.price('BTCUSDT', '60000', String(Number(trigger) + 100))
+    await until(
+      () => held('BTCUSDT', 'long'),
+      (p) => p === undefined,
+      'the position closed',
+    )
+  })
+
+  it('puts a stop-loss on a part of a position', async () => {
+    const page = await openTables()
+    await row(page, 'BTCUSDT', 'long').locator('[data-test="open-stop"]').click()
+    const d = dialog(page, 'check-full-stop')
+    await d.locator('[data-test="stop-type-2"]').click()
+    await d.locator('input.calc-field--stop-amount').fill('4')
+    await d.locator('[data-test="loss-trigger"]').fill('50000')
+    await confirm(page, 'check-full-stop')
+    const sl = await until(
+      async () =>
+        (await conditions()).find(
+          (c) => c.stopLimitType === 0 && c.status === 0 && c.triggerPrice === '50000',
+        ),
+      (c) => c !== undefined,
+      'the stop-loss in the engine',
+    )
+    expect(sl).toMatchObject({ amount: 4 })
+  })
+
+  it('edits a pair under its position and cancels it', async () => {
+    const page = await openTables()
+    const long = row(page, 'BTCUSDT', 'long')
+    await long.locator('[data-test="toggle-stops"]').click()
+    const pair = long.locator('[data-test="stop-pair"]').first()
+    await pair.locator('[data-test="pair-edit"]').click()
+    const d = dialog(page, 'check-full-stop')
+    await d.locator('[data-test="profit-trigger"]').fill('70000')
+    await confirm(page, 'check-full-stop')
+    await until(
+      async () =>
+        (await conditions()).find((c) => c.stopLimitType === 1 && c.triggerPrice === '70000'),
+      (c) => c !== undefined,
+      'the changed take-profit',
+    )
+    await until(
+      () => pair.locator('[data-test="pair-condition"]').innerText(),
+      (t) => t.includes('70000'),
+      'the changed pair under the row',
+    )
+    await pair.locator('[data-test="pair-cancel"]').click()
+    await until(
+      () => long.locator('[data-test="stop-pair"]').count(),
+      (n) => n === 0,
+      'the pair gone',
+    )
+  })
+})
