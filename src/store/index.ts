@@ -29,6 +29,16 @@ function reloadPage(): void {
   if (typeof location !== 'undefined') location.reload()
 }
 
+/**
+ * The contract stream writes the buckets of demo pages into the contract
+ * module too; the demo module holds the same object, so a screen given the
+ * demo profile reads them where it reads everything else.
+ */
+function shareStreamBuckets(state: Record<string, { subscribeData?: unknown }>): void {
+  if (state.simulationModule && state.contractModule)
+    state.simulationModule.subscribeData = state.contractModule.subscribeData
+}
+
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const deps: SessionDeps = { send, reload: options.reload ?? reloadPage }
   const baseState = createBaseState({
@@ -38,6 +48,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     providerEnv: buildProviderEnv(),
   })
   const merged = mergeModules(baseState, createBaseMutations(deps), featureModules)
+  shareStreamBuckets(merged.state as Record<string, { subscribeData?: unknown }>)
   return createStore<RootState>({
     state: merged.state as unknown as RootState,
     mutations: merged.mutations as unknown as MutationTree<RootState>,

@@ -6,156 +6,10 @@
 // reads these names from the profile it is given and never names them
 // itself, so the demo market is the same code given its own profile.
 
-export type ContractMarket = 'real'
+import type { ContractMarket, ContractProfile } from './contractProfileTypes'
+import { DEMO_CONTRACT_PROFILE } from './demoProfile'
 
-/** What a screen does through a mutation, mapped to the mutation's name per market. */
-export type ContractMutationRole =
-  | 'currentObject'
-  | 'contractType'
-  | 'contractUnit'
-  | 'contractUnitTwo'
-  | 'priceMode'
-  | 'klineCycle'
-  | 'klinePeriods'
-  | 'klinePositionOverlay'
-  | 'klineOrdersOverlay'
-  | 'klineHistoryOverlay'
-  | 'entrustDialog'
-  | 'historyKline'
-  | 'entrustMarks'
-  | 'webSocket'
-  | 'positionList'
-  | 'allPositionList'
-  | 'configs'
-  | 'coinAssets'
-  | 'coinAssetsList'
-  | 'dualPosition'
-  | 'orderCheckFullStop'
-  | 'revocation'
-  | 'isBuyOrSell'
-  | 'cardList'
-  | 'orderBearer'
-  | 'swapsOrderConfirm'
-  | 'lightningOrderFlag'
-  | 'marketPriceClose'
-  | 'enableLeverSync'
-  | 'buidelines'
-  | 'profitBasis'
-  | 'leverOpenable'
-  | 'leverSetType'
-  | 'leverDialogVisible'
-  | 'accountModelDialogVisible'
-  | 'openContractDialogVisible'
-  | 'unitShow'
-  | 'transferDialog'
-  | 'transferCoin'
-  | 'transferSuccess'
-  | 'preferencesVisible'
-  | 'swapsTypeModule'
-  | 'refreshCoinList'
-  | 'isDeliverData'
-  | 'coinList'
-  | 'allLastPriceMap'
-  | 'favoriteList'
-  | 'currentPrice'
-  | 'bestPrices'
-  | 'countDownDiv'
-  | 'anomalyShow'
-  | 'liveObject'
-  | 'currentNum'
-  | 'currentFollowNum'
-  | 'currentEntrustNum'
-  | 'triggerNum'
-  | 'trackingNum'
-  | 'tableFilter'
-  | 'positionSort'
-  | 'tableRefresh'
-  | 'hideCancelOrder'
-  | 'tiggerOrder'
-  | 'stopPL'
-
-/** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
-export interface ContractStorageKeys {
-  /** the current contract (per-run storage) */
-  currentObject: string
-  unit: string
-  priceMode: string
-  favoriteList: string
-  tableFilter: string
-  positionSort: string
-  /** price basis of the positions' price column */
-  positionPriceType: string
-  curGraphical: string
-  klineCycle: string
-  klinePeriods: string
-  klineOrders: string
-  klineHistoryOrders: string
-  klinePosition: string
-  orderBizType: string
-  /** the entry mode of the order form, 1 quantity or 2 cost */
-  orderAmountType: string
-  /** remembered order quantities */
-  orderAmountList: string
-  /** prefix of the per-user switch that remembers order quantities */
-  rememberOrderNum: string
-  /** prefix of the per-user push-sound switch */
-  pushSound: string
-  /** the order form's tip closed */
-  tipClosed: string
-  /** the saved state of the lightning-order box */
-  lightningBox: string
-  /** the order history's hide-cancelled box, "1" ticked */
-  historyCancel: string
-  /** the order history's sort orders, a JSON list of { key, value } */
-  historySortType: string
-  /** the trigger basis ("last" or "mark") last chosen for a new take-profit */
-  stopProfitTriggerBy: string
-  /** the trigger basis last chosen for a new stop-loss */
-  stopLossTriggerBy: string
-}
-
-/** Codes of the contract profile settings written with PUT of the profile. */
-export interface ProfileSettingType {
-  orderConfirm: number
-  beginnerGuide: number
-  lightningOrder: number
-  marketCloseConfirm: number
-  orderConfirmFlags: number
-  leverSync: number
-}
-
-export interface ContractRoutes {
-  /** route name of the trading page, opened with the parameter `tradeName` */
-  exchange: string
-  exchangePath: string
-  /** the other market's trading page, offered from the account panel */
-  otherMarketPath: string
-  /** the activation quiz that opens the contract account */
-  openAnswerPath: string
-}
-
-/** Features that one market offers and the other does not. */
-export interface ContractFeatures {
-  /** fee cards at submission */
-  feeCards: boolean
-  /** trial-fund cards taken from the rewards centre */
-  trialFunds: boolean
-  /** the lead-trader check that puts a leading trader on market orders */
-  leadTraderCheck: boolean
-}
-
-export interface ContractProfile {
-  market: ContractMarket
-  /** the store module every contract screen reads */
-  module: 'contractModule'
-  mutations: Readonly<Record<ContractMutationRole, string>>
-  storage: Readonly<ContractStorageKeys>
-  settings: Readonly<ProfileSettingType>
-  /** `env` of position-mode queries and stream subscriptions: 0 real money */
-  env: number
-  routes: Readonly<ContractRoutes>
-  features: Readonly<ContractFeatures>
-}
+export type * from './contractProfileTypes'
 
 export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
   market: 'real',
@@ -259,23 +113,48 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     orderConfirmFlags: 11,
     leverSync: 17,
   }),
+  profileFields: Object.freeze({
+    buidelines: 'webBeginnersGuideConfirmFlag',
+    lightningOrderFlag: 'lightningOrderFlag',
+    marketPriceClose: 'enableMarketPriceCloseConfirm',
+    enableLeverSync: 'enableLeverSync',
+    swapsOrderConfirm: 'perpetualOrderConfirmFlags',
+    profitBasis: 'realPositionDisplayProfitBy',
+  }),
   env: 0,
+  cacheKey: 'swaps',
   routes: Object.freeze({
     exchange: 'ContractExchange',
     exchangePath: '/contract/exchange',
+    defaultTradeName: 'btcusdt',
     otherMarketPath: '/simulation/exchange',
     openAnswerPath: '/contract/openAnswer',
   }),
-  features: Object.freeze({ feeCards: true, trialFunds: true, leadTraderCheck: true }),
+  features: Object.freeze({
+    feeCards: true,
+    trialFunds: true,
+    leadTraderCheck: true,
+    panelTransfers: true,
+    pushSound: true,
+    tutorial: true,
+    popups: true,
+    serverFavourites: true,
+    displayNames: false,
+  }),
 }) as ContractProfile
 
 const profiles: Readonly<Record<ContractMarket, ContractProfile>> = Object.freeze({
   real: REAL_CONTRACT_PROFILE,
+  demo: DEMO_CONTRACT_PROFILE,
 })
 
 export function contractProfile(market: ContractMarket = 'real'): ContractProfile {
   return profiles[market] ?? REAL_CONTRACT_PROFILE
 }
+
+/** `{ env }` of a list, account or position-mode query or a subscription; nothing on the real market. */
+export const envParams = (profile: ContractProfile): { env?: number } =>
+  profile.env !== 0 ? { env: profile.env } : {}
 
 /** A per-user storage key: the profile's prefix followed by the user's id. */
 export const perUserKey = (prefix: string, fid: unknown): string => `${prefix}${String(fid ?? '')}`

@@ -62,7 +62,7 @@ function saving<K extends keyof Module>(field: K, key: string, form: 'json' | 't
 }
 
 /** Adds a favourite, or removes the last entry of the same code (any case). */
-function toggleFavorite(list: FavoriteContract[], code: string): void {
+export function toggleFavorite(list: FavoriteContract[], code: string): void {
   let at = -1
   list.forEach((f, i) => {
     if (upper(f.contractCode) === upper(code)) at = i
@@ -71,9 +71,21 @@ function toggleFavorite(list: FavoriteContract[], code: string): void {
   else list.splice(at, 1)
 }
 
-interface PriceMapEdit {
+export interface PriceMapEdit {
   data: unknown
   type?: string
+}
+
+/** "edit": ticker rows set the prices of contracts in the map; else a new map. */
+export function patchPriceMap(m: Pick<Module, 'allLastPriceMap'>, edit: PriceMapEdit): void {
+  if (edit?.type !== 'edit') {
+    m.allLastPriceMap = (edit?.data ?? {}) as Module['allLastPriceMap']
+    return
+  }
+  for (const row of (Array.isArray(edit.data) ? edit.data : []) as Record<string, unknown>[]) {
+    const entry = m.allLastPriceMap[upper(row?.contractCode)]
+    if (entry) entry.price = row.last
+  }
 }
 
 export const contractStore: FeatureModule<Root> = {
@@ -126,15 +138,7 @@ export const contractStore: FeatureModule<Root> = {
     },
     /** "edit": ticker rows set the prices of contracts in the map; else a new map */
     modifyAllLastPriceMap(state, edit: PriceMapEdit) {
-      const m = state.contractModule
-      if (edit?.type !== 'edit') {
-        m.allLastPriceMap = (edit?.data ?? {}) as Module['allLastPriceMap']
-        return
-      }
-      for (const row of (Array.isArray(edit.data) ? edit.data : []) as Record<string, unknown>[]) {
-        const entry = m.allLastPriceMap[upper(row?.contractCode)]
-        if (entry) entry.price = row.last
-      }
+      patchPriceMap(state.contractModule, edit)
     },
     /** lays the given fields over the filter and saves the merged record */
     modifyContractTableFilter(state, fields: Partial<TableFilter>) {

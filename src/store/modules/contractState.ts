@@ -16,25 +16,26 @@ import { isList, isRecord, persistent, type Guard } from '@/utils/storage'
 
 export type * from './contractStateTypes'
 
-const anything = (v: unknown): v is unknown => v !== undefined
+export const anything = (v: unknown): v is unknown => v !== undefined
 
 /** A stored text, unless absent or "undefined". */
-function storedText(key: string): string | undefined {
+export function storedText(key: string): string | undefined {
   const text = persistent.getText(key)
   return text === null || text === 'undefined' ? undefined : text
 }
 
 /** Stored JSON of the right kind, unless absent, "undefined" or unreadable. */
-function storedJSON<T>(key: string, guard: Guard<T>): T | undefined {
+export function storedJSON<T>(key: string, guard: Guard<T>): T | undefined {
   return storedText(key) === undefined ? undefined : persistent.readJSON(key, guard)
 }
 
 /** Stored JSON of the right kind, only from a non-empty text. */
-function storedNonEmpty<T>(key: string, guard: Guard<T>): T | undefined {
+export function storedNonEmpty<T>(key: string, guard: Guard<T>): T | undefined {
   return persistent.getText(key) ? persistent.readJSON(key, guard) : undefined
 }
 
-const isTexts = (v: unknown): v is string[] => isList(v) && v.every((s) => typeof s === 'string')
+export const isTexts = (v: unknown): v is string[] =>
+  isList(v) && v.every((s) => typeof s === 'string')
 
 export const defaultTableFilter = (): TableFilter => ({
   checked: false,
@@ -57,7 +58,11 @@ export const contractKlinePeriod = (): KlinePeriod => ({
   Period: 6,
 })
 
-const noCount = (): TabCount => ({ num: 0, total: 0 })
+/** The chart's quick periods, one list for both markets. */
+export const storedKlinePeriods = (key: string): string[] =>
+  storedJSON(key, isTexts) ?? ['Time', '15min', '1hour', '4hour', '1day']
+
+export const noCount = (): TabCount => ({ num: 0, total: 0 })
 
 /** The chart price mode: "1" last price (the default), "2" mark price, "3" index price. */
 export function restorePriceMode(key: string): string {
@@ -88,13 +93,7 @@ export function contractModuleState(keys: Readonly<ContractStorageKeys>): Contra
     curGraphical: storedJSON(keys.curGraphical, anything) ?? 1,
     contractKlineCycle:
       (storedJSON(keys.klineCycle, isRecord) as KlinePeriod | undefined) ?? contractKlinePeriod(),
-    editKlinePeriod: storedJSON(keys.klinePeriods, isTexts) ?? [
-      'Time',
-      '15min',
-      '1hour',
-      '4hour',
-      '1day',
-    ],
+    editKlinePeriod: storedKlinePeriods(keys.klinePeriods),
     klineContractCurrentOrderInfo: storedJSON(keys.klineOrders, anything) ?? true,
     klineContractHistoryOrderInfo: storedJSON(keys.klineHistoryOrders, anything) ?? true,
     klineContractCurrentPositionInfo: storedJSON(keys.klinePosition, anything) ?? true,

@@ -1,102 +1,143 @@
-// The demo contract store module, first form: the demo current contract, its
-// units and margin kind, the contract stream client (`ws`, shared with the
-// real screens), and what the stream reads or fills for the demo chart (the
-// price mode, the drawn period, the own-order marks, the outage signal).
+// The demo contract store module: the current demo contract and its lists,
+// the demo account and positions the panels share, the dialog requests, the
+// order-tab counters, the demo chart settings, the user's demo settings and
+// the contract stream client (`ws`, the one the real pages use too). Seeded
+// from the demo storage keys at start; "undefined" and unreadable stored
+// texts count as absent. The stream's buckets (`subscribeData`) are the
+// contract module's own object, shared by reference (see the store's start).
 
 import type { FeatureModule } from '../featureModule'
+import { placeholderContract, restoreContract, restoreContractUnit } from './contractShared'
 import {
-  placeholderContract,
-  restoreContract,
-  restoreContractUnit,
-  setContractUnit,
-  type ContractObject,
-  type ContractUnit,
-} from './contractShared'
-import {
+  anything,
+  contractKlinePeriod,
+  defaultTableFilter,
+  noCount,
   restorePriceMode,
-  signal,
-  storePriceMode,
-  type KlineOrderMark,
-  type Signal,
-} from './contractModule'
+  storedJSON,
+  storedKlinePeriods,
+  storedNonEmpty,
+  storedText,
+} from './contractState'
+import type { FavoriteContract, PositionSort, TableFilter } from './contractStateTypes'
+import type { KlinePeriod } from './coinModule'
+import type { SimulationContract, SimulationModuleState } from './simulationStateTypes'
+import { NOW_IS_CODE_KEY, simulationMutations } from './simulationMutations'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { isList, isRecord } from '@/utils/storage'
 
-export interface SimulationContract extends ContractObject {
-  baseDisplayName?: string
-  quoteDisplayName?: string
-  indexBaseDisplayName?: string
-  codeDisplayName?: string
-}
-
-export interface SimulationModuleState {
-  currentObject: SimulationContract
-  contract_unit: ContractUnit
-  /** "0" USDT-margined, "1" coin-margined */
-  contractType: string
-  klineContractCurrentOrderInfo?: unknown
-  /** the contract stream client, put here by the client when it starts */
-  ws: unknown
-  /** "1" last-price, "2" mark-price, "3" index-price candles */
-  KLinePriceMode: string
-  /** `r` the period whose history the demo chart drew */
-  contractHistoryKline: Signal<string>
-  klineContractEntrustBS: KlineOrderMark[]
-  /** the demo chart rebuilds itself when this changes */
-  contractWebSocket: Signal
-}
+export type { SimulationContract, SimulationModuleState } from './simulationStateTypes'
 
 type Root = { simulationModule: SimulationModuleState }
 
+const keys = DEMO_CONTRACT_PROFILE.storage
+
+/** The demo's position price type: the number the stored text spells, else 1. */
+function storedPriceType(key: string): number {
+  const text = storedText(key)
+  const n = Number(text)
+  return text !== undefined && text.trim() !== '' && Number.isFinite(n) ? n : 1
+}
+
+export function simulationModuleState(): SimulationModuleState {
+  return {
+    currentObject: restoreContract<SimulationContract>(keys.currentObject, {
+      ...placeholderContract(),
+      baseDisplayName: '',
+      quoteDisplayName: '',
+      indexBaseDisplayName: '',
+      codeDisplayName: '',
+    }),
+    contractType: '0',
+    swapsTypeModule: '0',
+    isRefreshCoinList: 0,
+    isDeliverData: false,
+    coinList: [],
+    allLastPriceMap: {},
+    favoriteList: (storedJSON(keys.favoriteList, isList) as FavoriteContract[] | undefined) ?? [],
+    contractUsableList: [],
+    orderBizType: storedText(keys.orderBizType) ?? 'perpetual',
+    orderCode: { 1: '', 2: '', 3: '', 4: '', 5: '', 6: '' },
+    // replaced by the contract module's buckets when the store starts
+    subscribeData: {} as SimulationModuleState['subscribeData'],
+    currentPrice: { buyPrice: '', sellPrice: '', firstBuyPrice: '', firstSellPrice: '' },
+    contract_unit: restoreContractUnit(keys.unit),
+    unitShow: false,
+    priceType: storedPriceType(keys.positionPriceType),
+    unRealizedSurplusPrcieType: 0,
+    KLinePriceMode: restorePriceMode(keys.priceMode),
+    curGraphical: storedJSON(keys.curGraphical, anything) ?? 1,
+    contractKlineCycle:
+      (storedJSON(keys.klineCycle, isRecord) as KlinePeriod | undefined) ?? contractKlinePeriod(),
+    editKlinePeriod: storedKlinePeriods(keys.klinePeriods),
+    klineContractCurrentOrderInfo: storedJSON(keys.klineOrders, anything) ?? true,
+    klineContractHistoryOrderInfo: storedJSON(keys.klineHistoryOrders, anything) ?? true,
+    klineContractCurrentPositionInfo: storedJSON(keys.klinePosition, anything) ?? true,
+    klineContractEntrustBS: [],
+    KlineContractEntrustDialog: { show: false, record: {} },
+    contractHistoryKline: {},
+    contractWebSocket: {},
+    contractWebSocketVerover: {},
+    configs: {
+      longPositionConfigDetails: {},
+      shortPositionConfigDetails: {},
+      onlyPositionConfigDetails: {},
+    },
+    leverObject: { code: '', leverList: [] },
+    coinAssets: {},
+    coinAssetsList: [],
+    positionList: [],
+    allPositionList: [],
+    theCurrent: [],
+    dualPosition: 1,
+    leverSetType: 1,
+    leverOpenable: { long: '', short: '' },
+    orderBearer: {},
+    cardList: [],
+    swapsOrderConfirm: {},
+    lightningOrderFlag: true,
+    marketPriceClose: true,
+    enableLeverSync: false,
+    buidelines: true,
+    isSecondary: true,
+    kLineHeaderDialog: {
+      riskLimitDialogVisible: false,
+      leverDialogVisible: false,
+      openContractDialogVisible: false,
+      accountModelDialogVisible: false,
+    },
+    transferDialog: false,
+    transferCoin: '',
+    preferencesVisible: false,
+    orderCheckFullStop: { isShow: false, form: {}, params: [] },
+    revocation: { isShow: false, value: -1, side: '' },
+    stopPL: { isShow: false, data: {} },
+    tiggerOrder: { isShow: false, data: {} },
+    countDownDiv: false,
+    anomalyShow: true,
+    contractOrder: { showChart: false, activeName: '1' },
+    nowIsConractCode: (storedText(NOW_IS_CODE_KEY) ?? 'false') !== 'false',
+    contractTableFilter:
+      (storedNonEmpty(keys.tableFilter, isRecord) as TableFilter | undefined) ??
+      defaultTableFilter(),
+    contractPositionSort: (storedNonEmpty(keys.positionSort, isRecord) as
+      PositionSort | undefined) ?? { prop: '1', order: 'asc' },
+    hideCancelOrder: 0,
+    delegateType: '',
+    currentNum: 0,
+    currentFollowNum: 0,
+    currentEntrustNum: noCount(),
+    checkFullStopNum: noCount(),
+    triggerNum: noCount(),
+    trackingNum: noCount(),
+    transferSuccess: 0,
+    isBuyOrSell: 0,
+    currentTableRefresh: Date.now(),
+    ws: null,
+  }
+}
+
 export const contractSimulationStore: FeatureModule<Root> = {
-  state: () => ({
-    simulationModule: {
-      currentObject: restoreContract('simulation_currentObject', {
-        ...placeholderContract(),
-        baseDisplayName: '',
-        quoteDisplayName: '',
-        indexBaseDisplayName: '',
-        codeDisplayName: '',
-      }),
-      contract_unit: restoreContractUnit('simulation_unit'),
-      contractType: '0',
-      ws: null,
-      KLinePriceMode: restorePriceMode('simulation_KLinePriceMode'),
-      contractHistoryKline: {},
-      klineContractEntrustBS: [],
-      contractWebSocket: {},
-    },
-  }),
-  mutations: {
-    simulationCurrentObject(state, contract: SimulationContract) {
-      state.simulationModule.currentObject = contract
-    },
-    simulationContractUnit(state, code: number | string) {
-      const m = state.simulationModule
-      setContractUnit(m.contract_unit, m.contractType, code, 'simulation_unit')
-    },
-    simulationContractUnitTwo(state, arg: { contractType: unknown; data: number | string }) {
-      setContractUnit(
-        state.simulationModule.contract_unit,
-        arg.contractType,
-        arg.data,
-        'simulation_unit',
-      )
-    },
-    setKlineContractCurrentOrderInfo_simulation(state, info: unknown) {
-      state.simulationModule.klineContractCurrentOrderInfo = info
-    },
-    simulationKLinePriceMode(state, mode: string) {
-      state.simulationModule.KLinePriceMode = storePriceMode('simulation_KLinePriceMode', mode)
-    },
-    /** the demo chart has drawn the history of this period */
-    simulationOpenSubscriptionKline(state, period: string) {
-      state.simulationModule.contractHistoryKline = signal(period)
-    },
-    /** replaces the whole list, as given */
-    setKlineContractEntrustBS_simulation(state, marks: KlineOrderMark[]) {
-      state.simulationModule.klineContractEntrustBS = marks
-    },
-    simulationContractWebSocket(state, value: unknown) {
-      state.simulationModule.contractWebSocket = signal(value)
-    },
-  },
+  state: () => ({ simulationModule: simulationModuleState() }),
+  mutations: simulationMutations,
 }

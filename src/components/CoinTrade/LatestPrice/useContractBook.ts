@@ -25,7 +25,7 @@ import { fillerRows, isFiller, type BookRows } from './bookRows'
 import { contractBook, contractSteps } from './contractBook'
 import type { OrderBook } from './useOrderBook'
 import type { PriceStep } from './priceSteps'
-import type { ContractProfile } from '@/components/Contract/contractProfile'
+import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
 import type { ContractSpec } from '@/utils/contractMath'
 import { send } from '@/utils/http'
@@ -61,6 +61,7 @@ export function useContractBook(profile: ContractProfile): ContractBook {
     type: 'depth',
     contractCode: '',
     zip: false,
+    ...envParams(profile),
   }
   let subscribed = ''
   let taken: unknown

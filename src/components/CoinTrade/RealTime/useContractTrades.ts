@@ -8,7 +8,7 @@ import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch 
 import { useStore } from 'vuex'
 import { paneUnit, shownAmount, unitAmount, unitCaption } from '../contractPaneUnits'
 import { answerRows, pushRows, shownTrade, type RawTrade, type ShownTrade } from './contractTrades'
-import type { ContractProfile } from '@/components/Contract/contractProfile'
+import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
 import { quotedInUsdt } from '@/utils/contractMath'
 import { localesFilter } from '@/utils/filters'
@@ -30,6 +30,7 @@ export function useContractTrades(profile: ContractProfile) {
     type: 'fills',
     contractCode: '',
     zip: false,
+    ...envParams(profile),
   }
   let subscribed = ''
   let open = true

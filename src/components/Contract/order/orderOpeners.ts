@@ -34,6 +34,8 @@ export function orderOpeners(
     accountModelClick: whenSignedIn(() => store.commit(m.accountModelDialogVisible, true)),
     unitClick: whenSignedIn(() => store.commit(m.unitShow, true)),
     transferClick: () => {
+      // play money is not moved between accounts
+      if (!profile.features.panelTransfers) return
       const c = contract()
       const biz = typeof c.bizType === 'string' && c.bizType ? c.bizType : 'perpetual'
       store.commit('modifyAllTransfer', { isShow: true, query: transferQuery(c, biz) })

@@ -11,15 +11,15 @@ type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null
 
-/** The profile settings and the mutations they are committed with, in this order. */
-const PROFILE_FIELDS: ReadonlyArray<readonly [keyof ContractProfile['mutations'], string]> = [
-  ['buidelines', 'webBeginnersGuideConfirmFlag'],
-  ['lightningOrderFlag', 'lightningOrderFlag'],
-  ['marketPriceClose', 'enableMarketPriceCloseConfirm'],
-  ['enableLeverSync', 'enableLeverSync'],
-  ['swapsOrderConfirm', 'perpetualOrderConfirmFlags'],
-  ['profitBasis', 'realPositionDisplayProfitBy'],
-]
+/** The profile settings' roles, committed in this order (the names are the market's). */
+const PROFILE_ROLES = [
+  'buidelines',
+  'lightningOrderFlag',
+  'marketPriceClose',
+  'enableLeverSync',
+  'swapsOrderConfirm',
+  'profitBasis',
+] as const
 
 /** Loads the user's contract settings into the store; a failed load changes nothing. */
 export async function usersProfile(store: Store<unknown>, profile: ContractProfile): Promise<void> {
@@ -31,7 +31,8 @@ export async function usersProfile(store: Store<unknown>, profile: ContractProfi
   }
   const settings = rec(rec(answer?.data)?.settings)
   if (!settings) return
-  for (const [role, field] of PROFILE_FIELDS) {
+  for (const role of PROFILE_ROLES) {
+    const field = profile.profileFields[role]
     if (field in settings) store.commit(profile.mutations[role], settings[field])
   }
 }

@@ -2,6 +2,7 @@
 // entries and their cleaning, remembered quantities, the cards, and placing
 // an order directly or through the confirmation. Screens call the
 // operations on the user's actions and render the state.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
 import {
@@ -20,7 +21,7 @@ import { useEntryRules } from './entryHandlers'
 import { useBestPrice } from './bestPrice'
 import { useOrderCards } from './useOrderCards'
 import { getCollect as loadCollect, leadsContract, usersProfile } from './orderProfile'
-import { contractProfile, type ContractProfile } from '../contractProfile'
+import { type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
 import { calculateClose, calculateOpen } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
@@ -57,7 +58,7 @@ export interface OrderFormOptions {
 }
 
 export function useContractOrderForm(store: Store<RootState>, options: OrderFormOptions = {}) {
-  const profile = options.profile ?? contractProfile()
+  const profile = options.profile ?? useContractProfile()
   const m = profile.mutations
   const keys = profile.storage
   const root = (): Rec => store.state as unknown as Rec

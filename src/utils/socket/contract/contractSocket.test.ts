@@ -190,7 +190,10 @@ describe('connections', () => {
     clock.advance(1)
     last().open()
     expect(sent()).toEqual([subText({ ...depth(), serialize: true })])
-    expect(store.commits).toEqual([['modifyContractWebSocketVerover', true]])
+    expect(store.commits).toEqual([
+      ['modifyContractWebSocketVerover', true],
+      ['simulationContractWebSocketVerover', true],
+    ])
   })
 
   it('puts itself into the demo store as ws', () => {
@@ -202,7 +205,14 @@ describe('connections', () => {
 describe('outage signals', () => {
   it.each<[string, number[], Array<[string, unknown]>]>([
     ['none at the first open', [], []],
-    ['the short one for 239999 ms', [239_999], [['modifyContractWebSocketVerover', true]]],
+    [
+      'the short one, to both stores, for 239999 ms',
+      [239_999],
+      [
+        ['modifyContractWebSocketVerover', true],
+        ['simulationContractWebSocketVerover', true],
+      ],
+    ],
     [
       'the long one, and the demo chart rebuild, for 240000 ms',
       [240_000],

@@ -1,7 +1,6 @@
 // After an outage the chart panes learn whether to reload their history: four
 // minutes or more is a long outage, anything shorter a short one. Both
-// signals are the contract store's; a long outage also rebuilds the demo
-// chart, which has no short-outage signal of its own.
+// signals are given to the contract store and to the demo store.
 
 import type { Logger } from './dispatch/context'
 import type { ContractStore } from './dispatch/types'
@@ -21,6 +20,7 @@ export function signalOutage(
   } else {
     log.log('Less than 4 minutes, do not request historical K-line')
     store?.commit('modifyContractWebSocketVerover', true)
+    if (store?.state.simulationModule) store.commit('simulationContractWebSocketVerover', true)
   }
 }
 

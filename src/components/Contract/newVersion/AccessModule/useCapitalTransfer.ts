@@ -2,9 +2,10 @@
 // perpetual account, either way. Only the newest balance answer sets the
 // maximum, so a late answer for the other direction or another coin never
 // does; a transfer's success runs only on a real answer.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { computed, reactive, ref, watch } from 'vue'
 import type { Store } from 'vuex'
-import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { type ContractProfile } from '../../contractProfile'
 import { newestRequest } from '@/utils/newestRequest'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
@@ -41,7 +42,7 @@ export function transferAmount(typed: unknown, decimals: number, max: string): s
 
 export function useCapitalTransfer(
   store: Store<unknown>,
-  profile: ContractProfile = contractProfile(),
+  profile: ContractProfile = useContractProfile(),
 ) {
   const m = profile.mutations
   const mod = () => (store.state as Rec)[profile.module] as Rec

@@ -1,9 +1,10 @@
 // The leverage dialog's model: the fields of both sides loaded from
 // `configs`, the sync switch kept on the profile (a refused switch goes back
 // to the server's state), the position lines, and the change request.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { computed, reactive, watch } from 'vue'
 import type { Store } from 'vuex'
-import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { type ContractProfile } from '../../contractProfile'
 import { leverChange, leverField, stepLever, type LeverChange } from '@/utils/contractMath/leverage'
 import { sameCode } from '@/utils/contractMath/marginRate'
 import { send } from '@/utils/http'
@@ -12,7 +13,10 @@ import { show } from '@/utils/util/toast'
 type Rec = Record<string, unknown>
 type Side = 'long' | 'short'
 
-export function useSetLever(store: Store<unknown>, profile: ContractProfile = contractProfile()) {
+export function useSetLever(
+  store: Store<unknown>,
+  profile: ContractProfile = useContractProfile(),
+) {
   const m = profile.mutations
   const mod = () => (store.state as Rec)[profile.module] as Rec
   const contract = () => (mod().currentObject ?? {}) as Rec

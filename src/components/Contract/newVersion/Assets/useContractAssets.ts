@@ -3,9 +3,10 @@
 // recomputed from the live positions), the position settings `configs` and
 // the position mode. The panel draws it; the basic order form runs it
 // alone for its balance and settings.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import type { Store } from 'vuex'
-import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { type ContractProfile } from '../../contractProfile'
 import {
   accountFromList,
   recomputeAccount,
@@ -27,7 +28,7 @@ export interface AssetsOptions {
 }
 
 export function useContractAssets(store: Store<unknown>, options: AssetsOptions = {}) {
-  const profile = options.profile ?? contractProfile()
+  const profile = options.profile ?? useContractProfile()
   const m = profile.mutations
   const now = options.now ?? Date.now
   const root = () => store.state as Rec

@@ -2,9 +2,10 @@
 // `form`, the others saved), the contract picked with its leverage tiers and
 // fee rates, the button rule and the figures of each tab. Nothing is placed:
 // the only requests are the contract list, the tiers and the fee rates.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { computed, reactive, ref, watch } from 'vue'
 import type { Store } from 'vuex'
-import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { type ContractProfile } from '../../contractProfile'
 import {
   averageFillPrice,
   bankruptcyPrice,
@@ -105,7 +106,10 @@ export function missingInput(
 
 const copy = (f: CalcForm): CalcForm => ({ ...f })
 
-export function useCalculator(store: Store<unknown>, profile: ContractProfile = contractProfile()) {
+export function useCalculator(
+  store: Store<unknown>,
+  profile: ContractProfile = useContractProfile(),
+) {
   const mod = () => (store.state as Rec)[profile.module] as Rec
   const root = () => store.state as Rec
 

@@ -7,7 +7,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Store } from 'vuex'
-import type { ContractProfile } from '../../contractProfile'
+import { envParams, type ContractProfile } from '../../contractProfile'
 import { deliveryText, granularityOf, mergeFunding, mergeTicker } from './headerFigures'
 import type { RootState } from '@/store'
 import { contractSocket, type ContractSubscription } from '@/utils/socket'
@@ -28,12 +28,14 @@ export function useHeaderData(store: Store<RootState>, profile: ContractProfile)
     type: 'fund_rate',
     contractCode: '',
     zip: false,
+    ...envParams(profile),
   }
   const wsSubscribeParams24: ContractSubscription = {
     biz: 'perpetual',
     type: 'ticker',
     contractCode: '',
     zip: false,
+    ...envParams(profile),
   }
   let subscribed = ''
 

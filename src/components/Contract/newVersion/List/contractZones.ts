@@ -55,17 +55,23 @@ export const DEFAULT_CODE = 'BTCUSDT'
 /**
  * The contract a route asks for: the code named by `tradeName` in any letter
  * case; for a delivery route (`type` 2) also the index coin followed by the
- * quote together with the delivery period `contractType`. No name: the
- * BTCUSDT perpetual. Undefined when nothing listed matches.
+ * quote together with the delivery period `contractType`; for a name that is
+ * no code, the perpetual (else any contract) of that index coin and quote (a
+ * demo page is opened with "btcusdt" or a coin + "usd" as well). No name:
+ * the market's default perpetual. Undefined when nothing listed matches.
  */
 export function routeContract(
   rows: readonly ContractRow[],
   ask: RouteAsk,
+  defaultCode: string = DEFAULT_CODE,
 ): ContractRow | undefined {
   const name = lower(Array.isArray(ask.tradeName) ? ask.tradeName[0] : ask.tradeName)
-  if (!name) return rows.find((r) => r.code === DEFAULT_CODE && !isDelivery(r))
+  const fallback = defaultCode.toUpperCase()
+  if (!name) return rows.find((r) => r.code === fallback && !isDelivery(r))
   const byCode = rows.find((r) => lower(r.code) === name)
-  if (String(ask.type) !== '2') return byCode
+  const byPair = (r: ContractRow) => lower(r.indexBase) + lower(r.quote) === name
+  if (String(ask.type) !== '2')
+    return byCode ?? rows.find((r) => byPair(r) && !isDelivery(r)) ?? rows.find(byPair)
   // a delivery route: its own code, else the contract of that index coin, quote and period
   // (the successor of a delivered contract); a period without one is not online
   if (byCode && isDelivery(byCode)) return byCode

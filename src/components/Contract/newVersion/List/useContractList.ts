@@ -8,7 +8,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import type { Store } from 'vuex'
-import type { ContractProfile } from '../../contractProfile'
+import { envParams, type ContractProfile } from '../../contractProfile'
 import { marginKind } from '../frame/contractJump'
 import {
   contractRows,
@@ -44,7 +44,9 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
 
   const tab = computed(() => String(mod().swapsTypeModule ?? '0') as ListTab)
   const serverSource = () =>
-    store.state.isLogin && Boolean((store.state.userInfo as Rec | undefined)?.isActivateContract)
+    profile.features.serverFavourites &&
+    store.state.isLogin &&
+    Boolean((store.state.userInfo as Rec | undefined)?.isActivateContract)
   const favourites = computed<unknown[]>(() =>
     serverSource() ? serverFavourites.value : ((mod().favoriteList as unknown[]) ?? []),
   )
@@ -77,11 +79,15 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   }
 
   function select(): void {
-    const asked = routeContract(rows.value, {
-      tradeName: route.params.tradeName,
-      type: route.query.type,
-      contractType: route.query.contractType,
-    })
+    const asked = routeContract(
+      rows.value,
+      {
+        tradeName: route.params.tradeName,
+        type: route.query.type,
+        contractType: route.query.contractType,
+      },
+      profile.routes.defaultTradeName,
+    )
     if (!asked) {
       store.commit(m.isDeliverData, true)
       return
@@ -105,7 +111,7 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     try {
       answer = await send({
         command: LIST_COMMAND,
-        params: { offset: store.state.rangeBenchmark ?? '' },
+        params: { offset: store.state.rangeBenchmark ?? '', ...envParams(profile) },
         contentType: 1,
       })
     } catch {
@@ -116,7 +122,7 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     if (!isNewest() || !answer) return
     rows.value = contractRows(answer.data)
     store.commit(m.allLastPriceMap, { data: rowMap(rows.value) })
-    ;(store.state.cacheData.swaps as Rec).allCoinList = rows.value
+    ;(store.state.cacheData[profile.cacheKey] as Rec).allCoinList = rows.value
     select()
     publishZones()
   }
@@ -127,7 +133,7 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
       const answer = await send({ command: COLLECTION_COMMAND, type: 'get' })
       if (!answer) return
       serverFavourites.value = Array.isArray(answer.data) ? answer.data : []
-      store.state.cacheData.swaps.favoriteList = [...serverFavourites.value]
+      store.state.cacheData[profile.cacheKey].favoriteList = [...serverFavourites.value]
     } catch {
       // the stars stay as they were
     }
@@ -179,7 +185,12 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   )
 
   // The rows' prices: the stream's all-contracts tickers.
-  const tickersChannel: ContractSubscription = { biz: 'portal', type: 'tickers', zip: false }
+  const tickersChannel: ContractSubscription = {
+    biz: 'portal',
+    type: 'tickers',
+    zip: false,
+    ...envParams(profile),
+  }
 
   onMounted(() => {
     reload()

@@ -2,8 +2,9 @@
 // digits (loaded once, then edited by tickers), the digits it lends the
 // rows, a quantity shown in the chosen unit, and the texts of the notice a
 // signed-out visitor sees.
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 import type { Store } from 'vuex'
-import { contractProfile, type ContractProfile } from '../../contractProfile'
+import { envParams, type ContractProfile } from '../../contractProfile'
 import { faceDecimals, digitsOf } from '@/utils/contractMath/decimals'
 import { BigNumberDiv, BigNumberTimes } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -20,7 +21,7 @@ export const CONTRACT_NOT_LOG_IN = Object.freeze([
 
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 
-export function tableMixin(store: Store<unknown>, profile: ContractProfile = contractProfile()) {
+export function tableMixin(store: Store<unknown>, profile: ContractProfile = useContractProfile()) {
   const root = () => store.state as Rec
   const mod = () => root()[profile.module] as Rec
   const priceMap = () => (mod().allLastPriceMap ?? {}) as Record<string, Rec>
@@ -33,7 +34,10 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = con
     try {
       answer = await send({
         command: 'v1/portal/public/list',
-        params: offset !== '' && offset !== undefined ? { offset } : {},
+        params: {
+          ...(offset !== '' && offset !== undefined ? { offset } : {}),
+          ...envParams(profile),
+        },
         contentType: 1,
       })
     } catch {
@@ -41,7 +45,7 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = con
     }
     if (!answer || Number(answer.code) !== 200 || !Array.isArray(answer.data)) return
     const rows = answer.data as Rec[]
-    const cache = (root().cacheData as Rec | undefined)?.swaps as Rec | undefined
+    const cache = (root().cacheData as Rec | undefined)?.[profile.cacheKey] as Rec | undefined
     if (cache) cache.allCoinList = rows
     const data: Record<string, Rec> = {}
     for (const row of rows) if (row && row.code) data[upper(row.code)] = row

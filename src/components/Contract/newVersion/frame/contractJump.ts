@@ -49,8 +49,8 @@ export function jumpToContract(
   store.commit(profile.mutations.contractType, marginKind(row))
   const tab = tabOf(row)
   if (tab !== state.swapsTypeModule) {
-    store.commit('modifySwapsIsRefreshCoinList')
-    store.commit('modifySwapsTypeModule', tab)
+    store.commit(profile.mutations.refreshCoinList)
+    store.commit(profile.mutations.swapsTypeModule, tab)
   }
   void router.replace(contractRoute(profile, row))
   return true

@@ -1,0 +1,184 @@
+// The shape of a contract market profile (see contractProfile.ts).
+
+export type ContractMarket = 'real' | 'demo'
+
+/** What a screen does through a mutation, mapped to the mutation's name per market. */
+export type ContractMutationRole =
+  | 'currentObject'
+  | 'contractType'
+  | 'contractUnit'
+  | 'contractUnitTwo'
+  | 'priceMode'
+  | 'klineCycle'
+  | 'klinePeriods'
+  | 'klinePositionOverlay'
+  | 'klineOrdersOverlay'
+  | 'klineHistoryOverlay'
+  | 'entrustDialog'
+  | 'historyKline'
+  | 'entrustMarks'
+  | 'webSocket'
+  | 'positionList'
+  | 'allPositionList'
+  | 'configs'
+  | 'coinAssets'
+  | 'coinAssetsList'
+  | 'dualPosition'
+  | 'orderCheckFullStop'
+  | 'revocation'
+  | 'isBuyOrSell'
+  | 'cardList'
+  | 'orderBearer'
+  | 'swapsOrderConfirm'
+  | 'lightningOrderFlag'
+  | 'marketPriceClose'
+  | 'enableLeverSync'
+  | 'buidelines'
+  | 'profitBasis'
+  | 'leverOpenable'
+  | 'leverSetType'
+  | 'leverDialogVisible'
+  | 'accountModelDialogVisible'
+  | 'openContractDialogVisible'
+  | 'unitShow'
+  | 'transferDialog'
+  | 'transferCoin'
+  | 'transferSuccess'
+  | 'preferencesVisible'
+  | 'swapsTypeModule'
+  | 'refreshCoinList'
+  | 'isDeliverData'
+  | 'coinList'
+  | 'allLastPriceMap'
+  | 'favoriteList'
+  | 'currentPrice'
+  | 'bestPrices'
+  | 'countDownDiv'
+  | 'anomalyShow'
+  | 'liveObject'
+  | 'currentNum'
+  | 'currentFollowNum'
+  | 'currentEntrustNum'
+  | 'triggerNum'
+  | 'trackingNum'
+  | 'tableFilter'
+  | 'positionSort'
+  | 'tableRefresh'
+  | 'hideCancelOrder'
+  | 'tiggerOrder'
+  | 'stopPL'
+
+/** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
+export interface ContractStorageKeys {
+  /** the current contract (per-run storage) */
+  currentObject: string
+  unit: string
+  priceMode: string
+  favoriteList: string
+  tableFilter: string
+  positionSort: string
+  /** price basis of the positions' price column */
+  positionPriceType: string
+  curGraphical: string
+  klineCycle: string
+  klinePeriods: string
+  klineOrders: string
+  klineHistoryOrders: string
+  klinePosition: string
+  orderBizType: string
+  /** the entry mode of the order form, 1 quantity or 2 cost */
+  orderAmountType: string
+  /** remembered order quantities */
+  orderAmountList: string
+  /** prefix of the per-user switch that remembers order quantities */
+  rememberOrderNum: string
+  /** prefix of the per-user push-sound switch */
+  pushSound: string
+  /** the order form's tip closed */
+  tipClosed: string
+  /** the saved state of the lightning-order box */
+  lightningBox: string
+  /** the order history's hide-cancelled box, "1" ticked */
+  historyCancel: string
+  /** the order history's sort orders, a JSON list of { key, value } */
+  historySortType: string
+  /** the trigger basis ("last" or "mark") last chosen for a new take-profit */
+  stopProfitTriggerBy: string
+  /** the trigger basis last chosen for a new stop-loss */
+  stopLossTriggerBy: string
+}
+
+/** Codes of the contract profile settings written with PUT of the profile. */
+export interface ProfileSettingType {
+  orderConfirm: number
+  beginnerGuide: number
+  lightningOrder: number
+  marketCloseConfirm: number
+  orderConfirmFlags: number
+  leverSync: number
+}
+
+export interface ContractRoutes {
+  /** route name of the trading page, opened with the parameter `tradeName` */
+  exchange: string
+  exchangePath: string
+  /** the contract the not-online dialog and an unmatched address fall back to, lower case */
+  defaultTradeName: string
+  /** the other market's trading page, offered from the account panel */
+  otherMarketPath: string
+  /** the activation quiz that opens the contract account */
+  openAnswerPath: string
+}
+
+/** Features that one market offers and the other does not. */
+export interface ContractFeatures {
+  /** fee cards at submission */
+  feeCards: boolean
+  /** trial-fund cards taken from the rewards centre */
+  trialFunds: boolean
+  /** the lead-trader check that puts a leading trader on market orders */
+  leadTraderCheck: boolean
+  /** transfers between the contract and the spot account from the account panel */
+  panelTransfers: boolean
+  /** the sound of push notices */
+  pushSound: boolean
+  /** the beginner tutorial and its guide flag */
+  tutorial: boolean
+  /** the page's pop-ups (referral pop-up, announcements) and the activity banner */
+  popups: boolean
+  /** favourites kept on the server for a signed-in user (else on the device) */
+  serverFavourites: boolean
+  /** screens show the contracts' display names instead of their coin codes */
+  displayNames: boolean
+}
+
+/** Names of the contract settings in the answer of the profile read, per store role. */
+export interface ProfileFields {
+  buidelines: string
+  lightningOrderFlag: string
+  marketPriceClose: string
+  enableLeverSync: string
+  swapsOrderConfirm: string
+  profitBasis: string
+}
+
+export interface ContractProfile {
+  market: ContractMarket
+  /** the store module every contract screen reads */
+  module: 'contractModule' | 'simulationModule'
+  mutations: Readonly<Record<ContractMutationRole, string>>
+  storage: Readonly<ContractStorageKeys>
+  /** setting codes written with PUT of the profile; 0 for one this market never writes */
+  settings: Readonly<ProfileSettingType>
+  profileFields: Readonly<ProfileFields>
+  /**
+   * `env` of list, account and position-mode queries and of every stream
+   * subscription: 0 real money (sent by none), 1 the demo market. Orders,
+   * settings writes and reads by a contract code never carry it.
+   */
+  env: number
+  /** the key of the root store's `cacheData` that holds this market's contract lists */
+  cacheKey: 'swaps' | 'silumation'
+  routes: Readonly<ContractRoutes>
+  features: Readonly<ContractFeatures>
+}
