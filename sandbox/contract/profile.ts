@@ -1,13 +1,15 @@
 // The contract profile of each user: the order-entry settings the order form
-// reads (`settings`), written one setting at a time by its code. Code 11, the
-// order confirmations, merges the flags given into the ones kept.
+// reads (`settings`), written one setting at a time by its code. The demo
+// market's settings (`mimic*`) stand beside the real ones under codes of their
+// own. Codes 11 and 12, the order confirmations of the real and the demo
+// market, merge the flags given into the ones kept.
 
 import settings from '../fixtures/contract.json' with { type: 'json' }
 
 type Settings = Record<string, unknown>
 
 const CODES = settings.profileCodes as Record<string, string>
-const CONFIRM_CODE = '11'
+const CONFIRM_CODES = new Set(['11', '12'])
 const profiles = new Map<string, Settings>()
 
 const copy = <T>(v: T): T => structuredClone(v)
@@ -27,7 +29,7 @@ export function writeProfile(userId: string, type: unknown, value: unknown): str
   const name = CODES[code]
   if (!name) return `Unknown setting type ${code}`
   const p = profileOf(userId)
-  if (code !== CONFIRM_CODE) {
+  if (!CONFIRM_CODES.has(code)) {
     const n = Number(value)
     if (typeof p[name] === 'boolean') p[name] = value === true || value === 'true' || n === 1
     else if (typeof value === 'boolean' || !Number.isFinite(n)) return 'The value must be a number'

@@ -25,15 +25,30 @@ export const refused = (r: { code: number; msg: string }): HandlerResult => ({
 export const envOf = (ctx: HandlerContext): Env =>
   String(ctx.params.env ?? ctx.query.env ?? '') === '1' ? 1 : 0
 
+/** The contract a read names by its `contractCode`, if any. */
+function namedContract(ctx: HandlerContext): ContractDef | undefined {
+  const code = String(ctx.params.contractCode ?? ctx.query.contractCode ?? '').toUpperCase()
+  return code ? CONTRACTS.find((d) => d.code === code) : undefined
+}
+
 type AccountHandler = (ctx: HandlerContext, account: UserAccount) => HandlerResult
 
-/** Runs a handler for the signed-in user's account of the call's market (401 signed out). */
-export function withAccount(handler: AccountHandler): (ctx: HandlerContext) => HandlerResult {
+/**
+ * Runs a handler for the signed-in user's account of the call's market (401
+ * signed out): a command naming a demo contract is the demo market's by its
+ * code; any other takes `env`.
+ */
+export function withAccount(
+  handler: AccountHandler,
+  def?: ContractDef,
+): (ctx: HandlerContext) => HandlerResult {
   return (ctx) => {
     const user = userForToken(ctx.token)
     if (!user) return { code: 401, msg: 'Please sign in' }
     liveContractMarket()
-    const account = contractEngine.account({ id: user.id, loginName: user.loginName }, envOf(ctx))
+    const named = def ?? namedContract(ctx)
+    const env: Env = named?.env === 1 ? 1 : envOf(ctx)
+    const account = contractEngine.account({ id: user.id, loginName: user.loginName }, env)
     return handler(ctx, account)
   }
 }
@@ -131,13 +146,13 @@ function perContract(): CommandTable {
       table[`v1/${def.biz}/products/${code}/batch-order`] = {
         handler: (ctx) =>
           ctx.method === 'PUT'
-            ? withAccount(modify(def))(ctx)
+            ? withAccount(modify(def), def)(ctx)
             : ctx.method === 'POST'
-              ? withAccount(place(def))(ctx)
+              ? withAccount(place(def), def)(ctx)
               : { code: 405, msg: 'POST places orders, PUT modifies them' },
       }
       table[`v1/${def.biz}/position/${code}/configs`] = {
-        handler: withAccount(configs(def)),
+        handler: withAccount(configs(def), def),
         method: 'GET',
       }
     }

@@ -9,7 +9,7 @@ import { profileOf, writeProfile } from '../contract/profile'
 import { accountRecords, publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isOpened } from '../contract/seeds'
-import type { ContractBiz } from '../market/contracts'
+import { inMarket, type ContractBiz } from '../market/contracts'
 import { withTotals } from '../ledger/contractValuation'
 import { followTotals } from '../copyTrading/copier'
 import { ok, refused, withAccount } from './contract'
@@ -63,7 +63,11 @@ function withFollowFigures<T extends { currencyCode: string }>(records: T[], use
 const publicList = (ctx: HandlerContext) => {
   const market = liveContractMarket()
   const env = String(ctx.params.env ?? ctx.query.env ?? '') === '1' ? 1 : 0
-  return ok([...market.contracts.values()].map((c) => ({ ...publicRow(c, market), env })))
+  return ok(
+    [...market.contracts.values()]
+      .filter((c) => inMarket(c.def, env))
+      .map((c) => ({ ...publicRow(c, market), ...c.def.displayNames, env })),
+  )
 }
 
 function table(): CommandTable {

@@ -181,7 +181,7 @@ const detail = (def: ContractDef) =>
     const id = idOf(ctx)
     const o = everyOrder(account).find((x) => x.id === id && x.contract.def.code === def.code)
     return o ? ok(orderDetail(ctx, account, o)) : NONE
-  })
+  }, def)
 
 /** Asked by the conditional order's id, or by the id of the order it placed. */
 const conditionDetailOf = (def: ContractDef) =>
@@ -192,7 +192,7 @@ const conditionDetailOf = (def: ContractDef) =>
     const c =
       conditions.find((x) => x.id === id) ?? conditions.find((x) => placedBy && x.id === placedBy)
     return c ? ok(conditionDetail(ctx, account, c)) : NONE
-  })
+  }, def)
 
 function table(): CommandTable {
   const t: CommandTable = {

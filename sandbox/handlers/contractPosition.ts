@@ -41,7 +41,7 @@ const cancelOne = (def: ContractDef, conditional: boolean) =>
       return refused({ code: R.unknown, msg: 'No such order' })
     const result = contractEngine.cancel(account, id)
     return isRefusal(result) ? refused(result) : ok({ orderId: id })
-  })
+  }, def)
 
 /** Every open order of a kind (1 ordinary, 2 trigger, 3 trailing), of one contract or all of a business. */
 const cancelBatch = withAccount((ctx, account) => {
@@ -86,10 +86,12 @@ function table(): CommandTable {
   for (const def of CONTRACTS) {
     const state = () => liveContractMarket().contract(def.code)
     const run = (act: (account: UserAccount, ctx: HandlerContext) => unknown) =>
-      withAccount((ctx, account) =>
-        state()
-          ? onContract(def, act)(ctx, account)
-          : refused({ code: R.badOrder, msg: 'Unknown contract' }),
+      withAccount(
+        (ctx, account) =>
+          state()
+            ? onContract(def, act)(ctx, account)
+            : refused({ code: R.badOrder, msg: 'Unknown contract' }),
+        def,
       )
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
       t[`v1/${def.biz}/products/${code}/order/{id}`] = {

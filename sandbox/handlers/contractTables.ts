@@ -217,7 +217,7 @@ const reverse = (def: ContractDef) =>
       { side: held === 'long' ? 'open_short' : 'open_long', type: 11, amount },
     ])
     return isRefusal(open) ? refused(open) : ok({ orderIds: [...closeIt.ids, ...open.ids] })
-  })
+  }, def)
 
 function table(): CommandTable {
   const t: CommandTable = {

@@ -7,7 +7,7 @@
 
 import BigNumber from 'bignumber.js'
 import type { Market, PairMarket } from './market'
-import { between, type Random } from './random'
+import { between, seededRandom, type Random } from './random'
 
 export type ContractBiz = 'perpetual' | 'deliver'
 
@@ -28,7 +28,25 @@ export interface ContractDef {
   maxLever: string
   /** days from the market's start to the delivery of a delivery contract */
   deliveryInDays?: number
+  /** 1: a contract of the demo market, traded with play money only */
+  env?: 1
+  /** the names demo screens show instead of the coin codes */
+  displayNames?: DisplayNames
 }
+
+export interface DisplayNames {
+  baseDisplayName: string
+  quoteDisplayName: string
+  indexBaseDisplayName: string
+  codeDisplayName: string
+}
+
+const shown = (base: string, quote: string, indexBase: string, code: string): DisplayNames => ({
+  baseDisplayName: base,
+  quoteDisplayName: quote,
+  indexBaseDisplayName: indexBase,
+  codeDisplayName: code,
+})
 
 export const CONTRACTS: readonly ContractDef[] = [
   {
@@ -80,7 +98,70 @@ export const CONTRACTS: readonly ContractDef[] = [
     maxLever: '50',
     deliveryInDays: 80,
   },
+  // The demo market: its own codes, priced like the real contracts of the same index.
+  {
+    code: 'F_BTCF_USDT',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '0.001',
+    priceDigits: 1,
+    maxLever: '100',
+    env: 1,
+    displayNames: shown('USDT', 'USDT', 'BTC', 'BTCUSDT'),
+  },
+  {
+    code: 'F_ETHF_USDT',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'ETH',
+    tradeId: 2,
+    unitAmount: '0.01',
+    priceDigits: 2,
+    maxLever: '75',
+    env: 1,
+    displayNames: shown('USDT', 'USDT', 'ETH', 'ETHUSDT'),
+  },
+  {
+    code: 'F_BTCF_USD',
+    biz: 'perpetual',
+    contractType: 'perpetual',
+    base: 'BTC',
+    quote: 'USD',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '100',
+    priceDigits: 1,
+    maxLever: '100',
+    env: 1,
+    displayNames: shown('BTC', 'USD', 'BTC', 'BTCUSD'),
+  },
+  {
+    code: 'F_BTCF_USDT_CW',
+    biz: 'deliver',
+    contractType: 'week',
+    base: 'USDT',
+    quote: 'USDT',
+    indexBase: 'BTC',
+    tradeId: 1,
+    unitAmount: '0.001',
+    priceDigits: 1,
+    maxLever: '50',
+    // due a quarter of an hour after the market starts, then weekly
+    deliveryInDays: 15 / 1440,
+    env: 1,
+    displayNames: shown('USDT', 'USDT', 'BTC', 'BTCUSDT_CW'),
+  },
 ]
+
+/** Whether a contract belongs to the market of `env` (1 the demo market, else the real one). */
+export const inMarket = (def: ContractDef, env: number): boolean =>
+  (def.env === 1 ? 1 : 0) === (env === 1 ? 1 : 0)
 
 /** The chart periods of the contract stream, in milliseconds. */
 export const CONTRACT_PERIODS: Readonly<Record<string, number>> = {
@@ -179,6 +260,8 @@ export class ContractMarket {
   readonly contracts: ReadonlyMap<string, ContractState>
   private nextTradeId = FIRST_TRADE_ID
   private readonly random: Random
+  /** the demo contracts' own draws, so the real market walks as it would without them */
+  private readonly demoRandom: Random = seededRandom(0x5d3a)
   /** delivery times a control set, by contract code */
   private readonly deliveries = new Map<string, number>()
 
@@ -272,9 +355,9 @@ export class ContractMarket {
       open24: pair.open.decimalPlaces(def.priceDigits),
       high24: BigNumber.max(pair.high, last).decimalPlaces(def.priceDigits),
       low24: BigNumber.min(pair.low, last).decimalPlaces(def.priceDigits),
-      amount24: between(this.random, 50_000, 900_000),
+      amount24: between(this.randomOf(def), 50_000, 900_000),
       size24: new BigNumber(0),
-      openInterest: between(this.random, 100_000, 2_000_000),
+      openInterest: between(this.randomOf(def), 100_000, 2_000_000),
       trades: [],
       fresh: [],
       candles: new Map(),
@@ -288,8 +371,12 @@ export class ContractMarket {
   /** The last price: the index with a premium of up to 0.05% (more for delivery contracts). */
   private premium(def: ContractDef, index: BigNumber): BigNumber {
     const span = def.biz === 'deliver' ? '0.004' : '0.001'
-    const move = new BigNumber(this.random().toFixed(6)).minus('0.3').times(span)
+    const move = new BigNumber(this.randomOf(def)().toFixed(6)).minus('0.3').times(span)
     return index.times(move.plus(1)).decimalPlaces(def.priceDigits)
+  }
+
+  private randomOf(def: ContractDef): Random {
+    return def.env === 1 ? this.demoRandom : this.random
   }
 
   private markOf(def: ContractDef, last: BigNumber, index: BigNumber): BigNumber {
@@ -311,15 +398,16 @@ export class ContractMarket {
     state.low24 = BigNumber.min(state.low24, state.last)
     state.amount24 += traded
     state.size24 = state.size24.plus(tradedValue(def, traded, state.last))
-    state.openInterest = Math.max(1_000, state.openInterest + between(this.random, -50, 50))
+    state.openInterest = Math.max(1_000, state.openInterest + between(this.randomOf(def), -50, 50))
     this.addToCandles(state, now, traded)
   }
 
   private trade(state: ContractState, ts: number, direction: 'buy' | 'sell'): ContractTrade {
     const tick = new BigNumber(1).shiftedBy(-state.def.priceDigits)
     const id = String(this.nextTradeId++)
-    const price = state.last.plus(tick.times(between(this.random, -2, 2)))
-    return { id, ts, price, amount: between(this.random, 1, 500), side: direction }
+    const random = this.randomOf(state.def)
+    const price = state.last.plus(tick.times(between(random, -2, 2)))
+    return { id, ts, price, amount: between(random, 1, 500), side: direction }
   }
 
   private addToCandles(state: ContractState, ts: number, amount: number): void {

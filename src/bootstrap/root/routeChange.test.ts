@@ -3,10 +3,11 @@ import { routeChangeEffect } from './routeChange'
 
 describe('routeChangeEffect', () => {
   it.each([
-    ['/contract/exchange/btcusdt', '/simulation/exchange', '50px', true],
+    ['/contract/exchange/btcusdt', '/simulation/exchange', '0px', true],
     ['/simulation/exchange', '/contract/exchange/ethusdt', '50px', true],
     ['/contract/position', '/trade', '50px', false],
-    ['/simulation/exchange', '/simulation/order', '50px', false],
+    ['/simulation/exchange', '/simulation/order', '0px', false],
+    ['/trade', '/simulationx', '50px', false],
     ['/contract/exchange/btcusdt', '/contract/exchange/ethusdt', '50px', false],
     ['/trade', '/', '0px', false],
     ['/', '/login', '50px', false],

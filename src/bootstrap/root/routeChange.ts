@@ -1,6 +1,6 @@
 // What the root view does after a completed navigation: the page container
 // sits below the 50-pixel header except on the home page, over which the
-// header lies; and moving between the demo and the real contract pages
+// header lies, and on the demo pages, which show their own bar instead; and moving between the demo and the real contract pages
 // reloads the whole page, so every stream and store module starts afresh.
 
 export interface RouteChangeEffect {
@@ -12,5 +12,6 @@ export function routeChangeEffect(fromPath: string, toPath: string): RouteChange
   const reload =
     (toPath.includes('/simulation') && fromPath.includes('/contract')) ||
     (fromPath.includes('/simulation') && toPath.includes('/contract'))
-  return { marginTop: toPath === '/' ? '0px' : '50px', reload }
+  const noOffset = toPath === '/' || toPath.startsWith('/simulation/')
+  return { marginTop: noOffset ? '0px' : '50px', reload }
 }

@@ -140,6 +140,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     popups: true,
     serverFavourites: true,
     displayNames: false,
+    barOpensAccount: false,
   }),
 }) as ContractProfile
 

@@ -150,6 +150,8 @@ export interface ContractFeatures {
   serverFavourites: boolean
   /** screens show the contracts' display names instead of their coin codes */
   displayNames: boolean
+  /** the page's own bar hosts the ask-to-open dialog, so the panes do not */
+  barOpensAccount: boolean
 }
 
 /** Names of the contract settings in the answer of the profile read, per store role. */

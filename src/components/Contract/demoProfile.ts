@@ -135,5 +135,6 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     popups: false,
     serverFavourites: false,
     displayNames: true,
+    barOpensAccount: true,
   }),
 }) as ContractProfile

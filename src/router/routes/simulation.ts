@@ -1,5 +1,67 @@
-// This area's pages come with its feature; until then it adds no routes.
+// The demo contract routes. "/simulation/exchange" and
+// "/simulation/exchange/<contract>" are one record, as on the real contract
+// page, so a navigation by `SimulationExchange` with or without `tradeName`
+// reaches the page. They need no sign-in (the screens check it) and hide the
+// main header: the demo pages show their own bar. The demo order centre,
+// account, finance and position pages show a placeholder until they come.
+// The demo page loads the same text tables as the real contract page.
 import type { RouteRecordRaw } from 'vue-router'
+import { CONTRACT_TEXTS } from './contract'
+import { withFeatureTexts } from '@/locales'
 
-const routes: RouteRecordRaw[] = []
+const demoMeta = { navCurrent: 2, hideHeader: true }
+
+const placeholder = withFeatureTexts(
+  () => import('@/components/Contract/simulation/SimulationPending.vue'),
+  'simulation',
+)
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/simulation/exchange/:tradeName?',
+    name: 'SimulationExchange',
+    component: withFeatureTexts(
+      () => import('@/components/Contract/simulation/SimulationExchange.vue'),
+      ...CONTRACT_TEXTS,
+      'simulation',
+    ),
+    meta: {
+      ...demoMeta,
+      title: { en: 'Quarvel Global Crypto Trading' },
+      description: {
+        en: "Hone your crypto trading skills risk-free! Quarvel's Mock Trading platform lets you trade real-time crypto market with virtual currency. Practice here now!",
+      },
+    },
+  },
+  {
+    path: '/simulation/order',
+    name: 'SimulationOrder',
+    component: placeholder,
+    meta: {
+      ...demoMeta,
+      title: { en: 'Futures Order (Mock Trading)  | Quarvel Crypto Platform' },
+      description: {
+        en: 'Explore futures trading with our mock trading feature on Quarvel Crypto Platform. Practice strategies risk-free before diving into real market. Start now!',
+      },
+    },
+  },
+  {
+    path: '/simulation/account',
+    name: 'SimulationAccount',
+    component: placeholder,
+    meta: demoMeta,
+  },
+  {
+    path: '/simulation/finance',
+    name: 'SimulationFinance',
+    component: placeholder,
+    meta: demoMeta,
+  },
+  {
+    path: '/simulation/position',
+    name: 'SimulationPosition',
+    component: placeholder,
+    meta: demoMeta,
+  },
+]
 export default routes

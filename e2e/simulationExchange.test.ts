@@ -1,0 +1,151 @@
+// The demo trading page against the sandbox's demo market: the contract page
+// given the demo profile in both layouts, with `env` 1 on its list and
+// account queries and every subscription and none on orders; orders fill on
+// the demo contracts while the real contract account stays as it was.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import {
+  contractAccount,
+  contractUser,
+  NO_CONFIRMATIONS,
+  type EngineOrder,
+} from './support/contractAccount'
+import { type SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { storeValues } from './support/pageStore'
+import { until } from './support/until'
+
+const { open, sandbox, contractStream } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const DEMO_PATH = '/simulation/exchange/f_btcf_usdt'
+const TRADER = 'linked@sandbox.quarvel.test'
+/** the demo market's first visit is over: its dialog stays shut unless a test wants it */
+const VISITED = { simulation_firstEnter: 'false' }
+
+let session: SandboxSession
+beforeEach(async () => {
+  session = await sandbox.session(TRADER)
+})
+
+type Frame = { event?: string; params?: Record<string, unknown> }
+const frames = async (connection: number): Promise<Frame[]> =>
+  (await contractStream.received(connection)).map((t) => JSON.parse(t) as Frame)
+
+async function openDemo(layout: 1 | 3, extra: Record<string, string> = {}) {
+  return open({ layout, path: DEMO_PATH, ...contractUser(session, { ...VISITED, ...extra }) })
+}
+
+describe('the demo trading page', () => {
+  it.each([1, 3] as const)(
+    'layout %s is live on the demo market with env 1 on lists, accounts and subscriptions',
+    async (layout) => {
+      const { page, connection } = await openDemo(layout)
+      await until(
+        () => storeValues<{ code: string }>(page, { code: 'simulationModule.currentObject.code' }),
+        (v) => v.code === 'F_BTCF_USDT',
+        'the demo contract selected',
+      )
+      const lists = await until(
+        () => sandbox.requests('v1/portal/public/list'),
+        (r) => r.length > 0,
+        'the demo list',
+      )
+      expect(
+        lists.every((r) => String(r.query.env ?? (r.body as Record<string, unknown>)?.env) === '1'),
+      ).toBe(true)
+      const subs = await until(
+        async () => (await frames(connection)).filter((f) => f.event === 'subscribe'),
+        (f) => ['depth', 'fills', 'ticker'].every((t) => f.some((x) => x.params?.type === t)),
+        'the page subscriptions',
+      )
+      for (const s of subs) expect(s.params?.env, JSON.stringify(s.params)).toBe(1)
+      expect(subs.find((s) => s.params?.type === 'depth')?.params?.contractCode).toBe('F_BTCF_USDT')
+      await until(
+        () => page.locator('[data-test="demo-header"]').count(),
+        (n) => n === 1,
+        'the demo bar',
+      )
+      expect(await page.locator('[data-test="header"]').count()).toBe(0)
+    },
+  )
+})
+
+const field = (page: Page, name: string) =>
+  page.locator(`.contract-exchange .order-fields__${name}`)
+
+/** The demo form is ready once the book has handed its picked price to the price field. */
+async function readyForm(page: Page): Promise<void> {
+  await until(
+    async () => ({
+      field: await field(page, 'price').first().inputValue(),
+      ...(await storeValues<{ pick: string }>(page, {
+        pick: 'simulationModule.currentPrice.buyPrice',
+      })),
+    }),
+    (v) => v.field !== '' && v.pick !== '' && v.pick !== undefined,
+    'the picked price in the demo form',
+  )
+}
+
+const demoAccount = async () =>
+  sandbox.stream<{ positions: Array<Record<string, unknown>>; accounts: unknown }>(
+    `contract/positions?account=${encodeURIComponent(TRADER)}&env=1`,
+  )
+/** What an order could move on the real account: its positions and orders (live figures aside). */
+const realAccount = async () => {
+  const q = `account=${encodeURIComponent(TRADER)}`
+  const { positions } = await sandbox.stream<{ positions: Array<Record<string, unknown>> }>(
+    `contract/positions?${q}`,
+  )
+  const { orders } = await sandbox.stream<{ orders: EngineOrder[] }>(
+    `contract/orders?${q}&state=all`,
+  )
+  return {
+    positions: positions.map((p) => [p.id, p.contractCode, p.side, p.amount, p.openPrice]),
+    orders: orders.map((o) => o.id),
+  }
+}
+
+describe('demo orders', () => {
+  it('rests a limit long on the demo contract, fills it at the price control, and the real account never moves', async () => {
+    await account.price('F_BTCF_USDT', '60000')
+    await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
+      type: 12,
+      value: JSON.stringify(NO_CONFIRMATIONS),
+    })
+    const real = await realAccount()
+    const { page } = await openDemo(3)
+    await readyForm(page)
+    const available = () =>
+      page.locator('.contract-assets [data-row="availableBalanceValue"] .num').first().innerText()
+    const before = await until(available, (t) => /\d/.test(t), 'the demo account panel')
+    await field(page, 'price').first().fill('59000')
+    await field(page, 'amount').first().fill('10')
+    await page.locator('.contract-exchange__long').click()
+    const rest = await until(
+      async () =>
+        (
+          await sandbox.stream<{ orders: EngineOrder[] }>(
+            `contract/orders?account=${encodeURIComponent(TRADER)}&env=1&state=all`,
+          )
+        ).orders.find((o) => o.price === '59000'),
+      (o) => o !== undefined,
+      'the resting demo order',
+    )
+    expect(rest!.status).toBe(0)
+    const [post] = (await sandbox.requests('v1/perpetual/products/F_BTCF_USDT/batch-order')).filter(
+      (r) => r.method === 'POST',
+    )
+    expect(post.query.env).toBeUndefined()
+    expect(JSON.stringify(post.body)).not.toContain('"env"')
+    await until(available, (t) => t !== before, 'the margin the demo order holds')
+    await account.price('F_BTCF_USDT', '58900')
+    await until(
+      async () => (await demoAccount()).positions,
+      (p) => p.some((x) => x.contractCode === 'F_BTCF_USDT' && Number(x.amount) >= 10),
+      'the filled demo position',
+    )
+    expect(await realAccount()).toEqual(real)
+  })
+})
