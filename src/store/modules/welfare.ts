@@ -1,22 +1,31 @@
-// The rewards module, first form: the stored trade-ticket record.
+// The benefits centre's module: the contract trial card the user took to the
+// contract page (`tradeTicketRecord`), kept under the storage key of the same
+// name. The contract order form reads it, spends it and clears it.
 
 import type { FeatureModule } from '../featureModule'
 import { isRecord, persistent } from '@/utils/storage'
 
+/** A reward card as the server sends it; the record empties once the order form has used it. */
+export type TradeTicket = Record<string, unknown> | ''
+
 export interface WelfareState {
-  tradeTicketRecord: Record<string, unknown>
+  tradeTicketRecord: TradeTicket
 }
 
 type Root = { welfare: WelfareState }
 
+const isTicket = (v: unknown): v is TradeTicket => v === '' || isRecord(v)
+
 export const benefitsCenterStore: FeatureModule<Root> = {
   state: () => ({
-    welfare: { tradeTicketRecord: persistent.readJSON('tradeTicketRecord', isRecord) ?? {} },
+    // a stored value that is neither a card nor the cleared text starts empty
+    welfare: { tradeTicketRecord: persistent.readJSON('tradeTicketRecord', isTicket) ?? {} },
   }),
   mutations: {
-    setTradeTicketRecord(state, record: Record<string, unknown>) {
-      state.welfare.tradeTicketRecord = record
-      persistent.writeJSON('tradeTicketRecord', record)
+    setTradeTicketRecord(state, record: TradeTicket) {
+      const value = isTicket(record) ? record : ''
+      state.welfare.tradeTicketRecord = value
+      persistent.writeJSON('tradeTicketRecord', value)
     },
   },
 }

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'Today’s PnL',
   accountCoinTrade_368:
     'Today’s PnL is the change in the value of your spot account since 00:00 today, leaving out deposits, withdrawals and transfers.',
-  benefits_center_022: 'Under review',
+  benefits_center_022: 'In progress',
   charge_002: 'Total value',
   charge_003: 'Hide zero balances',
   charge_004: 'Search coin',

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'PnL de hoy',
   accountCoinTrade_368:
     'El PnL de hoy es la variación del valor de tu cuenta spot desde las 00:00 de hoy, sin contar depósitos, retiros ni transferencias.',
-  benefits_center_022: 'En revisión',
+  benefits_center_022: 'En curso',
   charge_002: 'Valor total',
   charge_003: 'Ocultar saldos en cero',
   charge_004: 'Buscar moneda',

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'PnL ngayong araw',
   accountCoinTrade_368:
     'Ang PnL ngayong araw ay ang pagbabago sa halaga ng iyong spot account mula 00:00 ngayong araw, hindi kasama ang mga deposito, pag-withdraw at paglipat.',
-  benefits_center_022: 'Sinusuri',
+  benefits_center_022: 'Isinasagawa',
   charge_002: 'Kabuuang halaga',
   charge_003: 'Itago ang walang laman na balanse',
   charge_004: 'Maghanap ng coin',

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'PnL du jour',
   accountCoinTrade_368:
     'Le PnL du jour est la variation de la valeur de votre compte spot depuis 00 h 00 aujourd’hui, hors dépôts, retraits et transferts.',
-  benefits_center_022: 'En cours d’examen',
+  benefits_center_022: 'En cours',
   charge_002: 'Valeur totale',
   charge_003: 'Masquer les soldes à zéro',
   charge_004: 'Rechercher une crypto',

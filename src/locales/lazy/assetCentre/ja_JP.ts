@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: '本日の損益',
   accountCoinTrade_368:
     '本日の損益は、本日00:00以降の現物アカウントの評価額の変化です(入金・出金・振替を除く)。',
-  benefits_center_022: '審査中',
+  benefits_center_022: '進行中',
   charge_002: '総額',
   charge_003: 'ゼロ残高を隠す',
   charge_004: '通貨を検索',

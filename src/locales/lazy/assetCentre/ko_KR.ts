@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: '오늘의 손익',
   accountCoinTrade_368:
     '오늘의 손익은 오늘 00:00 이후 현물 계정 가치의 변화이며, 입금·출금·이체는 제외됩니다.',
-  benefits_center_022: '검토 중',
+  benefits_center_022: '진행 중',
   charge_002: '총 가치',
   charge_003: '0 잔액 숨기기',
   charge_004: '코인 검색',

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'PnL de hoje',
   accountCoinTrade_368:
     'O PnL de hoje é a variação do valor da sua conta spot desde as 00:00 de hoje, sem depósitos, levantamentos e transferências.',
-  benefits_center_022: 'Em análise',
+  benefits_center_022: 'Em curso',
   charge_002: 'Valor total',
   charge_003: 'Esconder saldos a zero',
   charge_004: 'Pesquisar moeda',

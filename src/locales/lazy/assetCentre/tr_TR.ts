@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'Bugünkü K/Z',
   accountCoinTrade_368:
     'Bugünkü K/Z, yatırma, çekme ve transferler hariç, spot hesabınızın değerinin bugün 00:00’dan bu yana değişimidir.',
-  benefits_center_022: 'İnceleniyor',
+  benefits_center_022: 'Devam ediyor',
   charge_002: 'Toplam değer',
   charge_003: 'Boş bakiyeleri gizle',
   charge_004: 'Coin ara',

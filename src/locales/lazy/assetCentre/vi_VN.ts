@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_366: 'Lãi lỗ hôm nay',
   accountCoinTrade_368:
     'Lãi lỗ hôm nay là thay đổi giá trị tài khoản giao ngay của bạn từ 00:00 hôm nay, không tính nạp, rút và chuyển.',
-  benefits_center_022: 'Đang xét duyệt',
+  benefits_center_022: 'Đang diễn ra',
   charge_002: 'Tổng giá trị',
   charge_003: 'Ẩn số dư rỗng',
   charge_004: 'Tìm coin',

@@ -44,7 +44,7 @@ export default {
   accountCoinTrade_363: '我知道了',
   accountCoinTrade_366: '今日盈亏',
   accountCoinTrade_368: '今日盈亏是现货账户自今日 00:00 起的价值变化，不含充值、提现和划转。',
-  benefits_center_022: '审核中',
+  benefits_center_022: '进行中',
   charge_002: '总价值',
   charge_003: '隐藏0余额',
   charge_004: '搜索币种',

@@ -44,7 +44,7 @@ export default {
   accountCoinTrade_363: '我知道了',
   accountCoinTrade_366: '今日盈虧',
   accountCoinTrade_368: '今日盈虧是現貨賬戶自今日 00:00 起的價值變化，不含充值、提現和劃轉。',
-  benefits_center_022: '審核中',
+  benefits_center_022: '進行中',
   charge_002: '總價值',
   charge_003: '隱藏0餘額',
   charge_004: '搜尋幣種',
