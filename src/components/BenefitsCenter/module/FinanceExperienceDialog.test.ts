@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file, vue/require-default-prop -- small stand-ins for the library parts */
 // The trial dialog fills the lots only from the newest quota of the term
 // chosen now, starts empty on every opening, and buys once per click.
 import { flushPromises, mount } from '@vue/test-utils'
@@ -24,6 +25,10 @@ import FinanceExperienceDialog from './FinanceExperienceDialog.vue'
 import { send } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
+type Call = { command: string; params?: Record<string, unknown> }
+/** Answers each call by what `fn` gives for it. */
+const answers = (fn: (o: Call) => unknown) =>
+  sendMock.mockImplementation((o) => Promise.resolve(fn(o as Call)) as never)
 const slotBox = (tag: string) =>
   defineComponent({
     inheritAttrs: false,
@@ -84,9 +89,9 @@ beforeEach(() => {
 describe('the savings trial dialog', () => {
   it('fills the lots from the newest quota of the chosen term, whatever answers late', async () => {
     const first = deferred<unknown>()
-    sendMock.mockImplementation(async (o) => {
+    answers((o) => {
       if (o.command === 'finance/product/trial/detail') return { data: DETAIL }
-      if (o.params?.productId === 'T7') return first.promise as never
+      if (o.params?.productId === 'T7') return first.promise
       return { data: { availableAssetHand: 3, remainAmountHand: 9 } }
     })
     const w = open({ id: '8103' })
@@ -102,18 +107,18 @@ describe('the savings trial dialog', () => {
 
   it('starts empty on every opening and buys once however often it is clicked', async () => {
     let resolveBuy!: (v: unknown) => void
-    sendMock.mockImplementation(async (o) => {
+    answers((o) => {
       if (o.command === 'finance/product/trial/detail') return { data: DETAIL }
       if (o.command === 'finance/product/trial/userLeftQuota')
         return { data: { availableAssetHand: 0, remainAmountHand: 5 } }
-      return new Promise((r) => (resolveBuy = r)) as never
+      return new Promise((r) => (resolveBuy = r))
     })
     const w = open({ id: '8103' })
     await flushPromises()
     expect(lots(w)).toBe('0')
     expect(w.find('[data-test="trial-buy"]').attributes('disabled')).toBeDefined()
-    sendMock.mockImplementation(async (o) => {
-      if (o.command === 'finance/product/trial/detail') return new Promise(() => undefined) as never
+    answers((o) => {
+      if (o.command === 'finance/product/trial/detail') return new Promise(() => undefined)
       return { data: { availableAssetHand: 2, remainAmountHand: 5 } }
     })
     await w.setProps({ visible: false })
@@ -121,11 +126,11 @@ describe('the savings trial dialog', () => {
     await flushPromises()
     // the previous card's product and lots are gone while the new detail is on its way
     expect([lots(w), w.findAll('[data-test="trial-term"]').length]).toEqual(['', 0])
-    sendMock.mockImplementation(async (o) => {
+    answers((o) => {
       if (o.command === 'finance/product/trial/detail') return { data: DETAIL }
       if (o.command === 'finance/product/trial/userLeftQuota')
         return { data: { availableAssetHand: 2, remainAmountHand: 5 } }
-      return new Promise((r) => (resolveBuy = r)) as never
+      return new Promise((r) => (resolveBuy = r))
     })
     await w.setProps({ visible: false })
     await w.setProps({ visible: true })
@@ -138,7 +143,7 @@ describe('the savings trial dialog', () => {
     const purchases = sendMock.mock.calls.filter(
       ([o]) => o.command === 'finance/product/trial/purchase',
     )
-    expect(purchases.map(([o]) => o.params)).toEqual([
+    expect(purchases.map(([o]) => (o as Call).params)).toEqual([
       { productId: 'T7', purchaseHand: 2, myCardId: '9999' },
     ])
     expect(push).toHaveBeenCalledWith({
@@ -148,11 +153,11 @@ describe('the savings trial dialog', () => {
   })
 
   it('stays open and sends nothing further when the purchase answers with nothing', async () => {
-    sendMock.mockImplementation(async (o) => {
+    answers((o) => {
       if (o.command === 'finance/product/trial/detail') return { data: DETAIL }
       if (o.command === 'finance/product/trial/userLeftQuota')
         return { data: { availableAssetHand: 1, remainAmountHand: 5 } }
-      return undefined as never
+      return undefined
     })
     const w = open({ id: '8103' })
     await flushPromises()
