@@ -12,7 +12,7 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
 vi.mock('vuex', () => ({ useStore: () => ({ commit }) }))
 vi.mock('@/utils/util/toast', () => ({ show: (...a: unknown[]) => show(...a) }))
 vi.mock('@/utils/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/http')>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   send: vi.fn(),
 }))
 
