@@ -1,6 +1,7 @@
 // QR images of a text (download links, authenticator keys, deposit addresses,
 // collection codes), drawn by the qrcode package: black on white, error
-// correction level M, the quiet zone inside the given width. The package is
+// correction level M unless asked otherwise (a code with a logo over its
+// centre takes Q), the quiet zone inside the given width. The package is
 // fetched when the first image is drawn, not with the page's first script.
 import type { QRCodeRenderersOptions } from 'qrcode'
 
@@ -9,10 +10,12 @@ export interface QrImageOptions {
   width: number
   /** quiet zone around the symbol, in modules */
   margin: number
+  /** error correction level, M when not given */
+  level?: 'M' | 'Q' | 'H'
 }
 
-const rendering = ({ width, margin }: QrImageOptions): QRCodeRenderersOptions => ({
-  errorCorrectionLevel: 'M',
+const rendering = ({ width, margin, level }: QrImageOptions): QRCodeRenderersOptions => ({
+  errorCorrectionLevel: level ?? 'M',
   width,
   margin,
   color: { dark: '#000000ff', light: '#ffffffff' },

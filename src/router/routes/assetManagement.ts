@@ -186,6 +186,5 @@ const routes: RouteRecordRaw[] = [
   // feature's own list (matched first) takes over the path
   { path: '/c2c/account', component: pending, meta: { navCurrent: 6 } },
   { path: '/c2c/trade', component: pending },
-  { path: '/pay/home', component: pending, meta },
 ]
 export default routes

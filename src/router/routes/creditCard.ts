@@ -1,5 +1,6 @@
-// Card buying inside the peer-to-peer area. Its pages come with a later part
-// of the market; until then they show the area's stand-in. None asks for
+// Card buying inside the peer-to-peer area. The card-buy page opens the
+// footer's provider chooser; the order and hand-over pages come with a later
+// part of the market and show the area's stand-in until then. None asks for
 // sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 
@@ -9,7 +10,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/c2c/trade/creditCardIndex',
     name: 'CreditCardIndex',
-    component: placeholder,
+    component: () => import('@/components/CreditCard/CreditCardIndex.vue'),
     meta: {
       navCurrent: 9,
       title: { en: 'Buy Crypto with a Card | Visa and Mastercard | Quarvel' },

@@ -17,7 +17,15 @@ const codesOf = (c: ApiCodes) => ({
   googleCode: c.googleValidCode,
 })
 
-export function useWithdrawSubmit(command: string, accepted: (id: unknown) => void) {
+/**
+ * `unanswered` is told when a confirmed request got no answer: its outcome
+ * is unknown, so it is never shown as done.
+ */
+export function useWithdrawSubmit(
+  command: string,
+  accepted: (id: unknown, data: unknown) => void,
+  unanswered?: () => void,
+) {
   const store = useStore<RootState>()
   const asking = ref(false)
   let body: Record<string, unknown> = {}
@@ -33,9 +41,10 @@ export function useWithdrawSubmit(command: string, accepted: (id: unknown) => vo
       if (answer?.code !== 200) return
       store.commit('modifyNewAuthorityVisible', false)
       store.commit('modifyExtractOrAddress')
-      accepted((answer.data as { id?: unknown } | null)?.id)
-    } catch {
-      // the server's message has been shown; the dialog stays open for another code
+      accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
+    } catch (e) {
+      // a refusal's message has been shown; the dialog stays open for another code
+      if ((e as { data?: { code?: unknown } })?.data?.code === '-401') unanswered?.()
     }
   })
 

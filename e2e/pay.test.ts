@@ -1,0 +1,300 @@
+// Internal pay in the built client against the sandbox: the plain user pays
+// user 100002 by e-mail, phone number and user id (both balances move, the
+// payment shows in the payer's payments and the payee's receipts), the payee
+// pays back from the receipt under a second factor after a wrong code, the
+// refusals under the account field without a toast, the receive switch, the
+// limit figures and the collection code saved as a PNG.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { failureTable, readability } from './support/readability'
+import { until } from './support/until'
+import { field, latestCode, openWallet, TWO_FACTOR, walletControl } from './support/walletPages'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+const SCENE = 'submit_capital_withdraw'
+
+const open = (path: string, loginName = PLAIN) =>
+  openWallet(browser, sandbox, clientOrigin, path, { loginName })
+
+/** A user's spot USDT as the sandbox holds it. */
+async function spotUsdt(loginName: string): Promise<string> {
+  const { token } = await sandbox.session(loginName)
+  const res = await fetch(
+    `${sandboxOrigin}/hk-web/capital/withdraw/withdraw_info?coinId=5&token=${token}`,
+  )
+  return String(
+    ((await res.json()) as { data: { availableBalance: string } }).data.availableBalance,
+  )
+}
+
+/** Step 1 with the account typed, then continue. */
+async function namePayee(page: Page, kind: 1 | 2 | 3, account: string): Promise<void> {
+  await page.locator(`.pay-kinds__kind[data-kind="${kind}"]`).click()
+  const input = { 1: 'pay-email', 2: 'pay-phone', 3: 'pay-user-id' }[kind]
+  await field(page, input).fill(account)
+  await page.locator('[data-test="pay-continue"]').click()
+}
+
+/** Step 2 and the confirmation: USDT, the amount and a note. */
+async function payUsdt(page: Page, amount: string, note: string): Promise<void> {
+  await page.locator('[data-test="pay-step-amount"]').waitFor()
+  const label = page.locator('.wallet-coin .picker-dropdown__label')
+  await until(
+    () => label.textContent(),
+    (t) => !!t,
+    'a coin chosen',
+  )
+  if ((await label.textContent())?.trim() !== 'USDT') {
+    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
+    await page.locator('.wallet-coin__row[data-coin="USDT"]').first().click()
+  }
+  await until(
+    () => page.locator('[data-test="pay-available"]').textContent(),
+    (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
+    'the available USDT',
+  )
+  await field(page, 'pay-amount').fill(amount)
+  await page.locator('textarea[data-test="pay-note"], [data-test="pay-note"] textarea').fill(note)
+  await page.locator('[data-test="pay-next"]').click()
+  await page.locator('[data-test="pay-step-confirm"]').waitFor()
+}
+
+/** Sends the scene's SMS and e-mail codes from the verification dialog. */
+async function sendCodes(page: Page): Promise<void> {
+  const dialog = page.locator('.new-authority')
+  await dialog.waitFor()
+  for (const row of ['sms', 'email'] as const)
+    await dialog.locator(`.new-authority__row--${row} .new-authority__send`).click()
+}
+
+/** Types the codes the sandbox sent (or a wrong pair) and confirms. */
+async function typeCodes(page: Page, wrong = false): Promise<void> {
+  const dialog = page.locator('.new-authority')
+  for (const [row, type] of [
+    ['sms', 1],
+    ['email', 2],
+  ] as const) {
+    const code = await until(
+      () => latestCode(sandboxOrigin, TWO_FACTOR, SCENE, type),
+      (c) => c !== '',
+      `${row} code`,
+    )
+    await dialog.locator(`.new-authority__row--${row} input`).fill(wrong ? '000000' : code)
+  }
+  await page.locator('.el-message').first().waitFor({ state: 'hidden' })
+  await dialog.locator('.new-authority__confirm').click()
+}
+
+const firstCounterpart = (page: Page) =>
+  page.locator('[data-test="pay-counterpart"]').first().textContent()
+
+describe('paying another user', () => {
+  it.each([
+    ['e-mail address', 1, 'twofactor@sandbox.quarvel.test', 'twofactor@sandbox.quarvel.test'],
+    ['phone number', 2, '13800000002', '+86 13800000002'],
+    ['user id', 3, '100002', '100002'],
+  ] as const)('pays user 100002 by %s', async (_name, kind, account, shown) => {
+    if (kind === 2) await sandbox.script('ip/getLocale', { data: { locale: 'CN' } })
+    const page = await open('/pay/transfer?name=5')
+    await namePayee(page, kind, account)
+    await payUsdt(page, '12.5', 'Lunch')
+    expect(await page.locator('[data-test="pay-confirm-payee"]').textContent()).toBe(shown)
+    await page.locator('[data-test="pay-submit"]').dblclick()
+    await page.locator('[data-test="pay-result"]').waitFor()
+    expect(await sandbox.requests('capital/transfer/pay')).toHaveLength(1)
+    expect(await spotUsdt(PLAIN)).toBe('9987.5')
+    expect(await spotUsdt(TWO_FACTOR)).toBe('2512.5')
+    await page.locator('[data-test="pay-result-records"]').click()
+    await until(
+      () => firstCounterpart(page),
+      (t) => t === shown,
+      'the payment listed',
+    )
+    expect(await page.locator('[data-test="pay-amount"]').first().textContent()).toBe('-12.5')
+    await page.context().close()
+
+    const payee = await open('/pay/payRecord', TWO_FACTOR)
+    await until(
+      () => firstCounterpart(payee),
+      (t) => t === PLAIN,
+      'the receipt listed',
+    )
+    expect(await payee.locator('[data-test="pay-amount"]').first().textContent()).toBe('+12.5')
+    await payee.context().close()
+  })
+
+  it('pays back from the receipt, keeping the dialog after a wrong code', async () => {
+    const page = await open('/pay/transfer?name=5')
+    await namePayee(page, 3, '100002')
+    await payUsdt(page, '20', 'Tickets')
+    await page.locator('[data-test="pay-submit"]').click()
+    await page.locator('[data-test="pay-result"]').waitFor()
+    await page.context().close()
+
+    const payee = await open('/pay/payRecord?activeType=1', TWO_FACTOR)
+    await payee.locator('[data-test="pay-detail"]').first().click()
+    expect(await payee.locator('[data-test="pay-remark"]').textContent()).toBe('Tickets')
+    await payee.locator('[data-test="pay-again"]').click()
+    await payee.locator('[data-test="pay-step-payee"]').waitFor()
+    expect(await field(payee, 'pay-email').inputValue()).toBe(PLAIN)
+    await payee.locator('[data-test="pay-continue"]').click()
+    await payUsdt(payee, '5', 'Back to you')
+    await payee.locator('[data-test="pay-submit"]').click()
+    await sendCodes(payee)
+    await typeCodes(payee, true)
+    await payee.locator('.el-message--error', { hasText: 'SMS verification code' }).waitFor()
+    expect(await payee.locator('.new-authority').isVisible()).toBe(true)
+    expect(await spotUsdt(TWO_FACTOR)).toBe('2520')
+    await payee.locator('.el-message').first().waitFor({ state: 'hidden' })
+    await typeCodes(payee)
+    await payee.locator('[data-test="pay-result"]').waitFor()
+    expect(await spotUsdt(TWO_FACTOR)).toBe('2515')
+    expect(await spotUsdt(PLAIN)).toBe('9985')
+    await payee.context().close()
+  })
+
+  it.each([
+    ['a payee whose receipts are off', 'This user does not accept internal payments'],
+    ['an unknown account', 'No user of the exchange has this account'],
+  ])('refuses %s under the field, without a toast', async (name, text) => {
+    if (name.startsWith('a payee')) {
+      const { token } = await sandbox.session(TWO_FACTOR)
+      await fetch(`${sandboxOrigin}/hk-web/capital/transfer/edit_setting?token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ notifyType: 16, status: true }),
+      })
+    }
+    const page = await open('/pay/transfer')
+    await namePayee(page, 3, name.startsWith('a payee') ? '100002' : '999999')
+    await until(
+      () => page.locator('[data-test="pay-account-error"]').textContent(),
+      (t) => t === text,
+      'the refusal under the field',
+    )
+    expect(await page.locator('.el-message').count()).toBe(0)
+    expect(await page.locator('[data-test="pay-step-payee"]').isVisible()).toBe(true)
+    await page.context().close()
+  })
+})
+
+describe('the pay home', () => {
+  it('shows the limit used after a payment and switches receipts off', async () => {
+    await walletControl(sandboxOrigin, 'ledger/prices', { hold: true })
+    const page = await open('/pay/home')
+    await until(
+      () => page.locator('[data-test="pay-used"]').textContent(),
+      (t) => t?.trim() === '0 BTC',
+      'nothing used yet',
+    )
+    expect(await page.locator('[data-test="pay-limit"]').textContent()).toContain('2 BTC')
+    await page.locator('[data-test="pay-go-transfer"]').click()
+    await namePayee(page, 1, 'twofactor@sandbox.quarvel.test')
+    await payUsdt(page, '100', '')
+    await page.locator('[data-test="pay-submit"]').click()
+    await page.locator('[data-test="pay-result"]').waitFor()
+    await page.goto(`${clientOrigin}/pay/home`)
+    await until(
+      () => page.locator('[data-test="pay-used"]').textContent(),
+      (t) => !!t && Number(t.replace(' BTC', '')) > 0,
+      'the payment counted',
+    )
+
+    await page.locator('[data-test="pay-settings"]').click()
+    const toggle = page.locator('[data-test="pay-receive-switch"]')
+    await until(
+      () => toggle.getAttribute('class'),
+      (c) => !!c?.includes('is-checked'),
+      'on',
+    )
+    await sandbox.script('capital/transfer/edit_setting', { code: 30831, msg: 'Refused' })
+    await toggle.click()
+    await page.locator('.el-message--error', { hasText: 'Refused' }).waitFor()
+    await until(
+      () => toggle.getAttribute('class'),
+      (c) => !!c?.includes('is-checked'),
+      'back on',
+    )
+    await toggle.click()
+    await page.locator('[data-test="pay-settings-dialog"]').waitFor({ state: 'hidden' })
+    const { token } = await sandbox.session(PLAIN)
+    const res = await fetch(`${sandboxOrigin}/hk-web/capital/transfer/get-settings?token=${token}`)
+    expect(((await res.json()) as { data: unknown }).data).toEqual({ '16': true })
+    await page.context().close()
+  })
+})
+
+describe('the collection code', () => {
+  it('carries the chosen coin and amount and saves a PNG', async () => {
+    const page = await open('/pay/collection?name=5')
+    const section = page.locator('[data-test="pay-collection"]')
+    await until(
+      () => section.getAttribute('data-link'),
+      (l) => !!l && /qrReveice\?coinId=&amount=&uid=100001&quarvelid=3$/.test(l),
+      'the empty code',
+    )
+    await page.locator('[data-test="pay-set"]').click()
+    await page.locator('[data-test="pay-amount-dialog"]').waitFor()
+    await until(
+      () => page.locator('.coin-select .picker-dropdown__label').textContent(),
+      (t) => t?.trim() === 'USDT',
+      'USDT picked',
+    )
+    await field(page, 'pay-code-input').fill('.5x5')
+    expect(await field(page, 'pay-code-input').inputValue()).toBe('0.55')
+    await page.locator('[data-test="pay-code-confirm"]').click()
+    await until(
+      () => section.getAttribute('data-link'),
+      (l) => !!l?.endsWith('qrReveice?coinId=5&amount=0.55&uid=100001&quarvelid=3'),
+      'the code with coin and amount',
+    )
+    expect(await page.locator('[data-test="pay-code-amount"]').textContent()).toContain('0.55 USDT')
+    const download = page.waitForEvent('download')
+    await page.locator('[data-test="pay-save"]').click()
+    const file = await download
+    expect(file.suggestedFilename()).toBe('pic.png')
+    const stream = await file.createReadStream()
+    const chunks: Buffer[] = []
+    for await (const chunk of stream) chunks.push(chunk as Buffer)
+    expect(Buffer.concat(chunks).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    )
+    await page.locator('[data-test="pay-clear"]').click()
+    await page.locator('[data-test="pay-set"]').waitFor()
+    await page.context().close()
+  })
+})
+
+describe('the pay pages in both styles', () => {
+  it.each(
+    (['1', '2'] as const).flatMap((style) =>
+      (
+        [
+          ['/pay/home', '[data-test="pay-limits"]'],
+          ['/pay/transfer', '[data-test="pay-step-payee"]'],
+          ['/pay/collection', '[data-test="pay-qr"]'],
+          ['/pay/payRecord?activeType=2', '[data-test="pay-counterpart"]'],
+        ] as const
+      ).map(([path, ready]) => [style, path, ready] as const),
+    ),
+  )('style %s: %s reads in full', async (style, path, ready) => {
+    if (path.includes('payRecord')) {
+      const paying = await open('/pay/transfer?name=5')
+      await namePayee(paying, 3, '100002')
+      await payUsdt(paying, '1', 'Coffee')
+      await paying.locator('[data-test="pay-submit"]').click()
+      await paying.locator('[data-test="pay-result"]').waitFor()
+      await paying.context().close()
+    }
+    const page = await openWallet(browser, sandbox, clientOrigin, path, { style })
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
+import { createAppRouter } from '@/router'
+
+describe('the pay routes', () => {
+  it.each([
+    ['/pay/home', 'PayHome'],
+    ['/pay/transfer?type=2', 'Transfer'],
+    ['/pay/collection?name=5', 'Collection'],
+    ['/pay/payRecord?activeType=2', 'PayRecord'],
+  ])('%s opens %s under the pay frame, without sign-in or meta', (path, name) => {
+    const resolved = createAppRouter(createMemoryHistory()).resolve(path)
+    expect(resolved.name).toBe(name)
+    expect(resolved.matched.map((r) => r.name)).toEqual(['PayIndex', name])
+    expect(resolved.matched.every((r) => Object.keys(r.meta).length === 0)).toBe(true)
+  })
+
+  it('shows the frame alone for "/pay" and keeps the root route\'s name', () => {
+    const router = createAppRouter(createMemoryHistory())
+    expect(router.resolve('/pay').matched.map((r) => r.name)).toEqual(['PayIndex'])
+    expect(router.resolve('/').name).toBe('Home')
+    expect(router.resolve({ name: 'Home' }).path).toBe('/')
+  })
+})
