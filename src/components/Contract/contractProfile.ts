@@ -122,6 +122,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     profitBasis: 'realPositionDisplayProfitBy',
   }),
   env: 0,
+  wideFrom: 1850,
   cacheKey: 'swaps',
   routes: Object.freeze({
     exchange: 'ContractExchange',

@@ -179,6 +179,8 @@ export interface ContractProfile {
    * settings writes and reads by a contract code never carry it.
    */
   env: number
+  /** the body width from which the basic page shows the book and the trades side by side */
+  wideFrom: number
   /** the key of the root store's `cacheData` that holds this market's contract lists */
   cacheKey: 'swaps' | 'silumation'
   routes: Readonly<ContractRoutes>

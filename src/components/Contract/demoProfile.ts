@@ -117,6 +117,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     profitBasis: 'mimicPositionDisplayProfitBy',
   }),
   env: 1,
+  wideFrom: 1680,
   cacheKey: 'silumation',
   routes: Object.freeze({
     exchange: 'SimulationExchange',

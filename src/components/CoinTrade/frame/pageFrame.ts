@@ -19,7 +19,7 @@ export function layoutOf(setting: unknown): TradingLayout {
 /** From this page-body width on, the book and the trades stand in two columns of their own. */
 export const WIDE_FROM = 1850
 
-export const isWide = (bodyWidth: number): boolean => bodyWidth >= WIDE_FROM
+export const isWide = (bodyWidth: number, from: number = WIDE_FROM): boolean => bodyWidth >= from
 
 /** Box heights of the basic layout in pixels, for the order form's height offset. */
 export interface BasicHeights {

@@ -125,6 +125,45 @@ describe('the contract account panel', () => {
     ).toBe('1000.0000')
   })
 
+  it('lets the old business channel go before it subscribes the new one', async () => {
+    const { store } = open()
+    await flushPromises()
+    const calls: string[] = []
+    vi.mocked(contractSocket.subscribe).mockImplementation((s) => void calls.push(`+${s.biz}`))
+    vi.mocked(contractSocket.unsubscribe).mockImplementation((s) => void calls.push(`-${s.biz}`))
+    store.state.contractModule.currentObject = {
+      code: 'BTCUSD_CQ',
+      base: 'BTC',
+      bizType: 'deliver',
+    } as never
+    await flushPromises()
+    expect(calls).toEqual(['-perpetual', '+deliver'])
+    vi.mocked(contractSocket.subscribe).mockReset()
+  })
+
+  it('drops an account answer for a contract the page has left', async () => {
+    const answers: Array<(v: ResponseEnvelope) => void> = []
+    const { store } = open()
+    await flushPromises()
+    sendMock.mockImplementation((o) =>
+      String(o.command).endsWith('/account/assets/v1/condition')
+        ? new Promise((r) => void answers.push(r))
+        : Promise.resolve(ok({ type: 0 })),
+    )
+    store.commit('modifyTransferSuccess')
+    await flushPromises()
+    store.state.contractModule.currentObject = {
+      code: 'ETHUSDT',
+      base: 'USDT',
+      bizType: 'perpetual',
+    } as never
+    await flushPromises()
+    const before = store.state.contractModule.coinAssets
+    answers[0](ok({ data: [{ ...account, availableBalance: '5' }] }))
+    await flushPromises()
+    expect(store.state.contractModule.coinAssets).toBe(before)
+  })
+
   it('lets its subscription go when unmounted but leaves the stream signed in', async () => {
     const { wrapper } = open()
     await flushPromises()

@@ -6,7 +6,7 @@
 import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import type { Store } from 'vuex'
-import { type ContractProfile } from '../../contractProfile'
+import { envParams, type ContractProfile } from '../../contractProfile'
 import {
   accountFromList,
   recomputeAccount,
@@ -41,9 +41,14 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
   const opened = () =>
     root().isLogin === true && Boolean((root().userInfo as Rec | undefined)?.isActivateContract)
 
-  const subscription: ContractSubscription = { biz: 'perpetual', type: 'assets', zip: false }
-  if (profile.env !== 0) subscription.env = profile.env
-  let subscribed = false
+  const assetsChannel = (business: string): ContractSubscription => ({
+    biz: business,
+    type: 'assets',
+    zip: false,
+    ...envParams(profile),
+  })
+  /** the one assets channel this panel holds, released exactly as it went out */
+  let subscription: ContractSubscription | null = null
   let record: AccountRecord | null = null
   let acceptedAt = now()
   let trailing: ReturnType<typeof setTimeout> | undefined
@@ -115,14 +120,15 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
   }
 
   async function loadPositionMode(): Promise<void> {
+    const wanted = biz()
     try {
       const answer = await send({
-        command: `v1/${biz()}/users/profile/positionSetting`,
+        command: `v1/${wanted}/users/profile/positionSetting`,
         type: 'get',
         params: { env: profile.env },
       })
       const mode = (answer?.data as Rec | undefined)?.dualPosition
-      if (mode !== undefined) store.commit(m.dualPosition, mode)
+      if (mode !== undefined && biz() === wanted) store.commit(m.dualPosition, mode)
     } catch {
       // shown by the REST client
     }
@@ -130,6 +136,7 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
 
   async function loadAccount(): Promise<void> {
     const wanted = biz()
+    const code = contract().code
     try {
       const answer = await send({
         command: `v1/${wanted}/account/assets/v1/condition`,
@@ -137,7 +144,9 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
         params: profile.env !== 0 ? { env: profile.env } : {},
         errorShow: false,
       })
-      if (answer && biz() === wanted) take((answer.data as Rec | undefined)?.data, 'rest')
+      // an answer for a contract the page has left is dropped
+      if (answer && biz() === wanted && contract().code === code)
+        take((answer.data as Rec | undefined)?.data, 'rest')
     } catch {
       // nothing shown; the record stays as it was
     }
@@ -148,9 +157,11 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
     void loadConfigs()
     void loadAccount()
     contractSocket.signIn()
-    subscription.biz = biz()
+    if (subscription?.biz === biz()) return
+    // another business: its old channel goes before the new one comes
+    if (subscription) contractSocket.unsubscribe(subscription)
+    subscription = assetsChannel(biz())
     contractSocket.subscribe(subscription)
-    subscribed = true
   }
 
   watch(
@@ -200,7 +211,7 @@ export function useContractAssets(store: Store<unknown>, options: AssetsOptions 
   // panel's subscription goes.
   onBeforeUnmount(() => {
     clearTimeout(trailing)
-    if (subscribed) contractSocket.unsubscribe(subscription)
+    if (subscription) contractSocket.unsubscribe(subscription)
   })
 
   return { load, recompute, transferQuery: () => transferQuery(contract(), biz()) }

@@ -13,6 +13,8 @@ import Reconfirm from './Reconfirm.vue'
 import { createAppStore, type AppStore } from '@/store'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { contractProfileKey } from '@/components/Contract/useContractProfile'
 import { show } from '@/utils/util/toast'
 
 const sendMock = vi.mocked(send)
@@ -137,6 +139,62 @@ describe('the order confirmation', () => {
       marketOrderFlag: true,
     })
     expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => sendMock.mockRejectedValueOnce(new SendError({ code: 30911, msg: 'no' }))],
+    ['left without an answer', () => sendMock.mockResolvedValueOnce(undefined)],
+  ])('after a placed order, a %s "stop asking" write still closes the dialog', async (_, write) => {
+    const store = open()
+    await flushPromises()
+    sendMock.mockResolvedValueOnce(placed)
+    write()
+    q('.reconfirm__check input')!.click()
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+    expect(store.state.contractModule.swapsOrderConfirm).toEqual({
+      limitOrderFlag: true,
+      marketOrderFlag: true,
+    })
+    q('.reconfirm__confirm')?.click()
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
+  })
+
+  it('under the demo profile posts the demo contract without env and writes type 12', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    const m = store.state.simulationModule
+    m.currentObject = {
+      code: 'F_BTCF_USDT',
+      bizType: 'perpetual',
+      indexBase: 'BTC',
+      quote: 'USDT',
+    } as never
+    m.contractType = '0'
+    m.swapsOrderConfirm = { limitOrderFlag: true }
+    mount(Reconfirm, {
+      global: {
+        plugins: [store],
+        stubs: { transition: false },
+        provide: { [contractProfileKey as symbol]: DEMO_CONTRACT_PROFILE },
+      },
+      attachTo: document.body,
+    })
+    store.commit('simulationOrderCheckFullStop', { isShow: true, form: limit, params: [limit] })
+    await flushPromises()
+    sendMock.mockResolvedValue(placed)
+    q('.reconfirm__check input')!.click()
+    q('.reconfirm__confirm')!.click()
+    await flushPromises()
+    const [post] = posts()[0]
+    expect(post.command).toBe('v1/perpetual/products/F_BTCF_USDT/batch-order')
+    expect(JSON.stringify(post.params)).not.toContain('env')
+    const put = sendMock.mock.calls.find(([o]) => o.type === 'put')![0]
+    expect(put.params).toEqual({ type: 12, value: '{"limitOrderFlag":false}' })
+    expect(m.swapsOrderConfirm).toEqual({ limitOrderFlag: false })
+    expect(store.state.contractModule.swapsOrderConfirm).toEqual({})
+    expect(m.isBuyOrSell).toBe(1)
   })
 
   it('hands a conflict to the conflict dialog and re-posts its own batch once on continue', async () => {
