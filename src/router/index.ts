@@ -7,6 +7,7 @@ import {
   createRouter,
   createWebHashHistory,
   createWebHistory,
+  type RouteRecordRaw,
   type RouterHistory,
   type Router,
 } from 'vue-router'
@@ -23,12 +24,12 @@ export { LOGIN_PATH } from './guard'
 
 const routeModules = import.meta.glob(['./routes/*.ts', '!./routes/*.test.ts'], { eager: true })
 
+/** The whole routing table: the base routes, then each frame's and feature's list. */
+export const appRouteTable = (): RouteRecordRaw[] =>
+  buildRouteTable(baseRoutes, [...FRAME_AREAS, ...FEATURE_AREAS], sourceFromModules(routeModules))
+
 export function createAppRouter(history: RouterHistory): Router {
-  const routes = buildRouteTable(
-    baseRoutes,
-    [...FRAME_AREAS, ...FEATURE_AREAS],
-    sourceFromModules(routeModules),
-  )
+  const routes = appRouteTable()
   const router = createRouter({ history, routes, scrollBehavior: () => ({ top: 0 }) })
   installGuard(router, {
     hasToken: () => persistent.has('token'),

@@ -17,7 +17,8 @@ const routes: RouteRecordRaw[] = [
     children: [
       {
         path: 'overView',
-        name: 'OverView',
+        // the asset centre's overview is the route named "OverView"
+        name: 'UserOverView',
         component: withFeatureTexts(
           () => import('@/components/PersonSetting/OverView.vue'),
           'userCenter',
