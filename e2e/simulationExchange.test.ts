@@ -149,3 +149,127 @@ describe('demo orders', () => {
     expect(await realAccount()).toEqual(real)
   })
 })
+
+const demoFlags = async () =>
+  (
+    await account.call<{ settings: Record<string, Record<string, boolean>> }>(
+      session,
+      'GET',
+      'v1/perpetual/users/profile',
+    )
+  ).data.settings
+
+describe('demo settings and page rules', () => {
+  it('"do not ask again" writes the demo flags (type 12) and leaves the real ones', async () => {
+    await account.price('F_BTCF_USDT', '60000')
+    await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
+      type: 12,
+      value: JSON.stringify({ ...NO_CONFIRMATIONS, limitOrderFlag: true }),
+    })
+    const { page } = await openDemo(3)
+    await readyForm(page)
+    await field(page, 'price').first().fill('59000')
+    await field(page, 'amount').first().fill('1')
+    await page.locator('.contract-exchange__long').click()
+    await page.locator('.reconfirm').waitFor()
+    await page.locator('.reconfirm__check input').check()
+    await page.locator('.reconfirm__confirm').click()
+    const settings = await until(
+      demoFlags,
+      (s) => s.mimicPerpetualOrderConfirmFlags.limitOrderFlag === false,
+      'the demo flag cleared',
+    )
+    expect(settings.perpetualOrderConfirmFlags.limitOrderFlag).toBe(true)
+    const puts = (await sandbox.requests('v1/perpetual/users/profile')).filter(
+      (r) => r.method === 'PUT' && (r.body as Record<string, unknown>).type === 12,
+    )
+    expect(puts).toHaveLength(2)
+  })
+
+  it('crossing 1680 px keeps one book and one trades subscription', async () => {
+    const { page, connection } = await open({
+      layout: 1,
+      path: DEMO_PATH,
+      viewport: { width: 1680, height: 1000 },
+      ...contractUser(session, VISITED),
+    })
+    await page.locator('.book-trades[data-box="book"]').waitFor()
+    await page.setViewportSize({ width: 1679, height: 1000 })
+    await page.locator('.book-trades[data-box="tabs"]').waitFor()
+    for (const type of ['depth', 'fills']) {
+      const own = await until(
+        async () =>
+          (await frames(connection)).filter(
+            (f) =>
+              f.params?.type === type && (f.event === 'subscribe' || f.event === 'unsubscribe'),
+          ),
+        (f) => f.length >= 3,
+        `the ${type} frames`,
+      )
+      const held = own.reduce((n, f) => n + (f.event === 'subscribe' ? 1 : -1), 0)
+      expect(held, type).toBe(1)
+      expect(own.every((f) => f.params?.env === 1)).toBe(true)
+    }
+  })
+
+  it('shows the first-visit dialog once and stores its closing', async () => {
+    const { page } = await open({ layout: 3, path: DEMO_PATH, ...contractUser(session) })
+    const dialog = page.getByText('Welcome to demo trading')
+    await dialog.waitFor()
+    await page.locator('[data-test="first-enter-cancel"]').click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => localStorage.getItem('simulation_firstEnter'))).toBe('false')
+  })
+
+  it('answers an unlisted code with the not-online dialog, whose button leads to f_btcf_usdt', async () => {
+    const { page } = await open({
+      layout: 1,
+      path: '/simulation/exchange/nope',
+      ...contractUser(session, VISITED),
+    })
+    await page.locator('[data-not-online]').waitFor()
+    await page.locator('[data-not-online-go]').click()
+    await page.waitForURL(/\/simulation\/exchange\/f_btcf_usdt\?/)
+    await until(
+      () => storeValues<{ code: string }>(page, { code: 'simulationModule.currentObject.code' }),
+      (v) => v.code === 'F_BTCF_USDT',
+      'the default demo contract',
+    )
+  })
+
+  it('reloads once on the way to the real contract page', async () => {
+    const { page } = await openDemo(1)
+    await page.locator('[data-test="demo-real"]').waitFor()
+    await page.evaluate(() => Object.assign(window, { samePage: true }))
+    await page.locator('[data-test="demo-real"]').click()
+    await page.waitForURL(/\/contract\/exchange\/btcusdt$/)
+    await until(
+      () => page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage),
+      (same) => same === undefined,
+      'the reload',
+    )
+    await page.locator('[data-test="header"]').waitFor()
+  })
+})
+
+describe('a user without a contract account', () => {
+  it.each([
+    ['cancel', '.dialog-footer__cancel', /\/$/],
+    ['open', '.dialog-footer__confirm', /\/contract\/openAnswer$/],
+  ])('on %s of the ask dialog lands where it leads', async (_, button, target) => {
+    const unopened = await sandbox.session('86-13800000002')
+    const { page } = await open({
+      layout: 1,
+      path: DEMO_PATH,
+      signedIn: unopened,
+      extra: {
+        ...VISITED,
+        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
+      },
+    })
+    await page.locator('.open-contract-dialog').waitFor()
+    expect(await page.locator('.open-contract-dialog').count()).toBe(1)
+    await page.locator(`.open-contract-dialog ${button}`).click()
+    await page.waitForURL(target)
+  })
+})
