@@ -230,3 +230,90 @@ describe('take-profit and stop-loss of a position', () => {
     )
   })
 })
+
+describe('merging split positions', () => {
+  it('merges two split positions of one side into one', async () => {
+    await sandbox.stream('contract/settings', {
+      account: PLAIN,
+      code: 'ETHUSDT',
+      marginType: 0,
+      selectedMode: 1,
+    })
+    for (const amount of [2, 3])
+      await account.call(session, 'POST', 'v1/perpetual/products/ETHUSDT/batch-order', [
+        { side: 'open_long', type: 11, amount },
+      ])
+    const { page } = await open({
+      layout: 3,
+      path: '/contract/exchange/ethusdt',
+      ...contractUser(session),
+    })
+    await page.locator('[data-test="merge-open"]').click()
+    const d = dialog(page, 'merge-positions')
+    const ticks = d.locator('[data-test="merge-tick"]')
+    await until(
+      () => ticks.count(),
+      (n) => n === 2,
+      'both split longs',
+    )
+    await ticks.nth(0).check()
+    await ticks.nth(1).check()
+    await confirm(page, 'merge-positions')
+    await until(
+      async () =>
+        (await account.positions(PLAIN))
+          .filter((p) => p.contractCode === 'ETHUSDT' && p.side === 'long' && p.amount > 0)
+          .map((p) => p.amount),
+      (a) => a.length === 1 && a[0] === 5,
+      'one merged position',
+    )
+  })
+})
+
+describe('take-profit and stop-loss of a pending order', () => {
+  it('sets, changes and removes them', async () => {
+    const placed = await account.call<{ orderIds: string[] }>(
+      session,
+      'POST',
+      'v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 10, price: '50000', amount: 1 }],
+    )
+    const [id] = placed.data.orderIds
+    const page = await openTables()
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    const order = page.locator(`[data-test="order-row"][data-id="${id}"]`)
+    const stops = async () => (await account.orders(PLAIN)).orders.find((o) => o.id === id)
+    const openDialog = async () => {
+      await order.locator('[data-test="order-stops-edit"]').click()
+      return dialog(page, 'check-full-stop-dialog')
+    }
+    let d = await openDialog()
+    await d.locator('input.calc-field--profit-trigger').fill('55000')
+    await d.locator('[data-test="loss-check"]').check()
+    await d.locator('input.calc-field--loss-trigger').fill('45000')
+    await confirm(page, 'check-full-stop-dialog')
+    await until(
+      () => order.locator('[data-test="order-stops"]').innerText(),
+      (t) => t.includes('55000') && t.includes('45000'),
+      'both legs on the order',
+    )
+    d = await openDialog()
+    await d.locator('input.calc-field--profit-trigger').fill('56000')
+    await confirm(page, 'check-full-stop-dialog')
+    await until(
+      () => order.locator('[data-test="order-stops"]').innerText(),
+      (t) => t.includes('56000'),
+      'the changed take-profit',
+    )
+    d = await openDialog()
+    await d.locator('[data-test="profit-check"]').uncheck()
+    await d.locator('[data-test="loss-check"]').uncheck()
+    await confirm(page, 'check-full-stop-dialog')
+    await until(
+      () => order.locator('[data-test="order-stops"]').innerText(),
+      (t) => t.trim().startsWith('--/--'),
+      'both legs removed',
+    )
+    expect((await stops())?.status).toBe(0)
+  })
+})

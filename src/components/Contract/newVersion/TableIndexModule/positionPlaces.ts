@@ -4,6 +4,7 @@
 import { tablePlaces } from './tablePlaces'
 import PositionDialogs from './CurrentTableDialog/PositionDialogs.vue'
 import CheckFullStopList from './CurrentTableModule/CheckFullStop.vue'
+import MergeControl from './MergeControl.vue'
 
 let placed = false
 export function placePositionDialogs(): void {
@@ -11,4 +12,5 @@ export function placePositionDialogs(): void {
   placed = true
   tablePlaces.rowControls.push(PositionDialogs)
   tablePlaces.rowLists.push(CheckFullStopList)
+  tablePlaces.frameControls.push(MergeControl)
 }
