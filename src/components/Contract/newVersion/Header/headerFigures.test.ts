@@ -75,6 +75,9 @@ describe('the delivery countdown', () => {
     [(2 * 24 + 3) * H, { text: '2 d', showEstimate: false, delivered: false }],
     [5 * H + 1000, { text: '5 h', showEstimate: false, delivered: false }],
     [(59 * 60 + 30) * 1000, { text: '00:59:30', showEstimate: true, delivered: false }],
+    // seconds are floored, never "00:04:60"; a whole minute keeps its text
+    [299_999, { text: '00:04:59', showEstimate: true, delivered: false }],
+    [300_000, { text: '00:05:00', showEstimate: true, delivered: false }],
     [0, { text: '', showEstimate: false, delivered: true }],
     [-10, { text: '', showEstimate: false, delivered: true }],
   ])('for %i ms left', (rest, text) => {

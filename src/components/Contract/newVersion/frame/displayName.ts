@@ -1,0 +1,16 @@
+// The name a contract screen shows for a contract: the demo market shows its
+// records' display names (its codes, such as "F_BTCF_USDT", are its own), the
+// real market the contract's display code; either falls back to the code.
+
+import type { ContractProfile } from '../../contractProfile'
+
+type Rec = Record<string, unknown>
+
+const given = (v: unknown): string | undefined =>
+  v === undefined || v === null || v === '' ? undefined : String(v)
+
+export function contractName(row: Rec | null | undefined, profile: ContractProfile): string {
+  const r = row ?? {}
+  const shown = profile.features.displayNames ? given(r.codeDisplayName) : undefined
+  return shown ?? given(r.contractCodeDisplayName) ?? String(r.code ?? '')
+}
