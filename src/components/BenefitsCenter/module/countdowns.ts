@@ -26,3 +26,10 @@ export const countsDown = (t: Rec): boolean =>
 
 /** The badge text: the days, the days word (with its own spaces), then hours, minutes and seconds. */
 export const badgeText = (c: Countdown, days: string): string => `${c.d}${days}${c.h}:${c.m}:${c.s}`
+
+/** The nearest of the deadlines still ahead of the clock; NaN when none is. */
+export function nearestAhead(deadlines: Iterable<number>, now = Date.now()): number {
+  let next = NaN
+  for (const d of deadlines) if (d > now && !(d >= next)) next = d
+  return next
+}

@@ -5,7 +5,7 @@
 // server has not moved on yet (an activity still at zero) is behind the clock
 // when the list comes, so it never reloads again.
 import { computed, ref } from 'vue'
-import { deadlineOf } from './countdowns'
+import { deadlineOf, nearestAhead } from './countdowns'
 import { useCountdown } from '@/components/module/Countdown/useCountdown'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
@@ -37,12 +37,7 @@ export function useActivities(active: () => boolean) {
     countdown.tick()
   }
 
-  const nextDeadline = () => {
-    const now = Date.now()
-    let next = NaN
-    for (const d of deadlines) if (d > now && !(d >= next)) next = d
-    return next
-  }
+  const nextDeadline = () => nearestAhead(deadlines)
 
   const countdown = useCountdown({
     target: () => (active() ? nextDeadline() : NaN),

@@ -4,7 +4,7 @@
 // passes. A task the server still reports running at zero reloads nothing
 // more.
 import { computed, ref } from 'vue'
-import { countsDown, deadlineOf, taskCountdown } from './countdowns'
+import { countsDown, deadlineOf, nearestAhead, taskCountdown } from './countdowns'
 import { useCountdown } from '@/components/module/Countdown/useCountdown'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
@@ -43,12 +43,7 @@ export function useMyTasks() {
     countdown.tick()
   }
 
-  const nextDeadline = () => {
-    const now = Date.now()
-    let next = NaN
-    for (const d of deadlines) if (d > now && !(d >= next)) next = d
-    return next
-  }
+  const nextDeadline = () => nearestAhead(deadlines)
 
   const countdown = useCountdown({
     target: () => (tab.value === '1' ? nextDeadline() : NaN),
