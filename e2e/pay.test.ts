@@ -183,6 +183,43 @@ describe('paying another user', () => {
   })
 })
 
+describe('answers that come late or not at all', () => {
+  it('never shows a payment without an answer as paid', async () => {
+    const page = await open('/pay/transfer?name=5')
+    await namePayee(page, 1, 'twofactor@sandbox.quarvel.test')
+    await payUsdt(page, '3', '')
+    // the connection fails on the way: the page gets no answer at all
+    await page.route('**/capital/transfer/pay?**', (r) => r.abort('connectionreset'))
+    await page.locator('[data-test="pay-submit"]').click()
+    await page.locator('.el-message--error', { hasText: 'Check your payments' }).waitFor()
+    expect(await page.locator('[data-test="pay-result"]').isVisible()).toBe(false)
+    expect(await page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
+    expect(await sandbox.requests('capital/transfer/pay')).toHaveLength(0)
+    await page.context().close()
+  })
+
+  it('fills the records with the newest answer only', async () => {
+    const paying = await open('/pay/transfer?name=5')
+    await namePayee(paying, 3, '100002')
+    await payUsdt(paying, '2', '')
+    await paying.locator('[data-test="pay-submit"]').click()
+    await paying.locator('[data-test="pay-result"]').waitFor()
+    await paying.context().close()
+    await sandbox.script('finance/withdraw/log/list', { delayMs: 2500 })
+    const page = await open('/pay/payRecord?activeType=2')
+    await page.locator('.pay-record__tab[data-tab="1"]').click()
+    await page.locator('.pay-record .no-data').waitFor()
+    await until(
+      async () =>
+        (await sandbox.requests('finance/withdraw/log/list')).filter((r) => r.answerCode).length,
+      (n) => n === 1,
+      'the late payments answer',
+    )
+    expect(await page.locator('[data-test="pay-counterpart"]').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
 describe('the pay home', () => {
   it('shows the limit used after a payment and switches receipts off', async () => {
     await walletControl(sandboxOrigin, 'ledger/prices', { hold: true })

@@ -17,9 +17,13 @@ const codesOf = (c: ApiCodes) => ({
   googleCode: c.googleValidCode,
 })
 
+/** Failures after which the request may have been carried out: no answer, or its envelope came twice. */
+const UNKNOWN_OUTCOME = new Set(['-401', '40008'])
+
 /**
- * `unanswered` is told when a confirmed request got no answer: its outcome
- * is unknown, so it is never shown as done.
+ * `unanswered` is told when a confirmed request got no answer (or the
+ * gateway saw its envelope before, after the browser sent it again): its
+ * outcome is unknown, so it is never shown as done.
  */
 export function useWithdrawSubmit(
   command: string,
@@ -44,7 +48,8 @@ export function useWithdrawSubmit(
       accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
     } catch (e) {
       // a refusal's message has been shown; the dialog stays open for another code
-      if ((e as { data?: { code?: unknown } })?.data?.code === '-401') unanswered?.()
+      if (UNKNOWN_OUTCOME.has(String((e as { data?: { code?: unknown } })?.data?.code)))
+        unanswered?.()
     }
   })
 
