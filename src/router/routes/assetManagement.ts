@@ -79,8 +79,26 @@ const routes: RouteRecordRaw[] = [
         meta,
       },
       { path: 'financialAccount', name: 'WealthManagementAccount', component: pending, meta },
-      { path: 'chargeBackAccount', name: 'ChargeBackAccount', component: pending, meta },
-      { path: 'chargeBackAccount/financialLog', name: 'FinancialLog', component: pending, meta },
+      {
+        path: 'chargeBackAccount',
+        name: 'ChargeBackAccount',
+        component: withFeatureTexts(
+          () => import('@/components/Chargeback/Asset/ChargeBackAccount.vue'),
+          'assetCentre',
+          'chargeBack',
+        ),
+        meta,
+      },
+      {
+        path: 'chargeBackAccount/financialLog',
+        name: 'FinancialLog',
+        component: withFeatureTexts(
+          () => import('@/components/Chargeback/Asset/FinancialLog.vue'),
+          'assetCentre',
+          'chargeBack',
+        ),
+        meta,
+      },
       {
         path: 'swaps',
         name: 'AccountIndex',

@@ -54,11 +54,20 @@ export function tickerGranularity(rangeBenchmark: unknown): string | undefined {
  * contract code in any letter case (an item matching two rows is held twice).
  */
 export function matchTickers(rows: readonly CopyPositionRow[], items: unknown): TickerItem[] {
-  if (!Array.isArray(items)) return []
+  if (!Array.isArray(items) || rows.length === 0) return []
+  const wanted = new Set(rows.map((r) => upper(r.contractCode)))
+  const byCode = new Map<string, TickerItem[]>()
+  for (const item of items as TickerItem[]) {
+    const code = upper(item?.contractCode)
+    if (!wanted.has(code)) continue
+    const list = byCode.get(code)
+    if (list) list.push(item)
+    else byCode.set(code, [item])
+  }
   const out: TickerItem[] = []
   for (const row of rows) {
-    const code = upper(row.contractCode)
-    for (const item of items as TickerItem[]) if (upper(item?.contractCode) === code) out.push(item)
+    const hits = byCode.get(upper(row.contractCode))
+    if (hits) for (const h of hits) out.push(h)
   }
   return out
 }
