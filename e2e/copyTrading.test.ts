@@ -1,0 +1,286 @@
+// Copy trading in the built client against the sandbox's desk: the trader
+// list (sort, search, sign-in gate), following with risk limits, funding a
+// follow, a trader's trade copied live and closed at market, the followed
+// traders, the copy account's transfer answers and bills, and the pages in
+// both styles.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { failureTable, readability } from './support/readability'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { quiet: true })
+
+const control = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+async function openClient(path: string, signedIn = true, style?: '1' | '2'): Promise<Page> {
+  const token = signedIn ? (await sandbox.session()).token : ''
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
+  await page.addInitScript(
+    ([t, s]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      if (t) {
+        localStorage.setItem('token', String(t))
+        localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
+      }
+      if (s)
+        localStorage.setItem(
+          'settings',
+          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
+        )
+    },
+    [token, style] as const,
+  )
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+/** A follow of "Aurora Quant" on BTCUSDT, started through the sandbox as the page does. */
+async function follow(extra: Record<string, unknown> = {}): Promise<string> {
+  const { token } = await sandbox.session()
+  await control('copy/schedule', { on: false })
+  const res = await fetch(
+    `${sandboxOrigin}/swap/v1/perpetual/follows/startCopyTrade?token=${token}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        traderId: '51',
+        copyTradeContracts: ['BTCUSDT'],
+        copyModel: '3',
+        leverModel: '1',
+        ...extra,
+      }),
+    },
+  )
+  return ((await res.json()) as { data: { copyTraderId: string } }).data.copyTraderId
+}
+
+const price = (last: string) =>
+  control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
+
+describe('the lead-trader list', () => {
+  it('flips the sort of the active tab, searches a second after typing, and gates following', async () => {
+    const page = await openClient('/chargeBack', false)
+    await page.locator('[data-test="trader-card"]').first().waitFor()
+    expect(await page.locator('[data-test="trader-name"]').first().textContent()).toBe(
+      'Fjord Capital',
+    )
+    await page.locator('[data-test="tab-profitRate"]').click()
+    await expect
+      .poll(async () => await page.locator('[data-test="trader-name"]').first().textContent())
+      .toBe('Delta Wave')
+    const lists = await sandbox.requests('v1/perpetual/follows/public/traderList')
+    expect(lists.at(-1)?.query).toMatchObject({ sortField: 'profitRate', sortType: 'asc' })
+
+    await sandbox.clearRequests()
+    await page.locator('[data-test="trader-search"] input').pressSequentially('fo', { delay: 50 })
+    await expect.poll(() => page.locator('[data-test="trader-card"]').count()).toBe(1)
+    const searched = await sandbox.requests('v1/perpetual/follows/public/traderList')
+    expect(searched.map((r) => r.query.traderNickname)).toEqual(['fo'])
+
+    await page.locator('[data-test="trader-follow"]').first().click()
+    await page.waitForURL(/#\/login/)
+    await page.context().close()
+  })
+})
+
+describe('following a trader', () => {
+  it('starts a follow with a fixed amount and the risk limits of the dialog', async () => {
+    await price('60000')
+    const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
+    await page.locator('[data-test="set-trader"]').waitFor()
+    await page.locator('[data-test="copy-amount"] input').fill('.5')
+    expect(await page.locator('[data-test="copy-amount"] input').inputValue()).toBe('0.5')
+    await page.locator('[data-test="copy-amount"] input').fill('25')
+    await page.locator('[data-test="open-risk"]').click()
+    await page.locator('[data-test="risk-profit"] input').fill('50')
+    await page.locator('[data-test="risk-loss"] input').fill('20')
+    await page.locator('[data-test="risk-margin"] input').fill('100.5')
+    await page.locator('[data-test="risk-confirm"]').click()
+    await expect.poll(() => page.locator('[data-test="set-margin"]').textContent()).toBe('100.5')
+    await page.locator('[data-test="start-copy"]').click()
+    await page.locator('[data-test="start-success"]').waitFor()
+    const [started] = await sandbox.requests('v1/perpetual/follows/startCopyTrade')
+    expect(started.answerCode).toBe(200)
+    const follows = await control<Array<Record<string, unknown>>>(`copy/follows?account=${PLAIN}`)
+    expect(follows[0]).toMatchObject({
+      copyModel: 1,
+      orderCopyAmount: '25',
+      stopProfitRatio: '50',
+      stopLossRatio: '20',
+      maxOrderCopyAmount: '100.5',
+    })
+    await page.context().close()
+  })
+
+  it('keeps a refused start on the page so that it can be sent again', async () => {
+    await sandbox.script('v1/perpetual/follows/startCopyTrade', { code: 502 })
+    const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
+    await page.locator('[data-test="set-trader"]').waitFor()
+    await page.locator('[data-test="copy-amount"] input').fill('25')
+    await page.locator('[data-test="start-copy"]').click()
+    await expect
+      .poll(async () => (await sandbox.requests('v1/perpetual/follows/startCopyTrade')).length)
+      .toBe(1)
+    expect(await page.locator('[data-test="start-success"]').isVisible()).toBe(false)
+    await page.locator('[data-test="start-copy"]').click()
+    await page.locator('[data-test="start-success"]').waitFor()
+    await page.context().close()
+  })
+})
+
+describe('the copy account', () => {
+  it('funds a follow from the perpetual account, and answers 20351 and 20349', async () => {
+    await follow()
+    const page = await openClient('/assetManagement/chargeBackAccount')
+    await page.locator('[data-test="row-transfer"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="transfer-available"]').textContent())
+      .not.toBe('0')
+    await page.locator('[data-test="transfer-amount"] input').fill('300')
+    await page.locator('[data-test="transfer-confirm"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="row-equity"]').textContent())
+      .toBe('300.00000000')
+    const journal = await control<Array<{ account: string; change: string }>>(
+      `ledger/journal?account=${PLAIN}`,
+    )
+    expect(journal[0]).toMatchObject({ change: '300' })
+
+    await sandbox.script('v1/perpetual/follows/transferIn', {
+      code: 20349,
+      msg: 'Transfers are restricted',
+    })
+    await page.locator('[data-test="row-transfer"]').click()
+    await page.locator('[data-test="transfer-amount"] input').fill('1')
+    await page.locator('[data-test="transfer-confirm"]').click()
+    await page
+      .locator('[data-test="transfer-blacklist"]')
+      .getByText('Transfers are restricted')
+      .waitFor()
+    await page.context().close()
+  })
+
+  it('lists the bills of the follows and filters them by kind', async () => {
+    const id = await follow()
+    const { token } = await sandbox.session()
+    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: '500', copyTraderId: id, currency: 'USDT' }),
+    })
+    await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 2 })
+    const page = await openClient('/assetManagement/chargeBackAccount/financialLog')
+    await expect
+      .poll(() => page.locator('[data-test="bill-kind"]').first().textContent())
+      .toBe('Trading fee')
+    await page.context().close()
+  })
+})
+
+describe("the follower's desk", () => {
+  it('shows a copied trade whose profit follows the prices, closes it at market and keeps the header live across tabs', async () => {
+    await price('60000')
+    const id = await follow()
+    const { token } = await sandbox.session()
+    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: '900', copyTraderId: id, currency: 'USDT' }),
+    })
+    const page = await openClient('/chargeBack/orderDocumentary/myDocumentary')
+    await page.locator('[data-test="copy-current"]').waitFor()
+    await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 3 })
+    await page
+      .locator('[data-test="row-trader"]')
+      .getByText('Aurora Quant')
+      .waitFor({ timeout: 15_000 })
+    await price('61000')
+    await expect
+      .poll(() => page.locator('[data-test="row-profit"]').textContent(), { timeout: 15_000 })
+      .toMatch(/^[1-9]/)
+    await expect
+      .poll(() => page.locator('[data-test="desk-unrealized"]').textContent(), { timeout: 15_000 })
+      .toMatch(/^[1-9]/)
+
+    await page.locator('[data-test="desk-tab-2"]').click()
+    await page.locator('[data-test="desk-tab-1"]').click()
+    const before = await page.locator('[data-test="desk-unrealized"]').textContent()
+    await price('62000')
+    await expect
+      .poll(() => page.locator('[data-test="desk-unrealized"]').textContent(), { timeout: 15_000 })
+      .not.toBe(before)
+
+    await page.locator('[data-test="row-close"]').click()
+    await page.locator('[data-test="close-confirm"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="row-trader"]').count(), { timeout: 10_000 })
+      .toBe(0)
+    const [close] = await sandbox.requests('v1/perpetual/products/BTCUSDT/batch-order')
+    expect(close.answerCode).toBe(200)
+    await page.context().close()
+  })
+
+  it('edits the stop levels of a follow in tab 3 and stops it, which lands in tab 4', async () => {
+    await follow()
+    const page = await openClient('/chargeBack/orderDocumentary/myDocumentary?tab=3')
+    await page.locator('[data-test="follow-stops"]').click()
+    await page.locator('[data-test="pl-loss"] input').fill('30')
+    await page.locator('[data-test="pl-stop-loss"]').click()
+    await page.locator('[data-test="pl-confirm"]').click()
+    await expect
+      .poll(
+        async () =>
+          (await control<Array<Record<string, unknown>>>(`copy/follows?account=${PLAIN}`))[0]
+            .stopLossRatio,
+      )
+      .toBe('30')
+    await page.locator('[data-test="follow-stop"]').click()
+    await page.locator('[data-test="stop-confirm"]').dblclick()
+    await expect.poll(() => page.locator('[data-test="follow-stop"]').count()).toBe(0)
+    expect(await sandbox.requests('v1/perpetual/follows/stopCopyTrade')).toHaveLength(1)
+    await page.locator('[data-test="desk-tab-4"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="follow-status"]').first().textContent())
+      .toBe('Stopped by me')
+    await page.context().close()
+  })
+})
+
+describe('the copy-trading pages in both styles', () => {
+  it.each(
+    (['1', '2'] as const).flatMap((style) =>
+      (
+        [
+          ['/chargeBack', '[data-test="trader-card"]'],
+          [
+            '/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51',
+            '[data-test="set-trader"]',
+          ],
+          ['/chargeBack/orderDocumentary/myDocumentary?tab=3', '[data-test="copy-current-user"]'],
+          ['/assetManagement/chargeBackAccount', '[data-test="charge-back-account"]'],
+        ] as const
+      ).map(([path, ready]) => [style, path, ready] as const),
+    ),
+  )('style %s: %s reads in full', async (style, path, ready) => {
+    const page = await openClient(path, true, style)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})
