@@ -306,7 +306,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
         },
       })
       if (Number(res?.code) === 200) {
-        show('contractOrder_142', 1)
+        show('chargeback_list_026', 1)
         finished.value = true
         goToDetail()
       }
