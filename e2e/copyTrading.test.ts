@@ -87,7 +87,7 @@ describe('the lead-trader list', () => {
     expect(lists.at(-1)?.query).toMatchObject({ sortField: 'profitRate', sortType: 'asc' })
 
     await sandbox.clearRequests()
-    await page.locator('[data-test="trader-search"] input').pressSequentially('fo', { delay: 50 })
+    await page.locator('input[data-test="trader-search"]').pressSequentially('fo', { delay: 50 })
     await expect.poll(() => page.locator('[data-test="trader-card"]').count()).toBe(1)
     const searched = await sandbox.requests('v1/perpetual/follows/public/traderList')
     expect(searched.map((r) => r.query.traderNickname)).toEqual(['fo'])
@@ -103,13 +103,13 @@ describe('following a trader', () => {
     await price('60000')
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
     await page.locator('[data-test="set-trader"]').waitFor()
-    await page.locator('[data-test="copy-amount"] input').fill('.5')
-    expect(await page.locator('[data-test="copy-amount"] input').inputValue()).toBe('0.5')
-    await page.locator('[data-test="copy-amount"] input').fill('25')
+    await page.locator('input[data-test="copy-amount"]').fill('.5')
+    expect(await page.locator('input[data-test="copy-amount"]').inputValue()).toBe('0.5')
+    await page.locator('input[data-test="copy-amount"]').fill('25')
     await page.locator('[data-test="open-risk"]').click()
-    await page.locator('[data-test="risk-profit"] input').fill('50')
-    await page.locator('[data-test="risk-loss"] input').fill('20')
-    await page.locator('[data-test="risk-margin"] input').fill('100.5')
+    await page.locator('input[data-test="risk-profit"]').fill('50')
+    await page.locator('input[data-test="risk-loss"]').fill('20')
+    await page.locator('input[data-test="risk-margin"]').fill('100.5')
     await page.locator('[data-test="risk-confirm"]').click()
     await expect.poll(() => page.locator('[data-test="set-margin"]').textContent()).toBe('100.5')
     await page.locator('[data-test="start-copy"]').click()
@@ -131,7 +131,7 @@ describe('following a trader', () => {
     await sandbox.script('v1/perpetual/follows/startCopyTrade', { code: 502 })
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
     await page.locator('[data-test="set-trader"]').waitFor()
-    await page.locator('[data-test="copy-amount"] input').fill('25')
+    await page.locator('input[data-test="copy-amount"]').fill('25')
     await page.locator('[data-test="start-copy"]').click()
     await expect
       .poll(async () => (await sandbox.requests('v1/perpetual/follows/startCopyTrade')).length)
@@ -151,7 +151,7 @@ describe('the copy account', () => {
     await expect
       .poll(() => page.locator('[data-test="transfer-available"]').textContent())
       .not.toBe('0')
-    await page.locator('[data-test="transfer-amount"] input').fill('300')
+    await page.locator('input[data-test="transfer-amount"]').fill('300')
     await page.locator('[data-test="transfer-confirm"]').click()
     await expect
       .poll(() => page.locator('[data-test="row-equity"]').textContent())
@@ -166,7 +166,7 @@ describe('the copy account', () => {
       msg: 'Transfers are restricted',
     })
     await page.locator('[data-test="row-transfer"]').click()
-    await page.locator('[data-test="transfer-amount"] input').fill('1')
+    await page.locator('input[data-test="transfer-amount"]').fill('1')
     await page.locator('[data-test="transfer-confirm"]').click()
     await page
       .locator('[data-test="transfer-blacklist"]')
@@ -239,7 +239,7 @@ describe("the follower's desk", () => {
     await follow()
     const page = await openClient('/chargeBack/orderDocumentary/myDocumentary?tab=3')
     await page.locator('[data-test="follow-stops"]').click()
-    await page.locator('[data-test="pl-loss"] input').fill('30')
+    await page.locator('input[data-test="pl-loss"]').fill('30')
     await page.locator('[data-test="pl-stop-loss"]').click()
     await page.locator('[data-test="pl-confirm"]').click()
     await expect

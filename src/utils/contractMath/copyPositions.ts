@@ -130,6 +130,23 @@ export function copiedRowFigures(
   basis: unknown,
 ): { unRealizedSurplus: string; profitRate: string } {
   const P = basisPrice(row, basis)
+  const key = figureKey(row, P)
+  const known = figureMemo.get(key)
+  if (known) return known
+  const figures = computeCopied(row, P)
+  if (figureMemo.size >= MEMO_LIMIT) figureMemo.clear()
+  figureMemo.set(key, figures)
+  return figures
+}
+
+type Figures = { unRealizedSurplus: string; profitRate: string }
+// the figures of one set of inputs: publications mostly repeat the basis price of a row
+const figureMemo = new Map<string, Figures>()
+const MEMO_LIMIT = 4096
+const figureKey = (row: CopyPositionRow, P: unknown) =>
+  `${String(row.side)}|${String(row.quote)}|${String(row.amount)}|${String(row.unitAmount)}|${String(row.price)}|${String(P)}|${String(row.lever)}|${String(row.marginDigit)}`
+
+function computeCopied(row: CopyPositionRow, P: unknown): Figures {
   if (!usable(row, P)) return { unRealizedSurplus: '--', profitRate: '--' }
   const { profit, margin } = profitAndMargin(row, P, true)
   if (profit === '') return { unRealizedSurplus: '--', profitRate: '--' }
