@@ -1,0 +1,85 @@
+// The lead-trader list's gates in the built client: the contract-opening
+// prompt of a user without a contract account, the vacancy reminder of a
+// full trader, and an application to lead approved by the sandbox's control
+// that runs the set-up checks.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedBrowser } from './support/sharedBrowser'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+
+async function openList(activated = true, login = PLAIN): Promise<Page> {
+  const { token, userId } = await sandbox.session(login)
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
+  await page.addInitScript(
+    ([t, a, id]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', String(t))
+      localStorage.setItem('userInfo', JSON.stringify({ fid: Number(id), isActivateContract: a }))
+    },
+    [token, activated, userId] as const,
+  )
+  await page.goto(`${clientOrigin}/chargeBack`)
+  await page.locator('[data-test="trader-card"]').first().waitFor()
+  return page
+}
+
+describe('the gates of the trader list', () => {
+  it('asks a user without a contract account to open one before following', async () => {
+    const page = await openList(false, '86-13800000002')
+    await page.locator('[data-test="trader-follow"]').first().click()
+    await page.locator('.open-contract-dialog').waitFor()
+    expect(page.url()).toContain('/chargeBack')
+    await page.context().close()
+  })
+
+  it('turns the vacancy reminder of a full trader on and then off', async () => {
+    const page = await openList()
+    await page.locator('[data-test="trader-full"]').click()
+    await page.locator('[data-test="full-tips-right"]').click()
+    await expect
+      .poll(async () => (await sandbox.requests('v1/perpetual/follows/vacancyReminder')).length)
+      .toBe(1)
+    await expect.poll(() => page.locator('[data-test="full-tips-left"]').count()).toBe(0)
+    await page.locator('[data-test="trader-full"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="full-tips-left"]').textContent())
+      .toBe('Turn the reminder off')
+    await page.locator('[data-test="full-tips-right"]').click()
+    expect(await sandbox.requests('v1/perpetual/follows/vacancyReminder')).toHaveLength(1)
+    await page.locator('[data-test="trader-full"]').click()
+    await page.locator('[data-test="full-tips-left"]').click()
+    await expect
+      .poll(async () => (await sandbox.requests('v1/perpetual/follows/vacancyReminder')).length)
+      .toBe(2)
+    await page.context().close()
+  })
+
+  it('applies to lead, and once approved runs the set-up checks', async () => {
+    const page = await openList()
+    await page.locator('[data-test="apply-lead"]').click()
+    await page.locator('[data-test="apply-agree"]').click()
+    await page.locator('[data-test="apply-submit"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="status-title"]').textContent())
+      .toBe('Application submitted')
+    await fetch(`${sandboxOrigin}/__sandbox/copy/application`, {
+      method: 'POST',
+      body: JSON.stringify({ account: PLAIN, status: 4 }),
+    })
+    await page.reload()
+    await page.locator('[data-test="trader-card"]').first().waitFor()
+    await page.locator('[data-test="apply-lead"]').click()
+    await page.locator('[data-test="status-setup"]').click()
+    // two-way mode, no copy, no position and enough balance: the first set-up opens
+    await page.waitForURL(/BearerSet\?source=add/)
+    await page.context().close()
+  })
+})
