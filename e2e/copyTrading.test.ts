@@ -87,10 +87,10 @@ describe('the lead-trader list', () => {
     expect(lists.at(-1)?.query).toMatchObject({ sortField: 'profitRate', sortType: 'asc' })
 
     await sandbox.clearRequests()
-    await page.locator('input[data-test="trader-search"]').pressSequentially('fo', { delay: 50 })
+    await page.locator('input[data-test="trader-search"]').pressSequentially('fj', { delay: 50 })
     await expect.poll(() => page.locator('[data-test="trader-card"]').count()).toBe(1)
     const searched = await sandbox.requests('v1/perpetual/follows/public/traderList')
-    expect(searched.map((r) => r.query.traderNickname)).toEqual(['fo'])
+    expect(searched.map((r) => r.query.traderNickname)).toEqual(['fj'])
 
     await page.locator('[data-test="trader-follow"]').first().click()
     await page.waitForURL(/#\/login/)
@@ -172,6 +172,13 @@ describe('the copy account', () => {
       .locator('[data-test="transfer-blacklist"]')
       .getByText('Transfers are restricted')
       .waitFor()
+    await page.locator('[data-test="transfer-blacklist"] .el-dialog__headerbtn').click()
+
+    await sandbox.script('v1/perpetual/follows/transferIn', { code: 20351, msg: 'Held for review' })
+    await page.locator('[data-test="row-transfer"]').click()
+    await page.locator('input[data-test="transfer-amount"]').fill('1')
+    await page.locator('[data-test="transfer-confirm"]').click()
+    await page.locator('.el-message--success').getByText('Held for review').waitFor()
     await page.context().close()
   })
 
