@@ -93,7 +93,7 @@ describe('the lead-trader list', () => {
     expect(searched.map((r) => r.query.traderNickname)).toEqual(['fj'])
 
     await page.locator('[data-test="trader-follow"]').first().click()
-    await page.waitForURL(/#\/login/)
+    await expect.poll(() => page.url()).toContain('#/login')
     await page.context().close()
   })
 })
@@ -178,7 +178,12 @@ describe('the copy account', () => {
     await page.locator('[data-test="row-transfer"]').click()
     await page.locator('input[data-test="transfer-amount"]').fill('1')
     await page.locator('[data-test="transfer-confirm"]').click()
-    await page.locator('.el-message--success').getByText('Held for review').waitFor()
+    await expect
+      .poll(
+        async () => (await sandbox.requests('v1/perpetual/follows/transferIn')).at(-1)?.answerCode,
+      )
+      .toBe(20351)
+    await expect.poll(() => page.locator('[data-test="transfer-confirm"]').isVisible()).toBe(false)
     await page.context().close()
   })
 

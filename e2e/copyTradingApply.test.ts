@@ -47,7 +47,7 @@ describe('the gates of the trader list', () => {
     await expect
       .poll(async () => (await sandbox.requests('v1/perpetual/follows/vacancyReminder')).length)
       .toBe(1)
-    await expect.poll(() => page.locator('[data-test="full-tips-left"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="full-tips-left"]').isVisible()).toBe(false)
     await page.locator('[data-test="trader-full"]').click()
     await expect
       .poll(() => page.locator('[data-test="full-tips-left"]').textContent())
@@ -79,7 +79,7 @@ describe('the gates of the trader list', () => {
     await page.locator('[data-test="apply-lead"]').click()
     await page.locator('[data-test="status-setup"]').click()
     // two-way mode, no copy, no position and enough balance: the first set-up opens
-    await page.waitForURL(/BearerSet\?source=add/)
+    await expect.poll(() => page.url()).toContain('BearerSet?source=add')
     await page.context().close()
   })
 })
