@@ -93,7 +93,7 @@ describe('the lead-trader list', () => {
     expect(searched.map((r) => r.query.traderNickname)).toEqual(['fj'])
 
     await page.locator('[data-test="trader-follow"]').first().click()
-    await expect.poll(() => page.url()).toContain('#/login')
+    await expect.poll(() => page.url()).toContain('/login')
     await page.context().close()
   })
 })

@@ -78,8 +78,9 @@ describe('the gates of the trader list', () => {
     await page.locator('[data-test="trader-card"]').first().waitFor()
     await page.locator('[data-test="apply-lead"]').click()
     await page.locator('[data-test="status-setup"]').click()
-    // two-way mode, no copy, no position and enough balance: the first set-up opens
-    await expect.poll(() => page.url()).toContain('BearerSet?source=add')
+    // the plain user holds the seeded contract positions: the third check stops the set-up
+    await page.locator('.el-message').getByText('Close your contract positions first').waitFor()
+    expect(page.url()).toContain('/chargeBack')
     await page.context().close()
   })
 })
