@@ -21,7 +21,8 @@ const makeStore = () =>
     state: { ...chargeBackStore.state(), isRedUpColor: false },
     mutations: chargeBackStore.mutations,
   })
-const record = (s: ReturnType<typeof makeStore>) => s.state.chargeBackModule.profitLoss as Rec
+const record = (s: ReturnType<typeof makeStore>) =>
+  s.state.chargeBackModule.profitLoss as unknown as Rec
 
 async function opened(type: 1 | 2, data: Rec) {
   const store = makeStore()
