@@ -15,6 +15,8 @@ import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { storeValues } from './support/pageStore'
 import { until } from './support/until'
+import { styleSettings } from './support/spotStorage'
+import { failureTable, readability } from './support/readability'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -271,5 +273,37 @@ describe('a user without a contract account', () => {
     expect(await page.locator('.open-contract-dialog').count()).toBe(1)
     await page.locator(`.open-contract-dialog ${button}`).click()
     await page.waitForURL(target)
+  })
+})
+
+describe('the demo bar and the first-visit dialog', () => {
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('read in full in the $name style', async ({ style }) => {
+    const { page } = await open({
+      layout: 3,
+      path: DEMO_PATH,
+      ...contractUser(session, { settings: styleSettings(style) }),
+    })
+    await page.locator('[data-test="first-enter-go"]').waitFor()
+    const own = (where: string) => ['demo-bar', 'first-enter'].some((n) => where.includes(n))
+    const table = async () => {
+      const found = await readability(page)
+      return failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      })
+    }
+    // the dialog fades in: read it once it stands (a real failure stays and fails here)
+    expect(await until(table, (t) => t === '', 'the bar and the dialog read in full')).toBe('')
+  })
+
+  it('a demo page still to come shows the bar and the way to demo trading', async () => {
+    const { page } = await open({ layout: 3, path: '/simulation/order', ...contractUser(session) })
+    await page.locator('[data-test="simulation-pending"] a').click()
+    await page.waitForURL(/\/simulation\/exchange$/)
+    expect(await page.locator('[data-test="demo-header"]').count()).toBe(1)
   })
 })
