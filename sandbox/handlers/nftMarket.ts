@@ -148,7 +148,11 @@ export const nftMarketCommands: CommandTable = {
       paged(
         ctx,
         nftWorld()
-          .bids.filter((b) => b.assetId === text(ctx.params.assetId))
+          .bids.filter((b) =>
+            text(ctx.params.productId)
+              ? b.productId === text(ctx.params.productId)
+              : b.assetId === text(ctx.params.assetId),
+          )
           .map((b) => ({
             nickName: b.bidder.nickName,
             price: b.price,

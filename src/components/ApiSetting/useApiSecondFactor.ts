@@ -39,8 +39,11 @@ export function useApiSecondFactor(
     }
   }
 
-  /** Asks the factors for the scene; false when the security record could not be read. */
-  async function ask(scene: string): Promise<boolean> {
+  /**
+   * Asks the factors for the scene (`extras` go with the dialog's code requests); false when the
+   * security record could not be read.
+   */
+  async function ask(scene: string, extras?: Record<string, unknown>): Promise<boolean> {
     let record: Record<string, unknown> | undefined
     try {
       const answer = await send({ command: 'v2/getSecuritySetting', params: {} })
@@ -55,6 +58,7 @@ export function useApiSecondFactor(
       email: record.isOpenEmailValidate ? text(record.email) : '',
       google: record.isOpenGoogleValidate ? 'google' : '',
       businessType: scene,
+      ...(extras ? { extras } : {}),
     }
     store.commit('modifyNewIsAuthority', request)
     if (request.phone || request.email || request.google) {

@@ -18,6 +18,14 @@ export const nftPages = {
   allProject: () => import('./Market/AllProject.vue'),
   projectDetails: () => import('./Market/ProjectDetails.vue'),
   nftDetails: () => import('./Market/NftDetails.vue'),
+  account: () => import('./Account/AccountIndex.vue'),
+  regularNft: () => import('./Account/RegularNft.vue'),
+  mysteryBoxes: () => import('./Account/MysteryBoxes.vue'),
+  orders: () => import('./Account/Orders.vue'),
+  favorites: () => import('./Account/Favorites.vue'),
+  ownedDetail: () => import('./Account/Details/AccountNftDetails.vue'),
+  putaway: () => import('./Account/Details/PutawayNft.vue'),
+  withdraw: () => import('./Account/Withdraw/Withdraw.vue'),
 } satisfies Record<string, Load>
 
 export type NftPage = keyof typeof nftPages

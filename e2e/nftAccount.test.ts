@@ -1,0 +1,196 @@
+// The NFT account in the built client against the sandbox: my NFTs with
+// their counts and tabs, a withdrawal under both factors that lands on the
+// withdrawal orders and takes the NFT out of the sandbox, a one-factor
+// user's notice, the owned detail's delisting guard and a box opening.
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { totpAt } from '../sandbox/ledger/totp'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+
+const GUARDED = 'guarded@sandbox.quarvel.test'
+const GUARDED_SECRET = 'NSET2ZTDSBTDEY5WVBUPTDIKSQWUS3XC'
+/** The guarded user's first NFT, withdrawable; the plain user's listed NFT and first box. */
+const GUARDED_NFT = '221'
+const PLAIN_LISTED = '204'
+const PLAIN_BOX = '205'
+
+async function openPage(path: string, shown: string, loginName: string) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  const page = await context.newPage()
+  const { token } = await sandbox.session(loginName)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  await page.goto(`${clientOrigin}${path}`)
+  await page.locator(shown).first().waitFor({ timeout: 20_000 })
+  return page
+}
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json() as Promise<Record<string, unknown>>
+}
+
+async function ownerOf(assetId: string, loginName: string): Promise<boolean> {
+  const { token } = await sandbox.session(loginName)
+  const q = new URLSearchParams({ assetId, token, lang: 'en_US', platform: '1', client: '1' })
+  const res = await fetch(`${sandboxOrigin}/hk-web/nft/base/asset-inifo?${q}`)
+  return ((await res.json()) as { data: { isOwner: boolean } }).data.isOwner
+}
+
+async function lastSms(loginName: string, businessType: string): Promise<string> {
+  const res = await fetch(
+    `${sandboxOrigin}/__sandbox/codes?account=${encodeURIComponent(loginName)}`,
+  )
+  const { codes } = (await res.json()) as { codes: { businessType: string; code: string }[] }
+  return codes.filter((c) => c.businessType === businessType).at(-1)!.code
+}
+
+describe('the NFT account', () => {
+  it('shows my NFTs with the counts of both tabs and the badge of a sale ending today', async () => {
+    const page = await openPage('/nft/asset/regularNft', '[data-test="asset-card"]', PLAIN)
+    await until(
+      () => page.locator('[data-test="asset-tab-1"]').innerText(),
+      (t) => t.includes('(4)'),
+      'the collected count',
+    )
+    expect(await page.locator('[data-test="asset-tab-2"]').innerText()).toContain('(1)')
+    expect(await page.locator('[data-test="asset-card"]').count()).toBe(4)
+    await page.locator('[data-test="asset-tab-2"]').click()
+    await until(
+      () => page.locator(`[data-test="asset-card"][data-asset="${PLAIN_LISTED}"]`).count(),
+      (n) => n === 1,
+      'the on-sale tab',
+    )
+    expect(await page.locator('[data-test="sale-badge"]').innerText()).toMatch(/0[23]:\d\d:\d\d/)
+    await page.context().close()
+  })
+
+  it('withdraws a picked NFT to a platform address under both factors, once, and lists it on the orders', async () => {
+    // the plain user's deposit address of the first contract is a platform address
+    const q = new URLSearchParams({
+      pageNum: '1',
+      pageSize: '12',
+      lang: 'en_US',
+      platform: '1',
+      client: '1',
+    })
+    const listed = (await (
+      await fetch(`${sandboxOrigin}/hk-web/nft/deposit/contract-address-list?${q}`)
+    ).json()) as { data: { contractShortName: string }[] }
+    const symbol = listed.data[0].contractShortName
+    await control('nft/deposit', { loginName: PLAIN, nftSymbol: symbol })
+    const platformAddress = `0x${createHash('sha256').update(`deposit-100001:${symbol}`).digest('hex').slice(0, 40)}`
+
+    const page = await openPage('/nft/asset/regularNft', '[data-test="asset-card"]', GUARDED)
+    await page.locator('[data-test="nft-withdraw"]').click()
+    expect(await page.locator('[data-test="pick-next"]').isDisabled()).toBe(true)
+    await page
+      .locator(`[data-test="asset-card"][data-asset="${GUARDED_NFT}"] [data-test="asset-pick"]`)
+      .click()
+    await page.locator('[data-test="pick-next"]').click()
+    await page.waitForURL(/\/nft\/asset\/withdraw\?assetId=221/)
+    await page.locator('[data-test="withdraw-title"]').filter({ hasText: '1' }).waitFor()
+
+    const input = (name: string) =>
+      page.locator(`[data-test="${name}"] input, input[data-test="${name}"]`).first()
+    const submit = page.locator('[data-test="withdraw-submit"]')
+    await input('withdraw-address').fill('0x12')
+    await page.locator('[data-test="address-error"]').waitFor()
+    expect(await submit.isDisabled()).toBe(true)
+    await input('withdraw-address').fill(platformAddress)
+    await page.locator('[data-test="platform-note"]').waitFor()
+    for (const bad of ['', '1.5', '0', '2']) {
+      await input('withdraw-quantity').fill(bad)
+      expect(await submit.isDisabled(), `quantity ${JSON.stringify(bad)}`).toBe(true)
+    }
+    await input('withdraw-quantity').fill('1')
+    await submit.click()
+    expect(await page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
+    await page.locator('[data-test="withdraw-confirm"]').click()
+
+    const box = page.locator('.el-dialog.new-authority')
+    await box.waitFor()
+    await box.locator('.new-authority__row--sms .new-authority__send').click()
+    await until(
+      () => lastSms(GUARDED, 'nft_submit_withdraw').catch(() => ''),
+      (c) => c !== '',
+      'the SMS code',
+    )
+    const sms = await lastSms(GUARDED, 'nft_submit_withdraw')
+    await box.locator('.new-authority__row--sms input').fill(sms)
+    await box.locator('.new-authority__row--google input').fill('000000')
+    await box.locator('.new-authority__confirm').click()
+    await until(
+      () => sandbox.requests('nft/withdraw/order-submit'),
+      (sent) => sent.length === 1 && sent[0].answerCode === 1025,
+      'the refused code',
+    )
+    expect(await box.isVisible()).toBe(true)
+    await box.locator('.new-authority__row--google input').fill(totpAt(GUARDED_SECRET, Date.now()))
+    await box.locator('.new-authority__confirm').click()
+    await page.locator('[data-test="withdraw-orders"]').click()
+    await page.waitForURL(/\/nft\/asset\/orders\?type=4/)
+    await page.locator('[data-test="order-row"]').first().waitFor()
+    expect(await page.locator('[data-test="order-address"]').first().innerText()).toBe(
+      platformAddress,
+    )
+
+    const sent = await sandbox.requests('nft/withdraw/order-submit')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].answerCode).toBe(200)
+    expect(sent[1].bizData).toMatchObject({
+      quantity: '1',
+      address: platformAddress,
+      addressId: '',
+    })
+    expect(await ownerOf(GUARDED_NFT, GUARDED)).toBe(false)
+    await page.context().close()
+  })
+
+  it('a user with one factor meets the notice and goes back', async () => {
+    const page = await openPage(
+      '/nft/asset/regularNft',
+      '[data-test="asset-card"]',
+      'authenticator@sandbox.quarvel.test',
+    )
+    await page.goto(`${clientOrigin}/nft/asset/withdraw?assetId=214`)
+    await page.locator('[data-test="withdraw-notice"]').first().waitFor()
+    await page.locator('.el-dialog__headerbtn').first().click()
+    await page.waitForURL(/\/nft\/asset\/regularNft/)
+    await page.context().close()
+  })
+
+  it('owned detail: no delistings left gives the toast; a box opens with its reveal and its NFT is owned', async () => {
+    await control('nft/delist-left', { loginName: PLAIN, times: 0 })
+    const page = await openPage(
+      `/nft/asset/detail?assetId=${PLAIN_LISTED}`,
+      '[data-test="owned-listing"]',
+      PLAIN,
+    )
+    await page.locator('[data-test="owned-delist"]').click()
+    await page.locator('.el-message', { hasText: 'no delistings left' }).waitFor()
+    expect(await sandbox.requests('nft/asset/product-offsale')).toHaveLength(0)
+
+    await page.goto(`${clientOrigin}/nft/asset/detail?assetId=${PLAIN_BOX}`)
+    await page.locator('[data-test="owned-open-box"]').click()
+    await page.locator('[data-test="box-confirm"]').dblclick()
+    await page.locator('[data-test="box-reveal"]').waitFor()
+    expect(await sandbox.requests('nft/asset/mystery-box-open')).toHaveLength(1)
+    expect(await ownerOf(PLAIN_BOX, PLAIN)).toBe(false)
+    await page.locator('[data-test="box-close"]').click()
+    await page.waitForURL((url) => !url.search.includes(`assetId=${PLAIN_BOX}`))
+    const opened = new URL(page.url().replace('/#', '')).searchParams.get('assetId')!
+    expect(await ownerOf(opened, PLAIN)).toBe(true)
+    await page.context().close()
+  })
+})
