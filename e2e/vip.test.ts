@@ -1,5 +1,6 @@
 // The VIP page in the built client against the sandbox's VIP levels: signed
 // out, as a trial VIP, and the trial application through the upload service.
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clientOrigin } from './support/ownSandbox'
 import { failureTable, readability } from './support/readability'
@@ -15,7 +16,7 @@ const PNG = Buffer.from(
 )
 
 /** The names of the cards whose left edge lies inside the carousel's window. */
-async function cardsInView(page: import('playwright-core').Page): Promise<string[]> {
+async function cardsInView(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const frame = document.querySelector('.scoll-list__window')!.getBoundingClientRect()
     return Array.from(document.querySelectorAll('[data-test="vip-card"]'))
