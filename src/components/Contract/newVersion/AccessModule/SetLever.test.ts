@@ -12,6 +12,8 @@ vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 import SetLever from './SetLever.vue'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { createAppStore } from '@/store'
 
 const sendMock = vi.mocked(send)
 const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
@@ -107,5 +109,46 @@ describe('the leverage dialog', () => {
     await flushPromises()
     expect(document.querySelector<HTMLInputElement>('.set-lever__sync input')!.checked).toBe(false)
     expect(store.state.contractModule.enableLeverSync).toBe(false)
+  })
+
+  it('under the demo profile writes the sync as type 18 and sets the demo contract without env', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    const m = store.state.simulationModule
+    m.currentObject = {
+      ...m.currentObject,
+      code: 'F_BTCF_USDT',
+      bizType: 'perpetual',
+      base: 'USDT',
+      quote: 'USDT',
+      maxLever: 100,
+    } as never
+    m.configs = {
+      selectedMode: 0,
+      longPositionConfigDetails: { lever: 10 },
+      shortPositionConfigDetails: { lever: 20 },
+    }
+    m.enableLeverSync = false
+    mount(SetLever, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    store.commit('simulationLeverDialogVisible', true)
+    await flushPromises()
+    document.querySelector<HTMLInputElement>('.set-lever__sync input')!.click()
+    await flushPromises()
+    const put = sendMock.mock.calls.map(([o]) => o as SendOptions).find((o) => o.type === 'put')!
+    expect(put).toMatchObject({
+      command: 'v1/perpetual/users/profile',
+      params: { type: 18, value: 1 },
+    })
+    expect(m.enableLeverSync).toBe(true)
+    expect(store.state.contractModule.enableLeverSync).toBe(false)
+    document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
+    await flushPromises()
+    const [post] = leverPosts()
+    expect(post.command).toBe('v1/perpetual/position/F_BTCF_USDT/lever')
+    expect(JSON.stringify(post.params)).not.toContain('env')
   })
 })
