@@ -193,4 +193,53 @@ describe('the NFT account', () => {
     expect(await ownerOf(opened, PLAIN)).toBe(true)
     await page.context().close()
   })
+
+  it('deposit: search, show more, the address with its QR code, and a credited NFT in my NFTs', async () => {
+    const page = await openPage(
+      '/nft/asset/deposit/contractAddress',
+      '[data-test="contract-row"]',
+      PLAIN,
+    )
+    const rows = page.locator('[data-test="contract-row"]')
+    expect(await rows.count()).toBe(12)
+    await page.locator('[data-test="contract-more"]').click()
+    await until(
+      () => rows.count(),
+      (n) => n === 14,
+      'the second page',
+    )
+    expect(await page.locator('[data-test="contract-more"]').count()).toBe(0)
+    await rows.first().click()
+    await page
+      .locator('[data-test="contract-search"] input, input[data-test="contract-search"]')
+      .first()
+      .fill('moonforge')
+    await until(
+      () => rows.count(),
+      (n) => n === 1,
+      'the search',
+    )
+    // the picked first contract is no longer listed: the pick is cleared
+    expect(await page.locator('[data-test="contract-next"]').isDisabled()).toBe(true)
+    await rows.first().click()
+    await page.locator('[data-test="contract-next"]').click()
+    await page.waitForURL(/\/nft\/asset\/deposit\?nftSymbol=/)
+    const shown = page.locator('[data-test="deposit-address"]')
+    await until(
+      () => shown.innerText(),
+      (t) => /^0x[0-9a-f]{40}$/.test(t),
+      'the address',
+    )
+    await page.locator('[data-test="deposit-qr"]').click()
+    await page.locator('[data-test="deposit-qr-image"]').waitFor()
+    expect(await page.locator('[data-test="deposit-notes"]').innerText()).toContain('Polygon')
+
+    const symbol = new URL(page.url().replace('/#', '')).searchParams.get('nftSymbol')!
+    const credited = await control('nft/deposit', { loginName: PLAIN, nftSymbol: symbol })
+    await page.goto(`${clientOrigin}/nft/asset/regularNft`)
+    await page
+      .locator(`[data-test="asset-card"][data-asset="${String(credited.assetId)}"]`)
+      .waitFor()
+    await page.context().close()
+  })
 })

@@ -26,6 +26,8 @@ export const nftPages = {
   ownedDetail: () => import('./Account/Details/AccountNftDetails.vue'),
   putaway: () => import('./Account/Details/PutawayNft.vue'),
   withdraw: () => import('./Account/Withdraw/Withdraw.vue'),
+  contractAddress: () => import('./Account/Deposit/ContractAddress.vue'),
+  deposit: () => import('./Account/Deposit/Deposit.vue'),
 } satisfies Record<string, Load>
 
 export type NftPage = keyof typeof nftPages
