@@ -1,0 +1,192 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/slider/style/css', () => ({}))
+
+import CheckFullStop from './CheckFullStop.vue'
+import { orderTestStore } from '../../../order/testing/orderStore'
+import { contractProfile } from '../../../contractProfile'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const profile = contractProfile()
+const position = {
+  id: 'p1',
+  contractCode: 'ETHUSDT',
+  side: 'long',
+  amount: '10',
+  closingAmount: '0',
+  price: '300',
+  lever: '10',
+  unitAmount: '0.1',
+  base: 'USDT',
+  quote: 'USDT',
+  indexBase: 'ETH',
+  marketPriceDigit: 2,
+  marginDigit: 4,
+  liqudatePrice: '275',
+  type: 0,
+  selectedMode: 0,
+  brokerId: 0,
+  dealMarket: 0,
+  lastPrice: '300',
+  contractType: 'perpetual',
+  bizType: 'perpetual',
+}
+
+function open(row: Record<string, unknown>, isUpdate = false, units = { goldStandard: 1 }) {
+  const store = orderTestStore()
+  store.state.contractModule.contract_unit = { ...units, currencyUnit: 1, timeStamp: 0 } as never
+  const wrapper = mount(CheckFullStop, {
+    props: { row, profile, isUpdate },
+    global: { plugins: [store] },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+const q = <T extends Element = HTMLInputElement>(sel: string) =>
+  document.querySelector<T>(`.check-full-stop ${sel}`)!
+async function type(sel: string, text: string) {
+  const el = q(sel)
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+const confirm = async () => {
+  q<HTMLButtonElement>('.dialog-footer__confirm').click()
+  await flushPromises()
+}
+const orderCalls = () =>
+  sendMock.mock.calls
+    .map(([o]) => o as SendOptions)
+    .filter((o) => !String(o.command).endsWith('/ticker'))
+
+beforeEach(() => {
+  localStorage.clear()
+  sendMock.mockReset()
+  sendMock.mockResolvedValue({ code: 200, msg: '', data: null } as ResponseEnvelope)
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the position take-profit/stop-loss dialog', () => {
+  it('opens with the remembered trigger bases, and edit mode leaves them unchanged', async () => {
+    localStorage.setItem(profile.storage.stopProfitTriggerBy, 'mark')
+    open(position)
+    await flushPromises()
+    expect(q<HTMLSelectElement>('[data-test="profit-basis"]').value).toBe('mark')
+    expect(q<HTMLSelectElement>('[data-test="loss-basis"]').value).toBe('last')
+    document.body.innerHTML = ''
+    open(
+      {
+        ...position,
+        stopProfit: { id: 't', triggerPrice: '330', triggerBy: 'last', systemType: 11, allType: 1 },
+      },
+      true,
+    )
+    await flushPromises()
+    const basis = q<HTMLSelectElement>('[data-test="loss-basis"]')
+    basis.value = 'mark'
+    basis.dispatchEvent(new Event('change'))
+    expect(localStorage.getItem(profile.storage.stopLossTriggerBy)).toBeNull()
+  })
+
+  it('turns a return into a trigger price; 12.5 stays 12.5 and 0 leaves the price', async () => {
+    open(position)
+    await flushPromises()
+    await type('[data-test="profit-percent"]', '50')
+    expect(q('[data-test="profit-trigger"]').value).toBe('315')
+    expect(q('[data-test="profit-estimate"]').textContent).toContain('15.00')
+    expect(q('[data-test="profit-estimate"]').textContent).toContain('(50.00%)')
+    await type('[data-test="profit-percent"]', '12.5')
+    expect(q('[data-test="profit-percent"]').value).toBe('12.5')
+    await type('[data-test="profit-percent"]', '0')
+    expect(q('[data-test="profit-percent"]').value).toBe('')
+    expect(q('[data-test="profit-trigger"]').value).not.toBe('')
+  })
+
+  it.each([
+    ['150 USDT of 300 closable', '150', '5'],
+    ['100 USDT of 300 closable', '100', '4'],
+  ])('a part of %s sends %s contracts', async (_name, amount, contracts) => {
+    open(position, false, { goldStandard: 2 })
+    await flushPromises()
+    q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+    await flushPromises()
+    expect(q('[data-test="stop-closable"]').textContent).toContain('300')
+    await type('input.calc-field--stop-amount', amount)
+    await type('[data-test="loss-trigger"]', '280')
+    await confirm()
+    expect(orderCalls()[0]).toMatchObject({
+      command: 'v1/perpetual/products/ETHUSDT/batch-order',
+      contentType: 1,
+      params: [
+        { amount: contracts, allType: 0, stopLimitType: 0, type: 12, merge: 1, positionId: 'p1' },
+      ],
+    })
+  })
+
+  it('caps a part at the closable amount', async () => {
+    open(position, false, { goldStandard: 2 })
+    await flushPromises()
+    q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+    await flushPromises()
+    await type('input.calc-field--stop-amount', '400')
+    expect(q('input.calc-field--stop-amount').value).toBe('300.00')
+  })
+
+  it('in edit mode ends an emptied market leg with -1 and adds a new stop-loss to the same PUT', async () => {
+    open(
+      {
+        ...position,
+        stopProfit: {
+          id: 'tp',
+          triggerPrice: '330',
+          triggerBy: 'last',
+          systemType: 11,
+          allType: 1,
+          amount: '10',
+        },
+      },
+      true,
+    )
+    await flushPromises()
+    await type('[data-test="loss-trigger"]', '280')
+    await type('[data-test="profit-trigger"]', '')
+    await confirm()
+    const call = orderCalls()[0]
+    expect(call).toMatchObject({
+      command: 'v2/perpetual/products/condition/batch-order',
+      type: 'put',
+      contentType: 3,
+    })
+    expect(call.params).toEqual([
+      expect.objectContaining({ orderId: 'tp', status: -1, stopLimitType: 1 }),
+      expect.objectContaining({ type: 12, merge: 1, stopLimitType: 0, triggerPrice: '280' }),
+    ])
+    expect(show).toHaveBeenCalledWith('contract_227', 1)
+  })
+
+  it('stays open when the server refuses', async () => {
+    sendMock.mockImplementation((o: SendOptions) =>
+      String(o.command).endsWith('/ticker')
+        ? Promise.resolve(undefined)
+        : Promise.reject(new Error('no')),
+    )
+    const wrapper = open(position)
+    await flushPromises()
+    await type('[data-test="profit-trigger"]', '330')
+    await confirm()
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+    expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(false)
+  })
+})
