@@ -1,5 +1,37 @@
-// This area's pages come with its feature; until then it adds no routes.
+// `routerList`: the order centre. One frame, `OrderHome`, with the page of
+// each kind of business as a child; every child needs sign-in and marks the
+// header's orders menu. Pages and the centre's texts load on first visit.
+// Pages whose features are not in the client yet show the empty-state view.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
-const routes: RouteRecordRaw[] = []
-export default routes
+type PageModule = { default: unknown }
+
+const child = (name: string, path: string, load: () => Promise<PageModule>): RouteRecordRaw =>
+  ({
+    path,
+    name,
+    component: withFeatureTexts(load, 'orderCenter'),
+    meta: { auth: true, navCurrent: 7 },
+  }) as RouteRecordRaw
+
+const pending = () => import('@/components/Order/OrderPending.vue')
+
+export const routerList: RouteRecordRaw[] = [
+  {
+    path: '/orderHome',
+    name: 'OrderHome',
+    component: withFeatureTexts(() => import('@/components/Order/OrderHome.vue'), 'orderCenter'),
+    children: [
+      child('CoinTradeOrder', 'coinTradeOrder', pending),
+      child('LeverOrder', 'leverOrder', pending),
+      child('ContractOrder', 'contractOrder', pending),
+      child('WealthManagementRecord', 'wealthManagementRecord', pending),
+      child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),
+      child('IeoOrder', 'ieoOrder', pending),
+      child('TransferRecord', 'transferRecord', pending),
+    ],
+  },
+]
+
+export default routerList
