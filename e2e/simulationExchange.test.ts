@@ -161,6 +161,29 @@ const demoFlags = async () =>
     )
   ).data.settings
 
+describe('the basic layout', () => {
+  it('signs the stream in and gets the demo account pushes', async () => {
+    const { page, connection } = await openDemo(1)
+    const subs = await until(
+      async () => (await frames(connection)).filter((f) => f.event === 'subscribe'),
+      (f) => f.some((x) => x.params?.type === 'assets'),
+      'the assets channel',
+    )
+    expect(subs.find((s) => s.params?.type === 'assets')?.params?.env).toBe(1)
+    const pushed = await until(
+      () =>
+        storeValues<{ rows: Array<Record<string, unknown>> | null }>(page, {
+          rows: 'contractModule.subscribeData.userAssets.dataList',
+        }),
+      (v) => Array.isArray(v.rows) && v.rows.length > 0,
+      'a pushed demo account',
+    )
+    // the play money of the demo market, not the user's real contract account
+    const usdt = pushed.rows!.find((r) => r.currencyCode === 'USDT')!
+    expect(Number(usdt.positionAccountRights)).toBeGreaterThan(90_000)
+  })
+})
+
 describe('demo settings and page rules', () => {
   it('"do not ask again" writes the demo flags (type 12) and leaves the real ones', async () => {
     await account.price('F_BTCF_USDT', '60000')
