@@ -5,6 +5,7 @@ import { assetRecordCommands } from '../handlers/assetRecords'
 import { profitAnalysisCommands } from '../handlers/profitAnalysis'
 import { authCommands } from '../handlers/auth'
 import { launchWalletCommands } from '../handlers/launchWallet'
+import { launchDeskCommands } from '../handlers/launchDesk'
 import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
@@ -110,6 +111,7 @@ const tables: CommandTable[] = [
   withdrawAddressCommands,
   payCommands,
   launchWalletCommands,
+  launchDeskCommands,
   preMarketCommands,
   financeCommands,
   rewardCommands,

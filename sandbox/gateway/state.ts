@@ -21,6 +21,8 @@ import { resetOtcWallet } from '../handlers/otcWalletTransfer'
 import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
+import { resetProjects } from '../launch/projects'
+import { resetLaunchOrders } from '../launch/orders'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
 import { resetRewards } from '../rewards/state'
@@ -95,6 +97,8 @@ export function resetState(state: SandboxState): void {
   resetOtcWallet()
   resetValuations()
   resetLaunchWallets()
+  resetProjects()
+  resetLaunchOrders()
   resetPreMarket()
   resetSavings()
   resetRewards()

@@ -14,7 +14,8 @@ const LAUNCH = { walletType: 9 } as const
 const DAY = 86_400_000
 const seeded = new Set<string>()
 
-function seedWallet(user: AccountHolder): void {
+/** Seeds the user's launch account from the fixture on the first look. */
+export function seedLaunchWallet(user: AccountHolder): void {
   if (seeded.has(user.id)) return
   seeded.add(user.id)
   const seed = (fixtures.wallet as Record<string, Record<string, string>>)[user.loginName] ?? {}
@@ -23,7 +24,7 @@ function seedWallet(user: AccountHolder): void {
 }
 
 const wallet: Signed = (_ctx, user) => {
-  seedWallet(user)
+  seedLaunchWallet(user)
   const coins = accountsOf(user).get('9') ?? new Map<string, string>()
   let usdt = new Decimal(0)
   const list = [...coins].map(([coin, total]) => {

@@ -17,6 +17,8 @@ import { MARGIN_DIRECTIONS, marginTransfer } from '../margin/transfers'
 import { marginWalletInfo } from './margin'
 import { p2pTransfer, p2pWalletInfo, type P2pCoin, type P2pDirection } from './otcWalletTransfer'
 import { transferRefusals } from './transfer'
+import { LAUNCH_DIRECTIONS, launchTransfer } from '../launch/transfers'
+import { seedLaunchWallet } from './launchWallet'
 
 type Refusal = { code: number; msg: string }
 
@@ -78,6 +80,11 @@ const transfer: Signed = (ctx, user) => {
     return moved.review
       ? { code: 20351, msg: 'The transfer waits for review', data: { id: moved.id } }
       : ok({ id: moved.id })
+  }
+  const launch = Number(String(ctx.params.type ?? '').trim())
+  if (LAUNCH_DIRECTIONS.has(launch)) {
+    seedLaunchWallet(user)
+    return launchTransfer(user, launch, ctx.params.coinName, ctx.params.amount)
   }
   const type = p2pDirection(ctx.params.type)
   if (!type) return refuse(transferRefusals.badDirection)
