@@ -30,7 +30,7 @@ describe('launch projects', () => {
       ),
     )
     expect(pages.map((p) => (p.data as Row[]).length)).toEqual([20, 20, 5])
-    expect(pages[0].totalCount).toBe(45)
+    expect(pages[0]).toMatchObject({ totalCount: 45 })
     expect(new Set(pages.flatMap((p) => (p.data as Row[]).map((r) => r.projectStatus)))).toEqual(
       new Set([3, 4]),
     )

@@ -19,7 +19,7 @@ import {
   subscribedCopies,
 } from '../launch/orders'
 import { ok, signedIn, type Signed } from './assets'
-import { seedLaunchWallet } from './launchWallet'
+import { seedLaunchWallet } from '../launch/wallet'
 
 function rowOf(p: LaunchProject) {
   const raised = new Decimal(p.payPerCopy).times(subscribedCopies(p))

@@ -4,24 +4,14 @@
 // the wallet's coins are seeded into the ledger on the first look.
 import fixtures from '../fixtures/launch.json' with { type: 'json' }
 import type { CommandTable, HandlerContext } from '../gateway/types'
-import { accountsOf, adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { accountsOf } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { coinIdOf, pageOf } from '../ledger/records'
 import { usdtOf, worthOf, Decimal } from '../ledger/valuation'
 import { ok, signedIn, type Signed } from './assets'
+import { forgetLaunchSeeds, seedLaunchWallet } from '../launch/wallet'
 
-const LAUNCH = { walletType: 9 } as const
 const DAY = 86_400_000
-const seeded = new Set<string>()
-
-/** Seeds the user's launch account from the fixture on the first look. */
-export function seedLaunchWallet(user: AccountHolder): void {
-  if (seeded.has(user.id)) return
-  seeded.add(user.id)
-  const seed = (fixtures.wallet as Record<string, Record<string, string>>)[user.loginName] ?? {}
-  for (const [coin, amount] of Object.entries(seed))
-    adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
-}
 
 const wallet: Signed = (_ctx, user) => {
   seedLaunchWallet(user)
@@ -95,7 +85,7 @@ function items(ctx: HandlerContext) {
 
 /** Forgets which wallets were seeded (the ledger's reset empties them). */
 export function resetLaunchWallets(): void {
-  seeded.clear()
+  forgetLaunchSeeds()
 }
 
 export const launchWalletCommands: CommandTable = {

@@ -18,7 +18,7 @@ import { marginWalletInfo } from './margin'
 import { p2pTransfer, p2pWalletInfo, type P2pCoin, type P2pDirection } from './otcWalletTransfer'
 import { transferRefusals } from './transfer'
 import { LAUNCH_DIRECTIONS, launchTransfer } from '../launch/transfers'
-import { seedLaunchWallet } from './launchWallet'
+import { seedLaunchWallet } from '../launch/wallet'
 
 type Refusal = { code: number; msg: string }
 

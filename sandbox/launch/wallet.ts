@@ -1,0 +1,21 @@
+// The launch account's seed: each user's coins from fixtures/launch.json,
+// booked into the ledger (walletType 9) on the first look.
+import fixtures from '../fixtures/launch.json' with { type: 'json' }
+import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+
+const LAUNCH = { walletType: 9 } as const
+const seeded = new Set<string>()
+
+/** Seeds the user's launch account from the fixture on the first look. */
+export function seedLaunchWallet(user: AccountHolder): void {
+  if (seeded.has(user.id)) return
+  seeded.add(user.id)
+  const seed = (fixtures.wallet as Record<string, Record<string, string>>)[user.loginName] ?? {}
+  for (const [coin, amount] of Object.entries(seed))
+    adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
+}
+
+/** Forgets which wallets were seeded (the ledger's reset empties them). */
+export function forgetLaunchSeeds(): void {
+  seeded.clear()
+}
