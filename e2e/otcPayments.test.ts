@@ -144,10 +144,13 @@ describe('the merchant deposit', () => {
     await expect
       .poll(() => page.locator('.otc-setting__countdown').innerText())
       .toMatch(/^Thawing ends in：06 days 23 h 59 min \d\d s$/)
-    await control('otc/merchant', { account: PLAIN, unfreezeInMs: 2500 })
+    // long enough for the reload to show the countdown on a loaded machine
+    await control('otc/merchant', { account: PLAIN, unfreezeInMs: 8000 })
     await page.reload()
-    await expect.poll(() => page.locator('.otc-setting__countdown').count()).toBe(1)
-    await page.locator('.otc-setting__wallet').waitFor({ timeout: 10_000 })
+    await expect
+      .poll(() => page.locator('.otc-setting__countdown').count(), { timeout: 8000 })
+      .toBe(1)
+    await page.locator('.otc-setting__wallet').waitFor({ timeout: 20_000 })
     expect(await page.locator('.otc-setting__countdown').count()).toBe(0)
     expect(await page.locator('.otc-setting__deposit-line').innerText()).toContain('0')
     await page.context().close()

@@ -216,7 +216,7 @@ describe('the merchant application', () => {
 describe('pages other screens open', () => {
   it.each([
     ['/c2c/trade?coinId=5', '.otc-placeholder__heading', 'P2P trading of USDT'],
-    ['/c2c/trade/creditCardIndex', '.no-data__text', 'This page is coming soon'],
+    ['/c2c/trade/creditCardIndex', '.credit-card-index__heading', 'Buy with Card'],
     ['/c2c/order/detail', '.no-data__text', 'This page is coming soon'],
   ])('%s shows its page', async (path, selector, text) => {
     const page = await open(path, PLAIN, selector)
