@@ -9,6 +9,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { chooseOption, field } from './support/walletPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -240,6 +241,66 @@ describe('the NFT account', () => {
     await page
       .locator(`[data-test="asset-card"][data-asset="${String(credited.assetId)}"]`)
       .waitFor()
+    await page.context().close()
+  })
+
+  it('address book: adds with the authenticator, then with SMS (only its code sent), filters and removes', async () => {
+    const page = await openPage('/nft/asset/withdraw/addressManage?assetId=221', '.book', GUARDED)
+    const rows = page.locator('[data-test="book-row"]')
+    const single = page.locator('.single-authority')
+    const addAddress = async (address: string, network: string, remark: string) => {
+      await chooseOption(page, '[data-test="book-network"]', network)
+      await field(page, 'book-address').fill(address)
+      await field(page, 'book-remark').fill(remark)
+      await until(
+        () => page.locator('[data-test="book-add"]').isDisabled(),
+        (d) => !d,
+        'a checked address',
+      )
+      await page.locator('[data-test="book-add"]').click()
+      await single.waitFor()
+    }
+    await addAddress(`0x${'a1'.repeat(20)}`, 'BSC', 'cold')
+    await single.locator('[data-panel="google"] input').fill(totpAt(GUARDED_SECRET, Date.now()))
+    await single.locator('.single-authority__confirm').click()
+    await until(
+      () => rows.count(),
+      (n) => n === 1,
+      'the first address',
+    )
+
+    await addAddress(`0x${'b2'.repeat(20)}`, 'ETH', 'hot')
+    await single.locator('.single-authority__tab', { hasText: /SMS/i }).click()
+    await single.locator('.single-authority__send').click()
+    const code = await until(
+      () => lastSms(GUARDED, 'nft_create_withdraw_address').catch(() => ''),
+      (c) => c !== '',
+      'the SMS code',
+    )
+    await single.locator('[data-panel="sms"] input').fill(code)
+    await single.locator('.single-authority__confirm').click()
+    await until(
+      () => rows.count(),
+      (n) => n === 2,
+      'the second address',
+    )
+    const submits = await sandbox.requests('nft/withdraw/address-submit')
+    expect(Object.keys(submits[1].bizData as object)).toContain('phoneCode')
+    expect(Object.keys(submits[1].bizData as object)).not.toContain('googleCode')
+
+    await chooseOption(page, '[data-test="book-filter"]', 'ETH')
+    await until(
+      () => rows.count(),
+      (n) => n === 1,
+      'the filter',
+    )
+    await rows.first().locator('[data-test="book-remove"]').click()
+    await page.locator('[data-test="book-remove-confirm"]').click()
+    await until(
+      () => rows.count(),
+      (n) => n === 0,
+      'the filtered list after the removal',
+    )
     await page.context().close()
   })
 })

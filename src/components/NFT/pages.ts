@@ -28,6 +28,7 @@ export const nftPages = {
   withdraw: () => import('./Account/Withdraw/Withdraw.vue'),
   contractAddress: () => import('./Account/Deposit/ContractAddress.vue'),
   deposit: () => import('./Account/Deposit/Deposit.vue'),
+  addressManage: () => import('./Account/Withdraw/AddressManage.vue'),
 } satisfies Record<string, Load>
 
 export type NftPage = keyof typeof nftPages

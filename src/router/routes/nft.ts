@@ -63,7 +63,7 @@ export const routerList: RouteRecordRaw[] = [
       page('asset/deposit', 'Deposit', 4, 'deposit'),
       page('asset/deposit/contractAddress', 'ContractAddress ', 4, 'contractAddress'),
       page('asset/withdraw', 'Withdraw', 4, 'withdraw'),
-      page('asset/withdraw/addressManage', 'AddressManage', 4),
+      page('asset/withdraw/addressManage', 'AddressManage', 4, 'addressManage'),
       page('asset/detail', 'AccountNftDetails', 4, 'ownedDetail'),
       page('asset/onsale', 'PutawayNft', 4, 'putaway'),
       page('market', 'NftMarket', 3, 'market', {
