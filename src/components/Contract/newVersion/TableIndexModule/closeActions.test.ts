@@ -52,6 +52,23 @@ describe('closing many positions', () => {
     expect(show).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['real', undefined],
+    ['demo', 1],
+  ] as const)('names the %s account by env %s', async (market, env) => {
+    const module = {
+      currentObject: { bizType: 'perpetual' },
+      positionList: [{ id: '1', amount: '2' }],
+    }
+    const store = {
+      state: { contractModule: module, simulationModule: module },
+      commit: () => undefined,
+    }
+    send.mockResolvedValueOnce({ code: 200 })
+    await closePositions(store, contractProfile(market), module.positionList as never)
+    expect((send.mock.calls[0][0] as { params: Rec }).params.env).toBe(env)
+  })
+
   it('switches a confirmation flag off in the store only once the exchange keeps it', async () => {
     const store = fakeStore({ swapsOrderConfirm: { closeOrderFlag: true, reverseOrderFlag: true } })
     send.mockRejectedValueOnce(new Error('refused'))

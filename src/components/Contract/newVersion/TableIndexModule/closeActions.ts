@@ -4,7 +4,7 @@
 // an empty list of positions (the exchange would read it as "all").
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
-import type { ContractProfile } from '../../contractProfile'
+import { envParams, type ContractProfile } from '../../contractProfile'
 import type { PositionRow } from './CurrentTableModule/positionRows'
 import { positionIds } from './tableFilter'
 
@@ -35,7 +35,8 @@ export async function closePositions(
     const answer = await send({
       command: `v2/${bizOf(store, profile)}/products/close-all-position`,
       type: 'post',
-      params: { positionIds: ids, dealMarkets: [] },
+      // positions by id, not by contract: the demo market names its account by `env`
+      params: { positionIds: ids, dealMarkets: [], ...envParams(profile) },
       contentType: 1,
     })
     return answer ? 'sent' : 'failed'
