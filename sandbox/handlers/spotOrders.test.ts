@@ -67,6 +67,7 @@ describe('spot order commands', () => {
     ['trade/cny_buy', () => signed('trade/cny_buy', restingBuy, '')],
     ['entrust/plan/order/place', () => signed('entrust/plan/order/place', waitingPlan, '')],
     ['entrust/top/list', () => get('entrust/top/list', { type: '1' }, '')],
+    ['entrust/list', () => get('entrust/list', { type: '1' }, '')],
     ['trade/cny_cancel', () => get('trade/cny_cancel', { id: '1', matchType: '0' }, '')],
     ['v2/balance', () => form('v2/balance', {}, 'made-up-token')],
     ['trade/spot/fetch-kline-orders', () => get('trade/spot/fetch-kline-orders', {}, '')],
@@ -176,6 +177,66 @@ describe('spot order commands', () => {
     expect(answer).toMatchObject({ code: 200, data: { count: 1, ids: [plan] } })
     expect(await openOrders('2')).toEqual([])
     expect(await openOrders('1')).toHaveLength(1)
+  })
+
+  describe('the order centre list and its filtered cancel-all', () => {
+    const restingEth = { ...restingBuy, tradePrice: '1500', tradeAmount: '0.1', symbol: 2 }
+    const centre = async (params: Record<string, string>) => {
+      const answer = (await get('entrust/list', {
+        pageNum: '1',
+        pageSize: '15',
+        ...params,
+      })) as unknown as {
+        data: { sellCoinShortName: string }[]
+        totalCount: number
+      }
+      return { coins: answer.data.map((row) => row.sellCoinShortName), total: answer.totalCount }
+    }
+
+    beforeEach(async () => {
+      await signed('trade/cny_buy', restingBuy)
+      await signed('trade/cny_buy', restingEth)
+      await signed('entrust/plan/order/place', waitingPlan)
+    })
+
+    it.each([
+      [{ type: '1' }, ['eth', 'btc']],
+      [{ type: '1', placeOrderType: '2' }, ['btc']],
+      [{ type: '1', sellCoinShortName: 'ETH' }, ['eth']],
+      [{ type: '1', tradeArea: '4' }, ['eth', 'btc']],
+      [{ type: '1', tradeArea: '2' }, []],
+      [{ type: '1', direction: '1' }, []],
+      [{ type: '1', marginMode: 'cross' }, []],
+      [{ type: '2' }, []],
+    ])('lists %o as %o with its total', async (params, coins) => {
+      expect(await centre(params)).toEqual({ coins, total: coins.length })
+    })
+
+    it('pages with the total of every match', async () => {
+      expect(await centre({ type: '1', pageSize: '1', pageNum: '2' })).toEqual({
+        coins: ['btc'],
+        total: 2,
+      })
+    })
+
+    it('lists a cancelled order among past orders by state and range', async () => {
+      await signed('v1/entrust/batchcancel', { placeOrderType: 1, sellCoinShortName: 'eth' })
+      expect(await centre({ type: '2', entrustState: '5' })).toEqual({ coins: ['eth'], total: 1 })
+      expect(await centre({ type: '2', entrustState: '3' })).toEqual({ coins: [], total: 0 })
+      expect(await centre({ type: '2', timeRange: '3' })).toEqual({ coins: ['eth'], total: 1 })
+    })
+
+    it('cancel-all by filter leaves the orders outside it standing', async () => {
+      const answer = await signed('v1/entrust/batchcancel', {
+        placeOrderType: '1',
+        direction: '',
+        tradeArea: '4',
+        sellCoinShortName: 'eth',
+      })
+      expect(answer).toMatchObject({ code: 200, data: { count: 1 } })
+      expect(await centre({ type: '1' })).toEqual({ coins: ['btc'], total: 1 })
+      expect(await centre({ type: '1', placeOrderType: '2' })).toEqual({ coins: ['btc'], total: 1 })
+    })
   })
 
   it('pushes a placed order and the new balances to the signed-in stream session', async () => {

@@ -10,14 +10,20 @@ import type { PairDef } from '../market/pairs'
 import { spotAccountAnswer } from '../ledger/spotAccount'
 import { pairAssets } from '../trading/balances'
 import { isRead, readOrder, readPlan } from '../trading/intents'
-import { engine } from '../trading/live'
+import { engine, liveMarketView } from '../trading/live'
 import type { Side } from '../trading/matching'
 import { isOpen, kindOf, type EngineOrder, type OrderBook } from '../trading/orders'
 import { chartFill, entrustRow, fillLog, fillMarks, periodMs } from '../trading/records'
+import { matchesFilter, matchesHistory } from '../trading/entrustFilter'
 import { tradeRefusals, type Refusal } from '../trading/refusals'
 import { PAGE_SIZE, tradedPair } from '../trading/rules'
 
-const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
+const ok = (data: unknown, envelope?: Record<string, unknown>): HandlerResult => ({
+  code: 200,
+  msg: 'success',
+  data,
+  ...(envelope ? { envelope } : {}),
+})
 const refuse = (r: Refusal): HandlerResult => ({ code: r.code, msg: r.msg })
 
 type Signed = (ctx: HandlerContext, user: AccountHolder) => HandlerResult
@@ -111,6 +117,29 @@ const orderList: Signed = (ctx, user) => {
   return ok(pageOf(rows, ctx.params).map(entrustRow))
 }
 
+/**
+ * The order centre's list: the account of `marginMode`, open (`type` 1) or
+ * past (2) orders filtered by coin, zone, side and kind (and end state and
+ * range for past ones), newest first, paged, with `totalCount`.
+ */
+const centreList: Signed = (ctx, user) => {
+  engine.sync()
+  const history = String(ctx.params.type ?? '1') === '2'
+  const book = bookOfCall(ctx)
+  const now = liveMarketView.now()
+  const rows = engine
+    .ordersOf(user)
+    .filter(
+      (o) =>
+        o.book === book &&
+        isOpen(o) !== history &&
+        matchesFilter(o, ctx.params) &&
+        (!history || matchesHistory(o, ctx.params, now)),
+    )
+    .sort((a, b) => b.placedAt - a.placedAt || Number(b.id) - Number(a.id))
+  return ok(pageOf(rows, ctx.params).map(entrustRow), { totalCount: rows.length })
+}
+
 /** The fills of an order; a trigger order shows those of the order it placed. */
 const orderDetail: Signed = (ctx, user) => {
   engine.sync()
@@ -125,10 +154,20 @@ const cancelOne: Signed = (ctx, user) => {
   return idOrRefusal(engine.cancel(user, String(ctx.params.id ?? '')))
 }
 
+/** The order centre's cancel-all names no pair but a filter of coin, zone or side. */
+const FILTER_KEYS = ['sellCoinShortName', 'tradeArea', 'direction'] as const
+
 const cancelBatch: Signed = (ctx, user) => {
   const choice = pairChoice(ctx.params)
   if (!choice) return refuse(tradeRefusals.unknownPair)
-  const ended = engine.cancelAll(user, orderKind(ctx.params), choice.pair, bookOfCall(ctx))
+  const filtered = FILTER_KEYS.some((key) => String(ctx.params[key] ?? '').trim() !== '')
+  const ended = engine.cancelAll(
+    user,
+    orderKind(ctx.params),
+    choice.pair,
+    bookOfCall(ctx),
+    filtered ? (o) => matchesFilter(o, ctx.params) : undefined,
+  )
   return ok({ count: ended.length, ids: ended.map((o) => o.id) })
 }
 
@@ -182,6 +221,7 @@ export const spotOrderCommands: CommandTable = {
   'trade/cny_sell': { handler: signedIn(placeOrder(1)), method: 'POST', signed: true },
   'entrust/plan/order/place': { handler: signedIn(placePlan), method: 'POST', signed: true },
   'entrust/top/list': { handler: signedIn(orderList), method: 'GET' },
+  'entrust/list': { handler: signedIn(centreList), method: 'GET' },
   'entrust/detail': { handler: signedIn(orderDetail), method: 'GET' },
   'trade/cny_cancel': { handler: signedIn(cancelOne) },
   'v1/entrust/batchcancel': { handler: signedIn(cancelBatch), method: 'POST', signed: true },

@@ -151,6 +151,7 @@ export class TradingEngine {
     kind: 1 | 2,
     pair?: PairDef,
     book: OrderBook = 'spot',
+    also: (o: EngineOrder) => boolean = () => true,
   ): EngineOrder[] {
     this.sync()
     const ended = this.ordersOf(owner).filter(
@@ -158,7 +159,8 @@ export class TradingEngine {
         isOpen(o) &&
         o.book === book &&
         kindOf(o) === kind &&
-        (!pair || o.pair.tradeId === pair.tradeId),
+        (!pair || o.pair.tradeId === pair.tradeId) &&
+        also(o),
     )
     for (const o of ended)
       this.end(o, o.filled.isGreaterThan(0) ? STATUS.partlyEnded : STATUS.cancelled)
