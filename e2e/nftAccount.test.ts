@@ -303,4 +303,31 @@ describe('the NFT account', () => {
     )
     await page.context().close()
   })
+
+  it('a favourite taken off stays on its card until the list loads again', async () => {
+    const { token } = await sandbox.session(PLAIN)
+    const q = new URLSearchParams({ token, lang: 'en_US', platform: '1', client: '1' })
+    await fetch(`${sandboxOrigin}/hk-web/nft/market/add-nft-favorite?${q}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ assetId: '1' }),
+    })
+    const page = await openPage('/nft/asset/favorites', '[data-test="asset-card"]', PLAIN)
+    const heart = page.locator('[data-test="asset-card"] [data-test="nft-heart"]').first()
+    expect(await heart.getAttribute('aria-pressed')).toBe('true')
+    await heart.click()
+    await until(
+      () => heart.getAttribute('aria-pressed'),
+      (v) => v === 'false',
+      'the mark off',
+    )
+    expect(await page.locator('[data-test="asset-card"]').count()).toBe(1)
+    await page.locator('[data-test="favorite-tab-nft"]').click()
+    await until(
+      () => page.locator('[data-test="asset-card"]').count(),
+      (n) => n === 0,
+      'the reload',
+    )
+    await page.context().close()
+  })
 })
