@@ -46,6 +46,7 @@ import { verificationCommands } from '../handlers/verification'
 import { viewsCommands } from '../handlers/views'
 import { referralCommands } from '../handlers/referrals'
 import { vipCommands } from '../handlers/vip'
+import { userCentreCommands } from '../handlers/userCentre'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
@@ -79,6 +80,7 @@ const tables: CommandTable[] = [
   academyCommands,
   referralCommands,
   vipCommands,
+  userCentreCommands,
   eventCommands,
   feedbackCommands,
   marketCommands,

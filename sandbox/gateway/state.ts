@@ -7,6 +7,7 @@ import { resetSpotExtras } from '../handlers/spotExtrasState'
 import { resetContractPageExtras } from '../handlers/contractPageExtras'
 import { resetReferrals } from '../handlers/referrals'
 import { resetVip } from '../handlers/vip'
+import { resetTradeStatuses } from '../handlers/assets'
 import { resetReportedLanguages } from '../handlers/securityRecord'
 import { resetEvents } from '../handlers/events'
 import { resetTransfers } from '../handlers/transfer'
@@ -86,6 +87,7 @@ export function resetState(state: SandboxState): void {
   resetContractPageExtras()
   resetReferrals()
   resetVip()
+  resetTradeStatuses()
   resetReportedLanguages()
   resetEvents()
   resetTrading()

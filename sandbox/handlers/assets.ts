@@ -12,10 +12,13 @@ import { contractToday, contractValue } from '../ledger/contractValuation'
 import { linesOf } from '../ledger/records'
 import { userForToken } from '../ledger/sessions'
 import { spotValue } from '../ledger/spotAccount'
-import { heldValue, usdtValue, worthOf, worthTexts, Decimal } from '../ledger/valuation'
+import { heldValue, usdtValue, worthOf, worthTexts, Decimal, USDT_FIAT } from '../ledger/valuation'
 import { liveMarket } from '../market/live'
 import type { ContractBiz } from '../market/contracts'
 import { engine } from '../trading/live'
+import { walletOf } from '../trading/balances'
+import { PAIRS } from '../market/pairs'
+import { tickerOf } from '../market/tickers'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
 import type BigNumber from 'bignumber.js'
 
@@ -66,6 +69,28 @@ const OVERVIEW: readonly { assetType: number; value: (u: AccountHolder) => BigNu
   { assetType: 6, value: (u) => ledgerValue(u, (k) => k === '10') },
 ]
 
+/** The spot coins the user holds, each with the USDT pair that prices it (USDT: none). */
+function holdingsOf(user: AccountHolder) {
+  engine.sync()
+  const market = liveMarket()
+  return walletOf(user, engine, priceOf)
+    .filter((r) => r.free.plus(r.frozen).isGreaterThan(0))
+    .map((r) => {
+      const pair = PAIRS.find((p) => p.base === r.coin && p.quote === 'USDT')
+      const live = pair ? market.pair(pair.tradeId) : undefined
+      const t = live ? tickerOf(live) : undefined
+      return {
+        tradeId: pair?.tradeId ?? 0,
+        coinId: r.coinId,
+        coinName: r.coin,
+        webLogo: `/pictures/coin/${r.coin.toLowerCase()}.svg`,
+        amount: r.free.plus(r.frozen).toFixed(),
+        cny: r.coin === 'USDT' ? USDT_FIAT.toFixed() : (t?.cny ?? '0'),
+        change: t?.change ?? '0.00',
+      }
+    })
+}
+
 /** "v2/account/overview": the totals and every account's value and share. */
 export function accountOverview(user: AccountHolder) {
   const values = OVERVIEW.map((a) => ({
@@ -75,6 +100,7 @@ export function accountOverview(user: AccountHolder) {
   const total = values.reduce((s, v) => s.plus(v.usdt), new Decimal(0))
   const t = worthTexts(worthOf(total))
   return {
+    holdings: holdingsOf(user),
     totalUsdt: t.usdt,
     totalBtc: t.btc,
     totalEth: t.eth,
@@ -95,8 +121,17 @@ export function accountOverview(user: AccountHolder) {
   }
 }
 
+/** Deposit-and-trade statuses set through the control (POST user/biz-status), by user id. */
+const statuses = new Map<string, number>()
+export const setTradeStatus = (userId: string, status: number): void => {
+  statuses.set(userId, status)
+}
+export const resetTradeStatuses = (): void => statuses.clear()
+
 /** 1 for a user who registered and never deposited; the seeded users count as traders. */
 function bizStatus(_ctx: HandlerContext, user: AccountHolder) {
+  const set = statuses.get(user.id)
+  if (set !== undefined) return ok({ tradeStatus: set })
   const seeded = Object.hasOwn(fixtures.balances.users, user.loginName)
   const deposited = linesOf(user.id, (m) => m.kind === 'deposit').length > 0
   return ok({ tradeStatus: seeded || deposited ? 0 : 1 })

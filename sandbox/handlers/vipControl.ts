@@ -1,10 +1,12 @@
 // Control operations of the VIP levels under /__sandbox/: decide a user's
-// pending trial application, or set a user's standing (level, trial end).
+// pending trial application, set a user's standing (level, trial end), or
+// set a user's deposit-and-trade status of the user centre.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { readBody } from '../gateway/requestBody'
 import { userByLoginName } from '../ledger/users'
 import { reviewTrial, setVipStanding } from './vip'
+import { setTradeStatus } from './assets'
 
 async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
   try {
@@ -20,11 +22,22 @@ export async function vipControl(
   res: ServerResponse,
   what: string,
 ): Promise<boolean> {
-  if (what !== 'POST vip/review' && what !== 'POST vip/standing') return false
+  if (what !== 'POST vip/review' && what !== 'POST vip/standing' && what !== 'POST user/biz-status')
+    return false
   const body = await readRecord(req)
   const user = userByLoginName(String(body.account ?? ''))
   if (!user) {
     sendJson(res, 404, { error: 'Give { account, ... } of a known user' })
+    return true
+  }
+  if (what === 'POST user/biz-status') {
+    const status = Number(body.tradeStatus)
+    if (!Number.isInteger(status)) {
+      sendJson(res, 400, { error: 'Give { account, tradeStatus } with a whole number' })
+      return true
+    }
+    setTradeStatus(user.id, status)
+    sendJson(res, 200, { ok: true })
     return true
   }
   if (what === 'POST vip/review') {

@@ -1,19 +1,4 @@
-// The parts of the general chart library the profit-analysis cards draw with;
-// loaded with the cards' own chunk, so only a page showing them pays for it.
-import { BarChart, LineChart, PieChart } from 'echarts/charts'
-import { AxisPointerComponent, GridComponent, LegendComponent } from 'echarts/components'
-import { init, use } from 'echarts/core'
-import { CanvasRenderer } from 'echarts/renderers'
-
-use([
-  LineChart,
-  BarChart,
-  PieChart,
-  GridComponent,
-  LegendComponent,
-  AxisPointerComponent,
-  CanvasRenderer,
-])
-
-export { init }
-export type { EChartsType } from 'echarts/core'
+// The profit-analysis cards draw with the shared chart box's library; loaded
+// with the cards' own chunk, so only a page showing them pays for it.
+export { init } from '@/components/module/EChartBox/library'
+export type { EChartsType } from '@/components/module/EChartBox/library'
