@@ -132,4 +132,42 @@ describe('account overview', () => {
       'the BTC total again',
     )
   })
+
+  it('a period switch asks for 30 days of history', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    await until(
+      () => requestsOf('capital/history_assets'),
+      (r) => r.length === 1,
+      'the first load',
+    )
+    await page.locator('[data-test="history-period-30"]').click()
+    const asked = await until(
+      () => requestsOf('capital/history_assets'),
+      (r) => r.length === 2,
+      'the second load',
+    )
+    expect(asked.map((r) => r.query.recentDays)).toEqual(['7', '30'])
+  })
+
+  it('a double press on the deposit offer takes the task once, then opens the deposit page', async () => {
+    const signedIn = await sandbox.session()
+    await fetch(`${sandboxOrigin}/__sandbox/user/biz-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'plain@sandbox.quarvel.test', tradeStatus: 1 }),
+    })
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    const offer = page.locator('[data-test="conversion-deposit"]')
+    await offer.waitFor()
+    // no history chart for a user without a deposit
+    expect(await page.locator('[data-test="asset-history"]').count()).toBe(0)
+    await offer.dblclick()
+    await until(
+      async () => page.url(),
+      (u) => u.includes('/assetManagement/topup'),
+      'the deposit page',
+    )
+    expect(await requestsOf('reward/task/receive')).toHaveLength(1)
+  })
 })

@@ -74,7 +74,8 @@ const UNITS = [
 export function axisLabel(v: number): string {
   const abs = Math.abs(v)
   for (const [size, unit] of UNITS) {
-    if (abs >= size) return `${Number(spliceDecimal(new BigNumber(v).div(size).toFixed(), 2))}${unit}`
+    if (abs >= size)
+      return `${Number(spliceDecimal(new BigNumber(v).div(size).toFixed(), 2))}${unit}`
   }
   return String(v)
 }
