@@ -7,6 +7,7 @@ import type { Store } from 'vuex'
 import type { ContractProfile } from '../../../contractProfile'
 import { profileState } from '../../frame/profileState'
 import { unitLabel } from '../CurrentTableModule/positionCells'
+import { lastFromTickers, latestFromCoinList, markFromFundRates } from '../livePrices'
 import { sameContract } from '../CurrentTableModule/positionRows'
 import {
   changedLeg,
@@ -139,14 +140,7 @@ export function useCheckFullStop(
 
   // live prices and the position
   function fromCoinList(): void {
-    const groups = state().coinList
-    for (const g of Array.isArray(groups) ? (groups as Rec[]) : []) {
-      const hit = ((g.swaps ?? []) as Rec[]).find((c) => sameContract(c.code, row.contractCode))
-      if (hit && hit.price !== undefined && hit.price !== '') {
-        latestPrice.value = String(hit.price)
-        return
-      }
-    }
+    latestPrice.value = latestFromCoinList(state().coinList, row.contractCode) ?? latestPrice.value
   }
   function match(): void {
     const list = state().positionList
@@ -168,20 +162,11 @@ export function useCheckFullStop(
   watch(() => state().coinList, fromCoinList)
   watch(
     () => bucket().quotationList,
-    (list) => {
-      for (const q of Array.isArray(list) ? (list as Rec[]) : [])
-        if (sameContract(q.contractCode, row.contractCode) && q.last !== undefined)
-          latestPrice.value = String(q.last)
-    },
+    (list) => (latestPrice.value = lastFromTickers(list, row.contractCode) ?? latestPrice.value),
   )
   watch(
     () => bucket().fundRatesListData,
-    (list) => {
-      const hit = (Array.isArray(list) ? (list as Rec[]) : []).find((f) =>
-        sameContract(f.contractcode, row.contractCode),
-      )
-      if (hit?.markprice !== undefined) markedPrice.value = String(hit.markprice)
-    },
+    (list) => (markedPrice.value = markFromFundRates(list, row.contractCode) ?? markedPrice.value),
   )
   watch(() => state().positionList, match)
 
