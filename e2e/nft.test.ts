@@ -2,6 +2,7 @@
 // its frame, a launch re-timed to open, a box purchase from the spot balance,
 // a fixed-price purchase on the market, the hostile game text and a
 // signed-out heart.
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -41,6 +42,23 @@ async function spotUsdt(loginName: string): Promise<number> {
   })
   const res = await fetch(`${sandboxOrigin}/hk-web/wallet/info?${q}`)
   return Number(((await res.json()) as { data: { available: string } }).data.available)
+}
+
+interface CollectionNft {
+  assetId: string | number
+  nftName: string
+  isOwner?: boolean
+}
+
+/** The first page of a collection's NFTs on sale, as a user's own request answers it. */
+async function collectionNfts(loginName: string, gameId: string): Promise<CollectionNft[]> {
+  const { token } = await sandbox.session(loginName)
+  const q = new URLSearchParams({ gameId, token, lang: 'en_US', platform: '1', client: '1' })
+  const res = await fetch(`${sandboxOrigin}/hk-web/nft/market/collection-nfts?${q}`)
+  const data = ((await res.json()) as { data: unknown }).data
+  return (
+    Array.isArray(data) ? data : ((data as { list?: CollectionNft[] }).list ?? [])
+  ) as CollectionNft[]
 }
 
 describe('the NFT area', () => {
@@ -174,6 +192,36 @@ describe('the NFT area', () => {
     await page.locator('[data-test="nft-not-on-sale"]').waitFor()
     expect((await spotUsdt(seller)) - sellerBefore).toBe(price)
     await page.context().close()
+  })
+
+  it('opens an NFT its viewer owns on the owned detail and any other on the market detail', async () => {
+    const seller = 'authenticator@sandbox.quarvel.test'
+    const own = (await collectionNfts(seller, '1')).find((r) => r.isOwner === true)
+    expect(own, 'the seller has an NFT on sale in collection 1').toBeDefined()
+    const id = String(own!.assetId)
+    const card = (page: Page) =>
+      page
+        .locator('[data-test="nft-card"]')
+        .filter({ has: page.getByText(own!.nftName, { exact: true }) })
+        .first()
+
+    const mine = await openPage('/nft/market/projectDetails?id=1', '[data-test="nft-card"]', seller)
+    await card(mine).click()
+    await mine.waitForURL(
+      (url) => url.pathname === '/nft/asset/detail' && url.searchParams.get('assetId') === id,
+    )
+    await mine.context().close()
+
+    const theirs = await openPage('/nft/market/projectDetails?id=1', '[data-test="nft-card"]')
+    const [opened] = await Promise.all([
+      theirs.context().waitForEvent('page'),
+      card(theirs).click(),
+    ])
+    await opened.waitForURL(
+      (url) => url.pathname === '/nft/market/nftDetails' && url.searchParams.get('id') === id,
+    )
+    expect(new URL(theirs.url()).pathname).toBe('/nft/market/projectDetails')
+    await theirs.context().close()
   })
 
   it('shows the hostile game text without running it and sends its web link to the system browser', async () => {
