@@ -70,24 +70,13 @@ export function restorePriceMode(key: string): string {
   return stored === '1' || stored === '2' || stored === '3' ? stored : '1'
 }
 
-export function contractModuleState(keys: Readonly<ContractStorageKeys>): ContractModuleState {
+/**
+ * The screens' part of a contract store module that the real and the demo
+ * market seed alike from their own storage keys: chart, tables, dialogs and
+ * the account figures the pushes fill.
+ */
+export function screenState(keys: Readonly<ContractStorageKeys>) {
   return {
-    currentObject: restoreContract(keys.currentObject, placeholderContract()),
-    contractType: '0',
-    swapsTypeModule: '0',
-    isRefreshCoinList: 0,
-    isDeliverData: false,
-    coinList: [],
-    allLastPriceMap: {},
-    favoriteList: (storedJSON(keys.favoriteList, isList) as FavoriteContract[] | undefined) ?? [],
-    contractUsableList: [],
-    orderBizType: storedText(keys.orderBizType) ?? 'perpetual',
-    orderCode: { 1: '', 2: '', 3: '', 4: '', 5: '', 6: '' },
-    subscribeData: emptySubscribeData(),
-    currentPrice: { buyPrice: '', sellPrice: '', firstBuyPrice: '', firstSellPrice: '' },
-    contract_unit: restoreContractUnit(keys.unit),
-    unitShow: false,
-    priceType: storedText(keys.positionPriceType) ?? 1,
     unRealizedSurplusPrcieType: 0,
     KLinePriceMode: restorePriceMode(keys.priceMode),
     curGraphical: storedJSON(keys.curGraphical, anything) ?? 1,
@@ -139,6 +128,28 @@ export function contractModuleState(keys: Readonly<ContractStorageKeys>): Contra
     tiggerOrder: { isShow: false, data: {} },
     countDownDiv: false,
     anomalyShow: true,
+  }
+}
+
+export function contractModuleState(keys: Readonly<ContractStorageKeys>): ContractModuleState {
+  return {
+    currentObject: restoreContract(keys.currentObject, placeholderContract()),
+    contractType: '0',
+    swapsTypeModule: '0',
+    isRefreshCoinList: 0,
+    isDeliverData: false,
+    coinList: [],
+    allLastPriceMap: {},
+    favoriteList: (storedJSON(keys.favoriteList, isList) as FavoriteContract[] | undefined) ?? [],
+    contractUsableList: [],
+    orderBizType: storedText(keys.orderBizType) ?? 'perpetual',
+    orderCode: { 1: '', 2: '', 3: '', 4: '', 5: '', 6: '' },
+    subscribeData: emptySubscribeData(),
+    currentPrice: { buyPrice: '', sellPrice: '', firstBuyPrice: '', firstSellPrice: '' },
+    contract_unit: restoreContractUnit(keys.unit),
+    unitShow: false,
+    priceType: storedText(keys.positionPriceType) ?? 1,
+    ...screenState(keys),
     newGuideStep: 0,
     invitationPopup: false,
     rebateRatioData: {},

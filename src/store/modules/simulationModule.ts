@@ -9,18 +9,14 @@
 import type { FeatureModule } from '../featureModule'
 import { placeholderContract, restoreContract, restoreContractUnit } from './contractShared'
 import {
-  anything,
-  contractKlinePeriod,
   defaultTableFilter,
   noCount,
-  restorePriceMode,
+  screenState,
   storedJSON,
-  storedKlinePeriods,
   storedNonEmpty,
   storedText,
 } from './contractState'
 import type { FavoriteContract, PositionSort, TableFilter } from './contractStateTypes'
-import type { KlinePeriod } from './coinModule'
 import type { SimulationContract, SimulationModuleState } from './simulationStateTypes'
 import { NOW_IS_CODE_KEY, simulationMutations } from './simulationMutations'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
@@ -64,57 +60,7 @@ export function simulationModuleState(): SimulationModuleState {
     contract_unit: restoreContractUnit(keys.unit),
     unitShow: false,
     priceType: storedPriceType(keys.positionPriceType),
-    unRealizedSurplusPrcieType: 0,
-    KLinePriceMode: restorePriceMode(keys.priceMode),
-    curGraphical: storedJSON(keys.curGraphical, anything) ?? 1,
-    contractKlineCycle:
-      (storedJSON(keys.klineCycle, isRecord) as KlinePeriod | undefined) ?? contractKlinePeriod(),
-    editKlinePeriod: storedKlinePeriods(keys.klinePeriods),
-    klineContractCurrentOrderInfo: storedJSON(keys.klineOrders, anything) ?? true,
-    klineContractHistoryOrderInfo: storedJSON(keys.klineHistoryOrders, anything) ?? true,
-    klineContractCurrentPositionInfo: storedJSON(keys.klinePosition, anything) ?? true,
-    klineContractEntrustBS: [],
-    KlineContractEntrustDialog: { show: false, record: {} },
-    contractHistoryKline: {},
-    contractWebSocket: {},
-    contractWebSocketVerover: {},
-    configs: {
-      longPositionConfigDetails: {},
-      shortPositionConfigDetails: {},
-      onlyPositionConfigDetails: {},
-    },
-    leverObject: { code: '', leverList: [] },
-    coinAssets: {},
-    coinAssetsList: [],
-    positionList: [],
-    allPositionList: [],
-    theCurrent: [],
-    dualPosition: 1,
-    leverSetType: 1,
-    leverOpenable: { long: '', short: '' },
-    orderBearer: {},
-    cardList: [],
-    swapsOrderConfirm: {},
-    lightningOrderFlag: true,
-    marketPriceClose: true,
-    enableLeverSync: false,
-    buidelines: true,
-    isSecondary: true,
-    kLineHeaderDialog: {
-      riskLimitDialogVisible: false,
-      leverDialogVisible: false,
-      openContractDialogVisible: false,
-      accountModelDialogVisible: false,
-    },
-    transferDialog: false,
-    transferCoin: '',
-    preferencesVisible: false,
-    orderCheckFullStop: { isShow: false, form: {}, params: [] },
-    revocation: { isShow: false, value: -1, side: '' },
-    stopPL: { isShow: false, data: {} },
-    tiggerOrder: { isShow: false, data: {} },
-    countDownDiv: false,
-    anomalyShow: true,
+    ...screenState(keys),
     contractOrder: { showChart: false, activeName: '1' },
     nowIsConractCode: (storedText(NOW_IS_CODE_KEY) ?? 'false') !== 'false',
     contractTableFilter:
