@@ -113,8 +113,27 @@ describe('the position dialogs', () => {
       (n) => n === 0,
       'the dialog closed',
     )
-    await eth.locator('[data-test="open-margin"]').click()
-    await dialog(page, 'earnest-money').locator('[data-test="margin-mode-2"]').click()
+    // the row's figures follow the position push after the answer: a dialog
+    // opened from the row before it offers nothing to take out, so open it again
+    await until(
+      async () => {
+        const d = dialog(page, 'earnest-money')
+        await eth.locator('[data-test="open-margin"]').click()
+        await d.locator('[data-test="margin-mode-2"]').click()
+        const max = Number(await d.locator('[data-test="reduce-maximum"]').innerText())
+        if (max < 5) {
+          await page.keyboard.press('Escape')
+          await until(
+            () => d.count(),
+            (n) => n === 0,
+            'the dialog closed',
+          )
+        }
+        return max
+      },
+      (max) => max >= 5,
+      'the margin to take out',
+    )
     await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('5')
     await confirm(page, 'earnest-money')
     await until(
