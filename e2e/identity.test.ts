@@ -160,8 +160,9 @@ describe('the standard verification', () => {
     await toCamera(page)
     await expect.poll(() => page.locator('.upload-video__start').isEnabled()).toBe(true)
     await page.locator('.upload-video__start').click()
-    // twice: the browser may send a POST again on a fresh connection after a reset one
-    await sandbox.script('oss_server/security/upload', { drop: true, times: 2 })
+    // more than once: the browser may send a POST again on a fresh connection after a
+    // reset one, and on a loaded machine more than once
+    await sandbox.script('oss_server/security/upload', { drop: true, times: 4 })
     const finish = page.locator('.upload-video__finish')
     await expect.poll(() => finish.isEnabled(), { timeout: 10_000 }).toBe(true)
     // the uploads' own toasts have gone: a toast is dropped while another shows

@@ -268,8 +268,12 @@ describe('demo settings and page rules', () => {
     await page.evaluate(() => Object.assign(window, { samePage: true }))
     await page.locator('[data-test="demo-real"]').click()
     await page.waitForURL(/\/contract\/exchange\/btcusdt$/)
+    // the page may be between documents while it reloads: that read counts as not yet
     await until(
-      () => page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage),
+      () =>
+        page
+          .evaluate(() => (window as unknown as { samePage?: boolean }).samePage)
+          .catch(() => 'reloading' as const),
       (same) => same === undefined,
       'the reload',
     )
