@@ -162,6 +162,10 @@ describe('VIP page', () => {
     const page = await context.newPage()
     await page.goto(`${clientOrigin}/vip`)
     await page.locator('[data-test="my-vip-progress"]').waitFor()
+    // the carousel slides to the user's level once the levels are in: read it at rest
+    await page.waitForFunction(
+      () => (document.querySelector('.scoll-list__track')?.getAnimations().length ?? 0) === 0,
+    )
     const table = failureTable(await readability(page))
     expect(table, table).toBe('')
   })
