@@ -26,6 +26,10 @@ export default defineConfig((env) =>
             // Sandbox tests run whole markets and key pairs; a loaded machine
             // makes them slow, not wrong.
             testTimeout: 20_000,
+            // The market walks on the wall clock: a test that meets a tick between
+            // two reads gets one more run, as the browser tests do; a real fault
+            // fails both.
+            retry: 1,
             include: [
               'sandbox/**/*.test.ts',
               'scripts/**/*.test.ts',
