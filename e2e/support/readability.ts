@@ -40,8 +40,25 @@ export interface ReadabilityOptions {
 }
 
 /** Runs both checks in the page; the failures, each listed once. */
-export function readability(page: Page, options: ReadabilityOptions = {}): Promise<Readability> {
+export async function readability(
+  page: Page,
+  options: ReadabilityOptions = {},
+): Promise<Readability> {
   const given = JSON.stringify({ ellipsis: options.ellipsis ?? [], skip: options.skip ?? [] })
+  // a fade or slide still running would be measured half-way: let the finite ones end first
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => undefined)
   // sent as source: a transpiler's name helper (keepNames) has to exist in the page too
   return page.evaluate(
     `(() => { const __name = (f) => f; return (${measure.toString()})(${given}) })()`,
