@@ -64,14 +64,24 @@ const random = (): number => {
   return seed / 2147483648
 }
 
+/**
+ * The distance of each next level from the middle, as a book lists its
+ * levels: best first, every price its own, at least `least` apart.
+ */
+function gaps(least: number): () => number {
+  let away = 0
+  return () => (away += least + random())
+}
+
 /** A contract book: 32 levels a side of [price, contracts, running total], best first. */
 function contractBook(mid: number): object {
   const side = (sign: 1 | -1) => {
     let total = 0
-    return Array.from({ length: 32 }, (_, i) => {
+    const away = gaps(0.2)
+    return Array.from({ length: 32 }, () => {
       const amount = 1 + Math.floor(random() * 3000)
       total += amount
-      return [(mid + sign * (i + 1) * (0.5 + random())).toFixed(1), String(amount), String(total)]
+      return [(mid + sign * away()).toFixed(1), String(amount), String(total)]
     })
   }
   return frozen({ bids: side(-1), asks: side(1) })
@@ -91,11 +101,13 @@ function contractFills(count: number, mid: number): object {
 
 function book(mid: number): object {
   if (contract) return contractBook(mid)
-  const side = (sign: 1 | -1) =>
-    Array.from({ length: 50 }, (_, i) => [
-      (mid + sign * (i + 1) * (0.5 + random())).toFixed(2),
+  const side = (sign: 1 | -1) => {
+    const away = gaps(0.02)
+    return Array.from({ length: 50 }, () => [
+      (mid + sign * away()).toFixed(2),
       (random() * 3).toFixed(5),
     ])
+  }
   return frozen({
     bids: side(-1),
     asks: side(1).reverse(),

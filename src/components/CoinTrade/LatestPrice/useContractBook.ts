@@ -86,8 +86,12 @@ export function useContractBook(profile: ContractProfile): ContractBook {
     rows.value = next
     const pick = defaultPick(mod().currentPrice as Pick, next, false)
     if (pick) store.commit(pickMutation, pick)
-    // the best prices follow every snapshot without counting as a pick
-    store.commit(profile.mutations.bestPrices, bestPrices(next))
+    // the best prices follow every snapshot without counting as a pick; a
+    // snapshot that leaves them as they were wakes none of the forms
+    const best = bestPrices(next)
+    const held = mod().currentPrice as Pick | undefined
+    if (best.firstBuyPrice !== held?.firstBuyPrice || best.firstSellPrice !== held?.firstSellPrice)
+      store.commit(profile.mutations.bestPrices, best)
     for (const listener of snapshotListeners) listener()
   }
 
