@@ -7,6 +7,7 @@ import { liveMarket } from '../market/live'
 import { rewardCards } from '../rewards/cardStore'
 import { ContractEngine } from './engine'
 import { recordHistory } from './history'
+import { recordOrderCentre } from './orderRecords'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
 
@@ -36,6 +37,7 @@ export const contractEngine = new ContractEngine(
 )
 // the history watches first, so what the account channels push is already in it
 recordHistory(contractEngine)
+recordOrderCentre(contractEngine)
 
 /** The shared market moved up to now, with the engine's fills and triggers it reached. */
 export function liveContractMarket(): ContractMarket {

@@ -13,6 +13,7 @@ import { contractPositionCommands } from '../handlers/contractPosition'
 import { contractStopCommands } from '../handlers/contractStops'
 import { contractTableCommands } from '../handlers/contractTables'
 import { contractHistoryCommands } from '../handlers/contractHistory'
+import { contractOrderCentreCommands } from '../handlers/contractOrderCentre'
 import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
 import { contractCandleCommands } from '../handlers/contractCandles'
@@ -105,6 +106,7 @@ const tables: CommandTable[] = [
   contractStopCommands,
   contractTableCommands,
   contractHistoryCommands,
+  contractOrderCentreCommands,
   assetCommands,
   assetRecordCommands,
   profitAnalysisCommands,

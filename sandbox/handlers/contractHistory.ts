@@ -77,12 +77,20 @@ const historyList = withAccount((ctx, account) => {
   const hide = list(p.reasons).length > 0 || list(p.status).length > 0
   const fits = (def: ContractDef) =>
     (biz === '' || def.biz === biz) && (code === '' || def.code === code)
+  // the order centre's filters: sides and the period the record ended in
+  const sides = list(p.detailSide)
+  const from = Number(p.startTime ?? 0) || 0
+  const to = Number(p.endTime ?? 0) || Infinity
+  const within = (o: { detailSide: string; modifiedAt: number }) =>
+    (sides.length === 0 || sides.includes(o.detailSide)) &&
+    o.modifiedAt >= from &&
+    o.modifiedAt <= to
   // every own order is dealMarket 0: a lead-trader filter leaves none
   const market = (m: number) => markets.length === 0 || markets.includes(m)
   let rows: Rec[]
   if (kind === 0) {
     rows = everyOrder(account)
-      .filter((o) => endedOrder(o) && fits(o.contract.def) && market(0))
+      .filter((o) => endedOrder(o) && fits(o.contract.def) && within(o) && market(0))
       .filter((o) => !hide || o.status !== -1 || o.dealAmount > 0)
       .sort(newestFirst)
       .map((o) => orderRow(ctx, account, o))
@@ -90,7 +98,7 @@ const historyList = withAccount((ctx, account) => {
     const types = kind === 1 ? [0, 1] : [kind]
     rows = everyCondition(account)
       .filter((c) => types.includes(c.stopLimitType) && endedCondition(c))
-      .filter((c) => fits(c.contract.def) && market(0))
+      .filter((c) => fits(c.contract.def) && within(c) && market(0))
       .sort(newestFirst)
       .map((c) => ({ c, row: conditionRow(ctx, account, c) }))
       .filter(({ c, row }) => !hide || CONDITION_SHOWN(c, row.reason))

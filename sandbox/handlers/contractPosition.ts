@@ -14,6 +14,7 @@ import {
 } from '../contract/positionSettings'
 import { changePositionLever, mergeRefusal } from '../contract/positionLever'
 import { isLive } from '../contract/figures'
+import { conditionStopOf, orderFilter } from '../contract/orderFilter'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
 import { CONTRACTS, type ContractDef } from '../market/contracts'
@@ -43,28 +44,24 @@ const cancelOne = (def: ContractDef, conditional: boolean) =>
     return isRefusal(result) ? refused(result) : ok({ orderId: id })
   }, def)
 
-/** Every open order of a kind (1 ordinary, 2 trigger, 3 trailing), of one contract or all of a business. */
+/** Every open order of a kind (0 ordinary, 1 TP/SL, 2 trigger, 3 trailing) that matches the filter. */
 const cancelBatch = withAccount((ctx, account) => {
   const p = ctx.params as Rec
   // 0 ordinary, 1 take-profit/stop-loss, 2 trigger, 3 trailing
   const kind = Number(p.orderType ?? 0)
-  const biz = String(p.contractType ?? '')
-  const indexBase = String(p.indexBase ?? '').toUpperCase()
-  const quote = String(p.quote ?? '').toUpperCase()
-  const fits = (def: ContractDef) =>
-    (biz === '' || def.biz === biz) &&
-    (indexBase === '' || def.indexBase.toUpperCase() === indexBase) &&
-    (quote === '' || def.quote.toUpperCase() === quote)
+  // business (`contractType`, or the order centre's `bizType`), coins, and the order centre's filters
+  const chosen = orderFilter(p, conditionStopOf(account))
+  const fits = (o: Parameters<typeof chosen>[0]) => chosen(o)
   const ofKind = (stopLimitType: number) =>
     kind === 1 ? stopLimitType === 0 || stopLimitType === 1 : stopLimitType === kind
   const ids =
     kind === 0
-      ? account.orders.filter((o) => isLive(o) && fits(o.contract.def)).map((o) => o.id)
+      ? account.orders.filter((o) => isLive(o) && fits(o)).map((o) => o.id)
       : account.conditions
           .filter(
             (c) =>
               (kind === 3 ? [-2, 0, 2].includes(c.status) : c.status === 0 || c.status === 2) &&
-              fits(c.contract.def) &&
+              fits(c) &&
               ofKind(c.stopLimitType),
           )
           .map((c) => c.id)

@@ -9,6 +9,7 @@ import type { CommandTable, HandlerContext } from '../gateway/types'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine, liveContractMarket } from '../contract/live'
 import { isLive } from '../contract/figures'
+import { conditionStopOf, orderFilter } from '../contract/orderFilter'
 import { closable } from '../contract/placement'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
@@ -138,11 +139,14 @@ const productsList = withAccount((ctx, account) => {
   const code = String(p.contractCode ?? '').toUpperCase()
   const fits = (def: ContractDef) => bizFits(def, p.bizType) && (code === '' || def.code === code)
   const view = viewOf(ctx, account)
-  const ordinary = account.orders.filter((o) => isLive(o) && fits(o.contract.def))
+  // the order centre's filters (sides, type, status, contract by coins)
+  const chosen = orderFilter(p, conditionStopOf(account))
+  const ordinary = account.orders.filter((o) => isLive(o) && fits(o.contract.def) && chosen(o))
   const live = (t: number) =>
     account.conditions.filter(
       (c) =>
         fits(c.contract.def) &&
+        chosen(c) &&
         c.stopLimitType === t &&
         (t === 3 ? [-2, 0, 2].includes(c.status) : c.status === 0 || c.status === 2),
     )
