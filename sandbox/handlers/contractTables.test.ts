@@ -66,6 +66,44 @@ describe('positions and open orders of the tables', () => {
     expect((await page(2, 10)).data.rows).toHaveLength(1)
   })
 
+  it('lists the live take-profit and stop-loss orders by index coin and quote', async () => {
+    const pos = await openLong(4)
+    const leg = (stopLimitType: 0 | 1, triggerPrice: string) => ({
+      side: 'close_long',
+      type: 12,
+      algoType: 11,
+      merge: 1,
+      allType: 1,
+      amount: 1,
+      contractCode: 'BTCUSDT',
+      positionId: pos.id,
+      stopLimitType,
+      triggerPrice,
+      triggerBy: 'last',
+    })
+    const [tp, sl] = await place([leg(1, '90000'), leg(0, '20000')])
+    await place([{ side: 'open_long', type: 12, algoType: 11, triggerPrice: '90000', amount: 1 }])
+    const stops = (filter: Record<string, string>) =>
+      call<{ total: number; totalStopConditions: number; rows: { id: string }[] }>(
+        'GET',
+        '/swap/v1/portal/products/list',
+        undefined,
+        { orderType: 1, page: 1, pageSize: 10, bizType: 'perpetual', ...filter },
+      )
+    const all = (await stops({ indexBase: '', quote: '' })).data
+    expect(all.rows.map((r) => r.id)).toEqual(expect.arrayContaining([tp, sl]))
+    expect(all.rows.every((r) => (r as Record<string, unknown>).stopLimitType !== 2)).toBe(true)
+    expect(all.totalStopConditions).toBe(all.total)
+    const btc = (await stops({ indexBase: 'btc', quote: 'usdt' })).data
+    expect(btc.rows.map((r) => r.id)).toEqual(expect.arrayContaining([tp, sl]))
+    const other = (await stops({ indexBase: 'ETH', quote: 'USDT' })).data
+    expect([other.total, other.rows.length, other.totalStopConditions]).toEqual([
+      0,
+      0,
+      all.totalStopConditions,
+    ])
+  })
+
   it('closes exactly the listed positions and refuses an empty list or another id', async () => {
     const pos = await openLong(4)
     const closeAll = (ids: unknown) =>

@@ -1,6 +1,7 @@
 // The contract commands of the positions and open-order tables: every held
 // position with its attached orders (`list-all`), the open ordinary,
-// trigger and trailing orders (`products/list`, with the totals), closing a
+// take-profit/stop-loss, trigger and trailing orders (`products/list`, with
+// the totals), closing a
 // list of positions and reversing one. Rows answer with camel-case keys
 // and ids as text; orders and positions of another user are refused.
 
@@ -130,7 +131,17 @@ const listAll = withAccount((ctx, account) => {
   return ok([...rows, ...copiedRows(account.userId, p.bizType)])
 })
 
-/** Open orders of a kind: 0 ordinary, 2 trigger, 3 trailing; paged, with the totals. */
+/** The live statuses of an open conditional order of a kind. */
+const liveIn = (kind: number, status: number) =>
+  kind === 3 ? [-2, 0, 2].includes(status) : status === 0 || status === 2
+/** The conditional kinds (`stopLimitType`) a list kind holds: 1 take-profit and stop-loss. */
+const stopKinds = (kind: number) => (kind === 1 ? [0, 1] : [kind])
+
+/**
+ * Open orders of a kind: 0 ordinary, 1 take-profit and stop-loss, 2 trigger,
+ * 3 trailing; paged, with the totals (the order centre's filters apply, and
+ * the take-profit/stop-loss table filters by index coin and quote).
+ */
 const productsList = withAccount((ctx, account) => {
   const p = { ...ctx.query, ...(ctx.params as Rec) }
   const kind = Number(p.orderType ?? 0)
@@ -147,8 +158,8 @@ const productsList = withAccount((ctx, account) => {
       (c) =>
         fits(c.contract.def) &&
         chosen(c) &&
-        c.stopLimitType === t &&
-        (t === 3 ? [-2, 0, 2].includes(c.status) : c.status === 0 || c.status === 2),
+        stopKinds(t).includes(c.stopLimitType) &&
+        liveIn(t, c.status),
     )
   const rows: Rec[] =
     kind === 0
@@ -156,15 +167,16 @@ const productsList = withAccount((ctx, account) => {
       : live(kind).map((c) => camelRecord(conditionOrderPayload(view, c) as Rec))
   // the totals count every open order of the kind, whatever the filter
   const every = (c: ContractDef) => bizFits(c, p.bizType)
+  const totalOf = (t: number) =>
+    account.conditions.filter(
+      (c) => every(c.contract.def) && stopKinds(t).includes(c.stopLimitType) && liveIn(t, c.status),
+    ).length
   return ok({
     total: rows.length,
     totalOrders: account.orders.filter((o) => isLive(o) && every(o.contract.def)).length,
-    totalConditions: account.conditions.filter(
-      (c) => every(c.contract.def) && c.stopLimitType === 2 && (c.status === 0 || c.status === 2),
-    ).length,
-    totalTracingConditions: account.conditions.filter(
-      (c) => every(c.contract.def) && c.stopLimitType === 3 && [-2, 0, 2].includes(c.status),
-    ).length,
+    totalStopConditions: totalOf(1),
+    totalConditions: totalOf(2),
+    totalTracingConditions: totalOf(3),
     rows: rows.slice((page - 1) * size, page * size),
   })
 })
