@@ -51,6 +51,8 @@ import { userCentreCommands } from '../handlers/userCentre'
 import { eventCommands } from '../handlers/events'
 import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
+import { financeAccountCommands } from '../handlers/financeAccount'
+import { dualInvestCommands } from '../handlers/dualInvest'
 import { rewardCommands } from '../handlers/rewards'
 import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
@@ -118,6 +120,8 @@ const tables: CommandTable[] = [
   launchDeskCommands,
   preMarketCommands,
   financeCommands,
+  financeAccountCommands,
+  dualInvestCommands,
   rewardCommands,
   nftCommands,
   nftMarketCommands,

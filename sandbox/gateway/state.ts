@@ -26,6 +26,7 @@ import { resetProjects } from '../launch/projects'
 import { resetLaunchOrders } from '../launch/orders'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
+import { resetDual } from '../savings/dual'
 import { resetRewards } from '../rewards/state'
 import { resetCopyTrading } from '../copyTrading/reset'
 import { resetNftWorld } from '../nft/world'
@@ -103,6 +104,7 @@ export function resetState(state: SandboxState): void {
   resetLaunchOrders()
   resetPreMarket()
   resetSavings()
+  resetDual()
   resetRewards()
   resetCopyTrading()
   resetNftWorld()

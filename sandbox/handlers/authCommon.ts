@@ -5,6 +5,7 @@ import type { HandlerContext, HandlerResult } from '../gateway/types'
 import { lastSignInOf, openSession } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { contractOpened } from '../contract/seeds'
+import { dualActivated } from '../savings/dual'
 import { vipOfUser } from './vip'
 
 export const authRefusals = {
@@ -67,6 +68,7 @@ export function userRecord(user: User): Record<string, unknown> {
     level: 0,
     ...vipOfUser(user.id),
     isActivateContract: contractOpened(user),
+    isActivateDualInvest: dualActivated(user),
     lastLoginTimeStamp: lastSignInOf(user.id),
     photo: '',
     isNftPhoto: false,

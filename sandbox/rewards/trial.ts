@@ -31,6 +31,7 @@ export interface TrialHolding {
   hands: number
   amount: BigNumber
   profit: BigNumber
+  createdTime: number
   effectTime: number
   expireTime: number
   settled: boolean
@@ -49,11 +50,13 @@ export const TRIAL_REFUSAL = {
 let holdings: TrialHolding[] = []
 let sold = new Map<string, number>()
 let nextId = 1
+let seeded = false
 
 export function resetTrials(): void {
   holdings = []
   sold = new Map()
   nextId = 1
+  seeded = false
 }
 
 const termOf = (productId: unknown) => TERMS.find((t) => t.productId === String(productId ?? ''))
@@ -113,7 +116,13 @@ export function trialPurchase(holder: AccountHolder, params: Record<string, unkn
   const hands = Number(params.purchaseHand)
   if (!Number.isInteger(hands) || hands <= 0 || hands > coveredOf(t, card))
     return TRIAL_REFUSAL.hands
-  const now = ledgerClock.now()
+  const holding = book(holder, t, hands)
+  rewardCards.spend(card, holding.orderId)
+  return { orderId: holding.orderId }
+}
+
+/** Books a trial holding of `hands` lots, bought at `now`, with its savings subscription record. */
+function book(holder: AccountHolder, t: TermDef, hands: number, now = ledgerClock.now()) {
   const amount = new BigNumber(t.handAmount).times(hands)
   const holding: TrialHolding = {
     orderId: `TR${nextId++}`,
@@ -123,23 +132,43 @@ export function trialPurchase(holder: AccountHolder, params: Record<string, unkn
     hands,
     amount,
     profit: interestOf(t, amount),
+    createdTime: now,
     effectTime: effectOf(now),
     expireTime: effectOf(now) + t.lockPeriod * DAY_MS,
     settled: false,
   }
   holdings.push(holding)
   sold.set(t.productId, (sold.get(t.productId) ?? 0) + hands)
-  rewardCards.spend(card, holding.orderId)
-  record(holder, {
-    coinId: TRIAL.coinId,
-    productId: t.productId,
-    productType: 2,
-    operateType: 1,
-    status: 2,
-    amount: amount.toFixed(),
-    lockPeriod: t.lockPeriod,
-  })
-  return { orderId: holding.orderId }
+  record(
+    holder,
+    {
+      coinId: TRIAL.coinId,
+      productId: t.productId,
+      productType: 3,
+      operateType: 1,
+      status: 2,
+      amount: amount.toFixed(),
+      lockPeriod: t.lockPeriod,
+    },
+    now,
+  )
+  return holding
+}
+
+/** The demo user of fixtures/rewards.json's `trial.seed` holds trial lots from the first read on. */
+function seed(): void {
+  if (seeded) return
+  seeded = true
+  const s = TRIAL.seed
+  const t = termOf(s.productId)
+  // bought some days before the sandbox started
+  if (t)
+    book(
+      { id: s.userId, loginName: s.loginName },
+      t,
+      s.hands,
+      ledgerClock.now() - s.daysAgo * DAY_MS,
+    )
 }
 
 /** Pays the interest of every trial holding whose term has ended on the clock. */
@@ -158,10 +187,11 @@ export function settleTrials(): void {
       {
         coinId: TRIAL.interestCoinId,
         productId: h.productId,
-        productType: 2,
+        productType: 3,
         operateType: 3,
         status: 2,
         amount: h.profit.toFixed(),
+        lockPeriod: termOf(h.productId)?.lockPeriod,
       },
       h.expireTime,
     )
@@ -169,6 +199,37 @@ export function settleTrials(): void {
 }
 
 export const trialHoldingsOf = (userId: string): TrialHolding[] => {
+  seed()
   settleTrials()
   return holdings.filter((h) => h.userId === userId)
 }
+
+/** The running trial lots of a user in a coin ("finance/trial/hold/detail"). */
+export function trialHoldDetail(userId: string, coinId: unknown) {
+  const coin = String(coinId ?? '') === String(TRIAL.coinId)
+  const running = coin ? trialHoldingsOf(userId).filter((h) => !h.settled) : []
+  const sum = (f: (h: TrialHolding) => BigNumber) =>
+    running.reduce((s, h) => s.plus(f(h)), new BigNumber(0)).toFixed()
+  return {
+    coinId: Number(coinId),
+    totalAmount: sum((h) => h.amount),
+    estimateProfit: sum((h) => h.profit),
+    orderList: running
+      .slice()
+      .reverse()
+      .map((h) => ({
+        orderId: h.orderId,
+        productId: h.productId,
+        purchaseAmount: h.amount.toFixed(),
+        purchaseHand: h.hands,
+        purchaseRate: termOf(h.productId)?.profitRate ?? '',
+        lockPeriod: termOf(h.productId)?.lockPeriod ?? 0,
+        createdTime: timeText(h.createdTime),
+        effectTime: timeText(h.effectTime),
+        expireTime: timeText(h.expireTime),
+        profitAmount: h.profit.toFixed(),
+      })),
+  }
+}
+
+export const trialCoinId = TRIAL.coinId

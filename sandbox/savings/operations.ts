@@ -225,6 +225,7 @@ export function redeemFlexible(
     productId: p.productId,
     productType: 1,
     operateType: 2,
+    detailType: type === 1 ? 21 : 22,
     status: type === 1 ? 2 : 1,
     amount: amount.toFixed(),
   })
@@ -254,6 +255,7 @@ export function redeemFixed(holder: AccountHolder, orderId: unknown) {
     productId: o.productId,
     productType: 2,
     operateType: 2,
+    detailType: 23,
     status: 2,
     amount: amount.toFixed(),
     lockPeriod: o.lockPeriod,

@@ -56,10 +56,16 @@ export interface SavingsRecord {
   userId: string
   coinId: number
   productId: string
-  /** 1 flexible, 2 fixed */
-  productType: 1 | 2
+  /** 1 flexible, 2 fixed, 3 trial fund */
+  productType: 1 | 2 | 3
   /** 1 subscription, 2 redemption, 3 interest */
   operateType: 1 | 2 | 3
+  /**
+   * what the detail names the operation, where it says more than the list:
+   * 21 fast redemption, 22 standard redemption, 23 early redemption,
+   * 24 moved into flexible savings at the term's end
+   */
+  detailType?: 21 | 22 | 23 | 24
   /** 1 in progress, 2 done */
   status: 1 | 2
   amount: string
@@ -148,6 +154,10 @@ export function record(
 /** A user's savings records, newest first. */
 export const recordsOf = (userId: string): SavingsRecord[] =>
   savings.records.filter((r) => r.userId === userId).reverse()
+
+/** A user's savings record by its id. */
+export const recordOf = (userId: string, recordId: unknown): SavingsRecord | undefined =>
+  savings.records.find((r) => r.userId === userId && r.recordId === String(recordId ?? ''))
 
 export const soldOf = (p: FlexibleDef) => savings.soldFlexible.get(p.productId) ?? new Decimal(0)
 export const soldHandsOf = (t: FixedTermDef) => savings.soldHands.get(t.productId) ?? 0
@@ -256,6 +266,7 @@ function settle(u: UserSavings, o: FixedOrder): void {
         productId: product.productId,
         productType: 1,
         operateType: 1,
+        detailType: 24,
         status: 2,
         amount: total.toFixed(),
       },
