@@ -6,6 +6,15 @@ const sandbox = useSandbox({ signing: false })
 const PLAIN = 'plain@sandbox.quarvel.test'
 const LINKED = 'linked@sandbox.quarvel.test'
 type Row = Record<string, unknown>
+type Listed = { code: number; data: unknown; totalCount?: number }
+
+/** A GET of the main gateway with its parameters as text. */
+const get = async (command: string, params: Row = {}, token?: string): Promise<Listed> =>
+  (await sandbox.get(
+    command,
+    Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+    token,
+  )) as Listed
 
 async function spot(account: string, coin: string, seed: string): Promise<string> {
   const lines = await sandbox.controlJson<Row[]>(
@@ -20,7 +29,7 @@ const setPrice = (coin: string, price: string | null) =>
   sandbox.controlJson('dual/price', { coin, price })
 
 async function products(coinId: number, side: number): Promise<Row[]> {
-  return (await sandbox.get('dual-invest/product/list', { coinId, side })).data as Row[]
+  return (await get('dual-invest/product/list', { coinId, side })).data as Row[]
 }
 
 const subscribeBody = (p: Row, investAmount: string) => ({
@@ -33,7 +42,7 @@ const subscribeBody = (p: Row, investAmount: string) => ({
 
 describe('dual-investment products', () => {
   it('offers BTC and ETH on both sides with linked prices on the right side of the market', async () => {
-    const types = (await sandbox.get('dual-invest/product-type/list')).data as Row[]
+    const types = (await get('dual-invest/product-type/list')).data as Row[]
     expect(types).toEqual([
       { coinId: 1, side: 1, currency: 'BTC' },
       { coinId: 1, side: 2, currency: 'BTC' },
@@ -67,11 +76,11 @@ describe('dual-investment products', () => {
 
 describe('activating dual investment', () => {
   it('is for a signed-in user only and shows in the user record', async () => {
-    expect((await sandbox.get('dual-invest/activate')).code).toBe(401)
+    expect((await get('dual-invest/activate')).code).toBe(401)
     const token = await sandbox.session(PLAIN)
     const before = await sandbox.form('v2/getUserInfo', {}, token)
     expect(before.data).toMatchObject({ isActivateDualInvest: false })
-    expect((await sandbox.get('dual-invest/activate', {}, token)).code).toBe(200)
+    expect((await get('dual-invest/activate', {}, token)).code).toBe(200)
     const after = await sandbox.form('v2/getUserInfo', {}, token)
     expect(after.data).toMatchObject({ isActivateDualInvest: true })
   })
@@ -154,10 +163,10 @@ describe('settling at expiry', () => {
     const linked = new BigNumber(String(p.linkedPrice))
     const price = where === 'at' ? linked : where === 'above' ? linked.plus(100) : linked.minus(100)
     await setPrice('BTC', price.toFixed())
-    const open = await sandbox.get('dual-invest/order/list', { state: 1 }, token)
+    const open = await get('dual-invest/order/list', { state: 1 }, token)
     expect(open).toMatchObject({ totalCount: 1 })
     await advance(4)
-    const list = await sandbox.get('dual-invest/order/list', { coinId: 1, side }, token)
+    const list = await get('dual-invest/order/list', { coinId: 1, side }, token)
     const [order] = list.data as Row[]
     const total = new BigNumber(amount).times('1.003')
     const expected =
@@ -181,7 +190,7 @@ describe('the order list', () => {
     await sandbox.json('dual-invest/product/subscribe', subscribeBody(btcLow, '100'), token)
     await sandbox.json('dual-invest/product/subscribe', subscribeBody(ethLow, '200'), token)
     const count = async (params: Row) =>
-      (await sandbox.get('dual-invest/order/list', params, token)).totalCount
+      (await get('dual-invest/order/list', params, token)).totalCount
     expect(await count({})).toBe(2)
     expect(await count({ coinId: 2, side: 2 })).toBe(1)
     expect(await count({ coinId: 2, side: 1 })).toBe(0)
@@ -193,7 +202,7 @@ describe('the order list', () => {
     expect(await count({ startTime: midnight.getTime(), endTime: midnight.getTime() })).toBe(2)
     const tomorrow = midnight.getTime() + 86_400_000
     expect(await count({ startTime: tomorrow, endTime: tomorrow })).toBe(0)
-    expect((await sandbox.get('dual-invest/order/list')).code).toBe(401)
+    expect((await get('dual-invest/order/list')).code).toBe(401)
   })
 })
 
@@ -210,13 +219,9 @@ describe('the savings account', () => {
       { productId: '201', purchaseHand: '2', autoFlexible: 0 },
       token,
     )
-    expect((await sandbox.get('finance/hold/currency/list', {}, token)).data).toEqual([1, 5])
+    expect((await get('finance/hold/currency/list', {}, token)).data).toEqual([1, 5])
     const view = async (productType: string, coinId: string) =>
-      await sandbox.get(
-        'finance/asset/hold/view',
-        { productType, coinId, pageNum: 1, pageSize: 10 },
-        token,
-      )
+      await get('finance/asset/hold/view', { productType, coinId, pageNum: 1, pageSize: 10 }, token)
     const every = await view('0', '0')
     expect(every.totalCount).toBe(3)
     expect((every.data as Row[]).map((r) => [r.productType, r.coinId, r.holdAmount])).toEqual([
@@ -227,15 +232,15 @@ describe('the savings account', () => {
     ])
     expect((await view('3', '0')).data).toMatchObject([{ productType: 3, totalProfit: '0.6' }])
     expect((await view('0', '1')).totalCount).toBe(1)
-    const profit = (await sandbox.get('finance/asset/profit/view', {}, token)).data as Row
+    const profit = (await get('finance/asset/profit/view', {}, token)).data as Row
     expect(Number(profit.totalUsdt)).toBeGreaterThan(200)
     expect(profit).toMatchObject({ yesterdayProfit: '0', totalProfit: '0' })
-    expect((await sandbox.get('finance/asset/profit/view')).code).toBe(401)
+    expect((await get('finance/asset/profit/view')).code).toBe(401)
   })
 
   it('gives the seeded trial funds in full', async () => {
     const token = await sandbox.session(PLAIN)
-    const { data } = await sandbox.get('finance/trial/hold/detail', { coinId: 5 }, token)
+    const { data } = await get('finance/trial/hold/detail', { coinId: 5 }, token)
     expect(data).toMatchObject({
       totalAmount: '200',
       estimateProfit: '0.6',
@@ -243,7 +248,7 @@ describe('the savings account', () => {
         { purchaseAmount: '200', purchaseHand: 2, purchaseRate: '3.6', profitAmount: '0.6' },
       ],
     })
-    const other = await sandbox.get('finance/trial/hold/detail', { coinId: 1 }, token)
+    const other = await get('finance/trial/hold/detail', { coinId: 1 }, token)
     expect(other.data).toMatchObject({ totalAmount: '0', orderList: [] })
   })
 })
@@ -262,7 +267,7 @@ describe('savings records', () => {
       token,
     )
     const list = async (q: Row) =>
-      await sandbox.get('finance/asset/record/list', { pageNum: 1, pageSize: 10, ...q }, token)
+      await get('finance/asset/record/list', { pageNum: 1, pageSize: 10, ...q }, token)
     const every = await list({})
     // the trial subscription, the purchase, the redemption
     expect(every.totalCount).toBe(3)
@@ -279,14 +284,8 @@ describe('savings records', () => {
     // the seeded trial lots were bought three days ago
     expect((await list({ startDate: day, endDate: day })).totalCount).toBe(2)
     expect((await list({ startDate: '2000-01-01', endDate: '2000-01-02' })).totalCount).toBe(0)
-    const detail = await sandbox.get(
-      'finance/asset/record/detail',
-      { recordId: redeem.recordId },
-      token,
-    )
+    const detail = await get('finance/asset/record/detail', { recordId: redeem.recordId }, token)
     expect(detail.data).toMatchObject({ operateType: 22, transNo: redeem.transNo })
-    expect((await sandbox.get('finance/asset/record/detail', { recordId: 'x' }, token)).code).toBe(
-      30709,
-    )
+    expect((await get('finance/asset/record/detail', { recordId: 'x' }, token)).code).toBe(30709)
   })
 })
