@@ -13,6 +13,7 @@ import { isRefusal } from '../contract/requests'
 import type { Position, Side } from '../contract/types'
 import { COPY_TRADING, move } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
+import { userById } from '../ledger/users'
 import {
   DESK_SETTINGS,
   follows,
@@ -48,16 +49,21 @@ export function copyWireFields(p: Position) {
   }
 }
 
-const traderHolder = (t: LeadTrader) => ({ id: t.userId, loginName: `lead-${t.userId}` })
+const traderHolder = (t: LeadTrader) => ({
+  id: t.userId,
+  loginName: (t.own && userById(t.userId)?.loginName) || `lead-${t.userId}`,
+})
 export const traderAccount = (t: LeadTrader): UserAccount =>
   contractEngine.account(traderHolder(t), 0)
 export const followMoney = (f: Follow) => ({ walletType: COPY_TRADING, followId: f.id }) as const
 export const copyAccount = (f: Follow): UserAccount =>
   contractEngine.slotAccount(f.follower, `copy:${f.id}`, followMoney(f))
 
-const held = (account: UserAccount) => account.positions.filter((p) => p.amount > 0)
-export const followPositions = (f: Follow): Position[] => held(copyAccount(f))
-export const leadPositions = (t: LeadTrader): Position[] => held(traderAccount(t))
+const openOf = (account: UserAccount) => account.positions.filter((p) => p.amount > 0)
+export const followPositions = (f: Follow): Position[] => openOf(copyAccount(f))
+/** The trader's open lead positions (a leading user's own other positions are no lead positions). */
+export const leadPositions = (t: LeadTrader): Position[] =>
+  openOf(traderAccount(t)).filter((p) => tags.get(p)?.dealMarket === 1)
 
 function tagAll(account: UserAccount, tag: CopyTag): void {
   for (const p of account.positions) if (!tags.has(p)) tags.set(p, tag)
@@ -159,17 +165,50 @@ export function leadTrade(
     (p) => p.amount > 0 && p.contract.def.code === code && p.side === side,
   )
   if (!open && !before) return { code: 30910, msg: 'The trader holds no such position' }
-  const closing = open ? 0 : Math.min(amount, before?.amount ?? 0)
+  const held = before?.amount ?? 0
+  const closing = open ? 0 : Math.min(amount, held)
   const result = open
     ? marketOrder(account, code, `open_${side}`, amount)
     : marketOrder(account, code, `close_${side}`, closing, before?.id)
   if (!result) return { code: 30901, msg: 'Unknown contract' }
   if (isRefusal(result)) return result
   tagAll(account, leadTag(t))
+  return {
+    orderIds: result.ids,
+    copied: copyToFollows(t, code, side, open ? amount : closing, open, held),
+  }
+}
+
+const ownBefore = new WeakSet<Position>()
+/** Keeps the positions a user holds when he starts leading out of his lead positions. */
+export function keepOwn(account: UserAccount): void {
+  for (const p of account.positions) ownBefore.add(p)
+}
+
+/** Marks one position of a leading user as a lead position (unless it is marked or his own from before). */
+export function tagLead(p: Position, t: LeadTrader): void {
+  if (!tags.has(p) && !ownBefore.has(p)) tags.set(p, leadTag(t))
+}
+
+/**
+ * Copies one lead trade into every running follow of the trader that copies
+ * the contract: an opening of `amount` contracts by the follow's mode, or a
+ * close of `amount` of the `held` contracts the trader had, as the same
+ * share of the copied position. Nothing is copied while the trader pauses.
+ */
+export function copyToFollows(
+  t: LeadTrader,
+  code: string,
+  side: Side,
+  amount: number,
+  open: boolean,
+  held: number,
+): LeadTradeResult['copied'] {
   const state = liveContractMarket().contract(code)
   const copied: LeadTradeResult['copied'] = []
+  if (!state || t.tradeStatus !== 1) return copied
   for (const f of runningOfTrader(t.userId)) {
-    if (!state || !f.contracts.includes(code)) continue
+    if (!f.contracts.includes(code)) continue
     const mine = copyAccount(f)
     const lever = f.leverModel === 3 && Number(f.lever) > 0 ? Number(f.lever) : t.lever
     let r
@@ -182,22 +221,21 @@ export function leadTrade(
         copiedAmount(f, amount, state.last, state.def.unitAmount, lever),
       )
     } else {
-      const p = held(mine).find((x) => x.contract.def.code === code && x.side === side)
-      const share =
-        before && before.amount > 0 ? Math.floor((p?.amount ?? 0) * (closing / before.amount)) : 0
-      const n = closing >= (before?.amount ?? 0) ? (p?.amount ?? 0) : share
+      const p = openOf(mine).find((x) => x.contract.def.code === code && x.side === side)
+      const share = held > 0 ? Math.floor((p?.amount ?? 0) * (amount / held)) : 0
+      const n = amount >= held ? (p?.amount ?? 0) : share
       r = p ? marketOrder(mine, code, `close_${side}`, n, p.id) : undefined
     }
     tagAll(mine, followTag(f, t))
     if (r && !isRefusal(r)) copied.push({ copyTraderId: f.id, orderIds: r.ids })
   }
-  return { orderIds: result.ids, copied }
+  return copied
 }
 
 /** Closes every position of a follow at market. */
 export function closeFollow(f: Follow): void {
   const mine = copyAccount(f)
-  for (const p of held(mine))
+  for (const p of openOf(mine))
     marketOrder(mine, p.contract.def.code, `close_${p.side}`, p.amount, p.id)
 }
 
@@ -225,7 +263,7 @@ export function followFigures(f: Follow): {
   const mine = copyAccount(f)
   let u = new BigNumber(0)
   let m = new BigNumber(0)
-  for (const p of held(mine)) {
+  for (const p of openOf(mine)) {
     u = u.plus(unrealized(p))
     m = m.plus(positionMargin(p))
   }

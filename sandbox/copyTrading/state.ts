@@ -11,10 +11,38 @@ const DAY = 86_400_000
 
 export type TraderSeed = (typeof fixtures.traders)[number]
 
+/** What a signed-in user who leads keeps beside the seeded traders' fields. */
+export interface OwnLead {
+  tradeStyles: number[]
+  showHomeDataSetting: number[]
+  introduction: string
+  /** the lead figures a control set, over those computed from his trades */
+  figures: Partial<Record<LeadFigure, number | string>>
+}
+
+export type LeadFigure =
+  'availableBalance' | 'profitRate' | 'winRate' | 'trades' | 'copyTraders' | 'daysAgo'
+
 export interface LeadTrader extends TraderSeed {
   createdDate: number
   /** followers now; the trader is full at `maxCopyTraders` */
   copyTraders: number
+  /** 1 leading; 0 paused by the trader (his trades are not copied, nobody starts a follow) */
+  tradeStatus: number
+  /** set for a signed-in user who leads from his own contract account */
+  own?: OwnLead
+}
+
+/** A share of a follower's profit owed to his lead trader: expected (0) until the day ends, then paid (1). */
+export interface ProfitShare {
+  id: string
+  followId: string
+  traderUid: string
+  nickName: string
+  createDate: number
+  shareProfit: string
+  shareRate: string
+  grantStatus: 0 | 1
 }
 
 /** 0 running; ended: 1 stopped by the follower, 2 the trader stopped leading, 5 at the stop-loss, 6 at the stop-profit, 7 by the system */
@@ -44,6 +72,8 @@ export interface Follow {
   /** USDT moved into the follow */
   copyAmount: string
   shareProfit: string
+  /** the follower's name as his lead trader sees it */
+  followerNick?: string
 }
 
 /** A user's application to lead: 0 none, 1 in review, 2 rejected, 3 disqualified, 4 approved, 5 leading. */
@@ -57,17 +87,25 @@ interface Desk {
   follows: Follow[]
   applications: Map<string, Application>
   reminders: Set<string>
+  shares: ProfitShare[]
   nextFollow: number
+  nextTrader: number
 }
 
 function seeded(): Desk {
   const now = ledgerClock.now()
   return {
-    traders: fixtures.traders.map((t) => ({ ...t, createdDate: now - t.daysAgo * DAY })),
+    traders: fixtures.traders.map((t) => ({
+      ...t,
+      createdDate: now - t.daysAgo * DAY,
+      tradeStatus: 1,
+    })),
     follows: [],
     applications: new Map(),
     reminders: new Set(),
+    shares: [],
     nextFollow: 8001,
+    nextTrader: 91,
   }
 }
 
@@ -97,6 +135,20 @@ export function addFollow(f: Omit<Follow, 'id'>): Follow {
   return follow
 }
 
+/** Enters a user who has set up leading; answers his record. */
+export function addTrader(t: Omit<LeadTrader, 'id'>): LeadTrader {
+  const trader = { ...t, id: String(desk.nextTrader++) }
+  desk.traders.push(trader)
+  return trader
+}
+
+export const shares = (): ProfitShare[] => desk.shares
+export function addShare(s: Omit<ProfitShare, 'id'>): ProfitShare {
+  const share = { ...s, id: String(desk.shares.length + 1) }
+  desk.shares.unshift(share)
+  return share
+}
+
 export const applicationOf = (userId: string): Application | undefined =>
   desk.applications.get(userId)
 export const setApplication = (userId: string, a: Application): void => {
@@ -124,7 +176,16 @@ export const DESK_SETTINGS = {
   reviewAmount: fixtures.reviewAmount,
   blacklisted: fixtures.blacklisted,
   tradeEveryMs: fixtures.tradeEveryMs,
+  levels: fixtures.levels,
+  levelUpConditions: fixtures.levelUpConditions,
+  minLeadAmount: fixtures.minLeadAmount,
+  leadLever: fixtures.leadLever,
 }
+
+export type LevelKey = keyof typeof fixtures.levels
+/** The level table's key of a level (1 to 3). */
+export const levelKey = (level: number): LevelKey =>
+  level >= 3 ? 'highLevel' : level === 2 ? 'intermediateLevel' : 'initialLevel'
 
 export function resetDesk(): void {
   desk = seeded()

@@ -64,6 +64,9 @@ import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
 import { payCommands } from '../handlers/pay'
 import { copyDiscoveryCommands } from '../handlers/copyTrading'
 import { copyFollowCommands } from '../handlers/copyTradingFollows'
+import { copyLeadCommands } from '../handlers/copyTradingLead'
+import { copyProfileCommands } from '../handlers/copyTradingProfile'
+import { copyShareCommands } from '../handlers/copyTradingShare'
 import { copyAccountCommands } from '../handlers/copyTradingAccount'
 import type { CommandDef, CommandTable } from './types'
 
@@ -133,6 +136,9 @@ const tables: CommandTable[] = [
   contractFundCommands,
   copyDiscoveryCommands,
   copyFollowCommands,
+  copyLeadCommands,
+  copyProfileCommands,
+  copyShareCommands,
   copyAccountCommands,
 ]
 

@@ -10,6 +10,7 @@ import { isOpened } from '../contract/seeds'
 import { ledgerClock } from '../ledger/clock'
 import { userForToken } from '../ledger/sessions'
 import { startDesk } from '../copyTrading/copier'
+import { refreshOwn } from '../copyTrading/leadStats'
 import {
   applicationOf,
   DESK_SETTINGS,
@@ -63,6 +64,7 @@ function rateSeries(t: LeadTrader, now: number) {
 }
 
 function listRow(t: LeadTrader, user: User | undefined, now: number): Rec {
+  refreshOwn(t)
   const following = user ? runningOf(user.id).some((f) => f.traderUid === t.userId) : false
   return {
     id: t.id,
@@ -156,13 +158,16 @@ function collect(ctx: HandlerContext): HandlerResult {
     return ok({
       ...listRow(t, user, ledgerClock.now()),
       traderStatus: 5,
-      tradeStatus: 1,
+      tradeStatus: t.tradeStatus,
       auditTime: t.createdDate,
       minCopyAmount: t.minCopyAmount,
       maxCopyAmount: t.maxCopyAmount,
       showTradeData: t.showTradeData,
       copyTradeStatus: following ? 2 : 0,
       contractList: t.contracts,
+      tradeStyles: t.own?.tradeStyles ?? [],
+      showHomeDataSetting: t.own?.showHomeDataSetting ?? [1, 2, 3, 4, 6, 7, 8, 9, 10, 11],
+      introduction: t.own?.introduction ?? '',
     })
   }
   const a = applicationOf(uid)
@@ -179,7 +184,7 @@ function qualification(ctx: HandlerContext): HandlerResult {
   const user = signedIn(ctx)
   if (!user) return SIGN_IN
   const account = contractEngine.account(user, 0)
-  const min = new BigNumber(1000)
+  const min = new BigNumber(DESK_SETTINGS.minLeadAmount)
   const available = account.balance({ biz: 'perpetual', base: 'USDT' })
   return ok({
     dualPosition: account.dual.perpetual,
@@ -212,9 +217,15 @@ function vacancyReminder(ctx: HandlerContext): HandlerResult {
   return ok({ isOpenVacancyReminder: flipReminder(user.id, t.userId) })
 }
 
-/** A trader's copy limits and contracts. */
+/** A trader's copy limits and contracts; without a trader, what leading asks of a new lead trader. */
 function traderSetting(ctx: HandlerContext): HandlerResult {
-  const t = traderByUid(p(ctx).traderUid)
+  const uid = p(ctx).traderUid
+  if (uid === undefined || uid === '')
+    return ok({
+      minLeadAmount: DESK_SETTINGS.minLeadAmount,
+      shareProfitRate: DESK_SETTINGS.levels.initialLevel.maxShareProfitRate,
+    })
+  const t = traderByUid(uid)
   if (!t) return refused({ code: 20406, msg: 'No such lead trader' })
   const limits = DESK_SETTINGS.orderLimits
   return ok({

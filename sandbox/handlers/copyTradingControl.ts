@@ -6,6 +6,11 @@
 //   POST application { account, status }: moves a user's application to lead (0 to 5;
 //                    2 and 4 are reviews, stamped with the ledger clock)
 //   GET  follows     ?account=…: the user's follows as the desk keeps them
+//   POST follower    { account, nickName?, amount?, copyModel?, contracts? }: a sandbox
+//                    follower starts copying the leading user (copy mode 3, the trader's
+//                    quantity, by default) with `amount` USDT (1000); answers { copyTraderId }
+//   POST leader      { account, figures }: sets a leading user's lead figures (availableBalance,
+//                    profitRate, winRate, trades, copyTraders, daysAgo; null computes it again)
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { readBody } from '../gateway/requestBody'
@@ -13,7 +18,24 @@ import { parsePairs } from '../gateway/requestBody'
 import { ledgerClock } from '../ledger/clock'
 import { userById, userByLoginName } from '../ledger/users'
 import { leadTrade, setSchedule } from '../copyTrading/copier'
-import { follows, setApplication, traders, type Application } from '../copyTrading/state'
+import { addSandboxFollower } from '../copyTrading/sandboxFollowers'
+import {
+  follows,
+  setApplication,
+  traderByUid,
+  traders,
+  type Application,
+  type LeadFigure,
+} from '../copyTrading/state'
+
+const LEAD_FIGURES: LeadFigure[] = [
+  'availableBalance',
+  'profitRate',
+  'winRate',
+  'trades',
+  'copyTraders',
+  'daysAgo',
+]
 
 async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
   try {
@@ -84,6 +106,40 @@ export async function copyTradingControl(
           .filter((f) => f.follower.id === user.id)
           .map(({ follower: _f, ...rest }) => rest),
       )
+      return true
+    }
+    case 'POST copy/follower': {
+      const b = await readRecord(req)
+      const user = userOf(b.account)
+      const t = user && traderByUid(user.id)
+      if (!t?.own) {
+        sendJson(res, 400, { error: 'Give { account } of a user who leads' })
+        return true
+      }
+      const f = addSandboxFollower(t, b)
+      sendJson(
+        res,
+        f ? 200 : 400,
+        f ? { copyTraderId: f.id } : { error: 'Bad amount or contracts' },
+      )
+      return true
+    }
+    case 'POST copy/leader': {
+      const b = await readRecord(req)
+      const user = userOf(b.account)
+      const t = user && traderByUid(user.id)
+      const figures =
+        b.figures && typeof b.figures === 'object' ? (b.figures as Record<string, unknown>) : {}
+      if (!t?.own) {
+        sendJson(res, 400, { error: 'Give { account, figures } of a user who leads' })
+        return true
+      }
+      for (const [k, v] of Object.entries(figures)) {
+        if (!LEAD_FIGURES.includes(k as LeadFigure)) continue
+        if (v === null) delete t.own.figures[k as LeadFigure]
+        else if (typeof v === 'number' || typeof v === 'string') t.own.figures[k as LeadFigure] = v
+      }
+      sendJson(res, 200, t.own.figures)
       return true
     }
     default:

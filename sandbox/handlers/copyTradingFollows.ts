@@ -18,6 +18,7 @@ import {
   startDesk,
   traderAccount,
 } from '../copyTrading/copier'
+import { followerNick } from '../copyTrading/ownLead'
 import { positionRow } from '../copyTrading/rows'
 import {
   addFollow,
@@ -25,6 +26,7 @@ import {
   DESK_SETTINGS,
   endedOf,
   followOf,
+  follows,
   isFull,
   runningOf,
   traderById,
@@ -90,7 +92,10 @@ const start = signed((ctx, user) => {
     return refused({ code: 20401, msg: 'A lead trader cannot copy other traders' })
   const t = traderById(b.traderId)
   if (!t) return refused({ code: 20406, msg: 'No such lead trader' })
+  if (t.userId === user.id)
+    return refused({ code: 20401, msg: 'A lead trader cannot copy himself' })
   if (isFull(t)) return refused({ code: 20402, msg: 'This trader has no free places' })
+  if (t.tradeStatus !== 1) return refused({ code: 20415, msg: 'This trader has paused leading' })
   if (runningOf(user.id).some((f) => f.traderUid === t.userId))
     return refused({ code: 20403, msg: 'You already copy this trader' })
   const contracts = Array.isArray(b.copyTradeContracts) ? b.copyTradeContracts.map(String) : []
@@ -125,13 +130,28 @@ const start = signed((ctx, user) => {
   return ok({ copyTraderId: f.id })
 })
 
+/** A follow's settings, read by its follower or by its lead trader. */
 const readSetting = signed((ctx, user) => {
-  const f = followOf(user.id, p(ctx).copyTraderId)
+  const id = p(ctx).copyTraderId
+  const f =
+    followOf(user.id, id) ??
+    follows().find((x) => x.id === String(id ?? '') && x.traderUid === user.id)
   if (!f) return refused({ code: 20407, msg: 'No such follow' })
+  const t = traderByUid(f.traderUid)
+  const market = liveContractMarket()
+  const codes = [...new Set([...f.contracts, ...(t?.contracts ?? [])])]
   return ok({
     id: f.id,
     traderUid: f.traderUid,
-    copyTraderContracts: f.contracts.map((contractCode) => ({ contractCode })),
+    copyTraderNickname: followerNick(f),
+    copyTraderPhoto: '',
+    traderLevel: t?.traderLevel ?? 1,
+    copyTraderContracts: codes.map((contractCode) => ({
+      contractCode,
+      indexBase: market.contract(contractCode)?.def.indexBase ?? contractCode.replace(/USDT$/, ''),
+      quote: market.contract(contractCode)?.def.quote ?? 'USDT',
+      isSelected: f.contracts.includes(contractCode),
+    })),
     copyModel: f.copyModel,
     copyAmount: f.orderCopyAmount,
     copyRatio: f.copyRatio,
