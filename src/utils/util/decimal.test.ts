@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import {
+  isAboveZero,
   BigNumberAdd,
   BigNumberDiv,
   BigNumberMinus,
@@ -165,5 +166,24 @@ describe('floating estimates', () => {
 
   it.each([['0'], ['0.00'], ['abc']])('a divisor %j gives the empty text', (bad) => {
     expect(numDiv(5, bad)).toBe('')
+  })
+})
+
+describe('isAboveZero', () => {
+  it.each([
+    ['0.00001', true],
+    ['65000.5', true],
+    ['0', false],
+    ['0.000', false],
+    ['-1', false],
+    ['1e-3', true],
+    ['.5', true],
+    ['abc', false],
+    ['', false],
+    [undefined, false],
+    [2, true],
+    [0, false],
+  ])('%s → %s', (value, expected) => {
+    expect(isAboveZero(value)).toBe(expected)
   })
 })

@@ -37,6 +37,17 @@ export function toDecimal(value: unknown): BigNumber | null {
   return d.isFinite() ? d : null
 }
 
+const unsignedPlain = /^\d+(?:\.\d+)?$/
+
+/**
+ * Whether a value reads as a finite number above zero. Plain unsigned texts,
+ * what the streams send many times a second, are read on their digits.
+ */
+export function isAboveZero(value: unknown): boolean {
+  if (typeof value === 'string' && unsignedPlain.test(value)) return /[1-9]/.test(value)
+  return toDecimal(value)?.gt(0) ?? false
+}
+
 /**
  * The text form of a value in plain decimal notation: a plain decimal text
  * stays as it stands (trailing zeros included); a number, or a numeric text

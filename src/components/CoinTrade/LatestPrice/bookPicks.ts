@@ -4,7 +4,7 @@
 // the hover box over a block of rows. All prices are the rows' as shown.
 
 import { isFiller, type BookRow, type BookRows } from './bookRows'
-import { Decimal, readsAsNumber, toDecimal } from '@/utils/util/decimal'
+import { Decimal, isAboveZero, readsAsNumber, toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 /** The price and amount picked in the book, as the store keeps it. */
@@ -41,10 +41,8 @@ export function defaultPick(stored: Pick, rows: BookRows, withAmounts: boolean):
   return pick
 }
 
-const positive = (price: string | undefined): string => {
-  const value = toDecimal(price)
-  return value && value.gt(0) ? (price as string) : ''
-}
+const positive = (price: string | undefined): string =>
+  isAboveZero(price) ? (price as string) : ''
 
 /** `firstBuyPrice` the best ask, `firstSellPrice` the best bid; empty unless above 0. */
 export function bestPrices(rows: BookRows): { firstBuyPrice: string; firstSellPrice: string } {

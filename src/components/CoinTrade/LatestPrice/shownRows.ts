@@ -5,7 +5,7 @@
 
 import { isFiller, type BookRow } from './bookRows'
 import { numberFormatter } from '@/utils/filters'
-import { toDecimal } from '@/utils/util/decimal'
+import { isAboveZero } from '@/utils/util/decimal'
 
 export interface ShownRow {
   price: string
@@ -22,13 +22,10 @@ const SMALL = /^\d{1,3}(?:\.\d+)?$/
 const short = (value: string): string =>
   SMALL.test(value) ? value : String(numberFormatter(value))
 
-const PLAIN = /^\d+(?:\.\d+)?$/
-const abovezero = (price: string): boolean =>
-  PLAIN.test(price) ? /[1-9]/.test(price) : (toDecimal(price)?.gt(0) ?? false)
 
 export function shownRow(row: BookRow, marks: boolean): ShownRow {
   const filler = isFiller(row)
-  const priced = !filler && abovezero(row[0])
+  const priced = !filler && isAboveZero(row[0])
   return {
     price: row[0],
     amount: filler ? row[1] : short(row[1]),
