@@ -15,6 +15,7 @@ import { referralControl } from '../handlers/referralControl'
 import { vipControl } from '../handlers/vipControl'
 import { preMarketControl } from '../handlers/preMarketControl'
 import { financeControl } from '../handlers/financeControl'
+import { loansControl } from '../handlers/loansControl'
 import { launchControl } from '../handlers/launchControl'
 import { rewardsControl } from '../handlers/rewardsControl'
 import { nftControl } from '../handlers/nftControl'
@@ -59,6 +60,7 @@ export async function handleControl(
   if (await vipControl(req, res, what)) return
   if (await preMarketControl(req, res, what)) return
   if (await financeControl(req, res, what)) return
+  if (await loansControl(req, res, what)) return
   if (await launchControl(req, res, what)) return
   if (await rewardsControl(req, res, what)) return
   if (await nftControl(req, res, what)) return

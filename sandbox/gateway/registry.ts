@@ -53,6 +53,7 @@ import { preMarketCommands } from '../handlers/preMarket'
 import { financeCommands } from '../handlers/finance'
 import { financeAccountCommands } from '../handlers/financeAccount'
 import { dualInvestCommands } from '../handlers/dualInvest'
+import { loanCommands } from '../handlers/loans'
 import { rewardCommands } from '../handlers/rewards'
 import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
@@ -125,6 +126,7 @@ const tables: CommandTable[] = [
   financeCommands,
   financeAccountCommands,
   dualInvestCommands,
+  loanCommands,
   rewardCommands,
   nftCommands,
   nftMarketCommands,

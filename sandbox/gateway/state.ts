@@ -27,6 +27,7 @@ import { resetLaunchOrders } from '../launch/orders'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
 import { resetDual } from '../savings/dual'
+import { resetLoans } from '../loans/state'
 import { resetRewards } from '../rewards/state'
 import { resetCopyTrading } from '../copyTrading/reset'
 import { resetNftWorld } from '../nft/world'
@@ -105,6 +106,7 @@ export function resetState(state: SandboxState): void {
   resetPreMarket()
   resetSavings()
   resetDual()
+  resetLoans()
   resetRewards()
   resetCopyTrading()
   resetNftWorld()

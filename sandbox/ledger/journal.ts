@@ -32,6 +32,10 @@ export type MovementKind =
   | 'subscribe'
   | 'redeem'
   | 'yield'
+  /** crypto loans: collateral taken from or given back to spot, the loan paid in, a repayment */
+  | 'pledge'
+  | 'pledgeLoan'
+  | 'pledgeRepay'
   | 'other'
 
 /** The contract a movement of a contract account belongs to. */
