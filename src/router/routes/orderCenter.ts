@@ -23,8 +23,16 @@ export const routerList: RouteRecordRaw[] = [
     name: 'OrderHome',
     component: withFeatureTexts(() => import('@/components/Order/OrderHome.vue'), 'orderCenter'),
     children: [
-      child('CoinTradeOrder', 'coinTradeOrder', pending),
-      child('LeverOrder', 'leverOrder', pending),
+      child(
+        'CoinTradeOrder',
+        'coinTradeOrder',
+        () => import('@/components/Order/CoinTradeModule/CoinTradeOrder.vue'),
+      ),
+      child(
+        'LeverOrder',
+        'leverOrder',
+        () => import('@/components/Order/LeverModule/LeverOrder.vue'),
+      ),
       child('ContractOrder', 'contractOrder', pending),
       child('WealthManagementRecord', 'wealthManagementRecord', pending),
       child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),

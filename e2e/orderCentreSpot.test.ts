@@ -1,0 +1,117 @@
+// The order centre's spot orders against the sandbox's order engine: an order
+// placed from the trading page is listed there and cancelled (the list comes
+// back after the three-second wait), and cancel-all ends the orders of the
+// filter the table shows, not of what was typed since, leaving the rest.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BTC_USDT, ETH_USDT, priceText } from './support/sandboxExchange'
+import { spotPageTests } from './support/spotPage'
+import { clientOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+
+const rows = (page: Page) => page.locator('[data-test="current-entrust"] tr.el-table__row')
+
+/** The user's open spot orders as the exchange holds them. */
+async function openOrders(
+  token: string,
+): Promise<Array<{ id: string | number; sellCoinShortName: string }>> {
+  const answer = await exchange.get(token, 'entrust/list', {
+    type: 1,
+    placeOrderType: 1,
+    pageNum: 1,
+    pageSize: 20,
+  })
+  return answer.data as Array<{ id: string | number; sellCoinShortName: string }>
+}
+
+const restingBuy = async (token: string, tradeId: number): Promise<string> =>
+  exchange.limitBuy(token, priceText((await exchange.lastPrice(tradeId)) * 0.8), tradeId)
+
+async function openOrderCentre(page: Page): Promise<void> {
+  await page.goto(`${clientOrigin}/orderHome/coinTradeOrder`)
+  await page.locator('[data-test="current-entrust"]').waitFor()
+}
+
+describe('the spot orders of the order centre', () => {
+  it('lists an order placed from the trading page and cancels it', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ layout: 3, graphical: 3, signedIn })
+    const buy = page.locator('.order-side[data-side="buy"]')
+    await until(
+      async () => (await buy.locator('.order-side__available').textContent())?.trim() ?? '',
+      (text) => /^\d/.test(text),
+      'the form to show the balance',
+    )
+    const price = priceText((await exchange.lastPrice()) * 0.8)
+    await buy.locator('.order-side__price').fill(price)
+    await buy.locator('.order-side__amount').fill('0.01')
+    await buy.locator('.order-side__order').click()
+    const [placed] = await until(
+      () => openOrders(signedIn.token),
+      (orders) => orders.length === 1,
+      'the order in the engine',
+    )
+
+    await openOrderCentre(page)
+    await rows(page).first().waitFor()
+    expect(await rows(page).count()).toBe(1)
+    expect(await rows(page).first().textContent()).toContain(price)
+    expect(await rows(page).first().textContent()).toContain('BTC/USDT')
+
+    const cancelledAt = Date.now()
+    await rows(page).first().locator('[data-test="cancel"]').click()
+    await until(
+      () => rows(page).count(),
+      (count) => count === 0,
+      'the row to go',
+    )
+    expect(Date.now() - cancelledAt).toBeGreaterThanOrEqual(2900)
+    const [cancel] = await sandbox.requests('trade/cny_cancel')
+    expect(cancel.method).toBe('POST')
+    expect(JSON.stringify(cancel.body ?? cancel.query)).toContain(String(placed.id))
+    expect(await openOrders(signedIn.token)).toEqual([])
+    await page.locator('[data-test="current-entrust"] .no-data').waitFor()
+  })
+
+  it('cancels all of the searched filter and leaves the other coin standing', async () => {
+    const signedIn = await sandbox.session()
+    await restingBuy(signedIn.token, BTC_USDT)
+    await restingBuy(signedIn.token, ETH_USDT)
+    const page = await pages.open({ layout: 3, graphical: 3, signedIn })
+    await openOrderCentre(page)
+    await until(
+      () => rows(page).count(),
+      (count) => count === 2,
+      'both orders listed',
+    )
+
+    await page.locator('[data-test="filter-coin"]').fill('eth')
+    await page.locator('[data-test="filter-search"]').click()
+    await until(
+      () => rows(page).count(),
+      (count) => count === 1,
+      'the searched coin only',
+    )
+    // typed but not searched: the table still shows ETH, and cancel-all ends what it shows
+    await page.locator('[data-test="filter-coin"]').fill('btc')
+    await page.locator('[data-test="cancel-all"]').click()
+    await page.locator('[data-test="cancel-all-confirm"]').click()
+    await until(
+      () => openOrders(signedIn.token),
+      (orders) => orders.length === 1,
+      'one order left in the engine',
+    )
+    const [batch] = await sandbox.requests('v1/entrust/batchcancel')
+    expect(JSON.stringify(batch.bizData ?? batch.body)).toContain('"sellCoinShortName":"eth"')
+    const [left] = await openOrders(signedIn.token)
+    expect(left.sellCoinShortName.toLowerCase()).toBe('btc')
+    await page.locator('[data-test="cancel-all-confirm"]').waitFor({ state: 'hidden' })
+    await until(
+      () => rows(page).count(),
+      (count) => count === 0,
+      'the ETH list emptied',
+    )
+  })
+})
