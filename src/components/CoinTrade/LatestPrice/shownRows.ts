@@ -22,7 +22,6 @@ const SMALL = /^\d{1,3}(?:\.\d+)?$/
 const short = (value: string): string =>
   SMALL.test(value) ? value : String(numberFormatter(value))
 
-
 export function shownRow(row: BookRow, marks: boolean): ShownRow {
   const filler = isFiller(row)
   const priced = !filler && isAboveZero(row[0])
