@@ -1,8 +1,11 @@
 // The user centre in the built client against the sandbox: the frame and its
 // active entry, the preferences, and the account overview's own blocks.
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { sandboxOrigin } from './support/ownSandbox'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { failureTable, readability } from './support/readability'
 import { spotPageTests } from './support/spotPage'
+import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
 const { sandbox, exchange, pages } = spotPageTests({ stream: false, quiet: true })
@@ -169,5 +172,109 @@ describe('account overview', () => {
       'the deposit page',
     )
     expect(await requestsOf('reward/task/receive')).toHaveLength(1)
+  })
+})
+
+describe('overview markets', () => {
+  const holding = (page: Page, coin: string) =>
+    page.locator(`[data-test="market-holding"][data-coin="${coin}"]`)
+
+  it('a held coin’s price follows the spot stream; USDT stays one dollar', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    await holding(page, 'BTC').waitFor()
+    expect(
+      (await holding(page, 'USDT').locator('[data-test="holding-price"]').innerText()).trim(),
+    ).toBe('$1.00')
+    await fetch(`${sandboxOrigin}/__sandbox/stream/price`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pair: 'BTC_USDT', price: '250000' }),
+    })
+    const price = holding(page, 'BTC').locator('[data-test="holding-price"]')
+    const shown = await until(
+      async () => Number((await price.innerText()).replace(/[^\d.]/g, '')),
+      (n) => Math.abs(n - 250000) < 5000,
+      'the pushed BTC price',
+    )
+    expect(shown).toBeGreaterThan(0)
+    expect(
+      (await holding(page, 'USDT').locator('[data-test="holding-change"]').innerText()).trim(),
+    ).toBe('+0.00%')
+    await sandbox.resetStream()
+  })
+
+  it('a change basis of 8 suffixes the ticker channel and goes with every ranking request', async () => {
+    const signedIn = await sandbox.session()
+    const before = new Set(await sandbox.connectionIds())
+    const page = await pages.open({
+      path: '/user/overView',
+      signedIn,
+      extra: { rangeBenchmark: '8' },
+    })
+    await holding(page, 'BTC').waitFor()
+    const [connection] = await until(
+      async () => (await sandbox.connectionIds()).filter((id) => !before.has(id)),
+      (ids) => ids.length === 1,
+      'the page stream',
+    )
+    await until(
+      () => sandbox.received(connection),
+      (f) => f.includes(JSON.stringify({ sub: 'market.v2.trade.area.tickers.8' })),
+      'the suffixed channel',
+    )
+    await page.locator('[data-test="market-tab-2"]').click()
+    await page.locator('[data-test="market-rank"]').first().waitFor()
+    await page.locator('[data-test="market-tab-6"]').click()
+    const asked = await until(
+      async () => [
+        ...(await requestsOf('market/ranking/recommends')),
+        ...(await requestsOf('market/ranking/new-listings')),
+      ],
+      (r) => r.length === 2,
+      'both rankings',
+    )
+    expect(asked.map((r) => r.query.timeZone)).toEqual(['8', '8'])
+    expect(asked[1].query.limit).toBe('10')
+    // NOVA/USDT is not open yet: it counts down instead of showing a price
+    await page.locator('[data-test="rank-countdown"]').first().waitFor()
+  })
+
+  it('the transfer button opens the transfer dialog for that coin', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ path: '/user/overView', signedIn })
+    await holding(page, 'ETH').locator('[data-test="holding-transfer"]').click()
+    await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
+    await until(
+      () => page.locator('.transfer-dialog .transfer-fields__coin').innerText(),
+      (t) => t.includes('ETH'),
+      'the coin of the row',
+    )
+  })
+
+  it('the asset centre’s overview shows the deposit offers to a user without a deposit', async () => {
+    const signedIn = await sandbox.session()
+    await fetch(`${sandboxOrigin}/__sandbox/user/biz-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'plain@sandbox.quarvel.test', tradeStatus: 1 }),
+    })
+    const page = await pages.open({ path: '/assetManagement/overView', signedIn })
+    await page.locator('[data-test="asset-overview"] [data-test="conversion-deposit"]').waitFor()
+    expect(await page.locator('[data-test="conversion-p2p"]').count()).toBe(1)
+  })
+
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ] as const)('the overview reads in full in the %s style', async (_name, style) => {
+    const signedIn = await sandbox.session()
+    const context = await pages.context({ signedIn, extra: { settings: styleSettings(style) } })
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/user/overView`)
+    await holding(page, 'BTC').waitFor()
+    await page.locator('[data-test="user-notice"]').first().waitFor()
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
   })
 })

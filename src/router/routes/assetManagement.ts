@@ -32,9 +32,11 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'overView',
         name: 'OverView',
+        // the user centre's conversion block shows its texts here too
         component: withFeatureTexts(
           () => import('@/components/AssetManagement/OverView/OverView.vue'),
           'assetCentre',
+          'userCenter',
         ),
         meta,
       },
