@@ -70,6 +70,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     currentNum: 'modifyCurrentNum',
     currentFollowNum: 'modifyCurrentFollowNum',
     currentEntrustNum: 'modifyCurrentEntrustNum',
+    checkFullStopNum: 'modifyCheckFullStopNum',
     triggerNum: 'modifyTriggerNum',
     trackingNum: 'modifyTrackingNum',
     tableFilter: 'modifyContractTableFilter',

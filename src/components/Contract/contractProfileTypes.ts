@@ -59,6 +59,7 @@ export type ContractMutationRole =
   | 'currentNum'
   | 'currentFollowNum'
   | 'currentEntrustNum'
+  | 'checkFullStopNum'
   | 'triggerNum'
   | 'trackingNum'
   | 'tableFilter'

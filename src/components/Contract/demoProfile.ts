@@ -65,6 +65,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     currentNum: 'simulationCurrentNum',
     currentFollowNum: 'simulationCurrentFollowNum',
     currentEntrustNum: 'simulationCurrentEntrustNum',
+    checkFullStopNum: 'simulationCheckFullStopNum',
     triggerNum: 'simulationTriggerNum',
     trackingNum: 'simulationTrackingNum',
     tableFilter: 'simulationContractTableFilter',

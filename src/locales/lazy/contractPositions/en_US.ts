@@ -1,5 +1,7 @@
 // English texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Quantity',
+  contractOrder_056: 'Cancel',
   api_setting_013: 'Actions',
   area_code_005: 'All',
   contractList_008: 'Perpetual',

@@ -1,5 +1,7 @@
 // Spanish texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Cantidad',
+  contractOrder_056: 'Cancelar',
   api_setting_013: 'Acciones',
   area_code_005: 'Todo',
   contractList_008: 'Perpetuo',

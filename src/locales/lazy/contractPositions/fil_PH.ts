@@ -1,5 +1,7 @@
 // Filipino texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Dami',
+  contractOrder_056: 'Kanselahin',
   api_setting_013: 'Mga aksyon',
   area_code_005: 'Lahat',
   contractList_008: 'Walang katapusan',

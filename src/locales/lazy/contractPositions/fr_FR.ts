@@ -1,5 +1,7 @@
 // French texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Quantité',
+  contractOrder_056: 'Annuler',
   api_setting_013: 'Actions',
   area_code_005: 'Tout',
   contractList_008: 'Perpétuel',

@@ -1,5 +1,7 @@
 // Japanese texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: '数量',
+  contractOrder_056: '取消',
   api_setting_013: '操作',
   area_code_005: 'すべて',
   contractList_008: '無期限',

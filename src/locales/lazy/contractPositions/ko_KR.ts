@@ -1,5 +1,7 @@
 // Korean texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: '수량',
+  contractOrder_056: '취소',
   api_setting_013: '작업',
   area_code_005: '전체',
   contractList_008: '무기한',

@@ -1,5 +1,7 @@
 // Portuguese texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Quantidade',
+  contractOrder_056: 'Cancelar',
   api_setting_013: 'Ações',
   area_code_005: 'Tudo',
   contractList_008: 'Perpétuo',

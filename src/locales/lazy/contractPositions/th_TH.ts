@@ -1,5 +1,7 @@
 // Thai texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'จำนวน',
+  contractOrder_056: 'ยกเลิก',
   api_setting_013: 'การดำเนินการ',
   area_code_005: 'ทั้งหมด',
   contractList_008: 'ไม่มีวันหมดอายุ',

@@ -1,5 +1,7 @@
 // Turkish texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Miktar',
+  contractOrder_056: 'İptal',
   api_setting_013: 'İşlemler',
   area_code_005: 'Tümü',
   contractList_008: 'Süresiz',

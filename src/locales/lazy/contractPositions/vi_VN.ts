@@ -1,5 +1,7 @@
 // Vietnamese texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: 'Số lượng',
+  contractOrder_056: 'Hủy',
   api_setting_013: 'Thao tác',
   area_code_005: 'Tất cả',
   contractList_008: 'Vĩnh cửu',

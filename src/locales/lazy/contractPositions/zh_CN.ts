@@ -1,5 +1,7 @@
 // Simplified Chinese texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: '数量',
+  contractOrder_056: '撤单',
   api_setting_013: '操作',
   area_code_005: '全部',
   contractList_008: '永续',

@@ -1,5 +1,7 @@
 // Traditional Chinese texts of the position dialogs and take-profit/stop-loss lists, loaded with the contract pages.
 export default {
+  contract_022: '數量',
+  contractOrder_056: '撤單',
   api_setting_013: '操作',
   area_code_005: '全部',
   contractList_008: '永續',

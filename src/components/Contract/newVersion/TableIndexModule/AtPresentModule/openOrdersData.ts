@@ -1,7 +1,8 @@
-// The data of one open-orders table (ordinary, trigger or trailing): its
-// page loaded from the portal (the newest request wins), the pushed orders
-// laid over it (an unknown one added only while it is live), its count in
-// the store, and the cancel of one row (one request per press).
+// The data of one open-orders table (ordinary, take-profit/stop-loss,
+// trigger or trailing): its page loaded from the portal (the newest request
+// wins), the pushed orders laid over it (an unknown one added only while it
+// is live), its count in the store, and the cancel of one row (one request
+// per press).
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
 import type { ContractProfile } from '../../../contractProfile'
@@ -25,13 +26,25 @@ export interface OrdersStore {
 
 export const PAGE_SIZE = 10
 
-const ORDER_TYPE: Record<OrderKind, number> = { ordinary: 0, trigger: 2, trailing: 3 }
+const ORDER_TYPE: Record<OrderKind, number> = { ordinary: 0, stop: 1, trigger: 2, trailing: 3 }
 const TOTAL_KEY: Record<OrderKind, string> = {
   ordinary: 'totalOrders',
+  stop: 'totalStopConditions',
   trigger: 'totalConditions',
   trailing: 'totalTracingConditions',
 }
-const STOP_TYPE: Partial<Record<OrderKind, number>> = { trigger: 2, trailing: 3 }
+/** the `stopLimitType`s a conditional table holds */
+const STOP_TYPES: Partial<Record<OrderKind, number[]>> = {
+  stop: [0, 1],
+  trigger: [2],
+  trailing: [3],
+}
+const COUNT_ROLE = {
+  ordinary: 'currentEntrustNum',
+  stop: 'checkFullStopNum',
+  trigger: 'triggerNum',
+  trailing: 'trackingNum',
+} as const
 
 /** A pushed order with the trigger prices of its attached orders where the cells read them. */
 export function withTriggerPrices(row: Rec): Rec {
@@ -80,8 +93,7 @@ export function openOrdersData(
   const filter = () => (mod().contractTableFilter ?? {}) as TableFilter
   const onlyCurrent = () => filter().checked === true && (filter().value2 ?? []).includes(1)
   const onlyLead = () => filter().checked === true && (filter().value2 ?? []).includes(2)
-  const countMutation =
-    kind === 'ordinary' ? m.currentEntrustNum : kind === 'trigger' ? m.triggerNum : m.trackingNum
+  const countMutation = m[COUNT_ROLE[kind]]
 
   const newest = newestRequest()
   let rows: Rec[] = []
@@ -103,11 +115,15 @@ export function openOrdersData(
     const current = newest.start()
     const params: Rec = {
       orderType: ORDER_TYPE[kind],
-      contractCode: onlyCurrent() ? String(contract().code ?? '') : '',
       pageSize: PAGE_SIZE,
       page: at,
       bizType: biz(),
     }
+    // the take-profit/stop-loss list filters by index coin and quote, the others by code
+    if (kind === 'stop') {
+      params.indexBase = onlyCurrent() ? String(contract().indexBase ?? '') : ''
+      params.quote = onlyCurrent() ? String(contract().quote ?? '') : ''
+    } else params.contractCode = onlyCurrent() ? String(contract().code ?? '') : ''
     if (onlyLead()) params.dealMarket = '1,2'
     if (profile.env !== 0) params.env = profile.env
     try {
@@ -127,12 +143,13 @@ export function openOrdersData(
 
   /** Lays one pushed order over the page. */
   function push(pushed: Rec): void {
-    const stopType = STOP_TYPE[kind]
-    if (stopType !== undefined && Number(pushed.stopLimitType) !== stopType) return
+    const stopTypes = STOP_TYPES[kind]
+    if (stopTypes !== undefined && !stopTypes.includes(Number(pushed.stopLimitType))) return
     if (pushed.bizType !== undefined && pushed.bizType !== biz()) return
     if (onlyCurrent() && !sameContract(pushed.contractCode, contract().code)) return
-    if (pushed.bizType === 'perpetual' && onlyLead() && ![1, 2].includes(Number(pushed.dealMarket)))
-      return
+    // the take-profit/stop-loss table keeps lead and copied orders of every business
+    const leadFiltered = kind === 'stop' || pushed.bizType === 'perpetual'
+    if (leadFiltered && onlyLead() && ![1, 2].includes(Number(pushed.dealMarket))) return
     const row = withTriggerPrices(pushed)
     const at = rows.findIndex((r) => sameId(r.id, row.id))
     if (at !== -1 && ended(kind, row.status)) {
@@ -149,7 +166,8 @@ export function openOrdersData(
       rows = [row, ...rows]
       count += 1
     } else return
-    if (kind !== 'ordinary') rows = sortConditionRows(rows)
+    // the take-profit/stop-loss table keeps a replaced row in its place, new rows first
+    if (kind === 'trigger' || kind === 'trailing') rows = sortConditionRows(rows)
     publish()
   }
 

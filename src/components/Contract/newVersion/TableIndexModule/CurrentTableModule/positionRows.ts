@@ -210,8 +210,9 @@ export function groupStops(
 }
 
 /** The statuses under which a pushed order a table does not hold may add a row. */
-export type OrderKind = 'ordinary' | 'trigger' | 'trailing'
+export type OrderKind = 'ordinary' | 'stop' | 'trigger' | 'trailing'
 const liveStatuses: Record<Exclude<OrderKind, 'ordinary'>, number[]> = {
+  stop: [0, 2],
   trigger: [0, 2],
   trailing: [-2, 0, 2],
 }
