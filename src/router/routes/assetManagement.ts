@@ -80,7 +80,17 @@ const routes: RouteRecordRaw[] = [
         ),
         meta,
       },
-      { path: 'financialAccount', name: 'WealthManagementAccount', component: pending, meta },
+      {
+        path: 'financialAccount',
+        name: 'WealthManagementAccount',
+        component: withFeatureTexts(
+          () => import('@/components/Financial/wealthManagement/Account.vue'),
+          'assetCentre',
+          'financial',
+          'savingsAccount',
+        ),
+        meta,
+      },
       {
         path: 'chargeBackAccount',
         name: 'ChargeBackAccount',

@@ -17,7 +17,7 @@ const page = (
   ({
     path,
     name,
-    component: withFeatureTexts(load, 'financial'),
+    component: withFeatureTexts(load, 'financial', 'savingsAccount'),
     meta: { navCurrent: 14, ...meta },
   }) as RouteRecordRaw
 
@@ -56,8 +56,16 @@ export const financialRouterList: RouteRecordRaw[] = [
     '/wealthManagement/currentTreasure',
     () => import('@/components/Financial/wealthManagement/Position/CurrentTreasure.vue'),
   ),
-  page('RegularExperience', '/wealthManagement/regularExperience', pending),
-  page('Record', '/wealthManagement/record', pending),
+  page(
+    'RegularExperience',
+    '/wealthManagement/regularExperience',
+    () => import('@/components/Financial/wealthManagement/Position/RegularExperience.vue'),
+  ),
+  page(
+    'Record',
+    '/wealthManagement/record',
+    () => import('@/components/Financial/wealthManagement/Record.vue'),
+  ),
   page(
     'Redeem',
     '/wealthManagement/redeem',

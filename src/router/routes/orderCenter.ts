@@ -7,11 +7,17 @@ import { withFeatureTexts } from '@/locales'
 
 type PageModule = { default: unknown }
 
-const child = (name: string, path: string, load: () => Promise<PageModule>): RouteRecordRaw =>
+/** A child page, with the texts of further features its page shows beside the centre's. */
+const child = (
+  name: string,
+  path: string,
+  load: () => Promise<PageModule>,
+  ...features: string[]
+): RouteRecordRaw =>
   ({
     path,
     name,
-    component: withFeatureTexts(load, 'orderCenter'),
+    component: withFeatureTexts(load, 'orderCenter', ...features),
     meta: { auth: true, navCurrent: 7 },
   }) as RouteRecordRaw
 
@@ -34,7 +40,13 @@ export const routerList: RouteRecordRaw[] = [
         () => import('@/components/Order/LeverModule/LeverOrder.vue'),
       ),
       child('ContractOrder', 'contractOrder', pending),
-      child('WealthManagementRecord', 'wealthManagementRecord', pending),
+      child(
+        'WealthManagementRecord',
+        'wealthManagementRecord',
+        () => import('@/components/Financial/wealthManagement/Record.vue'),
+        'financial',
+        'savingsAccount',
+      ),
       child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),
       child('IeoOrder', 'ieoOrder', pending),
       child('TransferRecord', 'transferRecord', pending),
