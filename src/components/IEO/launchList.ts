@@ -12,6 +12,23 @@ export interface LaunchRow {
   raisedProgress?: number | string
 }
 
+/** A project of either list, as the launch desk answers it. */
+export interface LaunchProjectRow extends LaunchRow {
+  projectId: string | number
+  projectPic?: string
+  projectName?: string
+  projectSynopsis?: string
+  isInitial?: boolean
+  raisedAmount?: number | string
+  targetAmount?: number | string
+  payCurrency?: string
+  payPerCopy?: number | string
+  issueQuantity?: number | string
+  tokenName?: string
+  tokenPrice?: number | string
+  participants?: number | string
+}
+
 /** The bar's fill in percent: the raised share, 100 above 100, 0 when unreadable. */
 export function progressNum(raised: unknown): number {
   const n = Number(raised)

@@ -199,6 +199,8 @@ const routes: RouteRecordRaw[] = [
     component: withFeatureTexts(
       () => import('@/components/AssetManagement/Launch/SubscribeAccount.vue'),
       'assetCentre',
+      // the launch area's transfer dialog
+      'ieo',
     ),
     meta,
   },

@@ -1,5 +1,30 @@
-// This area's pages come with its feature; until then it adds no routes.
+// `IEORouterList`: the token launches. The list and a project's detail mark
+// the header's spot-trading item, the records its orders item; none needs
+// sign-in. The records page is the order centre's launch records given this
+// route; it carries a name of its own, since the order centre's child already
+// answers to `IeoOrder`. Pages and the area's texts load on the first visit.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
-const routes: RouteRecordRaw[] = []
-export default routes
+type PageModule = { default: unknown }
+
+const page = (
+  name: string,
+  path: string,
+  navCurrent: number,
+  load: () => Promise<PageModule>,
+): RouteRecordRaw =>
+  ({
+    path,
+    name,
+    component: withFeatureTexts(load, 'ieo'),
+    meta: { navCurrent },
+  }) as RouteRecordRaw
+
+export const IEORouterList: RouteRecordRaw[] = [
+  page('Ieo', '/ieo', 3, () => import('@/components/IEO/Ieo.vue')),
+  page('IeoDetails', '/ieo/details', 3, () => import('@/components/IEO/IeoDetails.vue')),
+  page('IeoRecords', '/ieo/order', 7, () => import('@/components/Order/OrderPending.vue')),
+]
+
+export default IEORouterList
