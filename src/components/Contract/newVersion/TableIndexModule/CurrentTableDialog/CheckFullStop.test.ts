@@ -135,6 +135,29 @@ describe('the position take-profit/stop-loss dialog', () => {
     })
   })
 
+  it.each([
+    ['contracts', 1, 0, '1', '1'],
+    ['USDT', 2, 0, '30.00', '1'],
+    ['USDT', 2, 50, '150.00', '5'],
+  ])(
+    'the amount slider in %s (unit %s) at %s gives %s, sending %s contracts',
+    async (_u, unit, at, shown, sent) => {
+      const wrapper = open(position, false, { goldStandard: unit })
+      await flushPromises()
+      q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+      await flushPromises()
+      // the amount slider comes after the two legs' return sliders
+      wrapper.findAllComponents({ name: 'Slider' }).at(-1)!.vm.$emit('sliderChange', at)
+      await flushPromises()
+      expect(q('input.calc-field--stop-amount').value).toBe(shown)
+      await type('[data-test="loss-trigger"]', '280')
+      await confirm()
+      expect(orderCalls()[0].params).toEqual([
+        expect.objectContaining({ amount: sent, allType: 0 }),
+      ])
+    },
+  )
+
   it('caps a part at the closable amount', async () => {
     open(position, false, { goldStandard: 2 })
     await flushPromises()
