@@ -4,7 +4,11 @@
 // lists, the withdrawal cancel, the overview's recent deposits and
 // withdrawals, the contract transfer records, the contract bills and the
 // discount statistics. Paged lists give `totalCount` beside `data`.
-import { recordTypes } from '@/components/AssetManagement/transferTypes'
+import {
+  LAUNCH_WALLET,
+  recordTypes,
+  transferDirection,
+} from '@/components/AssetManagement/transferTypes'
 import type { CommandTable, HandlerContext } from '../gateway/types'
 import { movementById, type Movement } from '../ledger/journal'
 import {
@@ -99,7 +103,44 @@ const financeList =
   }
 
 /** Transfer statuses of the spot records: 2 pending, 3 done, 4 failed (the journal's plus one). */
+/** The account codes of the order centre's transfer record: the launch wallet is 4 there. */
+const recordWallet = (account: number | undefined): number | undefined =>
+  account === LAUNCH_WALLET ? 4 : account
+
+/** An account filter of the order centre's record ("" every account). */
+function walletTest(wanted: unknown, side: 'from' | 'to'): Test {
+  const code = text(wanted)
+  if (code === '') return () => true
+  return (m) => String(recordWallet(transferDirection(m.transferType)?.[side])) === code
+}
+
+/** The order centre's record: transfers of every account, filtered by their two accounts. */
+const everyAccountTransfers: Signed = (ctx, user) =>
+  paged(
+    ctx,
+    transfersOf(
+      user.id,
+      walletTest(ctx.params.sourceWallet, 'from'),
+      walletTest(ctx.params.targetWallet, 'to'),
+      ...common(ctx),
+    ).map((m) => {
+      const row = spotTransferRow(m)
+      return {
+        ...row,
+        createdTime: m.time,
+        shortName: m.coin,
+        sourceWallet: recordWallet(row.fromAccount),
+        targetWallet: recordWallet(row.toAccount),
+        quantity: row.amount,
+      }
+    }),
+    10,
+  )
+
 const transferList: Signed = (ctx, user) => {
+  // the order centre names the accounts it lists; the spot records list the spot account's
+  if (Object.hasOwn(ctx.params, 'sourceWallet') || Object.hasOwn(ctx.params, 'targetWallet'))
+    return everyAccountTransfers(ctx, user)
   const status = text(ctx.params.status)
   const wanted = status === '' ? undefined : Number(status) - 1
   return paged(
@@ -172,7 +213,9 @@ const ownCoins: Signed = (ctx, user) => {
   const test = tests[type]
   if (!test) return { code: 10001, msg: 'Unknown record type' }
   const coins = [...new Set(linesOf(user.id, onSpot, test).map((m) => m.coin))].sort()
-  return ok(coins.map((coinName) => ({ coinId: coinIdOf(coinName), coinName })))
+  return ok(
+    coins.map((coinName) => ({ coinId: coinIdOf(coinName), coinName, coinShortName: coinName })),
+  )
 }
 
 /** A withdrawal still waiting (status 1) is cancelled and its amount goes back to spot. */

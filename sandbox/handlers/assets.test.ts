@@ -55,6 +55,37 @@ describe('journal and records', () => {
     ])
   })
 
+  it('lists the transfers of every account in the order centre, by their two accounts', async () => {
+    const token = await sandbox.session(PLAIN)
+    await transfer(token, 30, '25')
+    await transfer(token, 32, '5')
+    const list = async (sourceWallet: string, targetWallet: string) =>
+      rows(
+        await sandbox.get(
+          'finance/transfer/history/list',
+          {
+            sourceWallet,
+            targetWallet,
+            coinId: '',
+            startTime: '',
+            endTime: '',
+            pageNum: '1',
+            pageSize: '10',
+          },
+          token,
+        ),
+      ).map((r) => [r.sourceWallet, r.targetWallet, r.shortName, r.quantity, r.status])
+    expect(await list('', '')).toEqual([
+      [5, 3, 'USDT', '5', 3],
+      [2, 5, 'USDT', '25', 3],
+    ])
+    expect(await list('5', '')).toEqual([[5, 3, 'USDT', '5', 3]])
+    expect(await list('2', '3')).toEqual([])
+    // the spot records keep to the spot account's transfers
+    const spot = await sandbox.get('finance/transfer/history/list', { pageNum: '1' }, token)
+    expect(rows(spot).map((r) => r.transferType)).toEqual([30])
+  })
+
   it('shows the transfer and a trade fee in the perpetual bills, newest first', async () => {
     const token = await sandbox.session(PLAIN)
     await transfer(token, 30, '100')

@@ -49,7 +49,11 @@ export const routerList: RouteRecordRaw[] = [
       ),
       child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),
       child('IeoOrder', 'ieoOrder', pending),
-      child('TransferRecord', 'transferRecord', pending),
+      child(
+        'TransferRecord',
+        'transferRecord',
+        () => import('@/components/Order/Transfer/TransferRecord.vue'),
+      ),
     ],
   },
 ]

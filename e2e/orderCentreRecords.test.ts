@@ -1,0 +1,54 @@
+// The order centre's records against the sandbox's journal: the transfer
+// record opened as the transfer dialog's link opens it, filtered by the two
+// accounts, with the look-ahead that decides the next button.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { spotPageTests } from './support/spotPage'
+import { clientOrigin } from './support/ownSandbox'
+import { until } from './support/until'
+
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+const USDT = 5
+
+async function transfer(token: string, type: number, amount: string): Promise<void> {
+  const answer = await exchange.signed(token, 'transfer/submit', { type, coinId: USDT, amount })
+  expect(answer.code, answer.msg).toBe(200)
+}
+
+const transferRows = (page: Page) => page.locator('.transfer-record tr.el-table__row')
+
+describe('the transfer record', () => {
+  it('lists the transfers between the two accounts of the link, and all after a reset', async () => {
+    const signedIn = await sandbox.session()
+    await transfer(signedIn.token, 30, '25')
+    await transfer(signedIn.token, 32, '5')
+    const page = await pages.open({ signedIn, path: '/orderHome/transferRecord?source=2&target=5' })
+    await until(
+      () => transferRows(page).count(),
+      (n) => n === 1,
+      'the spot to perpetual transfer',
+    )
+    const text = (await transferRows(page).first().textContent()) ?? ''
+    expect(text).toContain('25')
+    expect(text).toContain('USDT')
+    const [asked] = await sandbox.requests('finance/transfer/history/list')
+    expect(asked.query).toMatchObject({ sourceWallet: '2', targetWallet: '5', pageNum: '1' })
+    // one page and nothing after it: the next button stays off
+    expect(await page.locator('[data-test="pager-next"]').isDisabled()).toBe(true)
+
+    await page.locator('[data-test="transfer-reset"]').click()
+    await page.locator('[data-test="transfer-search"]').click()
+    await until(
+      () => transferRows(page).count(),
+      (n) => n === 2,
+      'both transfers',
+    )
+  })
+
+  it('opens signed out on the sign-in page', async () => {
+    const page = await pages.open({ path: '/orderHome/transferRecord' })
+    await page.waitForURL(/\/login\?redirect=/)
+    expect(decodeURIComponent(page.url())).toContain(`redirect=/orderHome/transferRecord`)
+    expect(page.url().startsWith(clientOrigin)).toBe(true)
+  })
+})
