@@ -1,8 +1,8 @@
 // `financialRouterList`: the pages of savings, dual investment and
 // crypto-backed loans. None needs sign-in (the pages that need an account
 // check it themselves); each marks the wealth menu of the header. Each page's
-// code and the savings texts load on its first visit. The loan and
-// dual-investment pages show the empty-state view until their features land.
+// code and the savings texts load on its first visit. The loan
+// pages show the empty-state view until their feature lands.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
 
@@ -78,13 +78,22 @@ export const financialRouterList: RouteRecordRaw[] = [
     },
   }),
   page('ApplyFor', '/applyFor', pending),
-  page('TwoCoinFinancial', '/twoCoinsFinalcial', pending, {
-    title: { en: 'Futures - Dual Investment | Buy and Sell Cryptocurrency' },
-    description: {
-      en: 'Dual Investment gives you an opportunity to buy and sell cryptocurrency at your desired price & date in the future, while earning high rewards. Read more.',
+  page(
+    'TwoCoinFinancial',
+    '/twoCoinsFinalcial',
+    () => import('@/components/Financial/TwoCoinFinancial/Index.vue'),
+    {
+      title: { en: 'Futures - Dual Investment | Buy and Sell Cryptocurrency' },
+      description: {
+        en: 'Dual Investment gives you an opportunity to buy and sell cryptocurrency at your desired price & date in the future, while earning high rewards. Read more.',
+      },
     },
-  }),
-  page('TwoCoinFinancialOpen', '/twoCoinsFinalcial/open', pending),
+  ),
+  page(
+    'TwoCoinFinancialOpen',
+    '/twoCoinsFinalcial/open',
+    () => import('@/components/Financial/TwoCoinFinancial/OpenTwoCoin.vue'),
+  ),
 ]
 
 export default financialRouterList
