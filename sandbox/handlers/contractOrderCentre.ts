@@ -12,7 +12,7 @@ import { marginAdjustments } from '../contract/orderRecords'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { CONTRACTS, inMarket, type ContractDef } from '../market/contracts'
 import { positionHistoryPayload } from '../streams/contractPrivate'
-import { camelRecord, viewOf } from './contractTables'
+import { viewOf } from './contractTables'
 import { ok, refused, withAccount } from './contract'
 
 type Rec = Record<string, unknown>
@@ -65,6 +65,25 @@ const currencyPair = (ctx: HandlerContext) => {
   )
 }
 
+const POSITION_KEYS: Record<string, string> = {
+  userid: 'userId',
+  positionid: 'positionId',
+  openprice: 'openPrice',
+  closeprice: 'closePrice',
+  realizedsurplus: 'realizedSurplus',
+  openmargin: 'openMargin',
+  totalamount: 'totalAmount',
+  closeamount: 'closeAmount',
+  maxamount: 'maxAmount',
+  opendate: 'openDate',
+  closealldate: 'closeAllDate',
+  contractcode: 'contractCode',
+  detailside: 'detailSide',
+  biztype: 'bizType',
+  contracttype: 'contractType',
+  currencypair: 'currencyPairRecord',
+}
+
 /** Closed positions: `status` 1 closed in full, 3 liquidated (the engine knows no partial end). */
 const positionHistory = withAccount((ctx, account) => {
   const p = paramsOf(ctx)
@@ -78,7 +97,11 @@ const positionHistory = withAccount((ctx, account) => {
       const liquidated = everyOrder(account).some(
         (o) => o.positionId === c.position.id && o.systemType === 13,
       )
-      const row = camelRecord(positionHistoryPayload(view, c) as Rec)
+      const pushed = positionHistoryPayload(view, c) as Rec
+      // the push's keys in the camel case of the REST answers
+      const row = Object.fromEntries(
+        Object.entries(pushed).map(([k, v]) => [POSITION_KEYS[k] ?? k, v]),
+      )
       return {
         ...row,
         detailSide: `open_${c.position.side}`,
@@ -91,7 +114,9 @@ const positionHistory = withAccount((ctx, account) => {
         deliveringProfit: '0',
         status: liquidated ? 3 : 1,
         quote: c.position.contract.def.quote,
+        quoteDisplayName: c.position.contract.def.quote,
         indexBase: c.position.contract.def.indexBase,
+        liquidationDate: liveContractMarket().deliveryAt(c.position.contract.def),
         currencyPair: pairOf(c.position.contract.def),
       }
     })

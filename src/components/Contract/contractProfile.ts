@@ -79,6 +79,9 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     hideCancelOrder: 'modifyHideCancelOrder',
     tiggerOrder: 'modifyTiggerOrder',
     stopPL: 'modifyStopPL',
+    orderBizType: 'modifyOrderBizType',
+    usableList: 'modifyContractUsableList',
+    orderCode: 'modifyCurrentOrderCode',
   }),
   storage: Object.freeze({
     currentObject: 'contract_currentObject',

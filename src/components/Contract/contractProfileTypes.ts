@@ -68,6 +68,9 @@ export type ContractMutationRole =
   | 'hideCancelOrder'
   | 'tiggerOrder'
   | 'stopPL'
+  | 'orderBizType'
+  | 'usableList'
+  | 'orderCode'
 
 /** Storage keys of the contract screens; per-user keys are followed by the user's `fid`. */
 export interface ContractStorageKeys {

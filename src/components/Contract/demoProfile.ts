@@ -74,6 +74,9 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     hideCancelOrder: 'simulationHideCancelOrder',
     tiggerOrder: 'simulationTiggerOrder',
     stopPL: 'simulationStopPL',
+    orderBizType: 'simulationOrderBizType',
+    usableList: 'simulationContractUsableList',
+    orderCode: 'simulationCurrentOrderCode',
   }),
   storage: Object.freeze({
     currentObject: 'simulation_currentObject',

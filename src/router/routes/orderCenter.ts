@@ -4,6 +4,7 @@
 // Pages whose features are not in the client yet show the empty-state view.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
+import { CONTRACT_TEXTS } from './contract'
 
 type PageModule = { default: unknown }
 
@@ -39,7 +40,13 @@ export const routerList: RouteRecordRaw[] = [
         'leverOrder',
         () => import('@/components/Order/LeverModule/LeverOrder.vue'),
       ),
-      child('ContractOrder', 'contractOrder', pending),
+      child(
+        'ContractOrder',
+        'contractOrder',
+        () => import('@/components/Order/ContractModule/ContractOrder.vue'),
+        // the contract page's tables and dialogs come with their texts
+        ...CONTRACT_TEXTS,
+      ),
       child(
         'WealthManagementRecord',
         'wealthManagementRecord',

@@ -1,0 +1,184 @@
+// The order centre's contract orders against the sandbox's contract engine:
+// an order placed on the contract page is listed in the current orders and
+// cancelled there; a cancel of every order of the searched contract leaves
+// the other contract's standing; the order history and the fills of a tab;
+// a page's tables read in both styles.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { styleSettings } from './support/spotStorage'
+import { failureTable, readability } from './support/readability'
+import { until } from './support/until'
+
+const { open, pages, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const ORDERS = '/orderHome/contractOrder'
+const TRADER = 'linked@sandbox.quarvel.test'
+
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  session = await sandbox.session(PLAIN)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+})
+
+const place = async (code: string, orders: unknown[]): Promise<string[]> => {
+  const answer = await account.call<{ orderIds: string[] }>(
+    session,
+    'POST',
+    `v1/perpetual/products/${code}/batch-order`,
+    orders,
+  )
+  expect(answer.code).toBe(200)
+  return answer.data.orderIds
+}
+const engineStatus = async (id: string, user = PLAIN) =>
+  (await account.orders(user)).orders.find((o) => o.id === id)?.status
+
+const openOrders = (query = '', style?: string) =>
+  pages.open({
+    path: `${ORDERS}${query}`,
+    ...contractUser(session),
+    ...(style ? { settings: styleSettings(style) } : {}),
+  })
+const row = (page: Page, table: string, id: string) =>
+  page.locator(`[data-test="${table}"] [data-id="${id}"]`)
+const listed = (page: Page, table: string, id: string, what: string) =>
+  until(
+    () => row(page, table, id).count(),
+    (n) => n === 1,
+    what,
+  )
+
+async function choose(page: Page, pick: string, text: string): Promise<void> {
+  await page.locator(`[data-test="${pick}"]`).first().click()
+  await page.locator('.el-select-dropdown__item:visible', { hasText: text }).first().click()
+}
+
+describe('current contract orders', () => {
+  it('lists an order placed on the contract page and cancels it there', async () => {
+    // a user without fee cards, so no card choice comes between the press and the order
+    session = await sandbox.session(TRADER)
+    await account.confirmFlags(session, NO_CONFIRMATIONS)
+    await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
+    const { page } = await open({ layout: 3, ...contractUser(session) })
+    await until(
+      async () => (await sandbox.requests('v1/perpetual/public/BTCUSDT/orderbook')).length,
+      (n) => n > 0,
+      'the book asked',
+    )
+    const price = page.locator('.contract-exchange .order-fields__price').first()
+    await until(
+      () => price.inputValue(),
+      (v) => v !== '',
+      'the picked price',
+    )
+    await price.fill('50000')
+    await page.locator('.contract-exchange .order-fields__amount').first().fill('7')
+    await page.locator('.contract-exchange__long').click()
+    const placed = await until(
+      async () => (await account.orders(TRADER)).orders.find((o) => o.price === '50000'),
+      (o) => o !== undefined,
+      'the resting order',
+    )
+    await page.goto(new URL(ORDERS, page.url()).href)
+    await listed(page, 'current-entrust', placed!.id, 'the order in the order centre')
+    await row(page, 'current-entrust', placed!.id).locator('[data-test="cancel"]').click()
+    await until(
+      () => engineStatus(placed!.id, TRADER),
+      (s) => s === -1,
+      'the cancel',
+    )
+    await until(
+      () => row(page, 'current-entrust', placed!.id).count(),
+      (n) => n === 0,
+      'the row gone after the reload',
+    )
+  })
+
+  it('cancels every order of the searched contract and leaves the other standing', async () => {
+    const [btc] = await place('BTCUSDT', [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const [eth] = await place('ETHUSDT', [{ side: 'open_long', type: 10, price: '100', amount: 1 }])
+    const page = await openOrders()
+    await listed(page, 'current-entrust', eth, 'the ETH order')
+    await choose(page, 'contract-pick', 'ETH/USDT')
+    await page.locator('[data-test="search"]').click()
+    await until(
+      () => row(page, 'current-entrust', btc).count(),
+      (n) => n === 0,
+      'the search of ETH',
+    )
+    await page.locator('[data-test="batch-cancel"]').click()
+    await until(
+      () => engineStatus(eth),
+      (s) => s === -1,
+      'the ETH order cancelled',
+    )
+    expect(await engineStatus(btc)).toBe(0)
+    const [sent] = (await sandbox.requests('v1/portal/products/batch-order')).filter(
+      (r) => r.method === 'DELETE',
+    )
+    expect(sent.body).toMatchObject({
+      orderType: 0,
+      baseContractCode: 'ethusdt',
+      bizType: 'perpetual',
+    })
+  })
+})
+
+describe('the records of a tab', () => {
+  it('lists a filled order in the order history and its fill with the fee explained', async () => {
+    const [id] = await place('BTCUSDT', [{ side: 'open_long', type: 11, amount: 4 }])
+    const page = await openOrders('?type=3')
+    await listed(page, 'order-history', id, 'the filled order')
+    await page.locator('[data-test="tab-6"]').click()
+    await until(
+      () => page.locator('[data-test="fill-row"]').count(),
+      (n) => n > 0,
+      'the fills',
+    )
+    await page.locator('[data-test="fill-row"] [data-test="fee"]').first().click()
+    await until(
+      () => page.locator('[data-test="fee-explanation"]').isVisible(),
+      (v) => v,
+      'the fee explanation',
+    )
+    expect(new URL(page.url().replace('#', '')).searchParams.get('type')).toBe('6')
+  })
+})
+
+describe('readability', () => {
+  const OWN = ['contract-order', 'current-entrust', 'order-history', 'order-home']
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('in the $name style, the current orders and the order history', async ({ style }) => {
+    const [id] = await place('BTCUSDT', [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const page = await openOrders('', style)
+    await listed(page, 'current-entrust', id, 'the order')
+    const own = (where: string) => OWN.some((name) => where.includes(name))
+    const check = async () => {
+      const found = await readability(page)
+      return failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      })
+    }
+    expect(await check()).toBe('')
+    await page.locator('[data-test="tab-3"]').click()
+    await until(
+      () => page.locator('[data-test="order-history"]').count(),
+      (n) => n === 1,
+      'the order history',
+    )
+    expect(await check()).toBe('')
+  })
+})
