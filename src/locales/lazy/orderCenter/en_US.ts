@@ -92,4 +92,5 @@ export default {
   orderContract_007: 'Delivery profit',
   orderContract_008: 'Realized PnL',
   orderContract_009: 'Own trades',
+  orderContract_010: 'Filter',
 }

@@ -93,4 +93,5 @@ export default {
   orderContract_007: 'Beneficio de entrega',
   orderContract_008: 'PnL realizado',
   orderContract_009: 'Operaciones propias',
+  orderContract_010: 'Filtrar',
 }

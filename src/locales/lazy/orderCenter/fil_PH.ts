@@ -92,4 +92,5 @@ export default {
   orderContract_007: 'Kita sa delivery',
   orderContract_008: 'Natanto na PnL',
   orderContract_009: 'Sariling mga trade',
+  orderContract_010: 'Salain',
 }

@@ -93,4 +93,5 @@ export default {
   orderContract_007: 'Profit de livraison',
   orderContract_008: 'PnL réalisé',
   orderContract_009: 'Transactions propres',
+  orderContract_010: 'Filtrer',
 }

@@ -92,4 +92,5 @@ export default {
   orderContract_007: '受渡損益',
   orderContract_008: '実現損益',
   orderContract_009: '自己取引',
+  orderContract_010: '絞り込み',
 }

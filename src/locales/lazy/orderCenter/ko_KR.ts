@@ -92,4 +92,5 @@ export default {
   orderContract_007: '인도 손익',
   orderContract_008: '실현 손익',
   orderContract_009: '직접 거래',
+  orderContract_010: '필터',
 }

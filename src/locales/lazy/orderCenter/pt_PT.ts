@@ -93,4 +93,5 @@ export default {
   orderContract_007: 'Lucro de entrega',
   orderContract_008: 'PnL realizado',
   orderContract_009: 'Negociações próprias',
+  orderContract_010: 'Filtrar',
 }

@@ -92,4 +92,5 @@ export default {
   orderContract_007: 'กำไรจากการส่งมอบ',
   orderContract_008: 'กำไรขาดทุนที่รับรู้',
   orderContract_009: 'การซื้อขายของตนเอง',
+  orderContract_010: 'ตัวกรอง',
 }

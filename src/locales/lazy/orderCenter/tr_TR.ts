@@ -92,4 +92,5 @@ export default {
   orderContract_007: 'Teslimat kârı',
   orderContract_008: 'Gerçekleşen K/Z',
   orderContract_009: 'Kendi işlemleri',
+  orderContract_010: 'Filtre',
 }

@@ -92,4 +92,5 @@ export default {
   orderContract_007: 'Lãi lỗ giao nhận',
   orderContract_008: 'Lãi lỗ đã thực hiện',
   orderContract_009: 'Giao dịch tự thực hiện',
+  orderContract_010: 'Bộ lọc',
 }

@@ -92,4 +92,5 @@ export default {
   orderContract_007: '交割盈亏',
   orderContract_008: '已实现盈亏',
   orderContract_009: '自主交易',
+  orderContract_010: '筛选',
 }

@@ -92,4 +92,5 @@ export default {
   orderContract_007: '交割盈虧',
   orderContract_008: '已實現盈虧',
   orderContract_009: '自主交易',
+  orderContract_010: '篩選',
 }
