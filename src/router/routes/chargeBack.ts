@@ -8,7 +8,7 @@ import { withFeatureTexts } from '@/locales'
 type PageModule = { default: unknown }
 const meta = { navCurrent: 15 }
 /** A page whose code and texts load on its first visit (the contract-opening prompt's texts too). */
-const page = (load: () => Promise<PageModule>) => withFeatureTexts(load, 'chargeBack')
+const page = (load: () => Promise<PageModule>) => withFeatureTexts(load, 'chargeBack', 'leadTrader')
 const leadPending = page(() => import('@/components/Chargeback/LeadPending.vue'))
 
 export const routerList: RouteRecordRaw[] = [
@@ -27,7 +27,7 @@ export const routerList: RouteRecordRaw[] = [
   {
     path: '/chargeBack/OrderBearer/homepage',
     name: 'OrderBearerHome',
-    component: leadPending,
+    component: page(() => import('@/components/Chargeback/OrderBearer/Homepage.vue')),
     meta: {
       ...meta,
       title: { en: 'Portfolio Center | Copy Trading | Quarvel Crypto Platform' },
