@@ -21,7 +21,8 @@ const page = (
     meta: { navCurrent: 14, ...meta },
   }) as RouteRecordRaw
 
-const pending = () => import('@/components/Financial/FinancialPending.vue')
+/** A loan page also loads the loan texts. */
+const loanPage = (load: () => Promise<PageModule>) => withFeatureTexts(load, 'pledge')
 
 export const financialRouterList: RouteRecordRaw[] = [
   page(
@@ -71,13 +72,22 @@ export const financialRouterList: RouteRecordRaw[] = [
     '/wealthManagement/redeem',
     () => import('@/components/Financial/wealthManagement/Redeem.vue'),
   ),
-  page('PledgeBorrowMoney', '/pledgeBorrowMoney', pending, {
-    title: { en: 'Crypto Loans | Quarvel - Cryptocurrency Trading Platform' },
-    description: {
-      en: 'Secure crypto loans available at Quarvel - your trusted international cryptocurrency trading platform. Get the funds you need with flexible terms today!',
+  page(
+    'PledgeBorrowMoney',
+    '/pledgeBorrowMoney',
+    loanPage(() => import('@/components/Financial/PledgeBorrowMoney/Index.vue')),
+    {
+      title: { en: 'Crypto Loans | Quarvel - Cryptocurrency Trading Platform' },
+      description: {
+        en: 'Secure crypto loans available at Quarvel - your trusted international cryptocurrency trading platform. Get the funds you need with flexible terms today!',
+      },
     },
-  }),
-  page('ApplyFor', '/applyFor', pending),
+  ),
+  page(
+    'ApplyFor',
+    '/applyFor',
+    loanPage(() => import('@/components/Financial/PledgeBorrowMoney/ApplyFor.vue')),
+  ),
   page(
     'TwoCoinFinancial',
     '/twoCoinsFinalcial',

@@ -1,0 +1,62 @@
+// The loan screens' calls to the main API, all unsigned. A command counts
+// as done only on a code-200 answer: `send` resolves some refusals with
+// nothing, and those are neither shown nor reported as done.
+import { send } from '@/utils/http'
+import type { PriceRow } from './applyRules'
+
+export interface Answer<T> {
+  code?: number | string
+  msg?: string
+  data?: T
+  totalCount?: number
+}
+
+/** The answer of a code-200 call, else null (the central handling has shown any message). */
+export async function call<T>(
+  command: string,
+  type: 'get' | 'post',
+  params?: Record<string, unknown>,
+): Promise<Answer<T> | null> {
+  try {
+    const res = (await send({
+      command,
+      type,
+      params,
+      ...(type === 'post' ? { contentType: 1 } : {}),
+    })) as Answer<T> | undefined
+    return res && Number(res.code) === 200 ? res : null
+  } catch {
+    return null
+  }
+}
+
+export async function lastPrices(
+  loanCoinId: unknown,
+  pledgeCoinId: unknown,
+): Promise<PriceRow[] | null> {
+  const res = await call<PriceRow[]>('der/coin/lastPrice', 'get', {
+    coinIds: `${loanCoinId},${pledgeCoinId}`,
+  })
+  return Array.isArray(res?.data) ? res.data : null
+}
+
+/** The spot balance of a coin available to the loan, or null. */
+export async function spotAvailable(coinId: unknown): Promise<string | null> {
+  const res = await call<{ available?: string }>('wallet/info', 'get', {
+    coinId,
+    walletType: 2,
+    type: 0,
+  })
+  return res?.data?.available !== undefined ? String(res.data.available) : null
+}
+
+/** True when an answer's `data` counts as set (not absent, null, false, 0 or ""). */
+export const hasData = (res: Answer<unknown> | null) =>
+  Boolean(
+    res &&
+    res.data !== undefined &&
+    res.data !== null &&
+    res.data !== false &&
+    res.data !== 0 &&
+    res.data !== '',
+  )
