@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (en_US), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Enter the order number',
   financial_049: 'All',
   financial_060: 'Cancel',
   financial_061: 'Confirm',

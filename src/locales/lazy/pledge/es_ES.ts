@@ -1,13 +1,12 @@
 // Texts of the crypto-loan pages and their dialogs (es_ES), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Introduce el número de orden',
   financial_049: 'Todo',
   financial_060: 'Cancelar',
   financial_061: 'Confirmar',
   financial_083: 'a',
   financial_084: 'Fecha de inicio',
   financial_085: 'Fecha de fin',
-  financial_087: 'Todo',
+  financial_087: 'Todos',
   financial_088: 'Estado',
   financial_091: 'Buscar',
   financial_092: 'Restablecer',

@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (fil_PH), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Ilagay ang numero ng order',
   financial_049: 'Lahat',
   financial_060: 'Kanselahin',
   financial_061: 'Kumpirmahin',

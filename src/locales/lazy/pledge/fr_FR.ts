@@ -1,13 +1,12 @@
 // Texts of the crypto-loan pages and their dialogs (fr_FR), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Saisissez le numéro d’ordre',
   financial_049: 'Tout',
   financial_060: 'Annuler',
   financial_061: 'Confirmer',
   financial_083: 'au',
   financial_084: 'Date de début',
   financial_085: 'Date de fin',
-  financial_087: 'Tout',
+  financial_087: 'Tous',
   financial_088: 'Statut',
   financial_091: 'Rechercher',
   financial_092: 'Réinitialiser',

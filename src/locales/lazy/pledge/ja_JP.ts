@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (ja_JP), loaded with those pages.
 export default {
-  coinTrade_order_029: '注文番号を入力',
   financial_049: '全額',
   financial_060: 'キャンセル',
   financial_061: '確認',

@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (ko_KR), loaded with those pages.
 export default {
-  coinTrade_order_029: '주문 번호 입력',
   financial_049: '전체',
   financial_060: '취소',
   financial_061: '확인',
@@ -9,7 +8,7 @@ export default {
   financial_085: '종료일',
   financial_087: '전체',
   financial_088: '상태',
-  financial_091: '조회',
+  financial_091: '검색',
   financial_092: '초기화',
   financial_account_074: '만기',
   nft_account_029: '주문 번호',

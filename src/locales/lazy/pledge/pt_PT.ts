@@ -1,13 +1,12 @@
 // Texts of the crypto-loan pages and their dialogs (pt_PT), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Introduza o número da ordem',
   financial_049: 'Tudo',
   financial_060: 'Cancelar',
   financial_061: 'Confirmar',
   financial_083: 'até',
   financial_084: 'Data de início',
   financial_085: 'Data de fim',
-  financial_087: 'Tudo',
+  financial_087: 'Todos',
   financial_088: 'Estado',
   financial_091: 'Pesquisar',
   financial_092: 'Repor',

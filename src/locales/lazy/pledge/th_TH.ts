@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (th_TH), loaded with those pages.
 export default {
-  coinTrade_order_029: 'กรอกหมายเลขคำสั่ง',
   financial_049: 'ทั้งหมด',
   financial_060: 'ยกเลิก',
   financial_061: 'ยืนยัน',

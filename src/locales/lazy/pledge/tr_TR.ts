@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (tr_TR), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Sipariş numarasını girin',
   financial_049: 'Tümü',
   financial_060: 'İptal',
   financial_061: 'Onayla',

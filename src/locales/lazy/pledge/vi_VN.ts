@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (vi_VN), loaded with those pages.
 export default {
-  coinTrade_order_029: 'Nhập số lệnh',
   financial_049: 'Tất cả',
   financial_060: 'Hủy',
   financial_061: 'Xác nhận',

@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (zh_CN), loaded with those pages.
 export default {
-  coinTrade_order_029: '请输入订单号',
   financial_049: '全部',
   financial_060: '取消',
   financial_061: '确认',
@@ -9,7 +8,7 @@ export default {
   financial_085: '结束日期',
   financial_087: '全部',
   financial_088: '状态',
-  financial_091: '查询',
+  financial_091: '搜索',
   financial_092: '重置',
   financial_account_074: '到期时间',
   nft_account_029: '订单号',

@@ -1,6 +1,5 @@
 // Texts of the crypto-loan pages and their dialogs (zh_HK), loaded with those pages.
 export default {
-  coinTrade_order_029: '請輸入訂單號',
   financial_049: '全部',
   financial_060: '取消',
   financial_061: '確認',
@@ -9,7 +8,7 @@ export default {
   financial_085: '結束日期',
   financial_087: '全部',
   financial_088: '狀態',
-  financial_091: '查詢',
+  financial_091: '搜尋',
   financial_092: '重置',
   financial_account_074: '到期時間',
   nft_account_029: '訂單號',
