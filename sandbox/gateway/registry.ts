@@ -6,6 +6,7 @@ import { profitAnalysisCommands } from '../handlers/profitAnalysis'
 import { authCommands } from '../handlers/auth'
 import { launchWalletCommands } from '../handlers/launchWallet'
 import { launchDeskCommands } from '../handlers/launchDesk'
+import { poolDeskCommands } from '../handlers/poolDesk'
 import { commonCommands } from '../handlers/common'
 import { contractOrderCommands } from '../handlers/contract'
 import { contractAccountCommands } from '../handlers/contractAccount'
@@ -122,6 +123,7 @@ const tables: CommandTable[] = [
   payCommands,
   launchWalletCommands,
   launchDeskCommands,
+  poolDeskCommands,
   preMarketCommands,
   financeCommands,
   financeAccountCommands,

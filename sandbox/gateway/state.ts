@@ -23,6 +23,8 @@ import { ledgerClock } from '../ledger/clock'
 import { resetValuations } from '../ledger/valuation'
 import { resetLaunchWallets } from '../handlers/launchWallet'
 import { resetProjects } from '../launch/projects'
+import { resetLocks } from '../pools/locks'
+import { resetPlans } from '../pools/plans'
 import { resetLaunchOrders } from '../launch/orders'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
@@ -102,6 +104,8 @@ export function resetState(state: SandboxState): void {
   resetValuations()
   resetLaunchWallets()
   resetProjects()
+  resetPlans()
+  resetLocks()
   resetLaunchOrders()
   resetPreMarket()
   resetSavings()
