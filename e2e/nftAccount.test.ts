@@ -330,4 +330,31 @@ describe('the NFT account', () => {
     )
     await page.context().close()
   })
+
+  it('lists an owned NFT at a fixed price from its page, and the market offers it', async () => {
+    const page = await openPage('/nft/asset/detail?assetId=200', '[data-test="owned-list"]', PLAIN)
+    await page.locator('[data-test="owned-list"]').click()
+    await page.locator('[data-test="putaway"] [data-test="sale-type-1"].is-current').waitFor()
+    await page.locator('input[data-test="sale-price"], [data-test="sale-price"] input').fill('33.5')
+    await until(
+      () => page.locator('[data-test="sale-fee"]').innerText(),
+      (t) => /^\d+(\.\d+)? USDT$/.test(t.trim()) && !t.startsWith('0 '),
+      'the fee of the price',
+    )
+    await page.locator('[data-test="sale-submit"]').click()
+    await page.locator('[data-test="sale-confirm"]').dblclick()
+    await page.waitForURL((u) => u.pathname === '/nft/asset/detail')
+    await page.locator('[data-test="owned-listing"]').waitFor()
+    const sent = await sandbox.requests('nft/asset/product-onsale')
+    expect(sent).toHaveLength(1)
+
+    await page.goto(`${clientOrigin}/nft/market/projectDetails?id=1`)
+    await page.locator('[data-test="nft-card"]').first().waitFor()
+    await page.locator('.project__small input[type="text"]').last().fill('#200')
+    const card = page.locator('[data-test="nft-card"]').filter({ hasText: '#200' })
+    await card.first().waitFor()
+    expect(await card.count()).toBe(1)
+    expect((await card.locator('[data-test="nft-price"]').innerText()).trim()).toBe('33.5 USDT')
+    await page.context().close()
+  })
 })

@@ -48,3 +48,10 @@ export interface BookEntry {
   /** the QR image of the address, made by the page */
   qrcodeImage?: string
 }
+
+/** One button of a tab row: its value, its text (already translated) and test mark. */
+export interface TabItem<V> {
+  value: V
+  label: string
+  test?: string
+}
