@@ -92,7 +92,7 @@ export default {
   double_coin_financial_115: 'Confirm subscription',
   double_coin_financial_116: 'Available',
   exchange_128: 'Linked price',
-  financial_082: 'Date',
+  financial_082: 'Time',
   financial_083: 'to',
   financial_084: 'Start date',
   financial_085: 'End date',

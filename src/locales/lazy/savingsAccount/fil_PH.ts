@@ -95,7 +95,7 @@ export default {
   double_coin_financial_115: 'Kumpirmahin ang subscription',
   double_coin_financial_116: 'Magagamit',
   exchange_128: 'Naka-link na presyo',
-  financial_082: 'Petsa',
+  financial_082: 'Oras',
   financial_083: 'hanggang',
   financial_084: 'Petsa ng simula',
   financial_085: 'Petsa ng pagtatapos',

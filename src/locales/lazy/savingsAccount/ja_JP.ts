@@ -89,7 +89,7 @@ export default {
   double_coin_financial_115: '申し込みの確認',
   double_coin_financial_116: '利用可能',
   exchange_128: 'リンク価格',
-  financial_082: '日付',
+  financial_082: '日時',
   financial_083: '～',
   financial_084: '開始日',
   financial_085: '終了日',

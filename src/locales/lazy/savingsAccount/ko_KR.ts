@@ -89,7 +89,7 @@ export default {
   double_coin_financial_115: '신청 확인',
   double_coin_financial_116: '사용 가능',
   exchange_128: '연동 가격',
-  financial_082: '날짜',
+  financial_082: '시간',
   financial_083: '~',
   financial_084: '시작일',
   financial_085: '종료일',

@@ -87,7 +87,7 @@ export default {
   double_coin_financial_115: 'ยืนยันการสมัคร',
   double_coin_financial_116: 'ใช้ได้',
   exchange_128: 'ราคาอ้างอิง',
-  financial_082: 'วันที่',
+  financial_082: 'เวลา',
   financial_083: 'ถึง',
   financial_084: 'วันที่เริ่ม',
   financial_085: 'วันที่สิ้นสุด',

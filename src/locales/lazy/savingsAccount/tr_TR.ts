@@ -91,7 +91,7 @@ export default {
   double_coin_financial_115: 'Aboneliği onayla',
   double_coin_financial_116: 'Kullanılabilir',
   exchange_128: 'Bağlı fiyat',
-  financial_082: 'Tarih',
+  financial_082: 'Zaman',
   financial_083: '-',
   financial_084: 'Başlangıç tarihi',
   financial_085: 'Bitiş tarihi',

@@ -91,7 +91,7 @@ export default {
   double_coin_financial_115: 'Xác nhận đăng ký',
   double_coin_financial_116: 'Khả dụng',
   exchange_128: 'Giá liên kết',
-  financial_082: 'Ngày',
+  financial_082: 'Thời gian',
   financial_083: 'đến',
   financial_084: 'Ngày bắt đầu',
   financial_085: 'Ngày kết thúc',

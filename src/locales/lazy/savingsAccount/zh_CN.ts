@@ -87,7 +87,7 @@ export default {
   double_coin_financial_115: '确认申购',
   double_coin_financial_116: '可用',
   exchange_128: '挂钩价格',
-  financial_082: '日期',
+  financial_082: '时间',
   financial_083: '至',
   financial_084: '开始日期',
   financial_085: '结束日期',

@@ -87,7 +87,7 @@ export default {
   double_coin_financial_115: '確認申購',
   double_coin_financial_116: '可用',
   exchange_128: '掛鉤價格',
-  financial_082: '日期',
+  financial_082: '時間',
   financial_083: '至',
   financial_084: '開始日期',
   financial_085: '結束日期',
