@@ -55,7 +55,7 @@ export const routerList: RouteRecordRaw[] = [
         'savingsAccount',
       ),
       child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),
-      child('IeoOrder', 'ieoOrder', pending),
+      child('IeoOrder', 'ieoOrder', () => import('@/components/Order/IEO/IeoOrder.vue')),
       child(
         'TransferRecord',
         'transferRecord',
