@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: 'Completed',
   accountCoinTrade_011: 'Coin',
   accountCoinTrade_070: 'From',
-  financial_082: 'Date',
+  financial_082: 'Time',
   financial_112: 'Coin',
   financial_087: 'All',
   financial_091: 'Search',

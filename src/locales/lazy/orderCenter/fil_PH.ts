@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: 'Tapos na',
   accountCoinTrade_011: 'Coin',
   accountCoinTrade_070: 'Mula sa',
-  financial_082: 'Petsa',
+  financial_082: 'Oras',
   financial_112: 'Coin',
   financial_087: 'Lahat',
   financial_091: 'Maghanap',

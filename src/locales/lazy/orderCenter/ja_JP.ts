@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: '完了',
   accountCoinTrade_011: '通貨',
   accountCoinTrade_070: '振替元',
-  financial_082: '日付',
+  financial_082: '日時',
   financial_112: 'コイン',
   financial_087: 'すべて',
   financial_091: '検索',

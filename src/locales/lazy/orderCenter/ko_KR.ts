@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: '완료',
   accountCoinTrade_011: '코인',
   accountCoinTrade_070: '보내는 계정',
-  financial_082: '날짜',
+  financial_082: '시간',
   financial_112: '코인',
   financial_087: '전체',
   financial_091: '검색',

@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: 'เสร็จสิ้น',
   accountCoinTrade_011: 'เหรียญ',
   accountCoinTrade_070: 'จาก',
-  financial_082: 'วันที่',
+  financial_082: 'เวลา',
   financial_112: 'เหรียญ',
   financial_087: 'ทั้งหมด',
   financial_091: 'ค้นหา',

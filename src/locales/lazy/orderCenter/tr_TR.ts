@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: 'Tamamlandı',
   accountCoinTrade_011: 'Coin',
   accountCoinTrade_070: 'Kaynak',
-  financial_082: 'Tarih',
+  financial_082: 'Zaman',
   financial_112: 'Coin',
   financial_087: 'Tümü',
   financial_091: 'Ara',

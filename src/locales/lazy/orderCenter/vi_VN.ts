@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: 'Hoàn thành',
   accountCoinTrade_011: 'Coin',
   accountCoinTrade_070: 'Từ',
-  financial_082: 'Ngày',
+  financial_082: 'Thời gian',
   financial_112: 'Đồng coin',
   financial_087: 'Tất cả',
   financial_091: 'Tìm kiếm',

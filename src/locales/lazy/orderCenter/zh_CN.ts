@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: '已完成',
   accountCoinTrade_011: '币种',
   accountCoinTrade_070: '从',
-  financial_082: '日期',
+  financial_082: '时间',
   financial_112: '币种',
   financial_087: '全部',
   financial_091: '搜索',

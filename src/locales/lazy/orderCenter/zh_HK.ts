@@ -45,7 +45,7 @@ export default {
   accountCoinTrade_036: '已完成',
   accountCoinTrade_011: '幣種',
   accountCoinTrade_070: '從',
-  financial_082: '日期',
+  financial_082: '時間',
   financial_112: '幣種',
   financial_087: '全部',
   financial_091: '搜尋',
