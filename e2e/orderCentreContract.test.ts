@@ -182,3 +182,68 @@ describe('readability', () => {
     expect(await check()).toBe('')
   })
 })
+
+describe('the position-information page', () => {
+  const openPosition = (query: string, signedIn: boolean, style?: string) =>
+    pages.open({
+      path: `/contract/position${query}`,
+      ...(signedIn ? contractUser(session) : {}),
+      ...(style ? { settings: styleSettings(style) } : {}),
+    })
+
+  it('shows the tiers, funding and rules signed out, without the own configuration', async () => {
+    const page = await openPosition('', false)
+    await until(
+      () => page.locator('[data-test="gear-row"]').count(),
+      (n) => n > 0,
+      'the tiers',
+    )
+    expect(await page.locator('[data-test="gear-sentences"]').count()).toBe(0)
+    expect(await sandbox.requests('v1/perpetual/position/BTCUSDT/configs')).toHaveLength(0)
+    await page.locator('.el-tabs__item', { hasText: 'Funding history' }).click()
+    await until(
+      () => page.locator('[data-test="fund-row"]').count(),
+      (n) => n === 10,
+      'a page of funding',
+    )
+    expect(await page.locator('[data-test="fund-row"]').first().innerText()).toMatch(/\d\.\d{6}%/)
+  })
+
+  it('opens the rules of the address’s coin-margined contract and shows the own leverage signed in', async () => {
+    const page = await openPosition('?tab=1&type=3&code=BTCUSD', true)
+    await until(
+      () => page.locator('[data-rule="contract_309"]').innerText(),
+      (t) => t === 'BTC',
+      'the rules',
+    )
+    expect(await page.locator('[data-rule="contract_308"]').innerText()).toBe('Coin-margined')
+    await page.locator('.el-tabs__item', { hasText: 'Position information' }).click()
+    await until(
+      () => page.locator('[data-test="gear-sentences"] li').count(),
+      (n) => n >= 1,
+      'the own leverage configuration',
+    )
+    expect(await page.locator('[data-test="gear-sentences"]').innerText()).toMatch(/\dX/)
+  })
+
+  it.each([
+    { name: 'dark', style: '1' },
+    { name: 'light', style: '2' },
+  ])('reads in the $name style', async ({ style }) => {
+    const page = await openPosition('', true, style)
+    await until(
+      () => page.locator('[data-test="gear-row"]').count(),
+      (n) => n > 0,
+      'the tiers',
+    )
+    const found = await readability(page)
+    const own = (where: string) => where.includes('contract-position') || where.includes('gear')
+    expect(
+      failureTable({
+        contrast: found.contrast.filter((f) => own(f.where)),
+        clipped: found.clipped.filter((f) => own(f.where)),
+        untranslated: found.untranslated?.filter((f) => own(f.where)),
+      }),
+    ).toBe('')
+  })
+})

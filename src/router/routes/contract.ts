@@ -1,12 +1,10 @@
 // The contract routes. "/contract/exchange" and "/contract/exchange/<code>"
 // are one record (a route name names one record), so a navigation by
 // `ContractExchange` with `tradeName` and one without both reach the page.
-// The position page comes with its feature and shows the pending page until
-// then. The activation quiz and the referral detail need sign-in.
+// The position-information page is open to anyone; the activation quiz and
+// the referral detail need sign-in.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
-
-const pending = () => import('../pages/PagePending.vue')
 
 /** the text tables of the contract screens, which come with the contract pages (the demo pages too) */
 export const CONTRACT_TEXTS = [
@@ -40,7 +38,10 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/position',
     name: 'ContractPosition',
-    component: pending,
+    component: withFeatureTexts(
+      () => import('@/components/Contract/position/Position.vue'),
+      'contractPosition',
+    ),
     meta: { navCurrent: 2 },
   },
   {
