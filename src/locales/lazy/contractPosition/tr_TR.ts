@@ -36,5 +36,4 @@ export default {
   contract_315: 'Maks. emir miktarı',
   contract_316: 'Maks. açık emir',
   contract_355: 'Her gün $[time]',
-  pledg_193: '$[hours] saat',
 }
