@@ -1,0 +1,87 @@
+// The order centre's frame against the sandbox: the pages need sign-in and
+// the navigation walks them; each page reads in full in both styles, with
+// rows in its table where the sandbox has some to list.
+import { describe, expect, it } from 'vitest'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
+import { failureTable, readability } from './support/readability'
+import { spotPageTests } from './support/spotPage'
+import { styleSettings } from './support/spotStorage'
+import type { SandboxSession } from './support/sandboxControl'
+import { until } from './support/until'
+
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+const USDT = 5
+
+/** A resting spot order and a transfer, so the tables have rows to show. */
+async function someRecords(signedIn: SandboxSession): Promise<void> {
+  const price = priceText((await exchange.lastPrice(BTC_USDT)) * 0.8)
+  await exchange.limitBuy(signedIn.token, price, BTC_USDT)
+  const moved = await exchange.signed(signedIn.token, 'transfer/submit', {
+    type: 30,
+    coinId: USDT,
+    amount: '25',
+  })
+  expect(moved.code, moved.msg).toBe(200)
+}
+
+describe('the order centre frame', () => {
+  it.each(['/orderHome/coinTradeOrder', '/orderHome/leverOrder', '/orderHome/ieoOrder'])(
+    'sends a visitor of %s to the sign-in page, naming it as the way back',
+    async (path) => {
+      const page = await pages.open({ path })
+      await page.waitForURL(/\/login\?redirect=/)
+      expect(decodeURIComponent(page.url())).toContain(`redirect=${path}`)
+    },
+  )
+
+  it('walks the pages from the navigation, the active entry following', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({ signedIn, path: '/orderHome/coinTradeOrder' })
+    await page.locator('[data-test="current-entrust"]').waitFor()
+    const steps = [
+      [2, /\/orderHome\/leverOrder$/, '[data-test="margin-mode-cross"]'],
+      [7, /\/orderHome\/ieoOrder$/, '.ieo-order'],
+      [8, /\/orderHome\/transferRecord$/, '.transfer-record'],
+      [1, /\/orderHome\/coinTradeOrder$/, '[data-test="current-entrust"]'],
+    ] as const
+    for (const [entry, url, ready] of steps) {
+      await page.locator(`[data-test="order-nav-${entry}"]`).click()
+      await page.waitForURL(url)
+      await page.locator(ready).first().waitFor()
+      expect(
+        await page.locator(`[data-test="order-nav-${entry}"]`).getAttribute('aria-current'),
+      ).toBe('page')
+    }
+    await page.locator('[data-test="go-trade"]').click()
+    await page.waitForURL(/\/trade/)
+  })
+})
+
+describe('the order centre in both styles', () => {
+  it.each(
+    (['1', '2'] as const).flatMap((style) =>
+      (
+        [
+          ['/orderHome/coinTradeOrder', '[data-test="current-entrust"] .el-table__row'],
+          ['/orderHome/coinTradeOrder?type=2', '[data-test="history-entrust"] .el-table'],
+          ['/orderHome/leverOrder', '[data-test="current-entrust"] .el-table'],
+          ['/orderHome/transferRecord', '.transfer-record .el-table__row'],
+          ['/orderHome/ieoOrder', '.ieo-order .el-table'],
+        ] as const
+      ).map(([path, ready]) => [style, path, ready] as const),
+    ),
+  )('style %s: %s reads in full', async (style, path, ready) => {
+    const signedIn = await sandbox.session()
+    await someRecords(signedIn)
+    const page = await pages.open({ signedIn, path, extra: { settings: styleSettings(style) } })
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    // the loading mask fades once the first answer is in
+    await until(
+      () => page.locator('.el-loading-mask:visible').count(),
+      (n) => n === 0,
+      'the loading mask to lift',
+    )
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+  })
+})
