@@ -123,4 +123,35 @@ describe('launch subscriptions', () => {
     // 220 paid 200 and got 7 copies (70) back
     expect(await wallet(token)).toMatchObject({ USDT: '90', LUM: '1300' })
   })
+
+  it('shows the same orders on the asset centre’s launch orders page', async () => {
+    const token = await sandbox.session(PLAIN)
+    const assetOrders = async (params: Record<string, string> = {}) =>
+      (await sandbox.get('v1/ieo/item/orders', { pageNo: '1', ...params }, token)).data as {
+        list: Row[]
+        total: number
+      }
+    expect(await assetOrders()).toEqual({ list: [], total: 0 })
+    const ask = { projectId: 102, copies: '3' }
+    const { data } = await sandbox.json('startup/order/subscribe', ask, token)
+    const { orderNo } = data as { orderNo: string }
+    expect((await assetOrders()).list).toMatchObject([
+      {
+        id: orderNo,
+        ieoProjectName: 'Helix Pay',
+        issueCoinPrice: '0.1',
+        applyCoinName: 'USDT',
+        issueAmount: '300',
+        status: 2,
+      },
+    ])
+    expect((await assetOrders({ status: '3,4,5' })).total).toBe(0)
+    await retime(102, 'end', 0)
+    expect((await assetOrders({ itemName: 'Aurora' })).total).toBe(0)
+    expect((await assetOrders({ status: '3,4,5' })).list).toMatchObject([
+      { id: orderNo, status: 5 },
+    ])
+    const items = (await sandbox.get('v1/ieo/item', { itemName: 'helix' })).data as { list: Row[] }
+    expect(items.list).toEqual([{ id: 102, itemName: 'Helix Pay' }])
+  })
 })

@@ -1,17 +1,16 @@
 // The token-launch wallet (ledger account 9) and the user's launch
 // subscriptions, as the asset centre's two launch pages read them. The
-// projects and each user's subscriptions are fixtures (fixtures/launch.json);
-// the wallet's coins are seeded into the ledger on the first look.
-import fixtures from '../fixtures/launch.json' with { type: 'json' }
+// subscriptions are the launch desk's own orders (../launch/orders), so both
+// areas show one store; the wallet's coins are seeded into the ledger on the
+// first look.
 import type { CommandTable, HandlerContext } from '../gateway/types'
 import { accountsOf } from '../ledger/accounts'
-import { ledgerClock } from '../ledger/clock'
 import { coinIdOf, pageOf } from '../ledger/records'
 import { usdtOf, worthOf, Decimal } from '../ledger/valuation'
 import { ok, signedIn, type Signed } from './assets'
+import { allot, ordersOf } from '../launch/orders'
+import { allProjects, projectById } from '../launch/projects'
 import { forgetLaunchSeeds, seedLaunchWallet } from '../launch/wallet'
-
-const DAY = 86_400_000
 
 const wallet: Signed = (_ctx, user) => {
   seedLaunchWallet(user)
@@ -39,30 +38,31 @@ const wallet: Signed = (_ctx, user) => {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
+// the launch desk's order statuses as this page's: waiting is in progress (2),
+// allotted is ended (5), nothing allotted failed (4)
+const PAGE_STATUS = { 1: 2, 2: 5, 3: 4 } as const
+
 const orders: Signed = (ctx, user) => {
+  allot()
   const statuses = text(ctx.params.status).split(',').filter(Boolean).map(Number)
   const item = text(ctx.params.itemName)
   const start = Number(text(ctx.params.startDate) || -Infinity)
   const end = Number(text(ctx.params.endDate) || Infinity)
-  const now = ledgerClock.now()
-  const rows = (
-    (fixtures.orders as Record<string, (typeof fixtures.orders)['plain@sandbox.quarvel.test']>)[
-      user.loginName
-    ] ?? []
-  )
-    .map((o, i) => {
-      const p = fixtures.projects.find((x) => x.id === o.project)!
+  const rows = ordersOf(user.id)
+    .map((o) => {
+      const p = projectById(o.projectId)!
       return {
-        id: String(i + 1),
-        createTime: now - o.daysAgo * DAY,
-        issueImage: p.image,
-        ieoProjectName: p.itemName,
-        issueCoinPrice: p.price,
-        applyCoinName: p.applyCoin,
-        issueAmount: o.issueAmount,
-        status: o.status,
+        id: o.orderNo,
+        createTime: o.createdTime,
+        issueImage: p.projectPic,
+        ieoProjectName: p.projectName,
+        issueCoinPrice: new Decimal(p.payPerCopy).dividedBy(p.tokensPerCopy).toFixed(),
+        applyCoinName: p.payCurrency,
+        issueAmount: o.orderQuantity,
+        status: PAGE_STATUS[o.orderStatus],
       }
     })
+    .reverse()
     .filter(
       (r) =>
         (statuses.length === 0 || statuses.includes(r.status)) &&
@@ -76,9 +76,9 @@ const orders: Signed = (ctx, user) => {
 
 function items(ctx: HandlerContext) {
   const search = text(ctx.params.itemName).toLowerCase()
-  const rows = fixtures.projects
-    .filter((p) => search === '' || p.itemName.toLowerCase().includes(search))
-    .map((p) => ({ id: p.id, itemName: p.itemName }))
+  const rows = allProjects()
+    .filter((p) => search === '' || p.projectName.toLowerCase().includes(search))
+    .map((p) => ({ id: p.projectId, itemName: p.projectName }))
   const page = pageOf(rows, ctx.params.pageNo, ctx.params.pageSize, 10)
   return ok({ list: page.rows, total: page.totalCount })
 }
