@@ -2,7 +2,10 @@
 // an order placed on the contract page is listed in the current orders and
 // cancelled there; a cancel of every order of the searched contract leaves
 // the other contract's standing; the order history and the fills of a tab;
-// a page's tables read in both styles.
+// the trigger and trailing orders cancelled singly and by kind; the margin
+// log saved as a file; the stream signed in again on the way back to the
+// trading page; the position-information page signed out and in; each
+// page read in both styles.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
@@ -13,7 +16,7 @@ import { styleSettings } from './support/spotStorage'
 import { failureTable, readability } from './support/readability'
 import { until } from './support/until'
 
-const { open, pages, sandbox } = contractPageTests()
+const { open, pages, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
 const ORDERS = '/orderHome/contractOrder'
 const TRADER = 'linked@sandbox.quarvel.test'
@@ -128,6 +131,113 @@ describe('current contract orders', () => {
       baseContractCode: 'ethusdt',
       bizType: 'perpetual',
     })
+  })
+})
+
+describe('conditional orders and the margin log', () => {
+  const conditionStatus = async (id: string) =>
+    (await account.orders(PLAIN)).conditionOrders.find((o) => o.id === id)?.status
+
+  it('cancels a trigger order singly and the trailing orders by the searched kind', async () => {
+    const [trigger] = await place('BTCUSDT', [
+      { side: 'open_long', type: 12, algoType: 11, triggerPrice: '70000', amount: 1 },
+    ])
+    const trailing = {
+      side: 'open_long',
+      type: 12,
+      stopLimitType: 3,
+      tracingCallback: '1',
+      tracingPrice: '58000',
+      amount: 1,
+    }
+    const [t1] = await place('BTCUSDT', [trailing])
+    const [t2] = await place('BTCUSDT', [trailing])
+    const page = await openOrders()
+    await choose(page, 'kind-pick', 'Trigger')
+    await page.locator('[data-test="search"]').click()
+    await listed(page, 'current-entrust', trigger, 'the trigger order')
+    await row(page, 'current-entrust', trigger).locator('[data-test="cancel"]').click()
+    await until(
+      () => conditionStatus(trigger),
+      (s) => s === -1,
+      'the trigger order cancelled',
+    )
+    await choose(page, 'kind-pick', 'Trailing')
+    await page.locator('[data-test="search"]').click()
+    await listed(page, 'current-entrust', t1, 'the trailing orders')
+    await page.locator('[data-test="batch-cancel"]').click()
+    await until(
+      async () => [await conditionStatus(t1), await conditionStatus(t2)],
+      (s) => s.every((v) => v === -1),
+      'the trailing orders cancelled',
+    )
+    const sent = (await sandbox.requests('v1/portal/products/batch-order')).filter(
+      (r) => r.method === 'DELETE',
+    )
+    expect(sent.map((r) => (r.body as { orderType: number }).orderType)).toEqual([3])
+  })
+
+  it('saves the margin log of the last search as a file', async () => {
+    await account.call(session, 'POST', 'v1/perpetual/position/ETHUSDT/lever', {
+      type: 1,
+      selectedMode: 0,
+    })
+    await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    const held = (await account.positions(PLAIN)).find(
+      (p) => p.contractCode === 'ETHUSDT' && p.side === 'long',
+    )!
+    const changed = await account.call(
+      session,
+      'POST',
+      'v2/perpetual/position/ETHUSDT/change-margin',
+      {
+        positionId: held.id,
+        side: 'long',
+        margin: '3',
+      },
+    )
+    expect(changed.code).toBe(200)
+    const page = await openOrders('?type=4')
+    await until(
+      () => page.locator('[data-test="log-row"]').count(),
+      (n) => n === 1,
+      'the margin change',
+    )
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.locator('[data-test="export"]').click(),
+    ])
+    expect(download.suggestedFilename()).toMatch(/\.csv$/)
+    expect(page.url()).not.toContain('token')
+    const [asked] = await sandbox.requests('v1/portal/log/position-adjust/export')
+    expect(asked.query).not.toHaveProperty('page')
+  })
+})
+
+describe('leaving for the trading page', () => {
+  it('signs the stream in again after the order centre’s sign-out, so private pushes keep coming', async () => {
+    const { page, connection } = await open({ path: ORDERS, ...contractUser(session) })
+    await until(
+      () => page.locator('[data-test="current-entrust"]').count(),
+      (n) => n === 1,
+      'the current orders',
+    )
+    await page.locator('[data-test="go-trade"]').click()
+    await until(
+      () => page.locator('.contract-exchange').count(),
+      (n) => n > 0,
+      'the trading page',
+    )
+    const auth = async () =>
+      (await contractStream.received(connection))
+        .map((t) => (JSON.parse(t) as { event?: string }).event)
+        .filter((e) => e === 'signin' || e === 'signout')
+    const events = await until(
+      auth,
+      (e) => e.includes('signout') && e.at(-1) === 'signin',
+      'a sign-in after the sign-out',
+    )
+    expect(events.lastIndexOf('signin')).toBeGreaterThan(events.lastIndexOf('signout'))
   })
 })
 
