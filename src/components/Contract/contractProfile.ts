@@ -147,6 +147,13 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     displayNames: false,
     barOpensAccount: false,
   }),
+  variants: Object.freeze({
+    toastsGuidedIn: Object.freeze(['basic', 'professional'] as const),
+    formEntryHeights: false,
+    amountPerColumn: false,
+    preferencesWidth: 600,
+    changeBasisPage: '2',
+  }),
 }) as ContractProfile
 
 const profiles: Readonly<Record<ContractMarket, ContractProfile>> = Object.freeze({

@@ -158,6 +158,26 @@ export interface ContractFeatures {
   barOpensAccount: boolean
 }
 
+/** Where one market's screens differ from the other's in form rather than in features. */
+export interface ContractVariants {
+  /**
+   * the layouts whose push toasts wait while the real contract page's
+   * beginner guide (`buidelines` of `contractModule`) is unconfirmed
+   */
+  toastsGuidedIn: readonly ('basic' | 'professional')[]
+  /**
+   * the basic page's upper area and order form grow while the form shows
+   * its trigger entry or its take-profit/stop-loss entry
+   */
+  formEntryHeights: boolean
+  /** the order form remembers a typed quantity per column (buy, sell), not one for both */
+  amountPerColumn: boolean
+  /** width of the preferences dialog, px */
+  preferencesWidth: number
+  /** the page kind the preferences' change-basis chooser is given */
+  changeBasisPage: '2' | '3'
+}
+
 /** Names of the contract settings in the answer of the profile read, per store role. */
 export interface ProfileFields {
   buidelines: string
@@ -189,4 +209,5 @@ export interface ContractProfile {
   cacheKey: 'swaps' | 'silumation'
   routes: Readonly<ContractRoutes>
   features: Readonly<ContractFeatures>
+  variants: Readonly<ContractVariants>
 }

@@ -142,4 +142,11 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     displayNames: true,
     barOpensAccount: true,
   }),
+  variants: Object.freeze({
+    toastsGuidedIn: Object.freeze(['professional'] as const),
+    formEntryHeights: true,
+    amountPerColumn: true,
+    preferencesWidth: 550,
+    changeBasisPage: '3',
+  }),
 }) as ContractProfile

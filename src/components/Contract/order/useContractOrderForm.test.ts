@@ -6,6 +6,8 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import { useContractOrderForm } from './useContractOrderForm'
 import { createAppStore, type AppStore } from '@/store'
 import { TEST_CONTRACT } from './testing/orderStore'
+import type { ContractProfile } from '../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../demoProfile'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
@@ -23,9 +25,11 @@ const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
 const refused = (code: number, msg = 'refused') => new SendError({ code, msg })
 
 let store: AppStore
-function mountForm() {
+function mountForm(profile?: ContractProfile) {
   store = createAppStore()
-  const m = store.state.contractModule
+  const m = (store.state as unknown as Record<string, typeof store.state.contractModule>)[
+    profile?.module ?? 'contractModule'
+  ]
   m.currentObject = { ...usdtContract } as never
   m.dualPosition = 1
   m.subscribeData = {
@@ -33,7 +37,7 @@ function mountForm() {
     latestPriceList: { asks: [['30000', '5']], bids: [['29990', '5']] },
   }
   const scope = effectScope()
-  const api = scope.run(() => useContractOrderForm(store))!
+  const api = scope.run(() => useContractOrderForm(store, profile ? { profile } : {}))!
   api.form.buy.open_long = '1000'
   api.form.buy.open_short = '1000'
   return api
@@ -319,6 +323,35 @@ describe('entries', () => {
     f.form.buy.amount = '45'
     f.amountKeyup('buy')
     expect(f.form.buy.amount).toBe('45')
+  })
+
+  it('on the demo market remembers each column apart; a column with none remembered keeps its quantity', () => {
+    const f = mountForm(DEMO_CONTRACT_PROFILE)
+    store.state.userInfo = { fid: 'u1' } as never
+    localStorage.setItem('simulation_remember_orderNum_u1', 'true')
+    f.form.buy.amount = '7'
+    f.storageOrderNum('buy')
+    f.form.sell.amount = '3'
+    f.storageOrderNum('sell')
+    expect(
+      JSON.parse(localStorage.getItem('simulation_order_amount_list')!).map(
+        (e: { side: string; amount: string }) => [e.side, e.amount],
+      ),
+    ).toEqual([
+      ['buy', '7'],
+      ['sell', '3'],
+    ])
+    f.form.buy.amount = ''
+    f.form.sell.amount = ''
+    f.setStorageOrderNum()
+    expect([f.form.buy.amount, f.form.sell.amount]).toEqual(['7', '3'])
+    // a quantity the slider set is forgotten; the column then keeps what it holds
+    f.form.sell.sliderValue = 50
+    f.storageOrderNum('sell')
+    f.form.sell.amount = '9'
+    f.setStorageOrderNum()
+    expect([f.form.buy.amount, f.form.sell.amount]).toEqual(['7', '9'])
+    expect(localStorage.getItem('swaps_order_amount_list')).toBeNull()
   })
 
   it('remembers a typed quantity per contract, unit and entry mode and restores it', () => {

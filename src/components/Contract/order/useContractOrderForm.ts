@@ -243,6 +243,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       entry.costConvert('buy')
       entry.costConvert('sell')
     },
+    perColumn: profile.variants.amountPerColumn,
   })
 
   // Placing.
@@ -342,7 +343,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       store.commit(m.isBuyOrSell)
       closeRevocation()
       show('contract_044', 1)
-      if (remembered.rememberOn()) remembered.storageOrderNum()
+      if (remembered.rememberOn()) remembered.storageOrderNum(side)
       if (usedFeeCard) void getMyReward()
       form.feeCard.radio = '-1'
       store.commit('setTradeTicketRecord', {})

@@ -16,19 +16,27 @@ import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/util
 import { persistent } from '@/utils/storage'
 import { show } from '@/utils/util/toast'
 import type * as HttpModule from '@/utils/http'
+import { contractProfile } from '../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../demoProfile'
+import type { ContractProfile } from '../../contractProfile'
 
 const sendMock = vi.mocked(send)
 const ok: ResponseEnvelope = { code: 200, msg: '', data: null }
 
-function open(setup: (m: Record<string, unknown>) => void = () => undefined, fid = 7) {
+function open(
+  setup: (m: Record<string, unknown>) => void = () => undefined,
+  fid = 7,
+  profile: ContractProfile = contractProfile(),
+) {
   const store = orderTestStore()
   ;(store.state.userInfo as unknown as Record<string, unknown>).fid = fid
   setup(store.state.contractModule as unknown as Record<string, unknown>)
   const wrapper = mount(PreferencesDialog, {
+    props: { profile },
     global: { plugins: [store] },
     attachTo: document.body,
   })
-  store.commit('modifyPreferencesVisible', true)
+  store.commit(profile.mutations.preferencesVisible, true)
   return { store, wrapper }
 }
 
@@ -162,5 +170,48 @@ describe('local switches', () => {
     expect(q('.contract-preferences [data-switch="remember"] .el-switch').className).not.toContain(
       'is-checked',
     )
+  })
+})
+
+describe('the preferences of each market', () => {
+  it.each([
+    [
+      'real: six tabs, push sound fifth, 600 px, the contract change basis',
+      contractProfile(),
+      [
+        'contrat_preferences_002',
+        'contrat_preferences_003',
+        'drag_005',
+        'contract_334',
+        'contract_336',
+        'kline_011',
+      ],
+      '600px',
+      '2',
+    ],
+    [
+      'demo: five tabs without push sound, 550 px, the demo change basis',
+      DEMO_CONTRACT_PROFILE,
+      [
+        'contrat_preferences_002',
+        'contrat_preferences_003',
+        'drag_005',
+        'contract_334',
+        'kline_011',
+      ],
+      '550px',
+      '3',
+    ],
+  ])('%s', async (_name, profile, keys, width, page) => {
+    const { wrapper } = open(() => undefined, 7, profile)
+    await flushPromises()
+    const tabs = [...document.querySelectorAll('.contract-preferences [data-tab]')]
+    expect(tabs.map((t) => t.textContent?.trim())).toHaveLength(keys.length)
+    expect(wrapper.findComponent({ name: 'ElDialog' }).props('width')).toBe(width)
+    await tab(keys.length)
+    expect(wrapper.findComponent({ name: 'RankUpDown' }).props('pageKind')).toBe(page)
+    await tab(4)
+    q('.contract-preferences [data-switch="remember"] .contract-preferences__layer').click()
+    expect(persistent.getText(`${profile.storage.rememberOrderNum}7`)).toBe('true')
   })
 })

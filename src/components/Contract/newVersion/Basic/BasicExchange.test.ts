@@ -18,7 +18,9 @@ vi.mock('vue-router', () => ({
   useRouter: () => ({ push: vi.fn() }),
 }))
 
+import { reactive } from 'vue'
 import BasicExchange from './BasicExchange.vue'
+import { FORM_MARKS } from '../frame/pageFrame'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
@@ -95,6 +97,22 @@ describe('the basic contract order form', () => {
       [{ side: 'open_short', type: 10, price: '31000', amount: 6, contAmount: '6' }],
       [{ side: 'open_long', type: 10, price: '29000', amount: 4, contAmount: '4' }],
     ])
+  })
+
+  it('marks the page with the trigger entry and the take-profit/stop-loss entry it shows', async () => {
+    const marks = reactive({ plan: false, stop: false })
+    const store = orderTestStore({ book: { asks: [['30000', '1']], bids: [['29990', '1']] } })
+    const wrapper = mount(BasicExchange, {
+      global: { plugins: [store], provide: { [FORM_MARKS as symbol]: marks } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect({ ...marks }).toEqual({ plan: false, stop: false })
+    await wrapper.find(`${column('buy')} .order-fields__stop-switch input`).setValue(true)
+    expect({ ...marks }).toEqual({ plan: false, stop: true })
+    wrapper.findComponent({ name: 'OrderTypeTabs' }).vm.$emit('select', 12)
+    await flushPromises()
+    expect({ ...marks }).toEqual({ plan: true, stop: false })
   })
 
   it('caps each column on the close tab at what its position can close', async () => {

@@ -14,3 +14,20 @@ export function contractName(row: Rec | null | undefined, profile: ContractProfi
   const shown = profile.features.displayNames ? given(r.codeDisplayName) : undefined
   return shown ?? given(r.contractCodeDisplayName) ?? String(r.code ?? '')
 }
+
+export type CoinField = 'indexBase' | 'quote' | 'base'
+
+/** A coin of a contract record in upper case: its display name on the demo market, else its code. */
+export function coinName(
+  row: Rec | null | undefined,
+  field: CoinField,
+  profile: ContractProfile,
+): string {
+  const r = row ?? {}
+  const shown = profile.features.displayNames ? given(r[`${field}DisplayName`]) : undefined
+  return (shown ?? String(r[field] ?? '')).toUpperCase()
+}
+
+/** The index coin and quote of a contract record, "BTC/USDT". */
+export const pairName = (row: Rec | null | undefined, profile: ContractProfile): string =>
+  `${coinName(row, 'indexBase', profile)}/${coinName(row, 'quote', profile)}`

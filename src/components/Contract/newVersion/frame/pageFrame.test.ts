@@ -38,4 +38,15 @@ describe('the contract page frame', () => {
   ])('sizes the upper area in position mode %i', (mode, heights) => {
     expect(basicHeights(mode)).toEqual(heights)
   })
+  it.each([
+    [1, { plan: false, stop: false }, { upper: 890, form: 401 }],
+    [0, { plan: false, stop: false }, { upper: 920, form: 430 }],
+    [1, { plan: true, stop: false }, { upper: 943, form: 454 }],
+    [0, { plan: true, stop: false }, { upper: 943, form: 454 }],
+    [1, { plan: false, stop: true }, { upper: 934, form: 445 }],
+    [0, { plan: false, stop: true }, { upper: 960, form: 461 }],
+    [1, { plan: true, stop: true }, { upper: 978, form: 489 }],
+  ])('in position mode %i with the form showing %o sizes %o', (mode, marks, heights) => {
+    expect(basicHeights(mode, marks)).toEqual(heights)
+  })
 })

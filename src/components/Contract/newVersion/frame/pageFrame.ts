@@ -10,6 +10,8 @@ export {
   type TradingLayout,
 } from '@/components/CoinTrade/frame/pageFrame'
 
+import type { InjectionKey } from 'vue'
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
@@ -29,9 +31,30 @@ export function contractTitle(
   return `${head} ${kind} | Quarvel Crypto Trading`
 }
 
-/** Heights of the basic page's upper area and its order-form box, by position mode. */
-export function basicHeights(dualPosition: unknown): { upper: number; form: number } {
-  return Number(dualPosition) === 0 ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
+/** The entries the basic order form shows that make the page taller where the market says so. */
+export interface FormMarks {
+  /** the trigger-order entry (`exchange_plan`) */
+  plan: boolean
+  /** the take-profit/stop-loss entry (`exchange_stop`) */
+  stop: boolean
+}
+
+/** The page's marks, set by its order form. */
+export const FORM_MARKS: InjectionKey<FormMarks> = Symbol('contractFormMarks')
+
+/**
+ * Heights of the basic page's upper area and its order-form box, by position
+ * mode and, where given, by the entries the form shows.
+ */
+export function basicHeights(
+  dualPosition: unknown,
+  marks?: Readonly<FormMarks>,
+): { upper: number; form: number } {
+  const oneWay = Number(dualPosition) === 0
+  if (marks?.plan && marks.stop) return { upper: 978, form: 489 }
+  if (marks?.plan) return { upper: 943, form: 454 }
+  if (marks?.stop) return oneWay ? { upper: 960, form: 461 } : { upper: 934, form: 445 }
+  return oneWay ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
 }
 
 /** The professional content row and footer heights, in pixels. */

@@ -45,7 +45,7 @@ export function useOpenOrders(
     unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row)
   const unitName = computed(() => {
     const first = rows.value[0] ?? (state().currentObject as OrderRecord) ?? {}
-    return unitLabel(unitOfRow(first), first)
+    return unitLabel(unitOfRow(first), first, profile)
   })
   const quantity = (row: OrderRecord, count: unknown, price: unknown) =>
     mixin.getValue(count, price, row, unitOfRow(row))

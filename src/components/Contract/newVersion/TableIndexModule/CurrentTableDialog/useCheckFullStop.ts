@@ -77,7 +77,7 @@ export function useCheckFullStop(
   const spec = () => position.value as ContractSpec
   const unit = unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row as ContractSpec)
   const digit = quantityDigit(unit, row as ContractSpec)
-  const unitName = unitLabel(unit, row)
+  const unitName = unitLabel(unit, row, profile)
   const priceDigit = digitsOf(row.marketPriceDigit)
   const copied = Number(row.dealMarket) === 2
 

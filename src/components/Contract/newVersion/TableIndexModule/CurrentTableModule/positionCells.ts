@@ -6,6 +6,8 @@ import { digitsOf, orZero, readDecimal } from '@/utils/contractMath/decimals'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { getKey } from '@/utils/util/i18n'
 import { sameContract, type PositionRow } from './positionRows'
+import type { ContractProfile } from '../../../contractProfile'
+import { coinName } from '../../frame/displayName'
 
 type Rec = Record<string, unknown>
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
@@ -89,10 +91,19 @@ export const marginText = (row: PositionRow, value: unknown): string => {
 export const tone = (text: string): string =>
   text.startsWith('+') ? 'is-rise' : text.startsWith('-') ? 'is-fall' : ''
 
-/** The label of a quantity unit for a row: USDT, its index coin, or contracts. */
-export const unitLabel = (unit: number, row: Record<string, unknown>): string =>
+/**
+ * The label of a quantity unit for a row: USDT, its index coin (its display
+ * name where the given market shows those), or contracts.
+ */
+export const unitLabel = (
+  unit: number,
+  row: Record<string, unknown>,
+  profile?: ContractProfile,
+): string =>
   unit === 2
     ? 'USDT'
     : unit === 3
-      ? String(row.indexBase ?? '').toUpperCase()
+      ? profile
+        ? coinName(row, 'indexBase', profile)
+        : String(row.indexBase ?? '').toUpperCase()
       : getKey('contractOrder_122')
