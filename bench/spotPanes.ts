@@ -1,5 +1,5 @@
 // The order book and the recent trades (spot, and the contract panes in the
-// quote unit) under live load, in headless
+// quote unit on the real and the demo market) under live load, in headless
 // chromium: builds the sandbox profile, opens the market-panes probe page
 // (e2e/probe/spotPanes.html) and commits updates into the page's real store
 // the way the spot stream does, then reports the main thread's script time
@@ -65,6 +65,17 @@ const ALL: Scenario[] = [
   {
     name: 'contract recent trades, quote unit: 5 lists/s of 10 fills',
     query: 'pane=trades&layout=basic&market=contract',
+    rate: 5,
+    batch: 10,
+  },
+  {
+    name: 'demo contract order book, quote unit: 20 books/s of 32+32 levels',
+    query: 'pane=book&layout=basic&market=demo',
+    rate: 20,
+  },
+  {
+    name: 'demo contract recent trades, quote unit: 5 lists/s of 10 fills',
+    query: 'pane=trades&layout=basic&market=demo',
     rate: 5,
     batch: 10,
   },

@@ -4,10 +4,12 @@
 // lists into the store the way the stream does (frozen, replaced whole) and
 // timing each update until the pane has rendered it.
 //
-//   spotPanes.html?pane=book|trades&layout=basic|professional[&market=contract]
+//   spotPanes.html?pane=book|trades&layout=basic|professional[&market=contract|demo]
 //
 // With `market=contract` the panes show the BTCUSDT perpetual in the quote
-// unit, fed through the contract store's bucket with 32+32-level books.
+// unit, fed through the contract store's bucket with 32+32-level books; with
+// `market=demo` they are given the demo profile and show the demo market's
+// F_BTCF_USDT from the demo store (the stream's bucket is the same).
 import { createApp, h, markRaw, nextTick } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import LatestPrice from '@/components/CoinTrade/LatestPrice/index.vue'
@@ -16,6 +18,8 @@ import { paneSourcesKey } from '@/components/CoinTrade/paneSources'
 import RealTime from '@/components/CoinTrade/RealTime/index.vue'
 import { useContractTrades } from '@/components/CoinTrade/RealTime/useContractTrades'
 import { contractProfile } from '@/components/Contract/contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { contractProfileKey } from '@/components/Contract/useContractProfile'
 import { bindPageHost } from '@/bootstrap/pageHost'
 import { loadPageTexts } from '@/bootstrap/pageTexts'
 import { store } from '@/store'
@@ -50,7 +54,9 @@ declare global {
 const params = new URLSearchParams(location.search)
 const pane = params.get('pane') === 'trades' ? 'trades' : 'book'
 const layout = params.get('layout') === 'professional' ? 'professional' : 'basic'
-const contract = params.get('market') === 'contract'
+const demo = params.get('market') === 'demo'
+const contract = demo || params.get('market') === 'contract'
+const profile = demo ? DEMO_CONTRACT_PROFILE : contractProfile()
 
 const socketData = (contract
   ? store.state.contractModule.subscribeData
@@ -198,8 +204,17 @@ const router = createRouter({
 })
 bindPageHost(store, router)
 if (contract) {
-  store.commit('modifyCurrentObject', {
-    code: 'BTCUSDT',
+  const m = profile.mutations
+  store.commit(m.currentObject, {
+    code: demo ? 'F_BTCF_USDT' : 'BTCUSDT',
+    ...(demo
+      ? {
+          codeDisplayName: 'BTCUSDT',
+          indexBaseDisplayName: 'BTC',
+          quoteDisplayName: 'USDT',
+          baseDisplayName: 'USDT',
+        }
+      : {}),
     base: 'USDT',
     quote: 'USDT',
     indexBase: 'BTC',
@@ -211,9 +226,9 @@ if (contract) {
     markPrice: '64249.9',
     fluctuation: '0.52',
   })
-  store.commit('modifyContractType', 0)
+  store.commit(m.contractType, 0)
   // the quote unit: every amount is converted at its own price
-  store.commit('modifyContractUnit', 2)
+  store.commit(m.contractUnit, 2)
 }
 store.commit('coinModuleCurrentObject', {
   tradeId: 1,
@@ -235,9 +250,10 @@ createApp({
 })
   // the contract page's panes are handed their book and trades by the page
   .provide(paneSourcesKey, {
-    book: () => contractBookSource(contractProfile()),
-    trades: () => useContractTrades(contractProfile()),
+    book: () => contractBookSource(profile),
+    trades: () => useContractTrades(profile),
   })
+  .provide(contractProfileKey, profile)
   .use(store)
   .use(router)
   .mount('#app')
