@@ -1,7 +1,7 @@
 // The copy-trading pages, `routerList`: the lead-trader list, the trader
 // pages, the copy settings and the follower's desk. None asks for sign-in
 // (each page checks it before an action); every one marks the header's
-// copy-trading entry. The lead-trader pages stand in until they arrive.
+// copy-trading entry.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
 
@@ -9,7 +9,6 @@ type PageModule = { default: unknown }
 const meta = { navCurrent: 15 }
 /** A page whose code and texts load on its first visit (the contract-opening prompt's texts too). */
 const page = (load: () => Promise<PageModule>) => withFeatureTexts(load, 'chargeBack', 'leadTrader')
-const leadPending = page(() => import('@/components/Chargeback/LeadPending.vue'))
 
 export const routerList: RouteRecordRaw[] = [
   {
@@ -36,12 +35,22 @@ export const routerList: RouteRecordRaw[] = [
       },
     },
   },
-  { path: '/chargeBack/OrderBearer/myBearer', name: 'MyBearer', component: leadPending, meta },
-  { path: '/chargeBack/OrderBearer/BearerSet', name: 'BearerSet', component: leadPending, meta },
+  {
+    path: '/chargeBack/OrderBearer/myBearer',
+    name: 'MyBearer',
+    component: page(() => import('@/components/Chargeback/OrderBearer/MyBearer.vue')),
+    meta,
+  },
+  {
+    path: '/chargeBack/OrderBearer/BearerSet',
+    name: 'BearerSet',
+    component: page(() => import('@/components/Chargeback/OrderBearer/BearerSet.vue')),
+    meta,
+  },
   {
     path: '/chargeBack/OrderBearer/traderLevel',
     name: 'TraderLevel',
-    component: leadPending,
+    component: page(() => import('@/components/Chargeback/OrderBearer/TraderLevel.vue')),
     meta,
   },
   {
@@ -65,7 +74,9 @@ export const routerList: RouteRecordRaw[] = [
   {
     path: '/chargeBack/OrderBearer/followUpSettings',
     name: 'FollowUpSettings',
-    component: leadPending,
+    component: page(
+      () => import('@/components/Chargeback/OrderBearer/MyBearerTable/FollowUpSettings.vue'),
+    ),
     meta,
   },
 ]

@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Show all contracts',
   chargeback_lead_023: 'Transfer USDT to the contract account',
   chargeback_lead_024: 'Level up',
+  chargeback_lead_025: 'The follower could not be removed',
+  chargeback_lead_026: 'The settings could not be saved',
   chargeback_orderBearer011: 'Short-term',
   chargeback_orderBearer012: 'Medium-term',
   chargeback_orderBearer013: 'Long-term',

@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Ver todos los contratos',
   chargeback_lead_023: 'Transferir USDT a la cuenta de contratos',
   chargeback_lead_024: 'Subir de nivel',
+  chargeback_lead_025: 'No se pudo eliminar al seguidor',
+  chargeback_lead_026: 'No se pudieron guardar los ajustes',
   chargeback_orderBearer011: 'Corto plazo',
   chargeback_orderBearer012: 'Medio plazo',
   chargeback_orderBearer013: 'Largo plazo',

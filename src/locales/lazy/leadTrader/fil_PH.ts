@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Ipakita ang lahat ng kontrata',
   chargeback_lead_023: 'Ilipat ang USDT sa contract account',
   chargeback_lead_024: 'Umakyat ng antas',
+  chargeback_lead_025: 'Hindi naalis ang tagasunod',
+  chargeback_lead_026: 'Hindi na-save ang mga setting',
   chargeback_orderBearer011: 'Panandalian',
   chargeback_orderBearer012: 'Katamtamang tagal',
   chargeback_orderBearer013: 'Pangmatagalan',

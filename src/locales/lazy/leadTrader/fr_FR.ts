@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Voir tous les contrats',
   chargeback_lead_023: 'Transférer des USDT vers le compte de contrats',
   chargeback_lead_024: 'Monter de niveau',
+  chargeback_lead_025: 'Impossible de retirer l’abonné',
+  chargeback_lead_026: 'Impossible d’enregistrer les réglages',
   chargeback_orderBearer011: 'Court terme',
   chargeback_orderBearer012: 'Moyen terme',
   chargeback_orderBearer013: 'Long terme',

@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'すべての契約を表示',
   chargeback_lead_023: 'USDT を契約口座へ振替',
   chargeback_lead_024: 'レベルアップ',
+  chargeback_lead_025: 'フォロワーを削除できませんでした',
+  chargeback_lead_026: '設定を保存できませんでした',
   chargeback_orderBearer011: '短期',
   chargeback_orderBearer012: '中期',
   chargeback_orderBearer013: '長期',

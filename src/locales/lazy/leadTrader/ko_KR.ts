@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: '전체 계약 보기',
   chargeback_lead_023: 'USDT를 계약 계정으로 이체',
   chargeback_lead_024: '등급 상향',
+  chargeback_lead_025: '팔로워를 삭제하지 못했습니다',
+  chargeback_lead_026: '설정을 저장하지 못했습니다',
   chargeback_orderBearer011: '단기',
   chargeback_orderBearer012: '중기',
   chargeback_orderBearer013: '장기',

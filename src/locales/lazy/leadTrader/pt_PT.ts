@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Ver todos os contratos',
   chargeback_lead_023: 'Transferir USDT para a conta de contratos',
   chargeback_lead_024: 'Subir de nível',
+  chargeback_lead_025: 'Não foi possível remover o seguidor',
+  chargeback_lead_026: 'Não foi possível guardar as definições',
   chargeback_orderBearer011: 'Curto prazo',
   chargeback_orderBearer012: 'Médio prazo',
   chargeback_orderBearer013: 'Longo prazo',

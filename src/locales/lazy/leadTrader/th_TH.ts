@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'แสดงสัญญาทั้งหมด',
   chargeback_lead_023: 'โอน USDT ไปยังบัญชีสัญญา',
   chargeback_lead_024: 'เลื่อนระดับ',
+  chargeback_lead_025: 'นำผู้ติดตามออกไม่สำเร็จ',
+  chargeback_lead_026: 'บันทึกการตั้งค่าไม่สำเร็จ',
   chargeback_orderBearer011: 'ระยะสั้น',
   chargeback_orderBearer012: 'ระยะกลาง',
   chargeback_orderBearer013: 'ระยะยาว',

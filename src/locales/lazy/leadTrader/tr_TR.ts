@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Tüm sözleşmeleri göster',
   chargeback_lead_023: 'USDT’yi sözleşme hesabına aktar',
   chargeback_lead_024: 'Seviye atla',
+  chargeback_lead_025: 'Takipçi çıkarılamadı',
+  chargeback_lead_026: 'Ayarlar kaydedilemedi',
   chargeback_orderBearer011: 'Kısa vadeli',
   chargeback_orderBearer012: 'Orta vadeli',
   chargeback_orderBearer013: 'Uzun vadeli',

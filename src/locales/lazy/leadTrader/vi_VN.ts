@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: 'Hiện tất cả hợp đồng',
   chargeback_lead_023: 'Chuyển USDT sang tài khoản hợp đồng',
   chargeback_lead_024: 'Nâng cấp',
+  chargeback_lead_025: 'Không thể xóa người theo dõi',
+  chargeback_lead_026: 'Không thể lưu cài đặt',
   chargeback_orderBearer011: 'Ngắn hạn',
   chargeback_orderBearer012: 'Trung hạn',
   chargeback_orderBearer013: 'Dài hạn',

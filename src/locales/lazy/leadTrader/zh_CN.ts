@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: '展开全部合约',
   chargeback_lead_023: '划转 USDT 至合约账户',
   chargeback_lead_024: '申请升级',
+  chargeback_lead_025: '移除跟单者失败',
+  chargeback_lead_026: '设置保存失败',
   chargeback_orderBearer011: '短线',
   chargeback_orderBearer012: '中线',
   chargeback_orderBearer013: '长线',

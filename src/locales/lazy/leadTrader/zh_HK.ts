@@ -30,6 +30,8 @@ export default {
   chargeback_lead_022: '展開全部合約',
   chargeback_lead_023: '劃轉 USDT 至合約賬戶',
   chargeback_lead_024: '申請升級',
+  chargeback_lead_025: '移除跟單者失敗',
+  chargeback_lead_026: '設置保存失敗',
   chargeback_orderBearer011: '短線',
   chargeback_orderBearer012: '中線',
   chargeback_orderBearer013: '長線',
