@@ -146,7 +146,7 @@ describe('leading from the own contract account', () => {
       (await call<Rec>('GET', `${F}share-profit/trader-statistics`, undefined, { tz: 0 })).data
     const expected = await stats()
     expect(Number(expected.expectedShareProfitInToday)).toBeGreaterThan(0)
-    expect(expected.totalShareProfit).toBe('0')
+    expect(expected.totalShareProfit).toBe(0)
     const pending = await call<Page>(
       'GET',
       `${F}leader/share-profit/pre-share-profit-records`,
@@ -161,7 +161,7 @@ describe('leading from the own contract account', () => {
 
     await sandbox.control('clock', { advanceMs: 86_400_000 })
     const paid = await stats()
-    expect(paid.expectedShareProfitInToday).toBe('0')
+    expect(paid.expectedShareProfitInToday).toBe(0)
     expect(paid.totalShareProfit).toBe(expected.expectedShareProfitInToday)
     const days = await call<Page>('GET', `${F}share-profit/history-statistics`, undefined, {
       pageNum: 1,

@@ -36,15 +36,17 @@ const offsetOf = (q: Rec) => {
 const dayIndex = (time: number, offset: number) => Math.floor((time + offset) / DAY)
 const sum = (rows: ProfitShare[]) =>
   rows.reduce((s, r) => s.plus(r.shareProfit), new BigNumber(0)).toFixed()
+/** A total as a number: 0 when nothing is owed. */
+const total = (rows: ProfitShare[]) => Number(sum(rows))
 
 const statistics = mine((q, rows) => {
   const offset = offsetOf(q)
   const today = dayIndex(ledgerClock.now(), offset)
   const paid = rows.filter((r) => r.grantStatus === 1)
   return ok({
-    totalShareProfit: sum(paid),
-    expectedShareProfitInToday: sum(rows.filter((r) => r.grantStatus === 0)),
-    shareProfitInYesterday: sum(paid.filter((r) => dayIndex(r.createDate, offset) === today - 1)),
+    totalShareProfit: total(paid),
+    expectedShareProfitInToday: total(rows.filter((r) => r.grantStatus === 0)),
+    shareProfitInYesterday: total(paid.filter((r) => dayIndex(r.createDate, offset) === today - 1)),
   })
 })
 
