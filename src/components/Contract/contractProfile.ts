@@ -146,6 +146,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     serverFavourites: true,
     displayNames: false,
     barOpensAccount: false,
+    copyTrading: true,
   }),
   variants: Object.freeze({
     toastsGuidedIn: Object.freeze(['basic', 'professional'] as const),

@@ -156,6 +156,18 @@ export interface ContractFeatures {
   displayNames: boolean
   /** the page's own bar hosts the ask-to-open dialog, so the panes do not */
   barOpensAccount: boolean
+  /** copy trading under the tables: the copied-positions tab and the lead/copy filters */
+  copyTrading: boolean
+}
+
+/**
+ * The tables' one "current contract only" switch, where a market has it
+ * instead of the per-tab filter options: the module field it is kept in and
+ * the mutation that sets it.
+ */
+export interface CurrentContractSwitch {
+  field: string
+  mutation: string
 }
 
 /** Where one market's screens differ from the other's in form rather than in features. */
@@ -210,4 +222,6 @@ export interface ContractProfile {
   routes: Readonly<ContractRoutes>
   features: Readonly<ContractFeatures>
   variants: Readonly<ContractVariants>
+  /** the tables' single current-contract switch; absent where the filter options are offered */
+  currentSwitch?: Readonly<CurrentContractSwitch>
 }

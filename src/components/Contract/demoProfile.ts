@@ -141,6 +141,11 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     serverFavourites: false,
     displayNames: true,
     barOpensAccount: true,
+    copyTrading: false,
+  }),
+  currentSwitch: Object.freeze({
+    field: 'nowIsConractCode',
+    mutation: 'simulationNowIsConractCode',
   }),
   variants: Object.freeze({
     toastsGuidedIn: Object.freeze(['professional'] as const),

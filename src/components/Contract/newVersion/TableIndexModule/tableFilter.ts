@@ -2,6 +2,7 @@
 // positions on the positions tab, copied ones on the copy tab, narrowed by
 // the user's filter (1 only the current contract, 2 only lead traders').
 import { sameContract, type PositionRow } from './CurrentTableModule/positionRows'
+import type { ContractProfile } from '../../contractProfile'
 
 export interface TableFilter {
   checked?: boolean
@@ -18,6 +19,23 @@ export const defaultTableFilter = (): Required<TableFilter> => ({
   value3: [1],
   value4: [1],
 })
+
+/**
+ * The filter the tables read: the stored per-tab options, or, on a market
+ * with one current-contract switch, that switch applied to every tab but the
+ * copied positions (which such a market does not offer). Absent when nothing
+ * is stored.
+ */
+export function tableFilterOf(
+  state: Record<string, unknown>,
+  profile: Pick<ContractProfile, 'currentSwitch'>,
+): TableFilter | undefined {
+  const sw = profile.currentSwitch
+  if (!sw) return state.contractTableFilter as TableFilter | undefined
+  const on = state[sw.field] === true
+  const options = on ? [1] : []
+  return { checked: on, value1: options, value2: options, value3: options, value4: [] }
+}
 
 /** The rows of a tab (`positions` or `copied`), in the list's order; rows without a contract drop out. */
 export function rowsOfTab(
@@ -46,8 +64,9 @@ export const positionIds = (rows: readonly PositionRow[]): string[] =>
 export function shownOfTab(
   state: Record<string, unknown>,
   tab: 'positions' | 'copied',
+  profile: Pick<ContractProfile, 'currentSwitch'>,
 ): PositionRow[] {
   const rows = ((state.positionList ?? []) as PositionRow[]).filter((r) => Number(r.amount) > 0)
-  const filter = (state.contractTableFilter ?? defaultTableFilter()) as TableFilter
+  const filter = tableFilterOf(state, profile) ?? defaultTableFilter()
   return rowsOfTab(rows, tab, filter, (state.currentObject as { code?: unknown } | undefined)?.code)
 }

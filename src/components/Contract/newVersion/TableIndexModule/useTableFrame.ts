@@ -7,7 +7,7 @@ import type { Store } from 'vuex'
 import type { ContractProfile } from '../../contractProfile'
 import { profileState } from '../frame/profileState'
 import { closeEvery, closePositions, everyOpenPosition, switchOffFlag } from './closeActions'
-import { defaultTableFilter, shownOfTab, type TableFilter } from './tableFilter'
+import { defaultTableFilter, shownOfTab, tableFilterOf, type TableFilter } from './tableFilter'
 import type { PositionSort } from './CurrentTableModule/positionSort'
 
 /** 1 positions, 2 current orders, 3 history, 4 copied positions. */
@@ -26,7 +26,7 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
     () =>
       ({
         ...defaultTableFilter(),
-        ...(state().contractTableFilter as TableFilter),
+        ...(tableFilterOf(state(), profile) as TableFilter),
       }) as Required<TableFilter>,
   )
   const sort = computed(() => ({
@@ -42,6 +42,12 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
   }
 
   function toggleOption(option: 1 | 2, on: boolean): void {
+    const sw = profile.currentSwitch
+    if (sw) {
+      // one switch for every tab; there is no other option to keep
+      if (option === 1) store.commit(sw.mutation, on)
+      return
+    }
     const f = filter.value
     // with the filter off no tab's options apply: they start empty
     const lists = Object.fromEntries(
@@ -63,7 +69,7 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
   const asks = () =>
     (state().swapsOrderConfirm as Record<string, unknown> | undefined)?.closeOrderFlag === true
 
-  const tabRows = () => shownOfTab(state(), tabsType.value === 4 ? 'copied' : 'positions')
+  const tabRows = () => shownOfTab(state(), tabsType.value === 4 ? 'copied' : 'positions', profile)
 
   async function closingPosition(): Promise<void> {
     if (closeShown.disabled) return

@@ -2,10 +2,17 @@
 // the current contract's coins only when the filter asks for it, the
 // business of the current contract, and lead and copy orders only when asked.
 
+import type { ContractProfile } from '../../../contractProfile'
+import { tableFilterOf } from '../tableFilter'
+
 type Rec = Record<string, unknown>
 
-export function batchCancelParams(state: Rec, orderType: number): Rec {
-  const f = (state.contractTableFilter ?? {}) as { checked?: boolean; value2?: number[] }
+export function batchCancelParams(
+  state: Rec,
+  orderType: number,
+  profile: Pick<ContractProfile, 'currentSwitch'>,
+): Rec {
+  const f = tableFilterOf(state, profile) ?? {}
   const current = (state.currentObject ?? {}) as Rec
   const only = (option: number) => f.checked === true && (f.value2 ?? []).includes(option)
   const biz =

@@ -125,9 +125,22 @@ describe('the cells and filters of the current orders', () => {
     ['lead and copy orders', { checked: true, value2: [2] }, { indexBase: '', dealMarket: '1,2' }],
   ])('a batch cancel with the %s', (_, filter, expected) => {
     const state = fakeStore(filter).state.contractModule
-    const params = batchCancelParams(state, 2)
+    const params = batchCancelParams(state, 2, contractProfile('real'))
     expect(params).toMatchObject({ orderType: 2, contractType: 'perpetual', ...expected })
     if (!('dealMarket' in expected)) expect(params).not.toHaveProperty('dealMarket')
+  })
+
+  it.each([
+    ['switch off, stored options ignored', false, { indexBase: '', quote: '' }],
+    ['switch on', true, { indexBase: 'BTC', quote: 'USDT' }],
+  ])('a demo batch cancel with the %s', (_, on, expected) => {
+    const state = {
+      ...fakeStore({ checked: true, value2: [1, 2] }).state.contractModule,
+      nowIsConractCode: on,
+    }
+    const params = batchCancelParams(state, 0, contractProfile('demo'))
+    expect(params).toMatchObject({ orderType: 0, ...expected })
+    expect(params).not.toHaveProperty('dealMarket')
   })
 
   it.each([

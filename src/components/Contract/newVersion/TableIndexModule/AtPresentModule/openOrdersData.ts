@@ -13,7 +13,7 @@ import {
   sameId,
   type OrderKind,
 } from '../CurrentTableModule/positionRows'
-import type { TableFilter } from '../tableFilter'
+import { tableFilterOf } from '../tableFilter'
 import { cancelOrder } from '../cancelOrder'
 
 type Rec = Record<string, unknown>
@@ -90,7 +90,7 @@ export function openOrdersData(
     const b = contract().bizType
     return typeof b === 'string' && b !== '' ? b : 'perpetual'
   }
-  const filter = () => (mod().contractTableFilter ?? {}) as TableFilter
+  const filter = () => tableFilterOf(mod(), profile) ?? {}
   const onlyCurrent = () => filter().checked === true && (filter().value2 ?? []).includes(1)
   const onlyLead = () => filter().checked === true && (filter().value2 ?? []).includes(2)
   const countMutation = m[COUNT_ROLE[kind]]

@@ -7,6 +7,7 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef, watch 
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { ContractProfile } from '../../../contractProfile'
+import { tableFilterOf } from '../tableFilter'
 import { profileState } from '../../frame/profileState'
 import { jumpToContract } from '../../frame/contractJump'
 import { tableMixin } from '../tableMixin'
@@ -78,7 +79,7 @@ export function useOpenOrders(
     backoutTimer = setTimeout(() => void data.load(1), 500)
   })
   const filterFlags = () => {
-    const f = (state().contractTableFilter ?? {}) as { checked?: boolean; value2?: number[] }
+    const f = tableFilterOf(state(), profile) ?? {}
     return `${f.checked === true && (f.value2 ?? []).includes(1)}|${f.checked === true && (f.value2 ?? []).includes(2)}`
   }
   watch(filterFlags, () => void data.load(1))

@@ -10,7 +10,7 @@ import { newestRequest } from '@/utils/newestRequest'
 import { persistent } from '@/utils/storage'
 import type { ContractProfile } from '../../../contractProfile'
 import { sameContract, sameId } from '../CurrentTableModule/positionRows'
-import type { TableFilter } from '../tableFilter'
+import { tableFilterOf } from '../tableFilter'
 import {
   HISTORY_PAGE_SIZE,
   hideFlag,
@@ -45,7 +45,7 @@ export function historyData(
     const b = contract().bizType
     return typeof b === 'string' && b !== '' ? b : 'perpetual'
   }
-  const filter = () => (mod().contractTableFilter ?? {}) as TableFilter
+  const filter = () => tableFilterOf(mod(), profile) ?? {}
   const onlyCurrent = () => filter().checked === true && (filter().value3 ?? []).includes(1)
   const onlyLead = () => filter().checked === true && (filter().value3 ?? []).includes(2)
 

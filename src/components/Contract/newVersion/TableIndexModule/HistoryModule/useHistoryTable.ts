@@ -7,6 +7,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useStore } from 'vuex'
 import { useRouter } from 'vue-router'
 import type { ContractProfile } from '../../../contractProfile'
+import { tableFilterOf } from '../tableFilter'
 import { profileState } from '../../frame/profileState'
 import { jumpToContract } from '../../frame/contractJump'
 import { tableMixin } from '../tableMixin'
@@ -60,7 +61,7 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
     () => void data.load(1),
   )
   const flags = () => {
-    const f = (state().contractTableFilter ?? {}) as { checked?: boolean; value3?: number[] }
+    const f = tableFilterOf(state(), profile) ?? {}
     const on = (n: number) => f.checked === true && (f.value3 ?? []).includes(n)
     return `${on(1)}|${on(2)}`
   }
