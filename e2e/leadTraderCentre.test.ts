@@ -9,8 +9,9 @@ import type { Page, Request } from 'playwright-core'
 import { failureTable, readability } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
-import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { openCopyPage } from './support/copyTradingPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -36,28 +37,8 @@ async function call(method: string, command: string, body?: unknown, query = '')
   return (await res.json()) as { code: number; data: unknown }
 }
 
-async function openClient(path: string, style?: '1' | '2'): Promise<Page> {
-  const { token } = await sandbox.session()
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  await page.addInitScript(
-    ([t, s]) => {
-      if (sessionStorage.getItem('signed-in-once')) return
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
-      if (s)
-        localStorage.setItem(
-          'settings',
-          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
-        )
-    },
-    [token, style] as const,
-  )
-  await page.goto(`${clientOrigin}${path}`)
-  return page
-}
+const openClient = (path: string, style?: '1' | '2'): Promise<Page> =>
+  openCopyPage(browser, sandbox, path, style)
 
 /** The plain user approved and set up as a lead trader of BTCUSDT through the sandbox. */
 async function leader(): Promise<void> {

@@ -7,8 +7,9 @@ import type { Page, Request } from 'playwright-core'
 import { failureTable, readability } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
-import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { openCopyPage } from './support/copyTradingPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -21,28 +22,8 @@ const control = async (path: string, body: unknown) =>
     body: JSON.stringify(body),
   })
 
-async function openClient(path: string, style?: '1' | '2'): Promise<Page> {
-  const { token } = await sandbox.session()
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  await page.addInitScript(
-    ([t, s]) => {
-      if (sessionStorage.getItem('signed-in-once')) return
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
-      if (s)
-        localStorage.setItem(
-          'settings',
-          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
-        )
-    },
-    [token, style] as const,
-  )
-  await page.goto(`${clientOrigin}${path}`)
-  return page
-}
+const openClient = (path: string, style?: '1' | '2'): Promise<Page> =>
+  openCopyPage(browser, sandbox, path, style)
 
 const statistics = (r: Request) => r.url().includes('/public/trader/statistics?')
 

@@ -1,0 +1,33 @@
+// Opens a copy-trading page of the built client as the signed-in plain user
+// (contract account active), in a fresh context, optionally in one style.
+import type { Browser, Page } from 'playwright-core'
+import type { sandboxControl } from './sandboxControl'
+import { clientOrigin } from './ownSandbox'
+
+export async function openCopyPage(
+  browser: Pick<Browser, 'newContext'>,
+  sandbox: ReturnType<typeof sandboxControl>,
+  path: string,
+  style?: '1' | '2',
+): Promise<Page> {
+  const { token } = await sandbox.session()
+  const page = await (
+    await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  ).newPage()
+  await page.addInitScript(
+    ([t, s]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', String(t))
+      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
+      if (s)
+        localStorage.setItem(
+          'settings',
+          JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
+        )
+    },
+    [token, style] as const,
+  )
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
