@@ -159,6 +159,15 @@ describe('a project and its subscription', () => {
     expect(sent[0]).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(sent[0].bizData).toMatchObject({ projectId: '102', copies: '3' })
     expect(await test(page, 'ieo-details-open').innerText()).toBe('47')
+    // the records list the order, nothing allotted yet; a row leads back to the project
+    await page.goto(`${clientOrigin}/ieo/order`)
+    const record = page.locator('.ieo-order__row', { hasText: 'Helix Pay' })
+    await record.waitFor()
+    expect(await record.innerText()).toContain('--')
+    await record.click()
+    await page.waitForURL(
+      (url) => url.pathname === '/ieo/details' && url.search === '?projectId=102',
+    )
 
     // the window closes: the page reloads at the boundary and the tokens arrive
     await retime(102, 'end', 3)
@@ -175,6 +184,15 @@ describe('a project and its subscription', () => {
     expect(
       await page.locator('[data-test="launch-wallet"] tbody tr', { hasText: 'HLX' }).innerText(),
     ).toContain('300')
+    await page.goto(`${clientOrigin}/ieo/order`)
+    await until(
+      () => page.locator('.ieo-order__row', { hasText: 'Helix Pay' }).innerText(),
+      (t) => t.includes('300 HLX'),
+      'the allotment in the records',
+    )
+    // the asset centre's launch orders show the same order
+    await page.goto(`${clientOrigin}/order/subscribeOrder`)
+    await page.locator('tbody tr', { hasText: 'Helix Pay' }).waitFor()
     await page.context().close()
   })
 
