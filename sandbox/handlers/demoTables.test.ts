@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useContractSandbox } from '../testing/contractTest'
+
+// The commands of the tables under the demo page, on the demo account of the
+// contract engine (`env` 1 on the lists and the batch cancel, the demo code
+// in the path of the rest); the real account is never touched.
+const { sandbox, call } = useContractSandbox()
+const DEMO = 'F_BTCF_USDT'
+const demoBatch = `/swap/v1/perpetual/products/${DEMO}/batch-order`
+const realBatch = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
+
+type Rec = Record<string, unknown>
+const place = async (command: string, orders: unknown) =>
+  (await call<{ orderIds: string[] }>('POST', command, orders)).data.orderIds
+const positions = async (env: 0 | 1) =>
+  (
+    await call<Rec[]>('GET', '/swap/v1/portal/position/list-all', undefined, {
+      selectedMode: 2,
+      bizType: 'perpetual',
+      ...(env ? { env } : {}),
+    })
+  ).data.filter((p) => Number(p.amount) > 0)
+const openOrders = async (env: 0 | 1, extra: Rec = {}) =>
+  (
+    await call<{ total: number; totalOrders: number; rows: Rec[] }>(
+      'GET',
+      '/swap/v1/portal/products/list',
+      undefined,
+      {
+        orderType: 0,
+        page: 1,
+        pageSize: 10,
+        bizType: 'perpetual',
+        ...extra,
+        ...(env ? { env } : {}),
+      },
+    )
+  ).data
+const history = async (env: 0 | 1) =>
+  (
+    await call<{ rows: Rec[] }>('GET', '/swap/v1/portal/products/history-list', undefined, {
+      orderType: 0,
+      page: 1,
+      pageSize: 10,
+      bizType: 'perpetual',
+      ...(env ? { env } : {}),
+    })
+  ).data.rows
+
+beforeEach(async () => {
+  await sandbox.control('stream/contract/price', { code: DEMO, last: '60000', mark: '60000' })
+})
+
+describe('the demo tables on the demo account', () => {
+  it('lists, closes and records a demo position, the real positions unchanged', async () => {
+    const realBefore = await positions(0)
+    const demoBefore = (await positions(1)).filter((p) => p.side === 'short')
+    await place(demoBatch, [{ side: 'open_short', type: 11, amount: 3 }])
+    const shorts = (await positions(1)).filter((p) => p.side === 'short')
+    expect(shorts.length).toBe(demoBefore.length + 1)
+    const opened = shorts.find((p) => !demoBefore.some((b) => b.id === p.id))!
+    expect(opened.contractCode).toBe(DEMO)
+    expect((await positions(0)).map((p) => p.id)).toEqual(realBefore.map((p) => p.id))
+
+    await place(demoBatch, [{ side: 'close_short', type: 11, amount: 3, positionId: opened.id }])
+    expect((await positions(1)).some((p) => p.id === opened.id)).toBe(false)
+    const filled = (await history(1)).filter((r) => r.contractCode === DEMO)
+    expect(filled.length).toBeGreaterThanOrEqual(2)
+    expect((await history(0)).some((r) => r.contractCode === DEMO)).toBe(false)
+  })
+
+  it('lists and cancels demo orders; the batch cancel by index coin and quote leaves the real orders', async () => {
+    const [real] = await place(realBatch, [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const [one, two] = await place(demoBatch, [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+      { side: 'open_long', type: 10, price: '50001', amount: 1 },
+    ])
+    const demo = await openOrders(1)
+    expect(demo.rows.map((r) => r.id).sort()).toEqual([one, two].sort())
+    expect(demo.totalOrders).toBe(2)
+    expect((await openOrders(0)).rows.map((r) => r.id)).toEqual([real])
+
+    const single = await call('DELETE', `/swap/v1/perpetual/products/${DEMO}/order/${one}`)
+    expect(single.code).toBe(200)
+    expect((await openOrders(1)).rows.map((r) => r.id)).toEqual([two])
+
+    const batch = await call<{ orderIds: string[] }>(
+      'DELETE',
+      '/swap/v1/portal/products/batch-order',
+      { orderType: 0, indexBase: 'BTC', quote: 'USDT', contractType: 'perpetual', env: 1 },
+    )
+    expect(batch.data.orderIds).toEqual([two])
+    expect((await openOrders(1)).rows).toEqual([])
+    expect((await openOrders(0)).rows.map((r) => r.id)).toEqual([real])
+  })
+})
