@@ -20,5 +20,8 @@ export default defineConfig({
     // A browser test that fails once on a loaded machine gets one more run;
     // a real fault fails both.
     retry: 1,
+    // A condition polled with expect.poll gets the time a loaded machine
+    // needs, as until() gives it, instead of vitest's one second.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
   },
 })
