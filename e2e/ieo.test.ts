@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { failureTable, readability } from './support/readability'
-import { styleSettings } from './support/spotStorage'
+import { pageOpener } from './support/pageOpener'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -17,24 +17,7 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 const WALLET = '/assetManagement/subscribeAccount'
 
 /** The page at `path`, signed in as `loginName` unless it is null, once `shown` is there. */
-async function openPage(
-  path: string,
-  shown: string,
-  loginName: string | null = PLAIN,
-  style?: string,
-) {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  const page = await context.newPage()
-  if (style)
-    await page.addInitScript((s) => localStorage.setItem('settings', s), styleSettings(style))
-  if (loginName) {
-    const { token } = await sandbox.session(loginName)
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  await page.goto(`${clientOrigin}${path}`)
-  await page.locator(shown).first().waitFor({ timeout: 20_000 })
-  return page
-}
+const openPage = pageOpener(browser, sandbox)
 
 async function retime(projectId: number, edge: 'start' | 'end', seconds: number): Promise<void> {
   const res = await fetch(`${sandboxOrigin}/__sandbox/launch/retime`, {
