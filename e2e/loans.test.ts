@@ -124,3 +124,169 @@ describe('borrowing', () => {
     await page.context().close()
   })
 })
+
+/** A 1000 USDT loan against BTC made through the gateway; answers the token and order number. */
+async function borrowed(): Promise<{ token: string; orderNo: string }> {
+  await control('ledger/prices', { hold: true })
+  const { token } = await sandbox.session(PLAIN)
+  const body = { loanPeriod: 7, loanSymbolId: 301, loanAmount: 1000, pledgeSymbolId: 401 }
+  expect((await api('der/order/loan', token, body)).code).toBe(200)
+  return { token, orderNo: String((await loansOf(token))[0].orderNo) }
+}
+
+const RECORDS = '/orderHome/ledgeBorrowMoneyRecord'
+
+async function act(page: Page, action: 'repay' | 'adjust' | 'renew'): Promise<void> {
+  await page.locator('[data-test="order-actions"]').first().click()
+  await page.locator(`[data-test="act-${action}"]:visible`).click()
+}
+
+const detail = async (token: string, orderNo: string) =>
+  (await api(`der/order/detail/${orderNo}`, token)).data as Row
+
+describe('loan records', () => {
+  it('lists the loan, raises its interest after a day, and repays a part with a toast', async () => {
+    const { token, orderNo } = await borrowed()
+    await control('clock', { advanceMs: 24 * 3_600_000 + 60_000 })
+    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    expect(await page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
+    expect(await page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
+    await act(page, 'repay')
+    await page.locator('[data-test="repay-amount"] input').fill('100.5')
+    expect(await page.locator('[data-test="repay-interest"]').innerText()).toBe('0.5 USDT')
+    expect(await page.locator('[data-test="repay-principal"]').innerText()).toBe('100 USDT')
+    await sandbox.clearRequests()
+    await page.locator('[data-test="repay-confirm"]').click()
+    await page.locator('.el-message', { hasText: 'Repayment successful' }).waitFor()
+    await until(
+      () => page.locator('[data-test="order-liability"]').innerText(),
+      (t) => t === '900',
+      'the table reloaded',
+    )
+    expect(await sandbox.requests('der/order/list')).toHaveLength(1)
+    expect(await page.locator('[data-test="repayment-success"]').isVisible()).toBe(false)
+    await page.context().close()
+  })
+
+  it('a full repayment opens the success dialog, whose button opens the LTV dialog', async () => {
+    const { token, orderNo } = await borrowed()
+    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    await act(page, 'repay')
+    await page.locator('[data-test="repay-max"]').click()
+    await until(
+      () => page.locator('[data-test="repay-amount"] input').inputValue(),
+      (v) => v === '1000',
+      'the maximum',
+    )
+    expect(await page.locator('[data-test="repay-ltv"]').innerText()).toBe('--')
+    await page.locator('[data-test="repay-confirm"]').click()
+    await page.locator('[data-test="success-adjust"]').waitFor()
+    expect((await detail(token, orderNo)).orderStatus).toBe(3)
+    await page.locator('[data-test="success-adjust"]').click()
+    await page.locator('[data-test="ltv-slider"]').waitFor()
+    await until(
+      () => page.locator('[data-test="order-status"]').first().innerText(),
+      (t) => t === 'Repaid',
+      'the repaid order',
+    )
+    await page.context().close()
+  })
+
+  it('adding collateral lowers the LTV on the sandbox and shows the adjustment log', async () => {
+    const { token, orderNo } = await borrowed()
+    const before = Number((await detail(token, orderNo)).pledgeRate)
+    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    await act(page, 'adjust')
+    const track = page.locator('[data-test="ltv-track"]')
+    await track.waitFor()
+    await track.focus()
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft')
+    await until(
+      () => page.locator('[data-test="ltv-amount"] input').inputValue(),
+      (v) => Number(v) > 0,
+      'an amount to add',
+    )
+    expect(await page.locator('[data-test="ltv-direction"] .on').innerText()).toBe('Add collateral')
+    await sandbox.clearRequests()
+    await page.locator('[data-test="ltv-confirm"]').click()
+    await page.locator('[data-test="loan-log-3"] [data-test="log-direction"]').waitFor()
+    expect(page.url()).toContain('type=3')
+    const sent = (await sandbox.requests('der/order/pledgeRateAdjust'))[0].body as Row
+    expect(sent.orderId).toBe(orderNo)
+    expect(String(sent.pledgeRate)).toMatch(/^0\.\d{4}$/)
+    expect(Number((await detail(token, orderNo)).pledgeRate)).toBeLessThan(before)
+    expect(await page.locator('[data-test="log-direction"]').innerText()).toBe('Collateral added')
+    await page.context().close()
+  })
+
+  it('renews an accruing loan once, and a liquidation through a price move fills its log', async () => {
+    const { token, orderNo } = await borrowed()
+    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    await act(page, 'renew')
+    await page.locator('.el-message', { hasText: 'Renewal successful' }).waitFor()
+    await until(
+      async () => (await detail(token, orderNo)).orderType,
+      (t) => t === 2,
+      'renewed',
+    )
+    await page.locator('[data-test="order-actions"]').first().click()
+    await until(
+      () => page.locator('[data-test="act-renew"]:visible').getAttribute('aria-disabled'),
+      (v) => v === 'true',
+      'renewal closed',
+    )
+    await control('ledger/prices', { hold: false })
+    const prices = (await api('der/coin/lastPrice?coinIds=1', token)).data as Row[]
+    await control('stream/price', {
+      pair: 'BTC_USDT',
+      price: (Number(prices[0].lastPrice) * 0.6).toFixed(2),
+    })
+    await page.locator('[data-test="loan-tab-4"]').click()
+    await until(
+      async () => page.url(),
+      (u) => u.includes('type=4'),
+      'tab 4 in the address',
+    )
+    await page.locator('[data-test="log-close-out"]').waitFor()
+    expect(await page.locator('[data-test="log-close-out"]').innerText()).toBe(
+      'Done, collateral returned',
+    )
+    await page.context().close()
+  })
+
+  it('filters by order number and date, and a tab switch drops the id from the address', async () => {
+    const { token, orderNo } = await borrowed()
+    const page = await openPage(`${RECORDS}?type=1&id=${orderNo}`, '[data-test="order-no"]', token)
+    const first = (await sandbox.requests('der/order/list')).at(-1)?.body as Row
+    expect(first.orderNo).toBe(orderNo)
+    await page.locator('[data-test="filter-order"] input').fill('NOPE')
+    await sandbox.clearRequests()
+    await page.locator('[data-test="filter-query"]').click()
+    await page.locator('.no-data').waitFor()
+    const sent = (await sandbox.requests('der/order/list'))[0].body as Row
+    expect(sent).toMatchObject({ orderNo: 'NOPE', pageNum: 1, startTime: '', endTime: '' })
+    await page.locator('[data-test="loan-tab-2"]').click()
+    await until(
+      async () => page.url(),
+      (u) => u.includes('type=2') && !u.includes('id='),
+      'tab 2',
+    )
+    await page.context().close()
+  })
+})
+
+describe('the loan pages in both styles', () => {
+  it.each(
+    ['1', '2'].flatMap((style) => [
+      [style, '/pledgeBorrowMoney', '[data-test="loan-card"]'],
+      [style, '/applyFor', '[data-test="loan-term"]'],
+      [style, RECORDS, '[data-test="order-no"]'],
+    ]),
+  )('style %s: %s reads in full', async (style, path, shown) => {
+    const { token } = await borrowed()
+    const page = await openPage(path, shown, token, style)
+    const table = failureTable(await readability(page))
+    expect(table, table).toBe('')
+    await page.context().close()
+  })
+})

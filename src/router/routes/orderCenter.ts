@@ -22,8 +22,6 @@ const child = (
     meta: { auth: true, navCurrent: 7 },
   }) as RouteRecordRaw
 
-const pending = () => import('@/components/Order/OrderPending.vue')
-
 export const routerList: RouteRecordRaw[] = [
   {
     path: '/orderHome',
@@ -54,7 +52,12 @@ export const routerList: RouteRecordRaw[] = [
         'financial',
         'savingsAccount',
       ),
-      child('PledgeBorrowMoneyRecord', 'ledgeBorrowMoneyRecord', pending),
+      child(
+        'PledgeBorrowMoneyRecord',
+        'ledgeBorrowMoneyRecord',
+        () => import('@/components/Financial/PledgeBorrowMoney/PledgeBorrowMoneyRecord.vue'),
+        'pledge',
+      ),
       child('IeoOrder', 'ieoOrder', () => import('@/components/Order/IEO/IeoOrder.vue')),
       child(
         'TransferRecord',
