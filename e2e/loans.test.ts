@@ -152,7 +152,7 @@ describe('loan records', () => {
     expect(await page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
     expect(await page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
     await act(page, 'repay')
-    await page.locator('[data-test="repay-amount"] input').fill('100.5')
+    await field(page, 'repay-amount').fill('100.5')
     expect(await page.locator('[data-test="repay-interest"]').innerText()).toBe('0.5 USDT')
     expect(await page.locator('[data-test="repay-principal"]').innerText()).toBe('100 USDT')
     await sandbox.clearRequests()
@@ -174,7 +174,7 @@ describe('loan records', () => {
     await act(page, 'repay')
     await page.locator('[data-test="repay-max"]').click()
     await until(
-      () => page.locator('[data-test="repay-amount"] input').inputValue(),
+      () => field(page, 'repay-amount').inputValue(),
       (v) => v === '1000',
       'the maximum',
     )
@@ -202,7 +202,7 @@ describe('loan records', () => {
     await track.focus()
     for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft')
     await until(
-      () => page.locator('[data-test="ltv-amount"] input').inputValue(),
+      () => field(page, 'ltv-amount').inputValue(),
       (v) => Number(v) > 0,
       'an amount to add',
     )
@@ -259,7 +259,7 @@ describe('loan records', () => {
     const page = await openPage(`${RECORDS}?type=1&id=${orderNo}`, '[data-test="order-no"]', token)
     const first = (await sandbox.requests('der/order/list')).at(-1)?.body as Row
     expect(first.orderNo).toBe(orderNo)
-    await page.locator('[data-test="filter-order"] input').fill('NOPE')
+    await field(page, 'filter-order').fill('NOPE')
     await sandbox.clearRequests()
     await page.locator('[data-test="filter-query"]').click()
     await page.locator('.no-data').waitFor()

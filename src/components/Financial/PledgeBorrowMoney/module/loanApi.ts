@@ -2,7 +2,7 @@
 // as done only on a code-200 answer: `send` resolves some refusals with
 // nothing, and those are neither shown nor reported as done.
 import { send } from '@/utils/http'
-import type { PriceRow } from './applyRules'
+import { pricesOf, type PriceRow } from './applyRules'
 
 export interface Answer<T> {
   code?: number | string
@@ -60,3 +60,11 @@ export const hasData = (res: Answer<unknown> | null) =>
     res.data !== 0 &&
     res.data !== '',
   )
+
+/** The loan coin's and the collateral coin's last prices as text (null for a missing one), or null. */
+export async function orderPrices(loanCoinId: unknown, pledgeCoinId: unknown) {
+  const rows = await lastPrices(loanCoinId, pledgeCoinId)
+  if (!rows) return null
+  const p = pricesOf(rows, loanCoinId, pledgeCoinId)
+  return { loan: p.loan?.toFixed() ?? null, pledge: p.pledge?.toFixed() ?? null }
+}
