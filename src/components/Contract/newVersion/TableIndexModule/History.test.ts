@@ -165,7 +165,10 @@ describe('the detail of a triggered order', () => {
     })
     openFor(store, '11')
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(document.querySelector('.trigger-details__body .el-loading-mask')).toBeNull()
+    // the mask fades out before it goes: wait for it to be gone, however busy the machine
+    await vi.waitFor(
+      () => expect(document.querySelector('.trigger-details__body .el-loading-mask')).toBeNull(),
+      { timeout: 3000 },
+    )
   })
 })
