@@ -96,7 +96,9 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
   })
 
   onMounted(async () => {
-    await mixin.getAllLastPriceMap()
+    mixin.mapThen(() => {
+      rows.value = mixin.setTableDataDigit(rows.value.map((r) => ({ ...r })))
+    })
     if (source.canLoad && !source.canLoad()) return
     await load(1)
   })

@@ -12,6 +12,7 @@ import { CONTRACT_NOT_LOG_IN, tableMixin, tableValue } from './tableMixin'
 import NotLogIn from '@/components/CoinTrade/module/TableIndexModule/NotLogIn.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 
 const sendMock = vi.mocked(send)
 const usdtRow = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.001' }
@@ -55,6 +56,47 @@ describe('the map of contracts', () => {
     const rows = t.setTableDataDigit([{ contractCode: 'BTCUSDT', marketPriceDigit: 0 }])
     expect(rows[0]).toMatchObject({ marketPriceDigit: 2, unitAmount: '0.01' })
     expect(t.getValue('5', '100', { contractCode: 'BTCUSDT', quote: 'usdt' }, 2)).toBe('5.00')
+  })
+})
+
+describe('the map shared by the tables', () => {
+  it('is one request for every table mounting at once, on the demo market with env 1', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    let answer!: (v: unknown) => void
+    sendMock.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const tables = [1, 2, 3].map(() => tableMixin(store as never, DEMO_CONTRACT_PROFILE))
+    const loads = tables.map((t) => t.getAllLastPriceMap())
+    answer({ code: 200, msg: '', data: [{ code: 'f_btcf_usdt', marketPriceDigit: 1 }] })
+    await Promise.all(loads)
+    expect(sendMock).toHaveBeenCalledTimes(1)
+    expect(sendMock.mock.calls[0][0]).toMatchObject({
+      command: 'v1/portal/public/list',
+      params: { env: 1 },
+    })
+    const map = (store.state as never as Record<string, Record<string, unknown>>).simulationModule
+      .allLastPriceMap as Record<string, unknown>
+    expect(Object.keys(map)).toEqual(['F_BTCF_USDT'])
+  })
+
+  it('lends the rows their digits when it arrives after them; a failed load leaves them', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    let answer!: (v: unknown) => void
+    sendMock.mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const t = tableMixin(store as never, DEMO_CONTRACT_PROFILE)
+    let rows = [{ contractCode: 'f_btcf_usdt', marketPriceDigit: 0 }]
+    const redo = vi.fn(() => (rows = t.setTableDataDigit(rows.map((r) => ({ ...r })))))
+    t.mapThen(redo)
+    expect(redo).not.toHaveBeenCalled()
+    answer({ code: 200, msg: '', data: [{ code: 'F_BTCF_USDT', marketPriceDigit: 3 }] })
+    await vi.waitFor(() => expect(redo).toHaveBeenCalledTimes(1))
+    expect(rows[0].marketPriceDigit).toBe(3)
+
+    const other = createAppStore({ reload: () => undefined })
+    sendMock.mockRejectedValueOnce(new Error('time-out'))
+    const failed = vi.fn()
+    tableMixin(other as never, DEMO_CONTRACT_PROFILE).mapThen(failed)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(failed).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,6 @@
 // What the contract tables share: the map of every contract's last price and
-// digits (loaded once, then edited by tickers), the digits it lends the
-// rows, a quantity shown in the chosen unit, and the texts of the notice a
+// digits (loaded once for all tables, then edited by tickers), the digits it
+// lends the rows, a quantity shown in the chosen unit, and the texts of the notice a
 // signed-out visitor sees.
 import { useContractProfile } from '@/components/Contract/useContractProfile'
 import type { Store } from 'vuex'
@@ -21,14 +21,38 @@ export const CONTRACT_NOT_LOG_IN = Object.freeze([
 
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 
+/** The map load in flight, per store and market module: every table mounting meanwhile waits on it. */
+const inFlight = new WeakMap<object, Map<string, Promise<void>>>()
+
 export function tableMixin(store: Store<unknown>, profile: ContractProfile = useContractProfile()) {
   const root = () => store.state as Rec
   const mod = () => root()[profile.module] as Rec
   const priceMap = () => (mod().allLastPriceMap ?? {}) as Record<string, Rec>
 
   /** Loads the public contract list into the map, unless it holds entries and no refresh is asked. */
-  async function getAllLastPriceMap(refresh = false): Promise<void> {
-    if (!refresh && Object.keys(priceMap()).length > 0) return
+  function getAllLastPriceMap(refresh = false): Promise<void> {
+    if (!refresh && Object.keys(priceMap()).length > 0) return Promise.resolve()
+    let loads = inFlight.get(store)
+    if (!loads) inFlight.set(store, (loads = new Map()))
+    const running = loads.get(profile.module)
+    if (running) return running
+    const load = fetchMap().finally(() => loads.delete(profile.module))
+    loads.set(profile.module, load)
+    return load
+  }
+
+  /**
+   * Starts the map load without holding the table back: the table loads its
+   * rows at once and `redo` lends them their digits once the map has arrived.
+   * A failed load leaves the rows as the server sent them.
+   */
+  function mapThen(redo: () => void): void {
+    void getAllLastPriceMap().then(() => {
+      if (Object.keys(priceMap()).length > 0) redo()
+    })
+  }
+
+  async function fetchMap(): Promise<void> {
     const offset = root().rangeBenchmark
     let answer
     try {
@@ -82,7 +106,7 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = use
     )
   }
 
-  return { getAllLastPriceMap, setAllLastPriceMap, setTableDataDigit, getValue }
+  return { getAllLastPriceMap, mapThen, setAllLastPriceMap, setTableDataDigit, getValue }
 }
 
 /**

@@ -101,7 +101,9 @@ export function useOpenOrders(
   )
 
   onMounted(async () => {
-    await mixin.getAllLastPriceMap()
+    mixin.mapThen(() => {
+      rows.value = mixin.setTableDataDigit(rows.value.map((r) => ({ ...r })))
+    })
     await data.load(1)
   })
   onBeforeUnmount(() => {

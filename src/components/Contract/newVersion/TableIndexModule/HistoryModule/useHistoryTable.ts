@@ -75,7 +75,10 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   })
 
   onMounted(async () => {
-    await mixin.getAllLastPriceMap()
+    mixin.mapThen(() => {
+      const v = view.value
+      view.value = { ...v, rows: mixin.setTableDataDigit(v.rows.map((r) => ({ ...r }))) }
+    })
     await data.load(1)
   })
   onBeforeUnmount(() => {
