@@ -75,6 +75,21 @@ describe('the usable contracts', () => {
     expect(new Set(answer.data.map((r) => r.id)).size).toBe(answer.data.length)
     expect(answer.data.every((r) => r.biz === 'perpetual')).toBe(true)
   })
+
+  it('lists only the demo contracts, with their display names, for env 1', async () => {
+    const answer = await call<Rec[]>('GET', '/swap/v2/portal/public/currencyPair', undefined, {
+      bizType: 'perpetual',
+      env: 1,
+    })
+    const codes = answer.data.map((r) => r.code)
+    expect(codes).toContain('F_BTCF_USDT')
+    expect(codes).not.toContain('BTCUSDT')
+    expect(answer.data.find((r) => r.code === 'F_BTCF_USDT')).toMatchObject({
+      indexBase: 'btc',
+      quote: 'usdt',
+      indexBaseDisplayName: expect.any(String),
+    })
+  })
 })
 
 describe('closed positions, fills and the margin log', () => {

@@ -51,16 +51,19 @@ const pairOf = (def: ContractDef) => ({
   unitAmount: def.unitAmount,
 })
 
-/** The real market's contracts of a business, as the order centre's filters offer them. */
+/** The contracts of a business on the call's market (`env` 1 demo), as the order centre's filters offer them. */
 const currencyPair = (ctx: HandlerContext) => {
-  const biz = text(paramsOf(ctx).bizType)
+  const p = paramsOf(ctx)
+  const biz = text(p.bizType)
+  const env = text(p.env) === '1' ? 1 : 0
   return ok(
-    CONTRACTS.filter((d) => inMarket(d, 0) && (biz === '' || d.biz === biz)).map((d, i) => ({
+    CONTRACTS.filter((d) => inMarket(d, env) && (biz === '' || d.biz === biz)).map((d, i) => ({
       id: String(i + 1),
       indexBase: d.indexBase.toLowerCase(),
       quote: d.quote.toLowerCase(),
       biz: d.biz,
       code: d.code,
+      ...(d.displayNames ?? {}),
     })),
   )
 }

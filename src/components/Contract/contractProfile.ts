@@ -154,6 +154,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     amountPerColumn: false,
     preferencesWidth: 600,
     changeBasisPage: '2',
+    marginLogExport: true,
+    marginLogZeroDash: false,
   }),
 }) as ContractProfile
 

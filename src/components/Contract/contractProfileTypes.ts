@@ -188,6 +188,10 @@ export interface ContractVariants {
   preferencesWidth: number
   /** the page kind the preferences' change-basis chooser is given */
   changeBasisPage: '2' | '3'
+  /** the order centre's margin log offers its export */
+  marginLogExport: boolean
+  /** the margin log shows "--" for a margin or price given as the number 0 */
+  marginLogZeroDash: boolean
 }
 
 /** Names of the contract settings in the answer of the profile read, per store role. */

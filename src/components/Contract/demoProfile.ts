@@ -153,5 +153,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     amountPerColumn: true,
     preferencesWidth: 550,
     changeBasisPage: '3',
+    marginLogExport: false,
+    marginLogZeroDash: true,
   }),
 }) as ContractProfile

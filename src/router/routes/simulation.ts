@@ -2,8 +2,9 @@
 // "/simulation/exchange/<contract>" are one record, as on the real contract
 // page, so a navigation by `SimulationExchange` with or without `tradeName`
 // reaches the page. They need no sign-in (the screens check it) and hide the
-// main header: the demo pages show their own bar. The demo order centre,
-// account, finance and position pages show a placeholder until they come.
+// main header: the demo pages show their own bar. The demo order centre is
+// the order centre's contract orders given the demo market; the account,
+// finance and position pages show a placeholder until they come.
 // The demo page loads the same text tables as the real contract page.
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
@@ -36,7 +37,12 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/order',
     name: 'SimulationOrder',
-    component: placeholder,
+    component: withFeatureTexts(
+      () => import('@/components/Contract/simulation/SimulationOrder.vue'),
+      'orderCenter',
+      ...CONTRACT_TEXTS,
+      'simulation',
+    ),
     meta: {
       ...demoMeta,
       title: { en: 'Futures Order (Mock Trading)  | Quarvel Crypto Platform' },

@@ -5,12 +5,16 @@ import {
   historyTimeOf,
   logSideCell,
   logSideOf,
+  orDash,
+  orDashZero,
   positionSideOf,
   positionStatusOf,
   surplusRises,
   tickOnly,
 } from './recordRules'
 import { logExportParams, logPageParams } from './marginLogQuery'
+import { REAL_CONTRACT_PROFILE, envParams } from '@/components/Contract/contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 
 describe('the fills', () => {
   it.each([
@@ -118,5 +122,26 @@ describe('the margin log', () => {
       side: 'long',
       dualPosition: 0,
     })
+  })
+})
+
+describe('the margin log on the two markets', () => {
+  it.each([
+    ['an empty text', '', '--', '--'],
+    ['nothing', undefined, '--', '--'],
+    ['the number 0', 0, '0', '--'],
+    ['the text "0"', '0', '0', '0'],
+    ['a margin', '12.5', '12.5', '12.5'],
+  ])('%s shows as the real and the demo log show it', (_, value, real, demo) => {
+    const cell = (p: typeof REAL_CONTRACT_PROFILE) =>
+      p.variants.marginLogZeroDash ? orDashZero(value) : orDash(value)
+    expect([cell(REAL_CONTRACT_PROFILE), cell(DEMO_CONTRACT_PROFILE)]).toEqual([real, demo])
+  })
+
+  it('offers the export on the real market only, and sends env 1 on the demo one', () => {
+    expect(REAL_CONTRACT_PROFILE.variants.marginLogExport).toBe(true)
+    expect(DEMO_CONTRACT_PROFILE.variants.marginLogExport).toBe(false)
+    expect(envParams(REAL_CONTRACT_PROFILE)).toEqual({})
+    expect(envParams(DEMO_CONTRACT_PROFILE)).toEqual({ env: 1 })
   })
 })

@@ -125,3 +125,5 @@ export function logSideCell(row: Rec): { key: string; rise: boolean } {
 
 export const orDash = (v: unknown): string =>
   v === undefined || v === null || v === '' ? '--' : String(v)
+/** `orDash`, and "--" for the number 0 too (the text "0" stays 0) */
+export const orDashZero = (v: unknown): string => (v === 0 ? '--' : orDash(v))

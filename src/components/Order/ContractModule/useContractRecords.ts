@@ -6,7 +6,7 @@
 // contract digits lent to the rows, and the tab's slot of `orderCode`.
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useStore } from 'vuex'
-import type { ContractProfile } from '@/components/Contract/contractProfile'
+import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import { profileState } from '@/components/Contract/newVersion/frame/profileState'
 import { tableMixin } from '@/components/Contract/newVersion/TableIndexModule/tableMixin'
 import { send } from '@/utils/http'
@@ -64,7 +64,8 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
       const answer = await send({
         command: source.command(biz()),
         type: 'get',
-        params: source.params(at, biz()),
+        // the demo market's lists carry its `env`
+        params: { ...source.params(at, biz()), ...envParams(profile) },
       })
       if (!current() || !answer) return
       const read = (source.read ?? READ)((answer.data ?? {}) as Rec)
