@@ -1,0 +1,47 @@
+// The pool commands: every one a plain POST through `send`; a list answers a
+// page of `list` and `total`. A failed request gives null and leaves the page
+// as it was (the REST client showed the server's message).
+import { send } from '@/utils/http'
+
+export type PoolRow = Record<string, unknown>
+
+export interface PoolPage {
+  list: PoolRow[]
+  total: number
+}
+
+export async function loadPoolPage(
+  command: string,
+  currentPage: number,
+  numPerPage: number,
+  extra: Record<string, unknown> = {},
+): Promise<PoolPage | null> {
+  const res = await send({ command, params: { currentPage, numPerPage, ...extra } })
+  const data = res?.code === 200 ? (res.data as { list?: unknown; total?: unknown }) : null
+  if (!data || !Array.isArray(data.list)) return null
+  return { list: data.list as PoolRow[], total: Number(data.total) || 0 }
+}
+
+export async function loadPool(command: string, id: string): Promise<PoolRow | null> {
+  const res = await send({ command, params: { id } })
+  return res?.code === 200 && res.data && typeof res.data === 'object'
+    ? (res.data as PoolRow)
+    : null
+}
+
+/** Sends a lock or an unlock; true once the server took it. */
+export async function poolCommand(
+  command: string,
+  params: Record<string, unknown>,
+): Promise<boolean> {
+  try {
+    const res = await send({ command, params })
+    return res?.code === 200
+  } catch {
+    return false
+  }
+}
+
+/** The pool id of a detail page: the query's `id`, 1 without one. */
+export const queryId = (value: unknown): string =>
+  (Array.isArray(value) ? value[0] : value) ? String(Array.isArray(value) ? value[0] : value) : '1'
