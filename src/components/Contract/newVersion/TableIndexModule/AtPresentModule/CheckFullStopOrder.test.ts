@@ -96,7 +96,14 @@ async function table(o: { filter?: Rec; positions?: Rec[]; p?: typeof profile } 
   store.subscribe((m) => commits.push([m.type, m.payload]))
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', component: { render: () => null } }],
+    routes: [
+      { path: '/', component: { render: () => null } },
+      {
+        path: '/simulation/exchange/:tradeName',
+        name: 'SimulationExchange',
+        component: { render: () => null },
+      },
+    ],
   })
   const wrapper = mount(CheckFullStopOrder, {
     props: { profile: p, backout: 1 },
@@ -109,12 +116,34 @@ async function table(o: { filter?: Rec; positions?: Rec[]; p?: typeof profile } 
   }
   const ids = () => wrapper.findAll('[data-test="order-row"]').map((r) => r.attributes('data-id'))
   const counts = () => commits.filter(([t]) => t === p.mutations.checkFullStopNum).map(([, v]) => v)
-  return { store, mod, wrapper, push, ids, counts }
+  return { store, mod, wrapper, push, ids, counts, commits, router }
 }
 const listCalls = () =>
   sendMock.mock.calls.map(([o]) => o as SendOptions).filter((o) => o.command === LIST)
 
 describe('the current take-profit/stop-loss orders table', () => {
+  it('jumps on the demo page to the contract the demo map holds, and stays for one it lacks', async () => {
+    listAnswer = () => ({
+      rows: [order('1', { contractCode: 'f_btcf_usdt' }), order('2', { contractCode: 'NONE' })],
+      total: 2,
+    })
+    const t = await table({ p: DEMO_CONTRACT_PROFILE })
+    const mapped = { code: 'f_btcf_usdt', base: 'USDT', bizType: 'perpetual' }
+    t.mod.allLastPriceMap = { F_BTCF_USDT: mapped }
+    const jumps = t.wrapper.findAll('[data-test="jump"]')
+    await jumps[1].trigger('click')
+    await flushPromises()
+    expect(t.commits.some(([k]) => k === 'simulationCurrentObject')).toBe(false)
+    await jumps[0].trigger('click')
+    await flushPromises()
+    expect(t.commits).toContainEqual(['simulationCurrentObject', mapped])
+    expect(t.router.currentRoute.value).toMatchObject({
+      name: 'SimulationExchange',
+      params: { tradeName: 'f_btcf_usdt' },
+      query: { type: '1' },
+    })
+  })
+
   it.each([
     ['no filter', undefined, { indexBase: '', quote: '' }, false],
     [
