@@ -3,8 +3,9 @@
 // page, so a navigation by `SimulationExchange` with or without `tradeName`
 // reaches the page. They need no sign-in (the screens check it) and hide the
 // main header: the demo pages show their own bar. The demo order centre is
-// the order centre's contract orders given the demo market; the account,
-// finance and position pages show a placeholder until they come.
+// the order centre's contract orders given the demo market, the position
+// page the real one given it; the account and finance pages show a
+// placeholder until they come.
 // The demo page loads the same text tables as the real contract page.
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
@@ -16,6 +17,14 @@ const placeholder = withFeatureTexts(
   () => import('@/components/Contract/simulation/SimulationPending.vue'),
   'simulation',
 )
+
+/** the demo frame over a real page, with that page's texts */
+const demoPage = (...features: string[]) =>
+  withFeatureTexts(
+    () => import('@/components/Contract/simulation/SimulationPage.vue'),
+    ...features,
+    'simulation',
+  )
 
 const routes: RouteRecordRaw[] = [
   {
@@ -37,12 +46,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/order',
     name: 'SimulationOrder',
-    component: withFeatureTexts(
-      () => import('@/components/Contract/simulation/SimulationOrder.vue'),
-      'orderCenter',
-      ...CONTRACT_TEXTS,
-      'simulation',
-    ),
+    component: demoPage('orderCenter', ...CONTRACT_TEXTS),
+    props: { page: 'order' },
     meta: {
       ...demoMeta,
       title: { en: 'Futures Order (Mock Trading)  | Quarvel Crypto Platform' },
@@ -66,7 +71,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/position',
     name: 'SimulationPosition',
-    component: placeholder,
+    component: demoPage('contractPosition'),
+    props: { page: 'position' },
     meta: demoMeta,
   },
 ]

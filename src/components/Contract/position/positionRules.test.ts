@@ -33,6 +33,9 @@ describe('the position page', () => {
 
   it('falls back to the first row without BTCUSDT, and reads the margining', () => {
     expect(chooseContract([ROWS[0]], 'X')?.code).toBe('ETHUSDT')
+    // the demo market's default contract
+    const demo = [{ code: 'F_ETHF_USDT' }, { code: 'F_BTCF_USDT' }]
+    expect(chooseContract(demo, undefined, 'F_BTCF_USDT')?.code).toBe('F_BTCF_USDT')
     expect(directionFrom('1')).toBe(1)
     expect(directionFrom('x')).toBe(0)
     expect(directionOf({ base: 'BTC' })).toBe(1)

@@ -30,11 +30,11 @@ export const directionOf = (row: Rec): 0 | 1 =>
 export const directionFrom = (tab: unknown): 0 | 1 => (Number(tab) === 1 ? 1 : 0)
 
 /** The contract a tab chooses: the address's code, then BTCUSDT, then the first row. */
-export function chooseContract(rows: Rec[], code: unknown): Rec | undefined {
+export function chooseContract(rows: Rec[], code: unknown, fallback = 'BTCUSDT'): Rec | undefined {
   const wanted = up(code)
   return (
     (wanted !== '' ? rows.find((r) => r.code === wanted) : undefined) ??
-    rows.find((r) => r.code === 'BTCUSDT') ??
+    rows.find((r) => r.code === fallback) ??
     rows[0]
   )
 }

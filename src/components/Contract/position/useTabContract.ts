@@ -1,9 +1,11 @@
 // The contract a tab of the position-information page shows: chosen anew
 // from each non-empty list the page hands over (the address's code, then
-// BTCUSDT, then the first row), or picked by the user; each choice loads.
+// market's default contract, then the first row), or picked by the user;
+// each choice loads.
 import { ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { chooseContract } from './positionRules'
+import { useContractProfile } from '@/components/Contract/useContractProfile'
 
 type Rec = Record<string, unknown>
 
@@ -13,6 +15,7 @@ export function useTabContract(
   options: { onlyNew?: boolean } = {},
 ) {
   const route = useRoute()
+  const fallback = useContractProfile().routes.defaultTradeName.toUpperCase()
   const code = ref('')
   const row = shallowRef<Rec>({})
 
@@ -26,7 +29,7 @@ export function useTabContract(
   watch(
     list,
     (rows) => {
-      if (rows.length > 0) take(chooseContract(rows, route.query.code))
+      if (rows.length > 0) take(chooseContract(rows, route.query.code, fallback))
     },
     { immediate: true },
   )
