@@ -1,0 +1,157 @@
+// The staking pools in the built client against the sandbox's pool desk: a
+// fixed lock at its bounds found in the records, a flexible lock paid by a
+// ledger day and unlocked once, an innovation lock on the holdings' second tab,
+// and the pages in both styles.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { failureTable, readability } from './support/readability'
+import { pageOpener } from './support/pageOpener'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { until } from './support/until'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false, quiet: true })
+const openPage = pageOpener(browser, sandbox)
+
+const DAY = 24 * 3600 * 1000
+const test = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+const count = async (command: string) => (await sandbox.requests(command)).length
+const toast = (page: Page) => page.locator('.el-message').last().innerText()
+
+async function advance(advanceMs: number): Promise<void> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advanceMs }),
+  })
+  expect(res.status).toBe(200)
+}
+
+async function typeAmount(page: Page, text: string): Promise<void> {
+  const input = test(page, 'op-amount')
+  await input.fill('')
+  await input.pressSequentially(text)
+}
+
+describe('the pool home', () => {
+  it('shows the open fixed pools padded to six and the flexible pools, for a visitor too', async () => {
+    const page = await openPage('/op/index', '[data-test="op-current-card"]', null)
+    await test(page, 'op-fixed-card').first().waitFor()
+    expect(await test(page, 'op-fixed-card').count()).toBe(3)
+    expect(await test(page, 'op-fixed-empty').count()).toBe(3)
+    expect(await test(page, 'op-current-card').count()).toBe(4)
+    await test(page, 'op-profit-account').first().click()
+    await page.waitForURL(/\/login/)
+    await page.context().close()
+  })
+})
+
+describe('a fixed lock', () => {
+  it('refuses amounts outside the bounds, locks at the upper bound once and finds it in the records', async () => {
+    const page = await openPage('/op/financingDetail?id=1', '[data-test="op-balance"]')
+    await until(
+      () => test(page, 'op-balance').innerText(),
+      (t) => t.includes('USDT'),
+      'the balance',
+    )
+    await typeAmount(page, '1.234567')
+    expect(await test(page, 'op-amount').inputValue()).toBe('1.2345')
+    await typeAmount(page, '1000.0001')
+    await test(page, 'op-lock').click()
+    expect(await toast(page)).toBe('Enter an amount within the pool’s limits')
+    expect(await count('orepool/lock')).toBe(0)
+    await typeAmount(page, '1000')
+    expect(await test(page, 'op-estimate').innerText()).toBe('9.8630')
+    await test(page, 'op-lock').dblclick()
+    await page.waitForURL(/\/op\/lockRecord/)
+    await test(page, 'op-lock-row').first().waitFor()
+    expect(await test(page, 'op-lock-volume').first().innerText()).toBe('1000 USDT')
+    expect(await count('orepool/lock')).toBe(1)
+    await page.context().close()
+  })
+})
+
+describe('a flexible lock', () => {
+  it('earns a ledger day’s profit and unlocks once', async () => {
+    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
+    await until(
+      () => test(page, 'op-balance').innerText(),
+      (t) => t.includes('USDT'),
+      'the balance',
+    )
+    await typeAmount(page, '100')
+    expect(await test(page, 'op-estimate').innerText()).toBe('0.05')
+    await test(page, 'op-lock').click()
+    await page.waitForURL(/\/op\/EarnMoney$/)
+    await test(page, 'op-holding').first().waitFor()
+    expect(await test(page, 'op-yesterday').first().innerText()).toBe('0.0')
+
+    await advance(2 * DAY)
+    await page.reload()
+    await until(
+      () => test(page, 'op-yesterday').first().innerText(),
+      (t) => t === '0.05',
+      'yesterday’s profit',
+    )
+    await test(page, 'op-unlock').first().dblclick()
+    await until(
+      () => test(page, 'op-holding-status').first().innerText(),
+      (t) => t === 'Unlocked',
+      'the holding unlocked',
+    )
+    expect(await count('orepool/unlock')).toBe(1)
+    expect(await test(page, 'op-unlock').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('lands an innovation lock on the second tab', async () => {
+    const page = await openPage('/op/innovateDetail?id=23', '[data-test="op-balance"]')
+    await until(
+      () => test(page, 'op-balance').innerText(),
+      (t) => t.includes('USDT'),
+      'the balance',
+    )
+    await typeAmount(page, '10')
+    await test(page, 'op-lock').click()
+    await page.waitForURL(/activeName=second/)
+    await test(page, 'op-holding').first().waitFor()
+    const asked = await sandbox.requests('orepool/currentPlanRecord')
+    expect(JSON.stringify(asked.at(-1)?.body)).toMatch(/type\\?"?[=:]\\?"?3/)
+    await page.context().close()
+  })
+})
+
+describe('the pool pages in both styles', () => {
+  async function expectReadable(page: Page, name: string): Promise<void> {
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    )
+    const table = failureTable(await readability(page))
+    expect(table, `${name}:\n${table}`).toBe('')
+  }
+
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('read in full in the %s style', async (_name, style) => {
+    const page = await openPage('/op/index', '[data-test="op-current-card"]', PLAIN, style)
+    await test(page, 'op-fixed-card').first().waitFor()
+    await expectReadable(page, 'pool home')
+    for (const [path, shown] of [
+      ['/op/lock', 'op-fixed-card'],
+      ['/op/hold', 'op-current-card'],
+      ['/op/financingDetail?id=1', 'op-balance'],
+      ['/op/innovateDetail?id=23', 'op-balance'],
+      ['/op/EarnMoney', 'op-holdings'],
+      ['/op/lockRecord', 'op-lock-records'],
+    ]) {
+      await page.goto(`${clientOrigin}${path}`)
+      await test(page, shown).first().waitFor()
+      await expectReadable(page, path)
+    }
+    await page.context().close()
+  })
+})
