@@ -1,0 +1,85 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+
+import MergePositions from './MergePositions.vue'
+import { contractProfile } from '../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../demoProfile'
+import { orderTestStore } from '../../order/testing/orderStore'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+
+type Rec = Record<string, unknown>
+const sendMock = vi.mocked(send)
+const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+const position = (id: string, over: Rec = {}): Rec => ({
+  id,
+  contractCode: 'BTCUSDT',
+  indexBase: 'BTC',
+  quote: 'USDT',
+  base: 'USDT',
+  side: 'long',
+  bizType: 'perpetual',
+  lever: 10,
+  positionType: 1,
+  amount: '5',
+  unitAmount: '0.01',
+  ...over,
+})
+
+beforeEach(() => {
+  sendMock.mockReset()
+  sendMock.mockResolvedValue(ok(null))
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('merging positions', () => {
+  it.each([
+    [
+      'a delivery position while the page shows a perpetual',
+      contractProfile(),
+      'deliver',
+      'perpetual',
+    ],
+    [
+      'a perpetual position while the page shows a delivery',
+      contractProfile(),
+      'perpetual',
+      'deliver',
+    ],
+    [
+      'a demo perpetual while the demo page shows a delivery',
+      DEMO_CONTRACT_PROFILE,
+      'perpetual',
+      'deliver',
+    ],
+  ])('posts %s to the positions’ own business', async (_name, profile, own, shownBiz) => {
+    const store = orderTestStore()
+    const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
+    mod.currentObject = { ...(store.state.contractModule.currentObject as Rec), bizType: shownBiz }
+    const long = [position('1', { bizType: own }), position('2', { bizType: own })]
+    mount(MergePositions, {
+      props: { profile, data: { long, short: [] } },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    for (const box of document.querySelectorAll<HTMLInputElement>('[data-test="merge-tick"]')) {
+      box.checked = true
+      box.dispatchEvent(new Event('change'))
+    }
+    document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
+    await flushPromises()
+    const [call] = sendMock.mock.calls.map(([o]) => o as SendOptions)
+    expect(call.command).toBe(`v1/${own}/position/BTCUSDT/merge`)
+    expect(call.params).toEqual(['1', '2'])
+  })
+})
