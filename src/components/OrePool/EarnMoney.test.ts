@@ -33,7 +33,7 @@ const page = (list: unknown[], total: number): Answer => ({
 
 async function open(query: string, answers: (command: string) => Promise<Answer>) {
   vi.mocked(send).mockReset()
-  vi.mocked(send).mockImplementation((options) => answers(options.command))
+  vi.mocked(send).mockImplementation((options) => answers(String(options.command)))
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:any(.*)', component: { template: '<div />' } }],
