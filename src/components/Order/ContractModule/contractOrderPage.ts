@@ -78,3 +78,6 @@ export function periodOf(days: unknown, now: number): { startDate: number; endDa
   const span = Number.isFinite(d) && d > 0 ? d : 0
   return { startDate: now - span * 86_400_000, endDate: now }
 }
+
+/** The demo order centre's content width for a window of `w` px. */
+export const contentWidth = (w: number): number => (w >= 1650 ? 1590 : w > 1400 ? w - 60 : 1340)

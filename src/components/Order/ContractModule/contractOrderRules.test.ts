@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { dropEmpty, periodOf, tabOf, tradeTarget, withSlot } from './contractOrderPage'
+import {
+  contentWidth,
+  dropEmpty,
+  periodOf,
+  tabOf,
+  tradeTarget,
+  withSlot,
+} from './contractOrderPage'
 import {
   amountPriceOf,
   currentStatusOf,
@@ -166,4 +173,16 @@ describe('the current orders’ cells', () => {
     [0, 'UTC+00:00'],
     [-5, 'UTC-05:00'],
   ])('names the ticker offset %s', (offset, g) => expect(tickerGranularity(offset)).toBe(g))
+})
+
+describe('the demo content width', () => {
+  it.each([
+    [1700, 1590],
+    [1651, 1590],
+    [1650, 1590],
+    [1649, 1589],
+    [1401, 1341],
+    [1400, 1340],
+    [1000, 1340],
+  ])('a window of %s px gives %s px', (w, width) => expect(contentWidth(w)).toBe(width))
 })
