@@ -10,7 +10,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import type { SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
@@ -198,12 +198,7 @@ describe('the contract fund transfer', () => {
         () => !document.querySelector('.dialog-fade-enter-active, .dialog-fade-leave-active'),
       )
       const found = await readability(page)
-      const own = (where: string) => where.includes(name)
-      return failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      })
+      return failureTable(onlyWithin(found, [name]))
     }
     await openTransfer(page)
     expect(await check('capital-transfer')).toBe('')
@@ -324,14 +319,7 @@ describe('opening the contract account', () => {
     await page.locator('.open-contract__submit').click()
     await page.locator('.open-contract__wrong').waitFor()
     const found = await readability(page)
-    const own = (where: string) => where.includes('open-contract')
-    expect(
-      failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      }),
-    ).toBe('')
+    expect(failureTable(onlyWithin(found, ['open-contract']))).toBe('')
   })
 
   it('cancelling the ask dialog leads home', async () => {

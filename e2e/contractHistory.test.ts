@@ -12,7 +12,7 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
@@ -259,14 +259,9 @@ describe('the history read in full', () => {
     const page = await openHistory(0, {}, style)
     const row = rowOf(page, 0, id)
     await shows(row, 'the filled order')
-    const own = (where: string) => OWN.some((name) => where.includes(name))
     const check = async () => {
       const found = await readability(page)
-      return failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      })
+      return failureTable(onlyWithin(found, OWN))
     }
     expect(await check()).toBe('')
     await row.locator('[data-test="fills"]').click()

@@ -18,7 +18,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -321,12 +321,7 @@ describe('the order forms and the account panel', () => {
       )
     }
     const found = await readability(page)
-    const own = (where: string) => OWN.some((name) => where.includes(name))
-    const table = failureTable({
-      contrast: found.contrast.filter((f) => own(f.where)),
-      clipped: found.clipped.filter((f) => own(f.where)),
-      untranslated: found.untranslated?.filter((f) => own(f.where)),
-    })
+    const table = failureTable(onlyWithin(found, OWN))
     expect(table).toBe('')
   })
 })

@@ -17,7 +17,7 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -346,14 +346,9 @@ describe('the tables read in full', () => {
       (n) => n === 1,
       'the attached order',
     )
-    const own = (where: string) => OWN.some((name) => where.includes(name))
     const check = async () => {
       const found = await readability(page)
-      return failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      })
+      return failureTable(onlyWithin(found, OWN))
     }
     expect(await check()).toBe('')
     await page.locator('.table-index__tab[data-tab="2"]').click()

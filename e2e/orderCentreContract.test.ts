@@ -13,7 +13,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 import { until } from './support/until'
 
 const { open, pages, sandbox, contractStream } = contractPageTests()
@@ -273,14 +273,9 @@ describe('readability', () => {
     ])
     const page = await openOrders('', style)
     await listed(page, 'current-entrust', id, 'the order')
-    const own = (where: string) => OWN.some((name) => where.includes(name))
     const check = async () => {
       const found = await readability(page)
-      return failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      })
+      return failureTable(onlyWithin(found, OWN))
     }
     expect(await check()).toBe('')
     await page.locator('[data-test="tab-3"]').click()
@@ -347,13 +342,6 @@ describe('the position-information page', () => {
       'the tiers',
     )
     const found = await readability(page)
-    const own = (where: string) => where.includes('contract-position') || where.includes('gear')
-    expect(
-      failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      }),
-    ).toBe('')
+    expect(failureTable(onlyWithin(found, ['contract-position', 'gear']))).toBe('')
   })
 })

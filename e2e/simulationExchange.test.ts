@@ -16,7 +16,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -314,14 +314,9 @@ describe('the demo bar and the first-visit dialog', () => {
       ...contractUser(session, { settings: styleSettings(style) }),
     })
     await page.locator('[data-test="first-enter-go"]').waitFor()
-    const own = (where: string) => ['demo-bar', 'first-enter'].some((n) => where.includes(n))
     const table = async () => {
       const found = await readability(page)
-      return failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      })
+      return failureTable(onlyWithin(found, ['demo-bar', 'first-enter']))
     }
     // the dialog fades in: read it once it stands (a real failure stays and fails here)
     expect(await until(table, (t) => t === '', 'the bar and the dialog read in full')).toBe('')

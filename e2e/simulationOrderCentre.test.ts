@@ -11,7 +11,7 @@ import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { failureTable, onlyWithin, readability } from './support/readability'
 
 const { pages, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -122,14 +122,7 @@ describe('readability of the demo pages', () => {
       (n) => n > 0,
       'the page',
     )
-    const own = (where: string) => OWN.some((name) => where.includes(name))
     const found = await readability(page)
-    expect(
-      failureTable({
-        contrast: found.contrast.filter((f) => own(f.where)),
-        clipped: found.clipped.filter((f) => own(f.where)),
-        untranslated: found.untranslated?.filter((f) => own(f.where)),
-      }),
-    ).toBe('')
+    expect(failureTable(onlyWithin(found, OWN))).toBe('')
   })
 })

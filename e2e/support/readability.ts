@@ -65,6 +65,19 @@ export async function readability(
   )
 }
 
+/**
+ * Only the failures inside the named parts of the page: those whose place
+ * (as the table writes it) holds one of the names.
+ */
+export function onlyWithin(found: Readability, names: readonly string[]): Readability {
+  const own = (where: string) => names.some((name) => where.includes(name))
+  return {
+    contrast: found.contrast.filter((f) => own(f.where)),
+    clipped: found.clipped.filter((f) => own(f.where)),
+    untranslated: found.untranslated?.filter((f) => own(f.where)),
+  }
+}
+
 /** The failures as a table a person can read in the test's output. */
 export function failureTable(found: Readability): string {
   const lines: string[] = []
