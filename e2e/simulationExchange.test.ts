@@ -323,7 +323,11 @@ describe('the demo bar and the first-visit dialog', () => {
   })
 
   it('a demo page still to come shows the bar and the way to demo trading', async () => {
-    const { page } = await open({ layout: 3, path: '/simulation/account', ...contractUser(session) })
+    const { page } = await open({
+      layout: 3,
+      path: '/simulation/account',
+      ...contractUser(session),
+    })
     await page.locator('[data-test="simulation-pending"] a').click()
     await page.waitForURL(/\/simulation\/exchange$/)
     expect(await page.locator('[data-test="demo-header"]').count()).toBe(1)

@@ -60,7 +60,11 @@ const order = (id: string, over: Rec = {}): Rec => ({
 /** The sign of a dialog the table opens for a modify: its props and its cancel. */
 const dialogStub = defineComponent({
   name: 'CheckFullStop',
-  props: { row: Object, profile: Object, isUpdate: Boolean },
+  props: {
+    row: { type: Object, default: null },
+    profile: { type: Object, default: null },
+    isUpdate: Boolean,
+  },
   emits: ['cancel'],
   setup:
     (_, { emit }) =>
