@@ -84,8 +84,11 @@ describe('borrowing', () => {
       (v) => Number(v) > 0,
       'the collateral worked out',
     )
-    expect(await page.locator('[data-test="total-interest"]').innerText()).toBe('3.50 USDT')
-    expect(await page.locator('[data-test="poundage"]').innerText()).toBe('1.00 USDT')
+    // the figures follow the typed amount a moment after the collateral
+    await expect
+      .poll(() => page.locator('[data-test="total-interest"]').innerText())
+      .toBe('3.50 USDT')
+    await expect.poll(() => page.locator('[data-test="poundage"]').innerText()).toBe('1.00 USDT')
     const collateral = await field(page, 'pledge-amount').inputValue()
     await tick(page, 'loan-agree')
     await page.locator('[data-test="loan-submit"]').click()
@@ -102,9 +105,11 @@ describe('borrowing', () => {
       pledgeCoinName: 'BTC',
     })
     // the page shows the collateral cut, the desk takes it rounded up at the last decimal
-    expect(Math.abs(Number(loans[0].pledgeAmount) - Number(collateral))).toBeLessThanOrEqual(
-      0.000001,
-    )
+    // compared in millionths: a difference of one is the rounding, not a float's last bit
+    const millionths = (v: unknown) => Math.round(Number(v) * 1e6)
+    expect(
+      Math.abs(millionths(loans[0].pledgeAmount) - millionths(collateral)),
+    ).toBeLessThanOrEqual(1)
     await page.context().close()
   })
 
