@@ -4,7 +4,7 @@
 // and the pages in both styles.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { pageOpener } from './support/pageOpener'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -125,14 +125,6 @@ describe('a flexible lock', () => {
 })
 
 describe('the pool pages in both styles', () => {
-  async function expectReadable(page: Page, name: string): Promise<void> {
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    )
-    const table = failureTable(await readability(page))
-    expect(table, `${name}:\n${table}`).toBe('')
-  }
-
   it.each([
     ['dark', '1'],
     ['light', '2'],

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { pageOpener } from './support/pageOpener'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -279,15 +279,6 @@ describe('my pre-market orders', () => {
 })
 
 describe('the pre-market pages in both styles', () => {
-  async function expectReadable(page: Page, name: string): Promise<void> {
-    // dialogs fade in: measure once every transition has ended
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    )
-    const table = failureTable(await readability(page))
-    expect(table, `${name}:\n${table}`).toBe('')
-  }
-
   it.each([
     ['dark', '1'],
     ['light', '2'],

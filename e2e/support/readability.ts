@@ -3,6 +3,7 @@
 // container cuts off at its edge, and every text that is a bare text key (a
 // key whose table the page never loaded).
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 
 export interface ContrastFailure {
   text: string
@@ -76,6 +77,12 @@ export function onlyWithin(found: Readability, names: readonly string[]): Readab
     clipped: found.clipped.filter((f) => own(f.where)),
     untranslated: found.untranslated?.filter((f) => own(f.where)),
   }
+}
+
+/** Expects a page to read in full; `name` heads the failure table. */
+export async function expectReadable(page: Page, name: string): Promise<void> {
+  const table = failureTable(await readability(page))
+  expect(table, `${name}:\n${table}`).toBe('')
 }
 
 /** The failures as a table a person can read in the test's output. */
