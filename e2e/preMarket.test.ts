@@ -245,8 +245,10 @@ describe('my pre-market orders', () => {
       'no completed orders',
     )
     await poster.locator('[data-test="pm-filter-state"]').click()
-    const states = await poster.locator('.el-select-dropdown:visible li').allInnerTexts()
-    expect(states).toEqual(['All statuses', 'Delivered', 'Not delivered', 'Closed', 'Cancelled'])
+    // the list opens with a transition: read it once it is shown in full
+    await expect
+      .poll(() => poster.locator('.el-select-dropdown:visible li').allInnerTexts())
+      .toEqual(['All statuses', 'Delivered', 'Not delivered', 'Closed', 'Cancelled'])
     await poster.keyboard.press('Escape')
 
     await poster.locator('[data-test="pm-orders-tab-0"]').click()
