@@ -94,21 +94,6 @@ const demoAccount = async () =>
   sandbox.stream<{ positions: Array<Record<string, unknown>>; accounts: unknown }>(
     `contract/positions?account=${encodeURIComponent(TRADER)}&env=1`,
   )
-/** What an order could move on the real account: its positions and orders (live figures aside). */
-const realAccount = async () => {
-  const q = `account=${encodeURIComponent(TRADER)}`
-  const { positions } = await sandbox.stream<{ positions: Array<Record<string, unknown>> }>(
-    `contract/positions?${q}`,
-  )
-  const { orders } = await sandbox.stream<{ orders: EngineOrder[] }>(
-    `contract/orders?${q}&state=all`,
-  )
-  return {
-    positions: positions.map((p) => [p.id, p.contractCode, p.side, p.amount, p.openPrice]),
-    orders: orders.map((o) => o.id),
-  }
-}
-
 describe('demo orders', () => {
   it('rests a limit long on the demo contract, fills it at the price control, and the real account never moves', async () => {
     await account.price('F_BTCF_USDT', '60000')
@@ -116,7 +101,7 @@ describe('demo orders', () => {
       type: 12,
       value: JSON.stringify(NO_CONFIRMATIONS),
     })
-    const real = await realAccount()
+    const real = await account.realAccount(TRADER)
     const { page } = await openDemo(3)
     await readyForm(page)
     const available = () =>
@@ -148,7 +133,7 @@ describe('demo orders', () => {
       (p) => p.some((x) => x.contractCode === 'F_BTCF_USDT' && Number(x.amount) >= 10),
       'the filled demo position',
     )
-    expect(await realAccount()).toEqual(real)
+    expect(await account.realAccount(TRADER)).toEqual(real)
   })
 })
 

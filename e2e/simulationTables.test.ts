@@ -37,21 +37,6 @@ beforeEach(async () => {
 const place = (orders: unknown[]) =>
   account.call(session, 'POST', `v1/perpetual/products/${DEMO}/batch-order`, orders)
 
-/** What the demo tables could move on the real account: its positions and orders. */
-const realAccount = async () => {
-  const q = `account=${encodeURIComponent(TRADER)}`
-  const { positions } = await sandbox.stream<{ positions: Array<Record<string, unknown>> }>(
-    `contract/positions?${q}`,
-  )
-  const { orders } = await sandbox.stream<{ orders: Array<{ id: string; status: unknown }> }>(
-    `contract/orders?${q}&state=all`,
-  )
-  return {
-    positions: positions.map((p) => [p.id, p.contractCode, p.side, p.amount, p.openPrice]),
-    orders: orders.map((o) => [o.id, o.status]),
-  }
-}
-
 async function openDemo(extra: Record<string, string> = {}): Promise<Page> {
   const { page } = await open({
     layout: 3,
@@ -72,7 +57,7 @@ const orderRows = (page: Page) => page.locator('[data-kind="ordinary"] [data-tes
 
 describe('the demo tables', () => {
   it('lists a demo position and closes it, cancels an order and reads the history, the real account untouched', async () => {
-    const real = await realAccount()
+    const real = await account.realAccount(TRADER)
     await place([{ side: 'open_short', type: 11, amount: 3 }])
     const page = await openDemo()
     expect(await page.locator('[data-test="filter-lead"]').count()).toBe(0)
@@ -116,13 +101,13 @@ describe('the demo tables', () => {
     ]
     expect(lists.length).toBeGreaterThan(0)
     for (const r of lists) expect(String(r.query.env), r.command).toBe('1')
-    expect(await realAccount()).toEqual(real)
+    expect(await account.realAccount(TRADER)).toEqual(real)
   })
 
   it('batch-cancels under the current-contract switch by index coin and quote with env 1', async () => {
     await place([{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
     await place([{ side: 'open_long', type: 10, price: '50001', amount: 1 }])
-    const real = await realAccount()
+    const real = await account.realAccount(TRADER)
     const page = await openDemo()
     await page.locator('[data-test="filter-current"]').check()
     await page.locator('.table-index__tab[data-tab="2"]').click()
@@ -143,7 +128,7 @@ describe('the demo tables', () => {
     const sent = { ...(batch.query as Record<string, unknown>), ...(batch.body as object) }
     expect(sent).toMatchObject({ indexBase: 'BTC', quote: 'USDT' })
     expect(String((sent as Record<string, unknown>).env)).toBe('1')
-    expect(await realAccount()).toEqual(real)
+    expect(await account.realAccount(TRADER)).toEqual(real)
   })
 })
 

@@ -4,10 +4,13 @@
 // contracts with 200 attached opening and closing orders and their
 // take-profit/stop-loss pairs, `run` then writes position pushes and fund-rate
 // lists into the store's bucket the way the stream does (frozen, replaced
-// whole) and times each push until the table has rendered it.
+// whole) and times each push until the table has rendered it. Opened with
+// `?market=demo` it is the demo page's table: the demo profile, its store
+// module and its current contract.
 import { createApp, h, markRaw, nextTick } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import CurrentTable from '@/components/Contract/newVersion/TableIndexModule/CurrentTable.vue'
+import { contractProfile } from '@/components/Contract/contractProfile'
 import { bindPageHost } from '@/bootstrap/pageHost'
 import { loadPageTexts } from '@/bootstrap/pageTexts'
 import { store } from '@/store'
@@ -39,7 +42,11 @@ declare global {
   }
 }
 
-const bucket = store.state.contractModule.subscribeData as unknown as Record<string, unknown>
+const profile = contractProfile(
+  new URLSearchParams(location.search).get('market') === 'demo' ? 'demo' : 'real',
+)
+// the demo module shares the contract module's buckets, as on the page
+const bucket = store.state[profile.module].subscribeData as unknown as Record<string, unknown>
 const frozen = <T extends object>(value: T): T => Object.freeze(markRaw(value))
 
 let seed = 20261227
@@ -53,10 +60,11 @@ const positions = Array.from({ length: 50 }, (_, i) => {
   const coin = CODES[i % CODES.length]
   const side = i % 2 === 0 ? 'long' : 'short'
   const price = (100 + i * 37.5).toFixed(1)
+  const code = profile.market === 'demo' ? `F_${coin}F_USDT` : `${coin}USDT`
   return {
     id: String(9007199254740000 + i),
-    contractCode: `${coin}USDT`,
-    contractcode: `${coin}USDT`,
+    contractCode: code,
+    contractcode: code,
     contractCodeDisplayName: `${coin}USDT`,
     baseDisplayName: 'USDT',
     base: 'USDT',
@@ -177,8 +185,8 @@ const router = createRouter({
   routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
 })
 bindPageHost(store, router)
-store.commit('modifyCurrentObject', {
-  code: 'BTCUSDT',
+store.commit(profile.mutations.currentObject, {
+  code: profile.market === 'demo' ? 'F_BTCF_USDT' : 'BTCUSDT',
   base: 'USDT',
   quote: 'USDT',
   indexBase: 'BTC',
@@ -187,10 +195,11 @@ store.commit('modifyCurrentObject', {
   unitAmount: '0.001',
   marketPriceDigit: 1,
 })
-store.commit('modifyContractType', 0)
+store.commit(profile.mutations.contractType, 0)
 await loadPageTexts(store)
 createApp({
-  render: () => h('div', { style: 'width:1280px;height:900px;overflow:auto' }, [h(CurrentTable)]),
+  render: () =>
+    h('div', { style: 'width:1280px;height:900px;overflow:auto' }, [h(CurrentTable, { profile })]),
 })
   .use(store)
   .use(router)

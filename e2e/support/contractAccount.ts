@@ -44,6 +44,17 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
     return (await res.json()) as Answer<T>
   }
 
+  const orders = (account: string) =>
+    sandbox.stream<{ orders: EngineOrder[]; conditionOrders: EngineOrder[] }>(
+      `contract/orders?account=${encodeURIComponent(account)}&state=all`,
+    )
+  const positions = async (account: string) =>
+    (
+      await sandbox.stream<{ positions: EnginePosition[] }>(
+        `contract/positions?account=${encodeURIComponent(account)}`,
+      )
+    ).positions
+
   return {
     call,
     /** Sets the user's order-confirmation flags on the sandbox's profile. */
@@ -60,16 +71,20 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
       )
       return got.data.settings.perpetualOrderConfirmFlags
     },
-    orders: (account: string) =>
-      sandbox.stream<{ orders: EngineOrder[]; conditionOrders: EngineOrder[] }>(
-        `contract/orders?account=${encodeURIComponent(account)}&state=all`,
-      ),
-    positions: async (account: string) =>
-      (
-        await sandbox.stream<{ positions: EnginePosition[] }>(
-          `contract/positions?account=${encodeURIComponent(account)}`,
-        )
-      ).positions,
+    orders,
+    positions,
+    /**
+     * What the demo market could move on the user's real account: its positions and
+     * every ordinary and conditional order it ever had, with their statuses.
+     */
+    async realAccount(account: string) {
+      const [all, held] = await Promise.all([orders(account), positions(account)])
+      return {
+        positions: held.map((p) => [p.id, p.contractCode, p.side, p.amount, p.openPrice]),
+        orders: all.orders.map((o) => [o.id, o.status]),
+        conditions: all.conditionOrders.map((c) => [c.id, c.status]),
+      }
+    },
     /** Holds the contract's last and mark price. */
     price: (code: string, last: string, mark = last) =>
       sandbox.stream('contract/price', { code, last, mark }),
