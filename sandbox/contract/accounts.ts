@@ -3,13 +3,15 @@
 // position settings per contract and position mode per business, and its
 // money. Real money is the ledger's contract accounts (walletType 5
 // perpetual, 8 delivery) in the contract's margin currency; the demo market
-// trades play money of its own.
+// trades play money of its own, per business, with a journal of its own
+// (`playJournal.ts`).
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import type { MovementContract } from '../ledger/journal'
 import type { ContractBiz, ContractDef } from '../market/contracts'
+import { playLine } from './playJournal'
 
 /** What names a contract account's money: the business and the margin currency. */
 export type MoneyRef = Pick<ContractDef, 'biz' | 'base'>
@@ -40,6 +42,7 @@ export class UserAccount {
   /** two-way position mode per business (true: separate long and short positions) */
   readonly dual: Record<ContractBiz, boolean> = { perpetual: true, deliver: true }
   private readonly settingsByCode = new Map<string, PositionSettings>()
+  /** play money by business and coin ("perpetual:USDT") */
   private readonly play = new Map<string, BigNumber>()
 
   constructor(
@@ -48,8 +51,17 @@ export class UserAccount {
     /** the ledger account its money is in, when not the business's contract account (copy trading) */
     readonly money?: AccountRef,
   ) {
-    for (const [coin, amount] of Object.entries(settings.demoBalances))
-      this.play.set(coin, new BigNumber(amount))
+    for (const biz of ['perpetual', 'deliver'] as const) this.seedPlay(biz)
+  }
+
+  /** Puts the play money of a business back to the seed; answers each coin's balance before. */
+  seedPlay(biz: ContractBiz): { coin: string; before: BigNumber; after: BigNumber }[] {
+    return Object.entries(settings.demoBalances).map(([coin, amount]) => {
+      const before = this.playBalance(coin, biz)
+      const after = new BigNumber(amount)
+      this.play.set(playKey(biz, coin), after)
+      return { coin, before, after }
+    })
   }
 
   get userId(): string {
@@ -82,7 +94,7 @@ export class UserAccount {
 
   /** The wallet balance of a margin currency: deposits plus realised profit, less fees. */
   balance(def: MoneyRef): BigNumber {
-    if (this.env === 1) return this.play.get(def.base) ?? new BigNumber(0)
+    if (this.env === 1) return this.playBalance(def.base, def.biz)
     return new BigNumber(balanceOf(this.holder, this.moneyRef(def), def.base))
   }
 
@@ -95,7 +107,15 @@ export class UserAccount {
     const have = this.balance(def)
     const next = BigNumber.max(have.plus(delta), 0)
     if (this.env === 1) {
-      this.play.set(def.base, next)
+      this.play.set(playKey(def.biz, def.base), next)
+      playLine(this.userId, {
+        walletType: walletOf(def.biz),
+        coin: def.base,
+        change: next.minus(have).toFixed(),
+        after: next.toFixed(),
+        kind,
+        contract: 'code' in def ? journalContract(def as ContractDef) : undefined,
+      })
       return
     }
     adjustBalance(this.holder, this.moneyRef(def), def.base, next.minus(have).toFixed(), {
@@ -108,9 +128,9 @@ export class UserAccount {
     return this.money ?? { walletType: walletOf(def.biz) }
   }
 
-  /** A demo balance of a coin, for the account records of the demo market. */
-  playBalance(coin: string): BigNumber {
-    return this.play.get(coin) ?? new BigNumber(0)
+  /** A demo balance of a coin in a business. */
+  playBalance(coin: string, biz: ContractBiz): BigNumber {
+    return this.play.get(playKey(biz, coin)) ?? new BigNumber(0)
   }
 
   addFill(fill: Fill): void {
@@ -135,6 +155,8 @@ export class UserAccount {
     if (this.closed.length > CLOSED_KEPT) this.closed.length = CLOSED_KEPT
   }
 }
+
+const playKey = (biz: ContractBiz, coin: string) => `${biz}:${coin}`
 
 export const walletOf = (biz: ContractBiz): 5 | 8 => (biz === 'deliver' ? 8 : 5)
 

@@ -1,6 +1,7 @@
 // Liquidation: a position whose mark price reaches its liquidation price is
 // closed there whole by a liquidation order (systemType 13); its margin is
-// lost down to what the maintenance margin leaves.
+// lost down to what the maintenance margin leaves. The whole close is shared
+// with the demo account's reset.
 
 import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
@@ -22,12 +23,23 @@ export function liquidateReached(core: EngineCore, account: UserAccount): void {
 }
 
 function liquidate(core: EngineCore, account: UserAccount, p: Position, price: BigNumber): void {
+  closeWhole(core, account, p, price, 13)
+}
+
+/** Closes a whole position at `price` by a filled closing order of `systemType` (13 liquidation, 11 market). */
+export function closeWhole(
+  core: EngineCore,
+  account: UserAccount,
+  p: Position,
+  price: BigNumber,
+  systemType: 11 | 13,
+): void {
   const now = core.now()
   const order: Order = {
     id: core.newId(),
     contract: p.contract,
     detailSide: p.side === 'long' ? 'close_long' : 'close_short',
-    systemType: 13,
+    systemType,
     amount: p.amount,
     price,
     orderPriceType: 0,

@@ -8,6 +8,7 @@ import { rewardCards } from '../rewards/cardStore'
 import { ContractEngine } from './engine'
 import { recordHistory } from './history'
 import { recordOrderCentre } from './orderRecords'
+import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
 
@@ -54,4 +55,5 @@ export function resetContracts(): void {
   current().market.clearDeliveries()
   resetProfiles()
   resetOpenings()
+  resetPlayJournal()
 }

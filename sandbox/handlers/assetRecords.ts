@@ -2,8 +2,8 @@
 // journal: the spot records' seven lists (deposits, withdrawals, transfers,
 // commissions, profit share, self rebate, other movements) with their coin
 // lists, the withdrawal cancel, the overview's recent deposits and
-// withdrawals, the contract transfer records, the contract bills and the
-// discount statistics. Paged lists give `totalCount` beside `data`.
+// withdrawals, the contract transfer records, the contract bills (the demo
+// account's from the demo journal) and the discount statistics. Paged lists give `totalCount` beside `data`.
 import {
   LAUNCH_WALLET,
   recordTypes,
@@ -28,6 +28,8 @@ import {
   transfersOf,
 } from '../ledger/records'
 import { ledgerClock } from '../ledger/clock'
+import { playLinesOf } from '../contract/playJournal'
+import { CONTRACTS } from '../market/contracts'
 import { Decimal } from '../ledger/valuation'
 import { engine } from '../trading/live'
 import { cancelWithdrawal as cancelHeld, settle } from '../wallet/movements'
@@ -270,20 +272,35 @@ const contractTransfers =
     return ok(page.rows, { totalCount: page.totalCount })
   }
 
+/** A demo bill names its coin and contract by their shown names too. */
+function playBillRow(m: Movement) {
+  const names = CONTRACTS.find((d) => d.code === m.contract?.code)?.displayNames
+  return {
+    ...billRow(m),
+    currencyCodeDisplayName: m.coin,
+    indexBaseDisplayName: names?.indexBaseDisplayName ?? m.contract?.indexBase,
+    quoteDisplayName: names?.quoteDisplayName ?? m.contract?.quote,
+  }
+}
+
+/** The bills of a contract account; `env` 1 reads the demo account's journal. */
 const bills =
   (biz: 'perpetual' | 'deliver'): Signed =>
   (ctx, user) => {
     const walletType = biz === 'deliver' ? 8 : 5
     const type = text(ctx.params.type)
     const coin = text(ctx.params.currencyCode).toUpperCase()
-    const rows = linesOf(
-      user.id,
+    const tests: Test[] = [
       (m) => m.walletType === walletType && billType(m) !== undefined,
       (m) => m.kind !== 'transfer' || m.status === 2,
       (m) => type === '' || String(billType(m)) === type,
       (m) => coin === '' || m.coin === coin,
       inRange(ctx.params.startDate, ctx.params.endDate),
-    ).map(billRow)
+    ]
+    const rows =
+      text(ctx.params.env) === '1'
+        ? playLinesOf(user.id, ...tests).map(playBillRow)
+        : linesOf(user.id, ...tests).map(billRow)
     const page = pageOf(rows, ctx.params.page, ctx.params.pageSize, 10)
     return ok(page.rows, { totalCount: page.totalCount })
   }

@@ -154,9 +154,16 @@ function table(): CommandTable {
   for (const biz of ['perpetual', 'deliver'] as const) {
     t[`v1/${biz}/profitloss/analysis/todayProfitloss`] = { handler: today(biz), method: 'GET' }
     t[`v1/${biz}/public/currencies`] = {
-      // with the decimals an amount of the coin may carry (the contract transfer dialog cuts to them)
+      // with the decimals an amount of the coin may carry (the contract transfer dialog cuts to
+      // them) and the name shown (the demo finance log's coin filter); one list for both markets
       handler: () =>
-        ok(MARGIN_COINS.map((symbol) => ({ symbol, decimalPlaces: coinDecimals(symbol) }))),
+        ok(
+          MARGIN_COINS.map((symbol) => ({
+            symbol,
+            displayName: symbol,
+            decimalPlaces: coinDecimals(symbol),
+          })),
+        ),
       method: 'GET',
     }
   }

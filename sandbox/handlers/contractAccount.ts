@@ -1,10 +1,11 @@
 // The contract account commands: the contract profile (order-entry settings),
-// the position mode, the account records of a business, the lead-trader
-// record and the public contract list (the reward cards are the rewards
+// the position mode, the account records of a business, the reset of the demo
+// account's play money, the lead-trader record and the public contract list (the reward cards are the rewards
 // ledger's, handlers/rewards.ts).
 
 import type { CommandTable, HandlerContext } from '../gateway/types'
-import { liveContractMarket } from '../contract/live'
+import { contractEngine, liveContractMarket } from '../contract/live'
+import { resetPlayMoney } from '../contract/playReset'
 import { profileOf, writeProfile } from '../contract/profile'
 import { accountRecords, publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
@@ -43,6 +44,16 @@ const positionSetting = (biz: ContractBiz) =>
     return ok({ dualPosition: oneWay ? 0 : 1 })
   })
 
+/** The demo account's play money of a business back to the seed, whatever `env` says. */
+const resetMockAssets = (biz: ContractBiz) =>
+  withAccount((_ctx, account) => {
+    const demo = contractEngine.account(account.holder, 1)
+    if (!isOpened(demo))
+      return refused({ code: R.unknown, msg: 'The contract account is not opened' })
+    resetPlayMoney(contractEngine, demo, biz)
+    return ok(null)
+  })
+
 const assets = (biz: ContractBiz) =>
   withAccount((_ctx, account) =>
     isOpened(account)
@@ -78,6 +89,7 @@ function table(): CommandTable {
   for (const biz of BIZ) {
     t[`v1/${biz}/users/profile/positionSetting`] = { handler: positionSetting(biz) }
     t[`v1/${biz}/account/assets/v1/condition`] = { handler: assets(biz), method: 'GET' }
+    t[`v1/${biz}/account/reset/mockAssets`] = { handler: resetMockAssets(biz), method: 'PUT' }
   }
   return t
 }

@@ -80,7 +80,7 @@ describe('the contract catalogue', () => {
       'GET',
       '/swap/v1/perpetual/public/currencies',
     )
-    expect(coins.data).toContainEqual({ symbol: 'USDT', decimalPlaces: 4 })
+    expect(coins.data).toContainEqual({ symbol: 'USDT', displayName: 'USDT', decimalPlaces: 4 })
   })
 
   it('refuses a position-mode change with 20414 while positions stand', async () => {

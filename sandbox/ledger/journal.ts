@@ -15,6 +15,8 @@ export type MovementKind =
   | 'discount'
   | 'profit'
   | 'funding'
+  /** a demo account's play money put back to the seed (demo journal only) */
+  | 'reset'
   | 'deposit'
   | 'withdrawal'
   | 'payment'

@@ -122,6 +122,8 @@ export function billType(m: Movement): number | undefined {
       return 6
     case 'transfer':
       return m.change.startsWith('-') ? 8 : 7
+    case 'reset':
+      return 12
     default:
       return undefined
   }
