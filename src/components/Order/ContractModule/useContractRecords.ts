@@ -49,6 +49,11 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
     picked.value = row ?? {}
     return picked.value
   }
+  /** The contract pick's choice: its id shown, its row picked. */
+  function choose(id: string): Rec {
+    codeId.value = id
+    return pick(id)
+  }
 
   const rows = shallowRef<Rec[]>([])
   const total = ref(0)
@@ -114,6 +119,7 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
     codeId,
     picked,
     pick,
+    choose,
     rows,
     total,
     page,
@@ -122,3 +128,6 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
     writeSlot,
   }
 }
+
+/** What a contract table's bar and body read of its records. */
+export type ContractRecords = ReturnType<typeof useContractRecords>
