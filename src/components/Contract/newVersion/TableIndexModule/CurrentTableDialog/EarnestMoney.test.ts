@@ -1,0 +1,152 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/slider/style/css', () => ({}))
+
+import EarnestMoney from './EarnestMoney.vue'
+import { contractProfile } from '../../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
+import { orderTestStore } from '../../../order/testing/orderStore'
+import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+
+type Rec = Record<string, unknown>
+const sendMock = vi.mocked(send)
+const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
+
+// an isolated long of 10 contracts at 30000, 0.01 BTC each, 330 USDT margin (30 removable)
+const POSITION: Rec = {
+  id: '41',
+  contractCode: 'BTCUSDT',
+  bizType: 'perpetual',
+  contractType: 'perpetual',
+  base: 'USDT',
+  quote: 'USDT',
+  indexBase: 'BTC',
+  side: 'long',
+  type: '1',
+  lever: 10,
+  price: '30000',
+  amount: '10',
+  unitAmount: '0.01',
+  openMargin: '330',
+  maintainRate: '0.005',
+  feeRate: '0.0005',
+  liqudatePrice: '27150.0',
+  availableBalance: '1000.12345',
+  marginDigit: 4,
+  marketPriceDigit: 1,
+}
+
+// the slider stands in as a button that reports the value it is given
+const SliderStub = defineComponent({
+  name: 'Slider',
+  emits: ['sliderChange'],
+  setup(_p, { emit }) {
+    return () =>
+      h('button', { class: 'slider-stub', onClick: () => emit('sliderChange', 50) }, 'slide')
+  },
+})
+
+function open(profile = contractProfile()) {
+  const wrapper = mount(EarnestMoney, {
+    props: { row: POSITION, profile },
+    global: { plugins: [orderTestStore()], stubs: { Slider: SliderStub } },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+const field = () => document.querySelector<HTMLInputElement>('.earnest-money input')!
+const preview = () => document.querySelector('[data-test="liquidation-preview"]')!.textContent
+async function type(text: string): Promise<void> {
+  field().value = text
+  field().dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sendMock.mockReset()
+  sendMock.mockResolvedValue(ok(null))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the margin dialog’s key preview', () => {
+  it('previews the liquidation price 800 ms after the last key only', async () => {
+    open()
+    await flushPromises()
+    await type('1')
+    await type('10')
+    vi.advanceTimersByTime(799)
+    await flushPromises()
+    expect(preview()).toBe('27150.0')
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    // (30000 − 340 / 10 / 0.01) / (1 − 0.005 − 0.0005)
+    expect(preview()).toBe('26747.1')
+  })
+
+  // the handle of the 800 ms wait the last key started, and whether it was cleared
+  async function typedPreview() {
+    const set = vi.spyOn(globalThis, 'setTimeout')
+    await type('10')
+    const at = set.mock.calls.findIndex(([, ms]) => ms === 800)
+    const handle = set.mock.results[at]?.value as unknown
+    set.mockRestore()
+    expect(handle).toBeDefined()
+    const clear = vi.spyOn(globalThis, 'clearTimeout')
+    return () => clear.mock.calls.some(([h]) => h === handle)
+  }
+
+  it.each([
+    [
+      'a slider move',
+      (_w: VueWrapper) => document.querySelector<HTMLElement>('.slider-stub')!.click(),
+    ],
+    [
+      'the cancel button',
+      (_w: VueWrapper) => document.querySelector<HTMLElement>('.dialog-footer__cancel')!.click(),
+    ],
+    ['unmounting', (w: VueWrapper) => w.unmount()],
+  ])('drops the pending preview on %s', async (_name, act) => {
+    const wrapper = open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    const cleared = await typedPreview()
+    expect(cleared()).toBe(false)
+    act(wrapper)
+    await flushPromises()
+    expect(cleared()).toBe(true)
+    vi.restoreAllMocks()
+  })
+})
+
+describe('the margin dialog’s request', () => {
+  it.each([
+    ['adds the typed margin', 1, '12.5', '12.5'],
+    ['takes margin out as a negative decimal', 2, '0.12345', '-0.1234'],
+  ])('%s', async (_name, mode, typed, margin) => {
+    open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    document.querySelector<HTMLElement>(`[data-test="margin-mode-${mode}"]`)!.click()
+    await flushPromises()
+    await type(typed)
+    document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
+    await flushPromises()
+    const call = sendMock.mock.calls.map(([o]) => o as SendOptions)[0]
+    expect(call).toMatchObject({
+      command: 'v2/perpetual/position/BTCUSDT/change-margin',
+      params: { side: 'long', positionId: '41', margin },
+      contentType: 1,
+    })
+  })
+})
