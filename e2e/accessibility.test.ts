@@ -58,19 +58,21 @@ describe.each([
 ])('accessibility in the %s style', (_name, style) => {
   it.each(PAGES)('%s names every control', async (_page, c) => {
     const page = await open(c, style)
-    expect(await unnamedControls(page)).toEqual([])
+    await expect.poll(() => unnamedControls(page)).toEqual([])
   })
 
   it.each(PAGES)('%s has no critical axe-core violation', async (_page, c) => {
     const page = await open(c, style)
-    expect(describeViolations(await violationsOf(page, 'critical'))).toEqual([])
+    await expect
+      .poll(async () => describeViolations(await violationsOf(page, 'critical')))
+      .toEqual([])
   })
 })
 
 describe('in Japanese', () => {
   it.each(PAGES)('%s names every control, with its language tag', async (_page, c) => {
     const page = await open(c, '1', 'ja_JP')
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ja-JP')
-    expect(await unnamedControls(page)).toEqual([])
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ja-JP')
+    await expect.poll(() => unnamedControls(page)).toEqual([])
   })
 })

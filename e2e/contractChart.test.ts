@@ -82,13 +82,15 @@ describe('the chart-widget pane of the contract page', () => {
     const { page, connection } = await open({ layout: 3, graphical: 2 })
     const first = await drawn(page)
     expect(first).toMatchObject({ resolution: '15', bars: 500 })
-    expect((await candleRequests())[0]).toMatchObject({
-      ContractCode: 'BTCUSDT',
-      kline: '15min',
-      from: '',
-      size: '500',
-      klineType: '1',
-    })
+    await expect
+      .poll(async () => (await candleRequests())[0])
+      .toMatchObject({
+        ContractCode: 'BTCUSDT',
+        kline: '15min',
+        from: '',
+        size: '500',
+        klineType: '1',
+      })
     await until(
       () => heldCandles(connection),
       (held) => held.join() === 'candles 15min',
@@ -116,7 +118,9 @@ describe('the chart-widget pane of the contract page', () => {
       (held) => held.join() === 'candles 1hour',
       'one subscription for 1hour',
     )
-    expect((await candleRequests()).at(-1)).toMatchObject({ kline: '1hour', from: '' })
+    await expect
+      .poll(async () => (await candleRequests()).at(-1))
+      .toMatchObject({ kline: '1hour', from: '' })
   })
 
   it('price mode 2 subscribes mark candles and draws no volume', async () => {
@@ -129,8 +133,10 @@ describe('the chart-widget pane of the contract page', () => {
       (held) => held.join() === 'mark_candles 15min',
       'the mark candle subscription',
     )
-    expect((await candleRequests()).at(-1)).toMatchObject({ klineType: '2', from: '' })
-    expect(await storeValue(page, 'contractModule.KLinePriceMode')).toBe('2')
+    await expect
+      .poll(async () => (await candleRequests()).at(-1))
+      .toMatchObject({ klineType: '2', from: '' })
+    await expect.poll(() => storeValue(page, 'contractModule.KLinePriceMode')).toBe('2')
   })
 
   it('a unit switch builds a new widget that loads the history again', async () => {
@@ -166,7 +172,7 @@ describe('the chart-widget pane of the contract page', () => {
       (n) => n === 1,
       'the fill in the dialog',
     )
-    expect(await dialog.locator('[data-test="fills-side"]').textContent()).toBe('Buy')
+    await expect.poll(() => dialog.locator('[data-test="fills-side"]').textContent()).toBe('Buy')
   })
 })
 
@@ -208,9 +214,9 @@ describe('order lines of the chart-widget pane', () => {
     )
     // the seeded position stands as a line without a cancel button
     const position = lines.filter({ hasNotText: 'Open long' })
-    expect(await position.count()).toBe(1)
-    expect(await position.locator('.dcw-order-line__cancel').isVisible()).toBe(false)
-    expect(await line.locator('.dcw-order-line__quantity').textContent()).toBe('3 Cont')
+    await expect.poll(() => position.count()).toBe(1)
+    await expect.poll(() => position.locator('.dcw-order-line__cancel').isVisible()).toBe(false)
+    await expect.poll(() => line.locator('.dcw-order-line__quantity').textContent()).toBe('3 Cont')
     await line.locator('.dcw-order-line__cancel').click()
     await until(
       () => line.count(),
@@ -235,7 +241,9 @@ describe('the HQ pane of the contract page', () => {
       (held) => held.join() === 'candles 15min',
       'the candle subscription',
     )
-    expect((await candleRequests())[0]).toMatchObject({ kline: '15min', from: '', klineType: '1' })
+    await expect
+      .poll(async () => (await candleRequests())[0])
+      .toMatchObject({ kline: '15min', from: '', klineType: '1' })
   })
 
   it('a short outage reloads the HQ pane; the widget pane reloads only after a long one', async () => {
@@ -248,7 +256,7 @@ describe('the HQ pane of the contract page', () => {
     let before = (await candleRequests()).length
     await sandbox.stream('contract/drop', { outage: 'short' })
     await until(candleRequests, (r) => r.length > before, 'the HQ reload after a short outage')
-    expect((await candleRequests()).at(-1)).toMatchObject({ from: '' })
+    await expect.poll(async () => (await candleRequests()).at(-1)).toMatchObject({ from: '' })
 
     const tv = await open({ layout: 3, graphical: 2 })
     await drawn(tv.page)
@@ -257,7 +265,7 @@ describe('the HQ pane of the contract page', () => {
     await commitToStore(tv.page, 'modifyContractWebSocketVerover', true)
     await commitToStore(tv.page, 'modifyContractWebSocket', true)
     await until(candleRequests, (r) => r.length > before, 'the widget reload after a long outage')
-    expect((await candleRequests()).length).toBe(before + 1)
+    await expect.poll(async () => (await candleRequests()).length).toBe(before + 1)
   })
 
   it('never shows a delayed history answer of the contract it has left', async () => {
@@ -281,7 +289,7 @@ describe('the HQ pane of the contract page', () => {
       'the ETHUSDT candles',
     )
     // the late BTCUSDT page of one candle would have replaced them
-    expect((await hqState(page)).bars).toBe(500)
+    await expect.poll(async () => (await hqState(page)).bars).toBe(500)
   })
 })
 
@@ -304,7 +312,9 @@ describe('the depth chart of the contract page', () => {
       (o) => o !== null && o.canvas > 0,
       'the depth chart',
     )
-    expect(await page.locator('[data-pane="chart-block"] [data-price-mode]').count()).toBe(0)
+    await expect
+      .poll(() => page.locator('[data-pane="chart-block"] [data-price-mode]').count())
+      .toBe(0)
     const pixels = () =>
       page.evaluate(
         () =>

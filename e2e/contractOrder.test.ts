@@ -140,14 +140,16 @@ describe('contract orders from the professional form', () => {
     await fill(page, { amount: '300' })
     await page.locator('.contract-exchange__short').click()
     await until(posts, (p) => p.length === 1, 'the post')
-    expect((await posts())[0]).toEqual([
-      expect.objectContaining({
-        side: 'open_short',
-        type: 11,
-        tradeUnit: 'USDT',
-        tradeAmountUnit: '300',
-      }),
-    ])
+    await expect
+      .poll(async () => (await posts())[0])
+      .toEqual([
+        expect.objectContaining({
+          side: 'open_short',
+          type: 11,
+          tradeUnit: 'USDT',
+          tradeAmountUnit: '300',
+        }),
+      ])
     // 300 USDT at 60000 with 0.001 BTC a contract: 5 contracts
     const short = await until(
       async () =>
@@ -198,7 +200,7 @@ describe('contract orders from the professional form', () => {
     await fill(page, { price: '59000', amount: '1' })
     await page.locator('.contract-exchange__long').click()
     await page.locator('.reconfirm').waitFor()
-    expect(await posts()).toEqual([])
+    await expect.poll(() => posts()).toEqual([])
     await page.locator('.reconfirm__check input').check()
     await page.locator('.reconfirm__confirm').click()
     await until(posts, (p) => p.length === 1, 'the confirmed post')
@@ -223,7 +225,7 @@ describe('contract orders from the professional form', () => {
     const sent = await until(posts, (p) => p.length === count, 'the posts')
     // give a second re-send the time to show itself
     await page.waitForLoadState('networkidle')
-    expect(await posts()).toHaveLength(count)
+    await expect.poll(() => posts()).toHaveLength(count)
     if (count === 2) expect(sent[1]).toEqual(sent[0])
   })
 
@@ -235,9 +237,9 @@ describe('contract orders from the professional form', () => {
     await page.locator('.fee-card-dialog [data-card="7001"] input').check()
     await page.locator('.fee-card-dialog .dialog-footer__confirm').click()
     await until(posts, (p) => p.length === 1, 'the post')
-    expect((await posts())[0]).toEqual([
-      expect.objectContaining({ side: 'open_long', brokerId: 1, welfareCardId: '7001' }),
-    ])
+    await expect
+      .poll(async () => (await posts())[0])
+      .toEqual([expect.objectContaining({ side: 'open_long', brokerId: 1, welfareCardId: '7001' })])
   })
 
   it('opens on the trial-fund card the page came with (cardId)', async () => {
@@ -258,9 +260,9 @@ describe('contract orders from the professional form', () => {
     await fill(page, { price: '60000', amount: '1' })
     await page.locator('.contract-exchange__long').click()
     await until(posts, (p) => p.length === 1, 'the post')
-    expect((await posts())[0]).toEqual([
-      expect.objectContaining({ side: 'open_long', brokerId: 3, welfareCardId: '7003' }),
-    ])
+    await expect
+      .poll(async () => (await posts())[0])
+      .toEqual([expect.objectContaining({ side: 'open_long', brokerId: 3, welfareCardId: '7003' })])
   })
 
   it('keeps what was typed when the order is refused', async () => {
@@ -269,11 +271,15 @@ describe('contract orders from the professional form', () => {
     await fill(page, { price: '59000', amount: '7' })
     await page.locator('.contract-exchange__long').click()
     await page.getByText('Insufficient balance').waitFor()
-    expect([
-      await field(page, 'price').inputValue(),
-      await field(page, 'amount').inputValue(),
-    ]).toEqual(['59000', '7'])
-    expect((await account.orders(user)).orders.filter((o) => o.price === '59000')).toEqual([])
+    await expect
+      .poll(async () => [
+        await field(page, 'price').inputValue(),
+        await field(page, 'amount').inputValue(),
+      ])
+      .toEqual(['59000', '7'])
+    await expect
+      .poll(async () => (await account.orders(user)).orders.filter((o) => o.price === '59000'))
+      .toEqual([])
   })
 })
 

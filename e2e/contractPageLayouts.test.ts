@@ -72,10 +72,10 @@ describe('the contract favourites', () => {
     await star.click()
     await page.locator('.contract-list [data-list-tab="2"]').click()
     await page.locator('.contract-list [data-code="ETHUSDT"]').waitFor()
-    expect(await page.locator('.contract-list [data-code="BTCUSDT"]').count()).toBe(0)
-    expect(
-      await storeValue<Array<{ contractCode: string }>>(page, 'contractModule.favoriteList'),
-    ).toEqual([{ contractCode: 'ETHUSDT', status: 0, userId: '' }])
+    await expect.poll(() => page.locator('.contract-list [data-code="BTCUSDT"]').count()).toBe(0)
+    await expect
+      .poll(() => storeValue<Array<{ contractCode: string }>>(page, 'contractModule.favoriteList'))
+      .toEqual([{ contractCode: 'ETHUSDT', status: 0, userId: '' }])
   })
 
   it('keeps a star on the server for a contract account', async () => {
