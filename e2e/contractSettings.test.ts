@@ -106,7 +106,7 @@ describe('the margin-mode dialog', () => {
     await page
       .getByText('Turn the automatic margin top-up off before choosing cross margin.')
       .waitFor()
-    expect(await modeChip(page)).toBe('Isolated')
+    await expect.poll(() => modeChip(page)).toBe('Isolated')
   })
 
   it('shows the refusal of a mode change while the contract holds positions', async () => {
@@ -115,7 +115,7 @@ describe('the margin-mode dialog', () => {
     await page.locator('.account-model [data-type="1"]').click()
     await page.locator('.account-model .dialog-footer__confirm').click()
     await page.getByText('The modes change only without positions and open orders').waitFor()
-    expect(await page.locator('.account-model').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.account-model').isVisible()).toBe(true)
   })
 })
 
@@ -165,8 +165,10 @@ describe('the preferences dialog', () => {
     await page.locator('.contract-preferences [data-one-way="true"]').click()
     await page.locator('.contract-preferences__error').waitFor()
     await page.locator('.contract-preferences__ok').click()
-    expect(
-      await page.locator('.contract-preferences [data-one-way="false"]').getAttribute('class'),
-    ).toContain('is-active')
+    await expect
+      .poll(() =>
+        page.locator('.contract-preferences [data-one-way="false"]').getAttribute('class'),
+      )
+      .toContain('is-active')
   })
 })

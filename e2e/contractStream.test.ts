@@ -74,9 +74,11 @@ describe('contract stream in the browser', () => {
       await filled(page, 'latestPriceList')
       await filled(page, 'quotationList')
       await filled(page, 'userAssets')
-      expect(
-        JSON.parse(await page.evaluate(() => window.contractProbe?.read('userAssets') ?? '{}')),
-      ).toMatchObject({ userid: userId })
+      await expect
+        .poll(async () =>
+          JSON.parse(await page.evaluate(() => window.contractProbe?.read('userAssets') ?? '{}')),
+        )
+        .toMatchObject({ userid: userId })
 
       await stream('notice', { title: 'Funding soon' })
       await page.waitForFunction(() =>
@@ -88,7 +90,7 @@ describe('contract stream in the browser', () => {
       await page.evaluate(() => window.contractProbe?.clear('latestPriceList'))
       await filled(page, 'latestPriceList')
       expect(warnings).toHaveLength(2)
-      expect(await mine()).toEqual([first])
+      await expect.poll(() => mine()).toEqual([first])
 
       await stream('drop', { outage: 'short' })
       await until(
@@ -100,15 +102,17 @@ describe('contract stream in the browser', () => {
         'the replay',
       )
       const [second] = await mine()
-      expect(await received(second)).toEqual([
-        JSON.stringify({ event: 'signin', params: { token } }),
-        ...SUBSCRIPTIONS.map((s) =>
-          JSON.stringify({
-            event: 'subscribe',
-            params: { ...s, serialize: s.type !== 'push_message' },
-          }),
-        ),
-      ])
+      await expect
+        .poll(() => received(second))
+        .toEqual([
+          JSON.stringify({ event: 'signin', params: { token } }),
+          ...SUBSCRIPTIONS.map((s) =>
+            JSON.stringify({
+              event: 'subscribe',
+              params: { ...s, serialize: s.type !== 'push_message' },
+            }),
+          ),
+        ])
       await page.evaluate(() => window.contractProbe?.clear('userAssets'))
       await filled(page, 'userAssets')
     } finally {

@@ -5,7 +5,7 @@
 // both styles.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -76,20 +76,24 @@ describe('the lead-trader list', () => {
   it('flips the sort of the active tab, searches a second after typing, and gates following', async () => {
     const page = await openClient('/chargeBack', false)
     await page.locator('[data-test="trader-card"]').first().waitFor()
-    expect(await page.locator('[data-test="trader-name"]').first().textContent()).toBe(
-      'Fjord Capital',
-    )
+    await expect
+      .poll(() => page.locator('[data-test="trader-name"]').first().textContent())
+      .toBe('Fjord Capital')
     await page.locator('[data-test="tab-profitRate"]').click()
     await expect
       .poll(async () => await page.locator('[data-test="trader-name"]').first().textContent())
       .toBe('Delta Wave')
-    const lists = await sandbox.requests('v1/perpetual/follows/public/traderList')
-    expect(lists.at(-1)?.query).toMatchObject({ sortField: 'profitRate', sortType: 'asc' })
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests('v1/perpetual/follows/public/traderList')).at(-1)?.query,
+      )
+      .toMatchObject({ sortField: 'profitRate', sortType: 'asc' })
 
     await sandbox.clearRequests()
     await page.locator('input[data-test="trader-search"]').pressSequentially('fj', { delay: 50 })
     await expect.poll(() => page.locator('[data-test="trader-card"]').count()).toBe(1)
-    const searched = await sandbox.requests('v1/perpetual/follows/public/traderList')
+    const searched = await sandbox.answered('v1/perpetual/follows/public/traderList')
     expect(searched.map((r) => r.query.traderNickname)).toEqual(['fj'])
 
     await page.locator('[data-test="trader-follow"]').first().click()
@@ -104,7 +108,7 @@ describe('following a trader', () => {
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
     await page.locator('[data-test="set-trader"]').waitFor()
     await page.locator('input[data-test="copy-amount"]').fill('.5')
-    expect(await page.locator('input[data-test="copy-amount"]').inputValue()).toBe('0.5')
+    await expect.poll(() => page.locator('input[data-test="copy-amount"]').inputValue()).toBe('0.5')
     await page.locator('input[data-test="copy-amount"]').fill('25')
     await page.locator('[data-test="open-risk"]').click()
     await page.locator('input[data-test="risk-profit"]').fill('50')
@@ -114,7 +118,7 @@ describe('following a trader', () => {
     await expect.poll(() => page.locator('[data-test="set-margin"]').textContent()).toBe('100.5')
     await page.locator('[data-test="start-copy"]').click()
     await page.locator('[data-test="start-success"]').waitFor()
-    const [started] = await sandbox.requests('v1/perpetual/follows/startCopyTrade')
+    const [started] = await sandbox.answered('v1/perpetual/follows/startCopyTrade')
     expect(started.answerCode).toBe(200)
     const follows = await control<Array<Record<string, unknown>>>(`copy/follows?account=${PLAIN}`)
     expect(follows[0]).toMatchObject({
@@ -136,7 +140,7 @@ describe('following a trader', () => {
     await expect
       .poll(async () => (await sandbox.requests('v1/perpetual/follows/startCopyTrade')).length)
       .toBe(1)
-    expect(await page.locator('[data-test="start-success"]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="start-success"]').isVisible()).toBe(false)
     await page.locator('[data-test="start-copy"]').click()
     await page.locator('[data-test="start-success"]').waitFor()
     await page.context().close()
@@ -242,7 +246,7 @@ describe("the follower's desk", () => {
     await expect
       .poll(() => page.locator('[data-test="row-trader"]').count(), { timeout: 10_000 })
       .toBe(0)
-    const [close] = await sandbox.requests('v1/perpetual/products/BTCUSDT/batch-order')
+    const [close] = await sandbox.answered('v1/perpetual/products/BTCUSDT/batch-order')
     expect(close.answerCode).toBe(200)
     await page.context().close()
   })
@@ -264,7 +268,7 @@ describe("the follower's desk", () => {
     await page.locator('[data-test="follow-stop"]').click()
     await page.locator('[data-test="stop-confirm"]').dblclick()
     await expect.poll(() => page.locator('[data-test="follow-stop"]').count()).toBe(0)
-    expect(await sandbox.requests('v1/perpetual/follows/stopCopyTrade')).toHaveLength(1)
+    await expect.poll(() => sandbox.requests('v1/perpetual/follows/stopCopyTrade')).toHaveLength(1)
     await page.locator('[data-test="desk-tab-4"]').click()
     await expect
       .poll(() => page.locator('[data-test="follow-status"]').first().textContent())
@@ -291,8 +295,7 @@ describe('the copy-trading pages in both styles', () => {
   )('style %s: %s reads in full', async (style, path, ready) => {
     const page = await openClient(path, true, style)
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

@@ -36,7 +36,7 @@ describe('the gates of the trader list', () => {
     const page = await openList(false, '86-13800000002')
     await page.locator('[data-test="trader-follow"]').first().click()
     await page.locator('.open-contract-dialog').waitFor()
-    expect(page.url()).toContain('/chargeBack')
+    await expect.poll(() => page.url()).toContain('/chargeBack')
     await page.context().close()
   })
 
@@ -53,7 +53,9 @@ describe('the gates of the trader list', () => {
       .poll(() => page.locator('[data-test="full-tips-left"]').textContent())
       .toBe('Turn the reminder off')
     await page.locator('[data-test="full-tips-right"]').click()
-    expect(await sandbox.requests('v1/perpetual/follows/vacancyReminder')).toHaveLength(1)
+    await expect
+      .poll(() => sandbox.requests('v1/perpetual/follows/vacancyReminder'))
+      .toHaveLength(1)
     await page.locator('[data-test="trader-full"]').click()
     await page.locator('[data-test="full-tips-left"]').click()
     await expect
@@ -80,7 +82,7 @@ describe('the gates of the trader list', () => {
     await page.locator('[data-test="status-setup"]').click()
     // the plain user holds the seeded contract positions: the third check stops the set-up
     await page.locator('.el-message').getByText('Close your contract positions first').waitFor()
-    expect(page.url()).toContain('/chargeBack')
+    await expect.poll(() => page.url()).toContain('/chargeBack')
     await page.context().close()
   })
 })

@@ -10,7 +10,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeValue } from './support/pageStore'
 import { until } from './support/until'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { chooseOption, openWallet, walletControl } from './support/walletPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -35,13 +35,17 @@ describe('deposit page', () => {
     const page = await open('/assetManagement/topup?name=8')
     await pickNetwork(page, 'XRP')
     await page.locator('[data-test="deposit-memo"]').waitFor()
-    expect(await page.locator('[data-test="deposit-memo"]').textContent()).toContain('100001')
-    expect(await shownAddress(page)).toMatch(/^r/)
-    expect(await page.locator('.top-up__link', { hasText: 'Address book' }).count()).toBe(0)
+    await expect
+      .poll(() => page.locator('[data-test="deposit-memo"]').textContent())
+      .toContain('100001')
+    await expect.poll(() => shownAddress(page)).toMatch(/^r/)
+    await expect
+      .poll(() => page.locator('.top-up__link', { hasText: 'Address book' }).count())
+      .toBe(0)
     const warning = page.locator('[data-test="deposit-warning"]')
-    expect(await warning.locator('strong').first().textContent()).toBe('XRP')
-    expect(await warning.locator('script, img[onerror]').count()).toBe(0)
-    expect(await warning.innerHTML()).not.toContain('<p><br></p>')
+    await expect.poll(() => warning.locator('strong').first().textContent()).toBe('XRP')
+    await expect.poll(() => warning.locator('script, img[onerror]').count()).toBe(0)
+    await expect.poll(() => warning.innerHTML()).not.toContain('<p><br></p>')
     await page.locator('[data-test="deposit-qr-icon"]').hover()
     await page.locator('[data-test="deposit-qr"] img').waitFor()
     await page.context().close()
@@ -81,8 +85,12 @@ describe('deposit page', () => {
       'the chosen address back',
     )
     expect(chosen).not.toBe(first)
-    expect(await page.locator('[data-guide="choice"]').getAttribute('data-network')).toBe('1005')
-    expect(await storeValue<{ coinId: number }>(page, 'coinInfo')).toMatchObject({ coinId: 5 })
+    await expect
+      .poll(() => page.locator('[data-guide="choice"]').getAttribute('data-network'))
+      .toBe('1005')
+    await expect
+      .poll(() => storeValue<{ coinId: number }>(page, 'coinInfo'))
+      .toMatchObject({ coinId: 5 })
     await page.context().close()
   })
 
@@ -111,7 +119,7 @@ describe('deposit page', () => {
       'the ERC20 address',
     )
     await new Promise((r) => setTimeout(r, 2800)) // the late answer has come and gone
-    expect(await shownAddress(page)).toMatch(/^0x/)
+    await expect.poll(() => shownAddress(page)).toMatch(/^0x/)
     await page.context().close()
   })
 
@@ -149,7 +157,7 @@ describe('deposit page', () => {
     await page.locator('[data-test="deposit-guide"]').waitFor({ state: 'detached' })
     await page.reload()
     await page.locator('.top-up').waitFor()
-    expect(await page.locator('[data-test="deposit-guide"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="deposit-guide"]').count()).toBe(0)
     await page.context().close()
   })
 })
@@ -171,8 +179,7 @@ describe('the wallet pages in both styles', () => {
     const page = await openWallet(browser, sandbox, clientOrigin, path, { style })
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
     await page.locator('.el-loading-mask').first().waitFor({ state: 'hidden' })
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

@@ -9,7 +9,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 
 const LINKED = 'linked@sandbox.quarvel.test'
@@ -59,7 +59,9 @@ async function subscribe(page: Page, side: 1 | 2, amount: string): Promise<strin
   await dialog.locator('input').first().fill(amount)
   await dialog.locator('[data-test="buy-confirm"]').click()
   await dialog.locator('[data-test="buy-confirm-facts"]').waitFor()
-  expect(await dialog.locator('[data-test="buy-confirm-amount"]').innerText()).toContain(amount)
+  await expect
+    .poll(() => dialog.locator('[data-test="buy-confirm-amount"]').innerText())
+    .toContain(amount)
   await dialog.locator('[data-test="buy-confirm"]').click()
   await test(page, 'buy-success').waitFor()
   return linked
@@ -77,29 +79,34 @@ describe('activation', () => {
         await test(page, `quiz-choice-${q + 1}-${c}`).click()
     }
     await answer([1, 0, 1, 0, 2])
-    expect(await test(page, 'quiz-submit').isDisabled()).toBe(true)
+    await expect.poll(() => test(page, 'quiz-submit').isDisabled()).toBe(true)
     await answer([1, 0, 1, 0, 1, 0])
     await test(page, 'quiz-submit').click()
     await test(page, 'quiz-note').waitFor()
-    expect(await test(page, 'quiz-mark-5').getAttribute('data-mark')).toBe('wrong')
-    expect(await test(page, 'quiz-mark-1').getAttribute('data-mark')).toBe('right')
-    expect(await sandbox.requests('dual-invest/activate')).toHaveLength(0)
+    await expect.poll(() => test(page, 'quiz-mark-5').getAttribute('data-mark')).toBe('wrong')
+    await expect.poll(() => test(page, 'quiz-mark-1').getAttribute('data-mark')).toBe('right')
+    await expect.poll(() => sandbox.requests('dual-invest/activate')).toHaveLength(0)
 
     await test(page, 'quiz-choice-5-2').click()
-    expect(await test(page, 'quiz-mark-5').getAttribute('data-mark')).toBe('wrong')
+    await expect.poll(() => test(page, 'quiz-mark-5').getAttribute('data-mark')).toBe('wrong')
     await test(page, 'quiz-submit').click()
     await test(page, 'quiz-success').waitFor()
-    expect(await test(page, 'quiz-note').count()).toBe(0)
-    expect(await sandbox.requests('dual-invest/activate')).toHaveLength(1)
+    await expect.poll(() => test(page, 'quiz-note').count()).toBe(0)
+    await expect.poll(() => sandbox.requests('dual-invest/activate')).toHaveLength(1)
     await test(page, 'quiz-success-close').click()
     await page.waitForURL(/\/twoCoinsFinalcial$/)
 
     await page.reload()
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
-    expect(stored.isActivateDualInvest).toBe(true)
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('userInfo') ?? '{}').isActivateDualInvest,
+        ),
+      )
+      .toBe(true)
     await test(page, 'product-subscribe').first().click()
     await test(page, 'buy-dialog').waitFor()
-    expect(await test(page, 'open-two-coins-modal').isVisible()).toBe(false)
+    await expect.poll(() => test(page, 'open-two-coins-modal').isVisible()).toBe(false)
     await page.context().close()
   })
 })
@@ -114,16 +121,22 @@ describe('subscribing', () => {
     ).replace(/[$,]/g, '')
     await products(page).first().locator('[data-test="product-subscribe"]').click()
     const dialog = test(page, 'buy-dialog')
-    expect(await dialog.locator('[data-test="buy-title"]').innerText()).toBe('Sell BTC high')
+    await expect
+      .poll(() => dialog.locator('[data-test="buy-title"]').innerText())
+      .toBe('Sell BTC high')
     await dialog.locator('input').first().fill('0.1')
     // 0.1 × 36.5 % × 3 / 365 = 0.0003
-    expect(await dialog.locator('[data-test="outcome-interest"]').innerText()).toBe('0.000300 BTC')
+    await expect
+      .poll(() => dialog.locator('[data-test="outcome-interest"]').innerText())
+      .toBe('0.000300 BTC')
     const converted = new BigNumber(linked).times('0.1003').decimalPlaces(2, 1).toFixed(2)
-    expect(await dialog.locator('[data-test="outcome-receive"]').innerText()).toBe(
-      `${converted} USDT`,
-    )
+    await expect
+      .poll(() => dialog.locator('[data-test="outcome-receive"]').innerText())
+      .toBe(`${converted} USDT`)
     await dialog.locator('[data-test="outcome-2"]').click()
-    expect(await dialog.locator('[data-test="outcome-receive"]').innerText()).toBe('0.100300 BTC')
+    await expect
+      .poll(() => dialog.locator('[data-test="outcome-receive"]').innerText())
+      .toBe('0.100300 BTC')
     await dialog.locator('[data-test="buy-cancel"]').click()
 
     await subscribe(page, 1, '0.1')
@@ -134,7 +147,7 @@ describe('subscribing', () => {
       (n) => n > before,
       'the products reloaded',
     )
-    const sent = await sandbox.requests('dual-invest/product/subscribe')
+    const sent = await sandbox.answered('dual-invest/product/subscribe')
     expect(sent.map((r) => r.body)).toEqual([
       expect.objectContaining({ investAmount: '0.1', investAssetId: 1, side: 1, tradeId: 1 }),
     ])
@@ -166,12 +179,13 @@ describe('subscribing', () => {
       (t) => (t.match(/Settled/g) ?? []).length === 2,
       'both orders settled',
     )
-    const sellHigh = (await orders.allInnerTexts()).find((t) => t.includes('Sell high')) ?? ''
-    expect(sellHigh).toContain(`${converted} USDT`)
+    await expect
+      .poll(async () => (await orders.allInnerTexts()).find((t) => t.includes('Sell high')) ?? '')
+      .toContain(`${converted} USDT`)
     // the buy-low order above its linked price: 100 USDT back with 0.30 of interest
-    expect(await spot('USDT', '10000')).toBe(
-      new BigNumber(usdt).plus(converted).plus('100.3').toFixed(),
-    )
+    await expect
+      .poll(() => spot('USDT', '10000'))
+      .toBe(new BigNumber(usdt).plus(converted).plus('100.3').toFixed())
     await page.context().close()
   })
 
@@ -187,9 +201,9 @@ describe('subscribing', () => {
     const dialog = test(page, 'buy-dialog')
     await dialog.locator('input').first().fill('50')
     await dialog.locator('[data-test="buy-min"]').waitFor()
-    expect(await dialog.locator('[data-test="buy-confirm"]').isDisabled()).toBe(true)
+    await expect.poll(() => dialog.locator('[data-test="buy-confirm"]').isDisabled()).toBe(true)
     await dialog.locator('input').first().fill('.5')
-    expect(await dialog.locator('input').first().inputValue()).toBe('0.5')
+    await expect.poll(() => dialog.locator('input').first().inputValue()).toBe('0.5')
     await dialog.locator('input').first().fill('200')
     await dialog.locator('[data-test="buy-confirm"]').click()
     await sandbox.script('dual-invest/product/subscribe', {
@@ -198,9 +212,11 @@ describe('subscribing', () => {
     })
     await dialog.locator('[data-test="buy-confirm"]').click()
     await page.getByText('The amount is above what the product can still take').waitFor()
-    expect(await dialog.locator('[data-test="buy-confirm-facts"]').isVisible()).toBe(true)
-    expect(await dialog.locator('[data-test="buy-confirm"]').isDisabled()).toBe(false)
-    expect(await test(page, 'buy-success').isVisible()).toBe(false)
+    await expect
+      .poll(() => dialog.locator('[data-test="buy-confirm-facts"]').isVisible())
+      .toBe(true)
+    await expect.poll(() => dialog.locator('[data-test="buy-confirm"]').isDisabled()).toBe(false)
+    await expect.poll(() => test(page, 'buy-success').isVisible()).toBe(false)
     await page.context().close()
   })
 })
@@ -211,16 +227,13 @@ describe('readability', () => {
     ['light', '2'],
   ])('reads the home, the dialog and the quiz in full in the %s style', async (_name, style) => {
     const page = await openHome(LINKED, style)
-    let table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the home')
     await products(page).first().locator('[data-test="product-subscribe"]').click()
     await test(page, 'buy-dialog').locator('input').first().fill('0.01')
-    table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the buy dialog')
     await page.goto(`${clientOrigin}/twoCoinsFinalcial/open`)
     await test(page, 'quiz-question-6').waitFor()
-    table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the quiz')
     await page.context().close()
   })
 })

@@ -33,9 +33,9 @@ describe('signed and encrypted calls from the built page', () => {
         nested: { a: [1, null, { d: '中文' }] },
       },
     })
-    const [gsip] = await sandbox.requests('gsip')
+    const [gsip] = await sandbox.answered('gsip')
     expect(gsip).toMatchObject({ signed: true, answerCode: 200 })
-    const [echo] = await sandbox.requests('sandbox/echo')
+    const [echo] = await sandbox.answered('sandbox/echo')
     expect(echo).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(echo.query).toMatchObject({
       lang: 'en_US',
@@ -62,8 +62,8 @@ describe('signed and encrypted calls from the built page', () => {
     // The probe binds no text tables: its toast shows the network error's key, not the gateway's words.
     expect(result.toast).toBe('login_031')
     expect(JSON.parse(result.text ?? '{}').data).toMatchObject({ code: 40005 })
-    expect(await sandbox.requests('gsip')).toHaveLength(2) // the probe's own and one more
-    expect(await sandbox.requests('sandbox/echo')).toHaveLength(2)
+    await expect.poll(() => sandbox.requests('gsip')).toHaveLength(2) // the probe's own and one more
+    await expect.poll(() => sandbox.requests('sandbox/echo')).toHaveLength(2)
   })
 
   it('fails cleanly when the gateway drops the connection', async () => {

@@ -60,7 +60,7 @@ describe('the anniversary event', () => {
     await expect.poll(() => page.locator('.fifth-home__signup-period').textContent()).toMatch(/\d/)
     await page.locator('.fifth-home__signup').click()
     await page.getByText(text).waitFor()
-    expect(await page.locator('.fifth-home__dialog').count()).toBe(0)
+    await expect.poll(() => page.locator('.fifth-home__dialog').count()).toBe(0)
     await page.context().close()
   })
 
@@ -70,14 +70,14 @@ describe('the anniversary event', () => {
     await page.locator('.fifth-home__signup').click()
     const confirm = page.locator('.fifth-home__confirm')
     await page.locator('.fifth-home__team').fill('Night owls and more')
-    expect(await page.locator('.fifth-home__team').inputValue()).toBe('Night owls')
-    expect(await confirm.isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('.fifth-home__team').inputValue()).toBe('Night owls')
+    await expect.poll(() => confirm.isDisabled()).toBe(true)
     await page.locator('.fifth-home__email').fill('team@site.test')
     await confirm.dblclick()
     await page.getByText('Your team is signed up').waitFor()
     await page.locator('.fifth-home__dialog').waitFor({ state: 'hidden' })
-    expect(await sandbox.requests('agent/activity/addActor')).toHaveLength(1)
-    expect((await counts()).teams).toBe(1)
+    await expect.poll(() => sandbox.requests('agent/activity/addActor')).toHaveLength(1)
+    await expect.poll(async () => (await counts()).teams).toBe(1)
     await expect.poll(() => page.locator('.el-message').count(), { timeout: 10_000 }).toBe(0)
     await page.locator('.fifth-home__signup').click()
     await page.getByText('You have already signed up a team').waitFor()
@@ -90,7 +90,9 @@ describe('the anniversary event', () => {
     })
     await page.locator('.fifth-home__signup').click()
     await page.waitForURL(/\/login\?redirect=/)
-    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/activity/fifthAnniversary')
+    await expect
+      .poll(() => new URL(page.url()).searchParams.get('redirect'))
+      .toBe('/activity/fifthAnniversary')
     await page.context().close()
   })
 
@@ -104,7 +106,7 @@ describe('the anniversary event', () => {
       // the short clip ends and the cover comes back
       await page.locator('.fifth-home__cover').waitFor({ timeout: 10_000 })
     }
-    expect((await counts()).videoViews).toBe(2)
+    await expect.poll(async () => (await counts()).videoViews).toBe(2)
     await page.context().close()
   })
 
@@ -113,7 +115,7 @@ describe('the anniversary event', () => {
       style: '2',
     })
     await expect.poll(() => rootClasses(page)).toContain('blue-style')
-    expect(await rootClasses(page)).not.toContain('beige-style')
+    await expect.poll(() => rootClasses(page)).not.toContain('beige-style')
     await expect.poll(() => page.locator('.fifth-home__signup-period').textContent()).toMatch(/\d/)
     await page.locator('.fifth-home__signup').click()
     await page.locator('.fifth-home__team').fill('Owls')
@@ -124,16 +126,16 @@ describe('the anniversary event', () => {
     await page.locator('.fifth-home__enter').click()
     await page.waitForURL(/\/activity\/fifthAnniversary\/detail$/)
     await page.locator('.fifth-detail__own').waitFor()
-    expect(await page.locator('.fifth-detail__own-place').textContent()).toBe('13')
-    expect(await page.locator('.fifth-detail__own').textContent()).toContain('Owls')
-    expect(await page.locator('.fifth-detail__medal').count()).toBe(3)
-    expect(await rootClasses(page)).toContain('blue-style')
-    expect(await rootClasses(page)).not.toContain('beige-style')
+    await expect.poll(() => page.locator('.fifth-detail__own-place').textContent()).toBe('13')
+    await expect.poll(() => page.locator('.fifth-detail__own').textContent()).toContain('Owls')
+    await expect.poll(() => page.locator('.fifth-detail__medal').count()).toBe(3)
+    await expect.poll(() => rootClasses(page)).toContain('blue-style')
+    await expect.poll(() => rootClasses(page)).not.toContain('beige-style')
 
     await page.locator('.header-bar__logo').click()
     await page.waitForURL((url) => url.pathname === '/')
     await expect.poll(() => rootClasses(page)).toContain('beige-style')
-    expect(await rootClasses(page)).not.toContain('blue-style')
+    await expect.poll(() => rootClasses(page)).not.toContain('blue-style')
     await page.context().close()
   })
 })
@@ -146,8 +148,8 @@ describe('the trading competition', () => {
     await page.locator('.swap-competition__success').waitFor()
     await page.locator('.swap-competition__popup button').click()
     await page.locator('.swap-competition__register').click()
-    expect(await page.locator('.swap-competition__popup').count()).toBe(0)
-    expect(await sandbox.requests('agent/competition/trading/register')).toHaveLength(1)
+    await expect.poll(() => page.locator('.swap-competition__popup').count()).toBe(0)
+    await expect.poll(() => sandbox.requests('agent/competition/trading/register')).toHaveLength(1)
     await page.context().close()
   })
 
@@ -171,9 +173,9 @@ describe('the signed-out commission page', () => {
     const page = await openPage('/contract/invitationCommission', '.header-banner__subtitle', {
       signedIn: false,
     })
-    expect(await page.locator('.header-banner__subtitle').textContent()).toContain(
-      'Sign in to see your share of your friends’ fees',
-    )
+    await expect
+      .poll(() => page.locator('.header-banner__subtitle').textContent())
+      .toContain('Sign in to see your share of your friends’ fees')
     await page.locator('.invitation-index__invite').click()
     await page.waitForURL((url) => url.pathname === '/login')
     await page.context().close()

@@ -1,7 +1,7 @@
 // The fee-rate page and the spot form's fee badge in the built client,
 // against the sandbox's VIP levels and coin list.
 import { describe, expect, it } from 'vitest'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
@@ -14,24 +14,26 @@ describe('fee-rate page', () => {
     const signedIn = await sandbox.session()
     const page = await pages.open({ path: '/rateStandard', signedIn })
     await page.locator('.rate-standard__levels tbody tr').nth(5).waitFor()
-    expect(await page.locator('.rate-standard__my-maker').textContent()).toBe('0.09%')
-    expect(await page.locator('.rate-standard__levels tr.is-current').count()).toBe(1)
+    await expect.poll(() => page.locator('.rate-standard__my-maker').textContent()).toBe('0.09%')
+    await expect.poll(() => page.locator('.rate-standard__levels tr.is-current').count()).toBe(1)
     await page.locator('.rate-standard__switch button').nth(1).click()
-    expect(await page.locator('.rate-standard__my-maker').textContent()).toBe('0.018%')
+    await expect.poll(() => page.locator('.rate-standard__my-maker').textContent()).toBe('0.018%')
     await page.locator('.rate-standard__tabs [data-tab="2"]').click()
-    expect(await page.locator('.rate-standard__levels tbody tr').count()).toBe(6)
+    await expect.poll(() => page.locator('.rate-standard__levels tbody tr').count()).toBe(6)
     await page.locator('.rate-standard__tabs [data-tab="3"]').click()
     const usdt = page.locator('.rate-standard__fees tr[data-coin="USDT"]')
     await usdt.waitFor()
-    expect(await usdt.locator('td').nth(1).locator('div').allTextContents()).toEqual([
-      'TRC20',
-      'ERC20',
-      'OMNI',
-    ])
-    expect(await usdt.locator('.fee').allTextContents()).toEqual(['1', '3', '5'])
+    await expect
+      .poll(() => usdt.locator('td').nth(1).locator('div').allTextContents())
+      .toEqual(['TRC20', 'ERC20', 'OMNI'])
+    await expect.poll(() => usdt.locator('.fee').allTextContents()).toEqual(['1', '3', '5'])
     // no fee: not listed; leveraged tokens are not asked for
-    expect(await page.locator('.rate-standard__fees tr[data-coin="NOVA"]').count()).toBe(0)
-    expect(await page.locator('.rate-standard__fees tr[data-coin="BTC3L"]').count()).toBe(0)
+    await expect
+      .poll(() => page.locator('.rate-standard__fees tr[data-coin="NOVA"]').count())
+      .toBe(0)
+    await expect
+      .poll(() => page.locator('.rate-standard__fees tr[data-coin="BTC3L"]').count())
+      .toBe(0)
   })
 
   it.each([
@@ -46,16 +48,15 @@ describe('fee-rate page', () => {
     for (const tab of ['1', '3']) {
       await page.locator(`.rate-standard__tabs [data-tab="${tab}"]`).click()
       await page.locator('.rate-standard__table tbody tr').first().waitFor()
-      const table = failureTable(await readability(page))
-      expect(table, table).toBe('')
+      await expectReadable(page, 'the page')
     }
   })
 
   it('signed out shows no own rates and no current level', async () => {
     const page = await pages.open({ path: '/rateStandard' })
     await page.locator('.rate-standard__levels tbody tr').nth(5).waitFor()
-    expect(await page.locator('.rate-standard__mine').count()).toBe(0)
-    expect(await page.locator('.rate-standard__levels tr.is-current').count()).toBe(0)
+    await expect.poll(() => page.locator('.rate-standard__mine').count()).toBe(0)
+    await expect.poll(() => page.locator('.rate-standard__levels tr.is-current').count()).toBe(0)
   })
 })
 
@@ -79,7 +80,7 @@ describe('spot fee badge', () => {
     )
     const askedFor = async () =>
       (await sandbox.requests('user/trade-fee-rate')).map((r) => r.query.tradeId)
-    expect(await askedFor()).toEqual(['1'])
+    await expect.poll(() => askedFor()).toEqual(['1'])
     await page.evaluate(() => {
       const el = document.getElementById('app') as HTMLElement & {
         __vue_app__: { config: { globalProperties: { $router: { push(to: string): unknown } } } }

@@ -79,10 +79,32 @@ export function onlyWithin(found: Readability, names: readonly string[]): Readab
   }
 }
 
-/** Expects a page to read in full; `name` heads the failure table. */
-export async function expectReadable(page: Page, name: string): Promise<void> {
-  const table = failureTable(await readability(page))
-  expect(table, `${name}:\n${table}`).toBe('')
+export interface ExpectReadableOptions extends ReadabilityOptions {
+  /** only the failures inside these named parts count (see onlyWithin) */
+  within?: readonly string[]
+}
+
+/**
+ * Expects a page to read in full; `name` heads the failure table. A fade or
+ * a tag's transition that starts a frame after the step that opened it is
+ * not yet among the animations readability() waits out, and a half-shown
+ * text reads as low contrast: the check reads again until the page passes
+ * or the time is up, and then fails with the last table.
+ */
+export async function expectReadable(
+  page: Page,
+  name: string,
+  { within, ...options }: ExpectReadableOptions = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const found = await readability(page, options)
+        return failureTable(within ? onlyWithin(found, within) : found)
+      },
+      { message: name },
+    )
+    .toBe('')
 }
 
 /** The failures as a table a person can read in the test's output. */

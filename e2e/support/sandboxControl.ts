@@ -1,5 +1,6 @@
 // Small client for the sandbox's control endpoint, used by the browser tests.
 import { beforeEach } from 'vitest'
+import { until } from './until'
 
 /** The demo user most browser tests sign in as, and its user id. */
 export const PLAIN = 'plain@sandbox.quarvel.test'
@@ -36,13 +37,27 @@ export function sandboxControl(origin: string) {
     if (!res.ok) throw new Error(`stream control ${path}: ${res.status} ${await res.text()}`)
     return (await res.json()) as T
   }
+  async function requests(command?: string): Promise<LoggedRequest[]> {
+    const url = command
+      ? `${base}/requests?command=${encodeURIComponent(command)}`
+      : `${base}/requests`
+    const res = await fetch(url)
+    return (await res.json()) as LoggedRequest[]
+  }
   return {
-    async requests(command?: string): Promise<LoggedRequest[]> {
-      const url = command
-        ? `${base}/requests?command=${encodeURIComponent(command)}`
-        : `${base}/requests`
-      const res = await fetch(url)
-      return (await res.json()) as LoggedRequest[]
+    requests,
+    /**
+     * The logged calls of a command once at least `count` of them are in the
+     * log with their answer. A call is logged as it arrives and gets its
+     * answer code once the command has run, so a read straight after the step
+     * that sends it may find it missing or still unanswered.
+     */
+    async answered(command: string, count = 1): Promise<LoggedRequest[]> {
+      return until(
+        () => requests(command),
+        (calls) => calls.length >= count && calls.every((c) => c.answerCode !== undefined),
+        `${count} answered ${command} call(s)`,
+      )
     },
     async clearRequests(): Promise<void> {
       await fetch(`${base}/requests`, { method: 'DELETE' })
