@@ -45,30 +45,36 @@ describe('coin status page', () => {
     const page = await openClientAt('/status')
     const rows = page.locator('.system-status__table tbody tr')
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(fixtures.coinStatus.list.length)
-    const coins = await page
-      .locator('.system-status__table tbody tr td:first-child')
-      .allTextContents()
-    expect(coins.map((c) => c.trim())).toEqual(fixtures.coinStatus.list.map((r) => r.coin))
+    await expect
+      .poll(async () =>
+        (await page.locator('.system-status__table tbody tr td:first-child').allTextContents()).map(
+          (c) => c.trim(),
+        ),
+      )
+      .toEqual(fixtures.coinStatus.list.map((r) => r.coin))
     const sol = fixtures.coinStatus.list.find((r) => r.coin === 'SOL')!
-    const solCells = await rows
-      .nth(fixtures.coinStatus.list.indexOf(sol))
-      .locator('td')
-      .allTextContents()
-    expect(solCells.map((c) => c.trim())).toEqual([
-      sol.coin,
-      sol.assetType,
-      sol.deposits,
-      sol.withdrawals,
-      sol.trading,
-      String(sol.pendingDeposits),
-      String(sol.pendingWithdrawals),
-      sol.averageWithdrawalTime2Week,
-      sol.averageDepositTime2Week,
-      sol.maintenanceNotes,
-    ])
-    const time = await page.locator('[data-time="current"]').textContent()
-    expect(time?.trim()).toMatch(/ : \d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/)
-    const [request] = await sandbox.requests('coinmarketcap/status')
+    await expect
+      .poll(async () =>
+        (await rows.nth(fixtures.coinStatus.list.indexOf(sol)).locator('td').allTextContents()).map(
+          (c) => c.trim(),
+        ),
+      )
+      .toEqual([
+        sol.coin,
+        sol.assetType,
+        sol.deposits,
+        sol.withdrawals,
+        sol.trading,
+        String(sol.pendingDeposits),
+        String(sol.pendingWithdrawals),
+        sol.averageWithdrawalTime2Week,
+        sol.averageDepositTime2Week,
+        sol.maintenanceNotes,
+      ])
+    await expect
+      .poll(async () => (await page.locator('[data-time="current"]').textContent())?.trim())
+      .toMatch(/ : \d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/)
+    const [request] = await sandbox.answered('coinmarketcap/status')
     expect(request).toMatchObject({ method: 'GET', signed: false, answerCode: 200 })
     expect(outside).toEqual([])
   })
@@ -88,9 +94,8 @@ describe('footer', () => {
     const page = await openClientAt('/desktop')
     const footer = page.locator('.footer-main')
     await footer.waitFor({ timeout: 10_000 })
-    expect(await footer.locator('dl').count()).toBe(5)
-    const box = await footer.boundingBox()
-    expect(box?.height).toBe(460)
+    await expect.poll(() => footer.locator('dl').count()).toBe(5)
+    await expect.poll(async () => (await footer.boundingBox())?.height).toBe(460)
     await footer.locator('[data-entry="footer_029"]').click()
     await page.waitForURL((url) => url.pathname === '/status')
     await expect
@@ -111,18 +116,21 @@ describe('access-blocked page', () => {
   it('shows its notice in three languages, offers no way back and loads nothing outside', async () => {
     const page = await context.newPage()
     await page.goto(`${clientOrigin}/static/error.html`)
-    expect(await page.title()).toBe('Quarvel')
-    const lines = (await page.locator('.blocked__line').allTextContents()).map((l) =>
-      l.replace(/\s+/g, ' ').trim(),
-    )
-    expect(lines).toEqual([
-      'Sorry！According to the policies and regulations of your country or region, Quarvel has blocked your access and can not provide services for you!',
-      '很抱歉！根据您所在国家或地区的政策法规，',
-      'Quarvel 禁止了您的访问，无法为您提供服务！',
-      '죄송합니다! 고객님께서 소재 국가 또는 지역의 정책 및 규정에 따라 Quarvel 은 고객님의 액세스를 금지했으며 서비스를 제공할 수 없습니다!',
-    ])
-    expect(await page.locator('figcaption').allTextContents()).toEqual(['EN', 'CN'])
-    expect(await page.locator('a[href]').count()).toBe(0)
+    await expect.poll(() => page.title()).toBe('Quarvel')
+    const lines = async () =>
+      (await page.locator('.blocked__line').allTextContents()).map((l) =>
+        l.replace(/\s+/g, ' ').trim(),
+      )
+    await expect
+      .poll(lines)
+      .toEqual([
+        'Sorry！According to the policies and regulations of your country or region, Quarvel has blocked your access and can not provide services for you!',
+        '很抱歉！根据您所在国家或地区的政策法规，',
+        'Quarvel 禁止了您的访问，无法为您提供服务！',
+        '죄송합니다! 고객님께서 소재 국가 또는 지역의 정책 및 규정에 따라 Quarvel 은 고객님의 액세스를 금지했으며 서비스를 제공할 수 없습니다!',
+      ])
+    await expect.poll(() => page.locator('figcaption').allTextContents()).toEqual(['EN', 'CN'])
+    await expect.poll(() => page.locator('a[href]').count()).toBe(0)
     await page.waitForLoadState('load')
     expect(outside).toEqual([])
   })
@@ -190,7 +198,7 @@ describe('chain pages', () => {
     await page.clock.install()
     await page.goto(`${clientOrigin}/static/cmc/${from}`)
     await page.clock.runFor(9_900)
-    expect(new URL(page.url()).pathname).toBe(`/static/cmc/${from.split('?')[0]}`)
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/static/cmc/${from.split('?')[0]}`)
     await page.clock.runFor(200)
     await page.waitForURL((url) => url.pathname + url.search === to)
   })
@@ -200,8 +208,8 @@ describe('chain pages', () => {
     await page.clock.install()
     await page.goto(`${clientOrigin}/static/cmc/${from}`)
     await page.clock.runFor(30_000)
-    expect(page.url()).toBe(`${clientOrigin}/static/cmc/${from}`)
-    expect(await page.title()).toBe('Quarvel Global')
+    await expect.poll(() => page.url()).toBe(`${clientOrigin}/static/cmc/${from}`)
+    await expect.poll(() => page.title()).toBe('Quarvel Global')
   })
 })
 
@@ -238,10 +246,10 @@ describe('frozen copies', () => {
       Math.random = () => 0.999
     })
     await page.goto(`${clientOrigin}/static/exchange/chargeBack.html`)
-    expect(await page.title()).toBe('chargeBack')
-    expect(await page.locator('.frozen__card').count()).toBe(10)
+    await expect.poll(() => page.title()).toBe('chargeBack')
+    await expect.poll(() => page.locator('.frozen__card').count()).toBe(10)
     await page.clock.runFor(13_900)
-    expect(new URL(page.url()).pathname).toBe('/static/exchange/chargeBack.html')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/static/exchange/chargeBack.html')
     await page.clock.runFor(200)
     await page.waitForURL((url) => url.pathname === '/static/nft/market.html')
   })

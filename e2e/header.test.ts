@@ -70,16 +70,19 @@ describe('header', () => {
   it('shows the bar with sign-in entries, the download code and the current language', async () => {
     const page = await openClient()
     const header = page.locator('[data-test="header"]')
-    expect(await header.boundingBox()).toMatchObject({ y: 0, height: 50 })
+    await expect.poll(() => header.boundingBox()).toMatchObject({ y: 0, height: 50 })
     await expect.poll(() => page.locator('[data-test="header-login"]').count()).toBe(1)
-    expect(await page.locator('[data-test="header-register"]').count()).toBe(1)
-    expect(await page.locator('[data-test="header-assets"]').count()).toBe(0)
-    expect((await page.locator('[data-test="header-language"]').textContent())?.trim()).toBe(
-      'English',
-    )
-    const qr = await page.locator('[data-test="header-qrcode"]').getAttribute('src')
-    expect(qr).toMatch(/^data:image\/png;base64,/)
-    expect(await page.evaluate(() => document.documentElement.className)).toContain('beige-style')
+    await expect.poll(() => page.locator('[data-test="header-register"]').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-test="header-assets"]').count()).toBe(0)
+    await expect
+      .poll(async () => (await page.locator('[data-test="header-language"]').textContent())?.trim())
+      .toBe('English')
+    await expect
+      .poll(() => page.locator('[data-test="header-qrcode"]').getAttribute('src'))
+      .toMatch(/^data:image\/png;base64,/)
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.className))
+      .toContain('beige-style')
     await page.context().close()
   })
 
@@ -90,20 +93,23 @@ describe('header', () => {
     await korean.waitFor()
     await Promise.all([page.waitForEvent('load'), korean.click()])
     await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
-    expect(
-      await page.evaluate(() => JSON.parse(localStorage.getItem('curLocale') ?? '{}').value),
-    ).toBe('ko_KR')
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('curLocale') ?? '{}').value))
+      .toBe('ko_KR')
     await expect
       .poll(async () => (await page.locator('[data-test="header-language"]').textContent())?.trim())
       .toBe('한국어')
-    const login = (await page.locator('[data-test="header-login"]').textContent())?.trim()
-    expect(login).toBe(koHeader.header_111)
-    expect(login).not.toBe(enHeader.header_111)
+    const login = async () =>
+      (await page.locator('[data-test="header-login"]').textContent())?.trim()
+    await expect.poll(login).toBe(koHeader.header_111)
+    expect(await login()).not.toBe(enHeader.header_111)
     // the hot list's perpetual label comes from the shared Korean table
     await page.locator('[data-test="header-search"]').click()
     const label = page.locator('[data-test="search-contract-label"]').first()
     await label.waitFor({ timeout: 10_000 })
-    expect((await label.textContent())?.trim()).toBe(koMain.contractExchange_016)
+    await expect
+      .poll(async () => (await label.textContent())?.trim())
+      .toBe(koMain.contractExchange_016)
     await page.context().close()
   })
 
@@ -124,12 +130,19 @@ describe('header', () => {
     await expect
       .poll(async () => (await converted.textContent())?.trim())
       .toBe(convertedTotal('KRW'))
-    expect((await page.locator('[data-test="header-currency"]').textContent())?.trim()).toBe('KRW')
-    expect(await page.evaluate(() => (window as { stillThisPage?: boolean }).stillThisPage)).toBe(
-      true,
-    )
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}'))
-    expect(stored.currencyItem.currencyCode).toBe('KRW')
+    await expect
+      .poll(async () => (await page.locator('[data-test="header-currency"]').textContent())?.trim())
+      .toBe('KRW')
+    await expect
+      .poll(() => page.evaluate(() => (window as { stillThisPage?: boolean }).stillThisPage))
+      .toBe(true)
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('settings') ?? '{}').currencyItem?.currencyCode,
+        ),
+      )
+      .toBe('KRW')
     await page.context().close()
   })
 
@@ -138,9 +151,9 @@ describe('header', () => {
     await page.locator('[data-test="header-user"]').hover()
     await page.locator('[data-test="header-logout"]').click()
     await page.locator('[data-test="header-login"]').waitFor({ timeout: 10_000 })
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}')
-    const [logout] = await sandbox.requests('v2/logout')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}')
+    const [logout] = await sandbox.answered('v2/logout')
     expect(logout).toMatchObject({ answerCode: 200 })
     await page.context().close()
   })

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -56,7 +56,9 @@ describe('help-centre home', () => {
     await page.locator('[data-section="questions"] .catalog-tiles__link').first().waitFor(WAIT)
     await page.locator('.help-home__band .search-box__button').click()
     await page.locator('.el-message').waitFor(WAIT)
-    expect(await page.locator('.el-message').textContent()).toContain('Please enter a search term')
+    await expect
+      .poll(() => page.locator('.el-message').textContent())
+      .toContain('Please enter a search term')
     expect(pathAndQuery(page).path).toBe('/support/index')
 
     await page.locator('.help-home__band input').fill('btc')
@@ -64,8 +66,10 @@ describe('help-centre home', () => {
     await page.waitForURL((url) => url.pathname === '/support/search', WAIT)
     expect(pathAndQuery(page).query).toEqual({ query: 'btc' })
     await page.locator('.help-search__hit').first().waitFor(WAIT)
-    expect(await page.locator('.help-search__hit').count()).toBe(3)
-    expect(await page.locator('.help-search__tag.is-active').getAttribute('data-tag')).toBe('1')
+    await expect.poll(() => page.locator('.help-search__hit').count()).toBe(3)
+    await expect
+      .poll(() => page.locator('.help-search__tag.is-active').getAttribute('data-tag'))
+      .toBe('1')
     await close(page)
   })
 
@@ -91,13 +95,13 @@ describe('help-centre home', () => {
     await expect
       .poll(() => page.locator('.help-article__title').textContent(), WAIT)
       .toBe('Download the Android app')
-    expect(await page.title()).toBe('Download the Android app')
-    const [asked] = await sandbox.requests('support/article/detail')
+    await expect.poll(() => page.title()).toBe('Download the Android app')
+    const [asked] = await sandbox.answered('support/article/detail')
     expect(asked.query.code).toBe('14653673505951745')
     expect(asked.query.id).toBeUndefined()
     // a help article: the help header, no notice crumb, no community block
-    expect(await page.locator('.help-header__title').textContent()).toBe('FAQ')
-    expect(await page.locator('.footer-link').count()).toBe(0)
+    await expect.poll(() => page.locator('.help-header__title').textContent()).toBe('FAQ')
+    await expect.poll(() => page.locator('.footer-link').count()).toBe(0)
     await close(page)
   })
 
@@ -105,8 +109,7 @@ describe('help-centre home', () => {
     for (const style of ['1', '2']) {
       const page = await openClient('/support/index', { style })
       await page.locator('.latest-list__row').first().waitFor(WAIT)
-      const table = failureTable(await readability(page))
-      expect(table, `style ${style}:\n${table}`).toBe('')
+      await expectReadable(page, `style ${style}`)
       await close(page)
     }
   })
@@ -122,26 +125,28 @@ describe('catalogue navigation', () => {
     await expect
       .poll(() => storeValue<string[]>(page, 'helpCenter.expendList'), WAIT)
       .toEqual(['11675000000000100', '11675000000000300', THIRD.id])
-    expect(await texts(page, '.help-nav__crumbs > *:not([aria-hidden])')).toEqual([
-      'Help Center',
-      'Account and security',
-      'Identity verification',
-      'Identity documents',
-    ])
-    expect(
-      await page.locator(`.menu-list__row.is-selected[data-node="${THIRD.id}"]`).isVisible(),
-    ).toBe(true)
+    await expect
+      .poll(() => texts(page, '.help-nav__crumbs > *:not([aria-hidden])'))
+      .toEqual([
+        'Help Center',
+        'Account and security',
+        'Identity verification',
+        'Identity documents',
+      ])
+    await expect
+      .poll(() => page.locator(`.menu-list__row.is-selected[data-node="${THIRD.id}"]`).isVisible())
+      .toBe(true)
 
     const next = page.locator('.prev-next-pager__next')
     await next.click()
     await expect.poll(() => page.locator('.prev-next-pager__page').textContent(), WAIT).toBe('2')
-    expect(await rows.count()).toBe(20)
+    await expect.poll(() => rows.count()).toBe(20)
     await next.click()
     await expect.poll(() => rows.count(), WAIT).toBe(5)
-    expect(await next.isDisabled()).toBe(true)
+    await expect.poll(() => next.isDisabled()).toBe(true)
     await page.locator('.prev-next-pager__prev').click()
     await expect.poll(() => rows.count(), WAIT).toBe(20)
-    expect(await next.isDisabled()).toBe(false)
+    await expect.poll(() => next.isDisabled()).toBe(false)
 
     // another catalogue through the app's own links: the branches open before stay open
     await page.locator('.help-nav__crumbs a', { hasText: 'Help Center' }).click()
@@ -175,20 +180,22 @@ describe('articles', () => {
     const page = await openClient(HOSTILE)
     const body = page.locator('.help-article__content')
     await body.locator('a.app').waitFor(WAIT)
-    expect(await body.locator('script').count()).toBe(0)
-    expect(await body.locator('[onerror]').count()).toBe(0)
-    expect(await body.locator('h2#intro').count()).toBe(1)
-    expect(await body.locator('video[src^="https://"]').count()).toBe(1)
-    expect(await body.locator('video:not([src])').count()).toBe(1)
-    expect(await body.locator('img').evaluate((img) => img.getBoundingClientRect().width)).toBe(421)
+    await expect.poll(() => body.locator('script').count()).toBe(0)
+    await expect.poll(() => body.locator('[onerror]').count()).toBe(0)
+    await expect.poll(() => body.locator('h2#intro').count()).toBe(1)
+    await expect.poll(() => body.locator('video[src^="https://"]').count()).toBe(1)
+    await expect.poll(() => body.locator('video:not([src])').count()).toBe(1)
+    await expect
+      .poll(() => body.locator('img').evaluate((img) => img.getBoundingClientRect().width))
+      .toBe(421)
 
     await body.locator('a.bad').click()
     await body.locator('a.web').click()
     await expect.poll(() => openedOutside(page)).toEqual(['https://www.quarvel.example/guide'])
     expect(pathAndQuery(page).path).toBe('/support/article')
-    expect(
-      await page.evaluate(() => (window as unknown as { __helpPwned?: string }).__helpPwned),
-    ).toBeUndefined()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __helpPwned?: string }).__helpPwned))
+      .toBeUndefined()
 
     await body.locator('a.app').click()
     await page.waitForURL((url) => url.pathname === '/support/notice', WAIT)
@@ -198,24 +205,24 @@ describe('articles', () => {
   it('shows an escaped body as markup', async () => {
     const page = await openClient('/support/article?code=11675000000001001')
     await page.locator('.help-article__content h2#steps').waitFor(WAIT)
-    expect(await page.locator('.help-article__content b').textContent()).toBe('Security settings')
+    await expect
+      .poll(() => page.locator('.help-article__content b').textContent())
+      .toBe('Security settings')
     await close(page)
   })
 
   it('shows a notice with its crumb and the community links, only web ones as links', async () => {
     const page = await openClient('/support/article?code=12675000000003003')
     await page.locator('.footer-link__link').first().waitFor(WAIT)
-    expect(await page.locator('.help-header__title').textContent()).toBe('Announcements')
-    expect(await texts(page, '.help-article__crumbs a')).toEqual([
-      'Help Center',
-      'Announcements',
-      'Latest activities',
-      'Listings',
-      'New listings',
-    ])
-    expect(await page.locator('.footer-link__heading').textContent()).toBe('Quarvel Community')
-    expect(await texts(page, '.footer-link__link')).toEqual(['Telegram', 'X'])
-    expect(await texts(page, '.footer-link__plain')).toEqual(['Discord'])
+    await expect.poll(() => page.locator('.help-header__title').textContent()).toBe('Announcements')
+    await expect
+      .poll(() => texts(page, '.help-article__crumbs a'))
+      .toEqual(['Help Center', 'Announcements', 'Latest activities', 'Listings', 'New listings'])
+    await expect
+      .poll(() => page.locator('.footer-link__heading').textContent())
+      .toBe('Quarvel Community')
+    await expect.poll(() => texts(page, '.footer-link__link')).toEqual(['Telegram', 'X'])
+    await expect.poll(() => texts(page, '.footer-link__plain')).toEqual(['Discord'])
     await page.locator('.footer-link__link', { hasText: 'Telegram' }).click()
     await expect.poll(() => openedOutside(page)).toEqual(['https://t.me/quarvel_official'])
 
@@ -233,8 +240,10 @@ describe('search results', () => {
   it('filters by tag from page 1, pages by 14 and offers both catalogue lists when nothing matches', async () => {
     const page = await openClient('/support/search?query=question')
     await page.locator('.help-search__hit').first().waitFor(WAIT)
-    expect(await page.locator('.help-search__hit').count()).toBe(14)
-    expect(await page.locator('.help-search__title em').first().textContent()).toBe('question')
+    await expect.poll(() => page.locator('.help-search__hit').count()).toBe(14)
+    await expect
+      .poll(() => page.locator('.help-search__title em').first().textContent())
+      .toBe('question')
     await page.locator('.help-search__pager .number', { hasText: '3' }).click()
     await expect
       .poll(() => sandbox.requests('support/search').then((r) => r.at(-1)?.query.pageNum), WAIT)
@@ -256,21 +265,22 @@ describe('search results', () => {
     await page.locator('.search-header .search-box__button').click()
     const empty = page.locator('[data-state="no-hits"]')
     await empty.waitFor(WAIT)
-    expect(
-      await empty
-        .locator('.catalog-tiles')
-        .nth(0)
-        .locator('.catalog-tiles__title')
-        .allTextContents(),
-    ).toEqual(['Account and security', 'Deposits and withdrawals', 'Apps and downloads', 'Trading'])
-    expect(
-      await empty
-        .locator('.catalog-tiles')
-        .nth(1)
-        .locator('.catalog-tiles__title')
-        .allTextContents(),
-    ).toEqual(['Latest activities', 'System maintenance', 'Product updates'])
-    expect(await page.locator('.help-search__pager').count()).toBe(0)
+    await expect
+      .poll(() =>
+        empty.locator('.catalog-tiles').nth(0).locator('.catalog-tiles__title').allTextContents(),
+      )
+      .toEqual([
+        'Account and security',
+        'Deposits and withdrawals',
+        'Apps and downloads',
+        'Trading',
+      ])
+    await expect
+      .poll(() =>
+        empty.locator('.catalog-tiles').nth(1).locator('.catalog-tiles__title').allTextContents(),
+      )
+      .toEqual(['Latest activities', 'System maintenance', 'Product updates'])
+    await expect.poll(() => page.locator('.help-search__pager').count()).toBe(0)
     await close(page)
   })
 })
@@ -289,10 +299,14 @@ describe('notice centre', () => {
     for (let round = 0; round < 3; round++) {
       await effect.evaluate((canvas) => canvas.setAttribute('data-round', 'old'))
       await page.clock.runFor(19_800)
-      expect(await page.locator('.notice-dot-line canvas[data-round="old"]').count()).toBe(1)
+      await expect
+        .poll(() => page.locator('.notice-dot-line canvas[data-round="old"]').count())
+        .toBe(1)
       await page.clock.runFor(200)
-      expect(await page.locator('.notice-dot-line canvas[data-round="old"]').count()).toBe(0)
-      expect(await effect.count()).toBe(1)
+      await expect
+        .poll(() => page.locator('.notice-dot-line canvas[data-round="old"]').count())
+        .toBe(0)
+      await expect.poll(() => effect.count()).toBe(1)
     }
     await close(page)
   })
@@ -302,7 +316,7 @@ describe('official-channel check', () => {
   it('tells an official contact from a false one', async () => {
     const page = await openClient('/support/official-channel')
     const field = page.locator('.official-channel__input input')
-    expect(await field.getAttribute('placeholder')).toBe('Enter the contact to check')
+    await expect.poll(() => field.getAttribute('placeholder')).toBe('Enter the contact to check')
     await page.locator('.official-channel__bar .official-channel__button').click()
     await expect
       .poll(() => page.locator('.el-message').textContent(), WAIT)
@@ -310,26 +324,25 @@ describe('official-channel check', () => {
 
     await page.locator('.official-channel__select').click()
     await page.locator('.el-select-dropdown__item', { hasText: 'Telegram' }).click()
-    expect(await field.getAttribute('placeholder')).toBe(
-      'Telegram user name, e.g. @quarvel_support',
-    )
+    await expect
+      .poll(() => field.getAttribute('placeholder'))
+      .toBe('Telegram user name, e.g. @quarvel_support')
     await field.fill('@quarvel_support')
     await field.press('Enter')
     const result = page.locator('.official-channel__result')
     await result.waitFor(WAIT)
-    expect(await result.getAttribute('data-verified')).toBe('true')
-    expect(await page.locator('.official-channel__note').count()).toBe(2)
+    await expect.poll(() => result.getAttribute('data-verified')).toBe('true')
+    await expect.poll(() => page.locator('.official-channel__note').count()).toBe(2)
     await page.locator('.official-channel__close').click()
     await result.waitFor({ state: 'hidden' })
 
     await field.fill('@quarvel_supp0rt')
     await page.locator('.official-channel__bar .official-channel__button').click()
     await expect.poll(() => result.getAttribute('data-verified'), WAIT).toBe('false')
-    expect(await page.locator('.official-channel__note').count()).toBe(0)
-    expect(await page.locator('.official-channel__rows dd').allTextContents()).toEqual([
-      'Telegram',
-      '@quarvel_supp0rt',
-    ])
+    await expect.poll(() => page.locator('.official-channel__note').count()).toBe(0)
+    await expect
+      .poll(() => page.locator('.official-channel__rows dd').allTextContents())
+      .toEqual(['Telegram', '@quarvel_supp0rt'])
     const [, second] = await sandbox.requests('support/official-channel/verify')
     expect(second.body).toMatchObject({ channelId: 1, content: '@quarvel_supp0rt' })
     await close(page)

@@ -11,6 +11,7 @@ import { installRecordingBridge, openedOutside } from './support/recordingBridge
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -45,17 +46,23 @@ describe('home page', () => {
     const page = await openClient('/')
     const cards = page.locator('[data-test="main-pairs"] .main-pairs__card')
     await expect.poll(() => cards.count(), LIVE).toBe(3)
-    expect(await texts(page, '.main-pairs__name')).toEqual(['BTC/USDT', 'ETH/USDT', 'QVL/USDT'])
+    await expect
+      .poll(() => texts(page, '.main-pairs__name'))
+      .toEqual(['BTC/USDT', 'ETH/USDT', 'QVL/USDT'])
     for (const change of await texts(page, '.main-pairs__change')) {
       expect(change.trim()).toMatch(/^\([+-]\d+\.\d{2}%\)$/)
     }
-    const first = await texts(page, '.main-pairs__price')
+    const first = await until(
+      () => texts(page, '.main-pairs__price'),
+      (t) => /^\$[\d.]+$/.test(t[0] ?? ''),
+      'the first price',
+    )
     expect(first[0]).toMatch(/^\$[\d.]+$/)
     await expect.poll(() => texts(page, '.main-pairs__price'), LIVE).not.toEqual(first)
     // the header lies over the page's top
-    expect(await page.locator('#pageContainer').evaluate((el) => el.style.marginTop)).not.toBe(
-      '50px',
-    )
+    await expect
+      .poll(() => page.locator('#pageContainer').evaluate((el) => el.style.marginTop))
+      .not.toBe('50px')
 
     await cards.nth(1).click()
     await page.waitForURL((url) => url.pathname === '/trade/eth_usdt', { timeout: 20_000 })
@@ -73,7 +80,9 @@ describe('market page', () => {
         .poll(() => page.locator(`[data-ranking="${kind}"] tbody tr`).count(), LIVE)
         .toBe(5)
     }
-    expect(await page.locator('.footer-main').evaluate((el) => el.style.display)).toBe('none')
+    await expect
+      .poll(() => page.locator('.footer-main').evaluate((el) => el.style.display))
+      .toBe('none')
 
     const boards = () => texts(page, '.market-page__boards tbody')
     const before = await boards()
@@ -88,7 +97,9 @@ describe('market page', () => {
       el.__vue_app__?.config.globalProperties.$router.push('/')
     })
     await page.waitForURL((url) => url.pathname !== '/market', { timeout: 20_000 })
-    expect(await page.locator('.footer-main').evaluate((el) => el.style.display)).toBe('')
+    await expect
+      .poll(() => page.locator('.footer-main').evaluate((el) => el.style.display))
+      .toBe('')
     await page.context().close()
   })
 })
@@ -100,12 +111,14 @@ describe('market explore page', () => {
     // the first page, with any alert the stream pushed meanwhile on top
     await expect.poll(() => rows.count(), LIVE).toBeGreaterThanOrEqual(20)
     const firstPage = await rows.count()
-    const filters = await texts(page, '.anomaly-list__filter')
-    expect(filters.slice(1).map((f) => f.trim())).toEqual(
-      marketFixtures.indicators.map((i) => i.indexKeyDesc),
-    )
-    const scopes = new Set((await texts(page, '.anomaly-list__scope')).map((s) => s.trim()))
-    expect([...scopes]).toEqual(expect.arrayContaining(['ETF']))
+    await expect
+      .poll(async () => (await texts(page, '.anomaly-list__filter')).slice(1).map((f) => f.trim()))
+      .toEqual(marketFixtures.indicators.map((i) => i.indexKeyDesc))
+    await expect
+      .poll(async () => [
+        ...new Set((await texts(page, '.anomaly-list__scope')).map((s) => s.trim())),
+      ])
+      .toEqual(expect.arrayContaining(['ETF']))
 
     await page.locator('[data-test="anomaly-more"]').click()
     await expect.poll(() => rows.count(), LIVE).toBeGreaterThanOrEqual(firstPage + 20)
@@ -132,7 +145,7 @@ describe('card-buy chooser', () => {
     const page = await openClient('/')
     await page.locator('[data-entry="creditCard_002"]').click()
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 })
-    expect(await page.locator('.credit-select').count()).toBe(0)
+    await expect.poll(() => page.locator('.credit-select').count()).toBe(0)
     await page.context().close()
   })
 
@@ -152,7 +165,7 @@ describe('card-buy chooser', () => {
     expect(url.searchParams.get('uid')).toBe('100001')
     expect(url.searchParams.get('appId')).toBe(marketFixtures.cardProvider.appId)
     expect(url.searchParams.get('theme')).toBe('light')
-    const [call] = await sandbox.requests('otc/hiatpay/preprocess')
+    const [call] = await sandbox.answered('otc/hiatpay/preprocess')
     expect(call).toMatchObject({ role: 'otc', signed: true, verified: true, answerCode: 200 })
     expect(call.bizData).toMatchObject({ merchantId: 'sandbox-merchant-1' })
     await expect.poll(() => page.locator('.credit-select').isVisible()).toBe(false)

@@ -98,9 +98,11 @@ describe('the standard verification', () => {
   it('takes the form, the uploads and the recorded video to review, and shows the review’s decision', async () => {
     const page = await open('/verifiedIndex')
     await page.locator('.verified-index__way[data-kind="1"] .verified-state').waitFor()
-    expect(
-      await page.locator('.verified-index__way[data-kind="2"] .verified-index__go').isDisabled(),
-    ).toBe(true)
+    await expect
+      .poll(() =>
+        page.locator('.verified-index__way[data-kind="2"] .verified-index__go').isDisabled(),
+      )
+      .toBe(true)
     await chooseCountry(page, 'GB')
     await page.locator('.verified-index__way[data-kind="1"] .verified-index__go').click()
     await page.waitForURL(`${clientOrigin}/personVerified`)
@@ -109,7 +111,7 @@ describe('the standard verification', () => {
     await expect.poll(() => start.isEnabled()).toBe(true)
     await start.click()
     const finish = page.locator('.upload-video__finish')
-    expect(await finish.isDisabled()).toBe(true)
+    await expect.poll(() => finish.isDisabled()).toBe(true)
     await expect.poll(() => finish.isEnabled(), { timeout: 10_000 }).toBe(true)
     await finish.click()
     await page.locator('.upload-video__done').click()
@@ -120,7 +122,7 @@ describe('the standard verification', () => {
 
     const [upload] = (await sandbox.requests('oss_server/security/upload')).slice(-1)
     expect(upload.answerCode).toBe(200)
-    const [applied] = await sandbox.requests('identity/standard/apply')
+    const [applied] = await sandbox.answered('identity/standard/apply')
     const record = applied.body as Record<string, string>
     expect(record).toMatchObject({ country: 'GB', firstName: 'Min', birthday: '1990-04-02' })
     expect(record.realPersonVideoUrl).toMatch(/\/uploads\//)
@@ -140,7 +142,7 @@ describe('the standard verification', () => {
     const page = await open('/personVerified', NEW_USER, { mode: 'refuse' })
     await toCamera(page)
     await expect.poll(async () => (await camera(page)).opened ?? 0).toBe(0)
-    expect(await page.locator('.upload-video__start').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('.upload-video__start').isDisabled()).toBe(true)
     await page.context().close()
   })
 
@@ -169,8 +171,8 @@ describe('the standard verification', () => {
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await finish.click()
     await page.locator('.el-message--error').waitFor()
-    expect(await page.locator('.upload-video__body').getAttribute('data-step')).toBe('5')
-    expect(await sandbox.requests('identity/standard/apply')).toEqual([])
+    await expect.poll(() => page.locator('.upload-video__body').getAttribute('data-step')).toBe('5')
+    await expect.poll(() => sandbox.requests('identity/standard/apply')).toEqual([])
     await page.context().close()
   })
 })
@@ -189,7 +191,7 @@ describe('the advanced verification', () => {
       buffer: Buffer.alloc(11 * 1024 * 1024),
     })
     await page.locator('.el-message--error').waitFor()
-    expect(await sandbox.requests('oss_server/security/upload')).toEqual([])
+    await expect.poll(() => sandbox.requests('oss_server/security/upload')).toEqual([])
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
 
     await proof.setInputFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG })
@@ -202,7 +204,7 @@ describe('the advanced verification', () => {
     })
     await page.locator('.person-high__submit').click()
     await page.getByText('The proof of address is unreadable').waitFor()
-    expect(page.url()).toBe(`${clientOrigin}/personVerifiedHighLevel`)
+    await expect.poll(() => page.url()).toBe(`${clientOrigin}/personVerifiedHighLevel`)
 
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await page.locator('.person-high__submit').click()
@@ -252,14 +254,14 @@ describe('the company verification', () => {
     await expect
       .poll(() => page.locator('input[data-field="companyName"]').inputValue())
       .toBe('Harbour Trust Ltd')
-    expect(await page.locator('input[data-field="operatingCity"]').inputValue()).toBe('')
+    await expect.poll(() => page.locator('input[data-field="operatingCity"]').inputValue()).toBe('')
 
     await page.locator('.company-step__save').click()
     await expect
       .poll(async () => (await sandbox.requests('identity/company/saveBasicInfo')).length)
       .toBe(1)
     await continueTo(page, '2')
-    const saves = await sandbox.requests('identity/company/saveBasicInfo')
+    const saves = await sandbox.answered('identity/company/saveBasicInfo')
     expect(saves[0].body).toMatchObject({
       corporateType: 'Trust',
       fstatus: '-1',
@@ -281,11 +283,11 @@ describe('the company verification', () => {
     await fillPerson(page, 'Di')
     await page.locator('.company-step__continue').click()
     await page.waitForURL(`${clientOrigin}/companyVerifiedDeclare`)
-    const [directors] = await sandbox.requests('identity/company/saveDirectorInfo')
+    const [directors] = await sandbox.answered('identity/company/saveDirectorInfo')
     expect((directors.body as { persons: unknown[] }).persons).toHaveLength(2)
 
     const next = page.locator('.company-declare__continue')
-    expect(await next.isDisabled()).toBe(true)
+    await expect.poll(() => next.isDisabled()).toBe(true)
     await page.locator('.company-declare__agree').click()
     await next.click()
     await page.waitForURL(`${clientOrigin}/verifiedResult`)
@@ -296,9 +298,9 @@ describe('the company verification', () => {
     await review(COMPANY, 3, 2, 'The register of directors is out of date')
     await page.reload()
     await page.locator('.verified-result__reason').waitFor()
-    expect(await page.locator('.verified-result__reason').textContent()).toContain(
-      'The register of directors is out of date',
-    )
+    await expect
+      .poll(() => page.locator('.verified-result__reason').textContent())
+      .toContain('The register of directors is out of date')
     await page.locator('.verified-result__next').click()
     await page.waitForURL(`${clientOrigin}/companyVerifiedType`)
     await page.context().close()
@@ -355,13 +357,13 @@ describe('the camera layer on a real browser camera', () => {
       await toCamera(page)
       await expect.poll(() => page.locator('.upload-video__start').isEnabled()).toBe(true)
       // the drawn camera of the sandbox build was not used
-      expect((await camera(page)).opened).toBeUndefined()
+      await expect.poll(async () => (await camera(page)).opened).toBeUndefined()
       await page.locator('.upload-video__start').click()
       const finish = page.locator('.upload-video__finish')
       await expect.poll(() => finish.isEnabled(), { timeout: 10_000 }).toBe(true)
       await finish.click()
       await page.locator('.upload-video__done').waitFor()
-      const [applied] = await sandbox.requests('identity/standard/apply')
+      const [applied] = await sandbox.answered('identity/standard/apply')
       const video = await fetch((applied.body as { realPersonVideoUrl: string }).realPersonVideoUrl)
       expect(video.headers.get('content-type')).toMatch(/^video\//)
       expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)

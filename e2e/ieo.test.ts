@@ -3,7 +3,7 @@
 // subscription, and the launch account's transfer dialog on the asset page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable as pageReadable } from './support/readability'
 import { pageOpener } from './support/pageOpener'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -42,10 +42,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('the launch list', () => {
   it('shows the figures, the current projects and the ended ones page by page', async () => {
     const page = await openPage('/ieo', '[data-test="ieo-ended-card"]', null)
-    expect(await test(page, 'ieo-processing-card').count()).toBe(3)
-    expect(await test(page, 'ieo-projects').innerText()).toBe('48')
+    await expect.poll(() => test(page, 'ieo-processing-card').count()).toBe(3)
+    await expect.poll(() => test(page, 'ieo-projects').innerText()).toBe('48')
     const cards = test(page, 'ieo-ended-card')
-    expect(await cards.count()).toBe(20)
+    await expect.poll(() => cards.count()).toBe(20)
     await scrollToEnd(page)
     await until(
       () => cards.count(),
@@ -74,7 +74,7 @@ describe('the launch list', () => {
     await retime(101, 'start', 4)
     const page = await openPage('/ieo', '[data-test="ieo-processing-card"]', null)
     const first = test(page, 'ieo-processing-card').first()
-    expect(await first.getAttribute('data-status')).toBe('1')
+    await expect.poll(() => first.getAttribute('data-status')).toBe('1')
     await until(
       () => first.getAttribute('data-status'),
       (s) => s === '2',
@@ -83,8 +83,8 @@ describe('the launch list', () => {
         timeout: 15_000,
       },
     )
-    expect(await count('startup/project/upcoming-list')).toBe(2)
-    expect(await count('startup/project/overview')).toBe(2)
+    await expect.poll(() => count('startup/project/upcoming-list')).toBe(2)
+    await expect.poll(() => count('startup/project/overview')).toBe(2)
     // a few more ticks of the countdown reload nothing more
     const countdown = first.locator('[data-test="ieo-countdown"]')
     const seen = await countdown.innerText()
@@ -99,8 +99,8 @@ describe('the launch list', () => {
       (t) => t !== next,
       'another tick',
     )
-    expect(await count('startup/project/upcoming-list')).toBe(2)
-    expect(await count('startup/project/history-list')).toBe(2)
+    await expect.poll(() => count('startup/project/upcoming-list')).toBe(2)
+    await expect.poll(() => count('startup/project/history-list')).toBe(2)
     await page.context().close()
   })
 })
@@ -115,9 +115,9 @@ describe('a project and its subscription', () => {
     )
     await test(page, 'ieo-details-subscribe').click()
     await field(page, 'ieo-copies').fill('3')
-    expect(await test(page, 'ieo-pay').innerText()).toBe('30 USDT')
+    await expect.poll(() => test(page, 'ieo-pay').innerText()).toBe('30 USDT')
     await test(page, 'ieo-subscribe-submit').click()
-    expect(await toast(page)).toBe('Accept the subscription agreement first')
+    await expect.poll(() => toast(page)).toBe('Accept the subscription agreement first')
     // one toast at a time: the next shows once this one has gone
     await page.locator('.el-message').waitFor({ state: 'detached' })
     await field(page, 'ieo-copies').fill('13')
@@ -128,7 +128,7 @@ describe('a project and its subscription', () => {
       (t) => t.includes('too low'),
       'the balance refusal',
     )
-    expect(await count('startup/order/subscribe')).toBe(0)
+    await expect.poll(() => count('startup/order/subscribe')).toBe(0)
 
     await field(page, 'ieo-copies').fill('3')
     await test(page, 'ieo-subscribe-submit').dblclick()
@@ -137,16 +137,16 @@ describe('a project and its subscription', () => {
       (t) => t.startsWith('90 USDT'),
       'the balance paid',
     )
-    const sent = await sandbox.requests('startup/order/subscribe')
+    const sent = await sandbox.answered('startup/order/subscribe')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(sent[0].bizData).toMatchObject({ projectId: '102', copies: '3' })
-    expect(await test(page, 'ieo-details-open').innerText()).toBe('47')
+    await expect.poll(() => test(page, 'ieo-details-open').innerText()).toBe('47')
     // the records list the order, nothing allotted yet; a row leads back to the project
     await page.goto(`${clientOrigin}/ieo/order`)
     const record = page.locator('.ieo-order__row', { hasText: 'Helix Pay' })
     await record.waitFor()
-    expect(await record.innerText()).toContain('--')
+    await expect.poll(() => record.innerText()).toContain('--')
     await record.click()
     await page.waitForURL(
       (url) => url.pathname === '/ieo/details' && url.search === '?projectId=102',
@@ -161,12 +161,14 @@ describe('a project and its subscription', () => {
       'the project ended',
       { timeout: 15_000 },
     )
-    expect(await test(page, 'ieo-details-state').innerText()).toBe('Below target')
+    await expect.poll(() => test(page, 'ieo-details-state').innerText()).toBe('Below target')
     await page.goto(`${clientOrigin}${WALLET}`)
     await page.locator('[data-test="launch-wallet"] tbody tr', { hasText: 'HLX' }).waitFor()
-    expect(
-      await page.locator('[data-test="launch-wallet"] tbody tr', { hasText: 'HLX' }).innerText(),
-    ).toContain('300')
+    await expect
+      .poll(() =>
+        page.locator('[data-test="launch-wallet"] tbody tr', { hasText: 'HLX' }).innerText(),
+      )
+      .toContain('300')
     await page.goto(`${clientOrigin}/ieo/order`)
     await until(
       () => page.locator('.ieo-order__row', { hasText: 'Helix Pay' }).innerText(),
@@ -194,8 +196,8 @@ describe('a project and its subscription', () => {
       (t) => t === 'The subscription of this project is not open',
       'the refusal',
     )
-    expect(await page.locator('.ieo-subscribe').isVisible()).toBe(true)
-    expect(await field(page, 'ieo-copies').inputValue()).toBe('2')
+    await expect.poll(() => page.locator('.ieo-subscribe').isVisible()).toBe(true)
+    await expect.poll(() => field(page, 'ieo-copies').inputValue()).toBe('2')
     await page.context().close()
   })
 
@@ -224,16 +226,16 @@ describe('the launch account’s transfer', () => {
       (t) => t.includes('10000'),
       'the spot balance',
     )
-    expect(await test(page, 'launch-transfer-source').innerText()).toBe('Spot account')
+    await expect.poll(() => test(page, 'launch-transfer-source').innerText()).toBe('Spot account')
     const amount = field(page, 'launch-transfer-amount')
     await amount.fill('9.99')
     await test(page, 'launch-transfer-confirm').click()
-    expect(await toast(page)).toBe('Transfer at least 10 USDT into the launch account')
+    await expect.poll(() => toast(page)).toBe('Transfer at least 10 USDT into the launch account')
     await page.locator('.el-message').waitFor({ state: 'detached' })
     await amount.fill('10')
     await test(page, 'launch-transfer-confirm').click()
     await test(page, 'launch-transfer-next').waitFor()
-    const [sent] = await sandbox.requests('v2/transfer')
+    const [sent] = await sandbox.answered('v2/transfer')
     expect(sent).toMatchObject({
       answerCode: 200,
       body: { type: 34, amount: '10', coinName: 'USDT' },
@@ -257,11 +259,11 @@ describe('the launch account’s transfer', () => {
       (t) => t.includes(':3 NOVA'),
       'the launch balance',
     )
-    expect(await test(page, 'launch-transfer-source').innerText()).toBe('Launch account')
+    await expect.poll(() => test(page, 'launch-transfer-source').innerText()).toBe('Launch account')
     await field(page, 'launch-transfer-amount').fill('0.5')
     await test(page, 'launch-transfer-confirm').click()
     await test(page, 'launch-transfer-next').waitFor()
-    expect(await test(page, 'launch-transfer-next').innerText()).toBe('Trade spot')
+    await expect.poll(() => test(page, 'launch-transfer-next').innerText()).toBe('Trade spot')
     await until(
       () => row(page, 'NOVA').innerText(),
       (t) => t.includes('2.5'),
@@ -283,11 +285,7 @@ describe('the launch account’s transfer', () => {
 
 describe('the launch pages in both styles', () => {
   async function expectReadable(page: Page, name: string): Promise<void> {
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    )
-    const table = failureTable(await readability(page, { ellipsis: ['.launch-card__synopsis'] }))
-    expect(table, `${name}:\n${table}`).toBe('')
+    await pageReadable(page, name, { ellipsis: ['.launch-card__synopsis'] })
   }
 
   it.each([

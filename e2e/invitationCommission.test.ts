@@ -48,11 +48,15 @@ describe('the contract commission page', () => {
     const page = await openPage('/contract/invitationCommission', '.header-banner__title')
     await expect.poll(() => subtitle(page)).toMatch(/\d+%/)
     await expect.poll(() => page.locator('.invitation-index__share').count()).toBe(seen.share)
-    expect(await page.locator('.invitation-index__statistics').count()).toBe(seen.statistics)
-    expect(await page.locator('.header-banner__invite').count()).toBe(seen.invite)
-    expect(await page.locator('.invitation-index__band-bottom').count()).toBe(seen.bottom)
-    if ('agent' in marks) expect(await subtitle(page)).toContain('40%')
-    else expect(await subtitle(page)).toMatch(/30%.*10%/)
+    await expect
+      .poll(() => page.locator('.invitation-index__statistics').count())
+      .toBe(seen.statistics)
+    await expect.poll(() => page.locator('.header-banner__invite').count()).toBe(seen.invite)
+    await expect
+      .poll(() => page.locator('.invitation-index__band-bottom').count())
+      .toBe(seen.bottom)
+    if ('agent' in marks) await expect.poll(() => subtitle(page)).toContain('40%')
+    else await expect.poll(() => subtitle(page)).toMatch(/30%.*10%/)
     await page.context().close()
   })
 
@@ -80,7 +84,7 @@ describe('the contract commission page', () => {
     await popup.locator('.invitation-popup__edit').click()
     await popup.locator('.invitation-popup__save').click()
     await page.getByText('The friend’s share must lie between 0 and the largest share').waitFor()
-    expect(await popup.locator('.invitation-popup__save').count()).toBe(1)
+    await expect.poll(() => popup.locator('.invitation-popup__save').count()).toBe(1)
     await page.context().close()
   })
 
@@ -89,18 +93,20 @@ describe('the contract commission page', () => {
       '/contract/invitationCommission/detail?type=2',
       '.invitation-detail__record',
     )
-    expect(await page.locator('.invitation-detail__record td').nth(2).textContent()).toContain(
-      'USDT',
-    )
+    await expect
+      .poll(() => page.locator('.invitation-detail__record td').nth(2).textContent())
+      .toContain('USDT')
     await page.locator('.invitation-detail__tab[data-tab="1"]').click()
     await expect.poll(() => page.locator('.invitation-detail__friend').count()).toBe(15)
     const asked = (await sandbox.requests('agent/retail/inviteDetails')).length
     await page.locator('.invitation-detail__pager .number', { hasText: '2' }).click()
     await expect.poll(() => page.locator('.invitation-detail__friend').count()).toBe(1)
-    expect((await sandbox.requests('agent/retail/inviteDetails')).length).toBe(asked)
-    expect(await page.locator('.invitation-detail__friend td').first().textContent()).toBe(
-      '***00016',
-    )
+    await expect
+      .poll(async () => (await sandbox.requests('agent/retail/inviteDetails')).length)
+      .toBe(asked)
+    await expect
+      .poll(() => page.locator('.invitation-detail__friend td').first().textContent())
+      .toBe('***00016')
     await page.context().close()
   })
 })

@@ -80,7 +80,7 @@ describe('chunks fetched after the start', () => {
     await page.locator('.kline-switch__view [data-loading]').waitFor({ timeout: 10_000 })
     release()
     await expect.poll(() => drawnBars(page, '.dcw-root'), { timeout: 20_000 }).toBeGreaterThan(0)
-    expect(await page.locator('.hq-kline').count()).toBe(0)
+    await expect.poll(() => page.locator('.hq-kline').count()).toBe(0)
 
     await page.locator('.kline-title__mode[data-mode="3"]').click()
     await page.locator('.depth-map canvas').first().waitFor({ timeout: 20_000 })

@@ -6,7 +6,7 @@
 // contracts and share while paused; refused edits and both styles.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
@@ -76,7 +76,7 @@ describe('becoming a lead trader', () => {
       (t) => t !== '',
       'the level maximum',
     )
-    expect(await page.locator('[data-test="lead-save"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="lead-save"]').isDisabled()).toBe(true)
     await page.locator('[data-test="choice-style"]').first().click()
     await page.locator('[data-test="agreement"] .el-checkbox__input').click()
     await page.locator('[data-test="lead-save"]').click()
@@ -151,7 +151,7 @@ describe('the centre', () => {
       (t) => /\d/.test(t),
       'the expected share',
     )
-    expect(await page.locator('[data-test="share-total"]').innerText()).toBe('--')
+    await expect.poll(() => page.locator('[data-test="share-total"]').innerText()).toBe('--')
     await control('clock', { advanceMs: 86_400_000 })
     await page.reload()
     await page.locator('[data-test="tab-share"]').click()
@@ -182,7 +182,7 @@ describe('the centre', () => {
       (n) => n === 1,
       'one unmet condition',
     )
-    expect(await page.locator('[data-test="level-up-confirm"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="level-up-confirm"]').isDisabled()).toBe(true)
     await control('copy/leader', { account: PLAIN, figures })
     await page.reload()
     await page.locator('[data-test="level-up-open"]').click()
@@ -206,7 +206,7 @@ describe('the centre', () => {
     await page.locator('[data-test="lead-ribbon"]').waitFor()
     await page.locator('[data-test="to-edit"]').click()
     await page.locator('.el-message').first().waitFor()
-    expect(page.url()).toContain('myBearer')
+    await expect.poll(() => page.url()).toContain('myBearer')
     await page.locator('[data-test="lead-switch"]').click()
     await page.locator('[data-test="pause-confirm"]').click()
     await until(
@@ -243,8 +243,7 @@ describe('the centre', () => {
     const page = await openClient('/chargeBack/OrderBearer/myBearer?id=100001', style)
     await page.locator('[data-test="trader-figures"]').waitFor()
     await page.locator('[data-test="lead-ribbon"]').waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

@@ -8,7 +8,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -64,7 +64,7 @@ describe('borrowing', () => {
     const page = await openPage('/pledgeBorrowMoney', '[data-test="loan-card"]', token)
     await page.locator('[data-test="loan-borrow"]').click()
     await page.locator('[data-test="coin-cell"]').first().waitFor()
-    expect(await page.locator('[data-test="coin-confirm"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="coin-confirm"]').isDisabled()).toBe(true)
     await page.locator('[data-test="coin-cell"]', { hasText: 'USDT' }).click()
     await page.locator('[data-test="coin-confirm"]').click()
     await until(
@@ -125,7 +125,7 @@ describe('borrowing', () => {
     await page
       .locator('.el-message', { hasText: 'The collateral is above your available balance' })
       .waitFor()
-    expect(await sandbox.requests('der/order/loan')).toHaveLength(0)
+    await expect.poll(() => sandbox.requests('der/order/loan')).toHaveLength(0)
     await page.context().close()
   })
 })
@@ -154,12 +154,16 @@ describe('loan records', () => {
     const { token, orderNo } = await borrowed()
     await control('clock', { advanceMs: 24 * 3_600_000 + 60_000 })
     const page = await openPage(RECORDS, '[data-test="order-no"]', token)
-    expect(await page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
-    expect(await page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
+    await expect.poll(() => page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
+    await expect.poll(() => page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
     await act(page, 'repay')
     await field(page, 'repay-amount').fill('100.5')
-    expect(await page.locator('[data-test="repay-interest"]').innerText()).toBe('0.5 USDT')
-    expect(await page.locator('[data-test="repay-principal"]').innerText()).toBe('100 USDT')
+    await expect
+      .poll(() => page.locator('[data-test="repay-interest"]').innerText())
+      .toBe('0.5 USDT')
+    await expect
+      .poll(() => page.locator('[data-test="repay-principal"]').innerText())
+      .toBe('100 USDT')
     await sandbox.clearRequests()
     await page.locator('[data-test="repay-confirm"]').click()
     await page.locator('.el-message', { hasText: 'Repayment successful' }).waitFor()
@@ -168,8 +172,8 @@ describe('loan records', () => {
       (t) => t === '900',
       'the table reloaded',
     )
-    expect(await sandbox.requests('der/order/list')).toHaveLength(1)
-    expect(await page.locator('[data-test="repayment-success"]').isVisible()).toBe(false)
+    await expect.poll(() => sandbox.requests('der/order/list')).toHaveLength(1)
+    await expect.poll(() => page.locator('[data-test="repayment-success"]').isVisible()).toBe(false)
     await page.context().close()
   })
 
@@ -183,10 +187,10 @@ describe('loan records', () => {
       (v) => v === '1000',
       'the maximum',
     )
-    expect(await page.locator('[data-test="repay-ltv"]').innerText()).toBe('--')
+    await expect.poll(() => page.locator('[data-test="repay-ltv"]').innerText()).toBe('--')
     await page.locator('[data-test="repay-confirm"]').click()
     await page.locator('[data-test="success-adjust"]').waitFor()
-    expect((await detail(token, orderNo)).orderStatus).toBe(3)
+    await expect.poll(async () => (await detail(token, orderNo)).orderStatus).toBe(3)
     await page.locator('[data-test="success-adjust"]').click()
     await page.locator('[data-test="ltv-slider"]').waitFor()
     await until(
@@ -211,16 +215,22 @@ describe('loan records', () => {
       (v) => Number(v) > 0,
       'an amount to add',
     )
-    expect(await page.locator('[data-test="ltv-direction"] .on').innerText()).toBe('Add collateral')
+    await expect
+      .poll(() => page.locator('[data-test="ltv-direction"] .on').innerText())
+      .toBe('Add collateral')
     await sandbox.clearRequests()
     await page.locator('[data-test="ltv-confirm"]').click()
     await page.locator('[data-test="loan-log-3"] [data-test="log-direction"]').waitFor()
-    expect(page.url()).toContain('type=3')
+    await expect.poll(() => page.url()).toContain('type=3')
     const sent = (await sandbox.requests('der/order/pledgeRateAdjust'))[0].body as Row
     expect(sent.orderId).toBe(orderNo)
     expect(String(sent.pledgeRate)).toMatch(/^0\.\d{4}$/)
-    expect(Number((await detail(token, orderNo)).pledgeRate)).toBeLessThan(before)
-    expect(await page.locator('[data-test="log-direction"]').innerText()).toBe('Collateral added')
+    await expect
+      .poll(async () => Number((await detail(token, orderNo)).pledgeRate))
+      .toBeLessThan(before)
+    await expect
+      .poll(() => page.locator('[data-test="log-direction"]').innerText())
+      .toBe('Collateral added')
     await page.context().close()
   })
 
@@ -253,9 +263,9 @@ describe('loan records', () => {
       'tab 4 in the address',
     )
     await page.locator('[data-test="log-close-out"]').waitFor()
-    expect(await page.locator('[data-test="log-close-out"]').innerText()).toBe(
-      'Done, collateral returned',
-    )
+    await expect
+      .poll(() => page.locator('[data-test="log-close-out"]').innerText())
+      .toBe('Done, collateral returned')
     await page.context().close()
   })
 
@@ -290,8 +300,7 @@ describe('the loan pages in both styles', () => {
   )('style %s: %s reads in full', async (style, path, shown) => {
     const { token } = await borrowed()
     const page = await openPage(path, shown, token, style)
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })
