@@ -310,7 +310,7 @@ describe('the demo bar and the first-visit dialog', () => {
   it('a demo page still to come shows the bar and the way to demo trading', async () => {
     const { page } = await open({
       layout: 3,
-      path: '/simulation/account',
+      path: '/simulation/finance',
       ...contractUser(session),
     })
     await page.locator('[data-test="simulation-pending"] a').click()

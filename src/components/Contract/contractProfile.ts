@@ -108,6 +108,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     historySortType: 'swaps_history_order_sortType',
     stopProfitTriggerBy: 'contract_stopProfitTriggerBy',
     stopLossTriggerBy: 'contract_stopLossTriggerBy',
+    accountBizType: 'assetManagementSwaps',
   }),
   settings: Object.freeze({
     orderConfirm: 1,
@@ -134,6 +135,8 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     defaultTradeName: 'btcusdt',
     otherMarketPath: '/simulation/exchange',
     openAnswerPath: '/contract/openAnswer',
+    financePath: '/assetManagement/swaps/finance',
+    financeBack: '/assetManagement/swaps',
   }),
   features: Object.freeze({
     feeCards: true,
@@ -156,6 +159,14 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     changeBasisPage: '2',
     marginLogExport: true,
     marginLogZeroDash: false,
+    account: Object.freeze({
+      reset: false,
+      todayResult: true,
+      maskSwitch: true,
+      transfers: true,
+      dropDemoRows: true,
+      valueCode: false,
+    }),
   }),
 }) as ContractProfile
 

@@ -110,6 +110,8 @@ export interface ContractStorageKeys {
   stopProfitTriggerBy: string
   /** the trigger basis last chosen for a new stop-loss */
   stopLossTriggerBy: string
+  /** the business type the contract account page shows */
+  accountBizType: string
 }
 
 /** Codes of the contract profile settings written with PUT of the profile. */
@@ -132,6 +134,10 @@ export interface ContractRoutes {
   otherMarketPath: string
   /** the activation quiz that opens the contract account */
   openAnswerPath: string
+  /** the contract account page's finance log, opened with the query `bizType` */
+  financePath: string
+  /** where the finance log's link leads back to (the contract account) */
+  financeBack: string
 }
 
 /** Features that one market offers and the other does not. */
@@ -192,6 +198,24 @@ export interface ContractVariants {
   marginLogExport: boolean
   /** the margin log shows "--" for a margin or price given as the number 0 */
   marginLogZeroDash: boolean
+  /** what the contract account page shows */
+  account: Readonly<AccountVariant>
+}
+
+/** The contract account page of one market. */
+export interface AccountVariant {
+  /** the reset of the play money */
+  reset: boolean
+  /** today's result with its explanation and the analysis tip */
+  todayResult: boolean
+  /** the eye that masks the balances (masking holds without it too) */
+  maskSwitch: boolean
+  /** each row's transfer and the transfer record below */
+  transfers: boolean
+  /** rows of the demo market (`env` 1) in the answer are left out */
+  dropDemoRows: boolean
+  /** the value line ends on the display currency's code rather than starting with its symbol */
+  valueCode: boolean
 }
 
 /** Names of the contract settings in the answer of the profile read, per store role. */

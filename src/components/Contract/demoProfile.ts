@@ -103,6 +103,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     historySortType: 'simulation_history_order_sortType',
     stopProfitTriggerBy: 'simulation_stopProfitTriggerBy',
     stopLossTriggerBy: 'simulation_stopLossTriggerBy',
+    accountBizType: 'simulationassetManAgementSwaps',
   }),
   settings: Object.freeze({
     orderConfirm: 12,
@@ -129,6 +130,8 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     defaultTradeName: 'f_btcf_usdt',
     otherMarketPath: '/contract/exchange',
     openAnswerPath: '/contract/openAnswer',
+    financePath: '/simulation/finance',
+    financeBack: '/simulation/account?type=3',
   }),
   features: Object.freeze({
     feeCards: false,
@@ -155,5 +158,13 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     changeBasisPage: '3',
     marginLogExport: false,
     marginLogZeroDash: true,
+    account: Object.freeze({
+      reset: true,
+      todayResult: false,
+      maskSwitch: false,
+      transfers: false,
+      dropDemoRows: false,
+      valueCode: true,
+    }),
   }),
 }) as ContractProfile

@@ -3,9 +3,9 @@
 // page, so a navigation by `SimulationExchange` with or without `tradeName`
 // reaches the page. They need no sign-in (the screens check it) and hide the
 // main header: the demo pages show their own bar. The demo order centre is
-// the order centre's contract orders given the demo market, the position
-// page the real one given it; the account and finance pages show a
-// placeholder until they come.
+// the order centre's contract orders given the demo market, the position and
+// account pages the real ones given it; the finance page shows a placeholder
+// until it comes.
 // The demo page loads the same text tables as the real contract page.
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
@@ -59,7 +59,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/account',
     name: 'SimulationAccount',
-    component: placeholder,
+    component: demoPage('assetCentre'),
+    props: { page: 'account' },
     meta: demoMeta,
   },
   {

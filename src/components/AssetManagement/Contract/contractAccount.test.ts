@@ -62,6 +62,25 @@ describe('the contract account', () => {
     })
   })
 
+  it('the demo account keeps its demo rows and knows the USDT row by its shown name', () => {
+    const all = keptRows(
+      [{ currencyCode: 'USDT', env: 1 }, { currencyCode: 'BTC' }],
+      () => 4,
+      false,
+    )
+    expect(all.map((r) => r.currencyCode)).toEqual(['USDT', 'BTC'])
+    expect(
+      tradeTarget(
+        { currencyCode: 'X1', currencyCodeDisplayName: 'UsDt', bizType: 'perpetual' },
+        'SimulationExchange',
+        true,
+      ),
+    ).toEqual({
+      contractType: 0,
+      route: { name: 'SimulationExchange', params: { tradeName: 'btcusdt' }, query: { type: 1 } },
+    })
+  })
+
   it('transfers into the row’s own contract account', () => {
     expect(transferQuery({ currencyCode: 'BTC', bizType: 'deliver' })).toMatchObject({ target: 8 })
     expect(transferQuery({ currencyCode: 'BTC', bizType: 'perpetual' })).toMatchObject({

@@ -1,6 +1,6 @@
-// Rules of the contract account page: the kind it opens on, each row's frozen
-// margin, the list view (hide-empty, search, pages of five) and where a row's
-// go-to-trade button leads.
+// Rules of the contract account page, on both markets: the kind it opens on,
+// each row's frozen margin, the list view (hide-empty, search, pages of five)
+// and where a row's go-to-trade button leads.
 import BigNumber from 'bignumber.js'
 import { toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -8,7 +8,7 @@ import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 export type ContractKind = 'perpetual' | 'deliver'
 export const CONTRACT_PAGE_SIZE = 5
 
-/** The kind stored under `assetManagementSwaps`: "deliver", else perpetual. */
+/** The kind stored under the profile's `accountBizType` or asked for: "deliver", else perpetual. */
 export const kindOf = (stored: unknown): ContractKind =>
   stored === 'deliver' ? 'deliver' : 'perpetual'
 
@@ -32,14 +32,15 @@ export function frozenMargin(row: ContractAssetRow, precision: number | string):
   return showSpliceDecimal(sum.toFixed(), precision)
 }
 
-/** The answer's rows without the demo ones, each with its frozen margin. */
+/** The answer's rows (without the demo ones where `dropDemo`), each with its frozen margin. */
 export function keptRows(
   list: unknown,
   precisionOf: (coin: string) => number | string,
+  dropDemo = true,
 ): ContractAssetRow[] {
   if (!Array.isArray(list)) return []
   return (list as ContractAssetRow[])
-    .filter((r) => r && Number(r.env) !== 1)
+    .filter((r) => r && (!dropDemo || Number(r.env) !== 1))
     .map((r) => ({
       ...r,
       frozenMargin: frozenMargin(r, precisionOf(String(r.currencyCode ?? ''))),
@@ -71,15 +72,24 @@ export function contractPage(
   return { rows: left.slice(start, start + CONTRACT_PAGE_SIZE), total: left.length }
 }
 
-/** The contract page a row's go-to-trade opens, and the margin kind committed before (0 USDT, 1 coin). */
-export function tradeTarget(row: ContractAssetRow) {
+/**
+ * The contract page a row's go-to-trade opens (the trading route `exchange`),
+ * and the margin kind committed before (0 USDT, 1 coin). With `displayNames`
+ * the USDT row is known by its shown name.
+ */
+export function tradeTarget(
+  row: ContractAssetRow,
+  exchange = 'ContractExchange',
+  displayNames = false,
+) {
   const coin = String(row.currencyCode ?? '').toLowerCase()
-  const usdt = coin === 'usdt'
+  const shown = displayNames ? String(row.currencyCodeDisplayName ?? '').toLowerCase() : coin
+  const usdt = shown === 'usdt'
   const deliver = row.bizType === 'deliver'
   return {
     contractType: usdt ? 0 : 1,
     route: {
-      name: 'ContractExchange',
+      name: exchange,
       params: { tradeName: usdt ? 'btcusdt' : `${coin}usd` },
       query: deliver ? { type: 2, contractType: 'week' } : { type: 1 },
     },

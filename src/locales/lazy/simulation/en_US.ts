@@ -11,4 +11,5 @@ export default {
   swaps_silumation_007: 'Get play money',
   swaps_silumation_008:
     'Trade perpetual and delivery contracts with play money at live market prices. Your real contract account is never touched. You can top up or reset your play money on the demo account page at any time.',
+  person_setting_064: 'Reset',
 }

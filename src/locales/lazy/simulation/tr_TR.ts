@@ -11,4 +11,5 @@ export default {
   swaps_silumation_007: 'Sanal para al',
   swaps_silumation_008:
     'Sanal parayla canlı piyasa fiyatlarından sürekli ve teslimatlı sözleşmelerde işlem yapın. Gerçek sözleşme hesabınıza asla dokunulmaz. Sanal paranızı istediğiniz zaman demo hesap sayfasında yükleyebilir veya sıfırlayabilirsiniz.',
+  person_setting_064: 'Sıfırla',
 }
