@@ -3,6 +3,7 @@
 // margin goes from the tables' placeholder through the notice to the quiz and
 // comes back activated; an auto-borrow buy is confirmed and borrows in the
 // sandbox; a refused loan opens the balance notice.
+import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
@@ -19,10 +20,11 @@ interface CrossCoin {
   borrowed: string
 }
 
-async function crossBorrowed(token: string, coin = 'USDT'): Promise<number> {
+/** The coin's cross debt as a plain decimal, so that it compares exactly. */
+async function crossBorrowed(token: string, coin = 'USDT'): Promise<string> {
   const answer = await exchange.get(token, 'margin/cross/account', {})
   const rows = (answer.data as { assetDetails: CrossCoin[] }).assetDetails
-  return Number(rows.find((r) => r.coinName === coin)?.borrowed ?? 0)
+  return new BigNumber(rows.find((r) => r.coinName === coin)?.borrowed ?? 0).toFixed()
 }
 
 function openMargin(
@@ -83,15 +85,15 @@ describe('activation', () => {
     await page.locator('[data-test="quiz-submit"]').click()
     await page.locator('[data-test="quiz-error"]').waitFor()
     await page.locator('[data-question="0"] [data-mark="wrong"]').waitFor()
-    expect(await page.locator('[data-mark="right"]').count()).toBe(5)
-    expect(await sandbox.requests('margin/activate')).toHaveLength(0)
+    await expect.poll(() => page.locator('[data-mark="right"]').count()).toBe(5)
+    await expect.poll(() => sandbox.requests('margin/activate')).toHaveLength(0)
     await answer(0, 1)
     await page.locator('[data-test="quiz-submit"]').click()
     await page.locator('[data-test="quiz-success"]').waitFor()
     await page.locator('[data-test="quiz-trade"]').click()
     await page.waitForURL(/\/margin\/trade\/btc_usdt$/)
     await page.locator('.order-panel [data-test="only-pair"]').waitFor()
-    expect(await page.locator('[data-test="not-open-lever"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="not-open-lever"]').count()).toBe(0)
     // the quiz asked the form to start both sides in auto-borrow mode
     await page.locator('.order-side[data-side="buy"] [data-mode="2"].is-active').waitFor()
   })
@@ -112,8 +114,10 @@ describe('orders', () => {
     const dialog = page.locator('[data-test="margin-fixed-confirm"]')
     await dialog.waitFor()
     await dialog.locator('[data-test="margin-confirm"]').dblclick()
-    await expect.poll(() => crossBorrowed(signedIn.token), { timeout: 15_000 }).toBeGreaterThan(0)
-    const placed = await sandbox.requests('v1/margin/place')
+    await expect
+      .poll(async () => Number(await crossBorrowed(signedIn.token)), { timeout: 15_000 })
+      .toBeGreaterThan(0)
+    const placed = await sandbox.answered('v1/margin/place')
     expect(placed).toHaveLength(1)
     expect(placed[0].bizData).toMatchObject({ marginTradeMode: 'borrow', marginMode: 'cross' })
   })
@@ -127,7 +131,7 @@ describe('orders', () => {
     await buy.locator('input.order-side__amount').fill('0.01')
     await buy.locator('.order-side__order').click()
     await page.locator('[data-test="margin-balance-notice"]').waitFor()
-    expect(await buy.locator('.order-side__order').isDisabled()).toBe(false)
+    await expect.poll(() => buy.locator('.order-side__order').isDisabled()).toBe(false)
   })
 })
 
@@ -250,7 +254,7 @@ describe('the margin transfer dialog, refused and from outside', () => {
     await expect
       .poll(async () => (await sandbox.requests('wallet/info')).length)
       .toBeGreaterThan(asked)
-    expect(await dialog.count()).toBe(1)
+    await expect.poll(() => dialog.count()).toBe(1)
   })
 
   it('an isolated swap to a direction the chosen coin may not move falls back to the base coin', async () => {
@@ -289,7 +293,7 @@ describe('the margin transfer dialog, refused and from outside', () => {
     const page = await openMargin({ path: '/assetManagement/margin', signedIn })
     const free = page.locator('[data-coin="USDT"] td').nth(1)
     await expect.poll(async () => Number(await free.innerText())).toBeGreaterThan(0)
-    const before = Number(await free.innerText())
+    const before = await free.innerText()
     const loads = (await sandbox.requests('margin/cross/account')).length
     await commitToStore(page, 'modifyAllTransfer', {
       isShow: true,
@@ -302,7 +306,10 @@ describe('the margin transfer dialog, refused and from outside', () => {
     await expect
       .poll(async () => (await sandbox.requests('margin/cross/account')).length)
       .toBeGreaterThan(loads)
-    await expect.poll(async () => Number(await free.innerText())).toBeCloseTo(before + 10, 6)
+    // both figures as the page writes them: their difference is exact in decimals
+    await expect
+      .poll(async () => new BigNumber(await free.innerText()).minus(before).toFixed())
+      .toBe('10')
   })
 })
 
@@ -325,10 +332,10 @@ describe('the borrow and repay dialog', () => {
     await page.locator('.pop-borrow-repay [data-test="amount"]').fill('0.001')
     await page.locator('.pop-borrow-repay [data-test="confirm"]').dblclick()
     await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
-    expect(await crossBorrowed(signedIn.token, 'BTC')).toBeCloseTo(0.001, 8)
-    expect(await sandbox.requests('margin/cross/borrow')).toHaveLength(1)
+    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.001')
+    await expect.poll(() => sandbox.requests('margin/cross/borrow')).toHaveLength(1)
     const shown = page.locator('[data-coin="BTC"] [data-test="borrowed"]')
-    await expect.poll(async () => Number(await shown.innerText())).toBeCloseTo(0.001, 8)
+    await expect.poll(async () => new BigNumber(await shown.innerText()).toFixed()).toBe('0.001')
 
     // from a coin without debt, the filter moves the choice to the coin in debt
     await page.locator('[data-coin="USDT"] [data-test="repay"]').click()
@@ -340,7 +347,7 @@ describe('the borrow and repay dialog', () => {
     await dialog.locator('[data-test="max"]').click()
     await dialog.locator('[data-test="confirm"]').click()
     await dialog.waitFor({ state: 'detached' })
-    expect(await crossBorrowed(signedIn.token, 'BTC')).toBe(0)
+    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0')
   })
 
   it('a borrow refused with 30700 empties the amount and asks the figures again', async () => {
@@ -358,7 +365,7 @@ describe('the borrow and repay dialog', () => {
     await expect
       .poll(async () => (await sandbox.requests('margin/cross/userBorrowInfo')).length)
       .toBeGreaterThan(asked)
-    expect(await page.locator('.pop-borrow-repay').count()).toBe(1)
+    await expect.poll(() => page.locator('.pop-borrow-repay').count()).toBe(1)
   })
 
   it("the trading page's repay control opens the dialog on the current isolated pair", async () => {

@@ -40,7 +40,7 @@ describe('the margin records page', () => {
     await page.locator('.lever-order__kind[data-kind="4"]').click()
     const interest = rows(page).first()
     await expect.poll(() => interest.locator('[data-cell="coin"]').innerText()).toBe('BTC')
-    expect(await interest.locator('[data-cell="rate"]').innerText()).toMatch(/%$/)
+    await expect.poll(() => interest.locator('[data-cell="rate"]').innerText()).toMatch(/%$/)
     await page.locator('.lever-order__kind[data-kind="2"]').click()
     await expect
       .poll(() => rows(page).first().locator('[data-cell="amount"]').innerText())
@@ -74,7 +74,9 @@ describe('the margin records page', () => {
     const fills = page.locator('.record-details [data-test="record-fills"] tbody tr')
     await expect.poll(() => fills.count()).toBeGreaterThan(0)
     // the forced order sold BTC: the fee is in the quote coin
-    expect(await fills.first().locator('[data-test="fill-fee"]').innerText()).toMatch(/USDT$/)
+    await expect
+      .poll(() => fills.first().locator('[data-test="fill-fee"]').innerText())
+      .toMatch(/USDT$/)
     await page.locator('[data-test="details-close"]').click()
     await page.locator('.record-details').waitFor({ state: 'hidden' })
 
@@ -96,7 +98,7 @@ describe('the margin data page', () => {
     )
     const tier = page.locator(`[data-test="order-data-table"] [data-trade-id="${BTC_USDT}"]`)
     await tier.first().waitFor()
-    expect(await page.locator('[data-test="order-data-table"] tbody tr').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-test="order-data-table"] tbody tr').count()).toBe(1)
     await page.locator('[data-test="show-all"]').click()
     await expect
       .poll(() => page.locator('[data-test="order-data-table"] tbody tr').count())

@@ -3,6 +3,7 @@
 // a fixed-price purchase on the market, the hostile game text and a
 // signed-out heart.
 import type { Page } from 'playwright-core'
+import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -29,7 +30,8 @@ async function openPage(path: string, shown: string, loginName: string | null = 
   return page
 }
 
-async function spotUsdt(loginName: string): Promise<number> {
+/** The user's available spot USDT as the sandbox writes it, to be compared as a decimal. */
+async function spotUsdt(loginName: string): Promise<string> {
   const { token } = await sandbox.session(loginName)
   const q = new URLSearchParams({
     type: '0',
@@ -41,7 +43,7 @@ async function spotUsdt(loginName: string): Promise<number> {
     client: '1',
   })
   const res = await fetch(`${sandboxOrigin}/hk-web/wallet/info?${q}`)
-  return Number(((await res.json()) as { data: { available: string } }).data.available)
+  return String(((await res.json()) as { data: { available: string } }).data.available)
 }
 
 interface CollectionNft {
@@ -64,19 +66,19 @@ async function collectionNfts(loginName: string, gameId: string): Promise<Collec
 describe('the NFT area', () => {
   it('hides the global header and puts its theme on with one identity request; leaving restores both', async () => {
     const page = await openPage('/nft/home', '[data-test="nft-header"]')
-    expect(await page.locator('[data-test="header"]').count()).toBe(0)
-    expect(
-      await page.evaluate(() => document.documentElement.classList.contains('nft-style')),
-    ).toBe(true)
+    await expect.poll(() => page.locator('[data-test="header"]').count()).toBe(0)
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('nft-style')))
+      .toBe(true)
     await page.locator('[data-test="nft-nav-3"]').click()
     await page.locator('[data-test="collection-card"]').first().waitFor()
-    expect(await sandbox.requests('v2/getSecuritySetting')).toHaveLength(1)
+    await expect.poll(() => sandbox.requests('v2/getSecuritySetting')).toHaveLength(1)
     await page.evaluate(() => history.pushState({}, '', '/market'))
     await page.goto(`${clientOrigin}/market`)
     await page.locator('[data-test="header"]').waitFor()
-    expect(
-      await page.evaluate(() => document.documentElement.classList.contains('nft-style')),
-    ).toBe(false)
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('nft-style')))
+      .toBe(false)
     await page.goto(`${clientOrigin}/`)
     await page.locator('[data-test="header"]').waitFor()
     await page.context().close()
@@ -101,7 +103,7 @@ describe('the NFT area', () => {
       'one reload at the boundary',
     )
     await new Promise((r) => setTimeout(r, 2500)) // ticks go on without asking again
-    expect(await sandbox.requests('nft/igo/detail')).toHaveLength(2)
+    await expect.poll(() => sandbox.requests('nft/igo/detail')).toHaveLength(2)
     await page.context().close()
   })
 
@@ -115,15 +117,17 @@ describe('the NFT area', () => {
       .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
       .first()
     await box.fill('999')
-    expect(await box.inputValue()).toBe('5')
+    await expect.poll(() => box.inputValue()).toBe('5')
     await box.fill('2')
     await page.locator('[data-test="launch-buy"]').click()
     await page.locator('[data-test="buy-total"]').waitFor()
-    expect(await page.locator('[data-test="buy-total"]').innerText()).toContain('40')
+    await expect.poll(() => page.locator('[data-test="buy-total"]').innerText()).toContain('40')
     await page.locator('[data-test="buy-confirm"]').dblclick()
     await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
-    expect(await sandbox.requests('nft/igo/purchase')).toHaveLength(1)
-    expect(before - (await spotUsdt(PLAIN))).toBe(40)
+    await expect.poll(() => sandbox.requests('nft/igo/purchase')).toHaveLength(1)
+    await expect
+      .poll(async () => new BigNumber(before).minus(await spotUsdt(PLAIN)).toFixed())
+      .toBe('40')
     await page.context().close()
   })
 
@@ -145,18 +149,20 @@ describe('the NFT area', () => {
     await page.locator('[data-test="launch"][data-phase="2"]').waitFor()
     await buy()
     await page.locator('.el-message', { hasText: 'above what you may still buy' }).waitFor()
-    expect(await page.locator('[data-test="buy-total"]').isVisible()).toBe(true)
-    expect(await box.inputValue()).toBe('3')
-    expect(page.url()).toContain('/nft/igo/mysterybox/detail')
-    expect(await sandbox.requests('nft/igo/purchase')).toHaveLength(2)
-    expect(before - (await spotUsdt(PLAIN))).toBe(60)
+    await expect.poll(() => page.locator('[data-test="buy-total"]').isVisible()).toBe(true)
+    await expect.poll(() => box.inputValue()).toBe('3')
+    await expect.poll(() => page.url()).toContain('/nft/igo/mysterybox/detail')
+    await expect.poll(() => sandbox.requests('nft/igo/purchase')).toHaveLength(2)
+    await expect
+      .poll(async () => new BigNumber(before).minus(await spotUsdt(PLAIN)).toFixed())
+      .toBe('60')
     await page.context().close()
   })
 
   it('searches the games and pages further on scrolling to the bottom', async () => {
     const page = await openPage('/nft/games', '[data-test="game-card"]', null)
     const cards = page.locator('[data-test="game-card"]')
-    expect(await cards.count()).toBe(20)
+    await expect.poll(() => cards.count()).toBe(20)
     await page.mouse.wheel(0, 20_000)
     await until(
       () => cards.count(),
@@ -172,9 +178,10 @@ describe('the NFT area', () => {
       (n) => n === 1,
       'only the matching game',
     )
-    expect(await cards.first().innerText()).toContain('Quantum Quest')
-    const asked = await sandbox.requests('nft/game/list')
-    expect(asked.at(-1)?.query).toMatchObject({ keyword: 'quest', pageNum: '1' })
+    await expect.poll(() => cards.first().innerText()).toContain('Quantum Quest')
+    await expect
+      .poll(async () => (await sandbox.requests('nft/game/list')).at(-1)?.query)
+      .toMatchObject({ keyword: 'quest', pageNum: '1' })
     await page.context().close()
   })
 
@@ -183,14 +190,19 @@ describe('the NFT area', () => {
     const sellerBefore = await spotUsdt(seller)
     // NFT 1 of game 1 is listed at a fixed price by the seller
     const page = await openPage('/nft/market/nftDetails?id=1', '[data-test="nft-buy"]')
-    const price = Number(
-      (await page.locator('[data-test="nft-price"]').first().innerText()).split(' ')[0],
+    const shownPrice = await until(
+      () => page.locator('[data-test="nft-price"]').first().innerText(),
+      (t) => /^\d/.test(t),
+      'the price',
     )
+    const price = new BigNumber(shownPrice.split(' ')[0]).toFixed()
     await page.locator('[data-test="nft-buy"]').click()
     await page.locator('[data-test="nft-confirm"]').click()
     await page.locator('[data-test="nft-done"]').waitFor()
     await page.locator('[data-test="nft-not-on-sale"]').waitFor()
-    expect((await spotUsdt(seller)) - sellerBefore).toBe(price)
+    await expect
+      .poll(async () => new BigNumber(await spotUsdt(seller)).minus(sellerBefore).toFixed())
+      .toBe(price)
     await page.context().close()
   })
 
@@ -220,16 +232,18 @@ describe('the NFT area', () => {
     await opened.waitForURL(
       (url) => url.pathname === '/nft/market/nftDetails' && url.searchParams.get('id') === id,
     )
-    expect(new URL(theirs.url()).pathname).toBe('/nft/market/projectDetails')
+    await expect.poll(() => new URL(theirs.url()).pathname).toBe('/nft/market/projectDetails')
     await theirs.context().close()
   })
 
   it('shows the hostile game text without running it and sends its web link to the system browser', async () => {
     const page = await openPage('/nft/game/detail?gameId=1', '.rich-text a')
-    expect(
-      await page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
-    ).toBeUndefined()
-    expect(await page.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
+      )
+      .toBeUndefined()
+    await expect.poll(() => page.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
     await page.evaluate(() => {
       const w = window as unknown as { __opened: string[] }
       w.__opened = []
@@ -239,9 +253,11 @@ describe('the NFT area', () => {
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
     expect(opened).toEqual(['https://starfall.quarvel.example/'])
     await page.locator('.rich-text a', { hasText: 'Play now' }).click()
-    expect(
-      await page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
-    ).toBeUndefined()
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __nftHostile?: number }).__nftHostile),
+      )
+      .toBeUndefined()
     await page.context().close()
   })
 
@@ -249,7 +265,7 @@ describe('the NFT area', () => {
     const page = await openPage('/nft/games', '[data-test="game-card"]', null)
     await page.locator('[data-test="game-card"] [data-test="nft-heart"]').first().click()
     await page.waitForURL(/\/login\?redirect=(%2F|\/)nft(%2F|\/)games/)
-    expect(await sandbox.requests('nft/game/add-game-favorite')).toHaveLength(0)
+    await expect.poll(() => sandbox.requests('nft/game/add-game-favorite')).toHaveLength(0)
     await page.context().close()
   })
 })

@@ -64,15 +64,17 @@ describe('the NFT account', () => {
       (t) => t.includes('(4)'),
       'the collected count',
     )
-    expect(await page.locator('[data-test="asset-tab-2"]').innerText()).toContain('(1)')
-    expect(await page.locator('[data-test="asset-card"]').count()).toBe(4)
+    await expect.poll(() => page.locator('[data-test="asset-tab-2"]').innerText()).toContain('(1)')
+    await expect.poll(() => page.locator('[data-test="asset-card"]').count()).toBe(4)
     await page.locator('[data-test="asset-tab-2"]').click()
     await until(
       () => page.locator(`[data-test="asset-card"][data-asset="${PLAIN_LISTED}"]`).count(),
       (n) => n === 1,
       'the on-sale tab',
     )
-    expect(await page.locator('[data-test="sale-badge"]').innerText()).toMatch(/0[23]:\d\d:\d\d/)
+    await expect
+      .poll(() => page.locator('[data-test="sale-badge"]').innerText())
+      .toMatch(/0[23]:\d\d:\d\d/)
     await page.context().close()
   })
 
@@ -94,7 +96,7 @@ describe('the NFT account', () => {
 
     const page = await openPage('/nft/asset/regularNft', '[data-test="asset-card"]', GUARDED)
     await page.locator('[data-test="nft-withdraw"]').click()
-    expect(await page.locator('[data-test="pick-next"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="pick-next"]').isDisabled()).toBe(true)
     await page
       .locator(`[data-test="asset-card"][data-asset="${GUARDED_NFT}"] [data-test="asset-pick"]`)
       .click()
@@ -107,16 +109,18 @@ describe('the NFT account', () => {
     const submit = page.locator('[data-test="withdraw-submit"]')
     await input('withdraw-address').fill('0x12')
     await page.locator('[data-test="address-error"]').waitFor()
-    expect(await submit.isDisabled()).toBe(true)
+    await expect.poll(() => submit.isDisabled()).toBe(true)
     await input('withdraw-address').fill(platformAddress)
     await page.locator('[data-test="platform-note"]').waitFor()
     for (const bad of ['', '1.5', '0', '2']) {
       await input('withdraw-quantity').fill(bad)
-      expect(await submit.isDisabled(), `quantity ${JSON.stringify(bad)}`).toBe(true)
+      await expect
+        .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(bad)}` })
+        .toBe(true)
     }
     await input('withdraw-quantity').fill('1')
     await submit.click()
-    expect(await page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
+    await expect.poll(() => page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
     await page.locator('[data-test="withdraw-confirm"]').click()
 
     const box = page.locator('.el-dialog.new-authority')
@@ -136,17 +140,17 @@ describe('the NFT account', () => {
       (sent) => sent.length === 1 && sent[0].answerCode === 1025,
       'the refused code',
     )
-    expect(await box.isVisible()).toBe(true)
+    await expect.poll(() => box.isVisible()).toBe(true)
     await box.locator('.new-authority__row--google input').fill(totpAt(GUARDED_SECRET, Date.now()))
     await box.locator('.new-authority__confirm').click()
     await page.locator('[data-test="withdraw-orders"]').click()
     await page.waitForURL(/\/nft\/asset\/orders\?type=4/)
     await page.locator('[data-test="order-row"]').first().waitFor()
-    expect(await page.locator('[data-test="order-address"]').first().innerText()).toBe(
-      platformAddress,
-    )
+    await expect
+      .poll(() => page.locator('[data-test="order-address"]').first().innerText())
+      .toBe(platformAddress)
 
-    const sent = await sandbox.requests('nft/withdraw/order-submit')
+    const sent = await sandbox.answered('nft/withdraw/order-submit', 2)
     expect(sent).toHaveLength(2)
     expect(sent[1].answerCode).toBe(200)
     expect(sent[1].bizData).toMatchObject({
@@ -154,7 +158,7 @@ describe('the NFT account', () => {
       address: platformAddress,
       addressId: '',
     })
-    expect(await ownerOf(GUARDED_NFT, GUARDED)).toBe(false)
+    await expect.poll(() => ownerOf(GUARDED_NFT, GUARDED)).toBe(false)
     await page.context().close()
   })
 
@@ -180,18 +184,18 @@ describe('the NFT account', () => {
     )
     await page.locator('[data-test="owned-delist"]').click()
     await page.locator('.el-message', { hasText: 'no delistings left' }).waitFor()
-    expect(await sandbox.requests('nft/asset/product-offsale')).toHaveLength(0)
+    await expect.poll(() => sandbox.requests('nft/asset/product-offsale')).toHaveLength(0)
 
     await page.goto(`${clientOrigin}/nft/asset/detail?assetId=${PLAIN_BOX}`)
     await page.locator('[data-test="owned-open-box"]').click()
     await page.locator('[data-test="box-confirm"]').dblclick()
     await page.locator('[data-test="box-reveal"]').waitFor()
-    expect(await sandbox.requests('nft/asset/mystery-box-open')).toHaveLength(1)
-    expect(await ownerOf(PLAIN_BOX, PLAIN)).toBe(false)
+    await expect.poll(() => sandbox.requests('nft/asset/mystery-box-open')).toHaveLength(1)
+    await expect.poll(() => ownerOf(PLAIN_BOX, PLAIN)).toBe(false)
     await page.locator('[data-test="box-close"]').click()
     await page.waitForURL((url) => !url.search.includes(`assetId=${PLAIN_BOX}`))
     const opened = new URL(page.url().replace('/#', '')).searchParams.get('assetId')!
-    expect(await ownerOf(opened, PLAIN)).toBe(true)
+    await expect.poll(() => ownerOf(opened, PLAIN)).toBe(true)
     await page.context().close()
   })
 
@@ -202,14 +206,14 @@ describe('the NFT account', () => {
       PLAIN,
     )
     const rows = page.locator('[data-test="contract-row"]')
-    expect(await rows.count()).toBe(12)
+    await expect.poll(() => rows.count()).toBe(12)
     await page.locator('[data-test="contract-more"]').click()
     await until(
       () => rows.count(),
       (n) => n === 14,
       'the second page',
     )
-    expect(await page.locator('[data-test="contract-more"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="contract-more"]').count()).toBe(0)
     await rows.first().click()
     await page
       .locator('[data-test="contract-search"] input, input[data-test="contract-search"]')
@@ -221,7 +225,7 @@ describe('the NFT account', () => {
       'the search',
     )
     // the picked first contract is no longer listed: the pick is cleared
-    expect(await page.locator('[data-test="contract-next"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="contract-next"]').isDisabled()).toBe(true)
     await rows.first().click()
     await page.locator('[data-test="contract-next"]').click()
     await page.waitForURL(/\/nft\/asset\/deposit\?nftSymbol=/)
@@ -233,7 +237,9 @@ describe('the NFT account', () => {
     )
     await page.locator('[data-test="deposit-qr"]').click()
     await page.locator('[data-test="deposit-qr-image"]').waitFor()
-    expect(await page.locator('[data-test="deposit-notes"]').innerText()).toContain('Polygon')
+    await expect
+      .poll(() => page.locator('[data-test="deposit-notes"]').innerText())
+      .toContain('Polygon')
 
     const symbol = new URL(page.url().replace('/#', '')).searchParams.get('nftSymbol')!
     const credited = await control('nft/deposit', { loginName: PLAIN, nftSymbol: symbol })
@@ -284,7 +290,7 @@ describe('the NFT account', () => {
       (n) => n === 2,
       'the second address',
     )
-    const submits = await sandbox.requests('nft/withdraw/address-submit')
+    const submits = await sandbox.answered('nft/withdraw/address-submit', 2)
     expect(Object.keys(submits[1].bizData as object)).toContain('phoneCode')
     expect(Object.keys(submits[1].bizData as object)).not.toContain('googleCode')
 
@@ -314,14 +320,14 @@ describe('the NFT account', () => {
     })
     const page = await openPage('/nft/asset/favorites', '[data-test="asset-card"]', PLAIN)
     const heart = page.locator('[data-test="asset-card"] [data-test="nft-heart"]').first()
-    expect(await heart.getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true')
     await heart.click()
     await until(
       () => heart.getAttribute('aria-pressed'),
       (v) => v === 'false',
       'the mark off',
     )
-    expect(await page.locator('[data-test="asset-card"]').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-test="asset-card"]').count()).toBe(1)
     await page.locator('[data-test="favorite-tab-nft"]').click()
     await until(
       () => page.locator('[data-test="asset-card"]').count(),
@@ -345,7 +351,7 @@ describe('the NFT account', () => {
     await page.locator('[data-test="sale-confirm"]').dblclick()
     await page.waitForURL((u) => u.pathname === '/nft/asset/detail')
     await page.locator('[data-test="owned-listing"]').waitFor()
-    const sent = await sandbox.requests('nft/asset/product-onsale')
+    const sent = await sandbox.answered('nft/asset/product-onsale')
     expect(sent).toHaveLength(1)
 
     await page.goto(`${clientOrigin}/nft/market/projectDetails?id=1`)
@@ -353,8 +359,10 @@ describe('the NFT account', () => {
     await page.locator('.project__small input[type="text"]').last().fill('#200')
     const card = page.locator('[data-test="nft-card"]').filter({ hasText: '#200' })
     await card.first().waitFor()
-    expect(await card.count()).toBe(1)
-    expect((await card.locator('[data-test="nft-price"]').innerText()).trim()).toBe('33.5 USDT')
+    await expect.poll(() => card.count()).toBe(1)
+    await expect
+      .poll(async () => (await card.locator('[data-test="nft-price"]').innerText()).trim())
+      .toBe('33.5 USDT')
     await page.context().close()
   })
 })
