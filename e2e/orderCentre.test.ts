@@ -3,7 +3,7 @@
 // rows in its table where the sandbox has some to list.
 import { describe, expect, it } from 'vitest'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 import type { SandboxSession } from './support/sandboxControl'
@@ -30,7 +30,7 @@ describe('the order centre frame', () => {
     async (path) => {
       const page = await pages.open({ path })
       await page.waitForURL(/\/login\?redirect=/)
-      expect(decodeURIComponent(page.url())).toContain(`redirect=${path}`)
+      await expect.poll(() => decodeURIComponent(page.url())).toContain(`redirect=${path}`)
     },
   )
 
@@ -48,9 +48,9 @@ describe('the order centre frame', () => {
       await page.locator(`[data-test="order-nav-${entry}"]`).click()
       await page.waitForURL(url)
       await page.locator(ready).first().waitFor()
-      expect(
-        await page.locator(`[data-test="order-nav-${entry}"]`).getAttribute('aria-current'),
-      ).toBe('page')
+      await expect
+        .poll(() => page.locator(`[data-test="order-nav-${entry}"]`).getAttribute('aria-current'))
+        .toBe('page')
     }
     await page.locator('[data-test="go-trade"]').click()
     await page.waitForURL(/\/trade/)
@@ -81,7 +81,6 @@ describe('the order centre in both styles', () => {
       (n) => n === 0,
       'the loading mask to lift',
     )
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
   })
 })

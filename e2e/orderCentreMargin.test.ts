@@ -48,7 +48,7 @@ describe('the margin orders of the order centre', () => {
       (n) => n === 1,
       'the isolated order',
     )
-    expect(await rows(page).first().textContent()).toContain('BTC/USDT')
+    await expect.poll(() => rows(page).first().textContent()).toContain('BTC/USDT')
 
     await page.locator('[data-test="margin-mode-cross"]').click()
     await until(
@@ -56,7 +56,7 @@ describe('the margin orders of the order centre', () => {
       (n) => n === 2,
       'the two cross orders',
     )
-    const lists = await sandbox.requests('entrust/list')
+    const lists = await sandbox.answered('entrust/list', 2)
     expect(lists.map((r) => r.query.marginMode)).toEqual(['isolated', 'cross'])
 
     await page.locator('[data-test="cancel-all"]').click()
@@ -66,8 +66,8 @@ describe('the margin orders of the order centre', () => {
       (o) => o.length === 0,
       'no cross order',
     )
-    expect(await openOrders(signedIn.token, 'isolated')).toHaveLength(1)
-    const [batch] = await sandbox.requests('v1/entrust/batchcancel')
+    await expect.poll(() => openOrders(signedIn.token, 'isolated')).toHaveLength(1)
+    const [batch] = await sandbox.answered('v1/entrust/batchcancel')
     expect(JSON.stringify(batch.bizData ?? batch.body)).toContain('"marginMode":"cross"')
     await until(
       () => rows(page).count(),

@@ -28,13 +28,13 @@ describe('the transfer record', () => {
       (n) => n === 1,
       'the spot to perpetual transfer',
     )
-    const text = (await transferRows(page).first().textContent()) ?? ''
-    expect(text).toContain('25')
-    expect(text).toContain('USDT')
-    const [asked] = await sandbox.requests('finance/transfer/history/list')
+    const text = async () => (await transferRows(page).first().textContent()) ?? ''
+    await expect.poll(text).toContain('25')
+    await expect.poll(text).toContain('USDT')
+    const [asked] = await sandbox.answered('finance/transfer/history/list')
     expect(asked.query).toMatchObject({ sourceWallet: '2', targetWallet: '5', pageNum: '1' })
     // one page and nothing after it: the next button stays off
-    expect(await page.locator('[data-test="pager-next"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="pager-next"]').isDisabled()).toBe(true)
 
     await page.locator('[data-test="transfer-reset"]').click()
     await page.locator('[data-test="transfer-search"]').click()
@@ -48,7 +48,9 @@ describe('the transfer record', () => {
   it('opens signed out on the sign-in page', async () => {
     const page = await pages.open({ path: '/orderHome/transferRecord' })
     await page.waitForURL(/\/login\?redirect=/)
-    expect(decodeURIComponent(page.url())).toContain(`redirect=/orderHome/transferRecord`)
-    expect(page.url().startsWith(clientOrigin)).toBe(true)
+    await expect
+      .poll(() => decodeURIComponent(page.url()))
+      .toContain(`redirect=/orderHome/transferRecord`)
+    await expect.poll(() => page.url().startsWith(clientOrigin)).toBe(true)
   })
 })

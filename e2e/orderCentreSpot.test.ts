@@ -56,9 +56,9 @@ describe('the spot orders of the order centre', () => {
 
     await openOrderCentre(page)
     await rows(page).first().waitFor()
-    expect(await rows(page).count()).toBe(1)
-    expect(await rows(page).first().textContent()).toContain(price)
-    expect(await rows(page).first().textContent()).toContain('BTC/USDT')
+    await expect.poll(() => rows(page).count()).toBe(1)
+    await expect.poll(() => rows(page).first().textContent()).toContain(price)
+    await expect.poll(() => rows(page).first().textContent()).toContain('BTC/USDT')
 
     const cancelledAt = Date.now()
     await rows(page).first().locator('[data-test="cancel"]').click()
@@ -68,10 +68,10 @@ describe('the spot orders of the order centre', () => {
       'the row to go',
     )
     expect(Date.now() - cancelledAt).toBeGreaterThanOrEqual(2900)
-    const [cancel] = await sandbox.requests('trade/cny_cancel')
+    const [cancel] = await sandbox.answered('trade/cny_cancel')
     expect(cancel.method).toBe('POST')
     expect(JSON.stringify(cancel.body ?? cancel.query)).toContain(String(placed.id))
-    expect(await openOrders(signedIn.token)).toEqual([])
+    await expect.poll(() => openOrders(signedIn.token)).toEqual([])
     await page.locator('[data-test="current-entrust"] .no-data').waitFor()
   })
 
@@ -103,7 +103,7 @@ describe('the spot orders of the order centre', () => {
       (orders) => orders.length === 1,
       'one order left in the engine',
     )
-    const [batch] = await sandbox.requests('v1/entrust/batchcancel')
+    const [batch] = await sandbox.answered('v1/entrust/batchcancel')
     expect(JSON.stringify(batch.bizData ?? batch.body)).toContain('"sellCoinShortName":"eth"')
     const [left] = await openOrders(signedIn.token)
     expect(left.sellCoinShortName.toLowerCase()).toBe('btc')

@@ -40,9 +40,9 @@ describe('the pool home', () => {
   it('shows the open fixed pools padded to six and the flexible pools, for a visitor too', async () => {
     const page = await openPage('/op/index', '[data-test="op-current-card"]', null)
     await test(page, 'op-fixed-card').first().waitFor()
-    expect(await test(page, 'op-fixed-card').count()).toBe(3)
-    expect(await test(page, 'op-fixed-empty').count()).toBe(3)
-    expect(await test(page, 'op-current-card').count()).toBe(4)
+    await expect.poll(() => test(page, 'op-fixed-card').count()).toBe(3)
+    await expect.poll(() => test(page, 'op-fixed-empty').count()).toBe(3)
+    await expect.poll(() => test(page, 'op-current-card').count()).toBe(4)
     await test(page, 'op-profit-account').first().click()
     await page.waitForURL(/\/login/)
     await page.context().close()
@@ -58,18 +58,18 @@ describe('a fixed lock', () => {
       'the balance',
     )
     await typeAmount(page, '1.234567')
-    expect(await test(page, 'op-amount').inputValue()).toBe('1.2345')
+    await expect.poll(() => test(page, 'op-amount').inputValue()).toBe('1.2345')
     await typeAmount(page, '1000.0001')
     await test(page, 'op-lock').click()
-    expect(await toast(page)).toBe('Enter an amount within the pool’s limits')
-    expect(await count('orepool/lock')).toBe(0)
+    await expect.poll(() => toast(page)).toBe('Enter an amount within the pool’s limits')
+    await expect.poll(() => count('orepool/lock')).toBe(0)
     await typeAmount(page, '1000')
-    expect(await test(page, 'op-estimate').innerText()).toBe('9.8630')
+    await expect.poll(() => test(page, 'op-estimate').innerText()).toBe('9.8630')
     await test(page, 'op-lock').dblclick()
     await page.waitForURL(/\/op\/lockRecord/)
     await test(page, 'op-lock-row').first().waitFor()
-    expect(await test(page, 'op-lock-volume').first().innerText()).toBe('1000 USDT')
-    expect(await count('orepool/lock')).toBe(1)
+    await expect.poll(() => test(page, 'op-lock-volume').first().innerText()).toBe('1000 USDT')
+    await expect.poll(() => count('orepool/lock')).toBe(1)
     await page.context().close()
   })
 })
@@ -83,11 +83,11 @@ describe('a flexible lock', () => {
       'the balance',
     )
     await typeAmount(page, '100')
-    expect(await test(page, 'op-estimate').innerText()).toBe('0.05')
+    await expect.poll(() => test(page, 'op-estimate').innerText()).toBe('0.05')
     await test(page, 'op-lock').click()
     await page.waitForURL(/\/op\/EarnMoney$/)
     await test(page, 'op-holding').first().waitFor()
-    expect(await test(page, 'op-yesterday').first().innerText()).toBe('0.0')
+    await expect.poll(() => test(page, 'op-yesterday').first().innerText()).toBe('0.0')
 
     await advance(2 * DAY)
     await page.reload()
@@ -102,8 +102,8 @@ describe('a flexible lock', () => {
       (t) => t === 'Unlocked',
       'the holding unlocked',
     )
-    expect(await count('orepool/unlock')).toBe(1)
-    expect(await test(page, 'op-unlock').count()).toBe(0)
+    await expect.poll(() => count('orepool/unlock')).toBe(1)
+    await expect.poll(() => test(page, 'op-unlock').count()).toBe(0)
     await page.context().close()
   })
 
@@ -118,8 +118,11 @@ describe('a flexible lock', () => {
     await test(page, 'op-lock').click()
     await page.waitForURL(/activeName=second/)
     await test(page, 'op-holding').first().waitFor()
-    const asked = await sandbox.requests('orepool/currentPlanRecord')
-    expect(JSON.stringify(asked.at(-1)?.body)).toMatch(/type\\?"?[=:]\\?"?3/)
+    await expect
+      .poll(async () =>
+        JSON.stringify((await sandbox.requests('orepool/currentPlanRecord')).at(-1)?.body),
+      )
+      .toMatch(/type\\?"?[=:]\\?"?3/)
     await page.context().close()
   })
 })
