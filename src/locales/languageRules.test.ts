@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 
 const files = import.meta.glob<{ default: Record<string, string> }>(
-  ['./*_*.ts', './*/*_*.ts', '!./**/*.test.ts'],
+  ['./*_*.ts', './*/*_*.ts', './lazy/*/*_*.ts', '!./**/*.test.ts'],
   { eager: true },
 )
 
@@ -65,6 +65,13 @@ const FILIPINO_SAME_AS_ENGLISH = new Set([
   'Margin',
   'M',
   'S',
+  'TP/SL',
+  'NFT',
+  ' NFT',
+  'IGO',
+  'Quarvel Pay',
+  'Quarvel Academy',
+  '$[title] | Quarvel Academy',
 ])
 
 /** Texts without a word to translate: placeholders, figures and punctuation only. */

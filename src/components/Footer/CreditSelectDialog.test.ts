@@ -20,7 +20,12 @@ vi.mock('./creditSelect/rules', async (original) => ({
 
 const verified = [{ identityType: 1, identityStatus: 1 }]
 
-function setUp(signedIn: boolean, identity = verified, userInfo: Record<string, unknown> = {}) {
+function setUp(
+  signedIn: boolean,
+  identity = verified,
+  userInfo: Record<string, unknown> = {},
+  askedBefore = false,
+) {
   vi.mocked(send).mockImplementation(async ({ command }) => {
     if (command === 'identity/status') return { code: 200, msg: '', data: { statusList: identity } }
     return {
@@ -39,6 +44,8 @@ function setUp(signedIn: boolean, identity = verified, userInfo: Record<string, 
   const store = createAppStore({ reload: () => undefined })
   store.state.isLogin = signedIn
   store.state.userInfo = userInfo
+  // the footer fetches the chooser after the page: a request can come first
+  if (askedBefore) store.commit('modifySelectC2cCompanyVisible', true)
   const page = { template: '<div />' }
   const router = createRouter({
     history: createMemoryHistory(),
@@ -71,6 +78,17 @@ describe('card-buy chooser', () => {
     expect(store.state.selectC2cCompanyVisible).toBe(false)
     expect(send).not.toHaveBeenCalled()
     expect(provider('1')).toBeNull()
+  })
+
+  it.each([
+    [false, '/login', null],
+    [true, '/', 'CoiniFy'],
+  ])('takes up a request made before it mounted (signed in %s)', async (signedIn, path, first) => {
+    const { router } = setUp(signedIn, verified, {}, true)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    const shown = document.body.querySelector('.credit-select__provider')
+    expect(shown?.textContent?.trim() ?? null).toBe(first)
   })
 
   it('loads the identity status when created signed in and lists every provider', async () => {

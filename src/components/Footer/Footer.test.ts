@@ -66,10 +66,11 @@ describe('Footer', () => {
     expect(router.currentRoute.value.fullPath).toBe(path)
   })
 
+  // the chooser comes after the footer: a request made before it has loaded is taken up
   it('card buying while signed out opens the sign-in page and closes the request', async () => {
     const { wrapper, router, store } = setUp(false)
     await choose(wrapper, 'creditCard_002')
-    expect(router.currentRoute.value.path).toBe('/login')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
     expect(store.state.selectC2cCompanyVisible).toBe(false)
   })
 

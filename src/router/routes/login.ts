@@ -1,8 +1,10 @@
 // Pages of sign-in and registration: the frame of sign-in and registration,
-// the password reset and the lost-security-item page. None needs sign-in.
+// the password reset and the lost-security-item page. None needs sign-in;
+// each page's code and the feature's texts load on its first visit.
 import type { RouteRecordRaw } from 'vue-router'
+import { withFeatureTexts } from '@/locales'
 
-const frame = () => import('@/components/Login/Login.vue')
+const frame = withFeatureTexts(() => import('@/components/Login/Login.vue'), 'login')
 
 const routes: RouteRecordRaw[] = [
   {
@@ -20,13 +22,16 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/retrieve',
     name: 'RetrievePwd',
-    component: () => import('@/components/Login/ResetPwd/ResetPwd.vue'),
+    component: withFeatureTexts(() => import('@/components/Login/ResetPwd/ResetPwd.vue'), 'login'),
     meta: { navCurrent: 4 },
   },
   {
     path: '/safetyItems',
     name: 'SafetyItems',
-    component: () => import('@/components/Login/SafetyItems/SafetyItems.vue'),
+    component: withFeatureTexts(
+      () => import('@/components/Login/SafetyItems/SafetyItems.vue'),
+      'login',
+    ),
     meta: { navCurrent: 12 },
   },
 ]

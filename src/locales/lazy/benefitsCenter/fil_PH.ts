@@ -65,7 +65,7 @@ export default {
   contractHeader_013: 'Naiintindihan ko',
   contractOpen_assetIndex_024: 'Bayad sa pag-trade',
   contractOrder_014: 'Kontrata',
-  contractOrder_015: 'Leverage',
+  contractOrder_015: 'Antas ng leverage',
   contractOrder_022: 'Kita',
   contractOrder_031: 'Magbukas ng long',
   contractOrder_032: 'Isara ang short',

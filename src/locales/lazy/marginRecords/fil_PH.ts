@@ -34,7 +34,7 @@ export default {
   marginData_003:
     'Ang antas ng bawat pares sa hiwalay na margin: leverage, mga limitasyon ng paghiram at antas ng liquidation.',
   marginData_004: 'Limitasyon ng paghiram',
-  marginData_005: 'Leverage',
+  marginData_005: 'Antas ng leverage',
   marginData_006: 'Antas',
   marginData_008: 'Antas ng liquidation',
   marginData_009: 'Ipakita lahat',

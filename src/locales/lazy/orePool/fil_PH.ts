@@ -56,7 +56,7 @@ export default {
   op_have_lock: 'Naka-lock ',
   op_have_lock_amount: 'Naka-lock na',
   op_high_app: 'Mga fixed lock-up pool',
-  op_hold_plan: 'Flexible pool',
+  op_hold_plan: 'Nababagong pool',
   op_hold_record: 'Mga hawak',
   op_leave: 'Natitira',
   op_lock: 'I-unlock',
