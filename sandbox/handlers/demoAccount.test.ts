@@ -54,6 +54,14 @@ const positions = async (biz: string, env: 0 | 1) =>
   ).data
     .filter((p) => Number(p.amount) > 0)
     .map((p) => p.id)
+// The real account's valuation follows its positions' live marks, which walk
+// between two reads: its balances are what a demo trade or reset must leave alone.
+const balances = (a: { data: Rec[] }) =>
+  a.data.map(({ currencyCode, balance, availableBalance }) => ({
+    currencyCode,
+    balance,
+    availableBalance,
+  }))
 const usdt = (rows: Rec[]) => rows.find((r) => r.currencyCode === 'USDT')!
 const reset = (biz: string) => call('PUT', `/swap/v1/${biz}/account/reset/mockAssets`, {})
 
@@ -105,7 +113,7 @@ describe('the demo account and its reset', () => {
       '100000',
     )
 
-    expect(await account('perpetual', 0)).toEqual(realAccount)
+    expect(balances(await account('perpetual', 0))).toEqual(balances(realAccount))
     expect(await bills('perpetual', 0)).toEqual(realBills)
     expect(await openOrders('perpetual', 0)).toEqual(realOrders)
     expect(await positions('perpetual', 0)).toEqual(realPositions)
