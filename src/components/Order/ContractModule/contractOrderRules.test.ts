@@ -69,6 +69,8 @@ describe('Search of the current orders', () => {
     ['112', { systemType: 11, stopLimitType: 2, highLevelOfLimitPrice: '' }],
     ['100', { systemType: 10, stopLimitType: 0, highLevelOfLimitPrice: '' }],
     ['101', { systemType: 10, stopLimitType: 1, highLevelOfLimitPrice: '' }],
+    ['110', { systemType: 11, stopLimitType: 0, highLevelOfLimitPrice: '' }],
+    ['111', { systemType: 11, stopLimitType: 1, highLevelOfLimitPrice: '' }],
     // the advanced limit leaves the system type where an earlier choice put it
     ['1000', { stopLimitType: '', highLevelOfLimitPrice: true }],
   ])('maps the order type %s', (choice, mapped) => expect(typeMapping(choice)).toEqual(mapped))

@@ -6,8 +6,8 @@ import type { Piece } from '@/components/Contract/newVersion/TableIndexModule/At
 
 type Rec = Record<string, unknown>
 
-/** 0 ordinary, 2 trigger, 3 trailing orders */
-export type CurrentKind = 0 | 2 | 3
+/** 0 ordinary, 1 take-profit and stop-loss (reached through the route only), 2 trigger, 3 trailing orders */
+export type CurrentKind = 0 | 1 | 2 | 3
 
 export interface Option {
   value: string
@@ -38,14 +38,45 @@ export const ORDER_TYPES: readonly Option[] = [
   { value: '100', key: 'contract_optimize_022' },
   { value: '1000', key: 'contract_405' },
 ]
+/** the order types of the take-profit and stop-loss orders */
+export const STOP_TYPES: readonly Option[] = [
+  { value: '111', key: 'contract_optimize_017' },
+  { value: '110', key: 'contract_optimize_018' },
+  { value: '101', key: 'contract_optimize_023' },
+  { value: '100', key: 'contract_optimize_022' },
+]
 export const STATUSES: readonly Option[] = [
   { value: '1', key: 'contractOrder_053' },
   { value: '0', key: 'contract_448' },
 ]
 
-/** The side list of a kind: the four sides, and the one-way pairs for ordinary and trailing orders. */
-export const sidesOf = (kind: CurrentKind): Option[] =>
-  kind === 2 ? [...SINGLE_SIDES] : [...SINGLE_SIDES, ...JOINED_SIDES]
+/**
+ * The side list of a kind: the four sides, and the one-way pairs for
+ * ordinary and trailing orders; a take-profit or stop-loss only closes.
+ */
+export function sidesOf(kind: CurrentKind): Option[] {
+  if (kind === 1)
+    return [...SINGLE_SIDES.filter((s) => s.value.startsWith('close')), ...JOINED_SIDES]
+  return kind === 2 ? [...SINGLE_SIDES] : [...SINGLE_SIDES, ...JOINED_SIDES]
+}
+
+/**
+ * The order-type list a kind offers; undefined: the list stays as the kind
+ * chosen before left it.
+ */
+export const typesOf = (kind: CurrentKind): Option[] | undefined =>
+  kind === 0 ? [...ORDER_TYPES] : kind === 1 ? [...STOP_TYPES] : undefined
+
+/**
+ * The kind the route names: `type` 2 (current orders) with a `value` of a
+ * kind; anything else names none.
+ */
+export function kindFromRoute(type: unknown, value: unknown): CurrentKind | null {
+  if (String(type ?? '') !== '2' || value === undefined || value === null || value === '')
+    return null
+  const kind = Number(value)
+  return [0, 1, 2, 3].includes(kind) ? (kind as CurrentKind) : null
+}
 
 export interface TypeMapping {
   /** undefined: the filter's `systemType` stays as it was */
@@ -67,6 +98,10 @@ export function typeMapping(choice: unknown): TypeMapping {
       return { systemType: 10, stopLimitType: 0, highLevelOfLimitPrice: '' }
     case '101':
       return { systemType: 10, stopLimitType: 1, highLevelOfLimitPrice: '' }
+    case '110':
+      return { systemType: 11, stopLimitType: 0, highLevelOfLimitPrice: '' }
+    case '111':
+      return { systemType: 11, stopLimitType: 1, highLevelOfLimitPrice: '' }
     case '1000':
       return { stopLimitType: '', highLevelOfLimitPrice: true }
     default:
@@ -137,12 +172,13 @@ export function stopsOf(row: Rec, kind: CurrentKind): { text: string; editable: 
   return { text: `${tpText}/${slText}`, editable: Number(row.status) === 0 && kind === 0 }
 }
 
-export type Operation = 'details' | 'cancel'
+export type Operation = 'details' | 'cancel' | 'modify'
 
 /** The operations a row offers; an empty list shows "--" for conditional kinds, nothing for ordinary. */
 export function operationsOf(row: Rec, kind: CurrentKind): Operation[] {
   const s = Number(row.status)
   const system = Number(row.systemType)
+  if (kind === 1) return s === 0 || s === 2 ? ['modify', 'cancel'] : s === 1 ? ['details'] : []
   if (kind !== 0) return [0, 2, -2].includes(s) ? ['cancel'] : []
   if ([10, 11, 12].includes(system)) return ['details', 'cancel']
   if (system === 16) return ['details']

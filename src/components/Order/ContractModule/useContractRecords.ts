@@ -2,7 +2,8 @@
 // usable contracts it offers (a copy of the page's list, the pick cleared
 // when a new list comes), the business type of the page, one page of the
 // server's list at a time under a loading mask (only the newest answer
-// fills the table; a failed one lifts the mask and keeps the rows), the
+// fills the table; a failed one lifts the mask and keeps the rows; another
+// business type starts at page 1), the
 // contract digits lent to the rows, and the tab's slot of `orderCode`.
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useStore } from 'vuex'
@@ -27,6 +28,8 @@ export interface RecordsSource {
   onBiz?: () => void
   /** false: the table loads nothing when it opens */
   canLoad?: () => boolean
+  /** the parameters of the load whose answer now fills the table */
+  onRows?: (sent: Rec) => void
 }
 
 const READ = (data: Rec) => ({
@@ -66,16 +69,14 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
     page.value = at
     loading.value = true
     try {
-      const answer = await send({
-        command: source.command(biz()),
-        type: 'get',
-        // the demo market's lists carry its `env`
-        params: { ...source.params(at, biz()), ...envParams(profile) },
-      })
+      // the demo market's lists carry its `env`
+      const params = { ...source.params(at, biz()), ...envParams(profile) }
+      const answer = await send({ command: source.command(biz()), type: 'get', params })
       if (!current() || !answer) return
       const read = (source.read ?? READ)((answer.data ?? {}) as Rec)
       rows.value = mixin.setTableDataDigit(read.rows.map((r) => ({ ...r })))
       total.value = read.total
+      source.onRows?.(params)
     } catch {
       // the REST client has shown the failure; rows, total and page stay
     } finally {
@@ -95,10 +96,11 @@ export function useContractRecords(profile: ContractProfile, source: RecordsSour
       codeId.value = ''
     },
   )
+  // another business type starts again at its first page
   watch(biz, () => {
     codeId.value = ''
     source.onBiz?.()
-    void load(page.value)
+    void load(1)
   })
 
   onMounted(async () => {
