@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -62,10 +62,10 @@ describe('posting an advert', () => {
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
     const row = page.locator('.ad-management__row')
     await row.waitFor()
-    expect(await row.locator('.ad-management__market').innerText()).toBe('USDT/USD')
-    expect(await p2pBalance()).toBe('3500')
-    expect(await storeValue(page, 'otcModule.info.processAdvNum')).toBe(1)
-    const [sent] = await sandbox.requests('otc/merchant/adv/release')
+    await expect.poll(() => row.locator('.ad-management__market').innerText()).toBe('USDT/USD')
+    await expect.poll(() => p2pBalance()).toBe('3500')
+    await expect.poll(() => storeValue(page, 'otcModule.info.processAdvNum')).toBe(1)
+    const [sent] = await sandbox.answered('otc/merchant/adv/release')
     expect(sent.bizData).toMatchObject({
       side: 2,
       priceType: 2,
@@ -117,12 +117,12 @@ describe('managing adverts', () => {
       .not.toContain('is-checked')
     await page.locator('.ad-management__edit').click()
     await page.locator('.advertise').waitFor()
-    expect(await page.locator('#advertise-volume').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('#advertise-volume').isDisabled()).toBe(true)
     await page.locator('.advertise__plus').click()
     await page.locator('#advertise-fund').fill(FUND)
     await page.locator('.advertise__submit').click()
     await page.locator('.ad-management__row').waitFor()
-    const [sent] = await sandbox.requests('otc/merchant/adv/edit')
+    const [sent] = await sandbox.answered('otc/merchant/adv/edit')
     expect(sent.answerCode).toBe(200)
     expect(sent.bizData).toMatchObject({ price: '', floatRatio: '0.2', priceType: 1 })
     expect(sent.bizData).not.toHaveProperty('volume')
@@ -137,9 +137,9 @@ describe('managing adverts', () => {
     await page.locator('.ad-management__offline').click()
     const dialog = page.locator('.ad-management__dialog')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
-      'Switch the advert off first.',
-    )
+    await expect
+      .poll(() => dialog.locator('.otc-notice__text').innerText())
+      .toBe('Switch the advert off first.')
     await dialog.locator('.el-button', { hasText: 'Got it' }).click()
     await page.locator('.ad-management__switch').click()
     await expect
@@ -149,12 +149,12 @@ describe('managing adverts', () => {
     await dialog.waitFor({ state: 'visible' })
     const text = dialog.locator('.otc-notice__text')
     await expect.poll(() => text.innerText()).toContain('<b>USDT</b>/USD')
-    expect(await text.locator('b').count()).toBe(0)
+    await expect.poll(() => text.locator('b').count()).toBe(0)
     const before = Number(await storeValue(page, 'otcModule.info.processAdvNum'))
     await dialog.locator('.otc-notice__act').click()
     await page.locator('.no-data').waitFor()
-    expect(await storeValue(page, 'otcModule.info.processAdvNum')).toBe(before - 1)
-    expect(await p2pBalance()).toBe('4000')
+    await expect.poll(() => storeValue(page, 'otcModule.info.processAdvNum')).toBe(before - 1)
+    await expect.poll(() => p2pBalance()).toBe('4000')
     await page.context().close()
   })
 })
@@ -163,8 +163,7 @@ describe('the advert form in both styles', () => {
   it.each(['1', '2'])('style %s reads in full', async (style) => {
     const page = await open('/c2c/advertise', style)
     await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

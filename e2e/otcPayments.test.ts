@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { otcControl, signedInPage } from './support/otcPages'
@@ -48,7 +48,7 @@ describe('payment accounts', () => {
     await chooseKind(page, 'Alipay')
     const holder = page.locator('#payment-field-200')
     await expect.poll(() => holder.inputValue()).toBe('Chen Twofactor')
-    expect(await holder.isDisabled()).toBe(true)
+    await expect.poll(() => holder.isDisabled()).toBe(true)
     await page.locator('#payment-field-201').fill('chen@alipay.test')
     await page
       .locator('.payment-term__image input[type=file]')
@@ -72,11 +72,10 @@ describe('payment accounts', () => {
     await dialog.waitFor({ state: 'detached' })
     const group = page.locator('.otc-setting__group', { hasText: 'Alipay' })
     await group.waitFor()
-    expect(await group.locator('.otc-setting__value').allInnerTexts()).toEqual([
-      'Chen Twofactor',
-      'chen@alipay.test',
-    ])
-    const [sent] = await sandbox.requests('otc/bankInfo/addOrUpdate')
+    await expect
+      .poll(() => group.locator('.otc-setting__value').allInnerTexts())
+      .toEqual(['Chen Twofactor', 'chen@alipay.test'])
+    const [sent] = await sandbox.answered('otc/bankInfo/addOrUpdate')
     expect(sent.bizData).toMatchObject({
       type: 2,
       capitalPwd: '[redacted]',
@@ -95,9 +94,9 @@ describe('payment accounts', () => {
     await page.locator('.payment-term__submit:not([disabled])').click()
     const toast = page.locator('.el-message--error')
     await toast.waitFor()
-    expect(await toast.innerText()).toBe('The fund password is incorrect')
-    expect(await page.locator('#fund-password').inputValue()).toBe('Not-the-fund-1')
-    expect(await page.locator('#payment-field-401').inputValue()).toBe('lin@paypal.test')
+    await expect.poll(() => toast.innerText()).toBe('The fund password is incorrect')
+    await expect.poll(() => page.locator('#fund-password').inputValue()).toBe('Not-the-fund-1')
+    await expect.poll(() => page.locator('#payment-field-401').inputValue()).toBe('lin@paypal.test')
     await page.context().close()
   })
 
@@ -107,10 +106,12 @@ describe('payment accounts', () => {
     await page.locator('.otc-setting__switch').click()
     const notice = page.locator('.otc-notice')
     await notice.waitFor({ state: 'visible' })
-    expect(await notice.locator('.otc-notice__text').innerText()).toBe(
-      'This cannot be changed while you have adverts or orders in progress.',
-    )
-    expect(await page.locator('.otc-setting__switch').getAttribute('class')).toContain('is-checked')
+    await expect
+      .poll(() => notice.locator('.otc-notice__text').innerText())
+      .toBe('This cannot be changed while you have adverts or orders in progress.')
+    await expect
+      .poll(() => page.locator('.otc-setting__switch').getAttribute('class'))
+      .toContain('is-checked')
     await notice.locator('.otc-notice__act').click()
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
     await page.context().close()
@@ -121,7 +122,7 @@ describe('payment accounts', () => {
     await page.locator('.otc-setting__delete').click()
     const dialog = page.locator('.payment-term')
     await dialog.waitFor({ state: 'visible' })
-    expect(await page.locator('#payment-field-101').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('#payment-field-101').isDisabled()).toBe(true)
     await page.locator('#fund-password').fill('Sandbox-Fund-3')
     await page.locator('.payment-term__submit:not([disabled])').click()
     await dialog.waitFor({ state: 'detached' })
@@ -139,7 +140,9 @@ describe('the merchant deposit', () => {
     await page.locator('.otc-setting__thaw').click()
     const dialog = page.locator('.otc-setting__thaw-dialog')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.otc-setting__thaw-text').innerText()).toContain('1000 USDT')
+    await expect
+      .poll(() => dialog.locator('.otc-setting__thaw-text').innerText())
+      .toContain('1000 USDT')
     await dialog.locator('.otc-setting__thaw-confirm').click()
     await expect
       .poll(() => page.locator('.otc-setting__countdown').innerText())
@@ -151,8 +154,8 @@ describe('the merchant deposit', () => {
       .poll(() => page.locator('.otc-setting__countdown').count(), { timeout: 8000 })
       .toBe(1)
     await page.locator('.otc-setting__wallet').waitFor({ timeout: 20_000 })
-    expect(await page.locator('.otc-setting__countdown').count()).toBe(0)
-    expect(await page.locator('.otc-setting__deposit-line').innerText()).toContain('0')
+    await expect.poll(() => page.locator('.otc-setting__countdown').count()).toBe(0)
+    await expect.poll(() => page.locator('.otc-setting__deposit-line').innerText()).toContain('0')
     await page.context().close()
   })
 })
@@ -163,8 +166,7 @@ describe('the settings page in both styles', () => {
     const page = await open(MERCHANT, style)
     await page.locator('.otc-setting__group').waitFor()
     await page.locator('.otc-setting__thaw').waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

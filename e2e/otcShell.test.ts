@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -79,17 +79,21 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const dialog = page.locator('.advert-verify')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
-      'Your account is barred from peer-to-peer trading. Please contact customer service.',
-    )
-    expect(await dialog.locator('.otc-notice__act').innerText()).toBe('Contact customer service')
+    await expect
+      .poll(() => dialog.locator('.otc-notice__text').innerText())
+      .toBe('Your account is barred from peer-to-peer trading. Please contact customer service.')
+    await expect
+      .poll(() => dialog.locator('.otc-notice__act').innerText())
+      .toBe('Contact customer service')
     await dialog.locator('.otc-notice__close').click()
     await dialog.waitFor({ state: 'detached' })
-    expect(await storeValue(page, 'otcModule.verifyObject')).toEqual({
-      isShow: false,
-      status: '',
-      isSkip: '',
-    })
+    await expect
+      .poll(() => storeValue(page, 'otcModule.verifyObject'))
+      .toEqual({
+        isShow: false,
+        status: '',
+        isSkip: '',
+      })
     await page.context().close()
   })
 
@@ -98,9 +102,9 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const dialog = page.locator('.advert-verify')
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.locator('.otc-notice__text').innerText()).toBe(
-      'Switch on at least one payment method before you post an advert.',
-    )
+    await expect
+      .poll(() => dialog.locator('.otc-notice__text').innerText())
+      .toBe('Switch on at least one payment method before you post an advert.')
     await dialog.locator('.otc-notice__act').click()
     await page.waitForURL(`${clientOrigin}/c2c/paymentSettings`)
     await expect.poll(() => page.title()).toBe('Payment settings')
@@ -113,12 +117,14 @@ describe('the post-advert tab', () => {
     await postTab(page)
     const notice = page.locator('.otc-shell__limit')
     await notice.waitFor({ state: 'visible' })
-    expect(await notice.locator('.otc-notice__text').innerText()).toBe(
-      'You have reached the number of adverts you may post. Take an advert offline first.',
-    )
+    await expect
+      .poll(() => notice.locator('.otc-notice__text').innerText())
+      .toBe('You have reached the number of adverts you may post. Take an advert offline first.')
     await notice.locator('.otc-notice__act').click()
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
-    expect(await page.locator('.otc-shell__tab--adverts').getAttribute('aria-current')).toBe('page')
+    await expect
+      .poll(() => page.locator('.otc-shell__tab--adverts').getAttribute('aria-current'))
+      .toBe('page')
     await page.context().close()
   })
 
@@ -127,7 +133,7 @@ describe('the post-advert tab', () => {
     const page = await open('/c2c/trade')
     await postTab(page)
     await page.waitForURL(`${clientOrigin}/c2c/advertise`)
-    expect(await page.locator('.advert-verify').count()).toBe(0)
+    await expect.poll(() => page.locator('.advert-verify').count()).toBe(0)
     await page.context().close()
   })
 })
@@ -150,7 +156,7 @@ describe('the merchant application', () => {
     await page.waitForURL(`${clientOrigin}/c2c/business`)
     await expect.poll(() => page.title()).toBe('Become a merchant')
     const apply = page.locator('.merchant-intro__apply')
-    expect(await apply.isDisabled()).toBe(true)
+    await expect.poll(() => apply.isDisabled()).toBe(true)
     await page.locator('.merchant-intro__box').click()
     await apply.click()
     const notice = page.locator('.merchant-intro__notice--identity')
@@ -184,18 +190,20 @@ describe('the merchant application', () => {
     await page.locator('.apply-form__submit').click()
 
     await page.locator('.merchant-apply--review').waitFor()
-    expect(await page.locator('.merchant-apply__text').innerText()).toMatch(
-      /^Submitted on \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\. /,
-    )
+    await expect
+      .poll(() => page.locator('.merchant-apply__text').innerText())
+      .toMatch(/^Submitted on \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\. /)
     await expect.poll(() => page.title()).toBe('Application status')
-    const [sent] = await sandbox.requests('otc/merchant/apply')
+    const [sent] = await sandbox.answered('otc/merchant/apply')
     expect(sent).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(sent.bizData).toMatchObject({ areaCode: '+65', phone: '81234567' })
 
     await merchant(PLAIN, { review: true, approve: true })
     await page.reload()
     await page.locator('.merchant-apply--approved').waitFor()
-    expect(await page.locator('.merchant-apply__bar-deposit').innerText()).toContain('1000 USDT')
+    await expect
+      .poll(() => page.locator('.merchant-apply__bar-deposit').innerText())
+      .toContain('1000 USDT')
     await page.context().close()
   })
 
@@ -205,9 +213,9 @@ describe('the merchant application', () => {
     await chooseFile(page, '.apply-form__picture-add', 'id.png', 'image/png', Buffer.from('<svg/>'))
     const toast = page.locator('.el-message--error')
     await toast.waitFor()
-    expect(await toast.innerText()).toContain('Only pictures')
-    expect(await page.locator('.apply-form__picture').count()).toBe(0)
-    const [upload] = await sandbox.requests('oss_server/security/upload')
+    await expect.poll(() => toast.innerText()).toContain('Only pictures')
+    await expect.poll(() => page.locator('.apply-form__picture').count()).toBe(0)
+    const [upload] = await sandbox.answered('oss_server/security/upload')
     expect(upload.answerCode).toBe(10021)
     await page.context().close()
   })
@@ -229,7 +237,9 @@ describe('pages other screens open', () => {
     await expect
       .poll(() => page.locator('[data-test="header-orders"]').getAttribute('class'))
       .toContain('is-current')
-    expect(await page.locator('.otc-shell__tab--orders').getAttribute('aria-current')).toBe('page')
+    await expect
+      .poll(() => page.locator('.otc-shell__tab--orders').getAttribute('aria-current'))
+      .toBe('page')
     await page.context().close()
   })
 
@@ -249,8 +259,7 @@ describe('the merchant pages in both styles', () => {
   ] as const)('style %s: %s reads in full', async (style, path, ready) => {
     const page = await open(path, PLAIN, '.otc-shell__tab--post', style)
     await page.locator(ready).first().waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { otcControl, signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -44,20 +44,26 @@ describe('the spot and P2P transfer dialog', () => {
   it('moves a coin into the P2P account within today’s allowance and offers P2P trading', async () => {
     const page = await open('transfer?coinId=5')
     await openDialog(page)
-    expect(await page.locator('.otc-transfer__available').innerText()).toContain('10000 USDT')
-    expect(await page.locator('.otc-transfer__limit').innerText()).toContain('100000 USDT')
+    await expect
+      .poll(() => page.locator('.otc-transfer__available').innerText())
+      .toContain('10000 USDT')
+    await expect
+      .poll(() => page.locator('.otc-transfer__limit').innerText())
+      .toContain('100000 USDT')
     await typeAmount(page, '25')
     await page.locator('.otc-transfer__confirm').click()
     const notice = page.locator('.otc-transfer-notice')
     await notice.waitFor()
-    expect(await page.locator('.otc-transfer').count()).toBe(0)
-    expect(await notice.locator('.otc-transfer-notice__proceed').innerText()).toBe('Trade P2P')
-    expect(await reloads(page)).toBe(1)
-    const [sent] = await sandbox.requests('v2/transfer')
+    await expect.poll(() => page.locator('.otc-transfer').count()).toBe(0)
+    await expect
+      .poll(() => notice.locator('.otc-transfer-notice__proceed').innerText())
+      .toBe('Trade P2P')
+    await expect.poll(() => reloads(page)).toBe(1)
+    const [sent] = await sandbox.answered('v2/transfer')
     expect(sent.body).toMatchObject({ amount: '25', coinName: 'USDT', type: 37 })
     await notice.locator('.otc-transfer-notice__leave').click()
     await notice.waitFor({ state: 'hidden' })
-    expect(new URL(page.url()).hash).toBe('#/transfer?coinId=5')
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/transfer?coinId=5')
     await page.locator('#open').click()
     await expect
       .poll(() => page.locator('.otc-transfer__limit').innerText())
@@ -74,7 +80,9 @@ describe('the spot and P2P transfer dialog', () => {
     await expect.poll(() => page.locator('.otc-transfer__amount input').inputValue()).toBe('30')
     await page.locator('.otc-transfer__confirm').click()
     await page.locator('.otc-transfer-notice').waitFor()
-    expect((await sandbox.requests('v2/transfer'))[0].body).toMatchObject({ amount: '30' })
+    await expect
+      .poll(async () => (await sandbox.requests('v2/transfer'))[0].body)
+      .toMatchObject({ amount: '30' })
     await page.context().close()
   })
 
@@ -91,10 +99,10 @@ describe('the spot and P2P transfer dialog', () => {
       .locator('.el-message--success', { hasText: 'The transfer is under review' })
       .waitFor()
     await page.locator('.otc-transfer').waitFor({ state: 'detached' })
-    expect(await reloads(page)).toBe(1)
-    expect(
-      await page.locator('.otc-transfer-notice:visible, .otc-transfer-risk:visible').count(),
-    ).toBe(0)
+    await expect.poll(() => reloads(page)).toBe(1)
+    await expect
+      .poll(() => page.locator('.otc-transfer-notice:visible, .otc-transfer-risk:visible').count())
+      .toBe(0)
     const { held } = await control<{ held: unknown[] }>(`otc/wallet/held?account=${PLAIN}`)
     expect(held).toMatchObject([{ symbol: 'USDT', amount: '50000' }])
     await page.context().close()
@@ -108,11 +116,11 @@ describe('the spot and P2P transfer dialog', () => {
     await page.locator('.otc-transfer__confirm').click()
     const risk = page.locator('.otc-transfer-risk')
     await risk.waitFor()
-    expect(await risk.locator('.otc-transfer-risk__msg').innerText()).toBe(
-      'Transfers of this account are suspended for a while',
-    )
-    expect(await page.locator('.el-message').count()).toBe(0)
-    expect(await reloads(page)).toBe(1)
+    await expect
+      .poll(() => risk.locator('.otc-transfer-risk__msg').innerText())
+      .toBe('Transfers of this account are suspended for a while')
+    await expect.poll(() => page.locator('.el-message').count()).toBe(0)
+    await expect.poll(() => reloads(page)).toBe(1)
     await risk.locator('.otc-transfer-risk__service').click()
     await expect.poll(() => page.locator('#chats').innerText()).toBe('1')
     await risk.waitFor({ state: 'hidden' })
@@ -126,16 +134,20 @@ describe('the spot and P2P transfer dialog', () => {
     await expect
       .poll(() => page.locator('.otc-transfer__available').innerText())
       .toContain('1500 USDT')
-    expect(await page.locator('.otc-transfer__limit').count()).toBe(0)
+    await expect.poll(() => page.locator('.otc-transfer__limit').count()).toBe(0)
     await typeAmount(page, '5')
     await page.locator('.otc-transfer__confirm').click()
     const notice = page.locator('.otc-transfer-notice')
     await notice.waitFor()
-    expect(await notice.locator('.otc-transfer-notice__proceed').innerText()).toBe('Trade spot')
-    expect((await sandbox.requests('wallet/info')).at(-1)?.query).toMatchObject({
-      walletType: '3',
-      type: '36',
-    })
+    await expect
+      .poll(() => notice.locator('.otc-transfer-notice__proceed').innerText())
+      .toBe('Trade spot')
+    await expect
+      .poll(async () => (await sandbox.requests('wallet/info')).at(-1)?.query)
+      .toMatchObject({
+        walletType: '3',
+        type: '36',
+      })
     await notice.locator('.otc-transfer-notice__leave').click()
     await expect.poll(() => page.locator('#route').innerText()).toBe('/assetManagement/home')
     await page.context().close()
@@ -144,8 +156,7 @@ describe('the spot and P2P transfer dialog', () => {
   it.each(['1', '2'])('reads in full in style %s', async (style) => {
     const page = await open('transfer?coinId=5', style)
     await openDialog(page)
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })
@@ -184,7 +195,7 @@ describe('the asset centre’s P2P table', () => {
       { amount: '20', coinType: '5', type: '1' },
       { amount: '5', coinType: '5', type: '2' },
     ])
-    expect((await sandbox.requests('otc/currency/balance')).length).toBe(3)
+    await expect.poll(async () => (await sandbox.requests('otc/currency/balance')).length).toBe(3)
     await page.context().close()
   })
 })

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -40,13 +40,15 @@ describe('the P2P wallet page', () => {
     await expect
       .poll(() => card(page, 'USDT').locator('dd').first().innerText())
       .toBe('1500.00000000')
-    expect(await card(page, 'BTC').locator('dd').first().innerText()).toBe('0.02000000')
+    await expect.poll(() => card(page, 'BTC').locator('dd').first().innerText()).toBe('0.02000000')
     const calls = (await sandbox.requests('otc/wallet/list')).length
     await page.locator('.otc-wallet__eye').click()
     await expect.poll(() => page.locator('.otc-wallet__total').innerText()).toContain('***********')
-    expect(await page.locator('.otc-wallet__value').innerText()).toBe('***********')
-    expect(await card(page, 'USDT').locator('dd').first().innerText()).toBe('1500.00000000')
-    expect((await sandbox.requests('otc/wallet/list')).length).toBe(calls)
+    await expect.poll(() => page.locator('.otc-wallet__value').innerText()).toBe('***********')
+    await expect
+      .poll(() => card(page, 'USDT').locator('dd').first().innerText())
+      .toBe('1500.00000000')
+    await expect.poll(async () => (await sandbox.requests('otc/wallet/list')).length).toBe(calls)
     await page.locator('.otc-wallet__eye').click()
     await page.locator('.otc-wallet__unit').click()
     await page.locator('.el-dropdown-menu__item:visible', { hasText: /^BTC$/ }).click()
@@ -72,8 +74,8 @@ describe('the P2P wallet page', () => {
       .poll(() => card(page, 'USDT').locator('dd').first().innerText())
       .toBe('1525.00000000')
     await expect.poll(() => page.locator('.otc-wallet__log-row').count()).toBe(1)
-    expect(new URL(page.url()).pathname).toBe('/c2c/account')
-    const [sent] = await sandbox.requests('transfer/submit')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/c2c/account')
+    const [sent] = await sandbox.answered('transfer/submit')
     expect(sent.bizData).toMatchObject({ type: 37, amount: '25' })
     await page.context().close()
   })
@@ -109,8 +111,7 @@ describe('the P2P wallet page in both styles', () => {
     const page = await open(token, style)
     await page.locator('.otc-wallet__log-row').waitFor()
     await page.locator('.otc-wallet__card').first().waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })
@@ -122,8 +123,10 @@ describe('the P2P finance log', () => {
     const page = await signedInPage(browser, token)
     await page.goto(`${clientOrigin}/c2c/log`)
     await page.locator('.otc-log__pager').waitFor()
-    expect(await page.locator('.otc-log__row').count()).toBe(10)
-    expect(await page.locator('.otc-log__row td').nth(4).innerText()).toBe('1511.00000000')
+    await expect.poll(() => page.locator('.otc-log__row').count()).toBe(10)
+    await expect
+      .poll(() => page.locator('.otc-log__row td').nth(4).innerText())
+      .toBe('1511.00000000')
     await page.locator('.otc-log__pager .number', { hasText: '2' }).click()
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(1)
     await page.locator('.otc-log__coin').click()
@@ -131,10 +134,12 @@ describe('the P2P finance log', () => {
     await expect
       .poll(async () => (await sandbox.requests('otc/finance/log')).at(-1)?.body)
       .toMatchObject({ pageNum: 1, coinId: 5, type: '', timeRange: 1 })
-    expect((await sandbox.requests('otc/finance/log'))[0].body).toMatchObject({
-      coinId: '',
-      type: '',
-    })
+    await expect
+      .poll(async () => (await sandbox.requests('otc/finance/log'))[0].body)
+      .toMatchObject({
+        coinId: '',
+        type: '',
+      })
     await page.context().close()
   })
 
@@ -147,18 +152,22 @@ describe('the P2P finance log', () => {
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(2)
     const cells = (row: number) =>
       page.locator('.otc-log__row').nth(row).locator('td').allInnerTexts()
-    expect(await cells(0)).toEqual(
-      expect.arrayContaining(['Card purchase refund', '1500.00000000']),
-    )
+    await expect
+      .poll(() => cells(0))
+      .toEqual(expect.arrayContaining(['Card purchase refund', '1500.00000000']))
     await page.locator('.otc-log__type').click()
     await page.locator('.el-select-dropdown__item:visible', { hasText: 'Buy with Card' }).click()
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(1)
-    expect(await cells(0)).toEqual(expect.arrayContaining(['Card purchase', '1600.00000000']))
-    expect((await sandbox.requests('otc/finance/log')).at(-1)?.body).toMatchObject({
-      type: 8,
-      timeRange: 2,
-      pageNum: 1,
-    })
+    await expect
+      .poll(() => cells(0))
+      .toEqual(expect.arrayContaining(['Card purchase', '1600.00000000']))
+    await expect
+      .poll(async () => (await sandbox.requests('otc/finance/log')).at(-1)?.body)
+      .toMatchObject({
+        type: 8,
+        timeRange: 2,
+        pageNum: 1,
+      })
     await page.context().close()
   })
 })

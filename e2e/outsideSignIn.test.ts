@@ -39,9 +39,9 @@ describe('sign-in with an outside account', () => {
     const page = await openSignIn('?redirect=/order/subscribeOrder')
     await signInWithGoogle(page, 'linked.google@sandbox.quarvel.test')
     await page.waitForURL(`${clientOrigin}/order/subscribeOrder`, { timeout: 10_000 })
-    expect(await stored(page, 'loginName')).toBe('linked@sandbox.quarvel.test')
-    expect(await stored(page, 'token')).toBeTruthy()
-    const [login] = await sandbox.requests('third/account/login')
+    await expect.poll(() => stored(page, 'loginName')).toBe('linked@sandbox.quarvel.test')
+    await expect.poll(() => stored(page, 'token')).toBeTruthy()
+    const [login] = await sandbox.answered('third/account/login')
     expect(login).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     await page.context().close()
   })
@@ -51,8 +51,10 @@ describe('sign-in with an outside account', () => {
     const page = await openSignIn()
     await signInWithGoogle(page, google)
     await page.waitForURL(`${clientOrigin}/bindAccount`, { timeout: 10_000 })
-    expect((await byTest(page, 'bind-outside-account').textContent())?.trim()).toBe(google)
-    expect(await stored(page, 'token')).toBeNull()
+    await expect
+      .poll(async () => (await byTest(page, 'bind-outside-account').textContent())?.trim())
+      .toBe(google)
+    await expect.poll(() => stored(page, 'token')).toBeNull()
 
     await byTest(page, 'bind-have').click()
     await byTest(page, 'bind-address').fill('plain@sandbox.quarvel.test')
@@ -61,8 +63,8 @@ describe('sign-in with an outside account', () => {
     await byTest(page, 'bind-login').click()
     await byTest(page, 'bind-finish').click({ timeout: 10_000 })
     await page.waitForURL(`${clientOrigin}/`, { timeout: 10_000 })
-    expect(await stored(page, 'loginName')).toBe('plain@sandbox.quarvel.test')
-    const [bind] = await sandbox.requests('third/account/bind')
+    await expect.poll(() => stored(page, 'loginName')).toBe('plain@sandbox.quarvel.test')
+    const [bind] = await sandbox.answered('third/account/bind')
     expect(bind).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     // No password is kept anywhere in the page's storage.
     const storage = await page.evaluate(() =>
