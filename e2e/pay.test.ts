@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 import { field, latestCode, openWallet, TWO_FACTOR, walletControl } from './support/walletPages'
 
@@ -103,19 +103,23 @@ describe('paying another user', () => {
     const page = await open('/pay/transfer?name=5')
     await namePayee(page, kind, account)
     await payUsdt(page, '12.5', 'Lunch')
-    expect(await page.locator('[data-test="pay-confirm-payee"]').textContent()).toBe(shown)
+    await expect
+      .poll(() => page.locator('[data-test="pay-confirm-payee"]').textContent())
+      .toBe(shown)
     await page.locator('[data-test="pay-submit"]').dblclick()
     await page.locator('[data-test="pay-result"]').waitFor()
-    expect(await sandbox.requests('capital/transfer/pay')).toHaveLength(1)
-    expect(await spotUsdt(PLAIN)).toBe('9987.5')
-    expect(await spotUsdt(TWO_FACTOR)).toBe('2512.5')
+    await expect.poll(() => sandbox.requests('capital/transfer/pay')).toHaveLength(1)
+    await expect.poll(() => spotUsdt(PLAIN)).toBe('9987.5')
+    await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe('2512.5')
     await page.locator('[data-test="pay-result-records"]').click()
     await until(
       () => firstCounterpart(page),
       (t) => t === shown,
       'the payment listed',
     )
-    expect(await page.locator('[data-test="pay-amount"]').first().textContent()).toBe('-12.5')
+    await expect
+      .poll(() => page.locator('[data-test="pay-amount"]').first().textContent())
+      .toBe('-12.5')
     await page.context().close()
 
     const payee = await open('/pay/payRecord', TWO_FACTOR)
@@ -124,7 +128,9 @@ describe('paying another user', () => {
       (t) => t === PLAIN,
       'the receipt listed',
     )
-    expect(await payee.locator('[data-test="pay-amount"]').first().textContent()).toBe('+12.5')
+    await expect
+      .poll(() => payee.locator('[data-test="pay-amount"]').first().textContent())
+      .toBe('+12.5')
     await payee.context().close()
   })
 
@@ -138,23 +144,23 @@ describe('paying another user', () => {
 
     const payee = await open('/pay/payRecord?activeType=1', TWO_FACTOR)
     await payee.locator('[data-test="pay-detail"]').first().click()
-    expect(await payee.locator('[data-test="pay-remark"]').textContent()).toBe('Tickets')
+    await expect.poll(() => payee.locator('[data-test="pay-remark"]').textContent()).toBe('Tickets')
     await payee.locator('[data-test="pay-again"]').click()
     await payee.locator('[data-test="pay-step-payee"]').waitFor()
-    expect(await field(payee, 'pay-email').inputValue()).toBe(PLAIN)
+    await expect.poll(() => field(payee, 'pay-email').inputValue()).toBe(PLAIN)
     await payee.locator('[data-test="pay-continue"]').click()
     await payUsdt(payee, '5', 'Back to you')
     await payee.locator('[data-test="pay-submit"]').click()
     await sendCodes(payee)
     await typeCodes(payee, true)
     await payee.locator('.el-message--error', { hasText: 'SMS verification code' }).waitFor()
-    expect(await payee.locator('.new-authority').isVisible()).toBe(true)
-    expect(await spotUsdt(TWO_FACTOR)).toBe('2520')
+    await expect.poll(() => payee.locator('.new-authority').isVisible()).toBe(true)
+    await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe('2520')
     await payee.locator('.el-message').first().waitFor({ state: 'hidden' })
     await typeCodes(payee)
     await payee.locator('[data-test="pay-result"]').waitFor()
-    expect(await spotUsdt(TWO_FACTOR)).toBe('2515')
-    expect(await spotUsdt(PLAIN)).toBe('9985')
+    await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe('2515')
+    await expect.poll(() => spotUsdt(PLAIN)).toBe('9985')
     await payee.context().close()
   })
 
@@ -177,8 +183,8 @@ describe('paying another user', () => {
       (t) => t === text,
       'the refusal under the field',
     )
-    expect(await page.locator('.el-message').count()).toBe(0)
-    expect(await page.locator('[data-test="pay-step-payee"]').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.el-message').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="pay-step-payee"]').isVisible()).toBe(true)
     await page.context().close()
   })
 })
@@ -192,9 +198,9 @@ describe('answers that come late or not at all', () => {
     await page.route('**/capital/transfer/pay?**', (r) => r.abort('connectionreset'))
     await page.locator('[data-test="pay-submit"]').click()
     await page.locator('.el-message--error', { hasText: 'Check your payments' }).waitFor()
-    expect(await page.locator('[data-test="pay-result"]').isVisible()).toBe(false)
-    expect(await page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
-    expect(await sandbox.requests('capital/transfer/pay')).toHaveLength(0)
+    await expect.poll(() => page.locator('[data-test="pay-result"]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
+    await expect.poll(() => sandbox.requests('capital/transfer/pay')).toHaveLength(0)
     await page.context().close()
   })
 
@@ -215,7 +221,7 @@ describe('answers that come late or not at all', () => {
       (n) => n === 1,
       'the late payments answer',
     )
-    expect(await page.locator('[data-test="pay-counterpart"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="pay-counterpart"]').count()).toBe(0)
     await page.context().close()
   })
 })
@@ -229,7 +235,9 @@ describe('the pay home', () => {
       (t) => t?.trim() === '0 BTC',
       'nothing used yet',
     )
-    expect(await page.locator('[data-test="pay-limit"]').textContent()).toContain('2 BTC')
+    await expect
+      .poll(() => page.locator('[data-test="pay-limit"]').textContent())
+      .toContain('2 BTC')
     await page.locator('[data-test="pay-go-transfer"]').click()
     await namePayee(page, 1, 'twofactor@sandbox.quarvel.test')
     await payUsdt(page, '100', '')
@@ -283,14 +291,16 @@ describe('the collection code', () => {
       'USDT picked',
     )
     await field(page, 'pay-code-input').fill('.5x5')
-    expect(await field(page, 'pay-code-input').inputValue()).toBe('0.55')
+    await expect.poll(() => field(page, 'pay-code-input').inputValue()).toBe('0.55')
     await page.locator('[data-test="pay-code-confirm"]').click()
     await until(
       () => section.getAttribute('data-link'),
       (l) => !!l?.endsWith('qrReveice?coinId=5&amount=0.55&uid=100001&quarvelid=3'),
       'the code with coin and amount',
     )
-    expect(await page.locator('[data-test="pay-code-amount"]').textContent()).toContain('0.55 USDT')
+    await expect
+      .poll(() => page.locator('[data-test="pay-code-amount"]').textContent())
+      .toContain('0.55 USDT')
     const download = page.waitForEvent('download')
     await page.locator('[data-test="pay-save"]').click()
     const file = await download
@@ -330,8 +340,7 @@ describe('the pay pages in both styles', () => {
     }
     const page = await openWallet(browser, sandbox, clientOrigin, path, { style })
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

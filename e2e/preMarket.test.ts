@@ -44,17 +44,14 @@ const priceBox = (page: Page) =>
 describe('the pre-market token list', () => {
   it('sorts on the server, leaves out a token not yet started and marks an ended one', async () => {
     const page = await openPage('/preMarket', '[data-test="pm-tokens"] tbody tr', null)
-    const names = await bodyRows(page, 'pm-tokens').locator('b').allInnerTexts()
-    expect(names).not.toContain('BETA')
-    expect(names).toEqual(expect.arrayContaining(['ALPHA', 'GAMMA', 'DELTA']))
+    const names = () => bodyRows(page, 'pm-tokens').locator('b').allInnerTexts()
+    await expect.poll(names).toEqual(expect.arrayContaining(['ALPHA', 'GAMMA', 'DELTA']))
+    expect(await names()).not.toContain('BETA')
     const gamma = bodyRows(page, 'pm-tokens').filter({ hasText: 'GAMMA' })
-    expect((await gamma.locator('td').allInnerTexts()).slice(2, 6)).toEqual([
-      '--',
-      '--',
-      '--',
-      '--',
-    ])
-    expect(await gamma.locator('.el-button--primary').count()).toBe(0)
+    await expect
+      .poll(async () => (await gamma.locator('td').allInnerTexts()).slice(2, 6))
+      .toEqual(['--', '--', '--', '--'])
+    await expect.poll(() => gamma.locator('.el-button--primary').count()).toBe(0)
 
     await page.locator('[data-test="pm-tokens"] th').filter({ hasText: 'Last price' }).click()
     const sorted = await until(
@@ -67,7 +64,7 @@ describe('the pre-market token list', () => {
 
     await gamma.locator('[data-test="pm-token-open"]').click()
     await page.locator('[data-test="pm-book-closed"]').waitFor()
-    expect(await page.locator('[data-test="pm-post"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="pm-post"]').isDisabled()).toBe(true)
     await page.context().close()
   })
 })
@@ -75,7 +72,7 @@ describe('the pre-market token list', () => {
 describe('a token page', () => {
   it('loads the second page of a book on scroll and sends a signed-out post to sign-in', async () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr', null)
-    expect(await bodyRows(page, 'pm-book-1').count()).toBe(10)
+    await expect.poll(() => bodyRows(page, 'pm-book-1').count()).toBe(10)
     await page
       .locator('[data-test="pm-book-1"] .el-scrollbar__wrap')
       .first()
@@ -99,7 +96,7 @@ describe('a token page', () => {
       (u) => u.includes('/login'),
       'the sign-in page',
     )
-    expect(decodeURIComponent(page.url())).toContain(`redirect=${ALPHA}`)
+    await expect.poll(() => decodeURIComponent(page.url())).toContain(`redirect=${ALPHA}`)
     await page.context().close()
   })
 
@@ -127,7 +124,7 @@ describe('a token page', () => {
     await commitToStore(page, 'modifySettings', style === '1' ? '2' : '1')
     const after = await until(corner, (c) => c !== before && c !== '0,0,0', 'the chart redrawn')
     expect([before, after].sort()).toEqual(['18,18,18', '255,255,255'])
-    expect(await sandbox.requests('premarket/market/price-chart')).toHaveLength(2)
+    await expect.poll(() => sandbox.requests('premarket/market/price-chart')).toHaveLength(2)
     await page.context().close()
   })
 })
@@ -136,13 +133,13 @@ describe('posting and filling', () => {
   it('posts a buy that freezes value plus fee, and a second user fills part of it', async () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)
-    expect(await text(page, 'pm-balance')).toBe('10000.00')
+    await expect.poll(() => text(page, 'pm-balance')).toBe('10000.00')
     await priceBox(page).fill('1.5')
     await quantityBox(page).fill('100')
-    expect(await text(page, 'pm-to-pay')).toContain('150.3 USDT')
+    await expect.poll(() => text(page, 'pm-to-pay')).toContain('150.3 USDT')
     await page.locator('[data-test="pm-post-submit"]').click()
     await page.locator('[data-test="pm-post-dialog"]').waitFor({ state: 'hidden' })
-    const [posted] = await sandbox.requests('premarket/trade/post-order')
+    const [posted] = await sandbox.answered('premarket/trade/post-order')
     expect(posted).toMatchObject({ answerCode: 200 })
     expect(posted.body).toMatchObject({ coinId: 9001, direction: 1, price: '1.5', quantity: '100' })
 
@@ -154,7 +151,7 @@ describe('posting and filling', () => {
       'the new order on page 1',
     )
     await openPost(page)
-    expect(await text(page, 'pm-balance')).toBe('9849.70')
+    await expect.poll(() => text(page, 'pm-balance')).toBe('9849.70')
     await page.context().close()
 
     const filler = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr', FILLER)
@@ -167,15 +164,15 @@ describe('posting and filling', () => {
       'the order detail',
     )
     await quantityBox(filler).fill('100.5')
-    expect(await filler.locator('[data-test="pm-error"]').count()).toBe(1)
-    expect(await filler.locator('[data-test="pm-fill-submit"]').isDisabled()).toBe(true)
+    await expect.poll(() => filler.locator('[data-test="pm-error"]').count()).toBe(1)
+    await expect.poll(() => filler.locator('[data-test="pm-fill-submit"]').isDisabled()).toBe(true)
     await quantityBox(filler).fill('40')
-    expect(await text(filler, 'pm-to-pay')).toContain('30 USDT')
+    await expect.poll(() => text(filler, 'pm-to-pay')).toContain('30 USDT')
     await filler.locator('[data-test="pm-fill-submit"]').click()
     await filler.locator('[data-test="pm-fill-dialog"]').waitFor({ state: 'hidden' })
-    expect((await sandbox.requests('premarket/trade/fill-order')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ quantity: '40' }),
-    ])
+    await expect
+      .poll(async () => (await sandbox.requests('premarket/trade/fill-order')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ quantity: '40' })])
     const left = bodyRows(filler, 'pm-book-2').filter({ hasText: '1.5' }).first()
     await until(
       () => left.innerText(),
@@ -184,7 +181,7 @@ describe('posting and filling', () => {
     )
     await filler.locator('[data-test="pm-tab-1"]').click()
     await openPost(filler)
-    expect(await text(filler, 'pm-balance')).toBe('59970.00')
+    await expect.poll(() => text(filler, 'pm-balance')).toBe('59970.00')
     await filler.context().close()
   })
 
@@ -193,7 +190,7 @@ describe('posting and filling', () => {
     await openPost(page)
     await quantityBox(page).fill('4999')
     await page.locator('[data-test="pm-error"]').waitFor()
-    expect(await page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(true)
     await page.locator('[data-test="pm-transfer"]').click()
     await page.locator('.transfer-dialog').waitFor()
     await page.locator('.transfer-fields__amount input').fill('100')
@@ -205,8 +202,8 @@ describe('posting and filling', () => {
       'the new balance',
     )
     await page.locator('[data-test="pm-error"]').waitFor({ state: 'detached' })
-    expect(await quantityBox(page).inputValue()).toBe('4999')
-    expect(await page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(false)
+    await expect.poll(() => quantityBox(page).inputValue()).toBe('4999')
+    await expect.poll(() => page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(false)
     await page.context().close()
   })
 })
@@ -226,8 +223,8 @@ describe('my pre-market orders', () => {
       (n) => n === 1,
       'the posted order',
     )
-    expect(await text(poster, 'pm-orders-tab-0')).toContain('(1)')
-    expect(await rows().first().innerText()).toContain('Unfilled')
+    await expect.poll(() => text(poster, 'pm-orders-tab-0')).toContain('(1)')
+    await expect.poll(() => rows().first().innerText()).toContain('Unfilled')
 
     await rows().first().click()
     await poster.locator('[data-test="pm-fills-dialog"]').waitFor()
@@ -263,8 +260,8 @@ describe('my pre-market orders', () => {
       (n) => n === 0,
       'the order gone from tab 0',
     )
-    expect(await text(poster, 'pm-orders-tab-0')).toContain('(0)')
-    expect(await poster.locator('[data-test="pm-fills-dialog"]:visible').count()).toBe(0)
+    await expect.poll(() => text(poster, 'pm-orders-tab-0')).toContain('(0)')
+    await expect.poll(() => poster.locator('[data-test="pm-fills-dialog"]:visible').count()).toBe(0)
     await poster.locator('[data-test="pm-orders-tab-1"]').click()
     await until(
       () => rows().count(),
@@ -275,7 +272,7 @@ describe('my pre-market orders', () => {
     await poster.goto(`${clientOrigin}${ALPHA}`)
     await poster.locator('[data-test="pm-post"]').waitFor()
     await openPost(poster)
-    expect(await text(poster, 'pm-balance')).toBe('10000.00')
+    await expect.poll(() => text(poster, 'pm-balance')).toBe('10000.00')
     await poster.context().close()
   })
 })

@@ -10,7 +10,7 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
 import { until } from './support/until'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -85,18 +85,22 @@ describe('spot profit analysis', () => {
     )
 
     await page.locator('[data-test="tab-30"]').click()
-    expect(Number((await nthCall(SPOT, 2)).startTime)).toBe(midnight(now, -30))
+    await expect
+      .poll(async () => Number((await nthCall(SPOT, 2)).startTime))
+      .toBe(midnight(now, -30))
     await page.locator('[data-test="tab-90"]').click()
-    expect(Number((await nthCall(SPOT, 3)).startTime)).toBe(midnight(now, -90))
+    await expect
+      .poll(async () => Number((await nthCall(SPOT, 3)).startTime))
+      .toBe(midnight(now, -90))
 
     await page.locator('[data-test="tab-custom"]').click()
     await page.locator('[data-test="range-confirm"]').click()
     const custom = await nthCall(SPOT, 4)
     expect(Number(custom.startTime)).toBe(midnight(now, -7))
     expect(Number(custom.endTime)).toBe(midnight(now) - 1000)
-    expect(await page.locator('[data-test="tab-custom"]').getAttribute('aria-selected')).toBe(
-      'true',
-    )
+    await expect
+      .poll(() => page.locator('[data-test="tab-custom"]').getAttribute('aria-selected'))
+      .toBe('true')
     await page.context().close()
   })
 
@@ -117,7 +121,7 @@ describe('spot profit analysis', () => {
     await nthCall(SPOT, 3)
     // the 30-day answer, scripted to a total of 111, arrives after the 90-day one
     await nthCall(SPOT, 2)
-    expect(await text(page, '[data-test="total-usdt"]')).not.toContain('111')
+    await expect.poll(() => text(page, '[data-test="total-usdt"]')).not.toContain('111')
     await page.context().close()
   })
 })
@@ -134,7 +138,7 @@ describe('contract profit analysis', () => {
       'the title',
     )
     const command = `v1/${biz}/profitloss/analysis/details`
-    expect((await nthCall(command, 1)).cycle).toBe('1')
+    await expect.poll(async () => (await nthCall(command, 1)).cycle).toBe('1')
     await chartsDrawn(page)
     await until(
       () => page.locator('[data-test="summary-value"]').nth(3).textContent(),
@@ -182,12 +186,12 @@ describe('masking and styles', () => {
       (t) => t === '******',
       'the mask',
     )
-    expect(await text(page, '[data-test="total-fiat"]')).toBe('≈ ******')
-    expect(await text(page, '[data-test="today-amount"]')).toBe('******')
-    expect(await text(page, '[data-test="summary-value"]')).toBe('******')
+    await expect.poll(() => text(page, '[data-test="total-fiat"]')).toBe('≈ ******')
+    await expect.poll(() => text(page, '[data-test="today-amount"]')).toBe('******')
+    await expect.poll(() => text(page, '[data-test="summary-value"]')).toBe('******')
     await commitToStore(page, 'modifySettings', '2')
     await chartsDrawn(page)
-    expect(await text(page, '[data-test="total-usdt"]')).toBe('******')
+    await expect.poll(() => text(page, '[data-test="total-usdt"]')).toBe('******')
     await page.context().close()
   })
 
@@ -203,8 +207,7 @@ describe('masking and styles', () => {
         (t) => t.endsWith('USDT'),
         'the total',
       )
-      const table = failureTable(await readability(page))
-      expect(table, table).toBe('')
+      await expectReadable(page, 'the page')
       await page.context().close()
     }
   })

@@ -28,26 +28,26 @@ describe('the referral centre', () => {
     const page = await (await browser.newContext()).newPage()
     await page.goto(`${clientOrigin}/user/ic`)
     await page.waitForURL(/\/login\?redirect=/)
-    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/user/ic')
+    await expect.poll(() => new URL(page.url()).searchParams.get('redirect')).toBe('/user/ic')
     await page.context().close()
   })
 
   it('shows the frame on a bare "/user" and keeps the security settings reachable', async () => {
     const page = await openPage('/user', '.ic__banner')
-    expect(await page.locator('.step-strip__step').count()).toBe(3)
-    expect(await page.locator('.share-invitation').count()).toBe(0)
+    await expect.poll(() => page.locator('.step-strip__step').count()).toBe(3)
+    await expect.poll(() => page.locator('.share-invitation').count()).toBe(0)
     await page.goto(`${clientOrigin}/user/personSetting`)
     await page.waitForURL(/\/user\/personSetting/)
-    expect(await page.locator('.ic__banner').count()).toBe(0)
+    await expect.poll(() => page.locator('.ic__banner').count()).toBe(0)
     await page.context().close()
   })
 
   it('counts one view on the home and one share per copy and per invitation', async () => {
     const page = await openPage('/user/ic', '.share-invitation__code')
     await expect.poll(() => page.locator('.share-invitation__code').inputValue()).toMatch(/^Q/)
-    expect(await page.locator('.share-invitation__link').inputValue()).toContain(
-      '/register?icCode=Q',
-    )
+    await expect
+      .poll(() => page.locator('.share-invitation__link').inputValue())
+      .toContain('/register?icCode=Q')
     await expect.poll(() => statistics('2')).toBe(1)
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await page.locator('.share-invitation__copy-link').click()
@@ -60,14 +60,14 @@ describe('the referral centre', () => {
     await page.locator('.share-invitation__send').click()
     const dialog = page.locator('.name-dialog')
     await dialog.waitFor()
-    expect(await dialog.locator('.name-dialog__confirm').isDisabled()).toBe(true)
+    await expect.poll(() => dialog.locator('.name-dialog__confirm').isDisabled()).toBe(true)
     await dialog.locator('input').fill('Ann')
     await dialog.locator('.name-dialog__confirm').dblclick()
     await page.getByText('Invitation sent to friend@site.test').waitFor()
     await dialog.waitFor({ state: 'hidden' })
-    expect(await sandbox.requests('invite/email')).toHaveLength(1)
+    await expect.poll(() => sandbox.requests('invite/email')).toHaveLength(1)
     await expect.poll(() => statistics('3')).toBe(3)
-    expect(await statistics('2')).toBe(1)
+    await expect.poll(() => statistics('2')).toBe(1)
     await page.context().close()
   })
 

@@ -8,7 +8,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -65,7 +65,7 @@ describe('the savings home', () => {
       (u) => u.includes('/login'),
       'the sign-in page',
     )
-    expect(decodeURIComponent(page.url())).toContain('redirect=/wealthManagement')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('redirect=/wealthManagement')
     await page.context().close()
   })
 
@@ -73,7 +73,9 @@ describe('the savings home', () => {
     const page = await openPage('/wealthManagement', '[data-test="fixed-row-term"]')
     const usdtRow = page.locator('[data-test="fixed-table"] tbody tr').filter({ hasText: 'USDT' })
     await usdtRow.locator('[data-test="fixed-row-term"]').nth(1).click()
-    expect(await usdtRow.locator('[data-test="fixed-row-rate"]').innerText()).toBe('7.2%')
+    await expect
+      .poll(() => usdtRow.locator('[data-test="fixed-row-rate"]').innerText())
+      .toBe('7.2%')
     await usdtRow.locator('[data-test="fixed-subscribe"]').click()
     await page.locator('[data-test="fixed-dialog"]').waitFor()
     await until(
@@ -88,8 +90,8 @@ describe('the savings home', () => {
     )
     await field(page, 'fixed-hands').fill('3')
     await field(page, 'fixed-hands').blur()
-    expect(await text(page, 'fixed-total')).toContain('300.00')
-    expect(await text(page, 'fixed-estimate')).toContain('1.8000000000')
+    await expect.poll(() => text(page, 'fixed-total')).toContain('300.00')
+    await expect.poll(() => text(page, 'fixed-estimate')).toContain('1.8000000000')
     await agreeAndConfirm(page, 'fixed')
     await page.locator('[data-test="time-treasure"]').waitFor()
     await until(
@@ -97,15 +99,15 @@ describe('the savings home', () => {
       (t) => t === '300',
       'the order on the holding page',
     )
-    expect(await spotUsdt()).toBe('9700')
+    await expect.poll(() => spotUsdt()).toBe('9700')
 
     // early redemption: principal back, receipt shown
     await page.locator('[data-test="fixed-order-detail"]').first().click()
     await page.locator('[data-test="fixed-early"]').click()
     await page.locator('[data-test="fixed-early-confirm"]').click()
     await page.locator('[data-test="redeem-page"]').waitFor()
-    expect(await text(page, 'redeem-amount')).toBe('300 USDT')
-    expect(await spotUsdt()).toBe('10000')
+    await expect.poll(() => text(page, 'redeem-amount')).toBe('300 USDT')
+    await expect.poll(() => spotUsdt()).toBe('10000')
     await page.context().close()
   })
 })
@@ -125,11 +127,11 @@ describe('flexible savings', () => {
       'the quota',
     )
     await field(page, 'current-amount').fill('.5')
-    expect(await field(page, 'current-amount').inputValue()).toBe('0.5')
+    await expect.poll(() => field(page, 'current-amount').inputValue()).toBe('0.5')
     await field(page, 'current-amount').fill('3650')
     await agreeAndConfirm(page, 'current')
     await page.locator('[data-test="current-treasure"]').waitFor()
-    expect(await spotUsdt()).toBe('6350')
+    await expect.poll(() => spotUsdt()).toBe('6350')
     await until(
       () => text(page, 'hold-amount'),
       (t) => t === '3650',
@@ -151,13 +153,13 @@ describe('flexible savings', () => {
       'what can be redeemed',
     )
     await field(page, 'redeem-input').fill('1000.123')
-    expect(await field(page, 'redeem-input').inputValue()).toBe('1000.12')
+    await expect.poll(() => field(page, 'redeem-input').inputValue()).toBe('1000.12')
     await page.locator('[data-test="redeem-confirm"]').click()
     await page.locator('[data-test="redeem-page"]').waitFor()
-    expect(await text(page, 'redeem-amount')).toBe('1000.12 USDT')
-    expect(await text(page, 'redeem-step-one')).not.toBe('')
-    expect(await text(page, 'redeem-step-two')).not.toBe('')
-    expect(await spotUsdt()).toBe('7350.12')
+    await expect.poll(() => text(page, 'redeem-amount')).toBe('1000.12 USDT')
+    await expect.poll(() => text(page, 'redeem-step-one')).not.toBe('')
+    await expect.poll(() => text(page, 'redeem-step-two')).not.toBe('')
+    await expect.poll(() => spotUsdt()).toBe('7350.12')
     await page.context().close()
   })
 
@@ -189,11 +191,11 @@ describe('flexible savings', () => {
       (d) => !d,
       'confirm enabled again',
     )
-    expect(await page.locator('[data-test="current-treasure"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="current-treasure"]').count()).toBe(0)
     await page.locator('[data-test="current-confirm"]').click()
     await page.getByText('above what the product can still take').waitFor()
-    expect(await page.locator('[data-test="current-dialog"]').isVisible()).toBe(true)
-    expect(await page.locator('[data-test="current-confirm"]').isDisabled()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="current-dialog"]').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="current-confirm"]').isDisabled()).toBe(false)
     await page.context().close()
   })
 
@@ -209,7 +211,7 @@ describe('flexible savings', () => {
     )
     await page.locator('[data-test="hold-subscribe"]').click()
     await page.getByText('This product takes no subscriptions at the moment').waitFor()
-    expect(await page.locator('[data-test="current-dialog"]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="current-dialog"]').isVisible()).toBe(false)
     await page.context().close()
   })
 })
@@ -236,7 +238,7 @@ describe('the savings lists', () => {
       (n) => n === 2,
       'two USDT products',
     )
-    expect(await page.locator('[data-test="current-pager"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="current-pager"]').count()).toBe(0)
     // each product has a chart area of its own
     const ids = await page
       .locator('[data-test="line-chart"]')
@@ -257,8 +259,7 @@ describe('the savings pages in both styles', () => {
     const page = await signedInPage(browser, token, style)
     await page.goto(`${clientOrigin}${path}`)
     await page.locator(shown).first().waitFor({ timeout: 20_000 })
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })
