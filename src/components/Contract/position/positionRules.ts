@@ -39,6 +39,12 @@ export function chooseContract(rows: Rec[], code: unknown, fallback = 'BTCUSDT')
   )
 }
 
+/** The path segments of a row's commands: its business ("perpetual" unless "deliver") and its code, encoded. */
+export const segmentsOf = (row: Rec): { biz: string; code: string } => ({
+  biz: row.bizType === 'deliver' ? 'deliver' : 'perpetual',
+  code: encodeURIComponent(String(row.code ?? '')),
+})
+
 export const perpetualOnly = (rows: Rec[]): Rec[] => rows.filter((r) => r.bizType === 'perpetual')
 
 /** A fraction of 1 as a percentage with the given decimals, rounded: 0.0001 → "0.010000%". */
