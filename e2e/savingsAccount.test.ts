@@ -8,7 +8,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { signedInPage } from './support/otcPages'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -76,11 +76,13 @@ describe('the savings account', () => {
       (n) => n === 3,
       'three holdings',
     )
-    expect(await rows(page, 'holdings-table').allInnerTexts()).toEqual([
-      expect.stringMatching(/BTC[\s\S]*Flexible[\s\S]*0\.2/),
-      expect.stringMatching(/USDT[\s\S]*Fixed[\s\S]*200/),
-      expect.stringMatching(/USDT[\s\S]*Trial fund[\s\S]*200/),
-    ])
+    await expect
+      .poll(() => rows(page, 'holdings-table').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/BTC[\s\S]*Flexible[\s\S]*0\.2/),
+        expect.stringMatching(/USDT[\s\S]*Fixed[\s\S]*200/),
+        expect.stringMatching(/USDT[\s\S]*Trial fund[\s\S]*200/),
+      ])
 
     await choose(page, 'account-type', 'Trial fund')
     await until(
@@ -88,8 +90,9 @@ describe('the savings account', () => {
       (n) => n === 1,
       'the trial row',
     )
-    const asked = await sandbox.requests('finance/asset/hold/view')
-    expect(asked.at(-1)?.query).toMatchObject({ productType: '3', coinId: '0', pageNum: '1' })
+    await expect
+      .poll(async () => (await sandbox.requests('finance/asset/hold/view')).at(-1)?.query)
+      .toMatchObject({ productType: '3', coinId: '0', pageNum: '1' })
     await choose(page, 'account-type', 'All types')
     await choose(page, 'account-coin', 'BTC')
     await until(
@@ -102,7 +105,7 @@ describe('the savings account', () => {
     await rows(page, 'holdings-table').first().locator('[data-test="holding-open"]').click()
     const opened = await popup
     await opened.waitForURL(/currentTreasure\?productId=101/)
-    expect(page.url()).toContain('/assetManagement/financialAccount')
+    await expect.poll(() => page.url()).toContain('/assetManagement/financialAccount')
     await page.context().close()
   })
 
@@ -126,8 +129,10 @@ describe('the savings account', () => {
       (t) => t === '200',
       'the total',
     )
-    expect(await page.locator('[data-test="trial-estimate"]').innerText()).toBe('0.6')
-    expect(await rows(page, 'trial-orders').first().innerText()).toMatch(/200 \(2[\s\S]*3\.6%/)
+    await expect.poll(() => page.locator('[data-test="trial-estimate"]').innerText()).toBe('0.6')
+    await expect
+      .poll(() => rows(page, 'trial-orders').first().innerText())
+      .toMatch(/200 \(2[\s\S]*3\.6%/)
     await page.context().close()
   })
 })
@@ -162,9 +167,10 @@ describe('the savings records', () => {
       (n) => n === 1,
       'the trial record',
     )
-    const asked = await sandbox.requests('finance/asset/record/list')
-    expect(asked.at(-1)?.query).toMatchObject({ productType: '3', pageNum: '1', startDate: '' })
-    expect(await pager.count()).toBe(0)
+    await expect
+      .poll(async () => (await sandbox.requests('finance/asset/record/list')).at(-1)?.query)
+      .toMatchObject({ productType: '3', pageNum: '1', startDate: '' })
+    await expect.poll(() => pager.count()).toBe(0)
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await rows(page, 'savings-table').first().click()
@@ -175,11 +181,11 @@ describe('the savings records', () => {
       'the transaction number',
     )
     const transNo = await dialog.locator('[data-test="record-trans-no"]').innerText()
-    expect(await dialog.locator('[data-test="record-lock"]').innerText()).toBe('30')
+    await expect.poll(() => dialog.locator('[data-test="record-lock"]').innerText()).toBe('30')
     await dialog.locator('[data-test="record-copy"]').click()
     await page.getByText('Copied successfully').waitFor()
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(transNo)
-    expect(await sandbox.requests('finance/asset/record/detail')).toHaveLength(1)
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(transNo)
+    await expect.poll(() => sandbox.requests('finance/asset/record/detail')).toHaveLength(1)
     await page.context().close()
   })
 })
@@ -200,16 +206,14 @@ describe('readability', () => {
       (n) => n === 3,
       'the holdings',
     )
-    let table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the holdings')
     await page.goto(`${clientOrigin}/orderHome/wealthManagementRecord`)
     await until(
       () => rows(page, 'savings-table').count(),
       (n) => n === 3,
       'the records',
     )
-    table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the records')
     await page.context().close()
   })
 })

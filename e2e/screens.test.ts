@@ -6,11 +6,12 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable as pageReadable } from './support/readability'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { clientOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
+import { until } from './support/until'
 
 const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
 mkdirSync(SCREENS, { recursive: true })
@@ -35,9 +36,7 @@ const settings = styleSettings
 async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.screenshot({ path: resolve(SCREENS, `${name}.png`), fullPage: true })
-  const found = await readability(page, { ellipsis: ELLIPSIS })
-  const table = failureTable(found)
-  expect(table, `${name}:\n${table}`).toBe('')
+  await pageReadable(page, name, { ellipsis: ELLIPSIS })
 }
 
 describe('pages outside the spot page', () => {
@@ -122,7 +121,14 @@ describe('the theme switch', () => {
     const light = await look()
     expect(light.classes).toEqual(['beige-style'])
     await page.locator('[data-test="header-theme"]').click()
-    const dark = await look()
+    // the colours follow the class a moment later, some through a transition
+    const dark = await until(
+      look,
+      (d) =>
+        d.classes.join() === 'blue-style,dark' &&
+        [d.toolkit, d.body, d.panel].join() !== [light.toolkit, light.body, light.panel].join(),
+      'the dark style',
+    )
     expect(dark.classes).toEqual(['blue-style', 'dark'])
     expect([dark.toolkit, dark.body, dark.panel]).not.toEqual([
       light.toolkit,
@@ -130,7 +136,7 @@ describe('the theme switch', () => {
       light.panel,
     ])
     await page.locator('[data-test="header-theme"]').click()
-    expect(await look()).toEqual(light)
+    await expect.poll(() => look()).toEqual(light)
   })
 })
 

@@ -29,19 +29,20 @@ describe('careers', () => {
     const page = await openClient('/position')
     const cards = page.locator('.jobs__card')
     await expect.poll(() => cards.count(), WAIT).toBe(3)
-    expect(await page.locator('.jobs-contact__row').allTextContents()).toEqual([
-      'careers@quarvel.com',
-      'hr@quarvel.com',
-    ])
-    expect(await page.locator('.jobs__icon--default').count()).toBe(2)
+    await expect
+      .poll(() => page.locator('.jobs-contact__row').allTextContents())
+      .toEqual(['careers@quarvel.com', 'hr@quarvel.com'])
+    await expect.poll(() => page.locator('.jobs__icon--default').count()).toBe(2)
 
     await page.locator('[data-position="risk & compliance/2"]').click()
     await page.waitForURL((url) => url.pathname.startsWith('/position/detail/'), WAIT)
-    expect(new URL(page.url()).pathname).toBe('/position/detail/risk%20%26%20compliance%2F2')
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe('/position/detail/risk%20%26%20compliance%2F2')
     await expect
       .poll(() => page.locator('[data-field="positionName"]').textContent(), WAIT)
       .toContain('Risk and Compliance Analyst')
-    const [asked] = await sandbox.requests('careers/position')
+    const [asked] = await sandbox.answered('careers/position')
     expect(asked.query.positionCode).toBe('risk & compliance/2')
 
     await page.locator('.jobs-detail__crumbs a').click()
@@ -49,8 +50,8 @@ describe('careers', () => {
     await page.locator('[data-position="backend-engineer"]').click()
     const rich = page.locator('[data-field="responsibilities"]')
     await rich.locator('b').waitFor(WAIT)
-    expect(await rich.locator('b').textContent()).toBe('below one millisecond')
-    expect(await page.locator('[data-field="requirements"] li').count()).toBe(2)
+    await expect.poll(() => rich.locator('b').textContent()).toBe('below one millisecond')
+    await expect.poll(() => page.locator('[data-field="requirements"] li').count()).toBe(2)
     await page.context().close()
   })
 })
@@ -75,23 +76,27 @@ describe('in-site messages', () => {
     const page = await openClient('/inMail/noticeList?type=1&date=1', token)
     const rows = page.locator('.notice-list__row')
     await expect.poll(() => rows.count(), WAIT).toBe(10)
-    expect(await page.locator('.notice-list__title').textContent()).toBe('System notices')
+    await expect
+      .poll(() => page.locator('.notice-list__title').textContent())
+      .toBe('System notices')
     const first = rows.first()
-    expect(await first.locator('.notice-list__row-title').textContent()).toBe('Welcome to Quarvel')
-    expect(await first.locator('.notice-list__time').textContent()).toBe('30 min ago')
+    await expect
+      .poll(() => first.locator('.notice-list__row-title').textContent())
+      .toBe('Welcome to Quarvel')
+    await expect.poll(() => first.locator('.notice-list__time').textContent()).toBe('30 min ago')
     // registration and verification messages lead somewhere; a password notice does not
     const password = rows.filter({ hasText: 'Login password changed' })
-    expect(await password.locator('.notice-list__link').count()).toBe(0)
+    await expect.poll(() => password.locator('.notice-list__link').count()).toBe(0)
 
     const next = page.locator('.prev-next-pager__next')
     await next.click()
     await expect.poll(() => page.locator('.prev-next-pager__page').textContent(), WAIT).toBe('2')
     await expect.poll(() => rows.count(), WAIT).toBe(0)
-    expect(await next.isDisabled()).toBe(true)
+    await expect.poll(() => next.isDisabled()).toBe(true)
 
     await chooseModule(page, '1')
     await expect.poll(() => rows.count(), WAIT).toBe(10)
-    const lists = await sandbox.requests('inmail/message/list')
+    const lists = await sandbox.answered('inmail/message/list', 3)
     expect(lists.map((r) => r.query.pageNum)).toEqual(['1', '2', '1'])
 
     await first.locator('.notice-list__link').click()
@@ -116,7 +121,7 @@ describe('in-site messages', () => {
     await row.locator('.notice-list__link').click()
     await expect.poll(() => storeValue<number>(page, 'verifiedModule.resultType'), WAIT).toBe(2)
     await page.waitForURL((url) => url.pathname === '/verifiedResult', WAIT)
-    expect(await page.locator('.el-message').count()).toBe(0)
+    await expect.poll(() => page.locator('.el-message').count()).toBe(0)
     await page.context().close()
   })
 
@@ -174,17 +179,17 @@ describe('feedback', () => {
       .waitFor({ state: 'detached', ...WAIT })
     await files.setInputFiles([picture('moving.gif', 'gif')])
     await expect.poll(() => page.locator('.el-message').last().textContent(), WAIT).toContain('JPG')
-    expect(await page.locator('.user-feedback__picture').count()).toBe(2)
+    await expect.poll(() => page.locator('.user-feedback__picture').count()).toBe(2)
 
     await page.locator('.user-feedback__submit').first().click()
-    expect(await page.locator('[data-tip="score"]').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-tip="score"]').count()).toBe(1)
     await page.locator('[data-score="0"]').click()
     await page
       .locator('.user-feedback__content textarea')
       .fill('The order book could update faster.')
     await page.locator('.user-feedback__form .user-feedback__submit').click()
     await page.locator('.user-feedback__done').waitFor(WAIT)
-    const [submitted] = await sandbox.requests('user/feedback/submit')
+    const [submitted] = await sandbox.answered('user/feedback/submit')
     expect(submitted.answerCode).toBe(200)
     expect(submitted.body).toMatchObject({
       score: 0,
@@ -197,9 +202,9 @@ describe('feedback', () => {
 
     await page.locator('.user-feedback__done-button').click()
     await page.locator('.user-feedback__done').waitFor({ state: 'hidden' })
-    expect(await email.inputValue()).toBe('')
-    expect(await page.locator('.user-feedback__picture').count()).toBe(0)
-    expect(await page.locator('.user-feedback__content textarea').inputValue()).toBe('')
+    await expect.poll(() => email.inputValue()).toBe('')
+    await expect.poll(() => page.locator('.user-feedback__picture').count()).toBe(0)
+    await expect.poll(() => page.locator('.user-feedback__content textarea').inputValue()).toBe('')
     await page.context().close()
   })
 
@@ -211,7 +216,7 @@ describe('feedback', () => {
     await expect
       .poll(() => page.locator('.el-message').last().textContent(), WAIT)
       .toContain('Please sign in again')
-    expect(await page.locator('.user-feedback__picture').count()).toBe(0)
+    await expect.poll(() => page.locator('.user-feedback__picture').count()).toBe(0)
     await page.waitForURL((url) => url.pathname === '/login', WAIT)
     await page.context().close()
   })

@@ -49,10 +49,12 @@ describe('signed calls of the spot page', () => {
       await sandbox.clearRequests()
     })
     await expect.poll(async () => (await openOrders()).length).toBe(1)
-    expect((await sandbox.requests('gsip')).map((r) => r.answerCode)).toEqual([200])
-    const orders = await sandbox.requests('trade/cny_buy')
+    await expect
+      .poll(async () => (await sandbox.requests('gsip')).map((r) => r.answerCode))
+      .toEqual([200])
+    const orders = await sandbox.answered('trade/cny_buy', 2)
     expect(orders.map((r) => r.answerCode)).toEqual([40006, 200])
-    expect(await page.locator('.el-message--error').count()).toBe(0)
+    await expect.poll(() => page.locator('.el-message--error').count()).toBe(0)
   })
 
   it('a copy of the page’s order envelope is refused and books no second order', async () => {
@@ -68,8 +70,10 @@ describe('signed calls of the spot page', () => {
       body: original.postData(),
     })
     expect(await copy.json()).toMatchObject({ code: 40008 })
-    expect((await sandbox.requests('trade/cny_buy')).map((r) => r.answerCode)).toEqual([200, 40008])
-    expect(await openOrders()).toHaveLength(1)
+    await expect
+      .poll(async () => (await sandbox.requests('trade/cny_buy')).map((r) => r.answerCode))
+      .toEqual([200, 40008])
+    await expect.poll(() => openOrders()).toHaveLength(1)
   })
 
   it('the converted price shows its unit once a dropped rate load was tried again', async () => {

@@ -41,7 +41,7 @@ describe('password sign-in', () => {
   it('passes the image captcha and an e-mail code and lands on the page asked for', async () => {
     const page = await openPage(PRIVATE_PATH)
     await page.waitForURL(/\/login\?redirect=/)
-    expect(new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
+    await expect.poll(() => new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
 
     await toEmailStep(page, TWO_FACTOR)
     const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
@@ -49,21 +49,27 @@ describe('password sign-in', () => {
     await field(page, 'verify-emailCode').fill(code)
     await page.waitForURL(`${clientOrigin}${PRIVATE_PATH}`)
 
-    expect(await storeValue(page, 'isLogin')).toBe(true)
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toMatch(/^\S{20,}$/)
-    expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('86-13800000002')
-    expect(
-      JSON.parse((await page.evaluate(() => localStorage.getItem('lastLoginConfig')))!),
-    ).toEqual({ loginType: 'email', areaCode: '', loginName: TWO_FACTOR.email })
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(true)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toMatch(/^\S{20,}$/)
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('loginName')))
+      .toBe('86-13800000002')
+    await expect
+      .poll(async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('lastLoginConfig')))!),
+      )
+      .toEqual({ loginType: 'email', areaCode: '', loginName: TWO_FACTOR.email })
     const stored = await storedTexts(page)
     expect(stored).not.toContain(TWO_FACTOR.pwd)
     expect(stored).not.toContain(code)
 
-    const logins = await sandbox.requests('v3/login')
+    const logins = await sandbox.answered('v3/login', 2)
     expect(logins.map((c) => c.answerCode)).toEqual([20718, 200])
     expect(logins.every((c) => c.signed && c.verified)).toBe(true)
     expect(logins[1].bizData).toMatchObject({ address: TWO_FACTOR.email })
-    expect(JSON.stringify(await sandbox.requests())).not.toContain(TWO_FACTOR.pwd)
+    await expect
+      .poll(async () => JSON.stringify(await sandbox.requests()))
+      .not.toContain(TWO_FACTOR.pwd)
     await page.context().close()
   })
 
@@ -71,11 +77,13 @@ describe('password sign-in', () => {
     const page = await openPage('/login')
     await typePassword(page, { ...PLAIN, pwd: 'Not-the-password-1' })
     await errorToast(page).waitFor()
-    expect(await errorToast(page).innerText()).toBe('The account or the password is incorrect')
-    expect(await field(page, 'login-name').inputValue()).toBe(PLAIN.email)
-    expect(await field(page, 'login-pwd').inputValue()).toBe('')
-    expect(await page.locator('.geetest-image').isVisible()).toBe(false)
-    expect(await storeValue(page, 'isLogin')).toBe(false)
+    await expect
+      .poll(() => errorToast(page).innerText())
+      .toBe('The account or the password is incorrect')
+    await expect.poll(() => field(page, 'login-name').inputValue()).toBe(PLAIN.email)
+    await expect.poll(() => field(page, 'login-pwd').inputValue()).toBe('')
+    await expect.poll(() => page.locator('.geetest-image').isVisible()).toBe(false)
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(false)
     await page.context().close()
   })
 
@@ -87,24 +95,24 @@ describe('password sign-in', () => {
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await field(page, 'verify-emailCode').fill(wrong)
     await errorToast(page).waitFor()
-    expect(await errorToast(page).innerText()).toBe(
-      'The e-mail verification code is wrong or has expired',
-    )
+    await expect
+      .poll(() => errorToast(page).innerText())
+      .toBe('The e-mail verification code is wrong or has expired')
     const submit = page.locator('[data-test="verify-submit"]')
     await expect.poll(() => submit.getAttribute('class')).not.toContain('is-loading')
-    expect(await page.locator('[data-test="verify-step"]').isVisible()).toBe(true)
-    expect(await field(page, 'verify-emailCode').inputValue()).toBe(wrong)
+    await expect.poll(() => page.locator('[data-test="verify-step"]').isVisible()).toBe(true)
+    await expect.poll(() => field(page, 'verify-emailCode').inputValue()).toBe(wrong)
 
     // a later code goes out with the button only
     await field(page, 'verify-emailCode').fill(code)
     await page.waitForTimeout(300)
-    expect((await sandbox.requests('v3/login')).length).toBe(2)
+    await expect.poll(async () => (await sandbox.requests('v3/login')).length).toBe(2)
     await submit.click()
     // a redirect back to a sign-in page leads home
     await page.waitForURL(`${clientOrigin}/`)
-    expect((await sandbox.requests('v3/login')).map((c) => c.answerCode)).toEqual([
-      20718, 1024, 200,
-    ])
+    await expect
+      .poll(async () => (await sandbox.requests('v3/login')).map((c) => c.answerCode))
+      .toEqual([20718, 1024, 200])
     await page.context().close()
   })
 })
@@ -124,17 +132,17 @@ describe('registration', () => {
     await page.locator('[data-test="register-confirm"]').click()
     await page.locator('[data-test="register-success"]').waitFor()
     // signed in only when the countdown has run out
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     await page.waitForURL(`${clientOrigin}/`, { timeout: 10_000 })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('loginName'))).toBe(email)
-    expect(await storedTexts(page)).not.toContain(pwd)
+    await expect.poll(() => storedTexts(page)).not.toContain(pwd)
     await page.context().close()
 
     const again = await openPage('/login')
     await toEmailStep(again, { email, pwd })
     await field(again, 'verify-emailCode').fill(await latestCode(email, 'login_v3', 2))
     await again.waitForURL(`${clientOrigin}/`)
-    expect(await storeValue(again, 'isLogin')).toBe(true)
+    await expect.poll(() => storeValue(again, 'isLogin')).toBe(true)
     await again.context().close()
   })
 })
@@ -148,9 +156,9 @@ describe('password reset', () => {
     await solveCaptcha(page)
     const dialog = page.locator('.new-authority')
     await dialog.waitFor({ state: 'visible' })
-    expect(await page.evaluate(() => localStorage.getItem('safetyItemsAddress'))).toBe(
-      TWO_FACTOR.email,
-    )
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('safetyItemsAddress')))
+      .toBe(TWO_FACTOR.email)
     await dialog.locator('.new-authority__row--sms .new-authority__send').click()
     await dialog.locator('.new-authority__row--email .new-authority__send').click()
     const sms = await latestCode(TWO_FACTOR.email, 'reset_login_pwd', 1)
@@ -164,21 +172,23 @@ describe('password reset', () => {
     await page.locator('[data-test="reset-submit"]').click()
     await page.waitForURL(`${clientOrigin}/login`)
 
-    const [reset] = await sandbox.requests('resetLoginPwd')
+    const [reset] = await sandbox.answered('resetLoginPwd')
     expect(reset).toMatchObject({ answerCode: 200, signed: true, verified: true })
     // the sandbox's request log keeps no password
-    expect(JSON.stringify(await sandbox.requests())).not.toContain(newPwd)
+    await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(newPwd)
     // one toast at a time: the success toast goes first
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
 
     await typePassword(page, TWO_FACTOR)
     await errorToast(page).waitFor()
-    expect(await errorToast(page).innerText()).toBe('The account or the password is incorrect')
+    await expect
+      .poll(() => errorToast(page).innerText())
+      .toBe('The account or the password is incorrect')
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await toEmailStep(page, { email: TWO_FACTOR.email, pwd: newPwd })
     await field(page, 'verify-emailCode').fill(await latestCode(TWO_FACTOR.email, 'login_v3', 2))
     await page.waitForURL(`${clientOrigin}/`)
-    expect(await storeValue(page, 'isLogin')).toBe(true)
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(true)
     await page.context().close()
   })
 })
@@ -194,17 +204,19 @@ describe('sign-out', () => {
     await page.locator('[data-test="header-user"]').hover()
     await page.locator('[data-test="header-logout"]').click()
     await page.locator('[data-test="header-login"]').waitFor({ timeout: 10_000 })
-    expect(await storeValue(page, 'isLogin')).toBe(false)
-    expect(
-      await page.evaluate(() => [localStorage.getItem('token'), sessionStorage.getItem('token')]),
-    ).toEqual([null, null])
-    const [logout] = await sandbox.requests('v2/logout')
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(false)
+    await expect
+      .poll(() =>
+        page.evaluate(() => [localStorage.getItem('token'), sessionStorage.getItem('token')]),
+      )
+      .toEqual([null, null])
+    const [logout] = await sandbox.answered('v2/logout')
     expect(logout.answerCode).toBe(200)
     expect(JSON.stringify([logout.query, logout.body])).toContain(token)
 
     await page.goto(`${clientOrigin}${PRIVATE_PATH}`)
     await page.waitForURL(/\/login\?redirect=/)
-    expect(new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
+    await expect.poll(() => new URL(page.url()).searchParams.get('redirect')).toBe(PRIVATE_PATH)
     await page.context().close()
   })
 })

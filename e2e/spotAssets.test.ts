@@ -79,14 +79,14 @@ describe('spot assets panel', () => {
       (n) => n > btc,
       'the BTC line after the fill',
     )
-    expect(await walletLine(page, 'USDT')).toBeLessThan(usdt)
+    await expect.poll(() => walletLine(page, 'USDT')).toBeLessThan(usdt)
     const after = await until(
       () => pairBalances(page),
       (b) => Number(b.sellCoin.total) > Number(before.sellCoin.total),
       'the pair balances after the fill',
     )
     expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
-    expect(await sandbox.requests('v2/balance')).toHaveLength(1)
+    await expect.poll(() => sandbox.requests('v2/balance')).toHaveLength(1)
   })
 
   it('moves USDT from the spot wallet to the peer-to-peer wallet and back', async () => {
@@ -117,7 +117,7 @@ describe('spot assets panel', () => {
       (t) => t === '1650 USDT',
       'the peer-to-peer USDT after the return',
     )
-    const moves = await sandbox.requests('v2/transfer')
+    const moves = await sandbox.answered('v2/transfer', 2)
     expect(moves).toMatchObject([
       { body: { amount: '250', coinName: 'USDT', type: 37 }, answerCode: 200 },
       { body: { amount: '100', coinName: 'USDT', type: 36 }, answerCode: 200 },
@@ -132,6 +132,6 @@ describe('spot assets panel', () => {
     })
     await transfer(page, 'toSpot', '10', '1500 USDT')
     await page.locator('.el-message--error', { hasText: 'The amount exceeds' }).waitFor()
-    expect(await walletLine(page, 'USDT')).toBe(10000)
+    await expect.poll(() => walletLine(page, 'USDT')).toBe(10000)
   })
 })
