@@ -99,6 +99,15 @@ describe('quick close', () => {
     expect(quickCloseContracts(entry, '10', unit, btc, '30000')).toBe(expected)
   })
 
+  it.each([
+    ['20 of 120 contracts', '20', 1, '20'],
+    ['1200 USDT of 120 contracts worth 7200', '1200', 2, '20'],
+    ['0.02 BTC of 120 contracts of 0.001 BTC', '0.02', 3, '20'],
+  ] as const)('closes %s exactly, never one more', (_name, entry, unit, expected) => {
+    const demoBtc = { base: 'USDT', quote: 'USDT', unitAmount: '0.001', marketPriceDigit: 1 }
+    expect(quickCloseContracts(entry, '120', unit, demoBtc, '60000')).toBe(expected)
+  })
+
   it('sends nothing when the closable quantity is zero in the unit', () => {
     expect(closableInUnit('10', 2, btc, '0')).toBe('0.0')
     expect(quickCloseContracts('5', '10', 2, btc, '0')).toBeNull()

@@ -20,8 +20,8 @@ export function closableInUnit(
 }
 
 /**
- * The whole contracts an entry closes: ceil(entry ÷ closable-in-unit ×
- * closable), never above the closable contracts; null when nothing can be
+ * The whole contracts an entry closes: ceil(entry × closable ÷
+ * closable-in-unit), never above the closable contracts; null when nothing can be
  * sent (no closable quantity in the unit, or an entry that is not above 0).
  */
 export function quickCloseContracts(
@@ -35,6 +35,8 @@ export function quickCloseContracts(
   const n = readDecimal(entry)
   if (!C || C.lte(0) || !n || n.lte(0)) return null
   const can = orZero(canLiquidated)
-  const count = n.div(C).times(can).integerValue(BigNumber.ROUND_CEIL)
+  // multiplied before the division: a quotient cut to its decimals and then
+  // multiplied can land a hair above a whole count and round up one too many
+  const count = n.times(can).div(C).integerValue(BigNumber.ROUND_CEIL)
   return (count.gt(can) ? can : count).toFixed()
 }
