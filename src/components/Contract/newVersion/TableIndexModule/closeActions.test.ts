@@ -81,4 +81,18 @@ describe('closing many positions', () => {
       ['modifySwapsOrderConfirm', { closeOrderFlag: false, reverseOrderFlag: true }],
     ])
   })
+
+  it('switches off the demo flag under the demo code, leaving the real flags alone', async () => {
+    const store = {
+      state: { simulationModule: { swapsOrderConfirm: { reverseOrderFlag: true } } },
+      commits: [] as [string, unknown][],
+      commit(type: string, payload?: unknown) {
+        this.commits.push([type, payload])
+      },
+    }
+    send.mockResolvedValueOnce({ code: 200 })
+    expect(await switchOffFlag(store, contractProfile('demo'), 'reverseOrderFlag')).toBe(true)
+    expect(send.mock.calls[0][0].params).toEqual({ type: 12, value: '{"reverseOrderFlag":false}' })
+    expect(store.commits).toEqual([['simulationSwapsOrderConfirm', { reverseOrderFlag: false }]])
+  })
 })

@@ -64,7 +64,7 @@ export async function closeEvery(
   return outcome
 }
 
-/** Switches off one order-confirmation flag on the exchange, then in the store. */
+/** Switches off one of the market's order-confirmation flags on the exchange, then in the store. */
 export async function switchOffFlag(
   store: FrameStore,
   profile: ContractProfile,
@@ -74,7 +74,10 @@ export async function switchOffFlag(
     const answer = await send({
       command: 'v1/perpetual/users/profile',
       type: 'put',
-      params: { type: 11, value: JSON.stringify({ [flag]: false }) },
+      params: {
+        type: profile.settings.orderConfirmFlags,
+        value: JSON.stringify({ [flag]: false }),
+      },
       contentType: 1,
     })
     if (!answer) return false
