@@ -35,8 +35,12 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
     command: string,
     body?: unknown,
   ): Promise<Answer<T>> {
-    const query = new URLSearchParams({ lang: 'en_US', platform: '1', token: session.token })
-    const res = await fetch(`${origin}/swap/${command}?${query}`, {
+    // a command may carry its own query (`…/list-all?env=1`)
+    const [path, own] = command.split('?')
+    const query = new URLSearchParams(own)
+    for (const [k, v] of Object.entries({ lang: 'en_US', platform: '1', token: session.token }))
+      query.set(k, v)
+    const res = await fetch(`${origin}/swap/${path}?${query}`, {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
