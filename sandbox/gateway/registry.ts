@@ -15,6 +15,7 @@ import { contractStopCommands } from '../handlers/contractStops'
 import { contractTableCommands } from '../handlers/contractTables'
 import { contractHistoryCommands } from '../handlers/contractHistory'
 import { contractOrderCentreCommands } from '../handlers/contractOrderCentre'
+import { conditionOrderListCommands } from '../handlers/conditionOrderList'
 import { contractFundCommands } from '../handlers/contractFunds'
 import { contractMarketCommands } from '../handlers/contractMarket'
 import { contractCandleCommands } from '../handlers/contractCandles'
@@ -114,6 +115,7 @@ const tables: CommandTable[] = [
   contractTableCommands,
   contractHistoryCommands,
   contractOrderCentreCommands,
+  conditionOrderListCommands,
   assetCommands,
   assetRecordCommands,
   profitAnalysisCommands,
