@@ -3,20 +3,14 @@
 // page, so a navigation by `SimulationExchange` with or without `tradeName`
 // reaches the page. They need no sign-in (the screens check it) and hide the
 // main header: the demo pages show their own bar. The demo order centre is
-// the order centre's contract orders given the demo market, the position and
-// account pages the real ones given it; the finance page shows a placeholder
-// until it comes.
+// the order centre's contract orders given the demo market, the position,
+// account and finance pages the real ones given it.
 // The demo page loads the same text tables as the real contract page.
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
 import { withFeatureTexts } from '@/locales'
 
 const demoMeta = { navCurrent: 2, hideHeader: true }
-
-const placeholder = withFeatureTexts(
-  () => import('@/components/Contract/simulation/SimulationPending.vue'),
-  'simulation',
-)
 
 /** the demo frame over a real page, with that page's texts */
 const demoPage = (...features: string[]) =>
@@ -66,7 +60,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/finance',
     name: 'SimulationFinance',
-    component: placeholder,
+    component: demoPage('assetCentre'),
+    props: { page: 'finance' },
     meta: demoMeta,
   },
   {

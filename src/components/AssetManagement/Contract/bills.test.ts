@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  BILL_BOOKS,
   keptCoin,
   billStart,
   billTypeOptions,
@@ -88,6 +89,53 @@ describe('bills', () => {
     ['BTC', 3, false],
   ])('statistics offered for coin %s type %i: %s', (coin, type, shown) => {
     expect(statisticsOffered(coin, type)).toBe(shown)
+  })
+})
+
+describe('the demo bills', () => {
+  const demo = BILL_BOOKS.demo
+
+  it.each([
+    ['perpetual', [3, 2, 1, 12]],
+    ['deliver', [3, 2, 12]],
+    ['Deliver', [3, 2, 1, 12]],
+  ])('the %s type filter offers %j, the reset named as such', (kind, types) => {
+    const options = billTypeOptions(kind, demo)
+    expect(options.map((o) => o.value)).toEqual(types)
+    expect(options.at(-1)?.label).toBe('person_setting_064')
+    expect(options.every((o) => o.label === demo.labels[o.value])).toBe(true)
+  })
+
+  it('type 23 reads as type 3, a type outside the table reads nothing', () => {
+    expect(demo.labels[23]).toBe(demo.labels[3])
+    expect(demo.labels[99]).toBeUndefined()
+    expect(BILL_BOOKS.real.labels[12]).toBeUndefined()
+    expect([BILL_BOOKS.real.statistics, demo.statistics]).toEqual([true, false])
+  })
+
+  const named = { indexBaseDisplayName: 'btc', quoteDisplayName: 'usdt', bizType: 'perpetual' }
+  it.each([
+    ['a reset of the play money', { ...named, type: 12 }, '--'],
+    ...[6, 7, 8, 20, 21].map((type) => [`type ${type}, names or not`, { ...named, type }, '--']),
+    ...[13, 14, 17, 18].map((type) => [
+      `type ${type} without its index coin`,
+      { ...named, type, indexBaseDisplayName: '' },
+      '--',
+    ]),
+    ['type 13 with its names', { ...named, type: 13 }, 'BTC/USDT Perpetual'],
+    [
+      'a fee, by its shown names not its codes',
+      { ...named, type: 3, indexBase: 'x' },
+      'BTC/USDT Perpetual',
+    ],
+    [
+      'a delivery bill, its date right after the quote',
+      { ...named, type: 2, bizType: 'deliver', liquidationDate: '20270101' },
+      'BTC/USDT20270101',
+    ],
+    ['a type outside the table without names', { type: 99, quoteDisplayName: 'usdt' }, '--'],
+  ] as [string, Record<string, unknown>, string][])('contract cell of %s', (_, row, cell) => {
+    expect(contractCell(row, 'Perpetual', demo, true)).toBe(cell)
   })
 })
 

@@ -1,7 +1,9 @@
 // The contract records' rules: the transfer record's filters and statuses,
-// the bill types with their labels and filter lists, the bill's contract
-// cell, the period's start and the discount statistics' cycle code.
+// the bill types of each market with their labels and filter lists, the
+// bill's contract cell, the period's start and the discount statistics'
+// cycle code.
 import { dayStart } from './dayStart'
+import type { ContractMarket } from '@/components/Contract/contractProfile'
 
 /** Transfer record status: its label key and colour role. */
 export function transferStatus(
@@ -52,14 +54,48 @@ export const BILL_LABELS: Readonly<Record<number, string>> = {
   23: 'contractOpen_assetIndex_024',
 }
 
-const PERPETUAL_TYPES = [3, 2, 1, 7, 8, 13, 14, 18, 19, 20, 21, 6]
-const DELIVERY_TYPES = [3, 2, 7, 8, 19, 6]
+/** The bills of one market: their labels, the types its filter offers, and more. */
+export interface BillBook {
+  labels: Readonly<Record<number, string>>
+  /** the type filter's options after "all", per business type, in order */
+  types: Readonly<Record<'perpetual' | 'deliver', readonly number[]>>
+  /** a filter option's label where it is not the bill's own */
+  filterLabels: Readonly<Record<number, string>>
+  /** types whose contract cell is always "--" */
+  noContract: ReadonlySet<number>
+  /** the discount statistics are offered */
+  statistics: boolean
+}
 
-/** The type filter's options after "all": the kind's list, type 6 named as a discount. */
-export function billTypeOptions(kind: unknown): { label: string; value: number }[] {
-  return (kind === 'deliver' ? DELIVERY_TYPES : PERPETUAL_TYPES).map((value) => ({
+export const BILL_BOOKS: Readonly<Record<ContractMarket, BillBook>> = {
+  real: {
+    labels: BILL_LABELS,
+    types: {
+      perpetual: [3, 2, 1, 7, 8, 13, 14, 18, 19, 20, 21, 6],
+      deliver: [3, 2, 7, 8, 19, 6],
+    },
+    filterLabels: { 6: 'chargeback_orderBearer185' },
+    noContract: new Set([6, 7, 8, 20, 21]),
+    statistics: true,
+  },
+  // the demo account's bills: trading, and the reset of its play money (12)
+  demo: {
+    labels: { ...BILL_LABELS, 12: 'person_setting_064' },
+    types: { perpetual: [3, 2, 1, 12], deliver: [3, 2, 12] },
+    filterLabels: {},
+    noContract: new Set([6, 7, 8, 12, 20, 21]),
+    statistics: false,
+  },
+}
+
+/** The type filter's options after "all": the kind's list ("deliver", else perpetual). */
+export function billTypeOptions(
+  kind: unknown,
+  book: BillBook = BILL_BOOKS.real,
+): { label: string; value: number }[] {
+  return book.types[kind === 'deliver' ? 'deliver' : 'perpetual'].map((value) => ({
     value,
-    label: value === 6 ? 'chargeback_orderBearer185' : BILL_LABELS[value],
+    label: book.filterLabels[value] ?? book.labels[value],
   }))
 }
 
@@ -67,17 +103,28 @@ export interface BillRow {
   type?: unknown
   indexBase?: unknown
   quote?: unknown
+  indexBaseDisplayName?: unknown
+  quoteDisplayName?: unknown
   bizType?: unknown
   liquidationDate?: unknown
 }
 
-const NO_CONTRACT = new Set([6, 7, 8, 20, 21])
-
-/** The bill's contract cell; `perpetualText` is the text of `contractExchange_016`. */
-export function contractCell(row: BillRow, perpetualText: string): string {
-  if (NO_CONTRACT.has(Number(row.type))) return '--'
-  if (!row.indexBase || !row.quote) return '--'
-  const pair = `${String(row.indexBase).toUpperCase()}/${String(row.quote).toUpperCase()}`
+/**
+ * The bill's contract cell; `perpetualText` is the text of
+ * `contractExchange_016`. With `shownNames` the contract is named by its
+ * shown index coin and quote.
+ */
+export function contractCell(
+  row: BillRow,
+  perpetualText: string,
+  book: BillBook = BILL_BOOKS.real,
+  shownNames = false,
+): string {
+  if (book.noContract.has(Number(row.type))) return '--'
+  const base = shownNames ? row.indexBaseDisplayName : row.indexBase
+  const quote = shownNames ? row.quoteDisplayName : row.quote
+  if (!base || !quote) return '--'
+  const pair = `${String(base).toUpperCase()}/${String(quote).toUpperCase()}`
   return row.bizType === 'deliver'
     ? `${pair}${String(row.liquidationDate ?? '')}`
     : `${pair} ${perpetualText}`

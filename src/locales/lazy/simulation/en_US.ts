@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Demo trading',
   swaps_silumation_003: 'Real trading',
   swaps_silumation_004: 'Demo account',
-  swaps_silumation_005:
-    'This demo page is on its way. Meanwhile, trade demo contracts on the demo trading page.',
   swaps_silumation_006: 'Go to demo trading',
   swaps_silumation_007: 'Get play money',
   swaps_silumation_008:

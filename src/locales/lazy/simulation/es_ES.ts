@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Trading demo',
   swaps_silumation_003: 'Trading real',
   swaps_silumation_004: 'Cuenta demo',
-  swaps_silumation_005:
-    'Esta página demo llegará pronto. Mientras tanto, opera contratos demo en la página de trading demo.',
   swaps_silumation_006: 'Ir al trading demo',
   swaps_silumation_007: 'Obtener dinero de práctica',
   swaps_silumation_008:

@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Pagsasanay sa trading',
   swaps_silumation_003: 'Totoong trading',
   swaps_silumation_004: 'Account na pampagsasanay',
-  swaps_silumation_005:
-    'Paparating na ang pahinang ito. Habang hinihintay, mag-trade ng mga pampagsasanay na kontrata sa pahina ng pagsasanay sa trading.',
   swaps_silumation_006: 'Pumunta sa pagsasanay sa trading',
   swaps_silumation_007: 'Kunin ang pampraktis na pera',
   swaps_silumation_008:

@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Trading démo',
   swaps_silumation_003: 'Trading réel',
   swaps_silumation_004: 'Compte démo',
-  swaps_silumation_005:
-    'Cette page démo arrive bientôt. En attendant, tradez des contrats démo sur la page de trading démo.',
   swaps_silumation_006: 'Aller au trading démo',
   swaps_silumation_007: 'Obtenir de l’argent fictif',
   swaps_silumation_008:

@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'デモ取引',
   swaps_silumation_003: '本番取引',
   swaps_silumation_004: 'デモ口座',
-  swaps_silumation_005:
-    'このデモページは準備中です。それまではデモ取引ページでデモ契約を取引してください。',
   swaps_silumation_006: 'デモ取引へ',
   swaps_silumation_007: '練習用資金を受け取る',
   swaps_silumation_008:

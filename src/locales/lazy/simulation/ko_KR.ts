@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: '모의 거래',
   swaps_silumation_003: '실거래',
   swaps_silumation_004: '모의 계정',
-  swaps_silumation_005:
-    '이 모의 페이지는 준비 중입니다. 그동안 모의 거래 페이지에서 모의 계약을 거래하세요.',
   swaps_silumation_006: '모의 거래로 이동',
   swaps_silumation_007: '연습용 자금 받기',
   swaps_silumation_008:

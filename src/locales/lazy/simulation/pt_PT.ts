@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Negociação demo',
   swaps_silumation_003: 'Negociação real',
   swaps_silumation_004: 'Conta demo',
-  swaps_silumation_005:
-    'Esta página demo está a caminho. Entretanto, negoceie contratos demo na página de negociação demo.',
   swaps_silumation_006: 'Ir para a negociação demo',
   swaps_silumation_007: 'Obter dinheiro fictício',
   swaps_silumation_008:

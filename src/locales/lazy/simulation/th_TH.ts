@@ -5,7 +5,6 @@ export default {
   swaps_silumation_002: 'การเทรดจำลอง',
   swaps_silumation_003: 'การเทรดจริง',
   swaps_silumation_004: 'บัญชีจำลอง',
-  swaps_silumation_005: 'หน้าจำลองนี้กำลังจะมา ระหว่างนี้เทรดสัญญาจำลองได้ที่หน้าการเทรดจำลอง',
   swaps_silumation_006: 'ไปที่การเทรดจำลอง',
   swaps_silumation_007: 'รับเงินจำลอง',
   swaps_silumation_008:

@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Demo işlem',
   swaps_silumation_003: 'Gerçek işlem',
   swaps_silumation_004: 'Demo hesap',
-  swaps_silumation_005:
-    'Bu demo sayfası yakında geliyor. Bu arada demo işlem sayfasında demo sözleşmeleri işlem görün.',
   swaps_silumation_006: 'Demo işleme git',
   swaps_silumation_007: 'Sanal para al',
   swaps_silumation_008:

@@ -5,8 +5,6 @@ export default {
   swaps_silumation_002: 'Giao dịch mô phỏng',
   swaps_silumation_003: 'Giao dịch thật',
   swaps_silumation_004: 'Tài khoản mô phỏng',
-  swaps_silumation_005:
-    'Trang mô phỏng này sắp ra mắt. Trong lúc chờ, hãy giao dịch hợp đồng mô phỏng trên trang giao dịch mô phỏng.',
   swaps_silumation_006: 'Đến giao dịch mô phỏng',
   swaps_silumation_007: 'Nhận tiền ảo',
   swaps_silumation_008:

@@ -5,7 +5,6 @@ export default {
   swaps_silumation_002: '模拟交易',
   swaps_silumation_003: '真实交易',
   swaps_silumation_004: '模拟账户',
-  swaps_silumation_005: '该模拟页面即将上线，您可以先在模拟交易页面交易模拟合约。',
   swaps_silumation_006: '前往模拟交易',
   swaps_silumation_007: '领取模拟金',
   swaps_silumation_008:

@@ -5,7 +5,6 @@ export default {
   swaps_silumation_002: '模擬交易',
   swaps_silumation_003: '真實交易',
   swaps_silumation_004: '模擬賬戶',
-  swaps_silumation_005: '該模擬頁面即將上線，您可以先在模擬交易頁面交易模擬合約。',
   swaps_silumation_006: '前往模擬交易',
   swaps_silumation_007: '領取模擬金',
   swaps_silumation_008:
