@@ -307,13 +307,13 @@ describe('the demo bar and the first-visit dialog', () => {
     expect(await until(table, (t) => t === '', 'the bar and the dialog read in full')).toBe('')
   })
 
-  it('a demo page still to come shows the bar and the way to demo trading', async () => {
+  it('a demo page beside the trading page shows the bar and its way to demo trading', async () => {
     const { page } = await open({
       layout: 3,
-      path: '/simulation/finance',
+      path: '/simulation/finance?bizType=perpetual',
       ...contractUser(session),
     })
-    await page.locator('[data-test="simulation-pending"] a').click()
+    await page.locator('[data-test="demo-header"] [data-test="demo-trade"]').click()
     await page.waitForURL(/\/simulation\/exchange$/)
     expect(await page.locator('[data-test="demo-header"]').count()).toBe(1)
   })

@@ -58,7 +58,6 @@ describe('the demo order centre', () => {
     expect(placed.code).toBe(200)
     const [id] = placed.data.orderIds
     const page = await openDemo('/simulation/order')
-    expect(await page.locator('[data-test="simulation-pending"]').count()).toBe(0)
     await until(
       () => page.locator(`[data-test="current-entrust"] [data-id="${id}"]`).count(),
       (n) => n === 1,
