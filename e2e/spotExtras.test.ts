@@ -53,17 +53,19 @@ describe('the listing countdown', () => {
     const page = await openPage('/trade/nova_alts')
     const panel = page.locator('[data-test="listing-countdown"]')
     await panel.waitFor({ state: 'visible' })
-    expect(await panel.textContent()).toContain('NOVA')
-    expect((await spot(page)).isNewCurrency).toBe(true)
+    await expect.poll(() => panel.textContent()).toContain('NOVA')
+    await expect.poll(async () => (await spot(page)).isNewCurrency).toBe(true)
     await until(
       () => page.locator('[data-test="listing-digits"]').innerText(),
       (t) => t.replace(/\D/g, '') === '00000000',
       'the zeros of the ended count',
     )
     await panel.waitFor({ state: 'detached' })
-    expect(await spot(page)).toMatchObject({ isNewCurrency: false, tradeId: 7, isOpen: 1 })
-    expect(await page.locator('.chart-box').count()).toBeGreaterThan(0)
-    const asked = await sandbox.requests('newCoinCountdown')
+    await expect
+      .poll(() => spot(page))
+      .toMatchObject({ isNewCurrency: false, tradeId: 7, isOpen: 1 })
+    await expect.poll(() => page.locator('.chart-box').count()).toBeGreaterThan(0)
+    const asked = await sandbox.answered('newCoinCountdown')
     expect(asked.map((r) => r.query.tradeId)).toEqual(['7'])
   })
 })
@@ -96,7 +98,7 @@ describe('the announcement pop-up', () => {
     await until(async () => !(await shown(page)), Boolean, 'the pop-up to close')
 
     await reload(page)
-    expect(await shown(page)).toBe(false)
+    await expect.poll(() => shown(page)).toBe(false)
 
     await control('spot-extras/announcements', {
       announcements: [
@@ -113,9 +115,9 @@ describe('the announcement pop-up', () => {
     })
     await reload(page)
     await until(() => shown(page), Boolean, 'the pop-up for the changed list')
-    expect(await popup(page).locator('.notice-message__title').first().innerText()).toBe(
-      'Wallet maintenance',
-    )
+    await expect
+      .poll(() => popup(page).locator('.notice-message__title').first().innerText())
+      .toBe('Wallet maintenance')
   })
 })
 
@@ -132,12 +134,14 @@ describe('the leveraged-token risk notice', () => {
   it('signed out, covers an ETF pair until accepted, and stays accepted on the device', async () => {
     const page = await openPage('/trade/btc3l_etf')
     await notice(page).waitFor({ state: 'visible' })
-    expect(await covers(page)).toBe(true)
+    await expect.poll(() => covers(page)).toBe(true)
     await page.locator('[data-test="etf-accept"]').click()
     await notice(page).waitFor({ state: 'detached' })
-    expect(new URL(page.url()).pathname).toBe('/trade/btc3l_etf')
-    expect(await page.evaluate(() => localStorage.getItem('etfPopupVisible'))).toBe('true')
-    expect(await sandbox.requests('popup/getStatus')).toEqual([])
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/trade/btc3l_etf')
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('etfPopupVisible')))
+      .toBe('true')
+    await expect.poll(() => sandbox.requests('popup/getStatus')).toEqual([])
     await page.reload()
     await until(
       async () => (await spot(page)).tradeId,
@@ -145,7 +149,7 @@ describe('the leveraged-token risk notice', () => {
       'the ETF pair',
     )
     await page.waitForTimeout(300)
-    expect(await notice(page).count()).toBe(0)
+    await expect.poll(() => notice(page).count()).toBe(0)
   })
 
   it('closing without accepting leaves for the BTC pair of the same quote', async () => {
@@ -154,7 +158,7 @@ describe('the leveraged-token risk notice', () => {
     const reloaded = page.waitForEvent('load')
     await page.keyboard.press('Escape')
     await reloaded
-    expect(new URL(page.url()).pathname).toBe('/trade/btc_usdt')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/trade/btc_usdt')
     await until(
       async () => (await spot(page)).tradeId,
       (id) => id === 1,
@@ -172,7 +176,7 @@ describe('the leveraged-token risk notice', () => {
       (r) => r.length === 1,
       'the acceptance',
     )
-    const [put] = await sandbox.requests('popup/putStatus')
+    const [put] = await sandbox.answered('popup/putStatus')
     expect(put.query.type).toBe('2')
     expect(put.answerCode).toBe(200)
 
@@ -183,7 +187,7 @@ describe('the leveraged-token risk notice', () => {
       'a second ask',
     )
     await again.waitForTimeout(300)
-    expect(await notice(again).count()).toBe(0)
+    await expect.poll(() => notice(again).count()).toBe(0)
   })
 })
 
@@ -196,10 +200,9 @@ describe('the market-anomaly feed', () => {
       (n) => n === 4,
       'four alerts',
     )
-    const first = await rows.first().innerText()
-    expect(first).toMatch(/[A-Z0-9]+(\/[A-Z]+)?/)
-    expect(first).toMatch(/\d\d:\d\d:\d\d/)
-    const asked = await sandbox.requests('market/monit/list')
+    await expect.poll(() => rows.first().innerText()).toMatch(/[A-Z0-9]+(\/[A-Z]+)?/)
+    await expect.poll(() => rows.first().innerText()).toMatch(/\d\d:\d\d:\d\d/)
+    const asked = await sandbox.answered('market/monit/list')
     expect(asked[0].query).toMatchObject({ pageNum: '1', pageSize: '50', offset: '0' })
   })
 })

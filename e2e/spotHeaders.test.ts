@@ -65,7 +65,12 @@ describe('the professional header and its hover pair list', () => {
     await popList(page).locator('[data-search]').fill('eth')
     await popList(page).locator('[data-search]').press('h')
     await popList(page).locator('[data-search]').press('Backspace')
-    const found = (await groupedNames(page)).flat()
+    // the list follows the typed text a moment later
+    const found = await until(
+      async () => (await groupedNames(page)).flat(),
+      (f) => f.length > 0 && f.every((name) => name.toLowerCase().includes('eth')),
+      'the pairs found for eth',
+    )
     expect(found.length).toBeGreaterThan(0)
     expect(found.every((name) => name.toLowerCase().includes('eth'))).toBe(true)
 
@@ -80,8 +85,10 @@ describe('the professional header and its hover pair list', () => {
 
     await rowStar(page, 4).click()
     await expect.poll(() => rowStar(page, 4).getAttribute('class')).toContain('is-starred')
-    expect(await page.evaluate(() => localStorage.getItem('coin_favoriteList'))).toBe('[4]')
-    expect(await sandbox.requests('user/user_favorite_json')).toEqual([])
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('coin_favoriteList')))
+      .toBe('[4]')
+    await expect.poll(() => sandbox.requests('user/user_favorite_json')).toEqual([])
 
     await page.reload()
     await page.locator('[data-pane] [data-pair-name]').first().waitFor()
@@ -105,13 +112,20 @@ describe('the professional header and its hover pair list', () => {
     await openPairList(page)
     // the demo user starts with pairs 1 and 4
     await expect.poll(() => rowStar(page, 1).getAttribute('class')).toContain('is-starred')
-    expect(await rowStar(page, 2).getAttribute('class')).not.toContain('is-starred')
+    await expect.poll(() => rowStar(page, 2).getAttribute('class')).not.toContain('is-starred')
 
     await rowStar(page, 2).click()
     await expect.poll(() => rowStar(page, 2).getAttribute('class')).toContain('is-starred')
-    const sent = await sandbox.requests('user/user_favorite_json')
-    expect(sent.some((r) => /"operate":"?1"?[,}]/.test(JSON.stringify(r.body)))).toBe(true)
-    expect(await page.evaluate(() => localStorage.getItem('coin_favoriteList'))).toBeNull()
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('user/user_favorite_json')).some((r) =>
+          /"operate":"?1"?[,}]/.test(JSON.stringify(r.body)),
+        ),
+      )
+      .toBe(true)
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('coin_favoriteList')))
+      .toBeNull()
 
     await page.reload()
     await page.locator('[data-pane] [data-pair-name]').first().waitFor()
@@ -123,12 +137,12 @@ describe('the professional header and its hover pair list', () => {
     await popList(page).locator('[data-trade-id="2"]').click()
     await expect.poll(() => header(page).locator('[data-pair-name]').textContent()).toBe('ETH/USDT')
     const star = header(page).locator('.pair-header__name > [data-star]')
-    expect(await star.getAttribute('class')).not.toContain('is-on')
+    await expect.poll(() => star.getAttribute('class')).not.toContain('is-on')
     await star.click()
     await expect.poll(() => star.getAttribute('class')).toContain('is-on')
     await star.click()
     await expect.poll(() => star.getAttribute('class')).not.toContain('is-on')
-    expect(await serverFavourites(token)).toEqual([1, 4])
+    await expect.poll(() => serverFavourites(token)).toEqual([1, 4])
   })
 })
 
@@ -142,13 +156,13 @@ describe('live figures', () => {
       (t) => /^\d+\.\d{2}$/.test(t ?? ''),
       'a price',
     )
-    expect(await figure('high')).toMatch(/^\d+\.\d{2}$/)
-    expect(await figure('change')).toMatch(/%$/)
+    await expect.poll(() => figure('high')).toMatch(/^\d+\.\d{2}$/)
+    await expect.poll(() => figure('change')).toMatch(/%$/)
     await until(
       () => figure('last'),
       (t) => t !== first,
       'the price to move',
     )
-    expect(await page.title()).toContain('BTC/USDT')
+    await expect.poll(() => page.title()).toContain('BTC/USDT')
   })
 })

@@ -32,10 +32,9 @@ describe('lightning-order box', () => {
     await page.mouse.down()
     await page.mouse.move(start.x - 150, start.y + 120, { steps: 5 })
     await page.mouse.up()
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('drags_coinTrade') ?? '{}'),
-    )
-    expect(stored).toMatchObject({ isShow: true })
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('drags_coinTrade') ?? '{}')))
+      .toMatchObject({ isShow: true })
     await page.reload()
     await box.waitFor({ state: 'visible', timeout: 20_000 })
     await until(
@@ -59,7 +58,7 @@ describe('lightning-order box', () => {
       'the bought BTC in the pair balances',
     )
     expect(Number(after.buyCoin.total)).toBeLessThan(Number(before.buyCoin.total))
-    const orders = await sandbox.requests('trade/cny_buy')
+    const orders = await sandbox.answered('trade/cny_buy')
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({
       verified: true,
@@ -72,7 +71,7 @@ describe('lightning-order box', () => {
         marketUnit: 'amount',
       },
     })
-    expect(await box.locator('.drag-box__input').inputValue()).toBe('')
+    await expect.poll(() => box.locator('.drag-box__input').inputValue()).toBe('')
   })
 
   it.each([
@@ -114,8 +113,10 @@ describe('lightning-order box', () => {
         (later) => later.some((r) => r.command === 'v1/market/userassets'),
         'the balances loaded again',
       )
-      expect(await box.locator('.drag-box__input').inputValue()).toBe('0.01')
-      expect(await page.locator('.el-message', { hasText: 'Order placed' }).count()).toBe(0)
+      await expect.poll(() => box.locator('.drag-box__input').inputValue()).toBe('0.01')
+      await expect
+        .poll(() => page.locator('.el-message', { hasText: 'Order placed' }).count())
+        .toBe(0)
     },
   )
 
@@ -126,7 +127,7 @@ describe('lightning-order box', () => {
     await box.locator('.drag-box__input').fill('1')
     await box.locator('.drag-box__sell').click()
     await page.locator('.el-message', { hasText: 'Please log in first' }).waitFor()
-    expect(await sandbox.requests('trade/cny_sell')).toHaveLength(0)
+    await expect.poll(() => sandbox.requests('trade/cny_sell')).toHaveLength(0)
   })
 })
 
@@ -159,7 +160,7 @@ describe('change benchmark', () => {
       '{"unsub":"market.v2.BTC_USDT.24h.tickers"}',
       '{"sub":"market.v2.BTC_USDT.24h.tickers.8"}',
     ])
-    expect(await page.evaluate(() => localStorage.getItem('rangeBenchmark'))).toBe('8')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('rangeBenchmark'))).toBe('8')
     // the stream now delivers the all-pairs tickers of the new benchmark
     await page.evaluate(() => {
       const el = document.getElementById('app') as HTMLElement & {

@@ -43,7 +43,7 @@ describe('spot page without its market stream', () => {
       const box = await readyLightningBox(page)
       const marks = () =>
         Promise.all(PANES.map((pane) => page.locator(`${pane} [data-not-live]`).count()))
-      expect(await marks()).toEqual([0, 0, 0, 0])
+      await expect.poll(() => marks()).toEqual([0, 0, 0, 0])
 
       await sandbox.stream('drop', { outageMs: 8_000 })
       // the basic layout draws both arrangements of the book box: the visible one counts
@@ -53,15 +53,19 @@ describe('spot page without its market stream', () => {
         'the not-live marks',
         { timeout: IDLE_LIMIT_MS },
       )
-      expect(await page.locator('[data-not-live]').first().getAttribute('title')).toBe(
-        'The market stream is reconnecting: these figures may be out of date.',
-      )
-      const unreadable = await readability(page)
-      const marksOnly = {
-        contrast: unreadable.contrast.filter((f) => f.text.includes('Not live')),
-        clipped: unreadable.clipped.filter((f) => f.text.includes('Not live')),
-      }
-      expect(failureTable(marksOnly)).toBe('')
+      await expect
+        .poll(() => page.locator('[data-not-live]').first().getAttribute('title'))
+        .toBe('The market stream is reconnecting: these figures may be out of date.')
+      // the marks fade in: read them again until they have settled
+      await expect
+        .poll(async () => {
+          const unreadable = await readability(page)
+          return failureTable({
+            contrast: unreadable.contrast.filter((f) => f.text.includes('Not live')),
+            clipped: unreadable.clipped.filter((f) => f.text.includes('Not live')),
+          })
+        })
+        .toBe('')
 
       await sandbox.clearRequests()
       await box.locator('.drag-box__input').fill('0.01')
@@ -71,7 +75,7 @@ describe('spot page without its market stream', () => {
           hasText: 'Prices are not live while the market stream reconnects',
         })
         .waitFor()
-      expect(await sandbox.requests('trade/cny_buy')).toHaveLength(0)
+      await expect.poll(() => sandbox.requests('trade/cny_buy')).toHaveLength(0)
 
       await until(
         () => marks(),

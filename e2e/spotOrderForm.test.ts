@@ -3,6 +3,7 @@
 // balances, a trigger order confirmed in its dialog and fired by the price,
 // and an order above the balance that the exchange refuses while the form
 // keeps what was typed.
+import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PLAIN, PLAIN_ID, type SandboxSession } from './support/sandboxControl'
@@ -15,12 +16,14 @@ const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 type EngineOrder = { id: string; status: number; matchType: number; triggerPrice: string }
 const orders = async () =>
   (await sandbox.stream<{ orders: EngineOrder[] }>(`orders?account=${PLAIN}&state=all`)).orders
-const balance = async (coin: string): Promise<number> => {
+/** The coin's free balance in the engine, as the decimal it writes. */
+const freeOf = async (coin: string): Promise<string> => {
   const { balances } = await sandbox.stream<{ balances: { coin: string; free: string }[] }>(
     `balances?account=${PLAIN}`,
   )
-  return Number(balances.find((b) => b.coin === coin)?.free ?? 0)
+  return new BigNumber(balances.find((b) => b.coin === coin)?.free ?? 0).toFixed()
 }
+const balance = async (coin: string): Promise<number> => Number(await freeOf(coin))
 
 const priceAt = async (share: number) => priceText((await exchange.lastPrice()) * share)
 
@@ -47,7 +50,7 @@ describe('the spot order form', () => {
     const price = await priceAt(0.8)
     await box(page, 'buy', 'price').fill(price)
     await box(page, 'buy', 'amount').fill('.001')
-    expect(await box(page, 'buy', 'amount').inputValue()).toBe('0.001')
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('0.001')
     await side(page, 'buy').locator('.order-side__order').dblclick()
 
     await expect
@@ -58,7 +61,7 @@ describe('the spot order form', () => {
         return book.bids.some((b) => b.price === price && String(b.userId) === String(PLAIN_ID))
       })
       .toBe(true)
-    const sent = await sandbox.requests('trade/cny_buy')
+    const sent = await sandbox.answered('trade/cny_buy')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(sent[0].bizData).toMatchObject({
@@ -69,20 +72,21 @@ describe('the spot order form', () => {
       symbol: BTC_USDT,
     })
     await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('')
-    expect(await box(page, 'buy', 'price').inputValue()).toBe(price)
+    await expect.poll(() => box(page, 'buy', 'price').inputValue()).toBe(price)
   })
 
   it('a market sell fills and moves both balances, in the sandbox and in the form', async () => {
     const page = await openSpotPage(await sandbox.session(), 1)
     const shownBefore = await balancesShown(page, 'sell')
-    const [btc, usdt] = [await balance('BTC'), await balance('USDT')]
+    const [btc, usdt] = [await freeOf('BTC'), await balance('USDT')]
     await page.locator('.basic-exchange__type[data-type="11"]').click()
     await box(page, 'sell', 'amount').fill('0.01')
     await side(page, 'sell').locator('.order-side__order').click()
 
-    await expect.poll(() => balance('BTC')).toBeCloseTo(btc - 0.01, 8)
-    expect(await balance('USDT')).toBeGreaterThan(usdt)
-    const [sent] = await sandbox.requests('trade/cny_sell')
+    // compared as decimals: a float's last bit is no rounding step
+    await expect.poll(() => freeOf('BTC')).toBe(new BigNumber(btc).minus('0.01').toFixed())
+    await expect.poll(() => balance('USDT')).toBeGreaterThan(usdt)
+    const [sent] = await sandbox.answered('trade/cny_sell')
     expect(sent.bizData).toMatchObject({
       limited: 1,
       marketUnit: 'amount',
@@ -116,12 +120,14 @@ describe('the spot order form', () => {
     await expect
       .poll(() => dialog.locator('.plan-to-entrust__trigger').textContent())
       .toBe(`${trigger} USDT`)
-    expect(await dialog.locator('.plan-to-entrust__amount').textContent()).toBe('0.00100 BTC')
-    expect(await sandbox.requests('entrust/plan/order/place')).toHaveLength(0)
+    await expect
+      .poll(() => dialog.locator('.plan-to-entrust__amount').textContent())
+      .toBe('0.00100 BTC')
+    await expect.poll(() => sandbox.requests('entrust/plan/order/place')).toHaveLength(0)
     await dialog.locator('.plan-to-entrust__confirm').click()
     await expect.poll(() => dialog.count()).toBe(0)
 
-    const [sent] = await sandbox.requests('entrust/plan/order/place')
+    const [sent] = await sandbox.answered('entrust/plan/order/place')
     expect(sent).toMatchObject({ signed: true, verified: true, answerCode: 200 })
     expect(sent.bizData).toMatchObject({
       limited: 0,
@@ -132,7 +138,7 @@ describe('the spot order form', () => {
       direction: 0,
       tradeId: BTC_USDT,
     })
-    expect(await box(page, 'buy', 'amount').inputValue()).toBe('0.001')
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('0.001')
     const waiting = (await orders()).find((o) => o.triggerPrice === trigger)
     expect(waiting?.status).toBe(6)
 
@@ -183,11 +189,11 @@ describe('the spot order form', () => {
         timeout: 10_000,
       })
       .toContain('Insufficient balance')
-    const [sent] = await sandbox.requests('trade/cny_buy')
+    const [sent] = await sandbox.answered('trade/cny_buy')
     expect(sent.answerCode).toBe(30808)
-    expect(await box(page, 'buy', 'price').inputValue()).toBe(price)
-    expect(await box(page, 'buy', 'amount').inputValue()).toBe('1')
-    expect(await side(page, 'buy').locator('.order-side__order').isEnabled()).toBe(true)
-    expect((await orders()).length).toBe(0)
+    await expect.poll(() => box(page, 'buy', 'price').inputValue()).toBe(price)
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('1')
+    await expect.poll(() => side(page, 'buy').locator('.order-side__order').isEnabled()).toBe(true)
+    await expect.poll(async () => (await orders()).length).toBe(0)
   })
 })

@@ -73,9 +73,9 @@ describe('the spot trading page', () => {
       'the pair subscriptions',
     )
     expect(frames).toContain(sub('market.v2.trade.area.tickers'))
-    expect(
-      await page.locator('.pair-list .pair-row.is-current').getAttribute('data-trade-id'),
-    ).toBe('1')
+    await expect
+      .poll(() => page.locator('.pair-list .pair-row.is-current').getAttribute('data-trade-id'))
+      .toBe('1')
 
     await page.locator('.pair-list [data-trade-id="2"]').click()
     const after = await until(
@@ -88,9 +88,10 @@ describe('the spot trading page', () => {
       expect(left).toBeGreaterThan(after.indexOf(sub(channel('BTC_USDT'))))
       expect(after.indexOf(sub(channel('ETH_USDT')))).toBeGreaterThan(left)
     }
-    const moved = await view(page)
-    expect(moved).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
-    expect(moved.title).toMatch(/ ETH\/USDT Spot Trading \| Quarvel$/)
+    await expect.poll(() => view(page)).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
+    await expect
+      .poll(async () => (await view(page)).title)
+      .toMatch(/ ETH\/USDT Spot Trading \| Quarvel$/)
   })
 
   it('opens /trade/btc_usdt in the professional layout with one book and one trade list', async () => {
@@ -100,7 +101,7 @@ describe('the spot trading page', () => {
       (v) => v.tradeId === 1,
       'the pair of the route',
     )
-    expect(await view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
+    await expect.poll(() => view(page)).toMatchObject({ layout: '3', path: '/trade/btc_usdt' })
     await page.locator('.currency-exchange.is-layout-3').waitFor({ state: 'attached' })
     const frames = await until(
       () => sandbox.received(connection),
@@ -109,9 +110,9 @@ describe('the spot trading page', () => {
     )
     expect(frames.filter((f) => f === sub('market.v2.trade.area.tickers'))).toHaveLength(1)
     // the footer stays hidden while the spot page is open
-    expect(await page.locator('.footer-main').evaluate((el) => getComputedStyle(el).display)).toBe(
-      'none',
-    )
+    await expect
+      .poll(() => page.locator('.footer-main').evaluate((el) => getComputedStyle(el).display))
+      .toBe('none')
   })
 
   it.each([

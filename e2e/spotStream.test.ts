@@ -74,7 +74,7 @@ describe('spot stream in the browser', () => {
       expect(drops()[0]).toMatch(
         /^Spot stream: dropped an unreadable frame on \(unknown channel\):/,
       )
-      expect(await mine()).toEqual([first])
+      await expect.poll(() => mine()).toEqual([first])
 
       await sandbox.stream('drop', { outage: 'short' })
       await until(
@@ -86,12 +86,14 @@ describe('spot stream in the browser', () => {
         'the replay',
       )
       const [second] = await mine()
-      expect(await received(second)).toEqual([
-        '{"signin":"{\\"token\\":\\"e2e-demo-token\\"}"}',
-        '{"sub":"market.v2.BTC_USDT.trade.depth"}',
-        '{"sub":"market.v2.trade.area.tickers"}',
-        '{"sub":"market.trade.entrust.change"}',
-      ])
+      await expect
+        .poll(() => received(second))
+        .toEqual([
+          '{"signin":"{\\"token\\":\\"e2e-demo-token\\"}"}',
+          '{"sub":"market.v2.BTC_USDT.trade.depth"}',
+          '{"sub":"market.v2.trade.area.tickers"}',
+          '{"sub":"market.trade.entrust.change"}',
+        ])
       await page.evaluate(() => window.streamProbe?.clear('quotationList'))
       await filled(page, 'quotationList')
     } finally {
