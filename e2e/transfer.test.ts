@@ -65,7 +65,7 @@ describe('transfer between the user’s accounts', () => {
     await send(page, '250')
     await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
     await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
-    const [submitted] = await sandbox.requests('transfer/submit')
+    const [submitted] = await sandbox.answered('transfer/submit')
     expect(submitted).toMatchObject({
       verified: true,
       answerCode: 200,
@@ -87,14 +87,14 @@ describe('transfer between the user’s accounts', () => {
     await send(page, '10000.01')
     const toast = page.locator('.el-message')
     await toast.waitFor({ state: 'visible' })
-    expect(await toast.textContent()).toContain(
-      'The amount exceeds the largest transferable amount',
-    )
-    expect(await page.locator('.transfer-fields__amount input').inputValue()).toBe('')
-    expect(await page.locator('.transfer-dialog').isVisible()).toBe(true)
-    expect(await page.locator('.transfer-dialog__submit').isDisabled()).toBe(false)
-    expect(await balance(page)).toBe('10000.00')
-    const [refused] = await sandbox.requests('transfer/submit')
+    await expect
+      .poll(() => toast.textContent())
+      .toContain('The amount exceeds the largest transferable amount')
+    await expect.poll(() => page.locator('.transfer-fields__amount input').inputValue()).toBe('')
+    await expect.poll(() => page.locator('.transfer-dialog').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.transfer-dialog__submit').isDisabled()).toBe(false)
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    const [refused] = await sandbox.answered('transfer/submit')
     expect(refused.answerCode).toBe(30705)
     await page.context().close()
   })
@@ -110,15 +110,15 @@ describe('IP-restriction notice', () => {
     await send(page, '1')
     const notice = page.locator('.ip-restriction')
     await notice.waitFor({ state: 'visible' })
-    expect(await page.locator('.ip-restriction__msg').textContent()).toBe(msg)
-    expect(await page.locator('.el-message').count()).toBe(0)
-    expect(await notice.locator('.el-dialog__headerbtn').count()).toBe(0)
+    await expect.poll(() => page.locator('.ip-restriction__msg').textContent()).toBe(msg)
+    await expect.poll(() => page.locator('.el-message').count()).toBe(0)
+    await expect.poll(() => notice.locator('.el-dialog__headerbtn').count()).toBe(0)
 
     await page.keyboard.press('Escape')
-    expect(await notice.isVisible()).toBe(true)
+    await expect.poll(() => notice.isVisible()).toBe(true)
     await page.locator('.ip-restriction__close').click()
     await notice.waitFor({ state: 'hidden' })
-    expect(await balance(page)).toBe('10000.00')
+    await expect.poll(() => balance(page)).toBe('10000.00')
     await page.context().close()
   })
 })

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
@@ -18,7 +18,7 @@ describe('user centre frame', () => {
     const page = await pages.open({ path: '/user/personalPreference?from=menu', signedIn })
     await page.locator('[data-test="personal-preference"]').waitFor()
     const active = page.locator('.person-home__entry.is-active')
-    expect(await active.getAttribute('data-test')).toBe('home-entry-3')
+    await expect.poll(() => active.getAttribute('data-test')).toBe('home-entry-3')
     await until(
       () => requestsOf('v2/getUserInfo'),
       (r) => r.length === 1,
@@ -26,9 +26,9 @@ describe('user centre frame', () => {
     )
     await page.locator('[data-test="home-entry-1"]').click()
     await page.locator('[data-test="user-overview"]').waitFor()
-    expect(await active.getAttribute('data-test')).toBe('home-entry-1')
+    await expect.poll(() => active.getAttribute('data-test')).toBe('home-entry-1')
     // the frame stays: no second refresh
-    expect((await requestsOf('v2/getUserInfo')).length).toBe(1)
+    await expect.poll(async () => (await requestsOf('v2/getUserInfo')).length).toBe(1)
     // the refreshed record reached the store: the VIP field names the level
     await until(
       () => page.locator('[data-test="user-vip"]').innerText(),
@@ -42,7 +42,9 @@ describe('user centre frame', () => {
     await sandbox.script('v2/getUserInfo', { code: 500, msg: 'busy' })
     const page = await pages.open({ path: '/user/overView', signedIn })
     await page.locator('[data-test="user-fid"]').waitFor()
-    expect((await page.locator('[data-test="user-fid"]').innerText()).trim()).toBe(signedIn.userId)
+    await expect
+      .poll(async () => (await page.locator('[data-test="user-fid"]').innerText()).trim())
+      .toBe(signedIn.userId)
   })
 
   it('sends a signed-out visitor of the overview to sign in', async () => {
@@ -52,7 +54,7 @@ describe('user centre frame', () => {
       (u) => u.includes('/login'),
       'the sign-in page',
     )
-    expect(decodeURIComponent(page.url())).toContain('redirect=/user/overView')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('redirect=/user/overView')
   })
 })
 
@@ -88,11 +90,11 @@ describe('preferences', () => {
       'the light theme',
     )
     await page.locator('[data-test="pref-colors-red"]').click()
-    expect(await page.evaluate(() => localStorage.getItem('colors'))).toBe('true')
-    expect(
-      await page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}').style),
-    ).toBe('2')
-    expect(await requestsOf('user/changeLanguage')).toEqual([])
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('colors'))).toBe('true')
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}').style))
+      .toBe('2')
+    await expect.poll(() => requestsOf('user/changeLanguage')).toEqual([])
   })
 })
 
@@ -122,13 +124,15 @@ describe('account overview', () => {
       'the BTC total',
     )
     await page.locator('[data-test="user-mask"]').click()
-    expect((await page.locator('[data-test="user-fid"]').innerText()).trim()).toBe('***********')
+    await expect
+      .poll(async () => (await page.locator('[data-test="user-fid"]').innerText()).trim())
+      .toBe('***********')
     await page.reload()
     await page.locator('[data-test="user-last-login"]').waitFor()
-    expect((await page.locator('[data-test="user-last-login"]').innerText()).trim()).toBe(
-      '**********',
-    )
-    expect(await page.locator('[data-test="fid-copy"]').count()).toBe(0)
+    await expect
+      .poll(async () => (await page.locator('[data-test="user-last-login"]').innerText()).trim())
+      .toBe('**********')
+    await expect.poll(() => page.locator('[data-test="fid-copy"]').count()).toBe(0)
     await until(
       () => total.innerText(),
       (t) => t.trim() === data.totalBtc,
@@ -164,14 +168,14 @@ describe('account overview', () => {
     const offer = page.locator('[data-test="conversion-deposit"]')
     await offer.waitFor()
     // no history chart for a user without a deposit
-    expect(await page.locator('[data-test="asset-history"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="asset-history"]').count()).toBe(0)
     await offer.dblclick()
     await until(
       async () => page.url(),
       (u) => u.includes('/assetManagement/topup'),
       'the deposit page',
     )
-    expect(await requestsOf('reward/task/receive')).toHaveLength(1)
+    await expect.poll(() => requestsOf('reward/task/receive')).toHaveLength(1)
   })
 })
 
@@ -183,9 +187,11 @@ describe('overview markets', () => {
     const signedIn = await sandbox.session()
     const page = await pages.open({ path: '/user/overView', signedIn })
     await holding(page, 'BTC').waitFor()
-    expect(
-      (await holding(page, 'USDT').locator('[data-test="holding-price"]').innerText()).trim(),
-    ).toBe('$1.00')
+    await expect
+      .poll(async () =>
+        (await holding(page, 'USDT').locator('[data-test="holding-price"]').innerText()).trim(),
+      )
+      .toBe('$1.00')
     await fetch(`${sandboxOrigin}/__sandbox/stream/price`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -198,9 +204,11 @@ describe('overview markets', () => {
       'the pushed BTC price',
     )
     expect(shown).toBeGreaterThan(0)
-    expect(
-      (await holding(page, 'USDT').locator('[data-test="holding-change"]').innerText()).trim(),
-    ).toBe('+0.00%')
+    await expect
+      .poll(async () =>
+        (await holding(page, 'USDT').locator('[data-test="holding-change"]').innerText()).trim(),
+      )
+      .toBe('+0.00%')
     await sandbox.resetStream()
   })
 
@@ -261,7 +269,7 @@ describe('overview markets', () => {
     })
     const page = await pages.open({ path: '/assetManagement/overView', signedIn })
     await page.locator('[data-test="asset-overview"] [data-test="conversion-deposit"]').waitFor()
-    expect(await page.locator('[data-test="conversion-p2p"]').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-test="conversion-p2p"]').count()).toBe(1)
   })
 
   it.each([
@@ -274,7 +282,6 @@ describe('overview markets', () => {
     await page.goto(`${clientOrigin}/user/overView`)
     await holding(page, 'BTC').waitFor()
     await page.locator('[data-test="user-notice"]').first().waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
   })
 })

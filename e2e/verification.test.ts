@@ -67,20 +67,20 @@ describe('image captcha', () => {
     const { token, code } = await pictureCode(page)
     await page.evaluate(() => window.verificationProbe!.showCaptcha())
     await dialog(page).waitFor({ state: 'visible' })
-    expect(await dialog(page).locator('img').getAttribute('src')).toMatch(
-      /^data:image\/png;base64,iVBOR/,
-    )
+    await expect
+      .poll(() => dialog(page).locator('img').getAttribute('src'))
+      .toMatch(/^data:image\/png;base64,iVBOR/)
     // The characters are pixels only: not in the dialog's text or its picture's name.
-    expect(await dialog(page).innerText()).not.toContain(code)
-    expect(await dialog(page).locator('img').getAttribute('alt')).toBe('')
+    await expect.poll(() => dialog(page).innerText()).not.toContain(code)
+    await expect.poll(() => dialog(page).locator('img').getAttribute('alt')).toBe('')
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.tagName), { timeout: 3_000 })
       .toBe('INPUT')
     await answer(page, code.toLowerCase())
     await waitNote(page, 'captcha', 'passed')
     await dialog(page).waitFor({ state: 'hidden' })
-    expect(await probeState(page)).toMatchObject({ isGeetest: true, imageCode: token })
-    const [check] = await sandbox.requests('v4/verifyImage')
+    await expect.poll(() => probeState(page)).toMatchObject({ isGeetest: true, imageCode: token })
+    const [check] = await sandbox.answered('v4/verifyImage')
     expect(check).toMatchObject({
       verified: true,
       answerCode: 200,
@@ -102,11 +102,11 @@ describe('image captcha', () => {
       (old) => window.verificationProbe!.state().imageCode !== old,
       first.token,
     )
-    expect(await dialog(page).isVisible()).toBe(true)
-    expect(
-      await dialog(page).locator('.geetest-image__confirm').getAttribute('class'),
-    ).not.toContain('is-loading')
-    expect(await probeState(page)).toMatchObject({ isGeetest: false })
+    await expect.poll(() => dialog(page).isVisible()).toBe(true)
+    await expect
+      .poll(() => dialog(page).locator('.geetest-image__confirm').getAttribute('class'))
+      .not.toContain('is-loading')
+    await expect.poll(() => probeState(page)).toMatchObject({ isGeetest: false })
     const second = await pictureCode(page)
     await answer(page, second.code)
     await waitNote(page, 'captcha', 'passed')
@@ -121,10 +121,10 @@ describe('image captcha', () => {
     await dialog(page).waitFor({ state: 'visible' })
     await answer(page, '   ')
     await page.locator('.el-message--error').waitFor()
-    expect(await page.locator('.el-message--error').innerText()).toBe(
-      'Enter the characters in the picture',
-    )
-    expect(await probeNote(page, 'captcha')).toBeNull()
+    await expect
+      .poll(() => page.locator('.el-message--error').innerText())
+      .toBe('Enter the characters in the picture')
+    await expect.poll(() => probeNote(page, 'captcha')).toBeNull()
     await page.close()
   })
 })
@@ -182,19 +182,21 @@ describe('second-factor dialog', () => {
 
   it('sends codes with a countdown, refuses a wrong code and accepts the right ones', async () => {
     const page = await signedInDialog()
-    expect(await row(page, 'sms').locator('.new-authority__label').innerText()).toBe('138****0002')
-    expect(await row(page, 'email').locator('.new-authority__label').innerText()).toBe(
-      'twofac***@sandbox.quarvel.test',
-    )
+    await expect
+      .poll(() => row(page, 'sms').locator('.new-authority__label').innerText())
+      .toBe('138****0002')
+    await expect
+      .poll(() => row(page, 'email').locator('.new-authority__label').innerText())
+      .toBe('twofac***@sandbox.quarvel.test')
 
     await row(page, 'sms').locator('.new-authority__send').click()
     const count = row(page, 'sms').locator('.new-authority__count')
-    expect(await count.innerText()).toMatch(/^(60|59)s$/)
+    await expect.poll(() => count.innerText()).toMatch(/^(60|59)s$/)
     await page
       .locator('.el-message--success', { hasText: 'The code has been sent by SMS' })
       .waitFor()
     await expect.poll(() => count.innerText(), { timeout: 5_000 }).toMatch(/^5\ds$/)
-    expect(await row(page, 'sms').locator('.new-authority__send').count()).toBe(0)
+    await expect.poll(() => row(page, 'sms').locator('.new-authority__send').count()).toBe(0)
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await row(page, 'email').locator('.new-authority__send').click()
     await page.locator('.el-message--success', { hasText: 'by e-mail' }).waitFor()
@@ -210,18 +212,18 @@ describe('second-factor dialog', () => {
     await dialog(page).locator('.new-authority__confirm').click()
     await waitNote(page, 'check', '1023')
     await page.locator('.el-message--error').waitFor()
-    expect(await page.locator('.el-message--error').innerText()).toBe(
-      'The SMS verification code is wrong or has expired',
-    )
-    expect(await dialog(page).isVisible()).toBe(true)
+    await expect
+      .poll(() => page.locator('.el-message--error').innerText())
+      .toBe('The SMS verification code is wrong or has expired')
+    await expect.poll(() => dialog(page).isVisible()).toBe(true)
 
     await row(page, 'sms').locator('input').fill(sms.code)
     await dialog(page).locator('.new-authority__confirm').click()
     await waitNote(page, 'check', '200')
     await dialog(page).waitFor({ state: 'hidden' })
-    expect((await probeState(page)).newAuthorityVisible).toBe(false)
+    await expect.poll(async () => (await probeState(page)).newAuthorityVisible).toBe(false)
 
-    const checks = await sandbox.requests('modifySafetyCheck')
+    const checks = await sandbox.answered('modifySafetyCheck', 2)
     expect(checks.map((c) => c.answerCode)).toEqual([1023, 200])
     expect(checks[1].bizData).toMatchObject({
       businessType: 'bind_google',
@@ -245,7 +247,7 @@ describe('second-factor dialog', () => {
       }),
     )
     await dialog(page).waitFor({ state: 'visible' })
-    expect(await row(page, 'sms').locator('.new-authority__send').isVisible()).toBe(true)
+    await expect.poll(() => row(page, 'sms').locator('.new-authority__send').isVisible()).toBe(true)
     await row(page, 'sms').locator('.new-authority__send').click()
     await expect.poll(async () => (await sentCodes()).map((c) => c.seqNo)).toEqual([0, 1])
     await page.close()

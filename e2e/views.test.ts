@@ -32,19 +32,23 @@ describe('coin information page', () => {
   it('shows the first coin’s profile, then the profile of a clicked coin', async () => {
     const page = await open('coinInfo')
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
-    expect(await field(page, 'total').textContent()).toBe('21000000')
-    expect(await field(page, 'gmtRelease').textContent()).toBe('2009-01-03')
-    expect(await field(page, 'linkWhitepaper').getAttribute('href')).toBe(
-      'https://bitcoin.org/bitcoin.pdf',
-    )
-    expect(await page.locator('.coin-info__label').first().textContent()).toBe('Introduction:')
+    await expect.poll(() => field(page, 'total').textContent()).toBe('21000000')
+    await expect.poll(() => field(page, 'gmtRelease').textContent()).toBe('2009-01-03')
+    await expect
+      .poll(() => field(page, 'linkWhitepaper').getAttribute('href'))
+      .toBe('https://bitcoin.org/bitcoin.pdf')
+    await expect
+      .poll(() => page.locator('.coin-info__label').first().textContent())
+      .toBe('Introduction:')
 
     await page.locator('.coin-info__row[data-coin="ETH"]').click()
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('ETH')
-    expect(await field(page, 'info').textContent()).toContain('programmable blockchain')
-    expect(await page.locator('.coin-info__row.is-selected').getAttribute('data-coin')).toBe('ETH')
+    await expect.poll(() => field(page, 'info').textContent()).toContain('programmable blockchain')
+    await expect
+      .poll(() => page.locator('.coin-info__row.is-selected').getAttribute('data-coin'))
+      .toBe('ETH')
 
-    const asked = await sandbox.requests('v2/coin_info')
+    const asked = await sandbox.answered('v2/coin_info', 2)
     expect(asked.map((r) => (r.body as Record<string, unknown>).shortName)).toEqual(['BTC', 'ETH'])
     expect(asked.every((r) => r.method === 'POST' && r.answerCode === 200)).toBe(true)
     await page.close()
@@ -55,7 +59,7 @@ describe('coin information page', () => {
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
     await page.locator('.coin-info__search input').fill('usd')
     await expect.poll(() => coinRows(page)).toEqual(['USDT', 'USDC'])
-    expect(await field(page, 'nameShort').textContent()).toBe('BTC')
+    await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
     await page.close()
   })
 
@@ -67,7 +71,7 @@ describe('coin information page', () => {
     await expect
       .poll(() => page.locator('.el-message').textContent())
       .toContain('Coin profile unavailable')
-    expect(await field(page, 'nameShort').textContent()).toBe('BTC')
+    await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
     await page.close()
   })
 })
@@ -78,12 +82,12 @@ describe('pickers', () => {
     await expect
       .poll(() => events(page))
       .toEqual(expect.arrayContaining(['areaCode +65', 'nationality SG']))
-    expect(
-      await page.locator('.probe-area-code .picker-dropdown__trigger').textContent(),
-    ).toContain('+65')
-    expect(
-      await page.locator('.probe-nationality .picker-dropdown__trigger').textContent(),
-    ).toContain('Singapore')
+    await expect
+      .poll(() => page.locator('.probe-area-code .picker-dropdown__trigger').textContent())
+      .toContain('+65')
+    await expect
+      .poll(() => page.locator('.probe-nationality .picker-dropdown__trigger').textContent())
+      .toContain('Singapore')
 
     await page.locator('.probe-area-code .picker-dropdown__trigger').click()
     await page.locator('.probe-area-code input').fill('kingdom')
@@ -93,9 +97,9 @@ describe('pickers', () => {
       .toEqual(['GB'])
     await rows.first().click()
     await expect.poll(() => events(page)).toContain('areaCode +44')
-    expect(
-      await page.locator('.probe-area-code .picker-dropdown__trigger').textContent(),
-    ).toContain('+44')
+    await expect
+      .poll(() => page.locator('.probe-area-code .picker-dropdown__trigger').textContent())
+      .toContain('+44')
 
     await page.locator('.probe-nationality .picker-dropdown__trigger').click()
     await page.locator('.probe-nationality input').fill('zz-nowhere')
@@ -111,17 +115,19 @@ describe('pickers', () => {
     const page = await open('pickers')
     await expect.poll(async () => (await sandbox.requests('ip/getLocale')).length).toBe(2)
     await page.locator('.probe-coin .picker-dropdown__trigger').getByText('BTC').waitFor()
-    expect((await events(page)).filter((e) => !e.startsWith('coin'))).toEqual([])
-    expect(
-      await page.locator('.probe-area-code .picker-dropdown__trigger').textContent(),
-    ).toContain('Please select')
+    await expect
+      .poll(async () => (await events(page)).filter((e) => !e.startsWith('coin')))
+      .toEqual([])
+    await expect
+      .poll(() => page.locator('.probe-area-code .picker-dropdown__trigger').textContent())
+      .toContain('Please select')
     await page.close()
   })
 
   it('choose a coin by search and keep it in the history and the address', async () => {
     const page = await open('pickers')
     await expect.poll(() => events(page)).toContain('coin BTC')
-    expect(page.url()).toContain('name=1')
+    await expect.poll(() => page.url()).toContain('name=1')
     await page.locator('.probe-coin .picker-dropdown__trigger').click()
     const popular = page.locator('.probe-coin [data-block="popular"] .coin-select__chip')
     await expect
@@ -136,8 +142,14 @@ describe('pickers', () => {
     await page.locator('.probe-coin .coin-select__row[data-coin="ETH"]').click()
     await expect.poll(() => events(page)).toContain('coin ETH')
     await expect.poll(() => page.url()).toContain('name=2')
-    const stored = await page.evaluate(() => localStorage.getItem('coinTradeTopupSearchHistory'))
-    expect(JSON.parse(stored ?? 'null')).toEqual([{ coinId: 2, coinName: 'ETH' }])
+    await expect
+      .poll(async () =>
+        JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('coinTradeTopupSearchHistory'))) ??
+            'null',
+        ),
+      )
+      .toEqual([{ coinId: 2, coinName: 'ETH' }])
     await page.close()
   })
 })

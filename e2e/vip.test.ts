@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { clientOrigin } from './support/ownSandbox'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
@@ -37,8 +37,8 @@ describe('VIP page', () => {
       (n) => n[0] === 'VIP 1',
       'the second card first',
     )
-    expect(await page.locator('[data-test="my-vip"]').count()).toBe(0)
-    expect(await sandbox.requests('vip/trial/apply-status')).toEqual([])
+    await expect.poll(() => page.locator('[data-test="my-vip"]').count()).toBe(0)
+    await expect.poll(() => sandbox.requests('vip/trial/apply-status')).toEqual([])
     await page.locator('[data-test="trial-button"]').click()
     await until(
       async () => page.url(),
@@ -71,11 +71,15 @@ describe('VIP page', () => {
       (n) => n.at(-1) === 'VIP 5' && n.length === 4,
       'the last four',
     )
-    expect((await second.locator('[data-test="progress-balanceAmount"]').innerText()).trim()).toBe(
-      '2,500,000 USDT',
-    )
+    await expect
+      .poll(async () =>
+        (await second.locator('[data-test="progress-balanceAmount"]').innerText()).trim(),
+      )
+      .toBe('2,500,000 USDT')
     await second.locator('[data-test="fee-market-2"]').click()
-    expect((await second.locator('[data-test="fee-maker"]').innerText()).trim()).toBe('0.01%')
+    await expect
+      .poll(async () => (await second.locator('[data-test="fee-maker"]').innerText()).trim())
+      .toBe('0.01%')
   })
 
   it('an application with two proofs ends under review; a second file past five is refused', async () => {
@@ -90,7 +94,7 @@ describe('VIP page', () => {
     await button.click()
     const dialog = page.locator('[data-test="trial-apply"]')
     await dialog.waitFor()
-    expect(await dialog.locator('[data-test="trial-submit"]').isDisabled()).toBe(true)
+    await expect.poll(() => dialog.locator('[data-test="trial-submit"]').isDisabled()).toBe(true)
     await dialog.locator('input[data-test="trial-telegram"]').fill('@trader')
     for (const name of ['one.png', 'two.png']) {
       await dialog
@@ -107,12 +111,18 @@ describe('VIP page', () => {
     await dialog
       .locator('[data-test="trial-add"] input')
       .setInputFiles({ name: 'x.gif', mimeType: 'image/gif', buffer: PNG })
-    expect((await dialog.locator('[data-test="trial-proof-count"]').innerText()).trim()).toBe('2')
+    await expect
+      .poll(async () =>
+        (await dialog.locator('[data-test="trial-proof-count"]').innerText()).trim(),
+      )
+      .toBe('2')
 
     await dialog.locator('[data-test="trial-submit"]').click()
     await page.locator('[data-test="trial-result"]').waitFor()
-    expect((await sandbox.requests('oss_server/security/upload')).length).toBe(uploads)
-    const [applied] = await sandbox.requests('vip/trial/apply')
+    await expect
+      .poll(async () => (await sandbox.requests('oss_server/security/upload')).length)
+      .toBe(uploads)
+    const [applied] = await sandbox.answered('vip/trial/apply')
     const body = applied.body as { telegram: string; userId: unknown; vipProofs: string[] }
     expect(body.telegram).toBe('@trader')
     expect(String(body.userId)).toBe(signedIn.userId)
@@ -149,8 +159,10 @@ describe('VIP page', () => {
     )
     await dialog.waitFor({ state: 'hidden' })
     await page.locator('[data-test="trial-button"]').click()
-    expect(await dialog.locator('input[data-test="trial-telegram"]').inputValue()).toBe('@trader')
-    expect(await dialog.locator('[data-test="trial-proof"]').count()).toBe(1)
+    await expect
+      .poll(() => dialog.locator('input[data-test="trial-telegram"]').inputValue())
+      .toBe('@trader')
+    await expect.poll(() => dialog.locator('[data-test="trial-proof"]').count()).toBe(1)
   })
 
   it.each([
@@ -166,7 +178,6 @@ describe('VIP page', () => {
     await page.waitForFunction(
       () => (document.querySelector('.scoll-list__track')?.getAnimations().length ?? 0) === 0,
     )
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
   })
 })

@@ -57,8 +57,8 @@ describe('on-chain withdrawals', () => {
     await fillChain(page, 'TXwaitingReview', '100')
     await page.locator('[data-test="withdraw-confirm"]').dblclick()
     await page.locator('[data-test="withdraw-result"]').waitFor()
-    expect(await sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
-    expect(await spot(PLAIN)).toBe('9900')
+    await expect.poll(() => sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
+    await expect.poll(() => spot(PLAIN)).toBe('9900')
     await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
     await until(
       () => firstStatus(page),
@@ -71,7 +71,7 @@ describe('on-chain withdrawals', () => {
       (s) => s === '4',
       'cancelled',
     )
-    expect(await spot(PLAIN)).toBe('10000')
+    await expect.poll(() => spot(PLAIN)).toBe('10000')
     await page.context().close()
   })
 
@@ -127,8 +127,8 @@ describe('internal transfers', () => {
     await page.locator('[data-test="internal-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
     await page.locator('[data-test="withdraw-result"]').waitFor()
-    expect(await spot(PLAIN)).toBe('9987.5')
-    expect(await spot(TWO_FACTOR)).toBe('2512.5')
+    await expect.poll(() => spot(PLAIN)).toBe('9987.5')
+    await expect.poll(() => spot(TWO_FACTOR)).toBe('2512.5')
     await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
     await page.locator('[data-test="recent-receiver"]').first().waitFor()
     await page.context().close()
