@@ -12,7 +12,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { commitToStore, storeValue } from './support/pageStore'
 import { until } from './support/until'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -83,9 +83,9 @@ describe('asset overview', () => {
     const page = await openClient('/assetManagement/overView')
     const total = page.locator('[data-test="asset-overview"] [data-test="asset-total"]')
     await expect.poll(() => total.textContent()).toBe(`${expected.totalUsdt} USDT`)
-    expect(await text(page, '[data-test="account-card-1"] [data-test="card-value"]')).toBe(
-      `${expected.assets[0].assetUsdt} USDT`,
-    )
+    await expect
+      .poll(() => text(page, '[data-test="account-card-1"] [data-test="card-value"]'))
+      .toBe(`${expected.assets[0].assetUsdt} USDT`)
     const sum = expected.assets.reduce((s, a) => s.plus(a.assetUsdt), new BigNumber(0))
     expect(sum.minus(expected.totalUsdt).abs().toNumber()).toBeLessThan(1e-6)
 
@@ -94,20 +94,20 @@ describe('asset overview', () => {
     await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
     await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
     await expect.poll(() => total.textContent()).toBe('***********')
-    expect(await text(page, '[data-test="account-card-4"] [data-test="card-value"]')).toBe(
-      '***********',
-    )
+    await expect
+      .poll(() => text(page, '[data-test="account-card-4"] [data-test="card-value"]'))
+      .toBe('***********')
 
     await page.reload()
     await expect.poll(() => total.textContent()).toBe('***********')
     await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
     await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
-    expect(await storeValue(page, 'assetsUnit')).toBe(2)
+    await expect.poll(() => storeValue(page, 'assetsUnit')).toBe(2)
     // the header's asset menu reads the same overview in the same unit
     await page.locator('[data-test="header-assets"]').hover()
     const headerTotal = page.locator('.header-asset [data-test="asset-total"]')
     await expect.poll(() => headerTotal.textContent()).toBe(expected.totalBtc)
-    expect(await text(page, '.header-asset [data-test="asset-unit"]')).toBe('BTC')
+    await expect.poll(() => text(page, '.header-asset [data-test="asset-unit"]')).toBe('BTC')
     await page.context().close()
   })
 
@@ -128,7 +128,7 @@ describe('asset overview', () => {
     expect(asked.answerCode).toBe(200)
     const records = page.locator('[data-test="recent-records"] li')
     await expect.poll(() => records.count()).toBe(2)
-    expect(await records.first().textContent()).toContain('15 USDT')
+    await expect.poll(() => records.first().textContent()).toContain('15 USDT')
     await page.context().close()
   })
 })
@@ -150,7 +150,7 @@ describe('a transfer across the asset pages', () => {
     await page.locator('.transfer-fields__amount input').fill('250')
     await page.locator('.transfer-dialog__submit').click()
     await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
-    const [submitted] = await sandbox.requests('transfer/submit')
+    const [submitted] = await sandbox.answered('transfer/submit')
     expect(submitted.bizData).toMatchObject({ type: 30, amount: '250' })
     // the dialog's "view account" stamps the transfer on the page that shows that account
     await commitToStore(page, 'modifyAllTransferSuccess', null)
@@ -160,13 +160,13 @@ describe('a transfer across the asset pages', () => {
     await until(equity, (e) => e.minus(before).eq(250), 'the equity with the 250 USDT')
     const direction = page.locator('[data-test="transfer-direction"]').first()
     await expect.poll(() => direction.textContent()).toContain('Spot')
-    const [record] = await sandbox.requests('v2/perpetual/transfer/record')
+    const [record] = await sandbox.answered('v2/perpetual/transfer/record')
     expect((record.body as { types: number[] }).types).toEqual([30, 31, 87, 89, 91, 92, 93])
 
     await page.goto(`${clientOrigin}/assetManagement/financial?type=3`)
     const cell = page.locator('[data-test="record-table"] .el-table__row').first()
     await expect.poll(() => cell.textContent()).toContain('250')
-    expect(await cell.textContent()).toContain('Perpetual futures')
+    await expect.poll(() => cell.textContent()).toContain('Perpetual futures')
     await page.context().close()
   })
 })
@@ -188,8 +188,8 @@ describe('spot records', () => {
     expect(lists.at(-1)?.query).toMatchObject({ pageSize: '20', status: '', coinId: '5' })
     await cancel.click()
     await expect.poll(() => cancel.count()).toBe(0)
-    expect(await text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')
-    const [cancelled] = await sandbox.requests('withdraw/cancel')
+    await expect.poll(() => text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')
+    const [cancelled] = await sandbox.answered('withdraw/cancel')
     expect(cancelled).toMatchObject({ answerCode: 200, body: { withdrawId: ids[0] } })
     const balances = await fetch(
       `${sandboxOrigin}/__sandbox/stream/balances?account=${PLAIN}`,
@@ -236,7 +236,7 @@ describe('contract account', () => {
     await page.reload()
     const rows = page.locator('[data-test="contract-table"] .el-table__row')
     await expect.poll(() => rows.count()).toBe(1)
-    expect(await rows.first().textContent()).toContain('800')
+    await expect.poll(() => rows.first().textContent()).toContain('800')
     const [record] = await until(
       () => sandbox.requests('v2/deliver/transfer/record'),
       (l) => l.length > 0,
@@ -253,7 +253,9 @@ describe('contract account', () => {
       (v) => v === true,
       'the opening prompt',
     )
-    expect(await sandbox.requests('v1/perpetual/account/assets/v1/condition')).toEqual([])
+    await expect
+      .poll(() => sandbox.requests('v1/perpetual/account/assets/v1/condition'))
+      .toEqual([])
     await page.context().close()
   })
 
@@ -271,10 +273,10 @@ describe('contract account', () => {
     const page = await openClient('/assetManagement/swaps/finance?bizType=perpetual')
     const kind = page.locator('[data-test="bill-kind"]').first()
     await expect.poll(() => kind.textContent()).toBe('Trading fee')
-    expect(await text(page, '[data-test="bill-change"]')).toMatch(/^-0\.\d+/)
-    expect(await text(page, '[data-test="bill-table"] .el-table__row')).toContain(
-      'BTC/USDT Perpetual',
-    )
+    await expect.poll(() => text(page, '[data-test="bill-change"]')).toMatch(/^-0\.\d+/)
+    await expect
+      .poll(() => text(page, '[data-test="bill-table"] .el-table__row'))
+      .toContain('BTC/USDT Perpetual')
     await page.context().close()
   })
 })
@@ -295,8 +297,7 @@ describe('the asset pages in both styles', () => {
   )('style %s: %s reads in full', async (style, path, ready) => {
     const page = await openClient(path, true, style)
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })

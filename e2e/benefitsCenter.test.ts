@@ -10,7 +10,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 
 const { pages, sandbox } = contractPageTests()
@@ -54,16 +54,16 @@ const urlOf = (page: Page) => new URL(page.url().replace('/#/', '/'))
 describe('the benefits centre home', () => {
   it('shows a visitor the tasks without the header buttons and sends receiving to registration', async () => {
     const { page } = await openAs('/benefitsCenter/home', '[data-test="task-claim"]')
-    expect(await page.locator('[data-test="to-my-tasks"]').count()).toBe(0)
-    expect(await page.locator('[data-test="task-prize"]').innerText()).toContain('1075')
+    await expect.poll(() => page.locator('[data-test="to-my-tasks"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="task-prize"]').innerText()).toContain('1075')
     await page.locator('[data-task="9001"] [data-test="task-claim"]').click()
     await until(
       async () => path(page),
       (p) => p === '/register',
       'the registration page',
     )
-    expect(await sandbox.requests('reward/task/receive')).toEqual([])
-    expect(await sandbox.requests('reward/mytasks/amount')).toEqual([])
+    await expect.poll(() => sandbox.requests('reward/task/receive')).toEqual([])
+    await expect.poll(() => sandbox.requests('reward/mytasks/amount')).toEqual([])
   })
 
   it('receives a task, leads to my tasks, and the control completes it into a card', async () => {
@@ -72,7 +72,9 @@ describe('the benefits centre home', () => {
     await page.locator('[data-test="receive-success"]').waitFor()
     await page.locator('[data-test="receive-to-tasks"]').click()
     await page.locator('[data-page="my-task"] [data-task]').first().waitFor()
-    expect(await page.locator('[data-test="task-progress"]').first().innerText()).toBe('0/1')
+    await expect
+      .poll(() => page.locator('[data-test="task-progress"]').first().innerText())
+      .toBe('0/1')
     await control('rewards/task/progress', { account: LINKED, taskId: '9001', amount: 1 })
     await page.locator('[data-tab="2"]').click()
     await until(
@@ -82,7 +84,7 @@ describe('the benefits centre home', () => {
     )
     await page.goto(page.url().replace('/benefitsCenter/myTask', '/benefitsCenter/myReward'))
     await card(page, '8900001').waitFor()
-    expect(await card(page, '8900001').innerText()).toContain('5 USDT')
+    await expect.poll(() => card(page, '8900001').innerText()).toContain('5 USDT')
   })
 
   it('reloads the activities once when one crosses its start', async () => {
@@ -107,7 +109,9 @@ describe('the benefits centre home', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-test="activity-countdown"]').length === 0,
     )
-    expect((await sandbox.requests('reward/tlimitedActivity/list')).length).toBe(2)
+    await expect
+      .poll(async () => (await sandbox.requests('reward/tlimitedActivity/list')).length)
+      .toBe(2)
   })
 
   it('moves the ticker one copy per 110 seconds on the clock', async () => {
@@ -130,7 +134,7 @@ describe('the benefits centre home', () => {
     expect(start.width).toBeGreaterThan(0)
     expect((half.x - start.x) / start.width).toBeCloseTo(0.5, 1)
     await page.clock.runFor(55_000)
-    expect((await moved()).x).toBeCloseTo(start.x, -1)
+    await expect.poll(async () => (await moved()).x).toBeCloseTo(start.x, -1)
   })
 })
 
@@ -173,9 +177,9 @@ describe('reward cards', () => {
     await page.locator('[data-tab="2"]').click()
     await card(page, '8101').locator('[data-test="card-action"]').click()
     await page.locator('[data-test="order-detail-row"]').waitFor()
-    expect(
-      await page.locator('[data-test="order-detail-row"] [data-col="lever"]').innerText(),
-    ).toMatch(/X$/)
+    await expect
+      .poll(() => page.locator('[data-test="order-detail-row"] [data-col="lever"]').innerText())
+      .toMatch(/X$/)
     const asked = await sandbox.requests()
     expect(
       asked.some((r) => /^v1\/perpetual\/products\/detail\/btcusdt\/\d+$/.test(r.command)),
@@ -196,7 +200,7 @@ describe('reward cards', () => {
       contractType: 'deliver',
       type: '2',
     })
-    const [use] = await sandbox.requests('reward/myRewards/use')
+    const [use] = await sandbox.answered('reward/myRewards/use')
     expect(use.body).toMatchObject({ cardId: '8102', instType: 5 })
   })
 
@@ -220,7 +224,7 @@ describe('reward cards', () => {
     const before = (await sandbox.requests('reward/myRewards/list')).length
     await card(page, '7001').locator('[data-test="card-action"]').click()
     await page.locator('[data-test="voucher-dialog"]').waitFor()
-    expect((await sandbox.requests('reward/myRewards/use')).length).toBe(0)
+    await expect.poll(async () => (await sandbox.requests('reward/myRewards/use')).length).toBe(0)
     await page.locator('[data-test="voucher-dialog"] .el-dialog__footer button').click()
     await until(
       async () => (await sandbox.requests('reward/myRewards/list')).length,
@@ -244,7 +248,9 @@ describe('reward cards', () => {
       (v) => v === '3',
       'the second term lots',
     )
-    expect(await page.locator('[data-test="trial-total"]').innerText()).toContain('300.00')
+    await expect
+      .poll(() => page.locator('[data-test="trial-total"]').innerText())
+      .toContain('300.00')
     await page.locator('[data-test="trial-buy"]').dblclick()
     await until(
       async () => urlOf(page),
@@ -252,7 +258,7 @@ describe('reward cards', () => {
       'the trial-fund page',
     )
     expect(urlOf(page).searchParams.get('coinId')).toBe('5')
-    const bought = await sandbox.requests('finance/product/trial/purchase')
+    const bought = await sandbox.answered('finance/product/trial/purchase')
     expect(bought.map((r) => r.body)).toEqual([
       expect.objectContaining({ productId: 'T30', purchaseHand: 3, myCardId: '8103' }),
     ])
@@ -269,12 +275,9 @@ describe('reading the pages', () => {
   )('style %s: %s reads in full', async (style, route, shown) => {
     const { page } = await openAs(route, shown, LINKED, style)
     // the ticker shows only what its strip holds, by design
-    const table = failureTable(
-      await readability(page, {
-        skip: ['.crosswise'],
-        ellipsis: ['.task-item__title', '.task-item__description span', '.activity__title'],
-      }),
-    )
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page', {
+      skip: ['.crosswise'],
+      ellipsis: ['.task-item__title', '.task-item__description span', '.activity__title'],
+    })
   })
 })

@@ -120,7 +120,7 @@ describe('start-up', () => {
     })
     const view = await startupView(page)
     expect(view.currencyItem).toBe('KRW')
-    expect(await page.title()).toBe('BTC/USDT 현물거래 | 암호화폐 거래소 | Quarvel')
+    await expect.poll(() => page.title()).toBe('BTC/USDT 현물거래 | 암호화폐 거래소 | Quarvel')
     // the toolkit's own texts: a confirmation box with its default buttons
     await page.evaluate(() => {
       const el = document.getElementById('app') as HTMLElement & {
@@ -150,10 +150,13 @@ describe('sign-in guard', () => {
     await page.waitForURL((url) => url.pathname === '/login')
     const url = new URL(page.url())
     expect(url.searchParams.get('redirect')).toBe('/order/subscribeOrder?tab=2')
-    const canonical = await page.locator('link[rel="canonical"]').getAttribute('href')
-    expect(decodeURIComponent(canonical ?? '')).toBe(
-      `${clientOrigin}/login?redirect=/order/subscribeOrder?tab=2`,
-    )
+    await expect
+      .poll(async () =>
+        decodeURIComponent(
+          (await page.locator('link[rel="canonical"]').getAttribute('href')) ?? '',
+        ),
+      )
+      .toBe(`${clientOrigin}/login?redirect=/order/subscribeOrder?tab=2`)
     await page.context().close()
   })
 })
@@ -208,14 +211,14 @@ describe('desktop update prompt', () => {
         'Price alerts for favourite pairs',
         'Fixes for the asset overview',
       ])
-    const [release] = await sandbox.requests('common/getAppLatestVersion')
+    const [release] = await sandbox.answered('common/getAppLatestVersion')
     expect(release.query.client).toBe('8')
 
     const button = prompt.locator('.update-tips__action')
-    expect((await button.textContent())?.trim()).toBe(english('desk_003'))
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe(english('desk_003'))
     await button.click()
     await expect.poll(() => button.isDisabled()).toBe(true)
-    expect(await prompt.locator('.update-tips__progress').count()).toBe(0)
+    await expect.poll(() => prompt.locator('.update-tips__progress').count()).toBe(0)
 
     await page.evaluate(() =>
       (window as never as { fakeBridge: { progress(p: number): void } }).fakeBridge.progress(12.7),

@@ -125,10 +125,12 @@ describe('the candle pane of chart mode 1', () => {
     const page = await openSpotPage()
     await page.locator('.kline-title [data-mode="3"]').click()
     await page.locator('.depth-map').first().waitFor()
-    expect(await page.locator('.hq-kline').count()).toBe(0)
+    await expect.poll(() => page.locator('.hq-kline').count()).toBe(0)
     await page.reload()
     await page.locator('.depth-map').first().waitFor({ timeout: 20_000 })
-    expect(await page.evaluate(() => localStorage.getItem('coin_curGraphical'))).toBe('3')
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('coin_curGraphical')))
+      .toBe('3')
     await page.locator('.kline-title [data-mode="1"]').click()
     await page.locator('.hq-kline [data-chart="candle"] canvas').first().waitFor()
   })
@@ -143,7 +145,7 @@ describe('the candle pane of chart mode 1', () => {
       (s) => s.marks > 0,
       'the mark of the fill',
     )
-    const [marks] = await sandbox.requests('trade/spot/fetch-kline-orders')
+    const [marks] = await sandbox.answered('trade/spot/fetch-kline-orders')
     expect(marks.query).toMatchObject({
       period: '15m',
       tradeId: String(BTC_USDT),

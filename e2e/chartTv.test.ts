@@ -80,16 +80,12 @@ describe('the candle pane of chart mode 2', () => {
     )
     await page.locator('[data-icon="indicators"]').click()
     const picker = page.locator('.dcw-panel--indicators')
-    expect(await picker.locator('label').allTextContents()).toEqual([
-      'MA5',
-      'MA10',
-      'MA30',
-      'MA60',
-      'Vol',
-    ])
+    await expect
+      .poll(() => picker.locator('label').allTextContents())
+      .toEqual(['MA5', 'MA10', 'MA30', 'MA60', 'Vol'])
     await page.locator('[data-icon="settings"]').click()
-    expect(await picker.count()).toBe(0)
-    expect(await page.locator('.dcw-panel--properties label').count()).toBe(3)
+    await expect.poll(() => picker.count()).toBe(0)
+    await expect.poll(() => page.locator('.dcw-panel--properties label').count()).toBe(3)
   })
 
   it('loads the history of a newly chosen period', async () => {
@@ -161,7 +157,7 @@ describe('own orders on the chart', () => {
       (s) => s !== null && s.marks > 0,
       'the fill mark',
     )
-    const marks = await sandbox.requests('trade/spot/fetch-kline-orders')
+    const marks = await sandbox.answered('trade/spot/fetch-kline-orders')
     expect(marks[0].query).toMatchObject({ period: '15m', marginMode: 'nonmag', limit: '500' })
 
     const line = page.locator('.dcw-order-line')
@@ -170,7 +166,9 @@ describe('own orders on the chart', () => {
       (n) => n === 1,
       'the order line',
     )
-    expect(await line.locator('.dcw-order-line__quantity').textContent()).toContain('0.01')
+    await expect
+      .poll(() => line.locator('.dcw-order-line__quantity').textContent())
+      .toContain('0.01')
     await line.locator('.dcw-order-line__cancel').click()
     const [cancel] = await until(
       () => sandbox.requests('trade/cny_cancel'),

@@ -10,7 +10,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import type { SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
-import { failureTable, onlyWithin, readability } from './support/readability'
+import { expectReadable, failureTable, onlyWithin, readability } from './support/readability'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
@@ -57,28 +57,30 @@ describe('the calculator', () => {
 
     await fill(page, { openPrice: '60000', closePrice: '66000', amount: '10' })
     await page.locator('.calculator__calculate').click()
-    expect(await result(page, 'earnestValue')).toBe('6.00000000 USDT')
-    expect(await result(page, 'earningsValue')).toBe('60.00000000 USDT')
-    expect(await result(page, 'yieldValue')).toBe('1000.00 %')
+    await expect.poll(() => result(page, 'earnestValue')).toBe('6.00000000 USDT')
+    await expect.poll(() => result(page, 'earningsValue')).toBe('60.00000000 USDT')
+    await expect.poll(() => result(page, 'yieldValue')).toBe('1000.00 %')
 
     await page.locator('.calculator [data-tab="3"]').click()
     await fill(page, { openPrice: '60000', amount: '10' })
     await page.locator('.calculator [data-basis="2"]').check()
-    expect(await page.locator('.calculator__calculate').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('.calculator__calculate').isDisabled()).toBe(true)
     await fill(page, { earnest: '60' })
     await page.locator('.calculator__calculate').click()
-    expect(await result(page, 'goBroke')).toBe('54027.0 USDT')
-    expect(await result(page, 'strongParity')).toBe('54300.0 USDT')
+    await expect.poll(() => result(page, 'goBroke')).toBe('54027.0 USDT')
+    await expect.poll(() => result(page, 'strongParity')).toBe('54300.0 USDT')
 
     await page.locator('.calculator [data-tab="1"]').click()
-    expect(await page.locator('.calculator .calc-field--closePrice').inputValue()).toBe('66000')
-    expect(await result(page, 'earningsValue')).toBe('60.00000000 USDT')
+    await expect
+      .poll(() => page.locator('.calculator .calc-field--closePrice').inputValue())
+      .toBe('66000')
+    await expect.poll(() => result(page, 'earningsValue')).toBe('60.00000000 USDT')
 
     await page.locator('.calculator [data-tab="2"]').click()
     await page.locator('.calculator [data-target="2"]').click()
     await fill(page, { openPrice: '60000', yield: '50' })
     await page.locator('.calculator__calculate').click()
-    expect(await result(page, 'closePriceValue')).toBe('60300.0 USDT')
+    await expect.poll(() => result(page, 'closePriceValue')).toBe('60300.0 USDT')
 
     await page.locator('.calculator [data-tab="4"]').click()
     await page.locator('.calculator__add').click()
@@ -89,7 +91,7 @@ describe('the calculator', () => {
     await prices.nth(1).fill('62000')
     await amounts.nth(1).fill('3')
     await page.locator('.calculator__calculate').click()
-    expect(await result(page, 'closePriceValueFour')).toBe('61500.0 USDT')
+    await expect.poll(() => result(page, 'closePriceValueFour')).toBe('61500.0 USDT')
 
     await page.locator('.calculator .el-dialog__headerbtn').click()
     await page.locator('.calculator').waitFor({ state: 'detached' })
@@ -124,11 +126,13 @@ describe('the contract fund transfer', () => {
     )
 
     await openTransfer(page)
-    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Spot account')
+    await expect
+      .poll(() => page.locator('.capital-transfer__from').innerText())
+      .toBe('Spot account')
     await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.3456789')
-    expect(await page.locator('.capital-transfer .calc-field--transfer-amount').inputValue()).toBe(
-      '12.3456',
-    )
+    await expect
+      .poll(() => page.locator('.capital-transfer .calc-field--transfer-amount').inputValue())
+      .toBe('12.3456')
     await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.5')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.getByText('Transfer successful').waitFor()
@@ -141,7 +145,7 @@ describe('the contract fund transfer', () => {
 
     await openTransfer(page)
     await page.locator('.capital-transfer__swap').click()
-    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Futures')
+    await expect.poll(() => page.locator('.capital-transfer__from').innerText()).toBe('Futures')
     await until(
       () => page.locator('.capital-transfer__max').innerText(),
       (t) => amountOf(t) > 12,
@@ -157,7 +161,7 @@ describe('the contract fund transfer', () => {
     )
     // the direction stays contract to spot at the next opening
     await openTransfer(page)
-    expect(await page.locator('.capital-transfer__from').innerText()).toBe('Futures')
+    await expect.poll(() => page.locator('.capital-transfer__from').innerText()).toBe('Futures')
   })
 
   it('refuses nothing typed locally, tells a held transfer as a success and a restricted one in the notice', async () => {
@@ -165,7 +169,7 @@ describe('the contract fund transfer', () => {
     await openTransfer(page)
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.getByText('Please enter a transfer amount').waitFor()
-    expect(await sandbox.requests('v2/transfer')).toEqual([])
+    await expect.poll(() => sandbox.requests('v2/transfer')).toEqual([])
     // one toast at a time: the next shows once this one has gone
     await page.locator('.el-message').waitFor({ state: 'detached' })
 
@@ -201,12 +205,12 @@ describe('the contract fund transfer', () => {
       return failureTable(onlyWithin(found, [name]))
     }
     await openTransfer(page)
-    expect(await check('capital-transfer')).toBe('')
+    await expect.poll(() => check('capital-transfer')).toBe('')
     await page.locator('.capital-transfer .dialog-footer__cancel').click()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
     await page.locator('[data-open="calculator"]').click()
     await page.locator('.calculator').waitFor()
-    expect(await check('calculator')).toBe('')
+    await expect.poll(() => check('calculator')).toBe('')
   })
 })
 
@@ -227,8 +231,10 @@ describe('the automatic margin top-up', () => {
     await control.click()
     await page.locator('.automatic-margin').waitFor()
     const confirm = page.locator('.automatic-margin .dialog-footer__confirm')
-    expect(await confirm.isDisabled()).toBe(true)
-    expect(await page.locator('.automatic-margin__pair').innerText()).toBe('ETH/USDT Perpetual')
+    await expect.poll(() => confirm.isDisabled()).toBe(true)
+    await expect
+      .poll(() => page.locator('.automatic-margin__pair').innerText())
+      .toBe('ETH/USDT Perpetual')
     await page.locator('.automatic-margin input[type="checkbox"]').check()
     await confirm.click()
     await page.locator('.automatic-margin').waitFor({ state: 'detached' })
@@ -237,7 +243,7 @@ describe('the automatic margin top-up', () => {
       (t) => t.endsWith('On'),
       'the top-up on',
     )
-    const [sent] = await sandbox.requests('v2/perpetual/position/ETHUSDT/setting-value')
+    const [sent] = await sandbox.answered('v2/perpetual/position/ETHUSDT/setting-value')
     expect(sent.body).toMatchObject({ contractCode: 'ETHUSDT', type: 1, value: 1 })
   })
 })
@@ -264,17 +270,17 @@ describe('opening the contract account', () => {
       [4, 1],
     ])
       await page.locator(`[data-question="${q}"] [data-option="${o}"]`).check()
-    expect(await submit.isDisabled()).toBe(true)
+    await expect.poll(() => submit.isDisabled()).toBe(true)
     await page.locator('.open-contract__tick').check()
     await submit.click()
     await page.locator('.open-contract__wrong').waitFor()
-    expect(await page.locator('.open-contract__option.is-wrong').count()).toBe(1)
-    expect(await page.locator('.open-contract__option.is-right').count()).toBe(3)
-    expect(await sandbox.requests('v1/contract/activate')).toEqual([])
+    await expect.poll(() => page.locator('.open-contract__option.is-wrong').count()).toBe(1)
+    await expect.poll(() => page.locator('.open-contract__option.is-right').count()).toBe(3)
+    await expect.poll(() => sandbox.requests('v1/contract/activate')).toEqual([])
 
     await page.locator('[data-question="1"] [data-option="1"]').check()
     await page.locator('.open-contract__tick').waitFor()
-    expect(await page.locator('.open-contract__tick').isChecked()).toBe(true)
+    await expect.poll(() => page.locator('.open-contract__tick').isChecked()).toBe(true)
     await sandbox.clearRequests()
     await submit.click()
     await page.getByText('Contract account opened').waitFor()
@@ -282,11 +288,11 @@ describe('opening the contract account', () => {
 
     const token = await page.evaluate(() => localStorage.getItem('token'))
     expect(token).not.toBe(unopened.token)
-    expect(
-      await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}')),
-    ).toMatchObject({
-      isActivateContract: true,
-    })
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}')))
+      .toMatchObject({
+        isActivateContract: true,
+      })
     const later = await until(
       async () => (await sandbox.requests()).filter((r) => r.command.endsWith('/configs')),
       (list) => list.length > 0,
@@ -318,8 +324,7 @@ describe('opening the contract account', () => {
     await page.locator('.open-contract__tick').check()
     await page.locator('.open-contract__submit').click()
     await page.locator('.open-contract__wrong').waitFor()
-    const found = await readability(page)
-    expect(failureTable(onlyWithin(found, ['open-contract']))).toBe('')
+    await expectReadable(page, 'the wrong answers', { within: ['open-contract'] })
   })
 
   it('cancelling the ask dialog leads home', async () => {
