@@ -42,8 +42,10 @@ const envOf = (r: { query: Record<string, unknown>; body?: unknown }) =>
 const openDemo = (path: string, style?: string): Promise<Page> =>
   pages.open({
     path,
-    ...contractUser(session, { simulation_firstEnter: 'false' }),
-    ...(style ? { settings: styleSettings(style) } : {}),
+    ...contractUser(session, {
+      simulation_firstEnter: 'false',
+      ...(style ? { settings: styleSettings(style) } : {}),
+    }),
   })
 
 describe('the demo order centre', () => {
