@@ -85,8 +85,10 @@ describe('the ordinary order history', () => {
       (n) => n > 0,
       'the fills',
     )
-    expect(await dialog.locator('[data-cell="fee"]').first().innerText()).toMatch(/\d USDT$/)
-    const asked = await sandbox.requests(`v1/perpetual/products/detail/BTCUSDT/${id}`)
+    await expect
+      .poll(() => dialog.locator('[data-cell="fee"]').first().innerText())
+      .toMatch(/\d USDT$/)
+    const asked = await sandbox.answered(`v1/perpetual/products/detail/BTCUSDT/${id}`)
     expect(asked).toHaveLength(1)
   })
 
@@ -103,7 +105,9 @@ describe('the ordinary order history', () => {
       (n) => n === 0,
       'the order hidden',
     )
-    expect(await page.evaluate(() => localStorage.getItem('swaps_history_order_cancel'))).toBe('1')
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('swaps_history_order_cancel')))
+      .toBe('1')
     await box.uncheck()
     await shows(row, 'the order shown again')
   })
@@ -166,13 +170,13 @@ describe('the ordinary order history', () => {
       (n) => n === 1,
       'the explanation',
     )
-    expect(await text.innerText()).toContain('BTCUSDT')
-    expect(await text.locator('b').count()).toBe(1)
+    await expect.poll(() => text.innerText()).toContain('BTCUSDT')
+    await expect.poll(() => text.locator('b').count()).toBe(1)
     await page.locator('[data-test="help"]').click()
-    expect(await openedOutside(page)).toEqual([
-      expect.stringContaining('/support/article?code=11675576226680861'),
-    ])
-    expect(page.url()).toContain('/contract/exchange')
+    await expect
+      .poll(() => openedOutside(page))
+      .toEqual([expect.stringContaining('/support/article?code=11675576226680861')])
+    await expect.poll(() => page.url()).toContain('/contract/exchange')
   })
 })
 
@@ -215,8 +219,10 @@ describe('the conditional histories', () => {
       (t) => t === 'Filled',
       'the placed order',
     )
-    expect(await placed.locator('[data-cell="type"]').innerText()).toBe('Market take profit')
-    const asked = await sandbox.requests(`v2/perpetual/products/condition/detail/BTCUSDT/${tp}`)
+    await expect
+      .poll(() => placed.locator('[data-cell="type"]').innerText())
+      .toBe('Market take profit')
+    const asked = await sandbox.answered(`v2/perpetual/products/condition/detail/BTCUSDT/${tp}`)
     expect(asked).toHaveLength(1)
   })
 
@@ -239,13 +245,13 @@ describe('the conditional histories', () => {
     const page = await openHistory(2)
     const t = rowOf(page, 2, trigger)
     await shows(t, 'the trigger order')
-    expect(await t.locator('[data-cell="status"]').innerText()).toBe('Cancelled by you')
-    expect(await t.locator('[data-cell="type"]').innerText()).toBe('Market trigger')
+    await expect.poll(() => t.locator('[data-cell="status"]').innerText()).toBe('Cancelled by you')
+    await expect.poll(() => t.locator('[data-cell="type"]').innerText()).toBe('Market trigger')
     await page.locator('[data-history-tab="3"]').click()
     const r = rowOf(page, 3, trailing)
     await shows(r, 'the trailing order')
-    expect(await r.innerText()).toContain('1.00%')
-    expect(await r.innerText()).toContain('≤ 58000.0')
+    await expect.poll(() => r.innerText()).toContain('1.00%')
+    await expect.poll(() => r.innerText()).toContain('≤ 58000.0')
   })
 })
 
@@ -263,7 +269,7 @@ describe('the history read in full', () => {
       const found = await readability(page)
       return failureTable(onlyWithin(found, OWN))
     }
-    expect(await check()).toBe('')
+    await expect.poll(() => check()).toBe('')
     await row.locator('[data-test="fills"]').click()
     await until(
       () => page.locator('[data-test="order-details"] [data-test="fill-row"]').count(),

@@ -60,7 +60,9 @@ describe('the contract trading page', () => {
     )
     expect(opened.title).toMatch(new RegExp(`^\\d+(\\.\\d)? BTCUSDT Perpetual \\| ${end}$`))
     await page.locator('.header-data [data-figure="markPrice"] dd').waitFor()
-    expect(await page.locator('.contract-page').getAttribute('data-layout')).toBe(String(layout))
+    await expect
+      .poll(() => page.locator('.contract-page').getAttribute('data-layout'))
+      .toBe(String(layout))
   })
 
   it('answers an unlisted code with the not-online dialog, whose button leads to BTCUSDT', async () => {
@@ -88,7 +90,7 @@ describe('the contract trading page', () => {
       (n) => n > 0,
       'the recent trades',
     )
-    expect(await page.locator('.book-trades[data-box="tabs"]').count()).toBe(1)
+    await expect.poll(() => page.locator('.book-trades[data-box="tabs"]').count()).toBe(1)
     await page.setViewportSize({ width: 1900, height: 1000 })
     await page.locator('.book-trades[data-box="book"]').waitFor()
     await page.setViewportSize({ width: 1600, height: 1000 })
@@ -109,8 +111,9 @@ describe('the contract trading page', () => {
       expect(held(frames)).toBe(1)
     }
     // the new copies still receive: the store's book keeps changing
-    const first = await page.evaluate(() => document.querySelector('.book')?.textContent)
-    expect(first).toBeTruthy()
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('.book')?.textContent))
+      .toBeTruthy()
   })
 
   it('moves every channel on a contract switch and never shows a late book of the old contract', async () => {
@@ -206,6 +209,8 @@ describe('the contract trading page', () => {
       'the contract of the next period',
     )
     expect(next.date).toBeGreaterThan(Date.now())
-    expect((await sandbox.requests('v1/portal/public/list')).length).toBe(lists + 1)
+    await expect
+      .poll(async () => (await sandbox.requests('v1/portal/public/list')).length)
+      .toBe(lists + 1)
   })
 })

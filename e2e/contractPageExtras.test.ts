@@ -62,7 +62,7 @@ describe('the contract page extras', () => {
     expect(moved).not.toEqual({ left: '800px', top: '125px' })
     await page.reload()
     await box.waitFor({ state: 'visible', timeout: 20_000 })
-    expect(await boxPlace(page)).toEqual(moved)
+    await expect.poll(() => boxPlace(page)).toEqual(moved)
     // the account panel has loaded the balance and the settings the capacity needs
     await until(
       () => box.locator('.drag-box__buy .drag-box__price').textContent(),
@@ -83,7 +83,7 @@ describe('the contract page extras', () => {
       'the order in the engine',
     )
     expect(orders.filter((o) => o.detailSide === 'open_long')).toHaveLength(1)
-    expect(await sandbox.requests(BATCH)).toHaveLength(1)
+    await expect.poll(() => sandbox.requests(BATCH)).toHaveLength(1)
   })
 
   it('queues push notices one at a time and drops the queue on close', async () => {
@@ -114,8 +114,11 @@ describe('the contract page extras', () => {
     const popup = page.locator('[data-test="notice-message"].is-shown')
     await popup.waitFor()
     // the carousel keeps copies of its slides for its loop: count the announcements
-    const titles = await page.locator('.notice-message__title').allTextContents()
-    expect(new Set(titles).size).toBe(2)
+    await expect
+      .poll(
+        async () => new Set(await page.locator('.notice-message__title').allTextContents()).size,
+      )
+      .toBe(2)
     await page.locator('[data-test="notice-close"]').first().click()
     await page.locator('[data-test="notice-message"]:not(.is-shown)').waitFor({ state: 'attached' })
     const asked = (await sandbox.requests('public/announcement/list')).length
@@ -125,7 +128,7 @@ describe('the contract page extras', () => {
       (n) => n > asked,
       'the list asked again',
     )
-    expect(await page.locator('[data-test="notice-message"].is-shown').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="notice-message"].is-shown').count()).toBe(0)
   })
 
   it('shows the tutorial to a user who has not confirmed the guide, and confirms it', async () => {

@@ -9,7 +9,7 @@ import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
 import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore, storeValue } from './support/pageStore'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
@@ -113,7 +113,6 @@ describe('the contract page in both styles', () => {
   ] as const)('reads in full in the %s style (%s), layout %i', async (_, style, layout) => {
     const { page } = await open({ layout, extra: { settings: styleSettings(style) } })
     await bookShown(page)
-    const found = await readability(page)
     const OWN = [
       'contract-list',
       'header-data',
@@ -122,12 +121,6 @@ describe('the contract page in both styles', () => {
       'layout-pro',
       'anomaly-panel',
     ]
-    const own = (where: string) => OWN.some((name) => where.includes(name))
-    const table = failureTable({
-      contrast: found.contrast.filter((f) => own(f.where)),
-      clipped: found.clipped.filter((f) => own(f.where)),
-      untranslated: found.untranslated?.filter((f) => own(f.where)),
-    })
-    expect(table).toBe('')
+    await expectReadable(page, 'the contract page', { within: OWN })
   })
 })

@@ -70,9 +70,10 @@ describe('the positions table', () => {
       (t) => /\d/.test(t),
       'the mark price',
     )
-    expect(await long.locator('[data-cell="marginRate"] dd').innerText()).toMatch(/%$/)
-    const tab = await page.locator('.table-index__tab[data-tab="1"]').innerText()
-    expect(tab).toMatch(/\(\d+\)/)
+    await expect.poll(() => long.locator('[data-cell="marginRate"] dd').innerText()).toMatch(/%$/)
+    await expect
+      .poll(() => page.locator('.table-index__tab[data-tab="1"]').innerText())
+      .toMatch(/\(\d+\)/)
   })
 
   it('closes part of a position entered in USDT by the rounded-up contracts', async () => {
@@ -105,8 +106,8 @@ describe('the positions table', () => {
       (a) => a === long,
       'the reversed position',
     )
-    expect(await held('BTCUSDT', 'long')).toBeUndefined()
-    expect((await account.flags(session)).reverseOrderFlag).toBe(false)
+    await expect.poll(() => held('BTCUSDT', 'long')).toBeUndefined()
+    await expect.poll(async () => (await account.flags(session)).reverseOrderFlag).toBe(false)
   })
 
   it('closes only the positions of the current contract under that filter', async () => {
@@ -135,7 +136,7 @@ describe('the positions table', () => {
       (p) => p === undefined,
       'the closed BTC position',
     )
-    expect(await held('ETHUSDT', 'long')).toBeDefined()
+    await expect.poll(() => held('ETHUSDT', 'long')).toBeDefined()
     const [close] = (await sandbox.requests('v2/perpetual/products/close-all-position')).map(
       (r) => r.body as { positionIds: string[] },
     )
@@ -295,7 +296,7 @@ describe('the modify dialog', () => {
       (n) => n > 0,
       'the refusal',
     )
-    expect(await puts()).toBe(0)
+    await expect.poll(() => puts()).toBe(0)
     await dialog.locator('[data-test="modify-price"]').fill('51000')
     await dialog.locator('[data-test="modify-amount"]').fill('3')
     await dialog.locator('.dialog-footer__confirm').click()
@@ -350,13 +351,13 @@ describe('the tables read in full', () => {
       const found = await readability(page)
       return failureTable(onlyWithin(found, OWN))
     }
-    expect(await check()).toBe('')
+    await expect.poll(() => check()).toBe('')
     await page.locator('.table-index__tab[data-tab="2"]').click()
     await until(
       () => page.locator('[data-kind="ordinary"] [data-test="order-row"]').count(),
       (n) => n === 1,
       'the ordinary row',
     )
-    expect(await check()).toBe('')
+    await expect.poll(() => check()).toBe('')
   })
 })
