@@ -116,6 +116,20 @@ describe('percentage to trigger price', () => {
     expect(percentToTrigger(p, pct, leg)).toBe(expected)
   })
 
+  const u200 = { base: 'USDT', side: 'long', price: '200', amount: '100', unitAmount: '0.001' }
+  const at200 = { ...u200, lever: '10', marketPriceDigit: 3 }
+  const coin200 = { ...at200, base: 'BTC', unitAmount: '100' }
+  it.each([
+    ['USDT long take-profit 10 % at 10x adds no decimals', at200, 'profit', '202'],
+    ['USDT long stop-loss 10 % at 10x', at200, 'loss', '198'],
+    ['USDT short take-profit 10 % at 10x', { ...at200, side: 'short' }, 'profit', '198'],
+    ['USDT short stop-loss 10 % at 10x', { ...at200, side: 'short' }, 'loss', '202'],
+    ['coin long take-profit 10 % at 10x is cut', coin200, 'profit', '202.020'],
+    ['coin long stop-loss 10 % at 10x is cut, not rounded', coin200, 'loss', '198.019'],
+  ] as const)('from entry 200: %s', (_name, p, leg, expected) => {
+    expect(percentToTrigger(p, 10, leg)).toBe(expected)
+  })
+
   it.each([
     ['12.5', '12.5'],
     ['1a2..5', '12.5'],
@@ -141,6 +155,14 @@ describe('take-profit and stop-loss estimates', () => {
     ['a whole stop-loss at 290', '290', { result: '-10.00', percent: '-33.33', rise: false }],
   ])('position: %s', (_name, price, expected) => {
     expect(positionStopEstimate(p, '10', price)).toEqual(expected)
+  })
+
+  it.each([
+    ['a whole take-profit at 202', '202', { result: '0.20', percent: '10.00', rise: true }],
+    ['a whole stop-loss at 198', '198', { result: '-0.20', percent: '-10.00', rise: false }],
+  ])('position of 100 x 0.001 from 200 at 10x: %s', (_name, price, expected) => {
+    const small = { ...p, price: '200', amount: '100', unitAmount: '0.001' }
+    expect(positionStopEstimate(small, '100', price)).toEqual(expected)
   })
 
   it('position: nothing to divide by gives no estimate', () => {
@@ -224,6 +246,13 @@ describe('take-profit and stop-loss estimates', () => {
     ['300 of 300 closable', '300', '10'],
   ])('part amounts: %s sends %s contracts', (_name, amount, contracts) => {
     expect(partContracts(amount, '300', '10', '10')).toBe(contracts)
+  })
+
+  it.each([
+    ['5 of a shown 30 with 3000 closable', '5', '3000', '500'],
+    ['7 of a shown 30 with 100 closable (23.33 rounds up)', '7', '100', '24'],
+  ])('part amounts: %s', (_name, amount, closable, contracts) => {
+    expect(partContracts(amount, '30', closable, closable)).toBe(contracts)
   })
 
   it('part amounts: nothing closable gives no contracts', () => {

@@ -111,7 +111,9 @@ export function partContracts(
   const shown = readDecimal(closableShown)
   const frame = readDecimal(closable)
   if (!a || !shown || !frame || shown.isZero()) return null
-  const n = a.div(shown).times(frame).integerValue(BigNumber.ROUND_CEIL)
+  // multiplied before the division: 5 / 30 × 3000 taken in that order carries the
+  // quotient's last rounded decimal into the ceiling and gives 501
+  const n = a.times(frame).div(shown).integerValue(BigNumber.ROUND_CEIL)
   const limit = readDecimal(cap)
   return (limit && n.gt(limit) ? limit : n).toFixed()
 }

@@ -147,6 +147,17 @@ describe('the maximum quantity', () => {
     ],
     ['one-way mode adds what closing frees', { funds: '100', extra: '7' }, '987'],
     [
+      // 0.3 / 1 / 0.1 is 2.9999999999999996 in doubles, floored to 2
+      'an exact quotient stays whole in decimals',
+      {
+        configs: { ...configs, takerFeeRate: '0' },
+        contract: { quote: 'USDT', unitAmount: '0.1' },
+        funds: '0.03',
+        reference: new Decimal(1),
+      },
+      '3',
+    ],
+    [
       'coin-quoted: funds times price',
       { contract: { quote: 'USD', unitAmount: '100' }, funds: '1' },
       '10',

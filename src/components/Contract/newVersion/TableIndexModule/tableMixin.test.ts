@@ -17,6 +17,7 @@ import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 const sendMock = vi.mocked(send)
 const usdtRow = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.001' }
 const coinRow = { quote: 'USD', marketPriceDigit: 1, unitAmount: '100' }
+const face001 = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.01' }
 
 beforeEach(() => sendMock.mockReset())
 
@@ -36,6 +37,10 @@ describe('a quantity in the table unit', () => {
     ['a zero count gives 0 in the unit decimals', 0, '30000', usdtRow, 2, '0.0'],
     ['a zero price divisor gives 0', '3', '0', coinRow, 3, '0.0000'],
     ['a price that is no number gives 0', '3', 'abc', usdtRow, 2, '0.0'],
+    ['12 x 0.01 x 250.5 in USDT is cut to 30.0', '12', '250.5', face001, 2, '30.0'],
+    ['12 x 0.01 in the index coin is 0.12', '12', '250.5', face001, 3, '0.12'],
+    ['coin-margined without a price gives 0.0000', '3', '', coinRow, 3, '0.0000'],
+    ['contracts keep the whole part: 12.7 shows 12', '12.7', '250.5', face001, 1, '12'],
   ])('%s', (_name, count, price, row, unit, shown) => {
     expect(tableValue(count, price, row, unit)).toBe(shown)
   })

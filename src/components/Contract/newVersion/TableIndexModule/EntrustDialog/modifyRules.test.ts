@@ -7,6 +7,7 @@ import {
   openContracts,
   verifyPrice,
 } from './modifyRules'
+import { contractProfile } from '../../../contractProfile'
 
 const usdtClose = {
   id: '5',
@@ -124,7 +125,7 @@ describe('the modify dialog', () => {
         price: '100',
         amount: '50',
         unit: 2,
-        unitName: 'USDT',
+        profile: contractProfile(),
         variant: 'order',
       }),
     ).toEqual({ orderId: '9', price: '100', tradeUnit: 'USDT', tradeAmountUnit: '50' })
@@ -134,7 +135,7 @@ describe('the modify dialog', () => {
         price: '100',
         amount: '3',
         unit: 1,
-        unitName: 'Cont',
+        profile: contractProfile(),
         variant: 'close',
         position: { brokerId: 3, userId: '42' },
       }),

@@ -20,6 +20,8 @@ import {
 import type { ContractSpec, QuantityUnit } from '@/utils/contractMath/units'
 import type { PositionRow } from '../CurrentTableModule/positionRows'
 import { sameId } from '../CurrentTableModule/positionRows'
+import { tradeQuantity } from '../tradeQuantity'
+import type { ContractProfile } from '../../../contractProfile'
 
 type Rec = Record<string, unknown>
 
@@ -212,15 +214,14 @@ export function modifyElement(a: {
   price: string
   amount: string
   unit: QuantityUnit
-  unitName: string
+  profile: ContractProfile
   variant: ModifyVariant
   position?: PositionRow
 }): Rec {
-  const el: Rec = { orderId: String(a.row.id ?? ''), price: a.price }
-  if (a.unit === 1) el.amount = a.amount
-  else {
-    el.tradeUnit = a.unitName
-    el.tradeAmountUnit = a.amount
+  const el: Rec = {
+    orderId: String(a.row.id ?? ''),
+    price: a.price,
+    ...tradeQuantity(a.unit, a.row, a.profile, a.amount),
   }
   if (a.variant === 'close' && Number(a.position?.brokerId) === 3) {
     el.brokerId = 3
