@@ -40,7 +40,7 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/order',
     name: 'SimulationOrder',
-    component: demoPage('orderCenter', ...CONTRACT_TEXTS),
+    component: demoPage('orderCenter', ...CONTRACT_TEXTS, 'simulationOrders'),
     props: { page: 'order' },
     meta: {
       ...demoMeta,
