@@ -1,7 +1,8 @@
 // The take-profit and stop-loss commands after placement: the conditional
 // batch change of a position's legs, the cancel of a pair, the take-profit
 // and stop-loss of a pending order, and the public ticker a dialog reads its
-// last and mark price from.
+// last and mark price from. A demo contract in the path, or legs of the demo
+// account, work on the user's demo account.
 
 import type { CommandTable, HandlerContext } from '../gateway/types'
 import type { UserAccount } from '../contract/accounts'
@@ -21,6 +22,24 @@ const otherUser = (ctx: HandlerContext, account: UserAccount) =>
   ctx.query.userId !== undefined &&
   String(ctx.query.userId) !== account.userId
 
+/**
+ * The account a batch change of legs works on: its legs name no contract in
+ * the path, so a new leg's demo `contractCode`, or a changed leg that is one
+ * of the user's demo legs, makes it the demo account's.
+ */
+function legsAccount(account: UserAccount, records: unknown): UserAccount {
+  if (account.env === 1 || !Array.isArray(records)) return account
+  const demo = contractEngine.account(account.holder, 1)
+  const isDemo = (raw: unknown) => {
+    const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Rec
+    const code = String(r.contractCode ?? '').toUpperCase()
+    if (code !== '') return CONTRACTS.some((d) => d.code === code && d.env === 1)
+    const id = String(r.orderId ?? '')
+    return demo.conditions.some((c) => c.id === id)
+  }
+  return records.some(isDemo) ? demo : account
+}
+
 function table(): CommandTable {
   const t: CommandTable = {}
   for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
@@ -28,7 +47,8 @@ function table(): CommandTable {
       method: 'PUT',
       handler: withAccount((ctx, account) => {
         const market = liveContractMarket()
-        const result = changeStops(contractEngine, account, (c) => market.contract(c), ctx.list)
+        const legs = legsAccount(account, ctx.list)
+        const result = changeStops(contractEngine, legs, (c) => market.contract(c), ctx.list)
         return isRefusal(result) ? refused(result) : ok(result)
       }),
     }
@@ -43,7 +63,7 @@ function table(): CommandTable {
           liveContractMarket()
           const result = cancelStops(contractEngine, account, def.code, ctx.list)
           return isRefusal(result) ? refused(result) : ok(result)
-        }),
+        }, def),
       }
       t[`v2/${def.biz}/products/${code}/modifyPreConditionOrder/{id}`] = {
         method: 'POST',
@@ -58,7 +78,7 @@ function table(): CommandTable {
             ctx.params as Rec,
           )
           return isRefusal(result) ? refused(result) : ok({ orderId: result.id })
-        }),
+        }, def),
       }
       t[`v1/${def.biz}/public/products/${code}/ticker`] = {
         method: 'GET',

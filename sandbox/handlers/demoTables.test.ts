@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useContractSandbox } from '../testing/contractTest'
+import { PLAIN, useContractSandbox } from '../testing/contractTest'
 
 // The commands of the tables under the demo page, on the demo account of the
 // contract engine (`env` 1 on the lists and the batch cancel, the demo code
@@ -94,5 +94,63 @@ describe('the demo tables on the demo account', () => {
     expect(batch.data.orderIds).toEqual([two])
     expect((await openOrders(1)).rows).toEqual([])
     expect((await openOrders(0)).rows.map((r) => r.id)).toEqual([real])
+  })
+})
+
+describe('take-profit and stop-loss on the demo account, without env', () => {
+  const demoLegs = async (env: 0 | 1) =>
+    (
+      await sandbox.controlJson<{ conditionOrders: Rec[] }>(
+        `stream/contract/orders?account=${encodeURIComponent(PLAIN)}&env=${env}&state=all`,
+      )
+    ).conditionOrders
+  const demoLong = async () =>
+    (
+      await sandbox.controlJson<{ positions: Rec[] }>(
+        `stream/contract/positions?account=${encodeURIComponent(PLAIN)}&env=1`,
+      )
+    ).positions.find((p) => p.contractCode === DEMO && p.side === 'long')!
+
+  it("sets a pending demo order's legs by the demo code in the path", async () => {
+    const [id] = await place(demoBatch, [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const answer = await call(
+      'POST',
+      `/swap/v2/perpetual/products/${DEMO}/modifyPreConditionOrder/${id}`,
+      { stopProfitTriggerPrice: '55000', cancelStopProfit: false, cancelStopLoss: true },
+    )
+    expect(answer.code).toBe(200)
+  })
+
+  it('changes a demo leg by its id alone and cancels the pair by the demo code, the real legs unchanged', async () => {
+    const real = await demoLegs(0)
+    const positionId = String((await demoLong()).id)
+    const legs = (await demoLegs(1)).filter((c) => c.positionId === positionId && c.status === 0)
+    const tp = legs.find((c) => c.stopLimitType === 1)!
+    const changed = await call('PUT', '/swap/v2/perpetual/products/condition/batch-order', [
+      {
+        orderId: tp.id,
+        triggerPrice: '71000',
+        triggerBy: 'last',
+        systemType: 11,
+        price: 0,
+        allType: 1,
+        stopLimitType: 1,
+        status: '',
+      },
+    ])
+    expect(changed.code).toBe(200)
+    expect((await demoLegs(1)).find((c) => c.id === tp.id)?.triggerPrice).toBe('71000')
+    const cancel = await call<{ orderIds: string[] }>(
+      'DELETE',
+      `/swap/v1/perpetual/condition/${DEMO}/orders`,
+      legs.map((c) => c.id),
+    )
+    expect(cancel.code).toBe(200)
+    expect(
+      (await demoLegs(1)).filter((c) => legs.some((l) => l.id === c.id)).map((c) => c.status),
+    ).toEqual(legs.map(() => -1))
+    expect(await demoLegs(0)).toEqual(real)
   })
 })
