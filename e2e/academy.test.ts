@@ -55,22 +55,21 @@ describe('the academy home', () => {
     const sections = page.locator('.list-view')
     await expect.poll(() => sections.nth(0).locator('.course-card').count(), WAIT).toBe(6)
     await expect.poll(() => sections.nth(1).locator('.course-card').count(), WAIT).toBe(6)
-    expect(await page.locator('.learn-home__heading').allTextContents()).toEqual([
-      "Beginner's guide",
-      'Crypto basics',
-    ])
+    await expect
+      .poll(() => page.locator('.learn-home__heading').allTextContents())
+      .toEqual(["Beginner's guide", 'Crypto basics'])
     // a tab asks for the first six of its catalogue and the more link carries its code
     await sections.nth(0).locator('[data-code="spot"]').click()
     await expect.poll(() => sections.nth(0).locator('.course-card').count(), WAIT).toBe(4)
-    expect(await sections.nth(0).locator('.list-view__more').getAttribute('href')).toBe(
-      '/learn/list?moduleId=1&catalogCode=spot',
-    )
+    await expect
+      .poll(() => sections.nth(0).locator('.list-view__more').getAttribute('href'))
+      .toBe('/learn/list?moduleId=1&catalogCode=spot')
 
     const action = page.locator('.learn-head__action')
     await expect.poll(() => action.textContent(), WAIT).toContain('Trade now')
     const bullets = page.locator('.learn-head .el-carousel__indicator')
     // the carousel starts on its second slide; the button follows the first course until it moves
-    expect(await bullets.nth(1).getAttribute('class')).toContain('is-active')
+    await expect.poll(() => bullets.nth(1).getAttribute('class')).toContain('is-active')
     // the fourth course has no slogan: no button
     await bullets.nth(3).locator('button').click()
     await expect.poll(() => action.count(), WAIT).toBe(0)
@@ -78,7 +77,7 @@ describe('the academy home', () => {
     await bullets.nth(1).locator('button').click()
     await expect.poll(() => action.textContent(), WAIT).toContain('Read more')
     await action.click()
-    expect(new URL(page.url()).pathname).toBe('/learn/index')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/learn/index')
     await bullets.nth(0).locator('button').click()
     await expect.poll(() => action.textContent(), WAIT).toContain('Trade now')
     await action.click()
@@ -100,11 +99,11 @@ describe('the academy home', () => {
     await expect.poll(() => action.textContent(), WAIT).toContain('Trade now')
     await action.click()
     await expect.poll(opened, WAIT).toEqual(['https://www.quarvel.com/trade'])
-    expect(new URL(page.url()).pathname).toBe('/learn/index')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/learn/index')
     // the banner leads a signed-in user to the rewards centre
-    expect(await page.locator('.learn-home__banner-button').getAttribute('href')).toBe(
-      '/benefitsCenter/home',
-    )
+    await expect
+      .poll(() => page.locator('.learn-home__banner-button').getAttribute('href'))
+      .toBe('/benefitsCenter/home')
     await page.context().close()
   })
 })
@@ -119,24 +118,24 @@ describe('video courses', () => {
 
     await section.locator('[data-course="103"] .course-card__cover').click()
     await dialog.waitFor({ state: 'visible', ...WAIT })
-    expect(await page.locator('.ytb-player__frame').getAttribute('src')).toBe(
-      `${sandboxOrigin}/embed/course-103?autoplay=1`,
-    )
+    await expect
+      .poll(() => page.locator('.ytb-player__frame').getAttribute('src'))
+      .toBe(`${sandboxOrigin}/embed/course-103?autoplay=1`)
     await expect.poll(() => video.getAttribute('data-state'), WAIT).toBe('playing')
     await expect.poll(position, WAIT).toBe(1)
 
     await page.locator('.ytb-player__close').click()
     await dialog.waitFor({ state: 'hidden', ...WAIT })
     await expect.poll(() => video.getAttribute('data-state'), WAIT).toBe('paused')
-    expect(await position()).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => position()).toBeGreaterThanOrEqual(1)
 
     // the same course again resumes where it was
     await section.locator('[data-course="103"] .course-card__title').click()
     await dialog.waitFor({ state: 'visible', ...WAIT })
     await expect.poll(() => video.getAttribute('data-state'), WAIT).toBe('playing')
-    expect(await video.textContent()).toMatch(/^course-103 /)
+    await expect.poll(() => video.textContent()).toMatch(/^course-103 /)
     // a fresh start would show 0 s for a whole second
-    expect(await position()).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => position()).toBeGreaterThanOrEqual(1)
 
     // another course starts from its beginning
     await page.locator('.ytb-player__close').click()
@@ -155,7 +154,7 @@ describe('video courses', () => {
     await page.locator('.ytb-player__close').click()
     await page.reload()
     await page.locator('.list-view .course-card').first().waitFor(WAIT)
-    expect(await dialog.isVisible()).toBe(false)
+    await expect.poll(() => dialog.isVisible()).toBe(false)
     await page.context().close()
   })
 })
@@ -165,7 +164,9 @@ describe('the course list', () => {
     const page = await open('/learn/list?moduleId=1&catalogCode=start')
     const cards = page.locator('.course-card')
     await expect.poll(() => cards.count(), WAIT).toBe(12)
-    expect(await page.locator('.learn-lists__title').textContent()).toBe("Beginner's guide")
+    await expect
+      .poll(() => page.locator('.learn-lists__title').textContent())
+      .toBe("Beginner's guide")
     await expect
       .poll(() => page.locator('.catalogue-tabs__tab.is-active').getAttribute('data-code'), WAIT)
       .toBe('start')
@@ -175,7 +176,7 @@ describe('the course list', () => {
     // another tab shows page 1 of its catalogue
     await page.locator('[data-code="spot"]').click()
     await expect.poll(() => cards.count(), WAIT).toBe(4)
-    const searches = await sandbox.requests('cms/academy/course/search')
+    const searches = await sandbox.answered('cms/academy/course/search', 3)
     expect(searches.map((r) => [r.query.catalogCode, r.query.pageNum])).toEqual([
       ['start', '1'],
       ['start', '2'],
@@ -197,13 +198,15 @@ describe('the course list', () => {
     await expect
       .poll(() => page.locator('.course-card__title').first().textContent(), WAIT)
       .toMatch(/Getting started/)
-    expect((await sandbox.requests('cms/academy/course/search')).length).toBe(1)
+    await expect
+      .poll(async () => (await sandbox.requests('cms/academy/course/search')).length)
+      .toBe(1)
 
     // no match: the empty notice and no pager
     await page.locator('.learn-lists__input').fill('nothing like this')
     await page.locator('.learn-lists__button').click()
     await page.locator('.no-data', { hasText: 'No courses match your search' }).waitFor(WAIT)
-    expect(await page.locator('.learn-lists__pager').count()).toBe(0)
+    await expect.poll(() => page.locator('.learn-lists__pager').count()).toBe(0)
     await page.context().close()
   })
 
@@ -211,11 +214,11 @@ describe('the course list', () => {
     const page = await open('/learn/list?moduleId=2&catalogCode=futures')
     await expect.poll(() => page.locator('.course-card').count(), WAIT).toBe(12)
     await page.locator('.learn-lists__pager').waitFor(WAIT)
-    expect(await page.locator('.learn-lists__pager .number').count()).toBe(1)
+    await expect.poll(() => page.locator('.learn-lists__pager .number').count()).toBe(1)
     await page.locator('[data-code="safety"]').click()
     await expect.poll(() => page.locator('.course-card').count(), WAIT).toBe(0)
-    expect(await page.locator('.learn-lists__pager').count()).toBe(0)
-    expect(await page.locator('.no-data').count()).toBe(0)
+    await expect.poll(() => page.locator('.learn-lists__pager').count()).toBe(0)
+    await expect.poll(() => page.locator('.no-data').count()).toBe(0)
     await page.context().close()
   })
 })
@@ -225,23 +228,27 @@ describe('an article', () => {
     const page = await open('/learn/article?id=102')
     const entries = page.locator('.learn-article__entry')
     await expect.poll(() => entries.count(), WAIT).toBe(4)
-    expect(await entries.allTextContents()).toEqual([
-      'What getting started 2 means',
-      'How to begin',
-      'A heading without id',
-      'Risks & costs',
-    ])
-    expect(await page.title()).toBe('Getting started 2')
+    await expect
+      .poll(() => entries.allTextContents())
+      .toEqual([
+        'What getting started 2 means',
+        'How to begin',
+        'A heading without id',
+        'Risks & costs',
+      ])
+    await expect.poll(() => page.title()).toBe('Getting started 2')
     const read = () =>
       entries.evaluateAll((els) =>
         els.map((el) => [el.classList.contains('is-read'), el.classList.contains('is-line-read')]),
       )
-    expect(await read()).toEqual([
-      [true, false],
-      [false, false],
-      [false, false],
-      [false, false],
-    ])
+    await expect
+      .poll(() => read())
+      .toEqual([
+        [true, false],
+        [false, false],
+        [false, false],
+        [false, false],
+      ])
     const offsetOf = (id: string) =>
       page.evaluate((i) => {
         const main = document.querySelector('.learn-article__main') as HTMLElement
@@ -286,10 +293,10 @@ describe('an article', () => {
       .poll(() => page.locator('.learn-article__title').textContent(), WAIT)
       .toMatch(/^Getting started 1: /)
     await expect.poll(() => entries.first().textContent(), WAIT).toMatch(/^What getting started 1/)
-    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
-      true,
-    )
-    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage))
+      .toBe(true)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await page.context().close()
   })
 
@@ -298,10 +305,10 @@ describe('an article', () => {
     await page
       .locator('.el-message', { hasText: 'The course is no longer available' })
       .waitFor(WAIT)
-    expect(await page.locator('.learn-article__title').textContent()).toBe('')
-    expect(await page.locator('.learn-article__entry').count()).toBe(0)
-    expect(await page.locator('.learn-article__date').count()).toBe(0)
-    expect(await sandbox.requests('cms/academy/course/recommend')).toEqual([])
+    await expect.poll(() => page.locator('.learn-article__title').textContent()).toBe('')
+    await expect.poll(() => page.locator('.learn-article__entry').count()).toBe(0)
+    await expect.poll(() => page.locator('.learn-article__date').count()).toBe(0)
+    await expect.poll(() => sandbox.requests('cms/academy/course/recommend')).toEqual([])
     await page.context().close()
   })
 
@@ -310,21 +317,23 @@ describe('an article', () => {
     await page.locator('.learn-article__more [data-course="103"]').waitFor(WAIT)
     await page.locator('.learn-article__more [data-course="103"] .course-card__cover').click()
     await page.locator('.ytb-player').waitFor({ state: 'visible', ...WAIT })
-    expect(new URL(page.url()).search).toBe('?id=101')
+    await expect.poll(() => new URL(page.url()).search).toBe('?id=101')
     await page.locator('.ytb-player__close').click()
-    expect(await page.locator('.learn-crumbs a').nth(2).getAttribute('href')).toBe(
-      '/learn/list?moduleId=1&catalogCode=',
-    )
-    expect(await page.locator('.learn-article__more-head a').getAttribute('href')).toBe(
-      '/learn/list?moduleId=1&catalogCode=start',
-    )
+    await expect
+      .poll(() => page.locator('.learn-crumbs a').nth(2).getAttribute('href'))
+      .toBe('/learn/list?moduleId=1&catalogCode=')
+    await expect
+      .poll(() => page.locator('.learn-article__more-head a').getAttribute('href'))
+      .toBe('/learn/list?moduleId=1&catalogCode=start')
     // leaving for the module's list asks for no other article
     await page.locator('.learn-crumbs a').nth(2).click()
     await page.locator('.learn-lists .course-card').first().waitFor(WAIT)
-    expect((await sandbox.requests('cms/academy/course/detail')).map((r) => r.query.id)).toEqual([
-      '101',
-    ])
-    expect(await page.locator('.el-message').count()).toBe(0)
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('cms/academy/course/detail')).map((r) => r.query.id),
+      )
+      .toEqual(['101'])
+    await expect.poll(() => page.locator('.el-message').count()).toBe(0)
     await page.context().close()
   })
 })

@@ -71,7 +71,7 @@ describe('API keys', () => {
       await page.locator('[data-test="dialog-access-key"] span').innerText()
     ).trim()
     expect(secret).toMatch(/^[0-9a-f]{64}$/)
-    const [created] = await sandbox.requests('openapi/apikey/create')
+    const [created] = await sandbox.answered('openapi/apikey/create')
     expect(created).toMatchObject({
       answerCode: 200,
       bizData: { remark: 'trading bot', types: '1,3' },
@@ -81,7 +81,9 @@ describe('API keys', () => {
 
     await page.locator('[data-test="dialog-ok"]').click()
     await keyDialog(page).waitFor({ state: 'hidden' })
-    expect(JSON.stringify(await storeValue(page, 'apiKeyData'))).not.toContain(secret)
+    await expect
+      .poll(async () => JSON.stringify(await storeValue(page, 'apiKeyData')))
+      .not.toContain(secret)
     const stored = await page.evaluate(() =>
       JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
     )
@@ -90,10 +92,12 @@ describe('API keys', () => {
     await page.locator('[data-test="key-view"]').click()
     await confirmBoth(page, 'examine_api_key')
     await keyDialog(page).waitFor()
-    expect((await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim()).toBe(
-      secret,
-    )
-    expect(JSON.stringify(await sandbox.requests())).not.toContain(secret)
+    await expect
+      .poll(async () =>
+        (await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim(),
+      )
+      .toBe(secret)
+    await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(secret)
     await page.context().close()
   })
 
@@ -102,14 +106,16 @@ describe('API keys', () => {
     const page = await openKeys()
     await page.locator('[data-test="key-edit"]').click()
     await page.locator('[data-test="key-table"]').waitFor({ state: 'detached' })
-    expect(await field(page, 'api-remark').inputValue()).toBe('edit me')
+    await expect.poll(() => field(page, 'api-remark').inputValue()).toBe('edit me')
     await page
       .locator('textarea[data-test="api-ip"], [data-test="api-ip"] textarea')
       .fill('192.0.2.7,192.0.2.8')
     await page.locator('[data-test="api-submit"]').click()
     await confirmBoth(page, 'update_api_key')
     await keyDialog(page).waitFor()
-    expect(await page.locator('[data-test="dialog-ip"]').innerText()).toBe('192.0.2.7,192.0.2.8')
+    await expect
+      .poll(() => page.locator('[data-test="dialog-ip"]').innerText())
+      .toBe('192.0.2.7,192.0.2.8')
     await page.locator('[data-test="key-table"]').waitFor()
     expect(await signedCall(key.accessKey, key.secretKey, '192.0.2.9')).toEqual({
       accepted: false,
@@ -126,16 +132,16 @@ describe('API keys', () => {
     await field(page, 'api-remark').fill('eleventh')
     await page.locator('[data-test="api-submit"]').click()
     await page.locator('.el-message--error').waitFor()
-    expect(await authority(page).isVisible()).toBe(false)
-    expect(await sandbox.requests('v2/getSecuritySetting')).toEqual([])
+    await expect.poll(() => authority(page).isVisible()).toBe(false)
+    await expect.poll(() => sandbox.requests('v2/getSecuritySetting')).toEqual([])
 
     await page.locator('[data-test="key-edit"]').first().click()
     await page.locator('[data-test="api-submit"]').click()
     await confirmBoth(page, 'update_api_key')
     await keyDialog(page).waitFor()
-    expect((await sandbox.requests('openapi/apikey/update')).map((r) => r.answerCode)).toEqual([
-      200,
-    ])
+    await expect
+      .poll(async () => (await sandbox.requests('openapi/apikey/update')).map((r) => r.answerCode))
+      .toEqual([200])
     await page.context().close()
   })
 
@@ -150,7 +156,7 @@ describe('API keys', () => {
       .filter({ hasText: 'The API key was deleted' })
       .waitFor()
     await page.locator('[data-test="key-table"] .el-table__empty-block').waitFor()
-    const [deleted] = await sandbox.requests('openapi/apikey/delete')
+    const [deleted] = await sandbox.answered('openapi/apikey/delete')
     expect(deleted).toMatchObject({ method: 'DELETE', answerCode: 200 })
     await page.context().close()
   })
@@ -160,10 +166,10 @@ describe('API keys', () => {
     await field(page, 'api-remark').fill('no factor')
     await page.locator('[data-test="api-submit"]').click()
     await page.locator('.el-message--error').filter({ hasText: 'security verification' }).waitFor()
-    expect(await authority(page).isVisible()).toBe(false)
-    expect((await sandbox.requests('openapi/apikey/create')).map((r) => r.answerCode)).toEqual([
-      20530,
-    ])
+    await expect.poll(() => authority(page).isVisible()).toBe(false)
+    await expect
+      .poll(async () => (await sandbox.requests('openapi/apikey/create')).map((r) => r.answerCode))
+      .toEqual([20530])
     await expect.poll(() => page.locator('[data-test="api-submit"]').isEnabled()).toBe(true)
     await page.context().close()
   })
@@ -179,15 +185,15 @@ describe('account deletion', () => {
     await page.locator('[data-test="user-delete-tick-1"]').click()
     await page.locator('[data-test="user-delete-submit"]').click()
     await page.locator('.el-message--error').filter({ hasText: 'Tick both boxes' }).waitFor()
-    expect(await authority(page).isVisible()).toBe(false)
+    await expect.poll(() => authority(page).isVisible()).toBe(false)
 
     await page.locator('[data-test="user-delete-tick-2"]').click()
     await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
     await page.locator('[data-test="user-delete-submit"]').click()
     await confirmBoth(page, 'delete_account_apply')
     await page.waitForURL(`${clientOrigin}/`)
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
-    expect(await storeValue(page, 'isLogin')).toBe(false)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(false)
 
     await page.goto(`${clientOrigin}/login`)
     await typePassword(page, {

@@ -136,7 +136,7 @@ describe('margin orders on the page', () => {
     await page.locator('[data-test="cancel-all"]').click()
     await page.locator('[data-test="cancel-all-confirm"]').click()
     await expect.poll(() => openRows(page).count(), { timeout: 15_000 }).toBe(0)
-    const batch = await sandbox.requests('v1/entrust/batchcancel')
+    const batch = await sandbox.answered('v1/entrust/batchcancel')
     expect(batch[0].bizData).toMatchObject({ marginMode: 'cross', placeOrderType: 1 })
   })
 

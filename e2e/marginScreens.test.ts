@@ -8,7 +8,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin } from './support/ownSandbox'
-import { failureTable, readability } from './support/readability'
+import { expectReadable as pageReadable } from './support/readability'
 import { PLAIN } from './support/sandboxControl'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
@@ -26,8 +26,7 @@ const STYLES = [
 async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.screenshot({ path: resolve(SCREENS, `${name}.png`), fullPage: true })
-  const table = failureTable(await readability(page, { ellipsis: ['.header-asset__amount'] }))
-  expect(table, `${name}:\n${table}`).toBe('')
+  await pageReadable(page, name, { ellipsis: ['.header-asset__amount'] })
 }
 
 async function open(style: string, layout: 1 | 3, path: string, activated: boolean, user = PLAIN) {

@@ -4,7 +4,7 @@
 // in both styles.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { failureTable, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
@@ -83,8 +83,7 @@ describe('a trader page', () => {
     const page = await openClient('/chargeBack/OrderBearer/homepage?id=300001', style)
     await page.locator('[data-test="trader-name"]', { hasText: 'Aurora Quant' }).waitFor()
     await page.locator('[data-test="trader-figures"]').waitFor()
-    const table = failureTable(await readability(page))
-    expect(table, table).toBe('')
+    await expectReadable(page, 'the page')
     await page.context().close()
   })
 })
