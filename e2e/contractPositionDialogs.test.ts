@@ -3,6 +3,7 @@
 // and liquidation price following, a position's leverage, a whole take-profit
 // by return on the mark price fired by the price control, a part stop-loss,
 // and a pair edited and cancelled under its position.
+import BigNumber from 'bignumber.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
@@ -96,9 +97,9 @@ describe('the position dialogs', () => {
     const eth = row(page, 'ETHUSDT', 'long')
     await eth.locator('[data-test="open-margin"]').click()
     await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('.5')
-    expect(
-      await dialog(page, 'earnest-money').locator('input.calc-field__input').inputValue(),
-    ).toBe('0.5')
+    await expect
+      .poll(() => dialog(page, 'earnest-money').locator('input.calc-field__input').inputValue())
+      .toBe('0.5')
     await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('20')
     await confirm(page, 'earnest-money')
     const added = await until(
@@ -106,7 +107,10 @@ describe('the position dialogs', () => {
       (p) => Number(p?.openMargin) > Number(start.openMargin),
       'the added margin',
     )
-    expect(Number(added!.openMargin) - Number(start.openMargin)).toBeCloseTo(20, 6)
+    // the engine keeps margins as decimals: compared as decimals, not as floats
+    expect(new BigNumber(String(added!.openMargin)).minus(String(start.openMargin)).toFixed()).toBe(
+      '20',
+    )
     expect(Number(added!.liqudatePrice)).toBeLessThan(Number(start.liqudatePrice))
     await until(
       () => dialog(page, 'earnest-money').count(),
@@ -138,7 +142,9 @@ describe('the position dialogs', () => {
     await confirm(page, 'earnest-money')
     await until(
       () => listed('ETHUSDT', 'long'),
-      (p) => Math.abs(Number(p?.openMargin) - Number(start.openMargin) - 15) < 1e-6,
+      (p) =>
+        p !== undefined &&
+        new BigNumber(String(p.openMargin)).minus(String(start.openMargin)).eq(15),
       'the margin taken out',
     )
   })
@@ -333,6 +339,6 @@ describe('take-profit and stop-loss of a pending order', () => {
       (t) => t.trim().startsWith('--/--'),
       'both legs removed',
     )
-    expect((await stops())?.status).toBe(0)
+    await expect.poll(async () => (await stops())?.status).toBe(0)
   })
 })

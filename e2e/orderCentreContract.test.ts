@@ -13,7 +13,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, onlyWithin, readability } from './support/readability'
+import { expectReadable, failureTable, onlyWithin, readability } from './support/readability'
 import { until } from './support/until'
 
 const { open, pages, sandbox, contractStream } = contractPageTests()
@@ -122,7 +122,7 @@ describe('current contract orders', () => {
       (s) => s === -1,
       'the ETH order cancelled',
     )
-    expect(await engineStatus(btc)).toBe(0)
+    await expect.poll(() => engineStatus(btc)).toBe(0)
     const [sent] = (await sandbox.requests('v1/portal/products/batch-order')).filter(
       (r) => r.method === 'DELETE',
     )
@@ -208,8 +208,8 @@ describe('conditional orders and the margin log', () => {
       page.locator('[data-test="export"]').click(),
     ])
     expect(download.suggestedFilename()).toMatch(/\.csv$/)
-    expect(page.url()).not.toContain('token')
-    const [asked] = await sandbox.requests('v1/portal/log/position-adjust/export')
+    await expect.poll(() => page.url()).not.toContain('token')
+    const [asked] = await sandbox.answered('v1/portal/log/position-adjust/export')
     expect(asked.query).not.toHaveProperty('page')
   })
 })
@@ -258,7 +258,7 @@ describe('the records of a tab', () => {
       (v) => v,
       'the fee explanation',
     )
-    expect(new URL(page.url().replace('#', '')).searchParams.get('type')).toBe('6')
+    await expect.poll(() => new URL(page.url().replace('#', '')).searchParams.get('type')).toBe('6')
   })
 })
 
@@ -277,14 +277,14 @@ describe('readability', () => {
       const found = await readability(page)
       return failureTable(onlyWithin(found, OWN))
     }
-    expect(await check()).toBe('')
+    await expect.poll(() => check()).toBe('')
     await page.locator('[data-test="tab-3"]').click()
     await until(
       () => page.locator('[data-test="order-history"]').count(),
       (n) => n === 1,
       'the order history',
     )
-    expect(await check()).toBe('')
+    await expect.poll(() => check()).toBe('')
   })
 })
 
@@ -303,15 +303,19 @@ describe('the position-information page', () => {
       (n) => n > 0,
       'the tiers',
     )
-    expect(await page.locator('[data-test="gear-sentences"]').count()).toBe(0)
-    expect(await sandbox.requests('v1/perpetual/position/BTCUSDT/configs')).toHaveLength(0)
+    await expect.poll(() => page.locator('[data-test="gear-sentences"]').count()).toBe(0)
+    await expect
+      .poll(() => sandbox.requests('v1/perpetual/position/BTCUSDT/configs'))
+      .toHaveLength(0)
     await page.locator('.el-tabs__item', { hasText: 'Funding history' }).click()
     await until(
       () => page.locator('[data-test="fund-row"]').count(),
       (n) => n === 10,
       'a page of funding',
     )
-    expect(await page.locator('[data-test="fund-row"]').first().innerText()).toMatch(/\d\.\d{6}%/)
+    await expect
+      .poll(() => page.locator('[data-test="fund-row"]').first().innerText())
+      .toMatch(/\d\.\d{6}%/)
   })
 
   it('opens the rules of the address’s coin-margined contract and shows the own leverage signed in', async () => {
@@ -321,14 +325,16 @@ describe('the position-information page', () => {
       (t) => t === 'BTC',
       'the rules',
     )
-    expect(await page.locator('[data-rule="contract_308"]').innerText()).toBe('Coin-margined')
+    await expect
+      .poll(() => page.locator('[data-rule="contract_308"]').innerText())
+      .toBe('Coin-margined')
     await page.locator('.el-tabs__item', { hasText: 'Position information' }).click()
     await until(
       () => page.locator('[data-test="gear-sentences"] li').count(),
       (n) => n >= 1,
       'the own leverage configuration',
     )
-    expect(await page.locator('[data-test="gear-sentences"]').innerText()).toMatch(/\dX/)
+    await expect.poll(() => page.locator('[data-test="gear-sentences"]').innerText()).toMatch(/\dX/)
   })
 
   it.each([
@@ -341,7 +347,6 @@ describe('the position-information page', () => {
       (n) => n > 0,
       'the tiers',
     )
-    const found = await readability(page)
-    expect(failureTable(onlyWithin(found, ['contract-position', 'gear']))).toBe('')
+    await expectReadable(page, 'the tiers', { within: ['contract-position', 'gear'] })
   })
 })

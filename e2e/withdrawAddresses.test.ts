@@ -77,9 +77,9 @@ describe('withdrawal address management', () => {
       (v) => v,
       'the whitelist on',
     )
-    expect(await page.locator('[data-test="lock-switch"]').getAttribute('class')).not.toContain(
-      'is-disabled',
-    )
+    await expect
+      .poll(() => page.locator('[data-test="lock-switch"]').getAttribute('class'))
+      .not.toContain('is-disabled')
 
     await addChainAddress(page, 'TXordinaryAddress', false)
     await until(
@@ -93,22 +93,27 @@ describe('withdrawal address management', () => {
       (n) => n === 2,
       'the verified address',
     )
-    expect(await bookRows(page).first().locator('.address-table__badge').count()).toBe(1)
-    expect(await bookRows(page).nth(1).locator('.address-table__badge').count()).toBe(0)
+    await expect.poll(() => bookRows(page).first().locator('.address-table__badge').count()).toBe(1)
+    await expect.poll(() => bookRows(page).nth(1).locator('.address-table__badge').count()).toBe(0)
 
     await page.goto(`${clientOrigin}/assetManagement/extract?name=5`)
     await page.locator('[data-test="extract-book"]').waitFor()
-    expect(await page.locator('[data-test="extract-address"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="extract-address"]').count()).toBe(0)
     await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
     await page.locator('[data-test="extract-book"]').click()
-    const offered = await page
-      .locator('.el-select-dropdown:visible .el-select-dropdown__item')
-      .allTextContents()
-    // the open list is the book's: its two addresses, newest first
-    expect(offered.map((t) => t.trim()).filter((t) => t.startsWith('TX'))).toEqual([
-      'TXverifiedAddress',
-      'TXordinaryAddress',
-    ])
+    // the open list is the book's: its two addresses, newest first; read once its opening
+    // transition has shown it in full
+    await expect
+      .poll(async () =>
+        (
+          await page
+            .locator('.el-select-dropdown:visible .el-select-dropdown__item')
+            .allTextContents()
+        )
+          .map((t) => t.trim())
+          .filter((t) => t.startsWith('TX')),
+      )
+      .toEqual(['TXverifiedAddress', 'TXordinaryAddress'])
     await page.keyboard.press('Escape')
     await sandbox.script('capital/withdraw/apply', {
       code: 30815,
@@ -135,15 +140,17 @@ describe('withdrawal address management', () => {
     await field(page, 'add-address').fill('TXone')
     await page.locator('[data-test="add-save"]').click()
     await page.locator('.el-message-box').waitFor()
-    expect(
-      await page
-        .locator('.single-authority')
-        .isVisible()
-        .catch(() => false),
-    ).toBe(false)
+    await expect
+      .poll(() =>
+        page
+          .locator('.single-authority')
+          .isVisible()
+          .catch(() => false),
+      )
+      .toBe(false)
     await page.locator('.el-message-box .el-button--primary').click()
     await page.waitForURL(/\/user\/personSetting/)
-    expect(await sandbox.requests('capital/create_withdraw_address')).toHaveLength(0)
+    await expect.poll(() => sandbox.requests('capital/create_withdraw_address')).toHaveLength(0)
     await page.context().close()
   })
 
@@ -164,7 +171,9 @@ describe('withdrawal address management', () => {
       (t) => (t ?? '').includes('old wallet'),
       'the remark',
     )
-    expect(await sandbox.requests('capital/withdraw_address/remark_edit')).toHaveLength(1)
+    await expect
+      .poll(() => sandbox.requests('capital/withdraw_address/remark_edit'))
+      .toHaveLength(1)
 
     // 502: the REST client resolves without an answer envelope
     await sandbox.script('v2/capital/remove_withdraw_address', { code: 502, msg: 'Bad gateway' })
@@ -181,8 +190,10 @@ describe('withdrawal address management', () => {
       (on) => on,
       'the button back',
     )
-    expect(await page.locator('.el-message--success', { hasText: 'deleted' }).count()).toBe(0)
-    expect(await bookRows(page).count()).toBe(1)
+    await expect
+      .poll(() => page.locator('.el-message--success', { hasText: 'deleted' }).count())
+      .toBe(0)
+    await expect.poll(() => bookRows(page).count()).toBe(1)
     await page.locator('.el-message').first().waitFor({ state: 'hidden' })
     await confirm.click()
     await until(
