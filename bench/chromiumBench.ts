@@ -11,7 +11,11 @@ import { serveFolder } from '../e2e/support/staticServer'
 export const root = resolve(import.meta.dirname, '..')
 
 /** Builds only the given pages (name → html file) with the sandbox profile's settings. */
-export async function buildProbe(outDir: string, input: Record<string, string>): Promise<void> {
+export async function buildProbe(
+  outDir: string,
+  input: Record<string, string>,
+  { minify = true }: { minify?: boolean } = {},
+): Promise<void> {
   const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
   await build({
     ...config,
@@ -19,7 +23,7 @@ export async function buildProbe(outDir: string, input: Record<string, string>):
     root,
     mode: 'sandbox',
     logLevel: 'warn',
-    build: { ...config.build, outDir, emptyOutDir: true, rollupOptions: { input } },
+    build: { ...config.build, outDir, emptyOutDir: true, minify, rollupOptions: { input } },
   })
 }
 

@@ -7,6 +7,9 @@
 //
 //   npx tsx bench/spotPanes.ts [seconds] [text]   (default 10 s per scenario; text: only
 //                                                 the scenarios whose name holds it)
+//   PANES_PROFILE=1 npx tsx bench/spotPanes.ts 5 "order book, basic"
+//       also samples the main thread (unminified build) and lists the functions
+//       whose own time is largest, in microseconds per update
 //
 // Per update, "render" is the main thread's script time from the commit until
 // the pane's DOM is patched (watchers, row building, the component update and
@@ -26,6 +29,7 @@ import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromi
 const outDir = resolve(root, '.sandbox-run/bench-panes-dist')
 const seconds = Math.max(1, Number(process.argv[2] ?? 10) || 10)
 const FRAME_MS = 1000 / 60
+const profiling = Boolean(process.env.PANES_PROFILE)
 
 interface Scenario {
   name: string
@@ -103,6 +107,39 @@ declare global {
 
 type Metrics = Record<string, number>
 
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number }
+}
+interface CpuProfile {
+  nodes: ProfileNode[]
+  samples: number[]
+  timeDeltas: number[]
+}
+
+/** The functions with the most own time in the profile, in µs per update. */
+function ownTimes(profile: CpuProfile, updates: number, shown = 14): string[] {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]))
+  const own = new Map<string, number>()
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id)
+    if (!frame) return
+    const file = frame.url.slice(frame.url.lastIndexOf('/') + 1)
+    const name = `${frame.functionName || '(anonymous)'} ${file ? `${file}:${frame.lineNumber + 1}` : ''}`
+    own.set(name, (own.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0))
+  })
+  const idle = new Set(['(idle) ', '(program) ', '(garbage collector) '])
+  const busy = [...own].filter(([name]) => !idle.has(name))
+  const total = busy.reduce((sum, [, us]) => sum + us, 0)
+  return [
+    `  sampled own time per update: ${(total / updates).toFixed(0)} µs (gc ${((own.get('(garbage collector) ') ?? 0) / updates).toFixed(0)} µs), largest:`,
+    ...busy
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, shown)
+      .map(([name, us]) => `    ${(us / updates).toFixed(0).padStart(5)} µs  ${name}`),
+  ]
+}
+
 async function metrics(session: {
   send(
     method: 'Performance.getMetrics',
@@ -131,6 +168,11 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   const isolated = await page.evaluate(() => window.crossOriginIsolated)
   const session = await page.context().newCDPSession(page)
   await session.send('Performance.enable')
+  if (profiling) {
+    await session.send('Profiler.enable')
+    await session.send('Profiler.setSamplingInterval', { interval: 50 })
+    await session.send('Profiler.start')
+  }
   const before = await metrics(session)
   const result = (await page.evaluate((options) => window.panesBench?.run(options), {
     rate: scenario.rate,
@@ -138,6 +180,9 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
     batch: scenario.batch,
   })) as RunResult
   const after = await metrics(session)
+  const profile = profiling
+    ? ((await session.send('Profiler.stop')) as { profile: CpuProfile }).profile
+    : null
   await session.detach()
   // the renderer's busy time per second of the run, frames of the idle page included
   const perSecond = (name: string) => ((after[name] - before[name]) * 1000) / seconds
@@ -149,6 +194,7 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
     `  with style and layout per update: median ${fmt(quantile(result.withLayout, 0.5))} ms, p95 ${fmt(quantile(result.withLayout, 0.95))} ms, max ${fmt(Math.max(...result.withLayout))} ms`,
     `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style ${fmt(perSecond('RecalcStyleDuration'))} ms, layout ${fmt(perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
     `  frames: ${result.frames.length} in ${seconds} s, ${long} longer than 1.5 frames, ${dropped} dropped`,
+    ...(profile ? ownTimes(profile, result.updates) : []),
   ]
 }
 
@@ -157,7 +203,12 @@ async function main(): Promise<void> {
   const lines: string[] = []
   try {
     // Only the probe page is built: the sandbox profile's settings, one input.
-    await buildProbe(outDir, { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') })
+    await buildProbe(
+      outDir,
+      { spotPanes: resolve(root, 'e2e/probe/spotPanes.html') },
+      // a profile names the functions as written
+      { minify: !profiling },
+    )
     // cross-origin isolated, so the page's clock resolves microseconds
     await inChromium(
       outDir,

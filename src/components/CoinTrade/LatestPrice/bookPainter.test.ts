@@ -4,7 +4,7 @@ import type { SideDrawing } from './bookCanvas'
 /** A stand-in for the painter's worker: it records what it is sent and can say it runs or fail. */
 class FakeWorker {
   static made: FakeWorker[] = []
-  sent: Array<{ type: string; id: number }> = []
+  sent: Array<{ type: string; id: number; drawing?: { rows: unknown } }> = []
   private listeners: Record<string, Array<(event: unknown) => void>> = {}
   constructor() {
     FakeWorker.made.push(this)
@@ -12,7 +12,7 @@ class FakeWorker {
   addEventListener(type: string, listener: (event: unknown) => void) {
     ;(this.listeners[type] ??= []).push(listener)
   }
-  postMessage(message: { type: string; id: number }) {
+  postMessage(message: { type: string; id: number; drawing?: { rows: unknown } }) {
     this.sent.push(message)
   }
   emit(type: string, data?: unknown) {
@@ -61,6 +61,8 @@ describe('the book’s painter', () => {
     expect(host.querySelectorAll('canvas')).toHaveLength(1)
     expect(host.querySelector('canvas')).not.toBe(first)
     expect(worker.sent.map((m) => m.type)).toEqual(['canvas', 'draw'])
+    // the rows travel packed into one text
+    expect(typeof worker.sent[1].drawing?.rows).toBe('string')
     painter.release()
     expect(worker.sent.at(-1)?.type).toBe('drop')
   })

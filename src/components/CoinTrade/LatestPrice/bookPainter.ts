@@ -6,10 +6,14 @@
 // over).
 
 import { drawSide, fitCanvas, ROW_HEIGHT, type SideDrawing } from './bookCanvas'
+import { packRows } from './packedRows'
+
+/** A drawing as it travels to the worker: its rows packed into one text. */
+export type PackedDrawing = Omit<SideDrawing, 'rows'> & { rows: string }
 
 export type PainterMessage =
   | { type: 'canvas'; id: number; canvas: OffscreenCanvas }
-  | { type: 'draw'; id: number; drawing: SideDrawing }
+  | { type: 'draw'; id: number; drawing: PackedDrawing }
   | { type: 'drop'; id: number }
 
 export interface Painter {
@@ -81,7 +85,8 @@ export function painterFor(host: HTMLElement): Painter {
       }
       if (!handedOver && running && worker) handOver(worker)
       if (handedOver && worker) {
-        worker.postMessage({ type: 'draw', id, drawing } satisfies PainterMessage)
+        const packed = { ...drawing, rows: packRows(drawing.rows) }
+        worker.postMessage({ type: 'draw', id, drawing: packed } satisfies PainterMessage)
         return
       }
       fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)

@@ -2,8 +2,9 @@
 // canvases handed over to it and draws the newest drawing of each once per
 // frame, so that a burst of snapshots costs the page no text drawing at all.
 
-import { ROW_HEIGHT, drawSide, fitCanvas, type SideDrawing } from './bookCanvas'
-import type { PainterMessage } from './bookPainter'
+import { ROW_HEIGHT, drawSide, fitCanvas } from './bookCanvas'
+import type { PackedDrawing, PainterMessage } from './bookPainter'
+import { unpackRows } from './packedRows'
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PainterMessage>) => void) | null
@@ -13,7 +14,7 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope
 const canvases = new Map<number, OffscreenCanvas>()
-const pending = new Map<number, SideDrawing>()
+const pending = new Map<number, PackedDrawing>()
 let scheduled = false
 
 function flush(): void {
@@ -23,7 +24,8 @@ function flush(): void {
     if (!canvas) continue
     fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)
     const ctx = canvas.getContext('2d')
-    if (ctx) drawSide(ctx, drawing)
+    // only the newest drawing of a frame is unpacked
+    if (ctx) drawSide(ctx, { ...drawing, rows: unpackRows(drawing.rows) })
   }
   pending.clear()
 }

@@ -42,20 +42,33 @@ function floorToStep(price: Decimal, step: string): Decimal {
 }
 
 /**
+ * The plain prices written with exactly the pair's decimals, for the finest
+ * step (a power of ten no coarser than those decimals); null for any other
+ * step. Kept for the last step asked: a book asks for one step at a time.
+ */
+let grid: { step: string; decimals: number; plain: RegExp | null } | undefined
+function gridPrices(step: string, priceDecimals: number): RegExp | null {
+  if (grid?.step === step && grid.decimals === priceDecimals) return grid.plain
+  const finest =
+    priceDecimals === 0
+      ? step === '1'
+      : belowOne(step) && stepDecimals(step) >= priceDecimals && /^0\.0*1$/.test(step)
+  const fraction = priceDecimals === 0 ? '' : `\\.\\d{${priceDecimals}}`
+  grid = {
+    step,
+    decimals: priceDecimals,
+    plain: finest ? new RegExp(`^(?:0|[1-9]\\d*)${fraction}$`) : null,
+  }
+  return grid.plain
+}
+
+/**
  * True for a plain price already written with the pair's decimals and on the
  * step's grid: rounding either way leaves it as it stands (the finest step's
  * usual case, many times a second).
  */
 function onGrid(price: string, step: string, priceDecimals: number): boolean {
-  if (!PLAIN.test(price) || /^0\d/.test(price)) return false
-  const point = price.indexOf('.')
-  const decimals = point === -1 ? 0 : price.length - point - 1
-  return (
-    decimals === priceDecimals &&
-    (priceDecimals === 0
-      ? step === '1'
-      : belowOne(step) && stepDecimals(step) >= decimals && /^0\.0*1$/.test(step))
-  )
+  return gridPrices(step, priceDecimals)?.test(price) ?? false
 }
 
 /** A bid price rounded down to the step, with the pair's price decimals. */
