@@ -146,12 +146,13 @@ describe('market panes on the spot page', () => {
         )
 
     const ask = await clickRow('buy', 2)
-    const afterAsk = await pick(page)
-    expect(afterAsk).toMatchObject({ type: 'buy', buyPrice: ask.price })
-    expect(Number(afterAsk.buyAmount)).toBeGreaterThan(0)
+    // the pick reaches the store a moment after the click
+    await expect.poll(() => pick(page)).toMatchObject({ type: 'buy', buyPrice: ask.price })
+    await expect.poll(async () => Number((await pick(page)).buyAmount)).toBeGreaterThan(0)
 
     const bid = await clickRow('sell', 0)
-    const afterBid = await pick(page)
-    expect(afterBid).toMatchObject({ type: 'sell', sellPrice: bid.price, buyPrice: ask.price })
+    await expect
+      .poll(() => pick(page))
+      .toMatchObject({ type: 'sell', sellPrice: bid.price, buyPrice: ask.price })
   })
 })
