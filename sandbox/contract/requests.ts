@@ -6,7 +6,7 @@
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
-import type { ContractState } from '../market/contracts'
+import type { ContractDef, ContractState } from '../market/contracts'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import type { DetailSide, PriceBasis } from './types'
 
@@ -75,6 +75,18 @@ function priceOf(v: unknown, state: ContractState, what: string): BigNumber | Re
 const isRefusal = (v: unknown): v is Refusal =>
   typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
 
+/**
+ * The quantity unit a `tradeUnit` names: the quote "USDT" of a USDT-margined
+ * contract, or the index coin by its code or by the name the screens show
+ * for it (the demo records' display name); undefined for anything else.
+ */
+export function tradeUnitOf(def: ContractDef, unit: unknown): 'quote' | 'index' | undefined {
+  const u = text(unit).toUpperCase()
+  if (u === 'USDT' && def.base === 'USDT') return 'quote'
+  const names = [def.indexBase, def.displayNames?.indexBaseDisplayName ?? '']
+  return names.some((n) => n !== '' && n.toUpperCase() === u) ? 'index' : undefined
+}
+
 /** Whole contracts from `amount`, or from `tradeAmountUnit` in the unit `tradeUnit`. */
 function amountOf(
   r: Record<string, unknown>,
@@ -86,18 +98,17 @@ function amountOf(
     const t = text(r.tradeAmountUnit)
     if (!DECIMAL.test(t) || new BigNumber(t).isLessThanOrEqualTo(0))
       return refuse(R.zero, 'The quantity must be above 0')
-    const unit = text(r.tradeUnit).toUpperCase()
+    const unit = tradeUnitOf(def, r.tradeUnit)
     const at = price ?? state.last
     const face = new BigNumber(def.unitAmount)
     let contracts: BigNumber
-    if (unit === def.indexBase.toUpperCase())
+    if (unit === 'index')
       contracts =
         def.base === 'USDT'
           ? new BigNumber(t).dividedBy(face)
           : new BigNumber(t).times(at).dividedBy(face)
-    else if (unit === 'USDT' && def.base === 'USDT')
-      contracts = new BigNumber(t).dividedBy(face.times(at))
-    else return refuse(R.badOrder, `Unknown quantity unit ${unit}`)
+    else if (unit === 'quote') contracts = new BigNumber(t).dividedBy(face.times(at))
+    else return refuse(R.badOrder, `Unknown quantity unit ${text(r.tradeUnit)}`)
     const whole = contracts.integerValue(BigNumber.ROUND_DOWN).toNumber()
     return whole > 0 ? whole : refuse(R.zero, 'The quantity is less than one contract')
   }

@@ -11,7 +11,7 @@ import { contractEngine, liveContractMarket } from '../contract/live'
 import { configsOf } from '../contract/records'
 import { copyAccountHolding } from '../copyTrading/copier'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
-import { isRefusal } from '../contract/requests'
+import { isRefusal, tradeUnitOf } from '../contract/requests'
 import type { Env } from '../contract/types'
 import { CONTRACTS, type ContractDef } from '../market/contracts'
 
@@ -31,7 +31,7 @@ function namedContract(ctx: HandlerContext): ContractDef | undefined {
   return code ? CONTRACTS.find((d) => d.code === code) : undefined
 }
 
-type AccountHandler = (ctx: HandlerContext, account: UserAccount) => HandlerResult
+export type AccountHandler = (ctx: HandlerContext, account: UserAccount) => HandlerResult
 
 /**
  * Runs a handler for the signed-in user's account of the call's market (401
@@ -50,6 +50,36 @@ export function withAccount(
     const env: Env = named?.env === 1 ? 1 : envOf(ctx)
     const account = contractEngine.account({ id: user.id, loginName: user.loginName }, env)
     return handler(ctx, account)
+  }
+}
+
+/**
+ * Runs a handler for a call that names neither a contract nor `env`, only
+ * orders (the change of take-profit and stop-loss legs): the demo account
+ * when it holds one of the orders or a new leg names a demo contract, else
+ * the real one.
+ */
+export function withAccountOfOrders(
+  handler: AccountHandler,
+): (ctx: HandlerContext) => HandlerResult {
+  return (ctx) => {
+    const user = userForToken(ctx.token)
+    if (!user) return { code: 401, msg: 'Please sign in' }
+    liveContractMarket()
+    const who = { id: user.id, loginName: user.loginName }
+    const demo = contractEngine.account(who, 1)
+    const records = (ctx.list ?? []).filter(
+      (r): r is Record<string, unknown> => typeof r === 'object' && r !== null,
+    )
+    const held = (id: string) =>
+      id !== '' &&
+      (demo.orders.some((o) => o.id === id) || demo.conditions.some((c) => c.id === id))
+    const onDemo = records.some(
+      (r) =>
+        held(String(r.orderId ?? '')) ||
+        CONTRACTS.find((d) => d.code === String(r.contractCode ?? '').toUpperCase())?.env === 1,
+    )
+    return handler(ctx, contractEngine.account(who, onDemo ? 1 : envOf(ctx)))
   }
 }
 
@@ -114,9 +144,10 @@ function amountOf(
     const t = String(r.tradeAmountUnit ?? '')
     if (!DECIMAL.test(t)) return undefined
     const face = new BigNumber(def.unitAmount)
-    const unit = String(r.tradeUnit).toUpperCase()
+    const unit = tradeUnitOf(def, r.tradeUnit)
+    if (!unit) return undefined
     const n =
-      unit === 'USDT'
+      unit === 'quote'
         ? new BigNumber(t).dividedBy(face.times(price))
         : def.base === 'USDT'
           ? new BigNumber(t).dividedBy(face)

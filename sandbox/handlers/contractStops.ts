@@ -11,7 +11,7 @@ import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
 import { cancelStops, changeStops, modifyPendingStops, tickerRow } from '../contract/stopOrders'
 import { CONTRACTS } from '../market/contracts'
-import { ok, refused, withAccount } from './contract'
+import { ok, refused, withAccount, withAccountOfOrders } from './contract'
 
 type Rec = Record<string, unknown>
 const lastSegment = (command: string) => decodeURIComponent(command.split('/').pop() ?? '')
@@ -45,7 +45,8 @@ function table(): CommandTable {
   for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
     t[`v2/${biz}/products/condition/batch-order`] = {
       method: 'PUT',
-      handler: withAccount((ctx, account) => {
+      // the legs' own market: the demo dialogs send no `env` on a change
+      handler: withAccountOfOrders((ctx, account) => {
         const market = liveContractMarket()
         const legs = legsAccount(account, ctx.list)
         const result = changeStops(contractEngine, legs, (c) => market.contract(c), ctx.list)
