@@ -127,3 +127,35 @@ export const orDash = (v: unknown): string =>
   v === undefined || v === null || v === '' ? '--' : String(v)
 /** `orDash`, and "--" for the number 0 too (the text "0" stays 0) */
 export const orDashZero = (v: unknown): string => (v === 0 ? '--' : orDash(v))
+
+const emptyStop = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+const textZero = (v: unknown) => v === '0'
+
+/**
+ * The order type of a past order, ordinary or conditional alike, the first
+ * rule that holds; no rule reads the trigger price. A stop type given as the
+ * number 0 is no stop type, the text "0" a stop-loss.
+ */
+export function centreHistoryTypeOf(row: Rec): string {
+  const sys = Number(row.systemType)
+  const stop = row.stopLimitType
+  const is = (n: number) => !emptyStop(stop) && Number(stop) === n
+  const rules: Array<[boolean, string]> = [
+    [Number(row.mustMaker) === 1, 'contract_248'],
+    [Number(row.ioc) === 2 && sys === 10, 'FOK'],
+    [Number(row.ioc) === 1 && sys === 10, 'IOC'],
+    [is(3), 'contract_406'],
+    [sys === 10 && emptyStop(stop), 'contract_optimize_032'],
+    [sys === 11 && emptyStop(stop), 'contract_optimize_033'],
+    [[13, 14, 15].includes(sys), 'contractOrder_039'],
+    [sys === 16, 'contractOrder_040'],
+    [sys === 10 && is(2), 'contract_optimize_021'],
+    [sys === 10 && textZero(stop), 'contract_optimize_022'],
+    [sys === 10 && is(1), 'contract_optimize_023'],
+    [sys === 11 && is(1), 'contract_optimize_017'],
+    [sys === 11 && textZero(stop), 'contract_optimize_018'],
+    [sys === 11 && is(2), 'chargeback_orderBearer186'],
+    [sys === 23, 'contract_369'],
+  ]
+  return rules.find(([holds]) => holds)?.[1] ?? ''
+}
