@@ -16,6 +16,7 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { confirmDialog, mergeBoth, positionRow, tableDialog } from './support/positionTables'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -51,11 +52,9 @@ const listed = async (code: string, side: string) =>
     )
   ).data.find((p) => p.contractCode === code && p.side === side)
 
-const row = (page: Page, code: string, side: string) =>
-  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
-const dialog = (page: Page, name: string) => page.locator(`.el-dialog.${name}`)
-const confirm = (page: Page, name: string) =>
-  dialog(page, name).locator('.dialog-footer__confirm').click()
+const row = positionRow
+const dialog = tableDialog
+const confirm = confirmDialog
 
 const conditions = async () => (await account.orders(PLAIN)).conditionOrders
 
@@ -273,17 +272,7 @@ describe('merging split positions', () => {
       path: '/contract/exchange/ethusdt',
       ...contractUser(session),
     })
-    await page.locator('[data-test="merge-open"]').click()
-    const d = dialog(page, 'merge-positions')
-    const ticks = d.locator('[data-test="merge-tick"]')
-    await until(
-      () => ticks.count(),
-      (n) => n === 2,
-      'both split longs',
-    )
-    await ticks.nth(0).check()
-    await ticks.nth(1).check()
-    await confirm(page, 'merge-positions')
+    await mergeBoth(page)
     await until(
       async () =>
         (await account.positions(PLAIN))

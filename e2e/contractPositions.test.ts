@@ -16,6 +16,7 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { limitLongFromForm, positionRow } from './support/positionTables'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, onlyWithin, readability } from './support/readability'
 
@@ -55,8 +56,7 @@ const held = async (
     (p) => p.contractCode === code && p.side === side && p.amount > 0,
   )
 
-const row = (page: Page, code: string, side: string) =>
-  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
+const row = positionRow
 
 const place = (code: string, orders: unknown[]) =>
   account.call(session, 'POST', `v1/perpetual/products/${code}/batch-order`, orders)
@@ -173,38 +173,7 @@ describe('the open orders', () => {
       'the opened position',
     )
     const page = await openTables()
-    const price = page.locator('.contract-exchange .order-fields__price').first()
-    await until(
-      () => price.inputValue(),
-      (v) => v !== '',
-      'the last price in the form',
-    )
-    // the form's profile load may set the order type (and its last price) again: type after it
-    await until(
-      () => sandbox.requests('v1/perpetual/users/profile'),
-      (r) => r.some((q) => q.method === 'GET' && q.answerCode === 200),
-      'the form profile',
-    )
-    await price.fill('59000')
-    await page.locator('.contract-exchange .order-fields__amount').first().fill('3')
-    await until(
-      () => price.inputValue(),
-      (v) => v === '59000',
-      'the typed price',
-    )
-    await page.locator('.contract-exchange__long').click()
-    await page.locator('.table-index__tab[data-tab="2"]').click()
-    const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
-    await until(
-      () => orders.count(),
-      (n) => n === 1,
-      'the ordinary row',
-    )
-    await until(
-      () => page.locator('[data-sub-tab="0"]').innerText(),
-      (t) => t.includes('(1)'),
-      'the ordinary count',
-    )
+    const orders = await limitLongFromForm(page, sandbox, '59000', '3')
     await page.locator('.table-index__tab[data-tab="1"]').click()
     const long = row(page, 'BTCUSDT', 'long')
     await long.locator('[data-test="toggle-add"]').click()

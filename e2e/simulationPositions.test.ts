@@ -3,9 +3,9 @@
 // filled, the position following; a part quick close, reverse and add to a
 // position; margin added and taken out with the liquidation price following;
 // a position's leverage; two split positions merged; a whole take-profit by
-// return on the mark price fired by the price control; and a forced
-// liquidation explained. The user's real contract account keeps its
-// positions and orders through every case.
+// return on the mark price fired by the price control; the position's pair
+// edited and cancelled; and a forced liquidation explained. The user's real
+// contract account keeps its positions and orders through every case.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import BigNumber from 'bignumber.js'
 import type { Page } from 'playwright-core'
@@ -20,6 +20,13 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { scaled } from './support/amounts'
+import {
+  confirmDialog,
+  limitLongFromForm,
+  mergeBoth,
+  positionRow,
+  tableDialog,
+} from './support/positionTables'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
@@ -102,11 +109,9 @@ async function openDemo(code = BTC): Promise<Page> {
   return page
 }
 
-const row = (page: Page, code: string, side: string) =>
-  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
-const dialog = (page: Page, name: string) => page.locator(`.el-dialog.${name}`)
-const confirm = (page: Page, name: string) =>
-  dialog(page, name).locator('.dialog-footer__confirm').click()
+const row = positionRow
+const dialog = tableDialog
+const confirm = confirmDialog
 const closed = (page: Page, name: string) =>
   until(
     () => dialog(page, name).count(),
@@ -129,38 +134,7 @@ describe('a demo order and its position', () => {
   it('shows an order from the form in the ordinary table and under its position, then fills it into the position', async () => {
     const before = (await held(BTC, 'long'))!.amount
     const page = await openDemo()
-    const price = page.locator('.contract-exchange .order-fields__price').first()
-    await until(
-      () => price.inputValue(),
-      (v) => v !== '',
-      'the last price in the form',
-    )
-    // the form's profile load may set the order type (and its last price) again: type after it
-    await until(
-      () => sandbox.requests('v1/perpetual/users/profile'),
-      (r) => r.some((q) => q.method === 'GET' && q.answerCode === 200),
-      'the form profile',
-    )
-    await price.fill('59000')
-    await page.locator('.contract-exchange .order-fields__amount').first().fill('3')
-    await until(
-      () => price.inputValue(),
-      (v) => v === '59000',
-      'the typed price',
-    )
-    await page.locator('.contract-exchange__long').click()
-    await page.locator('.table-index__tab[data-tab="2"]').click()
-    const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
-    await until(
-      () => orders.count(),
-      (n) => n === 1,
-      'the ordinary row',
-    )
-    await until(
-      () => page.locator('[data-sub-tab="0"]').innerText(),
-      (t) => t.includes('(1)'),
-      'the ordinary count',
-    )
+    const orders = await limitLongFromForm(page, sandbox, '59000', '3')
     await page.locator('.table-index__tab[data-tab="1"]').click()
     const long = row(page, BTC, 'long')
     await long.locator('[data-test="toggle-add"]').click()
@@ -324,17 +298,7 @@ describe('the demo position row', () => {
     })
     for (const amount of [2, 3]) await place(ETH, [{ side: 'open_long', type: 11, amount }])
     const page = await openDemo(ETH)
-    await page.locator('[data-test="merge-open"]').click()
-    const merge = dialog(page, 'merge-positions')
-    const ticks = merge.locator('[data-test="merge-tick"]')
-    await until(
-      () => ticks.count(),
-      (n) => n === 2,
-      'both split longs',
-    )
-    await ticks.nth(0).check()
-    await ticks.nth(1).check()
-    await confirm(page, 'merge-positions')
+    await mergeBoth(page)
     await until(
       async () =>
         (await demo()).positions
@@ -391,6 +355,44 @@ describe('take-profit of a demo position', () => {
       (n) => n === 0,
       'the row gone',
     )
+  })
+})
+
+describe('the take-profit/stop-loss pair of a demo position', () => {
+  it('edits the pair under its position and cancels it', async () => {
+    const page = await openDemo()
+    const long = row(page, BTC, 'long')
+    await long.locator('[data-test="toggle-stops"]').click()
+    const pair = long.locator('[data-test="stop-pair"]').first()
+    await until(
+      () => pair.count(),
+      (n) => n === 1,
+      'the seeded pair',
+    )
+    await pair.locator('[data-test="pair-edit"]').click()
+    const stop = dialog(page, 'check-full-stop')
+    await stop.locator('[data-test="profit-trigger"]').fill('72000')
+    await confirm(page, 'check-full-stop')
+    await until(
+      async () =>
+        (await demo()).conditionOrders.find(
+          (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === '72000',
+        ),
+      (c) => c !== undefined,
+      'the changed take-profit on the demo account',
+    )
+    await until(
+      () => pair.locator('[data-test="pair-condition"]').innerText(),
+      (t) => t.includes('72000'),
+      'the changed pair under the row',
+    )
+    await pair.locator('[data-test="pair-cancel"]').click()
+    await until(
+      () => long.locator('[data-test="stop-pair"]').count(),
+      (n) => n === 0,
+      'the pair gone',
+    )
+    expect((await demo()).conditionOrders.filter((c) => c.status === 0)).toEqual([])
   })
 })
 

@@ -1,0 +1,72 @@
+// Steps on the tables under a contract page, the real one or the demo one,
+// that several browser tests take: a position row and its dialogs, a limit
+// long placed from the page's form and found in the ordinary table, and two
+// split positions merged.
+import type { Locator, Page } from 'playwright-core'
+import type { SandboxControl } from './sandboxControl'
+import { until } from './until'
+
+export const positionRow = (page: Page, code: string, side: string): Locator =>
+  page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
+export const tableDialog = (page: Page, name: string): Locator => page.locator(`.el-dialog.${name}`)
+export const confirmDialog = (page: Page, name: string): Promise<void> =>
+  tableDialog(page, name).locator('.dialog-footer__confirm').click()
+
+/**
+ * Places a limit long from the page's form and waits for it in the ordinary
+ * table with its count; gives the ordinary rows, the open-orders tab shown.
+ */
+export async function limitLongFromForm(
+  page: Page,
+  sandbox: SandboxControl,
+  price: string,
+  amount: string,
+): Promise<Locator> {
+  const field = page.locator('.contract-exchange .order-fields__price').first()
+  await until(
+    () => field.inputValue(),
+    (v) => v !== '',
+    'the last price in the form',
+  )
+  // the form's profile load may set the order type (and its last price) again: type after it
+  await until(
+    () => sandbox.requests('v1/perpetual/users/profile'),
+    (r) => r.some((q) => q.method === 'GET' && q.answerCode === 200),
+    'the form profile',
+  )
+  await field.fill(price)
+  await page.locator('.contract-exchange .order-fields__amount').first().fill(amount)
+  await until(
+    () => field.inputValue(),
+    (v) => v === price,
+    'the typed price',
+  )
+  await page.locator('.contract-exchange__long').click()
+  await page.locator('.table-index__tab[data-tab="2"]').click()
+  const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
+  await until(
+    () => orders.count(),
+    (n) => n === 1,
+    'the ordinary row',
+  )
+  await until(
+    () => page.locator('[data-sub-tab="0"]').innerText(),
+    (t) => t.includes('(1)'),
+    'the ordinary count',
+  )
+  return orders
+}
+
+/** Merges the two split positions the merge dialog offers. */
+export async function mergeBoth(page: Page): Promise<void> {
+  await page.locator('[data-test="merge-open"]').click()
+  const ticks = tableDialog(page, 'merge-positions').locator('[data-test="merge-tick"]')
+  await until(
+    () => ticks.count(),
+    (n) => n === 2,
+    'both split positions',
+  )
+  await ticks.nth(0).check()
+  await ticks.nth(1).check()
+  await confirmDialog(page, 'merge-positions')
+}
