@@ -16,7 +16,13 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
-import { confirmDialog, mergeBoth, positionRow, tableDialog } from './support/positionTables'
+import {
+  confirmDialog,
+  editThenCancelPair,
+  mergeBoth,
+  positionRow,
+  tableDialog,
+} from './support/positionTables'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -228,30 +234,7 @@ describe('take-profit and stop-loss of a position', () => {
 
   it('edits a pair under its position and cancels it', async () => {
     const page = await openTables()
-    const long = row(page, 'BTCUSDT', 'long')
-    await long.locator('[data-test="toggle-stops"]').click()
-    const pair = long.locator('[data-test="stop-pair"]').first()
-    await pair.locator('[data-test="pair-edit"]').click()
-    const d = dialog(page, 'check-full-stop')
-    await d.locator('[data-test="profit-trigger"]').fill('70000')
-    await confirm(page, 'check-full-stop')
-    await until(
-      async () =>
-        (await conditions()).find((c) => c.stopLimitType === 1 && c.triggerPrice === '70000'),
-      (c) => c !== undefined,
-      'the changed take-profit',
-    )
-    await until(
-      () => pair.locator('[data-test="pair-condition"]').innerText(),
-      (t) => t.includes('70000'),
-      'the changed pair under the row',
-    )
-    await pair.locator('[data-test="pair-cancel"]').click()
-    await until(
-      () => long.locator('[data-test="stop-pair"]').count(),
-      (n) => n === 0,
-      'the pair gone',
-    )
+    await editThenCancelPair(page, row(page, 'BTCUSDT', 'long'), '70000', conditions)
   })
 })
 

@@ -22,6 +22,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { scaled } from './support/amounts'
 import {
   confirmDialog,
+  editThenCancelPair,
   limitLongFromForm,
   mergeBoth,
   positionRow,
@@ -361,36 +362,11 @@ describe('take-profit of a demo position', () => {
 describe('the take-profit/stop-loss pair of a demo position', () => {
   it('edits the pair under its position and cancels it', async () => {
     const page = await openDemo()
-    const long = row(page, BTC, 'long')
-    await long.locator('[data-test="toggle-stops"]').click()
-    const pair = long.locator('[data-test="stop-pair"]').first()
-    await until(
-      () => pair.count(),
-      (n) => n === 1,
-      'the seeded pair',
-    )
-    await pair.locator('[data-test="pair-edit"]').click()
-    const stop = dialog(page, 'check-full-stop')
-    await stop.locator('[data-test="profit-trigger"]').fill('72000')
-    await confirm(page, 'check-full-stop')
-    await until(
-      async () =>
-        (await demo()).conditionOrders.find(
-          (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === '72000',
-        ),
-      (c) => c !== undefined,
-      'the changed take-profit on the demo account',
-    )
-    await until(
-      () => pair.locator('[data-test="pair-condition"]').innerText(),
-      (t) => t.includes('72000'),
-      'the changed pair under the row',
-    )
-    await pair.locator('[data-test="pair-cancel"]').click()
-    await until(
-      () => long.locator('[data-test="stop-pair"]').count(),
-      (n) => n === 0,
-      'the pair gone',
+    await editThenCancelPair(
+      page,
+      row(page, BTC, 'long'),
+      '72000',
+      async () => (await demo()).conditionOrders,
     )
     expect((await demo()).conditionOrders.filter((c) => c.status === 0)).toEqual([])
   })

@@ -1,8 +1,9 @@
 // Steps on the tables under a contract page, the real one or the demo one,
 // that several browser tests take: a position row and its dialogs, a limit
-// long placed from the page's form and found in the ordinary table, and two
-// split positions merged.
+// long placed from the page's form and found in the ordinary table, two
+// split positions merged, and a take-profit/stop-loss pair edited and cancelled.
 import type { Locator, Page } from 'playwright-core'
+import type { EngineOrder } from './contractAccount'
 import type { SandboxControl } from './sandboxControl'
 import { until } from './until'
 
@@ -69,4 +70,46 @@ export async function mergeBoth(page: Page): Promise<void> {
   await ticks.nth(0).check()
   await ticks.nth(1).check()
   await confirmDialog(page, 'merge-positions')
+}
+
+/**
+ * Moves the take-profit of the row's first pair to `trigger` in its dialog,
+ * waits for it on the engine (`conditions`: the account's conditional orders)
+ * and under the row, then cancels the pair.
+ */
+export async function editThenCancelPair(
+  page: Page,
+  row: Locator,
+  trigger: string,
+  conditions: () => Promise<EngineOrder[]>,
+): Promise<void> {
+  await row.locator('[data-test="toggle-stops"]').click()
+  const pair = row.locator('[data-test="stop-pair"]').first()
+  await until(
+    () => pair.count(),
+    (n) => n === 1,
+    'the pair under the row',
+  )
+  await pair.locator('[data-test="pair-edit"]').click()
+  await tableDialog(page, 'check-full-stop').locator('[data-test="profit-trigger"]').fill(trigger)
+  await confirmDialog(page, 'check-full-stop')
+  await until(
+    async () =>
+      (await conditions()).find(
+        (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === trigger,
+      ),
+    (c) => c !== undefined,
+    'the changed take-profit',
+  )
+  await until(
+    () => pair.locator('[data-test="pair-condition"]').innerText(),
+    (t) => t.includes(trigger),
+    'the changed pair under the row',
+  )
+  await pair.locator('[data-test="pair-cancel"]').click()
+  await until(
+    () => row.locator('[data-test="stop-pair"]').count(),
+    (n) => n === 0,
+    'the pair gone',
+  )
 }
