@@ -20,6 +20,55 @@ describe('merging the book to a price step', () => {
     expect(book.bids.slice(1)).toEqual(Array.from({ length: 31 }, fillerRow))
   })
 
+  // a side out of price order, or with a price that is no number, is merged by price all the same
+  it.each([
+    [
+      'out of order',
+      [
+        ['100.18', '2'],
+        ['99.52', '1'],
+        ['100.12', '1'],
+        ['99.55', '4'],
+      ],
+      [
+        ['100.10', '3.00', '3.00'],
+        ['99.50', '5.00', '8.00'],
+      ],
+    ],
+    [
+      'turning back after two steps down',
+      [
+        ['100.38', '1'],
+        ['100.21', '1'],
+        ['100.05', '1'],
+        ['100.24', '1'],
+      ],
+      [
+        ['100.30', '1.00', '1.00'],
+        ['100.20', '2.00', '3.00'],
+        ['100.00', '1.00', '4.00'],
+      ],
+    ],
+    [
+      'no number in between',
+      [
+        ['100.18', '2'],
+        ['x', '1'],
+        ['100.12', '1'],
+      ],
+      [
+        ['100.10', '3.00', '3.00'],
+        ['--', '1.00', '4.00'],
+      ],
+    ],
+  ])('joins each rounded price once in a side listed %s', (_name, bids, rows) => {
+    const book = buildBook({ bids, asks: [] }, { ...opts, step: '0.1' })
+    expect(book.bids.slice(0, rows.length + 1).map((row) => row.slice(0, 3))).toEqual([
+      ...rows,
+      fillerRow(),
+    ])
+  })
+
   it('marks by the unrounded price and by side: buy orders mark bids, others asks', () => {
     const book = buildBook(
       {

@@ -83,7 +83,14 @@ interface MergedRow<T> {
 
 /**
  * Rounds and merges one side, taken best first; levels of equal rounded price
- * join one row. `amount(i)` reads the i-th level's amount, `plus` adds two.
+ * join one row, in the order their prices first come. `amount(i)` reads the
+ * i-th level's amount, `plus` adds two.
+ *
+ * A feed lists a side in price order, so equal rounded prices are neighbours
+ * and each new price only has to differ from the row before it. Rounded
+ * prices are written one way per value, so while their values keep moving
+ * one way no price can come back. Once one does not (out of order, or no
+ * number), every row so far goes into a map by price, which takes the rest.
  */
 function mergeSide<T>(
   levels: readonly DepthLevel[],
@@ -93,21 +100,37 @@ function mergeSide<T>(
   plus: (a: T, b: T) => T,
 ): MergedRow<T>[] {
   const rows: MergedRow<T>[] = []
-  const byPrice = new Map<string, MergedRow<T>>()
+  let byPrice: Map<string, MergedRow<T>> | undefined
+  let last: MergedRow<T> | undefined
+  let lastValue = NaN
+  /** the way the values move: 1 up, -1 down, 0 not known yet */
+  let way = 0
   const marking = marked !== undefined && marked.size > 0
   for (let i = 0; i < levels.length; i++) {
     const level = levels[i]
     const price = round(String(level?.[0] ?? ''))
     const mine = marking && marked.has(numericKey(level?.[0]) ?? '')
-    const kept = byPrice.get(price)
+    let kept = last?.price === price ? last : undefined
+    if (!kept && !byPrice) {
+      const value = Number(price)
+      const moved = Math.sign(value - lastValue)
+      if (!last || ((moved === 1 || moved === -1) && (way === 0 || moved === way))) {
+        if (last) way = moved
+        lastValue = value
+      } else {
+        byPrice = new Map(rows.map((row) => [row.price, row]))
+      }
+    }
+    kept ??= byPrice?.get(price)
     if (kept) {
       kept.amount = plus(kept.amount, amount(i))
       kept.mine = kept.mine || mine
     } else {
-      const row = { price, amount: amount(i), mine }
-      byPrice.set(price, row)
-      rows.push(row)
+      kept = { price, amount: amount(i), mine }
+      byPrice?.set(price, kept)
+      rows.push(kept)
     }
+    last = kept
   }
   return rows
 }
