@@ -12,7 +12,7 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, onlyWithin, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
@@ -265,11 +265,7 @@ describe('the history read in full', () => {
     const page = await openHistory(0, {}, style)
     const row = rowOf(page, 0, id)
     await shows(row, 'the filled order')
-    const check = async () => {
-      const found = await readability(page)
-      return failureTable(onlyWithin(found, OWN))
-    }
-    await expect.poll(() => check()).toBe('')
+    await expectReadable(page, 'the history', { within: OWN })
     await row.locator('[data-test="fills"]').click()
     await until(
       () => page.locator('[data-test="order-details"] [data-test="fill-row"]').count(),
@@ -277,6 +273,6 @@ describe('the history read in full', () => {
       'the fills',
     )
     // read once the dialog has faded in
-    expect(await until(check, (t) => t === '', 'the fills dialog read in full')).toBe('')
+    await expectReadable(page, 'the fills dialog', { within: OWN })
   })
 })

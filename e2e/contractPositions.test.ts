@@ -18,7 +18,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { limitLongFromForm, positionRow } from './support/positionTables'
 import { styleSettings } from './support/spotStorage'
-import { failureTable, onlyWithin, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -316,17 +316,13 @@ describe('the tables read in full', () => {
       (n) => n === 1,
       'the attached order',
     )
-    const check = async () => {
-      const found = await readability(page)
-      return failureTable(onlyWithin(found, OWN))
-    }
-    await expect.poll(() => check()).toBe('')
+    await expectReadable(page, 'the positions', { within: OWN })
     await page.locator('.table-index__tab[data-tab="2"]').click()
     await until(
       () => page.locator('[data-kind="ordinary"] [data-test="order-row"]').count(),
       (n) => n === 1,
       'the ordinary row',
     )
-    await expect.poll(() => check()).toBe('')
+    await expectReadable(page, 'the open orders', { within: OWN })
   })
 })

@@ -13,7 +13,7 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
-import { expectReadable, failureTable, onlyWithin, readability } from './support/readability'
+import { expectReadable } from './support/readability'
 import { until } from './support/until'
 
 const { open, pages, sandbox, contractStream } = contractPageTests()
@@ -273,18 +273,14 @@ describe('readability', () => {
     ])
     const page = await openOrders('', style)
     await listed(page, 'current-entrust', id, 'the order')
-    const check = async () => {
-      const found = await readability(page)
-      return failureTable(onlyWithin(found, OWN))
-    }
-    await expect.poll(() => check()).toBe('')
+    await expectReadable(page, 'the current orders', { within: OWN })
     await page.locator('[data-test="tab-3"]').click()
     await until(
       () => page.locator('[data-test="order-history"]').count(),
       (n) => n === 1,
       'the order history',
     )
-    await expect.poll(() => check()).toBe('')
+    await expectReadable(page, 'the order history', { within: OWN })
   })
 })
 

@@ -102,7 +102,8 @@ export async function expectReadable(
         const found = await readability(page, options)
         return failureTable(within ? onlyWithin(found, within) : found)
       },
-      { message: name },
+      // a check takes a while on a loaded machine: as long as until() gives a condition
+      { message: name, timeout: 20_000 },
     )
     .toBe('')
 }
