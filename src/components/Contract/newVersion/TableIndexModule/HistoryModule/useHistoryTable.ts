@@ -10,6 +10,7 @@ import type { ContractProfile } from '../../../contractProfile'
 import { tableFilterOf } from '../tableFilter'
 import { profileState } from '../../frame/profileState'
 import { jumpToContract } from '../../frame/contractJump'
+import { coinName } from '../../frame/displayName'
 import { tableMixin } from '../tableMixin'
 import { useAccountChannels } from '../useAccountChannels'
 import { unitLabel } from '../CurrentTableModule/positionCells'
@@ -35,13 +36,20 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
 
   const text = (p: Piece | null): string => (!p ? '' : 'key' in p ? getKey(p.key) : p.text)
   const timeOf = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
+  // the demo records tell their margin kind by the quote's display name (their
+  // settle coin's code carries a demo prefix), the real ones by the settle coin
   const unitOf = (row: Rec) =>
-    unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row as never)
-  /** A count of contracts in the chosen unit with the unit's name. */
+    unitFor(
+      state().contract_unit as Parameters<typeof unitFor>[0],
+      (profile.features.displayNames && given(row.quoteDisplayName)
+        ? { base: String(row.quoteDisplayName) }
+        : row) as never,
+    )
+  /** A count of contracts in the chosen unit with the unit's name, as the profile names coins. */
   const quantity = (row: Rec, count: unknown, price: unknown): string => {
     const unit = unitOf(row)
     const shown = mixin.getValue(given(count) ? count : 0, price, row, unit)
-    return `${shown} ${unit === 2 ? String(row.quote ?? '').toUpperCase() : unitLabel(unit, row)}`
+    return `${shown} ${unit === 2 ? coinName(row, 'quote', profile) : unitLabel(unit, row, profile)}`
   }
   const go = (row: Rec) => jumpToContract(store, router, profile, row.contractCode)
 
