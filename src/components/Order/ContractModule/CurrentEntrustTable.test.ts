@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
@@ -33,6 +32,7 @@ import CurrentEntrustTable from './CurrentEntrustTable.vue'
 import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { orderTestStore } from '@/components/Contract/order/testing/orderStore'
+import { checkFullStopStub } from '@/components/Contract/order/testing/checkFullStopStub'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { contractSocket } from '@/utils/socket'
 
@@ -64,19 +64,7 @@ const stopOrder = (id: string, over: Rec = {}): Rec => ({
   ...over,
 })
 
-const dialogStub = defineComponent({
-  name: 'CheckFullStop',
-  props: {
-    row: { type: Object, default: null },
-    profile: { type: Object, default: null },
-    isUpdate: Boolean,
-  },
-  emits: ['cancel'],
-  setup:
-    (_, { emit }) =>
-    () =>
-      h('button', { 'data-test': 'stub-stop', onClick: () => emit('cancel') }),
-})
+const dialogStub = checkFullStopStub()
 
 let listAnswer: (params: Rec) => unknown
 beforeEach(() => {

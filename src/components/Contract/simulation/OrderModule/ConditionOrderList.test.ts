@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
@@ -37,6 +36,7 @@ const { default: TriggerOrder } = await import('./TriggerOrder.vue')
 const { DEMO_CONTRACT_PROFILE } = await import('@/components/Contract/demoProfile')
 const { orderTestStore } = await import('@/components/Contract/order/testing/orderStore')
 const { send } = await import('@/utils/http')
+const { checkFullStopStub } = await import('@/components/Contract/order/testing/checkFullStopStub')
 
 type Rec = Record<string, unknown>
 const sendMock = vi.mocked(send)
@@ -67,19 +67,7 @@ const order = (id: string, over: Rec = {}): Rec => ({
   ...over,
 })
 
-const dialogStub = defineComponent({
-  name: 'CheckFullStop',
-  props: {
-    row: { type: Object, default: null },
-    profile: { type: Object, default: null },
-    isUpdate: Boolean,
-  },
-  emits: ['cancel'],
-  setup:
-    (_, { emit }) =>
-    () =>
-      h('button', { 'data-test': 'stub-stop', onClick: () => emit('cancel') }),
-})
+const dialogStub = checkFullStopStub()
 
 let answer: (p: Rec) => unknown
 beforeEach(() => {
