@@ -6,20 +6,13 @@ import { CONTRACTS } from '../market/contracts'
 // The position dialogs' commands on the demo account: the demo code in the
 // path, `env` 1 only where the demo screens send it (close-all), no `env` on
 // changes and cancels; the real account is never touched.
-const { sandbox, call } = useContractSandbox()
+const { sandbox, call, openPositions } = useContractSandbox()
 const DEMO = 'F_BTCF_USDT'
 const POS = `/swap/v1/perpetual/position/${DEMO}`
 const BATCH = `/swap/v1/perpetual/products/${DEMO}/batch-order`
 
 type Rec = Record<string, unknown>
-const positions = async (env: 0 | 1) =>
-  (
-    await call<Rec[]>('GET', '/swap/v1/portal/position/list-all', undefined, {
-      selectedMode: 2,
-      bizType: 'perpetual',
-      ...(env ? { env } : {}),
-    })
-  ).data.filter((p) => Number(p.amount) > 0)
+const positions = (env: 0 | 1) => openPositions(env)
 const demoOf = async (side: string) =>
   (await positions(1)).filter((p) => p.contractCode === DEMO && p.side === side)
 const place = async (orders: unknown) => {

@@ -4,7 +4,7 @@ import { PLAIN, useContractSandbox } from '../testing/contractTest'
 // The commands of the tables under the demo page, on the demo account of the
 // contract engine (`env` 1 on the lists and the batch cancel, the demo code
 // in the path of the rest); the real account is never touched.
-const { sandbox, call } = useContractSandbox()
+const { sandbox, call, openPositions } = useContractSandbox()
 const DEMO = 'F_BTCF_USDT'
 const demoBatch = `/swap/v1/perpetual/products/${DEMO}/batch-order`
 const realBatch = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
@@ -12,14 +12,7 @@ const realBatch = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
 type Rec = Record<string, unknown>
 const place = async (command: string, orders: unknown) =>
   (await call<{ orderIds: string[] }>('POST', command, orders)).data.orderIds
-const positions = async (env: 0 | 1) =>
-  (
-    await call<Rec[]>('GET', '/swap/v1/portal/position/list-all', undefined, {
-      selectedMode: 2,
-      bizType: 'perpetual',
-      ...(env ? { env } : {}),
-    })
-  ).data.filter((p) => Number(p.amount) > 0)
+const positions = (env: 0 | 1) => openPositions(env)
 const openOrders = async (env: 0 | 1, extra: Rec = {}) =>
   (
     await call<{ total: number; totalOrders: number; rows: Rec[] }>(

@@ -39,5 +39,16 @@ export function useContractSandbox() {
     return (await res.json()) as Answer<T>
   }
 
-  return { sandbox, call }
+  /** The open positions of every contract of the business, of the demo account with `env` 1. */
+  const openPositions = async (env: 0 | 1, bizType = 'perpetual') =>
+    (
+      await call<Array<Record<string, unknown>>>(
+        'GET',
+        '/swap/v1/portal/position/list-all',
+        undefined,
+        { selectedMode: 2, bizType, ...(env ? { env } : {}) },
+      )
+    ).data.filter((p) => Number(p.amount) > 0)
+
+  return { sandbox, call, openPositions }
 }

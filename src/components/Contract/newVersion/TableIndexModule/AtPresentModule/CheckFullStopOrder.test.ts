@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 
 vi.mock('@/utils/http', async (importOriginal) => {
@@ -21,6 +20,7 @@ import CheckFullStopOrder from './CheckFullStopOrder.vue'
 import { contractProfile } from '../../../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
+import { demoTestRouter } from '../../../order/testing/demoRouter'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
@@ -98,17 +98,7 @@ async function table(o: { filter?: Rec; positions?: Rec[]; p?: typeof profile } 
   if (o.positions) mod.positionList = o.positions
   const commits: Array<[string, unknown]> = []
   store.subscribe((m) => commits.push([m.type, m.payload]))
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: { render: () => null } },
-      {
-        path: '/simulation/exchange/:tradeName',
-        name: 'SimulationExchange',
-        component: { render: () => null },
-      },
-    ],
-  })
+  const router = demoTestRouter()
   const wrapper = mount(CheckFullStopOrder, {
     props: { profile: p, backout: 1 },
     global: { plugins: [store, router], stubs: { CheckFullStop: dialogStub } },

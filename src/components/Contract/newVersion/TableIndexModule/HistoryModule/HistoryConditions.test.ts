@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
@@ -19,6 +18,7 @@ vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 import HistoryConditions from './HistoryConditions.vue'
 import { DEMO_CONTRACT_PROFILE as DEMO } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
+import { demoTestRouter } from '../../../order/testing/demoRouter'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 type Rec = Record<string, unknown>
@@ -74,17 +74,7 @@ async function open() {
   mod.swapsTypeModule = '0'
   const commits: Array<[string, unknown]> = []
   store.subscribe((m) => commits.push([m.type, m.payload]))
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: { render: () => null } },
-      {
-        path: '/simulation/exchange/:tradeName',
-        name: 'SimulationExchange',
-        component: { render: () => null },
-      },
-    ],
-  })
+  const router = demoTestRouter()
   const wrapper = mount(HistoryConditions, {
     props: { kind: 'trigger', profile: DEMO },
     global: { plugins: [store, router] },
