@@ -8,6 +8,7 @@ import type BigNumber from 'bignumber.js'
 import { Decimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
+import { settlesInUsdt } from './units'
 
 export const NONE = '--'
 
@@ -300,7 +301,7 @@ export function averageFillPrice(c: CalcContract, rows: readonly FillRow[]): str
 
 /** Reads a contract record into what the calculator needs of it. */
 export const calcContract = (row: Record<string, unknown>): CalcContract => ({
-  usdt: String(row.base ?? '').toUpperCase() === 'USDT',
+  usdt: settlesInUsdt(row),
   unitAmount: row.unitAmount,
   marginDigit: row.marginDigit ?? 4,
   marketPriceDigit: row.marketPriceDigit,

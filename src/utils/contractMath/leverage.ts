@@ -4,6 +4,7 @@
 import { BigNumberDiv, BigNumberMinus, BigNumberTimes } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
+import { settlesInUsdt } from './units'
 
 /** A typed leverage: digits only; then held between 1 and the maximum. An emptied field stays empty. */
 export function leverField(typed: unknown, max: number): string {
@@ -52,7 +53,7 @@ export function leverChange(p: LeverPosition, lever: unknown): LeverChange {
   if (!l || !l.gt(0) || !price || !price.gt(0)) return { kind: 'none', amount: zero }
   try {
     const face = BigNumberTimes(p.amount as string, p.unitAmount as string)
-    const usdt = String(p.base ?? '').toUpperCase() === 'USDT'
+    const usdt = settlesInUsdt(p)
     const needed = usdt
       ? BigNumberDiv(BigNumberTimes(p.price as string, face), l.toFixed())
       : BigNumberDiv(BigNumberDiv(face, p.price as string), l.toFixed())

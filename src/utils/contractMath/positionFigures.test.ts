@@ -66,6 +66,7 @@ describe('live surplus and closable quantity', () => {
   it.each([
     ['USDT long gains as the price rises', usdtLong, '110', '10'],
     ['USDT short loses as the price rises', { ...usdtLong, side: 'short' }, '110', '-10'],
+    ['a demo settle coin with its prefix is USDT', { ...usdtLong, base: 'F_USDT' }, '110', '10'],
     [
       'coin long',
       { base: 'BTC', side: 'long', amount: '100', unitAmount: '1', price: '100' },

@@ -4,6 +4,7 @@
 import type BigNumber from 'bignumber.js'
 import type { NumericInput } from '@/utils/util/decimal'
 import { orZero, readDecimal } from './decimals'
+import { settlesInUsdt } from './units'
 
 /** A position as its live figures read it. */
 export interface LivePosition {
@@ -24,9 +25,8 @@ export interface LivePosition {
   [field: string]: unknown
 }
 
-const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 const isLong = (p: LivePosition) => p.side === 'long'
-const usdtMargined = (p: LivePosition) => upper(p.base) === 'USDT'
+const usdtMargined = (p: LivePosition) => settlesInUsdt(p)
 
 /**
  * The unrealised profit at the price P: USDT-margined (P − open) × value of

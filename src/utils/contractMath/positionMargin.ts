@@ -4,6 +4,7 @@
 import BigNumber from 'bignumber.js'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
+import { settlesInUsdt } from './units'
 
 /** What the margin arithmetic reads of a position row. */
 export interface MarginPosition {
@@ -21,7 +22,7 @@ export interface MarginPosition {
   marketPriceDigit?: unknown
 }
 
-const usdt = (p: MarginPosition) => String(p.base ?? '').toUpperCase() === 'USDT'
+const usdt = (p: MarginPosition) => settlesInUsdt(p)
 const cut = (v: BigNumber, digits: number) => showSpliceDecimal(v.toFixed(), digits)
 
 /**

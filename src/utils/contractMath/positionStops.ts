@@ -5,6 +5,7 @@
 import BigNumber from 'bignumber.js'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
+import { settlesInUsdt } from './units'
 
 export interface StopPosition {
   base?: unknown
@@ -19,7 +20,7 @@ export interface StopPosition {
 
 export type StopLeg = 'profit' | 'loss'
 
-const usdt = (base: unknown) => String(base ?? '').toUpperCase() === 'USDT'
+const usdt = (base: unknown) => settlesInUsdt({ base })
 const ONE = new BigNumber(1)
 
 /**

@@ -3,6 +3,7 @@ import {
   costDigit,
   dialogUnitValue,
   quantityDigit,
+  settlesInUsdt,
   tableUnitValue,
   unitFor,
   type ContractSpec,
@@ -38,6 +39,19 @@ describe('the unit of a contract', () => {
     [coin, 6],
   ])('a cost of %o takes %i decimals', (c, digits) => {
     expect(costDigit(c)).toBe(digits)
+  })
+})
+
+describe('USDT-margined by the settle coin', () => {
+  it.each([
+    ['USDT', true],
+    ['usdt', true],
+    ['F_USDT', true],
+    ['BTC', false],
+    ['', false],
+    [undefined, false],
+  ])('%s settles in USDT: %s', (base, expected) => {
+    expect(settlesInUsdt({ base })).toBe(expected)
   })
 })
 

@@ -26,7 +26,7 @@ export interface ContractSpec {
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 
 /** USDT-margined by the settle coin, as the order form and the unit choice read it. */
-export const settlesInUsdt = (c: ContractSpec | undefined): boolean =>
+export const settlesInUsdt = (c: { base?: unknown } | undefined): boolean =>
   upper(c?.base).includes('USDT')
 
 /** USDT-margined by the quote, as the conversions of counts read it. */

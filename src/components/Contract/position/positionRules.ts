@@ -6,6 +6,7 @@
 import BigNumber from 'bignumber.js'
 import { contractDeliverTypeText } from '@/utils/util/contract'
 import { escapeHtml } from '@/utils/util/markup'
+import { settlesInUsdt } from '@/utils/contractMath/units'
 
 type Rec = Record<string, unknown>
 
@@ -24,7 +25,7 @@ export function labelled(rows: Rec[]): Rec[] {
 
 /** 0 USDT-margined, 1 coin-margined: the row's own `direction`, else by its settle coin. */
 export const directionOf = (row: Rec): 0 | 1 =>
-  given(row.direction) ? (Number(row.direction) === 1 ? 1 : 0) : up(row.base) === 'USDT' ? 0 : 1
+  given(row.direction) ? (Number(row.direction) === 1 ? 1 : 0) : settlesInUsdt(row) ? 0 : 1
 
 /** The address's `tab` read as a margining: missing or not a number gives 0. */
 export const directionFrom = (tab: unknown): 0 | 1 => (Number(tab) === 1 ? 1 : 0)
@@ -57,7 +58,7 @@ export function percent(v: unknown, decimals: number): string {
 
 /** The face value: the contract's unit, in the index coin when USDT-settled, else in USD. */
 export const faceValue = (row: Rec): string =>
-  `${String(row.unitAmount ?? '')} ${up(row.base) === 'USDT' ? String(row.indexBase ?? '') : 'USD'}`
+  `${String(row.unitAmount ?? '')} ${settlesInUsdt(row) ? String(row.indexBase ?? '') : 'USD'}`
 
 export interface SentenceColours {
   rise: string
@@ -126,7 +127,7 @@ export function ruleRows(
   listRow: Rec,
   t: (key: string, values?: Record<string, string>) => string,
 ): RuleRow[] {
-  const usdt = up(info.base) === 'USDT'
+  const usdt = settlesInUsdt(info)
   const times = Array.isArray(info.settlementTimes) ? (info.settlementTimes as unknown[]) : []
   const rows: RuleRow[] = [
     {

@@ -4,6 +4,7 @@
 import { getKey } from '@/utils/util/i18n'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { modeBadge, positionSide, type Badge } from './CurrentTableDialog/dialogHead'
+import { settlesInUsdt } from '@/utils/contractMath/units'
 
 type Rec = Record<string, unknown>
 
@@ -41,6 +42,6 @@ export function mergeBadges(p: Rec, dualPosition: unknown): Badge[] {
 /** A USDT-settled profit cut to 2 decimals (-0.005 shows -0.00), any other as it is; rising at 0 or more. */
 export function mergeSurplus(p: Rec): { text: string; rise: boolean } {
   const raw = String(p.unRealizedSurplus ?? '')
-  const text = String(p.base ?? '').toUpperCase() === 'USDT' ? showSpliceDecimal(raw, 2) : raw
+  const text = settlesInUsdt(p) ? showSpliceDecimal(raw, 2) : raw
   return { text, rise: !raw.trim().startsWith('-') }
 }

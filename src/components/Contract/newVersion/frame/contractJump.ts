@@ -6,12 +6,12 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { ContractProfile } from '../../contractProfile'
+import { settlesInUsdt } from '@/utils/contractMath/units'
 
 type Row = Record<string, unknown>
 
-/** 0 USDT-margined (the settle coin is USDT in any case), 1 coin-margined. */
-export const marginKind = (row: Record<string, unknown>): 0 | 1 =>
-  String(row.base ?? '').toUpperCase() === 'USDT' ? 0 : 1
+/** 0 USDT-margined (the settle coin names USDT, a demo prefix aside), 1 coin-margined. */
+export const marginKind = (row: Record<string, unknown>): 0 | 1 => (settlesInUsdt(row) ? 0 : 1)
 
 /** The pair list's tab of a contract: "1" delivery, "0" perpetual. */
 export const tabOf = (row: Record<string, unknown>): '0' | '1' =>

@@ -4,7 +4,12 @@
 // latest price and its estimated result; newest first.
 import { legEstimate } from '@/utils/contractMath/positionStops'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
-import { dialogUnitValue, type ContractSpec, type QuantityUnit } from '@/utils/contractMath/units'
+import {
+  dialogUnitValue,
+  settlesInUsdt,
+  type ContractSpec,
+  type QuantityUnit,
+} from '@/utils/contractMath/units'
 import type { ConditionOrderRow, StopPair } from './positionRows'
 
 type Rec = Record<string, unknown>
@@ -49,7 +54,7 @@ export function pairRows(
   unit: QuantityUnit,
   latestPrice: unknown,
 ): PairRow[] {
-  const usdt = String(position.base ?? '').toUpperCase() === 'USDT'
+  const usdt = settlesInUsdt(position)
   const shown = (v: string) => (usdt && v !== '--' ? showSpliceDecimal(v, 2) : v)
   const amountOf = (leg: Rec) => {
     const v = dialogUnitValue(

@@ -17,7 +17,7 @@ import {
   maximumContracts,
   referencePrice,
 } from '@/utils/contractMath/priceBounds'
-import type { ContractSpec, QuantityUnit } from '@/utils/contractMath/units'
+import { settlesInUsdt, type ContractSpec, type QuantityUnit } from '@/utils/contractMath/units'
 import type { PositionRow } from '../CurrentTableModule/positionRows'
 import { sameId } from '../CurrentTableModule/positionRows'
 import { tradeQuantity } from '../tradeQuantity'
@@ -175,7 +175,7 @@ export function estimatedProfit(a: {
   if (!X || !E || !C || !face) return '--'
   const long = a.row.detailSide === 'close_long'
   let profit: BigNumber
-  if (upper(a.row.base) === 'USDT') {
+  if (settlesInUsdt(a.row)) {
     profit = (long ? X.minus(E) : E.minus(X)).times(C).times(face)
   } else {
     // a price of 0 has no coin-margined value
