@@ -307,6 +307,31 @@ describe('modifying an order', () => {
     }
   })
 
+  it.each([
+    ['a long past its take-profit', 'open_long', { stopProfit: '59800' }, '59900', 10, 30908],
+    ['a long at its stop-loss', 'open_long', { stopLoss: '58000' }, '58000', 10, 30908],
+    ['a short below its take-profit', 'open_short', { stopProfit: '60200' }, '60100', 10, 30908],
+    [
+      'a long between its legs',
+      'open_long',
+      { stopProfit: '59800', stopLoss: '58000' },
+      '59500',
+      10,
+      undefined,
+    ],
+    ['a side past its limit', 'open_long', {}, '59000', 500001, 30905],
+  ] as const)('checks %s like a new order', (_, side, legs, newPrice, amount, code) => {
+    const a = fresh()
+    const at = side === 'open_long' ? '59000' : '61000'
+    const [id] = place(a, [{ side, type: 10, price: at, amount: 10, ...legs }])
+    const r = engine.modify(a, id, new BigNumber(newPrice), amount)
+    if (code === undefined) expect(isRefusal(r)).toBe(false)
+    else {
+      expect(isRefusal(r) && r.code).toBe(code)
+      expect([order(a, id)?.price.toFixed(), order(a, id)?.amount]).toEqual([at, 10])
+    }
+  })
+
   it('fills a modified order whose price now meets the book', () => {
     const a = fresh()
     const [id] = place(a, [{ side: 'open_long', type: 10, price: '59000', amount: 10 }])

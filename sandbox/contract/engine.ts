@@ -13,7 +13,15 @@ import { reached, watchedPrice } from './conditions'
 import { FIRST_ID, type ContractSource, type EngineCore } from './core'
 import { end, execute, fillResting } from './execution'
 import { availableFor, isLive, orderMargin } from './figures'
-import { check, closable, newCondition, newOrder, stopRefusal } from './placement'
+import {
+  check,
+  closable,
+  legsRefusal,
+  newCondition,
+  newOrder,
+  sideLimitRefusal,
+  stopRefusal,
+} from './placement'
 import { liquidateReached } from './liquidation'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
@@ -141,11 +149,30 @@ export class ContractEngine implements EngineCore {
     if (amount <= order.dealAmount)
       return refuse(R.closable, 'The quantity is not above the filled part')
     const left = amount - order.dealAmount
+    // legs not yet on the position stay on their side of the new price
+    if (!order.legsPlaced) {
+      const side = order.detailSide.endsWith('long') ? 'long' : 'short'
+      const legs = legsRefusal(
+        side,
+        price,
+        order.stopProfit?.triggerPrice,
+        order.stopLoss?.triggerPrice,
+      )
+      if (legs) return legs
+    }
     if (!order.detailSide.startsWith('open')) {
       const p = account.positions.find((x) => x.id === order.positionId && x.amount > 0)
       const free = p ? closable(account, p) + order.amount - order.dealAmount : 0
       if (left > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
     } else {
+      const overLimit = sideLimitRefusal(
+        account,
+        order.contract.def.code,
+        order.detailSide,
+        left,
+        order.id,
+      )
+      if (overLimit) return overLimit
       const before = orderMargin(order)
       const after = orderMargin({ ...order, price, amount })
       if (after.minus(before).isGreaterThan(availableFor(account, order.contract.def)))

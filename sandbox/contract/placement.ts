@@ -15,7 +15,7 @@ import { feeOf, marginOf } from './math'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, type ConditionIntent, type Intent, type OrderIntent } from './requests'
-import type { ConditionOrder, Order, Position, Side } from './types'
+import type { ConditionOrder, DetailSide, Order, Position, Side } from './types'
 
 const SIDE_LIMITS = settings.sideLimits as Record<string, number>
 const sideOfIntent = (i: Intent): Side => (i.detailSide.endsWith('long') ? 'long' : 'short')
@@ -70,15 +70,8 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     return { lever: p.lever, card, position: p }
   }
   const lever = account.leverFor(def, side === 'long')
-  const held = account.positions
-    .filter((p) => p.contract.def.code === def.code && p.side === side)
-    .reduce((s, p) => s + p.amount, 0)
-  const ordered = account.orders
-    .filter((o) => o.contract.def.code === def.code && o.detailSide === i.detailSide && isLive(o))
-    .reduce((s, o) => s + o.amount - o.dealAmount, 0)
-  const limit = SIDE_LIMITS[def.code] ?? settings.maxAmountPerOrder
-  if (held + ordered + i.amount > limit)
-    return refuse(R.sideLimit, `One side holds at most ${limit} contracts of ${def.code}`)
+  const overLimit = sideLimitRefusal(account, def.code, i.detailSide, i.amount)
+  if (overLimit) return overLimit
   const price = estimate(i)
   const need = marginOf(def, i.amount, price, lever).plus(feeOf(def, i.amount, price, TAKER_FEE))
   if (card) {
@@ -88,7 +81,7 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     return refuse(R.balance, 'Insufficient balance')
   }
   if (i.kind === 'order') {
-    const legs = legsRefusal(i, side, price)
+    const legs = legsRefusal(side, price, i.stopProfit, i.stopLoss)
     if (legs) return legs
   }
   if (i.kind === 'condition' && i.stopLimitType === 2 && !i.triggerPrice)
@@ -102,14 +95,45 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
   return { lever, card, position: merged }
 }
 
+/**
+ * An opening order the side's limit cannot take: the side's held contracts and
+ * the unfilled part of its live opening orders (but `skipId`, the order being
+ * changed) plus `unfilled` contracts more.
+ */
+export function sideLimitRefusal(
+  account: UserAccount,
+  code: string,
+  detailSide: DetailSide,
+  unfilled: number,
+  skipId = '',
+): Refusal | undefined {
+  const side = detailSide.endsWith('long') ? 'long' : 'short'
+  const held = account.positions
+    .filter((p) => p.contract.def.code === code && p.side === side)
+    .reduce((s, p) => s + p.amount, 0)
+  const ordered = account.orders
+    .filter(
+      (o) =>
+        o.id !== skipId && o.contract.def.code === code && o.detailSide === detailSide && isLive(o),
+    )
+    .reduce((s, o) => s + o.amount - o.dealAmount, 0)
+  const limit = SIDE_LIMITS[code] ?? settings.maxAmountPerOrder
+  return held + ordered + unfilled > limit
+    ? refuse(R.sideLimit, `One side holds at most ${limit} contracts of ${code}`)
+    : undefined
+}
+
 /** A long's take-profit lies above its price and its stop-loss below; a short's the other way. */
-function legsRefusal(i: OrderIntent, side: Side, price: BigNumber): Refusal | undefined {
+export function legsRefusal(
+  side: Side,
+  price: BigNumber,
+  stopProfit?: BigNumber,
+  stopLoss?: BigNumber,
+): Refusal | undefined {
   const above = (p?: BigNumber) => !p || p.isGreaterThan(price)
   const below = (p?: BigNumber) => !p || p.isLessThan(price)
   const fits =
-    side === 'long'
-      ? above(i.stopProfit) && below(i.stopLoss)
-      : below(i.stopProfit) && above(i.stopLoss)
+    side === 'long' ? above(stopProfit) && below(stopLoss) : below(stopProfit) && above(stopLoss)
   return fits
     ? undefined
     : refuse(R.badTrigger, 'The take-profit or stop-loss price is on the wrong side')
