@@ -4,52 +4,21 @@
 // sent; a modify the sandbox refuses shown with its reason, the order left
 // as it was. The user's real contract account keeps its positions and orders
 // through every case.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import {
-  contractAccount,
-  contractUser,
-  NO_CONFIRMATIONS,
-  type EngineOrder,
-} from './support/contractAccount'
-import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { contractUser } from './support/contractAccount'
+import { DEMO_BTC, demoOrderTests } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
 import { scaled } from './support/amounts'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
-const account = contractAccount(sandboxOrigin, sandbox)
-const BTC = 'F_BTCF_USDT'
+const { session, demoOrders, place } = demoOrderTests(sandboxOrigin, sandbox)
+const BTC = DEMO_BTC
 const BATCH = `v1/perpetual/products/${BTC}/batch-order`
 
-let session: SandboxSession
-let real: Awaited<ReturnType<typeof account.realAccount>>
-beforeEach(async () => {
-  await account.price(BTC, '60000')
-  await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(PLAIN)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 12,
-    value: JSON.stringify(NO_CONFIRMATIONS),
-  })
-  real = await account.realAccount(PLAIN)
-})
-afterEach(async () => {
-  expect(await account.realAccount(PLAIN)).toEqual(real)
-})
-
-const demoOrder = async (id: string): Promise<EngineOrder | undefined> =>
-  (
-    await sandbox.stream<{ orders: EngineOrder[] }>(
-      `contract/orders?account=${encodeURIComponent(PLAIN)}&env=1&state=all`,
-    )
-  ).orders.find((o) => o.id === id)
-const place = async (orders: unknown[]): Promise<string[]> => {
-  const answer = await account.call<{ orderIds: string[] }>(session, 'POST', BATCH, orders)
-  expect(answer.code).toBe(200)
-  return answer.data.orderIds
-}
+const demoOrder = async (id: string) => (await demoOrders()).orders.find((o) => o.id === id)
 const modifies = async () => (await sandbox.requests(BATCH)).filter((r) => r.method === 'PUT')
 /** The modify calls once `n` of them have their answer. */
 const answeredModifies = (n: number) =>
@@ -64,7 +33,7 @@ async function orderRow(id: string): Promise<{ page: Page; row: Locator }> {
   const { page } = await open({
     layout: 3,
     path: `/simulation/exchange/${BTC.toLowerCase()}`,
-    ...contractUser(session, { simulation_firstEnter: 'false' }),
+    ...contractUser(session(), { simulation_firstEnter: 'false' }),
   })
   await page.locator('.table-index__tab[data-tab="2"]').click()
   await page.locator('[data-sub-tab="0"]').click()

@@ -4,59 +4,23 @@
 // in their own histories with what they placed; a cancelled order hidden and
 // shown again under the demo key. The user's real contract account keeps its
 // positions and orders through every case.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import {
-  contractAccount,
-  contractUser,
-  NO_CONFIRMATIONS,
-  type EngineOrder,
-} from './support/contractAccount'
-import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { contractUser } from './support/contractAccount'
+import { DEMO_BTC, demoOrderTests } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
-const account = contractAccount(sandboxOrigin, sandbox)
-const BTC = 'F_BTCF_USDT'
-
-let session: SandboxSession
-let real: Awaited<ReturnType<typeof account.realAccount>>
-beforeEach(async () => {
-  await account.price(BTC, '60000')
-  await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(PLAIN)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 12,
-    value: JSON.stringify(NO_CONFIRMATIONS),
-  })
-  real = await account.realAccount(PLAIN)
-})
-afterEach(async () => {
-  expect(await account.realAccount(PLAIN)).toEqual(real)
-})
-
-const demoOrders = () =>
-  sandbox.stream<{ orders: EngineOrder[]; conditionOrders: EngineOrder[] }>(
-    `contract/orders?account=${encodeURIComponent(PLAIN)}&env=1&state=all`,
-  )
-const place = async (orders: unknown[]): Promise<string[]> => {
-  const answer = await account.call<{ orderIds: string[] }>(
-    session,
-    'POST',
-    `v1/perpetual/products/${BTC}/batch-order`,
-    orders,
-  )
-  expect(answer.code).toBe(200)
-  return answer.data.orderIds
-}
+const { account, session, demoOrders, place } = demoOrderTests(sandboxOrigin, sandbox)
+const BTC = DEMO_BTC
 
 async function openDemo(): Promise<Page> {
   const { page } = await open({
     layout: 3,
     path: `/simulation/exchange/${BTC.toLowerCase()}`,
-    ...contractUser(session, { simulation_firstEnter: 'false' }),
+    ...contractUser(session(), { simulation_firstEnter: 'false' }),
   })
   await until(
     () => page.locator('[data-test="table-index"] [data-tab]').count(),
@@ -231,7 +195,7 @@ describe('trigger and trailing orders of the demo account', () => {
 describe('the demo order history', () => {
   it('hides a cancelled order with the box under the demo key and shows it again', async () => {
     const [id] = await place([{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
-    await account.call(session, 'DELETE', `v1/perpetual/products/${BTC}/order/${id}`)
+    await account.call(session(), 'DELETE', `v1/perpetual/products/${BTC}/order/${id}`)
     const page = await openDemo()
     const row = withId(await history(page, 0), id)
     await count(row, 1, 'the cancelled order')
