@@ -6,8 +6,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser } from './support/contractAccount'
-import { type LoggedRequest, type SandboxSession } from './support/sandboxControl'
+import { contractAccount, contractUser, envOf } from './support/contractAccount'
+import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
@@ -48,7 +48,6 @@ const realState = async () => ({
   balances: (await assets(0)).data.map((r) => [r.currencyCode, r.balance]),
   bills: await bills(0),
 })
-const envOf = (r: LoggedRequest) => String(r.query.env ?? (r.body as Rec | undefined)?.env ?? '')
 
 const openDemo = (path: string, extra: Record<string, string> = {}, style?: string) =>
   pages.open({

@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser, envOf } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -23,10 +23,7 @@ beforeEach(async () => {
   await account.price(DEMO, '60000')
   session = await sandbox.session(TRADER)
   // the demo confirmations (type 12) off, the batch cancel's too
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 12,
-    value: JSON.stringify({ ...NO_CONFIRMATIONS, batchCancelOrderFlag: false }),
-  })
+  await account.demoConfirmationsOff(session, { batchCancelOrderFlag: false })
 })
 
 const realOrders = async () => {
@@ -36,8 +33,6 @@ const realOrders = async () => {
   )
   return orders.map((o) => [o.id, o.status])
 }
-const envOf = (r: { query: Record<string, unknown>; body?: unknown }) =>
-  String(r.query.env ?? (r.body as Record<string, unknown> | undefined)?.env ?? '')
 
 const openDemo = (path: string, style?: string): Promise<Page> =>
   pages.open({

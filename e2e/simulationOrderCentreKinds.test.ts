@@ -7,7 +7,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser, envOf } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -22,14 +22,9 @@ let session: SandboxSession
 beforeEach(async () => {
   await account.price(DEMO, '60000')
   session = await sandbox.session(TRADER)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 12,
-    value: JSON.stringify({ ...NO_CONFIRMATIONS, batchCancelOrderFlag: false }),
-  })
+  await account.demoConfirmationsOff(session, { batchCancelOrderFlag: false })
 })
 
-const envOf = (r: { query: Record<string, unknown>; body?: unknown }) =>
-  String(r.query.env ?? (r.body as Rec | undefined)?.env ?? '')
 const place = async (orders: unknown[]) => {
   const placed = await account.call<{ orderIds: string[] }>(
     session,

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -23,14 +23,10 @@ beforeEach(async () => {
   await account.price(DEMO, '60000')
   session = await sandbox.session(TRADER)
   // the demo market's own confirmation flags (setting 12)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 12,
-    value: JSON.stringify({
-      ...NO_CONFIRMATIONS,
-      closeOrderFlag: false,
-      reverseOrderFlag: false,
-      batchCancelOrderFlag: false,
-    }),
+  await account.demoConfirmationsOff(session, {
+    closeOrderFlag: false,
+    reverseOrderFlag: false,
+    batchCancelOrderFlag: false,
   })
 })
 

@@ -89,6 +89,12 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
         conditions: all.conditionOrders.map((c) => [c.id, c.status]),
       }
     },
+    /** Turns the demo market's own order confirmations (setting 12) off, and any flags given. */
+    demoConfirmationsOff: (session: SandboxSession, flags: Record<string, boolean> = {}) =>
+      call(session, 'PUT', 'v1/perpetual/users/profile', {
+        type: 12,
+        value: JSON.stringify({ ...NO_CONFIRMATIONS, ...flags }),
+      }),
     /** Holds the contract's last and mark price. */
     price: (code: string, last: string, mark = last) =>
       sandbox.stream('contract/price', { code, last, mark }),
@@ -113,3 +119,7 @@ export const NO_CONFIRMATIONS = {
   advancedLimitOrderFlag: false,
   trackOrderFlag: false,
 }
+
+/** The `env` a logged call carried, in its query or its body; empty when it had none. */
+export const envOf = (r: { query: Record<string, unknown>; body?: unknown }) =>
+  String(r.query.env ?? (r.body as Record<string, unknown> | undefined)?.env ?? '')
