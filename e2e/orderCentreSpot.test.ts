@@ -45,7 +45,12 @@ describe('the spot orders of the order centre', () => {
       'the form to show the balance',
     )
     const price = priceText((await exchange.lastPrice()) * 0.8)
+    // the book's first snapshot fills the price box once: type over it only after that
+    await expect
+      .poll(() => buy.locator('.order-side__price').inputValue(), { timeout: 15_000 })
+      .toMatch(/^\d/)
     await buy.locator('.order-side__price').fill(price)
+    await expect.poll(() => buy.locator('.order-side__price').inputValue()).toBe(price)
     await buy.locator('.order-side__amount').fill('0.01')
     await buy.locator('.order-side__order').click()
     const [placed] = await until(

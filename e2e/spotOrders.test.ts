@@ -88,7 +88,12 @@ describe('the order panel of the spot page', () => {
       .poll(async () => (await available.textContent())?.trim(), { timeout: 15_000 })
       .toMatch(/^\d/)
     const price = priceText((await exchange.lastPrice()) * 0.999)
+    // the book's first snapshot fills the price box once: type over it only after that
+    await expect
+      .poll(() => orderSide(page).locator('.order-side__price').inputValue(), { timeout: 15_000 })
+      .toMatch(/^\d/)
     await orderSide(page).locator('.order-side__price').fill(price)
+    await expect.poll(() => orderSide(page).locator('.order-side__price').inputValue()).toBe(price)
     await orderSide(page).locator('.order-side__amount').fill('0.01')
     await orderSide(page).locator('.order-side__order').click()
     await openRows(page).first().waitFor({ timeout: 10_000 })
