@@ -16,7 +16,7 @@ import {
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
-import { limitLongFromForm, positionRow } from './support/positionTables'
+import { fillsIntoPosition, limitLongFromForm, positionRow } from './support/positionTables'
 import { styleSettings } from './support/spotStorage'
 import { expectReadable } from './support/readability'
 
@@ -174,29 +174,13 @@ describe('the open orders', () => {
     )
     const page = await openTables()
     const orders = await limitLongFromForm(page, sandbox, '59000', '3')
-    await page.locator('.table-index__tab[data-tab="1"]').click()
     const long = row(page, 'BTCUSDT', 'long')
-    await long.locator('[data-test="toggle-add"]').click()
-    await until(
-      () => long.locator('[data-test="attached-order"]').count(),
-      (n) => n === 1,
-      'the order under its position',
-    )
-    await account.price('BTCUSDT', '58990')
-    await until(
-      () => long.locator('[data-test="attached-order"]').count(),
-      (n) => n === 0,
-      'the filled order leaves the position',
-    )
-    await until(
-      () => long.locator('[data-cell="amount"] dd').innerText(),
-      (t) => t.startsWith(String(before!.amount + 3)),
-      'the grown position',
-    )
-    await until(
-      () => orders.count(),
-      (n) => n === 0,
-      'the ordinary table after the fill',
+    await fillsIntoPosition(
+      page,
+      long,
+      orders,
+      () => account.price('BTCUSDT', '58990'),
+      before!.amount + 3,
     )
   })
 

@@ -23,6 +23,7 @@ import { scaled } from './support/amounts'
 import {
   confirmDialog,
   editThenCancelPair,
+  fillsIntoPosition,
   limitLongFromForm,
   mergeBoth,
   positionRow,
@@ -136,30 +137,8 @@ describe('a demo order and its position', () => {
     const before = (await held(BTC, 'long'))!.amount
     const page = await openDemo()
     const orders = await limitLongFromForm(page, sandbox, '59000', '3')
-    await page.locator('.table-index__tab[data-tab="1"]').click()
     const long = row(page, BTC, 'long')
-    await long.locator('[data-test="toggle-add"]').click()
-    await until(
-      () => long.locator('[data-test="attached-order"]').count(),
-      (n) => n === 1,
-      'the order under its position',
-    )
-    await account.price(BTC, '58990')
-    await until(
-      () => long.locator('[data-test="attached-order"]').count(),
-      (n) => n === 0,
-      'the filled order leaves the position',
-    )
-    await until(
-      () => long.locator('[data-cell="amount"] dd').innerText(),
-      (t) => t.startsWith(String(before + 3)),
-      'the grown position',
-    )
-    await until(
-      () => orders.count(),
-      (n) => n === 0,
-      'the ordinary table after the fill',
-    )
+    await fillsIntoPosition(page, long, orders, () => account.price(BTC, '58990'), before + 3)
     expect((await held(BTC, 'long'))?.amount).toBe(before + 3)
   })
 })

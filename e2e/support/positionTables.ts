@@ -1,6 +1,7 @@
 // Steps on the tables under a contract page, the real one or the demo one,
 // that several browser tests take: a position row and its dialogs, a limit
-// long placed from the page's form and found in the ordinary table, two
+// long placed from the page's form and found in the ordinary table and
+// under its position until it fills into it, two
 // split positions merged, and a take-profit/stop-loss pair edited and cancelled.
 import type { Locator, Page } from 'playwright-core'
 import type { EngineOrder } from './contractAccount'
@@ -111,5 +112,42 @@ export async function editThenCancelPair(
     () => row.locator('[data-test="stop-pair"]').count(),
     (n) => n === 0,
     'the pair gone',
+  )
+}
+
+/**
+ * Shows the long's pending opening orders, waits for the one order under it,
+ * lets `fill` move the price through it and waits until it has left the row
+ * and the ordinary table and the position holds `grown` contracts.
+ */
+export async function fillsIntoPosition(
+  page: Page,
+  long: Locator,
+  orders: Locator,
+  fill: () => Promise<unknown>,
+  grown: number,
+): Promise<void> {
+  await page.locator('.table-index__tab[data-tab="1"]').click()
+  await long.locator('[data-test="toggle-add"]').click()
+  await until(
+    () => long.locator('[data-test="attached-order"]').count(),
+    (n) => n === 1,
+    'the order under its position',
+  )
+  await fill()
+  await until(
+    () => long.locator('[data-test="attached-order"]').count(),
+    (n) => n === 0,
+    'the filled order leaves the position',
+  )
+  await until(
+    () => long.locator('[data-cell="amount"] dd').innerText(),
+    (t) => t.startsWith(String(grown)),
+    'the grown position',
+  )
+  await until(
+    () => orders.count(),
+    (n) => n === 0,
+    'the ordinary table after the fill',
   )
 }
