@@ -1,0 +1,89 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, shallowRef } from 'vue'
+import BookSideRows from './BookSideRows.vue'
+import type { ShownRow } from './shownRows'
+import { NO_VIEW, type BookView } from './useBookView'
+
+const row = (price: string, total: string): ShownRow => ({
+  price,
+  amount: '1',
+  total,
+  bar: 10,
+  mine: false,
+  filler: false,
+})
+const side = (best: number) =>
+  Array.from({ length: 10 }, (_, i) => row(String(best - i), String(i + 1)))
+
+// Rows 2 to 4 in view (20 px a row); no width, so nothing is painted.
+const partView: BookView = { ...NO_VIEW, top: 40, height: 60 }
+
+function mountSide(view: BookView) {
+  const rows = shallowRef(side(100))
+  const wrapper = mount(BookSideRows, {
+    props: {
+      side: 'sell',
+      rows,
+      priceClass: 'color-g1',
+      barClass: 'bgColor-g3',
+      tooltip: false,
+      block: null,
+      hovered: null,
+      view,
+      look: '0 en_US',
+    },
+  })
+  const labels = () => wrapper.findAll('.book-row').map((r) => r.attributes('aria-label'))
+  return { rows, wrapper, labels }
+}
+
+describe('BookSideRows row texts', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('writes the rows in view with each snapshot and the others within a quarter second', async () => {
+    const { rows, labels } = mountSide(partView)
+    await nextTick()
+    expect(labels()[0]).toBe('100 1 1')
+
+    rows.value = side(200)
+    await nextTick()
+    await nextTick()
+    const now = labels()
+    expect(now.slice(2, 5)).toEqual(['198 1 3', '197 1 4', '196 1 5'])
+    expect(now[0]).toBe('100 1 1')
+    expect(now[9]).toBe('91 1 10')
+
+    vi.advanceTimersByTime(250)
+    expect(labels()[0]).toBe('200 1 1')
+    expect(labels()[9]).toBe('191 1 10')
+  })
+
+  it('writes every row at once when the rows change shape, as on a pair change', async () => {
+    const { rows, labels } = mountSide(partView)
+    const filler: ShownRow = { ...row('--', '--'), amount: '--', bar: null, filler: true }
+    rows.value = Array.from({ length: 10 }, () => filler)
+    await nextTick()
+    await nextTick()
+    expect(new Set(labels())).toEqual(new Set(['-- -- --']))
+  })
+
+  it('writes every row at once while no row is in view', async () => {
+    const { rows, labels } = mountSide(NO_VIEW)
+    rows.value = side(300)
+    await nextTick()
+    await nextTick()
+    expect(labels()[0]).toBe('300 1 1')
+    expect(labels()[9]).toBe('291 1 10')
+  })
+
+  it('drops the pending texts when the side goes', async () => {
+    const { rows, wrapper } = mountSide(partView)
+    rows.value = side(400)
+    await nextTick()
+    await nextTick()
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
