@@ -5,6 +5,7 @@ import { BinaryReader } from '@bufbuild/protobuf/wire'
 import { type WsResultPb, wsResultPbDecode } from '@/assets/js/protoData/generated/WsResultPb'
 import { createDropLog, type DropLogOptions } from '../core/dropLog'
 import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
+import { FrameReader } from '../core/frameReader'
 import { PAYLOAD_BY_FIELD, PAYLOAD_KEYS } from './payloads'
 import { pairListFields } from './recordKeys'
 
@@ -47,7 +48,7 @@ function lastPayloadField(bytes: Uint8Array): number {
  * well-formed message. Of several payloads the one that occurs last stays.
  */
 export function readSpotFrame(bytes: Uint8Array): SpotFrame {
-  const envelope = wsResultPbDecode(bytes)
+  const envelope = wsResultPbDecode(new FrameReader(bytes))
   const record = envelope as unknown as Record<string, unknown>
   if (Object.keys(envelope).length > PLAIN_KEY_COUNT + 1) {
     const keep = PAYLOAD_BY_FIELD.get(lastPayloadField(bytes))
