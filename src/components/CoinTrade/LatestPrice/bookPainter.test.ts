@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SideDrawing } from './bookCanvas'
 
+interface Message {
+  type: string
+  id?: number
+  drawings?: Array<[number, { rows: unknown; count: number }]>
+}
+
 /** A stand-in for the painter's worker: it records what it is sent and can say it runs or fail. */
 class FakeWorker {
   static made: FakeWorker[] = []
-  sent: Array<{ type: string; id: number; drawing?: { rows: unknown } }> = []
+  sent: Message[] = []
   private listeners: Record<string, Array<(event: unknown) => void>> = {}
   constructor() {
     FakeWorker.made.push(this)
@@ -12,7 +18,7 @@ class FakeWorker {
   addEventListener(type: string, listener: (event: unknown) => void) {
     ;(this.listeners[type] ??= []).push(listener)
   }
-  postMessage(message: { type: string; id: number; drawing?: { rows: unknown } }) {
+  postMessage(message: Message) {
     this.sent.push(message)
   }
   emit(type: string, data?: unknown) {
@@ -60,11 +66,29 @@ describe('the book’s painter', () => {
     expect(transfer).toHaveBeenCalledTimes(1)
     expect(host.querySelectorAll('canvas')).toHaveLength(1)
     expect(host.querySelector('canvas')).not.toBe(first)
+    await Promise.resolve()
     expect(worker.sent.map((m) => m.type)).toEqual(['canvas', 'draw'])
     // the rows travel packed into one text
-    expect(typeof worker.sent[1].drawing?.rows).toBe('string')
+    expect(typeof worker.sent[1].drawings?.[0][1].rows).toBe('string')
     painter.release()
     expect(worker.sent.at(-1)?.type).toBe('drop')
+  })
+
+  it('sends the drawings of one task in one message, the newest of each side, none of a side let go', async () => {
+    const { painterFor } = await painterModule()
+    const painters = [0, 1, 2].map(() => painterFor(document.createElement('div')))
+    const worker = FakeWorker.made[0]
+    worker.emit('message', { type: 'ready' })
+    painters[0].draw({ ...drawing, count: 1 })
+    painters[1].draw({ ...drawing, count: 2 })
+    painters[2].draw({ ...drawing, count: 3 })
+    painters[0].draw({ ...drawing, count: 4 })
+    painters[2].release()
+    await Promise.resolve()
+    const draws = worker.sent.filter((m) => m.type === 'draw')
+    expect(draws).toHaveLength(1)
+    expect(draws[0].drawings?.map(([, d]) => d.count)).toEqual([4, 2])
+    expect(worker.sent.at(-1)).toBe(draws[0])
   })
 
   it('shares one worker among every side, and draws on the page again once it fails', async () => {

@@ -3,7 +3,9 @@
 // the page itself where there is no such worker (or until it runs). A side
 // that started on the page moves to the worker at its next drawing after
 // that, on a fresh canvas (a canvas drawn on here can no longer be handed
-// over).
+// over). The drawings of every side made in one task travel to the worker
+// together, in one message: a snapshot redraws both sides, and a message has
+// a fixed cost of its own.
 
 import { drawSide, fitCanvas, ROW_HEIGHT, type SideDrawing } from './bookCanvas'
 import { packRows } from './packedRows'
@@ -13,7 +15,7 @@ export type PackedDrawing = Omit<SideDrawing, 'rows'> & { rows: string }
 
 export type PainterMessage =
   | { type: 'canvas'; id: number; canvas: OffscreenCanvas }
-  | { type: 'draw'; id: number; drawing: PackedDrawing }
+  | { type: 'draw'; drawings: Array<[id: number, drawing: PackedDrawing]> }
   | { type: 'drop'; id: number }
 
 export interface Painter {
@@ -24,6 +26,16 @@ export interface Painter {
 let worker: Worker | null | undefined
 let running = false
 let nextId = 1
+/** The drawings of this task not yet sent, the newest per side. */
+const outbox = new Map<number, PackedDrawing>()
+
+function send(): void {
+  if (outbox.size === 0) return
+  const drawings = [...outbox]
+  outbox.clear()
+  // a worker that failed meanwhile: the sides draw on the page from their next drawing on
+  worker?.postMessage({ type: 'draw', drawings } satisfies PainterMessage)
+}
 
 const canHandOver = (): boolean =>
   typeof Worker !== 'undefined' &&
@@ -85,8 +97,8 @@ export function painterFor(host: HTMLElement): Painter {
       }
       if (!handedOver && running && worker) handOver(worker)
       if (handedOver && worker) {
-        const packed = { ...drawing, rows: packRows(drawing.rows) }
-        worker.postMessage({ type: 'draw', id, drawing: packed } satisfies PainterMessage)
+        if (outbox.size === 0) queueMicrotask(send)
+        outbox.set(id, { ...drawing, rows: packRows(drawing.rows) })
         return
       }
       fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)
@@ -94,6 +106,7 @@ export function painterFor(host: HTMLElement): Painter {
       if (ctx) drawSide(ctx, drawing)
     },
     release() {
+      outbox.delete(id)
       if (handedOver) worker?.postMessage({ type: 'drop', id } satisfies PainterMessage)
     },
   }

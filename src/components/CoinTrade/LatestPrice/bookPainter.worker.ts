@@ -36,7 +36,7 @@ scope.onmessage = ({ data }) => {
     canvases.delete(data.id)
     pending.delete(data.id)
   } else {
-    pending.set(data.id, data.drawing)
+    for (const [id, drawing] of data.drawings) pending.set(id, drawing)
     if (scheduled) return
     scheduled = true
     if (scope.requestAnimationFrame) scope.requestAnimationFrame(flush)
