@@ -10,11 +10,14 @@ import { serveFolder } from '../e2e/support/staticServer'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Builds only the given pages (name → html file) with the sandbox profile's settings. */
+/**
+ * Builds only the given pages (name → html file) with the sandbox profile's
+ * settings; with `manifest`, the build's manifest goes to .vite/manifest.json.
+ */
 export async function buildProbe(
   outDir: string,
   input: Record<string, string>,
-  { minify = true }: { minify?: boolean } = {},
+  { minify = true, manifest = false }: { minify?: boolean; manifest?: boolean } = {},
 ): Promise<void> {
   const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
   await build({
@@ -23,7 +26,14 @@ export async function buildProbe(
     root,
     mode: 'sandbox',
     logLevel: 'warn',
-    build: { ...config.build, outDir, emptyOutDir: true, minify, rollupOptions: { input } },
+    build: {
+      ...config.build,
+      outDir,
+      emptyOutDir: true,
+      minify,
+      manifest,
+      rollupOptions: { input },
+    },
   })
 }
 

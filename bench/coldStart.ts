@@ -12,6 +12,16 @@
 // page fetched until then are given in files, raw and gzip-compressed.
 //
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
+//   COLD_TIMELINE=1 npx tsx bench/coldStart.ts [runs]
+//
+// With COLD_TIMELINE=1, one more load of the spot page (not counted in the
+// figures) prints where its time goes: the navigation's answer, the
+// bootstrap's start, the app and the page mounted, the route's, chart view's
+// and chart library's chunks, the streams' sockets opened and their first
+// frames, the depth snapshot in the store, the book's rows, the candles'
+// request and answer and the chart drawn; then every file and request until
+// then, by start, each file with the file whose arrival its request waited
+// for (its importer in the build's manifest that had arrived by then).
 //
 // Without a header in the client yet, the home page's time is taken to the
 // mounted root view with its start-up loads answered, and the report says so.
@@ -21,10 +31,13 @@ import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
+import { printTimeline, readTimeline, TIMELINE_PROBE, type Timeline } from './coldTimeline'
 
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
 const SPOT_PATH = '/trade/btc_usdt'
+const SPOT_VIEWPORT = { width: 1440, height: 900 }
+const withTimeline = process.env.COLD_TIMELINE === '1'
 
 interface Sample {
   ms: number
@@ -163,19 +176,30 @@ async function coldLoads<T>(
   return samples
 }
 
+/** One more cold load of the spot page with the timeline probe in it. */
+async function timelineLoad(browser: Browser, origin: string): Promise<Timeline> {
+  const context = await browser.newContext({ viewport: SPOT_VIEWPORT })
+  await context.addInitScript(TIMELINE_PROBE)
+  const page = await context.newPage()
+  await page.goto(`${origin}${SPOT_PATH}`, { waitUntil: 'commit' })
+  await page.waitForFunction(spotReadyAt, undefined, { polling: 'raf', timeout: 30_000 })
+  const timeline = await readTimeline(page)
+  await context.close()
+  return timeline
+}
+
 async function main(): Promise<void> {
   const sandbox = await startSandboxForBuild()
   let home: Sample[] = []
   let spot: SpotSample[] = []
+  let timeline: { origin: string; at: Timeline } | undefined
   try {
     // the page alone: the browser tests' probe pages would split its chunks differently
-    await buildProbe(outDir, { index: resolve(root, 'index.html') })
+    await buildProbe(outDir, { index: resolve(root, 'index.html') }, { manifest: withTimeline })
     await inChromium(outDir, async (browser, origin) => {
       home = await coldLoads(browser, `${origin}/`, readyAt)
-      spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, {
-        width: 1440,
-        height: 900,
-      })
+      spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, SPOT_VIEWPORT)
+      if (withTimeline) timeline = { origin, at: await timelineLoad(browser, origin) }
     })
   } finally {
     await sandbox.close()
@@ -196,6 +220,7 @@ async function main(): Promise<void> {
     described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
   )
   console.log(described('  CSS fetched', await sizesOf(last.filter((p) => p.endsWith('.css')))))
+  if (timeline) await printTimeline(outDir, timeline.origin, timeline.at)
 }
 
 runWhenStarted(import.meta.filename, main)

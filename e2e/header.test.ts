@@ -77,6 +77,17 @@ describe('header', () => {
     await expect
       .poll(async () => (await page.locator('[data-test="header-language"]').textContent())?.trim())
       .toBe('English')
+    // the download code is drawn once the page is idle, for the download pages as well,
+    // and its popover is made at its first opening
+    await page.waitForFunction(() => {
+      const el = document.getElementById('app') as HTMLElement & {
+        __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, never> } } } }
+      }
+      const state = el.__vue_app__?.config.globalProperties.$store.state as
+        { downLoadImg?: string } | undefined
+      return state?.downLoadImg?.startsWith('data:image/png;base64,') === true
+    })
+    await page.locator('[data-test="header-download"]').hover()
     await expect
       .poll(() => page.locator('[data-test="header-qrcode"]').getAttribute('src'))
       .toMatch(/^data:image\/png;base64,/)

@@ -178,9 +178,11 @@ describe('theme and download code', () => {
     expect(document.documentElement.className).toBe('beige-style')
   })
 
-  it('builds the app-download code into the store', async () => {
+  it('builds the app-download code into the store, once however often it is asked for', async () => {
     const { ops, store } = await host()
-    await ops.createQRcode()
+    const drawing = ops.createQRcode()
+    expect(ops.createQRcode()).toBe(drawing)
+    await drawing
     expect(ops.qrcodeImage.value).toMatch(/^data:image\/png;base64,/)
     expect(store.state.downLoadImg).toBe(ops.qrcodeImage.value)
   })

@@ -71,17 +71,26 @@ export function useHeaderOperations() {
     clickOutLink(null, link.contract_info, true)
   }
 
-  async function createQRcode(): Promise<void> {
+  let qrDrawing: Promise<void> | null = null
+
+  async function drawQRcode(): Promise<void> {
     const image = await qrImageDataUrl(downloadAddress(hostDomain.MOBILE), {
       width: 172,
       margin: 1.5,
     })
     if (!image) {
       console.error('The download QR code could not be built')
+      qrDrawing = null // the next opening tries again
       return
     }
     qrcodeImage.value = image
     store.commit('modifyDownload', image)
+  }
+
+  /** Draws the download code once, however often it is asked for. */
+  function createQRcode(): Promise<void> {
+    qrDrawing ??= drawQRcode()
+    return qrDrawing
   }
 
   function setStyle(style?: string | number): void {
