@@ -6,7 +6,7 @@
 //
 // The snapshot is shared with other panes and never changed here.
 
-import { cutUnits, sideUnits, unitsText, wholePercent } from './bookUnits'
+import { cutUnits, sideUnits, unitsFixed, unitsText, wholePercent } from './bookUnits'
 import { roundAsk, roundBid } from './priceSteps'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -161,15 +161,6 @@ function finishSide(rows: MergedRow<Decimal>[], amountDecimals: number, shown: n
   })
 }
 
-/** A plain decimal text cut or filled up to exactly `decimals` decimals, as showSpliceDecimal writes it. */
-function withDecimals(text: string, decimals: number): string {
-  const point = text.indexOf('.')
-  const whole = point === -1 ? text : text.slice(0, point)
-  if (decimals === 0) return whole
-  const fraction = point === -1 ? '' : text.slice(point + 1, point + 1 + decimals)
-  return `${whole}.${fraction.padEnd(decimals, '0')}`
-}
-
 /** The same in whole units of the side's finest decimal; null when a bar leaves the safe range. */
 function finishSideInUnits(
   rows: MergedRow<number>[],
@@ -186,8 +177,8 @@ function finishSideInUnits(
     const cut = cutUnits(running, scale, amountDecimals)
     const share = sideTotal > 0 ? wholePercent(cut, sideTotal) : 1
     if (share === null) return null
-    const total = withDecimals(unitsText(running, scale), amountDecimals)
-    const amount = withDecimals(unitsText(row.amount, scale), amountDecimals)
+    const total = unitsFixed(running, scale, amountDecimals)
+    const amount = unitsFixed(row.amount, scale, amountDecimals)
     out.push(bookRow(row.price, amount, total, Math.max(1, share), row.mine))
   }
   return out

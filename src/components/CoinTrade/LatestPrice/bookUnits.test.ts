@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cutUnits, sideUnits, unitsText, wholePercent } from './bookUnits'
+import { cutUnits, sideUnits, unitsFixed, unitsText, wholePercent } from './bookUnits'
+import { Decimal } from '@/utils/util/decimal'
 
 describe('a side’s amounts in whole units', () => {
   it('counts every amount in units of the finest decimal', () => {
@@ -26,6 +27,46 @@ describe('a side’s amounts in whole units', () => {
     [0, 2, '0.00'],
   ])('writes %s units at scale %s as %s', (units, scale, text) => {
     expect(unitsText(units, scale)).toBe(text)
+  })
+
+  it.each([
+    [120, 3, 2, '0.12'],
+    [129, 3, 2, '0.12'],
+    [5, 2, 4, '0.0500'],
+    [12345, 0, 2, '12345.00'],
+    [12345, 2, 0, '123'],
+    [0, 0, 3, '0.000'],
+    [Number.MAX_SAFE_INTEGER, 15, 15, '9.007199254740991'],
+    [Number.MAX_SAFE_INTEGER, 1, 3, '900719925474099.100'],
+  ])('writes %s units at scale %s with %s decimals as %s', (units, scale, decimals, text) => {
+    expect(unitsFixed(units, scale, decimals)).toBe(text)
+  })
+
+  it('gives the exact decimal figures for random amounts, totals and decimals', () => {
+    let seed = 7
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      return seed % n
+    }
+    for (let i = 0; i < 2000; i++) {
+      const scale = next(9)
+      const amounts = Array.from({ length: 1 + next(6) }, () => {
+        const whole = String(next(10 ** (1 + next(6))))
+        const places = next(scale + 1)
+        const fraction = places ? '.' + String(next(10 ** places)).padStart(places, '0') : ''
+        return whole + fraction
+      })
+      const side = sideUnits(amounts)
+      expect(side).not.toBeNull()
+      const unit = new Decimal(10).pow(side!.scale)
+      amounts.forEach((amount, k) => {
+        expect(side!.units[k]).toBe(new Decimal(amount).times(unit).toNumber())
+      })
+      const total = side!.units.reduce((a, b) => a + b, 0)
+      const decimals = next(10)
+      const exact = new Decimal(total).div(unit).toFixed(decimals, Decimal.ROUND_DOWN)
+      expect(unitsFixed(total, side!.scale, decimals)).toBe(exact)
+    }
   })
 
   it('cuts without rounding', () => {

@@ -15,6 +15,9 @@ export interface SideUnits {
   scale: number
 }
 
+/** 10^n for every scale a side can have. */
+const POWERS = Array.from({ length: MAX_DIGITS + 1 }, (_, n) => 10 ** n)
+
 /** The amounts of a side in units of their finest decimal; null when any is no plain figure. */
 export function sideUnits(amounts: readonly unknown[]): SideUnits | null {
   let scale = 0
@@ -26,11 +29,23 @@ export function sideUnits(amounts: readonly unknown[]): SideUnits | null {
   const units: number[] = []
   let sum = 0
   for (const amount of amounts as readonly string[]) {
-    const point = amount.indexOf('.')
-    const whole = point === -1 ? amount : amount.slice(0, point)
-    const fraction = point === -1 ? '' : amount.slice(point + 1)
-    if (whole.replace(/^0+/, '').length + scale > MAX_DIGITS) return null
-    const value = Number(whole + fraction.padEnd(scale, '0'))
+    // digits read one by one: the text is plain, checked above
+    let value = 0
+    let wholeDigits = 0
+    let decimals = -1
+    for (let i = 0; i < amount.length; i++) {
+      const code = amount.charCodeAt(i)
+      if (code === 46) {
+        decimals = 0
+        continue
+      }
+      value = value * 10 + (code - 48)
+      if (decimals >= 0) decimals++
+      else if (value > 0) wholeDigits++
+    }
+    // within 15 digits in all, every step above was exact
+    if (wholeDigits + scale > MAX_DIGITS) return null
+    value *= POWERS[scale - Math.max(decimals, 0)]
     units.push(value)
     sum += value
   }
@@ -42,6 +57,23 @@ export function unitsText(units: number, scale: number): string {
   if (scale === 0) return String(units)
   const digits = String(units).padStart(scale + 1, '0')
   return `${digits.slice(0, -scale)}.${digits.slice(-scale)}`
+}
+
+/**
+ * Units at `scale` as plain decimal text with exactly `decimals` decimals,
+ * cut (never rounded) or filled with zeros: what writing `unitsText` and
+ * then cutting or filling its decimals gives, without the texts between.
+ */
+export function unitsFixed(units: number, scale: number, decimals: number): string {
+  const fraction = units % POWERS[scale]
+  const whole = String((units - fraction) / POWERS[scale])
+  if (decimals === 0) return whole
+  if (decimals <= scale) {
+    const drop = POWERS[scale - decimals]
+    return `${whole}.${String((fraction - (fraction % drop)) / drop).padStart(decimals, '0')}`
+  }
+  const shown = scale === 0 ? '' : String(fraction).padStart(scale, '0')
+  return `${whole}.${shown.padEnd(decimals, '0')}`
 }
 
 /** Units cut to `decimals` decimals (never rounded), still counted in units of the scale. */
