@@ -35,6 +35,28 @@ function skewed(length: number): Uint8Array {
   return out
 }
 
+/**
+ * A final fixed-code block of literal/length symbols; a negative number (or
+ * -0) is a distance code. Codes go highest bit first, everything else lowest
+ * bit first.
+ */
+function fixedBlock(symbols: number[]): Uint8Array {
+  const bits: number[] = [1, 1, 0]
+  const code = (value: number, length: number) => {
+    for (let i = length - 1; i >= 0; i--) bits.push((value >> i) & 1)
+  }
+  for (const s of symbols) {
+    if (s < 0 || Object.is(s, -0)) code(-s, 5)
+    else if (s < 144) code(0x30 + s, 8)
+    else if (s < 256) code(0x190 + s - 144, 9)
+    else if (s < 280) code(s - 256, 7)
+    else code(0xc0 + s - 280, 8)
+  }
+  const out = new Uint8Array(Math.ceil(bits.length / 8) + 4)
+  bits.forEach((bit, i) => (out[i >> 3] |= bit << (i & 7)))
+  return out
+}
+
 describe('raw deflate into the stated size', () => {
   const samples: Array<[string, Uint8Array]> = [
     ['nothing', new Uint8Array()],
@@ -66,6 +88,24 @@ describe('raw deflate into the stated size', () => {
     ['garbage', noise(300, 3), 1000],
   ])('refuses %s', (_name, input, size) => {
     expect(() => inflateExact(input, size)).toThrow(DeflateError)
+  })
+
+  it.each<[string, number[], string]>([
+    // 'A', then the length and distance codes that no deflate stream may use
+    ['the length code 286', [0x41, 286], 'invalid length code'],
+    ['the length code 287', [0x41, 287], 'invalid length code'],
+    ['the distance code 30', [0x41, 257, -30], 'invalid distance code'],
+    ['the distance code 31', [0x41, 257, -31], 'invalid distance code'],
+    ['a distance before the start', [0x41, 257, -1], 'distance before the start'],
+  ])('refuses %s in a fixed block', (_name, symbols, message) => {
+    expect(() => inflateExact(fixedBlock(symbols), 100)).toThrow(message)
+  })
+
+  it('reads a fixed block of a literal, a copy of it and the end', () => {
+    // 'A', length 3 at distance 1, end of block
+    expect(inflateExact(fixedBlock([0x41, 257, -0, 256]), 4)).toEqual(
+      new TextEncoder().encode('AAAA'),
+    )
   })
 
   it('stops a bomb at its stated size', () => {

@@ -37,20 +37,47 @@ const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2
 const PRIMARY_BITS = 10
 
 /**
+ * What a table entry says besides the code's length (the low 4 bits), by
+ * symbol. Literal/length table: a literal byte times 16; the end of the block
+ * as END; a length as its base times 65536 plus its extra bits times 256; the
+ * two symbols no code may use as BAD. Distance table: the base distance times
+ * 256 plus its extra bits times 16, and 0 for the two unused symbols. So the
+ * decoding loop tells them apart by size and reads base and extra bits from
+ * the entry itself.
+ */
+const END = 1 << 12
+const BAD = 2 << 12
+const LENGTH_AT = 1 << 16
+const LIT_VALUES = new Int32Array(288)
+for (let s = 0; s < 256; s++) LIT_VALUES[s] = s << 4
+LIT_VALUES[256] = END
+for (let i = 0; i < 29; i++)
+  LIT_VALUES[257 + i] = LENGTH_BASE[i] * LENGTH_AT + (LENGTH_EXTRA[i] << 8)
+LIT_VALUES[286] = BAD
+LIT_VALUES[287] = BAD
+const DIST_VALUES = new Int32Array(32)
+for (let i = 0; i < 30; i++) DIST_VALUES[i] = (DIST_BASE[i] << 8) | (DIST_EXTRA[i] << 4)
+/** The code-length code's entries hold the symbol times 16. */
+const SYMBOL_VALUES = new Int32Array(19)
+for (let s = 0; s < 19; s++) SYMBOL_VALUES[s] = s << 4
+
+/**
  * A decoding table: indexed by the next `bits` bits of the stream (first bit
- * lowest), each entry holds the symbol times 16 plus the code's length; 0
- * marks a bit pattern no code of `bits` or fewer bits starts with. Codes
- * longer than that are found from `counts` and `symbols` (the code's
+ * lowest), each entry holds the symbol's value (see LIT_VALUES) plus the code's
+ * length; 0 marks a bit pattern no code of `bits` or fewer bits starts with.
+ * Codes longer than that are found from `counts` and `symbols` (the code's
  * canonical order), which only rare symbols need.
  */
 interface Table {
-  entries: Uint16Array
+  entries: Int32Array
   bits: number
   long: boolean
   /** codes per length */
   counts: Uint16Array
   /** the symbols in code order: by length, then by symbol */
   symbols: Uint16Array
+  /** the entry value of each symbol */
+  values: Int32Array
 }
 
 /**
@@ -58,9 +85,9 @@ interface Table {
  * these, which the one-threaded page never needs twice at a time: a frame then
  * costs no table allocations.
  */
-const LIT_SPACE = new Uint16Array(1 << PRIMARY_BITS)
-const DIST_SPACE = new Uint16Array(1 << PRIMARY_BITS)
-const CODE_LENGTH_SPACE = new Uint16Array(1 << 7)
+const LIT_SPACE = new Int32Array(1 << PRIMARY_BITS)
+const DIST_SPACE = new Int32Array(1 << PRIMARY_BITS)
+const CODE_LENGTH_SPACE = new Int32Array(1 << 7)
 const LIT_SYMBOLS = new Uint16Array(288)
 const DIST_SYMBOLS = new Uint16Array(32)
 const CODE_LENGTH_SYMBOLS = new Uint16Array(19)
@@ -81,14 +108,16 @@ const NEXT_CODE = new Uint16Array(MAX_BITS + 2)
 const OFFSETS = new Uint16Array(MAX_BITS + 2)
 
 /**
- * Builds a decoding table of the code `lengths[0..count)`. With `space` (and
- * `symbolSpace`, `countSpace`), the table lives in those arrays and holds until
- * the next build into them; without, it gets arrays of its own.
+ * Builds a decoding table of the code `lengths[0..count)`, its entries made
+ * of `values`. With `space` (and `symbolSpace`, `countSpace`), the table lives
+ * in those arrays and holds until the next build into them; without, it gets
+ * arrays of its own.
  */
 function buildTable(
   lengths: Uint8Array,
   count: number,
-  space?: Uint16Array,
+  values: Int32Array,
+  space?: Int32Array,
   symbolSpace?: Uint16Array,
   countSpace?: Uint16Array,
 ): Table {
@@ -115,7 +144,7 @@ function buildTable(
   }
   const bits = Math.min(longest, PRIMARY_BITS)
   const size = 1 << bits
-  const entries = space ? space.subarray(0, size) : new Uint16Array(size)
+  const entries = space ? space.subarray(0, size) : new Int32Array(size)
   // a complete code of short codes writes every entry; otherwise clear the space first
   if (space && (left !== 0 || longest > bits)) entries.fill(0)
   const symbols = symbolSpace ?? new Uint16Array(count)
@@ -127,10 +156,10 @@ function buildTable(
     if (len > bits) continue
     // deflate sends codes from their highest bit; the table is read lowest bit first
     const reversed = REVERSED[c] >>> (MAX_BITS - len)
-    const entry = (s << 4) | len
+    const entry = values[s] | len
     for (let at = reversed; at < size; at += 1 << len) entries[at] = entry
   }
-  return { entries, bits, long: longest > bits, counts, symbols }
+  return { entries, bits, long: longest > bits, counts, symbols, values }
 }
 
 /**
@@ -146,7 +175,7 @@ function longCode(table: Table, buffer: number): number {
   for (let len = 1; len <= MAX_BITS; len++) {
     code |= (buffer >>> (len - 1)) & 1
     const n = counts[len]
-    if (code < first + n) return (symbols[index + code - first] << 4) | len
+    if (code < first + n) return table.values[symbols[index + code - first]] | len
     index += n
     first = (first + n) << 1
     code <<= 1
@@ -163,7 +192,10 @@ function fixed(): { lit: Table; dist: Table } {
     lit.fill(9, 144, 256)
     lit.fill(7, 256, 280)
     lit.fill(8, 280, 288)
-    fixedTables = { lit: buildTable(lit, 288), dist: buildTable(new Uint8Array(30).fill(5), 30) }
+    fixedTables = {
+      lit: buildTable(lit, 288, LIT_VALUES),
+      dist: buildTable(new Uint8Array(32).fill(5), 32, DIST_VALUES),
+    }
   }
   return fixedTables
 }
@@ -173,6 +205,12 @@ interface Bits {
   input: Uint8Array
   /** next input byte to take in */
   next: number
+  /**
+   * The bits taken in and not yet used, first bit lowest. Bytes are taken in
+   * only while fewer than 16 bits are held, so it stays below 2^30: it is
+   * shifted with `>>`, which keeps it a small integer to the engine, where
+   * `>>>` would make it an unsigned one and cost a conversion at every step.
+   */
   buffer: number
   count: number
 }
@@ -184,7 +222,7 @@ function take(b: Bits, n: number): number {
     b.count += 8
   }
   const value = b.buffer & ((1 << n) - 1)
-  b.buffer >>>= n
+  b.buffer >>= n
   b.count -= n
   return value
 }
@@ -197,7 +235,7 @@ function decodeSymbol(b: Bits, table: Table): number {
   let entry = table.entries[b.buffer & ((1 << table.bits) - 1)]
   if (entry === 0 && table.long) entry = longCode(table, b.buffer)
   if (entry === 0) throw new DeflateError('invalid code')
-  b.buffer >>>= entry & 15
+  b.buffer >>= entry & 15
   b.count -= entry & 15
   return entry >>> 4
 }
@@ -216,7 +254,14 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   const clens = CODE_LENGTHS
   clens.fill(0)
   for (let i = 0; i < hclen; i++) clens[CODE_LENGTH_ORDER[i]] = take(b, 3)
-  const clTable = buildTable(clens, 19, CODE_LENGTH_SPACE, CODE_LENGTH_SYMBOLS, CODE_LENGTH_COUNTS)
+  const clTable = buildTable(
+    clens,
+    19,
+    SYMBOL_VALUES,
+    CODE_LENGTH_SPACE,
+    CODE_LENGTH_SYMBOLS,
+    CODE_LENGTH_COUNTS,
+  )
   const total = hlit + hdist
   const lengths = LENGTHS.subarray(0, total)
   for (let i = 0; i < total;) {
@@ -239,8 +284,22 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   check(b)
   if (lengths[256] === 0) throw new DeflateError('no end-of-block code')
   return {
-    lit: buildTable(lengths.subarray(0, hlit), hlit, LIT_SPACE, LIT_SYMBOLS, LIT_COUNTS),
-    dist: buildTable(lengths.subarray(hlit), hdist, DIST_SPACE, DIST_SYMBOLS, DIST_COUNTS),
+    lit: buildTable(
+      lengths.subarray(0, hlit),
+      hlit,
+      LIT_VALUES,
+      LIT_SPACE,
+      LIT_SYMBOLS,
+      LIT_COUNTS,
+    ),
+    dist: buildTable(
+      lengths.subarray(hlit),
+      hdist,
+      DIST_VALUES,
+      DIST_SPACE,
+      DIST_SYMBOLS,
+      DIST_COUNTS,
+    ),
   }
 }
 
@@ -254,8 +313,10 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
   const size = out.length
   const litEntries = lit.entries
   const litMask = (1 << lit.bits) - 1
+  const litLong = lit.long
   const distEntries = dist.entries
   const distMask = (1 << dist.bits) - 1
+  const distLong = dist.long
   let next = b.next
   let buffer = b.buffer
   let count = b.count
@@ -267,27 +328,27 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
       count += 16
     }
     let entry = litEntries[buffer & litMask]
-    if (entry === 0 && lit.long) entry = longCode(lit, buffer)
+    if (entry === 0 && litLong) entry = longCode(lit, buffer)
     if (entry === 0) throw new DeflateError('invalid code')
-    buffer >>>= entry & 15
+    buffer >>= entry & 15
     count -= entry & 15
-    const sym = entry >>> 4
-    if (sym < 256) {
+    if (entry < END) {
       if (at >= size) throw new DeflateError('data passes the stated size')
-      out[at++] = sym
+      out[at++] = entry >>> 4
       continue
     }
-    if (sym === 256) break
-    const li = sym - 257
-    if (li >= 29) throw new DeflateError('invalid length code')
+    if (entry < LENGTH_AT) {
+      if (entry < BAD) break
+      throw new DeflateError('invalid length code')
+    }
     if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
       count += 16
     }
-    const lengthBits = LENGTH_EXTRA[li]
-    const length = LENGTH_BASE[li] + (buffer & ((1 << lengthBits) - 1))
-    buffer >>>= lengthBits
+    const lengthBits = (entry >>> 8) & 15
+    const length = (entry >>> 16) + (buffer & ((1 << lengthBits) - 1))
+    buffer >>= lengthBits
     count -= lengthBits
     if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
@@ -295,25 +356,29 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
       count += 16
     }
     entry = distEntries[buffer & distMask]
-    if (entry === 0 && dist.long) entry = longCode(dist, buffer)
-    if (entry === 0) throw new DeflateError('invalid code')
-    buffer >>>= entry & 15
+    if (entry === 0 && distLong) entry = longCode(dist, buffer)
+    if (entry < 256) throw new DeflateError(entry === 0 ? 'invalid code' : 'invalid distance code')
+    buffer >>= entry & 15
     count -= entry & 15
-    const di = entry >>> 4
-    if (di >= 30) throw new DeflateError('invalid distance code')
     if (count < 15) {
       buffer |= (input[next] | 0 | ((input[next + 1] | 0) << 8)) << count
       next += 2
       count += 16
     }
-    const distBits = DIST_EXTRA[di]
-    const distance = DIST_BASE[di] + (buffer & ((1 << distBits) - 1))
-    buffer >>>= distBits
+    const distBits = (entry >>> 4) & 15
+    const distance = (entry >>> 8) + (buffer & ((1 << distBits) - 1))
+    buffer >>= distBits
     count -= distBits
     if (distance > at) throw new DeflateError('distance before the start')
     if (at + length > size) throw new DeflateError('data passes the stated size')
+    // every match is at least 3 bytes; a copy may overlap what it writes, so byte by byte
     let from = at - distance
     const stop = at + length
+    out[at] = out[from]
+    out[at + 1] = out[from + 1]
+    out[at + 2] = out[from + 2]
+    at += 3
+    from += 3
     while (at < stop) out[at++] = out[from++]
   }
   b.next = next
