@@ -31,33 +31,81 @@ export class FrameReader extends BinaryReader {
     this.pos = end
     const b = this.source
     if (len > SHORT) return utf8.decode(b.subarray(s, end))
-    // one OR of every byte tells whether any of them is past ASCII
-    let high = 0
-    for (let i = s; i < end; i++) high |= b[i]
-    if (high > 0x7f) return utf8.decode(b.subarray(s, end))
+    // Each byte is read once; the text goes through UTF-8 decoding below if
+    // any of them is past ASCII.
     // prettier-ignore
     switch (len) {
       case 0: return ''
-      case 1: return fromCharCode(b[s])
-      case 2: return fromCharCode(b[s], b[s + 1])
-      case 3: return fromCharCode(b[s], b[s + 1], b[s + 2])
-      case 4: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3])
-      case 5: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4])
-      case 6: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5])
-      case 7: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6])
-      case 8: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6],
-        b[s + 7])
-      case 9: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6],
-        b[s + 7], b[s + 8])
-      case 10: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6],
-        b[s + 7], b[s + 8], b[s + 9])
-      case 11: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6],
-        b[s + 7], b[s + 8], b[s + 9], b[s + 10])
-      case 12: return fromCharCode(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6],
-        b[s + 7], b[s + 8], b[s + 9], b[s + 10], b[s + 11])
+      case 1: {
+        const c0 = b[s]
+        if (c0 < 0x80) return fromCharCode(c0)
+        break
+      }
+      case 2: {
+        const c0 = b[s], c1 = b[s + 1]
+        if ((c0 | c1) < 0x80) return fromCharCode(c0, c1)
+        break
+      }
+      case 3: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2]
+        if ((c0 | c1 | c2) < 0x80) return fromCharCode(c0, c1, c2)
+        break
+      }
+      case 4: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3]
+        if ((c0 | c1 | c2 | c3) < 0x80) return fromCharCode(c0, c1, c2, c3)
+        break
+      }
+      case 5: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4]
+        if ((c0 | c1 | c2 | c3 | c4) < 0x80) return fromCharCode(c0, c1, c2, c3, c4)
+        break
+      }
+      case 6: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5]
+        if ((c0 | c1 | c2 | c3 | c4 | c5) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5)
+        break
+      }
+      case 7: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6)
+        break
+      }
+      case 8: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7)
+        break
+      }
+      case 9: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8)
+        break
+      }
+      case 10: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9)
+        break
+      }
+      case 11: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10)
+        break
+      }
+      case 12: {
+        const c0 = b[s], c1 = b[s + 1], c2 = b[s + 2], c3 = b[s + 3], c4 = b[s + 4], c5 = b[s + 5], c6 = b[s + 6], c7 = b[s + 7], c8 = b[s + 8], c9 = b[s + 9], c10 = b[s + 10], c11 = b[s + 11]
+        if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11) < 0x80) return fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11)
+        break
+      }
+      default: {
+        let high = 0
+        for (let i = s; i < end; i++) high |= b[i]
+        if (high < 0x80) {
+          const codes = new Array<number>(len)
+          for (let i = 0; i < len; i++) codes[i] = b[s + i]
+          return fromCharCode(...codes)
+        }
+      }
     }
-    const codes = new Array<number>(len)
-    for (let i = 0; i < len; i++) codes[i] = b[s + i]
-    return fromCharCode(...codes)
+    return utf8.decode(b.subarray(s, end))
   }
 }
