@@ -15,8 +15,8 @@ const readUint32LE = (bytes: Uint8Array, at: number) =>
   (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0
 
 /** The capped gzip inflate of the core, with the member's checksum checked too. */
-function gunzipChecked(bytes: Uint8Array, cap: number): Uint8Array {
-  const out = inflateCapped(bytes, cap)
+function gunzipChecked(bytes: Uint8Array, cap: number, into?: Uint8Array): Uint8Array {
+  const out = inflateCapped(bytes, cap, into)
   if (crc32(out) !== readUint32LE(bytes, bytes.length - 8)) {
     throw new InflateError('gzip checksum mismatch')
   }
@@ -65,10 +65,40 @@ const isZlib = (bytes: Uint8Array) =>
 
 /**
  * Inflates a gzip member or, told apart by its header, a zlib stream, within
- * the size cap; a checksum that differs from the inflated bytes fails too.
+ * the size cap; a checksum that differs from the inflated bytes fails too. A
+ * gzip member goes into `into` when that has room.
  */
-export function inflateFrame(bytes: Uint8Array, cap: number = FRAME_CAP): Uint8Array {
-  if (bytes[0] === 0x1f && bytes[1] === 0x8b) return gunzipChecked(bytes, cap)
+export function inflateFrame(
+  bytes: Uint8Array,
+  cap: number = FRAME_CAP,
+  into?: Uint8Array,
+): Uint8Array {
+  if (bytes[0] === 0x1f && bytes[1] === 0x8b) return gunzipChecked(bytes, cap, into)
   if (isZlib(bytes)) return unzlibCapped(bytes, cap)
   throw new InflateError('neither gzip nor zlib data')
+}
+
+/** Frames up to this size inflate into an inflater's own space; larger ones get new space. */
+export const REUSED_SPACE = 256 * 1024
+
+/**
+ * An inflater of one stream's frames (as inflateFrame) that keeps the space it
+ * inflates into from frame to frame, which saves allocating and freeing it for
+ * each one. The bytes it returns hold only until its next call: the caller
+ * decodes them at once and keeps nothing that views them.
+ */
+export function createFrameInflater(cap: number = FRAME_CAP): (bytes: Uint8Array) => Uint8Array {
+  let space = new Uint8Array(0)
+  const room = Math.min(cap, REUSED_SPACE)
+  return (bytes) => {
+    if (bytes.length >= 18 && bytes[0] === 0x1f && bytes[1] === 0x8b) {
+      // the space grows to the largest size stated, up to REUSED_SPACE; a size
+      // that lies is found out while inflating
+      const stated = readUint32LE(bytes, bytes.length - 4)
+      if (stated > space.length && stated <= room) {
+        space = new Uint8Array(Math.min(room, Math.max(stated, space.length * 2, 4096)))
+      }
+    }
+    return inflateFrame(bytes, cap, space)
+  }
 }

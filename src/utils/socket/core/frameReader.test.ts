@@ -83,4 +83,13 @@ describe('FrameReader.string', () => {
     expect(read).toEqual([10, '64123.45', 16, 300, 26, bytes(1, 2, 250), 32, true])
     expect(reader.pos).toBe(reader.len)
   })
+
+  it('gives a bytes field as a copy, kept as read when the space of the frame is reused', () => {
+    const message = fields(bytes(7, 8, 9))
+    const reader = new FrameReader(message)
+    reader.uint32()
+    const value = reader.bytes()
+    message.fill(0)
+    expect(value).toEqual(bytes(7, 8, 9))
+  })
 })

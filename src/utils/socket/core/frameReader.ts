@@ -3,7 +3,8 @@
 // the generic reader builds each through an array and `apply`, this one hands
 // the bytes of a short text straight to `String.fromCharCode`. Texts with any
 // byte past ASCII, and long ones, are decoded as UTF-8 as before (an invalid
-// sequence reads as U+FFFD, as the generic reader does).
+// sequence reads as U+FFFD, as the generic reader does). Bytes fields are
+// copied out of the frame (see `bytes`).
 import { BinaryReader } from '@bufbuild/protobuf/wire'
 
 /** ASCII texts up to this many bytes are built from their codes; longer ones are decoded. */
@@ -21,6 +22,14 @@ export class FrameReader extends BinaryReader {
   constructor(bytes: Uint8Array) {
     super(bytes)
     this.source = bytes
+  }
+
+  /**
+   * A bytes field as a copy: frames are inflated into space reused by the
+   * next frame, so a decoded record must not keep a view of it.
+   */
+  override bytes(): Uint8Array {
+    return super.bytes().slice()
   }
 
   override string(): string {

@@ -40,18 +40,19 @@ function bodyStart(bytes: Uint8Array): number {
 }
 
 /**
- * Inflates one gzip member. Throws InflateError when the bytes are not gzip,
- * are truncated or corrupt, disagree with their stated size, or state a size
- * past `cap` bytes; inflating stops as soon as the output passes the stated size.
+ * Inflates one gzip member, into `into` when it has room (see inflateExact).
+ * Throws InflateError when the bytes are not gzip, are truncated or corrupt,
+ * disagree with their stated size, or state a size past `cap` bytes;
+ * inflating stops as soon as the output passes the stated size.
  */
-export function inflateCapped(bytes: Uint8Array, cap: number): Uint8Array {
+export function inflateCapped(bytes: Uint8Array, cap: number, into?: Uint8Array): Uint8Array {
   const start = bodyStart(bytes)
   const end = bytes.length - 8
   const declared =
     (bytes[end + 4] | (bytes[end + 5] << 8) | (bytes[end + 6] << 16) | (bytes[end + 7] << 24)) >>> 0
   if (declared > cap) throw new InflateError(`inflated frame exceeds ${cap} bytes`)
   try {
-    return inflateExact(bytes.subarray(start, end), declared)
+    return inflateExact(bytes.subarray(start, end), declared, into)
   } catch (error) {
     if (error instanceof DeflateError)
       throw new InflateError(`corrupt gzip data (${error.message})`)

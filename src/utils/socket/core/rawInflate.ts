@@ -389,12 +389,15 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
 }
 
 /**
- * Inflates the raw deflate data `input` into exactly `size` bytes. Throws
- * DeflateError on corrupt or truncated data, on data that would inflate past
- * `size` (decoding stops there), and on data that inflates to fewer bytes.
+ * Inflates the raw deflate data `input` into exactly `size` bytes: the first
+ * `size` bytes of `into` when it is given and long enough, else a new array.
+ * Throws DeflateError on corrupt or truncated data, on data that would inflate
+ * past `size` (decoding stops there), and on data that inflates to fewer bytes.
  */
-export function inflateExact(input: Uint8Array, size: number): Uint8Array {
-  const out = new Uint8Array(size)
+export function inflateExact(input: Uint8Array, size: number, into?: Uint8Array): Uint8Array {
+  // every byte is written before it is read (a copy reaches back only into
+  // what this call wrote), so reused space needs no clearing
+  const out = into && into.length >= size ? into.subarray(0, size) : new Uint8Array(size)
   const b: Bits = { input, next: 0, buffer: 0, count: 0 }
   let at = 0
   let final = 0

@@ -4,7 +4,7 @@
 import { BinaryReader } from '@bufbuild/protobuf/wire'
 import { type WsResultPb, wsResultPbDecode } from '@/assets/js/protoData/generated/WsResultPb'
 import { createDropLog, type DropLogOptions } from '../core/dropLog'
-import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
+import { createFrameInflater, FRAME_CAP } from '../core/frameInflate'
 import { FrameReader } from '../core/frameReader'
 import { PAYLOAD_BY_FIELD, PAYLOAD_KEYS } from './payloads'
 import { pairListFields } from './recordKeys'
@@ -72,9 +72,11 @@ export function readSpotFrame(bytes: Uint8Array): SpotFrame {
  */
 export function createSpotDecoder(log?: DropLogOptions): (bytes: Uint8Array) => SpotFrame | null {
   const dropped = createDropLog('Spot stream', log)
+  // readSpotFrame keeps nothing that views the inflated bytes (texts are copies)
+  const inflate = createFrameInflater(SPOT_FRAME_CAP)
   return (bytes) => {
     try {
-      return readSpotFrame(inflateFrame(bytes, SPOT_FRAME_CAP))
+      return readSpotFrame(inflate(bytes))
     } catch (error) {
       dropped(undefined, error)
       return null
