@@ -18,6 +18,25 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 }
 
+/**
+ * The served files' bodies, kept once read, as a static server answers from
+ * memory: reading every file from disk again on each request took 5-10 ms a
+ * file here, in rounds of six connections. A file changed since (its time or
+ * size) is read again.
+ */
+function fileBodies() {
+  const kept = new Map<string, { mtimeMs: number; size: number; body: Buffer }>()
+  return {
+    async read(file: string, info: { mtimeMs: number; size: number }): Promise<Buffer> {
+      const held = kept.get(file)
+      if (held && held.mtimeMs === info.mtimeMs && held.size === info.size) return held.body
+      const body = await readFile(file)
+      kept.set(file, { mtimeMs: info.mtimeMs, size: info.size, body })
+      return body
+    },
+  }
+}
+
 export interface StaticServer {
   origin: string
   close: () => Promise<void>
@@ -46,6 +65,7 @@ export async function serveFolder(
         publicKey: sandbox.publicKey,
       })
     : undefined
+  const bodies = fileBodies()
   const server: Server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -69,8 +89,11 @@ export async function serveFolder(
         res.writeHead(404).end()
         return
       }
-      if (info.isDirectory()) file = join(file, 'index.html')
-      const body = await readFile(file)
+      if (info.isDirectory()) {
+        file = join(file, 'index.html')
+        info = await stat(file)
+      }
+      const body = await bodies.read(file, info)
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         ...isolation,
