@@ -108,13 +108,14 @@ const NEXT_CODE = new Uint16Array(MAX_BITS + 2)
 const OFFSETS = new Uint16Array(MAX_BITS + 2)
 
 /**
- * Builds a decoding table of the code `lengths[0..count)`, its entries made
- * of `values`. With `space` (and `symbolSpace`, `countSpace`), the table lives
- * in those arrays and holds until the next build into them; without, it gets
- * arrays of its own.
+ * Builds a decoding table of the code `lengths[from..from + count)`, its
+ * entries made of `values`. With `space` (and `symbolSpace`, `countSpace`),
+ * the table lives in those arrays and holds until the next build into them;
+ * without, it gets arrays of its own.
  */
 function buildTable(
   lengths: Uint8Array,
+  from: number,
   count: number,
   values: Int32Array,
   space?: Int32Array,
@@ -125,7 +126,7 @@ function buildTable(
   counts.fill(0)
   let longest = 0
   for (let s = 0; s < count; s++) {
-    const len = lengths[s]
+    const len = lengths[from + s]
     counts[len]++
     if (len > longest) longest = len
   }
@@ -143,21 +144,26 @@ function buildTable(
     offsets[len + 1] = offsets[len] + counts[len]
   }
   const bits = Math.min(longest, PRIMARY_BITS)
-  const size = 1 << bits
-  const entries = space ? space.subarray(0, size) : new Int32Array(size)
-  // a complete code of short codes writes every entry; otherwise clear the space first
-  if (space && (left !== 0 || longest > bits)) entries.fill(0)
+  const entries = space ?? new Int32Array(1 << bits)
   const symbols = symbolSpace ?? new Uint16Array(count)
   for (let s = 0; s < count; s++) {
-    const len = lengths[s]
-    if (len === 0) continue
-    symbols[offsets[len]++] = s
-    const c = next[len]++
-    if (len > bits) continue
+    const len = lengths[from + s]
+    if (len !== 0) symbols[offsets[len]++] = s
+  }
+  // By length, shortest first: the table of the codes up to one length, doubled,
+  // is that of the next length before its own codes go in (an entry repeats
+  // every 2^length entries, and a pattern no code starts with stays 0).
+  entries[0] = 0
+  let at = 0
+  for (let len = 1; len <= bits; len++) {
+    const half = 1 << (len - 1)
+    if (half < 64) for (let i = 0; i < half; i++) entries[half + i] = entries[i]
+    else entries.copyWithin(half, 0, half)
     // deflate sends codes from their highest bit; the table is read lowest bit first
-    const reversed = REVERSED[c] >>> (MAX_BITS - len)
-    const entry = values[s] | len
-    for (let at = reversed; at < size; at += 1 << len) entries[at] = entry
+    const shift = MAX_BITS - len
+    for (let c = next[len], end = at + counts[len]; at < end; at++, c++) {
+      entries[REVERSED[c] >>> shift] = values[symbols[at]] | len
+    }
   }
   return { entries, bits, long: longest > bits, counts, symbols, values }
 }
@@ -193,8 +199,8 @@ function fixed(): { lit: Table; dist: Table } {
     lit.fill(7, 256, 280)
     lit.fill(8, 280, 288)
     fixedTables = {
-      lit: buildTable(lit, 288, LIT_VALUES),
-      dist: buildTable(new Uint8Array(32).fill(5), 32, DIST_VALUES),
+      lit: buildTable(lit, 0, 288, LIT_VALUES),
+      dist: buildTable(new Uint8Array(32).fill(5), 0, 32, DIST_VALUES),
     }
   }
   return fixedTables
@@ -256,6 +262,7 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   for (let i = 0; i < hclen; i++) clens[CODE_LENGTH_ORDER[i]] = take(b, 3)
   const clTable = buildTable(
     clens,
+    0,
     19,
     SYMBOL_VALUES,
     CODE_LENGTH_SPACE,
@@ -263,7 +270,7 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
     CODE_LENGTH_COUNTS,
   )
   const total = hlit + hdist
-  const lengths = LENGTHS.subarray(0, total)
+  const lengths = LENGTHS
   for (let i = 0; i < total;) {
     const sym = decodeSymbol(b, clTable)
     if (sym < 16) {
@@ -284,22 +291,8 @@ function dynamicTables(b: Bits): { lit: Table; dist: Table } {
   check(b)
   if (lengths[256] === 0) throw new DeflateError('no end-of-block code')
   return {
-    lit: buildTable(
-      lengths.subarray(0, hlit),
-      hlit,
-      LIT_VALUES,
-      LIT_SPACE,
-      LIT_SYMBOLS,
-      LIT_COUNTS,
-    ),
-    dist: buildTable(
-      lengths.subarray(hlit),
-      hdist,
-      DIST_VALUES,
-      DIST_SPACE,
-      DIST_SYMBOLS,
-      DIST_COUNTS,
-    ),
+    lit: buildTable(lengths, 0, hlit, LIT_VALUES, LIT_SPACE, LIT_SYMBOLS, LIT_COUNTS),
+    dist: buildTable(lengths, hlit, hdist, DIST_VALUES, DIST_SPACE, DIST_SYMBOLS, DIST_COUNTS),
   }
 }
 
