@@ -235,7 +235,8 @@ describe('the professional form of the list', () => {
     store.commit('coinModuleFavoriteList', { tradeId: 2 })
     await wrapper.setProps({ listShow: true })
     await flushPromises()
-    expect(row.scrollLeft).toBe(0)
+    // the strip goes back at the next frame
+    await vi.waitFor(() => expect(row.scrollLeft).toBe(0))
     expect(wrapper.find('[data-trade-id="2"] .pair-row__star').classes()).toContain('is-starred')
   })
 })
