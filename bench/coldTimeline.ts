@@ -26,6 +26,13 @@ export const TIMELINE_PROBE = `(() => {
       sockets.push(entry)
       this.addEventListener('open', () => { entry.open = performance.now() })
       this.addEventListener('message', () => { if (!entry.firstMessage) entry.firstMessage = performance.now() })
+      this.__entry = entry
+    }
+    send(data) {
+      const entry = this.__entry
+      if (!entry.firstSend) entry.firstSend = performance.now()
+      if (!entry.depthSub && typeof data === 'string' && data.includes('trade.depth')) entry.depthSub = performance.now()
+      super.send(data)
     }
   }
   // the probe runs before the document has its root element
@@ -61,7 +68,14 @@ export const TIMELINE_PROBE = `(() => {
 export interface Timeline {
   navigation: { responseStart: number; responseEnd: number; domInteractive: number }
   marks: Record<string, number>
-  sockets: { url: string; created: number; open?: number; firstMessage?: number }[]
+  sockets: {
+    url: string
+    created: number
+    open?: number
+    firstSend?: number
+    depthSub?: number
+    firstMessage?: number
+  }[]
   resources: { name: string; start: number; end: number; initiator: string }[]
 }
 
@@ -132,6 +146,8 @@ export async function printTimeline(outDir: string, origin: string, t: Timeline)
     const name = new URL(socket.url).pathname
     moments.push([`socket ${name} created`, socket.created])
     moments.push([`socket ${name} open`, socket.open])
+    moments.push([`socket ${name} first frame sent`, socket.firstSend])
+    moments.push([`socket ${name} depth subscription sent`, socket.depthSub])
     moments.push([`socket ${name} first frame`, socket.firstMessage])
   }
   const own = t.resources.filter((r) => r.name.startsWith(origin))
