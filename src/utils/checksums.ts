@@ -23,24 +23,44 @@ function table(): Uint32Array {
   return made
 }
 
-/** CRC-32, eight bytes a step (tables built on first use). */
+/** Whether this machine keeps the low byte of a word first (every browser's does). */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1
+
+/** Below this many bytes, making a word view of them costs more than it saves. */
+const WORDS_FROM = 256
+
+/** One step of eight bytes: `low` (already combined with the running CRC) and `high`. */
+function step(t: Uint32Array, low: number, high: number): number {
+  return (
+    t[1792 + (low & 0xff)] ^
+    t[1536 + ((low >>> 8) & 0xff)] ^
+    t[1280 + ((low >>> 16) & 0xff)] ^
+    t[1024 + (low >>> 24)] ^
+    t[768 + (high & 0xff)] ^
+    t[512 + ((high >>> 8) & 0xff)] ^
+    t[256 + ((high >>> 16) & 0xff)] ^
+    t[high >>> 24]
+  )
+}
+
+/**
+ * CRC-32, eight bytes a step (tables built on first use). Bytes that lie on a
+ * word boundary are read two words a step.
+ */
 export function crc32(bytes: Uint8Array): number {
   const t = table()
   let crc = -1
   let i = 0
   const whole = bytes.length - (bytes.length & 7)
+  if (LITTLE_ENDIAN && whole >= WORDS_FROM && (bytes.byteOffset & 3) === 0) {
+    const words = new Int32Array(bytes.buffer, bytes.byteOffset, whole >>> 2)
+    for (let w = 0; w < words.length; w += 2) crc = step(t, crc ^ words[w], words[w + 1])
+    i = whole
+  }
   for (; i < whole; i += 8) {
-    crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
+    const low = bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)
     const high = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24)
-    crc =
-      t[1792 + (crc & 0xff)] ^
-      t[1536 + ((crc >>> 8) & 0xff)] ^
-      t[1280 + ((crc >>> 16) & 0xff)] ^
-      t[1024 + (crc >>> 24)] ^
-      t[768 + (high & 0xff)] ^
-      t[512 + ((high >>> 8) & 0xff)] ^
-      t[256 + ((high >>> 16) & 0xff)] ^
-      t[high >>> 24]
+    crc = step(t, crc ^ low, high)
   }
   for (; i < bytes.length; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8)
   return (crc ^ -1) >>> 0
