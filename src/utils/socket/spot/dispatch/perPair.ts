@@ -6,10 +6,13 @@ import { klineBars } from './candles'
 import { PAIR_TICKER, addCopies } from './copies'
 import { depthSnapshot } from './depth'
 import { mergeMarks, orderMarks } from './orderMarks'
-import { chartPeriod, frozen, writeSocketKey } from './storeAccess'
+import { chartPeriod, writeSocketKey, writeSocketKeys } from './storeAccess'
 import type { DecodedFrame, KlineReceiver, LoadedRange, SpotStore } from './types'
 
 export const TRADE_THROTTLE_MS = 200
+
+/** The book goes to the latest-price pane and the book under these keys, as one value. */
+const DEPTH_KEYS = ['latestPriceList', 'depthList'] as const
 
 export interface PairContext {
   store: SpotStore
@@ -52,10 +55,7 @@ export function routePerPair(frame: DecodedFrame, ctx: PairContext): boolean {
 
 function writeDepth(frame: DecodedFrame, ctx: PairContext): void {
   const snapshot = depthSnapshot(frame.tradedepthvo)
-  if (!snapshot) return
-  frozen(snapshot)
-  writeSocketKey(ctx.store, 'latestPriceList', snapshot)
-  writeSocketKey(ctx.store, 'depthList', snapshot)
+  if (snapshot) writeSocketKeys(ctx.store, DEPTH_KEYS, snapshot)
 }
 
 function writeTrades(frame: DecodedFrame, ctx: PairContext): void {

@@ -35,3 +35,10 @@ export function frozen<T>(value: T): T {
 export function writeSocketKey(store: SpotStore, key: string, value: unknown): void {
   ;(store.state.socketData as Record<string, unknown>)[key] = frozen(value)
 }
+
+/** One value under several keys: frozen once, the store's stream bucket looked up once. */
+export function writeSocketKeys(store: SpotStore, keys: readonly string[], value: unknown): void {
+  const data = store.state.socketData as Record<string, unknown>
+  const stored = frozen(value)
+  for (const key of keys) data[key] = stored
+}
