@@ -12,7 +12,15 @@ import { contractToday, contractValue } from '../ledger/contractValuation'
 import { linesOf } from '../ledger/records'
 import { userForToken } from '../ledger/sessions'
 import { spotValue } from '../ledger/spotAccount'
-import { heldValue, usdtValue, worthOf, worthTexts, Decimal, USDT_FIAT } from '../ledger/valuation'
+import {
+  heldValue,
+  usdtValue,
+  worthOf,
+  worthTexts,
+  Decimal,
+  USDT_FIAT,
+  walletPrice,
+} from '../ledger/valuation'
 import { liveMarket } from '../market/live'
 import type { ContractBiz } from '../market/contracts'
 import { engine } from '../trading/live'
@@ -38,7 +46,6 @@ export function signedIn(handler: Signed): (ctx: HandlerContext) => HandlerResul
   }
 }
 
-const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.price
 const holderOf = (user: AccountHolder): AccountHolder => ({
   id: user.id,
   loginName: user.loginName,
@@ -60,7 +67,7 @@ function contractWorth(user: AccountHolder, biz: ContractBiz): BigNumber {
 
 /** The seven accounts of the overview, in its order, by `assetType`. */
 const OVERVIEW: readonly { assetType: number; value: (u: AccountHolder) => BigNumber }[] = [
-  { assetType: 1, value: (u) => (engine.sync(), spotValue(u, engine, priceOf)) },
+  { assetType: 1, value: (u) => (engine.sync(), spotValue(u, engine, walletPrice)) },
   { assetType: 2, value: (u) => ledgerValue(u, (k) => k === '6') },
   { assetType: 3, value: (u) => ledgerValue(u, (k) => k.startsWith('7:')) },
   { assetType: 4, value: (u) => contractWorth(u, 'perpetual') },
@@ -73,7 +80,7 @@ const OVERVIEW: readonly { assetType: number; value: (u: AccountHolder) => BigNu
 function holdingsOf(user: AccountHolder) {
   engine.sync()
   const market = liveMarket()
-  return walletOf(user, engine, priceOf)
+  return walletOf(user, engine, walletPrice)
     .filter((r) => r.free.plus(r.frozen).isGreaterThan(0))
     .map((r) => {
       const pair = PAIRS.find((p) => p.base === r.coin && p.quote === 'USDT')

@@ -11,9 +11,8 @@ import { dayStart, ledgerClock } from '../ledger/clock'
 import { contractToday, contractValue } from '../ledger/contractValuation'
 import { addDays, dailyResults, summaryOf, type DayResult } from '../ledger/profitHistory'
 import { spotAccountAnswer } from '../ledger/spotAccount'
-import { usdtOf, worthOf, worthTexts, USDT_FIAT, Decimal } from '../ledger/valuation'
+import { usdtOf, worthOf, worthTexts, USDT_FIAT, Decimal, walletPrice } from '../ledger/valuation'
 import { walletOf } from '../trading/balances'
-import { liveMarket } from '../market/live'
 import type { ContractBiz } from '../market/contracts'
 import { engine } from '../trading/live'
 import { ok, signedIn } from './assets'
@@ -120,14 +119,12 @@ function contractDetails(biz: ContractBiz) {
 
 // ---- spot account
 
-const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.price
-
 const spotList = signedIn((ctx: HandlerContext, user) => {
   const range = checkedRange(ctx.params.startTime, ctx.params.endTime)
   if (typeof range === 'string') return refuse(range)
   engine.sync()
-  const answer = spotAccountAnswer(user, engine, priceOf)
-  const wallet = walletOf(user, engine, priceOf)
+  const answer = spotAccountAnswer(user, engine, walletPrice)
+  const wallet = walletOf(user, engine, walletPrice)
   const valueNow = wallet.reduce(
     (s, r) => s.plus(r.free.plus(r.frozen).times(r.usdt)),
     new Decimal(0),

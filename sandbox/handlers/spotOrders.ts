@@ -5,7 +5,7 @@
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import type { AccountHolder } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
-import { liveMarket } from '../market/live'
+import { walletPrice } from '../ledger/valuation'
 import type { PairDef } from '../market/pairs'
 import { spotAccountAnswer } from '../ledger/spotAccount'
 import { pairAssets } from '../trading/balances'
@@ -171,11 +171,9 @@ const cancelBatch: Signed = (ctx, user) => {
   return ok({ count: ended.length, ids: ended.map((o) => o.id) })
 }
 
-const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.price
-
 const balance: Signed = (_ctx, user) => {
   engine.sync()
-  return ok(spotAccountAnswer(user, engine, priceOf))
+  return ok(spotAccountAnswer(user, engine, walletPrice))
 }
 
 const pairBalance: Signed = (ctx, user) => {

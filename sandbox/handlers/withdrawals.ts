@@ -14,8 +14,7 @@ import { balanceOf } from '../ledger/accounts'
 import { userByLoginName, type User } from '../ledger/users'
 import { usdtPrice } from '../trading/balances'
 import { engine } from '../trading/live'
-import { liveMarket } from '../market/live'
-import { USDT_FIAT } from '../ledger/valuation'
+import { USDT_FIAT, walletPrice } from '../ledger/valuation'
 import { applyWithdrawal, bookInternalTransfer, settle } from '../wallet/movements'
 import { networkOf, RECENT_RECEIVERS } from '../wallet/networks'
 import { payRefusals, refusesReceipts } from '../wallet/payRules'
@@ -29,15 +28,15 @@ const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
 
-const priceOf = (pair: { tradeId: number }) => liveMarket().pair(pair.tradeId)?.price
-
 /** The user's spot balances of coins that hold any, with what the coin allows. */
 function withdrawList(ctx: HandlerContext, user: User): HandlerResult {
   settle(user)
   const rows = startup.coins
     .map((c) => {
       const available = balanceOf(user, SPOT, c.shortName)
-      const cny = new BigNumber(available).times(usdtPrice(c.shortName, priceOf)).times(USDT_FIAT)
+      const cny = new BigNumber(available)
+        .times(usdtPrice(c.shortName, walletPrice))
+        .times(USDT_FIAT)
       return {
         coinId: c.coinId,
         shortName: c.shortName,

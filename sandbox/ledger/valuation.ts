@@ -41,10 +41,27 @@ export function usdtOf(coin: string): BigNumber {
 /** Values worked out while the prices are held, by what they value. */
 let heldValues: Map<string, BigNumber> | null = null
 
+/** Pairs' last prices as the wallets first read them while the prices are held, by pair. */
+let heldPairs: Map<number, BigNumber | undefined> | null = null
+
+/**
+ * A pair's last price as the wallets value their coins at: the market's, or
+ * while the prices are held the one first read, so that two answers can be
+ * compared while the market walks on.
+ */
+export function walletPrice(pair: { tradeId: number }): BigNumber | undefined {
+  if (!heldPairs) return liveMarket().pair(pair.tradeId)?.price
+  if (!heldPairs.has(pair.tradeId)) {
+    heldPairs.set(pair.tradeId, liveMarket().pair(pair.tradeId)?.price)
+  }
+  return heldPairs.get(pair.tradeId)
+}
+
 /** Holds every valuation where it is now (true) or lets the market's prices count again. */
 export function holdPrices(hold: boolean): void {
   held = hold ? new Map() : null
   heldValues = hold ? new Map() : null
+  heldPairs = hold ? new Map() : null
 }
 
 /**
@@ -147,4 +164,5 @@ export function resetValuations(): void {
   pastStarts.clear()
   held = null
   heldValues = null
+  heldPairs = null
 }
