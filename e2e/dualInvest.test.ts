@@ -181,7 +181,8 @@ describe('subscribing', () => {
     )
     await expect
       .poll(async () => (await orders.allInnerTexts()).find((t) => t.includes('Sell high')) ?? '')
-      .toContain(`${converted} USDT`)
+      // the records show the settled amount as the server writes it, without trailing zeros
+      .toContain(`${new BigNumber(converted).toFixed()} USDT`)
     // the buy-low order above its linked price: 100 USDT back with 0.30 of interest
     await expect
       .poll(() => spot('USDT', '10000'))
