@@ -3,8 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { textFontSize, type TextFitBinding } from './textFontSize'
 
-// The page document does no layout: widths come from data attributes.
+// The page document does no layout: widths come from data attributes. The
+// texts are measured in the next animation frame, run here by hand.
+let frames: FrameRequestCallback[] = []
+const nextFrame = () => {
+  const run = frames
+  frames = []
+  for (const callback of run) callback(0)
+}
+
 beforeEach(() => {
+  frames = []
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback)
+    return frames.length
+  })
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
@@ -58,26 +71,47 @@ describe('textFontSize', () => {
   ])('with %j a text %s wide gets the transform "%s"', (binding, width, transform) => {
     reference('box', 100)
     const { el } = mountFitted(binding, width)
+    nextFrame()
     expect(el().style.transform).toBe(transform)
   })
 
   it('measures again on every update: shrinks further, then clears when it fits', async () => {
     reference('box', 100)
     const { scroll, el } = mountFitted({ value: 'box', maxWidth: '120' }, 240)
+    nextFrame()
     scroll.value = 480
     await nextTick()
+    expect(el().style.transform).toBe('scale(0.5)') // not before the frame
+    nextFrame()
     expect(el().style.transform).toBe('scale(0.25)')
     scroll.value = 90
     await nextTick()
+    nextFrame()
     expect(el().style.transform).toBe('')
   })
 
   it('keeps the last transform when the reference element is gone at an update', async () => {
     reference('box', 100)
     const { scroll, el } = mountFitted({ value: 'box', maxWidth: '120' }, 240)
+    nextFrame()
     document.querySelector('.box')?.remove()
     scroll.value = 60
     await nextTick()
+    nextFrame()
     expect(el().style.transform).toBe('scale(0.5)')
+  })
+
+  it('measures the texts of one frame together, once each, and none that has gone', async () => {
+    reference('box', 100)
+    const first = mountFitted({ value: 'box', maxWidth: '120' }, 240)
+    const second = mountFitted({ value: 'box', maxWidth: '120' }, 480)
+    first.scroll.value = 360
+    await nextTick()
+    expect(frames).toHaveLength(1)
+    const gone = second.el()
+    second.wrapper.unmount()
+    nextFrame()
+    expect(first.el().style.transform).toBe('scale(0.3333333333333333)')
+    expect(gone.style.transform).toBe('')
   })
 })

@@ -1,6 +1,10 @@
 // Shrinks a short text that is too wide for its place: the element is scaled
-// as a whole, its font size and layout box stay as they are. Measured anew on
-// insertion and after every update of the screen that holds it.
+// as a whole, its font size and layout box stay as they are. Measured anew
+// after insertion and after every update of the screen that holds it, in the
+// next animation frame: the texts waiting are measured together there, all
+// reads before any write, so a screen that updates often (the lightning box
+// follows the best prices even while hidden) never makes the page lay itself
+// out in the middle of an update.
 import type { Directive } from 'vue'
 
 export interface TextFitBinding {
@@ -10,24 +14,42 @@ export interface TextFitBinding {
   maxWidth?: number | string
 }
 
-function fit(el: HTMLElement, binding: TextFitBinding | null | undefined): void {
+type Binding = TextFitBinding | null | undefined
+
+const waiting = new Map<HTMLElement, Binding>()
+let frame = 0
+
+/** The transform the text needs, or null to leave it as it is. */
+function measure(el: HTMLElement, binding: Binding): string | null {
   const className = binding?.value
-  if (!className) return
+  if (!className) return null
   const reference = document.getElementsByClassName(className)[0]
-  if (!reference) return
+  if (!reference) return null
   const given =
     binding.maxWidth !== undefined && binding.maxWidth !== null && binding.maxWidth !== ''
   const limit = given ? Number(binding.maxWidth) : reference.clientWidth
   const width = el.scrollWidth
-  if (width <= limit) {
-    el.style.transform = ''
-    return
-  }
+  if (width <= limit) return ''
   const ratio = limit / width
-  if (ratio > 0) el.style.transform = `scale(${ratio})`
+  return ratio > 0 ? `scale(${ratio})` : null
 }
 
-export const textFontSize: Directive<HTMLElement, TextFitBinding | null | undefined> = {
-  mounted: (el, binding) => fit(el, binding.value),
-  updated: (el, binding) => fit(el, binding.value),
+function fitWaiting(): void {
+  frame = 0
+  const fits = [...waiting].map(([el, binding]) => [el, measure(el, binding)] as const)
+  waiting.clear()
+  for (const [el, transform] of fits) if (transform !== null) el.style.transform = transform
+}
+
+function schedule(el: HTMLElement, binding: Binding): void {
+  waiting.set(el, binding)
+  if (!frame) frame = requestAnimationFrame(fitWaiting)
+}
+
+export const textFontSize: Directive<HTMLElement, Binding> = {
+  mounted: (el, binding) => schedule(el, binding.value),
+  updated: (el, binding) => schedule(el, binding.value),
+  beforeUnmount: (el) => {
+    waiting.delete(el)
+  },
 }
