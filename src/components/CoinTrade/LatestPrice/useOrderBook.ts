@@ -18,6 +18,7 @@ import {
   type MarketProfile,
   type PanePair,
 } from '../marketProfile'
+import { holdMarketFirst } from '../frame/marketFirst'
 import { bestPrices, defaultPick, type Pick } from './bookPicks'
 import { buildBook, fillerRows, sideOf, type BookRows, type OwnOrder } from './bookRows'
 import { stepList, type PriceStep } from './priceSteps'
@@ -60,6 +61,8 @@ export function useOrderBook(profile: MarketProfile): OrderBook {
   let open = true
   const snapshotListeners: Array<() => void> = []
   const loadListeners: Array<() => void> = []
+  // the page builds the panes around the book once it has shown its first snapshot
+  const shownFirst = holdMarketFirst()
 
   const digits = () => pairDigits(pair().digit)
 
@@ -97,6 +100,7 @@ export function useOrderBook(profile: MarketProfile): OrderBook {
     if (pick) store.commit(profile.store.pick, pick)
     if (profile.store.bestPrices) store.commit(profile.store.bestPrices, bestPrices(next))
     for (const listener of snapshotListeners) listener()
+    shownFirst()
   }
 
   function unsubscribe(): void {

@@ -2,6 +2,7 @@
 // of its first load; the margin page's come with its route, as chunks of their
 // own, so none of them reaches the spot page.
 import { defineAsyncComponent, type Component } from 'vue'
+import { WaitingPane } from './marketFirst'
 import Assets from '../Assets/index.vue'
 import HeaderData from '../basic/HeaderData.vue'
 import BasicTableIndex from '../basic/TableIndex.vue'
@@ -51,3 +52,17 @@ function marginPanes(): FramePanes {
 
 export const framePanes = (market: MarketKind): FramePanes =>
   market === 'margin' ? marginPanes() : SPOT
+
+/** The panes built once the market has drawn itself: each stands in an empty box until then. */
+type AroundPane = 'side' | 'exchange' | 'basicTables' | 'proTables'
+
+/** The frame's panes around the market, or their empty boxes while the market comes first. */
+export function aroundMarket(panes: FramePanes, shown: boolean): Record<AroundPane, Component> {
+  if (shown) return panes
+  return {
+    side: WaitingPane,
+    exchange: WaitingPane,
+    basicTables: WaitingPane,
+    proTables: WaitingPane,
+  }
+}

@@ -49,6 +49,7 @@ vi.mock('../professional/Kline.vue', () => pane('Kline'))
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
 import { createAppStore } from '@/store'
+import { OPENED_MS } from '@/utils/builtOnceShown'
 
 const btc = { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', last: '64250.50', isOpen: '1' }
 
@@ -80,11 +81,16 @@ async function openPage(options: { layout?: number; signedIn?: boolean; width?: 
 const visible = (el: Element | undefined) => !!el && (el as HTMLElement).style.display !== 'none'
 
 beforeEach(() => {
+  // the panes not shown at first are built after a while: the tests move the clock
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.stubGlobal('requestIdleCallback', undefined)
   localStorage.clear()
   Object.values(socket).forEach((f) => f.mockReset())
   document.title = ''
 })
 afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   vi.restoreAllMocks()
 })
@@ -122,26 +128,45 @@ describe('frame rules', () => {
 
 describe('the spot page frames', () => {
   it.each([
-    [1850, ['book', 'trades']],
-    [1849, ['tabs']],
+    [1850, ['book', 'trades'], 2, 1],
+    [1849, ['tabs'], 1, 0],
   ])(
-    'the basic layout at %s px shows %j and runs two books and two trade lists',
-    async (width, shown) => {
+    'the basic layout at %s px shows %j at once and runs two books and two trade lists once opened',
+    async (width, shown, books, tradeLists) => {
       const { wrapper } = await openPage({ width })
-      const boxes = wrapper.findAll('.market-tabs')
-      expect(boxes.filter((b) => visible(b.element)).map((b) => b.attributes('data-box'))).toEqual(
-        shown,
-      )
+      const boxes = () => wrapper.findAll('.market-tabs')
+      const visibleBoxes = () =>
+        boxes()
+          .filter((b) => visible(b.element))
+          .map((b) => b.attributes('data-box'))
+      expect(visibleBoxes()).toEqual(shown)
+      // what does not show at first is built once the page has opened
+      expect(wrapper.findAll('.pane-LatestPrice')).toHaveLength(books)
+      expect(wrapper.findAll('.pane-RealTime')).toHaveLength(tradeLists)
+      vi.advanceTimersByTime(OPENED_MS)
+      vi.runOnlyPendingTimers()
+      await nextTick()
       expect(wrapper.findAll('.pane-LatestPrice')).toHaveLength(2)
       expect(wrapper.findAll('.pane-RealTime')).toHaveLength(2)
       setWidth(width === 1850 ? 1849 : 1850)
       window.dispatchEvent(new Event('resize'))
       await nextTick()
-      expect(
-        boxes.filter((b) => visible(b.element)).map((b) => b.attributes('data-box')),
-      ).not.toEqual(shown)
+      expect(visibleBoxes()).not.toEqual(shown)
     },
   )
+
+  it('builds the other arrangement and a tab chosen before the page has opened at once', async () => {
+    const { wrapper } = await openPage({ width: 1849 })
+    await wrapper.find('.market-tabs__tab[data-tab="trades"]').trigger('click')
+    expect(wrapper.findAll('.pane-RealTime')).toHaveLength(1)
+    setWidth(1850)
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+    const boxes = wrapper.findAll('.market-tabs').filter((b) => visible(b.element))
+    expect(boxes.map((b) => b.attributes('data-box'))).toEqual(['book', 'trades'])
+    expect(wrapper.findAll('.pane-LatestPrice')).toHaveLength(2)
+    expect(wrapper.findAll('.pane-RealTime')).toHaveLength(2)
+  })
 
   it.each([1, 2, 3])(
     'layout %s shows the countdown in the chart box for a pair not open yet',
@@ -159,6 +184,9 @@ describe('the spot page frames', () => {
 
   it.each([2, 3])('professional layout %s runs one book and one trade list', async (layout) => {
     const { wrapper } = await openPage({ layout })
+    vi.advanceTimersByTime(OPENED_MS)
+    vi.runOnlyPendingTimers()
+    await nextTick()
     expect(wrapper.find(`.currency-exchange.is-layout-${layout}`).exists()).toBe(true)
     const layouts = (name: string) => wrapper.findAll(name).map((p) => p.attributes('data-layout'))
     expect(layouts('.pane-LatestPrice')).toEqual(['professional'])
