@@ -143,6 +143,32 @@ describe('first candle pane', () => {
     },
   )
 
+  it('asks the first page before it makes the chart, which it makes once the page is in', async () => {
+    const pending: Array<(rows: unknown) => void> = []
+    history.mockImplementation(() => new Promise((resolve) => pending.push(resolve as never)))
+    const { wrapper } = await open()
+    expect(pending).toHaveLength(1)
+    expect(charts).toHaveLength(0)
+    expect(wrapper.find('[data-loading]').exists()).toBe(true)
+    pending[0](page(T))
+    await flushPromises()
+    // the chart draws the page asked before it: no second request
+    expect(charts).toHaveLength(1)
+    expect(history).toHaveBeenCalledTimes(1)
+    expect(charts[0].answers).toHaveLength(1)
+    expect(wrapper.find('[data-loading]').exists()).toBe(false)
+  })
+
+  it('makes no chart for a page that comes in after the pane has closed', async () => {
+    const pending: Array<(rows: unknown) => void> = []
+    history.mockImplementation(() => new Promise((resolve) => pending.push(resolve as never)))
+    const { wrapper } = await open()
+    wrapper.unmount()
+    pending[0](page(T))
+    await flushPromises()
+    expect(charts).toHaveLength(0)
+  })
+
   it('pages older bars from the oldest held without a new hand-over; the marks follow from there', async () => {
     const { store } = await open({ login: true })
     const signal = store.state.coinModule.coinHistoryKline

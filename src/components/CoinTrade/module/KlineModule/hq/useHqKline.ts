@@ -26,6 +26,7 @@ import { setChartStyleOption as writeChartStyle } from './chartStyle'
 import type { HqSource } from './hqSource'
 import { indexTitleDraw as fillIndexTitle, recolourTitleBoxes, type TitleBoxes } from './indexTitle'
 import { GetKlineOption, GetKMinuteOption } from './klineOptions'
+import { holdMarketFirst } from '../../../frame/marketFirst'
 import { markIcons, marksAnswer } from './marks'
 import { NetworkFilter } from './networkFilter'
 import { renderTitleLine, titleLine } from './titleLine'
@@ -117,11 +118,27 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     source.handOver(cycle().granularity)
   }
 
+  /**
+   * The first page of a pane whose chart is not made yet: fetched before the
+   * chart, which is made once it is in, so the page does not wait on the
+   * chart's set-up and the chart draws the bars at its first drawing.
+   */
+  let early: { key: string; page: ReturnType<typeof getKlineList> } | null = null
+  // the page builds the panes around the chart once it has its first page
+  const drawnFirst = holdMarketFirst()
+
+  const firstPage = () => {
+    const taken = early !== null && early.key === loadKey() ? early.page : null
+    early = null
+    return taken ?? getKlineList()
+  }
+
   const fullHistory = (dayForm: boolean) => (request: ChartRequest, callback: RequestCallback) => {
     request.PreventDefault = true
-    void getKlineList().then(({ rows, taken }) => {
+    void firstPage().then(({ rows, taken }) => {
       if (!taken) return
       callback({ code: 0, data: mapDataFn(rows, dayForm), symbol: pane.Symbol })
+      drawnFirst()
       handOver()
     })
   }
@@ -240,7 +257,11 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     shown.kline = !time
     shown.minute = time
     if (!slot.chart) {
-      void nextTick(time ? CreateMinute : CreateKLine)
+      const page = getKlineList()
+      early = { key: loadKey(), page }
+      void page.then(() => {
+        if (alive) void nextTick(time ? CreateMinute : CreateKLine)
+      })
       return
     }
     const page = getKlineList()
@@ -285,7 +306,9 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
       unsubscribe()
       resetMarkers()
       const slot = shown.minute && !shown.kline ? Minute : KLine
-      slot.chart?.changeSymbol(pane.Symbol)
+      // a chart still waiting for its first page waits for the new pair's
+      if (slot.chart) slot.chart.changeSymbol(pane.Symbol)
+      else if (early) initialisation()
     } else if (next !== '' && next !== undefined && next !== null) {
       initialisation()
     }
