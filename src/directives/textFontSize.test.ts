@@ -2,22 +2,15 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { textFontSize, type TextFitBinding } from './textFontSize'
+import { manualFrames } from '@/utils/testing/manualFrames'
 
 // The page document does no layout: widths come from data attributes. The
 // texts are measured in the next animation frame, run here by hand.
-let frames: FrameRequestCallback[] = []
-const nextFrame = () => {
-  const run = frames
-  frames = []
-  for (const callback of run) callback(0)
-}
+let frames: ReturnType<typeof manualFrames>
+const nextFrame = () => frames.next()
 
 beforeEach(() => {
-  frames = []
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback)
-    return frames.length
-  })
+  frames = manualFrames()
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
@@ -107,7 +100,7 @@ describe('textFontSize', () => {
     const second = mountFitted({ value: 'box', maxWidth: '120' }, 480)
     first.scroll.value = 360
     await nextTick()
-    expect(frames).toHaveLength(1)
+    expect(frames.waiting).toHaveLength(1)
     const gone = second.el()
     second.wrapper.unmount()
     nextFrame()

@@ -9,6 +9,7 @@ import {
   useMarketFirstShown,
   WaitingPane,
 } from './marketFirst'
+import { manualFrames } from '@/utils/testing/manualFrames'
 
 // A page with market panes that hold the panes around them back until told,
 // and one pane around the market that reads whether it may be built.
@@ -43,20 +44,12 @@ function openPage(holders: number) {
   return { wrapper, releases, present, built }
 }
 
-let frames: FrameRequestCallback[] = []
-const nextFrame = () => {
-  const run = frames
-  frames = []
-  for (const callback of run) callback(0)
-}
+let frames: ReturnType<typeof manualFrames>
+const nextFrame = () => frames.next()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  frames = []
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback)
-    return frames.length
-  })
+  frames = manualFrames()
 })
 afterEach(() => {
   vi.useRealTimers()
