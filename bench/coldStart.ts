@@ -19,9 +19,11 @@
 // bootstrap's start, the app and the page mounted, the route's, chart view's
 // and chart library's chunks, the streams' sockets opened and their first
 // frames, the depth snapshot in the store, the book's rows, the candles'
-// request and answer and the chart drawn; then every file and request until
-// then, by start, each file with the file whose arrival its request waited
-// for (its importer in the build's manifest that had arrived by then).
+// request and answer, the chart drawn and the order form shown (the panes
+// around the market come once it has drawn itself); then every file and
+// request until book and chart were ready, by start, each file with the file
+// whose arrival its request waited for (its importer in the build's manifest
+// that had arrived by then).
 //
 // Without a header in the client yet, the home page's time is taken to the
 // mounted root view with its start-up loads answered, and the report says so.
@@ -183,6 +185,10 @@ async function timelineLoad(browser: Browser, origin: string): Promise<Timeline>
   const page = await context.newPage()
   await page.goto(`${origin}${SPOT_PATH}`, { waitUntil: 'commit' })
   await page.waitForFunction(spotReadyAt, undefined, { polling: 'raf', timeout: 30_000 })
+  // the panes around the market (the order form among them) come after it: their moment too
+  await page.waitForFunction('"order form shown" in window.__coldMarks', undefined, {
+    timeout: 30_000,
+  })
   const timeline = await readTimeline(page)
   await context.close()
   return timeline

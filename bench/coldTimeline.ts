@@ -60,7 +60,9 @@ export const TIMELINE_PROBE = `(() => {
     const chart = Array.from(document.querySelectorAll('.hq-kline [data-chart], .dcw-root')).find(
       (el) => shown(el) && Number(el.dataset.barCount) > 0 && el.querySelector('canvas'))
     if (chart) mark('chart drawn')
-    if (!('chart drawn' in marks && 'book rows shown' in marks)) requestAnimationFrame(poll)
+    if (document.querySelector('.coin-trade .exchange')) mark('order form shown')
+    const done = ['chart drawn', 'book rows shown', 'order form shown'].every((name) => name in marks)
+    if (!done) requestAnimationFrame(poll)
   }
   requestAnimationFrame(poll)
 })()`
