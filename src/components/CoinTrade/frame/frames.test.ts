@@ -29,7 +29,24 @@ const pane = vi.hoisted(() => async (name: string) => {
     }),
   }
 })
-vi.mock('../LatestPrice/index.vue', () => pane('LatestPrice'))
+// the book holds the panes around the market back until a test lets it go (by default at once)
+const bookHold = vi.hoisted(() => ({ keep: false, releases: [] as Array<() => void> }))
+vi.mock('../LatestPrice/index.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  const { holdMarketFirst } = await import('./marketFirst')
+  return {
+    default: defineComponent({
+      name: 'LatestPrice',
+      props: { layout: { type: String, default: '' } },
+      setup(props) {
+        const release = holdMarketFirst()
+        if (bookHold.keep) bookHold.releases.push(release)
+        else release()
+        return () => h('div', { class: 'pane-LatestPrice', 'data-layout': props.layout })
+      },
+    }),
+  }
+})
 vi.mock('../RealTime/index.vue', () => pane('RealTime'))
 vi.mock('../DepthMap/index.vue', () => pane('DepthMap'))
 vi.mock('../List/index.vue', () => pane('List'))
@@ -81,6 +98,8 @@ async function openPage(options: { layout?: number; signedIn?: boolean; width?: 
 const visible = (el: Element | undefined) => !!el && (el as HTMLElement).style.display !== 'none'
 
 beforeEach(() => {
+  bookHold.keep = false
+  bookHold.releases = []
   // the panes not shown at first are built after a while: the tests move the clock
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.stubGlobal('requestIdleCallback', undefined)
@@ -179,6 +198,25 @@ describe('the spot page frames', () => {
       store.commit('coinModuleIsNewCurrency', false)
       await nextTick()
       expect(wrapper.find('.pane-Kline').exists()).toBe(true)
+    },
+  )
+
+  it.each([1, 3])(
+    'layout %s builds the form, the assets, the tables and the page-wide boxes once the book has its data',
+    async (layout) => {
+      bookHold.keep = true
+      const { wrapper } = await openPage({ layout, width: 1600 })
+      const around = ['.pane-Exchange', '.pane-Assets', '.pane-TableIndex', '.pane-Drag']
+      const built = () => around.map((name) => wrapper.find(name).exists())
+      expect(built()).toEqual([false, false, false, false])
+      // the boxes stand empty at their places meanwhile
+      expect(wrapper.findAll('[data-waiting]').length).toBe(3)
+      for (const release of bookHold.releases) release()
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      vi.advanceTimersByTime(0)
+      await nextTick()
+      expect(built()).toEqual([true, true, true, true])
+      expect(wrapper.find('[data-waiting]').exists()).toBe(false)
     },
   )
 
