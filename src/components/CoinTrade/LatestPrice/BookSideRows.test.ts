@@ -2,19 +2,16 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, shallowRef } from 'vue'
 import BookSideRows from './BookSideRows.vue'
-import type { ShownRow } from './shownRows'
+import { fillerRows, type BookRow } from './bookRows'
+import { shownSide } from './shownRows'
 import { NO_VIEW, type BookView } from './useBookView'
 
-const row = (price: string, total: string): ShownRow => ({
-  price,
-  amount: '1',
-  total,
-  bar: 10,
-  mine: false,
-  filler: false,
-})
+const row = (price: string, total: string): BookRow => [price, '1', total, 10]
 const side = (best: number) =>
-  Array.from({ length: 10 }, (_, i) => row(String(best - i), String(i + 1)))
+  shownSide(
+    Array.from({ length: 10 }, (_, i) => row(String(best - i), String(i + 1))),
+    false,
+  )
 
 // Rows 2 to 4 in view (20 px a row); no width, so nothing is painted.
 const partView: BookView = { ...NO_VIEW, top: 40, height: 60 }
@@ -62,8 +59,7 @@ describe('BookSideRows row texts', () => {
 
   it('writes every row at once when the rows change shape, as on a pair change', async () => {
     const { rows, labels } = mountSide(partView)
-    const filler: ShownRow = { ...row('--', '--'), amount: '--', bar: null, filler: true }
-    rows.value = Array.from({ length: 10 }, () => filler)
+    rows.value = shownSide(fillerRows(10), false)
     await nextTick()
     await nextTick()
     expect(new Set(labels())).toEqual(new Set(['-- -- --']))
