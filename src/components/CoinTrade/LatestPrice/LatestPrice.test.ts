@@ -154,6 +154,16 @@ describe('the order book', () => {
     await answer(0, snapshot(100))
     await push(store, snapshot(101))
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.88'])
+    // the fiat rate is handed on when it moves, and only then
+    const rates: unknown[] = []
+    store.subscribe(({ type, payload }) => {
+      if (type === 'coinModuleBuyOrSellCnyPrice') rates.push(payload)
+    })
+    await push(store, snapshot(101.5))
+    await push(store, { ...snapshot(102), buyOrSellCnyPrice: '7.2' })
+    expect(rates).toEqual(['7.2'])
+    expect(store.state.coinModule.buyOrSellCnyPrice).toBe('7.2')
+    await push(store, snapshot(101))
     await wrapper.find('.stub-steps').setValue('1')
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.00'])
     expect(prices(wrapper, 'buy')).toEqual(['103.00', '102.00'])

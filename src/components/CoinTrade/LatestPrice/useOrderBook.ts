@@ -93,7 +93,9 @@ export function useOrderBook(profile: MarketProfile): OrderBook {
       rows.value = emptyRows()
       return
     }
-    store.commit(profile.store.fiatRate, snapshot.buyOrSellCnyPrice)
+    // the rate stands for minutes while the book moves many times a second
+    if (module().buyOrSellCnyPrice !== snapshot.buyOrSellCnyPrice)
+      store.commit(profile.store.fiatRate, snapshot.buyOrSellCnyPrice)
     const next = rebuild(snapshot)
     rows.value = next
     const pick = defaultPick(module().currentPrice as Pick, next, profile.book.pickAmounts)
