@@ -93,6 +93,12 @@ export class ContractEngine implements EngineCore {
     return [...this.accounts.values()]
   }
 
+  /** Whether the account is still one of the engine's (a reset drops them all). */
+  holds(account: UserAccount): boolean {
+    for (const a of this.accounts.values()) if (a === account) return true
+    return false
+  }
+
   /**
    * Places a batch of orders on one contract. Every record is read first, and
    * a record that does not read refuses the batch; then each is checked

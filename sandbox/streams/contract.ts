@@ -218,14 +218,17 @@ export function createContractStream(opts: {
     const now = clock.now()
     market.advance(now)
     contractEngine.sync()
-    const active = new Set<ContractAccount>()
     for (const s of sessions) {
       if (!s.user) continue
       for (const sub of s.subscriptions.values()) {
-        if (sub.channel.isPrivate) active.add(accountOf(s.user, sub.channel.env === 1 ? 1 : 0))
+        if (sub.channel.isPrivate) accountOf(s.user, sub.channel.env === 1 ? 1 : 0)
       }
     }
-    for (const account of active) for (const event of account.step()) route(account, event, now)
+    // every account steps, subscribed or not: a change made while no connection
+    // listened goes nowhere, instead of reaching the next subscriber late, after
+    // the answers it loaded at subscribing already hold it
+    for (const account of accounts.values())
+      for (const event of account.step()) route(account, event, now)
     for (const session of sessions) {
       for (const sub of session.subscriptions.values()) {
         const every = CONTRACT_CADENCE[sub.channel.type] ?? 0

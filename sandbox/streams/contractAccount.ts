@@ -15,7 +15,8 @@ export type { ClosedPosition, ConditionOrder, Fill, Order, Position } from '../c
 export type AccountEvent = EngineEvent
 
 export class ContractAccount {
-  private pending: EngineEvent[] = []
+  /** the changes since the last step, each with the engine account it happened on */
+  private pending: Array<{ owner: UserAccount; event: EngineEvent }> = []
 
   /** `watching` false: a view for one answer, which collects no changes (nothing steps it). */
   constructor(
@@ -25,7 +26,8 @@ export class ContractAccount {
   ) {
     if (!watching) return
     contractEngine.watch((account, event) => {
-      if (account.userId === holder.id && account.env === env) this.pending.push(event)
+      if (account.userId === holder.id && account.env === env)
+        this.pending.push({ owner: account, event })
     })
   }
 
@@ -78,9 +80,13 @@ export class ContractAccount {
     return { time, fills: this.fills.filter((f) => f.code === code && f.ts >= time) }
   }
 
-  /** The changes since the last step, each record once in its latest state. */
+  /**
+   * The changes since the last step, each record once in its latest state.
+   * Changes of an engine account the control endpoint's reset has dropped
+   * since are left out: they describe positions and orders that are gone.
+   */
   step(): AccountEvent[] {
-    const events = this.pending
+    const events = this.pending.filter((p) => contractEngine.holds(p.owner)).map((p) => p.event)
     this.pending = []
     const seen = new Set<unknown>()
     const latest: AccountEvent[] = []
