@@ -196,10 +196,15 @@ describe('take-profit and stop-loss of a position', () => {
       (n) => n === 0,
       'the dialog closed',
     )
+    // the same price, whatever its text: the field shows the contract's decimals
+    // ("65619.0"), the engine writes the number ("65619")
     const tp = await until(
       async () =>
         (await conditions()).find(
-          (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === trigger,
+          (c) =>
+            c.stopLimitType === 1 &&
+            c.status === 0 &&
+            new BigNumber(String(c.triggerPrice)).isEqualTo(trigger),
         ),
       (c) => c !== undefined,
       'the take-profit in the engine',
