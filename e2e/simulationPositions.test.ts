@@ -317,7 +317,11 @@ describe('take-profit of a demo position', () => {
     const tp = await until(
       async () =>
         (await demo()).conditionOrders.find(
-          (c) => c.stopLimitType === 1 && c.status === 0 && c.triggerPrice === trigger,
+          (c) =>
+            c.stopLimitType === 1 &&
+            c.status === 0 &&
+            // the same price, whatever its text: the field shows "65619.0", the engine "65619"
+            new BigNumber(String(c.triggerPrice)).isEqualTo(trigger),
         ),
       (c) => c !== undefined,
       'the take-profit on the demo account',
