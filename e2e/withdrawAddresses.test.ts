@@ -31,7 +31,7 @@ async function bothCodes(page: Page, scene: string): Promise<void> {
   ] as const) {
     await dialog.locator(`.new-authority__row--${row} .new-authority__send`).click()
     const code = await until(
-      () => latestCode(sandboxOrigin, TWO_FACTOR, scene, type),
+      () => latestCode(sandboxOrigin, TWO_FACTOR, scene, type, { unspent: true }),
       (c) => c !== '',
       `${row} code`,
     )
@@ -56,7 +56,7 @@ async function addChainAddress(page: Page, address: string, verified: boolean): 
   const single = page.locator('.single-authority')
   await single.locator('.single-authority__send').click()
   const code = await until(
-    () => latestCode(sandboxOrigin, TWO_FACTOR, 'create_withdraw_address', 1),
+    () => latestCode(sandboxOrigin, TWO_FACTOR, 'create_withdraw_address', 1, { unspent: true }),
     (c) => c !== '',
     'the SMS code',
   )

@@ -51,19 +51,26 @@ export async function openWallet(
   return page
 }
 
-/** The latest code the sandbox recorded for a user, scene and channel (1 SMS, 2 e-mail). */
+/**
+ * The latest code the sandbox recorded for a user, scene and channel (1 SMS, 2 e-mail).
+ * With `unspent`, '' while that latest code has already passed a check: a scene met
+ * before still holds its spent code until the code just asked for is recorded.
+ */
 export async function latestCode(
   origin: string,
   account: string,
   businessType: string,
   sendType: 1 | 2,
+  { unspent = false }: { unspent?: boolean } = {},
 ): Promise<string> {
   const { codes } = await walletControl<{ codes: Record<string, unknown>[] }>(
     origin,
     `codes?account=${encodeURIComponent(account)}`,
   )
   const found = codes.filter((c) => c.businessType === businessType && c.sendType === sendType)
-  return String(found.at(-1)?.code ?? '')
+  const latest = found.at(-1)
+  if (unspent && latest?.used === true) return ''
+  return String(latest?.code ?? '')
 }
 
 /** Chooses an option of the open Element Plus select by its text. */
