@@ -172,7 +172,9 @@ function finishSideInUnits(
   for (const row of rows) sideTotal += row.amount
   let running = 0
   const out: BookRow[] = []
-  for (const row of rows.slice(0, shown)) {
+  const end = Math.min(shown, rows.length)
+  for (let i = 0; i < end; i++) {
+    const row = rows[i]
     running += row.amount
     const cut = cutUnits(running, scale, amountDecimals)
     const share = sideTotal > 0 ? wholePercent(cut, sideTotal) : 1
@@ -252,10 +254,10 @@ export function buildBook(sides: BookSides, options: BookOptions): BookRows {
   )
     asks.merged.shift()
 
+  // made up with fillers in place: both lists are this snapshot's own
   const bidRows = bids.finish()
-  const askRows = asks.finish().reverse()
-  return {
-    bids: [...bidRows, ...fillerRows(shown - bidRows.length)],
-    asks: [...fillerRows(shown - askRows.length), ...askRows],
-  }
+  while (bidRows.length < shown) bidRows.push(fillerRow())
+  const askRows = asks.finish()
+  while (askRows.length < shown) askRows.push(fillerRow())
+  return { bids: bidRows, asks: askRows.reverse() }
 }
