@@ -178,6 +178,12 @@ async function coldLoads<T>(
   return samples
 }
 
+/** Runs in the page: whether the timeline probe has seen the order form. */
+function formShown(): boolean {
+  const marks = (window as unknown as { __coldMarks?: Record<string, number> }).__coldMarks
+  return marks !== undefined && 'order form shown' in marks
+}
+
 /** One more cold load of the spot page with the timeline probe in it. */
 async function timelineLoad(browser: Browser, origin: string): Promise<Timeline> {
   const context = await browser.newContext({ viewport: SPOT_VIEWPORT })
@@ -186,9 +192,7 @@ async function timelineLoad(browser: Browser, origin: string): Promise<Timeline>
   await page.goto(`${origin}${SPOT_PATH}`, { waitUntil: 'commit' })
   await page.waitForFunction(spotReadyAt, undefined, { polling: 'raf', timeout: 30_000 })
   // the panes around the market (the order form among them) come after it: their moment too
-  await page.waitForFunction('"order form shown" in window.__coldMarks', undefined, {
-    timeout: 30_000,
-  })
+  await page.waitForFunction(formShown, undefined, { polling: 'raf', timeout: 30_000 })
   const timeline = await readTimeline(page)
   await context.close()
   return timeline
