@@ -79,6 +79,7 @@ import { fetchHistoryPage } from './hq/history'
 import { createAppStore, type AppStore } from '@/store'
 import { send } from '@/utils/http'
 import { klinePeriodByName } from '@/utils/klinePeriods'
+import { manualFrames } from '@/utils/testing/manualFrames'
 
 const history = vi.mocked(fetchHistoryPage)
 const sendMock = vi.mocked(send)
@@ -88,7 +89,16 @@ const M15 = 15 * 60000
 const page = (first: number, n = 3) =>
   Array.from({ length: n }, (_, i) => [first + i * M15, '10', '12', '9', '11', '1', '11'])
 
+// the pane makes its chart in the animation frame after its first page is in
+let frames: ReturnType<typeof manualFrames>
+async function settle(): Promise<void> {
+  await flushPromises()
+  frames.next()
+  await flushPromises()
+}
+
 beforeEach(() => {
+  frames = manualFrames()
   localStorage.clear()
   charts.length = 0
   socket.subscribe.mockReset()
@@ -108,7 +118,7 @@ async function open(options: { period?: string; login?: boolean; margin?: boolea
     props: { klineType: '2', margin: options.margin },
     global: { plugins: [store] },
   })
-  await flushPromises()
+  await settle()
   return { wrapper, store }
 }
 
@@ -119,7 +129,7 @@ const live = async (store: AppStore, bars: Array<{ time: number }>) => {
   store.state.socketData.kLineList = Object.freeze(
     bars.map((b) => ({ open: 1, high: 2, low: 0.5, close: 1.5, volume: 1, amount: 2, ...b })),
   )
-  await flushPromises()
+  await settle()
 }
 
 describe('first candle pane', () => {
@@ -151,7 +161,7 @@ describe('first candle pane', () => {
     expect(charts).toHaveLength(0)
     expect(wrapper.find('[data-loading]').exists()).toBe(true)
     pending[0](page(T))
-    await flushPromises()
+    await settle()
     // the chart draws the page asked before it: no second request
     expect(charts).toHaveLength(1)
     expect(history).toHaveBeenCalledTimes(1)
@@ -165,7 +175,7 @@ describe('first candle pane', () => {
     const { wrapper } = await open()
     wrapper.unmount()
     pending[0](page(T))
-    await flushPromises()
+    await settle()
     expect(charts).toHaveLength(0)
   })
 
@@ -174,7 +184,7 @@ describe('first candle pane', () => {
     const signal = store.state.coinModule.coinHistoryKline
     history.mockImplementation(async () => page(T - 3 * M15))
     charts[0].ask('ReqeustDragHistoryMinuteData')
-    await flushPromises()
+    await settle()
     expect(lastQuery()).toMatchObject({ from: T, direction: -1, limit: 500 })
     expect(store.state.coinModule.coinHistoryKline).toBe(signal)
     const marks = sendMock.mock.calls[sendMock.mock.calls.length - 1][0]
@@ -233,7 +243,7 @@ describe('first candle pane', () => {
     history.mockClear()
     socket.subscribe.mockClear()
     store.commit(signal, true)
-    await flushPromises()
+    await settle()
     expect(lastQuery()).toMatchObject({ from: '', direction: 1 })
     expect(charts).toHaveLength(1)
     expect((charts[0].setHistory as ReturnType<typeof vi.fn>).mock.calls).toHaveLength(1)
@@ -244,9 +254,9 @@ describe('first candle pane', () => {
   it('keeps both charts between "Time" and back; the candles reload their period', async () => {
     const { store } = await open()
     store.commit('coinKlineCycleModify', klinePeriodByName('Time'))
-    await flushPromises()
+    await settle()
     store.commit('coinKlineCycleModify', klinePeriodByName('15min'))
-    await flushPromises()
+    await settle()
     expect(charts).toHaveLength(2)
     expect(charts[0].answers).toHaveLength(2)
     expect(charts[0].option.Period).toBe(6)
@@ -260,7 +270,7 @@ describe('first candle pane', () => {
     const { store } = await open()
     history.mockClear()
     store.commit('coinKlineCycleModify', klinePeriodByName('15min'))
-    await flushPromises()
+    await settle()
     expect(history).not.toHaveBeenCalled()
   })
 
@@ -269,7 +279,7 @@ describe('first candle pane', () => {
     const reload = charts[0].reloadStyle as ReturnType<typeof vi.fn>
     reload.mockClear()
     store.state.settings.style = store.state.settings.style === '2' ? '1' : '2'
-    await flushPromises()
+    await settle()
     expect(reload).toHaveBeenCalledWith(true)
   })
 
@@ -278,11 +288,11 @@ describe('first candle pane', () => {
     history.mockImplementation(() => new Promise((resolve) => pending.push(resolve as never)))
     const { store } = await open()
     store.commit('coinModuleCurrentObject', { ...btc, tradeId: 6, sellSymbol: 'ETH' })
-    await flushPromises()
+    await settle()
     expect(pending).toHaveLength(2)
     pending[1](page(T))
     pending[0](page(T - 100 * M15))
-    await flushPromises()
+    await settle()
     // only the new pair's page reaches the chart
     expect(charts[0].answers).toHaveLength(1)
     expect((charts[0].answers[0] as { data: number[][] }).data[0][8]).toBe(800)
@@ -301,11 +311,11 @@ describe('own-order marks of the first candle pane', () => {
     expect(icons(charts[0].icons.at(-1))).toHaveLength(1)
     sendMock.mockClear()
     store.commit('setKlineHistoryOrderInfo', false)
-    await flushPromises()
+    await settle()
     expect(icons(charts[0].icons.at(-1))).toHaveLength(0)
     expect(sendMock).not.toHaveBeenCalled()
     store.commit('setKlineHistoryOrderInfo', true)
-    await flushPromises()
+    await settle()
     expect(sendMock).toHaveBeenCalledTimes(1)
   })
 
@@ -313,7 +323,7 @@ describe('own-order marks of the first candle pane', () => {
     const { store } = await open()
     store.commit('setKlineEntrustBS', [{ direction: 1, entrustTime: T }])
     charts[0].ask('calcAPIScriptIndex')
-    await flushPromises()
+    await settle()
     expect(sendMock).not.toHaveBeenCalled()
     expect(charts[0].icons).toHaveLength(0)
   })

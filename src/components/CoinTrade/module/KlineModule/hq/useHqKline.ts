@@ -120,8 +120,9 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
 
   /**
    * The first page of a pane whose chart is not made yet: fetched before the
-   * chart, which is made once it is in, so the page does not wait on the
-   * chart's set-up and the chart draws the bars at its first drawing.
+   * chart, which is made in the frame after it is in, so the page does not
+   * wait on the chart's set-up and the chart draws the bars at its first
+   * drawing.
    */
   let early: { key: string; page: ReturnType<typeof getKlineList> } | null = null
   // the page builds the panes around the chart once it has its first page
@@ -227,6 +228,8 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     const language = chartLanguage()
     if (language) slot.chart.setLanguage(language)
     slot.chart.setOption(slot.option)
+    // own-order marks that came in before the chart was made
+    if (candles && store.state.isLogin && source.marksList()) slot.chart.recalcWindowIndex()
   }
 
   const CreateKLine = () => create(KLine, el.candle.value, true)
@@ -259,8 +262,12 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     if (!slot.chart) {
       const page = getKlineList()
       early = { key: loadKey(), page }
+      // the chart is made in the next frame: what else came in meanwhile (the book's
+      // first snapshot) goes first, and the chart's set-up does not hold it back
       void page.then(() => {
-        if (alive) void nextTick(time ? CreateMinute : CreateKLine)
+        requestAnimationFrame(() => {
+          if (alive) (time ? CreateMinute : CreateKLine)()
+        })
       })
       return
     }
