@@ -129,7 +129,8 @@ describe('market panes on the spot page', () => {
       (p) => p.buyPrice !== '' && p.sellPrice !== '',
       'the default pick',
     )
-    // Click and read the row in one task, so no push changes the row in between.
+    // Point at the row, read it and click it in one task, so no push changes the row in
+    // between: the row under the mouse reads as the book is drawn.
     const clickRow = (side: 'buy' | 'sell', fromBest: number) =>
       book(page)
         .locator(`.book-side--${side} .book-row:not(.is-filler)`)
@@ -138,6 +139,7 @@ describe('market panes on the spot page', () => {
             const row = (
               s === 'buy' ? rows[rows.length - 1 - Number(n)] : rows[Number(n)]
             ) as HTMLElement
+            row.dispatchEvent(new MouseEvent('mouseenter'))
             const shown = { price: row.getAttribute('aria-label')?.split(' ')[0] ?? '' }
             row.click()
             return shown

@@ -39,7 +39,7 @@ describe('BookSideRows row texts', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('writes the rows in view with each snapshot and the others within a quarter second', async () => {
+  it('writes every row within a quarter second of a snapshot, not with each one', async () => {
     const { rows, labels } = mountSide(partView)
     await nextTick()
     expect(labels()[0]).toBe('100 1 1')
@@ -47,14 +47,28 @@ describe('BookSideRows row texts', () => {
     rows.value = side(200)
     await nextTick()
     await nextTick()
-    const now = labels()
-    expect(now.slice(2, 5)).toEqual(['198 1 3', '197 1 4', '196 1 5'])
-    expect(now[0]).toBe('100 1 1')
-    expect(now[9]).toBe('91 1 10')
+    rows.value = side(300)
+    await nextTick()
+    await nextTick()
+    // the rows in view too keep their texts until the quarter second is over
+    expect(labels()[2]).toBe('98 1 3')
 
     vi.advanceTimersByTime(250)
-    expect(labels()[0]).toBe('200 1 1')
-    expect(labels()[9]).toBe('191 1 10')
+    expect(labels()[0]).toBe('300 1 1')
+    expect(labels()[2]).toBe('298 1 3')
+    expect(labels()[9]).toBe('291 1 10')
+  })
+
+  it('writes the row under the mouse at once, before the side hears of the hover', async () => {
+    const { rows, wrapper, labels } = mountSide(partView)
+    await nextTick()
+    rows.value = side(200)
+    await nextTick()
+    await nextTick()
+    await wrapper.findAll('.book-row')[3].trigger('mouseenter')
+    expect(labels()[3]).toBe('197 1 4')
+    expect(labels()[4]).toBe('96 1 5')
+    expect(wrapper.emitted('hover')?.[0]?.[0]).toBe(3)
   })
 
   it('writes every row at once when the rows change shape, as on a pair change', async () => {

@@ -8,7 +8,7 @@
 // A pair change clears the rows at once, and an answer that arrives after
 // the book has moved on to another pair (or closed) is dropped.
 
-import { markRaw, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { markRaw, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, watch, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import {
   depthChannel,
@@ -66,9 +66,14 @@ export function useOrderBook(profile: MarketProfile): OrderBook {
 
   const digits = () => pairDigits(pair().digit)
 
+  /**
+   * The open orders as plain objects: the book reads them with every snapshot
+   * and follows their changes with a watcher of its own, so going through the
+   * store's reactive copy would only cost time.
+   */
   function orders(): readonly OwnOrder[] | undefined {
     if (!profile.book.ownOrderMarks) return undefined
-    const list = module().entrustList
+    const list = toRaw(module().entrustList)
     return Array.isArray(list) ? (list as OwnOrder[]) : []
   }
 
