@@ -1,7 +1,10 @@
 // Where the book's list is scrolled and how large it is, for the sides that
 // draw only the rows in view. Everything is read at once in an animation
 // frame after a scroll, a resize or a change of the view mode, never while a
-// snapshot is drawn, so drawing never makes the page lay itself out.
+// snapshot is drawn, so drawing never makes the page lay itself out. The
+// list is put at its place (the last-price line in view) in that same frame,
+// just before the reads: the page is laid out once, when it would be anyway,
+// and never while it is still being built.
 
 import { onBeforeUnmount, onMounted, shallowRef, type Ref, type ShallowRef } from 'vue'
 
@@ -30,19 +33,30 @@ export const NO_VIEW: BookView = Object.freeze({
 const sameView = (a: BookView, b: BookView): boolean =>
   (Object.keys(a) as Array<keyof BookView>).every((key) => a[key] === b[key])
 
-export function useBookView(list: Ref<HTMLElement | null>): {
+export function useBookView(
+  list: Ref<HTMLElement | null>,
+  /** where the list is scrolled to when it is put at its place */
+  place: (el: HTMLElement) => number,
+): {
   view: ShallowRef<BookView>
   /** measures again in the next animation frame */
   refresh(): void
+  /** puts the list at its place in the next animation frame, then measures */
+  replace(): void
 } {
   const view = shallowRef<BookView>(NO_VIEW)
   let frame = 0
+  let placing = false
   let observer: ResizeObserver | undefined
 
   function measure(): void {
     frame = 0
     const el = list.value
     if (!el) return
+    if (placing) {
+      placing = false
+      el.scrollTop = place(el)
+    }
     const offset = (side: string) =>
       el.querySelector<HTMLElement>(`.book-side--${side}`)?.offsetTop ?? 0
     const next: BookView = {
@@ -58,6 +72,11 @@ export function useBookView(list: Ref<HTMLElement | null>): {
 
   function refresh(): void {
     if (frame === 0) frame = requestAnimationFrame(measure)
+  }
+
+  function replace(): void {
+    placing = true
+    refresh()
   }
 
   onMounted(() => {
@@ -76,5 +95,5 @@ export function useBookView(list: Ref<HTMLElement | null>): {
     if (frame !== 0) cancelAnimationFrame(frame)
   })
 
-  return { view, refresh }
+  return { view, refresh, replace }
 }
