@@ -197,6 +197,25 @@ describe('book picks and type changes', () => {
     expect(s.sell.price).toBe(getKey('coinTrade_exchange_020'))
   })
 
+  it('the book’s fill after a pair change leaves a price typed meanwhile; a picked level does not', () => {
+    const { form, s, store } = open()
+    store.commit('coinModuleCurrentObject', { ...pair, tradeId: 2 })
+    pick(store, '', '', '')
+    form.prcieKeyup('buy', 'price', '101.5')
+    pick(store, '', '100', '')
+    expect([s.buy.price, s.sell.price]).toEqual(['101.5', '100'])
+    // an emptied box counts as untyped
+    form.prcieKeyup('sell', 'price', '')
+    pick(store, '', '99', '')
+    expect([s.buy.price, s.sell.price]).toEqual(['101.5', '99'])
+    pick(store, 'buy', '102', '3')
+    expect([s.buy.price, s.sell.price]).toEqual(['102', '102'])
+    // the next pair's fill takes both boxes again
+    store.commit('coinModuleCurrentObject', { ...pair, tradeId: 3 })
+    pick(store, '', '98', '')
+    expect([s.buy.price, s.sell.price]).toEqual(['98', '98'])
+  })
+
   it('a type change empties both sides and puts the last picked prices back', () => {
     const { form, s, store } = open({ layout: 'basic' })
     store.commit('coinModuleCurrentPrice', {

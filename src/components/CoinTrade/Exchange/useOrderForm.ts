@@ -87,6 +87,14 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   const sideOf = (side: Side): OrderSideState => state[side]
   const amountDecimals = (side: Side) => (byFunds(side) ? state.decimal : state.decimalObj.amountD)
 
+  /**
+   * The price boxes typed in since the form last set them itself (pair
+   * change, type change, a picked level): the book's own fill after a pair
+   * change leaves those, so a price typed while the new book was on its way
+   * is never swapped for another one behind the trader's back.
+   */
+  const typedPrice: Record<Side, boolean> = { buy: false, sell: false }
+
   function takePair(pair: FormPair): void {
     state.currentObject = { ...pair }
     takeDecimals(state, pair)
@@ -97,6 +105,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function removeData(): void {
+    typedPrice.buy = false
+    typedPrice.sell = false
     for (const s of [state.buy, state.sell]) {
       s.sliderValue = 0
       s.amount = ''
@@ -166,6 +176,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     const s = sideOf(side)
     s[box] = priceText(typed, digitKnown() ? state.decimalObj.priceD : null)
     if (box === 'price') {
+      typedPrice[side] = s[box] !== ''
       s.amount = ''
       s.turnover = ''
       s.sliderValue = 0
@@ -317,8 +328,12 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       if (isMarket() || s.isOptima) return
       const price = String((side === 'buy' ? pick.buyPrice : pick.sellPrice) ?? '')
       s.price = price
+      typedPrice[side] = false
       // the other side takes the price too, unless it shows an optimal price type
-      if (!sideOf(other).isOptima) sideOf(other).price = price
+      if (!sideOf(other).isOptima) {
+        sideOf(other).price = price
+        typedPrice[other] = false
+      }
       if (signedIn) {
         s.cursor = 1
         amountRules(side, String((side === 'buy' ? pick.buyAmount : pick.sellAmount) ?? ''))
@@ -326,10 +341,10 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       }
       return
     }
-    // The automatic fill leaves market captions and optimal price types in place.
+    // The automatic fill leaves market captions, optimal price types and typed prices in place.
     if (isMarket()) return
-    if (!state.buy.isOptima) state.buy.price = String(pick.buyPrice ?? '')
-    if (!state.sell.isOptima) state.sell.price = String(pick.sellPrice ?? '')
+    if (!state.buy.isOptima && !typedPrice.buy) state.buy.price = String(pick.buyPrice ?? '')
+    if (!state.sell.isOptima && !typedPrice.sell) state.sell.price = String(pick.sellPrice ?? '')
   }
 
   let sending: Promise<void> = Promise.resolve()
