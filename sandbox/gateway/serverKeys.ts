@@ -1,10 +1,18 @@
 // The sandbox's RSA key pair: made afresh, or taken from a saved private key
 // so pages keep working across a restart. Pages encrypt their AES key and IV
-// for it with RSAES-PKCS1-v1_5; Node's own privateDecrypt refuses that
-// padding, so unwrapping goes through node-forge.
-import { createPrivateKey, createPublicKey, generateKeyPair, type KeyObject } from 'node:crypto'
+// for it with RSAES-PKCS1-v1_5. Node's own privateDecrypt refuses that
+// padding, so the key is applied raw (natively: the page's first signed call
+// waits on it, and a script implementation takes tens of milliseconds a
+// block) and the padding is taken off here.
+import {
+  constants,
+  createPrivateKey,
+  createPublicKey,
+  generateKeyPair,
+  privateDecrypt,
+  type KeyObject,
+} from 'node:crypto'
 import { promisify } from 'node:util'
-import forge from 'node-forge'
 
 export interface ServerKeys {
   /** Base64 of the public key's SubjectPublicKeyInfo (DER), one line. */
@@ -34,18 +42,31 @@ export function readPrivateKey(pem: string): KeyObject {
 export async function createServerKeys(privateKeyPem?: string): Promise<ServerKeys> {
   const key = readPrivateKey(privateKeyPem ?? (await newPrivateKeyPem()))
   const publicKey = createPublicKey(key).export({ type: 'spki', format: 'der' }).toString('base64')
-  const privateKey = forge.pki.privateKeyFromPem(
-    key.export({ type: 'pkcs1', format: 'pem' }).toString(),
-  )
   return {
     publicKey,
     unwrap(ciphertext) {
+      const bytes = Buffer.from(ciphertext, 'base64')
+      // a ciphertext of leading zero bytes may come shorter: the same number
+      if (bytes.length === 0 || bytes.length > BLOCK_BYTES) return null
+      const block = Buffer.alloc(BLOCK_BYTES)
+      bytes.copy(block, BLOCK_BYTES - bytes.length)
       try {
-        const bytes = Buffer.from(ciphertext, 'base64').toString('binary')
-        return Buffer.from(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'), 'binary')
+        return pkcs1Message(privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, block))
       } catch {
         return null
       }
     },
   }
+}
+
+const BLOCK_BYTES = MODULUS_BITS / 8
+/** At least eight bytes of padding, none of them zero. */
+const MIN_PADDING = 8
+
+/** The message of a decrypted RSAES-PKCS1-v1_5 block (00 02, padding, 00, message), or null. */
+export function pkcs1Message(block: Buffer): Buffer | null {
+  if (block.length !== BLOCK_BYTES || block[0] !== 0 || block[1] !== 2) return null
+  const end = block.indexOf(0, 2)
+  if (end < 2 + MIN_PADDING) return null
+  return block.subarray(end + 1)
 }
