@@ -1,4 +1,11 @@
-import { createDecipheriv, createHmac, generateKeyPairSync } from 'node:crypto'
+import {
+  constants,
+  createDecipheriv,
+  createHmac,
+  generateKeyPairSync,
+  privateDecrypt,
+  type KeyObject,
+} from 'node:crypto'
 import forge from 'node-forge'
 import { beforeAll, describe, expect, it } from 'vitest'
 import {
@@ -17,12 +24,14 @@ import {
 } from './ASE_RSA'
 
 let privateKey: forge.pki.rsa.PrivateKey
+let nodeKey: KeyObject
 
 beforeAll(() => {
   const pair = generateKeyPairSync('rsa', { modulusLength: 2048 })
   const spki = pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
   expect(spki).toHaveLength(392)
   useServerPublicKey(spki)
+  nodeKey = pair.privateKey
   privateKey = forge.pki.privateKeyFromPem(
     pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
   )
@@ -53,6 +62,28 @@ describe('page key', () => {
     expect(a).not.toBe(b)
     expect(rsaDecrypt(a)).toBe(RANDOMKEY)
     expect(rsaDecrypt(b)).toBe(RANDOMKEY)
+  })
+
+  it('pads every block as RSAES-PKCS1-v1_5 asks: 00 02, eight or more nonzero bytes, 00, the text', () => {
+    for (const text of ['', 'é', RANDOMIV, 'x'.repeat(245)]) {
+      for (let i = 0; i < 10; i++) {
+        const wrapped = encrypt(text)
+        expect(Buffer.from(wrapped, 'base64')).toHaveLength(256)
+        const block = privateDecrypt(
+          { key: nodeKey, padding: constants.RSA_NO_PADDING },
+          Buffer.from(wrapped, 'base64'),
+        )
+        const end = block.indexOf(0, 2)
+        expect([block[0], block[1]]).toEqual([0, 2])
+        expect(end).toBeGreaterThanOrEqual(10)
+        expect(block.subarray(end + 1).toString('utf8')).toBe(text)
+        expect(rsaDecrypt(wrapped)).toBe(forge.util.encodeUtf8(text))
+      }
+    }
+  })
+
+  it('refuses a text too long for one block', () => {
+    expect(() => encrypt('x'.repeat(246))).toThrow(/too long/)
   })
 })
 

@@ -1,9 +1,12 @@
 // The signed request envelope: business data encrypted under a page key,
 // the page key encrypted for the server, and the parameters signed with the
 // signing key that "gsip" handed out. AES, HMAC and randomness come from Web
-// Crypto; RSA PKCS#1 v1.5 encryption (which Web Crypto lacks) from node-forge.
+// Crypto. RSA PKCS#1 v1.5 encryption, which Web Crypto lacks, is done here in
+// the engine's own big integers, on the key node-forge reads from its DER
+// (forge's own encryption spent some 15 ms of the first signed call, the
+// page's first, seeding its random generator).
 
-// RSA (with the ASN.1, Base64 and random parts it needs), not the whole library.
+// RSA (with the ASN.1 and Base64 parts it needs), not the whole library.
 import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/rsa'
 import { serverPublicKey } from './configure'
@@ -54,7 +57,14 @@ function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   return out
 }
 
-let publicKey: forge.pki.rsa.PublicKey | null = null
+interface RsaKey {
+  modulus: bigint
+  exponent: bigint
+  /** the modulus in bytes: the length of every block */
+  size: number
+}
+
+let publicKey: RsaKey | null = null
 let publicKeyText = ''
 
 /** Selects the server key; the environment's key is used unless a test sets another. */
@@ -64,18 +74,56 @@ export function useServerPublicKey(base64Spki: string): void {
 }
 useServerPublicKey(serverPublicKey)
 
-function rsaKey(): forge.pki.rsa.PublicKey {
+function rsaKey(): RsaKey {
   if (!publicKey) {
     if (!publicKeyText) throw new Error('No server public key is configured for this environment')
     const der = forge.util.decode64(publicKeyText)
-    publicKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
+    publicKey = {
+      modulus: BigInt(`0x${key.n.toString(16)}`),
+      exponent: BigInt(`0x${key.e.toString(16)}`),
+      size: Math.ceil(key.n.bitLength() / 8),
+    }
   }
   return publicKey
 }
 
+function powMod(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n
+  let b = base % modulus
+  for (let e = exponent; e > 0n; e >>= 1n) {
+    if (e & 1n) result = (result * b) % modulus
+    b = (b * b) % modulus
+  }
+  return result
+}
+
+/** Random bytes none of which is zero, as the padding of an encryption block must be. */
+function fillNonZero(bytes: Uint8Array): void {
+  crypto.getRandomValues(bytes)
+  for (let i = 0; i < bytes.length; i++) {
+    while (bytes[i] === 0) bytes[i] = crypto.getRandomValues(new Uint8Array(1))[0]
+  }
+}
+
 /** Base64 of the RSAES-PKCS1-v1_5 encryption of a text's UTF-8 bytes under the server key. */
 export function encrypt(text: string): string {
-  return forge.util.encode64(rsaKey().encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+  const { modulus, exponent, size } = rsaKey()
+  const message = encoder.encode(text)
+  if (message.length > size - 11) throw new Error('The text is too long for the server key')
+  // 00 02, at least eight random nonzero bytes, 00, the message
+  const block = new Uint8Array(size)
+  block[1] = 2
+  fillNonZero(block.subarray(2, size - message.length - 1))
+  block.set(message, size - message.length)
+  let hex = ''
+  for (const b of block) hex += b.toString(16).padStart(2, '0')
+  const cipher = powMod(BigInt(`0x${hex}`), exponent, modulus)
+    .toString(16)
+    .padStart(size * 2, '0')
+  const out = new Uint8Array(size)
+  for (let i = 0; i < size; i++) out[i] = parseInt(cipher.slice(i * 2, i * 2 + 2), 16)
+  return bytesToBase64(out)
 }
 
 let aesKey: Promise<CryptoKey> | null = null
