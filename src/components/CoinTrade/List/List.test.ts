@@ -217,9 +217,20 @@ describe('the professional form of the list', () => {
     return { ...s, wrapper }
   }
 
+  it('builds its rows at its first opening, not with the page', async () => {
+    const { wrapper } = await openProfessional('/trade/btc_usdt')
+    expect(wrapper.find('.pair-list__rows').exists()).toBe(false)
+    await wrapper.setProps({ listShow: true })
+    expect(wrapper.find('[data-trade-id="1"]').exists()).toBe(true)
+    await wrapper.setProps({ listShow: false })
+    expect(wrapper.find('[data-trade-id="1"]').exists()).toBe(true)
+  })
+
   it('signed in, it keeps the server list to itself', async () => {
     send.mockResolvedValue({ code: 200, data: [2] })
     const { store, wrapper } = await openProfessional('/trade/btc_usdt', true)
+    await wrapper.setProps({ listShow: true })
+    await flushPromises()
     expect(store.state.coinModule.userFavorite).toEqual([])
     expect(wrapper.find('[data-trade-id="2"] .pair-row__star').classes()).toContain('is-starred')
     await wrapper.find('[data-trade-id="1"] [data-star]').trigger('click')
