@@ -221,6 +221,7 @@ export function createContractStream(opts: {
     for (const s of sessions) {
       if (!s.user) continue
       for (const sub of s.subscriptions.values()) {
+        // a subscriber's account is made at its first tick and collects changes from then on
         if (sub.channel.isPrivate) accountOf(s.user, sub.channel.env === 1 ? 1 : 0)
       }
     }
