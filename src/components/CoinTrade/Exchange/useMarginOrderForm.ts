@@ -644,12 +644,20 @@ export function useMarginOrderForm(store: Store<RootState>) {
     state.currentObject.last = value
   }
 
-  /** A price picked in the book goes to both price boxes. */
+  /**
+   * A level picked in the book goes to both price boxes. The book's own fill
+   * after a pair change (a pick without a side) leaves a price typed since.
+   */
   function onPick(): void {
     if (isMarket()) return
     const pick = coin().currentPrice
-    if (pick.buyPrice && !state.buy.isOptima) state.buy.price = String(pick.buyPrice)
-    if (pick.sellPrice && !state.sell.isOptima) state.sell.price = String(pick.sellPrice)
+    const picked = pick.type === 'buy' || pick.type === 'sell'
+    for (const side of ['buy', 'sell'] as const) {
+      const price = side === 'buy' ? pick.buyPrice : pick.sellPrice
+      if (!price || state[side].isOptima || (typed[side] && !picked)) continue
+      state[side].price = String(price)
+      typed[side] = false
+    }
     calculationTurnover('buy')
     calculationTurnover('sell')
     refreshBuyMax()
