@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { currentSandboxRun, staleSandboxLine } from './sandboxSettingsPlugin'
+import { currentSandboxRun, sandboxSettingsPlugin, staleSandboxLine } from './sandboxSettingsPlugin'
 
 const KEY = 'K'.repeat(392)
 const run = { origin: 'http://127.0.0.1:7101', wsOrigin: 'ws://127.0.0.1:7101', publicKey: KEY }
@@ -68,5 +68,67 @@ describe('a sandbox named in its file', () => {
     const told = await staleSandboxLine(run, fetchFn)
     if (line === null) expect(told).toBeNull()
     else expect(told).toMatch(line)
+  })
+})
+
+describe('the settings script of the sandbox profile', () => {
+  type Handler = (req: { method: string; url: string }, res: unknown, next: () => void) => void
+  function plugin(base: string) {
+    const p = sandboxSettingsPlugin(runFile())
+    ;(p.configResolved as (c: { base: string }) => void)({ base })
+    let handler: Handler = () => undefined
+    const server = { middlewares: { use: (h: Handler) => (handler = h) }, config: { logger } }
+    ;(p.configurePreviewServer as (s: unknown) => void)(server)
+    return { p, serve: (url: string) => serve(handler, url) }
+  }
+  const logger = { info: () => undefined }
+
+  function serve(handler: Handler, url: string) {
+    return new Promise<{ headers: Record<string, string>; body: string } | 'next'>((done) => {
+      const headers: Record<string, string> = {}
+      const res = {
+        setHeader: (k: string, v: string) => (headers[k] = v),
+        end: (body: string) => done({ headers, body }),
+      }
+      handler({ method: 'GET', url }, res, () => done('next'))
+    })
+  }
+
+  it.each([
+    ['/', '/sandbox-settings.js'],
+    ['./', './sandbox-settings.js'],
+  ])('is loaded in the head of every page (base %s)', (base, src) => {
+    const tags = (plugin(base).p.transformIndexHtml as () => unknown)()
+    expect(tags).toEqual([{ tag: 'script', attrs: { src }, injectTo: 'head' }])
+  })
+
+  it('sets the settings npm start gave, or the line that says why there are none', async () => {
+    const saved = { ...process.env }
+    try {
+      Object.assign(process.env, {
+        SANDBOX_ORIGIN: run.origin,
+        SANDBOX_WS: run.wsOrigin,
+        SANDBOX_PUBLIC_KEY: KEY,
+      })
+      const { serve } = plugin('/')
+      const answer = await serve('/sandbox-settings.js?x=1')
+      expect(answer).toMatchObject({
+        headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
+      })
+      const page: Record<string, unknown> = {}
+      new Function('globalThis', (answer as { body: string }).body)(page)
+      expect(page.quarvelSandboxSettings).toEqual(run)
+      delete process.env.SANDBOX_ORIGIN
+      const none: Record<string, unknown> = {}
+      new Function('globalThis', ((await serve('/sandbox-settings.js')) as { body: string }).body)(
+        none,
+      )
+      expect(none.quarvelSandboxSettings).toEqual({
+        missing: expect.stringMatching(/No sandbox exchange is running/),
+      })
+      expect(await serve('/other.js')).toBe('next')
+    } finally {
+      process.env = saved
+    }
   })
 })

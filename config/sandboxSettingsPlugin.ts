@@ -1,15 +1,17 @@
 // The development server of the sandbox profile hands the page the running
-// sandbox's address and public key as `sandbox-settings.json` beside the
-// page: from SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY when
-// `npm start` set them, else from the file `npm run sandbox` writes, once
-// that sandbox answers. Read at every request, so a reload finds a sandbox
-// started since.
+// sandbox's address and public key as the script `sandbox-settings.js`
+// beside the page: from SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY
+// when `npm start` set them, else from the file `npm run sandbox` writes,
+// once that sandbox answers. Read at every request, so a reload finds a
+// sandbox started since. Every page of the profile, built or served, loads
+// that script in its head, before its modules run.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import {
   parseSandboxRun,
   SANDBOX_SETTINGS_FILE,
+  sandboxSettingsScript,
   type SandboxRun,
 } from '../src/config/sandboxRun.ts'
 
@@ -77,6 +79,7 @@ async function settingsNow(runFile: string): Promise<SettingsAnswer> {
 
 export function sandboxSettingsPlugin(runFile: string): Plugin {
   let path = `/${SANDBOX_SETTINGS_FILE}`
+  let src = path
   let lastLine = ''
   const tell = (log: (line: string) => void, line: string) => {
     if (line !== lastLine) log(line)
@@ -86,17 +89,13 @@ export function sandboxSettingsPlugin(runFile: string): Plugin {
     return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
       if (req.method !== 'GET' || req.url?.split('?', 1)[0] !== path) return next()
       void settingsNow(runFile).then((current) => {
-        res.setHeader('cache-control', 'no-store')
-        if ('run' in current) {
+        // the page says why it keeps its built settings when there are none
+        if ('run' in current)
           tell(log, `The page talks to the sandbox exchange at ${current.run.origin}`)
-          res.setHeader('content-type', 'application/json')
-          res.end(JSON.stringify(current.run))
-        } else {
-          tell(log, current.missing)
-          res.statusCode = 503
-          res.setHeader('content-type', 'text/plain; charset=utf-8')
-          res.end(current.missing)
-        }
+        else tell(log, current.missing)
+        res.setHeader('cache-control', 'no-store')
+        res.setHeader('content-type', 'text/javascript; charset=utf-8')
+        res.end(sandboxSettingsScript('run' in current ? current.run : current))
       })
     }
   }
@@ -104,7 +103,10 @@ export function sandboxSettingsPlugin(runFile: string): Plugin {
     name: 'quarvel-sandbox-settings',
     configResolved(config) {
       path = `${config.base.replace(/^\.?\/?/, '/')}${SANDBOX_SETTINGS_FILE}`.replace(/\/+/g, '/')
+      src = `${config.base}${SANDBOX_SETTINGS_FILE}`
     },
+    // after the page's security policy, which applies to what follows it
+    transformIndexHtml: () => [{ tag: 'script', attrs: { src }, injectTo: 'head' }],
     configureServer(server) {
       const log = (line: string) => server.config.logger.info(line, { timestamp: true })
       void settingsNow(runFile).then((current) => {

@@ -8,7 +8,7 @@ const CLIENT_PORT = 8080
 
 async function main(): Promise<void> {
   const sandbox = await startFromRunFolder({ port: portSetting(process.env.SANDBOX_PORT) })
-  // The development server hands these to the page (sandbox-settings.json).
+  // The development server hands these to the page (sandbox-settings.js).
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin
   process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey

@@ -1,6 +1,6 @@
 // The environment of a build of the client's sandbox profile. The browser
 // tests build without a sandbox: each test file's server hands the page its
-// own sandbox's address and key at run time (sandbox-settings.json). A build
+// own sandbox's address and key at run time (sandbox-settings.js). A build
 // that is served without that file (the benchmarks) falls back to the
 // address and key it was built with, which startSandboxForBuild provides.
 import { startSandbox, type SandboxHandle } from '../../sandbox/server'

@@ -1,9 +1,9 @@
 // Serves a built client folder on loopback for the browser tests, and with
-// `sandbox` the settings file that points the page at that sandbox.
+// `sandbox` the settings script that points the page at that sandbox.
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { SANDBOX_SETTINGS_FILE } from '../../src/config/sandboxRun'
+import { SANDBOX_SETTINGS_FILE, sandboxSettingsScript } from '../../src/config/sandboxRun'
 import type { RunInfo } from '../../sandbox/runFolder'
 
 const TYPES: Record<string, string> = {
@@ -59,7 +59,7 @@ export async function serveFolder(
     : {}
   const rootDir = resolve(folder)
   const settings = sandbox
-    ? JSON.stringify({
+    ? sandboxSettingsScript({
         origin: sandbox.origin,
         wsOrigin: sandbox.wsOrigin,
         publicKey: sandbox.publicKey,
@@ -70,7 +70,7 @@ export async function serveFolder(
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
       if (settings && path === `/${SANDBOX_SETTINGS_FILE}`) {
-        res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' })
+        res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' })
         res.end(settings)
         return
       }

@@ -1,12 +1,27 @@
 // The running sandbox exchange's address and public key, which the sandbox
-// profile learns at page start from a settings file served beside the page
+// profile learns at page start from a settings script served beside the page
 // (the test server and the development server write it), instead of from the
 // build. Nothing here reaches the network; the reading is in sandboxSettings.
 
 import type { EnvironmentSettings, HostGroup, HostGroups } from './environments'
 
-/** The settings file, beside the page. */
-export const SANDBOX_SETTINGS_FILE = 'sandbox-settings.json'
+/**
+ * The settings script, beside the page. The page runs it before its modules
+ * (a plain script in its head), so the settings are there when the first
+ * module reads them, without a module that waits for them: one such wait
+ * would keep the bundler from merging the page's shared chunks.
+ */
+export const SANDBOX_SETTINGS_FILE = 'sandbox-settings.js'
+/** The global the settings script sets. */
+export const SANDBOX_SETTINGS_GLOBAL = 'quarvelSandboxSettings'
+
+/** What a server hands the page: the settings, or the one line that says why there are none. */
+export type SandboxSettingsAnswer = SandboxRun | { missing: string }
+
+/** The settings script's text. */
+export function sandboxSettingsScript(answer: SandboxSettingsAnswer): string {
+  return `globalThis.${SANDBOX_SETTINGS_GLOBAL} = ${JSON.stringify(answer)};\n`
+}
 
 export interface SandboxRun {
   origin: string
