@@ -7,6 +7,7 @@ import { build, type UserConfig } from 'vite'
 import viteConfig from '../vite.config.ts'
 import { launchChromium } from '../e2e/support/chromium'
 import { serveFolder } from '../e2e/support/staticServer'
+import type { RunInfo } from '../sandbox/runFolder'
 
 export const root = resolve(import.meta.dirname, '..')
 
@@ -37,13 +38,17 @@ export async function buildProbe(
   })
 }
 
-/** Serves the built folder, starts chromium, runs the measurement, and closes both. */
+/**
+ * Serves the built folder, starts chromium, runs the measurement, and closes
+ * both. With `sandbox`, the pages get that sandbox's settings script as they
+ * do in the browser tests; without, they use the sandbox they were built with.
+ */
 export async function inChromium<T>(
   outDir: string,
   measure: (browser: Browser, origin: string) => Promise<T>,
-  { isolated = false }: { isolated?: boolean } = {},
+  { isolated = false, sandbox }: { isolated?: boolean; sandbox?: RunInfo } = {},
 ): Promise<T> {
-  const client = await serveFolder(outDir, { isolated })
+  const client = await serveFolder(outDir, { isolated, sandbox })
   try {
     const browser = await launchChromium()
     try {

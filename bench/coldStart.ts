@@ -32,6 +32,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
+import { SANDBOX_SETTINGS_FILE } from '../src/config/sandboxRun'
 import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
 import { printTimeline, readTimeline, TIMELINE_PROBE, type Timeline } from './coldTimeline'
 
@@ -206,11 +207,16 @@ async function main(): Promise<void> {
   try {
     // the page alone: the browser tests' probe pages would split its chunks differently
     await buildProbe(outDir, { index: resolve(root, 'index.html') }, { manifest: withTimeline })
-    await inChromium(outDir, async (browser, origin) => {
-      home = await coldLoads(browser, `${origin}/`, readyAt)
-      spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, SPOT_VIEWPORT)
-      if (withTimeline) timeline = { origin, at: await timelineLoad(browser, origin) }
-    })
+    // served with its settings script, as the sandbox profile's page always is
+    await inChromium(
+      outDir,
+      async (browser, origin) => {
+        home = await coldLoads(browser, `${origin}/`, readyAt)
+        spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, SPOT_VIEWPORT)
+        if (withTimeline) timeline = { origin, at: await timelineLoad(browser, origin) }
+      },
+      { sandbox },
+    )
   } finally {
     await sandbox.close()
   }
@@ -225,7 +231,8 @@ async function main(): Promise<void> {
     `spot page ${SPOT_PATH} at 1440 × 900, cold start to book rows on both sides and the chart drawn, ${runs} runs:`,
   )
   console.log(`  ${spread(spot.map((s) => s.ms))}`)
-  const last = spot[spot.length - 1].fetched
+  // the built files; the settings script is the server's own
+  const last = spot[spot.length - 1].fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
   console.log(
     described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
   )

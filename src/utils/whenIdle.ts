@@ -4,7 +4,13 @@
 
 const LATEST_MS = 2000
 
-export function whenIdle(run: () => void, latestMs = LATEST_MS, win: Window = window): void {
+export function whenIdle(
+  run: () => void,
+  latestMs = LATEST_MS,
+  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): void {
+  // no window, no page left to build for (a torn-down test document)
+  if (!win) return
   if (typeof win.requestIdleCallback === 'function')
     win.requestIdleCallback(() => run(), { timeout: latestMs })
   else win.setTimeout(run, 0)

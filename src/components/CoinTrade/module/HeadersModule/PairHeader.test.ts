@@ -61,6 +61,9 @@ interface Opened {
   store: AppStore
 }
 
+// unmounted after each case: a header left mounted would build its hidden list after the file ended
+const mounted: VueWrapper[] = []
+
 async function open(header: Component, path: string, signedIn = false): Promise<Opened> {
   if (signedIn) localStorage.setItem('token', 't')
   const store = createAppStore()
@@ -69,6 +72,7 @@ async function open(header: Component, path: string, signedIn = false): Promise<
   const router = await spotRouter(path, { page })
   await router.isReady()
   const wrapper = mount(page, { global: { plugins: [store, router] }, attachTo: document.body })
+  mounted.push(wrapper)
   await flushPromises()
   return { wrapper, store }
 }
@@ -94,6 +98,7 @@ beforeEach(() => {
   answer()
 })
 afterEach(() => {
+  for (const wrapper of mounted.splice(0)) if (wrapper.exists()) wrapper.unmount()
   document.body.innerHTML = ''
 })
 
