@@ -7,18 +7,11 @@ vi.mock('@/utils/http', async (importOriginal) => ({
 }))
 
 import { useMarginOrderForm } from './useMarginOrderForm'
+import { MARGIN_PAIR } from '../testing/marginPair'
 import { createAppStore, type AppStore } from '@/store'
 import type * as Http from '@/utils/http'
 
-const pair = {
-  tradeId: 1,
-  sellSymbol: 'BTC',
-  buySymbol: 'USDT',
-  digit: '2#4',
-  crossTradeable: true,
-  isolatedTradeable: true,
-  last: '100',
-}
+const pair = { ...MARGIN_PAIR, last: '100' }
 
 function open() {
   const store = createAppStore({ reload: () => undefined })

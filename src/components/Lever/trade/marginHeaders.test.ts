@@ -18,16 +18,12 @@ vi.mock('element-plus/es/components/switch/style/css', () => ({}))
 import BasicHeaderData from './basic/HeaderData.vue'
 import Describe from './Describe.vue'
 import ProfessionalHeaderData from './professional/HeaderData.vue'
+import { MARGIN_PAIR } from '@/components/CoinTrade/testing/marginPair'
 import { createAppStore, type AppStore } from '@/store'
 
 // A margin pair as the margin pair lists hold it: live fields at "--" until the first pushes.
 const marginPair = {
-  tradeId: 1,
-  sellSymbol: 'BTC',
-  buySymbol: 'USDT',
-  digit: '2#4',
-  crossTradeable: true,
-  isolatedTradeable: true,
+  ...MARGIN_PAIR,
   crossRatio: 3,
   isolatedRatio: 10,
   last: '--',
