@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { currentSandboxRun, sandboxSettingsPlugin, staleSandboxLine } from './sandboxSettingsPlugin'
+import { settingsScriptValue } from '../src/config/testing/settingsScript.ts'
 
 const KEY = 'K'.repeat(392)
 const run = { origin: 'http://127.0.0.1:7101', wsOrigin: 'ws://127.0.0.1:7101', publicKey: KEY }
@@ -115,15 +116,10 @@ describe('the settings script of the sandbox profile', () => {
       expect(answer).toMatchObject({
         headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
       })
-      const page: Record<string, unknown> = {}
-      new Function('globalThis', (answer as { body: string }).body)(page)
-      expect(page.quarvelSandboxSettings).toEqual(run)
+      expect(settingsScriptValue((answer as { body: string }).body)).toEqual(run)
       delete process.env.SANDBOX_ORIGIN
-      const none: Record<string, unknown> = {}
-      new Function('globalThis', ((await serve('/sandbox-settings.js')) as { body: string }).body)(
-        none,
-      )
-      expect(none.quarvelSandboxSettings).toEqual({
+      const none = (await serve('/sandbox-settings.js')) as { body: string }
+      expect(settingsScriptValue(none.body)).toEqual({
         missing: expect.stringMatching(/No sandbox exchange is running/),
       })
       expect(await serve('/other.js')).toBe('next')

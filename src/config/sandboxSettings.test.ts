@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readSandboxRun } from './sandboxSettings'
-import { SANDBOX_SETTINGS_GLOBAL, sandboxSettingsScript } from './sandboxRun'
+import { sandboxSettingsScript } from './sandboxRun'
+import { settingsScriptValue } from './testing/settingsScript'
 
 const run = {
   origin: 'http://127.0.0.1:7101',
@@ -15,12 +16,7 @@ function read(served: unknown, location = web) {
   return { result, lines }
 }
 
-/** What the settings script leaves on a page once it runs. */
-function ran(script: string): unknown {
-  const page: Record<string, unknown> = {}
-  new Function('globalThis', script)(page)
-  return page[SANDBOX_SETTINGS_GLOBAL]
-}
+const ran = settingsScriptValue
 
 describe('the sandbox settings the page’s settings script left', () => {
   it('are taken as the server wrote them', () => {
