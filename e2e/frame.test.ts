@@ -1,4 +1,5 @@
-// The page frame against the sandbox: the coin status page renders the
+// The page frame against the sandbox: the page finds every file it asks its
+// own server for (its tab icon among them), the coin status page renders the
 // sandbox's report, the footer frames the page, answer code 10403 leaves for
 // the access-blocked page, and the stand-alone pages move on by themselves.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -39,6 +40,27 @@ async function openClientAt(path: string): Promise<Page> {
   }, path)
   return page
 }
+
+describe('the page itself', () => {
+  it('asks its own server for no file the build lacks, its tab icon included', async () => {
+    const page = await context.newPage()
+    const missing: string[] = []
+    page.on('response', (response) => {
+      if (response.url().startsWith(clientOrigin) && response.status() >= 400)
+        missing.push(`${response.status()} ${response.url()}`)
+    })
+    await page.goto(`${clientOrigin}/`)
+    await page.locator('.app-root').waitFor({ state: 'attached', timeout: 20_000 })
+    const icon = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+    )
+    expect(icon).toBe(`${clientOrigin}/favicon.svg`)
+    const answer = await context.request.get(icon!)
+    expect(answer.status()).toBe(200)
+    expect(answer.headers()['content-type']).toContain('image/svg+xml')
+    expect(missing).toEqual([])
+  })
+})
 
 describe('coin status page', () => {
   it('renders the sandbox’s report, one row per asset in its order', async () => {
