@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { buildFlags, defineFlags } from './config/buildFlags.ts'
+import { compileHintsPlugin } from './config/compileHints.ts'
 import { frameSourcePlugin, videoFrameSource } from './config/frameSource.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     frameSourcePlugin(videoFrameSource(loadEnv(mode, page('.'), 'VITE_').VITE_VIDEO_HOST, mode)),
     // Only the sandbox profile learns its exchange at run time.
     ...(mode === 'sandbox' ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json'))] : []),
+    // the scripts are compiled while they stream in, not on the page's main thread
+    compileHintsPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

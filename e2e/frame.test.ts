@@ -1,5 +1,6 @@
 // The page frame against the sandbox: the page finds every file it asks its
-// own server for (its tab icon among them), the coin status page renders the
+// own server for (its tab icon among them) and its feature scripts carry the
+// engine's compile hint, the coin status page renders the
 // sandbox's report, the footer frames the page, answer code 10403 leaves for
 // the access-blocked page, and the stand-alone pages move on by themselves.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -59,6 +60,34 @@ describe('the page itself', () => {
     expect(answer.status()).toBe(200)
     expect(answer.headers()['content-type']).toContain('image/svg+xml')
     expect(missing).toEqual([])
+  })
+
+  it('compiles its feature scripts as they stream in: each but the entry starts with the hint', async () => {
+    const page = await context.newPage()
+    // the trading page: its page script has a preload list on top, which the hint stands above
+    await page.goto(`${clientOrigin}/trade/btc_usdt`)
+    await page.locator('.coin-trade').waitFor({ state: 'attached', timeout: 20_000 })
+    const entry = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src,
+    )
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').length))
+      .toBeGreaterThan(4)
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.startsWith(location.origin) && /\/assets\/.+\.js$/.test(name)),
+    )
+    const firstLine = async (url: string) =>
+      (await (await context.request.get(url)).text()).split('\n')[0]
+    expect(entry).toBeDefined()
+    expect(await firstLine(entry!)).not.toBe('//# allFunctionsCalledOnLoad')
+    // a worker's script is the entry of a build of its own
+    const features = scripts.filter((url) => url !== entry && !/\.worker-[^/]+\.js$/.test(url))
+    expect(features.some((url) => /\/CoinTrade-[^/]+\.js$/.test(url))).toBe(true)
+    for (const url of features)
+      expect(await firstLine(url), url).toBe('//# allFunctionsCalledOnLoad')
   })
 })
 
