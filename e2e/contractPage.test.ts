@@ -65,6 +65,21 @@ describe('the contract trading page', () => {
       .toBe(String(layout))
   })
 
+  it.each([
+    ['/contract/exchange/ETHUSDT', 'ETHUSDT', '/contract/exchange/ethusdt'],
+    ['/contract/exchange/EthUsdt', 'ETHUSDT', '/contract/exchange/ethusdt'],
+    ['/contract/exchange/BTCUSDT?type=1', 'BTCUSDT', '/contract/exchange/btcusdt'],
+  ])('opens %s at %s and writes the address in its own form', async (path, code, shown) => {
+    const { page } = await open({ layout: 1, path })
+    const opened = await until(
+      () => view(page),
+      (v) => v.code === code && v.path === shown,
+      'the named contract',
+    )
+    expect(opened).toMatchObject({ code, path: shown })
+    expect(await page.locator('[data-not-online]').count()).toBe(0)
+  })
+
   it('answers an unlisted code with the not-online dialog, whose button leads to BTCUSDT', async () => {
     const { page } = await open({ layout: 1, path: '/contract/exchange/nope' })
     await page.locator('[data-not-online]').waitFor()

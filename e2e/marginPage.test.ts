@@ -57,6 +57,24 @@ describe('the margin page chooses its pair and mode from the address', () => {
     await expect.poll(() => page.locator('.margin-list [data-trade-id]').count()).toBeGreaterThan(2)
   })
 
+  it.each([
+    ['/margin/trade/ETH_USDT', 'ETH', /\/margin\/trade\/eth_usdt$/, false],
+    ['/margin/trade/Eth_Usdt', 'ETH', /\/margin\/trade\/eth_usdt$/, false],
+    ['/margin/trade/XYZ_usdt', 'BTC', /\/margin\/trade\/btc_usdt$/, true],
+  ])(
+    '%s opens %s, with the address in its own form and a notice only for an unlisted name',
+    async (path, coin, shown, notice) => {
+      const page = await openMargin({ path })
+      await page.waitForURL(shown)
+      await expect
+        .poll(() => storeValue<string>(page, 'coinModule.currentObject.sellSymbol'))
+        .toBe(coin)
+      const named = page.getByText(`The pair ${path.split('/')[3]} is not listed`)
+      if (notice) await named.waitFor()
+      else expect(await named.count()).toBe(0)
+    },
+  )
+
   it('model=isolated selects the isolated mode and leaves the address on the pair', async () => {
     const signedIn = await sandbox.session(PLAIN)
     const page = await openMargin({ path: '/margin/trade/eth_usdt?model=isolated', signedIn })

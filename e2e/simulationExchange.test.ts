@@ -231,6 +231,21 @@ describe('demo settings and page rules', () => {
     expect(await page.evaluate(() => localStorage.getItem('simulation_firstEnter'))).toBe('false')
   })
 
+  it('opens a code typed in capitals at its demo contract, the address in its own form', async () => {
+    const { page } = await open({
+      layout: 1,
+      path: '/simulation/exchange/F_BTCF_USDT',
+      extra: VISITED,
+    })
+    await page.waitForURL(/\/simulation\/exchange\/f_btcf_usdt(\?|$)/)
+    await until(
+      () => storeValues<{ code: string }>(page, { code: 'simulationModule.currentObject.code' }),
+      (v) => v.code === 'F_BTCF_USDT',
+      'the named demo contract',
+    )
+    expect(await page.locator('[data-not-online]').count()).toBe(0)
+  })
+
   it('answers an unlisted code with the not-online dialog, whose button leads to f_btcf_usdt', async () => {
     const { page } = await open({
       layout: 1,

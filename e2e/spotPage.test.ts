@@ -2,7 +2,8 @@
 // basic and the professional layout with the pair selected from the route,
 // and picking another pair in the basic pair list moves the page's stream
 // subscriptions from the old pair to the new one; a route name in other letter
-// case names no pair, so the page opens at the first pair of the zone.
+// case opens its pair under the page's own form of the name, and a name that
+// matches no pair opens the first pair of the zone with a notice.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { spotPageTests } from './support/spotPage'
@@ -116,19 +117,28 @@ describe('the spot trading page', () => {
   })
 
   it.each([
-    ['/trade/BTC_USDT', 1],
-    ['/trade/Eth_usdt', 3],
+    ['/trade/BTC_USDT', 1, 1, '/trade/btc_usdt'],
+    ['/trade/Eth_Usdt', 3, 2, '/trade/eth_usdt'],
   ] as const)(
-    'opens %s (layout %s) at the first pair of the zone: a route name matches a pair exactly',
-    async (path, layout) => {
+    'opens %s (layout %s) at the pair it names, in any letter case, and writes its own form',
+    async (path, layout, tradeId, shown) => {
       const page = await pages.open({ layout, path })
-      // QVL/USDT, the USDT zone's pair without a label, heads the zone's first group
       const opened = await until(
         () => view(page),
-        (v) => v.tradeId !== '' && v.tradeId !== undefined,
-        'a selected pair',
+        (v) => v.tradeId === tradeId && v.path === shown,
+        'the named pair',
       )
-      expect(opened).toMatchObject({ tradeId: 3, path: '/trade/qvl_usdt' })
+      expect(opened).toMatchObject({ tradeId, path: shown })
+      // the page's own title follows the pair the address names
+      await expect.poll(async () => (await view(page)).title).toMatch(/\/USDT Spot Trading/)
+      expect(await page.getByText(/is not listed/).count()).toBe(0)
     },
   )
+
+  it('opens a name that matches no pair at the default pair, with a notice naming it', async () => {
+    const page = await pages.open({ layout: 1, path: '/trade/Abc_usdt' })
+    await page.getByText('The pair Abc_usdt is not listed').waitFor()
+    // QVL/USDT, the USDT zone's pair without a label, heads the zone's first group
+    await expect.poll(() => view(page)).toMatchObject({ tradeId: 3, path: '/trade/qvl_usdt' })
+  })
 })

@@ -11,5 +11,6 @@ const en_US = {
   contract_169: 'Change',
   market_034: 'All',
   coinTrade_052: 'Coming Soon',
+  coinTrade_pair_unlisted: 'The pair $[name] is not listed',
 }
 export default en_US

@@ -11,5 +11,6 @@ const es_ES = {
   contract_169: 'Variación',
   market_034: 'Todo',
   coinTrade_052: 'Próximamente',
+  coinTrade_pair_unlisted: 'El par $[name] no está listado',
 }
 export default es_ES

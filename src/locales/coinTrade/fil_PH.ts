@@ -11,5 +11,6 @@ const fil_PH = {
   contract_169: 'Pagbabago',
   market_034: 'Lahat',
   coinTrade_052: 'Malapit Na',
+  coinTrade_pair_unlisted: 'Hindi nakalista ang pares na $[name]',
 }
 export default fil_PH

@@ -11,5 +11,6 @@ const fr_FR = {
   contract_169: 'Variation',
   market_034: 'Tout',
   coinTrade_052: 'Bientôt',
+  coinTrade_pair_unlisted: "La paire $[name] n'est pas cotée",
 }
 export default fr_FR

@@ -11,5 +11,6 @@ const ja_JP = {
   contract_169: '変動率',
   market_034: 'すべて',
   coinTrade_052: '近日公開',
+  coinTrade_pair_unlisted: 'ペア $[name] は上場していません',
 }
 export default ja_JP

@@ -11,5 +11,6 @@ const ko_KR = {
   contract_169: '변동률',
   market_034: '전체',
   coinTrade_052: '오픈 예정',
+  coinTrade_pair_unlisted: '$[name] 거래쌍은 상장되어 있지 않습니다',
 }
 export default ko_KR

@@ -11,5 +11,6 @@ const pt_PT = {
   contract_169: 'Variação',
   market_034: 'Todos',
   coinTrade_052: 'Em breve',
+  coinTrade_pair_unlisted: 'O par $[name] não está listado',
 }
 export default pt_PT

@@ -11,5 +11,6 @@ const th_TH = {
   contract_169: 'เปลี่ยนแปลง',
   market_034: 'ทั้งหมด',
   coinTrade_052: 'เร็ว ๆ นี้',
+  coinTrade_pair_unlisted: 'คู่เทรด $[name] ไม่ได้จดทะเบียน',
 }
 export default th_TH

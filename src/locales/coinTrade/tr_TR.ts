@@ -11,5 +11,6 @@ const tr_TR = {
   contract_169: 'Değişim',
   market_034: 'Tümü',
   coinTrade_052: 'Yakında',
+  coinTrade_pair_unlisted: '$[name] paritesi listelenmiyor',
 }
 export default tr_TR

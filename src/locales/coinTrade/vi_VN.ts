@@ -11,5 +11,6 @@ const vi_VN = {
   contract_169: 'Thay đổi',
   market_034: 'Tất cả',
   coinTrade_052: 'Sắp ra mắt',
+  coinTrade_pair_unlisted: 'Cặp $[name] không được niêm yết',
 }
 export default vi_VN

@@ -11,5 +11,6 @@ const zh_CN = {
   contract_169: '涨跌幅',
   market_034: '全部',
   coinTrade_052: '即将开盘',
+  coinTrade_pair_unlisted: '交易对 $[name] 未上线',
 }
 export default zh_CN

@@ -11,5 +11,6 @@ const zh_HK = {
   contract_169: '漲跌幅',
   market_034: '全部',
   coinTrade_052: '即將開盤',
+  coinTrade_pair_unlisted: '交易對 $[name] 未上線',
 }
 export default zh_HK

@@ -97,6 +97,25 @@ describe('the pair list selects the pair of the route', () => {
     expect(s.router.currentRoute.value.fullPath).toBe('/trade/qvl_usdt')
   })
 
+  it.each([
+    ['/trade/BTC_USDT', 1, '/trade/btc_usdt', false],
+    ['/trade/Eth_Btc', 5, '/trade/eth_btc', false],
+    ['/trade/btc3l_ETF', 9, '/trade/btc3l_etf', false],
+    ['/trade/abc_usdt', 3, '/trade/qvl_usdt', true],
+    ['/trade/ABC_btc', 5, '/trade/eth_btc', true],
+  ])(
+    '%s selects pair %s, the address says %s, unlisted notice: %s',
+    async (path, tradeId, shown, notice) => {
+      document.body.innerHTML = ''
+      const s = setup(path)
+      await open(s)
+      expect(s.store.state.coinModule.currentObject.tradeId).toBe(tradeId)
+      expect(s.router.currentRoute.value.fullPath).toBe(shown)
+      const named = path.split('/')[2]
+      expect(document.body.textContent?.includes(`The pair ${named} is not listed`)).toBe(notice)
+    },
+  )
+
   it('a click on a row selects it; the route change that follows settles at once', async () => {
     const s = setup('/trade/btc_usdt')
     const w = await open(s)

@@ -150,12 +150,8 @@ describe('screening a zone and the selection fallback', () => {
       'SOL/USDT',
     ],
     ['the first pair of the first group', { tradeName: 'abc_eth' }, true, 'QVL/USDT'],
-    [
-      'the first pair of the first group for a name in other letter case',
-      { tradeName: 'BTC_USDT' },
-      true,
-      'QVL/USDT',
-    ],
+    ['the route pair named in capitals', { tradeName: 'BTC_USDT' }, true, 'BTC/USDT'],
+    ['the route pair named in mixed case', { zone: 2, tradeName: 'Eth_Btc' }, true, 'ETH/BTC'],
     [
       'the first pair of the first group with pairs while none is selected',
       { search: 'eth' },

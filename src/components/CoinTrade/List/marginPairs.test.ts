@@ -107,7 +107,9 @@ describe('the pair from the address', () => {
     ['btc_usdt', 1, 1, 1],
     ['sol_usdt', 2, 1, 4],
     ['eth_btc', 1, 1, 5],
-    ['BTC_USDT', 1, 1, undefined],
+    ['BTC_USDT', 1, 1, 1],
+    ['Eth_Btc', 1, 1, 5],
+    ['btc_xyz', 1, 1, undefined],
   ])(
     '%s under filter %s in zone %s is found over every zone and mode: %s',
     (name, mode, zone, found) => {

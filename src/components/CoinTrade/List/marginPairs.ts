@@ -70,7 +70,7 @@ export interface ZoneScreen {
   routePair?: MarginSymbol
 }
 
-/** The zone table under the mode filter, and the pair the route names exactly (lower case). */
+/** The zone table under the mode filter, and the pair the route names (letter case ignored). */
 export function screenMarginZone(
   all: readonly MarginSymbol[],
   zone: number,
@@ -79,9 +79,10 @@ export function screenMarginZone(
 ): ZoneScreen {
   const table: MarginSymbol[] = []
   let routePair: MarginSymbol | undefined
+  const wanted = routeName?.toLowerCase()
   for (const record of all) {
     if (sameId(record.areaId, zone) && passes(record, mode)) table.push(record)
-    if (routeName && nameOf(record) === routeName) routePair = record
+    if (wanted && nameOf(record) === wanted) routePair = record
   }
   return { table, routePair }
 }

@@ -46,7 +46,7 @@ export interface ScreenInput {
   search: string
   chip: string
   regions: readonly MarketRegion[]
-  /** the route's `tradeName`, if any */
+  /** the route's `tradeName`, if any; matched in any letter case */
   tradeName: string | undefined
 }
 
@@ -56,7 +56,7 @@ export interface Screening {
   empty: boolean
   /** indexes of the groups that received pairs (the sections shown open) */
   expanded: number[]
-  /** the last cached pair whose route name is the route's `tradeName` */
+  /** the last cached pair whose route name is the route's `tradeName`, letter case ignored */
   routePair: SpotPair | undefined
 }
 
@@ -97,7 +97,8 @@ export function screenZone(input: ScreenInput): Screening {
   deriveEtfFields(input.pairs)
   let routePair: SpotPair | undefined
   if (input.tradeName) {
-    for (const pair of input.pairs) if (routeNameOf(pair) === input.tradeName) routePair = pair
+    const wanted = input.tradeName.toLowerCase()
+    for (const pair of input.pairs) if (routeNameOf(pair) === wanted) routePair = pair
   }
   const expanded: number[] = []
   input.groups.forEach((group, index) => {

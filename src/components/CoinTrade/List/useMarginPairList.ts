@@ -17,6 +17,7 @@ import {
 } from './marginPairs'
 import { sameId } from './pairNames'
 import { clickColumn, sortRows, startColumns, type SortColumn, type SortField } from './sorting'
+import { unlistedNotice } from './unlistedNotice'
 import { useFavourites } from './useFavourites'
 import { areaTickerChannel, type PairListDeps } from './usePairList'
 
@@ -42,6 +43,7 @@ export function useMarginPairList({ store, router, route, send, socket }: PairLi
   const convertedCurrency = ref(true)
   const favourites = useFavourites({ store, send, commitServerList: true })
   let subscribed = false
+  const tellUnlisted = unlistedNotice()
 
   const inFavourites = () => activeBtn.value === MARGIN_FAVOURITES
   const mode = () => Number(lever().leverPattern.currentPattern) || 1
@@ -69,6 +71,8 @@ export function useMarginPairList({ store, router, route, send, socket }: PairLi
     tableData.value = result.table
     if (!keepPair) {
       const pick = result.routePair ?? result.table[0]
+      // a name that matches no pair opens the zone's first pair, and says so
+      if (pick && !result.routePair) tellUnlisted(routeName())
       if (pick) select(pick)
     }
   }

@@ -22,6 +22,7 @@ import {
   type MarketRegion,
 } from './screening'
 import { clickColumn, sortRows, startColumns, type SortColumn, type SortField } from './sorting'
+import { unlistedNotice } from './unlistedNotice'
 import { useFavourites } from './useFavourites'
 import type { AppStore } from '@/store'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
@@ -76,6 +77,7 @@ export function usePairList({ store, router, route, send, socket, professional }
   const etfMounted = ref(activeBtn.value === ETF_ZONE)
   const favourites = useFavourites({ store, send, commitServerList: !professional })
   const inFavourites = () => activeBtn.value === FAVOURITES_ZONE
+  const tellUnlisted = unlistedNotice()
 
   function buildChips(): void {
     typeActive.value = ALL_CHIP
@@ -129,6 +131,8 @@ export function usePairList({ store, router, route, send, socket, professional }
     expanded.value = result.expanded
     empty.value = result.empty
     const pick = select ? pairToSelect(result, hasSelection()) : undefined
+    // a name that matches no pair opens the default pair, and says so
+    if (pick && !result.routePair) tellUnlisted(tradeName())
     if (pick) selectPair(pick)
     applySort()
   }

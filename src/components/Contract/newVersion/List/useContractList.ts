@@ -6,7 +6,7 @@
 // the server's collection otherwise.
 
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { useRoute } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
 import type { Store } from 'vuex'
 import { envParams, type ContractProfile } from '../../contractProfile'
 import { marginKind } from '../frame/contractJump'
@@ -35,6 +35,7 @@ const COALESCE_MS = 50
 
 export function useContractList(store: Store<RootState>, profile: ContractProfile) {
   const route = useRoute()
+  const router = useRouter()
   const mod = () => (store.state as unknown as Rec)[profile.module] as Rec
   const m = profile.mutations
   const rows = shallowRef<ContractRow[]>([])
@@ -102,6 +103,18 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     const row = same ? { ...asked, ...current } : asked
     store.commit(m.currentObject, row)
     store.commit(m.contractType, marginKind(asked))
+    keepOwnName()
+  }
+
+  /** A code typed in capitals opens its contract; the address then says it in the page's form. */
+  function keepOwnName(): void {
+    const name = route.params.tradeName
+    if (typeof name !== 'string' || name === name.toLowerCase()) return
+    void router.replace({
+      name: route.name ?? profile.routes.exchange,
+      params: { ...route.params, tradeName: name.toLowerCase() },
+      query: route.query,
+    })
   }
 
   async function load(): Promise<void> {
@@ -171,7 +184,12 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   }
 
   watch(
-    () => [route.params.tradeName, route.query.type, route.query.contractType],
+    // the address taking the page's form of the same code is no new ask
+    () => [
+      String(route.params.tradeName ?? '').toLowerCase(),
+      route.query.type,
+      route.query.contractType,
+    ],
     (now, before) => {
       if (String(now) !== String(before)) reload()
     },
