@@ -51,6 +51,44 @@ describe('spliceDecimal', () => {
   ])('%j with %j decimals gives %s', (value, decimals, expected) => {
     expect(spliceDecimal(value, decimals)).toBe(expected)
   })
+
+  it.each([
+    ['1.', 2, '1.'],
+    ['0.', 8, '0.'],
+    ['12.', 0, '12'],
+    ['1..', 2, '1..'],
+  ])('a point typed last: %j with %j decimals gives %j', (value, decimals, expected) => {
+    expect(spliceDecimal(value, decimals)).toBe(expected)
+  })
+
+  // each key lands after what the field shows, as a box that runs it on every change
+  const typeKeys = (keys: string, decimals: number) =>
+    [...keys].reduce<string[]>(
+      (shown, key) => [...shown, spliceDecimal((shown.at(-1) ?? '') + key, decimals)],
+      [],
+    )
+  const deleteBack = (from: string, decimals: number) => {
+    const shown: string[] = []
+    for (let text = from; text !== ''; text = shown.at(-1) as string)
+      shown.push(spliceDecimal(text.slice(0, -1), decimals))
+    return shown
+  }
+
+  it.each([
+    ['1.5', 8, ['1', '1.', '1.5']],
+    ['0.001', 8, ['0', '0.', '0.0', '0.00', '0.001']],
+    ['100.5', 2, ['1', '10', '100', '100.', '100.5']],
+    ['1.239', 2, ['1', '1.', '1.2', '1.23', '1.23']],
+  ])('typed key by key, %j at %i decimals shows %j', (keys, decimals, shown) => {
+    expect(typeKeys(keys, decimals)).toEqual(shown)
+  })
+
+  it.each([
+    ['1.5', 8, ['1.', '1', '']],
+    ['10.05', 2, ['10.0', '10.', '10', '1', '']],
+  ])('deleting back from %j at %i decimals shows %j', (from, decimals, shown) => {
+    expect(deleteBack(from, decimals)).toEqual(shown)
+  })
 })
 
 describe('transformThousands', () => {

@@ -10,10 +10,12 @@ export function decimalCount(decimals: unknown): number {
 
 /**
  * The text a value is cut from: texts as they stand, numbers as their
- * shortest text, both written without exponent notation.
+ * shortest text, both written without exponent notation. A point typed last
+ * stays ("1." is still on its way to 1.5).
  */
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return ''
+  if (typeof value === 'string' && /^\d+\.$/.test(value)) return value
   if (typeof value === 'number' || readsAsNumber(value)) return plainText(value) ?? String(value)
   return String(value)
 }
@@ -25,7 +27,11 @@ function cut(text: string, decimals: number): string {
   return text.slice(0, point + 1 + decimals)
 }
 
-/** Cut to at most `decimals` decimals; adds no zeros and makes no test for a number. */
+/**
+ * Cut to at most `decimals` decimals; adds no zeros and makes no test for a
+ * number. A trailing point stays where decimals may follow ("1." with 2
+ * decimals is "1."; with 0 it is "1").
+ */
 export function spliceDecimal(value: NumericInput, decimals: number | string): string {
   return cut(textForm(value), decimalCount(decimals))
 }

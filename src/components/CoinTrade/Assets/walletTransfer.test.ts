@@ -25,6 +25,19 @@ describe('spot and peer-to-peer transfer rules', () => {
   })
 
   it.each([
+    ['1.5', '100', 8, '1.5'],
+    ['0.001', '100', 8, '0.001'],
+    ['1.', '100', 8, '1.'],
+  ])(
+    'typed key by key, %j with %s available at %i decimals stays %j',
+    (keys, available, precision, out) => {
+      expect(
+        [...keys].reduce((shown, key) => capAmount(shown + key, available, precision), ''),
+      ).toBe(out)
+    },
+  )
+
+  it.each([
     ['', '10', 'coinTrade_transfer_013'],
     ['   ', '10', 'coinTrade_transfer_013'],
     ['0', '10', 'coinTrade_transfer_013'],

@@ -28,6 +28,15 @@ describe('the flexible amount', () => {
     expect(cleanAmount(typed, precision)).toBe(out)
   })
 
+  it.each([
+    ['1.5', 8, '1.5'],
+    ['0.001', 8, '0.001'],
+    ['100.5', 2, '100.5'],
+    ['1.', 8, '1.'],
+  ])('typed key by key, %j at %i decimals stays %j', (keys, precision, out) => {
+    expect([...keys].reduce((shown, key) => cleanAmount(shown + key, precision), '')).toBe(out)
+  })
+
   it('caps at the smallest of balance, quota and limit, cut to the decimals', () => {
     const max = smallestOf('5.123456789', '100', '10')
     expect(max).toBe('5.123456789')

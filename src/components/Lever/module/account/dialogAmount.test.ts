@@ -14,6 +14,25 @@ describe('the margin dialogs amount rule', () => {
     expect(dialogAmount(typed, max, precision)).toBe(out)
   })
 
+  const typeKeys = (keys: string, max: string, precision: number) =>
+    [...keys].reduce((shown, key) => dialogAmount(shown + key, max, precision), '')
+
+  it.each([
+    ['0.001', '0.0533', 8, '0.001'],
+    ['1.5', '10', 8, '1.5'],
+    ['1.', '10', 8, '1.'],
+    ['0.001', '', 8, '0.001'],
+  ])(
+    'typed key by key, %j with maximum %j at %i decimals stays %j',
+    (keys, max, precision, out) => {
+      expect(typeKeys(keys, max, precision)).toBe(out)
+    },
+  )
+
+  it('deleting back from 1.5 passes through 1. and 1', () => {
+    expect(['1.', '1', ''].map((t) => dialogAmount(t, '10', 8))).toEqual(['1.', '1', ''])
+  })
+
   it.each([
     ['', false],
     ['0', false],

@@ -1,0 +1,10 @@
+// English messages of the money fields: refused, capped or cut amounts.
+const en_US = {
+  amountField_001: 'Enter digits and one decimal point only',
+  amountField_002: 'Whole numbers only',
+  amountField_003: 'Capped at the available $[amount]',
+  amountField_004: 'More than the available $[amount]',
+  amountField_005: 'The minimum is $[amount]',
+  amountField_006: 'At most $[decimals] decimals; the rest was cut',
+}
+export default en_US

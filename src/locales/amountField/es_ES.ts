@@ -1,0 +1,10 @@
+// Spanish messages of the money fields: refused, capped or cut amounts.
+const es_ES = {
+  amountField_001: 'Introduce solo dígitos y un punto decimal',
+  amountField_002: 'Solo números enteros',
+  amountField_003: 'Limitado al disponible: $[amount]',
+  amountField_004: 'Supera el disponible: $[amount]',
+  amountField_005: 'El mínimo es $[amount]',
+  amountField_006: 'Como máximo $[decimals] decimales; se ha cortado el resto',
+}
+export default es_ES

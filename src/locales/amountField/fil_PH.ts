@@ -1,0 +1,10 @@
+// Filipino messages of the money fields: refused, capped or cut amounts.
+const fil_PH = {
+  amountField_001: 'Mga digit at isang decimal point lang ang ilagay',
+  amountField_002: 'Buong numero lang',
+  amountField_003: 'Nilimitahan sa available na $[amount]',
+  amountField_004: 'Lampas sa available na $[amount]',
+  amountField_005: 'Ang minimum ay $[amount]',
+  amountField_006: 'Hanggang $[decimals] decimal lang; pinutol ang sobra',
+}
+export default fil_PH

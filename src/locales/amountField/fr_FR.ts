@@ -1,0 +1,10 @@
+// French messages of the money fields: refused, capped or cut amounts.
+const fr_FR = {
+  amountField_001: 'Saisissez uniquement des chiffres et un seul point décimal',
+  amountField_002: 'Nombres entiers uniquement',
+  amountField_003: 'Plafonné au disponible : $[amount]',
+  amountField_004: 'Supérieur au disponible : $[amount]',
+  amountField_005: 'Le minimum est de $[amount]',
+  amountField_006: '$[decimals] décimales au plus ; le reste a été coupé',
+}
+export default fr_FR

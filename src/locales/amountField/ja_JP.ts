@@ -1,0 +1,10 @@
+// Japanese messages of the money fields: refused, capped or cut amounts.
+const ja_JP = {
+  amountField_001: '数字と小数点1つのみ入力できます',
+  amountField_002: '整数のみ入力できます',
+  amountField_003: '利用可能な $[amount] が上限です',
+  amountField_004: '利用可能な $[amount] を超えています',
+  amountField_005: '最小は $[amount] です',
+  amountField_006: '小数点以下は最大 $[decimals] 桁です。残りは切り捨てました',
+}
+export default ja_JP

@@ -1,0 +1,10 @@
+// Korean messages of the money fields: refused, capped or cut amounts.
+const ko_KR = {
+  amountField_001: '숫자와 소수점 하나만 입력할 수 있습니다',
+  amountField_002: '정수만 입력할 수 있습니다',
+  amountField_003: '사용 가능한 $[amount](으)로 제한되었습니다',
+  amountField_004: '사용 가능한 $[amount]을(를) 초과했습니다',
+  amountField_005: '최소 금액은 $[amount]입니다',
+  amountField_006: '소수점 이하 최대 $[decimals]자리까지 가능하며 나머지는 잘렸습니다',
+}
+export default ko_KR

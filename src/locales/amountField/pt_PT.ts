@@ -1,0 +1,10 @@
+// Portuguese messages of the money fields: refused, capped or cut amounts.
+const pt_PT = {
+  amountField_001: 'Introduza apenas dígitos e um ponto decimal',
+  amountField_002: 'Apenas números inteiros',
+  amountField_003: 'Limitado ao disponível: $[amount]',
+  amountField_004: 'Acima do disponível: $[amount]',
+  amountField_005: 'O mínimo é $[amount]',
+  amountField_006: 'No máximo $[decimals] casas decimais; o resto foi cortado',
+}
+export default pt_PT

@@ -1,0 +1,10 @@
+// Thai messages of the money fields: refused, capped or cut amounts.
+const th_TH = {
+  amountField_001: 'กรอกได้เฉพาะตัวเลขและจุดทศนิยมหนึ่งจุด',
+  amountField_002: 'กรอกได้เฉพาะจำนวนเต็ม',
+  amountField_003: 'จำกัดไว้ที่ยอดที่ใช้ได้ $[amount]',
+  amountField_004: 'เกินยอดที่ใช้ได้ $[amount]',
+  amountField_005: 'ขั้นต่ำคือ $[amount]',
+  amountField_006: 'ทศนิยมได้สูงสุด $[decimals] ตำแหน่ง ส่วนที่เกินถูกตัดออก',
+}
+export default th_TH

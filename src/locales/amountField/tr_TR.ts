@@ -1,0 +1,10 @@
+// Turkish messages of the money fields: refused, capped or cut amounts.
+const tr_TR = {
+  amountField_001: 'Yalnızca rakam ve bir ondalık nokta girin',
+  amountField_002: 'Yalnızca tam sayılar',
+  amountField_003: 'Kullanılabilir $[amount] ile sınırlandı',
+  amountField_004: 'Kullanılabilir $[amount] tutarını aşıyor',
+  amountField_005: 'En az $[amount]',
+  amountField_006: 'En fazla $[decimals] ondalık basamak; fazlası kesildi',
+}
+export default tr_TR

@@ -1,0 +1,10 @@
+// Vietnamese messages of the money fields: refused, capped or cut amounts.
+const vi_VN = {
+  amountField_001: 'Chỉ nhập chữ số và một dấu thập phân',
+  amountField_002: 'Chỉ nhập số nguyên',
+  amountField_003: 'Đã giới hạn ở mức khả dụng $[amount]',
+  amountField_004: 'Vượt quá mức khả dụng $[amount]',
+  amountField_005: 'Tối thiểu là $[amount]',
+  amountField_006: 'Tối đa $[decimals] chữ số thập phân; phần thừa đã bị cắt',
+}
+export default vi_VN

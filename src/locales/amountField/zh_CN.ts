@@ -1,0 +1,10 @@
+// Simplified Chinese messages of the money fields: refused, capped or cut amounts.
+const zh_CN = {
+  amountField_001: '只能输入数字和一个小数点',
+  amountField_002: '只能输入整数',
+  amountField_003: '已按可用数量 $[amount] 封顶',
+  amountField_004: '超过可用数量 $[amount]',
+  amountField_005: '最小为 $[amount]',
+  amountField_006: '最多 $[decimals] 位小数，多余部分已截去',
+}
+export default zh_CN

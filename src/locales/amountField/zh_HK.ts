@@ -1,0 +1,10 @@
+// Traditional Chinese messages of the money fields: refused, capped or cut amounts.
+const zh_HK = {
+  amountField_001: '只能輸入數字和一個小數點',
+  amountField_002: '只能輸入整數',
+  amountField_003: '已按可用數量 $[amount] 封頂',
+  amountField_004: '超過可用數量 $[amount]',
+  amountField_005: '最小為 $[amount]',
+  amountField_006: '最多 $[decimals] 位小數，多餘部分已截去',
+}
+export default zh_HK
