@@ -5,11 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { buildFlags, defineFlags } from './config/buildFlags.ts'
 import { compileHintsPlugin } from './config/compileHints.ts'
-import { frameSourcePlugin, videoFrameSource } from './config/frameSource.ts'
+import { connectSource, pagePolicyPlugin, videoFrameSource } from './config/pagePolicy.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
+const pageSettings = (mode: string) => loadEnv(mode, page('.'), 'VITE_')
 
 export default defineConfig(({ mode }) => ({
   // The desktop build loads its page from a custom scheme and needs relative
@@ -18,8 +19,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
-    // the page may frame the video host's player and nothing else
-    frameSourcePlugin(videoFrameSource(loadEnv(mode, page('.'), 'VITE_').VITE_VIDEO_HOST, mode)),
+    // the page may frame the video host's player and connect to its own hosts, nothing else
+    pagePolicyPlugin({
+      frame: videoFrameSource(pageSettings(mode).VITE_VIDEO_HOST, mode),
+      connect: connectSource(pageSettings(mode), mode),
+    }),
     // Only the sandbox profile learns its exchange at run time.
     ...(mode === 'sandbox' ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json'))] : []),
     // the scripts are compiled while they stream in, not on the page's main thread

@@ -30,6 +30,8 @@ export interface AppWindowOptions {
   iconPath: string
   pageUrl: string
   appOrigin: string
+  /** origins the page's frames may show besides the app's own */
+  frameOrigins?: readonly string[]
   platform: string
   developerTools: boolean
   quit: () => void
@@ -39,11 +41,12 @@ export interface AppWindowOptions {
 export function openAppWindow(options: AppWindowOptions): HostWindow {
   const window = options.create(windowOptions(options.preloadPath, options.iconPath))
   const contents = window.webContents
-  guardNavigation(contents, options.appOrigin, options.shell, (url) => {
+  const showInWindow = (url: string) => {
     window.loadURL(url).catch((error: unknown) => {
       console.error('Could not show the page in the window', error)
     })
-  })
+  }
+  guardNavigation(contents, options.appOrigin, options.shell, showInWindow, options.frameOrigins)
 
   const shortcuts = windowShortcuts(options.globalShortcut, contents, {
     platform: options.platform,

@@ -79,7 +79,7 @@ describe('the app scheme', () => {
     expect(answer.status).toBe(200)
     expect(answer.headers.get('Content-Type')).toBe('text/html')
     expect(answer.headers.get('Content-Security-Policy')).toBe(
-      "script-src 'self'; object-src 'none'; base-uri 'self'",
+      "script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
     )
     expect(await answer.text()).toBe('<html></html>')
   })
@@ -101,7 +101,7 @@ describe('the app scheme', () => {
     const answer = await bundleHandler({ fetch }, ROOT)(new Request('app://bundle/missing.js'))
     expect(answer.status).toBe(404)
     expect(answer.headers.get('Content-Security-Policy')).toBe(
-      "script-src 'self'; object-src 'none'; base-uri 'self'",
+      "script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
     )
   })
 })

@@ -27,6 +27,12 @@ export interface PreventableEvent {
 
 export type WindowOpenAnswer = { action: 'deny' }
 
+/** A navigation of the page or of a frame inside it. */
+export interface FrameNavigationEvent extends PreventableEvent {
+  readonly url: string
+  readonly isMainFrame: boolean
+}
+
 export interface HostWebContents {
   send(channel: string, ...args: unknown[]): void
   reload(): void
@@ -41,6 +47,7 @@ export interface HostWebContents {
     event: 'will-navigate' | 'will-redirect',
     listener: (event: PreventableEvent, url: string) => void,
   ): void
+  on(event: 'will-frame-navigate', listener: (event: FrameNavigationEvent) => void): void
   on(event: 'render-process-gone', listener: () => void): void
 }
 
@@ -130,6 +137,11 @@ export interface HostApp {
   getAppPath(): string
   whenReady(): Promise<unknown>
   on(event: 'window-all-closed' | 'activate', listener: () => void): void
+  /** Every page, frame view or tool window the host makes, the first window's included. */
+  on(
+    event: 'web-contents-created',
+    listener: (event: unknown, contents: HostWebContents) => void,
+  ): void
   quit(): void
   exit(code: number): void
 }

@@ -4,6 +4,7 @@ import path from 'node:path'
 import type * as Electron from 'electron'
 import type { Host } from './host.ts'
 import { startMain } from './mainProcess.ts'
+import { originOf } from './origins.ts'
 import type { HostUpdater } from './updates.ts'
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded only inside the host, at run time */
@@ -19,6 +20,8 @@ startMain(host, updater, {
   platform: process.platform,
   argv: process.argv,
   preloadPath: path.join(__dirname, 'preload.cjs'),
+  // the video host's player, the one outside frame the page's policy allows
+  frameOrigins: [originOf(import.meta.env.VITE_VIDEO_HOST ?? '')].filter((o) => o !== null),
 }).catch((error: unknown) => {
   console.error('The desktop host failed to start', error)
   host.app.exit(1)

@@ -94,6 +94,44 @@ describe('start of the process', () => {
   })
 })
 
+describe('contents made by the host', () => {
+  it('guards the window once, through the host and the window alike', async () => {
+    const { windows, host } = await start('win32')
+    const contents = windows()[0]!.webContents
+    expect(contents.events.count('will-navigate')).toBe(1)
+    expect(contents.navigateFrame('https://www.quarvel.com/help', true)).toBe(false)
+    expect(contents.navigateFrame('https://evil.example/', false)).toBe(false)
+    expect(host.shell.openExternal).toHaveBeenCalledTimes(1)
+  })
+
+  it('guards a contents made after start as it guards the window', async () => {
+    const { createContents, host } = await start('win32')
+    const later = createContents()
+    expect(later.navigate('https://evil.example/')).toBe(false)
+    expect(later.navigate('https://evil.example/', 'will-redirect')).toBe(false)
+    expect(later.navigateFrame('https://evil.example/frame', false)).toBe(false)
+    expect(later.navigate('app://bundle/index.html')).toBe(true)
+    expect(later.openHandler?.({ url: 'https://evil.example/popup' })).toEqual({ action: 'deny' })
+    expect(host.shell.openExternal).toHaveBeenCalledTimes(3)
+  })
+
+  it('lets frames show the video host it is given, and no other', async () => {
+    const fake = fakeHost({ packaged: true })
+    const started = startMain(fake.host, new FakeUpdater(), {
+      platform: 'darwin',
+      argv: ['/Applications/Quarvel'],
+      preloadPath: '/app/preload.cjs',
+      frameOrigins: ['https://video.example'],
+    })
+    fake.ready()
+    await started
+    const contents = fake.windows()[0]!.webContents
+    expect(contents.navigateFrame('https://video.example/embed/1', false)).toBe(true)
+    expect(contents.navigateFrame('https://other.example/embed/1', false)).toBe(false)
+    expect(fake.createContents().navigateFrame('https://video.example/embed/1', false)).toBe(true)
+  })
+})
+
 describe('the application menu', () => {
   it('holds exactly Tools > Reload and About > the disabled version line', async () => {
     const { menus } = await start('darwin')

@@ -7,6 +7,7 @@ import { registerAppScheme, serveBundle } from './bundleProtocol.ts'
 import type { Host, HostWindow } from './host.ts'
 import { menuTemplate } from './menu.ts'
 import {
+  guardNavigation,
   openInSystemBrowser,
   permissionCheckHandler,
   permissionHandler,
@@ -27,6 +28,8 @@ export interface MainOptions {
   platform: string
   argv: readonly string[]
   preloadPath: string
+  /** origins the page's frames may show besides the app's own (the video host's player) */
+  frameOrigins?: readonly string[]
 }
 
 export function isInstallerEvent(platform: string, argv: readonly string[]): boolean {
@@ -55,6 +58,12 @@ export function startMain(host: Host, updater: HostUpdater, options: MainOptions
   registerAppScheme(host.protocol)
   host.Menu.setApplicationMenu(
     host.Menu.buildFromTemplate(menuTemplate(app.getVersion(), () => window?.webContents.reload())),
+  )
+  // Every contents the host makes, now or later (the window, a tool window,
+  // any view a page could get), gets the window's guards as it is made.
+  const frameOrigins = options.frameOrigins ?? []
+  app.on('web-contents-created', (_event, contents) =>
+    guardNavigation(contents, appOrigin, host.shell, undefined, frameOrigins),
   )
   app.on('window-all-closed', () => {
     if (options.platform !== 'darwin') app.quit()
@@ -88,6 +97,7 @@ export function startMain(host: Host, updater: HostUpdater, options: MainOptions
         iconPath: path.join(pageRoot, WINDOW_ICON),
         pageUrl: packaged ? APP_INDEX_URL : DEV_SERVER_URL,
         appOrigin,
+        frameOrigins,
         platform: options.platform,
         developerTools: !packaged,
         quit: () => app.quit(),

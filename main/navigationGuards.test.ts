@@ -52,6 +52,51 @@ describe('navigation of the window', () => {
   })
 })
 
+describe('navigation of frames', () => {
+  const VIDEO = 'https://video.example'
+  // address, the page itself, let through, goes to the system browser
+  const frames: [string, boolean, boolean, string | null][] = [
+    ['app://bundle/index.html#/trade', true, true, null],
+    ['https://www.quarvel.com/help', true, false, 'https://www.quarvel.com/help'],
+    ['javascript:alert(1)', true, false, null],
+    ['app://bundle/static/player.html', false, true, null],
+    ['https://video.example/embed/7', false, true, null],
+    ['https://video.example.evil/embed/7', false, false, null],
+    ['https://evil.example/', false, false, null],
+    ['http://video.example/embed/7', false, false, null],
+    ['data:text/html,hi', false, false, null],
+  ]
+  it.each(frames)('%s (the page: %s): through %s, browser %s', (url, main, through, browser) => {
+    const contents = new FakeWebContents()
+    const shell = { openExternal: vi.fn(() => Promise.resolve()) }
+    guardNavigation(contents, APP, shell, undefined, [VIDEO])
+    expect(contents.navigateFrame(url, main)).toBe(through)
+    if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
+    else expect(shell.openExternal.mock.calls).toEqual([[browser]])
+  })
+
+  it('frames nothing outside the app where no host may be framed', () => {
+    const { contents } = guarded()
+    expect(contents.navigateFrame('https://video.example/embed/7', false)).toBe(false)
+    expect(contents.navigateFrame('app://bundle/static/player.html', false)).toBe(true)
+  })
+})
+
+describe('guarding a contents twice', () => {
+  it('keeps one set of guards and the latest window to show pages in', () => {
+    const contents = new FakeWebContents()
+    const shell = { openExternal: vi.fn(() => Promise.resolve()) }
+    const shown = vi.fn()
+    guardNavigation(contents, APP, shell)
+    guardNavigation(contents, APP, shell, shown)
+    expect(contents.events.count('will-navigate')).toBe(1)
+    expect(contents.navigateFrame('https://www.quarvel.com/', true)).toBe(false)
+    expect(shell.openExternal).toHaveBeenCalledTimes(1)
+    contents.openHandler?.({ url: 'app://bundle/index.html#/trade/btc_usdt' })
+    expect(shown).toHaveBeenCalledWith('app://bundle/index.html#/trade/btc_usdt')
+  })
+})
+
 describe('new windows', () => {
   it.each(addresses)('%s: denied, shown in the window %s, browser %s', (url, stays, browser) => {
     const { contents, shell, shown } = guarded()

@@ -20,13 +20,34 @@ export function openInSystemBrowser(shell: HostShell, address: unknown): boolean
   return true
 }
 
+/** What the guards of one page's contents let through and where they show a page. */
+interface GuardedContents {
+  show?: (url: string) => void
+}
+
+const guarded = new WeakMap<HostWebContents, GuardedContents>()
+
+/**
+ * Holds a page's navigations, its frames' and its new windows to the app's own
+ * origin (frames also to `frameOrigins`, the hosts the page's policy lets it
+ * frame). A contents is guarded once however often it is handed in; a later
+ * call only names where the app's own pages asked for in a new window show.
+ */
 export function guardNavigation(
   contents: HostWebContents,
   appOrigin: string,
   shell: HostShell,
   /** loads an address of the app in its one window */
   showInWindow?: (url: string) => void,
+  frameOrigins: readonly string[] = [],
 ): void {
+  const known = guarded.get(contents)
+  if (known !== undefined) {
+    if (showInWindow) known.show = showInWindow
+    return
+  }
+  const state: GuardedContents = { show: showInWindow }
+  guarded.set(contents, state)
   // A redirect is a navigation too: a page of the app that a server sends
   // elsewhere never loads the other address in the window.
   const keepOnApp = (event: PreventableEvent, address: string) => {
@@ -37,12 +58,20 @@ export function guardNavigation(
   }
   contents.on('will-navigate', keepOnApp)
   contents.on('will-redirect', keepOnApp)
+  // Asked first for every navigation, the page's own and its frames': the
+  // page follows the same rule as above, and a frame stays on the app or on a
+  // host it may frame, without opening anything else.
+  contents.on('will-frame-navigate', (event) => {
+    if (event.isMainFrame) return keepOnApp(event, event.url)
+    const frameable = [appOrigin, ...frameOrigins].some((o) => isSameOrigin(event.url, o))
+    if (!frameable) event.preventDefault()
+  })
   // The client is one window: a new window is never opened in the host. A page
   // of the app asked for in a new window (a pair opened from a list) shows in
   // the one window instead, so the click is not lost.
   contents.setWindowOpenHandler(({ url }) => {
     if (!isSameOrigin(url, appOrigin)) openInSystemBrowser(shell, url)
-    else showInWindow?.(url)
+    else state.show?.(url)
     return { action: 'deny' }
   })
 }

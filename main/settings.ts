@@ -20,7 +20,8 @@ export const PAGE_FOLDER = 'dist'
 export const WINDOW_ICON = 'static/deskAppIcons/icon.png'
 
 /** Sent with every response of the app scheme: no plug-ins, no foreign base address. */
-export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'"
+export const CONTENT_SECURITY_POLICY =
+  "script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'"
 
 /**
  * Permissions the page uses: the camera for the identity video (media of

@@ -2,6 +2,7 @@
 // process asked of it and lets a test fire the host's events.
 import { vi } from 'vitest'
 import type {
+  FrameNavigationEvent,
   Host,
   HostWebContents,
   HostWindow,
@@ -35,8 +36,11 @@ class Emitter<E extends string> {
   }
 }
 
+type ContentsEvent =
+  'will-navigate' | 'will-redirect' | 'will-frame-navigate' | 'render-process-gone'
+
 export class FakeWebContents implements HostWebContents {
-  readonly events = new Emitter<'will-navigate' | 'will-redirect' | 'render-process-gone'>()
+  readonly events = new Emitter<ContentsEvent>()
   send = vi.fn<(channel: string, ...args: unknown[]) => void>()
   reload = vi.fn()
   copy = vi.fn()
@@ -50,8 +54,24 @@ export class FakeWebContents implements HostWebContents {
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenAnswer): void {
     this.openHandler = handler
   }
-  on(event: 'will-navigate' | 'will-redirect' | 'render-process-gone', listener: Listener): void {
+  on(event: ContentsEvent, listener: Listener): void {
     this.events.on(event, listener)
+  }
+  /**
+   * A navigation as the host runs it: will-frame-navigate first, then, for
+   * the page itself and unless the first was refused, will-navigate. True when
+   * it was let through.
+   */
+  navigateFrame(url: string, isMainFrame: boolean): boolean {
+    let prevented = false
+    const event: FrameNavigationEvent = {
+      url,
+      isMainFrame,
+      preventDefault: () => (prevented = true),
+    }
+    this.events.emit('will-frame-navigate', event)
+    if (prevented || !isMainFrame) return !prevented
+    return this.navigate(url)
   }
   /** Fires will-navigate (or will-redirect); true when the navigation was let through. */
   navigate(url: string, kind: 'will-navigate' | 'will-redirect' = 'will-navigate'): boolean {
@@ -64,6 +84,8 @@ export class FakeWebContents implements HostWebContents {
 
 export class FakeWindow implements HostWindow {
   static created: FakeWindow[] = []
+  /** Told of each window's contents as the window is made, as the host's app is. */
+  static contentsCreated: (contents: FakeWebContents) => void = () => undefined
   readonly webContents = new FakeWebContents()
   readonly events = new Emitter<WindowEvent>()
   loaded: string[] = []
@@ -71,6 +93,7 @@ export class FakeWindow implements HostWindow {
   focused = false
   constructor(readonly options: WindowOptions) {
     FakeWindow.created.push(this)
+    FakeWindow.contentsCreated(this.webContents)
   }
   loadURL(url: string): Promise<void> {
     this.loaded.push(url)
@@ -149,7 +172,8 @@ export interface FakeHostOptions {
 
 export function fakeHost(options: FakeHostOptions = {}) {
   FakeWindow.created = []
-  const appEvents = new Emitter<'window-all-closed' | 'activate'>()
+  const appEvents = new Emitter<'window-all-closed' | 'activate' | 'web-contents-created'>()
+  FakeWindow.contentsCreated = (contents) => appEvents.emit('web-contents-created', {}, contents)
   const menus: MenuItemTemplate[][] = []
   const applicationMenus: unknown[] = []
   const schemes: { scheme: string; privileges: SchemePrivileges }[] = []
@@ -166,8 +190,10 @@ export function fakeHost(options: FakeHostOptions = {}) {
     getVersion: () => options.version ?? '3.2.0',
     getAppPath: () => options.appPath ?? '/opt/quarvel/resources/app.asar',
     whenReady: () => readyPromise,
-    on: (event: 'window-all-closed' | 'activate', listener: () => void) =>
-      appEvents.on(event, listener),
+    on: (
+      event: 'window-all-closed' | 'activate' | 'web-contents-created',
+      listener: (...args: never[]) => void,
+    ) => appEvents.on(event, listener),
     quit: vi.fn(),
     exit: vi.fn(),
   }
@@ -211,6 +237,12 @@ export function fakeHost(options: FakeHostOptions = {}) {
     permissionHandler: () => permissionHandler,
     permissionCheckHandler: () => permissionCheckHandler,
     windows: () => FakeWindow.created,
+    /** A contents the host makes after start (a tool window, a view), as the host tells of it. */
+    createContents: () => {
+      const contents = new FakeWebContents()
+      appEvents.emit('web-contents-created', {}, contents)
+      return contents
+    },
     /** Lets the host become ready. */
     ready,
   }

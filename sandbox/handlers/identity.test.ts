@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { TINY_GIF, TINY_PNG } from '../testing/pictures'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox()
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+const PNG = TINY_PNG
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 9, 9, 9])
-const GIF = Buffer.from('GIF89a.........')
+const GIF = TINY_GIF
 
 async function upload(
   token: string | null,

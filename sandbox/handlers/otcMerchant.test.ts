@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { TINY_PNG } from '../testing/pictures'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
@@ -29,7 +30,7 @@ async function uploaded(token: string, head: Buffer): Promise<string> {
   })
   return ((await res.json()) as { data: { filePathUrl: string } }).data.filePathUrl
 }
-const PNG = Buffer.from('89504e470d0a1a0a0000000d', 'hex')
+const PNG = TINY_PNG
 const WEBM = Buffer.from('1a45dfa3000000000000', 'hex')
 
 const apply = (token: string, record: Record<string, unknown>) =>

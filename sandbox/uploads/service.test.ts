@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { TINY_PNG } from '../testing/pictures'
 import { useSandbox } from '../testing/sandboxTest'
 import { SIZE_LIMITS } from './store'
 
 const sandbox = useSandbox()
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const PNG = TINY_PNG
 const MP4 = Buffer.concat([
   Buffer.from('00000018', 'hex'),
   Buffer.from('ftypmp42'),
@@ -46,6 +47,11 @@ describe('upload service', () => {
 
   it.each([
     ['a text file named like a picture', Buffer.from('<svg onload="x()"/>'), 10021],
+    [
+      'a script behind a PNG signature',
+      Buffer.concat([PNG.subarray(0, 8), Buffer.from('<script>alert(1)</script>')]),
+      10021,
+    ],
     ['an empty file', Buffer.alloc(0), 10020],
     ['a picture of the size limit', withTail(PNG, SIZE_LIMITS.image), 10022],
   ])('refuses %s', async (_what, bytes, code) => {
