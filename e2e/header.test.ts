@@ -13,31 +13,31 @@ import koHeader from '../src/locales/header/ko_KR'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeValue } from './support/pageStore'
+import { signInSteps } from './support/signInSteps'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
-let users = 0
 
 beforeEach(async () => {
   await sandbox.reset()
-  // the pages here sign in with made-up tokens, which the ledger knows no accounts of, and the
-  // ledger values accounts at the moving market: a fixed overview keeps the header's figures known
+  // the ledger values accounts at the moving market: a fixed overview keeps the header's figures known
   await sandbox.script('v2/account/overview', { data: headerFixtures.accountOverview, times: 50 })
 })
 
-/** Opens the client; `token` signs the page in as a fresh sandbox user. */
-async function openClient(token?: string): Promise<Page> {
+const PLAIN = { email: 'plain@sandbox.quarvel.test', pwd: 'Sandbox-Plain-1' }
+const { typePassword } = signInSteps(sandboxOrigin)
+
+/** Opens the client; `signIn` signs the plain demo user in through the sign-in page first. */
+async function openClient(signIn = false): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
-  if (token) {
-    await page.addInitScript((t) => {
-      if (localStorage.getItem('signed-in-once')) return
-      localStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', t)
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 10086, nickName: 'e2e trader' }))
-    }, token)
+  await page.goto(`${clientOrigin}${signIn ? '/login' : '/'}`)
+  if (signIn) {
+    await typePassword(page, PLAIN)
+    await page.waitForURL(`${clientOrigin}/`)
+    await page.locator('[data-test="header-user"]').waitFor({ timeout: 20_000 })
   }
-  await page.goto(`${clientOrigin}/`)
   await page.locator('[data-test="header"]').waitFor({ timeout: 20_000 })
   return page
 }
@@ -125,7 +125,7 @@ describe('header', () => {
   })
 
   it('changes the displayed totals when another conversion currency is chosen, without a reload', async () => {
-    const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
+    const page = await openClient(true)
     await currenciesLoaded(page)
     await page.evaluate(() => Object.assign(window, { stillThisPage: true }))
     await page.locator('[data-test="header-assets"]').hover()
@@ -158,7 +158,7 @@ describe('header', () => {
   })
 
   it('signs out from the user menu: the token goes and the sign-in entries come back', async () => {
-    const page = await openClient(`e2e-header-${Date.now()}-${++users}`)
+    const page = await openClient(true)
     await page.locator('[data-test="header-user"]').hover()
     await page.locator('[data-test="header-logout"]').click()
     await page.locator('[data-test="header-login"]').waitFor({ timeout: 10_000 })
@@ -166,6 +166,31 @@ describe('header', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}')
     const [logout] = await sandbox.answered('v2/logout')
     expect(logout).toMatchObject({ answerCode: 200 })
+    await page.context().close()
+  })
+
+  it('takes the user to sign-in at the next header call once the session has ended, with nothing shown as signed in', async () => {
+    const page = await openClient(true)
+    const [first] = await sandbox.answered('inmail/message/unreadNum')
+    expect(first.answerCode).toBe(200)
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(await sandbox.endSession(String(token))).toBe(true)
+    await sandbox.clearRequests()
+
+    // opening the messages asks for the unread count again, now with a dead token
+    await page.locator('[data-test="header-inmail"]').hover()
+    const [dead] = await sandbox.answered('inmail/message/unreadNum')
+    expect(dead.answerCode).toBe(401)
+    await page.waitForURL(`${clientOrigin}/login`)
+    await page.locator('[data-test="login-submit"]').waitFor()
+    await page.locator('[data-test="header-login"]').waitFor()
+    await expect.poll(() => storeValue(page, 'isLogin')).toBe(false)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    for (const signedIn of ['header-user', 'header-inmail', 'header-assets', 'header-orders']) {
+      expect(await page.locator(`[data-test="${signedIn}"]`).count()).toBe(0)
+    }
+    // the sign-in page itself is the message: no error toast of the refused call
+    expect(await page.locator('.el-message--error').count()).toBe(0)
     await page.context().close()
   })
 })

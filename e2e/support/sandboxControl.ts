@@ -83,6 +83,16 @@ export function sandboxControl(origin: string) {
       if (!res.ok) throw new Error(`session: ${res.status}`)
       return (await res.json()) as SandboxSession
     },
+    /** Ends a session, as an expiry or a sign-out elsewhere does; true when it was live. */
+    async endSession(token: string): Promise<boolean> {
+      const res = await fetch(`${base}/session`, {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token }),
+      })
+      if (!res.ok) throw new Error(`end session: ${res.status}`)
+      return ((await res.json()) as { ended: boolean }).ended
+    },
     stream,
     /** Ends every stream connection and puts the market back to its start. */
     async resetStream(): Promise<void> {

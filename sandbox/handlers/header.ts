@@ -1,10 +1,14 @@
 // Commands of the page header: sign-out, the asset overview,
 // the popular search list, spot and contract favourites and the in-site
-// messages. Sign-in comes with a later feature: any non-empty token counts as
-// a signed-in user, and each token has its own favourites and messages.
+// messages. Every command but the popular list and sign-out needs a live
+// session, as every other gateway command does: a token of no session (signed
+// out, expired, made up) is answered 401. Favourites and messages are the
+// user's, the same over all their sign-ins.
 import fixtures from '../fixtures/header.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { closeSession, userForToken } from '../ledger/sessions'
+import type { User } from '../ledger/users'
+import { tradeRefusals } from '../trading/refusals'
 
 const DAY = 86_400_000
 const MINUTE = 60_000
@@ -65,28 +69,31 @@ export function seedMessages(now: number): InMailMessage[] {
     }))
 }
 
+/** Each user's header data, by user id. */
 const users = new Map<string, UserData>()
 
-function userOf(token: string): UserData {
-  let user = users.get(token)
-  if (!user) {
-    user = {
+function userOf(user: User): UserData {
+  let data = users.get(user.id)
+  if (!data) {
+    data = {
       favoritePairs: [...fixtures.favoritePairs],
       favoriteContracts: [...fixtures.favoriteContracts],
       messages: seedMessages(Date.now()),
     }
-    users.set(token, user)
+    users.set(user.id, data)
   }
-  return user
+  return data
 }
 
 const ok = (data?: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
-const signedOut: HandlerResult = { code: 401, msg: 'Please sign in first' }
+const signedOut: HandlerResult = { ...tradeRefusals.notSignedIn }
 
-/** Runs the handler for a signed-in caller; 401 without a token. */
-function signedIn(handler: (ctx: HandlerContext, user: UserData) => HandlerResult) {
-  return (ctx: HandlerContext): HandlerResult =>
-    ctx.token ? handler(ctx, userOf(ctx.token)) : signedOut
+/** Runs the handler for the user of a live session; 401 for any other token. */
+function signedIn(handler: (ctx: HandlerContext, user: UserData, who: User) => HandlerResult) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const user = userForToken(ctx.token)
+    return user ? handler(ctx, userOf(user), user) : signedOut
+  }
 }
 
 function popular(): HandlerResult {
@@ -102,15 +109,6 @@ function popular(): HandlerResult {
   return ok(rows)
 }
 
-/**
- * Whose spot favourites a token names: a signed-in demo user keeps one list
- * over all their sign-ins; any other token has a list of its own.
- */
-function favouritesOwner(token: string): UserData {
-  const user = userForToken(token)
-  return userOf(user ? `user:${user.id}` : token)
-}
-
 function pairFavorites(ctx: HandlerContext, user: UserData): HandlerResult {
   const operate = Number(ctx.params.operate ?? 0)
   const tradeId = Number(ctx.params.tradeId)
@@ -124,10 +122,10 @@ function pairFavorites(ctx: HandlerContext, user: UserData): HandlerResult {
   return ok([...user.favoritePairs])
 }
 
-function contractFavorites(ctx: HandlerContext, user: UserData): HandlerResult {
+function contractFavorites(ctx: HandlerContext, user: UserData, who: User): HandlerResult {
   if (ctx.method === 'GET') {
     return ok(
-      user.favoriteContracts.map((code) => ({ contractCode: code, status: 0, userId: ctx.token })),
+      user.favoriteContracts.map((code) => ({ contractCode: code, status: 0, userId: who.id })),
     )
   }
   const changes = ctx.list ?? []
@@ -190,10 +188,7 @@ function logout(ctx: HandlerContext): HandlerResult {
 export const headerCommands: CommandTable = {
   'v2/logout': { handler: logout, method: 'POST' },
   'market/search/popular': { handler: popular, method: 'GET' },
-  'user/user_favorite_json': {
-    handler: (ctx) => (ctx.token ? pairFavorites(ctx, favouritesOwner(ctx.token)) : signedOut),
-    method: 'POST',
-  },
+  'user/user_favorite_json': { handler: signedIn(pairFavorites), method: 'POST' },
   'v1/portal/collection': { handler: signedIn(contractFavorites) },
   'inmail/message/list': { handler: signedIn(messageList), method: 'GET' },
   'inmail/message/unreadNum': { handler: signedIn(unreadNum), method: 'GET' },

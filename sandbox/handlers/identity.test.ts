@@ -105,9 +105,13 @@ describe('personal verification through review', () => {
     expect(await statusOf(token)).toEqual([1, 0, 3])
   })
 
-  it('answers the seeded states to a token of no session, and 401 without a token', async () => {
-    expect(await statusOf('any-header-token')).toEqual([1, 0, 3])
-    expect((await sandbox.get('identity/status')).code).toBe(401)
+  it.each([
+    ['no token', undefined],
+    ['a token of no session', 'any-header-token'],
+  ])('answers 401 with no states to %s', async (_what, token) => {
+    const answer = await sandbox.get('identity/status', {}, token)
+    expect(answer.code).toBe(401)
+    expect(answer.data ?? null).toBeNull()
   })
 })
 

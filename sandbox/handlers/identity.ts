@@ -32,15 +32,11 @@ const STANDARD_FIELDS = [
   'realPersonVideoUrl',
 ]
 
-/**
- * The state of every kind. Like the header's other commands it answers any
- * non-empty token: a token of no session gets the seeded states.
- */
+/** The state of every kind; a token of no live session is answered 401. */
 function status(ctx: HandlerContext): HandlerResult {
   const user = userForToken(ctx.token)
-  if (!user && !ctx.token) return identityRefusals.notSignedIn
-  const state = (kind: IdentityType): number =>
-    user ? identityOf(user).kinds[kind].identityStatus : fixtures.seedStatus[String(kind) as '1']
+  if (!user) return identityRefusals.notSignedIn
+  const state = (kind: IdentityType): number => identityOf(user).kinds[kind].identityStatus
   return ok({
     statusList: IDENTITY_TYPES.map((identityType) => ({
       identityType,

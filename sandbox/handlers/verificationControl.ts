@@ -1,12 +1,13 @@
 // Control operations of sign-in and verification, under /__sandbox/ (the
 // control endpoint checks the caller first): read the codes "sent" to an
 // account or the characters of a captcha picture, open a session for a demo
-// user without the sign-in screens, and decide an identity review.
+// user without the sign-in screens or end one (as an expiry or a sign-out
+// elsewhere would), and decide an identity review.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs, readBody } from '../gateway/requestBody'
 import { reviewKind, type IdentityStatus } from '../ledger/identity'
-import { openSession } from '../ledger/sessions'
+import { closeSession, openSession, userForToken } from '../ledger/sessions'
 import { userById, userByLoginName } from '../ledger/users'
 import { codesOf } from '../ledger/validCodes'
 import { imageCodeOf } from './captchaChecks'
@@ -47,6 +48,22 @@ async function session(req: IncomingMessage, res: ServerResponse): Promise<void>
   sendJson(res, 200, openSession(user))
 }
 
+async function endSession(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let token: unknown
+  try {
+    token = (JSON.parse(await readBody(req, BODY_LIMIT)) as { token?: unknown })?.token
+  } catch {
+    token = undefined
+  }
+  if (typeof token !== 'string' || token === '') {
+    sendJson(res, 400, { error: 'Give { token } of a session' })
+    return
+  }
+  const live = userForToken(token) !== null
+  closeSession(token)
+  sendJson(res, 200, { ended: live })
+}
+
 async function review(req: IncomingMessage, res: ServerResponse): Promise<void> {
   let input: Record<string, unknown> = {}
   try {
@@ -81,6 +98,10 @@ export async function verificationControl(
   }
   if (what === 'POST session') {
     await session(req, res)
+    return true
+  }
+  if (what === 'DELETE session') {
+    await endSession(req, res)
     return true
   }
   if (what === 'POST identity/review') {
