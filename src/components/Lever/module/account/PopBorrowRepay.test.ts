@@ -79,11 +79,20 @@ async function open(record: Record<string, unknown> = {}) {
     amount.dispatchEvent(new KeyboardEvent('keyup'))
     await flushPromises()
   }
+  /** One input event per character; "\b" deletes the last one. */
+  const typeKeys = async (keys: string) => {
+    const amount = find<HTMLInputElement>('amount')
+    for (const key of keys) {
+      amount.value = key === '\b' ? amount.value.slice(0, -1) : amount.value + key
+      amount.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+  }
   const click = async (test: string) => {
     find(test).click()
     await flushPromises()
   }
-  return { store, wrapper, find, type, click }
+  return { store, wrapper, find, type, typeKeys, click }
 }
 
 afterEach(() => {
@@ -102,8 +111,9 @@ describe('PopBorrowRepay', () => {
     const { store, wrapper, find, type, click } = await open()
     expect(sent(/userBorrowInfo/)[0].params).toEqual({ coinId: '1' })
     expect(find('figures').textContent).toContain('0.001%')
-    await type('12a.5b')
+    await type('9')
     expect(find<HTMLInputElement>('amount').value).toBe('2.12345678') // capped, cut to 8
+    expect(find('amount-message').textContent).toContain('2.12345678 BTC')
     await type('0.5')
     await click('confirm')
     await click('confirm')
@@ -133,12 +143,44 @@ describe('PopBorrowRepay', () => {
     expect(store.state.leverModule.popBorrowRepayData.isShow).toBe(true)
   })
 
-  it('fills the maximum uncut and keeps confirm off for a zero amount', async () => {
+  it('fills the maximum cut to the coin decimals and keeps confirm off for a zero amount', async () => {
     const { find, type, click } = await open()
     await type('0.00')
     expect(find<HTMLButtonElement>('confirm').disabled).toBe(true)
     await click('max')
-    expect(find<HTMLInputElement>('amount').value).toBe('2.123456789')
+    // the maximum as the server gave it, cut to the coin's 8 decimals it may be sent with
+    expect(find<HTMLInputElement>('amount').value).toBe('2.12345678')
+  })
+
+  it.each([
+    // keys, tab, shown, sent (null: nothing sent, the message shows)
+    ['0.001', '1', '0.001', '0.001'],
+    ['1.5', '1', '1.5', '1.5'],
+    ['1,5', '1', '1.5', '1.5'],
+    ['.5', '1', '0.5', '0.5'],
+    ['100', '1', '2.12345678', '2.12345678'],
+    ['1.123456789012', '1', '1.12345678', '1.12345678'],
+    ['-1', '1', '-1', null],
+    ['1e2', '1', '1e2', null],
+    ['0x10', '1', '0x10', null],
+    ['١٢٣', '1', '١٢٣', null],
+    ['0.001', '2', '0.001', '0.001'],
+    ['0.7', '2', '0.5', '0.5'],
+    ['1.5\b\b', '1', '1', '1'],
+  ])('typing %j key by key on tab %s shows %j and sends %j', async (keys, tab, shown, amount) => {
+    const { find, typeKeys, click } = await open({ modalType: tab })
+    await typeKeys(keys)
+    expect(find<HTMLInputElement>('amount').value).toBe(shown)
+    await click('confirm')
+    const action = sent(tab === '1' ? /\/borrow$/ : /\/repay$/)
+    if (amount === null) {
+      expect(action).toHaveLength(0)
+      expect(find('amount-message').textContent).not.toBe('')
+    } else {
+      expect(action[0].params).toMatchObject({
+        [tab === '1' ? 'borrowAmount' : 'repayAmount']: amount,
+      })
+    }
   })
 
   it('opens isolated on the pair asked for, with its quote coin when the base is refused', async () => {
