@@ -52,12 +52,15 @@ beforeEach(() => {
 
 describe('the transfer amount', () => {
   it.each([
-    ['cut to the coin decimals', '1.23456789', 4, '10', '1.2345'],
-    ['a negative amount cleared', '-5', 4, '10', ''],
-    ['above the maximum becomes the maximum', '25', 4, '10.5000', '10.5000'],
-    ['letters and a second point dropped', '1a.2.3', 4, '10', '1.23'],
-  ])('%s', (_name, typed, decimals, max, expected) => {
-    expect(transferAmount(typed, decimals, max)).toBe(expected)
+    ['cut to the coin decimals', '1.23456789', 4, '10', '1.2345', '1.2345'],
+    ['a trailing point kept', '1.', 4, '10', '1.', '1'],
+    ['a decimal comma read as the point', '1,5', 4, '10', '1.5', '1.5'],
+    ['a negative amount refused, not cleaned', '-5', 4, '10', '-5', ''],
+    ['above the maximum becomes the maximum', '25', 4, '10.5000', '10.5', '10.5'],
+    ['letters and a second point refused', '1a.2.3', 4, '10', '1a.2.3', ''],
+    ['hex refused', '0x10', 4, '10', '0x10', ''],
+  ])('%s', (_name, typed, decimals, max, text, value) => {
+    expect(transferAmount(typed, decimals, max)).toMatchObject({ text, value })
   })
 })
 
@@ -92,10 +95,13 @@ describe('the contract fund transfer', () => {
       await t.confirm()
       expect(showMock).toHaveBeenLastCalledWith('otcAdvertise_044_1')
     }
-    t.amount.value = '500'
+    t.amount.value = '-1'
     await t.confirm()
-    expect(showMock).toHaveBeenLastCalledWith('otcAdvertise_044_2')
+    expect(showMock).toHaveBeenLastCalledWith('Enter digits and one decimal point only')
     expect(sendMock.mock.calls.some(([o]) => o.command === 'v2/transfer')).toBe(false)
+    t.amount.value = '500'
+    expect(t.amount.value).toBe('100.1234')
+    expect(t.field.message.value).toBe('Capped at the available 100.1234 USDT')
   })
 
   it.each([
@@ -141,6 +147,28 @@ describe('the contract fund transfer', () => {
     if (toast) expect(showMock).toHaveBeenLastCalledWith(...toast('the server says'))
     expect(t.notice.show).toBe(notice)
     expect(t.amount.value).toBe('')
+  })
+
+  it.each([
+    // keys, shown, sent (null: nothing sent)
+    ['1.5', '1.5', '1.5'],
+    ['0.001', '0.001', '0.001'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.123456789012', '1.1234', '1.1234'],
+    ['0x10', '0x10', null],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+    ['١٢٣', '١٢٣', null],
+    ['999', '100.1234', '100.1234'],
+  ])('typed key by key, %j shows %j and sends %j', async (keys, shown, amount) => {
+    const { t } = await opened({ currencyCode: 'USDT' })
+    for (const key of keys) t.typed(t.amount.value + key)
+    expect(t.amount.value).toBe(shown)
+    await t.confirm()
+    const sent = sendMock.mock.calls.map(([o]) => o).find((o) => o.command === 'v2/transfer')
+    if (amount === null) expect(sent).toBeUndefined()
+    else expect(sent?.params).toMatchObject({ amount })
   })
 
   it('counts no success for a call that resolved with nothing', async () => {

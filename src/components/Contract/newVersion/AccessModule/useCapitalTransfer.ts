@@ -9,8 +9,9 @@ import { type ContractProfile } from '../../contractProfile'
 import { newestRequest } from '@/utils/newestRequest'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
-import { inputNumberCheck } from '@/utils/util/numberInput'
-import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { readAmount, type AmountReading, type AmountRule } from '@/utils/util/amountField'
+import { useAmountField } from '@/utils/util/useAmountField'
 import { readDecimal } from '@/utils/contractMath/decimals'
 
 type Rec = Record<string, unknown>
@@ -30,14 +31,17 @@ export const RESTRICTED = 20349
 const sameCoin = (a: unknown, b: unknown) =>
   String(a ?? '').toUpperCase() === String(b ?? '').toUpperCase()
 
-/** The typed amount: nothing below zero, digits and one point, cut to the decimals. */
-export function transferAmount(typed: unknown, decimals: number, max: string): string {
-  const raw = String(typed ?? '').trim()
-  if (raw.startsWith('-')) return ''
-  const text = spliceDecimal(inputNumberCheck(raw), decimals)
-  const value = readDecimal(text)
-  const cap = readDecimal(max)
-  return value && cap && value.gt(cap) ? max : text
+/** The amount's rule: cut to the coin's decimals, capped at the maximum with a notice. */
+const amountRule = (decimals: number, max: string, unit?: string): AmountRule => ({
+  decimals,
+  max,
+  above: 'cap',
+  unit,
+})
+
+/** The typed amount as the dialog reads it (what it shows, what it would send, why not). */
+export function transferAmount(typed: unknown, decimals: number, max: string): AmountReading {
+  return readAmount(typed, amountRule(decimals, max))
 }
 
 export function useCapitalTransfer(
@@ -56,7 +60,6 @@ export function useCapitalTransfer(
   const selected = ref<TransferCoin | null>(null)
   const locked = ref(false)
   const direction = ref<TransferDirection>('in')
-  const amount = ref('')
   const max = ref('0')
   const busy = ref(false)
   const notice = reactive({ show: false, msg: '' })
@@ -74,6 +77,9 @@ export function useCapitalTransfer(
     return Number.isFinite(d) && d >= 0 ? d : FALLBACK_DECIMALS
   }
   const cut = (value: unknown) => showSpliceDecimal(value as string, decimals())
+  const field = useAmountField(() => amountRule(decimals(), max.value, coin.value))
+  /** the amount as shown; writing it is typing it */
+  const amount = computed({ get: () => field.shown.value, set: field.set })
 
   let coinsLoaded: Promise<void> | undefined
   /** The coin list, asked for once: at the first opening, so a page that never opens the dialog never asks. */
@@ -146,7 +152,7 @@ export function useCapitalTransfer(
     void loadBalance()
   }
 
-  const typed = (text: unknown) => (amount.value = transferAmount(text, decimals(), max.value))
+  const typed = (text: string) => (amount.value = text)
   const takeAll = () => (amount.value = max.value)
 
   /** Every way of closing: the amount goes and the preset is dropped; the direction stays. */
@@ -179,9 +185,9 @@ export function useCapitalTransfer(
 
   async function confirm(): Promise<void> {
     if (busy.value) return
-    const value = readDecimal(amount.value.trim())
-    if (!value || value.isZero()) {
-      show('otcAdvertise_044_1')
+    const value = readDecimal(field.value.value)
+    if (!value) {
+      show(field.message.value || 'otcAdvertise_044_1')
       return
     }
     const cap = readDecimal(max.value)
@@ -194,11 +200,11 @@ export function useCapitalTransfer(
       direction.value === 'in'
         ? {
             command: 'v2/transfer',
-            params: { amount: amount.value, type: 30, coinName: coin.value },
+            params: { amount: field.value.value, type: 30, coinName: coin.value },
           }
         : {
             command: 'v1/perpetual/transfer/transfer-out',
-            params: { amount: amount.value, transferType: 31, currencyCode: coin.value },
+            params: { amount: field.value.value, transferType: 31, currencyCode: coin.value },
           }
     try {
       const answer = await send({ ...request, contentType: 1, errorShow: false })
@@ -222,6 +228,7 @@ export function useCapitalTransfer(
     locked,
     direction,
     amount,
+    field,
     max,
     busy,
     notice,
