@@ -42,6 +42,8 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
       const r = reading.value
       return r.message ? fillText(localesFilter(r.message), r.values) : ''
     }),
+    /** true while the field holds a text that may not be sent */
+    refused: computed(() => reading.value.value === '' && reading.value.message !== null),
     /** the whole reading */
     reading,
     take,

@@ -167,6 +167,36 @@ describe('submitting', () => {
     expect(sent('transfer/submit')).toEqual([])
   })
 
+  it.each([
+    // keys, shown, sent (null: refused before sending, with the message)
+    ['1.5', '1.5', '1.5'],
+    ['0.01', '0.01', '0.01'],
+    ['0.001', '0.00', null],
+    ['20.5', '20.5', '20.5'],
+    ['100.5', '100.5', null],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.', '1.', '1'],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+    ['0x10', '0x10', null],
+    [' 1 ', ' 1 ', '1'],
+    ['1.123456789012', '1.12', '1.12'],
+    ['1234567890123456789012345678901', '1234567890123456789012345678901', null],
+    ['١٢٣', '١٢٣', null],
+  ])('typed key by key, %j shows %j and sends %j', async (keys, shown, amount) => {
+    const { form, calls } = await opened({ source: 2, target: 5, symbol: 'USDT' })
+    for (const key of keys) form.typeAmount(form.amount + key)
+    expect(form.amount).toBe(shown)
+    const outcome = await form.submit()
+    const call = calls.find((c) => c.command === 'transfer/submit')
+    if (amount === null) {
+      expect(call).toBeUndefined()
+      expect(form.amountRefused).toBe(true)
+      expect(outcome).toEqual({ kind: 'invalid', key: form.amountMessage })
+    } else expect(call?.params).toMatchObject({ amount })
+  })
+
   it('sends direction, coin and amount without the automatic toast', async () => {
     const { form, calls } = await opened({ source: 2, target: 7, tradeId: 1 })
     form.typeAmount('3.')
@@ -203,7 +233,7 @@ describe('submitting', () => {
     const { form, sent } = await opened({ source: 2, target: 5 }, () =>
       refusal(30705, 'Exceeds the maximum'),
     )
-    form.typeAmount('100')
+    form.typeAmount('10')
     const before = sent('transfer/balance').length
     const outcome = await form.submit()
     await flushPromises()

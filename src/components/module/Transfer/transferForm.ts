@@ -13,7 +13,8 @@ import {
   type AccountCode,
   type AccountPair,
 } from './accounts'
-import { allAmount, amountForRequest, amountProblem, cleanAmount } from './amount'
+import { allAmount, amountProblem } from './amount'
+import { useAmountField } from '@/utils/util/useAmountField'
 import { refusalEffect, refusalOf, type RefusalEffect } from './refusals'
 import {
   loadAvailable,
@@ -61,7 +62,6 @@ export function createTransferForm(deps: FormDeps) {
   const coins = ref<TransferCoin[]>([])
   const coinId = ref<number | string>('')
   const available = ref<string | null>(null)
-  const amount = ref('')
   const blocked = ref(false)
   const verifyLink = ref(false)
 
@@ -81,6 +81,17 @@ export function createTransferForm(deps: FormDeps) {
   const symbol = computed(() => coin.value?.symbol ?? '')
   const precision = computed(() => deps.precisionOf(symbol.value))
   const showPairs = computed(() => needsMarginPair(pair.value))
+  /**
+   * The amount: cut to the coin's decimals; what cannot be an amount is
+   * refused with a message, and so is more than the balance shown (the
+   * exchange still judges the rest with its own answer).
+   */
+  const field = useAmountField(() => ({
+    decimals: precision.value as number | string,
+    max: available.value ?? '',
+    unit: symbol.value,
+  }))
+  const amount = computed({ get: () => field.shown.value, set: field.set })
 
   const pairParam = () => (showPairs.value ? tradeId.value : '')
 
@@ -166,6 +177,10 @@ export function createTransferForm(deps: FormDeps) {
     coinId,
     available,
     amount,
+    /** the amount field's message in the current language, or '' */
+    amountMessage: field.message,
+    /** true while the amount may not be sent */
+    amountRefused: field.refused,
     blocked,
     verifyLink,
     direction,
@@ -187,7 +202,7 @@ export function createTransferForm(deps: FormDeps) {
       void run(reloadBalance())
     },
     typeAmount(typed: string): void {
-      amount.value = cleanAmount(typed, precision.value)
+      amount.value = typed
     },
     fillAll(): void {
       amount.value = allAmount(available.value, precision.value)
@@ -196,7 +211,9 @@ export function createTransferForm(deps: FormDeps) {
 
     async submit(): Promise<SubmitOutcome> {
       if (blocked.value) return { kind: 'busy' }
-      const problem = amountProblem(amount.value)
+      const problem = field.refused.value
+        ? field.message.value
+        : amountProblem(field.shown.value.trim())
       const type = direction.value
       if (problem) return { kind: 'invalid', key: problem }
       if (type === null || coinId.value === '') return { kind: 'invalid', key: 'transfer_027' }
@@ -207,7 +224,7 @@ export function createTransferForm(deps: FormDeps) {
         const done = await submitTransfer(deps.send, {
           type,
           coinId: coinId.value,
-          amount: amountForRequest(amount.value),
+          amount: field.value.value,
           tradeId: pairParam(),
         })
         return done ? { kind: 'done', review: done.review, ...sent } : { kind: 'handled' }
