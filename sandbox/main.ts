@@ -1,13 +1,17 @@
 // `npm run sandbox`: the sandbox exchange on SANDBOX_PORT, or on 7100 (the
 // next free port when that is taken). Keeps its key pair in .sandbox-run/
-// across restarts and writes .sandbox-run/sandbox.json with the origins and
-// public key for the client's development server; removes that file again on
-// a clean stop.
+// across restarts, with what users gave it (sessions, balances, orders,
+// positions, records; `--fresh` starts from the seeds), and writes
+// .sandbox-run/sandbox.json with the origins and public key for the client's
+// development server; removes that file again on a clean stop.
 import { removeRunFile, writeRunFile } from './runFolder'
-import { portSetting, startFromRunFolder } from './startup'
+import { freshSetting, portSetting, startFromRunFolder } from './startup'
 
 async function main(): Promise<void> {
-  const sandbox = await startFromRunFolder({ port: portSetting(process.env.SANDBOX_PORT) })
+  const sandbox = await startFromRunFolder({
+    port: portSetting(process.env.SANDBOX_PORT),
+    fresh: freshSetting(process.argv.slice(2)),
+  })
   writeRunFile(sandbox)
   console.log(`Sandbox exchange on ${sandbox.origin}`)
 

@@ -14,7 +14,8 @@ import { sendJson } from './gateway/reply'
 import { parsePairs } from './gateway/requestBody'
 import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
-import { createState, type SandboxState } from './gateway/state'
+import { createState, resetState, type SandboxState } from './gateway/state'
+import { openKeptStore, type KeptStore } from './keeps/store'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
 import { handleUploadCall, serveUpload } from './uploads/service'
 import { UPLOAD_PATH_PREFIX } from './uploads/store'
@@ -95,7 +96,20 @@ export interface SandboxOptions {
   nextFreePort?: boolean
   /** The private key (PEM) to serve with; a new one when not given. */
   privateKeyPem?: string
+  /**
+   * The run folder that keeps what users gave the sandbox across restarts:
+   * put back at start, written after each change. Without one (the tests)
+   * the sandbox holds it in memory only.
+   */
+  keepIn?: string
+  /** With `keepIn`: start from the seeds, forgetting what the folder kept. */
+  fresh?: boolean
+  /** Where the line of a kept file set aside goes (the console when not given). */
+  log?: (line: string) => void
 }
+
+/** How often a sandbox with a run folder writes what changed. */
+const KEEP_EVERY_MS = 500
 
 const PORT_TRIES = 100
 
@@ -115,6 +129,14 @@ async function listen(server: Server, port: number, nextFree: boolean): Promise<
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || candidate >= last) throw error
     }
+  }
+}
+
+function saveKept(store: KeptStore): void {
+  try {
+    store.save()
+  } catch (error) {
+    console.error(`sandbox: could not write ${store.file}`, error)
   }
 }
 
@@ -147,6 +169,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
       else res.destroy()
     })
   })
+  let kept: KeptStore | undefined
+  let keeping: ReturnType<typeof setInterval> | undefined
+  if (opts.keepIn !== undefined) {
+    kept = openKeptStore(opts.keepIn, {
+      fresh: opts.fresh ?? false,
+      reset: () => resetState(state),
+      log: opts.log ?? console.log,
+    })
+    const store = kept
+    saveKept(store)
+    keeping = setInterval(() => saveKept(store), KEEP_EVERY_MS)
+    keeping.unref()
+  }
+
   server.on('upgrade', createUpgradeHandler(streams))
   server.on('clientError', (_err, socket) => socket.destroy())
 
@@ -155,6 +191,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     actual = await listen(server, port, opts.nextFreePort ?? false)
   } catch (error) {
     closing.abort() // the streams' timers end with a sandbox that never started
+    clearInterval(keeping)
     throw error
   }
   state.origin = `http://${HOST}:${actual}`
@@ -166,6 +203,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     publicKey: keys.publicKey,
     close() {
       closed ??= new Promise<void>((resolve) => {
+        clearInterval(keeping)
+        if (kept) saveKept(kept)
         closing.abort()
         server.close(() => resolve())
         server.closeAllConnections()

@@ -1,6 +1,7 @@
 // The start of a sandbox run from the command line (`npm run sandbox`,
 // `npm start`): the key pair of the run folder, so a restart keeps pages
-// working, and the next free port when the default one is taken.
+// working, what users gave the sandbox kept in the same folder, and the next
+// free port when the default one is taken.
 import { savedPrivateKey, RUN_DIR } from './runFolder'
 import { DEFAULT_PORT, startSandbox, type SandboxHandle } from './server'
 
@@ -19,12 +20,18 @@ export interface RunStart {
   port: number | null
   dir?: string
   log?: (line: string) => void
+  /** Start from the seeds (`--fresh`): what the run folder kept is forgotten. */
+  fresh?: boolean
 }
+
+/** Whether the command line asks for a start from the seeds. */
+export const freshSetting = (args: readonly string[]): boolean => args.includes('--fresh')
 
 export async function startFromRunFolder({
   port,
   dir = RUN_DIR,
   log = console.log,
+  fresh = false,
 }: RunStart): Promise<SandboxHandle> {
   const key = await savedPrivateKey(dir)
   if (key.replaced) log(`${key.replaced}; made a new key pair: pages left open must reload`)
@@ -32,6 +39,9 @@ export async function startFromRunFolder({
     port: port ?? DEFAULT_PORT,
     nextFreePort: port === null,
     privateKeyPem: key.pem,
+    keepIn: dir,
+    fresh,
+    log,
   }).catch((error: unknown) => {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
     throw new Error(

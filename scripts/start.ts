@@ -2,12 +2,15 @@
 // on loopback, with the client's sandbox profile pointed at the sandbox. Each
 // takes the next free port when its own (7100, 8080) is taken.
 import { createServer } from 'vite'
-import { portSetting, startFromRunFolder } from '../sandbox/startup'
+import { freshSetting, portSetting, startFromRunFolder } from '../sandbox/startup'
 
 const CLIENT_PORT = 8080
 
 async function main(): Promise<void> {
-  const sandbox = await startFromRunFolder({ port: portSetting(process.env.SANDBOX_PORT) })
+  const sandbox = await startFromRunFolder({
+    port: portSetting(process.env.SANDBOX_PORT),
+    fresh: freshSetting(process.argv.slice(2)),
+  })
   // The development server hands these to the page (sandbox-settings.js).
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin

@@ -16,6 +16,7 @@ import { playLine } from './playJournal'
 /** What names a contract account's money: the business and the margin currency. */
 export type MoneyRef = Pick<ContractDef, 'biz' | 'base'>
 import type { ClosedPosition, ConditionOrder, Env, Fill, Order, Position } from './types'
+import { keepClass } from '../keeps/registry'
 
 export interface PositionSettings {
   /** 0 cross, 1 isolated */
@@ -166,3 +167,5 @@ const journalContract = (def: ContractDef): MovementContract => ({
   quote: def.quote,
   bizType: def.biz,
 })
+
+keepClass('UserAccount', UserAccount)

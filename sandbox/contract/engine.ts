@@ -28,6 +28,7 @@ import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, readRequest, type Intent } from './requests'
 import { seedAccount } from './seeds'
 import type { ConditionOrder, Env, EngineEvent, Order } from './types'
+import { refill } from '../keeps/registry'
 
 export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
 
@@ -225,6 +226,16 @@ export class ContractEngine implements EngineCore {
   reset(): void {
     this.accounts.clear()
     this.cards.reset()
+  }
+
+  /** Every account and the next id: what a restart keeps of the engine. */
+  keptState(): { accounts: Map<string, UserAccount>; nextId: bigint } {
+    return { accounts: this.accounts, nextId: this.nextId }
+  }
+
+  restoreKept(saved: { accounts: Map<string, UserAccount>; nextId: bigint }): void {
+    refill(this.accounts, saved.accounts)
+    this.nextId = saved.nextId
   }
 
   /** Once an opening order with legs has a position, its take-profit and stop-loss join it. */

@@ -12,6 +12,7 @@ import type { ContractEngine } from './engine'
 import { MAINTAIN_RATE, TAKER_FEE } from './figures'
 import { profitOf } from './math'
 import type { ConditionOrder, EngineEvent, Order, Position } from './types'
+import { keepClass } from '../keeps/registry'
 
 export interface Deal {
   at: number
@@ -55,7 +56,11 @@ class AccountHistory {
   readonly openPrices = new Map<string, BigNumber>()
 }
 
-const histories = new WeakMap<UserAccount, AccountHistory>()
+const histories = new Map<UserAccount, AccountHistory>()
+keepClass('AccountHistory', AccountHistory)
+
+/** The history of every account, by account (what a restart keeps, with the engine's accounts). */
+export const accountHistories = (): Map<UserAccount, AccountHistory> => histories
 
 function historyOf(account: UserAccount): AccountHistory {
   let h = histories.get(account)

@@ -6,11 +6,17 @@ import { ContractMarket } from '../market/contracts'
 import { liveMarket } from '../market/live'
 import { rewardCards } from '../rewards/cardStore'
 import { ContractEngine } from './engine'
-import { recordHistory } from './history'
-import { recordOrderCentre } from './orderRecords'
+import { accountHistories, recordHistory } from './history'
+import {
+  accountRecords,
+  FIRST_RECORD_ID,
+  recordOrderCentre,
+  restoreAccountRecords,
+} from './orderRecords'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
+import { keep, keepShared, refill } from '../keeps/registry'
 
 interface Shared {
   market: ContractMarket
@@ -40,6 +46,20 @@ export const contractEngine = new ContractEngine(
 recordHistory(contractEngine)
 recordOrderCentre(contractEngine)
 
+keepShared('contract', () => current().market.contracts)
+keep('contracts', {
+  save: () => ({
+    engine: contractEngine.keptState(),
+    histories: accountHistories(),
+    records: accountRecords(),
+  }),
+  restore(saved) {
+    contractEngine.restoreKept(saved.engine)
+    refill(accountHistories(), saved.histories)
+    restoreAccountRecords(saved.records)
+  },
+})
+
 /** The shared market moved up to now, with the engine's fills and triggers it reached. */
 export function liveContractMarket(): ContractMarket {
   const { market, now } = current()
@@ -56,4 +76,6 @@ export function resetContracts(): void {
   resetProfiles()
   resetOpenings()
   resetPlayJournal()
+  accountHistories().clear()
+  restoreAccountRecords({ records: new Map(), nextId: FIRST_RECORD_ID })
 }

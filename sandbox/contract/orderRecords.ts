@@ -7,6 +7,7 @@ import type { UserAccount } from './accounts'
 import type { ContractEngine } from './engine'
 import { liquidationOf, positionMargin } from './figures'
 import type { EngineEvent, Position } from './types'
+import { keepClass, refill } from '../keeps/registry'
 
 export interface MarginAdjustment {
   id: string
@@ -36,8 +37,17 @@ class Records {
 /** The newest records kept per account, as the exchange keeps a bounded history. */
 export const RECORDS_KEPT = 500
 
-const records = new WeakMap<UserAccount, Records>()
-let nextId = 7_100_000_000
+const records = new Map<UserAccount, Records>()
+export const FIRST_RECORD_ID = 7_100_000_000
+let nextId = FIRST_RECORD_ID
+keepClass('ContractRecords', Records)
+
+/** The margin changes of every account and the next record id (what a restart keeps). */
+export const accountRecords = () => ({ records, nextId })
+export function restoreAccountRecords(saved: ReturnType<typeof accountRecords>): void {
+  refill(records, saved.records)
+  nextId = saved.nextId
+}
 
 function recordsOf(account: UserAccount): Records {
   let r = records.get(account)

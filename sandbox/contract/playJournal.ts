@@ -4,9 +4,18 @@
 
 import { ledgerClock } from '../ledger/clock'
 import type { Movement, MovementInput } from '../ledger/journal'
+import { keep, refill } from '../keeps/registry'
 
 const lines: Movement[] = []
 let nextId = 1
+
+keep('playJournal', {
+  save: () => ({ lines, nextId }),
+  restore(saved) {
+    refill(lines, saved.lines)
+    nextId = saved.nextId
+  },
+})
 
 /** Writes a play-money line for a user; answers it. */
 export function playLine(userId: string, input: Omit<MovementInput, 'account'>): Movement {

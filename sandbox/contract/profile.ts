@@ -5,12 +5,18 @@
 // market, merge the flags given into the ones kept.
 
 import settings from '../fixtures/contract.json' with { type: 'json' }
+import { keep, refill } from '../keeps/registry'
 
 type Settings = Record<string, unknown>
 
 const CODES = settings.profileCodes as Record<string, string>
 const CONFIRM_CODES = new Set(['11', '12'])
 const profiles = new Map<string, Settings>()
+
+keep('contractProfiles', {
+  save: () => profiles,
+  restore: (saved) => refill(profiles, saved),
+})
 
 const copy = <T>(v: T): T => structuredClone(v)
 

@@ -7,6 +7,7 @@ import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { UserAccount } from './accounts'
 import type { ContractSource, EngineCore } from './core'
 import type { ConditionOrder, Position, Side } from './types'
+import { keep, refill } from '../keeps/registry'
 
 interface PositionSeed {
   env: number
@@ -34,6 +35,14 @@ export const seedOf = (account: UserAccount): AccountSeed => seedFor(account.hol
 /** Users who opened their contract account here, and seeded users closed again by the control. */
 const activated = new Set<string>()
 const unopened = new Set<string>()
+
+keep('contractOpenings', {
+  save: () => ({ activated, unopened }),
+  restore(saved) {
+    refill(activated, saved.activated)
+    refill(unopened, saved.unopened)
+  },
+})
 
 /** Whether a user's contract account is opened, before any account of his is used. */
 export const contractOpened = (holder: { id: string; loginName: string }): boolean =>

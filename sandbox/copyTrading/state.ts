@@ -6,6 +6,7 @@
 import fixtures from '../fixtures/copyTrading.json' with { type: 'json' }
 import type { AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
+import { keep } from '../keeps/registry'
 
 const DAY = 86_400_000
 
@@ -110,6 +111,13 @@ function seeded(): Desk {
 }
 
 let desk = seeded()
+
+keep('copyTradingDesk', {
+  save: () => desk,
+  restore(saved) {
+    desk = saved
+  },
+})
 
 export const traders = (): LeadTrader[] => desk.traders
 export const traderByUid = (uid: unknown): LeadTrader | undefined =>

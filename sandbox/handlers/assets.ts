@@ -29,6 +29,7 @@ import { PAIRS } from '../market/pairs'
 import { tickerOf } from '../market/tickers'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
 import type BigNumber from 'bignumber.js'
+import { keep, refill } from '../keeps/registry'
 
 export const ok = (data: unknown, envelope?: Record<string, unknown>): HandlerResult => ({
   code: 200,
@@ -130,6 +131,11 @@ export function accountOverview(user: AccountHolder) {
 
 /** Deposit-and-trade statuses set through the control (POST user/biz-status), by user id. */
 const statuses = new Map<string, number>()
+
+keep('tradeStatuses', {
+  save: () => statuses,
+  restore: (saved) => refill(statuses, saved),
+})
 export const setTradeStatus = (userId: string, status: number): void => {
   statuses.set(userId, status)
 }

@@ -5,6 +5,7 @@
 import type { CommandTable, HandlerResult } from '../gateway/types'
 import { userForToken } from '../ledger/sessions'
 import { ownFile } from '../uploads/store'
+import { keep, refill } from '../keeps/registry'
 
 export interface FeedbackEntry {
   userId: string
@@ -15,6 +16,11 @@ export interface FeedbackEntry {
 }
 
 const entries: FeedbackEntry[] = []
+
+keep('feedback', {
+  save: () => entries,
+  restore: (saved) => refill(entries, saved),
+})
 
 export const feedbackEntries = (): readonly FeedbackEntry[] => entries
 export function resetFeedback(): void {

@@ -7,6 +7,7 @@
 import fixtures from '../fixtures/header.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { closeSession, userForToken } from '../ledger/sessions'
+import { keep, refill } from '../keeps/registry'
 import type { User } from '../ledger/users'
 import { tradeRefusals } from '../trading/refusals'
 
@@ -71,6 +72,11 @@ export function seedMessages(now: number): InMailMessage[] {
 
 /** Each user's header data, by user id. */
 const users = new Map<string, UserData>()
+
+keep('headerData', {
+  save: () => users,
+  restore: (saved) => refill(users, saved),
+})
 
 function userOf(user: User): UserData {
   let data = users.get(user.id)

@@ -4,6 +4,7 @@
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
 import { hashMatches, type User } from '../ledger/users'
+import { keep, refill } from '../keeps/registry'
 
 export interface PaymentKind {
   id: number
@@ -29,6 +30,15 @@ export const kindOf = (id: unknown): PaymentKind | undefined =>
 const books = new Map<string, PaymentAccount[]>()
 const ordersRunning = new Set<string>()
 let nextId = 900000
+
+keep('p2pPaymentAccounts', {
+  save: () => ({ books, ordersRunning, nextId }),
+  restore(saved) {
+    refill(books, saved.books)
+    refill(ordersRunning, saved.ordersRunning)
+    nextId = saved.nextId
+  },
+})
 
 type Seed = { paymentId: number; openStatus: 1 | 2; values: Record<string, string> }
 

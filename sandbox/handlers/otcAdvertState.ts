@@ -10,6 +10,7 @@ import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
 import { adjustBalance, balanceOf } from '../ledger/accounts'
 import type { User } from '../ledger/users'
 import { liveMarket } from '../market/live'
+import { keep, refill } from '../keeps/registry'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
 const P2P = { walletType: 3 as const }
@@ -51,6 +52,14 @@ export const currencyOf = (id: unknown) =>
 
 const adverts: Advert[] = []
 let nextId = 500000
+
+keep('p2pAdverts', {
+  save: () => ({ adverts, nextId }),
+  restore(saved) {
+    refill(adverts, saved.adverts)
+    nextId = saved.nextId
+  },
+})
 
 /** The fiat price of one coin: its USDT price × the USD rate ÷ the currency's rate. */
 export function referencePrice(coinSymbol: string, currencyCode: string): BigNumber {

@@ -9,6 +9,7 @@ import type { User } from '../ledger/users'
 import { hasFundPassword, resetOtcAccounts } from './otcAccountsState'
 import { resetOtcAdverts } from './otcAdvertState'
 import { restrictionsOf } from './transferRules'
+import { keep, refill } from '../keeps/registry'
 
 /** 1 awaiting review, 2 merchant, 3 qualification cancelled, 4 deposit thawing, 5 ordinary, 6 rejected. */
 export type MerchantStatus = 1 | 2 | 3 | 4 | 5 | 6
@@ -63,6 +64,11 @@ const COUNTS = {
 }
 
 const records = new Map<string, MerchantRecord>()
+
+keep('p2pMerchants', {
+  save: () => records,
+  restore: (saved) => refill(records, saved),
+})
 const seeds = fixtures.users as Record<string, Partial<MerchantRecord>>
 
 export function merchantOf(user: User): MerchantRecord {

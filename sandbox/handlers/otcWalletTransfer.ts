@@ -18,6 +18,7 @@ import { coinPrecision } from '../trading/rules'
 import { merchantOf } from './otcMerchantState'
 import { transferRefusals } from './transfer'
 import { directionOf, needsReview, restrictionsOf } from './transferRules'
+import { keep, refill } from '../keeps/registry'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
 const PLAIN_AMOUNT = /^\d+(\.\d+)?$/
@@ -40,6 +41,11 @@ export const p2pRefusals = {
 const dayLimits = fixtures.dayLimit as Record<string, string>
 /** Daily allowances a control set, by user id and coin. */
 const ownLimits = new Map<string, string>()
+
+keep('p2pOwnLimits', {
+  save: () => ownLimits,
+  restore: (saved) => refill(ownLimits, saved),
+})
 const limitKey = (user: AccountHolder, symbol: string) => `${user.id}|${symbol}`
 
 export function dayLimitOf(user: AccountHolder, symbol: string): string {

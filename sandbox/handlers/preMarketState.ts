@@ -11,6 +11,7 @@ import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts
 import { ledgerClock } from '../ledger/clock'
 import { coinIdOf } from '../ledger/records'
 import { Decimal } from '../ledger/valuation'
+import { keep } from '../keeps/registry'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -76,6 +77,13 @@ export interface PreMarket {
 }
 
 let market: PreMarket | null = null
+
+keep('preMarket', {
+  save: () => market,
+  restore(saved) {
+    market = saved
+  },
+})
 
 function seedMarket(): PreMarket {
   const now = ledgerClock.now()

@@ -15,6 +15,7 @@ import {
   STATISTICS,
   SUMMARY,
 } from './referralData'
+import { keep } from '../keeps/registry'
 
 export const referralRefusals = {
   notSignedIn: { code: 401, msg: 'Not signed in' },
@@ -42,6 +43,11 @@ const state = {
   profiles: new Map<string, ReferralProfile>(),
   splits: new Map<string, Split>(),
 }
+
+keep('referrals', {
+  save: () => state,
+  restore: (saved) => Object.assign(state, saved),
+})
 
 export function resetReferrals(): void {
   state.profiles.clear()

@@ -5,10 +5,16 @@ import type { CommandTable } from '../gateway/types'
 import { securityChangesOf, signInsOf } from '../ledger/securityLog'
 import { userRecord } from './authCommon'
 import { forCaller, identityPassed, securityRecord, shownContacts } from './securityCommon'
+import { keep, refill } from '../keeps/registry'
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
 
 const languages = new Map<string, string>()
+
+keep('reportedLanguages', {
+  save: () => languages,
+  restore: (saved) => refill(languages, saved),
+})
 
 export const resetReportedLanguages = (): void => languages.clear()
 

@@ -7,6 +7,7 @@ import type { User } from '../ledger/users'
 import { userForToken } from '../ledger/sessions'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { ledgerClock } from '../ledger/clock'
+import { keep } from '../keeps/registry'
 
 const now = () => ledgerClock.now()
 
@@ -107,6 +108,11 @@ const state = {
   standings: new Map<string, VipStanding>(),
   applications: new Map<string, Application>(),
 }
+
+keep('vip', {
+  save: () => state,
+  restore: (saved) => Object.assign(state, saved),
+})
 
 export function resetVip(): void {
   state.standings.clear()

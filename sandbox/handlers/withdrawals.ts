@@ -21,6 +21,7 @@ import { payRefusals, refusesReceipts } from '../wallet/payRules'
 import { checkAmount, checkProtections, withdrawRefusals } from '../wallet/withdrawRules'
 import { checkSecondFactors } from './secondFactors'
 import { forCaller } from './securityCommon'
+import { keep, refill } from '../keeps/registry'
 
 const SCENE = 'submit_capital_withdraw'
 const SPOT = { walletType: 2 } as const
@@ -112,6 +113,11 @@ function applyChain(ctx: HandlerContext, user: User): HandlerResult {
 
 type ReceiverEntry = { address: string; addressType: 1 | 2; areaCode: string; time: number }
 const recent = new Map<string, ReceiverEntry[]>()
+
+keep('recentReceivers', {
+  save: () => recent,
+  restore: (saved) => refill(recent, saved),
+})
 
 function remember(userId: string, entry: ReceiverEntry): void {
   const list = (recent.get(userId) ?? []).filter(

@@ -9,6 +9,7 @@ import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { allProjects, projectById, stateOf, type LaunchProject } from './projects'
+import { keep, refill } from '../keeps/registry'
 
 const LAUNCH = { walletType: 9 } as const
 
@@ -38,6 +39,15 @@ export interface LaunchOrder {
 let orders: LaunchOrder[] = []
 const allotted = new Set<number>()
 let nextNo = 1
+
+keep('launchOrders', {
+  save: () => ({ orders, allotted, nextNo }),
+  restore(saved) {
+    orders = saved.orders
+    refill(allotted, saved.allotted)
+    nextNo = saved.nextNo
+  },
+})
 
 export const ordersOf = (userId: string): LaunchOrder[] => orders.filter((o) => o.userId === userId)
 

@@ -5,6 +5,7 @@
 // first look after a start or reset; the control moves one edge of a window.
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
+import { keep } from '../keeps/registry'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -79,6 +80,13 @@ const CURRENT: Current[] = [
 const ENDED_COUNT = 45
 
 let projects: LaunchProject[] | null = null
+
+keep('launchProjects', {
+  save: () => projects,
+  restore(saved) {
+    projects = saved
+  },
+})
 
 function build(base: number): LaunchProject[] {
   const current = CURRENT.map<LaunchProject>((c) => ({

@@ -2,9 +2,15 @@
 // booked into the ledger (walletType 9) on the first look.
 import fixtures from '../fixtures/launch.json' with { type: 'json' }
 import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { keep, refill } from '../keeps/registry'
 
 const LAUNCH = { walletType: 9 } as const
 const seeded = new Set<string>()
+
+keep('launchWalletSeeds', {
+  save: () => seeded,
+  restore: (saved) => refill(seeded, saved),
+})
 
 /** Seeds the user's launch account from the fixture on the first look. */
 export function seedLaunchWallet(user: AccountHolder): void {

@@ -14,6 +14,7 @@ import {
   type MovementContract,
   type MovementKind,
 } from './journal'
+import { keep, refill } from '../keeps/registry'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -67,6 +68,14 @@ const seedHistory = fixtures.seedHistory as HistoryLine[]
 const DAY = 24 * 3600 * 1000
 const ledgers = new Map<string, Ledger>()
 let nextId = 1
+
+keep('ledger', {
+  save: () => ({ ledgers, nextId }),
+  restore(saved) {
+    refill(ledgers, saved.ledgers)
+    nextId = saved.nextId
+  },
+})
 
 export const COPY_TRADING = 11
 

@@ -11,6 +11,7 @@ import {
   userByLoginName,
   type User,
 } from './users'
+import { keep } from '../keeps/registry'
 
 const SCRYPT = { N: 16384, r: 8, p: 1 }
 const KEY_LENGTH = 32
@@ -66,6 +67,13 @@ export function parseAddress(address: unknown): ParsedAddress | undefined {
 }
 
 let nextId = FIRST_ID
+
+keep('signupIds', {
+  save: () => nextId,
+  restore(saved) {
+    nextId = saved
+  },
+})
 
 /**
  * Creates the user of a free, well-formed address with the password (which

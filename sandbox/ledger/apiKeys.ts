@@ -4,6 +4,7 @@
 // check of a signed call, and never logged. A key without an IP whitelist
 // expires after a fixed time; one with a whitelist does not.
 import { createCipheriv, createDecipheriv, randomBytes, randomUUID } from 'node:crypto'
+import { keep, refill } from '../keeps/registry'
 
 /** How long a key without a whitelist stays good. */
 export const OPEN_KEY_DAYS = 90
@@ -47,6 +48,14 @@ export interface ApiKey {
 
 const keys = new Map<string, ApiKey & { secret: Sealed }>()
 let nextId = 1
+
+keep('apiKeys', {
+  save: () => ({ keys, nextId }),
+  restore(saved) {
+    refill(keys, saved.keys)
+    nextId = saved.nextId
+  },
+})
 
 export function keysOf(userId: string): ApiKey[] {
   return [...keys.values()]

@@ -2,8 +2,16 @@
 // moves forward, so that a test can start a new day (today's result counts
 // from the day's start) without waiting. Every time-driven rule of the
 // ledger reads it.
+import { keep } from '../keeps/registry'
 
 let offset = 0
+
+keep('clock', {
+  save: () => offset,
+  restore(saved) {
+    offset = saved
+  },
+})
 
 export const ledgerClock = {
   now(): number {

@@ -5,6 +5,7 @@
 import fixtures from '../fixtures/identity.json' with { type: 'json' }
 import transferFixtures from '../fixtures/transfer.json' with { type: 'json' }
 import type { AccountHolder as User } from './accounts'
+import { keep, refill } from '../keeps/registry'
 
 export type IdentityType = 1 | 2 | 3
 export type IdentityStatus = 0 | 1 | 2 | 3
@@ -36,6 +37,14 @@ export const IDENTITY_TYPES: readonly IdentityType[] = [1, 2, 3]
 
 const books = new Map<string, IdentityBook>()
 let personIds = 0
+
+keep('identity', {
+  save: () => ({ books, personIds }),
+  restore(saved) {
+    refill(books, saved.books)
+    personIds = saved.personIds
+  },
+})
 
 export function emptyDraft(): CompanyDraft {
   return { basic: null, files: null, persons: { '1': [], '2': [], '3': [] } }

@@ -4,6 +4,7 @@
 // signed change and the balance after it. Every record command reads these
 // lines; transfers, deposits and withdrawals carry a status that moves on.
 import { ledgerClock } from './clock'
+import { keep, refill } from '../keeps/registry'
 
 export type MovementKind =
   | 'transfer'
@@ -85,6 +86,14 @@ export type MovementInput = Omit<Movement, 'id' | 'time' | 'userId'> & { time?: 
 
 const lines: Movement[] = []
 let nextId = 1
+
+keep('journal', {
+  save: () => ({ lines, nextId }),
+  restore(saved) {
+    refill(lines, saved.lines)
+    nextId = saved.nextId
+  },
+})
 
 /** Writes a line for a user; answers it. */
 export function journal(userId: string, input: MovementInput): Movement {

@@ -6,6 +6,7 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { accountKey, type AccountHolder, type AccountRef } from './accounts'
+import { keep, refill } from '../keeps/registry'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -44,6 +45,15 @@ interface Book {
 const books = new Map<string, Book>()
 const activated = new Set<string>()
 let nextRecord = 1
+
+keep('marginLoans', {
+  save: () => ({ books, activated, nextRecord }),
+  restore(saved) {
+    refill(books, saved.books)
+    refill(activated, saved.activated)
+    nextRecord = saved.nextRecord
+  },
+})
 
 function bookOf(holder: AccountHolder): Book {
   let book = books.get(holder.id)

@@ -3,6 +3,7 @@
 // the sandbox stops. One user holds at most one account of each kind, and an
 // outside account belongs to at most one user.
 import { users } from './users'
+import { keep } from '../keeps/registry'
 
 export interface OutsideBinding {
   userId: string
@@ -16,6 +17,13 @@ export interface OutsideBinding {
 export type SeedName = (accountType: string, sub: string) => string | undefined
 
 let bindings: OutsideBinding[] = []
+
+keep('outsideBindings', {
+  save: () => bindings,
+  restore(saved) {
+    bindings = saved
+  },
+})
 let seedName: SeedName = () => undefined
 
 function seed(): OutsideBinding[] {

@@ -2,6 +2,7 @@
 // user (successful or refused for a wrong password) and every security change
 // that went through, newest first. The sandbox listens on loopback only, so
 // every call comes from this machine's address.
+import { keep, refill } from '../keeps/registry'
 export interface LoginRecord {
   createTime: number
   ipAddress: string
@@ -27,6 +28,14 @@ const LIMIT = 50
 
 const logins = new Map<string, LoginRecord[]>()
 const changes = new Map<string, SecurityRecord[]>()
+
+keep('securityLog', {
+  save: () => ({ logins, changes }),
+  restore(saved) {
+    refill(logins, saved.logins)
+    refill(changes, saved.changes)
+  },
+})
 
 function clientOf(client: unknown): number {
   const n = Number(client)

@@ -2,6 +2,7 @@
 // gateways find the signed-in user of a call through `userForToken`.
 import { randomBytes } from 'node:crypto'
 import { userById, type User } from './users'
+import { keep, refill } from '../keeps/registry'
 
 /** How long a token signs its user in. */
 export const SESSION_TTL_MS = 12 * 60 * 60 * 1000
@@ -14,6 +15,14 @@ interface Session {
 const sessions = new Map<string, Session>()
 /** When each user last signed in, milliseconds. */
 const signedInAt = new Map<string, number>()
+
+keep('sessions', {
+  save: () => ({ sessions, signedInAt }),
+  restore(saved) {
+    refill(sessions, saved.sessions)
+    refill(signedInAt, saved.signedInAt)
+  },
+})
 
 export interface OpenedSession {
   token: string

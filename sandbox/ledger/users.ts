@@ -3,6 +3,7 @@
 // nowhere in code. A user signs in with either login name: the e-mail address
 // as typed, or the dial code without "+", "-" and the phone number.
 import { scrypt, timingSafeEqual } from 'node:crypto'
+import { keep, keepShared, refill } from '../keeps/registry'
 
 export interface OutsideAccount {
   /** the provider: "google", "apple" or "telegram" */
@@ -184,6 +185,15 @@ export async function hashMatches(stored: string, password: unknown): Promise<bo
 
 /** Users registered while the sandbox runs; the lookups above find them after the seeded ones. */
 const registered: User[] = []
+
+keepShared('user', () => users.map((u) => [u.id, u] as const))
+keep('users', {
+  save: () => ({ changed, registered }),
+  restore(saved) {
+    refill(changed, saved.changed)
+    refill(registered, saved.registered)
+  },
+})
 
 /** Adds a registered user; the control endpoint's reset forgets them again. */
 export function addRegisteredUser(user: User): void {

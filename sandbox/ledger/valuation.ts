@@ -9,6 +9,7 @@ import { liveMarket } from '../market/live'
 import { PAIRS } from '../market/pairs'
 import { dayStart, ledgerClock } from './clock'
 import { movementsOf } from './journal'
+import { keep, refill } from '../keeps/registry'
 
 export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 const ZERO = new Decimal(0)
@@ -117,6 +118,14 @@ export interface DayStart {
 const snapshots = new Map<string, DayStart>()
 /** Earlier days' start values, oldest first, by group key (the profit analysis reads them). */
 const pastStarts = new Map<string, DayStart[]>()
+
+keep('dayStarts', {
+  save: () => ({ snapshots, pastStarts }),
+  restore(saved) {
+    refill(snapshots, saved.snapshots)
+    refill(pastStarts, saved.pastStarts)
+  },
+})
 
 /**
  * Today's result of one group of accounts (`group` names it, `walletTypes`

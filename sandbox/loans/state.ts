@@ -11,6 +11,7 @@ import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { cut, LIQUIDATION_FEE, priceOf } from './desk'
+import { keep } from '../keeps/registry'
 
 export const SPOT = { walletType: 2 as const }
 const HOUR = 3_600_000
@@ -100,6 +101,11 @@ export const desk = {
   lent: new Map<string, BigNumber>(),
   nextNo: 1,
 }
+
+keep('loans', {
+  save: () => desk,
+  restore: (saved) => Object.assign(desk, saved),
+})
 
 export const liabilityOf = (l: Loan) => l.loanAmount.plus(l.remainInterest)
 export const isOpen = (l: Loan) => l.orderStatus === 1 || l.orderStatus === 2

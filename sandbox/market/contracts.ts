@@ -8,6 +8,7 @@
 import BigNumber from 'bignumber.js'
 import type { Market, PairMarket } from './market'
 import { between, seededRandom, type Random } from './random'
+import { keepShared } from '../keeps/registry'
 
 export type ContractBiz = 'perpetual' | 'deliver'
 
@@ -255,6 +256,8 @@ export function tradedValue(def: ContractDef, amount: number, price: BigNumber):
   const face = new BigNumber(def.unitAmount).times(amount)
   return def.base === 'USDT' ? face.times(price) : face.dividedBy(price).decimalPlaces(8)
 }
+
+keepShared('contractDef', () => CONTRACTS.map((d) => [d.code, d] as const))
 
 export class ContractMarket {
   readonly contracts: ReadonlyMap<string, ContractState>

@@ -3,6 +3,7 @@
 // every other pair the start-up list offers open for trading follows from
 // that list (its coins, digits and zone) and a start price of its own.
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { keepShared } from '../keeps/registry'
 
 export interface PairDef {
   tradeId: number
@@ -164,6 +165,8 @@ export const PAIRS: readonly PairDef[] = [
     .filter((p) => p.isOpen === '1' && !WRITTEN_PAIRS.some((w) => w.tradeId === p.tradeId))
     .map(listedPair),
 ]
+
+keepShared('pair', () => PAIRS.map((p) => [String(p.tradeId), p] as const))
 
 export const pairName = (pair: PairDef): string => `${pair.base}_${pair.quote}`
 

@@ -27,6 +27,7 @@ export const banner = (name: string) => `/pictures/banner/${slug(name)}.svg`
 
 export type { Asset, Bid, Game, Holder, Launch, NftEvent, Sale, World } from './worldTypes'
 import type { Asset, Game, Holder, Launch, NftEvent, Sale, World } from './worldTypes'
+import { keep } from '../keeps/registry'
 
 const HOUSE: Holder = { id: 'nft-house', loginName: 'nft-house', nickName: 'Quarvel' }
 
@@ -160,6 +161,13 @@ function seedWorld(): World {
 }
 
 let world: World | null = null
+
+keep('nftWorld', {
+  save: () => world,
+  restore(saved) {
+    world = saved
+  },
+})
 
 export function nftWorld(): World {
   world ??= seedWorld()

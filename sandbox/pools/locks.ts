@@ -16,6 +16,7 @@ import {
   type CurrentPlan,
   type FixedPlan,
 } from './plans'
+import { keep } from '../keeps/registry'
 
 const SPOT = { walletType: 2 as const }
 
@@ -58,6 +59,13 @@ export interface Holding {
 let fixedLocks: FixedLock[] = []
 let holdings: Holding[] = []
 let nextId = 1
+
+keep('poolLocks', {
+  save: () => ({ fixedLocks, holdings, nextId }),
+  restore(saved) {
+    ;({ fixedLocks, holdings, nextId } = saved)
+  },
+})
 
 const cut = (v: BigNumber.Value, digits: number) =>
   new Decimal(v).decimalPlaces(digits, Decimal.ROUND_DOWN).toFixed()

@@ -6,6 +6,7 @@
 // reset; a fixed pool's status follows the clock and its volume.
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
+import { keep } from '../keeps/registry'
 
 export const DAY = 86_400_000
 
@@ -87,6 +88,13 @@ const CURRENT: CurrentPlan[] = [
 ]
 
 let fixed: FixedPlan[] | null = null
+
+keep('poolPlans', {
+  save: () => fixed,
+  restore(saved) {
+    fixed = saved
+  },
+})
 
 function build(base: number): FixedPlan[] {
   return FIXED.map(

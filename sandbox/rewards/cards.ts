@@ -10,6 +10,7 @@ import BigNumber from 'bignumber.js'
 import contract from '../fixtures/contract.json' with { type: 'json' }
 import rewards from '../fixtures/rewards.json' with { type: 'json' }
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from '../contract/refusals'
+import { refill } from '../keeps/registry'
 
 export type CardKind = 1 | 2 | 3 | 4 | 5
 export type CardStatus = 0 | 1 | 2 | 3
@@ -72,6 +73,16 @@ export class CardStore {
   private nextId = 8_900_001
 
   constructor(readonly now: () => number) {}
+
+  /** Every user's cards and the next id: what a restart keeps. */
+  keptState(): { cards: Map<string, Card[]>; nextId: number } {
+    return { cards: this.cards, nextId: this.nextId }
+  }
+
+  restoreKept(saved: { cards: Map<string, Card[]>; nextId: number }): void {
+    refill(this.cards, saved.cards)
+    this.nextId = saved.nextId
+  }
 
   of(userId: string): Card[] {
     let list = this.cards.get(userId)

@@ -10,6 +10,7 @@ import { movementsOf } from '../ledger/journal'
 import { CONTRACTS } from '../market/contracts'
 import { DAY_MS, type CardSeed } from './cards'
 import { rewardCards } from './cardStore'
+import { keep } from '../keeps/registry'
 
 export type TaskGroup = 'newbieTasks' | 'experienceTasks' | 'tradeTasks'
 type Source = 'contractTrade' | 'deposit' | 'control'
@@ -47,6 +48,13 @@ export const taskById = (id: unknown) => TASKS.find((t) => t.id === String(id ??
 
 let received = new Map<string, UserTask[]>()
 let nextId = 1
+
+keep('rewardTasks', {
+  save: () => ({ received, nextId }),
+  restore(saved) {
+    ;({ received, nextId } = saved)
+  },
+})
 /** the clock when the offer was first read: receive deadlines count from it */
 let offeredAt: number | undefined
 

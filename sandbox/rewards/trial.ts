@@ -13,6 +13,7 @@ import { timeText } from '../savings/products'
 import { record, SPOT } from '../savings/state'
 import { DAY_MS, type Card } from './cards'
 import { rewardCards } from './cardStore'
+import { keep } from '../keeps/registry'
 
 interface TermDef {
   productId: string
@@ -51,6 +52,13 @@ let holdings: TrialHolding[] = []
 let sold = new Map<string, number>()
 let nextId = 1
 let seeded = false
+
+keep('rewardTrials', {
+  save: () => ({ holdings, sold, nextId, seeded }),
+  restore(saved) {
+    ;({ holdings, sold, nextId, seeded } = saved)
+  },
+})
 
 export function resetTrials(): void {
   holdings = []

@@ -18,6 +18,7 @@ import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal, usdtOf } from '../ledger/valuation'
 import { DAY_MS, precisionOf } from './products'
 import { SAVINGS, SPOT } from './state'
+import { keep } from '../keeps/registry'
 
 export type Side = 1 | 2
 
@@ -83,6 +84,13 @@ interface DualState {
 }
 
 let dual: DualState = fresh()
+
+keep('dualInvest', {
+  save: () => dual,
+  restore(saved) {
+    dual = saved
+  },
+})
 
 function fresh(): DualState {
   return {

@@ -13,6 +13,7 @@ import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { DAY_MS, flexibleOfCoin, type FixedTermDef, type FlexibleDef } from './products'
+import { keep } from '../keeps/registry'
 
 export const SPOT = { walletType: 2 as const }
 export const SAVINGS = { walletType: 10 as const }
@@ -100,6 +101,13 @@ interface Savings {
 }
 
 let savings: Savings = fresh()
+
+keep('savings', {
+  save: () => savings,
+  restore(saved) {
+    savings = saved
+  },
+})
 
 function fresh(): Savings {
   return {

@@ -5,6 +5,7 @@
 // and the session token there when one is given.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSandbox, type SandboxHandle } from '../server'
+import { startFromRunFolder } from '../startup'
 import { fetchSigningKey, testPage, type Answer, type TestPage } from './pageClient'
 
 export interface SandboxTestOptions {
@@ -14,6 +15,11 @@ export interface SandboxTestOptions {
   signing?: boolean
   /** Runs before every test, after the reset and before the page's gsip. */
   beforeEach?: () => unknown
+  /**
+   * Starts the sandbox as `npm run sandbox` does, keeping what it is given in
+   * this run folder across `restart()`; `log` gets its lines.
+   */
+  runFolder?: { dir: string; log?: (line: string) => void }
 }
 
 export interface SignedOptions {
@@ -50,6 +56,12 @@ export interface SandboxTest {
   reset(): Promise<void>
   /** A new page and its signing key from gsip, as every test with `signing` starts with. */
   newPage(): Promise<void>
+  /**
+   * Stops the sandbox and starts it again on the same port (and run folder,
+   * with `runFolder`; `fresh` starts from the seeds); a signing page gets a
+   * new signing key, as a page does after a restart.
+   */
+  restart(options?: { fresh?: boolean }): Promise<void>
 }
 
 const PAGE_QUERY = { lang: 'en_US', platform: '1', client: '1' }
@@ -135,14 +147,28 @@ export function useSandbox(options: SandboxTestOptions = {}): SandboxTest {
       return (await test.controlJson<{ token: string }>('session', { loginName })).token
     },
     reset,
+    async restart({ fresh = false } = {}) {
+      const { port } = running()
+      await running().close()
+      handle = undefined
+      // lets the client see its kept-alive connections to the old server close
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      handle = await start(port, fresh)
+      if (options.signing) await test.newPage()
+    },
     async newPage() {
       page = testPage(running().publicKey)
       ssk = await fetchSigningKey(running().origin, page)
     },
   }
 
+  const start = (port: number, fresh = false) =>
+    options.runFolder
+      ? startFromRunFolder({ port, fresh, dir: options.runFolder.dir, log: options.runFolder.log })
+      : startSandbox({ port })
+
   beforeAll(async () => {
-    handle = await startSandbox({ port: 0 })
+    handle = await start(0)
   })
   afterAll(async () => {
     await handle?.close()

@@ -20,6 +20,7 @@ import {
 import { frozenCoin, isOpen, kindOf, STATUS, type EngineOrder, type OrderBook } from './orders'
 import { tradeRefusals, type Refusal } from './refusals'
 import { Decimal, FEES, minimumOf, OPTIMAL_LEVELS } from './rules'
+import { refill } from '../keeps/registry'
 
 /** The market as the engine sees it. */
 export interface MarketView {
@@ -70,6 +71,13 @@ const refOf = (o: { book?: OrderBook; pair: PairDef }): WalletRef => ({
 
 const inAccount = (o: EngineOrder, book: OrderBook, tradeId?: number): boolean =>
   o.book === book && (book !== 'isolated' || tradeId === undefined || o.pair.tradeId === tradeId)
+
+export interface KeptOrders {
+  all: Map<string, EngineOrder>
+  open: Set<EngineOrder>
+  nextId: bigint
+  nextFill: number
+}
 
 export class TradingEngine {
   private readonly all = new Map<string, EngineOrder>()
@@ -249,6 +257,19 @@ export class TradingEngine {
     this.touched.clear()
     this.nextId = FIRST_ORDER_ID
     this.nextFill = 1
+  }
+
+  /** Every order and the id counters: what a restart keeps of the engine. */
+  keptState(): KeptOrders {
+    return { all: this.all, open: this.open, nextId: this.nextId, nextFill: this.nextFill }
+  }
+
+  restoreKept(saved: KeptOrders): void {
+    refill(this.all, saved.all)
+    refill(this.open, saved.open)
+    this.touched.clear()
+    this.nextId = saved.nextId
+    this.nextFill = saved.nextFill
   }
 
   private placeNow(

@@ -9,6 +9,7 @@ import type { PairDef } from '../market/pairs'
 import { seededRandom } from '../market/random'
 import { TradingEngine, type MarketView, type Wallet, type WalletRef } from './engine'
 import type { Level } from './matching'
+import { keep } from '../keeps/registry'
 
 const SPOT: AccountRef = { walletType: 2 }
 const random = seededRandom(20240917)
@@ -42,6 +43,11 @@ export const ledgerWallet: Wallet = {
 }
 
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)
+
+keep('spotOrders', {
+  save: () => engine.keptState(),
+  restore: (saved) => engine.restoreKept(saved),
+})
 
 /** What the control endpoint's reset clears: every order. */
 export function resetTrading(): void {

@@ -5,6 +5,7 @@
 // which an address saved less than a day ago (ledger clock) is not used yet.
 import { ledgerClock } from '../ledger/clock'
 import { LOCK_MS } from './networks'
+import { keep, refill } from '../keeps/registry'
 
 export interface SavedAddress {
   fid: string
@@ -40,6 +41,14 @@ interface Book {
 
 const books = new Map<string, Book>()
 let nextId = 1
+
+keep('addressBooks', {
+  save: () => ({ books, nextId }),
+  restore(saved) {
+    refill(books, saved.books)
+    nextId = saved.nextId
+  },
+})
 
 function bookOf(userId: string): Book {
   let book = books.get(userId)

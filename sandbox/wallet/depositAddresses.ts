@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto'
 import { ledgerClock } from '../ledger/clock'
 import type { Network } from './networks'
+import { keep, refill } from '../keeps/registry'
 
 export interface DepositAddress {
   fid: string
@@ -20,6 +21,14 @@ const PREFIX: Record<string, string> = { TRC20: 'T', ERC20: '0x', BTC: 'bc1q', X
 
 const books = new Map<string, DepositAddress[]>()
 let nextId = 1
+
+keep('depositAddresses', {
+  save: () => ({ books, nextId }),
+  restore(saved) {
+    refill(books, saved.books)
+    nextId = saved.nextId
+  },
+})
 
 /** A stable address text for a user's n-th address on a network. */
 function addressText(userId: string, network: Network, n: number): string {

@@ -12,8 +12,14 @@ import { ledgerClock } from '../ledger/clock'
 import { movementById, movementsOf, type Movement } from '../ledger/journal'
 import { bookRecord, moveStatus } from '../ledger/recordBooking'
 import { networkDetails, pacing, type Network } from './networks'
+import { keep, refill } from '../keeps/registry'
 
 const paced = new Set<string>()
+
+keep('pacedMovements', {
+  save: () => paced,
+  restore: (saved) => refill(paced, saved),
+})
 
 const hash = () => randomBytes(32).toString('hex')
 

@@ -15,6 +15,7 @@ import { movementsOf } from '../ledger/journal'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { Decimal, usdtOf } from '../ledger/valuation'
 import { withdrawRefusals } from './withdrawRules'
+import { keep, refill } from '../keeps/registry'
 
 /** The setting type of internal receipts. */
 export const RECEIPTS_SETTING = '16'
@@ -34,6 +35,11 @@ export const payRefusals = {
 
 /** Settings by user id, each keyed by setting type as text. */
 const settings = new Map<string, Record<string, boolean>>()
+
+keep('paySettings', {
+  save: () => settings,
+  restore: (saved) => refill(settings, saved),
+})
 
 export const settingsOf = (userId: string): Record<string, boolean> => ({
   ...settings.get(userId),
