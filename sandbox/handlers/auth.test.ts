@@ -121,6 +121,30 @@ describe('password sign-in', () => {
   })
 })
 
+describe('the activations in the user record', () => {
+  const userInfo = async (token: string) =>
+    (await sandbox.get('v2/getUserInfo', {}, token)).data as Record<string, unknown>
+
+  it.each([
+    ['isActivateMargin', 'margin/activate', 'linked@sandbox.quarvel.test'],
+    ['isActivateContract', '/swap/v1/contract/activate', '86-13800000002'],
+    ['isActivateDualInvest', 'dual-invest/activate', PLAIN.address],
+  ])('%s is false before %s and true in every session after it', async (flag, command, user) => {
+    const token = await sandbox.session(user)
+    expect((await userInfo(token))[flag]).toBe(false)
+    expect((await sandbox.get(command, {}, token)).code).toBe(200)
+    expect((await userInfo(token))[flag]).toBe(true)
+    expect((await userInfo(await sandbox.session(user)))[flag]).toBe(true)
+  })
+
+  it('reports the seeded activations in the answer of the first sign-in', async () => {
+    const { userinfo } = (await call('v3/login', PLAIN)).data as {
+      userinfo: Record<string, unknown>
+    }
+    expect(userinfo).toMatchObject({ isActivateMargin: true, isActivateContract: true })
+  })
+})
+
 describe('registration', () => {
   const address = 'newcomer@sandbox.quarvel.test'
 

@@ -5,6 +5,7 @@ import type { HandlerContext, HandlerResult } from '../gateway/types'
 import { lastSignInOf, openSession } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { contractOpened } from '../contract/seeds'
+import { isActivated as marginActivated } from '../ledger/marginLoans'
 import { dualActivated } from '../savings/dual'
 import { vipOfUser } from './vip'
 
@@ -50,7 +51,11 @@ export function maskEmail(email: string): string {
   return hidden + email.slice(at)
 }
 
-/** The user's record as a sign-in answer carries it: no password hash, no secret. */
+/**
+ * The user's record as a sign-in answer carries it: no password hash, no
+ * secret; with every activation a screen gates on (contract, margin, dual
+ * investment), as the feature's own state holds it.
+ */
 export function userRecord(user: User): Record<string, unknown> {
   return {
     fid: Number(user.id),
@@ -68,6 +73,7 @@ export function userRecord(user: User): Record<string, unknown> {
     level: 0,
     ...vipOfUser(user.id),
     isActivateContract: contractOpened(user),
+    isActivateMargin: marginActivated(user),
     isActivateDualInvest: dualActivated(user),
     lastLoginTimeStamp: lastSignInOf(user.id),
     photo: '',
