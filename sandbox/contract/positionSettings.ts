@@ -7,6 +7,7 @@
 import BigNumber from 'bignumber.js'
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
+import { amountOf } from '../ledger/amountText'
 import type { EngineCore } from './core'
 import { availableFor, isLive } from './figures'
 import { averageEntry, marginOf } from './math'
@@ -127,10 +128,11 @@ export function changeMargin(
   )
   if (!p) return refuse(R.unknown, 'No such position')
   if (p.marginType !== 1) return refuse(R.badSetting, 'Margin is changed on isolated positions')
-  const text = String(body.margin ?? '')
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(text) || new BigNumber(text).isZero())
-    return refuse(R.zero, 'The margin must be a number other than 0')
-  const delta = new BigNumber(text)
+  // a margin taken out is written with a minus sign, the only sign an amount takes here
+  const taken = typeof body.margin === 'string' && body.margin.startsWith('-')
+  const size = amountOf(taken ? String(body.margin).slice(1) : body.margin)
+  if (!size) return refuse(R.zero, 'The margin must be a number other than 0')
+  const delta = taken ? size.negated() : size
   if (delta.isGreaterThan(availableFor(account, state.def)))
     return refuse(R.balance, 'Insufficient balance')
   if (delta.isNegative() && delta.negated().isGreaterThan(p.extraMargin))

@@ -6,12 +6,12 @@
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
+import { amountOf, countOf, readAmount } from '../ledger/amountText'
 import type { ContractDef, ContractState } from '../market/contracts'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import type { DetailSide, PriceBasis } from './types'
 
 const SIDES: readonly DetailSide[] = ['open_long', 'open_short', 'close_long', 'close_short']
-const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
 const PRICE_TYPES = settings.orderPriceTypes as Record<string, number>
 
 export interface Common {
@@ -63,13 +63,11 @@ const int = (v: unknown): number | undefined => {
 
 /** A price above zero with at most the contract's digits, or a refusal. */
 function priceOf(v: unknown, state: ContractState, what: string): BigNumber | Refusal {
-  const t = text(v)
-  if (!DECIMAL.test(t)) return refuse(R.zero, `The ${what} must be a number above 0`)
-  const n = new BigNumber(t)
-  if (n.isLessThanOrEqualTo(0)) return refuse(R.zero, `The ${what} must be a number above 0`)
-  if ((n.decimalPlaces() ?? 0) > state.def.priceDigits)
-    return refuse(R.decimals, `The ${what} has more than ${state.def.priceDigits} decimals`)
-  return n
+  const read = readAmount(v, { decimals: state.def.priceDigits })
+  if (read.ok) return read.value
+  return read.fault === 'decimals'
+    ? refuse(R.decimals, `The ${what} has more than ${state.def.priceDigits} decimals`)
+    : refuse(R.zero, `The ${what} must be a number above 0`)
 }
 
 const isRefusal = (v: unknown): v is Refusal =>
@@ -88,34 +86,28 @@ export function tradeUnitOf(def: ContractDef, unit: unknown): 'quote' | 'index' 
 }
 
 /** Whole contracts from `amount`, or from `tradeAmountUnit` in the unit `tradeUnit`. */
-function amountOf(
+function contractsOf(
   r: Record<string, unknown>,
   state: ContractState,
   price: BigNumber | undefined,
 ): number | Refusal {
   const def = state.def
   if (given(r.tradeUnit)) {
-    const t = text(r.tradeAmountUnit)
-    if (!DECIMAL.test(t) || new BigNumber(t).isLessThanOrEqualTo(0))
-      return refuse(R.zero, 'The quantity must be above 0')
+    const t = amountOf(r.tradeAmountUnit)
+    if (!t) return refuse(R.zero, 'The quantity must be above 0')
     const unit = tradeUnitOf(def, r.tradeUnit)
     const at = price ?? state.last
     const face = new BigNumber(def.unitAmount)
     let contracts: BigNumber
     if (unit === 'index')
-      contracts =
-        def.base === 'USDT'
-          ? new BigNumber(t).dividedBy(face)
-          : new BigNumber(t).times(at).dividedBy(face)
-    else if (unit === 'quote') contracts = new BigNumber(t).dividedBy(face.times(at))
+      contracts = def.base === 'USDT' ? t.dividedBy(face) : t.times(at).dividedBy(face)
+    else if (unit === 'quote') contracts = t.dividedBy(face.times(at))
     else return refuse(R.badOrder, `Unknown quantity unit ${text(r.tradeUnit)}`)
     const whole = contracts.integerValue(BigNumber.ROUND_DOWN).toNumber()
     return whole > 0 ? whole : refuse(R.zero, 'The quantity is less than one contract')
   }
-  const t = text(r.amount)
-  if (!/^\d+$/.test(t) || Number(t) <= 0)
-    return refuse(R.zero, 'The quantity must be a whole number of contracts above 0')
-  const n = Number(t)
+  const n = countOf(r.amount)
+  if (n === null) return refuse(R.zero, 'The quantity must be a whole number of contracts above 0')
   if (n > settings.maxAmountPerOrder)
     return refuse(R.sideLimit, `At most ${settings.maxAmountPerOrder} contracts in one order`)
   return n
@@ -151,7 +143,7 @@ export function readRequest(raw: unknown, state: ContractState): Intent | Refusa
     if (isRefusal(p)) return p
     price = p
   }
-  const amount = amountOf(r, state, price)
+  const amount = contractsOf(r, state, price)
   if (isRefusal(amount)) return amount
   const common: Common = {
     state,
@@ -230,8 +222,7 @@ function conditionIntent(
     allType: int(r.allType) === 1 ? 1 : 0,
   }
   if (stopLimitType === 3) {
-    const cb = text(r.tracingCallback)
-    const rate = DECIMAL.test(cb) ? new BigNumber(cb) : undefined
+    const rate = amountOf(r.tracingCallback)
     if (
       !rate ||
       rate.isLessThan('0.1') ||

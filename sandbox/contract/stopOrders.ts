@@ -7,6 +7,7 @@ import BigNumber from 'bignumber.js'
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import type { ContractEngine } from './engine'
+import { countOf, readAmount } from '../ledger/amountText'
 import { isLive } from './figures'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
@@ -14,20 +15,17 @@ import { isRefusal } from './requests'
 import type { ConditionOrder, Order, PriceBasis } from './types'
 
 type Rec = Record<string, unknown>
-const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
 const text = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '')
 const waiting = (c: ConditionOrder) => c.status === 0 || c.status === 2
 const isStop = (c: ConditionOrder) => c.stopLimitType === 0 || c.stopLimitType === 1
 
 /** A price above 0 within the contract's decimals, or a refusal naming it. */
 function priceOf(v: unknown, state: ContractState, what: string): BigNumber | Refusal {
-  const t = text(v).trim()
-  if (!DECIMAL.test(t) || new BigNumber(t).isLessThanOrEqualTo(0))
-    return refuse(R.zero, `The ${what} must be a number above 0`)
-  const n = new BigNumber(t)
-  if ((n.decimalPlaces() ?? 0) > state.def.priceDigits)
-    return refuse(R.decimals, `The ${what} has more than ${state.def.priceDigits} decimals`)
-  return n
+  const read = readAmount(v, { decimals: state.def.priceDigits })
+  if (read.ok) return read.value
+  return read.fault === 'decimals'
+    ? refuse(R.decimals, `The ${what} has more than ${state.def.priceDigits} decimals`)
+    : refuse(R.zero, `The ${what} must be a number above 0`)
 }
 
 const basisOf = (v: unknown): PriceBasis | Refusal =>
@@ -86,8 +84,8 @@ function readChange(account: UserAccount, r: Rec): Change | Refusal {
   const p = positionFor(account, leg.contract.def.code, side, leg.positionId, leg.brokerId === 3)
   if (!p) return refuse(R.closable, 'There is no position to close')
   const allType = Number(r.allType) === 1 ? 1 : 0
-  const amount = allType === 1 ? p.amount : Number(text(r.amount))
-  if (!Number.isInteger(amount) || amount <= 0)
+  const amount = allType === 1 ? p.amount : countOf(r.amount)
+  if (amount === null)
     return refuse(R.zero, 'The quantity must be a whole number of contracts above 0')
   if (amount > p.amount) return refuse(R.closable, `At most ${p.amount} contracts can be closed`)
   return {

@@ -5,6 +5,7 @@
 
 import BigNumber from 'bignumber.js'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { amountOf, countOf, readAmount } from '../ledger/amountText'
 import { userForToken } from '../ledger/sessions'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine, liveContractMarket } from '../contract/live'
@@ -96,9 +97,6 @@ const place =
     return isRefusal(result) ? refused(result) : ok({ orderIds: result.ids })
   }
 
-const WHOLE = /^\d+$/
-const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/
-
 const modify =
   (def: ContractDef): AccountHandler =>
   (ctx, account) => {
@@ -116,48 +114,48 @@ const modify =
         String(r.userId) !== account.userId
       )
         return refused({ code: R.otherUser, msg: 'The order names another user' })
-      const price = String(r.price ?? '')
-      if (!DECIMAL.test(price) || new BigNumber(price).isLessThanOrEqualTo(0))
+      const read = readAmount(r.price, { decimals: def.priceDigits })
+      if (!read.ok && read.fault !== 'decimals')
         return refused({ code: R.zero, msg: 'The price must be a number above 0' })
-      if ((new BigNumber(price).decimalPlaces() ?? 0) > def.priceDigits)
+      if (!read.ok)
         return refused({
           code: R.decimals,
           msg: `The price has more than ${def.priceDigits} decimals`,
         })
-      const amount = amountOf(r, order.amount, def, new BigNumber(price))
+      const price = read.value
+      const amount = quantityOf(r, order.amount, def, price)
       if (amount === undefined)
         return refused({ code: R.zero, msg: 'The quantity must be a whole number above 0' })
-      const result = contractEngine.modify(account, order.id, new BigNumber(price), amount)
+      const result = contractEngine.modify(account, order.id, price, amount)
       if (isRefusal(result)) return refused(result)
       changed.push(result.id)
     }
     return ok({ orderIds: changed })
   }
 
-function amountOf(
+function quantityOf(
   r: Record<string, unknown>,
   current: number,
   def: ContractDef,
   price: BigNumber,
 ): number | undefined {
   if (r.tradeUnit !== undefined && r.tradeUnit !== '') {
-    const t = String(r.tradeAmountUnit ?? '')
-    if (!DECIMAL.test(t)) return undefined
+    const t = amountOf(r.tradeAmountUnit)
+    if (!t) return undefined
     const face = new BigNumber(def.unitAmount)
     const unit = tradeUnitOf(def, r.tradeUnit)
     if (!unit) return undefined
     const n =
       unit === 'quote'
-        ? new BigNumber(t).dividedBy(face.times(price))
+        ? t.dividedBy(face.times(price))
         : def.base === 'USDT'
-          ? new BigNumber(t).dividedBy(face)
-          : new BigNumber(t).times(price).dividedBy(face)
+          ? t.dividedBy(face)
+          : t.times(price).dividedBy(face)
     const whole = n.integerValue(BigNumber.ROUND_DOWN).toNumber()
     return whole > 0 ? whole : undefined
   }
   if (r.amount === undefined || r.amount === '') return current
-  const t = String(r.amount)
-  return WHOLE.test(t) && Number(t) > 0 ? Number(t) : undefined
+  return countOf(r.amount) ?? undefined
 }
 
 const configs =

@@ -4,7 +4,7 @@
 // user), the coins the perpetual account takes, the leverage tiers, and the
 // activation that opens a user's contract account with a new session token.
 
-import BigNumber from 'bignumber.js'
+import { amountOf } from '../ledger/amountText'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { move, type AccountHolder } from '../ledger/accounts'
@@ -36,7 +36,6 @@ const COINS = settings.currencies as Array<{ symbol: string; decimalPlaces: numb
 /** The decimals an amount of a contract coin may carry. */
 export const coinDecimals = (symbol: string): number =>
   COINS.find((c) => c.symbol === symbol)?.decimalPlaces ?? 8
-const PLAIN = /^\d+(\.\d+)?$/
 
 const signedIn =
   (handler: (ctx: HandlerContext, user: AccountHolder) => HandlerResult) =>
@@ -51,14 +50,8 @@ const transfer = (toContract: boolean) =>
     const symbol = String((toContract ? ctx.params.coinName : ctx.params.currencyCode) ?? '')
     const coin = COINS.find((c) => c.symbol === symbol.toUpperCase())
     if (!coin) return refused(FUND_REFUSAL.badCoin)
-    const text = String(ctx.params.amount ?? '').trim()
-    const amount = PLAIN.test(text) ? new BigNumber(text) : null
-    if (
-      !amount ||
-      amount.isLessThanOrEqualTo(0) ||
-      (amount.decimalPlaces() ?? 0) > coin.decimalPlaces
-    )
-      return refused(FUND_REFUSAL.badAmount)
+    const amount = amountOf(ctx.params.amount, { decimals: coin.decimalPlaces })
+    if (!amount) return refused(FUND_REFUSAL.badAmount)
     if (restrictionsOf(user).blacklisted) return refused(FUND_REFUSAL.blacklisted)
     if (!contractOpened(user)) return refused(FUND_REFUSAL.notOpened)
     const review = needsReview(coin.symbol, amount)

@@ -2,6 +2,7 @@
 // bills (the journal lines of the follows' own ledger accounts) and the
 // transfer of USDT from the perpetual account into one follow.
 
+import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { positionMargin, unrealized } from '../contract/figures'
@@ -102,8 +103,6 @@ function bills(ctx: HandlerContext): HandlerResult {
   return ok(paged(rows, { pageNum: q.page, pageSize: q.pageSize }))
 }
 
-const AMOUNT = /^(\d+(\.\d{1,8})?)$/
-
 function transferIn(ctx: HandlerContext): HandlerResult {
   const user = userForToken(ctx.token)
   if (!user) return SIGN_IN
@@ -117,11 +116,10 @@ function transferIn(ctx: HandlerContext): HandlerResult {
     })
   if (String(b.currency ?? '').toUpperCase() !== 'USDT')
     return refused({ code: 30702, msg: 'A follow takes USDT only' })
-  const amount = String(b.amount ?? '').trim()
-  if (!AMOUNT.test(amount) || new BigNumber(amount).isZero())
-    return refused({ code: 30703, msg: 'Enter an amount above 0' })
-  const review = new BigNumber(amount).isGreaterThanOrEqualTo(DESK_SETTINGS.reviewAmount)
-  const moved = move(user, { walletType: 5 }, followMoney(f), 'USDT', amount, review, 103)
+  const amount = amountOf(b.amount, { decimals: 8 })
+  if (!amount) return refused({ code: 30703, msg: 'Enter an amount above 0' })
+  const review = amount.isGreaterThanOrEqualTo(DESK_SETTINGS.reviewAmount)
+  const moved = move(user, { walletType: 5 }, followMoney(f), 'USDT', amount.toFixed(), review, 103)
   if (!moved.ok) return refused({ code: 30705, msg: 'The amount exceeds the available balance' })
   if (review)
     return refused({

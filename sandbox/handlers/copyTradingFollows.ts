@@ -3,6 +3,7 @@
 // history, and a lead trader's open positions. Only its follower reads or
 // changes a follow.
 
+import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { contractEngine, liveContractMarket } from '../contract/live'
@@ -51,13 +52,12 @@ const signed =
     return h(ctx, { id: u.id, loginName: u.loginName })
   }
 
-const num = (v: unknown) =>
-  v === '' || v === undefined || v === null ? null : new BigNumber(String(v))
-/** A value inside its bounds; an empty one passes when it may be left out. */
-function within(v: unknown, min: number, max: number, optional = false): boolean {
-  const n = num(v)
-  if (!n) return optional
-  return n.isFinite() && n.isGreaterThanOrEqualTo(min) && n.isLessThanOrEqualTo(max)
+const absent = (v: unknown) => v === '' || v === undefined || v === null
+/** A value inside its bounds (a count when `whole`); an empty one passes when it may be left out. */
+function within(v: unknown, min: number, max: number, optional = false, whole = false): boolean {
+  if (absent(v)) return optional
+  const n = amountOf(v, { zero: true, whole })
+  return !!n && n.isGreaterThanOrEqualTo(min) && n.isLessThanOrEqualTo(max)
 }
 
 /** What the copy mode, the risk limits and the leverage ask; a message when one is out of bounds. */
@@ -69,13 +69,14 @@ function limitsRefusal(b: Rec): string {
     return 'The amount per order is out of bounds'
   if (mode === 2 && !within(b.copyRatio, L.minOrderCopyProportion, L.maxOrderCopyProportion))
     return 'The ratio is out of bounds'
-  if (mode === 4 && !within(b.orderCopyAmount, L.minOrderCopyNum, L.maxOrderCopyNum))
+  if (mode === 4 && !within(b.orderCopyAmount, L.minOrderCopyNum, L.maxOrderCopyNum, false, true))
     return 'The count per order is out of bounds'
   if (!within(b.maxOrderCopyAmount, L.minOrderMargin, L.maxOrderMargin, true))
     return 'The maximum follow margin is out of bounds'
   if (!within(b.stopProfitRatio, 0, 500, true) || !within(b.stopLossRatio, 0, 400, true))
     return 'The stop ratio is out of bounds'
-  if (Number(b.leverModel) === 3 && !within(b.lever, 1, 125)) return 'The leverage is out of bounds'
+  if (Number(b.leverModel) === 3 && !within(b.lever, 1, 125, false, true))
+    return 'The leverage is out of bounds'
   return ''
 }
 

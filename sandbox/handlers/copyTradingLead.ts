@@ -3,7 +3,7 @@
 // lead on, the level table with its level-up conditions and the level-up,
 // the pause of leading, and his followers with their removal.
 
-import BigNumber from 'bignumber.js'
+import { amountOf } from '../ledger/amountText'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { liveContractMarket } from '../contract/live'
 import { dayStart, ledgerClock } from '../ledger/clock'
@@ -71,9 +71,9 @@ function fieldRefusal(key: string, v: unknown, level: number): string {
       return ''
     }
     case 'shareProfitRate': {
-      const n = new BigNumber(String(v ?? ''))
+      const n = amountOf(v, { whole: true })
       const max = levelOf(level).maxShareProfitRate
-      return n.isInteger() && n.isGreaterThanOrEqualTo(1) && n.isLessThanOrEqualTo(max)
+      return n && n.isGreaterThanOrEqualTo(1) && n.isLessThanOrEqualTo(max)
         ? ''
         : `The profit share is a whole percent from 1 to ${max}`
     }

@@ -2,6 +2,7 @@
 // isolated pairs with what each allows, the two accounts, the maximum
 // borrowable, activation and the margin orders, for the user of the call's
 // session token, on the margin ledger and the spot engine.
+import { amountOf } from '../ledger/amountText'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import type { AccountHolder } from '../ledger/accounts'
 import { activate, isActivated } from '../ledger/marginLoans'
@@ -30,6 +31,7 @@ import BigNumber from 'bignumber.js'
 import { placeMarginOrder } from '../margin/orders'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { tradeRefusals, type Refusal } from '../trading/refusals'
+import { coinPrecision } from '../trading/rules'
 
 const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
 const refuse = (r: Refusal | { code: number; msg: string }): HandlerResult => ({
@@ -191,6 +193,10 @@ const loanInfo =
     })
   }
 
+/** A loan takes the coin's decimals; a repayment also those of the interest it owes. */
+const loanDecimals = (tab: 'borrow' | 'repay', coin: string) =>
+  tab === 'borrow' ? coinPrecision(coin) : Math.max(coinPrecision(coin), 8)
+
 /** A borrow or a repayment of the dialog: `borrowAmount` or `repayAmount` as text. */
 const loanAction =
   (mode: 'cross' | 'isolated', tab: 'borrow' | 'repay'): Signed =>
@@ -198,10 +204,8 @@ const loanAction =
     const target = loanTarget(mode, ctx.params)
     if (!target) return refuse(marginRefusals.notBorrowable)
     const { coin, ref } = target
-    const text = String((tab === 'borrow' ? ctx.params.borrowAmount : ctx.params.repayAmount) ?? '')
-    const amount = /^\d+(\.\d+)?$/.test(text.trim())
-      ? new BigNumber(text.trim())
-      : new BigNumber(NaN)
+    const given = tab === 'borrow' ? ctx.params.borrowAmount : ctx.params.repayAmount
+    const amount = amountOf(given, { decimals: loanDecimals(tab, coin) }) ?? new BigNumber(NaN)
     if (tab === 'borrow' && !borrowableIn(ref, coin)) return refuse(marginRefusals.notBorrowable)
     const refused =
       tab === 'borrow' ? borrow(user, ref, coin, amount) : repay(user, ref, coin, amount)

@@ -2,6 +2,7 @@
 // coin and currency, posting and editing (both confirmed with the fund
 // password and checked against every bound the form checks, and a minimum
 // no higher than the maximum), the lists by progress and the status changes.
+import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
@@ -52,12 +53,12 @@ export const advertRefusals = {
   badStatus: refuse(20011, 'Unknown status'),
 } as const
 
-const PLAIN = /^-?\d+(\.\d+)?$/
-const decimal = (v: unknown): BigNumber | null => {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  return PLAIN.test(text) ? new Decimal(text) : null
+/** A ratio: an amount, or one below zero written with a minus sign. */
+const signed = (v: unknown): BigNumber | null => {
+  const below = typeof v === 'string' && v.startsWith('-')
+  const n = amountOf(below ? String(v).slice(1) : v, { decimals: 2, zero: true })
+  return n && below ? n.negated() : n
 }
-const places = (v: BigNumber) => v.decimalPlaces() ?? 0
 
 interface Terms {
   price: BigNumber
@@ -70,15 +71,15 @@ interface Terms {
 function priceTerms(p: Record<string, unknown>, params: AdvertParams): Terms | HandlerResult {
   const priceType = Number(p.priceType)
   if (priceType === 2) {
-    const price = decimal(p.price)
-    if (!price || price.isLessThanOrEqualTo(0) || places(price) > 2) return advertRefusals.badPrice
+    const price = amountOf(p.price, { decimals: 2 })
+    if (!price) return advertRefusals.badPrice
     if (price.isLessThan(params.minPrice) || price.isGreaterThan(params.maxPrice))
       return advertRefusals.badPrice
     return { price, priceText: price.toFixed(), floatRatio: '', priceType: 2 }
   }
   if (priceType !== 1) return advertRefusals.badPrice
-  const ratio = decimal(p.floatRatio)
-  if (!ratio || places(ratio) > 2) return advertRefusals.badRatio
+  const ratio = signed(p.floatRatio)
+  if (!ratio) return advertRefusals.badRatio
   if (ratio.isLessThan(params.priceDevMin) || ratio.isGreaterThan(params.priceDevMax))
     return advertRefusals.badRatio
   const price = new Decimal(params.marketPrice)
@@ -96,10 +97,7 @@ interface OrderTerms {
   autoReplyMsg: string
 }
 
-const whole = (v: unknown): BigNumber | null => {
-  const n = decimal(v)
-  return n && n.isInteger() && n.isGreaterThan(0) ? n : null
-}
+const whole = (v: unknown): BigNumber | null => amountOf(v, { decimals: 0 })
 
 function orderTerms(
   user: User,
@@ -172,9 +170,8 @@ const release: Signed = async (ctx, user) => {
   if (fund) return fund
   const terms = priceTerms(p, params)
   if (isRefusal(terms)) return terms
-  const volume = decimal(p.volume)
-  if (!volume || volume.isLessThanOrEqualTo(0) || places(volume) > params.coinPrecision)
-    return advertRefusals.badVolume
+  const volume = amountOf(p.volume, { decimals: params.coinPrecision })
+  if (!volume) return advertRefusals.badVolume
   if (terms.price.isZero() || volume.isGreaterThan(new Decimal(params.maxAmount).div(terms.price)))
     return advertRefusals.aboveMaximum
   if (side === 2 && volume.isGreaterThan(params.availableAmount)) return advertRefusals.aboveBalance

@@ -5,6 +5,7 @@
 // when a control approves it), and the bars of an account (30303 for a
 // while, 30304 for good). "wallet/info" answers what may leave and what
 // today still allows.
+import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcWallet.json' with { type: 'json' }
 import margin from '../fixtures/margin.json' with { type: 'json' }
@@ -21,7 +22,6 @@ import { directionOf, needsReview, restrictionsOf } from './transferRules'
 import { keep, refill } from '../keeps/registry'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/
 const P2P = 3
 const INTO_P2P = 37
 
@@ -111,14 +111,8 @@ export function p2pTransfer(
   coin: P2pCoin,
   amountText: unknown,
 ): HandlerResult {
-  const text = String(amountText ?? '').trim()
-  const amount = PLAIN_AMOUNT.test(text) ? new Decimal(text) : null
-  if (
-    !amount ||
-    amount.isLessThanOrEqualTo(0) ||
-    (amount.decimalPlaces() ?? 0) > coinPrecision(coin.symbol)
-  )
-    return refuse(transferRefusals.badAmount)
+  const amount = amountOf(amountText, { decimals: coinPrecision(coin.symbol) })
+  if (!amount) return refuse(transferRefusals.badAmount)
   if (!restrictionsOf(user).verified) return refuse(transferRefusals.identityRequired)
   const bar = barOf(user)
   if (bar) return refuse(bar)

@@ -7,6 +7,7 @@
 // filled, awaiting delivery; 3 trading ended, a filled part awaits
 // delivery; 4 cancelled; 5 delivered; 6 not delivered, the collateral went
 // to the buyer; 7 closed at settlement with nothing filled.
+import { amountOf } from '../ledger/amountText'
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { coinIdOf } from '../ledger/records'
@@ -178,11 +179,7 @@ export const REFUSALS = {
 
 /** A positive decimal text with at most `places` decimals, or null. */
 export function amountText(v: unknown, places: number): string | null {
-  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  if (!/^\d+(\.\d+)?$/.test(s)) return null
-  const d = new Decimal(s)
-  if (d.isLessThanOrEqualTo(0) || (d.decimalPlaces() ?? 0) > places) return null
-  return d.toFixed()
+  return amountOf(v, { decimals: places })?.toFixed() ?? null
 }
 
 const parts = (t: Token) => t.digit.split('#').map((p) => (/^\d+$/.test(p) ? Number(p) : 6))

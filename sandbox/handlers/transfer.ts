@@ -1,7 +1,6 @@
 // Transfers between a user's own accounts: the coins a direction can move,
 // the isolated-margin pairs, the transferable balance of a coin in an
 // account, and the transfer itself, with the exchange's refusals.
-import BigNumber from 'bignumber.js'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import {
   balanceOf,
@@ -10,6 +9,7 @@ import {
   type AccountHolder,
   type WalletType,
 } from '../ledger/accounts'
+import { amountOf } from '../ledger/amountText'
 import { userForToken } from '../ledger/sessions'
 import { engine } from '../trading/live'
 import {
@@ -46,9 +46,6 @@ type Refusal = (typeof transferRefusals)[keyof typeof transferRefusals]
 
 const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
 const refuse = (r: Refusal): HandlerResult => ({ code: r.code, msg: r.msg })
-
-const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/
 
 function signedIn(
   handler: (ctx: HandlerContext, user: AccountHolder) => HandlerResult,
@@ -97,11 +94,8 @@ function submit(ctx: HandlerContext, user: AccountHolder): HandlerResult {
   if (!coin || !holdsCoin(from, coin, pair) || !holdsCoin(to, coin, pair)) {
     return refuse(transferRefusals.badCoin)
   }
-  const text = typeof ctx.params.amount === 'string' ? ctx.params.amount.trim() : ''
-  const amount = PLAIN_AMOUNT.test(text) ? new Decimal(text) : null
-  if (!amount || amount.isLessThanOrEqualTo(0) || (amount.decimalPlaces() ?? 0) > coin.precision) {
-    return refuse(transferRefusals.badAmount)
-  }
+  const amount = amountOf(ctx.params.amount, { decimals: coin.precision, textOnly: true })
+  if (!amount) return refuse(transferRefusals.badAmount)
   const restrictions = restrictionsOf(user)
   const withP2p = from === 3 || to === 3
   if (withP2p && !restrictions.verified) return refuse(transferRefusals.identityRequired)

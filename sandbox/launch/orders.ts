@@ -5,6 +5,7 @@
 // copies rounded down; the tokens go to the launch account and what was not
 // allotted goes back to it. Order statuses: 1 waiting for the allotment,
 // 2 allotted, 3 nothing allotted.
+import { countOf } from '../ledger/amountText'
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
@@ -82,10 +83,8 @@ export function subscribe(
   const p = projectById(projectId)
   if (!p) return { ok: false, refusal: launchRefusals.noProject }
   if (projectState(p) !== 2) return { ok: false, refusal: launchRefusals.notOpen }
-  const text = String(copiesText ?? '').trim()
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    return { ok: false, refusal: launchRefusals.badCopies }
-  const copies = Number(text)
+  const copies = countOf(copiesText)
+  if (copies === null) return { ok: false, refusal: launchRefusals.badCopies }
   if (userCopies(holder.id, p.projectId) + copies > p.perUserLimit)
     return { ok: false, refusal: launchRefusals.aboveLimit }
   const pay = new Decimal(p.payPerCopy).times(copies)

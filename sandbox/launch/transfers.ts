@@ -2,18 +2,17 @@
 // 34 spot → launch takes USDT alone, at least 10; 35 launch → spot takes any
 // coin the launch account holds. Amounts are plain decimal text within the
 // coin's precision and the source's balance.
+import { amountOf } from '../ledger/amountText'
 import type { HandlerResult } from '../gateway/types'
 import { move, type AccountHolder } from '../ledger/accounts'
 import { coinPrecision } from '../trading/rules'
 import { transferRefusals } from '../handlers/transfer'
-import { Decimal } from '../ledger/valuation'
 
 export const LAUNCH_DIRECTIONS = new Set([34, 35])
 export const LAUNCH_MINIMUM_IN = '10'
 
 const SPOT = { walletType: 2 } as const
 const LAUNCH = { walletType: 9 } as const
-const PLAIN = /^\d+(\.\d+)?$/
 
 export const belowMinimum = {
   code: 31107,
@@ -29,16 +28,14 @@ export function launchTransfer(
   const coin = String(coinName ?? '')
     .trim()
     .toUpperCase()
-  const amount = String(amountText ?? '').trim()
   const into = type === 34
   if (coin === '' || (into && coin !== 'USDT')) return refuse(transferRefusals.badCoin)
-  const decimals = (amount.split('.')[1] ?? '').length
-  if (!PLAIN.test(amount) || new Decimal(amount).isZero() || decimals > coinPrecision(coin))
-    return refuse(transferRefusals.badAmount)
-  if (into && new Decimal(amount).isLessThan(LAUNCH_MINIMUM_IN)) return refuse(belowMinimum)
+  const amount = amountOf(amountText, { decimals: coinPrecision(coin) })
+  if (!amount) return refuse(transferRefusals.badAmount)
+  if (into && amount.isLessThan(LAUNCH_MINIMUM_IN)) return refuse(belowMinimum)
   const moved = into
-    ? move(holder, SPOT, LAUNCH, coin, amount, false, type)
-    : move(holder, LAUNCH, SPOT, coin, amount, false, type)
+    ? move(holder, SPOT, LAUNCH, coin, amount.toFixed(), false, type)
+    : move(holder, LAUNCH, SPOT, coin, amount.toFixed(), false, type)
   if (!moved.ok) return refuse(transferRefusals.aboveMaximum)
   return { code: 200, msg: 'success', data: { id: moved.id } }
 }

@@ -3,6 +3,7 @@
 // collateral back), moving the loan-to-value ratio with collateral, renewing.
 import BigNumber from 'bignumber.js'
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { amountOf } from '../ledger/amountText'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { precisionOf } from '../savings/products'
@@ -31,11 +32,7 @@ const DAY = 86_400_000
 const spot = (holder: AccountHolder, coin: string) => new Decimal(balanceOf(holder, SPOT, coin))
 
 /** A positive amount with no more decimals than the coin has, or null. */
-function amountOf(v: unknown, coin: string): BigNumber | null {
-  const a = new Decimal(typeof v === 'number' || typeof v === 'string' ? v : NaN)
-  if (!a.isFinite() || a.lte(0) || (a.decimalPlaces() ?? 0) > precisionOf(coin)) return null
-  return a
-}
+const coinAmount = (v: unknown, coin: string) => amountOf(v, { decimals: precisionOf(coin) })
 
 export const lentOf = (coin: string) => desk.lent.get(coin) ?? new Decimal(0)
 
@@ -45,7 +42,7 @@ export function apply(holder: AccountHolder, p: Record<string, unknown>): Refusa
   const term = coin?.periodRateDTOList.find((t) => String(t.period) === String(p.loanPeriod))
   if (!coin || !pledge || !term) return REFUSAL.noProduct
   if (coin.coinId === pledge.coinId) return REFUSAL.sameCoin
-  const amount = amountOf(p.loanAmount, coin.loanSymbol)
+  const amount = coinAmount(p.loanAmount, coin.loanSymbol)
   if (!amount) return REFUSAL.amount
   if (amount.lt(coin.minLoanAmountPer) || amount.gt(coin.maxLoanAmountPer)) return REFUSAL.limits
   if (amount.gt(new Decimal(coin.stock).minus(lentOf(coin.loanSymbol)))) return REFUSAL.stock
@@ -112,7 +109,7 @@ export function repay(
 ): Refusal | { full: boolean } {
   const loan = openLoan(holder, orderNo)
   if (isRefusal(loan)) return loan
-  const amount = amountOf(value, loan.loanCoinName)
+  const amount = coinAmount(value, loan.loanCoinName)
   if (!amount) return REFUSAL.amount
   const owed = liabilityOf(loan)
   if (amount.gt(owed)) return REFUSAL.owed
@@ -159,8 +156,8 @@ export function repay(
 export function adjust(holder: AccountHolder, orderNo: unknown, target: unknown): Refusal | Loan {
   const loan = openLoan(holder, orderNo)
   if (isRefusal(loan)) return loan
-  const t = new Decimal(typeof target === 'string' || typeof target === 'number' ? target : NaN)
-  if (!t.isFinite() || t.lte(0) || t.times(100).gte(loan.closeOutRate)) return REFUSAL.target
+  const t = amountOf(target)
+  if (!t || t.times(100).gte(loan.closeOutRate)) return REFUSAL.target
   const pledgePrice = priceOf(loan.pledgeCoinName)
   if (pledgePrice.isZero()) return REFUSAL.noPrice
   const wanted = loan.loanAmount.times(priceOf(loan.loanCoinName)).div(t).div(pledgePrice)

@@ -3,6 +3,7 @@
 // an isolated pair, "51" an isolated pair → spot. What may leave a margin
 // account is the part that keeps its margin level at or above the debt
 // multiple; a large transfer waits for review; a barred account moves nothing.
+import { amountOf } from '../ledger/amountText'
 import type BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { balanceOf, move, type AccountHolder, type AccountRef } from '../ledger/accounts'
@@ -104,14 +105,8 @@ export function marginTransfer(holder: AccountHolder, ask: TransferAsk): Transfe
     return { ok: false, refusal: transferRefusals.barredForNow }
   const r = read(ask)
   if ('refusal' in r) return { ok: false, refusal: r.refusal! }
-  const text = String(ask.amount ?? '').trim()
-  const amount = /^\d+(\.\d+)?$/.test(text) ? new Decimal(text) : null
-  if (
-    !amount ||
-    amount.isLessThanOrEqualTo(0) ||
-    (amount.decimalPlaces() ?? 0) > coinPrecision(r.coin)
-  )
-    return { ok: false, refusal: transferRefusals.badAmount }
+  const amount = amountOf(ask.amount, { decimals: coinPrecision(r.coin) })
+  if (!amount) return { ok: false, refusal: transferRefusals.badAmount }
   if (amount.isGreaterThan(transferable(holder, r.accounts[0], r.coin)))
     return { ok: false, refusal: transferRefusals.aboveMaximum }
   const review = needsReview(r.coin, amount)

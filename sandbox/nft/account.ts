@@ -1,7 +1,8 @@
 // The NFT account's changes: listing an owned NFT or box, taking it off sale
 // (a number of delistings per user), opening a box by its contents' odds, and
 // the orders each change writes. Reads are in accountRecords.ts.
-import BigNumber from 'bignumber.js'
+import { amountOf } from '../ledger/amountText'
+import { coinPrecision } from '../trading/rules'
 import { ledgerClock } from '../ledger/clock'
 import { draw } from './holdings'
 import type { NftOrder } from './worldTypes'
@@ -84,8 +85,8 @@ export function putOnSale(user: Holder, form: ListingForm): Refusal | { productI
   if (asset.locked) return accountRefusals.notTradable
   const saleType = Number(form.saleType)
   if (saleType !== 1 && saleType !== 2) return accountRefusals.saleType
-  const price = new BigNumber(String(form.price ?? ''))
-  if (!price.isFinite() || !price.isGreaterThan(0)) return accountRefusals.price
+  const price = amountOf(form.price, { decimals: coinPrecision('USDT') })
+  if (!price) return accountRefusals.price
   const now = ledgerClock.now()
   const endTime = Number(form.endTime)
   if (!Number.isFinite(endTime) || endTime < now + 3_600_000 - 60_000 || endTime > now + 30 * DAY)

@@ -3,6 +3,8 @@
 // the tokens handed out when a launch's distribution opens, and the control
 // that moves a launch's next boundary. Every payment is booked on the one
 // ledger's spot accounts, so it shows in the journal and the balances.
+import { amountOf, countOf } from '../ledger/amountText'
+import { coinPrecision } from '../trading/rules'
 import BigNumber from 'bignumber.js'
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
@@ -79,8 +81,8 @@ export function purchase(
   const launch = world.launches.find((l) => l.igoId === String(igoId ?? ''))
   if (!launch) return nftRefusals.noLaunch
   if (phaseOf(launch) !== 2) return nftRefusals.closed
-  const n = Number(quantity)
-  if (!Number.isInteger(n) || n < 1) return nftRefusals.quantity
+  const n = countOf(quantity)
+  if (n === null) return nftRefusals.quantity
   const left = launch.issueQuantity - launch.saleQuantity
   if (n > Math.min(left, launch.limitPerUser - boughtBy(launch, user.id)))
     return nftRefusals.aboveLimit
@@ -165,8 +167,10 @@ export function buyListing(
   if (!asset?.listing) return nftRefusals.noListing
   if (asset.owner.id === buyer.id) return nftRefusals.ownListing
   if (asset.listing.saleType !== 1) return nftRefusals.notFixed
-  if (String(price ?? '') !== '' && !new BigNumber(String(price)).isEqualTo(asset.listing.price))
-    return nftRefusals.priceMoved
+  if (price !== undefined && price !== null && price !== '') {
+    const seen = amountOf(price, { decimals: coinPrecision(USDT) })
+    if (!seen?.isEqualTo(asset.listing.price)) return nftRefusals.priceMoved
+  }
   const cost = new BigNumber(asset.listing.price)
   if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
   if (!pay(buyer, asset.owner, cost, { assetId: asset.assetId })) return nftRefusals.balance
@@ -195,12 +199,9 @@ export function placeBid(
   if (asset.owner.id === bidder.id) return nftRefusals.ownListing
   if (listing.saleType !== 2) return nftRefusals.notAuction
   if (listing.endTime <= ledgerClock.now()) return nftRefusals.ended
-  const offer = new BigNumber(String(price ?? ''))
+  const offer = amountOf(price, { decimals: coinPrecision(USDT) })
   const floor = new BigNumber(listing.highestBid?.price ?? listing.price)
-  if (
-    !offer.isFinite() ||
-    (listing.highestBid ? !offer.isGreaterThan(floor) : offer.isLessThan(floor))
-  )
+  if (!offer || (listing.highestBid ? !offer.isGreaterThan(floor) : offer.isLessThan(floor)))
     return nftRefusals.lowBid
   if (offer.isGreaterThan(balanceOf(bidder, SPOT, USDT))) return nftRefusals.balance
   if (!pay(bidder, null, offer, { assetId: asset.assetId, bid: true })) return nftRefusals.balance

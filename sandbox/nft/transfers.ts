@@ -2,6 +2,7 @@
 // addresses, an incoming NFT credited by a control, the withdrawal address
 // book, the destination check and the withdrawal itself (the NFT leaves the
 // world, the fee is charged from spot, an order a control completes).
+import { countOf } from '../ledger/amountText'
 import { createHash } from 'node:crypto'
 import BigNumber from 'bignumber.js'
 import { adjustBalance, balanceOf } from '../ledger/accounts'
@@ -210,9 +211,7 @@ export function withdraw(user: Holder, form: WithdrawForm): Refusal | { orderId:
   const ids = Array.isArray(form.assetIds) ? form.assetIds : []
   const asset = ids.length === 1 ? ownedBy(user.id, ids[0]) : undefined
   if (!asset || !withdrawable(asset)) return transferRefusals.notWithdrawable
-  const quantity = String(form.quantity ?? '')
-  if (!/^\d+$/.test(quantity) || Number(quantity) < 1 || Number(quantity) > 1)
-    return transferRefusals.quantity
+  if (countOf(form.quantity) !== 1) return transferRefusals.quantity
   const contract = contractOf(asset)
   if (String(form.network ?? '') !== contract.network) return transferRefusals.network
   const wrong = checkAddress(form.address, contract.network)
@@ -231,7 +230,7 @@ export function withdraw(user: Holder, form: WithdrawForm): Refusal | { orderId:
     type: 4,
     network: contract.network,
     address: String(form.address).trim(),
-    quantity,
+    quantity: '1',
     fee: WITHDRAW_FEE,
     status: 1,
   })

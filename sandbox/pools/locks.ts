@@ -4,6 +4,7 @@
 // flexible holding earns amount × daily rate (cut) for every whole ledger day
 // from the midnight after the lock, paid into spot, until it is unlocked and
 // the amount goes back. Everything is brought up to the clock at each look.
+import { amountOf } from '../ledger/amountText'
 import type BigNumber from 'bignumber.js'
 import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
@@ -103,15 +104,6 @@ export function bringUp(now = ledgerClock.now()): void {
   }
 }
 
-/** The amount as typed: a plain positive decimal of at most `digits` decimals, else null. */
-function amountOf(text: unknown, digits: number): BigNumber | null {
-  const t = String(text ?? '').trim()
-  const m = /^\d+(?:\.(\d+))?$/.exec(t)
-  if (!m || (m[1]?.length ?? 0) > digits) return null
-  const v = new Decimal(t)
-  return v.isGreaterThan(0) ? v : null
-}
-
 export type LockResult = { ok: true; id: string } | { ok: false; refusal: Refusal }
 
 export function lock(holder: AccountHolder, id: unknown, volume: unknown): LockResult {
@@ -123,7 +115,7 @@ export function lock(holder: AccountHolder, id: unknown, volume: unknown): LockR
   if (!plan) return { ok: false, refusal: poolRefusals.noPool }
   if (fixed && fixedStatus(fixed, lockedIn(fixed), now) !== 2)
     return { ok: false, refusal: poolRefusals.notOpen }
-  const amount = amountOf(volume, plan.countDigit)
+  const amount = amountOf(volume, { decimals: plan.countDigit })
   if (!amount) return { ok: false, refusal: poolRefusals.badAmount }
   if (amount.isLessThan(plan.minAmount) || (fixed && amount.isGreaterThan(fixed.maxAmount)))
     return { ok: false, refusal: poolRefusals.bounds }

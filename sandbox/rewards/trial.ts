@@ -5,6 +5,7 @@
 // savings ledger (a subscription record); at its end the holding pays its
 // interest (lots × lot × rate / 360 × days, 8 decimals, cut) into spot.
 // The principal is the exchange's: it never enters the user's accounts.
+import { countOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixture from '../fixtures/rewards.json' with { type: 'json' }
 import { adjustBalance, type AccountHolder } from '../ledger/accounts'
@@ -121,9 +122,8 @@ export function trialPurchase(holder: AccountHolder, params: Record<string, unkn
   if (!t) return TRIAL_REFUSAL.unknownProduct
   const card = trialCard(holder.id, params.myCardId)
   if (!card) return TRIAL_REFUSAL.card
-  const hands = Number(params.purchaseHand)
-  if (!Number.isInteger(hands) || hands <= 0 || hands > coveredOf(t, card))
-    return TRIAL_REFUSAL.hands
+  const hands = countOf(params.purchaseHand)
+  if (hands === null || hands > coveredOf(t, card)) return TRIAL_REFUSAL.hands
   const holding = book(holder, t, hands)
   rewardCards.spend(card, holding.orderId)
   return { orderId: holding.orderId }

@@ -10,6 +10,7 @@
 // amount + interest (amount × rate × days / 100 / 365, cut to the invested
 // coin's decimals) in the invested coin, or converted at the linked price
 // into the other coin, cut to its decimals, into spot.
+import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixture from '../fixtures/dual.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
@@ -205,11 +206,11 @@ export function subscribeDual(holder: AccountHolder, params: Record<string, unkn
     String(params.investAssetId ?? '') !== String(coinIdOf(p.investAsset))
   )
     return DUAL_REFUSAL.noProduct
-  const text = typeof params.investAmount === 'string' ? params.investAmount.trim() : ''
-  if (!/^\d+(\.\d+)?$/.test(text)) return DUAL_REFUSAL.amount
-  const amount = new Decimal(text)
-  if (amount.isZero() || (amount.decimalPlaces() ?? 0) > precisionOf(p.investAsset))
-    return DUAL_REFUSAL.amount
+  const amount = amountOf(params.investAmount, {
+    decimals: precisionOf(p.investAsset),
+    textOnly: true,
+  })
+  if (!amount) return DUAL_REFUSAL.amount
   const limits = limitsOf(p)
   if (amount.isLessThan(limits.minAmount)) return DUAL_REFUSAL.belowMin
   if (amount.isGreaterThan(limits.maxAmount)) return DUAL_REFUSAL.aboveMax
@@ -217,7 +218,12 @@ export function subscribeDual(holder: AccountHolder, params: Record<string, unkn
   if (amount.isGreaterThan(spotOf(holder, p.investAsset))) return DUAL_REFUSAL.balance
   const orderId = `DI${dual.nextId++}`
   const details = { dualOrderId: orderId, productId: p.productId }
-  if (!adjustBalance(holder, SPOT, p.investAsset, `-${text}`, { kind: 'subscribe', details }))
+  if (
+    !adjustBalance(holder, SPOT, p.investAsset, amount.negated().toFixed(), {
+      kind: 'subscribe',
+      details,
+    })
+  )
     return DUAL_REFUSAL.balance
   adjustBalance(holder, SAVINGS, p.investAsset, amount.toFixed(), { kind: 'subscribe', details })
   dual.sold.set(p.productId, (dual.sold.get(p.productId) ?? new Decimal(0)).plus(amount))

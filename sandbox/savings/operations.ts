@@ -1,6 +1,7 @@
 // The savings commands' rules: quotas, subscriptions and redemptions, each
 // answering its data or a refusal with its code. Money moves through the
 // ledger in state.ts.
+import { amountOf, countOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import { balanceOf, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
@@ -80,13 +81,8 @@ export function fixedQuota(holder: AccountHolder, t: FixedTermDef) {
 }
 
 /** A positive amount with no more decimals than the coin has, or null. */
-function amountOf(value: unknown, coin: string): BigNumber | null {
-  const text =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d+)?$/.test(text)) return null
-  const v = new Decimal(text)
-  return v.isGreaterThan(0) && (v.decimalPlaces() ?? 0) <= precisionOf(coin) ? v : null
-}
+const coinAmount = (value: unknown, coin: string) =>
+  amountOf(value, { decimals: precisionOf(coin) })
 
 export function purchaseFlexible(
   holder: AccountHolder,
@@ -96,7 +92,7 @@ export function purchaseFlexible(
   const p = flexibleById(productId)
   if (!p) return REFUSAL.noProduct
   if (p.sellStatus === 1) return REFUSAL.closed
-  const amount = amountOf(purchaseAmount, p.coin)
+  const amount = coinAmount(purchaseAmount, p.coin)
   if (!amount) return REFUSAL.amount
   const quota = flexibleQuota(holder, p)
   if (amount.isGreaterThan(p.purchaseLimit)) return REFUSAL.limit
@@ -127,8 +123,8 @@ export function purchaseFixed(
 ) {
   const t = termById(productId)
   if (!t) return REFUSAL.noProduct
-  const hands = Number(purchaseHand)
-  if (!Number.isInteger(hands) || hands <= 0) return REFUSAL.amount
+  const hands = countOf(purchaseHand)
+  if (hands === null) return REFUSAL.amount
   const quota = fixedQuota(holder, t)
   if (hands > quota.remainAmountHand) return REFUSAL.quota
   if (hands > quota.availableAssetHand) return REFUSAL.balance
@@ -203,7 +199,7 @@ export function redeemFlexible(
 ) {
   const p = flexibleById(productId)
   if (!p) return REFUSAL.noProduct
-  const amount = amountOf(redeemAmount, p.coin)
+  const amount = coinAmount(redeemAmount, p.coin)
   if (!amount) return REFUSAL.amount
   const intro = redeemIntro(holder, p)
   if (amount.isGreaterThan(intro.availableAsset)) return REFUSAL.available

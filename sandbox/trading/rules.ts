@@ -4,6 +4,7 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/spotOrders.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { amountOf } from '../ledger/amountText'
 import { PAIRS, type PairDef } from '../market/pairs'
 
 export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
@@ -69,20 +70,9 @@ export function coinInfo(symbol: string): CoinInfo | undefined {
   return coinList.find((c) => c.symbol === symbol)
 }
 
-// "5." (a point typed last) and ".5" are read as the numbers they stand for
-const PLAIN = /^(\d+(\.\d*)?|\.\d+)$/
-
 /** A plain positive decimal text (also a number) as a decimal; undefined for any other value. */
 export function positiveDecimal(value: unknown): BigNumber | undefined {
-  const text =
-    typeof value === 'number'
-      ? new Decimal(value).toFixed()
-      : typeof value === 'string'
-        ? value.trim()
-        : ''
-  if (!PLAIN.test(text)) return undefined
-  const n = new Decimal(text)
-  return n.isGreaterThan(0) ? n : undefined
+  return amountOf(value) ?? undefined
 }
 
 export const decimalsOf = (n: BigNumber): number => n.decimalPlaces() ?? 0

@@ -2,7 +2,7 @@
 // network, the amount (plain decimal text, the network's decimals, at least
 // its minimum, above its fee, at most the spot balance) and the destination
 // under the whitelist and the new-address lock.
-import BigNumber from 'bignumber.js'
+import { readAmount } from '../ledger/amountText'
 import { protectionCheck, type Destination } from './addressBook'
 import type { Network } from './networks'
 
@@ -36,8 +36,6 @@ export const withdrawRefusals = {
 
 export type Refusal = (typeof withdrawRefusals)[keyof typeof withdrawRefusals]
 
-const PLAIN = /^\d+(\.\d+)?$/
-
 /** The amount as exact text, or the refusal. */
 export function checkAmount(
   amount: unknown,
@@ -46,12 +44,12 @@ export function checkAmount(
   fee: string,
   balance: string,
 ): { amount: string } | { refusal: Refusal } {
-  const text =
-    typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount : ''
-  if (!PLAIN.test(text) || new BigNumber(text).isLessThanOrEqualTo(0))
-    return { refusal: withdrawRefusals.badAmount }
-  const value = new BigNumber(text)
-  if ((value.decimalPlaces() ?? 0) > decimals) return { refusal: withdrawRefusals.decimals }
+  const read = readAmount(amount, { decimals })
+  if (!read.ok)
+    return {
+      refusal: read.fault === 'decimals' ? withdrawRefusals.decimals : withdrawRefusals.badAmount,
+    }
+  const value = read.value
   if (value.isLessThan(minimum) || value.isLessThanOrEqualTo(fee))
     return { refusal: withdrawRefusals.minimum }
   if (value.isGreaterThan(balance)) return { refusal: withdrawRefusals.balance }

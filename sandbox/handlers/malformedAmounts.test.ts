@@ -1,0 +1,444 @@
+// Every money command given an amount that is not plain decimal text answers
+// its own refusal code (never a 500 and never a success), and the ledger's
+// journal of the user shows that no balance moved.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Answer } from '../testing/pageClient'
+import { useSandbox } from '../testing/sandboxTest'
+
+const sandbox = useSandbox({ signing: true })
+const PLAIN = 'plain@sandbox.quarvel.test'
+type Row = Record<string, unknown>
+
+const TOO_MANY_DECIMALS = 'twelve decimals'
+
+/** What traders typed or sent, none of which is an amount. */
+const MALFORMED: [string, unknown][] = [
+  ['an exponent', '1e2'],
+  ['a capital exponent', '1E-2'],
+  ['hex', '0x10'],
+  ['a minus sign', '-1'],
+  ['a plus sign', '+1'],
+  ['an underscore', '1_000'],
+  ['a decimal comma', '1,5'],
+  ['spaces around', ' 1 '],
+  ['a no-break space', '1\u00a0'],
+  ['a list', [1]],
+  ['nothing', ''],
+  ['Arabic-Indic digits', '١٢٣'],
+  ['two points', '1.2.3'],
+  ['a 31-digit text', '1234567890123456789012345678901'],
+  [TOO_MANY_DECIMALS, '1.123456789012'],
+]
+
+/** Counts: a point is refused too, never joined into the digits. */
+const NOT_WHOLE: [string, unknown][] = [...MALFORMED, ['a point', '1.5']]
+
+let token = ''
+
+const otc = (path: string) => `/otc-api/otc/${path}`
+const swap = (path: string) => `/swap/v1/perpetual/${path}`
+
+async function swapCall(method: string, path: string, body: unknown): Promise<Answer> {
+  const res = await fetch(`${sandbox.origin}${path}?${sandbox.query({}, token)}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as Answer
+}
+
+const json = (command: string, body: Row) => sandbox.json(command, body, token)
+const signed = (command: string, body: Row) => sandbox.signed(command, body, { token })
+const rows = (a: Answer) => (a.data as { list?: Row[] }).list ?? (a.data as Row[])
+
+async function openAdvertDesk(): Promise<string> {
+  await sandbox.controlJson('otc/merchant', { account: PLAIN, status: 2 })
+  await signed(otc('bankInfo/addOrUpdate'), {
+    type: 1,
+    capitalPwd: 'Sandbox-Fund-1',
+    paymentList: [
+      { id: 101, value: 'Lin Plain' },
+      { id: 102, value: 'Bank' },
+      { id: 103, value: '123456' },
+      { id: 104, value: '' },
+    ],
+  })
+  const list = sandbox.page.decrypt((await signed(otc('bankInfo'), {})).data as string) as Row[]
+  return String(list[0].bankInfoId)
+}
+
+const advert = (bankInfoId: string, change: Row) => ({
+  side: 2,
+  coinId: 5,
+  currencyId: 2,
+  priceType: 2,
+  price: '7.30',
+  floatRatio: '',
+  volume: '100',
+  minCurrency: '100',
+  maxCurrency: '500',
+  maxPaytime: 15,
+  bankInfoIdList: [bankInfoId],
+  advRemark: '',
+  autoReplyMsg: '',
+  capitalPwd: 'Sandbox-Fund-1',
+  ...change,
+})
+
+async function openLoan(): Promise<string> {
+  const body = { loanPeriod: 7, loanSymbolId: 301, loanAmount: '1000', pledgeSymbolId: 401 }
+  expect((await json('der/order/loan', body)).code).toBe(200)
+  const list = await json('der/order/list', { pageNum: 1, pageSize: 10 })
+  return String((list.data as Row[])[0].orderNo)
+}
+
+async function dualProduct(): Promise<Row> {
+  expect((await sandbox.get('dual-invest/activate', {}, token)).code).toBe(200)
+  const list = await sandbox.get('dual-invest/product/list', { coinId: '1', side: '2' }, token)
+  return (list.data as Row[])[0]
+}
+
+async function igoOnSale(): Promise<string> {
+  const open = await sandbox.get('nft/igo/offering-list', { phaseStatus: '2' })
+  return String(rows(open).find((r) => r.igoType === 2)!.igoId)
+}
+
+/** An offer of the pre-market book that another user posted. */
+async function preMarketOffer(): Promise<number> {
+  const book = await json('premarket/market/orderbooks', {
+    coinId: 9001,
+    direction: 2,
+    pageNum: 1,
+    pageSize: 10,
+  })
+  return (book.data as { id: number }[])[0].id
+}
+
+/** An auction of another user on the NFT market. */
+async function auction(): Promise<string> {
+  const nfts = await sandbox.get(
+    'nft/market/collection-nfts',
+    { gameId: '1', saleType: '2', pageSize: '50' },
+    token,
+  )
+  return String(rows(nfts).find((r) => (r.owner as Row).userId !== '100001')!.assetId)
+}
+
+const follow = (over: Row) =>
+  swapCall('POST', swap('follows/startCopyTrade'), {
+    traderId: '51',
+    copyTradeContracts: ['BTCUSDT'],
+    copyModel: '3',
+    orderCopyAmount: '',
+    copyRatio: '',
+    leverModel: '1',
+    lever: '',
+    autoAddMargin: 0,
+    stopProfitRatio: '',
+    stopLossRatio: '',
+    maxOrderCopyAmount: '',
+    ...over,
+  })
+
+async function runningFollow(): Promise<string> {
+  await sandbox.control('copy/schedule', { on: false })
+  const started = await follow({})
+  expect(started.code).toBe(200)
+  return String((started.data as Row).copyTraderId)
+}
+
+interface Command {
+  name: string
+  code: number
+  /** The code of an amount with more decimals than the coin or field takes, where it has one. */
+  decimalsCode?: number
+  texts?: [string, unknown][]
+  /** Any set-up the command needs; answers what `send` is given. */
+  prepare?: () => Promise<unknown>
+  send: (amount: unknown, prepared: unknown) => Promise<Answer>
+}
+
+const COMMANDS: Command[] = [
+  {
+    name: 'nft/market/bid',
+    code: 31010,
+    prepare: auction,
+    send: (price, assetId) => signed('nft/market/bid', { assetId, price }),
+  },
+  {
+    name: 'follows/transferIn',
+    code: 30703,
+    prepare: runningFollow,
+    send: (amount, copyTraderId) =>
+      swapCall('PUT', swap('follows/transferIn'), { amount, copyTraderId, currency: 'USDT' }),
+  },
+  {
+    name: 'follows/startCopyTrade contracts per order',
+    code: 20405,
+    texts: NOT_WHOLE,
+    prepare: () => sandbox.control('copy/schedule', { on: false }),
+    send: (orderCopyAmount) => follow({ copyModel: '4', orderCopyAmount }),
+  },
+  {
+    name: 'v2/transfer',
+    code: 30703,
+    send: (amount) => json('v2/transfer', { type: 37, coinName: 'USDT', amount }),
+  },
+  {
+    name: 'transfer/submit',
+    code: 30703,
+    send: (amount) => signed('transfer/submit', { type: 52, coinId: 5, amount }),
+  },
+  {
+    name: 'perpetual transfer-out',
+    code: 30703,
+    send: (amount) =>
+      swapCall('POST', swap('transfer/transfer-out'), { currencyCode: 'USDT', amount }),
+  },
+  {
+    name: 'otc/currency/transfer',
+    code: 30703,
+    send: (amount) => json(otc('currency/transfer'), { amount, coinType: '5', type: '1' }),
+  },
+  {
+    name: 'capital/withdraw/apply',
+    code: 30811,
+    decimalsCode: 30812,
+    send: (amount) => signed('capital/withdraw/apply', { coinId: 5, address: 'TXdest', amount }),
+  },
+  {
+    name: 'capital/transfer/apply',
+    code: 30811,
+    decimalsCode: 30812,
+    send: (amount) =>
+      signed('capital/transfer/apply', {
+        coinId: 5,
+        addressType: 2,
+        areaCode: '+86',
+        address: '13800000002',
+        amount,
+      }),
+  },
+  {
+    name: 'capital/transfer/pay',
+    code: 30811,
+    decimalsCode: 30812,
+    send: (amount) =>
+      signed('capital/transfer/pay', {
+        areaCode: '',
+        telephone: '',
+        email: '',
+        userId: '100002',
+        coinId: 5,
+        amount,
+      }),
+  },
+  {
+    name: 'trade/cny_buy amount',
+    code: 30803,
+    decimalsCode: 30805,
+    send: (tradeAmount) =>
+      signed('trade/cny_buy', {
+        limited: 0,
+        marketUnit: 'amount',
+        tradePrice: '30000',
+        tradeAmount,
+        symbol: 1,
+      }),
+  },
+  {
+    name: 'trade/cny_buy price',
+    code: 30802,
+    decimalsCode: 30804,
+    send: (tradePrice) =>
+      signed('trade/cny_buy', {
+        limited: 0,
+        marketUnit: 'amount',
+        tradePrice,
+        tradeAmount: '0.01',
+        symbol: 1,
+      }),
+  },
+  {
+    name: 'v1/margin/place',
+    code: 30803,
+    decimalsCode: 30805,
+    send: (tradeAmount) =>
+      signed('v1/margin/place', {
+        limited: 1,
+        marketUnit: 'amount',
+        priceType: 'ALL',
+        tradeAmount,
+        tradeId: 1,
+        type: 'buy',
+        marginMode: 'isolated',
+        marginTradeMode: 'borrow',
+      }),
+  },
+  {
+    name: 'margin/cross/borrow',
+    code: 30703,
+    send: (borrowAmount) => json('margin/cross/borrow', { coinId: 1, borrowAmount }),
+  },
+  {
+    name: 'margin/cross/repay',
+    code: 30703,
+    prepare: () => json('margin/cross/borrow', { coinId: 1, borrowAmount: '0.01' }),
+    send: (repayAmount) => json('margin/cross/repay', { coinId: 1, repayAmount }),
+  },
+  {
+    name: 'contract batch-order quantity',
+    code: 30902,
+    texts: NOT_WHOLE,
+    send: (amount) =>
+      swapCall('POST', swap('products/BTCUSDT/batch-order'), [
+        { side: 'open_long', type: 10, price: '59000', amount },
+      ]),
+  },
+  {
+    name: 'contract batch-order price',
+    code: 30902,
+    decimalsCode: 30903,
+    send: (price) =>
+      swapCall('POST', swap('products/BTCUSDT/batch-order'), [
+        { side: 'open_long', type: 10, price, amount: 1 },
+      ]),
+  },
+  {
+    name: 'finance/product/flexible/purchase',
+    code: 30707,
+    send: (purchaseAmount) =>
+      json('finance/product/flexible/purchase', { productId: '105', purchaseAmount }),
+  },
+  {
+    name: 'finance/product/fixed/purchase',
+    code: 30707,
+    texts: NOT_WHOLE,
+    send: (purchaseHand) =>
+      json('finance/product/fixed/purchase', { productId: '202', purchaseHand, autoFlexible: 0 }),
+  },
+  {
+    name: 'finance/flexible/asset/redeem',
+    code: 30707,
+    prepare: () =>
+      json('finance/product/flexible/purchase', { productId: '105', purchaseAmount: '100' }),
+    send: (redeemAmount) =>
+      json('finance/flexible/asset/redeem', { productId: '105', redeemAmount, redeemType: 1 }),
+  },
+  {
+    name: 'dual-invest/product/subscribe',
+    code: 30722,
+    prepare: dualProduct,
+    send: (investAmount, p) => {
+      const product = p as Row
+      return json('dual-invest/product/subscribe', {
+        investAmount,
+        investAssetId: product.investAssetId,
+        productId: product.productId,
+        side: product.side,
+        tradeId: product.tradeId,
+      })
+    },
+  },
+  {
+    name: 'der/order/loan',
+    code: 31606,
+    send: (loanAmount) =>
+      json('der/order/loan', { loanPeriod: 7, loanSymbolId: 301, loanAmount, pledgeSymbolId: 401 }),
+  },
+  {
+    name: 'der/order/repayment',
+    code: 31606,
+    prepare: openLoan,
+    send: (repaymentAmount, orderNo) => json('der/order/repayment', { orderNo, repaymentAmount }),
+  },
+  {
+    name: 'der/order/pledgeRateAdjust',
+    code: 31608,
+    prepare: openLoan,
+    send: (pledgeRate, orderNo) =>
+      json('der/order/pledgeRateAdjust', { orderId: orderNo, pledgeRate }),
+  },
+  {
+    name: 'startup/order/subscribe',
+    code: 31103,
+    texts: NOT_WHOLE,
+    // the launch account's seed is booked at its first use
+    prepare: () => json('startup/order/subscribe', { projectId: 102, copies: '0' }),
+    send: (copies) => json('startup/order/subscribe', { projectId: 102, copies }),
+  },
+  {
+    name: 'orepool/lock',
+    code: 32103,
+    send: (lockVolume) => json('orepool/lock', { id: 4, lockVolume }),
+  },
+  {
+    name: 'nft/igo/purchase',
+    code: 31003,
+    texts: NOT_WHOLE,
+    prepare: igoOnSale,
+    send: (quantity, igoId) => signed('nft/igo/purchase', { igoId, quantity }),
+  },
+  {
+    name: 'premarket/trade/post-order quantity',
+    code: 30603,
+    send: (quantity) =>
+      json('premarket/trade/post-order', { coinId: 9001, direction: 1, price: '1.5', quantity }),
+  },
+  {
+    name: 'premarket/trade/post-order price',
+    code: 30603,
+    send: (price) =>
+      json('premarket/trade/post-order', { coinId: 9001, direction: 1, price, quantity: '10' }),
+  },
+  {
+    name: 'premarket/trade/fill-order',
+    code: 30603,
+    prepare: preMarketOffer,
+    send: (quantity, orderId) => json('premarket/trade/fill-order', { orderId, quantity }),
+  },
+  {
+    name: 'otc/merchant/adv/release volume',
+    code: 20063,
+    prepare: openAdvertDesk,
+    send: (volume, bank) => signed(otc('merchant/adv/release'), advert(String(bank), { volume })),
+  },
+  {
+    name: 'otc/merchant/adv/release price',
+    code: 20061,
+    prepare: openAdvertDesk,
+    send: (price, bank) => signed(otc('merchant/adv/release'), advert(String(bank), { price })),
+  },
+  {
+    name: 'otc/merchant/adv/release minimum',
+    code: 20067,
+    texts: NOT_WHOLE,
+    prepare: openAdvertDesk,
+    send: (minCurrency, bank) =>
+      signed(otc('merchant/adv/release'), advert(String(bank), { minCurrency })),
+  },
+]
+
+beforeEach(async () => {
+  token = await sandbox.session(PLAIN)
+  await sandbox.controlJson('ledger/prices', { hold: true })
+})
+
+const journal = () => sandbox.controlJson<Row[]>(`ledger/journal?account=${PLAIN}`)
+const clockNow = async () => (await sandbox.controlJson<{ now: number }>('clock')).now
+
+describe('a malformed amount', () => {
+  describe.each(COMMANDS.map((c) => [c.name, c] as const))('%s', (_name, command) => {
+    it.each(command.texts ?? MALFORMED)('refuses %s and moves no balance', async (t, amount) => {
+      const prepared = await command.prepare?.()
+      const before = new Set((await journal()).map((l) => l.id))
+      const since = await clockNow()
+      const answer = await command.send(amount, prepared)
+      const code = t === TOO_MANY_DECIMALS ? (command.decimalsCode ?? command.code) : command.code
+      expect(answer.code, answer.msg).toBe(code)
+      // seeded history a first look books carries earlier times
+      const booked = (await journal()).filter((l) => !before.has(l.id) && Number(l.time) >= since)
+      expect(booked).toEqual([])
+    })
+  })
+})
