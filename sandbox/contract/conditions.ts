@@ -2,7 +2,8 @@
 // fire when the price they watch (last or mark) reaches the trigger price
 // from the side it was on. A trailing order first waits for its activation
 // price (when it has one), then follows the best price since and fires once
-// the price turns back by the callback rate.
+// the price turns back by the callback rate. The activation price is reached
+// from the side the price was on at placement (the order's direction).
 
 import type BigNumber from 'bignumber.js'
 import type { ConditionOrder } from './types'
@@ -29,8 +30,12 @@ export function reached(c: ConditionOrder, price: BigNumber): boolean {
   }
   const buy = buys(c)
   if (c.status === 0) {
+    // it activates as its reported direction says: at or above the price for "greater"
     const at = c.tracingPrice
-    if (at && (buy ? price.isGreaterThan(at) : price.isLessThan(at))) return false
+    const activates =
+      !at ||
+      (c.direction === 'greater' ? price.isGreaterThanOrEqualTo(at) : price.isLessThanOrEqualTo(at))
+    if (!activates) return false
     c.status = 2
     c.extreme = price
     return false

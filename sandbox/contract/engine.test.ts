@@ -412,6 +412,70 @@ describe('conditional orders', () => {
     expect(a.positions).toHaveLength(0)
   })
 
+  it.each([
+    // side, activation price, the price path with the status after each step
+    [
+      'a buy above the market',
+      'open_long',
+      '61000',
+      [
+        ['60500', 0],
+        ['61000', 2],
+      ],
+    ],
+    [
+      'a buy below the market',
+      'open_long',
+      '59000',
+      [
+        ['59500', 0],
+        ['59000', 2],
+      ],
+    ],
+    [
+      'a sell above the market',
+      'open_short',
+      '61000',
+      [
+        ['60500', 0],
+        ['61000', 2],
+      ],
+    ],
+    [
+      'a sell below the market',
+      'open_short',
+      '59000',
+      [
+        ['59500', 0],
+        ['58900', 2],
+      ],
+    ],
+  ] as const)(
+    'activates %s when the price reaches it from the side it reports',
+    (_name, side, activation, steps) => {
+      const a = fresh()
+      price(btc, '60000')
+      const [id] = place(a, [
+        {
+          side,
+          type: 12,
+          stopLimitType: 3,
+          tracingCallback: '1',
+          tracingPrice: activation,
+          amount: 1,
+          triggerBy: 'last',
+        },
+      ])
+      const direction = Number(activation) > 60000 ? 'greater' : 'less'
+      expect(condition(a, id)?.direction).toBe(direction)
+      for (const [last, status] of steps) {
+        price(btc, last)
+        engine.sync()
+        expect(condition(a, id)?.status, `at ${last}`).toBe(status)
+      }
+    },
+  )
+
   it('places the take-profit and stop-loss of an opening order once it fills, and closes by them', () => {
     const a = fresh()
     place(a, [{ side: 'open_long', type: 11, amount: 10, stopProfit: '62000', stopLoss: '58000' }])

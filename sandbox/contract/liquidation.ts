@@ -46,6 +46,7 @@ export function closeWhole(
     mustMaker: 0,
     ioc: 0,
     lever: p.lever,
+    marginType: p.marginType,
     status: 2,
     dealAmount: p.amount,
     dealValue: price.times(p.amount),

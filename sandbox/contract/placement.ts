@@ -41,6 +41,8 @@ function estimate(i: Intent): BigNumber {
 
 export interface Checked {
   lever: number
+  /** the margin mode the order trades in: its position's, else the contract's setting */
+  marginType: 0 | 1
   card?: Card
   position?: Position
 }
@@ -67,7 +69,7 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     const amount = i.kind === 'condition' && i.allType === 1 ? p.amount : i.amount
     const free = i.kind === 'condition' ? p.amount : closable(account, p)
     if (amount > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
-    return { lever: p.lever, card, position: p }
+    return { lever: p.lever, marginType: p.marginType, card, position: p }
   }
   const lever = account.leverFor(def, side === 'long')
   const overLimit = sideLimitRefusal(account, def.code, i.detailSide, i.amount)
@@ -92,7 +94,8 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     i.kind === 'order' && (trial || account.settingsOf(def.code).selectedMode === 0)
       ? positionFor(account, def.code, side, '', trial)
       : undefined
-  return { lever, card, position: merged }
+  const marginType = merged?.marginType ?? account.settingsOf(def.code).marginType
+  return { lever, marginType, card, position: merged }
 }
 
 /**
@@ -167,6 +170,7 @@ export function newOrder(core: EngineCore, i: OrderIntent, c: Checked): Order {
     mustMaker: i.mustMaker,
     ioc: i.ioc,
     lever: c.lever,
+    marginType: c.marginType,
     status: 0,
     dealAmount: 0,
     dealValue: new BigNumber(0),

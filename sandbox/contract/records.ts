@@ -1,11 +1,17 @@
-// The contract engine's figures as the REST commands answer them: account
-// records per margin currency, the position settings of a contract
-// (`configs`) and the public contract list.
+// The contract engine's records as the REST commands and the stream both
+// serve them: account records per coin, the position settings of a
+// contract (`configs`) and the public contract list.
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
-import type { ContractBiz, ContractMarket, ContractState } from '../market/contracts'
-import type { UserAccount } from './accounts'
+import {
+  displayNamesOf,
+  type ContractBiz,
+  type ContractMarket,
+  type ContractState,
+} from '../market/contracts'
+import { accountsOf } from '../ledger/accounts'
+import { walletOf, type UserAccount } from './accounts'
 import { MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
 
 export const MARGIN_COINS = ['USDT', 'BTC'] as const
@@ -17,24 +23,58 @@ export function balanceIn(account: UserAccount, biz: ContractBiz, coin: string):
   return account.balance({ biz, base: coin })
 }
 
-/** One account record per margin currency of a business, as the account panel reads it. */
-export function accountRecords(account: UserAccount, biz: ContractBiz) {
-  return MARGIN_COINS.map((coin, sort) => {
+/** The copy-trading figures the USDT record carries. */
+export interface FollowFigures {
+  unrealized: string
+  realized: string
+}
+
+const NO_FOLLOW: FollowFigures = { unrealized: '0', realized: '0' }
+
+/**
+ * The coins of a business's account: the margin currencies, then any other
+ * coin the ledger's contract account holds (a real account can hold ETH
+ * that no contract margins), so every coin the account holds has a record.
+ */
+export function accountCoins(account: UserAccount, biz: ContractBiz): string[] {
+  const coins: string[] = [...MARGIN_COINS]
+  if (account.env === 1 || account.money) return coins
+  const held = accountsOf(account.holder).get(String(walletOf(biz))) ?? new Map<string, string>()
+  for (const [coin, amount] of held)
+    if (!coins.includes(coin) && new BigNumber(amount).isGreaterThan(0)) coins.push(coin)
+  return coins
+}
+
+/**
+ * One account record per coin of a business: the one record the REST
+ * answer and the `assets` push both carry. `availableBalance` is what new
+ * orders and transfers may use (less the losses of cross positions);
+ * `realAvailableBalance` the free balance before any unrealised result;
+ * `openMargin` what positions hold and `orderMargin` what open orders hold
+ * (nothing else is frozen), so `realAvailableBalance` + unrealised +
+ * `frozenBalance` + `orderMargin` + `openMargin` is the equity.
+ */
+export function accountRecords(
+  account: UserAccount,
+  biz: ContractBiz,
+  follow: FollowFigures = NO_FOLLOW,
+) {
+  return accountCoins(account, biz).map((coin, sort) => {
     const m = moneyOf(account, biz, coin, balanceIn(account, biz, coin))
     const realized = account.positions
       .filter((p) => p.contract.def.biz === biz && p.contract.def.base === coin)
       .reduce((s, p) => s.plus(p.realized), new BigNumber(0))
+    const rights = m.balance.plus(m.unrealized)
     return {
       currencyCode: coin,
       currencyCodeDisplayName: coin,
       bizType: biz,
       availableBalance: money(m.available),
-      // without unrealised profit: what positions and open orders do not hold
       realAvailableBalance: money(
         BigNumber.max(m.balance.minus(m.positionMargin).minus(m.orderMargin), 0),
       ),
-      positionAccountRights: money(m.balance.plus(m.unrealized)),
-      realPositionAccountRights: money(m.balance.plus(m.unrealized)),
+      positionAccountRights: money(rights),
+      realPositionAccountRights: money(rights),
       unRealizedSurplus: money(m.unrealized),
       realizedSurplus: money(realized),
       positionMargin: money(m.positionMargin),
@@ -43,22 +83,37 @@ export function accountRecords(account: UserAccount, biz: ContractBiz) {
       // no other frozen money: open orders hold `orderMargin` alone
       frozenBalance: money(new BigNumber(0)),
       balance: money(m.balance),
-      decimalPlaces: coin === 'USDT' ? 4 : 8,
+      followUnRealizedSurplus: coin === 'USDT' ? follow.unrealized : '0',
+      followRealizedSurplus: coin === 'USDT' ? follow.realized : '0',
+      decimalPlaces: coin === 'BTC' ? 8 : 4,
       env: account.env,
       sort,
     }
   })
 }
 
+export type AccountRecord = ReturnType<typeof accountRecords>[number]
+
 /** The most contracts one side may hold, open orders included (the engine refuses beyond). */
 const sideLimit = (state: ContractState) =>
   SIDE_LIMITS[state.def.code] ?? settings.maxAmountPerOrder
 
-const details = (lever: number, maxLever: string) => ({
-  lever,
-  maxLever: Number(maxLever),
-  diffMarginRate: new BigNumber(1).dividedBy(lever).minus(MAINTAIN_RATE).toFixed(8),
-})
+/**
+ * One leverage setting with the rates the engine trades it at: the initial
+ * margin rate (1 / leverage), the maintenance rate and the most contracts
+ * the side may hold.
+ */
+const details = (lever: number, maxLever: string, maxOpenAmount: number) => {
+  const initial = new BigNumber(1).dividedBy(lever)
+  return {
+    lever,
+    maxLever: Number(maxLever),
+    initOpenMarginRate: initial.toFixed(8),
+    maintainRate: MAINTAIN_RATE,
+    maxOpenAmount,
+    diffMarginRate: initial.minus(MAINTAIN_RATE).toFixed(8),
+  }
+}
 
 /** The position settings of a contract for the user (`configs`). */
 export function configsOf(account: UserAccount, state: ContractState, market: ContractMarket) {
@@ -73,9 +128,9 @@ export function configsOf(account: UserAccount, state: ContractState, market: Co
     fundRate: market.fundingRate(state).toFixed(),
     longLeverMaxOpenAmount: sideLimit(state),
     shortLeverMaxOpenAmount: sideLimit(state),
-    longPositionConfigDetails: details(s.longLever, state.def.maxLever),
-    shortPositionConfigDetails: details(s.shortLever, state.def.maxLever),
-    onlyPositionConfigDetails: details(s.onlyLever, state.def.maxLever),
+    longPositionConfigDetails: details(s.longLever, state.def.maxLever, sideLimit(state)),
+    shortPositionConfigDetails: details(s.shortLever, state.def.maxLever, sideLimit(state)),
+    onlyPositionConfigDetails: details(s.onlyLever, state.def.maxLever, sideLimit(state)),
     dualPosition: account.dual[state.def.biz] ? 1 : 0,
     env: account.env,
   }
@@ -85,16 +140,17 @@ export function configsOf(account: UserAccount, state: ContractState, market: Co
 export function publicRow(state: ContractState, market: ContractMarket) {
   const { def } = state
   const fix = (v: BigNumber) => v.toFixed(def.priceDigits)
+  const names = displayNamesOf(def)
   return {
     code: def.code,
     contractCode: def.code,
     base: def.base,
     quote: def.quote,
     indexBase: def.indexBase,
-    baseDisplayName: def.base,
-    quoteDisplayName: def.quote,
-    indexBaseDisplayName: def.indexBase,
-    contractCodeDisplayName: def.code,
+    baseDisplayName: names.baseDisplayName,
+    quoteDisplayName: names.quoteDisplayName,
+    indexBaseDisplayName: names.indexBaseDisplayName,
+    contractCodeDisplayName: names.codeDisplayName,
     bizType: def.biz,
     contractType: def.contractType,
     liquidationDate: market.deliveryAt(def),

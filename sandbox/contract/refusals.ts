@@ -24,6 +24,8 @@ export const CONTRACT_REFUSAL = {
   ended: 30910,
   /** a bad leverage or position setting */
   badSetting: 30911,
+  /** the user's contract account is not opened: nothing trades until it is */
+  notOpened: 30912,
   /** the fee or trial-fund card does not exist */
   cardUnknown: 600000,
   /** the card has been used already */

@@ -61,6 +61,8 @@ export interface Order {
   /** 0 none, 1 IOC, 2 FOK */
   ioc: 0 | 1 | 2
   lever: number
+  /** 0 cross, 1 isolated: the margin mode it was placed in */
+  marginType: 0 | 1
   status: OrderStatus
   dealAmount: number
   /** sum of price × contracts of the fills */

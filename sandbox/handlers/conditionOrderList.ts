@@ -38,8 +38,6 @@ const conditionList = withAccount((ctx, account) => {
     const order = placed.get(c.orderId)
     return {
       ...row,
-      positionType: account.settingsOf(c.contract.def.code).marginType,
-      dealAmount: String(order?.dealAmount ?? 0),
       tiggerOrderDetail: order ? { price: order.price.toFixed(c.contract.def.priceDigits) } : null,
     }
   }

@@ -9,6 +9,7 @@ import { amountOf, countOf, readAmount } from '../ledger/amountText'
 import { userForToken } from '../ledger/sessions'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine, liveContractMarket } from '../contract/live'
+import { isOpened } from '../contract/seeds'
 import { configsOf } from '../contract/records'
 import { copyAccountHolding } from '../copyTrading/copier'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
@@ -84,9 +85,13 @@ export function withAccountOfOrders(
   }
 }
 
+/** An unopened contract account trades nothing. */
+export const NOT_OPENED = { code: R.notOpened, msg: 'Open the contract account first' }
+
 const place =
   (def: ContractDef): AccountHandler =>
   (ctx, account) => {
+    if (!isOpened(account)) return refused(NOT_OPENED)
     const state = liveContractMarket().contract(def.code)
     if (!state) return refused({ code: R.badOrder, msg: `Unknown contract ${def.code}` })
     const records = ctx.list ?? (Array.isArray(ctx.params) ? ctx.params : null)
@@ -100,6 +105,7 @@ const place =
 const modify =
   (def: ContractDef): AccountHandler =>
   (ctx, account) => {
+    if (!isOpened(account)) return refused(NOT_OPENED)
     const records = ctx.list ?? []
     if (records.length === 0) return refused({ code: R.badOrder, msg: 'The body must be a list' })
     const changed: string[] = []

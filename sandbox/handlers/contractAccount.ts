@@ -7,13 +7,13 @@ import type { CommandTable, HandlerContext } from '../gateway/types'
 import { contractEngine, liveContractMarket } from '../contract/live'
 import { resetPlayMoney } from '../contract/playReset'
 import { profileOf, writeProfile } from '../contract/profile'
-import { accountRecords, publicRow } from '../contract/records'
+import { publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isOpened } from '../contract/seeds'
 import { inMarket, type ContractBiz } from '../market/contracts'
-import { withTotals } from '../ledger/contractValuation'
+import { accountAnswer } from '../ledger/contractValuation'
 import { followTotals } from '../copyTrading/copier'
-import { ok, refused, withAccount } from './contract'
+import { NOT_OPENED, ok, refused, withAccount } from './contract'
 
 const BIZ: readonly ContractBiz[] = ['perpetual', 'deliver']
 /** the exchange's answer to a position-mode change while positions or open orders stand */
@@ -48,8 +48,7 @@ const positionSetting = (biz: ContractBiz) =>
 const resetMockAssets = (biz: ContractBiz) =>
   withAccount((_ctx, account) => {
     const demo = contractEngine.account(account.holder, 1)
-    if (!isOpened(demo))
-      return refused({ code: R.unknown, msg: 'The contract account is not opened' })
+    if (!isOpened(demo)) return refused(NOT_OPENED)
     resetPlayMoney(contractEngine, demo, biz)
     return ok(null)
   })
@@ -57,19 +56,9 @@ const resetMockAssets = (biz: ContractBiz) =>
 const assets = (biz: ContractBiz) =>
   withAccount((_ctx, account) =>
     isOpened(account)
-      ? ok(withTotals(withFollowFigures(accountRecords(account, biz), account.userId)))
-      : refused({ code: R.unknown, msg: 'The contract account is not opened' }),
+      ? ok(accountAnswer(account, biz, followTotals(account.userId)))
+      : refused(NOT_OPENED),
   )
-
-/** The USDT record carries the profit of copy trading. */
-function withFollowFigures<T extends { currencyCode: string }>(records: T[], userId: string) {
-  const f = followTotals(userId)
-  return records.map((r) =>
-    r.currencyCode === 'USDT'
-      ? { ...r, followUnRealizedSurplus: f.unrealized, followRealizedSurplus: f.realized }
-      : { ...r, followUnRealizedSurplus: '0', followRealizedSurplus: '0' },
-  )
-}
 
 const publicList = (ctx: HandlerContext) => {
   const market = liveContractMarket()

@@ -12,7 +12,7 @@ import { liveContractMarket } from '../contract/live'
 import { publicRow } from '../contract/records'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import type { ConditionOrder, Order } from '../contract/types'
-import { CONTRACTS, type ContractDef } from '../market/contracts'
+import { CONTRACTS, displayNamesOf, type ContractDef } from '../market/contracts'
 import { conditionOrderPayload, orderPayload } from '../streams/contractPrivate'
 import { camelRecord, viewOf } from './contractTables'
 import { ok, refused, withAccount } from './contract'
@@ -35,28 +35,11 @@ const newestFirst = (a: { modifiedAt: number; id: string }, b: typeof a) =>
   b.modifiedAt - a.modifiedAt || (BigInt(b.id) > BigInt(a.id) ? 1 : -1)
 
 function orderRow(ctx: HandlerContext, account: UserAccount, o: Order): Rec {
-  const def = o.contract.def
-  const h = orderHistory(account, o)
-  const closing = o.detailSide.startsWith('close')
-  const ref = everyCondition(account).find((c) => c.id === o.refConditionOrderId)
-  return {
-    ...camelRecord(orderPayload(viewOf(ctx, account), o) as Rec),
-    dealMarket: 0,
-    profit: closing ? h.profit.toFixed(8) : '0',
-    beforeClosePositionPrice: closing ? (fix(def, h.openBefore) ?? '') : '',
-    liquidatePrice: o.systemType === 13 ? fix(def, h.liquidation?.liquidatePrice) : '',
-    triggerPrice: ref ? fix(def, ref.triggerPrice) : '',
-    stopLimitType: ref ? ref.stopLimitType : '',
-  }
+  return camelRecord(orderPayload(viewOf(ctx, account), o) as Rec)
 }
 
 function conditionRow(ctx: HandlerContext, account: UserAccount, c: ConditionOrder): Rec {
-  const placed = everyOrder(account).find((o) => o.id === c.orderId)
-  return {
-    ...camelRecord(conditionOrderPayload(viewOf(ctx, account), c) as Rec),
-    dealMarket: 0,
-    dealAmount: String(placed?.dealAmount ?? 0),
-  }
+  return camelRecord(conditionOrderPayload(viewOf(ctx, account), c) as Rec)
 }
 
 /** With the hide-cancelled choice, what stays: for conditional orders those that fired or failed. */
@@ -143,6 +126,7 @@ function orderDetail(ctx: HandlerContext, account: UserAccount, o: Order): Rec {
       ? {
           side: l.side,
           contractCode: l.contractCode,
+          contractCodeDisplayName: displayNamesOf(def).codeDisplayName,
           liquidatePrice: fix(def, l.liquidatePrice),
           explosionPrice: fix(def, l.explosionPrice),
           lever: l.lever,
@@ -174,7 +158,6 @@ function conditionDetail(ctx: HandlerContext, account: UserAccount, c: Condition
     triggerDate: time(c.triggeredAt),
     systemType: placed ? placed.systemType : c.algoType,
     status: placed ? placed.status : -1,
-    dealAmount: String(placed?.dealAmount ?? 0),
     dealDetails: (order.dealDetails as unknown[] | undefined) ?? [],
     currencyCode: def.base,
     contract: contractRecord(def),

@@ -43,6 +43,8 @@ const contractOf = (def: ContractDef, p: Rec) => {
 }
 
 const pairOf = (def: ContractDef) => ({
+  biz: def.biz,
+  pairCode: def.code,
   indexBase: def.indexBase,
   quote: def.quote,
   base: def.base,
@@ -84,6 +86,14 @@ const POSITION_KEYS: Record<string, string> = {
   detailside: 'detailSide',
   biztype: 'bizType',
   contracttype: 'contractType',
+  dualposition: 'dualPosition',
+  dealmarket: 'dealMarket',
+  closeprofit: 'closeprofit',
+  fundrateprofit: 'fundRateProfit',
+  deliveringprofit: 'deliveringProfit',
+  selectedmode: 'selectedMode',
+  brokerid: 'brokerId',
+  liquidationdate: 'liquidationDate',
   currencypair: 'currencyPairRecord',
 }
 
@@ -97,9 +107,6 @@ const positionHistory = withAccount((ctx, account) => {
     .filter((c) => contractOf(c.position.contract.def, p) && within(c.closedAt))
     .filter((c) => sides === '' || sides.split(',').includes(`open_${c.position.side}`))
     .map((c) => {
-      const liquidated = everyOrder(account).some(
-        (o) => o.positionId === c.position.id && o.systemType === 13,
-      )
       const pushed = positionHistoryPayload(view, c) as Rec
       // the push's keys in the camel case of the REST answers
       const row = Object.fromEntries(
@@ -107,19 +114,12 @@ const positionHistory = withAccount((ctx, account) => {
       )
       return {
         ...row,
-        detailSide: `open_${c.position.side}`,
-        dualPosition: account.dual[c.position.contract.def.biz] ? 1 : 0,
+        // the history page reads the modes as text
         positionType: String(c.position.marginType),
         selectedMode: String(c.position.selectedMode),
-        closeprofit: c.position.realized.toFixed(8),
-        fundRateProfit: '0',
-        fee: '0',
-        deliveringProfit: '0',
-        status: liquidated ? 3 : 1,
         quote: c.position.contract.def.quote,
         quoteDisplayName: c.position.contract.def.quote,
         indexBase: c.position.contract.def.indexBase,
-        liquidationDate: liveContractMarket().deliveryAt(c.position.contract.def),
         currencyPair: pairOf(c.position.contract.def),
       }
     })

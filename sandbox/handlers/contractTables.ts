@@ -80,6 +80,10 @@ const CAMEL = [
   'tracingOrderPriceType',
   'dealMarket',
   'realAvailableBalance',
+  'availableBalance',
+  'beforeClosePositionPrice',
+  'liquidatePrice',
+  'positionType',
 ]
 const byLower = new Map(CAMEL.map((k) => [k.toLowerCase(), k]))
 

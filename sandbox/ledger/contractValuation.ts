@@ -3,27 +3,40 @@
 // USDT, BTC, ETH and the base fiat currency, the totals the asset pages read,
 // and today's result of each business.
 import type BigNumber from 'bignumber.js'
-import { accountRecords, MARGIN_COINS } from '../contract/records'
+import { accountRecords, type AccountRecord, type FollowFigures } from '../contract/records'
 import type { UserAccount } from '../contract/accounts'
 import type { ContractBiz } from '../market/contracts'
-import { accountsOf, type AccountHolder } from './accounts'
+import { coinLogoPath } from '../pictures/ownOrigin'
+import type { AccountHolder } from './accounts'
 import { todayResult, usdtOf, worthOf, worthTexts, USDT_FIAT, Decimal } from './valuation'
-
-type AccountRecord = ReturnType<typeof accountRecords>[number]
 
 const walletTypeOf = (biz: ContractBiz) => (biz === 'deliver' ? 8 : 5)
 const cut = (n: BigNumber, digits: number) =>
   n.decimalPlaces(digits, Decimal.ROUND_DOWN).toFixed(digits)
 
+/**
+ * The account answer of a business, the REST command's and the `assets`
+ * push's alike: every coin's record with its logo and fiat value, and the
+ * account's totals. `pictureOrigin` makes the logo a full address.
+ */
+export function accountAnswer(
+  account: UserAccount,
+  biz: ContractBiz,
+  follow?: FollowFigures,
+  pictureOrigin = '',
+) {
+  return withTotals(accountRecords(account, biz, follow), pictureOrigin)
+}
+
 /** The records of a business with each coin's logo and fiat value, and the account's totals. */
-export function withTotals(records: AccountRecord[]) {
+export function withTotals(records: AccountRecord[], pictureOrigin = '') {
   let usdt = new Decimal(0)
   const rows = records.map((r) => {
     const value = usdtOf(r.currencyCode).times(r.positionAccountRights)
     usdt = usdt.plus(value)
     return {
       ...r,
-      webLogo: `/pictures/coin/${r.currencyCode.toLowerCase()}.svg`,
+      webLogo: pictureOrigin + coinLogoPath(r.currencyCode),
       accountRightsCnValue: cut(value.times(USDT_FIAT), 2),
     }
   })
@@ -37,19 +50,11 @@ export function withTotals(records: AccountRecord[]) {
   }
 }
 
-/**
- * The USDT value of a user's contract account of one business: the engine's
- * equity of the margin currencies and the ledger balance of any other coin.
- */
-export function contractValue(holder: AccountHolder, account: UserAccount, biz: ContractBiz) {
+/** The USDT value of a user's contract account of one business: the equity of every coin's record. */
+export function contractValue(_holder: AccountHolder, account: UserAccount, biz: ContractBiz) {
   let usdt = new Decimal(0)
   for (const r of accountRecords(account, biz))
     usdt = usdt.plus(usdtOf(r.currencyCode).times(r.positionAccountRights))
-  const coins = accountsOf(holder).get(String(walletTypeOf(biz))) ?? new Map<string, string>()
-  for (const [coin, amount] of coins) {
-    if (!(MARGIN_COINS as readonly string[]).includes(coin))
-      usdt = usdt.plus(usdtOf(coin).times(amount))
-  }
   return usdt
 }
 

@@ -160,6 +160,10 @@ export const CONTRACTS: readonly ContractDef[] = [
   },
 ]
 
+/** The names screens show for a contract: the demo's own, else its coins and code. */
+export const displayNamesOf = (def: ContractDef): DisplayNames =>
+  def.displayNames ?? shown(def.base, def.quote, def.indexBase, def.code)
+
 /** Whether a contract belongs to the market of `env` (1 the demo market, else the real one). */
 export const inMarket = (def: ContractDef, env: number): boolean =>
   (def.env === 1 ? 1 : 0) === (env === 1 ? 1 : 0)
@@ -323,16 +327,18 @@ export class ContractMarket {
   }
 
   /**
-   * The delivery time of a delivery contract, else 0. Once a delivery a
-   * control set (`deliverIn`) has passed, the contract of the next period is
-   * listed under the same code: its delivery lies one period later.
+   * The delivery time of a delivery contract, else 0. Once a delivery has
+   * passed (its own schedule's or one a control set with `deliverIn`), the
+   * contract of the next period is listed under the same code: its delivery
+   * lies one period later.
    */
   deliveryAt(def: ContractDef, now = Date.now()): number {
     if (!def.deliveryInDays) return 0
-    const set = this.deliveries.get(def.code)
-    if (set === undefined) return this.market.startedAt + def.deliveryInDays * 86_400_000
+    // the first delivery: the one a control set, else the contract's own from the start
+    const first =
+      this.deliveries.get(def.code) ?? this.market.startedAt + def.deliveryInDays * 86_400_000
     const period = (PERIOD_DAYS[def.contractType] ?? def.deliveryInDays) * 86_400_000
-    return now < set ? set : set + period * Math.ceil((now - set + 1) / period)
+    return now < first ? first : first + period * Math.ceil((now - first + 1) / period)
   }
 
   /** Delivers a delivery contract `ms` from `now`; false for a contract that is none. */

@@ -138,6 +138,7 @@ export function createContractStream(opts: {
       const ch = sub.channel
       if (ch.binary) session.sendBinary(contractPlainFrame(`${ch.biz}.subscribe`, headOf(ch)))
       sub.lastSent = 0
+      sub.lastTrade = undefined
       publish(session, sub, clock.now())
     },
   }

@@ -4,21 +4,27 @@
 // marks. The copy-trading records are in ./contractCopyTrading.ts.
 
 import { copyWireFields, followTotals } from '../copyTrading/copier'
+import { accountAnswer } from '../ledger/contractValuation'
 import BigNumber from 'bignumber.js'
 import {
+  availableFor,
   isLive,
   liquidationOf,
   MAINTAIN_RATE,
-  moneyOf,
   orderMargin,
   TAKER_FEE,
 } from '../contract/figures'
 import { candleMarks } from '../contract/candleMarks'
-import { endReason } from '../contract/history'
+import { endReason, everyCondition, everyOrder, orderHistory } from '../contract/history'
+import { liveContractMarket } from '../contract/live'
 import { closable } from '../contract/placement'
-import { balanceIn, MARGIN_COINS } from '../contract/records'
 import type { AccountHolder } from '../ledger/accounts'
-import type { ContractBiz, ContractMarket, ContractState } from '../market/contracts'
+import {
+  displayNamesOf,
+  type ContractBiz,
+  type ContractMarket,
+  type ContractState,
+} from '../market/contracts'
 import type {
   ClosedPosition,
   ConditionOrder,
@@ -27,13 +33,12 @@ import type {
   Position,
 } from './contractAccount'
 import type { ContractPayloadInput } from './contractFrames'
-import { USD_FIAT } from './contractPublic'
-import { coinLogoPath } from '../pictures/ownOrigin'
 
 const fix = (c: ContractState, v: BigNumber) => v.toFixed(c.def.priceDigits)
 
 export function contractFields(c: ContractState) {
   const { def } = c
+  const names = displayNamesOf(def)
   return {
     contractcode: def.code,
     base: def.base,
@@ -42,15 +47,23 @@ export function contractFields(c: ContractState) {
     unitamount: def.unitAmount,
     marketpricedigit: def.priceDigits,
     margindigit: 8,
-    basedisplayname: def.base,
-    quotedisplayname: def.quote,
-    contractcodedisplayname: def.code,
-    indexbasedisplayname: def.indexBase,
+    basedisplayname: names.baseDisplayName,
+    quotedisplayname: names.quoteDisplayName,
+    contractcodedisplayname: names.codeDisplayName,
+    indexbasedisplayname: names.indexBaseDisplayName,
     contracttype: def.contractType,
     biztype: def.biz,
   }
 }
 
+/** A record with lower-case keys, as the stream's messages name their fields. */
+export function wireRecord(r: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(r)) out[k.toLowerCase()] = v
+  return out
+}
+
+/** The account answer of a business as the `assets` push carries it: the REST answer's records. */
 export function assetsPayload(
   account: ContractAccount,
   _holder: AccountHolder,
@@ -58,48 +71,16 @@ export function assetsPayload(
   market: ContractMarket,
   pictureOrigin = '',
 ): ContractPayloadInput<'perpetual.assets'> {
-  let totalUsd = new BigNumber(0)
+  const answer = accountAnswer(account.account, biz, followTotals(account.userId), pictureOrigin)
   const btc = market.contract('BTCUSDT')?.index ?? new BigNumber(1)
-  const engineAccount = account.account
-  const follow = followTotals(account.userId)
-  const dataList = MARGIN_COINS.map((coin, sort) => {
-    const m = moneyOf(engineAccount, biz, coin, balanceIn(engineAccount, biz, coin))
-    const realized = account.positions
-      .filter((p) => p.contract.def.biz === biz && p.contract.def.base === coin)
-      .reduce((s, p) => s.plus(p.realized), new BigNumber(0))
-    const rights = m.balance.plus(m.unrealized)
-    const usd = coin === 'USDT' ? rights : rights.times(btc)
-    totalUsd = totalUsd.plus(usd)
-    return {
-      currencycode: coin,
-      currencycodedisplayname: coin,
-      biztype: biz,
-      availablebalance: m.available.toFixed(8),
-      realavailablebalance: m.available.toFixed(8),
-      positionaccountrights: rights.toFixed(8),
-      realpositionaccountrights: rights.toFixed(8),
-      unrealizedsurplus: m.unrealized.toFixed(8),
-      realizedsurplus: realized.toFixed(8),
-      positionmargin: m.positionMargin.toFixed(8),
-      openmargin: m.positionMargin.toFixed(8),
-      ordermargin: m.orderMargin.toFixed(8),
-      frozenbalance: m.orderMargin.toFixed(8),
-      followrealizedsurplus: coin === 'USDT' ? follow.realized : '0',
-      followunrealizedsurplus: coin === 'USDT' ? follow.unrealized : '0',
-      accountrightscnvalue: usd.times(USD_FIAT).toFixed(2),
-      decimalplaces: coin === 'USDT' ? 4 : 8,
-      weblogo: pictureOrigin + coinLogoPath(coin),
-      env: account.env,
-      sort,
-    }
-  })
+  const totalUsd = new BigNumber(answer.totalAccountRights)
   return {
     userid: account.userId,
-    totalcnyaccountrights: totalUsd.times(USD_FIAT).toFixed(2),
-    totalbtcaccountrights: totalUsd.dividedBy(btc).toFixed(8),
+    totalcnyaccountrights: answer.totalCnyAccountRights,
+    totalbtcaccountrights: answer.totalBtcAccountRights,
     totalbtcunrealizedsurplus: '0',
     totalbtcavaliablemargins: totalUsd.dividedBy(btc).toFixed(8),
-    dataList,
+    dataList: answer.data.map(wireRecord) as ContractPayloadInput<'perpetual.assets'>['dataList'],
   }
 }
 
@@ -142,8 +123,11 @@ export function positionFields(account: ContractAccount, p: Position) {
     modifydate: p.modifiedAt,
     maxlever: c.def.maxLever,
     maxamount: p.maxAmount,
+    // the most that can be added to its margin: the margin currency's available balance
+    availablebalance: p.brokerId === 3 ? '0' : availableFor(engineAccount, c.def).toFixed(8),
     feerate: TAKER_FEE,
     maintainrate: MAINTAIN_RATE,
+    dealmarket: 0,
     ...copyWireFields(p),
     brokerid: p.brokerId,
     selectedmode: p.selectedMode,
@@ -182,6 +166,13 @@ export function orderPayload(
 ): ContractPayloadInput<'portal.orders'> {
   const c = o.contract
   const avg = o.dealAmount > 0 ? o.dealValue.dividedBy(o.dealAmount) : undefined
+  const h = orderHistory(account.account, o)
+  const closing = o.detailSide.startsWith('close')
+  const ref =
+    o.refConditionOrderId !== '0'
+      ? everyCondition(account.account).find((r) => r.id === o.refConditionOrderId)
+      : undefined
+  const liquidation = o.systemType === 13 ? h.liquidation?.liquidatePrice : undefined
   return {
     ...contractFields(c),
     id: o.id,
@@ -199,6 +190,15 @@ export function orderPayload(
     lever: o.lever,
     status: o.status,
     fee: o.fee.toFixed(8),
+    // what a closing order realised, and the open price of its position before the close
+    profit: closing ? h.profit.toFixed(8) : '0',
+    beforeclosepositionprice: closing && h.openBefore ? fix(c, h.openBefore) : '',
+    liquidateprice: liquidation ? fix(c, liquidation) : '',
+    // the placing conditional order's trigger and kind
+    triggerprice: ref ? fix(c, ref.triggerPrice) : '',
+    stoplimittype: ref?.stopLimitType,
+    positiontype: o.marginType,
+    dealmarket: 0,
     openmargin: orderMargin(o).toFixed(8),
     refconditionorderid: o.refConditionOrderId,
     brokerid: o.brokerId,
@@ -212,6 +212,11 @@ export function orderPayload(
     env: account.env,
   }
 }
+
+/** The margin mode of a conditional order: its position's, else the contract's setting. */
+const conditionMarginType = (account: ContractAccount, o: ConditionOrder): 0 | 1 =>
+  account.account.positions.find((p) => p.id === o.positionId)?.marginType ??
+  account.account.settingsOf(o.contract.def.code).marginType
 
 export function conditionOrderPayload(
   account: ContractAccount,
@@ -236,6 +241,14 @@ export function conditionOrderPayload(
     lever: o.lever,
     status: o.status,
     reason: endReason(account.account, o),
+    positiontype: conditionMarginType(account, o),
+    // what the order it placed has filled
+    dealamount: String(
+      o.orderId !== '0'
+        ? (everyOrder(account.account).find((r) => r.id === o.orderId)?.dealAmount ?? 0)
+        : 0,
+    ),
+    dealmarket: 0,
     alltype: o.allType,
     brokerid: o.brokerId,
     positionid: o.positionId || '0',
@@ -257,19 +270,32 @@ export function conditionOrderPayload(
   }
 }
 
+/** Each closed position's record keeps one id, however often it is served. */
+const closedIds = new WeakMap<ClosedPosition, string>()
+
 export function positionHistoryPayload(
   account: ContractAccount,
   closed: ClosedPosition,
 ): ContractPayloadInput<'perpetual.position_history'> {
   const p = closed.position
   const c = p.contract
+  let id = closedIds.get(closed)
+  if (id === undefined) closedIds.set(closed, (id = account.id()))
+  const engineAccount = account.account
+  const liquidated = everyOrder(engineAccount).some(
+    (o) => o.positionId === p.id && o.systemType === 13,
+  )
   return {
-    id: account.id(),
+    id,
     userid: account.userId,
     positionid: p.id,
     openprice: fix(c, p.openPrice),
     closeprice: fix(c, closed.closePrice),
     realizedsurplus: p.realized.toFixed(8),
+    closeprofit: p.realized.toFixed(8),
+    fundrateprofit: '0',
+    fee: '0',
+    deliveringprofit: '0',
     openmargin: account.margin({ ...p, amount: p.maxAmount }).toFixed(8),
     totalamount: String(p.maxAmount),
     closeamount: String(p.closedAmount),
@@ -277,10 +303,19 @@ export function positionHistoryPayload(
     opendate: p.openedAt,
     closealldate: closed.closedAt,
     contractcode: c.def.code,
-    detailside: p.side === 'long' ? 'close_long' : 'close_short',
+    // the side the position was opened with
+    detailside: `open_${p.side}`,
+    dualposition: engineAccount.dual[c.def.biz] ? 1 : 0,
+    dealmarket: 0,
+    positiontype: p.marginType,
+    selectedmode: p.selectedMode,
+    brokerid: p.brokerId,
+    // 1 closed, 3 liquidated (the engine knows no partial end)
+    status: liquidated ? 3 : 1,
     lever: p.lever,
     biztype: c.def.biz,
     contracttype: c.def.contractType,
+    liquidationdate: liveContractMarket().deliveryAt(c.def),
     env: account.env,
     currencypair: {
       biz: c.def.biz,

@@ -4,7 +4,12 @@
 
 import BigNumber from 'bignumber.js'
 import type { OtherPriceChangePercentPbMsg } from '@/assets/js/contractProtoData/generated/otherPriceChangePercentMsg'
-import type { ContractCandle, ContractMarket, ContractState } from '../market/contracts'
+import type {
+  ContractCandle,
+  ContractMarket,
+  ContractState,
+  ContractTrade,
+} from '../market/contracts'
 import { between, type Random } from '../market/random'
 import type { ContractPayloadInput } from './contractFrames'
 
@@ -35,9 +40,24 @@ export function depthPayload(
   return { asksList: side(1), bidsList: side(-1) }
 }
 
-export function fillsPayload(state: ContractState): ContractPayloadInput<'perpetual.fills'> {
+/** The trades a fills channel has not sent yet, newest first: the newest 20 before its first frame. */
+export function unsentTrades(state: ContractState, lastTrade?: string): ContractTrade[] {
+  if (lastTrade === undefined) return state.trades.slice(0, 20)
+  const after = BigInt(lastTrade)
+  const fresh: ContractTrade[] = []
+  for (const t of state.trades) {
+    if (BigInt(t.id) <= after) break
+    fresh.push(t)
+  }
+  return fresh
+}
+
+export function fillsPayload(
+  state: ContractState,
+  trades: readonly ContractTrade[] = state.trades.slice(0, 20),
+): ContractPayloadInput<'perpetual.fills'> {
   return {
-    fillsList: state.trades.slice(0, 20).map((t) => ({
+    fillsList: trades.map((t) => ({
       price: fix(state, t.price),
       amount: String(t.amount),
       // the contract stream names the taker's side long or short

@@ -49,6 +49,7 @@ import {
   candlesPayload,
   depthPayload,
   fillsPayload,
+  unsentTrades,
   fundRatesPayload,
   markCandlesPayload,
   markPriceChangePayload,
@@ -136,9 +137,13 @@ export function framesOf(sub: ContractSub, ctx: PublishContext): Uint8Array[] {
   switch (ch.type) {
     case 'depth':
       return c ? [frame(ch, key as 'perpetual.depth', depthPayload(c, ctx.random))] : []
-    case 'fills':
-      if (!c || (c.trades[0]?.ts ?? 0) <= sub.lastSent) return []
-      return [frame(ch, key as 'perpetual.fills', fillsPayload(c))]
+    case 'fills': {
+      // each trade goes out once: the newest before the first frame, then only new ones
+      const fresh = c ? unsentTrades(c, sub.lastTrade) : []
+      if (!c || fresh.length === 0) return []
+      sub.lastTrade = fresh[0].id
+      return [frame(ch, key as 'perpetual.fills', fillsPayload(c, fresh))]
+    }
     case 'ticker':
       return c
         ? [frame(ch, key as 'perpetual.ticker', tickersPayload([c], ch.granularity, now, ch.env))]

@@ -16,6 +16,8 @@ export interface ContractSub {
   lastSent: number
   /** which contract of a whole-business channel goes next */
   turn: number
+  /** the newest trade a fills channel has sent; none before its first frame */
+  lastTrade?: string
 }
 
 export interface ContractSessionHost {

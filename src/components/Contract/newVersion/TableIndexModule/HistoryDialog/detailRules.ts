@@ -74,7 +74,8 @@ export interface LiquidationTexts {
 export function liquidationText(record: Rec, texts: LiquidationTexts): string {
   const long = record.side === 'long'
   const word = `<b class="${long ? 'is-rise' : 'is-fall'}">${escapeHtml(texts.sideWord)}</b>`
-  const code = String(record.contractCode ?? '').toUpperCase()
+  // the contract as screens name it: its display name where the record gives one
+  const code = String(record.contractCodeDisplayName || record.contractCode || '').toUpperCase()
   const at = texts.template.indexOf('${long}')
   const marked =
     at === -1
