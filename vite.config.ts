@@ -8,6 +8,7 @@ import { compileHintsPlugin } from './config/compileHints.ts'
 import { connectSource, pagePolicyPlugin, videoFrameSource } from './config/pagePolicy.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
+import { startChunkGroups } from './config/startChunks.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 const pageSettings = (mode: string) => loadEnv(mode, page('.'), 'VITE_')
@@ -18,7 +19,13 @@ export default defineConfig(({ mode }) => ({
   base: buildFlags(process.env).DESKTOP_ENV ? './' : '/',
   plugins: [
     vue(),
-    Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
+    // Only the toolkit's components resolve by name; the code imports its own,
+    // so no tag can land on a file nobody meant.
+    Components({
+      globs: [],
+      dts: false,
+      resolvers: [ElementPlusResolver({ importStyle: 'css' })],
+    }),
     // the page may frame the video host's player and connect to its own hosts, nothing else
     pagePolicyPlugin({
       frame: videoFrameSource(pageSettings(mode).VITE_VIDEO_HOST, mode),
@@ -41,7 +48,11 @@ export default defineConfig(({ mode }) => ({
     // The flag badges stay files: inlined they would all land in the first script.
     assetsInlineLimit: (file: string) => (file.includes('/areaCodeImg/') ? false : undefined),
     sourcemap: false,
+    // The size check's page budgets are the limit that counts; the sandbox
+    // build's start, which serves its probe pages too, is a little wider.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
+      output: { codeSplitting: { groups: startChunkGroups(page('./src/main.ts')) } },
       input: {
         index: page('./index.html'),
         // The sandbox build also carries the envelope probe page of the browser tests.

@@ -33,7 +33,7 @@ export async function buildProbe(
       emptyOutDir: true,
       minify,
       manifest,
-      rollupOptions: { input },
+      rollupOptions: { ...config.build?.rollupOptions, input },
     },
   })
 }

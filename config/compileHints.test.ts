@@ -8,15 +8,21 @@ describe('the compile hint of the built scripts', () => {
     expect(withCompileHint(hinted)).toBe(hinted)
   })
 
-  it('goes onto every script chunk of a bundle but the entries, and onto nothing else', () => {
+  it('goes onto every script chunk of a bundle but the entries and the start, and onto nothing else', () => {
+    const chunk = (name: string, isEntry: boolean, code: string) =>
+      ({ type: 'chunk', name, isEntry, code }) as const
     const bundle = {
-      'assets/index-1.js': { type: 'chunk' as const, isEntry: true, code: 'import"./page-2.js";' },
-      'assets/page-2.js': { type: 'chunk' as const, isEntry: false, code: 'export const b=2;' },
-      'assets/shared-3.js': { type: 'chunk' as const, isEntry: false, code: 'export const c=3;' },
+      'assets/index-1.js': chunk('index', true, 'import"./page-2.js";'),
+      'assets/page-2.js': chunk('page', false, 'export const b=2;'),
+      'assets/shared-3.js': chunk('shared', false, 'export const c=3;'),
+      'assets/libraries-5.js': chunk('libraries', false, 'export const d=4;'),
+      'assets/start-6.js': chunk('start', false, 'export const e=5;'),
       'assets/index-4.css': { type: 'asset' as const, source: '.a{color:red}' },
     }
     hintBundle(bundle)
     expect(bundle['assets/index-1.js'].code).toBe('import"./page-2.js";')
+    expect(bundle['assets/libraries-5.js'].code).toBe('export const d=4;')
+    expect(bundle['assets/start-6.js'].code).toBe('export const e=5;')
     expect(bundle['assets/page-2.js'].code).toBe(`${COMPILE_HINT}\nexport const b=2;`)
     expect(bundle['assets/shared-3.js'].code).toBe(`${COMPILE_HINT}\nexport const c=3;`)
     expect(bundle['assets/index-4.css']).toEqual({ type: 'asset', source: '.a{color:red}' })

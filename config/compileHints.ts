@@ -3,11 +3,13 @@
 // streams in, on a background thread. A page calls most of the functions of
 // the scripts it loads to build itself; compiled one at a time on their first
 // call, they held the main thread (the spot page opened from its address some
-// 50 ms sooner with the hint). The entry script goes without: much of it runs
-// only on some pages, and compiling all of it first would hold its start back
-// (the home page gained nothing from it). Browsers and engines that do not
+// 50 ms sooner with the hint). The entry script and the start it fetches
+// beside it go without: much of them runs only on some pages, and compiling
+// all of it first would hold the start back (the home page gained nothing
+// from it). Browsers and engines that do not
 // know the hint read a comment.
 import type { Plugin } from 'vite'
+import { START_CHUNKS } from './startChunks.ts'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -18,13 +20,16 @@ export function withCompileHint(code: string): string {
 
 type BundleFiles = Record<
   string,
-  { type: 'chunk'; isEntry: boolean; code: string } | { type: 'asset' }
+  { type: 'chunk'; isEntry: boolean; name: string; code: string } | { type: 'asset' }
 >
 
-/** Puts the hint on every script chunk of a bundle but the entries; other files are left as they are. */
+const unhinted = new Set<string>(START_CHUNKS)
+
+/** Puts the hint on every script chunk of a bundle but the entries and the start; other files are left as they are. */
 export function hintBundle(bundle: BundleFiles): void {
   for (const file of Object.values(bundle)) {
-    if (file.type === 'chunk' && !file.isEntry) file.code = withCompileHint(file.code)
+    if (file.type === 'chunk' && !file.isEntry && !unhinted.has(file.name))
+      file.code = withCompileHint(file.code)
   }
 }
 

@@ -1,6 +1,7 @@
 // The size budget of the first pages: one production build with a manifest,
 // then for each page of scripts/sizeBudget.ts the script and style files it
-// fetches before it paints, summed and held against the page's figures.
+// fetches before it paints, summed and held against the page's figures. A
+// build that prints a warning fails the check too.
 //
 //   npm run size                 (-- --files: each page's files with their sizes)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -8,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { watchWarnings } from './buildWarnings'
 import { budgets, languageFolders, type RouteBudget } from './sizeBudget'
 import { fetchedFiles, keysUnder, type Fetched, type Manifest } from './sizeManifest'
 
@@ -91,21 +93,29 @@ function report(figures: Figure[], size: Sizer): string[] {
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quarvel-size-'))
+  const watch = watchWarnings()
   try {
     await build({
       root,
-      logLevel: 'error',
+      customLogger: watch.logger,
+      logLevel: 'warn',
       build: { outDir, emptyOutDir: true, manifest: 'manifest.json' },
     })
+    watch.stop()
     const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Manifest
     const size = sizer(outDir)
     const overruns = report(
       budgets.map((budget) => figure(manifest, budget, size)),
       size,
     )
+    if (watch.warnings.length > 0)
+      overruns.push(
+        `the build printed ${watch.warnings.length} warnings; a build prints only its result`,
+      )
     for (const overrun of overruns) console.error(overrun)
     if (overruns.length > 0) process.exitCode = 1
   } finally {
+    watch.stop()
     rmSync(outDir, { recursive: true, force: true })
   }
 }

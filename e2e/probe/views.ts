@@ -6,7 +6,6 @@ import { createApp, defineComponent, h, ref } from 'vue'
 import { RouterView, createRouter, createWebHashHistory } from 'vue-router'
 import { bindPageHost } from '@/bootstrap/pageHost'
 import { loadPageTexts } from '@/bootstrap/pageTexts'
-import CoinInfo from '@/components/module/CoinInfo/CoinInfo.vue'
 import AreaCode from '@/components/module/areaCode/areaCode.vue'
 import Nationality from '@/components/module/nationality/nationality.vue'
 import SearchAllCoinModule from '@/components/module/SearchAllCoinModule/SearchAllCoinModule.vue'
@@ -41,7 +40,8 @@ const Pickers = defineComponent(() => {
 const router = createRouter({
   history: createWebHashHistory(),
   routes: [
-    { path: '/coinInfo', component: CoinInfo },
+    // loaded as the page's own route loads it, so it stays a chunk of its own
+    { path: '/coinInfo', component: () => import('@/components/module/CoinInfo/CoinInfo.vue') },
     { path: '/pickers', component: Pickers },
   ],
 })

@@ -2,11 +2,13 @@
 // the stored language's short name; languages the toolkit has no texts for,
 // and a missing or unreadable record, take English. The stored name is only
 // ever a key into this table. Each language's texts are a chunk of their own:
-// the page fetches only the one it speaks.
+// the page fetches only the one it speaks
+// (English comes with the toolkit).
 
 import type { App } from 'vue'
 import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
-import type en from 'element-plus/es/locale/lang/en'
+// the toolkit's own English is part of it anyway: no chunk of its own
+import en from 'element-plus/es/locale/lang/en'
 
 export type ToolkitLocale = typeof en
 
@@ -14,7 +16,7 @@ type Loader = () => Promise<{ default: ToolkitLocale }>
 
 const BY_SMALL_VALUE: Readonly<Record<string, Loader>> = {
   zh: () => import('element-plus/es/locale/lang/zh-cn'),
-  en: () => import('element-plus/es/locale/lang/en'),
+  en: () => Promise.resolve({ default: en }),
   ko: () => import('element-plus/es/locale/lang/ko'),
   th: () => import('element-plus/es/locale/lang/th'),
   es: () => import('element-plus/es/locale/lang/es'),
