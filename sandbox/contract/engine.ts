@@ -139,12 +139,31 @@ export class ContractEngine implements EngineCore {
       if (!mergeIds.has(key)) mergeIds.set(key, this.newId())
       const condition = newCondition(this, intent, checked, mergeIds.get(key) ?? '0')
       if (checked.card) this.cards.spend(checked.card, condition.id)
+      this.replaceWholeLeg(account, condition)
       account.conditions.unshift(condition)
       if (condition.stopLimitType === 3) reached(condition, watchedPrice(condition))
       this.emit(account, { kind: 'condition', order: condition })
       ids.push(condition.id)
     }
     return { ids }
+  }
+
+  /**
+   * A position holds one whole-position take-profit and one whole-position
+   * stop-loss: a new one ends the waiting leg of its kind it replaces.
+   */
+  private replaceWholeLeg(account: UserAccount, leg: ConditionOrder): void {
+    if (leg.allType !== 1 || (leg.stopLimitType !== 0 && leg.stopLimitType !== 1)) return
+    for (const c of account.conditions) {
+      if (
+        c !== leg &&
+        c.positionId === leg.positionId &&
+        c.allType === 1 &&
+        c.stopLimitType === leg.stopLimitType &&
+        c.status === 0
+      )
+        this.cancel(account, c.id)
+    }
   }
 
   /** Changes the price and quantity of a live limit order; a price that now meets the book fills. */

@@ -99,6 +99,36 @@ describe('take-profit and stop-loss of a position', () => {
     expect(fresh?.mergeId).toBe(rows.find((c) => c.id === tp)?.mergeId)
   })
 
+  it('a new whole-position pair replaces the waiting pair of the position', async () => {
+    const p = (await btcLong())!
+    const first = (
+      await call<{ orderIds: string[] }>('POST', BATCH, [
+        leg(p.id, 1, '61000'),
+        leg(p.id, 0, '59000'),
+      ])
+    ).data.orderIds
+    const second = (
+      await call<{ orderIds: string[] }>('POST', BATCH, [
+        leg(p.id, 1, '63000'),
+        leg(p.id, 0, '57000'),
+      ])
+    ).data.orderIds
+    const waiting = (await conditions()).filter(
+      (c) => c.status === 0 && c.contractCode === 'BTCUSDT' && c.stopLimitType !== undefined,
+    )
+    expect(waiting.filter((c) => first.includes(c.id))).toEqual([])
+    expect(waiting.filter((c) => second.includes(c.id)).map((c) => c.triggerPrice)).toEqual([
+      '57000',
+      '63000',
+    ])
+    // a leg of one kind leaves the other kind in place
+    const [tp] = (await call<{ orderIds: string[] }>('POST', BATCH, [leg(p.id, 1, '64000')])).data
+      .orderIds
+    const after = (await conditions()).filter((c) => c.status === 0)
+    expect(after.map((c) => c.id)).toEqual(expect.arrayContaining([tp, second[1]]))
+    expect(after.map((c) => c.id)).not.toContain(second[0])
+  })
+
   it.each([
     ['an unknown leg', [{ orderId: '1', triggerPrice: '62000', systemType: 11 }], 30907],
     ['a take-profit below the price', 'below', 30908],

@@ -104,6 +104,19 @@ export function vHtmlTransformation(value: unknown): string | undefined {
 }
 
 /**
+ * The words of a server text that may carry markup, as plain text: tags
+ * dropped, entity references read. The text is parsed as an inert document,
+ * so nothing in it loads or runs.
+ */
+export function plainServerText(value: unknown): string {
+  const text = String(value ?? '')
+  if (!/[<&]/.test(text)) return text
+  if (typeof DOMParser === 'undefined') return unescapeServerText(text).replace(/<[^>]*>/g, '')
+  const doc = new DOMParser().parseFromString(unescapeServerText(text), 'text/html')
+  return doc.body.textContent ?? ''
+}
+
+/**
  * Fills the placeholders of one of our own markup texts with escaped plain
  * values: the first "$[name]" and the first "${name}" of each value.
  */

@@ -241,7 +241,7 @@ describe('the reset of the play money', () => {
     ])
     answer.resolve({ code: 200, msg: '', data: null })
     await flushPromises()
-    expect(show).toHaveBeenCalledWith('retrieve_026', 1)
+    expect(show).toHaveBeenCalledWith('contractAction_007', 1)
     expect(accountCalls()).toHaveLength(2)
     expect(wrapper.get('[data-test="account-reset"]').attributes('disabled')).toBeUndefined()
   })

@@ -14,9 +14,18 @@ describe('the ticker', () => {
       'benefits_center_048:b:20',
     ],
     [
-      { cardType: 4, userName: '<b>c</b>', denomination: '1000' },
-      'benefits_center_047:<b>c</b>:1000',
+      { cardType: 4, userName: '<b>c</b>***', denomination: '1000' },
+      'benefits_center_047:c***:1000',
     ],
+    [
+      {
+        cardType: 2,
+        userName: '&lt;i&gt;e&lt;/i&gt; <img src=x onerror=alert(1)>',
+        denomination: '5',
+      },
+      'benefits_center_047:e :5',
+    ],
+    [{ cardType: 1, userName: 'a < b', denomination: '1' }, 'benefits_center_047:a < b:1'],
     [{ cardType: 6, userName: 'd' }, ''],
   ])('reads %o as %s', (entry, text) => {
     expect(tickerText(entry, t)).toBe(text)

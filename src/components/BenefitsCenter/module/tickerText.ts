@@ -1,11 +1,14 @@
 // The text of one ticker entry: the user's name and the amount (the
 // percentage of a kind-3 voucher) in the language's sentence; another kind
-// has no text. Server values enter as text.
+// has no text. Server values enter as text; a name the server writes with
+// markup shows its words only.
+import { plainServerText } from '@/utils/util/markup'
+
 type Texts = (key: string, values?: Record<string, string | number>) => string
 
 export function tickerText(entry: Record<string, unknown>, t: Texts): string {
   const kind = Number(entry.cardType)
-  const userName = String(entry.userName ?? '')
+  const userName = plainServerText(entry.userName)
   if (kind === 3)
     return t('benefits_center_048', { userName, denomination: String(entry.proportion ?? '') })
   if ([1, 2, 4, 5].includes(kind))

@@ -39,6 +39,7 @@ import { getKey as lookup } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 import { persistent } from '@/utils/storage'
 import type { RootState } from '@/store'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 const getKey = (key: string, values?: Record<string, unknown>): string =>
@@ -342,7 +343,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       form.buy.stopProfit = ''
       store.commit(m.isBuyOrSell)
       closeRevocation()
-      show('contract_044', 1)
+      show(actionMessages.place, 1)
       if (remembered.rememberOn()) remembered.storageOrderNum(side)
       if (usedFeeCard) void getMyReward()
       form.feeCard.radio = '-1'

@@ -89,4 +89,10 @@ export default {
   contract_optimize_010_1: 'The take-profit price of a short must stay below the new price',
   contract_optimize_011_1: 'The stop-loss price of a long must stay below the new price',
   contract_optimize_012_1: 'The stop-loss price of a short must stay above the new price',
+  contractAction_001: 'Position closed',
+  contractAction_002: 'All positions closed',
+  contractAction_003: 'Position reversed',
+  contractAction_004: 'Take-profit and stop-loss set',
+  contractAction_005: 'Take-profit and stop-loss changed',
+  contractAction_006: 'Positions merged',
 } as const satisfies Record<string, string>

@@ -92,4 +92,10 @@ export default {
     'El precio de toma de ganancias de un corto debe quedar por debajo del nuevo precio',
   contract_optimize_011_1: 'El stop loss de un largo debe quedar por debajo del nuevo precio',
   contract_optimize_012_1: 'El stop loss de un corto debe quedar por encima del nuevo precio',
+  contractAction_001: 'Posición cerrada',
+  contractAction_002: 'Todas las posiciones cerradas',
+  contractAction_003: 'Posición invertida',
+  contractAction_004: 'Take profit y stop loss establecidos',
+  contractAction_005: 'Take profit y stop loss modificados',
+  contractAction_006: 'Posiciones fusionadas',
 } as const satisfies Record<string, string>

@@ -90,4 +90,10 @@ export default {
   contract_optimize_010_1: 'Dapat manatiling mas mababa sa bagong presyo ang take profit ng short',
   contract_optimize_011_1: 'Dapat manatiling mas mababa sa bagong presyo ang stop loss ng long',
   contract_optimize_012_1: 'Dapat manatiling mas mataas sa bagong presyo ang stop loss ng short',
+  contractAction_001: 'Naisara ang posisyon',
+  contractAction_002: 'Naisara ang lahat ng posisyon',
+  contractAction_003: 'Nabaligtad ang posisyon',
+  contractAction_004: 'Naitakda ang take-profit at stop-loss',
+  contractAction_005: 'Nabago ang take-profit at stop-loss',
+  contractAction_006: 'Napagsama ang mga posisyon',
 } as const satisfies Record<string, string>

@@ -90,4 +90,10 @@ export default {
   contract_optimize_010_1: "La prise de profit d'un short doit rester sous le nouveau prix",
   contract_optimize_011_1: "Le stop loss d'un long doit rester sous le nouveau prix",
   contract_optimize_012_1: "Le stop loss d'un short doit rester au-dessus du nouveau prix",
+  contractAction_001: 'Position clôturée',
+  contractAction_002: 'Toutes les positions clôturées',
+  contractAction_003: 'Position inversée',
+  contractAction_004: 'Prise de bénéfices et stop de perte définis',
+  contractAction_005: 'Prise de bénéfices et stop de perte modifiés',
+  contractAction_006: 'Positions fusionnées',
 } as const satisfies Record<string, string>

@@ -89,4 +89,10 @@ export default {
   contract_optimize_010_1: 'O take profit de uma curta deve ficar abaixo do novo preço',
   contract_optimize_011_1: 'O stop loss de uma longa deve ficar abaixo do novo preço',
   contract_optimize_012_1: 'O stop loss de uma curta deve ficar acima do novo preço',
+  contractAction_001: 'Posição fechada',
+  contractAction_002: 'Todas as posições fechadas',
+  contractAction_003: 'Posição invertida',
+  contractAction_004: 'Take-profit e stop-loss definidos',
+  contractAction_005: 'Take-profit e stop-loss alterados',
+  contractAction_006: 'Posições fundidas',
 } as const satisfies Record<string, string>

@@ -90,4 +90,10 @@ export default {
   contract_optimize_010_1: 'Short pozisyonun kâr al fiyatı yeni fiyatın altında kalmalı',
   contract_optimize_011_1: 'Long pozisyonun zarar durdur fiyatı yeni fiyatın altında kalmalı',
   contract_optimize_012_1: 'Short pozisyonun zarar durdur fiyatı yeni fiyatın üstünde kalmalı',
+  contractAction_001: 'Pozisyon kapatıldı',
+  contractAction_002: 'Tüm pozisyonlar kapatıldı',
+  contractAction_003: 'Pozisyon tersine çevrildi',
+  contractAction_004: 'Kâr al ve zarar durdur ayarlandı',
+  contractAction_005: 'Kâr al ve zarar durdur değiştirildi',
+  contractAction_006: 'Pozisyonlar birleştirildi',
 } as const satisfies Record<string, string>

@@ -89,4 +89,10 @@ export default {
   contract_optimize_010_1: 'Giá chốt lời của lệnh short phải thấp hơn giá mới',
   contract_optimize_011_1: 'Giá cắt lỗ của lệnh long phải thấp hơn giá mới',
   contract_optimize_012_1: 'Giá cắt lỗ của lệnh short phải cao hơn giá mới',
+  contractAction_001: 'Đã đóng vị thế',
+  contractAction_002: 'Đã đóng tất cả vị thế',
+  contractAction_003: 'Đã đảo vị thế',
+  contractAction_004: 'Đã đặt chốt lời và cắt lỗ',
+  contractAction_005: 'Đã thay đổi chốt lời và cắt lỗ',
+  contractAction_006: 'Đã gộp vị thế',
 } as const satisfies Record<string, string>

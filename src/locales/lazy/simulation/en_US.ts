@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Trade perpetual and delivery contracts with play money at live market prices. Your real contract account is never touched. You can top up or reset your play money on the demo account page at any time.',
   person_setting_064: 'Reset',
+  contractAction_007: 'Play money reset',
 }

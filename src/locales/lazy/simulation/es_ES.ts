@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Opera contratos perpetuos y de entrega con dinero de práctica a precios de mercado en vivo. Tu cuenta real de contratos nunca se toca. Puedes recargar o restablecer tu dinero de práctica en la página de la cuenta demo cuando quieras.',
   person_setting_064: 'Restablecer',
+  contractAction_007: 'Dinero de práctica restablecido',
 }

@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Mag-trade ng perpetual at delivery na mga kontrata gamit ang pampraktis na pera sa mga live na presyo ng merkado. Hindi kailanman gagalawin ang iyong totoong contract account. Maaari mong dagdagan o i-reset ang pampraktis na pera sa pahina ng account na pampagsasanay kahit kailan.',
   person_setting_064: 'I-reset',
+  contractAction_007: 'Na-reset ang pampraktis na pera',
 }

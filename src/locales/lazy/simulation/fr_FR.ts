@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Tradez des contrats perpétuels et à livraison avec de l’argent fictif aux prix du marché en direct. Votre compte de contrats réel n’est jamais touché. Vous pouvez recharger ou réinitialiser votre argent fictif à tout moment sur la page du compte démo.',
   person_setting_064: 'Réinitialiser',
+  contractAction_007: 'Argent fictif réinitialisé',
 }

@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Negoceie contratos perpétuos e de entrega com dinheiro fictício a preços de mercado em tempo real. A sua conta real de contratos nunca é tocada. Pode carregar ou repor o dinheiro fictício na página da conta demo a qualquer momento.',
   person_setting_064: 'Repor',
+  contractAction_007: 'Dinheiro fictício reposto',
 }

@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Sanal parayla canlı piyasa fiyatlarından sürekli ve teslimatlı sözleşmelerde işlem yapın. Gerçek sözleşme hesabınıza asla dokunulmaz. Sanal paranızı istediğiniz zaman demo hesap sayfasında yükleyebilir veya sıfırlayabilirsiniz.',
   person_setting_064: 'Sıfırla',
+  contractAction_007: 'Sanal para sıfırlandı',
 }

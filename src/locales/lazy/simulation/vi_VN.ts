@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     'Giao dịch hợp đồng vĩnh cửu và hợp đồng giao hàng bằng tiền ảo theo giá thị trường trực tiếp. Tài khoản hợp đồng thật của bạn không bao giờ bị ảnh hưởng. Bạn có thể nạp thêm hoặc đặt lại tiền ảo trên trang tài khoản mô phỏng bất cứ lúc nào.',
   person_setting_064: 'Đặt lại',
+  contractAction_007: 'Đã đặt lại tiền ảo',
 }

@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     '使用模拟金按实时行情价格交易永续合约和交割合约，您的真实合约账户不受任何影响。您可以随时在模拟账户页面补充或重置模拟金。',
   person_setting_064: '重置',
+  contractAction_007: '模拟金已重置',
 }

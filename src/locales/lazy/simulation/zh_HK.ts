@@ -10,4 +10,5 @@ export default {
   swaps_silumation_008:
     '使用模擬金按即時行情價格交易永續合約和交割合約，您的真實合約賬戶不受任何影響。您可以隨時在模擬賬戶頁面補充或重置模擬金。',
   person_setting_064: '重設',
+  contractAction_007: '模擬金已重設',
 }

@@ -13,6 +13,7 @@ import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { readAmount, type AmountReading, type AmountRule } from '@/utils/util/amountField'
 import { useAmountField } from '@/utils/util/useAmountField'
 import { readDecimal } from '@/utils/contractMath/decimals'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 export interface TransferCoin {
@@ -212,7 +213,7 @@ export function useCapitalTransfer(
       // a call that resolves with nothing was handled centrally (a sign-in ended, say)
       if (!answer) return
       store.commit(m.transferSuccess)
-      show('otcAdvertise_044_3', 1)
+      show(actionMessages.transfer, 1)
     } catch (error) {
       ended()
       refused(error)

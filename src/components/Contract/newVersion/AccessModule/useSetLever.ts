@@ -9,6 +9,7 @@ import { leverChange, leverField, stepLever, type LeverChange } from '@/utils/co
 import { sameCode } from '@/utils/contractMath/marginRate'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 type Side = 'long' | 'short'
@@ -145,7 +146,7 @@ export function useSetLever(
       })
       state.disabled = false
       if (!answer) return
-      show('contract_optimize_041', 1)
+      show(actionMessages.leverage, 1)
       close()
       await reloadConfigs()
     } catch {

@@ -4,6 +4,7 @@
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { idText } from './CurrentTableModule/positionRows'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 
@@ -30,7 +31,7 @@ export async function cancelOrder(
       params,
     })
     if (!answer) return false
-    show('contractOrder_058', 1)
+    show(actionMessages.cancel, 1)
     return true
   } catch {
     return false

@@ -45,7 +45,7 @@ describe('closing many positions', () => {
       command: 'v2/perpetual/products/close-all-position',
       params: { positionIds: ['1', '4'], dealMarkets: [] },
     })
-    expect(show).toHaveBeenCalledWith('contract_optimize_041', 1)
+    expect(show).toHaveBeenCalledWith('contractAction_002', 1)
     send.mockResolvedValueOnce(undefined)
     show.mockReset()
     expect(await closeEvery(store, contractProfile())).toBe('failed')

@@ -7,6 +7,7 @@ import { show } from '@/utils/util/toast'
 import { envParams, type ContractProfile } from '../../contractProfile'
 import type { PositionRow } from './CurrentTableModule/positionRows'
 import { positionIds } from './tableFilter'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 export interface FrameStore {
@@ -60,7 +61,7 @@ export async function closeEvery(
   profile: ContractProfile,
 ): Promise<CloseOutcome> {
   const outcome = await closePositions(store, profile, everyOpenPosition(store, profile))
-  if (outcome === 'sent') show('contract_optimize_041', 1)
+  if (outcome === 'sent') show(actionMessages.closeAll, 1)
   return outcome
 }
 

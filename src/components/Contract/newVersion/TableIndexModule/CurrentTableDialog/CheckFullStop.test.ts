@@ -196,7 +196,7 @@ describe('the position take-profit/stop-loss dialog', () => {
       expect.objectContaining({ orderId: 'tp', status: -1, stopLimitType: 1 }),
       expect.objectContaining({ type: 12, merge: 1, stopLimitType: 0, triggerPrice: '280' }),
     ])
-    expect(show).toHaveBeenCalledWith('contract_227', 1)
+    expect(show).toHaveBeenCalledWith('contractAction_005', 1)
   })
 
   it('stays open when the server refuses', async () => {

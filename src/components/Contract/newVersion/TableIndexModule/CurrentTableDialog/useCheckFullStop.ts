@@ -38,6 +38,7 @@ import { persistent } from '@/utils/storage'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { getKey } from '@/utils/util/i18n'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 
@@ -343,7 +344,7 @@ export function useCheckFullStop(
       )
       if (answer && Number(answer.code) === 200) {
         close()
-        show('contract_227', 1)
+        show(isUpdate ? actionMessages.tpslChanged : actionMessages.tpslSet, 1)
       }
     } catch {
       // the REST client has shown the refusal; the inputs stay

@@ -22,6 +22,7 @@ import {
   rowUnit,
   type CloseInput,
 } from './quickCloseEntry'
+import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
 
@@ -62,7 +63,7 @@ export function useRowActions(
       const outcome = await postBatchOrder(bizOf(row), String(row.contractCode ?? ''), batch)
       if (outcome.kind === 'placed') {
         inputs.set(key, emptyCloseInput())
-        show('contract_optimize_041', 1)
+        show(actionMessages.close, 1)
       } else if (outcome.kind === 'refused' && outcome.failure === 'tpslConflict') {
         retry.hold({ row, batch })
         store.commit(m.revocation, {
@@ -110,7 +111,7 @@ export function useRowActions(
           await switchOffFlag(store, profile, 'reverseOrderFlag')
           reverse.checked = false
         }
-        show('contract_optimize_041', 1)
+        show(actionMessages.reverse, 1)
       }
     } catch {
       // the REST client has shown the refusal
