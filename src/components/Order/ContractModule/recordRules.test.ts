@@ -3,6 +3,7 @@ import {
   feeExplanation,
   fillSideOf,
   historyTimeOf,
+  logKindKey,
   logSideCell,
   logSideOf,
   orDash,
@@ -88,6 +89,15 @@ describe('the margin log', () => {
     ['buy', { side: 'long', dualPosition: 0 }],
     ['sale', { side: 'short', dualPosition: 0 }],
   ])('sends the side %s', (choice, sent) => expect(logSideOf(choice)).toEqual(sent))
+
+  it.each([
+    [1, 'contractOrder_081'],
+    ['2', 'contractOrder_082'],
+    [3, 'contractOrder_083'],
+    ['', undefined],
+    [undefined, undefined],
+    [9, undefined],
+  ])('names the kind %s by its text', (kind, key) => expect(logKindKey(kind)).toBe(key))
 
   it('names a row’s side by its position mode', () => {
     expect(logSideCell({ side: 'long', dualPosition: 0 })).toEqual({

@@ -110,6 +110,12 @@ export const LOG_KINDS: readonly Option[] = [
   { value: '3', key: 'contractOrder_083' },
 ]
 
+/** The text key of a margin-log row's kind; an unknown kind shows as it came. */
+export function logKindKey(kind: unknown): string | undefined {
+  const value = String(kind ?? '')
+  return value === '' ? undefined : LOG_KINDS.find((k) => k.value === value)?.key
+}
+
 export function logSideOf(choice: unknown): { side: string; dualPosition: number | '' } {
   const hit = LOG_SIDES.find((s) => s.value === String(choice ?? '')) ?? LOG_SIDES[0]
   return { side: hit.side, dualPosition: hit.dualPosition }

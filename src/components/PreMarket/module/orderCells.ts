@@ -3,7 +3,7 @@
 import { toDecimal } from '@/utils/util/decimal'
 
 export const sideKey = (direction: unknown): string =>
-  Number(direction) === 1 ? 'otcAdvertise_029' : 'otcAdvertise_030'
+  Number(direction) === 1 ? 'otc_order_031' : 'otc_order_032'
 
 export const sideTone = (direction: unknown): 'rise' | 'fall' =>
   Number(direction) === 1 ? 'rise' : 'fall'
