@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
+import { USDT_FIAT } from '../ledger/valuation'
 
 const sandbox = useSandbox({ signing: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -170,6 +171,24 @@ describe('journal and records', () => {
     }
     const answer = await sandbox.signed('transfer/balance', { walletType: 2, coinId: 1 }, { token })
     expect(answer.data).toMatchObject({ available: '0.6' })
+  })
+})
+
+describe('the coins a withdrawal can come from', () => {
+  it('values a stable coin without a USDT pair at one USDT each, in the base fiat', async () => {
+    const token = await sandbox.session(PLAIN)
+    const { data } = await sandbox.get('asset/withdraw/list', {}, token)
+    const byCoin = new Map((data as Row[]).map((r) => [r.shortName, r]))
+    for (const coin of ['USDC', 'USDT']) {
+      const row = byCoin.get(coin)!
+      expect(row.convertCny, coin).toBe(
+        new BigNumber(String(row.availableBalance))
+          .times(USDT_FIAT)
+          .decimalPlaces(2, BigNumber.ROUND_DOWN)
+          .toFixed(),
+      )
+    }
+    expect(Number(byCoin.get('USDC')!.convertCny)).toBeGreaterThan(0)
   })
 })
 

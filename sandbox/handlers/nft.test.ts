@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import BigNumber from 'bignumber.js'
 import { useSandbox } from '../testing/sandboxTest'
+import { USDT_FIAT } from '../ledger/valuation'
 
 const sandbox = useSandbox({ signing: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -31,6 +33,17 @@ describe('the NFT world', () => {
     expect((completed as unknown as Row).totalCount).toBe(4)
     const statuses = new Set(offering.map((r) => r.phaseStatus))
     expect([...statuses].sort()).toEqual([1, 2, 3])
+  })
+
+  it('gives each USDT price its value in the base fiat at the USDT rate', async () => {
+    const sales = rows(await sandbox.get('nft/market/latest-sales', {}))
+    expect(sales.length).toBeGreaterThan(0)
+    for (const row of sales) {
+      expect(row.currency).toBe('USDT')
+      expect(row.priceCny, String(row.assetId)).toBe(
+        new BigNumber(String(row.price)).times(USDT_FIAT).decimalPlaces(8, 1).toFixed(),
+      )
+    }
   })
 
   it('keeps favourites per user and needs a signed-in user for them', async () => {

@@ -6,7 +6,7 @@ import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/typ
 import { ledgerClock } from '../ledger/clock'
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
-import { assetRow, collectionRow, collections } from '../nft/records'
+import { assetRow, collectionRow, collections, usdtPriceCny } from '../nft/records'
 import { DAY } from '../nft/seeds'
 import { buyListing, placeBid } from '../nft/trades'
 import { nftWorld, type Holder } from '../nft/world'
@@ -129,7 +129,7 @@ export const nftMarketCommands: CommandTable = {
             world.assets.find((a) => a.assetId === s.assetId)!,
             viewer(ctx),
           )
-          return { ...row, price: s.price, priceCny: s.price }
+          return { ...row, price: s.price, priceCny: usdtPriceCny(s.price) }
         }),
       )
     },
@@ -157,7 +157,7 @@ export const nftMarketCommands: CommandTable = {
             nickName: b.bidder.nickName,
             price: b.price,
             currency: 'USDT',
-            priceCny: b.price,
+            priceCny: usdtPriceCny(b.price),
             createTime: b.time,
           })),
         10,
@@ -171,7 +171,12 @@ export const nftMarketCommands: CommandTable = {
         nftWorld()
           .events.filter((e) => e.assetId === text(ctx.params.assetId))
           .reverse()
-          .map((e) => ({ ...e, currency: 'USDT', priceCny: e.price, createTime: e.time })),
+          .map((e) => ({
+            ...e,
+            currency: 'USDT',
+            priceCny: usdtPriceCny(e.price),
+            createTime: e.time,
+          })),
         10,
       ),
   },

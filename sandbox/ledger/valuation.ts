@@ -6,7 +6,7 @@
 // less what transfers, deposits, withdrawals and payments moved in since.
 import BigNumber from 'bignumber.js'
 import { liveMarket } from '../market/live'
-import { PAIRS } from '../market/pairs'
+import { PAIRS, USDT_PEGGED } from '../market/pairs'
 import { dayStart, ledgerClock } from './clock'
 import { movementsOf } from './journal'
 import { keep, refill } from '../keeps/registry'
@@ -29,7 +29,7 @@ function marketUsdt(symbol: string): BigNumber {
 /** One unit of a coin in USDT; 0 for a coin without a USDT pair. */
 export function usdtOf(coin: string): BigNumber {
   const symbol = coin.toUpperCase()
-  if (symbol === 'USDT') return new Decimal(1)
+  if (USDT_PEGGED.has(symbol)) return new Decimal(1)
   if (!held) return marketUsdt(symbol)
   let price = held.get(symbol)
   if (!price) {

@@ -9,7 +9,7 @@ import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import { loanOf } from '../ledger/marginLoans'
 import { liveMarket } from '../market/live'
-import { PAIRS, type PairDef } from '../market/pairs'
+import { PAIRS, USDT_PEGGED, type PairDef } from '../market/pairs'
 import { engine } from '../trading/live'
 import type { OrderBook } from '../trading/orders'
 import { coinInfo, coinPrecision, Decimal, tradedPair } from '../trading/rules'
@@ -60,7 +60,7 @@ export function coinsOf(ref: AccountRef): string[] {
 }
 
 export function usdtPriceOf(coin: string): BigNumber {
-  if (coin === 'USDT') return new Decimal(1)
+  if (USDT_PEGGED.has(coin)) return new Decimal(1)
   const pair = PAIRS.find((p) => p.base === coin && p.quote === 'USDT')
   return (pair && liveMarket().pair(pair.tradeId)?.price) || new Decimal(0)
 }

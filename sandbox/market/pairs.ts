@@ -159,6 +159,9 @@ function listedPair(listed: (typeof startup.pairs)[number]): PairDef {
   }
 }
 
+/** Coins worth one USDT each: USDT itself and the stable coin of the USDC quote area. */
+export const USDT_PEGGED: ReadonlySet<string> = new Set(['USDT', 'USDC'])
+
 export const PAIRS: readonly PairDef[] = [
   ...WRITTEN_PAIRS,
   ...startup.pairs

@@ -1,10 +1,17 @@
 // What the NFT commands answer: the world's rows as the client reads them.
 import { ledgerClock } from '../ledger/clock'
+import { Decimal, USDT_FIAT } from '../ledger/valuation'
 import { igoPhase } from '@/components/NFT/rules/igoPhase'
 import { COLLECTION_COUNT, RARITIES, TRADED_GAME } from './seeds'
 import { banner, icon, nftWorld, VIDEOS, type Asset, type Game, type Launch } from './world'
 
 const USDT = { priceCoinId: 5, currency: 'USDT', currencyLogo: '/pictures/coin/usdt.svg' }
+
+/** A USDT price in the base fiat currency of the conversion (the input of the page's rate). */
+export function usdtPriceCny(price: unknown): string {
+  const p = new Decimal(String(price ?? ''))
+  return p.isFinite() ? p.times(USDT_FIAT).decimalPlaces(8, Decimal.ROUND_DOWN).toFixed() : '0'
+}
 
 export function favouredBy(map: Map<string, Set<string>>, userId: string | undefined, id: string) {
   return Boolean(userId && map.get(userId)?.has(id))
@@ -138,7 +145,7 @@ export function assetRow(a: Asset, userId?: string) {
     saleType: a.listing?.saleType ?? 0,
     price: a.listing?.highestBid?.price ?? a.listing?.price ?? '',
     startPrice: a.listing?.price ?? '',
-    priceCny: a.listing?.highestBid?.price ?? a.listing?.price ?? '0',
+    priceCny: usdtPriceCny(a.listing?.highestBid?.price ?? a.listing?.price ?? '0'),
     endTime: a.listing?.endTime ?? 0,
     onSale: a.listing !== null,
     ...USDT,

@@ -12,6 +12,7 @@ import type { BookEntry } from './worldTypes'
 import { COLLECTION_COUNT, GAME_NAMES } from './seeds'
 import type { Refusal } from './worldTypes'
 import { nftWorld, type Asset, type Holder } from './world'
+import { usdtPriceCny } from './records'
 
 export const NETWORKS = ['BSC', 'ETH', 'Polygon']
 export const WITHDRAW_FEE = '0.5'
@@ -193,7 +194,7 @@ export function withdrawInfo(userId: string, assetIds: unknown) {
         rarity: a.rarity,
         withdrawFee: WITHDRAW_FEE,
         withdrawCoinName: 'USDT',
-        withdrawFeeCny: new BigNumber(WITHDRAW_FEE).times(7.2).toFixed(),
+        withdrawFeeCny: usdtPriceCny(WITHDRAW_FEE),
         canWithdraw: withdrawable(a),
       }
     })

@@ -3,7 +3,7 @@
 // hold frozen, and the wallet's value in USDT at the market's last prices.
 import type BigNumber from 'bignumber.js'
 import { balanceOf, type AccountHolder } from '../ledger/accounts'
-import { PAIRS, type PairDef } from '../market/pairs'
+import { PAIRS, USDT_PEGGED, type PairDef } from '../market/pairs'
 import type { TradingEngine } from './engine'
 import { coinInfo, coinPrecision, COINS, Decimal } from './rules'
 
@@ -23,7 +23,7 @@ const cut = (n: BigNumber, digits: number): string =>
   n.decimalPlaces(digits, Decimal.ROUND_DOWN).toFixed(digits)
 
 export function usdtPrice(coin: string, priceOf: PriceOf): BigNumber {
-  if (coin === 'USDT') return new Decimal(1)
+  if (USDT_PEGGED.has(coin)) return new Decimal(1)
   const pair = PAIRS.find((p) => p.base === coin && p.quote === 'USDT')
   return (pair && priceOf(pair)) || new Decimal(0)
 }
