@@ -12,6 +12,18 @@ describe('the contract trades rows', () => {
     expect(ids(next).slice(0, 4)).toEqual(['1001', '1002', '1003', '0'])
     expect(ids(next)[99]).toBe('96')
   })
+  it.each([
+    [
+      'a resent fill the list holds',
+      [fill(3), fill(2), fill(1)],
+      [fill(3), fill(4)],
+      ['4', '3', '2', '1'],
+    ],
+    ['a whole resent page', [fill(2), fill(1)], [fill(2), fill(1)], ['2', '1']],
+    ['a fill twice in one push', [fill(1)], [fill(5), fill(5)], ['5', '1']],
+  ])('lists %s once', (_name, answer, push, shown) => {
+    expect(ids(pushRows(answerRows(answer), push))).toEqual(shown)
+  })
   it('shows a REST answer of more than 100 whole until a push trims it', () => {
     const answer = answerRows(Array.from({ length: 120 }, (_, i) => fill(i)))
     expect(answer).toHaveLength(120)

@@ -1,9 +1,11 @@
 // The rows of the contract recent-trades list: each push's fills in front
-// of the rows shown, in the push's order, only the first 100 kept (a REST
-// answer is shown whole until the next push trims it). Rows keep the fill as
+// of the rows shown, in the push's order, a fill already shown (by its id)
+// left out, only the first 100 kept (a REST answer is shown whole until the
+// next push trims it). Rows keep the fill as
 // received; the amount is converted into the chosen unit when the row is
 // drawn, so a change of unit redraws every row at once.
 
+import { unheldTrades, tradeIdText } from './tradeIds'
 import { tradeTime } from './tradeRows'
 
 export const MAX_CONTRACT_TRADES = 100
@@ -31,10 +33,17 @@ const fillsOf = (list: unknown): ContractFill[] =>
 export const answerRows = (list: unknown): RawTrade[] =>
   fillsOf(list).map((fill) => ({ fill, key: ++serial }))
 
-/** A push in front of the rows shown; the first 100 stay. */
+/** A push in front of the rows shown, without the trades they hold already; the first 100 stay. */
 export function pushRows(shown: readonly RawTrade[], push: unknown): RawTrade[] {
-  return [...answerRows(push), ...shown].slice(0, MAX_CONTRACT_TRADES)
+  const fresh = unheldTrades(
+    shown.map((t) => fillId(t.fill)),
+    fillsOf(push),
+    fillId,
+  )
+  return [...answerRows(fresh), ...shown].slice(0, MAX_CONTRACT_TRADES)
 }
+
+const fillId = (fill: ContractFill): string => tradeIdText(fill[4])
 
 export interface ShownTrade {
   key: number

@@ -36,11 +36,14 @@ describe('merging trades into the list', () => {
     expect(ids(list)).toEqual([0, 1, 2, 500, 501])
   })
 
-  it('lists a trade that comes in the snapshot and again in a push twice', () => {
-    const once = trades(1)
-    const list = mergeTrades(mergeTrades([], once, spot), once, spot)
-    expect(list).toHaveLength(2)
-    expect(new Set(list.map((r) => r.key)).size).toBe(2)
+  it.each([
+    ['in the snapshot and again in a push', trades(3), trades(4), [3, 0, 1, 2]],
+    ['twice in one push', [], [...trades(2), ...trades(2)], [0, 1]],
+    ['in a resent page', trades(3, 10), trades(3, 10), [10, 11, 12]],
+  ])('lists a trade that comes %s once', (_name, before, arriving, shown) => {
+    const list = mergeTrades(mergeTrades([], before, spot), arriving, spot)
+    expect(ids(list)).toEqual(shown)
+    expect(new Set(list.map((r) => r.key)).size).toBe(list.length)
   })
 
   it.each([undefined, null, 'x', {}])('a missing list (%j) changes nothing', (given) => {

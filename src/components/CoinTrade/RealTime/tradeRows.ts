@@ -1,10 +1,11 @@
 // The rows of the recent-trades list. Arriving trades (the snapshot answer
 // and every push alike) go on top in the order they came, the rows already
-// shown follow, and only the newest 100 stay. Nothing is sorted by time and
-// nothing is taken out as a repeat: a trade in the snapshot and in a push is
-// listed twice. Each row is formatted once, when it arrives.
+// shown follow, and only the newest 100 stay. Nothing is sorted by time; a
+// trade the list already holds (by its id, as in the snapshot and again in
+// a push) is not listed again. Each row is formatted once, when it arrives.
 
 import { getTimeDate } from '@/utils/util/dates'
+import { tradeIdText, unheldTrades } from './tradeIds'
 import { readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -30,8 +31,10 @@ export interface TradeRow {
   /** "hh:mm:ss", empty without a time */
   time: string
   buy: boolean
-  /** stable identity in the list; repeated trades get their own */
+  /** stable identity in the list */
   key: number
+  /** the exchange's id of the trade; empty when it gave none */
+  id: string
 }
 
 export interface TradeFormat {
@@ -61,6 +64,7 @@ export function tradeRow(trade: TradeInput, format: TradeFormat): TradeRow {
     time: tradeTime(trade?.ts),
     buy: trade?.direction === 'buy',
     key: ++serial,
+    id: tradeIdText(trade?.tradeid),
   }
 }
 
@@ -71,7 +75,12 @@ export function mergeTrades(
   format: TradeFormat,
 ): readonly TradeRow[] {
   if (!Array.isArray(arriving)) return shown
-  const fresh = arriving.slice(0, MAX_TRADES).map((t) => tradeRow(t as TradeInput, format))
+  const unheld = unheldTrades(
+    shown.map((r) => r.id),
+    arriving as TradeInput[],
+    (t) => tradeIdText(t?.tradeid),
+  )
+  const fresh = unheld.slice(0, MAX_TRADES).map((t) => tradeRow(t, format))
   const kept = shown.slice(0, Math.max(0, MAX_TRADES - fresh.length))
   return [...fresh, ...kept]
 }

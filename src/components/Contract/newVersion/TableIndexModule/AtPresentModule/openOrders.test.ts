@@ -56,6 +56,14 @@ describe('an open-orders table', () => {
     return { store, data, shown: () => shown }
   }
 
+  it('merges a push into its row: a margin mode the push leaves out stays as loaded', async () => {
+    const t = await loaded('ordinary', [
+      order('1', { stopLimitType: '', positionType: 0, dealAmount: '0' }),
+    ])
+    t.data.push(order('1', { stopLimitType: '', positionType: '', dealAmount: '3', status: 1 }))
+    expect(t.shown()[0]).toMatchObject({ positionType: 0, dealAmount: '3', status: 1 })
+  })
+
   it('adds an unknown pushed order only while it is live', async () => {
     const t = await loaded('trigger', [order('1')])
     t.data.push(order('2', { status: 1 }))

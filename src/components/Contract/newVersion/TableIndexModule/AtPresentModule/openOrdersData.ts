@@ -1,10 +1,11 @@
 // The data of one open-orders table (ordinary, take-profit/stop-loss,
 // trigger or trailing): its page loaded from the portal (the newest request
-// wins), the pushed orders laid over it (an unknown one added only while it
-// is live), its count in the store, and the cancel of one row (one request
+// wins), the pushed orders merged into their rows (a field a push leaves
+// empty keeps the row's value; an unknown one added only while it is live), its count in the store, and the cancel of one row (one request
 // per press).
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
+import { mergePushed } from '@/utils/util/pushedRecord'
 import type { ContractProfile } from '../../../contractProfile'
 import {
   addsRow,
@@ -161,7 +162,7 @@ export function openOrdersData(
       count = Math.max(0, count - 1)
     } else if (at !== -1) {
       rows = rows.slice()
-      rows[at] = row
+      rows[at] = mergePushed(rows[at], row)
     } else if (addsRow(kind, row.status)) {
       rows = [row, ...rows]
       count += 1

@@ -3,6 +3,8 @@
 // orders kept and paired, and the pushed orders a table may add. Ids are
 // exact text as the stream decodes them; they compare as text, "0" meaning none.
 
+import { mergePushed } from '@/utils/util/pushedRecord'
+
 export interface OrderRow {
   id?: unknown
   positionId?: unknown
@@ -60,10 +62,10 @@ export const sameContract = (a: unknown, b: unknown): boolean =>
   upper(a) !== '' && upper(a) === upper(b)
 
 /**
- * Merges a pushed position into the held rows (a new list): it replaces the
- * row of the same contract, side and id in place, keeping that row's
- * attached lists, panel state and a quick close still on its way, and the
- * covered quantities when the push carries none; a new one is appended.
+ * Merges a pushed position into the held rows (a new list): it is laid over
+ * the row of the same contract, side and id in place (a field the push
+ * leaves empty keeps the row's value), keeping that row's attached lists,
+ * panel state and a quick close still on its way; a new one is appended.
  */
 export function mergePosition(rows: readonly PositionRow[], pushed: PositionRow): PositionRow[] {
   const copy: PositionRow = structuredClone(pushed)
@@ -87,7 +89,7 @@ export function mergePosition(rows: readonly PositionRow[], pushed: PositionRow)
     ? held.closingProfitConditionAmount
     : copy.closingprofitconditionamount
   const next: PositionRow = {
-    ...copy,
+    ...mergePushed(held, copy),
     closinglossconditionamount: loss,
     closingprofitconditionamount: profit,
     closingLossConditionAmount: loss,

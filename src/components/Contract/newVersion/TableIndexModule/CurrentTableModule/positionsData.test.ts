@@ -41,6 +41,26 @@ const deferred = () => {
 describe('positions data', () => {
   beforeEach(() => send.mockReset())
 
+  it('merges a push into its row: empty pushed figures keep the loaded ones; the mark is the price tag', async () => {
+    const store = fakeStore({
+      subscribeData: { fundRatesListData: [{ contractcode: 'BTCUSDT', markprice: '110' }] },
+    })
+    send.mockResolvedValue({
+      data: [held({ availableBalance: '857.83', type: 0, liqudatePrice: '80' })],
+    })
+    const data = positionsData(store, contractProfile())
+    await data.load()
+    data.position(held({ amount: '12', availableBalance: '', liqudatePrice: '', markPrice: '110' }))
+    const [row] = store.commits.modifyPositionList as Rec[]
+    expect(row).toMatchObject({
+      amount: '12',
+      availableBalance: '857.83',
+      liqudatePrice: '80',
+      type: 0,
+      priceTag: '110',
+    })
+  })
+
   it('publishes the loaded rows with live profit at the mark price and the counts', async () => {
     const store = fakeStore({
       subscribeData: { fundRatesListData: [{ contractcode: 'btcusdt', markprice: '110' }] },

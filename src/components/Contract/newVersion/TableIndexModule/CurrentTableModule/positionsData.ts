@@ -7,6 +7,7 @@
 import { markRaw } from 'vue'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
+import { firstPresent } from '@/utils/util/pushedRecord'
 import { closableOf, liveSurplus, type LivePosition } from '@/utils/contractMath'
 import type { ContractProfile } from '../../../contractProfile'
 import {
@@ -81,7 +82,8 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
       const map = (m.allLastPriceMap ?? {}) as Record<string, Rec>
       return {
         mark,
-        profit: (row) => map[String(row.contractCode).toUpperCase()]?.lastPrice ?? row.lastPrice,
+        profit: (row) =>
+          firstPresent(map[String(row.contractCode).toUpperCase()]?.lastPrice, row.lastPrice),
       }
     }
     return { mark, profit: mark }
@@ -111,6 +113,8 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
     }
     if (surplus !== '') live.unRealizedSurplus = surplus
     live.liveMarkPrice = p.mark(source)
+    // the mark price the dialogs show beside the position (the merge dialog's column)
+    live.priceTag = p.mark(source)
     published.set(source, { price, stops, live })
     return live
   }

@@ -84,6 +84,25 @@ describe('the liquidation explanation', () => {
     )
   })
 
+  it.each([
+    [
+      'its display name where the record gives one',
+      { contractCode: 'F_ETHF_USDT', contractCodeDisplayName: 'ETHUSDT' },
+      'ETHUSDT',
+    ],
+    [
+      'its code without one',
+      { contractCode: 'F_ETHF_USDT', contractCodeDisplayName: '' },
+      'F_ETHF_USDT',
+    ],
+  ])('names the contract by %s', (_name, names, shown) => {
+    const text = liquidationText(
+      { ...record, ...names },
+      { ...texts, template: '${code}|${contractCode}' },
+    )
+    expect(text).toBe(`${shown}|${shown}`)
+  })
+
   it('colours a short falling and names the side by the position mode', () => {
     expect(liquidationText({ ...record, side: 'short' }, texts)).toContain('class="is-fall"')
     expect(liquidationSideKey('long', 0)).toBe('coinTrade_009')

@@ -68,6 +68,34 @@ describe('one order history', () => {
     expect(view().total).toBe(30)
   })
 
+  it('merges a pushed close order into its row: what the push leaves empty keeps its value', async () => {
+    const closed = {
+      id: '7',
+      contractCode: 'BTCUSDT',
+      bizType: 'perpetual',
+      detailSide: 'close_long',
+      status: 1,
+      dealAmount: '100',
+      profit: '100.00000000',
+      beforeClosePositionPrice: '60000.1',
+      positionType: 1,
+    }
+    send.mockResolvedValueOnce(answer([closed]))
+    const { data, view } = setUp('ordinary')
+    await data.load(1)
+    // the stream's record of the same order, its profit and open price left empty
+    data.push({ ...closed, status: 2, dealAmount: '150', profit: '', beforeClosePositionPrice: '' })
+    expect(view().rows[0]).toMatchObject({
+      status: 2,
+      dealAmount: '150',
+      profit: '100.00000000',
+      beforeClosePositionPrice: '60000.1',
+      positionType: 1,
+    })
+    data.push({ ...closed, status: 2, profit: '150.20000000' })
+    expect(view().rows[0].profit).toBe('150.20000000')
+  })
+
   it('lays the pushes that came during a load over its answer, and the newest load wins', async () => {
     let first: (v: unknown) => void = () => undefined
     let second: (v: unknown) => void = () => undefined

@@ -1,13 +1,14 @@
 // The data of one order history (ordinary, take-profit/stop-loss, trigger or
 // trailing): its page from the portal (the newest load wins; a failed one
 // keeps what was shown), and the ended and triggered orders the stream
-// pushes laid on top: a pushed order replaces its row by id, pushes of
-// another business stay out, and pushes that arrive during a load are laid
-// over its answer.
+// pushes laid on top: a pushed order is merged into its row by id (a field
+// the push leaves empty keeps the row's value), pushes of another business
+// stay out, and pushes that arrive during a load are laid over its answer.
 
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
 import { persistent } from '@/utils/storage'
+import { mergePushed } from '@/utils/util/pushedRecord'
 import type { ContractProfile } from '../../../contractProfile'
 import { sameContract, sameId } from '../CurrentTableModule/positionRows'
 import { tableFilterOf } from '../tableFilter'
@@ -102,7 +103,7 @@ export function historyData(
     const at = rows.findIndex((r) => sameId(r.id, row.id))
     if (at !== -1) {
       rows = rows.slice()
-      rows[at] = row
+      rows[at] = mergePushed(rows[at], row)
       return
     }
     rows = [row, ...rows].slice(0, HISTORY_PAGE_SIZE)
