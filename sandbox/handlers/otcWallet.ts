@@ -16,7 +16,9 @@ import { coinPrecision } from '../trading/rules'
 import { MARGIN_DIRECTIONS, marginTransfer } from '../margin/transfers'
 import { marginWalletInfo } from './margin'
 import { p2pTransfer, p2pWalletInfo, type P2pCoin, type P2pDirection } from './otcWalletTransfer'
+import { todayAvailable } from './p2pAllowance'
 import { transferRefusals } from './transfer'
+import { directionOf } from './transferRules'
 import { LAUNCH_DIRECTIONS, launchTransfer } from '../launch/transfers'
 import { seedLaunchWallet } from '../launch/wallet'
 
@@ -93,10 +95,27 @@ const transfer: Signed = (ctx, user) => {
   return p2pTransfer(user, type, coin, ctx.params.amount)
 }
 
+/**
+ * Another direction into the P2P account (from a contract account, as the
+ * global transfer dialog moves it): the source's balance and what today's
+ * allowance still lets in.
+ */
+const intoP2pInfo: Signed = (ctx, user) => {
+  const direction = directionOf(ctx.params.type)
+  if (!direction || direction[1] !== 3) return refuse(transferRefusals.badDirection)
+  const coin = p2pCoinById(ctx.params.coinId)
+  if (!coin) return refuse(transferRefusals.badCoin)
+  return ok({
+    coinName: coin.symbol,
+    available: balanceOf(user, { walletType: direction[0] }, coin.symbol),
+    todayAvailableLimit: todayAvailable(user, coin.symbol),
+  })
+}
+
 /** `coinId`, `type` 37 or 36 (`walletType`, the source, follows from it). */
 const walletInfo: Signed = (ctx, user) => {
   const type = p2pDirection(ctx.params.type)
-  if (!type) return refuse(transferRefusals.badDirection)
+  if (!type) return intoP2pInfo(ctx, user)
   const coin = p2pCoinById(ctx.params.coinId)
   if (!coin) return refuse(transferRefusals.badCoin)
   return ok(p2pWalletInfo(user, type, coin))

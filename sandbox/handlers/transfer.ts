@@ -12,6 +12,7 @@ import {
 import { amountOf } from '../ledger/amountText'
 import { userForToken } from '../ledger/sessions'
 import { engine } from '../trading/live'
+import { allowanceRefusal, beyondAllowance } from './p2pAllowance'
 import {
   accountRef,
   coinById,
@@ -42,7 +43,7 @@ export const transferRefusals = {
   blacklisted: { code: 30710, msg: 'Your P2P transfers are restricted' },
 } as const
 
-type Refusal = (typeof transferRefusals)[keyof typeof transferRefusals]
+type Refusal = (typeof transferRefusals)[keyof typeof transferRefusals] | typeof allowanceRefusal
 
 const ok = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', data })
 const refuse = (r: Refusal): HandlerResult => ({ code: r.code, msg: r.msg })
@@ -102,6 +103,7 @@ function submit(ctx: HandlerContext, user: AccountHolder): HandlerResult {
   if (isBlacklistDirection(type) && restrictions.blacklisted) {
     return refuse(transferRefusals.blacklisted)
   }
+  if (to === 3 && beyondAllowance(user, coin.symbol, amount)) return refuse(allowanceRefusal)
   const review = needsReview(coin.symbol, amount)
   const moved = move(
     user,

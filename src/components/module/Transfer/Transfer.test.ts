@@ -8,6 +8,7 @@ import type { ResponseEnvelope, SendOptions } from '@/utils/http'
 
 const exchange = vi.hoisted(() => ({
   submit: (): Promise<unknown> => Promise.resolve({ code: 200, msg: 'success', data: {} }),
+  walletInfo: [] as Record<string, unknown>[],
 }))
 
 vi.mock('@/utils/http', async (importOriginal) => {
@@ -24,6 +25,9 @@ vi.mock('@/utils/http', async (importOriginal) => {
         return ok({ available: '100' })
       case 'transfer/submit':
         return exchange.submit() as Promise<ResponseEnvelope>
+      case 'wallet/info':
+        exchange.walletInfo.push(options.params as Record<string, unknown>)
+        return ok({ available: '100', todayAvailableLimit: '17.5' })
       default:
         return Promise.reject(new http.SendError({ code: 404, msg: 'unknown' }))
     }
@@ -81,6 +85,7 @@ async function openAndSend(
 }
 
 beforeEach(() => {
+  exchange.walletInfo = []
   exchange.submit = () => Promise.resolve({ code: 200, msg: 'success', data: { review: false } })
 })
 
@@ -98,6 +103,31 @@ describe('the transfer dialog', () => {
     await flushPromises()
     expect(find('.transfer-fields__balance')?.textContent).toBe('100.00000000')
     expect(find('.transfer-fields__unit')?.textContent).toBe('BTC')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['spot', 2, 37],
+    ['the perpetual account', 5, 32],
+  ])(
+    'into the P2P account from %s shows what today’s allowance still lets in',
+    async (_, source, type) => {
+      const { store, wrapper } = await setup()
+      store.commit('modifyAllTransfer', { isShow: true, query: { source, target: 3 } })
+      await flushPromises()
+      expect(exchange.walletInfo).toEqual([{ coinId: 5, walletType: source, type }])
+      // cut to the coin's decimals, as the balance above it
+      expect(find('.transfer-fields__allowance')?.textContent).toMatch(/ 17\.50* USDT$/)
+      wrapper.unmount()
+    },
+  )
+
+  it('shows no allowance into any other account', async () => {
+    const { store, wrapper } = await setup()
+    store.commit('modifyAllTransfer', { isShow: true, query: { source: 3, target: 2 } })
+    await flushPromises()
+    expect(exchange.walletInfo).toEqual([])
+    expect(find('.transfer-fields__allowance')).toBeNull()
     wrapper.unmount()
   })
 

@@ -76,6 +76,28 @@ export async function loadAvailable(
 }
 
 /**
+ * What today's allowance still lets into the peer-to-peer account, as
+ * decimal text, for a direction `type` into it from `walletType`; null when
+ * no answer or one without it came.
+ */
+export async function loadTodayAllowance(
+  send: Send,
+  type: number,
+  walletType: number,
+  coinId: number | string,
+): Promise<string | null> {
+  // without an answer the form shows no allowance line, and the exchange still judges the amount
+  const res = await send({
+    command: 'wallet/info',
+    type: 'get',
+    params: { coinId, walletType, type },
+    errorShow: false,
+  }).catch(() => undefined)
+  const left = isRecord(res?.data) ? res.data.todayAvailableLimit : undefined
+  return typeof left === 'string' || typeof left === 'number' ? String(left) : null
+}
+
+/**
  * Submits one transfer. Completes with its outcome, or with undefined when
  * the REST client has already handled the answer; fails with the refusal.
  */

@@ -6,6 +6,7 @@ import { computed, reactive, ref, type UnwrapNestedRefs } from 'vue'
 import {
   directionCode,
   needsMarginPair,
+  P2P,
   openingPair,
   swapped,
   withSource,
@@ -20,6 +21,7 @@ import {
   loadAvailable,
   loadCoins,
   loadMarginPairs,
+  loadTodayAllowance,
   submitTransfer,
   type MarginPair,
   type Send,
@@ -62,6 +64,8 @@ export function createTransferForm(deps: FormDeps) {
   const coins = ref<TransferCoin[]>([])
   const coinId = ref<number | string>('')
   const available = ref<string | null>(null)
+  /** into the peer-to-peer account: what today's allowance still lets in, else null */
+  const todayAllowance = ref<string | null>(null)
   const blocked = ref(false)
   const verifyLink = ref(false)
 
@@ -100,12 +104,22 @@ export function createTransferForm(deps: FormDeps) {
   async function reloadBalance(): Promise<void> {
     const mine = choice
     const id = coinId.value
+    const type = direction.value
+    todayAllowance.value = null
     if (id === '') {
       available.value = null
       return
     }
-    const value = await loadAvailable(deps.send, pair.value.source, id, pairParam())
-    if (mine === choice) available.value = value
+    const { source, target } = pair.value
+    const [value, left] = await Promise.all([
+      loadAvailable(deps.send, source, id, pairParam()),
+      target === P2P && type !== null
+        ? loadTodayAllowance(deps.send, type, source, id)
+        : Promise.resolve(null),
+    ])
+    if (mine !== choice) return
+    available.value = value
+    todayAllowance.value = left
   }
 
   function pickCoin(list: TransferCoin[]): number | string {
@@ -121,6 +135,7 @@ export function createTransferForm(deps: FormDeps) {
   async function reloadDirection(): Promise<void> {
     const mine = ++choice
     available.value = null
+    todayAllowance.value = null
     const type = direction.value
     if (type === null) return
     if (showPairs.value && marginPairs.value.length === 0) {
@@ -176,6 +191,7 @@ export function createTransferForm(deps: FormDeps) {
     coins,
     coinId,
     available,
+    todayAllowance,
     amount,
     /** the amount field's message in the current language, or '' */
     amountMessage: field.message,
