@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import BigNumber from 'bignumber.js'
+import { sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 import { USDT_FIAT } from '../ledger/valuation'
 
@@ -71,6 +72,30 @@ describe('the NFT world', () => {
     expect(bought.code).toBe(200)
     expect(Number(before) - Number(await spot(token))).toBe(40)
     expect((await buy(4)).code).toBe(31004) // 2 of the 5 are bought already
+  })
+
+  it('sells a launch to a user with SMS and e-mail factors, with a code of each', async () => {
+    const token = await sandbox.session(SELLER)
+    const open = rows(await sandbox.get('nft/igo/offering-list', { phaseStatus: '2' })).find(
+      (r) => r.igoType === 2,
+    )!
+    const code = async (sendType: 1 | 2) => {
+      const sent = await sandbox.signed(
+        'v1/sendValidCode',
+        { businessType: 'nft_igo_purchase', sendType, seqNo: 0 },
+        { token },
+      )
+      expect(sent.code).toBe(200)
+      return (await sentCodes(sandbox, SELLER)).filter((c) => c.sendType === sendType).at(-1)!.code
+    }
+    const buy = (codes: Row) =>
+      sandbox.signed('nft/igo/purchase', { igoId: open.igoId, quantity: 1, ...codes }, { token })
+    const before = await spot(token)
+    const smsCode = await code(1)
+    expect((await buy({ smsCode })).code).not.toBe(200) // the e-mail code is asked too
+    const bought = await buy({ smsCode: await code(1), emailCode: await code(2) })
+    expect(bought.code).toBe(200)
+    expect(Number(before) - Number(await spot(token))).toBe(20)
   })
 
   it('moves a listing to the buyer, paying the seller, and refuses the own listing', async () => {
