@@ -1,7 +1,13 @@
 // The registration road, apart from the screen: the captcha, the code sent to
 // the new address, the check of the code and the creation of the account,
 // which signs the new user in when the success countdown has run out.
-import { COUNTDOWN_SECONDS, TICK_MS, type Every } from '../module/NewAuthority/countdown'
+import {
+  COUNTDOWN_SECONDS,
+  resendCountdown,
+  TICK_MS,
+  type Countdown,
+  type Every,
+} from '../module/NewAuthority/countdown'
 import { SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { isRecord } from '@/utils/storage'
 
@@ -65,7 +71,7 @@ const codeOf = (error: unknown): number =>
 
 export class RegisterFlow {
   private seqNo = 0
-  private stopResend: (() => void) | undefined
+  private readonly resend: Countdown
   private stopSuccess: (() => void) | undefined
   /** the answer of `v3/register` until the user is signed in with it */
   private pending: unknown
@@ -74,7 +80,9 @@ export class RegisterFlow {
     private readonly deps: RegisterDeps,
     private readonly form: RegisterForm,
     readonly view: RegisterView = initialRegisterView(),
-  ) {}
+  ) {
+    this.resend = resendCountdown(deps.every, view)
+  }
 
   private get address(): string {
     return registerAddress(this.form)
@@ -120,7 +128,7 @@ export class RegisterFlow {
   /** Sends a code to the new address, and starts the resend countdown. */
   async sendCode(): Promise<void> {
     if (this.view.resendCounting) return
-    this.startResendCountdown()
+    this.resend.start()
     const request = this.signed(
       'v1/sendValidCode',
       {
@@ -181,7 +189,7 @@ export class RegisterFlow {
     this.form.pwd = ''
     this.form.validCode = ''
     this.pending = answer.data
-    this.stopResendCountdown()
+    this.resend.stop()
     this.view.stage = 'success'
     this.view.successSeconds = SUCCESS_SECONDS
     this.stopSuccess = this.deps.every(TICK_MS, () => {
@@ -201,24 +209,8 @@ export class RegisterFlow {
   /** Back to the form, with a fresh captcha; the typed fields stay. */
   backToForm(): void {
     this.deps.commit('modifyIsShowGeetest', 3)
-    this.stopResendCountdown()
+    this.resend.stop()
     this.view.stage = 'form'
-  }
-
-  private startResendCountdown(): void {
-    this.view.resendSeconds = COUNTDOWN_SECONDS
-    this.view.resendCounting = true
-    this.stopResend = this.deps.every(TICK_MS, () => {
-      this.view.resendSeconds -= 1
-      if (this.view.resendSeconds <= 0) this.stopResendCountdown()
-    })
-  }
-
-  private stopResendCountdown(): void {
-    this.stopResend?.()
-    this.stopResend = undefined
-    this.view.resendSeconds = COUNTDOWN_SECONDS
-    this.view.resendCounting = false
   }
 
   /**
@@ -226,7 +218,7 @@ export class RegisterFlow {
    * all the same (the account exists), without being taken anywhere.
    */
   dispose(): void {
-    this.stopResendCountdown()
+    this.resend.stop()
     this.signIn(false)
   }
 }

@@ -5,7 +5,12 @@
 // confirms the notice and sends the application for review.
 import { loginNameError, codeError } from '../formRules'
 import { loginAddress } from '../loginAddress'
-import { COUNTDOWN_SECONDS, TICK_MS, type Every } from '@/components/module/NewAuthority/countdown'
+import {
+  COUNTDOWN_SECONDS,
+  resendCountdown,
+  type Countdown,
+  type Every,
+} from '@/components/module/NewAuthority/countdown'
 import type { InjectionKey } from 'vue'
 import { SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { isRecord } from '@/utils/storage'
@@ -80,12 +85,14 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export class SafetyFlow {
   private seqNo = 0
   private awaitingCaptcha = false
-  private stopResend: (() => void) | undefined
+  private readonly resend: Countdown
 
   constructor(
     private readonly deps: SafetyDeps,
     readonly state: SafetyState,
-  ) {}
+  ) {
+    this.resend = resendCountdown(deps.every, state)
+  }
 
   /** The new phone number (dial code without "+", "-", number) or e-mail address. */
   get newAddress(): string {
@@ -113,7 +120,7 @@ export class SafetyFlow {
       keyUri: '',
     })
     this.state.errors.item = ''
-    this.stopCountdown()
+    this.resend.stop()
   }
 
   /** Step 1's button: an item must be chosen. */
@@ -178,7 +185,9 @@ export class SafetyFlow {
   }
 
   private async sendCode(): Promise<void> {
-    this.startCountdown()
+    // a new code restarts the send link's countdown from its full length
+    this.resend.stop()
+    this.resend.start()
     const request = this.signed(
       'v1/sendValidCode',
       {
@@ -244,28 +253,12 @@ export class SafetyFlow {
     s.applyId = isRecord(answer.data) ? textOf(String(answer.data.applyId ?? '')) : ''
     s.validCode = ''
     s.photo = null
-    this.stopCountdown()
+    this.resend.stop()
     s.step = 4
   }
 
-  private startCountdown(): void {
-    this.stopCountdown()
-    this.state.resendCounting = true
-    this.stopResend = this.deps.every(TICK_MS, () => {
-      this.state.resendSeconds -= 1
-      if (this.state.resendSeconds <= 0) this.stopCountdown()
-    })
-  }
-
-  private stopCountdown(): void {
-    this.stopResend?.()
-    this.stopResend = undefined
-    this.state.resendSeconds = COUNTDOWN_SECONDS
-    this.state.resendCounting = false
-  }
-
   dispose(): void {
-    this.stopCountdown()
+    this.resend.stop()
   }
 }
 

@@ -4,7 +4,12 @@
 // exists, and the page then binds the outside account. An expired captcha
 // (1021, or 20504 on a code request) keeps the code view: the captcha is set
 // up afresh, and the next send or confirm asks for it before it goes on.
-import { COUNTDOWN_SECONDS, TICK_MS, type Every } from '@/components/module/NewAuthority/countdown'
+import {
+  COUNTDOWN_SECONDS,
+  resendCountdown,
+  type Countdown,
+  type Every,
+} from '@/components/module/NewAuthority/countdown'
 import { SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { isRecord } from '@/utils/storage'
 
@@ -52,7 +57,7 @@ const codeOf = (error: unknown): number =>
 
 export class BindRegisterFlow {
   private seqNo = 0
-  private stopResend: (() => void) | undefined
+  private readonly resend: Countdown
   /** what waits for a passed captcha after the old one expired */
   private afterCaptcha: 'send' | 'confirm' | undefined
 
@@ -60,7 +65,9 @@ export class BindRegisterFlow {
     private readonly deps: BindRegisterDeps,
     private readonly form: BindRegisterForm,
     readonly view: BindRegisterView = initialBindRegisterView(),
-  ) {}
+  ) {
+    this.resend = resendCountdown(deps.every, view)
+  }
 
   private signed(command: string, params: Record<string, unknown>, decrypted = false) {
     return this.deps.send({
@@ -116,7 +123,7 @@ export class BindRegisterFlow {
       this.deps.commit('modifyIsShowGeetest', 1)
       return
     }
-    this.startResendCountdown()
+    this.resend.start()
     const request = this.signed(
       'v1/sendValidCode',
       {
@@ -156,7 +163,7 @@ export class BindRegisterFlow {
       const answer = await this.createAccount()
       if (answer) {
         this.form.pwd = ''
-        this.stopResendCountdown()
+        this.resend.stop()
         this.deps.registered(answer.data)
       }
     } catch {
@@ -187,23 +194,7 @@ export class BindRegisterFlow {
     this.deps.commit('modifyIsShowGeetest', 3)
   }
 
-  private startResendCountdown(): void {
-    this.view.resendSeconds = COUNTDOWN_SECONDS
-    this.view.resendCounting = true
-    this.stopResend = this.deps.every(TICK_MS, () => {
-      this.view.resendSeconds -= 1
-      if (this.view.resendSeconds <= 0) this.stopResendCountdown()
-    })
-  }
-
-  private stopResendCountdown(): void {
-    this.stopResend?.()
-    this.stopResend = undefined
-    this.view.resendSeconds = COUNTDOWN_SECONDS
-    this.view.resendCounting = false
-  }
-
   dispose(): void {
-    this.stopResendCountdown()
+    this.resend.stop()
   }
 }

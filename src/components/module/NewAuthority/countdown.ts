@@ -50,3 +50,27 @@ export class Countdown {
     this.state.counting = false
   }
 }
+
+/** The resend fields of a code step's view, which its template reads. */
+export interface ResendView {
+  resendSeconds: number
+  resendCounting: boolean
+}
+
+/** A send link's countdown that keeps its figures in a view's resend fields. */
+export function resendCountdown(every: Every, view: ResendView): Countdown {
+  return new Countdown(every, {
+    get seconds() {
+      return view.resendSeconds
+    },
+    set seconds(value) {
+      view.resendSeconds = value
+    },
+    get counting() {
+      return view.resendCounting
+    },
+    set counting(value) {
+      view.resendCounting = value
+    },
+  })
+}
