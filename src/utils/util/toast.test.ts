@@ -54,19 +54,23 @@ describe('show', () => {
     expect(toasts()[0].classList.contains(`el-message--${type}`)).toBe(true)
   })
 
-  it('drops a second toast while one is on screen; the first one stays', () => {
+  it('stacks a second toast below one on screen; both stay readable', () => {
     show('First', 1)
     show('Second')
-    expect(toasts()).toHaveLength(1)
-    expect(toasts()[0].textContent).toContain('First')
-    expect(ElMessage).toHaveBeenCalledTimes(1)
+    expect(toasts().map((t) => t.textContent?.trim())).toEqual(['First', 'Second'])
   })
 
-  it('drops a toast while a notification of the toolkit shows', () => {
+  it('counts the same text asked for again on the box already shown', () => {
+    show('Saved', 1)
+    show('Saved', 1)
+    expect(toasts()).toHaveLength(1)
+  })
+
+  it('shows a toast while a notification of the toolkit shows', () => {
     const notice = document.createElement('div')
     notice.className = 'el-notification'
     document.body.appendChild(notice)
     show('Later')
-    expect(ElMessage).not.toHaveBeenCalled()
+    expect(toasts()).toHaveLength(1)
   })
 })

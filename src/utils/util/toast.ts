@@ -1,5 +1,7 @@
-// Toasts: one at a time, 3500 ms, top right. A toast asked for while any
-// notification of the toolkit is on screen is dropped, never queued.
+// Toasts: 3500 ms each, top right. A toast asked for while others are on
+// screen stacks below them, so a refusal raised during another message is
+// still read; the same text asked for again while it shows is counted on the
+// box already there rather than stacked twice.
 import { ElMessage } from 'element-plus'
 import 'element-plus/theme-chalk/base.css'
 import 'element-plus/theme-chalk/el-message.css'
@@ -7,12 +9,6 @@ import { getKey } from './i18n'
 
 const DURATION = 3500
 const OFFSET = 60
-/** What the toolkit puts on the page for its messages and notifications. */
-const ON_SCREEN = '.el-message, .el-notification'
-
-function notificationOnScreen(): boolean {
-  return typeof document !== 'undefined' && document.querySelector(ON_SCREEN) !== null
-}
 
 /**
  * Shows the text of a translation key, or a server message as it stands (a
@@ -20,7 +16,6 @@ function notificationOnScreen(): boolean {
  * success toast, anything else an error toast.
  */
 export function show(keyOrText: string, kind?: unknown): void {
-  if (notificationOnScreen()) return
   const text = getKey(keyOrText) || keyOrText
   ElMessage({
     message: text,
@@ -28,5 +23,6 @@ export function show(keyOrText: string, kind?: unknown): void {
     duration: DURATION,
     placement: 'top-right',
     offset: OFFSET,
+    grouping: true,
   })
 }
