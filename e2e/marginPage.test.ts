@@ -7,6 +7,7 @@ import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
+import { styleSettings } from './support/spotStorage'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
@@ -28,7 +29,13 @@ async function crossBorrowed(token: string, coin = 'USDT'): Promise<string> {
 }
 
 function openMargin(
-  options: { path?: string; signedIn?: SandboxSession; activated?: boolean; layout?: 1 | 3 } = {},
+  options: {
+    path?: string
+    signedIn?: SandboxSession
+    activated?: boolean
+    layout?: 1 | 3
+    extra?: Record<string, string>
+  } = {},
 ): Promise<Page> {
   const { signedIn } = options
   return pages.open({
@@ -36,14 +43,17 @@ function openMargin(
     layout: options.layout ?? 1,
     graphical: 3,
     signedIn,
-    extra: signedIn
-      ? {
-          userInfo: JSON.stringify({
-            fid: Number(signedIn.userId),
-            isActivateMargin: options.activated ?? true,
-          }),
-        }
-      : {},
+    extra: {
+      ...options.extra,
+      ...(signedIn
+        ? {
+            userInfo: JSON.stringify({
+              fid: Number(signedIn.userId),
+              isActivateMargin: options.activated ?? true,
+            }),
+          }
+        : {}),
+    },
   })
 }
 
@@ -72,6 +82,34 @@ describe('the margin page chooses its pair and mode from the address', () => {
       const named = page.getByText(`The pair ${path.split('/')[3]} is not listed`)
       if (notice) await named.waitFor()
       else expect(await named.count()).toBe(0)
+    },
+  )
+
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'follows its address after a jump to another pair, Back and Forward (%s)',
+    async (_n, style) => {
+      const page = await openMargin({
+        path: '/margin/trade/btc_usdt',
+        extra: { settings: styleSettings(style) },
+      })
+      const traded = () => storeValue<string>(page, 'coinModule.currentObject.sellSymbol')
+      await expect.poll(traded).toBe('BTC')
+      // a jump to another pair's address from the page
+      await page.evaluate(() => {
+        history.pushState(history.state, '', '/margin/trade/eth_usdt')
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+      })
+      await page.waitForURL(/\/margin\/trade\/eth_usdt$/)
+      await expect.poll(traded).toBe('ETH')
+      await page.goBack()
+      await page.waitForURL(/\/margin\/trade\/btc_usdt$/)
+      await expect.poll(traded).toBe('BTC')
+      await page.goForward()
+      await page.waitForURL(/\/margin\/trade\/eth_usdt$/)
+      await expect.poll(traded).toBe('ETH')
     },
   )
 

@@ -175,6 +175,24 @@ export function useMarginPairList({ store, router, route, send, socket }: PairLi
     redraw()
   }
 
+  // Back, or a jump to another pair's address: the page trades the pair the
+  // address names, not the one it showed before
+  watch(
+    () => route.params.tradeName,
+    () => {
+      if (backups.value.length === 0) return
+      const shown = store.state.coinModule.currentObject as MarginSymbol | undefined
+      const wanted = routeName()?.toLowerCase()
+      if (wanted !== undefined && shown?.tradeId !== undefined && nameOf(shown) === wanted) return
+      searchInput.value = ''
+      fromRoute()
+      screen(activeBtn.value, false)
+      if (inFavourites()) buildFavourites()
+      else markStars()
+      applySort()
+    },
+  )
+
   watch(
     () => store.state.socketData.quotationList,
     (items) => {
