@@ -9,6 +9,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import startup from '../sandbox/fixtures/startup.json' with { type: 'json' }
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -182,6 +183,57 @@ describe('the NFT area', () => {
     await expect
       .poll(async () => (await sandbox.requests('nft/game/list')).at(-1)?.query)
       .toMatchObject({ keyword: 'quest', pageNum: '1' })
+    await page.context().close()
+  })
+
+  it.each([
+    [
+      'a box launch',
+      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
+      '.launch__chip',
+      'launch-copy',
+    ],
+    ['an NFT', '/nft/market/nftDetails?id=1', '.nft-detail__chip', 'nft-copy'],
+  ])(
+    'copies the public address of %s with one slash before its path',
+    async (_n, path, chip, item) => {
+      const page = await openPage(path, chip)
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+      await page.locator(chip).hover()
+      await page.locator(`[data-test="${item}"]`).click()
+      const copied = await until(
+        () => page.evaluate(() => navigator.clipboard.readText()),
+        (t) => t !== '',
+        'the copied address',
+      )
+      expect(copied).toMatch(/^https?:\/\/[^/]+\/nft\//)
+      expect(copied.endsWith(path)).toBe(true)
+      await page.context().close()
+    },
+  )
+
+  it('shows each USDT price at the USDT rate of the chosen currency', async () => {
+    const page = await openPage('/nft/market/nftDetails?id=1', '[data-test="nft-price"]')
+    const shownPrice = await until(
+      () => page.locator('[data-test="nft-price"]').first().innerText(),
+      (t) => /^\d/.test(t),
+      'the price',
+    )
+    const converted = await page.locator('.nft-price small').first().innerText()
+    // the page's currency is the US dollar until the user picks another
+    expect(converted.startsWith('≈ $')).toBe(true)
+    const rate = startup.currencies.find((c) => c.currencyCode === 'USD')!.exchangeRate
+    const detail = await fetch(`${sandboxOrigin}/hk-web/nft/market/nft-detail?id=1&lang=en_US`)
+    const row = ((await detail.json()) as { data: { price: string; priceCny: string } }).data
+    expect(new BigNumber(shownPrice.split(' ')[0].replace(/,/g, '')).toFixed()).toBe(
+      new BigNumber(row.price).toFixed(),
+    )
+    const value = new BigNumber(converted.replace(/[^\d.]/g, ''))
+    // the price in the chosen currency: the sandbox's base-fiat value over the currency's rate
+    const expected = new BigNumber(row.priceCny).div(rate)
+    expect(value.minus(expected).abs().toNumber()).toBeLessThan(0.01)
+    // and USDT is worth more than one unit of USD, never the yuan rate applied twice
+    expect(value.toNumber()).toBeGreaterThan(new BigNumber(row.price).times(0.9).toNumber())
     await page.context().close()
   })
 
