@@ -186,6 +186,8 @@ describe('spot records', () => {
       'the withdrawals of the coin in the query',
     )
     expect(lists.at(-1)?.query).toMatchObject({ pageSize: '20', status: '', coinId: '5' })
+    // opened with a coin, the list goes out once, never first for every coin
+    expect(lists.map((r) => r.query.coinId)).toEqual(['5'])
     await cancel.click()
     await expect.poll(() => cancel.count()).toBe(0)
     await expect.poll(() => text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')

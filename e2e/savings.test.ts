@@ -88,10 +88,13 @@ describe('the savings home', () => {
       (r) => !r.startsWith('--'),
       'the quota',
     )
-    await field(page, 'fixed-hands').fill('3')
-    await field(page, 'fixed-hands').blur()
+    // the estimate follows the keys while the field keeps the focus
+    await field(page, 'fixed-hands').pressSequentially('3')
     await expect.poll(() => text(page, 'fixed-total')).toContain('300.00')
     await expect.poll(() => text(page, 'fixed-estimate')).toContain('1.8000000000')
+    expect(await field(page, 'fixed-hands').evaluate((e) => e === document.activeElement)).toBe(
+      true,
+    )
     await agreeAndConfirm(page, 'fixed')
     await page.locator('[data-test="time-treasure"]').waitFor()
     await until(
