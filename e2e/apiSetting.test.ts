@@ -173,6 +173,21 @@ describe('API keys', () => {
     await expect.poll(() => page.locator('[data-test="api-submit"]').isEnabled()).toBe(true)
     await page.context().close()
   })
+
+  it('a user without factors is asked to bind one before a key that may withdraw, and nothing is sent', async () => {
+    const page = await openKeys(PLAIN)
+    await field(page, 'api-remark').pressSequentially('withdraw key')
+    await page.locator('[data-test="api-type-2"]').click()
+    await page.locator('[data-test="api-submit"]').click()
+    const notice = page.locator('[data-test="bind-factor-notice"]')
+    await notice.waitFor()
+    await expect.poll(() => authority(page).isVisible()).toBe(false)
+    await notice.locator('[data-test="bind-factor-later"]').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await sandbox.requests('openapi/apikey/create')).toHaveLength(0)
+    await expect.poll(() => page.locator('[data-test="api-submit"]').isEnabled()).toBe(true)
+    await page.context().close()
+  })
 })
 
 describe('account deletion', () => {

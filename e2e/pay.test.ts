@@ -1,9 +1,11 @@
-// Internal pay in the built client against the sandbox: the plain user pays
-// user 100002 by e-mail, phone number and user id (both balances move, the
-// payment shows in the payer's payments and the payee's receipts), the payee
-// pays back from the receipt under a second factor after a wrong code, the
-// refusals under the account field without a toast, the receive switch, the
-// limit figures and the collection code saved as a PNG.
+// Internal pay in the built client against the sandbox: the user with an
+// authenticator pays user 100002 by e-mail, phone number and user id under
+// that factor (both balances move, the payment shows in the payer's payments
+// and the payee's receipts), the payee pays back from the receipt under its
+// SMS and e-mail codes after a wrong code, the refusals under the account
+// field without a toast, the receive switch, the limit figures and the
+// collection code saved as a PNG. A payer with no second factor bound is
+// asked to bind one and sends nothing.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -11,14 +13,25 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { expectReadable } from './support/readability'
 import { until } from './support/until'
-import { field, latestCode, openWallet, TWO_FACTOR, walletControl } from './support/walletPages'
+import {
+  AUTHENTICATOR,
+  confirmWithAuthenticator,
+  field,
+  latestCode,
+  openWallet,
+  TWO_FACTOR,
+  walletControl,
+} from './support/walletPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 const SCENE = 'submit_capital_withdraw'
 
-const open = (path: string, loginName = PLAIN) =>
+// money leaves an account only under a second factor: the payer's is an authenticator
+const PAYER = AUTHENTICATOR
+
+const open = (path: string, loginName = PAYER) =>
   openWallet(browser, sandbox, clientOrigin, path, { loginName })
 
 /** A user's spot USDT as the sandbox holds it. */
@@ -107,9 +120,10 @@ describe('paying another user', () => {
       .poll(() => page.locator('[data-test="pay-confirm-payee"]').textContent())
       .toBe(shown)
     await page.locator('[data-test="pay-submit"]').dblclick()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="pay-result"]').waitFor()
     await expect.poll(() => sandbox.requests('capital/transfer/pay')).toHaveLength(1)
-    await expect.poll(() => spotUsdt(PLAIN)).toBe('9987.5')
+    await expect.poll(() => spotUsdt(PAYER)).toBe('59987.5')
     await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe('2512.5')
     await page.locator('[data-test="pay-result-records"]').click()
     await until(
@@ -125,7 +139,7 @@ describe('paying another user', () => {
     const payee = await open('/pay/payRecord', TWO_FACTOR)
     await until(
       () => firstCounterpart(payee),
-      (t) => t === PLAIN,
+      (t) => t === PAYER,
       'the receipt listed',
     )
     await expect
@@ -139,6 +153,7 @@ describe('paying another user', () => {
     await namePayee(page, 3, '100002')
     await payUsdt(page, '20', 'Tickets')
     await page.locator('[data-test="pay-submit"]').click()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="pay-result"]').waitFor()
     await page.context().close()
 
@@ -147,7 +162,7 @@ describe('paying another user', () => {
     await expect.poll(() => payee.locator('[data-test="pay-remark"]').textContent()).toBe('Tickets')
     await payee.locator('[data-test="pay-again"]').click()
     await payee.locator('[data-test="pay-step-payee"]').waitFor()
-    await expect.poll(() => field(payee, 'pay-email').inputValue()).toBe(PLAIN)
+    await expect.poll(() => field(payee, 'pay-email').inputValue()).toBe(PAYER)
     await payee.locator('[data-test="pay-continue"]').click()
     await payUsdt(payee, '5', 'Back to you')
     await payee.locator('[data-test="pay-submit"]').click()
@@ -160,7 +175,7 @@ describe('paying another user', () => {
     await typeCodes(payee)
     await payee.locator('[data-test="pay-result"]').waitFor()
     await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe('2515')
-    await expect.poll(() => spotUsdt(PLAIN)).toBe('9985')
+    await expect.poll(() => spotUsdt(PAYER)).toBe('59985')
     await payee.context().close()
   })
 
@@ -197,6 +212,7 @@ describe('answers that come late or not at all', () => {
     // the connection fails on the way: the page gets no answer at all
     await page.route('**/capital/transfer/pay?**', (r) => r.abort('connectionreset'))
     await page.locator('[data-test="pay-submit"]').click()
+    await confirmWithAuthenticator(page)
     await page.locator('.el-message--error', { hasText: 'Check your payments' }).waitFor()
     await expect.poll(() => page.locator('[data-test="pay-result"]').isVisible()).toBe(false)
     await expect.poll(() => page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
@@ -209,6 +225,7 @@ describe('answers that come late or not at all', () => {
     await namePayee(paying, 3, '100002')
     await payUsdt(paying, '2', '')
     await paying.locator('[data-test="pay-submit"]').click()
+    await confirmWithAuthenticator(paying)
     await paying.locator('[data-test="pay-result"]').waitFor()
     await paying.context().close()
     await sandbox.script('finance/withdraw/log/list', { delayMs: 2500 })
@@ -242,6 +259,7 @@ describe('the pay home', () => {
     await namePayee(page, 1, 'twofactor@sandbox.quarvel.test')
     await payUsdt(page, '100', '')
     await page.locator('[data-test="pay-submit"]').click()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="pay-result"]').waitFor()
     await page.goto(`${clientOrigin}/pay/home`)
     await until(
@@ -267,7 +285,7 @@ describe('the pay home', () => {
     )
     await toggle.click()
     await page.locator('[data-test="pay-settings-dialog"]').waitFor({ state: 'hidden' })
-    const { token } = await sandbox.session(PLAIN)
+    const { token } = await sandbox.session(PAYER)
     const res = await fetch(`${sandboxOrigin}/hk-web/capital/transfer/get-settings?token=${token}`)
     expect(((await res.json()) as { data: unknown }).data).toEqual({ '16': true })
     await page.context().close()
@@ -276,7 +294,7 @@ describe('the pay home', () => {
 
 describe('the collection code', () => {
   it('carries the chosen coin and amount and saves a PNG', async () => {
-    const page = await open('/pay/collection?name=5')
+    const page = await open('/pay/collection?name=5', PLAIN)
     const section = page.locator('[data-test="pay-collection"]')
     await until(
       () => section.getAttribute('data-link'),
@@ -335,12 +353,35 @@ describe('the pay pages in both styles', () => {
       await namePayee(paying, 3, '100002')
       await payUsdt(paying, '1', 'Coffee')
       await paying.locator('[data-test="pay-submit"]').click()
+      await confirmWithAuthenticator(paying)
       await paying.locator('[data-test="pay-result"]').waitFor()
       await paying.context().close()
     }
-    const page = await openWallet(browser, sandbox, clientOrigin, path, { style })
+    const page = await openWallet(browser, sandbox, clientOrigin, path, {
+      style,
+      loginName: PAYER,
+    })
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
     await expectReadable(page, 'the page')
+    await page.context().close()
+  })
+})
+
+describe('a payer with no second factor bound', () => {
+  it('is asked to bind one, and nothing is sent', async () => {
+    const page = await open('/pay/transfer?name=5', PLAIN)
+    await namePayee(page, 3, '100002')
+    await payUsdt(page, '12.5', 'Lunch')
+    await page.locator('[data-test="pay-submit"]').click()
+    const notice = page.locator('[data-test="bind-factor-notice"]')
+    await notice.waitFor()
+    await expect.poll(() => page.locator('.new-authority').isVisible()).toBe(false)
+    await notice.locator('[data-test="bind-factor-later"]').click()
+    await notice.waitFor({ state: 'hidden' })
+    await expect.poll(() => page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
+    expect(await sandbox.requests('capital/transfer/pay')).toHaveLength(0)
+    expect(await spotUsdt(PLAIN)).toBe('10000')
+    expect(await spotUsdt(TWO_FACTOR)).toBe('2500')
     await page.context().close()
   })
 })

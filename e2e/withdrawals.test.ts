@@ -1,15 +1,24 @@
-// The withdraw page in the built client against the sandbox: a withdrawal
-// that waits for review and is cancelled with its funds back, one that
-// completes with a hash link opened outside, the server's refusals (above the
-// balance), one submission for a double click, and an internal transfer that
-// moves both users' balances.
+// The withdraw page in the built client against the sandbox, as the user
+// with an authenticator: a withdrawal that waits for review and is cancelled
+// with its funds back, one that completes with a hash link opened outside,
+// the server's refusals (above the balance), one submission for a double
+// click, and an internal transfer that moves both users' balances. A user
+// with no second factor bound is asked to bind one and sends nothing.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
-import { chooseOption, field, openWallet, TWO_FACTOR, walletControl } from './support/walletPages'
+import {
+  AUTHENTICATOR,
+  chooseOption,
+  confirmWithAuthenticator,
+  field,
+  openWallet,
+  TWO_FACTOR,
+  walletControl,
+} from './support/walletPages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -23,7 +32,7 @@ const spot = async (account: string, coin = 'USDT') => {
   return lines.find((l) => l.coin === coin && l.walletType === 2)?.after
 }
 
-async function openExtract(loginName?: string): Promise<Page> {
+async function openExtract(loginName = AUTHENTICATOR): Promise<Page> {
   const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
     loginName,
   })
@@ -56,9 +65,10 @@ describe('on-chain withdrawals', () => {
     const page = await openExtract()
     await fillChain(page, 'TXwaitingReview', '100')
     await page.locator('[data-test="withdraw-confirm"]').dblclick()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="withdraw-result"]').waitFor()
     await expect.poll(() => sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
-    await expect.poll(() => spot(PLAIN)).toBe('9900')
+    await expect.poll(() => spot(AUTHENTICATOR)).toBe('59900')
     await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
     await until(
       () => firstStatus(page),
@@ -71,7 +81,7 @@ describe('on-chain withdrawals', () => {
       (s) => s === '4',
       'cancelled',
     )
-    await expect.poll(() => spot(PLAIN)).toBe('10000')
+    await expect.poll(() => spot(AUTHENTICATOR)).toBe('60000')
     await page.context().close()
   })
 
@@ -79,11 +89,12 @@ describe('on-chain withdrawals', () => {
     const page = await openExtract()
     await fillChain(page, 'TXcompleted', '20')
     await page.locator('[data-test="withdraw-confirm"]').click()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="withdraw-result"]').waitFor()
     const [{ id }] = (
-      await control<Array<{ id: string; kind: string }>>(`ledger/journal?account=${PLAIN}`)
+      await control<Array<{ id: string; kind: string }>>(`ledger/journal?account=${AUTHENTICATOR}`)
     ).filter((l) => l.kind === 'withdrawal')
-    await control('wallet/withdrawal', { account: PLAIN, id, status: 3 })
+    await control('wallet/withdrawal', { account: AUTHENTICATOR, id, status: 3 })
     await page.reload()
     await until(
       () => firstStatus(page),
@@ -110,6 +121,7 @@ describe('on-chain withdrawals', () => {
     })
     await fillChain(page, 'TXtooMuch', '50')
     await page.locator('[data-test="withdraw-confirm"]').click()
+    await confirmWithAuthenticator(page)
     await page
       .locator('.el-message--error', { hasText: 'exceeds your available balance' })
       .waitFor()
@@ -126,11 +138,41 @@ describe('internal transfers', () => {
     await field(page, 'internal-amount').fill('12.5')
     await page.locator('[data-test="internal-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
+    await confirmWithAuthenticator(page)
     await page.locator('[data-test="withdraw-result"]').waitFor()
-    await expect.poll(() => spot(PLAIN)).toBe('9987.5')
+    await expect.poll(() => spot(AUTHENTICATOR)).toBe('59987.5')
     await expect.poll(() => spot(TWO_FACTOR)).toBe('2512.5')
     await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
     await page.locator('[data-test="recent-receiver"]').first().waitFor()
+    await page.context().close()
+  })
+})
+
+describe('a user with no second factor bound', () => {
+  it.each([
+    ['an on-chain withdrawal', 'capital/withdraw/apply'],
+    ['an internal transfer', 'capital/transfer/apply'],
+  ])('is asked to bind one before %s, and nothing is sent', async (kind, command) => {
+    const page = await openExtract(PLAIN)
+    if (command === 'capital/withdraw/apply') {
+      await fillChain(page, 'TXnoFactor', '20')
+    } else {
+      await page.locator('[data-tab="2"]').click()
+      await page.locator('[data-test="extract-internal"]').waitFor()
+      await field(page, 'internal-email').fill('twofactor@sandbox.quarvel.test')
+      await field(page, 'internal-amount').pressSequentially('12.5')
+      await page.locator('[data-test="internal-submit"]').click()
+    }
+    await page.locator('[data-test="withdraw-confirm"]').click()
+    const notice = page.locator('[data-test="bind-factor-notice"]')
+    await notice.waitFor()
+    await expect.poll(() => page.locator('.new-authority').isVisible()).toBe(false)
+    await notice.locator('[data-test="bind-factor-go"]').click()
+    await expect
+      .poll(() => new URL(page.url()).pathname, { message: `settings after ${kind}` })
+      .toBe('/user/personSetting')
+    expect(await sandbox.requests(command)).toHaveLength(0)
+    expect(await spot(PLAIN)).toBe(undefined)
     await page.context().close()
   })
 })

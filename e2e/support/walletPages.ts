@@ -2,10 +2,24 @@
 // a demo user signed in, the deposit guide already dismissed, and the
 // sandbox's ledger, codes and controls at hand.
 import type { Page } from 'playwright-core'
+import { totpAt } from '../../sandbox/ledger/totp'
 import type { SandboxControl } from './sandboxControl'
 import type { SharedBrowser } from './sharedBrowser'
 
 export const TWO_FACTOR = '86-13800000002'
+/** The demo user whose one second factor is an authenticator (its secret below). */
+export const AUTHENTICATOR = 'authenticator@sandbox.quarvel.test'
+const AUTHENTICATOR_SECRET = 'SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW'
+
+/** Types the authenticator's current code into the open verification dialog and confirms. */
+export async function confirmWithAuthenticator(page: Page): Promise<void> {
+  const dialog = page.locator('.new-authority')
+  await dialog.waitFor()
+  await dialog
+    .locator('.new-authority__row--google input')
+    .pressSequentially(totpAt(AUTHENTICATOR_SECRET, Date.now()))
+  await dialog.locator('.new-authority__confirm').click()
+}
 
 export async function walletControl<T>(origin: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${origin}/__sandbox/${path}`, {

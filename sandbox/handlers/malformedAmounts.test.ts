@@ -7,6 +7,7 @@ import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
+const FACTOR_USER = 'authenticator@sandbox.quarvel.test'
 type Row = Record<string, unknown>
 
 const TOO_MANY_DECIMALS = 'twelve decimals'
@@ -150,6 +151,8 @@ async function runningFollow(): Promise<string> {
 interface Command {
   name: string
   code: number
+  /** Who sends it, when not the plain user: money leaves an account only under a second factor. */
+  user?: string
   /** The code of an amount with more decimals than the coin or field takes, where it has one. */
   decimalsCode?: number
   texts?: [string, unknown][]
@@ -202,12 +205,14 @@ const COMMANDS: Command[] = [
   },
   {
     name: 'capital/withdraw/apply',
+    user: FACTOR_USER,
     code: 30811,
     decimalsCode: 30812,
     send: (amount) => signed('capital/withdraw/apply', { coinId: 5, address: 'TXdest', amount }),
   },
   {
     name: 'capital/transfer/apply',
+    user: FACTOR_USER,
     code: 30811,
     decimalsCode: 30812,
     send: (amount) =>
@@ -221,6 +226,7 @@ const COMMANDS: Command[] = [
   },
   {
     name: 'capital/transfer/pay',
+    user: FACTOR_USER,
     code: 30811,
     decimalsCode: 30812,
     send: (amount) =>
@@ -424,20 +430,24 @@ beforeEach(async () => {
   await sandbox.controlJson('ledger/prices', { hold: true })
 })
 
-const journal = () => sandbox.controlJson<Row[]>(`ledger/journal?account=${PLAIN}`)
+const journal = (user: string) => sandbox.controlJson<Row[]>(`ledger/journal?account=${user}`)
 const clockNow = async () => (await sandbox.controlJson<{ now: number }>('clock')).now
 
 describe('a malformed amount', () => {
   describe.each(COMMANDS.map((c) => [c.name, c] as const))('%s', (_name, command) => {
     it.each(command.texts ?? MALFORMED)('refuses %s and moves no balance', async (t, amount) => {
+      const user = command.user ?? PLAIN
+      if (command.user) token = await sandbox.session(command.user)
       const prepared = await command.prepare?.()
-      const before = new Set((await journal()).map((l) => l.id))
+      const before = new Set((await journal(user)).map((l) => l.id))
       const since = await clockNow()
       const answer = await command.send(amount, prepared)
       const code = t === TOO_MANY_DECIMALS ? (command.decimalsCode ?? command.code) : command.code
       expect(answer.code, answer.msg).toBe(code)
       // seeded history a first look books carries earlier times
-      const booked = (await journal()).filter((l) => !before.has(l.id) && Number(l.time) >= since)
+      const booked = (await journal(user)).filter(
+        (l) => !before.has(l.id) && Number(l.time) >= since,
+      )
       expect(booked).toEqual([])
     })
   })

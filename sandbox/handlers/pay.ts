@@ -20,7 +20,7 @@ import {
 } from '../wallet/payRules'
 import { checkAmount, withdrawRefusals } from '../wallet/withdrawRules'
 import { checkSecondFactors } from './secondFactors'
-import { forCaller } from './securityCommon'
+import { factorCount, forCaller } from './securityCommon'
 
 const SCENE = 'submit_capital_withdraw'
 const REMARK_MAX = 50
@@ -48,6 +48,7 @@ const payerShown = (user: User) =>
     : { id: user.id, shownAs: user.phone, addressType: 2 as const, areaCode: user.areaCode }
 
 function pay(ctx: HandlerContext, user: User): HandlerResult {
+  if (factorCount(user) === 0) return withdrawRefusals.noFactor
   const p = ctx.params
   const coin = startup.coins.find((c) => String(c.coinId) === text(p.coinId))
   if (!coin || !coin.withdraw) return withdrawRefusals.noNetwork

@@ -20,7 +20,7 @@ import { networkOf, RECENT_RECEIVERS } from '../wallet/networks'
 import { payRefusals, refusesReceipts } from '../wallet/payRules'
 import { checkAmount, checkProtections, withdrawRefusals } from '../wallet/withdrawRules'
 import { checkSecondFactors } from './secondFactors'
-import { forCaller } from './securityCommon'
+import { factorCount, forCaller } from './securityCommon'
 import { keep, refill } from '../keeps/registry'
 
 const SCENE = 'submit_capital_withdraw'
@@ -79,6 +79,7 @@ const codesOf = (p: Record<string, unknown>) => ({
 })
 
 function applyChain(ctx: HandlerContext, user: User): HandlerResult {
+  if (factorCount(user) === 0) return withdrawRefusals.noFactor
   const p = ctx.params
   const network = networkOf(p.coinId)
   if (!network || !network.withdraw) return withdrawRefusals.noNetwork
@@ -146,6 +147,7 @@ export function receiverOf(p: Record<string, unknown>, payer?: User): ReceiverLo
 }
 
 function applyInternal(ctx: HandlerContext, user: User): HandlerResult {
+  if (factorCount(user) === 0) return withdrawRefusals.noFactor
   const p = ctx.params
   const coin = startup.coins.find((c) => String(c.coinId) === text(p.coinId))
   if (!coin || !coin.withdraw) return withdrawRefusals.noNetwork

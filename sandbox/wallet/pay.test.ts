@@ -7,6 +7,9 @@ const SECRET = 'SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW'
 const sandbox = useSandbox({ signing: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
 const TWO = '86-13800000002'
+// the payer: money leaves an account only under a second factor, here its authenticator
+const AUTH = 'authenticator@sandbox.quarvel.test'
+const code = () => ({ googleCode: totpAt(SECRET, Date.now()) })
 const USDT = 5
 
 type Row = Record<string, unknown>
@@ -68,28 +71,35 @@ describe('internal pay', () => {
   it('refuses a payee whose receipts are off, on the check and on the payment', async () => {
     const payee = await sandbox.session(TWO)
     await sandbox.json('capital/transfer/edit_setting', { notifyType: 16, status: true }, payee)
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     const body = { ...NOBODY, userId: '100002' }
     expect((await sandbox.json('capital/transfer/address_validate', body, token)).code).toBe(30828)
     const paid = await sandbox.signed(
       'capital/transfer/pay',
-      { ...body, coinId: USDT, amount: '1' },
+      { ...body, coinId: USDT, amount: '1', ...code() },
       { token },
     )
     expect(paid.code).toBe(30828)
-    expect(await spot(PLAIN, USDT)).toBe('10000')
+    expect(await spot(AUTH, USDT)).toBe('60000')
   })
 
   it('moves a payment between both spot accounts with both records and the limit used', async () => {
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     await sandbox.control('ledger/prices', { hold: true })
     const paid = await sandbox.signed(
       'capital/transfer/pay',
-      { ...NOBODY, userId: '100002', coinId: USDT, amount: '25.5', remark: 'Dinner 🍜' },
+      {
+        ...NOBODY,
+        userId: '100002',
+        coinId: USDT,
+        amount: '25.5',
+        remark: 'Dinner 🍜',
+        ...code(),
+      },
       { token },
     )
     expect(paid).toMatchObject({ code: 200, data: { quantity: '25.5', coinShortName: 'USDT' } })
-    expect(await spot(PLAIN, USDT)).toBe('9974.5')
+    expect(await spot(AUTH, USDT)).toBe('59974.5')
     expect(await spot(TWO, USDT)).toBe('2525.5')
     const out = await sandbox.get(
       'finance/withdraw/log/list',
@@ -114,7 +124,7 @@ describe('internal pay', () => {
     )
     expect(received.data).toEqual([
       expect.objectContaining({
-        rechargeAddress: PLAIN,
+        rechargeAddress: AUTH,
         addressType: 1,
         areaCode: '',
         remark: 'Dinner 🍜',
@@ -128,24 +138,24 @@ describe('internal pay', () => {
   })
 
   it.each([
-    ['more than the balance', { amount: '10000.01' }, 30814],
+    ['more than the balance', { amount: '60000.01' }, 30814],
     ['more decimals than the coin takes', { amount: '1.001' }, 30812],
     ['an amount that is no plain number', { amount: '1e2' }, 30811],
     ['a note of 51 characters', { amount: '1', remark: 'x'.repeat(51) }, 30829],
     ['an unknown coin', { amount: '1', coinId: 999 }, 30810],
-  ])('refuses %s and books nothing', async (_name, fields, code) => {
-    const token = await sandbox.session(PLAIN)
+  ])('refuses %s and books nothing', async (_name, fields, refusal) => {
+    const token = await sandbox.session(AUTH)
     const answer = await sandbox.signed(
       'capital/transfer/pay',
-      { ...NOBODY, email: 'twofactor@sandbox.quarvel.test', coinId: USDT, ...fields },
+      { ...NOBODY, email: 'twofactor@sandbox.quarvel.test', coinId: USDT, ...fields, ...code() },
       { token },
     )
-    expect(answer.code).toBe(code)
+    expect(answer.code).toBe(refusal)
     expect(await spot(TWO, USDT)).toBe('2500')
   })
 
   it('refuses a payment above the 24-hour limit', async () => {
-    const rich = await sandbox.session('authenticator@sandbox.quarvel.test')
+    const rich = await sandbox.session(AUTH)
     await sandbox.control('ledger/prices', { hold: true })
     const pay = (coinId: number, amount: string) =>
       sandbox.signed(
@@ -155,7 +165,7 @@ describe('internal pay', () => {
       )
     expect((await pay(USDT, '60000')).code).toBe(200)
     expect((await pay(1, '1.5')).code).toBe(30830)
-    expect(await spot('authenticator@sandbox.quarvel.test', 1)).toBe('2')
+    expect(await spot(AUTH, 1)).toBe('2')
   })
 
   it('needs the codes of every switched-on factor and an envelope', async () => {
@@ -169,5 +179,17 @@ describe('internal pay', () => {
     expect(wrong.code).toBe(1023)
     expect((await sandbox.json('capital/transfer/pay', body, token)).code).not.toBe(200)
     expect(await spot(PLAIN, USDT)).toBe('10000')
+  })
+
+  it('refuses a payer with no second factor bound, before anything else, and books nothing', async () => {
+    const token = await sandbox.session(PLAIN)
+    const answer = await sandbox.signed(
+      'capital/transfer/pay',
+      { ...NOBODY, userId: '100002', coinId: USDT, amount: '1' },
+      { token },
+    )
+    expect(answer.code).toBe(30826)
+    expect(await spot(PLAIN, USDT)).toBe('10000')
+    expect(await spot(TWO, USDT)).toBe('2500')
   })
 })

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { totpAt } from '../ledger/totp'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
 const TWO = '86-13800000002'
+// money leaves an account only under a second factor: this user's is an authenticator
+const AUTH = 'authenticator@sandbox.quarvel.test'
+const googleCode = () => totpAt('SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW', Date.now())
 const USDT_TRC20 = 5
 const XRP = 8
 
@@ -100,7 +104,7 @@ describe('withdrawals', () => {
   const apply = (token: string, body: Row) =>
     sandbox.signed(
       'capital/withdraw/apply',
-      { coinId: USDT_TRC20, address: 'TXdest', ...body },
+      { coinId: USDT_TRC20, address: 'TXdest', googleCode: googleCode(), ...body },
       { token },
     )
 
@@ -108,18 +112,18 @@ describe('withdrawals', () => {
     ['a bad amount', { amount: '-1' }, 30811],
     ['too many decimals', { amount: '12.345' }, 30812],
     ['below the minimum', { amount: '5' }, 30813],
-    ['above the balance', { amount: '20000' }, 30814],
+    ['above the balance', { amount: '70000' }, 30814],
     ['no address', { amount: '20', address: '' }, 30817],
   ])('refuses %s', async (_name, body, code) => {
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     expect((await apply(token, body)).code).toBe(code)
   })
 
   it('holds the amount, moves 1 → 2 → 6 → 3 with a hash on the ledger clock', async () => {
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     const answer = await apply(token, { amount: '100' })
     expect(answer.code).toBe(200)
-    expect(await spot(PLAIN, 'USDT')).toBe('9900')
+    expect(await spot(AUTH, 'USDT')).toBe('59900')
     const status = async () =>
       ((await sandbox.get('finance/withdraw/log/list', { coinId: '5' }, token)).data as Row[])[0]
     expect(await status()).toMatchObject({
@@ -135,22 +139,22 @@ describe('withdrawals', () => {
     }
     expect(seen).toEqual([2, 6, 3])
     expect((await status()).blockChainTradeId).toMatch(/^[0-9a-f]{64}$/)
-    expect(await spot(PLAIN, 'USDT')).toBe('9900')
+    expect(await spot(AUTH, 'USDT')).toBe('59900')
   })
 
   it('cancels from 1 only and gives the amount back; a refusal by control too', async () => {
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     const a = (await apply(token, { amount: '50' })).data as { id: string }
     const b = (await apply(token, { amount: '60' })).data as { id: string }
     expect((await sandbox.json('withdraw/cancel', { withdrawId: a.id }, token)).code).toBe(200)
     expect((await sandbox.json('withdraw/cancel', { withdrawId: a.id }, token)).code).toBe(30602)
     await sandbox.controlJson('wallet/withdrawal', {
-      account: PLAIN,
+      account: AUTH,
       id: b.id,
       status: 7,
       reason: 'no',
     })
-    expect(await spot(PLAIN, 'USDT')).toBe('10000')
+    expect(await spot(AUTH, 'USDT')).toBe('60000')
   })
 
   it('takes only book addresses under the whitelist, and holds new ones under the lock', async () => {
@@ -222,14 +226,21 @@ describe('withdrawals', () => {
   })
 
   it('moves an internal transfer between both users at once', async () => {
-    const token = await sandbox.session(PLAIN)
+    const token = await sandbox.session(AUTH)
     const answer = await sandbox.signed(
       'capital/transfer/apply',
-      { coinId: 5, addressType: 2, areaCode: '+86', address: '13800000002', amount: '12.5' },
+      {
+        coinId: 5,
+        addressType: 2,
+        areaCode: '+86',
+        address: '13800000002',
+        amount: '12.5',
+        googleCode: googleCode(),
+      },
       { token },
     )
     expect(answer.code).toBe(200)
-    expect(await spot(PLAIN, 'USDT')).toBe('9987.5')
+    expect(await spot(AUTH, 'USDT')).toBe('59987.5')
     expect(await spot(TWO, 'USDT')).toBe('2512.5')
     const out = (await sandbox.get('finance/withdraw/log/list', { coinId: '5' }, token))
       .data as Row[]
@@ -245,9 +256,23 @@ describe('withdrawals', () => {
     expect(recent).toEqual([expect.objectContaining({ address: '13800000002', addressType: 2 })])
     const self = await sandbox.signed(
       'capital/transfer/apply',
-      { coinId: 5, addressType: 1, address: PLAIN, amount: '1' },
+      { coinId: 5, addressType: 1, address: AUTH, amount: '1' },
       { token },
     )
     expect(self.code).toBe(30820)
+  })
+
+  it.each([
+    ['a withdrawal', 'capital/withdraw/apply', { coinId: USDT_TRC20, address: 'TXdest' }],
+    [
+      'an internal transfer',
+      'capital/transfer/apply',
+      { coinId: 5, addressType: 2, areaCode: '+86', address: '13800000002' },
+    ],
+  ])('refuses %s of a user with no second factor bound and books nothing', async (_n, c, body) => {
+    const token = await sandbox.session(PLAIN)
+    expect((await sandbox.signed(c, { ...body, amount: '20' }, { token })).code).toBe(30826)
+    expect(await spot(PLAIN, 'USDT')).toBe(undefined)
+    expect(await spot(TWO, 'USDT')).toBe(undefined)
   })
 })

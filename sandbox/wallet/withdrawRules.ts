@@ -24,6 +24,10 @@ export const withdrawRefusals = {
   noMemo: { code: 30818, msg: 'This network needs the memo of the address' },
   noReceiver: { code: 30819, msg: 'No user has this e-mail address or phone number' },
   self: { code: 30820, msg: 'You cannot transfer to your own account' },
+  noFactor: {
+    code: 30826,
+    msg: 'Bind a second factor (SMS, e-mail or authenticator) before money leaves your account',
+  },
   fewFactors: {
     code: 30821,
     msg: 'Switch on at least two security verifications before saving an address',

@@ -3,8 +3,10 @@
 // `v2/getSecuritySetting`, the request of the global second-factor dialog,
 // and one command per confirmation of the piece's own scenes. With no factor
 // switched on the command goes at once with empty codes and the server's
-// answer decides, in place of a dialog that could never confirm. A
-// confirmation while the command is in flight sends nothing.
+// answer decides, in place of a dialog that could never confirm; but where
+// money would leave the account (`needsFactor`), nothing is sent and
+// `noFactor` asks the user to bind a factor first. A confirmation while the
+// command is in flight sends nothing.
 import { ref, watch } from 'vue'
 import { useStore } from 'vuex'
 import type { NewAuthorityData, RootState } from '@/store'
@@ -22,12 +24,19 @@ export const codesOf = (result: Partial<NewAuthorityData> = {}): ApiCodes => ({
   googleValidCode: typeof result.googleCode === 'string' ? result.googleCode : '',
 })
 
+export interface SecondFactorOptions {
+  /** True when the scene moves money out of the account: it never goes without a factor. */
+  needsFactor?: (scene: string) => boolean
+}
+
 export function useApiSecondFactor(
   scenes: readonly string[],
   command: (scene: string, codes: ApiCodes) => Promise<void>,
+  options: SecondFactorOptions = {},
 ) {
   const store = useStore<RootState>()
   const sending = ref(false)
+  const noFactor = ref(false)
 
   async function run(scene: string, codes: ApiCodes): Promise<void> {
     if (sending.value) return
@@ -60,6 +69,10 @@ export function useApiSecondFactor(
       businessType: scene,
       ...(extras ? { extras } : {}),
     }
+    if (!request.phone && !request.email && !request.google && options.needsFactor?.(scene)) {
+      noFactor.value = true
+      return true
+    }
     store.commit('modifyNewIsAuthority', request)
     if (request.phone || request.email || request.google) {
       store.commit('modifyNewAuthorityVisible', true)
@@ -77,5 +90,5 @@ export function useApiSecondFactor(
     },
   )
 
-  return { ask, sending }
+  return { ask, sending, noFactor }
 }

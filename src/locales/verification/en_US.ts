@@ -17,4 +17,9 @@ export default {
   authority_026: 'Fund password',
   authority_027: 'Forgot fund password',
   authority_028: 'Enter the fund password',
+  bindFactor_001: 'Bind a security item first',
+  bindFactor_002:
+    'Money leaves your account only after a second-factor check. Bind SMS, e-mail or an authenticator app in your security settings, then try again.',
+  bindFactor_003: 'Go to security settings',
+  bindFactor_004: 'Not now',
 } as const satisfies Record<string, string>

@@ -17,4 +17,9 @@ export default {
   authority_026: 'Contraseña de fondos',
   authority_027: 'He olvidado la contraseña de fondos',
   authority_028: 'Introduce la contraseña de fondos',
+  bindFactor_001: 'Vincula primero un elemento de seguridad',
+  bindFactor_002:
+    'El dinero solo sale de tu cuenta tras una verificación en dos pasos. Vincula SMS, correo electrónico o una app de autenticación en los ajustes de seguridad e inténtalo de nuevo.',
+  bindFactor_003: 'Ir a los ajustes de seguridad',
+  bindFactor_004: 'Ahora no',
 } as const satisfies Record<string, string>

@@ -17,4 +17,9 @@ export default {
   authority_026: 'Password ng pondo',
   authority_027: 'Nakalimutan ang password ng pondo',
   authority_028: 'Ilagay ang password ng pondo',
+  bindFactor_001: 'Mag-bind muna ng security item',
+  bindFactor_002:
+    'Lumalabas lang ang pera sa iyong account pagkatapos ng two-factor na beripikasyon. Mag-bind ng SMS, e-mail o authenticator app sa mga security setting, saka subukang muli.',
+  bindFactor_003: 'Pumunta sa mga security setting',
+  bindFactor_004: 'Hindi muna',
 } as const satisfies Record<string, string>

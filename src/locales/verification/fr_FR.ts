@@ -17,4 +17,9 @@ export default {
   authority_026: 'Mot de passe des fonds',
   authority_027: 'Mot de passe des fonds oublié',
   authority_028: 'Saisissez le mot de passe des fonds',
+  bindFactor_001: 'Associez d’abord un élément de sécurité',
+  bindFactor_002:
+    'Les fonds ne quittent votre compte qu’après une vérification en deux étapes. Associez un SMS, un e-mail ou une application d’authentification dans les paramètres de sécurité, puis réessayez.',
+  bindFactor_003: 'Aller aux paramètres de sécurité',
+  bindFactor_004: 'Plus tard',
 } as const satisfies Record<string, string>

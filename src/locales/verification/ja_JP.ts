@@ -17,4 +17,9 @@ export default {
   authority_026: '資金パスワード',
   authority_027: '資金パスワードをお忘れの場合',
   authority_028: '資金パスワードを入力してください',
+  bindFactor_001: '先にセキュリティ項目を連携してください',
+  bindFactor_002:
+    '資金の送出には二段階認証が必要です。セキュリティ設定でSMS、メール、または認証アプリを連携してから、もう一度お試しください。',
+  bindFactor_003: 'セキュリティ設定へ',
+  bindFactor_004: '後で',
 } as const satisfies Record<string, string>

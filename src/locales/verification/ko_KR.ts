@@ -17,4 +17,9 @@ export default {
   authority_026: '자금 비밀번호',
   authority_027: '자금 비밀번호 찾기',
   authority_028: '자금 비밀번호를 입력하세요',
+  bindFactor_001: '먼저 보안 항목을 연결하세요',
+  bindFactor_002:
+    '자금을 계정 밖으로 보내려면 2단계 인증이 필요합니다. 보안 설정에서 SMS, 이메일 또는 인증 앱을 연결한 후 다시 시도하세요.',
+  bindFactor_003: '보안 설정으로 이동',
+  bindFactor_004: '나중에',
 } as const satisfies Record<string, string>

@@ -17,4 +17,9 @@ export default {
   authority_026: 'Palavra-passe de fundos',
   authority_027: 'Esqueci a palavra-passe de fundos',
   authority_028: 'Introduza a palavra-passe de fundos',
+  bindFactor_001: 'Associe primeiro um elemento de segurança',
+  bindFactor_002:
+    'O dinheiro só sai da sua conta após uma verificação em dois passos. Associe SMS, e-mail ou uma aplicação de autenticação nas definições de segurança e tente novamente.',
+  bindFactor_003: 'Ir para as definições de segurança',
+  bindFactor_004: 'Agora não',
 } as const satisfies Record<string, string>

@@ -17,4 +17,9 @@ export default {
   authority_026: 'Fon şifresi',
   authority_027: 'Fon şifremi unuttum',
   authority_028: 'Fon şifresini girin',
+  bindFactor_001: 'Önce bir güvenlik öğesi bağlayın',
+  bindFactor_002:
+    'Para hesabınızdan yalnızca iki adımlı doğrulamadan sonra çıkar. Güvenlik ayarlarından SMS, e-posta veya bir kimlik doğrulama uygulaması bağlayın ve tekrar deneyin.',
+  bindFactor_003: 'Güvenlik ayarlarına git',
+  bindFactor_004: 'Şimdi değil',
 } as const satisfies Record<string, string>

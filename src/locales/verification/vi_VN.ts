@@ -17,4 +17,9 @@ export default {
   authority_026: 'Mật khẩu quỹ',
   authority_027: 'Quên mật khẩu quỹ',
   authority_028: 'Nhập mật khẩu quỹ',
+  bindFactor_001: 'Hãy liên kết một mục bảo mật trước',
+  bindFactor_002:
+    'Tiền chỉ rời khỏi tài khoản sau khi xác minh hai bước. Hãy liên kết SMS, email hoặc ứng dụng xác thực trong cài đặt bảo mật rồi thử lại.',
+  bindFactor_003: 'Đến cài đặt bảo mật',
+  bindFactor_004: 'Để sau',
 } as const satisfies Record<string, string>

@@ -17,4 +17,8 @@ export default {
   authority_026: '资金密码',
   authority_027: '忘记资金密码',
   authority_028: '请输入资金密码',
+  bindFactor_001: '请先绑定安全项',
+  bindFactor_002: '资金转出前需要进行二次验证。请在安全设置中绑定短信、邮箱或身份验证器后重试。',
+  bindFactor_003: '前往安全设置',
+  bindFactor_004: '暂不',
 } as const satisfies Record<string, string>

@@ -17,4 +17,8 @@ export default {
   authority_026: '資金密碼',
   authority_027: '忘記資金密碼',
   authority_028: '請輸入資金密碼',
+  bindFactor_001: '請先綁定安全項',
+  bindFactor_002: '資金轉出前需要進行二次驗證。請在安全設定中綁定短訊、電郵或身份驗證器後重試。',
+  bindFactor_003: '前往安全設定',
+  bindFactor_004: '暫不',
 } as const satisfies Record<string, string>

@@ -1,7 +1,8 @@
 // Sending a withdrawal or an internal transfer once the user has confirmed
 // it: every switched-on factor through the shared verification dialog (scene
 // "submit_capital_withdraw"), then one command per confirmation; a second
-// click while one is on its way sends nothing. An accepted one raises
+// click while one is on its way sends nothing. A user with no factor bound is
+// asked to bind one first (`noFactor`), and nothing is sent. An accepted one raises
 // `extractOrAddress`, on which the records reload.
 import { ref } from 'vue'
 import { useStore } from 'vuex'
@@ -34,24 +35,28 @@ export function useWithdrawSubmit(
   const asking = ref(false)
   let body: Record<string, unknown> = {}
 
-  const factor = useApiSecondFactor([WITHDRAW_SCENE], async (_scene, codes) => {
-    try {
-      const answer = await send({
-        command,
-        contentType: 1,
-        signature: true,
-        params: { ...body, ...codesOf(codes) },
-      })
-      if (answer?.code !== 200) return
-      store.commit('modifyNewAuthorityVisible', false)
-      store.commit('modifyExtractOrAddress')
-      accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
-    } catch (e) {
-      // a refusal's message has been shown; the dialog stays open for another code
-      if (UNKNOWN_OUTCOME.has(String((e as { data?: { code?: unknown } })?.data?.code)))
-        unanswered?.()
-    }
-  })
+  const factor = useApiSecondFactor(
+    [WITHDRAW_SCENE],
+    async (_scene, codes) => {
+      try {
+        const answer = await send({
+          command,
+          contentType: 1,
+          signature: true,
+          params: { ...body, ...codesOf(codes) },
+        })
+        if (answer?.code !== 200) return
+        store.commit('modifyNewAuthorityVisible', false)
+        store.commit('modifyExtractOrAddress')
+        accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
+      } catch (e) {
+        // a refusal's message has been shown; the dialog stays open for another code
+        if (UNKNOWN_OUTCOME.has(String((e as { data?: { code?: unknown } })?.data?.code)))
+          unanswered?.()
+      }
+    },
+    { needsFactor: () => true },
+  )
 
   /** Asks the factors for this withdrawal; ignored while a request runs. */
   async function submit(params: Record<string, unknown>): Promise<void> {
@@ -65,5 +70,5 @@ export function useWithdrawSubmit(
     }
   }
 
-  return { submit, busy: factor.sending, asking }
+  return { submit, busy: factor.sending, asking, noFactor: factor.noFactor }
 }
