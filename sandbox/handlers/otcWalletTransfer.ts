@@ -6,7 +6,6 @@
 // while, 30304 for good). "wallet/info" answers what may leave and what
 // today still allows.
 import { amountOf } from '../ledger/amountText'
-import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcWallet.json' with { type: 'json' }
 import margin from '../fixtures/margin.json' with { type: 'json' }
 import type { HandlerResult } from '../gateway/types'
@@ -19,7 +18,6 @@ import { transferRefusals } from './transfer'
 import { allowanceRefusal, beyondAllowance, resetAllowances, todayAvailable } from './p2pAllowance'
 import { needsReview, restrictionsOf } from './transferRules'
 
-const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
 const P2P = 3
 const INTO_P2P = 37
 
