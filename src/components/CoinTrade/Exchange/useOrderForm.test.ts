@@ -216,6 +216,31 @@ describe('book picks and type changes', () => {
     expect([s.buy.price, s.sell.price]).toEqual(['98', '98'])
   })
 
+  it.each([
+    ['buy', '101.5', ['101.5', '99']],
+    ['sell', '98.25', ['100', '98.25']],
+    ['buy', '101.567', ['101.56', '99']],
+  ] as const)(
+    'a %s price typed before the page has its pair and book (%s) stays through the first fill',
+    (side, typed, expected) => {
+      const store = createAppStore({ reload: () => undefined })
+      store.state.isLogin = true
+      const form = effectScope().run(() => useOrderForm(store, 'professional'))!
+      // typed key by key while the pair list and the book are on their way
+      for (let i = 1; i <= typed.length; i++) form.prcieKeyup(side, 'price', typed.slice(0, i))
+      store.commit('coinModuleCurrentObject', pair)
+      pick(store, '', '', '')
+      store.commit('coinModuleCurrentPrice', {
+        buyPrice: '100',
+        buyAmount: '1',
+        sellPrice: '99',
+        sellAmount: '2',
+        type: '',
+      })
+      expect([form.state.buy.price, form.state.sell.price]).toEqual(expected)
+    },
+  )
+
   it('a type change empties both sides and puts the last picked prices back', () => {
     const { form, s, store } = open({ layout: 'basic' })
     store.commit('coinModuleCurrentPrice', {

@@ -104,7 +104,16 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     state.feetRateText = feeText(state.currentObject.sellFee, state.currentObject.buyFee)
   }
 
-  function removeData(): void {
+  /**
+   * Empties both sides and puts the last picked prices back. `keepTyped`
+   * (the page's first pair) leaves a price typed before it was known, cut to
+   * the pair's price decimals, as the book's first fill will.
+   */
+  function removeData(keepTyped = false): void {
+    const kept = {
+      buy: keepTyped && typedPrice.buy ? state.buy.price : undefined,
+      sell: keepTyped && typedPrice.sell ? state.sell.price : undefined,
+    }
     typedPrice.buy = false
     typedPrice.sell = false
     for (const s of [state.buy, state.sell]) {
@@ -118,6 +127,12 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     if (!isMarket()) {
       state.buy.price = module().currentPrice.buyPrice ?? ''
       state.sell.price = module().currentPrice.sellPrice ?? ''
+    }
+    for (const side of ['buy', 'sell'] as const) {
+      const price = kept[side]
+      if (price === undefined || isMarket()) continue
+      sideOf(side).price = priceText(price, state.decimalObj.priceD)
+      typedPrice[side] = sideOf(side).price !== ''
     }
   }
 
@@ -407,10 +422,11 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
 
   watch(
     () => module().currentObject.tradeId,
-    (tradeId) => {
+    (tradeId, before) => {
       if (tradeId === undefined || tradeId === null || tradeId === '') return
       takePair(module().currentObject as FormPair)
-      removeData()
+      // the page's first pair: a price typed while it was on its way stays
+      removeData(before === undefined || before === null || before === '')
       feeRateSet()
     },
     { flush: 'sync' },
@@ -433,7 +449,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   return {
     state,
     typeChange,
-    removeData,
+    removeData: () => removeData(),
     optimaChange,
     priceFocus,
     priceBlur,
