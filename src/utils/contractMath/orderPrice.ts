@@ -2,14 +2,12 @@
 import type { NumericInput } from '@/utils/util/decimal'
 import { readDecimal } from './decimals'
 import { getOptimalPrice, type BookLevel } from './marginRate'
+import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 
 /** The book depth each best-N choice stands for. */
-export const bestDepth: Readonly<Record<string, number>> = Object.freeze({
-  opponent: 1,
-  optimal_5: 5,
-  optimal_10: 10,
-  optimal_20: 20,
-})
+export const bestDepth: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(BEST_PRICE_KINDS.map((k) => [k.contract, k.depth])),
+)
 
 export interface PriceSources {
   side: 'buy' | 'sell'

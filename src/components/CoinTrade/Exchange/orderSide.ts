@@ -2,6 +2,7 @@
 // optimal price types it offers.
 import { pairDigits } from '../marketProfile'
 import type { MarketUnit, OrderType, Side } from './orderLimits'
+import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
 
 export interface OrderSideState {
@@ -51,12 +52,9 @@ export const TYPE_LIST: ReadonlyArray<{ key: string; value: OrderType }> = [
   { key: 'coinTrade_004', value: '12' },
 ]
 
-export const OPTIMAL_LIST: ReadonlyArray<{ key: string; value: string; num: number }> = [
-  { key: 'coinTrade_017', value: 'BBO', num: 1 },
-  { key: 'coinTrade_018', value: 'optimal5', num: 2 },
-  { key: 'coinTrade_019', value: 'optimal10', num: 3 },
-  { key: 'coinTrade_020', value: 'optimal20', num: 4 },
-]
+/** The optimal price types of the spot form, from the one table of the kinds. */
+export const OPTIMAL_LIST: ReadonlyArray<{ key: string; value: string; num: number }> =
+  BEST_PRICE_KINDS.map((k) => ({ key: k.spotText, value: k.spot, num: k.key }))
 
 /** The market-mode caption of a side's price box. */
 export const marketCaption = (side: 'buy' | 'sell'): string =>

@@ -3,17 +3,15 @@
 // price field of a best-N choice shows its name; the order sends the
 // choice itself (`orderPriceType`).
 import type { OrderFormState, PriceTypeModel } from './orderFormState'
+import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 
 type Side = 'buy' | 'sell'
 type Text = (key: string, values?: Record<string, string | number>) => string
 
 /** The contract entries of the best-price selector, in menu order, with their names. */
-export const CONTRACT_OPTIMA = Object.freeze([
-  { value: 'opponent', textKey: 'contractOrder_043' },
-  { value: 'optimal_5', textKey: 'contractOrder_046' },
-  { value: 'optimal_10', textKey: 'contractOrder_045' },
-  { value: 'optimal_20', textKey: 'contractOrder_044' },
-] as const)
+export const CONTRACT_OPTIMA = Object.freeze(
+  BEST_PRICE_KINDS.map((k) => ({ value: k.contract, textKey: k.pickerText })),
+)
 
 export interface BestPriceDeps {
   text: Text

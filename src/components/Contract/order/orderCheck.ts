@@ -2,6 +2,7 @@
 // batch-order builder is given. A failed check names the text to show.
 import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
 import type { OrderFormState } from './orderFormState'
+import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 import { readDecimal } from '@/utils/contractMath/decimals'
 import { quantityConversion } from '@/utils/contractMath/conversion'
 import type { ContractSpec, QuantityUnit } from '@/utils/contractMath/units'
@@ -21,7 +22,7 @@ export interface CheckContext {
 
 export type CheckResult = { error: string } | { entry: OrderEntry }
 
-const BEST: ReadonlySet<string> = new Set(['opponent', 'optimal_5', 'optimal_10', 'optimal_20'])
+const BEST: ReadonlySet<string> = new Set(BEST_PRICE_KINDS.map((k) => k.contract))
 
 export function orderSideOf(side: 'buy' | 'sell', tab: 1 | 2): OrderSide {
   if (tab === 1) return side === 'buy' ? 'open_long' : 'open_short'

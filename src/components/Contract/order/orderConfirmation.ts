@@ -7,6 +7,7 @@ import {
   type BatchOrderRequest,
   type FormOrderType,
 } from './batchOrderRequest'
+import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 
 export type ConfirmFlag =
   | 'limitOrderFlag'
@@ -24,12 +25,9 @@ export const CONFIRM_FLAG: Readonly<Record<FormOrderType, ConfirmFlag>> = Object
 })
 
 /** The names of the best-N prices. */
-export const BEST_PRICE_NAME: Readonly<Record<string, string>> = Object.freeze({
-  opponent: 'contractOrder_043',
-  optimal_5: 'contractOrder_046',
-  optimal_10: 'contractOrder_045',
-  optimal_20: 'contractOrder_044',
-})
+export const BEST_PRICE_NAME: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(BEST_PRICE_KINDS.map((k) => [k.contract, k.pickerText])),
+)
 
 /** True only when the order type's flag is exactly true. */
 export function needsConfirmation(type: FormOrderType, flags: unknown): boolean {
