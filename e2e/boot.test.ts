@@ -161,44 +161,55 @@ describe('sign-in guard', () => {
   })
 })
 
+/** A fake desktop host: it records the calls and lets the test report progress, the end or a failure. */
+function fakeDesktopHost(): void {
+  type Listener = (payload?: unknown) => void
+  const listeners: Record<string, Listener[]> = {
+    check: [],
+    progress: [],
+    finished: [],
+    error: [],
+  }
+  const calls: string[] = []
+  const on = (name: string) => (listener: Listener) => {
+    listeners[name].push(listener)
+    return () => undefined
+  }
+  const fake = {
+    calls,
+    progress: (percent: number) => listeners.progress.forEach((l) => l({ percent })),
+    finish: () => listeners.finished.forEach((l) => l()),
+    fail: (stage: string) =>
+      listeners.error.forEach((l) => l({ stage, message: 'Error: net::ERR_CONNECTION_RESET' })),
+  }
+  Object.assign(window, {
+    fakeBridge: fake,
+    desktopBridge: {
+      platform: 'win32',
+      getVersion: () => Promise.resolve({ version: '3.2.0' }),
+      checkForUpdates: () => {
+        calls.push('checkForUpdates')
+        setTimeout(() =>
+          listeners.check.forEach((l) =>
+            l({ info: { updateInfo: { version: '3.3.0' } }, nowVersions: '3.2.0' }),
+          ),
+        )
+      },
+      downloadUpdate: () => calls.push('downloadUpdate'),
+      quitAndInstall: () => calls.push('quitAndInstall'),
+      quit: () => calls.push('quit'),
+      openExternal: (url: string) => calls.push(`openExternal ${url}`),
+      onUpdateCheckResult: on('check'),
+      onDownloadProgress: on('progress'),
+      onDownloadFinished: on('finished'),
+      onUpdateError: on('error'),
+    },
+  })
+}
+
 describe('desktop update prompt', () => {
   it('offers the feed’s version, downloads with progress and then installs', async () => {
-    const page = await openClient(() => {
-      type Listener = (payload?: unknown) => void
-      const listeners: Record<string, Listener[]> = { check: [], progress: [], finished: [] }
-      const calls: string[] = []
-      const on = (name: string) => (listener: Listener) => {
-        listeners[name].push(listener)
-        return () => undefined
-      }
-      const fake = {
-        calls,
-        progress: (percent: number) => listeners.progress.forEach((l) => l({ percent })),
-        finish: () => listeners.finished.forEach((l) => l()),
-      }
-      Object.assign(window, {
-        fakeBridge: fake,
-        desktopBridge: {
-          platform: 'win32',
-          getVersion: () => Promise.resolve({ version: '3.2.0' }),
-          checkForUpdates: () => {
-            calls.push('checkForUpdates')
-            setTimeout(() =>
-              listeners.check.forEach((l) =>
-                l({ info: { updateInfo: { version: '3.3.0' } }, nowVersions: '3.2.0' }),
-              ),
-            )
-          },
-          downloadUpdate: () => calls.push('downloadUpdate'),
-          quitAndInstall: () => calls.push('quitAndInstall'),
-          quit: () => calls.push('quit'),
-          openExternal: () => undefined,
-          onUpdateCheckResult: on('check'),
-          onDownloadProgress: on('progress'),
-          onDownloadFinished: on('finished'),
-        },
-      })
-    })
+    const page = await openClient(fakeDesktopHost)
     const prompt = page.locator('.update-tips')
     await prompt.waitFor({ timeout: 20_000 })
     await expect
@@ -233,6 +244,63 @@ describe('desktop update prompt', () => {
       () => (window as never as { fakeBridge: { calls: string[] } }).fakeBridge.calls,
     )
     expect(calls).toEqual(['checkForUpdates', 'downloadUpdate', 'quitAndInstall', 'quit'])
+    await page.context().close()
+  })
+
+  it('says that a forced download failed, offers a retry and the download page, and retries', async () => {
+    await sandbox.script('common/getAppLatestVersion', {
+      data: { verName: '3.3.0', updateType: 3, upgradeContent: ['Required fixes'] },
+    })
+    const page = await openClient(fakeDesktopHost)
+    const prompt = page.locator('.update-tips')
+    await prompt.waitFor({ timeout: 20_000 })
+    await expect
+      .poll(() => prompt.locator('.update-tips__news').allTextContents())
+      .toEqual(['Required fixes'])
+    const button = prompt.locator('.update-tips__action')
+    await button.click()
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    const fail = (stage: string) =>
+      page.evaluate(
+        (s) => (window as never as { fakeBridge: { fail(s: string): void } }).fakeBridge.fail(s),
+        stage,
+      )
+    await fail('download')
+
+    const failure = prompt.locator('[data-update-failure]')
+    await expect
+      .poll(() => failure.locator('.update-tips__failure-text').textContent())
+      .toBe(english('desk_007'))
+    const link = failure.locator('[data-download-page]')
+    const href = await link.getAttribute('href')
+    expect(await link.textContent()).toBe(href)
+    expect(href).toMatch(/^https?:\/\/[^ ]+\/desktop$/)
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe(english('desk_009'))
+    expect(await button.isDisabled()).toBe(false)
+    // still forced: closing offers only quitting
+    await page.keyboard.press('Escape')
+    await page.locator('.el-message-box', { hasText: english('desk_005') }).waitFor()
+    await page.locator('.el-message-box .el-message-box__headerbtn').click()
+    await page.locator('.el-message-box').waitFor({ state: 'hidden' })
+    await expect.poll(() => prompt.isVisible()).toBe(true)
+
+    await link.click()
+    await button.click()
+    await expect.poll(() => failure.count()).toBe(0)
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    await page.evaluate(() =>
+      (window as never as { fakeBridge: { finish(): void } }).fakeBridge.finish(),
+    )
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe(english('desk_004'))
+    const calls = await page.evaluate(
+      () => (window as never as { fakeBridge: { calls: string[] } }).fakeBridge.calls,
+    )
+    expect(calls).toEqual([
+      'checkForUpdates',
+      'downloadUpdate',
+      `openExternal ${href}`,
+      'downloadUpdate',
+    ])
     await page.context().close()
   })
 })

@@ -28,6 +28,16 @@ export interface DownloadProgress {
   delta: number
 }
 
+/** What the updater was doing when it failed. */
+export type UpdateStage = 'check' | 'download' | 'install'
+
+/** Sent to the page when a check, a download or an install fails. */
+export interface UpdateFailure {
+  stage: UpdateStage
+  /** the updater's error text, for the log */
+  message: string
+}
+
 export interface VersionAnswer {
   version: string
 }
@@ -38,7 +48,7 @@ export interface DesktopBridge {
   /** The host system's name: "win32", "darwin" or another system's own name. */
   readonly platform: string
   getVersion(): Promise<VersionAnswer>
-  /** The result arrives through onUpdateCheckResult; a failed check sends nothing. */
+  /** The result arrives through onUpdateCheckResult; a failure through onUpdateError. */
   checkForUpdates(): void
   downloadUpdate(): void
   quitAndInstall(): void
@@ -48,6 +58,7 @@ export interface DesktopBridge {
   onUpdateCheckResult(listener: (result: UpdateCheckResult) => void): Unsubscribe
   onDownloadProgress(listener: (progress: DownloadProgress) => void): Unsubscribe
   onDownloadFinished(listener: () => void): Unsubscribe
+  onUpdateError(listener: (failure: UpdateFailure) => void): Unsubscribe
 }
 
 /** The name of the page's global object that holds the bridge. */

@@ -18,6 +18,6 @@ export const Tell = {
   updateCheckResult: 'quarvel:update-check-result',
   downloadProgress: 'quarvel:download-progress',
   downloadFinished: 'quarvel:download-finished',
-  /** Updater errors, written to the page's console by the preload. */
+  /** Updater failures: shown by the update prompt, and written to the page's console. */
   updaterError: 'quarvel:updater-error',
 } as const

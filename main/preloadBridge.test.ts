@@ -39,6 +39,7 @@ describe('the preload bridge', () => {
         'onUpdateCheckResult',
         'onDownloadProgress',
         'onDownloadFinished',
+        'onUpdateError',
       ].sort(),
     )
     expect(bridge.platform).toBe('darwin')
@@ -115,11 +116,29 @@ describe('the preload bridge', () => {
     expect(second).toHaveBeenCalledTimes(1)
   })
 
-  it('writes updater errors to the console', () => {
+  it.each([
+    [
+      { stage: 'download', message: 'Error: feed unreachable' },
+      'download',
+      'Error: feed unreachable',
+    ],
+    [{ stage: 'check', message: 'Error: 404' }, 'check', 'Error: 404'],
+    [{ stage: 'install', message: 'Error: no file' }, 'install', 'Error: no file'],
+    // a host without stages: the text alone counts as a failed download
+    ['Error: feed unreachable', 'download', 'Error: feed unreachable'],
+    [{ stage: 'other', message: 'x' }, 'download', 'x'],
+  ])('hands the failure %j to the page as %s, and to the console', (payload, stage, message) => {
     const { ipc, emit } = fakeIpc()
+    const bridge = createBridge(ipc, 'win32')
+    const listener = vi.fn()
+    const unsubscribe = bridge.onUpdateError(listener)
     const log = vi.fn()
     logUpdaterErrors(ipc, log)
-    emit(Tell.updaterError, 'Error: feed unreachable')
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('feed unreachable'))
+    emit(Tell.updaterError, payload)
+    expect(listener).toHaveBeenCalledWith({ stage, message })
+    expect(log).toHaveBeenCalledWith(`Update error (${stage}): ${message}`)
+    unsubscribe()
+    emit(Tell.updaterError, payload)
+    expect(listener).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,6 +4,7 @@ import type {
   DesktopBridge,
   DownloadProgress,
   Unsubscribe,
+  UpdateFailure,
   UpdateCheckResult,
   VersionAnswer,
 } from './bridgeContract.ts'
@@ -40,10 +41,29 @@ export function createBridge(ipc: RendererIpc, platform: string): DesktopBridge 
       subscribe<UpdateCheckResult>(Tell.updateCheckResult, listener),
     onDownloadProgress: (listener) => subscribe<DownloadProgress>(Tell.downloadProgress, listener),
     onDownloadFinished: (listener) => subscribe<void>(Tell.downloadFinished, () => listener()),
+    onUpdateError: (listener) =>
+      subscribe<unknown>(Tell.updaterError, (payload) => listener(failureOf(payload))),
   }
 }
 
-/** Updater errors go to the page's console only. */
+const STAGES: readonly string[] = ['check', 'download', 'install']
+
+/** The failure as the page gets it: a known stage (else the download's) and a text. */
+function failureOf(payload: unknown): UpdateFailure {
+  const record = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<
+    string,
+    unknown
+  >
+  const stage = STAGES.includes(String(record.stage))
+    ? (record.stage as UpdateFailure['stage'])
+    : 'download'
+  return { stage, message: String(record.message ?? payload ?? '') }
+}
+
+/** Updater failures also go to the page's console. */
 export function logUpdaterErrors(ipc: RendererIpc, log: (text: string) => void): void {
-  ipc.on(Tell.updaterError, (_event, text) => log(`Update error: ${String(text)}`))
+  ipc.on(Tell.updaterError, (_event, payload) => {
+    const failure = failureOf(payload)
+    log(`Update error (${failure.stage}): ${failure.message}`)
+  })
 }

@@ -71,25 +71,25 @@ describe('update handling', () => {
   it.each([
     ['check', 'checkForUpdates'],
     ['download', 'downloadUpdate'],
-  ] as const)(
-    'a failed %s only reports its error text to the page console',
-    async (action, call) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-      const { updater, toPage, control } = updates()
-      const error = new Error('feed unreachable')
-      updater[call].mockImplementation(() => {
-        updater.events.emit('error', error)
-        return Promise.reject(error)
-      })
-      control[action]()
-      await settle()
-      expect(toPage).toHaveBeenCalledTimes(1)
-      expect(toPage).toHaveBeenCalledWith(Tell.updaterError, 'Error: feed unreachable')
-      // the stack stays in the main process's log
-      expect(logged).toHaveBeenCalledWith('Update error', error)
-      logged.mockRestore()
-    },
-  )
+  ] as const)('a failed %s reports its stage and error text to the page', async (action, call) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { updater, toPage, control } = updates()
+    const error = new Error('feed unreachable')
+    updater[call].mockImplementation(() => {
+      updater.events.emit('error', error)
+      return Promise.reject(error)
+    })
+    control[action]()
+    await settle()
+    expect(toPage).toHaveBeenCalledTimes(1)
+    expect(toPage).toHaveBeenCalledWith(Tell.updaterError, {
+      stage: action,
+      message: 'Error: feed unreachable',
+    })
+    // the stack stays in the main process's log
+    expect(logged).toHaveBeenCalledWith('Update error', error)
+    logged.mockRestore()
+  })
 
   it('forwards each progress report and the end of the download', () => {
     const { updater, toPage, control } = updates()
@@ -119,12 +119,37 @@ describe('update handling', () => {
   })
 
   it('installs on request and counts as installing until the updater fails', () => {
-    const { updater, control } = updates()
+    const { updater, control, toPage } = updates()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(control.isInstalling()).toBe(false)
     control.quitAndInstall()
     expect(updater.quitAndInstall).toHaveBeenCalledTimes(1)
     expect(control.isInstalling()).toBe(true)
     updater.events.emit('error', new Error('No update filepath provided'))
     expect(control.isInstalling()).toBe(false)
+    expect(toPage).toHaveBeenCalledWith(Tell.updaterError, {
+      stage: 'install',
+      message: 'Error: No update filepath provided',
+    })
+    vi.mocked(console.error).mockRestore()
+  })
+
+  it('a failure after a retried download belongs to the download, one after a new check to the check', () => {
+    const { updater, control, toPage } = updates()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    updater.downloadUpdate.mockResolvedValue(undefined)
+    updater.checkForUpdates.mockResolvedValue(null)
+    control.download()
+    updater.events.emit('error', new Error('reset'))
+    control.download()
+    updater.events.emit('error', new Error('reset again'))
+    control.check()
+    updater.events.emit('error', new Error('offline'))
+    expect(toPage.mock.calls.map(([, failure]) => failure)).toEqual([
+      { stage: 'download', message: 'Error: reset' },
+      { stage: 'download', message: 'Error: reset again' },
+      { stage: 'check', message: 'Error: offline' },
+    ])
+    vi.mocked(console.error).mockRestore()
   })
 })

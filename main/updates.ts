@@ -1,7 +1,13 @@
 // Update handling: check, download on request, install on request. The feed
 // itself is the one the installer build wrote into the application's
 // resources; the updater verifies the publisher's signature of every download.
-import type { DownloadProgress, UpdateCheckResult, UpdateInfo } from './bridgeContract.ts'
+import type {
+  DownloadProgress,
+  UpdateCheckResult,
+  UpdateFailure,
+  UpdateInfo,
+  UpdateStage,
+} from './bridgeContract.ts'
 import { Tell } from './channels.ts'
 
 /** The part of the updater that the main process uses. */
@@ -40,14 +46,17 @@ export function setUpUpdates(
   updater.allowDowngrade = true
 
   let installing = false
+  /** what the updater was last asked to do: a failure belongs to it */
+  let stage: UpdateStage = 'check'
 
   // Every failure of a check, a download or an install is reported here once;
   // the rejected promises of the same failures are therefore left silent.
-  // The stack stays in the main process's log; the page's console gets the message only.
+  // The stack stays in the main process's log; the page gets the stage and the message.
   updater.on('error', (error) => {
     installing = false
     console.error('Update error', error)
-    toPage(Tell.updaterError, errorText(error))
+    const failure: UpdateFailure = { stage, message: errorText(error) }
+    toPage(Tell.updaterError, failure)
   })
   updater.on('download-progress', (progress) => {
     toPage(Tell.downloadProgress, progressRecord(progress))
@@ -58,6 +67,7 @@ export function setUpUpdates(
 
   return {
     check() {
+      stage = 'check'
       updater.checkForUpdates().then(
         (result) => {
           // No result means the updater is inactive (an unpackaged run).
@@ -72,9 +82,11 @@ export function setUpUpdates(
       )
     },
     download() {
+      stage = 'download'
       updater.downloadUpdate().catch(() => undefined)
     },
     quitAndInstall() {
+      stage = 'install'
       installing = true
       updater.quitAndInstall()
     },

@@ -20,6 +20,7 @@ export async function installRecordingBridge(page: Page): Promise<void> {
         onUpdateCheckResult: off,
         onDownloadProgress: off,
         onDownloadFinished: off,
+        onUpdateError: off,
       },
     })
   })

@@ -2,7 +2,7 @@
 // it; in a plain browser (and in tests that install none) it is absent.
 import type { BridgeGlobalName, DesktopBridge } from '../../main/bridgeContract'
 
-export type { DesktopBridge } from '../../main/bridgeContract'
+export type { DesktopBridge, UpdateFailure } from '../../main/bridgeContract'
 
 const GLOBAL_NAME: BridgeGlobalName = 'desktopBridge'
 

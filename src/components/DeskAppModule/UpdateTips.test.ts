@@ -15,7 +15,7 @@ vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 type Listener = (payload?: unknown) => void
 
 function fakeBridge() {
-  const listeners: Record<string, Listener[]> = { progress: [], finished: [] }
+  const listeners: Record<string, Listener[]> = { progress: [], finished: [], error: [] }
   const on = (name: string) => (listener: Listener) => {
     listeners[name].push(listener)
     return () => undefined
@@ -31,8 +31,10 @@ function fakeBridge() {
     onUpdateCheckResult: vi.fn(() => () => undefined),
     onDownloadProgress: vi.fn(on('progress')),
     onDownloadFinished: vi.fn(on('finished')),
+    onUpdateError: vi.fn(on('error')),
     progress: (record: unknown) => listeners.progress.forEach((l) => l(record)),
     finish: () => listeners.finished.forEach((l) => l()),
+    fail: (stage: string) => listeners.error.forEach((l) => l({ stage, message: 'Error: reset' })),
   }
 }
 
@@ -165,5 +167,50 @@ describe('update prompt', () => {
     await flushPromises()
     expect(bridge.quit).toHaveBeenCalledTimes(1)
     expect(w.emitted('listenToChildEvent')).toBeUndefined()
+  })
+
+  it.each([
+    // the step that failed, its text, the step a retry repeats
+    ['download', texts.desk_007, ['downloadUpdate']],
+    ['check', texts.desk_006, ['checkForUpdates']],
+    ['install', texts.desk_008, ['quitAndInstall', 'quit']],
+  ] as const)(
+    'a failed %s is said with a retry of that step and the download page',
+    async (stage, text, again) => {
+      open({ ...emptyVersionInfo(), updateType: 3 })
+      await flushPromises()
+      actionButton()?.click()
+      await flushPromises()
+      bridge.progress({ percent: 40 })
+      bridge.fail(stage)
+      await flushPromises()
+      expect(q('[data-update-failure] .update-tips__failure-text')?.textContent?.trim()).toBe(text)
+      expect(q('[data-update-failure]')?.getAttribute('role')).toBe('alert')
+      expect(q('.update-tips__progress')).toBeNull()
+      expect(actionButton()?.disabled).toBe(false)
+      expect(actionButton()?.textContent?.trim()).toBe(texts.desk_009)
+      const page = q<HTMLAnchorElement>('[data-download-page]')
+      page?.click()
+      expect(bridge.openExternal).toHaveBeenCalledWith(page?.getAttribute('href'))
+      expect(page?.getAttribute('href')).toMatch(/\/desktop$/)
+
+      const ops = ['checkForUpdates', 'downloadUpdate', 'quitAndInstall', 'quit'] as const
+      const counts = () => ops.map((op) => bridge[op].mock.calls.length)
+      const before = counts()
+      actionButton()?.click()
+      await flushPromises()
+      const after = counts()
+      expect(ops.filter((_op, i) => after[i] > before[i])).toEqual(again)
+      expect(q('[data-update-failure]')).toBeNull()
+      expect(actionButton()?.disabled).toBe(true)
+    },
+  )
+
+  it('a host without failure reports still shows the prompt', async () => {
+    const { onUpdateError: _gone, ...older } = bridge
+    Object.assign(window, { desktopBridge: older })
+    open()
+    await flushPromises()
+    expect(actionButton()?.textContent?.trim()).toBe('Update now')
   })
 })

@@ -5,6 +5,11 @@ export default {
   desk_004: 'Cài đặt và khởi động lại',
   desk_005:
     'Đây là bản cập nhật bắt buộc. Nếu không cập nhật, ứng dụng không thể sử dụng và sẽ thoát.',
+  desk_006: 'Kiểm tra cập nhật không thành công.',
+  desk_007: 'Không thể tải bản cập nhật xuống.',
+  desk_008: 'Không thể cài đặt bản cập nhật.',
+  desk_009: 'Thử lại',
+  desk_010: 'Bạn cũng có thể tải phiên bản mới nhất từ trang tải xuống:',
   charge_041: 'Thông báo',
   authority_019: 'Xác nhận',
   person_setting_184: 'Nhắc nhở bảo mật',

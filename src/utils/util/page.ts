@@ -67,7 +67,7 @@ function webAddress(text: string): string | undefined {
 }
 
 /** A site-relative path joined to the public site; undefined when it would leave the site. */
-function siteAddress(path: string): string | undefined {
+export function siteAddress(path: string): string | undefined {
   const site = webAddress(siteHostName)
   const joined = webAddress(siteHostName + path)
   if (!site || !joined) return undefined
