@@ -70,7 +70,7 @@ describe('footer entries', () => {
     ['job_001', '/position'],
     ['footer_029', '/status'],
     ['NFT', '/nft/home'],
-    ['Startup', '/ieo'],
+    ['footer_startup_001', '/ieo'],
     ['financial_004', '/wealthManagement'],
     ['pledg_001', '/pledgeBorrowMoney'],
     ['header_007_1', '/contract/exchange/btcusdt'],

@@ -58,7 +58,7 @@ export const FOOTER_COLUMNS: readonly FooterColumn[] = [
     heading: 'footer_052',
     entries: [
       { text: 'NFT', literal: true, target: route('/nft/home') },
-      { text: 'Startup', literal: true, target: route('/ieo') },
+      { text: 'footer_startup_001', target: route('/ieo') },
       { text: 'financial_004', target: route('/wealthManagement') },
       { text: 'pledg_001', target: route('/pledgeBorrowMoney') },
       { text: 'header_007_1', target: route('/contract/exchange/btcusdt') },

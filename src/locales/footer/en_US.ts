@@ -72,6 +72,7 @@ const en_US = {
   footer_044: 'Average deposit time (2 weeks)',
   footer_043: 'Maintenance notes',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Startup',
 }
 
 /** Every key of these screens; each language's table carries all of them. */

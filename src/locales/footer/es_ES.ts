@@ -73,6 +73,7 @@ const es_ES: Record<FooterTextKey, string> = {
   footer_044: 'Tiempo medio de depósito (2 semanas)',
   footer_043: 'Notas de mantenimiento',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Lanzamientos',
 }
 
 export default es_ES

@@ -75,6 +75,7 @@ const fil_PH: Record<FooterTextKey, string> = {
   footer_044: 'Average na oras ng deposito (2 linggo)',
   footer_043: 'Mga tala sa maintenance',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Paglulunsad',
 }
 
 export default fil_PH

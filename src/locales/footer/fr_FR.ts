@@ -73,6 +73,7 @@ const fr_FR: Record<FooterTextKey, string> = {
   footer_044: 'Délai moyen de dépôt (2 semaines)',
   footer_043: 'Notes de maintenance',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Lancements',
 }
 
 export default fr_FR

@@ -74,6 +74,7 @@ const ja_JP: Record<FooterTextKey, string> = {
   footer_044: '平均入金時間（2週間）',
   footer_043: 'メンテナンス情報',
   download_page_15: '$[name]、$[systems]',
+  footer_startup_001: 'スタートアップ',
 }
 
 export default ja_JP

@@ -72,6 +72,7 @@ const ko_KR: Record<FooterTextKey, string> = {
   footer_044: '평균 입금 시간 (2주)',
   footer_043: '점검 안내',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: '스타트업',
 }
 
 export default ko_KR

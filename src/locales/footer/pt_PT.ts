@@ -73,6 +73,7 @@ const pt_PT: Record<FooterTextKey, string> = {
   footer_044: 'Tempo médio de depósito (2 semanas)',
   footer_043: 'Notas de manutenção',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Lançamentos',
 }
 
 export default pt_PT

@@ -72,6 +72,7 @@ const th_TH: Record<FooterTextKey, string> = {
   footer_044: 'เวลาฝากเฉลี่ย (2 สัปดาห์)',
   footer_043: 'หมายเหตุการบำรุงรักษา',
   download_page_15: '$[name] $[systems]',
+  footer_startup_001: 'สตาร์ทอัพ',
 }
 
 export default th_TH

@@ -73,6 +73,7 @@ const tr_TR: Record<FooterTextKey, string> = {
   footer_044: 'Ortalama yatırma süresi (2 hafta)',
   footer_043: 'Bakım notları',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Yeni projeler',
 }
 
 export default tr_TR

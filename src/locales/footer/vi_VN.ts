@@ -74,6 +74,7 @@ const vi_VN: Record<FooterTextKey, string> = {
   footer_044: 'Thời gian nạp trung bình (2 tuần)',
   footer_043: 'Ghi chú bảo trì',
   download_page_15: '$[name], $[systems]',
+  footer_startup_001: 'Khởi nghiệp',
 }
 
 export default vi_VN

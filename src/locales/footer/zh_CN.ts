@@ -72,6 +72,7 @@ const zh_CN: Record<FooterTextKey, string> = {
   footer_044: '平均充值耗时（两周）',
   footer_043: '维护说明',
   download_page_15: '$[name]，$[systems]',
+  footer_startup_001: '初创项目',
 }
 
 export default zh_CN

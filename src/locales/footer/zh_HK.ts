@@ -72,6 +72,7 @@ const zh_HK: Record<FooterTextKey, string> = {
   footer_044: '平均充值耗時（兩週）',
   footer_043: '維護說明',
   download_page_15: '$[name]，$[systems]',
+  footer_startup_001: '初創項目',
 }
 
 export default zh_HK
