@@ -97,6 +97,37 @@ describe('account pages', () => {
   })
 })
 
+describe('trading and money pages at 1440 × 900', () => {
+  it.each(
+    STYLES.flatMap(([styleName, style]) =>
+      (
+        [
+          ['contract', '/contract/exchange/btcusdt', '.header-data [data-figure="markPrice"] dd'],
+          ['demo', '/simulation/exchange/f_btcf_usdt', '.header-data [data-figure="markPrice"] dd'],
+          ['asset-centre', '/assetManagement/home', '[data-test="asset-converted"]'],
+          ['savings', '/wealthManagement', '[data-test="fixed-row-term"]'],
+          ['order-centre', '/orderHome/coinTradeOrder', '[data-test="current-entrust"]'],
+        ] as const
+      ).map(([page, path, ready]) => ({ name: `${page}-${styleName}`, style, path, ready })),
+    ),
+  )('$name shows its screen', async ({ name, style, path, ready }) => {
+    const signedIn = await sandbox.session()
+    const page = await (
+      await pages.context({
+        viewport: { width: 1440, height: 900 },
+        signedIn,
+        extra: { settings: settings(style), simulation_firstEnter: 'false' },
+      })
+    ).newPage()
+    await page.goto(`${clientOrigin}${path}`)
+    await page.locator(ready).first().waitFor({ timeout: 20_000 })
+    await page.waitForTimeout(800)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    // the window as a trader sees it, without scrolling
+    await page.screenshot({ path: resolve(SCREENS, `${name}.png`) })
+  })
+})
+
 describe('the theme switch', () => {
   it('turns the page and the toolkit dark and back without a reload', async () => {
     const page = await (
