@@ -237,7 +237,7 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
-  it('buys a fixed-price NFT, which moves to the buyer and pays the seller', async () => {
+  it('buys a fixed-price NFT, which moves to the buyer and pays the seller less the listing fee', async () => {
     const seller = 'authenticator@sandbox.quarvel.test'
     const sellerBefore = await spotUsdt(seller)
     // NFT 1 of game 1 is listed at a fixed price by the seller
@@ -254,7 +254,11 @@ describe('the NFT area', () => {
     await page.locator('[data-test="nft-not-on-sale"]').waitFor()
     await expect
       .poll(async () => new BigNumber(await spotUsdt(seller)).minus(sellerBefore).toFixed())
-      .toBe(price)
+      .toBe(
+        new BigNumber(price)
+          .minus(new BigNumber(price).times('0.02').decimalPlaces(8, 1))
+          .toFixed(),
+      )
     await page.context().close()
   })
 

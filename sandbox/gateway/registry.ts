@@ -61,6 +61,7 @@ import { nftCommands } from '../handlers/nft'
 import { nftMarketCommands } from '../handlers/nftMarket'
 import { nftAccountCommands } from '../handlers/nftAccount'
 import { nftTransferCommands } from '../handlers/nftTransfers'
+import { settlingFirst } from '../handlers/nftSettling'
 import { depositCommands } from '../handlers/deposits'
 import { withdrawCommands } from '../handlers/withdrawals'
 import { withdrawAddressCommands } from '../handlers/withdrawAddresses'
@@ -132,10 +133,10 @@ const tables: CommandTable[] = [
   dualInvestCommands,
   loanCommands,
   rewardCommands,
-  nftCommands,
-  nftMarketCommands,
-  nftAccountCommands,
-  nftTransferCommands,
+  settlingFirst(nftCommands),
+  settlingFirst(nftMarketCommands),
+  settlingFirst(nftAccountCommands),
+  settlingFirst(nftTransferCommands),
   contractMarketCommands,
   contractCandleCommands,
   // after the wallet's: its `v2/transfer` hands every type but 30 on to the wallet's

@@ -134,7 +134,10 @@ describe('the NFT world', () => {
       { token: buyer },
     )
     expect(done.code).toBe(200)
-    expect(Number(await spot(seller)) - Number(sellerBefore)).toBe(Number(target.price))
+    // the seller gets the price less the listing fee (2 %)
+    expect(new BigNumber(await spot(seller)).minus(sellerBefore).toFixed()).toBe(
+      new BigNumber(String(target.price)).times(0.98).toFixed(),
+    )
     const detail = await sandbox.get('nft/market/nft-detail', { id: String(target.assetId) }, buyer)
     expect(detail.data).toMatchObject({ isOwner: true, onSale: false })
     const events = rows(

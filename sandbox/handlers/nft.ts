@@ -6,7 +6,7 @@ import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/typ
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { gameRow, launchDetail, launchRow, phaseOf, videoRows } from '../nft/records'
-import { deliverDue, purchase } from '../nft/trades'
+import { purchase } from '../nft/trades'
 import { gameText, nftWorld } from '../nft/world'
 import { TRADED_GAME } from '../nft/seeds'
 import { ok } from './assets'
@@ -100,7 +100,6 @@ function gameDetail(ctx: HandlerContext): HandlerResult {
 }
 
 function launchRows(ctx: HandlerContext) {
-  deliverDue()
   return nftWorld().launches.filter((l) => matches(l.igoName, ctx.params.igoName))
 }
 
@@ -203,7 +202,6 @@ export const nftCommands: CommandTable = {
   'nft/igo/detail': {
     method: 'GET',
     handler: (ctx) => {
-      deliverDue()
       const launch = nftWorld().launches.find((l) => l.igoId === text(ctx.params.igoId))
       return launch ? ok(launchDetail(launch)) : { code: 31001, msg: 'There is no such launch' }
     },

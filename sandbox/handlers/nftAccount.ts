@@ -11,6 +11,7 @@ import { nftWorld, type Asset, type Holder } from '../nft/world'
 import { ok } from './assets'
 import { paged } from './nft'
 import { forCaller } from './securityCommon'
+import { LISTING_FEE_RATE } from '../nft/trades'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 export const holderOf = (user: User): Holder => ({
@@ -149,6 +150,9 @@ export const nftAccountCommands: CommandTable = {
   },
   'nft/asset/listing-info': {
     method: 'GET',
-    handler: forCaller(() => ok({ feeRate: '0.02', currencies: ['USDT'], maxDays: 30 }), false),
+    handler: forCaller(
+      () => ok({ feeRate: LISTING_FEE_RATE, currencies: ['USDT'], maxDays: 30 }),
+      false,
+    ),
   },
 }

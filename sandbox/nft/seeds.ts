@@ -38,6 +38,13 @@ export const VIDEO_COUNT = 20
 /** The one game whose token is traded: QVL on the pair 3 (QVL_USDT). */
 export const TRADED_GAME = { gameId: '2', token: 'QVL', tradeId: 3, quote: 'USDT' }
 
+/**
+ * The tokens of the games 1–6, whose launches sell them: coins of the coin
+ * list, so tokens delivered at a distribution show in the balance lists
+ * (game 2's is the one the market trades).
+ */
+export const LAUNCH_TOKENS: readonly string[] = ['NOVA', 'QVL', 'MOG', 'PEPE', 'FET', 'UNI']
+
 export const DAY = 86_400_000
 export const HOUR = 3_600_000
 

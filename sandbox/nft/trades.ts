@@ -1,8 +1,10 @@
 // What changes the NFT world: a launch purchase (phase, limits, balance, the
 // buyer's second factors), a fixed-price purchase and a bid on a listing,
-// the tokens handed out when a launch's distribution opens, and the control
-// that moves a launch's next boundary. Every payment is booked on the one
-// ledger's spot accounts, so it shows in the journal and the balances.
+// the tokens handed out when a launch's distribution opens, an auction's
+// settlement at its end, the listing fee taken from a seller's proceeds, and
+// the control that moves a launch's next boundary. Every payment is booked on
+// the one ledger's spot accounts, so it shows in the journal and the balances.
+// What comes due with time is settled after every look at the market.
 import { amountOf, countOf } from '../ledger/amountText'
 import { coinPrecision } from '../trading/rules'
 import BigNumber from 'bignumber.js'
@@ -11,10 +13,12 @@ import { ledgerClock } from '../ledger/clock'
 import { engine } from '../trading/live'
 import { phaseOf } from './records'
 import { orderItem, writeOrder } from './account'
-import { banner, nftWorld, type Asset, type Holder, type Launch } from './world'
+import { banner, nftWorld, nftWorldSeeded, type Asset, type Holder, type Launch } from './world'
 
 const SPOT = { walletType: 2 } as const
 const USDT = 'USDT'
+/** What the market keeps of a sale's price, as the listing page shows the seller before listing. */
+export const LISTING_FEE_RATE = '0.02'
 
 export const nftRefusals = {
   noLaunch: { code: 31001, msg: 'There is no such launch' },
@@ -47,6 +51,48 @@ function pay(
   engine.balancesChanged(from)
   if (to) engine.balancesChanged(to)
   return true
+}
+
+/**
+ * Pays a seller a sale's price, less the listing fee (cut to 8 decimals, as
+ * the listing page shows it), booked as a fee line of its own; answers the fee.
+ */
+function paySeller(seller: AccountHolder, price: BigNumber, details: Record<string, unknown>) {
+  adjustBalance(seller, SPOT, USDT, price.toFixed(), spotTag(details))
+  const fee = price.times(LISTING_FEE_RATE).decimalPlaces(8, BigNumber.ROUND_DOWN)
+  if (fee.isGreaterThan(0))
+    adjustBalance(seller, SPOT, USDT, fee.negated().toFixed(), { kind: 'fee', details })
+  engine.balancesChanged(seller)
+  return fee
+}
+
+/**
+ * Auctions whose end has come: the highest bid, held from the bidder since
+ * it was placed, pays the seller (less the listing fee) and the NFT goes to
+ * the bidder; an auction without a bid just ends, the NFT staying with its owner.
+ */
+export function settleAuctions(now = ledgerClock.now()): void {
+  for (const asset of nftWorld().assets) {
+    const listing = asset.listing
+    if (!listing || listing.saleType !== 2 || listing.endTime > now) continue
+    const bid = listing.highestBid
+    if (!bid) {
+      asset.listing = null
+      continue
+    }
+    const seller = asset.owner
+    const item = orderItem(asset)
+    const fee = paySeller(seller, new BigNumber(bid.price), { assetId: asset.assetId })
+    transfer(asset, bid.bidder, bid.price, 2)
+    writeOrder(bid.bidder.id, { ...item, type: 1, price: bid.price })
+    writeOrder(seller.id, { ...item, type: 2, price: bid.price, fee: fee.toFixed() })
+  }
+}
+
+/** What has come due in the NFT world by now: delivered launch tokens, ended auctions. */
+export function settleDue(now = ledgerClock.now()): void {
+  deliverDue(now)
+  settleAuctions(now)
 }
 
 /** Tokens of launches whose distribution has opened, to every buyer's spot account. */
@@ -173,13 +219,14 @@ export function buyListing(
   }
   const cost = new BigNumber(asset.listing.price)
   if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
-  if (!pay(buyer, asset.owner, cost, { assetId: asset.assetId })) return nftRefusals.balance
+  if (!pay(buyer, null, cost, { assetId: asset.assetId })) return nftRefusals.balance
   const seller = asset.owner
+  const fee = paySeller(seller, cost, { assetId: asset.assetId })
   const item = orderItem(asset)
   const paid = asset.listing.price
   transfer(asset, buyer, paid, 2)
   writeOrder(buyer.id, { ...item, type: 1, price: paid })
-  writeOrder(seller.id, { ...item, type: 2, price: paid })
+  writeOrder(seller.id, { ...item, type: 2, price: paid, fee: fee.toFixed() })
   return { assetId: asset.assetId }
 }
 
@@ -198,7 +245,10 @@ export function placeBid(
   if (!asset || !listing) return nftRefusals.noListing
   if (asset.owner.id === bidder.id) return nftRefusals.ownListing
   if (listing.saleType !== 2) return nftRefusals.notAuction
-  if (listing.endTime <= ledgerClock.now()) return nftRefusals.ended
+  if (listing.endTime <= ledgerClock.now()) {
+    settleAuctions()
+    return nftRefusals.ended
+  }
   const offer = amountOf(price, { decimals: coinPrecision(USDT) })
   const floor = new BigNumber(listing.highestBid?.price ?? listing.price)
   if (!offer || (listing.highestBid ? !offer.isGreaterThan(floor) : offer.isLessThan(floor)))
@@ -249,3 +299,8 @@ export function retime(igoId: unknown, seconds: number): Launch | undefined {
   launch.times = launch.times.map((t, i) => (i >= next ? t + step : t))
   return launch
 }
+
+// held bids and launch tokens settle whenever the market is looked at, whichever page looks
+engine.afterSync(() => {
+  if (nftWorldSeeded()) settleDue()
+})

@@ -12,7 +12,7 @@ import {
   LAUNCH_SEEDS,
   RARITIES,
   SELLERS,
-  TRADED_GAME,
+  LAUNCH_TOKENS,
   VIDEO_COUNT,
 } from './seeds'
 import { holdingAssets, newAccountState, seedOrders } from './holdings'
@@ -104,7 +104,7 @@ function seedWorld(): World {
     favorites: [1234, 999, 1000][i] ?? (i * 37) % 500,
     gameStatus: i % 6 === 5 ? 2 : 1,
     hasIgoToken: i % 3 !== 2,
-    tokenName: String(i + 1) === TRADED_GAME.gameId ? TRADED_GAME.token : `G${i + 1}T`,
+    tokenName: LAUNCH_TOKENS[i] ?? `G${i + 1}T`,
   }))
   const launches: Launch[] = LAUNCH_SEEDS.map((seed, i) => {
     const game = games[Number(seed.gameId) - 1]
@@ -173,6 +173,9 @@ export function nftWorld(): World {
   world ??= seedWorld()
   return world
 }
+
+/** Whether the world was seeded yet (its first use anchors its times). */
+export const nftWorldSeeded = (): boolean => world !== null
 
 export function resetNftWorld(): void {
   world = null
