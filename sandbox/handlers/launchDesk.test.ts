@@ -70,6 +70,21 @@ describe('launch transfers', () => {
     expect((await transfer(token, type, coin, amount)).code).toBe(code)
   })
 
+  it.each([
+    ['86-13800000002'],
+    ['authenticator@sandbox.quarvel.test'],
+    ['linked@sandbox.quarvel.test'],
+    ['guarded@sandbox.quarvel.test'],
+  ])(
+    'lists the USDT row of the empty launch account of %s, and funds it from there',
+    async (user) => {
+      const token = await sandbox.session(user)
+      expect(await wallet(token)).toEqual({ USDT: '0' })
+      expect((await transfer(token, 34, 'USDT', '10')).code).toBe(200)
+      expect(await wallet(token)).toEqual({ USDT: '10' })
+    },
+  )
+
   it('books both ways between spot and the launch account', async () => {
     const token = await sandbox.session(PLAIN)
     await transfer(token, 34, 'USDT', '10')

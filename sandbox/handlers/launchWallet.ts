@@ -14,9 +14,12 @@ import { forgetLaunchSeeds, seedLaunchWallet } from '../launch/wallet'
 
 const wallet: Signed = (_ctx, user) => {
   seedLaunchWallet(user)
-  const coins = accountsOf(user).get('9') ?? new Map<string, string>()
+  const held = accountsOf(user).get('9') ?? new Map<string, string>()
+  // USDT, the one coin that moves in, is always listed: an empty account shows
+  // its row at 0, from which the user funds it
+  const coins = held.has('USDT') ? [...held] : [['USDT', '0'] as const, ...held]
   let usdt = new Decimal(0)
-  const list = [...coins].map(([coin, total]) => {
+  const list = coins.map(([coin, total]) => {
     const value = usdtOf(coin).times(total)
     usdt = usdt.plus(value)
     return {
