@@ -3,7 +3,7 @@
 // chromium, the quantiles of the report, and the start from the command line.
 import { resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
-import { build, type UserConfig } from 'vite'
+import { build, type Logger, type UserConfig } from 'vite'
 import viteConfig from '../vite.config.ts'
 import { launchChromium } from '../e2e/support/chromium'
 import { serveFolder } from '../e2e/support/staticServer'
@@ -13,12 +13,17 @@ export const root = resolve(import.meta.dirname, '..')
 
 /**
  * Builds only the given pages (name → html file) with the sandbox profile's
- * settings; with `manifest`, the build's manifest goes to .vite/manifest.json.
+ * settings; with `manifest`, the build's manifest goes to .vite/manifest.json;
+ * with `logger`, the build reports through it.
  */
 export async function buildProbe(
   outDir: string,
   input: Record<string, string>,
-  { minify = true, manifest = false }: { minify?: boolean; manifest?: boolean } = {},
+  {
+    minify = true,
+    manifest = false,
+    logger,
+  }: { minify?: boolean; manifest?: boolean; logger?: Logger } = {},
 ): Promise<void> {
   const config = viteConfig({ mode: 'sandbox', command: 'build' }) as UserConfig
   await build({
@@ -27,6 +32,7 @@ export async function buildProbe(
     root,
     mode: 'sandbox',
     logLevel: 'warn',
+    customLogger: logger,
     build: {
       ...config.build,
       outDir,

@@ -1,25 +1,30 @@
-// The size budget of the first pages: one production build with a manifest,
-// then for each page of scripts/sizeBudget.ts the script and style files it
-// fetches before it paints, summed and held against the page's figures. A
-// build that prints a warning fails the check too.
+// The size budget of the pages: one production build of the sandbox profile
+// (the page alone, with a manifest), served beside a sandbox and opened in
+// headless chromium; for each page of scripts/sizeBudget.ts the script and
+// style files it fetched by the moment its main content was drawn, summed
+// and held against the page's figures. A build that prints a warning fails
+// the check too.
 //
 //   npm run size                 (-- --files: each page's files with their sizes)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { buildProbe, inChromium, root, runWhenStarted } from '../bench/chromiumBench'
+import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
+import { SANDBOX_SETTINGS_FILE } from '../src/config/sandboxRun'
 import { watchWarnings } from './buildWarnings'
-import { budgets, languageFolders, type RouteBudget } from './sizeBudget'
+import { openToMainContent, type Drawn } from './mainContent'
+import { budgets, languageFolders, type PageBudget } from './sizeBudget'
 import { fetchedFiles, keysUnder, type Fetched, type Manifest } from './sizeManifest'
 
-const root = resolve(import.meta.dirname, '..')
 const KiB = 1024
 
 const listFiles = process.argv.includes('--files')
 
 interface Figure {
-  budget: RouteBudget
+  budget: PageBudget
+  ms: number
   files: string[]
   jsGzip: number
   cssRaw: number
@@ -44,7 +49,7 @@ type Sizer = ReturnType<typeof sizer>
 const sum = (files: string[], size: Sizer, kind: 'raw' | 'gzip') =>
   files.reduce((total, file) => total + size(file)[kind], 0)
 
-/** The language's chunk in the folder whose own files weigh most on top of what the page fetches anyway. */
+/** The language's chunk in the folder whose own files weigh most on top of what the page fetched anyway. */
 function heaviestLanguage(manifest: Manifest, folder: string, base: Fetched, size: Sizer): string {
   const extra = (key: string) =>
     sum(
@@ -57,13 +62,35 @@ function heaviestLanguage(manifest: Manifest, folder: string, base: Fetched, siz
   return languages.reduce((a, b) => (extra(b) > extra(a) ? b : a))
 }
 
-function figure(manifest: Manifest, budget: RouteBudget, size: Sizer): Figure {
-  const keys = ['index.html', budget.page, ...(budget.awaits ?? [])]
-  const base = fetchedFiles(manifest, keys)
+/**
+ * What the page fetched, its own language's chunks swapped for the heaviest
+ * language's, so that no language is over the budget the check shows.
+ */
+export function countedFiles(manifest: Manifest, fetched: string[], size: Sizer): Fetched {
+  const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
+  const ofLanguage = (file: string) =>
+    languageFolders.some((folder) => sourceOf.get(file)?.startsWith(folder) === true)
+  const files = fetched
+    .filter((path) => !path.endsWith(SANDBOX_SETTINGS_FILE))
+    .map((path) => path.replace(/^\//, ''))
+    .filter((file) => !ofLanguage(file))
+  const base = {
+    js: files.filter((file) => file.endsWith('.js')),
+    css: files.filter((file) => file.endsWith('.css')),
+  }
   const languages = languageFolders.map((folder) => heaviestLanguage(manifest, folder, base, size))
-  const { js, css } = fetchedFiles(manifest, [...keys, ...languages])
+  const added = fetchedFiles(manifest, languages)
+  return {
+    js: [...base.js, ...added.js.filter((file) => !base.js.includes(file))],
+    css: [...base.css, ...added.css.filter((file) => !base.css.includes(file))],
+  }
+}
+
+function figure(manifest: Manifest, budget: PageBudget, drawn: Drawn, size: Sizer): Figure {
+  const { js, css } = countedFiles(manifest, drawn.fetched, size)
   return {
     budget,
+    ms: drawn.ms,
     files: [...js, ...css],
     jsGzip: sum(js, size, 'gzip') / KiB,
     cssRaw: sum(css, size, 'raw') / KiB,
@@ -76,36 +103,52 @@ const of = (value: number, limit: number | undefined) =>
 
 function report(figures: Figure[], size: Sizer): string[] {
   const overruns: string[] = []
-  console.log('size budget, KiB fetched before the first paint:')
-  for (const { budget, files, jsGzip, cssRaw, cssGzip } of figures) {
+  const short: string[] = []
+  console.log('size budget, KiB fetched by the time the main content is drawn:')
+  for (const { budget, ms, files, jsGzip, cssRaw, cssGzip } of figures) {
     console.log(
-      `  ${budget.path.padEnd(16)} JavaScript ${of(jsGzip, budget.jsGzip)} gzip, CSS ${of(cssGzip, budget.cssGzip)} gzip (${cssRaw.toFixed(1)} raw), ${files.length} files`,
+      `  ${budget.path.padEnd(34)} JavaScript ${of(jsGzip, budget.jsGzip)}${budget.goal === undefined ? '' : ` (goal ${budget.goal})`} gzip, CSS ${of(cssGzip, budget.cssGzip)} gzip (${cssRaw.toFixed(1)} raw), ${files.length} files, drawn at ${ms.toFixed(0)} ms`,
     )
     if (listFiles)
       for (const file of files)
         console.log(`    ${file.padEnd(48)} ${(size(file).gzip / KiB).toFixed(1).padStart(6)} gzip`)
     if (jsGzip > budget.jsGzip) overruns.push(`${budget.path}: JavaScript over its budget`)
+    if (budget.goal !== undefined && jsGzip > budget.goal) short.push(budget.path)
     if (budget.cssGzip !== undefined && cssGzip > budget.cssGzip)
       overruns.push(`${budget.path}: CSS over its budget`)
   }
+  if (short.length > 0) console.log(`not yet at their goal: ${short.join(', ')}`)
   return overruns
 }
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quarvel-size-'))
+  const sandbox = await startSandboxForBuild()
   const watch = watchWarnings()
   try {
-    await build({
-      root,
-      customLogger: watch.logger,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest: 'manifest.json' },
-    })
+    // the page alone: the browser tests' probe pages would split its chunks differently
+    await buildProbe(
+      outDir,
+      { index: resolve(root, 'index.html') },
+      { manifest: true, logger: watch.logger },
+    )
     watch.stop()
-    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Manifest
+    const manifest = JSON.parse(
+      readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'),
+    ) as Manifest
     const size = sizer(outDir)
+    const drawn = await inChromium(
+      outDir,
+      async (browser, origin) => {
+        const found: Drawn[] = []
+        for (const budget of budgets)
+          found.push(await openToMainContent(browser, origin, sandbox.origin, budget))
+        return found
+      },
+      { sandbox },
+    )
     const overruns = report(
-      budgets.map((budget) => figure(manifest, budget, size)),
+      budgets.map((budget, i) => figure(manifest, budget, drawn[i], size)),
       size,
     )
     if (watch.warnings.length > 0)
@@ -116,13 +159,9 @@ async function main(): Promise<void> {
     if (overruns.length > 0) process.exitCode = 1
   } finally {
     watch.stop()
+    await sandbox.close()
     rmSync(outDir, { recursive: true, force: true })
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  main().catch((error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  })
-}
+runWhenStarted(import.meta.filename, main)

@@ -1,20 +1,17 @@
-// What the first pages may fetch before they paint, in KiB. A page counts the
-// page entry (index.html) and everything it imports statically, its route's
-// page component with its static imports, the chunks it awaits before it
-// paints, and the heaviest chunk of each of the language folders below
-// (every page awaits its own language's).
+// What each page may fetch by the moment its main content is drawn, in KiB:
+// for a trading page the order book's rows and the chart's bars, for the
+// others their first data (see mainContent.ts). A page counts every script
+// and style file it fetched by then, with the heaviest chunk of each of the
+// language folders below in place of its own language's.
 // A new feature fits its share in here; raising a figure is a decision of
 // its own, not a side effect.
+import type { PageVisit } from './mainContent'
 
-export interface RouteBudget {
-  /** the address the page opens from */
-  path: string
-  /** the route's page component, as a source path */
-  page: string
-  /** dynamic imports the page fetches at once to show what it shows, as source paths */
-  awaits?: string[]
+export interface PageBudget extends PageVisit {
   /** KiB of JavaScript, gzip-compressed */
   jsGzip: number
+  /** where the JavaScript figure is headed while the budget is above it: printed, not held */
+  goal?: number
   /** KiB of CSS, gzip-compressed (the check prints the uncompressed figure too) */
   cssGzip?: number
 }
@@ -25,14 +22,41 @@ export const languageFolders = [
   'node_modules/element-plus/es/locale/lang/',
 ]
 
-export const budgets: RouteBudget[] = [
-  { path: '/', page: 'src/components/Home/Index.vue', jsGzip: 250 },
+const market = { market: true } as const
+
+export const budgets: PageBudget[] = [
   {
-    path: '/trade/btc_usdt',
-    page: 'src/components/CoinTrade/index.vue',
-    // a new user's chart: the candle pane of chart mode 1
-    awaits: ['src/components/CoinTrade/module/KlineModule/HqKline.vue'],
-    jsGzip: 400,
+    path: '/',
+    content: { shown: '[data-test="main-pairs"] .main-pairs__card' },
+    jsGzip: 265,
+    goal: 250,
+  },
+  { path: '/trade/btc_usdt', content: market, jsGzip: 375, goal: 350, cssGzip: 100 },
+  { path: '/contract/exchange/btcusdt', content: market, jsGzip: 530, goal: 400, cssGzip: 100 },
+  {
+    path: '/simulation/exchange/f_btcf_usdt',
+    content: market,
+    jsGzip: 530,
+    goal: 400,
     cssGzip: 100,
   },
+  { path: '/margin/trade/btc_usdt', content: market, jsGzip: 460, goal: 400, cssGzip: 100 },
+  {
+    path: '/assetManagement/overView',
+    content: { shown: '[data-test="asset-overview"] [data-test="asset-total"]' },
+    signedIn: true,
+    jsGzip: 300,
+  },
+  {
+    path: '/orderHome/coinTradeOrder',
+    content: { shown: '[data-test="current-entrust"] .el-table' },
+    signedIn: true,
+    jsGzip: 340,
+  },
+  {
+    path: '/wealthManagement',
+    content: { shown: '[data-test="flexible-subscribe"]' },
+    jsGzip: 320,
+  },
+  { path: '/c2c/trade', content: { shown: '.otc-shell__tab--post' }, signedIn: true, jsGzip: 285 },
 ]

@@ -2,14 +2,12 @@
 // the page key encrypted for the server, and the parameters signed with the
 // signing key that "gsip" handed out. AES, HMAC and randomness come from Web
 // Crypto. RSA PKCS#1 v1.5 encryption, which Web Crypto lacks, is done here in
-// the engine's own big integers, on the key node-forge reads from its DER
-// (forge's own encryption spent some 15 ms of the first signed call, the
-// page's first, seeding its random generator).
-
-// RSA (with the ASN.1 and Base64 parts it needs), not the whole library.
-import forge from 'node-forge/lib/forge'
-import 'node-forge/lib/rsa'
+// the engine's own big integers, on the key read from its DER by
+// rsaPublicKey.ts (a general ASN.1 library weighed 32 KiB of the first
+// scripts of every page; its own encryption spent some 15 ms of the first
+// signed call seeding its random generator).
 import { serverPublicKey } from './configure'
+import { readRsaPublicKey, type RsaPublicKey } from './rsaPublicKey'
 
 export interface SignedEnvelope {
   randomKey: string
@@ -57,14 +55,7 @@ function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   return out
 }
 
-interface RsaKey {
-  modulus: bigint
-  exponent: bigint
-  /** the modulus in bytes: the length of every block */
-  size: number
-}
-
-let publicKey: RsaKey | null = null
+let publicKey: RsaPublicKey | null = null
 let publicKeyText = ''
 
 /** Selects the server key; the environment's key is used unless a test sets another. */
@@ -74,16 +65,10 @@ export function useServerPublicKey(base64Spki: string): void {
 }
 useServerPublicKey(serverPublicKey)
 
-function rsaKey(): RsaKey {
+function rsaKey(): RsaPublicKey {
   if (!publicKey) {
     if (!publicKeyText) throw new Error('No server public key is configured for this environment')
-    const der = forge.util.decode64(publicKeyText)
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
-    publicKey = {
-      modulus: BigInt(`0x${key.n.toString(16)}`),
-      exponent: BigInt(`0x${key.e.toString(16)}`),
-      size: Math.ceil(key.n.bitLength() / 8),
-    }
+    publicKey = readRsaPublicKey(publicKeyText)
   }
   return publicKey
 }

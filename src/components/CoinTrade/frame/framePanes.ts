@@ -1,16 +1,14 @@
-// The panes each market's frames arrange. The spot page's own panes are part
-// of its first load; the margin page's come with its route, as chunks of their
-// own, so none of them reaches the spot page.
+// The panes each market's frames arrange. The spot page's header and pair
+// list are part of its first load; the panes around its market are chunks
+// fetched once the market has drawn itself, so the page's first scripts are
+// the market's. The margin page's panes come with its route, as chunks of
+// their own, so none of them reaches the spot page.
 import { defineAsyncComponent, type Component } from 'vue'
 import { WaitingPane } from './marketFirst'
-import Assets from '../Assets/index.vue'
 import HeaderData from '../basic/HeaderData.vue'
-import BasicTableIndex from '../basic/TableIndex.vue'
-import Exchange from '../Exchange/index.vue'
 import List from '../List/index.vue'
 import type { MarketKind } from '../marketProfile'
 import Headers from '../professional/Headers.vue'
-import ProfessionalTableIndex from '../professional/TableIndex.vue'
 
 export interface FramePanes {
   /** the pane under the basic pair list, and beside the professional order tables */
@@ -24,13 +22,13 @@ export interface FramePanes {
 }
 
 const SPOT: FramePanes = {
-  side: Assets,
+  side: defineAsyncComponent(() => import('../Assets/index.vue')),
   header: HeaderData,
   proHeader: Headers,
   list: List,
-  exchange: Exchange,
-  basicTables: BasicTableIndex,
-  proTables: ProfessionalTableIndex,
+  exchange: defineAsyncComponent(() => import('../Exchange/index.vue')),
+  basicTables: defineAsyncComponent(() => import('../basic/TableIndex.vue')),
+  proTables: defineAsyncComponent(() => import('../professional/TableIndex.vue')),
 }
 
 let margin: FramePanes | undefined

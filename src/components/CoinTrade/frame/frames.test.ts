@@ -21,7 +21,9 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 // The panes are tested with their own components; here they only mark their place.
 const pane = vi.hoisted(() => async (name: string) => {
   const { defineComponent, h } = await import('vue')
+  // marked as a module, so a pane the page loads on demand takes its default export
   return {
+    __esModule: true,
     default: defineComponent({
       name,
       props: { layout: { type: String, default: '' } },
@@ -214,6 +216,9 @@ describe('the spot page frames', () => {
       for (const release of bookHold.releases) release()
       await new Promise((resolve) => requestAnimationFrame(resolve))
       vi.advanceTimersByTime(0)
+      await nextTick()
+      // the panes around the market are fetched once it has drawn: let their code arrive
+      await vi.dynamicImportSettled()
       await nextTick()
       expect(built()).toEqual([true, true, true, true])
       expect(wrapper.find('[data-waiting]').exists()).toBe(false)
