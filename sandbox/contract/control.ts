@@ -21,6 +21,7 @@ import { userById, userByLoginName } from '../ledger/users'
 import type { ContractBiz } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { contractEngine, liveContractMarket } from './live'
+import { orderHistory } from './history'
 import { accountRecords } from './records'
 import { isRefusal } from './requests'
 import { closeContractAccount } from './seeds'
@@ -41,7 +42,7 @@ function accountOf(name: unknown, env: unknown): UserAccount | undefined {
   )
 }
 
-const orderRow = (o: Order) => ({
+const orderRow = (account: UserAccount) => (o: Order) => ({
   id: o.id,
   contractCode: o.contract.def.code,
   detailSide: o.detailSide,
@@ -52,6 +53,9 @@ const orderRow = (o: Order) => ({
   status: o.status,
   positionId: o.positionId,
   refConditionOrderId: o.refConditionOrderId,
+  marginType: o.marginType,
+  // what a closing order realised
+  profit: orderHistory(account, o).profit.toFixed(8),
 })
 
 const conditionRow = (c: ConditionOrder) => ({
@@ -116,7 +120,7 @@ export function contractEngineControl(
           env: account.env,
           orders: account.orders
             .filter((o) => all || o.status === 0 || o.status === 1)
-            .map(orderRow),
+            .map(orderRow(account)),
           conditionOrders: account.conditions
             .filter((c) => all || c.status === 0 || c.status === 2)
             .map(conditionRow),

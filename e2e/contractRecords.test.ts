@@ -1,0 +1,321 @@
+// The contract page's figures against the sandbox engine's own, after a real
+// sign-in through the sign-in page: the account panel's available and equity
+// after a loss, a close order's profit in the history once its push came,
+// the add-margin maximum, an order's margin mode on a cross and an isolated
+// account before and after a reload, the merge dialog's mark price, and the
+// recent trades listing each trade once.
+import BigNumber from 'bignumber.js'
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import type { Page } from 'playwright-core'
+import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { CONTRACT_PATH, contractPageTests } from './support/contractPage'
+import { contractAccount, NO_CONFIRMATIONS } from './support/contractAccount'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { signInSteps } from './support/signInSteps'
+import { confirmDialog, positionRow, tableDialog } from './support/positionTables'
+import { until } from './support/until'
+
+const { pages, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+const { typePassword } = signInSteps(sandboxOrigin)
+const PASSWORD = 'Sandbox-Plain-1'
+
+type Rec = Record<string, unknown>
+let session: SandboxSession
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  await account.price('ETHUSDT', '3000')
+  session = await sandbox.session(PLAIN)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+})
+
+/** Signs the plain user in through the sign-in page, then opens the contract page at `path`. */
+async function signedIn(path = CONTRACT_PATH, watch?: (page: Page) => void): Promise<Page> {
+  const page = await pages.open({ path: '/login', layout: 3 })
+  watch?.(page)
+  await typePassword(page, { email: PLAIN, pwd: PASSWORD })
+  await page.waitForURL(`${clientOrigin}/`, { timeout: 20_000 })
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+/** The engine's account record of a coin of the perpetual business. */
+async function engineAccount(coin = 'USDT'): Promise<Rec> {
+  const { accounts } = await sandbox.stream<{ accounts: Rec[] }>(
+    `contract/positions?account=${encodeURIComponent(PLAIN)}`,
+  )
+  return accounts.find((a) => a.bizType === 'perpetual' && a.currencyCode === coin)!
+}
+const engineOrder = async (id: string) =>
+  (await account.orders(PLAIN)).orders.find((o) => o.id === id)
+
+/** A figure as the page shows it compared with the engine's, cut to the decimals shown. */
+function sameFigure(shown: string, engine: unknown): boolean {
+  // the first figure of the cell (a rate may follow on its own line)
+  const text = (shown.trim().split('\n')[0] ?? '').replace(/[^\d.-]/g, '')
+  if (text === '') return false
+  const decimals = text.includes('.') ? text.split('.')[1].length : 0
+  return (
+    new BigNumber(String(engine))
+      .decimalPlaces(decimals, BigNumber.ROUND_DOWN)
+      .toFixed(decimals) === new BigNumber(text).toFixed(decimals)
+  )
+}
+
+const panel = (page: Page, field: string) =>
+  page.locator(`.contract-assets [data-row="${field}"] .num`).first().innerText()
+
+const place = async (code: string, orders: unknown[]): Promise<string[]> => {
+  const answer = await account.call<{ orderIds: string[] }>(
+    session,
+    'POST',
+    `v1/perpetual/products/${code}/batch-order`,
+    orders,
+  )
+  expect(answer.code).toBe(200)
+  return answer.data.orderIds
+}
+
+describe('the account panel', () => {
+  it('shows the engine’s available and equity after a loss, the loss counted once', async () => {
+    // a long in cross margin bought at 60000 and the price 1500 lower (above its stop-loss)
+    await place('BTCUSDT', [{ side: 'open_long', type: 11, amount: 200 }])
+    await account.price('BTCUSDT', '58500')
+    const page = await signedIn()
+    const engine = await engineAccount()
+    expect(Number(engine.unRealizedSurplus)).toBeLessThan(-300)
+    await until(
+      async () => [
+        await panel(page, 'availableBalanceValue'),
+        await panel(page, 'positionAccountRightsValue'),
+      ],
+      ([available, equity]) =>
+        sameFigure(available, engine.availableBalance) &&
+        sameFigure(equity, engine.positionAccountRights),
+      'the engine’s available and equity on the panel',
+    )
+    // and the order form's available is the same figure
+    await until(
+      () => page.locator('.order-account__balance').first().innerText(),
+      (t) => sameFigure(t, engine.availableBalance),
+      'the form’s available',
+    )
+  })
+})
+
+describe('the order history', () => {
+  it('shows a close order’s profit as the engine booked it once its push came', async () => {
+    const page = await signedIn()
+    await page.locator('.table-index__tab[data-tab="3"]').click()
+    await page.locator('[data-test="history"] [data-kind="ordinary"]').waitFor()
+    await account.price('BTCUSDT', '63000')
+    const [id] = await place('BTCUSDT', [{ side: 'close_long', type: 11, amount: 20 }])
+    const row = page.locator(
+      `[data-test="history"] [data-kind="ordinary"] [data-test="history-row"][data-id="${id}"]`,
+    )
+    const booked = await until(
+      () => engineOrder(id),
+      (o) => o?.status === 2,
+      'the filled close',
+    )
+    expect(Number(booked!.profit)).not.toBe(0)
+    await until(
+      () => row.locator('[data-cell="profit"]').innerText(),
+      (t) => sameFigure(t, booked!.profit),
+      'the close order’s profit',
+    )
+  })
+})
+
+describe('the position dialogs', () => {
+  it('offers the engine’s available balance as the add-margin maximum', async () => {
+    await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
+    await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 10 }])
+    const page = await signedIn()
+    const eth = positionRow(page, 'ETHUSDT', 'long')
+    await eth.waitFor({ timeout: 20_000 })
+    await eth.locator('[data-test="open-margin"]').click()
+    const engine = await engineAccount()
+    await until(
+      () => tableDialog(page, 'earnest-money').locator('[data-test="margin-maximum"]').innerText(),
+      (t) => sameFigure(t, engine.availableBalance),
+      'the add-margin maximum',
+    )
+  })
+
+  it('shows the engine’s mark price beside each position it merges', async () => {
+    await sandbox.stream('contract/settings', {
+      account: PLAIN,
+      code: 'ETHUSDT',
+      marginType: 0,
+      selectedMode: 1,
+    })
+    for (const amount of [2, 3]) await place('ETHUSDT', [{ side: 'open_long', type: 11, amount }])
+    const { mark } = await sandbox.stream<{ mark: string }>('contract/price', {
+      code: 'ETHUSDT',
+      last: '3010',
+      mark: '3005.5',
+    })
+    const page = await signedIn('/contract/exchange/ethusdt')
+    await page.locator('[data-test="merge-open"]').click()
+    const rows = tableDialog(page, 'merge-positions').locator('[data-test="merge-row"]')
+    await until(
+      () => rows.count(),
+      (n) => n === 2,
+      'both split positions',
+    )
+    await until(
+      () => rows.evaluateAll((list) => list.map((r) => r.textContent ?? '')),
+      (texts) => texts.every((t) => t.includes(new BigNumber(mark).toFixed(2))),
+      'the mark price in each row',
+    )
+    await confirmDialog(page, 'merge-positions')
+  })
+})
+
+describe('an order’s margin mode', () => {
+  it('reads as the engine placed it, cross and isolated, before and after a reload', async () => {
+    await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
+    const [cross] = await place('BTCUSDT', [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const [isolated] = await place('ETHUSDT', [
+      { side: 'open_long', type: 10, price: '2500', amount: 1 },
+    ])
+    expect((await engineOrder(cross))?.marginType).toBe(0)
+    expect((await engineOrder(isolated))?.marginType).toBe(1)
+    const page = await signedIn()
+    const modes = async () => {
+      await page.locator('.table-index__tab[data-tab="2"]').click()
+      const rowText = (id: string) =>
+        page.locator(`[data-kind="ordinary"] [data-test="order-row"][data-id="${id}"]`).innerText()
+      return [await rowText(cross), await rowText(isolated)]
+    }
+    const expected = ([a, b]: string[]) =>
+      a.includes('Cross') &&
+      !a.includes('Isolated') &&
+      b.includes('Isolated') &&
+      !b.includes('Cross')
+    await until(modes, expected, 'the margin modes')
+    await page.reload()
+    await until(modes, expected, 'the margin modes after a reload')
+  })
+})
+
+describe('the recent trades', () => {
+  it('lists 100 trades, each once, in the order the stream sent them', async () => {
+    // every fill the stream sent the page, in order
+    const sent: Array<{ id: string; price: string }[]> = []
+    const page = await signedIn(CONTRACT_PATH, (p) =>
+      p.on('websocket', (ws) =>
+        ws.on('framereceived', ({ payload }) => {
+          if (typeof payload === 'string') return
+          const frame = decodeContractFrame(new Uint8Array(payload))
+          const list = (frame?.data as { fillsList?: Rec[] } | undefined)?.fillsList
+          if (frame?.channel?.endsWith('.fills') && list)
+            sent.push(list.map((f) => ({ id: String(f.id), price: String(f.price) })))
+        }),
+      ),
+    )
+    await until(
+      () => Promise.resolve(sent.flat().length),
+      (n) => n >= 120,
+      '120 trades sent',
+      { timeout: 90_000 },
+    )
+    // no trade was sent twice
+    const ids = sent.flat().map((f) => f.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    // the pane shows the newest 100 of them, newest first, each once
+    const expectedPrices = () =>
+      sent
+        .slice()
+        .reverse()
+        .flat()
+        .slice(0, 100)
+        .map((f) => f.price)
+    await until(
+      async () => ({
+        shown: await page
+          .locator('.trades[data-market="contract"] .trade-row__price')
+          .evaluateAll((list) => list.map((r) => r.textContent?.trim() ?? '')),
+        expected: expectedPrices(),
+      }),
+      ({ shown, expected }) => shown.length === 100 && shown.join('|') === expected.join('|'),
+      'the newest 100 trades once each',
+    )
+  }, 120_000)
+})
+
+describe('the position-information page', () => {
+  it('states the leverage, margin rates and maximum the engine trades the user at', async () => {
+    await sandbox.stream('contract/settings', {
+      account: PLAIN,
+      code: 'BTCUSDT',
+      longLever: 25,
+      shortLever: 10,
+    })
+    const configs = (
+      await account.call<Rec>(session, 'GET', 'v1/perpetual/position/BTCUSDT/configs')
+    ).data
+    const long = configs.longPositionConfigDetails as Rec
+    expect(long).toMatchObject({ lever: 25, initOpenMarginRate: '0.04000000' })
+    const page = await signedIn('/contract/position')
+    const sentences = page.locator('[data-test="gear-sentences"] li')
+    const [longText, shortText] = await until(
+      () => sentences.evaluateAll((list) => list.map((l) => l.textContent ?? '')),
+      (texts) => texts.length === 2,
+      'the long and the short sentence',
+    )
+    // 1 / 25 and 1 / 10 as the initial rates, the engine's maintenance rate and side limit
+    for (const [text, lever, rate] of [
+      [longText, '25X', '4.00%'],
+      [shortText, '10X', '10.00%'],
+    ]) {
+      expect(text).toContain(lever)
+      expect(text).toContain(rate)
+      expect(text).toContain('0.50%')
+      expect(text).toContain(String(long.maxOpenAmount))
+      expect(text).not.toContain('--')
+    }
+  })
+})
+
+const holdPrices = (hold: boolean) =>
+  fetch(`${sandboxOrigin}/__sandbox/ledger/prices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hold }),
+  })
+
+describe('the contract account page', () => {
+  it('totals every coin the account holds, as the overview’s contract line does', async () => {
+    // the coins' values stand still, so both pages value them alike
+    await holdPrices(true)
+    onTestFinished(() => holdPrices(false))
+    const page = await signedIn('/assetManagement/swaps?type=1')
+    const eth = page.locator('[data-test="contract-table"] .el-table__row', { hasText: 'ETH' })
+    await until(
+      () => eth.count(),
+      (n) => n === 1,
+      'the ETH the perpetual account holds',
+    )
+    expect(await eth.innerText()).toContain('1.5')
+    const total = await until(
+      () => page.locator('[data-test="asset-total"]').first().innerText(),
+      (t) => /\d/.test(t),
+      'the account total',
+    )
+    await page.goto(`${clientOrigin}/assetManagement/overView`)
+    const line = await until(
+      () => page.locator('[data-test="account-card-4"] [data-test="card-value"]').innerText(),
+      (t) => /\d/.test(t),
+      'the overview’s perpetual line',
+    )
+    const figure = (t: string) => Number(t.replace(/[^\d.]/g, ''))
+    expect(figure(total)).toBeGreaterThan(0)
+    // one account, one total: to the cent of its USDT value
+    expect(Math.abs(figure(total) - figure(line))).toBeLessThan(0.01)
+  })
+})
