@@ -5,8 +5,7 @@
 // the spot order commands.
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { contractEngine, liveContractMarket } from '../contract/live'
-import { MARGIN_COINS } from '../contract/records'
-import { coinDecimals } from './contractFunds'
+import { accountCoinsOf, coinDecimals } from './contractFunds'
 import { accountsOf, type AccountHolder } from '../ledger/accounts'
 import { contractToday, contractValue } from '../ledger/contractValuation'
 import { linesOf } from '../ledger/records'
@@ -168,14 +167,17 @@ function table(): CommandTable {
     t[`v1/${biz}/profitloss/analysis/todayProfitloss`] = { handler: today(biz), method: 'GET' }
     t[`v1/${biz}/public/currencies`] = {
       // with the decimals an amount of the coin may carry (the contract transfer dialog cuts to
-      // them) and the name shown (the demo finance log's coin filter); one list for both markets
-      handler: () =>
+      // them) and the name shown (the demo finance log's coin filter); the demo market's play
+      // money is USDT and BTC
+      handler: (ctx) =>
         ok(
-          MARGIN_COINS.map((symbol) => ({
-            symbol,
-            displayName: symbol,
-            decimalPlaces: coinDecimals(symbol),
-          })),
+          accountCoinsOf(biz, String(ctx.query.env ?? ctx.params.env ?? '') === '1' ? 1 : 0).map(
+            (symbol) => ({
+              symbol,
+              displayName: symbol,
+              decimalPlaces: coinDecimals(symbol),
+            }),
+          ),
         ),
       method: 'GET',
     }

@@ -39,6 +39,19 @@ describe('the account answer', () => {
     }
   })
 
+  it.each([
+    ['the real perpetual account', {}, ['USDT', 'BTC', 'ETH']],
+    ['the demo play money', { env: 1 }, ['USDT', 'BTC']],
+  ])('offers the coins %s holds to its transfers', async (_name, params, coins) => {
+    const answer = await call<Rec[]>(
+      'GET',
+      '/swap/v1/perpetual/public/currencies',
+      undefined,
+      params,
+    )
+    expect(answer.data.map((c) => c.symbol)).toEqual(coins)
+  })
+
   it('gives each leverage setting its margin rates and the most one side may hold', async () => {
     const configs = await call<Rec>('GET', '/swap/v1/perpetual/position/BTCUSDT/configs')
     const details = configs.data.longPositionConfigDetails as Rec

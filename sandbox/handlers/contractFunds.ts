@@ -34,6 +34,10 @@ export const FUND_REFUSAL = {
 const COINS = settings.currencies as Array<{ symbol: string; decimalPlaces: number }>
 
 /** The decimals an amount of a contract coin may carry. */
+/** The coins a contract account holds: a real perpetual one takes ETH as well; play money is USDT and BTC. */
+export const accountCoinsOf = (biz: 'perpetual' | 'deliver', env: 0 | 1 = 0): string[] =>
+  biz === 'perpetual' && env === 0 ? COINS.map((c) => c.symbol) : ['USDT', 'BTC']
+
 export const coinDecimals = (symbol: string): number =>
   COINS.find((c) => c.symbol === symbol)?.decimalPlaces ?? 8
 
