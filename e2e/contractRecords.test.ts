@@ -15,6 +15,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { signInSteps } from './support/signInSteps'
 import { confirmDialog, positionRow, tableDialog } from './support/positionTables'
 import { until } from './support/until'
+import { storeValues } from './support/pageStore'
 
 const { pages, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -282,12 +283,13 @@ describe('the position-information page', () => {
   })
 })
 
-const holdPrices = (hold: boolean) =>
-  fetch(`${sandboxOrigin}/__sandbox/ledger/prices`, {
+async function holdPrices(hold: boolean): Promise<void> {
+  await fetch(`${sandboxOrigin}/__sandbox/ledger/prices`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ hold }),
   })
+}
 
 describe('the contract account page', () => {
   it('totals every coin the account holds, as the overview’s contract line does', async () => {
@@ -317,5 +319,82 @@ describe('the contract account page', () => {
     expect(figure(total)).toBeGreaterThan(0)
     // one account, one total: to the cent of its USDT value
     expect(Math.abs(figure(total) - figure(line))).toBeLessThan(0.01)
+  })
+})
+
+describe('a delivery contract', () => {
+  it('rolls over to its next week on its own schedule, without the deliver control', async () => {
+    // the demo weekly contract delivers a quarter of an hour after the start: the clock passes it
+    const clock = await sandbox.stream<{ now: number }>('contract/clock', {
+      advanceMs: 16 * 60_000,
+    })
+    const page = await signedIn('/simulation/exchange/f_btcf_usdt_cw')
+    const date = await until(
+      () =>
+        storeValues<{ code: string; date: number }>(page, {
+          code: 'simulationModule.currentObject.code',
+          date: 'simulationModule.currentObject.liquidationDate',
+        }),
+      (v) => v.code === 'F_BTCF_USDT_CW' && v.date > 0,
+      'the weekly contract',
+    )
+    // the next delivery lies ahead of the sandbox's time, about a week on
+    expect(date.date).toBeGreaterThan(clock.now)
+    expect(date.date - clock.now).toBeGreaterThan(6 * 86_400_000)
+    await page
+      .locator('.header-data [data-figure="delivery"] dd')
+      .filter({ hasText: /\d/ })
+      .waitFor()
+  })
+})
+
+describe('a trailing buy', () => {
+  it('waits for its activation price above the market, as the page says', async () => {
+    const engineCondition = async (id: string) =>
+      (await account.orders(PLAIN)).conditionOrders.find((c) => c.id === id)
+    const [id] = await place('BTCUSDT', [
+      {
+        side: 'open_long',
+        type: 12,
+        stopLimitType: 3,
+        tracingCallback: '1',
+        tracingPrice: '61000',
+        amount: 1,
+        triggerBy: 'last',
+      },
+    ])
+    const page = await signedIn()
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    await page.locator('[data-sub-tab="3"]').click()
+    const row = page.locator(`[data-kind="trailing"] [data-test="order-row"][data-id="${id}"]`)
+    await until(
+      () => row.innerText(),
+      (t) => t.includes('≥') && t.includes('61000'),
+      'the activation the page reads: last price at or above 61000',
+    )
+    // below the activation price it waits
+    await account.price('BTCUSDT', '60500')
+    expect((await engineCondition(id))?.status).toBe(0)
+    // at it, it trails
+    await account.price('BTCUSDT', '61000')
+    await until(
+      async () => (await engineCondition(id))?.status,
+      (s) => s === 2,
+      'the activated trailing order',
+    )
+  })
+})
+
+describe('a closed contract account', () => {
+  it('has its order refused with the one code', async () => {
+    await sandbox.stream('contract/unopen', { account: PLAIN })
+    const answer = await account.call(
+      session,
+      'POST',
+      'v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 11, amount: 1 }],
+    )
+    expect(answer.code).toBe(30912)
+    expect((await account.orders(PLAIN)).orders.filter((o) => o.status === 0)).toEqual([])
   })
 })

@@ -271,6 +271,8 @@ export class ContractMarket {
   private readonly demoRandom: Random = seededRandom(0x5d3a)
   /** delivery times a control set, by contract code */
   private readonly deliveries = new Map<string, number>()
+  /** the time the market was last moved to (the stream's clock) */
+  private movedTo = 0
 
   constructor(
     readonly market: Market,
@@ -291,6 +293,7 @@ export class ContractMarket {
 
   /** Moves the spot market up to `now` and the contracts with it. */
   advance(now: number): void {
+    this.movedTo = now
     this.market.advance(now)
     for (const state of this.contracts.values()) {
       const pair = this.market.pair(state.def.tradeId)
@@ -332,7 +335,7 @@ export class ContractMarket {
    * contract of the next period is listed under the same code: its delivery
    * lies one period later.
    */
-  deliveryAt(def: ContractDef, now = Date.now()): number {
+  deliveryAt(def: ContractDef, now = this.movedTo || Date.now()): number {
     if (!def.deliveryInDays) return 0
     // the first delivery: the one a control set, else the contract's own from the start
     const first =
@@ -342,7 +345,7 @@ export class ContractMarket {
   }
 
   /** Delivers a delivery contract `ms` from `now`; false for a contract that is none. */
-  deliverIn(code: string, ms: number, now = Date.now()): boolean {
+  deliverIn(code: string, ms: number, now = this.movedTo || Date.now()): boolean {
     const state = this.contract(code)
     if (!state?.def.deliveryInDays) return false
     this.deliveries.set(state.def.code, now + ms)
