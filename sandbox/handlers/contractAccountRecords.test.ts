@@ -94,3 +94,20 @@ describe('delivery', () => {
     expect(market.deliveryAt(weekly, start + after)).toBe(due)
   })
 })
+
+describe('the names a contract is shown by', () => {
+  it('are the demo contract’s display names in its rows and its positions', async () => {
+    const list = await call<Rec[]>('POST', '/swap/v1/portal/public/list', { env: 1 })
+    const eth = list.data.find((r) => r.code === 'F_ETHF_USDT')!
+    expect(eth).toMatchObject({ contractCodeDisplayName: 'ETHUSDT', indexBaseDisplayName: 'ETH' })
+    await call('POST', '/swap/v1/perpetual/products/F_ETHF_USDT/batch-order', [
+      { side: 'open_long', type: 11, amount: 1 },
+    ])
+    const held = await call<Rec[]>('GET', '/swap/v1/portal/position/list-all', undefined, {
+      env: 1,
+      bizType: 'perpetual',
+    })
+    const position = held.data.find((p) => p.contractCode === 'F_ETHF_USDT')!
+    expect(position.contractCodeDisplayName).toBe('ETHUSDT')
+  })
+})
