@@ -292,7 +292,7 @@ async function holdPrices(hold: boolean): Promise<void> {
 }
 
 describe('the contract account page', () => {
-  it('totals every coin the account holds, as the overview’s contract line does', async () => {
+  it('totals and moves every coin the account holds, its total the overview’s contract line', async () => {
     // the coins' values stand still, so both pages value them alike
     await holdPrices(true)
     onTestFinished(() => holdPrices(false))
@@ -304,6 +304,24 @@ describe('the contract account page', () => {
       'the ETH the perpetual account holds',
     )
     expect(await eth.innerText()).toContain('1.5')
+    // the ETH row moves ETH: half an ETH in from spot, typed as a user types it
+    await eth.locator('.contract-account__link').first().click()
+    await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
+    await page.locator('.transfer-fields__amount input').pressSequentially('0.5')
+    await page.locator('.transfer-dialog__submit').click()
+    await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
+    const held = await until(
+      async () => (await engineAccount('ETH')).balance,
+      (b) => b === '2.00000000',
+      'the 2 ETH the perpetual account holds',
+    )
+    expect(held).toBe('2.00000000')
+    await page.reload()
+    await until(
+      () => eth.innerText(),
+      (t) => t.includes('2'),
+      'the ETH row with 2 ETH',
+    )
     const total = await until(
       () => page.locator('[data-test="asset-total"]').first().innerText(),
       (t) => /\d/.test(t),
