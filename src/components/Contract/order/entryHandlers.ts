@@ -6,7 +6,8 @@
 //
 // The professional layout has one quantity entry (`buy`) for both buttons;
 // the basic layout (`columns`) gives each side its own entry and maxima.
-import type { OrderFormState, SideEntry } from './orderFormState'
+import { noteOf, type OrderFormState, type RuledField, type SideEntry } from './orderFormState'
+import { readAmount, type AmountRule } from '@/utils/util/amountField'
 import { byCost } from './orderCheck'
 import {
   amountConvert as convert,
@@ -14,13 +15,7 @@ import {
   quantityConversion,
 } from '@/utils/contractMath/conversion'
 import { earnestMoney as marginOf } from '@/utils/contractMath/earnestMoney'
-import {
-  capEntry,
-  cleanDecimal,
-  largerOf,
-  sliderAmount,
-  tracingCallbackRate,
-} from '@/utils/contractMath/entryRules'
+import { largerOf, sliderAmount, tracingCallbackRate } from '@/utils/contractMath/entryRules'
 import { digitsOf, isPositive } from '@/utils/contractMath/decimals'
 import {
   costDigit,
@@ -55,6 +50,8 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
   /** The record whose quantity a side's order uses. */
   const entryOf = (side: Side): SideEntry => (d.columns ? form[side] : form.buy)
   const trailing = () => form.selectType === 3
+  /** the entry's quantity or cost, or '' while the rule refuses its text */
+  const entered = (e: SideEntry) => (noteOf(e, 'amount')?.refused ? '' : e.amount)
 
   function leverOf(side: Side): unknown {
     const c = d.configs?.() ?? {}
@@ -89,7 +86,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
       ? costContracts(side)
       : quantityConversion(e.amount, d.unit(), d.contract(), price).num
     form[side].earnestMoney =
-      e.amount === '' || price === ''
+      entered(e) === '' || price === ''
         ? '--'
         : marginOf(contracts, d.contract(), price, leverOf(side) as string)
   }
@@ -97,7 +94,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
   function amountConvert(side: Side): void {
     const price = d.getPrice(side)
     const e = entryOf(side)
-    if (price === '' || e.amount === '') {
+    if (price === '' || entered(e) === '') {
       if (d.columns) form[side].earnestMoney = '--'
       else form[side].amountConvert = 0
       return
@@ -109,7 +106,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
   /** A cost entry turned into the side's conversion and margin preview. */
   function costConvert(side: Side): void {
     const e = entryOf(side)
-    const out = costConvertNum(e.amount, d.unit(), d.contract(), d.getPrice(side), terms(side))
+    const out = costConvertNum(entered(e), d.unit(), d.contract(), d.getPrice(side), terms(side))
     form[side].amountConvert = out.amountConvert
     earnestMoney(side)
   }
@@ -123,8 +120,25 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     }
   }
 
+  /**
+   * Reads a field's text by the amount-field rule: the field shows what the
+   * rule keeps, and the record notes why a text is refused, capped or cut.
+   */
+  function ruled(record: SideEntry, field: RuledField, rule: AmountRule): void {
+    const r = readAmount(record[field], rule)
+    record[field] = r.text
+    if (r.message === null) delete record.notes[field]
+    else
+      record.notes[field] = {
+        text: r.text,
+        message: r.message,
+        values: r.values,
+        refused: r.value === '',
+      }
+  }
+
   function prcieKeyup(side: Side, field: PriceField): void {
-    form[side][field] = cleanDecimal(form[side][field], priceDigits())
+    ruled(form[side], field, { decimals: priceDigits(), whole: priceDigits() === 0 })
     if (field === 'stopProfit' || field === 'stopLoss') return
     if (field !== 'triggerPrice' || form[side].priceTypeModel !== 2) d.priceChanged?.()
     if ((field === 'price' || field === 'tracingPrice') && form[side].sliderValue === 100) {
@@ -159,15 +173,16 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     const e = entryOf(side)
     const c = d.contract()
     if (byCost(form, side)) {
-      const cut = cleanDecimal(e.amount, costDigit(c))
-      e.amount = form.selectType === 12 ? cut : capEntry(cut, d.available() as string)
+      const max = form.selectType === 12 ? undefined : d.available()
+      ruled(e, 'amount', { decimals: costDigit(c), max, above: 'cap' })
       if (d.columns) costConvert(side)
       else (['buy', 'sell'] as const).forEach(costConvert)
       return
     }
-    const cut = cleanDecimal(e.amount, quantityDigit(d.unit(), c))
     const free = form.selectType === 12 || form.selectType === 3
-    e.amount = free ? cut : capEntry(cut, capOf(side))
+    const digits = quantityDigit(d.unit(), c)
+    const max = free ? undefined : capOf(side)
+    ruled(e, 'amount', { decimals: digits, whole: digits === 0, max, above: 'cap' })
     if (d.columns) amountConvert(side)
     else {
       amountConvert('buy')

@@ -1,7 +1,7 @@
 // The checks a side's order passes before it is built, and the entry the
 // batch-order builder is given. A failed check names the text to show.
 import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
-import type { OrderFormState } from './orderFormState'
+import { noteOf, type OrderFormState, type RuledField } from './orderFormState'
 import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 import { readDecimal } from '@/utils/contractMath/decimals'
 import { quantityConversion } from '@/utils/contractMath/conversion'
@@ -29,6 +29,14 @@ export function orderSideOf(side: 'buy' | 'sell', tab: 1 | 2): OrderSide {
   return side === 'buy' ? 'close_short' : 'close_long'
 }
 
+const PRICE_FIELDS: readonly RuledField[] = [
+  'price',
+  'triggerPrice',
+  'tracingPrice',
+  'stopProfit',
+  'stopLoss',
+]
+
 const positive = (v: unknown): boolean => readDecimal(v)?.gt(0) ?? false
 
 /** The chosen best-N price of the side, when one was chosen. */
@@ -53,6 +61,11 @@ export function checkOrder(
 ): CheckResult {
   const b = ctx.columns ? f[side] : f.buy
   const type = f.selectType
+  // a text the amount-field rule refused is never sent, whatever it would read as
+  const refused = [noteOf(b, 'amount'), ...PRICE_FIELDS.map((p) => noteOf(f[side], p))].find(
+    (note) => note?.refused,
+  )
+  if (refused) return { error: refused.message }
   const best = bestOf(b.optimaValue)
   const limitPrice = type === 10 || type === 2 || (type === 12 && b.priceTypeModel !== 1)
   if (type === 12 && !positive(b.triggerPrice)) return { error: 'contractOrderForm_003' }

@@ -1,6 +1,7 @@
 // The order form's entries: one record per side and the form-level fields,
 // with the resets that a change of order type or a placed order runs.
 import type { FormOrderType } from './batchOrderRequest'
+import type { AmountMessage } from '@/utils/util/amountField'
 
 /** Execution price of a trigger order: 1 market, 2 limit at the typed price, 3 a best-N price. */
 export type PriceTypeModel = 1 | 2 | 3
@@ -10,6 +11,22 @@ export type IocChoice = 1 | 2
 
 /** Price basis of a trailing order: 1 the last price, 2 the mark price. */
 export type TracingBasis = 1 | 2
+
+/** The fields of a side that the amount-field rule reads as they are typed. */
+export type RuledField =
+  'price' | 'triggerPrice' | 'tracingPrice' | 'stopProfit' | 'stopLoss' | 'amount'
+
+/**
+ * What the rule said about a field's text when it was last typed; it holds
+ * only while the field still shows that text (a reset empties the field).
+ */
+export interface FieldNote {
+  text: string
+  message: AmountMessage
+  values: Readonly<Record<string, string>>
+  /** nothing may be sent for this text */
+  refused: boolean
+}
 
 export interface SideEntry {
   price: string
@@ -37,6 +54,7 @@ export interface SideEntry {
   close_short_total: string
   disabled: boolean
   amountError: boolean
+  notes: Partial<Record<RuledField, FieldNote>>
 }
 
 export interface FeeCardOption {
@@ -95,6 +113,7 @@ export function emptySide(cost: 1 | 2 = 1): SideEntry {
     close_short_total: '0',
     disabled: false,
     amountError: false,
+    notes: {},
   }
 }
 
@@ -176,4 +195,10 @@ export function typeChange(f: OrderFormState, type: FormOrderType, marketText: s
   f.selectType = type
   f.buy.amountError = false
   f.sell.amountError = false
+}
+
+/** The rule's note on a field, while the field still shows the text it was given for. */
+export function noteOf(record: SideEntry, field: RuledField): FieldNote | undefined {
+  const note = record.notes[field]
+  return note && note.text === record[field] ? note : undefined
 }

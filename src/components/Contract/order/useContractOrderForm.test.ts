@@ -291,7 +291,10 @@ describe('entries', () => {
     ['price', '.5', '0.5'],
     ['price', '30000.129', '30000.1'],
     ['triggerPrice', '.25', '0.2'],
-    ['stopLoss', 'a1.2.3', '1.2'],
+    ['price', '20,5', '20.5'],
+    // what cannot be a price is refused as typed, never cleaned into one
+    ['stopLoss', 'a1.2.3', 'a1.2.3'],
+    ['price', '1e2', '1e2'],
   ] as const)('cleans %s "%s" to "%s"', (field, typed, shown) => {
     const f = mountForm()
     f.form.buy[field] = typed
@@ -315,6 +318,41 @@ describe('entries', () => {
     f.amountKeyup('buy')
     expect(f.form.buy.amount).toBe(kept)
   })
+
+  it.each([
+    // unit, keys, shown, what the order carries (null: nothing sent, the message instead)
+    [1, '15', '15', { amount: 15 }, null],
+    [1, '1.5', '1.5', null, 'amountField_002'],
+    [1, '1e2', '1e2', null, 'amountField_001'],
+    [1, '0x10', '0x10', null, 'amountField_001'],
+    [1, '-1', '-1', null, 'amountField_001'],
+    [1, '١٢', '١٢', null, 'amountField_001'],
+    [1, '45', '30', { amount: 30 }, null],
+    [3, '0,5', '0.5', { tradeAmountUnit: '0.5' }, null],
+  ] as const)(
+    'in unit %s typing %j key by key shows %j and sends %j',
+    async (unit, keys, shown, sent, message) => {
+      const f = mountForm()
+      store.state.contractModule.contract_unit = {
+        ...store.state.contractModule.contract_unit,
+        goldStandard: unit,
+      }
+      f.form.buy.open_long = '30'
+      f.form.buy.open_short = '30'
+      f.form.buy.price = '30000'
+      for (const key of keys) {
+        f.form.buy.amount += key
+        f.amountKeyup('buy')
+      }
+      expect(f.form.buy.amount).toBe(shown)
+      sendMock.mockResolvedValue(placed)
+      await f.submitOrder('buy')
+      if (sent === null) {
+        expect(orderPosts()).toHaveLength(0)
+        expect(showMock).toHaveBeenCalledWith(message)
+      } else expect(orderPosts()[0][0].params).toMatchObject([sent])
+    },
+  )
 
   it('leaves a trigger order quantity above the maximum', () => {
     const f = mountForm()
