@@ -120,3 +120,45 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
     return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
   return reading(text, amount.isZero() ? '' : amount.toFixed(), message, values)
 }
+
+/**
+ * What the rule said about a field's text when it was last typed. It holds
+ * only while the field still shows that text, so a form that empties or
+ * refills a field needs not clear it.
+ */
+export interface AmountNote {
+  text: string
+  message: AmountMessage
+  values: Readonly<Record<string, string>>
+  /** nothing may be sent for this text */
+  refused: boolean
+}
+
+export type AmountNotes<F extends string> = Partial<Record<F, AmountNote>>
+
+/**
+ * Reads a form field's typed text by the rule, keeps the note in `notes`
+ * (or drops an old one) and gives the text the field shows.
+ */
+export function noteAmount<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  typed: unknown,
+  rule: AmountRule,
+): string {
+  const r = readAmount(typed, rule)
+  if (r.message === null) delete notes[field]
+  else
+    notes[field] = { text: r.text, message: r.message, values: r.values, refused: r.value === '' }
+  return r.text
+}
+
+/** The note on a field while it still shows the text the note was made for. */
+export function noteFor<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  shown: string,
+): AmountNote | undefined {
+  const note = notes[field]
+  return note && note.text === shown ? note : undefined
+}

@@ -17,6 +17,7 @@ import { createAppStore, store as pageStore } from '@/store'
 import { createLocaleList } from '@/store/locales'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
+import { show } from '@/utils/util/toast'
 
 const sendMock = vi.mocked(send)
 const pair = {
@@ -62,6 +63,18 @@ async function open(
 
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const side = (w: Wrapper, name: 'buy' | 'sell') => w.find(`.order-side[data-side="${name}"]`)
+/** Types key by key: one input event per character, "\b" deleting the last one. */
+async function typeKeys(w: Wrapper, name: 'buy' | 'sell', box: string, keys: string) {
+  const input = side(w, name).find<HTMLInputElement>(`.order-side__${box}`)
+  await input.trigger('focus')
+  for (const key of keys) {
+    const el = input.element
+    el.value = key === '\b' ? el.value.slice(0, -1) : el.value + key
+    await input.trigger('input')
+  }
+  return input.element
+}
+
 async function type(w: Wrapper, name: 'buy' | 'sell', box: string, text: string) {
   const input = side(w, name).find<HTMLInputElement>(`.order-side__${box}`)
   await input.trigger('focus')
@@ -98,11 +111,55 @@ describe('basic layout', () => {
   it('shows in the box what the filter kept of the typed text', async () => {
     const { wrapper } = await open('basic')
     expect((await type(wrapper, 'buy', 'amount', '.5')).value).toBe('0.5')
-    expect((await type(wrapper, 'buy', 'price', '1x2.345')).value).toBe('12.34')
+    expect((await type(wrapper, 'buy', 'price', '12.345')).value).toBe('12.34')
+    // what cannot be a price stays as typed and says so, never cleaned into another price
+    expect((await type(wrapper, 'buy', 'price', '1x2.345')).value).toBe('1x2.345')
+    expect(side(wrapper, 'buy').find('[data-test="amount-message"]').text()).toBe(
+      getKey('amountField_001'),
+    )
     expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
       '',
     )
   })
+
+  it.each([
+    // price keys, amount keys, shown price, shown amount, the order's price and amount (null: not sent)
+    ['20,5', '1.5', '20.5', '1.5', ['20.5', '1.5']],
+    ['101', '0.001', '101', '0.001', ['101', '0.001']],
+    ['101', '.5', '101', '0.5', ['101', '0.5']],
+    ['101', '1.', '101', '1.', ['101', '1']],
+    ['101', '1,5', '101', '1.5', ['101', '1.5']],
+    ['101', '1.123456789012', '101', '1.1234', ['101', '1.1234']],
+    ['101', '-1', '101', '-1', null],
+    ['101', '1e2', '101', '1e2', null],
+    ['101', '0x10', '101', '0x10', null],
+    ['101', '١٢٣', '101', '١٢٣', null],
+    ['101', '1.5\b\b', '101', '1', ['101', '1']],
+    // above what the balance buys (1000 USDT at 101): capped, with the notice
+    ['101', '100', '101', '9.9009', ['101', '9.9009']],
+  ])(
+    'typing price %j and amount %j key by key shows %j and %j and orders %j',
+    async (priceKeys, amountKeys, price, amount, order) => {
+      const { wrapper } = await open('basic')
+      const priceBox = side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price')
+      // the picked price goes key by key, then the new one is typed
+      const picked = '\b'.repeat(priceBox.element.value.length)
+      await typeKeys(wrapper, 'buy', 'price', picked + priceKeys)
+      expect(priceBox.element.value).toBe(price)
+      expect((await typeKeys(wrapper, 'buy', 'amount', amountKeys)).value).toBe(amount)
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      const orders = sendMock.mock.calls.filter(([o]) => o.command === 'trade/cny_buy')
+      if (order === null) {
+        expect(orders).toEqual([])
+        expect(vi.mocked(show)).toHaveBeenLastCalledWith('amountField_001')
+        expect(side(wrapper, 'buy').find('[data-test="amount-message"]').exists()).toBe(true)
+      } else {
+        expect(orders).toHaveLength(1)
+        expect(orders[0][0].params).toMatchObject({ tradePrice: order[0], tradeAmount: order[1] })
+      }
+    },
+  )
 
   it('sets the box height offset by the order type and shows the market unit choice', async () => {
     const { wrapper, store } = await open('basic')

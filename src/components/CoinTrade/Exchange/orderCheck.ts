@@ -23,6 +23,8 @@ export interface CheckInput {
   price: string
   triggerPrice: string
   amount: string
+  /** the message of a box whose text the amount-field rule refused */
+  refused?: string
   isOptima: boolean
   optimaValue: string
   tradeId: unknown
@@ -50,6 +52,7 @@ const fail = (key: string, emptyAmount = false): CheckResult => ({ ok: false, ke
 
 function refusal(i: CheckInput): CheckResult | null {
   const byFunds = i.type === MARKET && i.unit === 1
+  if (i.refused) return fail(i.refused)
   if (i.type !== MARKET && !i.isOptima) {
     if (i.price === '' || toDecimal(i.price) === null) return fail(TEXT.noPrice)
     if (!positive(i.price)) return fail(TEXT.zeroPrice)

@@ -3,7 +3,11 @@
 import { pairDigits } from '../marketProfile'
 import type { MarketUnit, OrderType, Side } from './orderLimits'
 import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
+import type { AmountNotes } from '@/utils/util/amountField'
 import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
+
+/** The boxes of a side that the amount-field rule reads as they are typed. */
+export type SideBox = 'price' | 'triggerPrice' | 'amount' | 'turnover'
 
 export interface OrderSideState {
   /** typed price; in market mode or at an optimal price the caption of that */
@@ -25,6 +29,8 @@ export interface OrderSideState {
   cursor: 1 | 2 | ''
   /** the side's order request is under way */
   disabled: boolean
+  /** what the amount-field rule said about the boxes' texts */
+  notes: AmountNotes<SideBox>
 }
 
 export function emptySide(): OrderSideState {
@@ -43,6 +49,7 @@ export function emptySide(): OrderSideState {
     isAmountConvert: false,
     cursor: '',
     disabled: false,
+    notes: {},
   }
 }
 

@@ -4,12 +4,10 @@
 // render the state; nothing here touches the page.
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
-import { cutText, numberText, priceText, turnoverText } from './orderInput'
 import { orderCheck } from './orderCheck'
 import {
   amountFor,
   bestPrices,
-  capAt,
   MARKET,
   maxBuyAmount,
   maxSellAmount,
@@ -40,6 +38,7 @@ import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
+import { noteAmount, noteFor } from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -131,8 +130,9 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     for (const side of ['buy', 'sell'] as const) {
       const price = kept[side]
       if (price === undefined || isMarket()) continue
-      sideOf(side).price = priceText(price, state.decimalObj.priceD)
-      typedPrice[side] = sideOf(side).price !== ''
+      const s = sideOf(side)
+      s.price = noteAmount(s.notes, 'price', price, { decimals: state.decimalObj.priceD })
+      typedPrice[side] = s.price !== ''
     }
   }
 
@@ -186,10 +186,24 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     else sideOf(side).isShowCnyTp = false
   }
 
+  /** A box's text, or '' while the amount-field rule refuses it. */
+  function entered(s: OrderSideState, box: PriceBox | 'amount' | 'turnover'): string {
+    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box]
+  }
+
+  /** The first refusal of the side's boxes that an order of the current type reads. */
+  function refusedKey(side: Side): string | undefined {
+    const s = sideOf(side)
+    const boxes = ['price', 'triggerPrice', 'amount', 'turnover'] as const
+    return boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)?.message
+  }
+
   /** Each key in a price box; gives back the text the box must show. */
   function prcieKeyup(side: Side, box: PriceBox, typed: string): string {
     const s = sideOf(side)
-    s[box] = priceText(typed, digitKnown() ? state.decimalObj.priceD : null)
+    // until the pair's decimals are known, a price is not cut
+    const decimals = digitKnown() ? state.decimalObj.priceD : 20
+    s[box] = noteAmount(s.notes, box, typed, { decimals })
     if (box === 'price') {
       typedPrice[side] = s[box] !== ''
       s.amount = ''
@@ -236,7 +250,6 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   function amountRules(side: Side, typed: string): void {
     const s = sideOf(side)
     showMaxHint(side)
-    let amount = numberText(typed)
     if (side === 'buy') refreshBuyMax()
     else
       s.maxAmount = sellTypingMax(
@@ -246,10 +259,12 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
         best().bid,
         state.decimalObj.amountD,
       )
-    amount = cutText(capAt(amount, s.maxAmount), amountDecimals(side))
+    // the note first: the turnover follows the amount as soon as it is set
+    const rule = { decimals: amountDecimals(side), max: s.maxAmount, above: 'cap' as const }
+    const amount = noteAmount(s.notes, 'amount', typed, rule)
     s.amount = amount
-    s.sliderValue = sliderPosition(amount, s.maxAmount)
-    if (amount === '') s.sliderValue = 0
+    s.sliderValue = sliderPosition(entered(s, 'amount'), s.maxAmount)
+    if (entered(s, 'amount') === '') s.sliderValue = 0
   }
 
   /** Each key in an amount box; gives back the text the box must show. */
@@ -269,7 +284,13 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       s.isOptima,
       best().bid,
     )
-    s.turnover = cutText(capAt(turnoverText(typed), cap), state.decimal)
+    // a box of nothing but zeros is emptied, so a turnover never starts with a needless zero
+    const text = typed.includes('.') || !/^0*$/.test(typed) ? typed : ''
+    s.turnover = noteAmount(s.notes, 'turnover', text, {
+      decimals: state.decimal,
+      max: cap,
+      above: 'cap',
+    })
     return s.turnover
   }
 
@@ -284,7 +305,13 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   function calculationTurnover(side: Side): void {
     const s = sideOf(side)
     const work = workingPrice(side, s.price, s.isOptima, best())
-    s.turnover = turnoverFor(s.price, work, s.amount, state.selectType, state.decimal)
+    s.turnover = turnoverFor(
+      entered(s, 'price'),
+      work,
+      entered(s, 'amount'),
+      state.selectType,
+      state.decimal,
+    )
   }
 
   function calculatAmount(side: Side): void {
@@ -294,7 +321,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       return
     }
     const work = workingPrice(side, s.price, s.isOptima, best())
-    amountRules(side, amountFor(s.turnover, work, state.decimalObj.amountD))
+    amountRules(side, amountFor(entered(s, 'turnover'), work, state.decimalObj.amountD))
   }
 
   function buySliderChange(v: number): void {
@@ -376,6 +403,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       price: s.price,
       triggerPrice: s.triggerPrice,
       amount: s.amount,
+      refused: refusedKey(side),
       isOptima: s.isOptima,
       optimaValue: s.optimaValue,
       tradeId: state.currentObject.tradeId,
