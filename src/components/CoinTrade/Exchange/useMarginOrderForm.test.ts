@@ -66,3 +66,49 @@ describe('the margin price boxes and the book', () => {
     expect([s.buy.price, s.sell.price]).toEqual(['101', '98.5'])
   })
 })
+
+describe('the margin amount box, typed key by key', () => {
+  /** Each key lands after what the box shows, as the box hands it over. */
+  function typeKeys(form: ReturnType<typeof open>['form'], box: 'price' | 'amount', keys: string) {
+    const s = form.state.buy
+    for (const key of keys) {
+      const text = s[box] + key
+      if (box === 'price') form.prcieKeyup('buy', 'price', text)
+      else form.amountKeyup('buy', text)
+    }
+  }
+
+  it.each([
+    // keys, shown, turnover, refusal (the order is not sent)
+    ['0.001', '0.001', '0.1', undefined],
+    ['1.5', '1.5', '150', undefined],
+    ['1,5', '1.5', '150', undefined],
+    ['.5', '0.5', '50', undefined],
+    ['1.', '1.', '100', undefined],
+    ['-1', '-1', '', 'amountField_001'],
+    ['1e2', '1e2', '', 'amountField_001'],
+    ['0x10', '0x10', '', 'amountField_001'],
+    ['١٢٣', '١٢٣', '', 'amountField_001'],
+    // 1000 USDT at 100 buys at most 10
+    ['20', '10', '1000', undefined],
+  ])('%j shows %j with a turnover of %j', (keys, shown, turnover, refused) => {
+    const { form, s } = open()
+    s.userAssets.buyCoin.total = '1000'
+    form.prcieKeyup('buy', 'price', '')
+    typeKeys(form, 'price', '100')
+    typeKeys(form, 'amount', keys)
+    expect(s.buy.amount).toBe(shown)
+    expect(s.buy.turnover.replace(/\.?0+$/, '')).toBe(turnover)
+    expect(form.refusedKey('buy')).toBe(refused)
+  })
+
+  it('a price with a decimal comma keeps its point; hex is refused', () => {
+    const { form, s } = open()
+    form.prcieKeyup('buy', 'price', '')
+    typeKeys(form, 'price', '20,5')
+    expect(s.buy.price).toBe('20.5')
+    expect(form.refusedKey('buy')).toBeUndefined()
+    typeKeys(form, 'price', 'x')
+    expect(form.refusedKey('buy')).toBe('amountField_001')
+  })
+})

@@ -21,8 +21,6 @@ import {
   capMarginAmount,
   marginMaxBuy,
   marginMaxSell,
-  marginNumberText,
-  marginPriceText,
   marginTurnover,
   repayEstimate,
   sellSliderAmount,
@@ -43,6 +41,7 @@ import { navigationText } from '@/router/navigationState'
 import { newestRequest } from '@/utils/newestRequest'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
+import { noteAmount, noteFor } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
 export type { PriceBox } from './useOrderForm'
@@ -310,17 +309,32 @@ export function useMarginOrderForm(store: Store<RootState>) {
       return
     }
     s.turnover = marginTurnover(
-      s.price,
-      s.amount,
+      entered(side, 'price'),
+      entered(side, 'amount'),
       s.isOptima,
       side === 'buy' ? best().ask : best().bid,
       state.decimal,
     )
   }
 
+  /** A box's text, or '' while the amount-field rule refuses it. */
+  function entered(side: Side, box: PriceBox | 'amount' | 'turnover'): string {
+    const s = state[side]
+    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box]
+  }
+
+  /** The message of the first box of the side whose text the amount-field rule refused. */
+  function refusedKey(side: Side): string | undefined {
+    const s = state[side]
+    const boxes = ['price', 'triggerPrice', 'amount', 'turnover'] as const
+    return boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)?.message
+  }
+
   function prcieKeyup(side: Side, box: PriceBox, text: string): string {
     const s = state[side]
-    s[box] = marginPriceText(text, digitKnown() ? state.decimalObj.priceD : null)
+    // until the pair's decimals are known, a price is not cut
+    const decimals = digitKnown() ? state.decimalObj.priceD : 20
+    s[box] = noteAmount(s.notes, box, text, { decimals })
     if (box === 'price') {
       typed[side] = true
       calculationTurnover(side)
@@ -341,13 +355,13 @@ export function useMarginOrderForm(store: Store<RootState>) {
 
   function amountKeyup(side: Side, text: string): string {
     const s = state[side]
-    const cleaned = marginNumberText(text)
     if (side === 'buy') refreshBuyMax()
     else s.maxAmount = sellMaxWhileTyping()
     const decimals = byFunds(side) ? state.decimal : state.decimalObj.amountD
-    const capped = capMarginAmount(cleaned, String(s.maxAmount), decimals)
-    s.amount = capped.amount
-    s.sliderValue = capped.slider
+    // an empty maximum counts as 0; one that is no number ("--") limits nothing
+    const max = String(s.maxAmount) === '' ? '0' : String(s.maxAmount)
+    s.amount = noteAmount(s.notes, 'amount', text, { decimals, max, above: 'cap' })
+    s.sliderValue = capMarginAmount(entered(side, 'amount'), max, decimals).slider
     calculationTurnover(side)
     return s.amount
   }
@@ -366,12 +380,13 @@ export function useMarginOrderForm(store: Store<RootState>) {
   /** A typed turnover gives the amount at the side's price. */
   function gmvKeyUp(side: Side, text: string): string {
     const s = state[side]
-    const turnover = marginNumberText(text)
-    s.turnover = spliceDecimal(turnover, state.decimal)
-    const price = s.isOptima ? (side === 'buy' ? best().ask : best().bid) : s.price
+    const shown = noteAmount(s.notes, 'turnover', text, { decimals: state.decimal })
+    s.turnover = shown
+    const turnover = entered(side, 'turnover')
+    const price = s.isOptima ? (side === 'buy' ? best().ask : best().bid) : entered(side, 'price')
     if (price !== '' && toDecimal(price)?.gt(0) === true && turnover !== '') {
       amountKeyup(side, spliceDecimal(BigNumberDiv(turnover, price), state.decimalObj.amountD))
-      s.turnover = spliceDecimal(turnover, state.decimal)
+      s.turnover = shown
     }
     return s.turnover
   }
@@ -730,6 +745,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
     priceFocus,
     priceBlur,
     prcieKeyup,
+    refusedKey,
     amountFocus,
     amountBlur,
     amountKeyup,

@@ -88,7 +88,8 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
       amount: s.amount,
       triggerPrice: s.triggerPrice,
     }
-    const failure = marginCheckFailure(check)
+    // a text the amount-field rule refused is never sent, whatever it would read as
+    const failure = form.refusedKey(side) ?? marginCheckFailure(check)
     if (failure) {
       show(failure)
       s.disabled = false
