@@ -65,6 +65,7 @@ describe('the amount-field rule, typed key by key', () => {
     ['10000', coin, '10000', '10000', null],
     ['10000.1', coin, '10000.1', '', M.aboveMax],
     ['20000', capped, '10000', '10000', M.capped],
+    ['100', { decimals: 2, max: '0.25', above: 'cap' }, '0.25', '0.25', M.capped],
     ['0', coin, '0', '', null],
     ['0.00', coin, '0.00', '', null],
     ['0001', coin, '0001', '1', null],

@@ -108,7 +108,9 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   if (core === '' || core === '0.') return reading(text, '', message, values)
   const amount = new Decimal(core)
   const max = bound(rule.max)
-  if (max && amount.gt(max)) {
+  // a key typed after the cap (the cap and a digit) stays the cap, and says so
+  const onCap = rule.above === 'cap' && message === AMOUNT_MESSAGES.cut && amount.gte(max ?? 0)
+  if (max && (amount.gt(max) || onCap)) {
     const shown = named(max, decimals, rule.unit)
     if (rule.above !== 'cap') return reading(text, '', AMOUNT_MESSAGES.aboveMax, { amount: shown })
     const capped = max.decimalPlaces(decimals, Decimal.ROUND_DOWN)
