@@ -37,6 +37,9 @@ export const ICON_PATHS = {
   close: ['M6 6l12 12', 'M18 6L6 18'],
   trash: ['M4 7h16', 'M9 7V4h6v3', 'M6 7l1 13h10l1-13'],
   check: ['M5 12l5 5l9-10'],
+  phone: ['M8 3h8a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z', 'M11 18h2'],
+  mail: ['M3 6h18v12H3z', 'M3 7l9 6l9-6'],
+  shield: ['M12 3l8 3v6c0 4.5-3.4 8-8 9c-4.6-1-8-4.5-8-9V6z', 'M9 12l2 2l4-4'],
 } as const satisfies Record<string, readonly string[]>
 
 export type IconName = keyof typeof ICON_PATHS
