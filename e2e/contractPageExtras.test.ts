@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
 import { sandboxOrigin } from './support/ownSandbox'
+import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
 const { open, sandbox } = contractPageTests()
@@ -147,4 +148,55 @@ describe('the contract page extras', () => {
     )
     expect(puts.filter((q) => JSON.stringify(q).includes('"type":5'))).toHaveLength(1)
   })
+})
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+describe('the contract page at 1440 × 900', () => {
+  const STYLES = [
+    ['dark', '1'],
+    ['light', '2'],
+  ] as const
+
+  it.each(STYLES)(
+    'signed out, nothing floats over the book or the form (%s)',
+    async (_name, style) => {
+      await sandbox.reset()
+      const { page } = await open({
+        layout: 3,
+        viewport: { width: 1440, height: 900 },
+        extra: { settings: styleSettings(style) },
+      })
+      await page.locator('[data-test="notice-message"].is-shown').waitFor()
+      await page.waitForTimeout(400)
+      expect(await page.locator('[data-lightning]').count()).toBe(0)
+      const popup = (await page.locator('[data-test="notice-message"]').boundingBox())!
+      for (const pane of ['.book-trades', '.layout-pro__form .contract-exchange__types']) {
+        const box = (await page.locator(pane).first().boundingBox())!
+        expect(overlaps(popup, box), pane).toBe(false)
+      }
+    },
+  )
+
+  it.each(STYLES)(
+    'shows the first position without scrolling, below the chart, book and form (%s)',
+    async (_name, style) => {
+      const session = await sandbox.session(TRADER)
+      await account.confirmFlags(session, NO_CONFIRMATIONS)
+      const { page } = await open({
+        layout: 3,
+        viewport: { width: 1440, height: 900 },
+        ...contractUser(session, { settings: styleSettings(style) }),
+      })
+      const row = page.locator('[data-test="position-row"]').first()
+      await row.waitFor({ timeout: 20_000 })
+      const box = (await row.boundingBox())!
+      expect(box.y + Math.min(box.height, 40)).toBeLessThanOrEqual(900)
+      const types = (await page.locator('.contract-exchange__types').first().boundingBox())!
+      // the order types keep one line
+      expect(types.height).toBeLessThan(30)
+    },
+  )
 })

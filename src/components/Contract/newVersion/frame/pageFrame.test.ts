@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { basicHeights, contractTitle, layoutOf } from './pageFrame'
+import {
+  basicHeights,
+  contractTitle,
+  layoutOf,
+  professionalRow,
+  PROFESSIONAL_ROW,
+  PROFESSIONAL_ROW_MIN,
+} from './pageFrame'
 
 const texts = { perpetual: 'Perpetual', delivery: 'Delivery' }
 
@@ -48,5 +55,19 @@ describe('the contract page frame', () => {
     [1, { plan: true, stop: true }, { upper: 978, form: 489 }],
   ])('in position mode %i with the form showing %o sizes %o', (mode, marks, heights) => {
     expect(basicHeights(mode, marks)).toEqual(heights)
+  })
+})
+
+describe('the professional content row', () => {
+  it.each([
+    [1080, PROFESSIONAL_ROW],
+    [1014, PROFESSIONAL_ROW],
+    [1000, 682],
+    [900, 582],
+    [768, PROFESSIONAL_ROW_MIN],
+    [0, PROFESSIONAL_ROW],
+    [Number.NaN, PROFESSIONAL_ROW],
+  ])('in a window %i px high is %i px', (height, row) => {
+    expect(professionalRow(height)).toBe(row)
   })
 })

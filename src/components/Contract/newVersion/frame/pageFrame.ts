@@ -61,6 +61,24 @@ export function basicHeights(
 export const PROFESSIONAL_ROW = 696
 export const PROFESSIONAL_FOOTER = 360
 
+/** The shortest content row: the form's entries and a few book levels still show. */
+export const PROFESSIONAL_ROW_MIN = 520
+/** From the window's top to the content row: site header, margin, data bar and gap. */
+const ABOVE_ROW = 48 + 6 + 68 + 6
+/** Of the footer, what shows its tab strip, its filters, its head and the first rows. */
+const FOOTER_FIRST_ROWS = 190
+
+/**
+ * The content row's height in a window of the given height: the full row
+ * where the window has room for it and the footer's first rows, else shorter
+ * by what the window lacks, down to the shortest row.
+ */
+export function professionalRow(windowHeight: number): number {
+  if (!(windowHeight > 0)) return PROFESSIONAL_ROW
+  const room = Math.floor(windowHeight - ABOVE_ROW - FOOTER_FIRST_ROWS)
+  return Math.max(PROFESSIONAL_ROW_MIN, Math.min(PROFESSIONAL_ROW, room))
+}
+
 /** The delay from the guide flag turning false to the tutorial showing. */
 export const TUTORIAL_DELAY_MS = 500
 
