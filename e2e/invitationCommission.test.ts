@@ -88,6 +88,39 @@ describe('the contract commission page', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'shows a refused e-mail address while the saved message is still up (%s)',
+    async (_name, style) => {
+      const page = await openPage('/contract/invitationCommission', '.header-banner__invite')
+      await page.evaluate((s) => {
+        const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as object
+        localStorage.setItem('settings', JSON.stringify({ ...settings, style: s }))
+      }, style)
+      await page.reload()
+      await page.locator('.header-banner__invite').click()
+      const popup = page.locator('.invitation-popup')
+      await popup.waitFor()
+      await popup.locator('.invitation-popup__edit').click()
+      await popup.locator('.invitation-popup__save').click()
+      const saved = page.locator('.el-message--success', { hasText: 'Saved' })
+      await saved.waitFor()
+      await popup.locator('.invitation-popup__email').pressSequentially('not-an-address')
+      await popup.locator('.invitation-popup__send').click()
+      const refused = page.locator('.el-message--error', {
+        hasText: 'Enter a valid e-mail address',
+      })
+      await refused.waitFor()
+      // both are on screen at once, one below the other
+      expect(await saved.isVisible()).toBe(true)
+      const [a, b] = [(await saved.boundingBox())!, (await refused.boundingBox())!]
+      expect(b.y).toBeGreaterThanOrEqual(a.y + a.height - 1)
+      await page.context().close()
+    },
+  )
+
   it('opens the detail on records with type 2 and pages the friends without a request', async () => {
     const page = await openPage(
       '/contract/invitationCommission/detail?type=2',
