@@ -8,6 +8,7 @@ import { compileHintsPlugin } from './config/compileHints.ts'
 import { connectSource, pagePolicyPlugin, videoFrameSource } from './config/pagePolicy.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
+import { sandboxSitePlugin } from './config/sandboxSite.ts'
 import { startChunkGroups } from './config/startChunks.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
@@ -32,7 +33,9 @@ export default defineConfig(({ mode }) => ({
       connect: connectSource(pageSettings(mode), mode),
     }),
     // Only the sandbox profile learns its exchange at run time.
-    ...(mode === 'sandbox' ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json'))] : []),
+    ...(mode === 'sandbox'
+      ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json')), sandboxSitePlugin()]
+      : []),
     // the scripts are compiled while they stream in, not on the page's main thread
     compileHintsPlugin(),
   ],

@@ -17,6 +17,7 @@ import { createServerKeys } from './gateway/serverKeys'
 import { createState, resetState, type SandboxState } from './gateway/state'
 import { openKeptStore, type KeptStore } from './keeps/store'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
+import { isSitePath, serveSitePage } from './site/pages'
 import { handleUploadCall, serveUpload } from './uploads/service'
 import { UPLOAD_PATH_PREFIX } from './uploads/store'
 import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from './streams/contract'
@@ -73,6 +74,10 @@ async function route(
     return
   }
   const gateway = gatewayRoute(pathname)
+  if (!gateway && (req.method === 'GET' || req.method === 'HEAD') && isSitePath(pathname)) {
+    serveSitePage(req, res, pathname, search)
+    return
+  }
   if (req.method === 'OPTIONS') {
     answerPreflight(req, res, state.allowOrigin)
     return

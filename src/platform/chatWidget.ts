@@ -57,6 +57,10 @@ export function loadChatWidget(
 }
 
 /** Activates the widget's floating button, which opens the chat window; nothing before it is there. */
+/** Whether the widget's floating button is on the page (the widget has loaded). */
+export const chatButtonShown = (doc: Document = document): boolean =>
+  doc.getElementById(CHAT_BUTTON_ID) !== null
+
 export function activateChatButton(doc: Document = document): void {
   doc.getElementById(CHAT_BUTTON_ID)?.click()
 }

@@ -34,6 +34,8 @@ function deps(overrides: Partial<FooterDeps> = {}) {
       smallValue: 'en',
       sitemap: 'https://www.example.com/sitemap.xml',
       makerSite: 'https://maker.example.com',
+      chat: true,
+      helpdesk: 'https://help.example.com/new',
     },
     isLogin: () => false,
     navigate: vi.fn(),
@@ -123,6 +125,29 @@ describe('footer entries', () => {
   it('online service activates the chat button', () => {
     const { d } = choose('footer_055')
     expect(d.activateChat).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['https://help.example.com/new', false],
+    ['/site/online-service', true],
+  ])('online service without a chat widget opens the help desk %s', (helpdesk, sitePath) => {
+    const d = deps()
+    d.context.chat = false
+    d.context.helpdesk = helpdesk
+    const { event } = choose('footer_055', d)
+    expect(d.activateChat).not.toHaveBeenCalled()
+    expect(d.openOutside).toHaveBeenCalledWith(event, helpdesk, sitePath)
+  })
+
+  it.each([
+    ['footer_005', '/site/ecosystem'],
+    ['Quarvel', '/sitemap.xml'],
+  ])('%s given as a path %s opens that page of the public site', (text, path) => {
+    const d = deps()
+    d.context.makerSite = path
+    d.context.sitemap = path
+    const { event } = choose(text, d)
+    expect(d.openOutside).toHaveBeenCalledWith(event, path, true)
   })
 
   it('lists the columns in their order', () => {

@@ -12,13 +12,20 @@ export interface FooterDeps {
   activateChat: () => void
 }
 
+/**
+ * Opens an outside address; one given as a path (as the sandbox mode's
+ * settings give them, its site being the sandbox) is a page of the public site.
+ */
+const openAddress = (deps: FooterDeps, event: Event | undefined, address: string) =>
+  deps.openOutside(event, address, address.startsWith('/'))
+
 export function runFooterTarget(target: FooterTarget, event: Event | undefined, deps: FooterDeps) {
   switch (target.kind) {
     case 'site':
       deps.openOutside(event, target.path, true)
       return
     case 'outside':
-      deps.openOutside(event, target.address(deps.context), false)
+      openAddress(deps, event, target.address(deps.context))
       return
     case 'route':
       deps.navigate(target.path)
@@ -27,7 +34,9 @@ export function runFooterTarget(target: FooterTarget, event: Event | undefined, 
       deps.commit('modifySelectC2cCompanyVisible', true)
       return
     case 'chat':
-      deps.activateChat()
+      // without the chat widget, the help desk's request form takes the question
+      if (deps.context.chat) deps.activateChat()
+      else openAddress(deps, event, deps.context.helpdesk)
       return
     case 'feedback':
       // The feedback page does not ask for sign-in itself; after signing in

@@ -23,6 +23,10 @@ export interface FooterContext {
   /** the public site's sitemap document */
   sitemap: string
   makerSite: string
+  /** whether the chat widget's button is on the page */
+  chat: boolean
+  /** the help desk's request form, where no chat widget is there */
+  helpdesk: string
 }
 
 export interface FooterEntry {
