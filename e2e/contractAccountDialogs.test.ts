@@ -164,6 +164,33 @@ describe('the contract fund transfer', () => {
     await expect.poll(() => page.locator('.capital-transfer__from').innerText()).toBe('Futures')
   })
 
+  it.each([
+    // keys, shown, sent (null: nothing sent, the message shows)
+    ['1.5', '1.5', '1.5'],
+    ['0.001', '0.001', '0.001'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.123456789012', '1.1234', '1.1234'],
+    ['0x10', '0x10', null],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+  ])('typed key by key, %j shows %j and moves %j', async (keys, shown, sent) => {
+    const page = await openPage()
+    await openTransfer(page)
+    const box = page.locator('.capital-transfer .calc-field--transfer-amount')
+    await box.pressSequentially(keys)
+    await expect.poll(() => box.inputValue()).toBe(shown)
+    await page.locator('.capital-transfer .dialog-footer__confirm').click()
+    if (sent === null) {
+      await page.locator('.capital-transfer [data-test="amount-message"]').waitFor()
+      await page.getByText('Enter digits and one decimal point only').first().waitFor()
+      expect(await sandbox.requests('v2/transfer')).toEqual([])
+    } else {
+      const [moved] = await sandbox.answered('v2/transfer')
+      expect(moved).toMatchObject({ answerCode: 200, body: { amount: sent } })
+    }
+  })
+
   it('refuses nothing typed locally, tells a held transfer as a success and a restricted one in the notice', async () => {
     const page = await openPage()
     await openTransfer(page)

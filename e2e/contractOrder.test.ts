@@ -283,6 +283,41 @@ describe('contract orders from the professional form', () => {
   })
 })
 
+describe('the contract quantity as typed, key by key', () => {
+  /** The price and the quantity typed as a person types them. */
+  async function typeOrder(page: Page, price: string, amount: string): Promise<void> {
+    await field(page, 'price').fill('')
+    await field(page, 'price').pressSequentially(price)
+    await field(page, 'amount').pressSequentially(amount)
+  }
+
+  it('a price typed with a decimal comma and 15 contracts place exactly that', async () => {
+    const page = await openForm(3)
+    await typeOrder(page, '59000,5', '15')
+    await expect.poll(() => field(page, 'price').inputValue()).toBe('59000.5')
+    await page.locator('.contract-exchange__long').click()
+    const placed = await order((o) => o.price === '59000.5', 'the resting order')
+    expect(placed.amount).toBe(15)
+  })
+
+  it.each([
+    ['1.5', 'Whole numbers only'],
+    ['1e2', 'Enter digits and one decimal point only'],
+    ['0x10', 'Enter digits and one decimal point only'],
+    ['-1', 'Enter digits and one decimal point only'],
+  ])('%j contracts are refused with “%s” and no order is sent', async (keys, text) => {
+    const page = await openForm(3)
+    await typeOrder(page, '59000', keys)
+    await expect.poll(() => field(page, 'amount').inputValue()).toBe(keys)
+    await page
+      .locator('.contract-exchange [data-test="amount-message"]', { hasText: text })
+      .waitFor()
+    await page.locator('.contract-exchange__long').click()
+    await page.locator('.el-message', { hasText: text }).waitFor()
+    expect(await posts()).toEqual([])
+  })
+})
+
 describe('contract orders from the basic form', () => {
   it('places one order from each column, each with its own price and quantity', async () => {
     const page = await openForm(1)

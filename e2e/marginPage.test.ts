@@ -178,6 +178,39 @@ describe('orders', () => {
     expect(placed[0].bizData).toMatchObject({ marginTradeMode: 'borrow', marginMode: 'cross' })
   })
 
+  it.each([
+    // amount keys, shown, ordered (null: nothing sent, the message shows)
+    ['0,001', '0.001', '0.001'],
+    ['.001', '0.001', '0.001'],
+    // the 1 is capped at what the balance buys at once; the e2 after it is refused
+    ['1e2', /^0\.\d+e2$/, null],
+    ['-1', '-1', null],
+  ])('a limit buy typed key by key: %j shows %j and orders %j', async (keys, shown, ordered) => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ signedIn })
+    const buy = page.locator('.order-side[data-side="buy"]')
+    const price = priceText((await exchange.lastPrice(BTC_USDT)) * 0.5)
+    await buy.locator('input.order-side__price').fill('')
+    await buy.locator('input.order-side__price').pressSequentially(price.replace('.', ','))
+    await expect.poll(() => buy.locator('input.order-side__price').inputValue()).toBe(price)
+    await buy.locator('input.order-side__amount').pressSequentially(keys)
+    const typed = () => buy.locator('input.order-side__amount').inputValue()
+    if (typeof shown === 'string') await expect.poll(typed).toBe(shown)
+    else await expect.poll(typed).toMatch(shown)
+    await buy.locator('.order-side__order').click()
+    if (ordered === null) {
+      await buy.locator('[data-test="amount-message"]').waitFor()
+      await page.locator('.el-message', { hasText: 'Enter digits and one decimal point' }).waitFor()
+      expect(await sandbox.requests('v1/margin/place')).toEqual([])
+      return
+    }
+    const [placed] = await sandbox.answered('v1/margin/place')
+    const body = placed.bizData as { tradePrice: string; tradeAmount: string }
+    expect(body.tradeAmount).toBe(ordered)
+    // the price by value: a body may write 51417.40 as 51417.4
+    expect(new BigNumber(body.tradePrice).eq(price)).toBe(true)
+  })
+
   it('a refused loan (30700) opens the balance notice and frees the side', async () => {
     const signedIn = await sandbox.session(PLAIN)
     const page = await openMargin({ signedIn })
@@ -404,6 +437,56 @@ describe('the borrow and repay dialog', () => {
     await dialog.locator('[data-test="confirm"]').click()
     await dialog.waitFor({ state: 'detached' })
     await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0')
+  })
+
+  it.each([
+    // keys, shown, borrowed (null: nothing sent, the message shows)
+    ['0.001', '0.001', '0.001'],
+    ['0,002', '0.002', '0.002'],
+    ['.001', '0.001', '0.001'],
+    ['-1', '-1', null],
+    // the 1 is capped at the maximum at once; the e2 after it is refused
+    ['1e2', /^0\.\d+e2$/, null],
+    ['0x10', '0x10', null],
+  ])('typing %j key by key borrows %j BTC, as typed, or nothing', async (keys, shown, borrowed) => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
+    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+    await amount.pressSequentially(keys)
+    if (typeof shown === 'string') await expect.poll(() => amount.inputValue()).toBe(shown)
+    else await expect.poll(() => amount.inputValue()).toMatch(shown)
+    if (borrowed === null) {
+      await page.locator('.pop-borrow-repay [data-test="amount-message"]').waitFor()
+      await expect
+        .poll(() => page.locator('.pop-borrow-repay [data-test="confirm"]').isDisabled())
+        .toBe(true)
+      expect(await sandbox.requests('margin/cross/borrow')).toEqual([])
+      await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0')
+      return
+    }
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    const [sent] = await sandbox.answered('margin/cross/borrow')
+    expect(sent.body).toMatchObject({ borrowAmount: borrowed })
+    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe(borrowed)
+  })
+
+  it('an amount above the maximum borrowable is capped with a notice, and the cap is what is borrowed', async () => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0)
+    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+    await amount.pressSequentially('1000')
+    const notice = page.locator('.pop-borrow-repay [data-test="amount-message"]')
+    await expect.poll(() => notice.textContent()).toMatch(/Capped at the available/)
+    const capped = await amount.inputValue()
+    expect(Number(capped)).toBe(await limitOf(page))
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    const [sent] = await sandbox.answered('margin/cross/borrow')
+    expect(sent.body).toMatchObject({ borrowAmount: capped })
   })
 
   it('a borrow refused with 30700 empties the amount and asks the figures again', async () => {

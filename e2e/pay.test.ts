@@ -53,8 +53,8 @@ async function namePayee(page: Page, kind: 1 | 2 | 3, account: string): Promise<
   await page.locator('[data-test="pay-continue"]').click()
 }
 
-/** Step 2 and the confirmation: USDT, the amount and a note. */
-async function payUsdt(page: Page, amount: string, note: string): Promise<void> {
+/** Step 2 with USDT chosen and its balance shown. */
+async function chooseUsdt(page: Page): Promise<void> {
   await page.locator('[data-test="pay-step-amount"]').waitFor()
   const label = page.locator('.wallet-coin .picker-dropdown__label')
   await until(
@@ -71,6 +71,11 @@ async function payUsdt(page: Page, amount: string, note: string): Promise<void> 
     (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
     'the available USDT',
   )
+}
+
+/** Step 2 and the confirmation: USDT, the amount and a note. */
+async function payUsdt(page: Page, amount: string, note: string): Promise<void> {
+  await chooseUsdt(page)
   await field(page, 'pay-amount').fill(amount)
   await page.locator('textarea[data-test="pay-note"], [data-test="pay-note"] textarea').fill(note)
   await page.locator('[data-test="pay-next"]').click()
@@ -202,6 +207,51 @@ describe('paying another user', () => {
     await expect.poll(() => page.locator('[data-test="pay-step-payee"]').isVisible()).toBe(true)
     await page.context().close()
   })
+})
+
+describe('the amount as typed, key by key', () => {
+  it.each([
+    // keys, shown, paid
+    ['1,5', '1.5', '1.5'],
+    ['0.01', '0.01', '0.01'],
+    // USDT is paid with 2 decimals: the third is cut as it is typed
+    ['0.019', '0.01', '0.01'],
+    ['.5', '0.5', '0.5'],
+  ])('%j shows %j and pays exactly %j, under the second factor', async (keys, shown, paid) => {
+    const page = await open('/pay/transfer?name=5')
+    await namePayee(page, 3, '100002')
+    await chooseUsdt(page)
+    await field(page, 'pay-amount').pressSequentially(keys)
+    await expect.poll(() => field(page, 'pay-amount').inputValue()).toBe(shown)
+    await page.locator('[data-test="pay-next"]').click()
+    await page.locator('[data-test="pay-step-confirm"]').waitFor()
+    await page.locator('[data-test="pay-submit"]').click()
+    await confirmWithAuthenticator(page)
+    await page.locator('[data-test="pay-result"]').waitFor()
+    const [sent] = await sandbox.answered('capital/transfer/pay')
+    expect(sent).toMatchObject({ answerCode: 200 })
+    expect(JSON.stringify(sent.bizData ?? sent.body)).toContain(`"amount":"${paid}"`)
+    await expect.poll(() => spotUsdt(PAYER)).toBe(String(60000 - Number(paid)))
+    await expect.poll(() => spotUsdt(TWO_FACTOR)).toBe(String(2500 + Number(paid)))
+    await page.context().close()
+  })
+
+  it.each([['0x10'], ['-1'], ['1e2'], ['١٢٣'], ['60000.5']])(
+    '%j is refused with a message and nothing is paid',
+    async (keys) => {
+      const page = await open('/pay/transfer?name=5')
+      await namePayee(page, 3, '100002')
+      await chooseUsdt(page)
+      await field(page, 'pay-amount').pressSequentially(keys)
+      await expect.poll(() => field(page, 'pay-amount').inputValue()).toBe(keys)
+      await page.locator('[data-test="pay-step-amount"] [data-test="amount-message"]').waitFor()
+      await page.locator('[data-test="pay-next"]').click()
+      await expect.poll(() => page.locator('[data-test="pay-step-amount"]').isVisible()).toBe(true)
+      expect(await sandbox.requests('capital/transfer/pay')).toEqual([])
+      await expect.poll(() => spotUsdt(PAYER)).toBe('60000')
+      await page.context().close()
+    },
+  )
 })
 
 describe('answers that come late or not at all', () => {

@@ -67,7 +67,8 @@ describe('the spot order form', () => {
     expect(sent[0].bizData).toMatchObject({
       limited: 0,
       marketUnit: 'amount',
-      tradePrice: price,
+      // the body carries plain decimal text: 51417.40 goes as 51417.4
+      tradePrice: new BigNumber(price).toFixed(),
       tradeAmount: '0.001',
       symbol: BTC_USDT,
     })
@@ -195,5 +196,67 @@ describe('the spot order form', () => {
     await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('1')
     await expect.poll(() => side(page, 'buy').locator('.order-side__order').isEnabled()).toBe(true)
     await expect.poll(async () => (await orders()).length).toBe(0)
+  })
+})
+
+describe('the spot form’s amounts as typed, key by key', () => {
+  /** The price and amount typed as a person types them, then the order button. */
+  async function typeOrder(page: Page, price: string, amount: string): Promise<void> {
+    await box(page, 'buy', 'price').fill('')
+    await box(page, 'buy', 'price').pressSequentially(price)
+    await box(page, 'buy', 'amount').pressSequentially(amount)
+  }
+
+  it.each([
+    // amount keys, shown, sent
+    ['0,001', '0.001', '0.001'],
+    ['.002', '0.002', '0.002'],
+    ['0.0015', '0.0015', '0.0015'],
+  ])('amount %j shows %j and the order carries %j', async (keys, shown, sent) => {
+    const page = await openSpotPage(await sandbox.session(), 3)
+    await balancesShown(page, 'buy')
+    const price = await priceAt(0.8)
+    // the price typed with a decimal comma keeps its point
+    await typeOrder(page, price.replace('.', ','), keys)
+    await expect.poll(() => box(page, 'buy', 'price').inputValue()).toBe(price)
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe(shown)
+    await side(page, 'buy').locator('.order-side__order').click()
+    const [order] = await sandbox.answered('trade/cny_buy')
+    expect(order).toMatchObject({ answerCode: 200 })
+    expect(order.bizData).toMatchObject({
+      tradePrice: new BigNumber(price).toFixed(),
+      tradeAmount: sent,
+    })
+  })
+
+  it.each([
+    // the 1 is capped at what the balance buys at once; the e2 after it is refused
+    ['1e2', /^0\.\d+e2$/],
+    ['0x10', /^0x10$/],
+    ['-1', /^-1$/],
+    ['١٢٣', /^١٢٣$/],
+  ])('amount %j is refused with its message and no order is sent', async (keys, shown) => {
+    const page = await openSpotPage(await sandbox.session(), 3)
+    await balancesShown(page, 'buy')
+    await typeOrder(page, await priceAt(0.8), keys)
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toMatch(shown)
+    await side(page, 'buy').locator('[data-test="amount-message"]').waitFor()
+    await side(page, 'buy').locator('.order-side__order').click()
+    await page.locator('.el-message', { hasText: 'Enter digits and one decimal point' }).waitFor()
+    expect(await sandbox.requests('trade/cny_buy')).toEqual([])
+  })
+
+  it('an amount above what the balance buys is capped with a notice, and the cap is what is ordered', async () => {
+    const page = await openSpotPage(await sandbox.session(), 3)
+    await balancesShown(page, 'buy')
+    await typeOrder(page, await priceAt(0.8), '100')
+    const notice = side(page, 'buy').locator('[data-test="amount-message"]')
+    await expect.poll(() => notice.textContent()).toMatch(/^Capped at the available/)
+    const shown = await box(page, 'buy', 'amount').inputValue()
+    expect(Number(shown)).toBeGreaterThan(0)
+    expect(Number(shown)).toBeLessThan(100)
+    await side(page, 'buy').locator('.order-side__order').click()
+    const [order] = await sandbox.answered('trade/cny_buy')
+    expect(order.bizData).toMatchObject({ tradeAmount: shown })
   })
 })

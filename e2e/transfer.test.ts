@@ -84,7 +84,11 @@ describe('transfer between the user’s accounts', () => {
     const page = await openClient()
     await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
     await expect.poll(() => balance(page)).toBe('10000.00')
-    await send(page, '10000.01')
+    await sandbox.script('transfer/submit', {
+      code: 30705,
+      msg: 'The amount exceeds the largest transferable amount',
+    })
+    await send(page, '250')
     const toast = page.locator('.el-message')
     await toast.waitFor({ state: 'visible' })
     await expect
@@ -98,6 +102,48 @@ describe('transfer between the user’s accounts', () => {
     expect(refused.answerCode).toBe(30705)
     await page.context().close()
   })
+})
+
+describe('the amount as typed, key by key', () => {
+  const amountBox = (page: Page) => page.locator('.transfer-fields__amount input')
+  const message = (page: Page) => page.locator('.transfer-dialog [data-test="amount-message"]')
+
+  it.each([
+    // keys, shown, sent
+    ['1.5', '1.5', '1.5'],
+    ['0.01', '0.01', '0.01'],
+    ['100.5', '100.5', '100.5'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.123456789012', '1.12', '1.12'],
+  ])('%j shows %j and the exchange gets %j', async (keys, shown, sent) => {
+    const page = await openClient()
+    await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await amountBox(page).pressSequentially(keys)
+    await expect.poll(() => amountBox(page).inputValue()).toBe(shown)
+    await page.locator('.transfer-dialog__submit').click()
+    const [submitted] = await sandbox.answered('transfer/submit')
+    expect(submitted).toMatchObject({ answerCode: 200, bizData: { amount: sent } })
+    await page.context().close()
+  })
+
+  it.each([['-1'], ['1e2'], ['0x10'], ['١٢٣'], ['10000.01']])(
+    '%j is refused with a message, the button waits and nothing is sent',
+    async (keys) => {
+      const page = await openClient()
+      await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+      await expect.poll(() => balance(page)).toBe('10000.00')
+      await amountBox(page).pressSequentially(keys)
+      await expect.poll(() => amountBox(page).inputValue()).toBe(keys)
+      await message(page).waitFor({ state: 'visible' })
+      await expect.poll(() => page.locator('.transfer-dialog__submit').isDisabled()).toBe(true)
+      await page.locator('.transfer-dialog__submit').click({ force: true })
+      expect(await sandbox.requests('transfer/submit')).toEqual([])
+      await expect.poll(() => balance(page)).toBe('10000.00')
+      await page.context().close()
+    },
+  )
 })
 
 describe('IP-restriction notice', () => {

@@ -129,6 +129,55 @@ describe('on-chain withdrawals', () => {
   })
 })
 
+describe('the withdrawal amount as typed, key by key', () => {
+  /** The network and address, then the amount typed as a person types it. */
+  async function typeChain(page: Page, keys: string): Promise<void> {
+    await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
+    await until(
+      () => field(page, 'extract-amount').getAttribute('placeholder'),
+      (p) => !!p,
+      'the network’s terms',
+    )
+    await field(page, 'extract-address').fill('TXtypedKeys')
+    await field(page, 'extract-amount').pressSequentially(keys)
+  }
+
+  it.each([
+    // keys, shown, withdrawn
+    ['12,5', '12.5', '12.5'],
+    ['100.5', '100.5', '100.5'],
+  ])('%j shows %j and withdraws exactly %j, under the second factor', async (keys, shown, sent) => {
+    const page = await openExtract()
+    await typeChain(page, keys)
+    await expect.poll(() => field(page, 'extract-amount').inputValue()).toBe(shown)
+    await page.locator('[data-test="extract-submit"]').click()
+    await page.locator('[data-test="withdraw-confirm"]').click()
+    await confirmWithAuthenticator(page)
+    await page.locator('[data-test="withdraw-result"]').waitFor()
+    const [apply] = await sandbox.answered('capital/withdraw/apply')
+    expect(apply.answerCode).toBe(200)
+    expect(JSON.stringify(apply.bizData ?? apply.body)).toContain(`"amount":"${sent}"`)
+    await expect.poll(() => spot(AUTHENTICATOR)).toBe(String(60000 - Number(sent)))
+    await page.context().close()
+  })
+
+  it.each([['0x10'], ['-1'], ['1e2'], ['١٢٣'], ['60000.5']])(
+    '%j is refused with a message and nothing is withdrawn',
+    async (keys) => {
+      const page = await openExtract()
+      await typeChain(page, keys)
+      await expect.poll(() => field(page, 'extract-amount').inputValue()).toBe(keys)
+      await page.locator('[data-test="extract-chain"] [data-test="amount-message"]').waitFor()
+      await page.locator('[data-test="extract-submit"]').click()
+      await expect
+        .poll(() => page.locator('[data-test="withdraw-confirm"]').isVisible())
+        .toBe(false)
+      expect(await sandbox.requests('capital/withdraw/apply')).toEqual([])
+      await page.context().close()
+    },
+  )
+})
+
 describe('internal transfers', () => {
   it('moves an internal transfer between both users at once', async () => {
     const page = await openExtract()
