@@ -110,6 +110,43 @@ describe('the positions table', () => {
     await expect.poll(async () => (await account.flags(session)).reverseOrderFlag).toBe(false)
   })
 
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'says what each close and the reverse did, each in words of its own (%s)',
+    async (_n, style) => {
+      await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+      await until(
+        () => held('ETHUSDT', 'long'),
+        (p) => p !== undefined,
+        'the ETH position',
+      )
+      const page = await openTables({ settings: styleSettings(style) })
+      const said = (text: string) => page.locator('.el-message--success', { hasText: text })
+
+      const before = (await held('BTCUSDT', 'long'))!.amount
+      const btc = row(page, 'BTCUSDT', 'long')
+      await btc.locator('[data-test="close-amount"]').pressSequentially('1')
+      await btc.locator('[data-test="quick-close"]').click()
+      await said('Position closed').waitFor()
+      await expect.poll(async () => (await held('BTCUSDT', 'long'))?.amount).toBe(before - 1)
+
+      await row(page, 'ETHUSDT', 'long').locator('[data-test="reverse"]').click()
+      await said('Position reversed').waitFor()
+      await expect.poll(() => held('ETHUSDT', 'short')).toBeDefined()
+
+      await page.locator('[data-test="close-all"]').click()
+      await said('All positions closed').waitFor()
+      for (const [code, side] of [
+        ['BTCUSDT', 'long'],
+        ['ETHUSDT', 'short'],
+      ])
+        await expect.poll(() => held(code, side)).toBeUndefined()
+      expect(await page.locator('.el-message', { hasText: 'Leverage changed' }).count()).toBe(0)
+    },
+  )
+
   it('closes only the positions of the current contract under that filter', async () => {
     await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
     await until(
