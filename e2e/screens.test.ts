@@ -110,7 +110,7 @@ describe('trading and money pages at 1440 × 900', () => {
         ] as const
       ).map(([page, path, ready]) => ({ name: `${page}-${styleName}`, style, path, ready })),
     ),
-  )('$name shows its screen', async ({ name, style, path, ready }) => {
+  )('$name shows its screen and reads in full', async ({ name, style, path, ready }) => {
     const signedIn = await sandbox.session()
     const page = await (
       await pages.context({
@@ -125,6 +125,7 @@ describe('trading and money pages at 1440 × 900', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     // the window as a trader sees it, without scrolling
     await page.screenshot({ path: resolve(SCREENS, `${name}.png`) })
+    await pageReadable(page, name, { ellipsis: ELLIPSIS })
   })
 })
 
