@@ -105,6 +105,37 @@ describe('the launch list', () => {
   })
 })
 
+describe('copies typed key by key', () => {
+  it.each([
+    // typed, the copies sent (null: nothing sent, the field says why)
+    ['3', '3'],
+    ['1.5', null],
+    ['0x10', null],
+    ['-1', null],
+  ])('%j subscribes %j', async (keys, sent) => {
+    const page = await openPage('/ieo/details?projectId=102', '[data-test="ieo-details-balance"]')
+    await until(
+      () => test(page, 'ieo-details-balance').innerText(),
+      (t) => t.startsWith('120 USDT'),
+      'the launch balance',
+    )
+    await test(page, 'ieo-details-subscribe').click()
+    await field(page, 'ieo-copies').pressSequentially(keys)
+    await expect.poll(() => field(page, 'ieo-copies').inputValue()).toBe(keys)
+    await test(page, 'ieo-agree').click()
+    await test(page, 'ieo-subscribe-submit').click()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      await expect.poll(() => test(page, 'ieo-pay').innerText()).toBe('-- USDT')
+      expect(await count('startup/order/subscribe')).toBe(0)
+    } else {
+      const [request] = await sandbox.answered('startup/order/subscribe')
+      expect(request.bizData).toMatchObject({ copies: sent })
+    }
+    await page.context().close()
+  })
+})
+
 describe('a project and its subscription', () => {
   it('subscribes whole copies with a signed request and shows the allotment once the window closes', async () => {
     const page = await openPage('/ieo/details?projectId=102', '[data-test="ieo-details-balance"]')

@@ -113,6 +113,39 @@ describe('borrowing', () => {
     await page.context().close()
   })
 
+  it.each([
+    // typed key by key, the loan request's amount (null: nothing sent, the field says why)
+    ['100.5', '100.5'],
+    ['100,5', '100.5'],
+    ['-1', null],
+    ['0', null],
+    ['0x10', null],
+  ])('types %j and sends %j as text', async (keys, sent) => {
+    await control('ledger/prices', { hold: true })
+    const page = await openPage('/applyFor?coinId=5', '[data-test="loan-term"]')
+    await field(page, 'loan-amount').click()
+    await field(page, 'loan-amount').pressSequentially(keys)
+    await tick(page, 'loan-agree')
+    await sandbox.clearRequests()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"], [data-test="loan-error"]').first().waitFor()
+      await page.locator('[data-test="loan-submit"]').click({ force: true })
+      await expect.poll(() => page.locator('[data-test="loan-submit"]').isDisabled()).toBe(true)
+      expect(await sandbox.requests('der/order/loan')).toHaveLength(0)
+    } else {
+      await until(
+        () => field(page, 'pledge-amount').inputValue(),
+        (v) => Number(v) > 0,
+        'the collateral worked out',
+      )
+      await page.locator('[data-test="loan-submit"]').click()
+      await expect.poll(() => sandbox.requests('der/order/loan')).toHaveLength(1)
+      const [request] = await sandbox.requests('der/order/loan')
+      expect(request.body).toMatchObject({ loanAmount: sent })
+    }
+    await page.context().close()
+  })
+
   it('refuses a collateral above the available amount before sending anything', async () => {
     await control('ledger/prices', { hold: true })
     const page = await openPage('/applyFor?coinId=5', '[data-test="loan-term"]')

@@ -74,6 +74,35 @@ describe('a fixed lock', () => {
   })
 })
 
+describe('a lock typed key by key', () => {
+  it.each([
+    // typed, the lock's volume (null: nothing sent, the field says why)
+    ['100.5', '100.5'],
+    [' 20 ', '20'],
+    ['0x10', null],
+    ['1e2', null],
+  ])('%j locks %j', async (keys, sent) => {
+    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
+    await until(
+      () => test(page, 'op-balance').innerText(),
+      (t) => t.includes('USDT'),
+      'the balance',
+    )
+    await typeAmount(page, keys)
+    await expect.poll(() => test(page, 'op-amount').inputValue()).toBe(keys)
+    await test(page, 'op-lock').click()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      await expect.poll(() => toast(page)).toBe('Enter an amount within the pool’s limits')
+      expect(await count('orepool/lock')).toBe(0)
+    } else {
+      const [request] = await sandbox.answered('orepool/lock')
+      expect(request.body).toMatchObject({ lockVolume: sent })
+    }
+    await page.context().close()
+  })
+})
+
 describe('a flexible lock', () => {
   it('earns a ledger day’s profit and unlocks once', async () => {
     const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')

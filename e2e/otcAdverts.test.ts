@@ -77,6 +77,51 @@ describe('posting an advert', () => {
   })
 })
 
+describe('an advert typed key by key', () => {
+  /** The sell form with its price, quantity and limits typed as a person types them. */
+  async function typed(price: string, volume: string, min: string, max: string) {
+    const page = await open('/c2c/advertise')
+    await page.locator('.advertise').waitFor()
+    await expect.poll(() => page.locator('.advertise__reference').innerText()).toMatch(/：/)
+    await page.locator('.advertise__side').click()
+    await page.locator('.el-select-dropdown__item', { hasText: 'I want to sell' }).click()
+    await page.locator('.advertise__price input').pressSequentially(price)
+    await page.locator('#advertise-volume').pressSequentially(volume)
+    await page.locator('.advertise__paytime input').pressSequentially('15')
+    await page.locator('.advertise__min input').pressSequentially(min)
+    await page.locator('.advertise__max-amount input').pressSequentially(max)
+    await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
+    await page.locator('#advertise-fund').fill(FUND)
+    await sandbox.clearRequests()
+    await page.locator('.advertise__submit').click()
+    return page
+  }
+
+  it('sends the price and the quantity as typed', async () => {
+    const page = await typed('1.01', '100.5', '10', '100')
+    await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
+    const [sent] = await sandbox.answered('otc/merchant/adv/release')
+    expect(sent.bizData).toMatchObject({
+      price: '1.01',
+      volume: '100.5',
+      minCurrency: '10',
+      maxCurrency: '100',
+    })
+    await page.context().close()
+  })
+
+  it.each([
+    ['a minimum above the maximum', '300', '50', 'must not be above the maximum'],
+    ['a minimum with a point', '10.5', '400', 'Whole numbers only'],
+  ])('refuses %s before sending', async (_name, min, max, message) => {
+    const page = await typed('1.01', '500', min, max)
+    await page.locator('.advertise', { hasText: message }).waitFor()
+    await expect.poll(() => page.url()).toContain('/c2c/advertise')
+    expect(await sandbox.requests('otc/merchant/adv/release')).toHaveLength(0)
+    await page.context().close()
+  })
+})
+
 describe('managing adverts', () => {
   async function seeded(priceType: 1 | 2): Promise<string> {
     const { accounts } = await control<{ accounts: Array<{ bankInfoId: string }> }>(

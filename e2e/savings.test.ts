@@ -266,3 +266,49 @@ describe('the savings pages in both styles', () => {
     await page.context().close()
   })
 })
+
+describe('amounts typed key by key', () => {
+  /** Opens the USDT dialog of a kind from its list, its quota loaded. */
+  async function dialog(kind: 'current' | 'fixed'): Promise<Page> {
+    const page = await openPage(
+      `/wealthManagementList?type=${kind === 'current' ? 1 : 2}`,
+      `[data-test="${kind}-row-subscribe"]`,
+    )
+    const usdt = page.locator(`[data-test="${kind}-list"] tbody tr`).filter({ hasText: 'USDT' })
+    await usdt.first().locator(`[data-test="${kind}-row-subscribe"]`).click()
+    await page.locator(`[data-test="${kind}-dialog"]`).waitFor()
+    await until(
+      () => text(page, `${kind}-remain`),
+      (r) => !r.startsWith('--'),
+      'the quota',
+    )
+    return page
+  }
+
+  it.each([
+    // the field, what is typed, the purchase's amount (null: nothing sent, the field says why)
+    ['current', '1.5', 'purchaseAmount', '1.5'],
+    ['current', '1,5', 'purchaseAmount', '1.5'],
+    ['current', '0x10', 'purchaseAmount', null],
+    ['fixed', '2', 'purchaseHand', '2'],
+    ['fixed', '1.5', 'purchaseHand', null],
+  ] as const)('%s: %j buys %s %j', async (kind, keys, name, sent) => {
+    const page = await dialog(kind)
+    const box = field(page, kind === 'current' ? 'current-amount' : 'fixed-hands')
+    await box.pressSequentially(keys)
+    await sandbox.clearRequests()
+    const command = `finance/product/${kind === 'current' ? 'flexible' : 'fixed'}/purchase`
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      await tick(page, `${kind}-agree`)
+      await expect.poll(() => page.locator(`[data-test="${kind}-confirm"]`).isDisabled()).toBe(true)
+      expect(await sandbox.requests(command)).toHaveLength(0)
+    } else {
+      await agreeAndConfirm(page, kind)
+      await expect.poll(() => sandbox.requests(command)).toHaveLength(1)
+      const [request] = await sandbox.requests(command)
+      expect(request.body).toMatchObject({ [name]: sent })
+    }
+    await page.context().close()
+  })
+})

@@ -41,6 +41,7 @@ export const SHARED_KEYS: Readonly<Record<string, readonly string[]>> = {
   accountCoinTrade_341: ['AssetManagement', 'PersonSetting'],
   activity_004: ['BenefitsCenter', 'NFT', 'Otc', 'PersonSetting', 'utils'],
   activity_fifth_025: ['Activity', 'module'],
+  amountField_001: ['Otc', 'utils'],
   api_key_014: ['BenefitsCenter', 'IEO', 'Otc', 'module'],
   api_setting_011: ['ApiSetting', 'Financial', 'PreMarket'],
   api_setting_013: ['ApiSetting', 'Chargeback', 'Contract', 'PreMarket'],

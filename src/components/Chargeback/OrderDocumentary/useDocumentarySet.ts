@@ -6,7 +6,14 @@
 import { computed, reactive, ref, watch } from 'vue'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { cleanCopyModeInput, copyModeRefusal, type CopyModeRule } from '../rules/copyInputs'
+import {
+  cleanCopyModeInput,
+  copyModeAmountRule,
+  copyModeRefusal,
+  copyModeValue,
+  type CopyModeRule,
+} from '../rules/copyInputs'
+import { readAmount } from '@/utils/util/amountField'
 import type { DialogRequest } from '@/store/modules/chargeBackModule'
 import { send } from '@/utils/http'
 import { toDecimal } from '@/utils/util/decimal'
@@ -182,6 +189,13 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   }
 
   function modeRule(): CopyModeRule | null {
+    const rule = typedRule()
+    if (!rule) return null
+    const reading = readAmount(rule.value, copyModeAmountRule(form.copyModel, limits()))
+    return { ...rule, refusedKey: reading.value === '' ? reading.message : null }
+  }
+
+  function typedRule(): CopyModeRule | null {
     const s = setting.value
     switch (form.copyModel) {
       case '1':
@@ -210,7 +224,12 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     }
   }
 
-  const amountSent = () => (form.copyModel === '4' ? form.orderCopyAmount2 : form.orderCopyAmount)
+  const amountSent = () =>
+    form.copyModel === '4'
+      ? copyModeValue('4', form.orderCopyAmount2, limits())
+      : form.copyModel === '1'
+        ? copyModeValue('1', form.orderCopyAmount, limits())
+        : form.orderCopyAmount
   const leverSent = () => (form.leverModel === '3' ? form.lever : '')
 
   function showRiskPopup(): void {
@@ -261,7 +280,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
           ],
           copyModel: form.copyModel,
           orderCopyAmount: amountSent(),
-          copyRatio: form.copyRatio,
+          copyRatio: copyModeValue('2', form.copyRatio, limits()),
           leverModel: form.leverModel,
           lever: leverSent(),
           autoAddMargin: form.autoAddMargin,
@@ -295,7 +314,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
           lever: leverSent(),
           copyModel: form.copyModel,
           orderCopyAmount: amountSent(),
-          copyRatio: form.copyRatio,
+          copyRatio: copyModeValue('2', form.copyRatio, limits()),
           autoAddMargin: form.autoAddMargin,
           stopLossRatio: form.stopLossRatio,
           stopProfitRatio: form.stopProfitRatio,

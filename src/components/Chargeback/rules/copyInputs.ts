@@ -1,6 +1,7 @@
 // Cleaning of the copy settings' inputs as the user types: the copy-mode
 // amount, ratio and count, the risk-control fields and the stop-profit and
 // stop-loss fields of a follow, and their estimates. Pure text rules.
+import { readAmount, type AmountRule } from '@/utils/util/amountField'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -31,22 +32,32 @@ export interface CopyModeLimits {
 }
 
 /**
- * The cleaned input of a copy mode: 1 an amount cut to the USDT decimals,
- * 2 a ratio with one decimal, 4 a whole count; each capped at its maximum.
+ * The amount-field rule of a copy mode: 1 an amount cut to the USDT decimals,
+ * 2 a ratio with one decimal, 4 a whole count of contracts (a point is
+ * refused, never joined into the digits); each capped at its maximum.
  */
-export function cleanCopyModeInput(mode: string, text: unknown, limits: CopyModeLimits): string {
-  if (mode === '4') return capAt(digitsOnly(text), limits.maxOrderCopyNum)
-  const raw = digitsAndPoint(text)
-  if (mode === '2') return spliceDecimal(capAt(raw, limits.maxOrderCopyProportion), 1)
+export function copyModeAmountRule(mode: string, limits: CopyModeLimits): AmountRule {
+  if (mode === '4') return { decimals: 0, whole: true, max: limits.maxOrderCopyNum, above: 'cap' }
+  if (mode === '2') return { decimals: 1, max: limits.maxOrderCopyProportion, above: 'cap' }
   const decimals = Math.max(0, Math.floor(Number(limits.decimalPlaces)) || 0)
-  return spliceDecimal(capAt(raw, limits.maxOrderCopyAmount), decimals)
+  return { decimals, max: limits.maxOrderCopyAmount, above: 'cap' }
 }
+
+/** What the input of a copy mode shows after a change (a refused text stays as typed). */
+export const cleanCopyModeInput = (mode: string, text: unknown, limits: CopyModeLimits): string =>
+  readAmount(text, copyModeAmountRule(mode, limits)).text
+
+/** What the input of a copy mode sends: '' while it holds no amount. */
+export const copyModeValue = (mode: string, text: unknown, limits: CopyModeLimits): string =>
+  readAmount(text, copyModeAmountRule(mode, limits)).value
 
 export interface CopyModeRule {
   value: unknown
   min: unknown
   emptyKey: string
   belowKey: string
+  /** the rule's message key when the typed text is no amount of the mode */
+  refusedKey?: string | null
 }
 
 /** The refusal key of a copy mode's input at submission; '' when it passes. */
@@ -54,6 +65,7 @@ export function copyModeRefusal(rule: CopyModeRule | null): string {
   if (!rule) return ''
   const text = String(rule.value ?? '').trim()
   if (text === '') return rule.emptyKey
+  if (rule.refusedKey) return rule.refusedKey
   const value = toDecimal(text)
   const min = toDecimal(rule.min)
   if (value && min && value.lt(min)) return rule.belowKey

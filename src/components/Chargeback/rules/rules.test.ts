@@ -12,6 +12,7 @@ import {
 import {
   cleanCopyModeInput,
   copyModeRefusal,
+  copyModeValue,
   flagOn,
   litDots,
   riskMarginBlur,
@@ -41,16 +42,29 @@ describe('copy-mode inputs', () => {
     decimalPlaces: 2,
   }
   it.each([
-    ['1', '12.345.6a', '12.34'],
-    ['1', '.5', '0.5'],
-    ['1', '5000', '1000'],
-    ['2', '3.25', '3.2'],
-    ['2', '.5', '0.5'],
-    ['2', '12', '10'],
-    ['4', '5.5', '55'],
-    ['4', '99', '60'],
-  ])('mode %s: %s gives %s', (mode, typed, shown) => {
+    // mode, typed, shown, sent ('' nothing)
+    ['1', '12.345.6a', '12.345.6a', ''],
+    ['1', '12.345', '12.34', '12.34'],
+    ['1', '.5', '0.5', '0.5'],
+    ['1', '1.', '1.', '1'],
+    ['1', '1,5', '1.5', '1.5'],
+    ['1', '5000', '1000', '1000'],
+    ['1', '0x10', '0x10', ''],
+    ['2', '3.25', '3.2', '3.2'],
+    ['2', '.5', '0.5', '0.5'],
+    ['2', '12', '10', '10'],
+    ['4', '5.5', '5.5', ''],
+    ['4', '5', '5', '5'],
+    ['4', '1e2', '1e2', ''],
+    ['4', '99', '60', '60'],
+  ])('mode %s: %s shows %s and sends %j', (mode, typed, shown, sent) => {
     expect(cleanCopyModeInput(mode, typed, limits)).toBe(shown)
+    expect(copyModeValue(mode, typed, limits)).toBe(sent)
+  })
+
+  it('refuses at submission what the mode cannot take, with the rule’s message', () => {
+    const rule = { value: '5.5', min: 1, emptyKey: 'empty', belowKey: 'below' }
+    expect(copyModeRefusal({ ...rule, refusedKey: 'amountField_002' })).toBe('amountField_002')
   })
 
   it.each([

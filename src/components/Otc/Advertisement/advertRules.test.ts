@@ -7,6 +7,7 @@ import {
   newForm,
   paytimePlaceholder,
   priceBlur,
+  ratioTyped,
   releaseBody,
   shownFields,
   sideCheck,
@@ -57,6 +58,22 @@ const inputs = (over: Partial<VolumeInputs> = {}): VolumeInputs => ({
   availableAmount: '1000',
   coinPrecision: 4,
   ...over,
+})
+
+describe('the ratio typed key by key', () => {
+  it.each([
+    ['1.', '1.'],
+    ['-1.5', '-1.5'],
+    ['-', '-'],
+    ['1,25', '1.25'],
+    ['1.234', '1.23'],
+    ['1e2', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['+1', null],
+  ])('%j reads as %j', (typed, kept) => {
+    expect(ratioTyped(typed)).toBe(kept)
+  })
 })
 
 describe('advert quantity', () => {
@@ -127,7 +144,13 @@ describe('advert checks', () => {
       'min',
       'otcAdvertise_253',
     ],
-    ['minimum above maximum passes', { minCurrency: '600', maxCurrency: '500' }, 'min', null],
+    [
+      'minimum above maximum refused before sending',
+      { minCurrency: '600', maxCurrency: '500' },
+      'min',
+      'advertLimits_001',
+    ],
+    ['minimum at the maximum passes', { minCurrency: '500', maxCurrency: '500' }, 'min', null],
     ['price 0', { price: '' }, 'price', 'contract_045'],
     ['price above', { price: '9.5' }, 'price', 'otcAdvertise_243'],
     ['price below', { price: '5' }, 'price', 'otcAdvertise_244'],

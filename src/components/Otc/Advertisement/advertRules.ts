@@ -7,8 +7,10 @@ import BigNumber from 'bignumber.js'
 const D = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 export const RATIO_DECIMALS = 2
 
+/** A figure of the form; a text that is no number (a lone "-" while typing a ratio) counts as 0. */
 const num = (v: unknown): BigNumber => {
-  const n = new D(typeof v === 'string' && v.trim() === '' ? 0 : String(v ?? 0))
+  const text = typeof v === 'string' && v.trim() === '' ? '0' : String(v ?? 0)
+  const n = /^-?(\d+\.?\d*|\.\d+)$/.test(text) ? new D(text) : new D(NaN)
   return n.isFinite() ? n : new D(0)
 }
 
@@ -37,6 +39,20 @@ export function stepRatio(ratio: unknown, direction: 1 | -1): string {
       .toFixed(),
     RATIO_DECIMALS,
   )
+}
+
+const RATIO_TEXT = /^-?\d*(\.\d*)?$/
+
+/**
+ * The floating ratio as typed, on every change: a minus sign, digits and one
+ * point, cut after 2 decimals, a trailing point kept; null for a text that
+ * is no ratio (it stays as typed and is refused, never cleaned).
+ */
+export function ratioTyped(text: string): string | null {
+  const t = text.replace(/,/g, '.')
+  if (!RATIO_TEXT.test(t)) return null
+  const point = t.indexOf('.')
+  return point === -1 ? t : t.slice(0, point + 1 + RATIO_DECIMALS)
 }
 
 /** The fixed price as typed: below 0 becomes 0, then 2 decimals. */
@@ -215,6 +231,7 @@ export function checkField(
       if (!wholePositive(form.minCurrency)) return 'otcAdvertise_249'
       if (below(n, params.singleOrderMinAmount)) return 'otcAdvertise_251'
       if (above(n, params.singleOrderMaxAmount)) return 'otcAdvertise_250'
+      if (wholePositive(form.maxCurrency) && above(n, form.maxCurrency)) return 'advertLimits_001'
       const total = num(form.volume).times(price)
       if (below(total, params.singleOrderMinAmount)) return 'otcAdvertise_255'
       if (total.isLessThan(n)) return 'otcAdvertise_253'

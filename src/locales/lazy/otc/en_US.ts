@@ -226,4 +226,5 @@ export default {
   otcAdvertise_328: 'Advert frozen',
   otcAdvertise_331: 'Balance after',
   otc_order_011: 'Time',
+  advertLimits_001: 'The minimum per order must not be above the maximum',
 } as const satisfies Record<string, string>

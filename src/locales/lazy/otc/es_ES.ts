@@ -223,4 +223,5 @@ export default {
   otcAdvertise_328: 'Congelado por anuncio',
   otcAdvertise_331: 'Saldo posterior',
   otc_order_011: 'Fecha',
+  advertLimits_001: 'El mínimo por orden no puede superar el máximo',
 } as const satisfies Record<string, string>

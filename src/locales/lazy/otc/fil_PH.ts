@@ -227,4 +227,5 @@ export default {
   otcAdvertise_328: 'Naka-freeze para sa ad',
   otcAdvertise_331: 'Balanse pagkatapos',
   otc_order_011: 'Oras ng entry',
+  advertLimits_001: 'Hindi dapat lumampas sa maximum ang minimum bawat order',
 } as const satisfies Record<string, string>

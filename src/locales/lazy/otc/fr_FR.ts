@@ -224,4 +224,5 @@ export default {
   otcAdvertise_328: 'Gelé pour une annonce',
   otcAdvertise_331: 'Solde après',
   otc_order_011: 'Date',
+  advertLimits_001: 'Le minimum par ordre ne peut pas dépasser le maximum',
 } as const satisfies Record<string, string>

@@ -222,4 +222,5 @@ export default {
   otcAdvertise_328: '広告の凍結',
   otcAdvertise_331: '変動後残高',
   otc_order_011: '日時',
+  advertLimits_001: '1回あたりの最小額は最大額を超えられません',
 } as const satisfies Record<string, string>

@@ -224,4 +224,5 @@ export default {
   otcAdvertise_328: 'Congelado por anúncio',
   otcAdvertise_331: 'Saldo após',
   otc_order_011: 'Data',
+  advertLimits_001: 'O mínimo por ordem não pode ser superior ao máximo',
 } as const satisfies Record<string, string>

@@ -218,4 +218,5 @@ export default {
   otcAdvertise_328: 'ระงับเพื่อประกาศ',
   otcAdvertise_331: 'ยอดคงเหลือหลังรายการ',
   otc_order_011: 'เวลา',
+  advertLimits_001: 'ยอดขั้นต่ำต่อคำสั่งต้องไม่สูงกว่ายอดสูงสุด',
 } as const satisfies Record<string, string>

@@ -224,4 +224,5 @@ export default {
   otcAdvertise_328: 'İlan için donduruldu',
   otcAdvertise_331: 'Sonraki bakiye',
   otc_order_011: 'Tarih',
+  advertLimits_001: 'Emir başına en düşük tutar en yüksek tutarı aşamaz',
 } as const satisfies Record<string, string>

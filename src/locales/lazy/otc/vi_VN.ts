@@ -223,4 +223,5 @@ export default {
   otcAdvertise_328: 'Đóng băng cho quảng cáo',
   otcAdvertise_331: 'Số dư sau',
   otc_order_011: 'Thời gian',
+  advertLimits_001: 'Mức tối thiểu mỗi lệnh không được cao hơn mức tối đa',
 } as const satisfies Record<string, string>

@@ -218,4 +218,5 @@ export default {
   otcAdvertise_328: '广告冻结',
   otcAdvertise_331: '变动后余额',
   otc_order_011: '时间',
+  advertLimits_001: '单笔最小限额不能高于单笔最大限额',
 } as const satisfies Record<string, string>
