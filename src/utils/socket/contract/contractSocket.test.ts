@@ -91,7 +91,7 @@ describe('sending and the queue', () => {
     ])
   })
 
-  it('keeps a channel two equal records hold until the last one lets go', () => {
+  it('keeps a channel two equal records hold until the last one lets go', async () => {
     client.init(store)
     last().open()
     const a = depth()
@@ -103,6 +103,9 @@ describe('sending and the queue', () => {
     reconnect()
     expect(sent()).toEqual([subText(a)])
     client.unsubscribe(a)
+    // an unsubscription goes out at the end of the task
+    expect(sent()).toEqual([subText(a)])
+    await Promise.resolve()
     expect(sent()).toEqual([subText(a), JSON.stringify({ event: 'unsubscribe', params: a })])
     reconnect()
     expect(sent()).toEqual([])

@@ -21,6 +21,8 @@ let sockets: ReturnType<typeof fakeSockets>
 let hooks: { [K in keyof StreamHooks]-?: ReturnType<typeof vi.fn> }
 let stream: StreamConnection<Frame>
 const last = () => sockets.made[sockets.made.length - 1]
+/** The end of the task: the unsubscriptions of the task go out. */
+const taskEnd = () => Promise.resolve()
 
 beforeEach(() => {
   clock = new ManualClock(1_000_000)
@@ -46,22 +48,24 @@ describe('send rule', () => {
     expect(last().sent).toEqual(['{"sub":"a"}'])
   })
 
-  it('sends a channel once however often it is subscribed, and its unsubscription once', () => {
+  it('sends a channel once however often it is subscribed, and its unsubscription once', async () => {
     stream.connect()
     last().open()
     stream.send({ sub: 'a' })
     stream.send({ sub: 'a' })
     stream.send({ unsub: 'never' })
+    await taskEnd()
     expect(last().sent).toEqual(['{"sub":"a"}'])
     expect(stream.queue.entries()).toEqual([{ sub: 'a' }])
     stream.send({ unsub: 'a' })
     stream.send({ unsub: 'a' })
+    await taskEnd()
     expect(last().sent).toEqual(['{"sub":"a"}', '{"unsub":"a"}'])
     stream.send({ sub: 'a' })
     expect(last().sent).toEqual(['{"sub":"a"}', '{"unsub":"a"}', '{"sub":"a"}'])
   })
 
-  it('counts a named holder once however often it subscribes, and lets go of its own hold only', () => {
+  it('counts a named holder once however often it subscribes, and lets go of its own hold only', async () => {
     const panel = {}
     const table = {}
     stream.connect()
@@ -71,8 +75,10 @@ describe('send rule', () => {
     stream.send({ unsub: 'bal' }, {}) // a screen that never held it
     stream.send({ unsub: 'bal' }) // nor does an unnamed caller own a named hold
     stream.send({ unsub: 'bal' }, panel)
+    await taskEnd()
     expect(last().sent).toEqual(['{"sub":"bal"}'])
     stream.send({ unsub: 'bal' }, table)
+    await taskEnd()
     expect(last().sent).toEqual(['{"sub":"bal"}', '{"unsub":"bal"}'])
   })
 
@@ -95,12 +101,13 @@ describe('send rule', () => {
     expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"bal"}', '{"sub":"orders"}'])
   })
 
-  it('re-sends the held spelling after an unsubscription of another letter case', () => {
+  it('re-sends the held spelling after an unsubscription of another letter case', async () => {
     stream.connect()
     last().open()
     stream.send({ sub: 'm.BTC' })
     stream.send({ sub: 'm.btc' })
     stream.send({ unsub: 'm.btc' })
+    await taskEnd()
     expect(last().sent).toEqual([
       '{"sub":"m.BTC"}',
       '{"sub":"m.btc"}',
@@ -108,6 +115,88 @@ describe('send rule', () => {
       '{"sub":"m.BTC"}',
     ])
   })
+
+  it.each([
+    ['a hand-over from one holder to the next', ['unsub', 'sub']],
+    ['a screen rebuilt in one task', ['unsub', 'sub', 'unsub', 'sub']],
+  ])('%s keeps the channel in force without a frame', async (_what, steps) => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'kline' })
+    for (const step of steps) stream.send(step === 'sub' ? { sub: 'kline' } : { unsub: 'kline' })
+    await taskEnd()
+    expect(last().sent).toEqual(['{"sub":"kline"}'])
+    expect(stream.queue.entries()).toEqual([{ sub: 'kline' }])
+  })
+
+  it('a channel let go leaves before a new channel goes out, as it was asked', () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'BTC.depth' })
+    stream.send({ sub: 'kline' })
+    // a pair change hands the chart over and moves the book to another pair, in one task
+    stream.send({ unsub: 'kline' })
+    stream.send({ unsub: 'BTC.depth' })
+    stream.send({ sub: 'kline' })
+    stream.send({ sub: 'ETH.depth' })
+    expect(last().sent).toEqual([
+      '{"sub":"BTC.depth"}',
+      '{"sub":"kline"}',
+      '{"unsub":"BTC.depth"}',
+      '{"sub":"ETH.depth"}',
+    ])
+  })
+
+  it('unsubscribes a record as it was when let go, though its screen changes it right after', async () => {
+    stream.connect()
+    last().open()
+    const record: Frame = { sub: 'BTC.depth' }
+    stream.send(record)
+    const leaving: Frame = { unsub: 'BTC.depth' }
+    stream.send(leaving)
+    leaving.unsub = 'ETH.depth'
+    await taskEnd()
+    expect(last().sent).toEqual(['{"sub":"BTC.depth"}', '{"unsub":"BTC.depth"}'])
+  })
+
+  it('a channel let go and not taken again by the end of the task is unsubscribed once', async () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'kline' })
+    stream.send({ sub: 'marks' })
+    stream.send({ unsub: 'kline' })
+    stream.send({ unsub: 'marks' })
+    stream.send({ sub: 'marks' })
+    expect(last().sent).toEqual(['{"sub":"kline"}', '{"sub":"marks"}'])
+    await taskEnd()
+    expect(last().sent).toEqual(['{"sub":"kline"}', '{"sub":"marks"}', '{"unsub":"kline"}'])
+    // subscribed again in a later task: it goes out again
+    stream.send({ sub: 'kline' })
+    expect(last().sent.at(-1)).toBe('{"sub":"kline"}')
+  })
+
+  it.each([
+    ['a close', (s: { drop(): void }) => s.drop()],
+    ['silence past the idle limit', () => clock.advance(30_000)],
+  ])(
+    'after %s the replay and a screen handing its channels over send each one once',
+    async (_what, end) => {
+      const chart = { hold: {} }
+      stream.connect()
+      last().open()
+      stream.send({ sub: 'kline' }, chart.hold)
+      stream.send({ sub: 'marks' }, chart.hold)
+      end(last())
+      clock.advance(2_000)
+      last().open()
+      // the chart reloads its history after the outage and hands its channels over
+      const next = {}
+      for (const c of ['kline', 'marks']) stream.send({ unsub: c }, chart.hold)
+      for (const c of ['kline', 'marks']) stream.send({ sub: c }, next)
+      await taskEnd()
+      expect(last().sent).toEqual(['{"sub":"kline"}', '{"sub":"marks"}'])
+    },
+  )
 
   it('an unsubscription while connecting removes the channel and sends nothing', () => {
     stream.connect()

@@ -53,6 +53,13 @@ export class StreamConnection<F> {
   private resends = new Map<string, number>()
   /** Channels subscribed on the present connection. */
   private live = new Set<string>()
+  /**
+   * Unsubscriptions of this task, by channel, as written when they were
+   * asked (a screen may change its record in place afterwards): sent at the
+   * end of the task unless a holder took the channel again.
+   */
+  private leaving = new Map<string, { text: string }>()
+  private leavingFlush = false
   private stopped = false
 
   private readonly clock: Clock
@@ -107,7 +114,10 @@ export class StreamConnection<F> {
    * connection (so a change made while it is down is replayed correctly).
    * While the connection is open a subscription goes out only when its
    * channel is not in force on this connection yet, however many holders
-   * ask for it, and an unsubscription only when the last holder let go.
+   * ask for it, and an unsubscription only when the last holder let go and
+   * no holder has taken the channel again by the end of the task (a screen
+   * that hands a channel over from one of its holds to the next, or that is
+   * rebuilt, keeps it in force without a frame).
    * `holder` names who holds the channel (see the queue).
    */
   send(frame: F, holder?: object): void {
@@ -118,14 +128,16 @@ export class StreamConnection<F> {
         // A screen's own subscription starts the channel's re-send count anew.
         this.resends.delete(meaning.channel.toLowerCase())
         if (meaning.channel === '') this.transmit(frame)
-        else if (!this.live.has(meaning.channel) && this.transmit(frame)) {
-          this.live.add(meaning.channel)
+        else if (!this.live.has(meaning.channel)) {
+          // what was let go before this subscription leaves before it, as it was asked
+          this.flushLeaving()
+          if (this.transmit(frame)) this.live.add(meaning.channel)
         }
         return
       case 'unsubscribe':
         if (change !== 'removed') return
         this.resends.delete(meaning.channel.toLowerCase())
-        this.unsubscribed(frame, meaning.channel)
+        this.leave(frame, meaning.channel)
         return
       default:
         this.transmit(frame)
@@ -167,8 +179,12 @@ export class StreamConnection<F> {
 
   /** Sends a frame on the open connection; false when there is none. */
   private transmit(frame: F): boolean {
+    return this.transmitText(this.serialize(frame))
+  }
+
+  private transmitText(text: string): boolean {
     if (!this.socket || this.socket.readyState !== OPEN) return false
-    this.socket.send(this.serialize(frame))
+    this.socket.send(text)
     return true
   }
 
@@ -181,15 +197,35 @@ export class StreamConnection<F> {
     return meaning.kind === 'subscribe' ? meaning.channel : ''
   }
 
+  /** Sends the unsubscription at the end of the task, unless a holder takes the channel again. */
+  private leave(frame: F, channel: string): void {
+    this.leaving.set(channel, { text: this.serialize(frame) })
+    if (this.leavingFlush) return
+    this.leavingFlush = true
+    queueMicrotask(() => {
+      this.leavingFlush = false
+      this.flushLeaving()
+    })
+  }
+
+  /** Sends the waiting unsubscriptions of the channels no holder has taken again. */
+  private flushLeaving(): void {
+    const leaving = [...this.leaving]
+    this.leaving.clear()
+    for (const [name, left] of leaving) {
+      if (this.queue.holders(name) === 0) this.unsubscribed(left.text, name)
+    }
+  }
+
   /**
    * The last holder let go: the unsubscription goes out. The stream drops
    * every spelling of the channel at once, so a spelling that differs only in
    * letter case and is still held is subscribed again right after.
    */
-  private unsubscribed(frame: F, channel: string): void {
+  private unsubscribed(text: string, channel: string): void {
     for (const name of [...this.live])
       if (name.toLowerCase() === channel.toLowerCase()) this.live.delete(name)
-    if (!this.transmit(frame)) return
+    if (!this.transmitText(text)) return
     for (const kept of this.queue.subscriptionsOf(channel)) this.transmitSubscription(kept)
   }
 
