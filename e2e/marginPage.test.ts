@@ -473,6 +473,41 @@ describe('the borrow and repay dialog', () => {
     await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe(borrowed)
   })
 
+  it.each([
+    // keys, repaid (null: nothing sent, the message shows)
+    ['0.001', '0.001'],
+    ['0x10', null],
+  ])('repaying %j typed key by key repays exactly that, or nothing', async (keys, repaid) => {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
+    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+    await amount.pressSequentially('0.002')
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
+
+    await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+    await amount.pressSequentially(keys)
+    await expect.poll(() => amount.inputValue()).toBe(keys)
+    if (repaid === null) {
+      await page.locator('.pop-borrow-repay [data-test="amount-message"]').waitFor()
+      expect(await sandbox.requests('margin/cross/repay')).toEqual([])
+      await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
+      return
+    }
+    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    const [sent] = await sandbox.answered('margin/cross/repay')
+    expect(sent.body).toMatchObject({ repayAmount: repaid })
+    // what is left is the debt less the amount typed, never the whole debt repaid
+    await expect
+      .poll(async () => new BigNumber(await crossBorrowed(signedIn.token, 'BTC')).toFixed())
+      .toBe(new BigNumber('0.002').minus(repaid).toFixed())
+  })
+
   it('an amount above the maximum borrowable is capped with a notice, and the cap is what is borrowed', async () => {
     const signedIn = await sandbox.session(PLAIN)
     const page = await openMargin({ path: '/assetManagement/margin', signedIn })
