@@ -1,6 +1,8 @@
 // A sandbox started the way `npm run sandbox` starts it (from its run folder)
 // restarts on the same port while the client stays open: the page, which
-// keeps the public key it got at its start, still signs in.
+// keeps the public key it got at its start, still signs in; and a contract
+// page open across the restart stays signed in with the same balance,
+// positions and orders, which the run folder kept.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -10,6 +12,7 @@ import { startFromRunFolder } from '../sandbox/startup'
 import { serveBuildFor } from './support/buildServer'
 import { storeValue } from './support/pageStore'
 import { PLAIN, sandboxControl } from './support/sandboxControl'
+import { until } from './support/until'
 import { sharedBrowser } from './support/sharedBrowser'
 
 const runDir = mkdtempSync(join(tmpdir(), 'sandbox-run-'))
@@ -49,6 +52,75 @@ describe('a sandbox restart under an open client', () => {
     const logins = await sandboxControl(sandbox.origin).requests('v3/login')
     expect(logins.map((call) => call.answerCode)).not.toContain(40002)
     expect(logins.at(-1)).toMatchObject({ answerCode: 200, verified: true })
+    await page.context().close()
+  })
+
+  it('keeps the contract page signed in with the same balance, positions and orders', async () => {
+    const page = await (
+      await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    ).newPage()
+    await page.goto(`${client.origin}/login`)
+    const field = (name: string) =>
+      page.locator(`input[data-test="${name}"], [data-test="${name}"] input`)
+    await field('login-name').fill(PLAIN)
+    await field('login-pwd').fill('Sandbox-Plain-1')
+    await page.locator('[data-test="login-submit"]').click()
+    await expect.poll(() => storeValue(page, 'isLogin'), { timeout: 15_000 }).toBe(true)
+
+    // a resting order of the user's, and prices held so the figures stay put
+    const control = () => sandboxControl(sandbox.origin)
+    const hold = () =>
+      control().stream('contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+    await hold()
+    const session = await control().session(PLAIN)
+    const placed = await fetch(
+      `${sandbox.origin}/swap/v1/perpetual/products/BTCUSDT/batch-order?lang=en_US&platform=1&token=${session.token}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([{ side: 'open_long', type: 10, price: '50000', amount: 1 }]),
+      },
+    )
+    expect(((await placed.json()) as { code: number }).code).toBe(200)
+
+    await page.goto(`${client.origin}/contract/exchange/btcusdt`)
+    const balance = page.locator('.contract-exchange .order-account__balance').first()
+    const positions = page.locator('[data-test="position-row"]')
+    const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
+    const shown = async () => ({
+      balance: (await balance.innerText()).trim(),
+      positions: await positions.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key'))),
+      orders: await orders.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id'))),
+    })
+    await until(
+      () => balance.innerText(),
+      (t) => /\d/.test(t),
+      'the balance',
+    )
+    await until(
+      () => positions.count(),
+      (n) => n > 0,
+      'the held positions',
+    )
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    await until(
+      () => orders.count(),
+      (n) => n > 0,
+      'the open order',
+    )
+    const before = await shown()
+
+    const { port } = sandbox
+    await sandbox.close()
+    sandbox = await start(port)
+    await hold()
+    // still on the contract page after the page noticed, signed in, and showing the same
+    await new Promise((resolve) => setTimeout(resolve, 3000))
+    expect(new URL(page.url()).pathname).toBe('/contract/exchange/btcusdt')
+    expect(await storeValue(page, 'isLogin')).toBe(true)
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(before)
+    const calls = await sandboxControl(sandbox.origin).requests('v1/perpetual/position/list')
+    expect(calls.map((c) => c.answerCode)).not.toContain(401)
     await page.context().close()
   })
 })

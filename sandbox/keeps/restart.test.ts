@@ -103,6 +103,8 @@ describe('a restart on the same run folder', () => {
     await sandbox.restart()
     expect(await whatTheUserHas(token)).toEqual(before)
     expect(lines).toEqual([])
+    // the kept file names the session by a digest, never by its token
+    expect(readFileSync(join(dir, KEPT_FILE), 'utf8')).not.toContain(token)
     // and what the user does next goes on from there
     const cancel = await sandbox.get(
       'trade/cny_cancel',

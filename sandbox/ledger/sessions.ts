@@ -1,6 +1,6 @@
 // Sign-in sessions: a random token per sign-in, valid for a fixed time. The
 // gateways find the signed-in user of a call through `userForToken`.
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { userById, type User } from './users'
 import { keep, refill } from '../keeps/registry'
 
@@ -12,7 +12,9 @@ interface Session {
   expiresAt: number
 }
 
+/** By the token's SHA-256, so what a restart keeps on disk names no token itself. */
 const sessions = new Map<string, Session>()
+const keyOf = (token: string) => createHash('sha256').update(token).digest('base64url')
 /** When each user last signed in, milliseconds. */
 const signedInAt = new Map<string, number>()
 
@@ -33,7 +35,7 @@ export interface OpenedSession {
 export function openSession(user: User, now = Date.now()): OpenedSession {
   const token = randomBytes(24).toString('base64url')
   const expiresAt = now + SESSION_TTL_MS
-  sessions.set(token, { userId: user.id, expiresAt })
+  sessions.set(keyOf(token), { userId: user.id, expiresAt })
   signedInAt.set(user.id, now)
   return { token, userId: user.id, expiresAt }
 }
@@ -41,10 +43,10 @@ export function openSession(user: User, now = Date.now()): OpenedSession {
 /** The user a token signs in, or null for an unknown, ended or expired token. */
 export function userForToken(token: unknown, now = Date.now()): User | null {
   if (typeof token !== 'string' || token === '') return null
-  const session = sessions.get(token)
+  const session = sessions.get(keyOf(token))
   if (!session) return null
   if (now >= session.expiresAt) {
-    sessions.delete(token)
+    sessions.delete(keyOf(token))
     return null
   }
   return userById(session.userId) ?? null
@@ -56,12 +58,12 @@ export function lastSignInOf(userId: string): number {
 }
 
 export function closeSession(token: string): void {
-  sessions.delete(token)
+  sessions.delete(keyOf(token))
 }
 
 /** Ends every session of the user (a new login password, a deleted account). */
 export function closeSessionsOf(userId: string): void {
-  for (const [token, session] of sessions) if (session.userId === userId) sessions.delete(token)
+  for (const [key, session] of sessions) if (session.userId === userId) sessions.delete(key)
 }
 
 /** Ends every session (the control endpoint's reset). */
