@@ -32,11 +32,11 @@ export const budgets: PageBudget[] = [
     goal: 250,
   },
   { path: '/trade/btc_usdt', content: market, jsGzip: 375, goal: 350, cssGzip: 100 },
-  { path: '/contract/exchange/btcusdt', content: market, jsGzip: 530, goal: 400, cssGzip: 100 },
+  { path: '/contract/exchange/btcusdt', content: market, jsGzip: 470, goal: 400, cssGzip: 100 },
   {
     path: '/simulation/exchange/f_btcf_usdt',
     content: market,
-    jsGzip: 530,
+    jsGzip: 470,
     goal: 400,
     cssGzip: 100,
   },

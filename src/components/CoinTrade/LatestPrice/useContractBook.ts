@@ -8,6 +8,7 @@
 // An orderbook answer for a contract the pane has left (or after it closed)
 // is dropped: it would feed another contract's prices to the order form.
 
+import { holdMarketFirst } from '../frame/marketFirst'
 import {
   computed,
   markRaw,
@@ -69,6 +70,8 @@ export function useContractBook(profile: ContractProfile): ContractBook {
   let open = true
   const snapshotListeners: Array<() => void> = []
   const loadListeners: Array<() => void> = []
+  // the page builds the panes around the book once it has shown its first snapshot
+  const shownFirst = holdMarketFirst()
 
   const setUnit = () => (unit.value = paneUnit(mod(), contract()))
 
@@ -93,6 +96,7 @@ export function useContractBook(profile: ContractProfile): ContractBook {
     if (best.firstBuyPrice !== held?.firstBuyPrice || best.firstSellPrice !== held?.firstSellPrice)
       store.commit(profile.mutations.bestPrices, best)
     for (const listener of snapshotListeners) listener()
+    shownFirst()
   }
 
   function unsubscribe(code: string): void {

@@ -76,6 +76,34 @@ describe('the market first', () => {
     expect(built()).toBe(true)
   })
 
+  it('keeps waiting for a market pane that takes its hold before that frame', async () => {
+    // a chart whose code came in just as the book had drawn
+    const { releases, present, built } = openPage(1)
+    releases[0]()
+    present.value = 2
+    await nextTick()
+    nextFrame()
+    vi.advanceTimersByTime(0)
+    await nextTick()
+    expect(built()).toBe(false)
+    releases[1]()
+    nextFrame()
+    vi.advanceTimersByTime(0)
+    await nextTick()
+    expect(built()).toBe(true)
+  })
+
+  it('still builds them after a while when a late market pane never draws', async () => {
+    const { releases, present, built } = openPage(1)
+    releases[0]()
+    present.value = 2
+    await nextTick()
+    nextFrame()
+    vi.advanceTimersByTime(MARKET_FIRST_MS)
+    await nextTick()
+    expect(built()).toBe(true)
+  })
+
   it('builds them at once on a page without market panes', async () => {
     const { built } = openPage(0)
     await nextTick()

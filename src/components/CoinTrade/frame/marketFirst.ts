@@ -33,16 +33,18 @@ export function provideMarketFirst(): Readonly<Ref<boolean>> {
   const shown = ref(false)
   let holds = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  let task: ReturnType<typeof setTimeout> | undefined
   let frame = 0
   let open = true
   const show = () => {
     clearTimeout(timer)
     if (open) shown.value = true
   }
-  // after the frame that draws the market, in a task of its own
+  // after the frame that draws the market, in a task of its own, unless a
+  // pane has taken a hold meanwhile (a chart whose code has just come in)
   const showAfterFrame = () => {
     frame = requestAnimationFrame(() => {
-      timer = setTimeout(show, 0)
+      task = setTimeout(() => holds === 0 && show(), 0)
     })
   }
   provide(marketFirstKey, {
@@ -66,6 +68,7 @@ export function provideMarketFirst(): Readonly<Ref<boolean>> {
   onBeforeUnmount(() => {
     open = false
     clearTimeout(timer)
+    clearTimeout(task)
     cancelAnimationFrame(frame)
   })
   return readonly(shown)

@@ -2,14 +2,16 @@
 // layout names a slot for the order form, the account panel, the positions
 // tables and the chart block, and shows the pane registered here unless the
 // slot is filled by the caller (tests). A slot without a pane yet shows an
-// empty block of its size.
+// empty block of its size. The chart comes with the page; the panes around
+// the market are chunks of their own, fetched once the market has drawn.
 
-import type { Component } from 'vue'
-import ProfessionalExchange from '../Professional/Exchange.vue'
-import BasicExchange from '../Basic/BasicExchange.vue'
-import Assets from '../Assets/Assets.vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import ChartBlock from '../KlineModule/ChartBlock.vue'
-import TableIndex from '../TableIndex.vue'
+
+const BasicExchange = defineAsyncComponent(() => import('../Basic/BasicExchange.vue'))
+const ProfessionalExchange = defineAsyncComponent(() => import('../Professional/Exchange.vue'))
+const Assets = defineAsyncComponent(() => import('../Assets/Assets.vue'))
+const TableIndex = defineAsyncComponent(() => import('../TableIndex.vue'))
 
 export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
 
