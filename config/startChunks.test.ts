@@ -31,6 +31,7 @@ describe('the start of the page', () => {
     ['/node_modules/vue/index.js', 'libraries'],
     ['/src/app.ts', 'start'],
     ['/src/store.ts', 'start'],
+    ['/src/main.ts', null],
     ['/src/page.ts', null],
     ['/node_modules/charts/index.js', null],
   ])('puts %s into %s', (id, chunk) => {

@@ -32,7 +32,9 @@ export function startChunkGroups(entry: string) {
   const inStart = (id: string, graph: ModuleGraph): boolean => {
     let closure = closures.get(graph)
     if (!closure) closures.set(graph, (closure = staticClosure(entry, graph)))
-    return closure.has(id)
+    // the entry stays in its own file: its body mounts the page, and a probe
+    // page that shares the start's modules must not run it
+    return id !== entry && closure.has(id)
   }
   return [
     {
