@@ -168,7 +168,8 @@ describe('the withdrawal amount as typed, key by key', () => {
       await typeChain(page, keys)
       await expect.poll(() => field(page, 'extract-amount').inputValue()).toBe(keys)
       await page.locator('[data-test="extract-chain"] [data-test="amount-message"]').waitFor()
-      await page.locator('[data-test="extract-submit"]').click()
+      await expect.poll(() => page.locator('[data-test="extract-submit"]').isDisabled()).toBe(true)
+      await page.locator('[data-test="extract-submit"]').click({ force: true })
       await expect
         .poll(() => page.locator('[data-test="withdraw-confirm"]').isVisible())
         .toBe(false)
