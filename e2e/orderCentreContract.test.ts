@@ -203,6 +203,8 @@ describe('conditional orders and the margin log', () => {
       (n) => n === 1,
       'the margin change',
     )
+    // the kind reads as its text, never as the code the record carries
+    expect((await page.locator('[data-test="log-kind"]').innerText()).trim()).toBe('Add margin')
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.locator('[data-test="export"]').click(),

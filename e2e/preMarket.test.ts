@@ -185,6 +185,29 @@ describe('posting and filling', () => {
     await filler.context().close()
   })
 
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('names each book’s action and fill dialog with a capitalised side (%s)', async (_n, style) => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr', PLAIN, style)
+    for (const [tab, side] of [
+      ['1', 'Buy'],
+      ['2', 'Sell'],
+    ]) {
+      await page.locator(`[data-test="pm-tab-${tab}"]`).click()
+      const fill = bodyRows(page, `pm-book-${tab}`).first().locator('[data-test="pm-book-fill"]')
+      await expect.poll(async () => (await fill.innerText()).trim()).toBe(side)
+      await fill.click()
+      const dialog = page.locator('[data-test="pm-fill-dialog"]')
+      await expect
+        .poll(async () => (await dialog.locator('.el-dialog__title').innerText()).trim())
+        .toBe(side)
+      await dialog.locator('.el-dialog__headerbtn').click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+    await page.context().close()
+  })
+
   it('shows the balance error, and the transfer dialog and back updates the figures', async () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)

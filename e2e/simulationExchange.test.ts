@@ -39,6 +39,21 @@ async function openDemo(layout: 1 | 3, extra: Record<string, string> = {}) {
 }
 
 describe('the demo trading page', () => {
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('shows its play money without a transfer control (%s)', async (_n, style) => {
+    const { page } = await openDemo(3, { settings: styleSettings(style) })
+    const balance = page.locator('[data-test="order-balance"]').first()
+    await until(
+      () => balance.innerText(),
+      (t) => /\d|--/.test(t),
+      'the play-money balance',
+    )
+    expect(await page.locator('[data-open="transfer"]').count()).toBe(0)
+    expect(await page.locator('.order-account__transfer').count()).toBe(0)
+  })
+
   it.each([1, 3] as const)(
     'layout %s is live on the demo market with env 1 on lists, accounts and subscriptions',
     async (layout) => {

@@ -242,6 +242,13 @@ describe('the demo records after trades', () => {
     await page.keyboard.press('Escape')
 
     await tab(page, 6, '[data-test="fill-row"]')
+    // the quantity column says what it holds
+    await expect
+      .poll(async () =>
+        (await page.locator('[data-test="fills"] th').allInnerTexts()).map((t) => t.trim()),
+      )
+      .toContain('Quantity')
+    expect(await page.getByText('Repays the base coin as the order fills').count()).toBe(0)
     await page.locator('[data-test="fill-row"] [data-test="fee"]').first().click()
     await page.locator('[data-test="fee-explanation"]').waitFor()
     await page.keyboard.press('Escape')

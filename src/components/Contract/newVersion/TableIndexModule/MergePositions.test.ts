@@ -14,6 +14,7 @@ import { contractProfile } from '../../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../../demoProfile'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
 
 type Rec = Record<string, unknown>
 const sendMock = vi.mocked(send)
@@ -81,5 +82,28 @@ describe('merging positions', () => {
     const [call] = sendMock.mock.calls.map(([o]) => o as SendOptions)
     expect(call.command).toBe(`v1/${own}/position/BTCUSDT/merge`)
     expect(call.params).toEqual(['1', '2'])
+  })
+
+  it('heads the margin column "Margin" and says the positions were merged', async () => {
+    const profile = contractProfile()
+    const store = orderTestStore()
+    mount(MergePositions, {
+      props: { profile, data: { long: [position('1'), position('2')], short: [] } },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const heads = [...document.querySelectorAll('.merge-positions__table th')].map((th) =>
+      th.textContent?.trim(),
+    )
+    expect(heads).toContain('Margin')
+    expect(heads).not.toContain('Trial funds')
+    for (const box of document.querySelectorAll<HTMLInputElement>('[data-test="merge-tick"]')) {
+      box.checked = true
+      box.dispatchEvent(new Event('change'))
+    }
+    document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
+    await flushPromises()
+    expect(vi.mocked(show)).toHaveBeenCalledWith('contractAction_006', 1)
   })
 })
