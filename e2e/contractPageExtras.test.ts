@@ -160,12 +160,21 @@ describe('the contract page at 1440 × 900', () => {
     ['light', '2'],
   ] as const
 
-  it.each(STYLES)(
-    'signed out, nothing floats over the book or the form (%s)',
-    async (_name, style) => {
+  it.each(
+    STYLES.flatMap(([name, style]) =>
+      (
+        [
+          [3, '.layout-pro__form'],
+          [1, '.layout-normal__form'],
+        ] as const
+      ).map(([layout, form]) => ({ name, style, layout, form })),
+    ),
+  )(
+    'signed out, nothing floats over the book or the form (layout $layout, $name)',
+    async ({ style, layout, form }) => {
       await sandbox.reset()
       const { page } = await open({
-        layout: 3,
+        layout,
         viewport: { width: 1440, height: 900 },
         extra: { settings: styleSettings(style) },
       })
@@ -173,9 +182,15 @@ describe('the contract page at 1440 × 900', () => {
       await page.waitForTimeout(400)
       expect(await page.locator('[data-lightning]').count()).toBe(0)
       const popup = (await page.locator('[data-test="notice-message"]').boundingBox())!
-      for (const pane of ['.book-trades', '.layout-pro__form .contract-exchange__types']) {
-        const box = (await page.locator(pane).first().boundingBox())!
-        expect(overlaps(popup, box), pane).toBe(false)
+      const book = (await page.locator('.book-trades').first().boundingBox())!
+      expect(overlaps(popup, book), 'the book').toBe(false)
+      // no control of the order form lies under it
+      const controls = page.locator(`${form} button:visible, ${form} input:visible`)
+      expect(await controls.count()).toBeGreaterThan(3)
+      for (const control of await controls.all()) {
+        const box = await control.boundingBox()
+        if (box)
+          expect(overlaps(popup, box), await control.evaluate((e) => e.outerHTML)).toBe(false)
       }
     },
   )
