@@ -132,6 +132,35 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
+  it.each([
+    // typed key by key, the boxes bought (null: nothing sent, the field says why)
+    ['2', '2'],
+    ['1.5', null],
+    ['0x10', null],
+    ['-1', null],
+  ])('a box quantity typed as %j buys %j', async (keys, sent) => {
+    const page = await openPage(
+      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
+      '[data-test="launch"][data-phase="2"]',
+    )
+    const box = page
+      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+      .first()
+    await box.pressSequentially(keys)
+    await expect.poll(() => box.inputValue()).toBe(keys)
+    await page.locator('[data-test="launch-buy"]').click()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      await expect.poll(() => page.locator('[data-test="buy-total"]').isVisible()).toBe(false)
+      expect(await sandbox.requests('nft/igo/purchase')).toHaveLength(0)
+    } else {
+      await page.locator('[data-test="buy-confirm"]').click()
+      const [request] = await sandbox.answered('nft/igo/purchase')
+      expect(request.bizData).toMatchObject({ quantity: sent })
+    }
+    await page.context().close()
+  })
+
   it("refuses a box purchase above what is left to buy with the server's message and keeps the form", async () => {
     const before = await spotUsdt(PLAIN)
     const path = `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`

@@ -130,6 +130,30 @@ describe('a token page', () => {
 })
 
 describe('posting and filling', () => {
+  it.each([
+    // price and quantity typed key by key, what the post carries (null: nothing sent)
+    ['1,5', '100', { price: '1.5', quantity: '100' }],
+    ['1.5', '100.5', { price: '1.5', quantity: '100.5' }],
+    ['1.5', '0x10', null],
+    ['-1', '100', null],
+  ])('a post typed as %j × %j sends %j', async (price, quantity, sent) => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
+    await openPost(page)
+    await priceBox(page).fill('')
+    await priceBox(page).pressSequentially(price)
+    await quantityBox(page).pressSequentially(quantity)
+    if (sent === null) {
+      await page.locator('[data-test="pm-post-dialog"] [data-test="amount-message"]').waitFor()
+      await page.locator('[data-test="pm-post-submit"]').click({ force: true })
+      expect(await sandbox.requests('premarket/trade/post-order')).toHaveLength(0)
+    } else {
+      await page.locator('[data-test="pm-post-submit"]').click()
+      const [posted] = await sandbox.answered('premarket/trade/post-order')
+      expect(posted.body).toMatchObject(sent)
+    }
+    await page.context().close()
+  })
+
   it('posts a buy that freezes value plus fee, and a second user fills part of it', async () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)

@@ -33,7 +33,10 @@ export function useLaunchDetail(igoType: '1' | '2') {
   const route = useRoute()
   const router = useRouter()
   const record = shallowRef<IgoDetail>({})
+  /** what the quantity box shows */
   const buyModel = ref('')
+  /** the quantity a purchase carries: '' while the box holds none */
+  const buyValue = ref('')
   const available = ref('')
   const buyVisible = ref(false)
   const newest = newestRequest()
@@ -85,13 +88,18 @@ export function useLaunchDetail(igoType: '1' | '2') {
     }
   }
 
-  const minus = () => (buyModel.value = stepDown(buyModel.value))
-  const plus = () => (buyModel.value = stepUp(buyModel.value, inputMax.value))
+  /** Puts a quantity in the box: what it shows, and what a purchase would carry. */
+  function setQuantity(shown: string, value = shown): void {
+    buyModel.value = shown
+    buyValue.value = value
+  }
+  const minus = () => setQuantity(stepDown(buyValue.value))
+  const plus = () => setQuantity(stepUp(buyValue.value, inputMax.value))
 
   function refusal(): string | undefined {
     return purchaseRefusal({
       phase: activeStep.value,
-      quantity: buyModel.value,
+      quantity: buyValue.value,
       limit: inputMax.value,
       price: record.value.price,
       available: available.value,
@@ -116,7 +124,7 @@ export function useLaunchDetail(igoType: '1' | '2') {
         command: 'nft/igo/purchase',
         params: {
           igoId,
-          quantity: buyModel.value,
+          quantity: buyValue.value,
           smsCode: codes.mobileValidCode,
           emailCode: codes.mailValidCode,
           googleCode: codes.googleValidCode,
@@ -159,6 +167,8 @@ export function useLaunchDetail(igoType: '1' | '2') {
     inputMax,
     buyPlaceholder,
     buyModel,
+    buyValue,
+    setQuantity,
     available,
     buyVisible,
     busy: computed(() => confirming.value || sending.value),

@@ -2,6 +2,7 @@
 // boundaries and the clock, what the countdown runs to, the purchase limit,
 // the quantity steppers and the whole-number filter of box quantities.
 import BigNumber from 'bignumber.js'
+import { readAmount, type AmountReading } from '@/utils/util/amountField'
 
 export interface IgoTimes {
   prepareStartTime?: unknown
@@ -85,25 +86,21 @@ export function stepUp(current: string, limit: number): string {
   return quantity(current).isLessThan(limit - 1) ? n.toFixed() : String(limit)
 }
 
-/** What the box quantity input keeps of a typed text: digits only, no leading zeros, at most the limit. */
-export function boxQuantity(typed: string, limit: number): string {
-  const digits = typed.replace(/[^0-9]/g, '')
-  if (digits === '') return ''
-  const n = new BigNumber(digits)
-  return n.isGreaterThan(limit) ? String(limit) : n.toFixed()
-}
+/**
+ * The box quantity input by the amount-field rule: whole boxes (a point or any
+ * other character is refused, never dropped), capped at the limit with a notice.
+ */
+export const boxReading = (typed: string, limit: number): AmountReading =>
+  readAmount(typed, { decimals: 0, whole: true, max: limit, above: 'cap' })
 
-/** The token quantity input: digits and one point, at most `precision` decimals, at most the limit. */
-export function tokenQuantity(typed: string, limit: number, precision: number): string {
-  const cleaned = typed.replace(/[^0-9.]/g, '')
-  const [whole, ...rest] = cleaned.split('.')
-  const fraction = rest.join('').slice(0, Math.max(0, precision))
-  const wholeDigits = whole.replace(/^0+(?=\d)/, '')
-  if (wholeDigits === '' && rest.length === 0) return ''
-  const text =
-    rest.length && precision > 0 ? `${wholeDigits || '0'}.${fraction}` : wholeDigits || '0'
-  return new BigNumber(text).isGreaterThan(limit) ? String(limit) : text
-}
+export const boxQuantity = (typed: string, limit: number): string => boxReading(typed, limit).text
+
+/** The token quantity input: at most `precision` decimals, capped at the limit with a notice. */
+export const tokenReading = (typed: string, limit: number, precision: number): AmountReading =>
+  readAmount(typed, { decimals: Math.max(0, precision), max: limit, above: 'cap' })
+
+export const tokenQuantity = (typed: string, limit: number, precision: number): string =>
+  tokenReading(typed, limit, precision).text
 
 export type PurchaseRefusal = 'nft_igo_072' | 'nft_igo_073' | 'nft_igo_074' | 'nft_igo_075'
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextIndex, nextPage, pageCount, previousIndex, previousPage } from './carousel'
 import {
   boxQuantity,
+  boxReading,
   countdownTarget,
   igoPhase,
   purchaseLimit,
@@ -11,6 +12,7 @@ import {
   stepDown,
   stepUp,
   tokenQuantity,
+  tokenReading,
 } from './igoPhase'
 import { floorChange, nftBadge, nftLink, toneColour } from './market'
 import { timeCount } from '@/utils/filterTexts'
@@ -92,26 +94,34 @@ describe('purchase limit and steppers', () => {
   )
 
   it.each([
-    ['12a3', 200, '123'],
-    ['007', 200, '7'],
-    ['1.5', 200, '15'],
-    ['1.5', 10, '10'],
-    ['999', 20, '20'],
-    ['', 20, ''],
-    ['abc', 20, ''],
-  ])('the box quantity %j at limit %i keeps %j', (typed, limit, kept) =>
-    expect(boxQuantity(typed, limit)).toBe(kept),
-  )
+    // typed, limit, shown, bought ('' nothing)
+    ['12a3', 200, '12a3', ''],
+    ['007', 200, '007', '7'],
+    ['1.5', 200, '1.5', ''],
+    ['0x10', 200, '0x10', ''],
+    ['-1', 200, '-1', ''],
+    ['1e2', 200, '1e2', ''],
+    ['999', 20, '20', '20'],
+    ['', 20, '', ''],
+    ['abc', 20, 'abc', ''],
+  ])('the box quantity %j at limit %i shows %j and buys %j', (typed, limit, kept, sent) => {
+    expect(boxQuantity(typed, limit)).toBe(kept)
+    expect(boxReading(typed, limit).value).toBe(sent)
+  })
 
   it.each([
-    ['1.23456', 100, 2, '1.23'],
-    ['007.5', 100, 4, '7.5'],
-    ['3.', 100, 2, '3.'],
-    ['1.5', 100, 0, '1'],
-    ['500', 100, 2, '100'],
-  ])('the token quantity %j keeps %j', (typed, limit, precision, kept) =>
-    expect(tokenQuantity(typed, limit, precision)).toBe(kept),
-  )
+    ['1.23456', 100, 2, '1.23', '1.23'],
+    ['007.5', 100, 4, '007.5', '7.5'],
+    ['3.', 100, 2, '3.', '3'],
+    ['1,5', 100, 2, '1.5', '1.5'],
+    ['.5', 100, 2, '0.5', '0.5'],
+    ['1.5', 100, 0, '1.5', ''],
+    ['500', 100, 2, '100', '100'],
+    ['0x10', 100, 2, '0x10', ''],
+  ])('the token quantity %j shows %j and buys %j', (typed, limit, precision, kept, sent) => {
+    expect(tokenQuantity(typed, limit, precision)).toBe(kept)
+    expect(tokenReading(typed, limit, precision).value).toBe(sent)
+  })
 
   it.each([
     [120.5, 100],

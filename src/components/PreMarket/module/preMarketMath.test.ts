@@ -16,13 +16,15 @@ import {
 
 describe('cleaning a typed entry', () => {
   it.each([
-    ['extra points go after the first', '1.2.3', 6, '1.23'],
-    ['letters and minus signs go', '-a1b2.c3', 6, '12.3'],
+    ['a second point is refused, not joined', '1.2.3', 6, '1.2.3'],
+    ['letters and minus signs are refused, not dropped', '-a1b2.c3', 6, '-a1b2.c3'],
     ['cut, never rounded', '1.23456789', 4, '1.2345'],
-    ['no decimals drop the point', '5.', 0, '5'],
-    ['no decimals drop what follows', '5.99', 0, '5'],
+    ['a point where no decimals go is refused', '5.', 0, '5.'],
+    ['and so is what follows it', '5.99', 0, '5.99'],
     ['a text without a point stays whole', '007', 2, '007'],
     ['a trailing point stays while typing', '5.', 6, '5.'],
+    ['a decimal comma is the point', '1,5', 6, '1.5'],
+    ['hex is refused', '0x10', 6, '0x10'],
   ])('%s', (_name, text, decimals, expected) => {
     expect(cleanEntry(text, decimals)).toBe(expected)
   })
@@ -44,6 +46,10 @@ describe('cleaning a typed entry', () => {
     ['0.00', false],
     ['5.', true],
     ['0.01', true],
+    ['0x10', false],
+    ['1e2', false],
+    ['-1', false],
+    ['1.2.3', false],
   ])('%j is a sendable entry: %s', (text, expected) => {
     expect(isPositiveEntry(text)).toBe(expected)
   })

@@ -3,27 +3,26 @@
 // display, the in-trade-time test and the price chart's axis. Every amount
 // is decimal text; figures are cut, never rounded.
 import { BigNumberDiv, BigNumberTimes, toDecimal, Decimal } from '@/utils/util/decimal'
+import { readAmount, type AmountReading } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 import type { PreMarketNumber, PreMarketToken } from '@/store/modules/preMarketModule'
 
 /**
- * Keeps digits and the first ".", then cuts after `decimals` decimals; with 0
- * decimals the point and all behind it go. Leading zeros stay.
+ * A typed price or quantity by the amount-field rule: cut after `decimals`
+ * decimals, a decimal comma read as the point, a trailing point kept; a text
+ * that is no amount (a sign, a letter, a second point, a point where
+ * `decimals` is 0) stays as typed and is refused, never cleaned.
  */
-export function cleanEntry(text: unknown, decimals: number): string {
-  const raw = String(text ?? '').replace(/[^\d.]/g, '')
-  const point = raw.indexOf('.')
-  if (point === -1) return raw
-  const whole = raw.slice(0, point)
-  const fraction = raw.slice(point + 1).replace(/\./g, '')
-  return decimals <= 0 ? whole : `${whole}.${fraction.slice(0, decimals)}`
-}
+export const entryReading = (text: unknown, decimals: number): AmountReading =>
+  readAmount(text, { decimals: Math.max(0, decimals), whole: decimals <= 0 })
 
-/** A price or quantity that can be sent: a number above 0 (a lone "." is none). */
-export function isPositiveEntry(text: unknown): boolean {
-  const d = toDecimal(typeof text === 'string' && text.endsWith('.') ? text.slice(0, -1) : text)
-  return d !== null && d.isGreaterThan(0)
-}
+/** What the box shows after a change. */
+export const cleanEntry = (text: unknown, decimals: number): string =>
+  entryReading(text, decimals).text
+
+/** A price or quantity that can be sent: an amount above 0 (a lone "." is none). */
+export const isPositiveEntry = (text: unknown): boolean =>
+  readAmount(text, { decimals: 40 }).value !== ''
 
 /** A product cut to `payDigit` decimals; "0" when there is none. */
 function figure(product: string, payDigit: unknown): string {
