@@ -134,7 +134,7 @@ interface BaselineEnvelope {
 
 for (const [name, channel, bytes] of frames) {
   describe(`${name} frame (${bytes.length} bytes)`, () => {
-    bench('fflate + generated decoder', () => {
+    bench('own inflate + generated decoder', () => {
       const frame = decodeContractFrame(bytes)
       if (frame?.channel !== channel) throw new Error('frame did not decode')
     })

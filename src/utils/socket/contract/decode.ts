@@ -18,7 +18,7 @@ import { positionPbMsgDecode } from '@/assets/js/contractProtoData/generated/pos
 import { type ReplyPbMsg, replyPbMsgDecode } from '@/assets/js/contractProtoData/generated/replyMsg'
 import { tickersPbMsgDecode } from '@/assets/js/contractProtoData/generated/tickersMsg'
 import { createDropLog, type DropLogOptions } from '../core/dropLog'
-import { FRAME_CAP, inflateFrame } from '../core/frameInflate'
+import { createFrameInflater, FRAME_CAP } from '../core/frameInflate'
 
 /** The largest inflated frame accepted; a larger one is dropped unread. */
 export const CONTRACT_FRAME_CAP = FRAME_CAP
@@ -138,9 +138,12 @@ export function createContractDecoder(
   log?: DropLogOptions,
 ): (bytes: Uint8Array) => ContractFrame | null {
   const dropped = createDropLog('Contract stream', log)
+  // readContractFrame keeps nothing that views the inflated bytes (texts are
+  // copies; the payload's bytes are decoded and let go)
+  const inflate = createFrameInflater(CONTRACT_FRAME_CAP)
   return (bytes) => {
     try {
-      return readContractFrame(inflateFrame(bytes, CONTRACT_FRAME_CAP))
+      return readContractFrame(inflate(bytes))
     } catch (error) {
       dropped(error instanceof ContractFrameError ? error.channel : undefined, error)
       return null

@@ -1,15 +1,15 @@
 // Inflating stream frames: a gzip member, or a zlib stream told apart by its
 // header, held to a size cap and checked against its checksum. The gzip work
 // is the capped inflate of ./inflate.ts; this adds the CRC-32 check and the
-// zlib form. Both streams inflate through here.
-import { Unzlib } from 'fflate'
+// zlib form, which states no size and is inflated to the cap at most. Both
+// streams inflate through here, with the one deflate decoder of
+// ./rawInflate.ts.
 import { adler32, crc32 } from '../../checksums'
 import { InflateError, inflateCapped } from './inflate'
+import { DeflateError, inflateBounded, PastEndError } from './rawInflate'
 
 /** The largest inflated frame accepted by either stream; a larger one is dropped unread. */
 export const FRAME_CAP = 8 * 1024 * 1024
-
-const SLICE = 1024
 
 const readUint32LE = (bytes: Uint8Array, at: number) =>
   (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0
@@ -23,31 +23,15 @@ function gunzipChecked(bytes: Uint8Array, cap: number, into?: Uint8Array): Uint8
   return out
 }
 
-/** Inflates a zlib stream in slices, the running total held to `cap`, its checksum checked. */
+/** Inflates a zlib stream to at most `cap` bytes, its checksum checked. */
 function unzlibCapped(bytes: Uint8Array, cap: number): Uint8Array {
-  const chunks: Uint8Array[] = []
-  let total = 0
-  const inflater = new Unzlib((chunk) => {
-    total += chunk.length
-    if (total > cap) throw new InflateError(`inflated frame exceeds ${cap} bytes`)
-    chunks.push(chunk)
-  })
+  let out: Uint8Array
   try {
-    for (let at = 0; at < bytes.length; at += SLICE) {
-      const end = Math.min(at + SLICE, bytes.length)
-      inflater.push(bytes.subarray(at, end), end === bytes.length)
-    }
+    out = inflateBounded(bytes.subarray(2, bytes.length - 4), cap)
   } catch (error) {
-    if (error instanceof InflateError) throw error
-    throw new InflateError(`corrupt zlib data (${(error as Error).message})`)
-  }
-  const out = chunks.length === 1 ? chunks[0] : new Uint8Array(total)
-  if (chunks.length !== 1) {
-    let offset = 0
-    for (const chunk of chunks) {
-      out.set(chunk, offset)
-      offset += chunk.length
-    }
+    if (error instanceof PastEndError) throw new InflateError(`inflated frame exceeds ${cap} bytes`)
+    if (!(error instanceof DeflateError)) throw error
+    throw new InflateError(`corrupt zlib data (${error.message})`)
   }
   const at = bytes.length - 4
   const stated =

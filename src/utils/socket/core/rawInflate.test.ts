@@ -1,6 +1,6 @@
 import { deflateSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
-import { DeflateError, inflateExact } from './rawInflate'
+import { DeflateError, inflateBounded, inflateExact, PastEndError } from './rawInflate'
 
 function noise(length: number, seed = 11): Uint8Array {
   const out = new Uint8Array(length)
@@ -112,5 +112,45 @@ describe('raw deflate into the stated size', () => {
     const bomb = deflateSync(new Uint8Array(9 * 1024 * 1024))
     expect(bomb.length).toBeLessThan(10_000)
     expect(() => inflateExact(bomb, 64)).toThrow('data passes the stated size')
+  })
+})
+
+describe('raw deflate of a size not stated, to a cap', () => {
+  // the first guess is four times the input (4 KiB at least): these need none, some and many more
+  it.each<[string, Uint8Array]>([
+    ['empty', new Uint8Array(0)],
+    ['noise within the first guess', noise(3000)],
+    ['words past it', words(100_000)],
+    ['zeros a thousand times their deflate size', new Uint8Array(2 * 1024 * 1024)],
+    ['bytes of unequal frequency', skewed(50_000)],
+  ])('inflates %s whole', (_, plain) => {
+    expect(inflateBounded(deflateSync(plain), 4 * 1024 * 1024)).toEqual(plain)
+  })
+
+  it.each([
+    ['just within the cap', 65_536, 65_536],
+    ['one byte past it', 65_537, 65_536],
+  ])('takes data %s or refuses it', (_, length, cap) => {
+    const packed = deflateSync(new Uint8Array(length))
+    if (length <= cap) expect(inflateBounded(packed, cap).length).toBe(length)
+    else expect(() => inflateBounded(packed, cap)).toThrow(PastEndError)
+  })
+
+  it('stops a bomb at the cap', () => {
+    const bomb = deflateSync(new Uint8Array(9 * 1024 * 1024))
+    expect(() => inflateBounded(bomb, 8 * 1024 * 1024)).toThrow(PastEndError)
+  })
+
+  it('refuses corrupt data as corrupt, not as too large', () => {
+    const packed = deflateSync(skewed(20_000)).slice(0, 2000)
+    const refusal = (() => {
+      try {
+        inflateBounded(packed, 1024 * 1024)
+      } catch (error) {
+        return error
+      }
+    })()
+    expect(refusal).toBeInstanceOf(DeflateError)
+    expect(refusal).not.toBeInstanceOf(PastEndError)
   })
 })

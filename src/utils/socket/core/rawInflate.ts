@@ -12,6 +12,13 @@ export class DeflateError extends Error {
   }
 }
 
+/** The data would inflate past the end of its output. */
+export class PastEndError extends DeflateError {
+  constructor() {
+    super('data passes the stated size')
+  }
+}
+
 const MAX_BITS = 15
 
 /** Base lengths and extra bits of the length symbols 257..285. */
@@ -326,7 +333,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     buffer >>= entry & 15
     count -= entry & 15
     if (entry < END) {
-      if (at >= size) throw new DeflateError('data passes the stated size')
+      if (at >= size) throw new PastEndError()
       out[at++] = entry >>> 4
       continue
     }
@@ -363,7 +370,7 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     buffer >>= distBits
     count -= distBits
     if (distance > at) throw new DeflateError('distance before the start')
-    if (at + length > size) throw new DeflateError('data passes the stated size')
+    if (at + length > size) throw new PastEndError()
     // every match is at least 3 bytes; a copy may overlap what it writes, so byte by byte
     let from = at - distance
     const stop = at + length
@@ -381,16 +388,9 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
   return at
 }
 
-/**
- * Inflates the raw deflate data `input` into exactly `size` bytes: the first
- * `size` bytes of `into` when it is given and long enough, else a new array.
- * Throws DeflateError on corrupt or truncated data, on data that would inflate
- * past `size` (decoding stops there), and on data that inflates to fewer bytes.
- */
-export function inflateExact(input: Uint8Array, size: number, into?: Uint8Array): Uint8Array {
-  // every byte is written before it is read (a copy reaches back only into
-  // what this call wrote), so reused space needs no clearing
-  const out = into && into.length >= size ? into.subarray(0, size) : new Uint8Array(size)
+/** Inflates the raw deflate data into `out` from its start; the number of bytes written. */
+function inflateInto(input: Uint8Array, out: Uint8Array): number {
+  const size = out.length
   const b: Bits = { input, next: 0, buffer: 0, count: 0 }
   let at = 0
   let final = 0
@@ -409,7 +409,7 @@ export function inflateExact(input: Uint8Array, size: number, into?: Uint8Array)
       if ((len ^ 0xffff) !== nlen) throw new DeflateError('stored block length mismatch')
       const from = start + 4
       if (from + len > input.length) throw new DeflateError('truncated data')
-      if (at + len > size) throw new DeflateError('data passes the stated size')
+      if (at + len > size) throw new PastEndError()
       out.set(input.subarray(from, from + len), at)
       at += len
       b.next = from + len
@@ -422,6 +422,39 @@ export function inflateExact(input: Uint8Array, size: number, into?: Uint8Array)
     at = inflateBlock(b, tables.lit, tables.dist, out, at)
   } while (!final)
   check(b)
-  if (at !== size) throw new DeflateError('inflated size differs from the stated size')
+  return at
+}
+
+/**
+ * Inflates the raw deflate data `input` into exactly `size` bytes: the first
+ * `size` bytes of `into` when it is given and long enough, else a new array.
+ * Throws DeflateError on corrupt or truncated data, on data that would inflate
+ * past `size` (decoding stops there), and on data that inflates to fewer bytes.
+ */
+export function inflateExact(input: Uint8Array, size: number, into?: Uint8Array): Uint8Array {
+  // every byte is written before it is read (a copy reaches back only into
+  // what this call wrote), so reused space needs no clearing
+  const out = into && into.length >= size ? into.subarray(0, size) : new Uint8Array(size)
+  if (inflateInto(input, out) !== size)
+    throw new DeflateError('inflated size differs from the stated size')
   return out
+}
+
+/**
+ * Inflates raw deflate data whose size is not stated, to at most `cap`
+ * bytes: into a guess, and again into twice the space while it does not fit
+ * (so the work stays within twice that of one pass). Throws DeflateError on
+ * corrupt or truncated data and on data that would inflate past `cap`.
+ */
+export function inflateBounded(input: Uint8Array, cap: number): Uint8Array {
+  let room = Math.min(cap, Math.max(4096, input.length * 4))
+  for (;;) {
+    const out = new Uint8Array(room)
+    try {
+      return out.subarray(0, inflateInto(input, out))
+    } catch (error) {
+      if (!(error instanceof PastEndError) || room >= cap) throw error
+      room = Math.min(cap, room * 2)
+    }
+  }
 }
