@@ -11,6 +11,7 @@ import type { ClosedPosition } from '../contract/types'
 import { ledgerClock } from '../ledger/clock'
 import { copyTagOf, traderAccount } from './copier'
 import { runningOfTrader, type LeadTrader } from './state'
+import { USDT_FIAT } from '../ledger/valuation'
 
 const DAY = 86_400_000
 /** The days a statistics period code stands for. */
@@ -49,7 +50,8 @@ export function refreshOwn(t: LeadTrader): void {
     set.winRate ?? (closed.length ? ((wins * 100) / closed.length).toFixed(2) : '0.00'),
   )
   t.profitRate = String(set.profitRate ?? rate(profit, margin))
-  t.profitCny = profit.toFixed(2)
+  // the realised profit is in USDT; the record holds it in the base fiat
+  t.profitCny = profit.times(USDT_FIAT).toFixed(2)
   t.availableBalance = String(
     set.availableBalance ?? account.balance({ biz: 'perpetual', base: 'USDT' }).toFixed(2),
   )

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
+import { USDT_FIAT } from '../ledger/valuation'
 
 const sandbox = useSandbox()
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -44,8 +45,15 @@ describe('pre-market commands', () => {
       columnSort: 'lastPrice',
       ascOrdesc: '2',
     })
-    const rows = answer.data as { coinName: string; lastPrice: string; tradeEndTime: number }[]
+    const rows = answer.data as {
+      coinName: string
+      lastPrice: string
+      tradeEndTime: number
+      usdtCnyPrice: string
+    }[]
     expect(rows.map((r) => r.coinName)[0]).toBe('ALPHA')
+    // one USDT in the base fiat, so an amount times it is what the rate converts
+    expect(new Set(rows.map((r) => r.usdtCnyPrice))).toEqual(new Set([USDT_FIAT.toFixed()]))
     expect(rows.find((r) => r.coinName === 'DELTA')!.tradeEndTime).toBe(0)
   })
 

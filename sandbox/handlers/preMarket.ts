@@ -4,7 +4,7 @@
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { ledgerClock } from '../ledger/clock'
 import { pageOf } from '../ledger/records'
-import { Decimal } from '../ledger/valuation'
+import { Decimal, USDT_FIAT } from '../ledger/valuation'
 import { ok, signedIn, type Signed } from './assets'
 import {
   ageStates,
@@ -56,7 +56,8 @@ function tokenFigures(t: Token) {
     amount24h: turnover(24 * HOUR_MS),
     amount7d: turnover(7 * 24 * HOUR_MS),
     change24h: change,
-    usdtCnyPrice: '1',
+    // one USDT, the payment coin, in the base fiat of the conversion rates
+    usdtCnyPrice: USDT_FIAT.toFixed(),
     bestAskPrice: best(2),
     bestBidPrice: best(1),
     feeRate: t.feeRate,
