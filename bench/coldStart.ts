@@ -6,10 +6,13 @@
 // size of the initial JavaScript (entry and preloaded modules) is given raw
 // and gzip-compressed.
 //
-// The spot page opened from its address ("/trade/btc_usdt", 1440 × 900, a
-// new user): each load is timed until the order book shows rows on both
-// sides and the candle chart has drawn its bars; the JavaScript and CSS the
-// page fetched until then are given in files, raw and gzip-compressed.
+// The spot, contract and demo pages opened from their addresses
+// ("/trade/btc_usdt", "/contract/exchange/btcusdt",
+// "/simulation/exchange/f_btcf_usdt"; 1440 × 900, a new user), one load of
+// each in turn, so the three share the machine's moments: each load is timed
+// until the order book shows rows on both sides and the candle chart has
+// drawn its bars; the JavaScript and CSS the page fetched until then are
+// given in files, raw and gzip-compressed.
 //
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
 //   COLD_TIMELINE=1 npx tsx bench/coldStart.ts [runs]
@@ -35,10 +38,17 @@ import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { SANDBOX_SETTINGS_FILE } from '../src/config/sandboxRun'
 import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
 import { printTimeline, readTimeline, TIMELINE_PROBE, type Timeline } from './coldTimeline'
+import { drawnAt, type Drawn } from '../scripts/mainContent'
 
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
 const SPOT_PATH = '/trade/btc_usdt'
+/** The trading pages, measured in turn. */
+const MARKETS = [
+  ['spot page', SPOT_PATH],
+  ['contract page', '/contract/exchange/btcusdt'],
+  ['demo page', '/simulation/exchange/f_btcf_usdt'],
+] as const
 const SPOT_VIEWPORT = { width: 1440, height: 900 }
 const withTimeline = process.env.COLD_TIMELINE === '1'
 
@@ -112,40 +122,6 @@ function readyAt(): { ms: number; header: boolean } | null {
   return loaded ? { ms: performance.now(), header } : null
 }
 
-interface SpotSample {
-  ms: number
-  /** addresses of the scripts and style sheets fetched until then */
-  fetched: string[]
-}
-
-/**
- * Runs in the page: once a shown order book holds rows on both sides and a
- * shown candle chart holds drawn bars, the time since navigation start and
- * the page's own scripts and style sheets fetched by then.
- */
-function spotReadyAt(): SpotSample | null {
-  // no inner named functions: the runner would wrap them in a helper the page lacks
-  const book = Array.from(document.querySelectorAll<HTMLElement>('.book')).find(
-    (el) =>
-      el.offsetParent !== null &&
-      el.querySelector('.book-side--buy .book-row:not(.is-filler)') !== null &&
-      el.querySelector('.book-side--sell .book-row:not(.is-filler)') !== null,
-  )
-  const chart = Array.from(
-    document.querySelectorAll<HTMLElement>('.hq-kline [data-chart], .dcw-root'),
-  ).find(
-    (el) =>
-      el.offsetParent !== null && Number(el.dataset.barCount) > 0 && el.querySelector('canvas'),
-  )
-  if (!book || !chart) return null
-  const ms = performance.now()
-  const fetched = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.name.startsWith(location.origin) && /\.(js|css)$/.test(entry.name))
-    .map((entry) => new URL(entry.name).pathname)
-  return { ms, fetched }
-}
-
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
@@ -161,22 +137,20 @@ const described = (label: string, size: Sizes): string =>
   `${label}: ${size.files} files, ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`
 
 /** Opens the page in fresh profiles (empty cache and storage) and waits each time for `ready`. */
-async function coldLoads<T>(
+async function coldLoad<T>(
   browser: Browser,
   url: string,
-  ready: () => T | null,
+  ready: (arg: string | null) => T | null,
+  arg: string | null,
   viewport?: { width: number; height: number },
-): Promise<T[]> {
-  const samples: T[] = []
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext(viewport ? { viewport } : {})
-    const page = await context.newPage()
-    await page.goto(url, { waitUntil: 'commit' })
-    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 })
-    samples.push((await handle.jsonValue()) as T)
-    await context.close()
-  }
-  return samples
+): Promise<T> {
+  const context = await browser.newContext(viewport ? { viewport } : {})
+  const page = await context.newPage()
+  await page.goto(url, { waitUntil: 'commit' })
+  const handle = await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 30_000 })
+  const sample = (await handle.jsonValue()) as T
+  await context.close()
+  return sample
 }
 
 /** Runs in the page: whether the timeline probe has seen the order form. */
@@ -191,7 +165,7 @@ async function timelineLoad(browser: Browser, origin: string): Promise<Timeline>
   await context.addInitScript(TIMELINE_PROBE)
   const page = await context.newPage()
   await page.goto(`${origin}${SPOT_PATH}`, { waitUntil: 'commit' })
-  await page.waitForFunction(spotReadyAt, undefined, { polling: 'raf', timeout: 30_000 })
+  await page.waitForFunction(drawnAt, null, { polling: 'raf', timeout: 30_000 })
   // the panes around the market (the order form among them) come after it: their moment too
   await page.waitForFunction(formShown, undefined, { polling: 'raf', timeout: 30_000 })
   const timeline = await readTimeline(page)
@@ -201,8 +175,8 @@ async function timelineLoad(browser: Browser, origin: string): Promise<Timeline>
 
 async function main(): Promise<void> {
   const sandbox = await startSandboxForBuild()
-  let home: Sample[] = []
-  let spot: SpotSample[] = []
+  const home: Sample[] = []
+  const markets: Drawn[][] = MARKETS.map(() => [])
   let timeline: { origin: string; at: Timeline } | undefined
   try {
     // the page alone: the browser tests' probe pages would split its chunks differently
@@ -211,8 +185,14 @@ async function main(): Promise<void> {
     await inChromium(
       outDir,
       async (browser, origin) => {
-        home = await coldLoads(browser, `${origin}/`, readyAt)
-        spot = await coldLoads(browser, `${origin}${SPOT_PATH}`, spotReadyAt, SPOT_VIEWPORT)
+        for (let i = 0; i < runs; i += 1)
+          home.push(await coldLoad(browser, `${origin}/`, readyAt, null))
+        // one load of each trading page in turn, so a busy moment falls on all three
+        for (let i = 0; i < runs; i += 1)
+          for (const [m, [, path]] of MARKETS.entries())
+            markets[m].push(
+              await coldLoad(browser, `${origin}${path}`, drawnAt, null, SPOT_VIEWPORT),
+            )
         if (withTimeline) timeline = { origin, at: await timelineLoad(browser, origin) }
       },
       { sandbox },
@@ -227,16 +207,18 @@ async function main(): Promise<void> {
   console.log(`  ${spread(home.map((s) => s.ms))}`)
   console.log(described('  initial JavaScript', await initialJavaScript()))
 
-  console.log(
-    `spot page ${SPOT_PATH} at 1440 × 900, cold start to book rows on both sides and the chart drawn, ${runs} runs:`,
-  )
-  console.log(`  ${spread(spot.map((s) => s.ms))}`)
-  // the built files; the settings script is the server's own
-  const last = spot[spot.length - 1].fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
-  console.log(
-    described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
-  )
-  console.log(described('  CSS fetched', await sizesOf(last.filter((p) => p.endsWith('.css')))))
+  for (const [m, [name, path]] of MARKETS.entries()) {
+    console.log(
+      `${name} ${path} at 1440 × 900, cold start to book rows on both sides and the chart drawn, ${runs} runs:`,
+    )
+    console.log(`  ${spread(markets[m].map((s) => s.ms))}`)
+    // the built files; the settings script is the server's own
+    const last = markets[m][runs - 1].fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
+    console.log(
+      described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
+    )
+    console.log(described('  CSS fetched', await sizesOf(last.filter((p) => p.endsWith('.css')))))
+  }
   if (timeline) await printTimeline(outDir, timeline.origin, timeline.at)
 }
 
