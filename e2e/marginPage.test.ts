@@ -35,6 +35,7 @@ function openMargin(
     activated?: boolean
     layout?: 1 | 3
     extra?: Record<string, string>
+    viewport?: { width: number; height: number }
   } = {},
 ): Promise<Page> {
   const { signedIn } = options
@@ -42,6 +43,7 @@ function openMargin(
     path: options.path ?? '/margin/trade/btc_usdt',
     layout: options.layout ?? 1,
     graphical: 3,
+    viewport: options.viewport,
     signedIn,
     extra: {
       ...options.extra,
@@ -112,6 +114,27 @@ describe('the margin page chooses its pair and mode from the address', () => {
       await expect.poll(traded).toBe('ETH')
     },
   )
+
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('keeps the form header’s controls inside the form at 1440 px (%s)', async (_n, style) => {
+    const page = await openMargin({
+      path: '/margin/trade/btc_usdt',
+      extra: { settings: styleSettings(style) },
+      viewport: { width: 1440, height: 900 },
+    })
+    const form = page.locator('.margin-exchange').first()
+    await form.locator('[data-test="margin-repay"]').waitFor()
+    expect(page.viewportSize()?.width).toBe(1440)
+    const edge = (await form.boundingBox())!
+    for (const control of await form
+      .locator('.margin-exchange__head button, .margin-exchange__head select')
+      .all()) {
+      const box = (await control.boundingBox())!
+      expect(box.x + box.width, await control.innerText()).toBeLessThanOrEqual(edge.x + edge.width)
+    }
+  })
 
   it('model=isolated selects the isolated mode and leaves the address on the pair', async () => {
     const signedIn = await sandbox.session(PLAIN)

@@ -109,6 +109,9 @@ describe('the demo account', () => {
       'the demo equity after a trade',
     )
     await page.locator('[data-test="account-reset"]').click()
+    // the reset says what it did, in words of the page's own tables, never a key
+    await page.locator('.el-message--success', { hasText: 'Play money reset' }).waitFor()
+    expect(await page.getByText('retrieve_026').count()).toBe(0)
     const [reset] = await sandbox.answered('v1/perpetual/account/reset/mockAssets')
     expect([reset.method, envOf(reset)]).toEqual(['PUT', ''])
     await until(
