@@ -281,6 +281,30 @@ describe('the launch account’s transfer', () => {
     await page.context().close()
   })
 
+  it('funds an empty launch account from its USDT row', async () => {
+    const EMPTY = 'linked@sandbox.quarvel.test'
+    const page = await openPage(WALLET, '[data-test="launch-wallet"] tbody tr', EMPTY)
+    const usdt = row(page, 'USDT')
+    await expect.poll(() => page.locator('[data-test="launch-wallet"] tbody tr').count()).toBe(1)
+    await usdt.locator('[data-test="launch-transfer-open"]').click()
+    await until(
+      () => test(page, 'launch-transfer-available').innerText(),
+      (t) => /\d/.test(t),
+      'the spot balance',
+    )
+    await field(page, 'launch-transfer-amount').pressSequentially('25')
+    await test(page, 'launch-transfer-confirm').click()
+    await test(page, 'launch-transfer-next').waitFor()
+    const [sent] = await sandbox.answered('v2/transfer')
+    expect(sent).toMatchObject({ answerCode: 200, body: { type: 34, amount: '25' } })
+    await until(
+      () => usdt.innerText(),
+      (t) => /\b25\b/.test(t),
+      'the funded row',
+    )
+    await page.context().close()
+  })
+
   it('moves a launched coin out with no minimum', async () => {
     const page = await openPage(WALLET, '[data-test="launch-wallet"] tbody tr')
     await row(page, 'NOVA').locator('[data-test="launch-transfer-open"]').click()

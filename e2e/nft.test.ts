@@ -9,6 +9,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { latestCode } from './support/walletPages'
 import startup from '../sandbox/fixtures/startup.json' with { type: 'json' }
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -158,6 +159,46 @@ describe('the NFT area', () => {
       const [request] = await sandbox.answered('nft/igo/purchase')
       expect(request.bizData).toMatchObject({ quantity: sent })
     }
+    await page.context().close()
+  })
+
+  it('sells a box to a user with SMS and e-mail factors under a code of each', async () => {
+    const TWO_FACTOR = '86-13800000002'
+    const before = await spotUsdt(TWO_FACTOR)
+    const page = await openPage(
+      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
+      '[data-test="launch"][data-phase="2"]',
+      TWO_FACTOR,
+    )
+    const box = page
+      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+      .first()
+    await box.fill('')
+    await box.pressSequentially('1')
+    await page.locator('[data-test="launch-buy"]').click()
+    await page.locator('[data-test="buy-confirm"]').click()
+    const dialog = page.locator('.el-dialog.new-authority')
+    await dialog.waitFor()
+    for (const [row, sendType] of [
+      ['sms', 1],
+      ['email', 2],
+    ] as const) {
+      await dialog.locator(`.new-authority__row--${row} .new-authority__send`).click()
+      const code = await until(
+        () =>
+          latestCode(sandboxOrigin, TWO_FACTOR, 'nft_igo_purchase', sendType, { unspent: true }),
+        (c) => c !== '',
+        `the ${row} code`,
+      )
+      await dialog.locator(`.new-authority__row--${row} input`).pressSequentially(code)
+    }
+    await dialog.locator('.new-authority__confirm').click()
+    await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
+    await expect
+      .poll(async () => new BigNumber(before).minus(await spotUsdt(TWO_FACTOR)).toFixed())
+      .toBe('20')
+    const sent = await sandbox.requests('nft/igo/purchase')
+    expect(sent.map((r) => r.answerCode)).toEqual([200])
     await page.context().close()
   })
 

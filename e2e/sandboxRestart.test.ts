@@ -1,8 +1,9 @@
 // A sandbox started the way `npm run sandbox` starts it (from its run folder)
 // restarts on the same port while the client stays open: the page, which
 // keeps the public key it got at its start, still signs in; and a contract
-// page open across the restart stays signed in with the same balance,
-// positions and orders, which the run folder kept.
+// page open across the restart marks its market panes not live and refuses a
+// quick order while the sandbox is down, and stays signed in with the same
+// balance, positions and orders afterwards, which the run folder kept.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -73,6 +74,19 @@ describe('a sandbox restart under an open client', () => {
       control().stream('contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
     await hold()
     const session = await control().session(PLAIN)
+    // the lightning box of the third layout, with no confirmation to answer
+    const swap = (method: string, command: string, body: unknown) =>
+      fetch(`${sandbox.origin}/swap/${command}?lang=en_US&platform=1&token=${session.token}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    await swap('PUT', 'v1/perpetual/users/profile', { type: 7, value: 1 })
+    await swap('PUT', 'v1/perpetual/users/profile', {
+      type: 11,
+      value: JSON.stringify({ limitOrderFlag: false, marketOrderFlag: false }),
+    })
+    await page.addInitScript(() => localStorage.setItem('user-trading-layout', '3'))
     const placed = await fetch(
       `${sandbox.origin}/swap/v1/perpetual/products/BTCUSDT/batch-order?lang=en_US&platform=1&token=${session.token}`,
       {
@@ -109,9 +123,26 @@ describe('a sandbox restart under an open client', () => {
       'the open order',
     )
     const before = await shown()
+    const box = page.locator('[data-lightning]')
+    await box.waitFor({ state: 'visible', timeout: 20_000 })
+    const marks = () =>
+      Promise.all(
+        ['.header-data', '.book-trades', '[data-lightning]'].map((pane) =>
+          page.locator(`${pane} [data-not-live]`).count(),
+        ),
+      )
 
     const { port } = sandbox
     await sandbox.close()
+    // while it is down: every market pane is marked, and a quick order is refused on the page
+    await until(marks, (counts) => counts.every((n) => n > 0), 'the not-live marks', {
+      timeout: 30_000,
+    })
+    await box.locator('.drag-box__input').pressSequentially('1')
+    await box.locator('[data-lightning-long]').click()
+    await page
+      .locator('.el-message', { hasText: 'No live price yet. Please wait for the order book.' })
+      .waitFor({ timeout: 10_000 })
     sandbox = await start(port)
     await hold()
     // still on the contract page after the page noticed, signed in, and showing the same
@@ -119,6 +150,13 @@ describe('a sandbox restart under an open client', () => {
     expect(new URL(page.url()).pathname).toBe('/contract/exchange/btcusdt')
     expect(await storeValue(page, 'isLogin')).toBe(true)
     await expect.poll(shown, { timeout: 20_000 }).toEqual(before)
+    await until(marks, (counts) => counts.every((n) => n === 0), 'the marks gone', {
+      timeout: 30_000,
+    })
+    // the order refused during the outage never reached the exchange
+    expect(
+      await sandboxControl(sandbox.origin).requests('v1/perpetual/products/BTCUSDT/batch-order'),
+    ).toEqual([])
     const calls = await sandboxControl(sandbox.origin).requests('v1/perpetual/position/list')
     expect(calls.map((c) => c.answerCode)).not.toContain(401)
     await page.context().close()
