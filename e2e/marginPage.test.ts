@@ -299,6 +299,46 @@ describe('the margin transfer dialog', () => {
       .toBeCloseTo(before + available, 4)
   })
 
+  it.each([
+    // keys, shown, sent (null: nothing is sent and the message shows)
+    ['1.5', '1.5', '1.5'],
+    ['0,25', '0.25', '0.25'],
+    ['0x10', '0x10', null],
+    ['-1', '-1', null],
+  ])('%j typed key by key shows %j and moves %j into cross margin', async (keys, shown, sent) => {
+    const signedIn = await sandbox.session(PLAIN)
+    const crossFree = async () => {
+      const answer = await exchange.get(signedIn.token, 'margin/cross/account', {})
+      const rows = (answer.data as { assetDetails: { coinName: string; free: string }[] })
+        .assetDetails
+      return new BigNumber(rows.find((r) => r.coinName === 'USDT')?.free ?? 0)
+    }
+    const before = await crossFree()
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
+    const max = page.locator('.pop-transfer [data-test="max"]')
+    await expect
+      .poll(async () => Number((await max.innerText()).replace(/[^\d.]/g, '')))
+      .toBeGreaterThan(2)
+    const amount = page.locator('.pop-transfer [data-test="amount"]')
+    await amount.pressSequentially(keys)
+    await expect.poll(() => amount.inputValue()).toBe(shown)
+    if (sent === null) {
+      await page.locator('.pop-transfer [data-test="amount-message"]').waitFor()
+      await expect
+        .poll(() => page.locator('.pop-transfer [data-test="confirm"]').isDisabled())
+        .toBe(true)
+      expect(await sandbox.requests('v2/transfer')).toEqual([])
+      expect((await crossFree()).toFixed()).toBe(before.toFixed())
+      return
+    }
+    await page.locator('.pop-transfer [data-test="confirm"]').click()
+    await page.locator('.pop-transfer').waitFor({ state: 'detached' })
+    const [call] = await sandbox.answered('v2/transfer')
+    expect(call.body).toMatchObject({ amount: sent })
+    await expect.poll(async () => (await crossFree()).toFixed()).toBe(before.plus(sent).toFixed())
+  })
+
   it('an isolated pair opens with its pair select on the margin side, which moves with a swap', async () => {
     const signedIn = await sandbox.session(PLAIN)
     const page = await openMargin({ path: '/assetManagement/margin?type=2', signedIn })

@@ -50,11 +50,20 @@ async function open(value: Record<string, unknown> = {}) {
     amount().dispatchEvent(new KeyboardEvent('keyup'))
     await flushPromises()
   }
+  /** One input event per character; "\b" deletes the last one. */
+  const typeKeys = async (keys: string) => {
+    for (const key of keys) {
+      amount().value = key === '\b' ? amount().value.slice(0, -1) : amount().value + key
+      amount().dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+  }
   const click = async (test: string) => {
     body().querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
     await flushPromises()
   }
-  return { store, wrapper, amount, type, click }
+  const message = () => body().querySelector('[data-test="amount-message"]')?.textContent ?? ''
+  return { store, wrapper, amount, type, typeKeys, click, message }
 }
 
 afterEach(() => {
@@ -110,12 +119,51 @@ describe('PopTransfer', () => {
     wrapper.unmount()
   })
 
-  it('caps the amount at the maximum and cuts it to the coin precision', async () => {
-    const { wrapper, amount, type, click } = await open(COINS[0])
+  it('caps the amount at the maximum with a notice and cuts it to the coin precision', async () => {
+    const { wrapper, amount, type, click, message } = await open(COINS[0])
     await type('99')
     expect(amount().value).toBe('10.12345678')
+    expect(message()).toContain('10.12345678 BTC')
+    await type('')
+    expect(message()).toBe('')
+    // the maximum as the server gave it, cut to the 8 decimals it may be sent with
     await click('all')
-    expect(amount().value).toBe('10.123456789')
+    expect(amount().value).toBe('10.12345678')
+    await click('confirm')
+    expect(transfers()[0].params).toMatchObject({ amount: '10.12345678' })
+    wrapper.unmount()
+  })
+
+  it.each([
+    // keys, shown, sent (null: nothing sent, the message shows)
+    ['1.5', '1.5', '1.5'],
+    ['0.001', '0.001', '0.001'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.', '1.', '1'],
+    ['1.123456789012', '1.12345678', '1.12345678'],
+    ['100', '10.12345678', '10.12345678'],
+    ['100.5', '10.12345678.5', null],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+    ['0x10', '0x10', null],
+    [' 1 ', ' 1 ', '1'],
+    ['1234567890123456789012345678901', '10.12345678', '10.12345678'],
+    ['١٢٣', '١٢٣', null],
+    ['1.5\b\b', '1', '1'],
+    ['0x10\b\b\b', '0', null],
+    ['1e2\b\b.5', '1.5', '1.5'],
+  ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {
+    const { wrapper, amount, typeKeys, click, message } = await open(COINS[0])
+    await typeKeys(keys)
+    expect(amount().value).toBe(shown)
+    await click('confirm')
+    if (sent === null) {
+      expect(transfers()).toHaveLength(0)
+      if (shown !== '0') expect(message()).not.toBe('')
+    } else {
+      expect(transfers()[0].params).toMatchObject({ amount: sent })
+    }
     wrapper.unmount()
   })
 
