@@ -23,8 +23,14 @@ import {
   type LeadTrader,
   type ProfitShare,
 } from './state'
+import { keep, refill } from '../keeps/registry'
 
 const copiedOrders = new Set<string>()
+
+keep('copiedLeadOrders', {
+  save: () => copiedOrders,
+  restore: (saved) => refill(copiedOrders, saved),
+})
 
 const ownLeader = (account: UserAccount): LeadTrader | undefined => {
   if (account.env !== 0 || account.money) return undefined

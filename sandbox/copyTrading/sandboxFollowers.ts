@@ -8,8 +8,16 @@ import { adjustBalance } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { followMoney } from './copier'
 import { addFollow, type Follow, type LeadTrader } from './state'
+import { keep } from '../keeps/registry'
 
 let next = 1
+
+keep('sandboxFollowerIds', {
+  save: () => next,
+  restore(saved) {
+    next = saved
+  },
+})
 
 export function addSandboxFollower(t: LeadTrader, b: Record<string, unknown>): Follow | undefined {
   const amount = new BigNumber(String(b.amount ?? 1000))

@@ -12,6 +12,7 @@ import { matchingCode, spend } from '../ledger/validCodes'
 import { authRefusals, maskEmail, maskPhone, signedAndVerified, text } from './authCommon'
 import { captchaPassed } from './captchaChecks'
 import { wrongFactor } from './secondFactors'
+import { keep, refill } from '../keeps/registry'
 
 const APPLY_SCENE = 'security_item_apply'
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
@@ -37,6 +38,15 @@ export interface Application {
 const offeredKeys = new Map<string, string>()
 const applications: Application[] = []
 let nextApplyId = 1
+
+keep('securityItemApplications', {
+  save: () => ({ offeredKeys, applications, nextApplyId }),
+  restore(saved) {
+    refill(offeredKeys, saved.offeredKeys)
+    refill(applications, saved.applications)
+    nextApplyId = saved.nextApplyId
+  },
+})
 
 function newSecret(): string {
   return [...randomBytes(20)].map((b) => BASE32[b % 32]).join('')

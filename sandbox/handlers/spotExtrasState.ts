@@ -3,6 +3,7 @@
 // notice, and when the activity of the banner starts. Times count from the
 // sandbox's start, and again from each reset of the control endpoint.
 import fixtures from '../fixtures/spotExtras.json' with { type: 'json' }
+import { keep, refill } from '../keeps/registry'
 
 export interface Listing {
   opensAt: number
@@ -33,6 +34,12 @@ function fresh(now: number): ExtrasState {
 }
 
 let state = fresh(Date.now())
+
+// the listing and banner times count from each start; who accepted the notice is kept
+keep('leveragedTokenNotice', {
+  save: () => state.etfAccepted,
+  restore: (saved) => refill(state.etfAccepted, saved),
+})
 
 export function resetSpotExtras(now = Date.now()): void {
   state = fresh(now)
