@@ -131,6 +131,30 @@ describe('following a trader', () => {
     await page.context().close()
   })
 
+  it.each([
+    // contracts per order typed key by key (mode 4), what the start sends (null: nothing)
+    ['5', '5'],
+    ['5.5', null],
+    ['1e2', null],
+  ])('copies %j contracts per order: sends %j', async (keys, sent) => {
+    await price('60000')
+    const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
+    await page.locator('[data-test="set-trader"]').waitFor()
+    await page.locator('[data-test="copy-model"] .el-radio').nth(3).click()
+    await page.locator('input[data-test="copy-count"]').pressSequentially(keys)
+    await expect.poll(() => page.locator('input[data-test="copy-count"]').inputValue()).toBe(keys)
+    await page.locator('[data-test="start-copy"]').click()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      await expect.poll(() => page.locator('.el-message').count()).toBeGreaterThan(0)
+      expect(await sandbox.requests('v1/perpetual/follows/startCopyTrade')).toHaveLength(0)
+    } else {
+      const [started] = await sandbox.answered('v1/perpetual/follows/startCopyTrade')
+      expect(started.body).toMatchObject({ copyModel: '4', orderCopyAmount: sent })
+    }
+    await page.context().close()
+  })
+
   it('keeps a refused start on the page so that it can be sent again', async () => {
     await sandbox.script('v1/perpetual/follows/startCopyTrade', { code: 502 })
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')

@@ -224,6 +224,19 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     }
   }
 
+  /** Why the shown copy mode's input is refused, capped or cut, in the current language. */
+  const modeNotice = computed(() => {
+    const m = form.copyModel
+    const text =
+      m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
+    if (m === '3') return { message: '', refused: false }
+    const r = readAmount(text, copyModeAmountRule(m, limits()))
+    return {
+      message: r.message ? getKey(r.message, r.values) : '',
+      refused: r.value === '' && r.message !== null,
+    }
+  })
+
   const amountSent = () =>
     form.copyModel === '4'
       ? copyModeValue('4', form.orderCopyAmount2, limits())
@@ -357,6 +370,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     loadAssets,
     swapSelect,
     copyModelInputChande,
+    modeNotice,
     showRiskPopup,
     startCopyTrade,
     goToDetail,
