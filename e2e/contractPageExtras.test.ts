@@ -154,7 +154,7 @@ type Box = { x: number; y: number; width: number; height: number }
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
-describe('the contract page at 1440 × 900', () => {
+describe('the contract page in a window 900 px high', () => {
   const STYLES = [
     ['dark', '1'],
     ['light', '2'],
@@ -164,18 +164,19 @@ describe('the contract page at 1440 × 900', () => {
     STYLES.flatMap(([name, style]) =>
       (
         [
-          [3, '.layout-pro__form'],
-          [1, '.layout-normal__form'],
+          [3, '.layout-pro__form', 1440],
+          [1, '.layout-normal__form', 1440],
+          [3, '.layout-pro__form', 1280],
         ] as const
-      ).map(([layout, form]) => ({ name, style, layout, form })),
+      ).map(([layout, form, width]) => ({ name, style, layout, form, width })),
     ),
   )(
-    'signed out, nothing floats over the book or the form (layout $layout, $name)',
-    async ({ style, layout, form }) => {
+    'signed out, nothing floats over the book or the form (layout $layout, $width px, $name)',
+    async ({ style, layout, form, width }) => {
       await sandbox.reset()
       const { page } = await open({
         layout,
-        viewport: { width: 1440, height: 900 },
+        viewport: { width, height: 900 },
         extra: { settings: styleSettings(style) },
       })
       await page.locator('[data-test="notice-message"].is-shown').waitFor()

@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest'
 // the boxes themselves are other screens' business
 const box = vi.hoisted(() => ({ default: { render: () => null } }))
 vi.mock('@/components/CoinTrade/Drag/ContractDrag.vue', () => box)
-vi.mock('@/components/CoinTrade/module/NoticeMessage/index.vue', () => box)
+const notice = vi.hoisted(() => ({
+  default: { props: ['business', 'corner'], render: () => null, name: 'NoticeStub' },
+}))
+vi.mock('@/components/CoinTrade/module/NoticeMessage/index.vue', () => notice)
 vi.mock('../AccessModule/PushMessage.vue', () => box)
 
 import PageExtras from './PageExtras.vue'
@@ -33,4 +36,21 @@ describe('the push toasts of the contract page', () => {
       expect(corner.style.display !== 'none').toBe(shown)
     },
   )
+})
+
+describe('the corner of the announcement pop-up', () => {
+  it.each([
+    ['basic', 1440, 'left'],
+    ['basic', 1920, 'left'],
+    ['professional', 1440, 'right'],
+    ['professional', 1400, 'right'],
+    ['professional', 1280, 'left'],
+  ] as const)('on the %s page in a %i px window is the %s one', (layout, width, corner) => {
+    window.innerWidth = width
+    const wrapper = mount(PageExtras, {
+      props: { market: 'real', layout },
+      global: { plugins: [orderTestStore()] },
+    })
+    expect(wrapper.findComponent({ name: 'NoticeStub' }).props('corner')).toBe(corner)
+  })
 })

@@ -57,6 +57,9 @@ export function basicHeights(
   return oneWay ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
 }
 
+/** The narrowest both contract layouts draw; a narrower window scrolls sideways. */
+export const PAGE_MIN_WIDTH = 1400
+
 /** The professional content row and footer heights, in pixels. */
 export const PROFESSIONAL_ROW = 696
 export const PROFESSIONAL_FOOTER = 360
