@@ -332,6 +332,37 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
+  it.each([
+    // a bid typed key by key, what the bid carries (null: nothing sent, the field says why)
+    ['1000,5', '1000.5'],
+    ['1e3', null],
+    ['0x10', null],
+  ])('bids %j on an auction and sends %j', async (keys, sent) => {
+    const res = await fetch(
+      `${sandboxOrigin}/hk-web/nft/market/collection-nfts?gameId=1&saleType=2&pageSize=50`,
+    )
+    const data = ((await res.json()) as { data: unknown }).data as
+      { list?: Array<Record<string, unknown>> } | Array<Record<string, unknown>>
+    const list = Array.isArray(data) ? data : (data.list ?? [])
+    const auction = list.find((r) => (r.owner as { userId?: string })?.userId !== '100001')!
+    const page = await openPage(
+      `/nft/market/nftDetails?id=${auction.assetId}`,
+      '[data-test="nft-buy"]',
+    )
+    await page.locator('[data-test="nft-buy"]').click()
+    const box = page.locator('[data-test="bid-price"] input, input[data-test="bid-price"]').first()
+    await box.pressSequentially(keys)
+    await page.locator('[data-test="nft-confirm"]').click()
+    if (sent === null) {
+      await page.locator('[data-test="amount-message"]').waitFor()
+      expect(await sandbox.requests('nft/market/bid')).toHaveLength(0)
+    } else {
+      const [bid] = await sandbox.answered('nft/market/bid')
+      expect(bid.bizData).toMatchObject({ price: sent })
+    }
+    await page.context().close()
+  })
+
   it('opens an NFT its viewer owns on the owned detail and any other on the market detail', async () => {
     const seller = 'authenticator@sandbox.quarvel.test'
     const own = (await collectionNfts(seller, '1')).find((r) => r.isOwner === true)
