@@ -71,6 +71,40 @@ describe('the spot and P2P transfer dialog', () => {
     await page.context().close()
   })
 
+  it.each([
+    // keys, shown, sent (null: nothing is sent, the message shows and the button waits)
+    ['1.5', '1.5', '1.5', '99998.5'],
+    ['2,25', '2.25', '2.25', '99997.75'],
+    ['0x10', '0x10', null, '100000'],
+    ['1e2', '1e2', null, '100000'],
+  ])('%j typed key by key shows %j and sends %j', async (keys, shown, sent, left) => {
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    await expect
+      .poll(() => page.locator('.otc-transfer__limit').innerText())
+      .toContain('100000 USDT')
+    const input = page.locator('.otc-transfer__amount input')
+    await input.pressSequentially(keys)
+    await expect.poll(() => input.inputValue()).toBe(shown)
+    if (sent === null) {
+      await page.locator('.otc-transfer [data-test="amount-message"]').waitFor()
+      await expect.poll(() => page.locator('.otc-transfer__confirm').isDisabled()).toBe(true)
+      expect(await sandbox.requests('v2/transfer')).toEqual([])
+    } else {
+      await page.locator('.otc-transfer__confirm').click()
+      await page.locator('.otc-transfer-notice').waitFor()
+      const [call] = await sandbox.answered('v2/transfer')
+      expect(call.body).toMatchObject({ amount: sent, coinName: 'USDT', type: 37 })
+      await page.locator('.otc-transfer-notice__leave').click()
+      await page.locator('#open').click()
+    }
+    // what today still allows, as the sandbox counts it
+    await expect
+      .poll(() => page.locator('.otc-transfer__limit').innerText())
+      .toContain(`${left} USDT`)
+    await page.context().close()
+  })
+
   it('caps a typed amount to what today still allows', async () => {
     await control('otc/wallet/limit', { account: PLAIN, coin: 'USDT', limit: '30' })
     const page = await open('transfer?coinId=5')

@@ -146,19 +146,61 @@ describe('spot and P2P transfer dialog', () => {
     expect(calls('v2/transfer')).toHaveLength(0)
   })
 
-  it('refuses an amount above the available balance, the allowance aside', async () => {
+  it('shows an amount above the cap as the cap, says so, and sends the cap', async () => {
     const wrapper = await open()
     ;(wrapper.vm as unknown as { amount: string }).amount = '6'
-    await click('.otc-transfer__confirm')
-    expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_2')
-    ;(wrapper.vm as unknown as { amount: string }).amount = '4'
+    await flushPromises()
+    expect(amountInput().value).toBe('3')
+    expect($('[data-test="amount-message"]')?.textContent).toContain('3 USDT')
     await click('.otc-transfer__confirm')
     expect(calls('v2/transfer')[0][0]).toEqual({
       command: 'v2/transfer',
-      params: { amount: '4', coinName: 'USDT', type: 37 },
+      params: { amount: '3', coinName: 'USDT', type: 37 },
       contentType: 1,
       errorShow: false,
     })
+  })
+
+  it.each([
+    // coin id, keys, shown, sent (null: nothing sent, the message shows, the button waits)
+    [5, '1.5', '1.5', '1.5'],
+    [5, '0.001', '0.00', null],
+    [5, '0.01', '0.01', '0.01'],
+    [5, '1,5', '1.5', '1.5'],
+    [5, '.5', '0.5', '0.5'],
+    [5, '1.', '1.', '1'],
+    [5, '1.123456789012', '1.12', '1.12'],
+    [5, '100.5', '3', '3'],
+    [5, '-1', '-1', null],
+    [5, '1e2', '1e2', null],
+    [5, '0x10', '0x10', null],
+    [5, ' 1 ', ' 1 ', '1'],
+    [5, '1234567890123456789012345678901', '3', '3'],
+    [5, '١٢٣', '١٢٣', null],
+    [5, '2.5\b\b', '2', '2'],
+    [5, '1x\b.5', '1.5', '1.5'],
+    [1, '1.5', '1.5', null],
+    [1, '2', '2', '2'],
+  ])('coin %s: typing %j key by key shows %j and sends %j', async (coin, keys, shown, sent) => {
+    info = (p) =>
+      ok(p.walletType === 2 ? { available: '5', todayAvailableLimit: '3' } : { available: '8' })
+    await open(coin)
+    const box = amountInput()
+    for (const key of keys) {
+      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box.value).toBe(shown)
+    await click('.otc-transfer__confirm')
+    if (sent === null) {
+      expect(calls('v2/transfer')).toHaveLength(0)
+      if (shown !== '0.00') {
+        expect($('[data-test="amount-message"]')?.textContent).not.toBe('')
+      }
+    } else {
+      expect(calls('v2/transfer')[0][0].params).toMatchObject({ amount: sent })
+    }
   })
 
   it.each([

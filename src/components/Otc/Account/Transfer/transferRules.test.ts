@@ -4,9 +4,10 @@ import {
   otcDirectionOf,
   otcTransferRefusal,
   refusedResult,
+  otcAmountRule,
   transferCap,
-  typedAmount,
 } from './transferRules'
+import { readAmount } from '@/utils/util/amountField'
 
 describe('the spot and P2P transfer rules', () => {
   it('names each direction with its codes', () => {
@@ -26,15 +27,21 @@ describe('the spot and P2P transfer rules', () => {
   })
 
   it.each([
-    ['4', '3', 8, '3'],
-    ['1.239', '10', 2, '1.23'],
-    ['7.5', '10', 0, '7'],
-    ['', '10', 2, ''],
-    ['2', '10', 2, '2'],
-    ['4', '0', 2, '0'],
-  ])('keeps %s typed under a cap of %s at %s decimals as %s', (typed, cap, accuracy, kept) => {
-    expect(typedAmount(typed, cap, accuracy)).toBe(kept)
-  })
+    // typed, cap, accuracy, shown, sent
+    ['4', '3', 8, '3', '3'],
+    ['1.239', '10', 2, '1.23', '1.23'],
+    ['1.239', '10', undefined, '1.239', '1.239'],
+    ['7.5', '10', 0, '7.5', ''],
+    ['', '10', 2, '', ''],
+    ['2', '10', 2, '2', '2'],
+    ['4', '0', 2, '0', ''],
+    ['0x10', '10', 2, '0x10', ''],
+  ])(
+    'reads %j under a cap of %s at %s decimals as %j, sending %j',
+    (typed, cap, accuracy, text, value) => {
+      expect(readAmount(typed, otcAmountRule(cap, accuracy))).toMatchObject({ text, value })
+    },
+  )
 
   it.each([
     ['', '5', 'otcAdvertise_044_1'],

@@ -1,8 +1,8 @@
 // The rules of the dialog that moves a coin between the spot account and the
 // P2P wallet: each direction's accounts and codes, the cap of an amount (the
-// available balance, within today's allowance), what the amount field keeps,
+// available balance, within today's allowance), the amount field's rule,
 // when an amount may be sent, and what a transfer's answer tells the host.
-import { capAmount } from '@/components/CoinTrade/Assets/walletTransfer'
+import type { AmountRule } from '@/utils/util/amountField'
 import { toDecimal } from '@/utils/util/decimal'
 
 export interface OtcTransferDirection {
@@ -36,10 +36,18 @@ export function transferCap(available: unknown, todayAvailableLimit: unknown): s
   return (limit.isLessThan(have) ? limit : have).toFixed()
 }
 
-/** The amount field after a key release: the cap in place of anything above it, cut to the coin's decimals. */
-export function typedAmount(typed: string, cap: string, amountAccuracy: unknown): string {
+/**
+ * The amount field's rule: cut to the coin's decimals (8 when the coin gives
+ * none), capped at the cap with a notice; what cannot be an amount is refused.
+ */
+export function otcAmountRule(cap: string, amountAccuracy: unknown, unit?: string): AmountRule {
   const decimals = Number(amountAccuracy)
-  return capAmount(typed, cap, Number.isInteger(decimals) && decimals >= 0 ? decimals : 8)
+  return {
+    decimals: Number.isInteger(decimals) && decimals >= 0 ? decimals : 8,
+    max: cap,
+    above: 'cap',
+    unit,
+  }
 }
 
 /** The toast key of why an amount may not be sent, or null when it may (the allowance is not compared). */
