@@ -281,6 +281,46 @@ describe('the launch account’s transfer', () => {
     await page.context().close()
   })
 
+  it.each([
+    // keys, shown, sent (null: nothing is sent, the message shows and the button waits)
+    ['12.5', '12.5', '12.5', '132.5'],
+    ['10,25', '10.25', '10.25', '130.25'],
+    ['0x10', '0x10', null, '120'],
+    ['-11', '-11', null, '120'],
+  ])('%j typed key by key shows %j and moves %j in', async (keys, shown, sent, left) => {
+    const page = await openPage(WALLET, '[data-test="launch-wallet"] tbody tr')
+    await row(page, 'USDT').locator('[data-test="launch-transfer-open"]').click()
+    await until(
+      () => test(page, 'launch-transfer-available').innerText(),
+      (t) => t.includes('10000'),
+      'the spot balance',
+    )
+    const amount = field(page, 'launch-transfer-amount')
+    await amount.pressSequentially(keys)
+    await expect.poll(() => amount.inputValue()).toBe(shown)
+    if (sent === null) {
+      await page.locator('.launch-transfer [data-test="amount-message"]').waitFor()
+      await expect.poll(() => test(page, 'launch-transfer-confirm').isDisabled()).toBe(true)
+      expect(await sandbox.requests('v2/transfer')).toEqual([])
+    } else {
+      await test(page, 'launch-transfer-confirm').click()
+      await test(page, 'launch-transfer-next').waitFor()
+      const [call] = await sandbox.answered('v2/transfer')
+      expect(call).toMatchObject({
+        answerCode: 200,
+        body: { type: 34, amount: sent, coinName: 'USDT' },
+      })
+      await test(page, 'launch-transfer-leave').click()
+    }
+    // the launch account's USDT as the sandbox books it
+    await until(
+      () => row(page, 'USDT').innerText(),
+      (t) => t.includes(left),
+      'the launch balance',
+    )
+    await page.context().close()
+  })
+
   it('funds an empty launch account from its USDT row', async () => {
     const EMPTY = 'linked@sandbox.quarvel.test'
     const page = await openPage(WALLET, '[data-test="launch-wallet"] tbody tr', EMPTY)

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import {
   directionOf,
   launchTransferRefusal,
+  launchAmountRule,
   openingOf,
-  typedLaunchAmount,
 } from './launchTransferRules'
+import { readAmount } from '@/utils/util/amountField'
 
 describe('a launch transfer may go out', () => {
   it.each([
@@ -25,11 +26,17 @@ describe('a launch transfer may go out', () => {
 describe('the amount field', () => {
   const list = [{ shortName: 'BTC', tradePrecision: 4 }]
   it.each([
-    ['1.23456', '100', 'BTC', '1.2345'],
-    ['150', '100', 'BTC', '100'],
-    ['1.123456789', '100', 'NEW', '1.12345678'],
-  ])('%s (available %s, %s) keeps %s', (typed, available, coin, kept) => {
-    expect(typedLaunchAmount(typed, available, coin, list)).toBe(kept)
+    // typed, available, coin, shown, sent
+    ['1.23456', '100', 'BTC', '1.2345', '1.2345'],
+    ['150', '100', 'BTC', '100', '100'],
+    ['1.123456789', '100', 'NEW', '1.12345678', '1.12345678'],
+    ['1,5', '100', 'BTC', '1.5', '1.5'],
+    ['0x10', '100', 'BTC', '0x10', ''],
+  ])('%j (available %s, %s) shows %j and sends %j', (typed, available, coin, text, value) => {
+    expect(readAmount(typed, launchAmountRule(available, coin, list))).toMatchObject({
+      text,
+      value,
+    })
   })
 })
 

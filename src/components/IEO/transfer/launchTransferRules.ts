@@ -1,9 +1,9 @@
 // The rules of the launch account's transfer dialog: USDT alone moves in from
 // the spot account, at least 10 at a time; every coin of the launch account
 // moves back. Amounts keep the coin's trade precision, cut and never rounded.
-import { capAmount } from '@/components/CoinTrade/Assets/walletTransfer'
 import { otcTransferRefusal } from '@/components/Otc/Account/Transfer/transferRules'
 import { getTradeCuracyByCoinName, type CoinInfoLike } from '@/utils/util/coinPrecision'
+import type { AmountRule } from '@/utils/util/amountField'
 import { toDecimal } from '@/utils/util/decimal'
 
 export const LAUNCH_COIN = 'USDT'
@@ -31,15 +31,22 @@ export const directionOf = (accountChange: boolean): LaunchDirection =>
     ? { type: 34, source: SPOT, target: LAUNCH }
     : { type: 35, source: LAUNCH, target: SPOT }
 
-/** The amount field after a key release: cut to the coin's precision, the available amount at most. */
-export function typedLaunchAmount(
-  typed: string,
+/**
+ * The amount field's rule: cut to the coin's trade precision, capped at the
+ * available amount with a notice; what cannot be an amount is refused.
+ */
+export function launchAmountRule(
   available: unknown,
   coinName: string,
   coins?: readonly CoinInfoLike[],
-): string {
+): AmountRule {
   const precision = Number(getTradeCuracyByCoinName(coinName, coins))
-  return capAmount(typed, available, Number.isInteger(precision) && precision >= 0 ? precision : 8)
+  return {
+    decimals: Number.isInteger(precision) && precision >= 0 ? precision : 8,
+    max: available,
+    above: 'cap',
+    unit: coinName,
+  }
 }
 
 /** The toast key of why an amount may not be sent, or null when it may. */

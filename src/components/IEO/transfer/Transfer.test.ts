@@ -1,0 +1,105 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof Http>()),
+  send: vi.fn(),
+}))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/select/style/css', () => ({}))
+vi.mock('element-plus/es/components/option/style/css', () => ({}))
+vi.mock('element-plus/es/components/input/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+
+import Transfer from './Transfer.vue'
+import type * as Http from '@/utils/http'
+import { send, type SendOptions } from '@/utils/http'
+import { show } from '@/utils/util/toast'
+
+const sendMock = vi.mocked(send)
+const ROWS = [
+  { coinId: 5, coinName: 'USDT', total: '20' },
+  { coinId: 9, coinName: 'NOVA', total: '3' },
+]
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  sendMock.mockReset()
+  vi.mocked(show).mockReset()
+  sendMock.mockImplementation((o: SendOptions) => {
+    const data =
+      o.command === 'v1/ieo/listIeoWallet'
+        ? { list: ROWS }
+        : o.command === 'otc/currency/userWalletTotal'
+          ? { totalStr: '500' }
+          : null
+    return Promise.resolve({ code: 200, msg: '', data })
+  })
+})
+
+async function open(row: { coinId: number }) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', component: { render: () => null } }],
+  })
+  await router.push('/')
+  const wrapper = mount(Transfer, { global: { plugins: [router] }, attachTo: document.body })
+  await (wrapper.vm as unknown as { dialogShow: (r: unknown) => Promise<void> }).dialogShow(row)
+  await flushPromises()
+  return wrapper
+}
+
+const $ = <T extends HTMLElement>(test: string) =>
+  document.querySelector<T>(`[data-test="${test}"]`)
+const box = () => document.querySelector<HTMLInputElement>('.launch-transfer__amount input')!
+const transfers = () => sendMock.mock.calls.filter(([o]) => o.command === 'v2/transfer')
+
+describe('the launch transfer amount, typed key by key', () => {
+  it.each([
+    // coin, keys, shown, sent (null: nothing sent, the message shows, the button waits)
+    [5, '10.5', '10.5', '10.5'],
+    [5, '100,5', '100.5', '100.5'],
+    [5, '.5', '0.5', null],
+    [5, '12.', '12.', '12'],
+    [5, '12.123456789012', '12.12345678', '12.12345678'],
+    [5, '-1', '-1', null],
+    [5, '1e2', '1e2', null],
+    [5, '0x10', '0x10', null],
+    [5, ' 11 ', ' 11 ', '11'],
+    [5, '1234567890123456789012345678901', '500', '500'],
+    [5, '١٢٣', '١٢٣', null],
+    [5, '600', '500', '500'],
+    [5, '15.5\b\b', '15', '15'],
+    [9, '0.001', '0.001', '0.001'],
+    [9, '1.5', '1.5', '1.5'],
+    [9, '4', '3', '3'],
+  ])('coin %s: %j shows %j and sends %j', async (coinId, keys, shown, sent) => {
+    await open({ coinId })
+    for (const key of keys) {
+      box().value = key === '\b' ? box().value.slice(0, -1) : box().value + key
+      box().dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box().value).toBe(shown)
+    $('launch-transfer-confirm')!.click()
+    await flushPromises()
+    if (sent === null) {
+      expect(transfers()).toHaveLength(0)
+      // ".5" is an amount, only below the launch minimum of 10: the toast says so
+      if (keys === '.5') expect(show).toHaveBeenCalledWith('ieo_067')
+      else {
+        expect($('amount-message')?.textContent).not.toBe('')
+        expect($<HTMLButtonElement>('launch-transfer-confirm')!.disabled).toBe(true)
+      }
+    } else {
+      expect(transfers()[0][0].params).toMatchObject({
+        amount: sent,
+        coinName: coinId === 5 ? 'USDT' : 'NOVA',
+        type: coinId === 5 ? 34 : 35,
+      })
+    }
+  })
+})
