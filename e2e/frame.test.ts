@@ -62,7 +62,7 @@ describe('the page itself', () => {
     expect(missing).toEqual([])
   })
 
-  it('compiles its feature scripts as they stream in: each but the entry starts with the hint', async () => {
+  it('compiles its feature scripts as they stream in: each but the entry and its start starts with the hint', async () => {
     const page = await context.newPage()
     // the trading page: its page script has a preload list on top, which the hint stands above
     await page.goto(`${clientOrigin}/trade/btc_usdt`)
@@ -83,8 +83,15 @@ describe('the page itself', () => {
       (await (await context.request.get(url)).text()).split('\n')[0]
     expect(entry).toBeDefined()
     expect(await firstLine(entry!)).not.toBe('//# allFunctionsCalledOnLoad')
+    // the start the entry fetches beside it (its libraries and the client's own start) goes without
+    const start = scripts.filter((url) => /\/(libraries|start)-[^/]+\.js$/.test(url))
+    expect(start).toHaveLength(2)
+    for (const url of start)
+      expect(await firstLine(url), url).not.toBe('//# allFunctionsCalledOnLoad')
     // a worker's script is the entry of a build of its own
-    const features = scripts.filter((url) => url !== entry && !/\.worker-[^/]+\.js$/.test(url))
+    const features = scripts.filter(
+      (url) => url !== entry && !start.includes(url) && !/\.worker-[^/]+\.js$/.test(url),
+    )
     expect(features.some((url) => /\/CoinTrade-[^/]+\.js$/.test(url))).toBe(true)
     for (const url of features)
       expect(await firstLine(url), url).toBe('//# allFunctionsCalledOnLoad')

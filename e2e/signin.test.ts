@@ -176,8 +176,8 @@ describe('password reset', () => {
     expect(reset).toMatchObject({ answerCode: 200, signed: true, verified: true })
     // the sandbox's request log keeps no password
     await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(newPwd)
-    // one toast at a time: the success toast goes first
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    // messages stack: the success of the reset is among them
+    await expect.poll(() => page.locator('.el-message--success').count()).toBeGreaterThan(0)
 
     await typePassword(page, TWO_FACTOR)
     await errorToast(page).waitFor()

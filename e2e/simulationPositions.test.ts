@@ -395,7 +395,9 @@ describe('a forced liquidation of a demo position', () => {
       (n) => n === 1,
       'the explanation',
     )
-    expect(await text.innerText()).toContain(ETH)
+    // the explanation names the contract by its display name, never its code
+    expect(await text.innerText()).toContain('ETHUSDT')
+    expect(await text.innerText()).not.toContain(ETH)
     expect(await text.locator('b').count()).toBe(1)
     const forced = (await demo()).orders.find((o) => o.systemType === 13)
     expect(forced).toMatchObject({ contractCode: ETH, status: 2 })

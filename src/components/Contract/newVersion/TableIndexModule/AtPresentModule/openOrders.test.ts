@@ -64,6 +64,17 @@ describe('an open-orders table', () => {
     expect(t.shown()[0]).toMatchObject({ positionType: 0, dealAmount: '3', status: 1 })
   })
 
+  it('takes the legs an order push carries, and drops a leg the push no longer carries', async () => {
+    const leg = (triggerPrice: string) => ({ triggerPrice })
+    const t = await loaded('ordinary', [
+      order('1', { stopLimitType: '', stopProfit: leg('55000'), stopLoss: leg('45000') }),
+    ])
+    t.data.push(order('1', { stopLimitType: '', stopProfit: leg('56000'), stopLoss: leg('45000') }))
+    expect(t.shown()[0]).toMatchObject({ stopProfit: leg('56000'), stopLoss: leg('45000') })
+    t.data.push(order('1', { stopLimitType: '', stopProfit: undefined, stopLoss: undefined }))
+    expect(t.shown()[0]).toMatchObject({ stopProfit: null, stopLoss: null })
+  })
+
   it('adds an unknown pushed order only while it is live', async () => {
     const t = await loaded('trigger', [order('1')])
     t.data.push(order('2', { status: 1 }))

@@ -58,6 +58,15 @@ export function withTriggerPrices(row: Rec): Rec {
   return out
 }
 
+/**
+ * The take-profit and stop-loss an order push carries. An order's push always
+ * carries the legs it has, so a leg the push leaves out was removed: unlike
+ * the push's plain fields, its absence replaces the row's leg.
+ */
+function attachedStops(pushed: Rec): Rec {
+  return { stopProfit: pushed.stopProfit ?? null, stopLoss: pushed.stopLoss ?? null }
+}
+
 /** Rows whose status is not 0 first, the newest first within each group. */
 export function sortConditionRows(rows: Rec[]): Rec[] {
   return rows
@@ -162,7 +171,7 @@ export function openOrdersData(
       count = Math.max(0, count - 1)
     } else if (at !== -1) {
       rows = rows.slice()
-      rows[at] = mergePushed(rows[at], row)
+      rows[at] = { ...mergePushed(rows[at], row), ...attachedStops(row) }
     } else if (addsRow(kind, row.status)) {
       rows = [row, ...rows]
       count += 1
