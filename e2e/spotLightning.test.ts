@@ -120,6 +120,45 @@ describe('lightning-order box', () => {
     },
   )
 
+  it.each([
+    // side, keys, shown, sent (null: nothing is sent and the message shows)
+    ['sell', '0.015', '0.015', '0.015'],
+    ['sell', '0,02', '0.02', '0.02'],
+    ['sell', '1e2', '1e2', null],
+    ['buy', '0x10', '0x10', null],
+    ['sell', '-1', '-1', null],
+  ] as const)('a %s typed %j key by key shows %j and sends %j', async (side, keys, shown, sent) => {
+    const page = await openSpotPage(await sandbox.session())
+    const box = await readyLightningBox(page)
+    const before = await until(
+      () => pairBalances(page),
+      (b) => Number(b.buyCoin.total) > 0,
+      'the pair balances',
+    )
+    await sandbox.clearRequests()
+    const input = box.locator('.drag-box__input')
+    await input.pressSequentially(keys)
+    await expect.poll(() => input.inputValue()).toBe(shown)
+    await box.locator(`.drag-box__${side}`).click()
+    const command = side === 'buy' ? 'trade/cny_buy' : 'trade/cny_sell'
+    if (sent === null) {
+      await box.locator('[data-test="amount-message"]').waitFor()
+      await page.locator('.el-message', { hasText: 'Enter digits and one decimal point' }).waitFor()
+      expect(await sandbox.requests(command)).toEqual([])
+      return
+    }
+    const [order] = await sandbox.answered(command)
+    expect(order).toMatchObject({ answerCode: 200, bizData: { tradeAmount: sent } })
+    // the base coin sold is the amount typed, as the sandbox books it
+    const after = await until(
+      () => pairBalances(page),
+      (b) => b.sellCoin.total !== before.sellCoin.total,
+      'the pair balances after the order',
+    )
+    const moved = Number(before.sellCoin.total) - Number(after.sellCoin.total)
+    expect(moved).toBeCloseTo(Number(sent), 8)
+  })
+
   it('asks a signed-out user to sign in and sends nothing', async () => {
     const page = await openSpotPage()
     const box = page.locator('.drag-box')

@@ -246,6 +246,50 @@ describe('lightning-order box: prices, pair and place', () => {
     expect(opened.wrapper.find('.drag-box__sell .drag-box__price').text()).toBe('6')
   })
 
+  it.each([
+    // side, keys, shown, sent (null: nothing sent, the message shows)
+    ['buy', '0.5', '0.5', '0.5'],
+    ['buy', '0.001', '0.001', '0.001'],
+    ['sell', '1,5', '1.5', '1.5'],
+    ['sell', '.5', '0.5', '0.5'],
+    ['sell', '1.', '1.', '1'],
+    ['sell', '1.123456789012', '1.1234', '1.1234'],
+    ['sell', '-1', '-1', null],
+    ['sell', '1e2', '1e2', null],
+    ['sell', '0x10', '0x10', null],
+    ['sell', ' 1 ', ' 1 ', '1'],
+    ['sell', '١٢٣', '١٢٣', null],
+    ['sell', '2.5\b\b', '2', '2'],
+  ] as const)('a %s typed %j key by key shows %j and sends %j', async (side, keys, shown, sent) => {
+    const opened = await open()
+    const box = opened.wrapper.find('input').element as HTMLInputElement
+    for (const key of keys) {
+      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box.value).toBe(shown)
+    await press(opened, side)
+    if (sent === null) {
+      expect(sendMock).not.toHaveBeenCalled()
+      expect(opened.wrapper.find('[data-test="amount-message"]').text()).not.toBe('')
+    } else {
+      expect(sendMock.mock.calls[0][0].params).toMatchObject({ tradeAmount: sent })
+    }
+  })
+
+  it.each([
+    ['sell', '6'],
+    ['buy', '100'],
+    ['sell', '1234567890123456789012345678901'],
+  ] as const)('a %s of %s, above the balance, is refused before sending', async (side, keys) => {
+    const opened = await open()
+    await typeAmount(opened, keys)
+    await press(opened, side)
+    expect(showMock).toHaveBeenCalled()
+    expect(sendMock).not.toHaveBeenCalled()
+  })
+
   it('clears the amount on a pair change and cuts to the new pair decimals', async () => {
     const opened = await open()
     await typeAmount(opened, '1.123456')

@@ -4,25 +4,26 @@ import {
   amountDecimals,
   amountRefusal,
   clampPlace,
-  filterAmount,
   leftBesideChart,
+  lightningAmountRule,
   storedEdge,
 } from './lightningRules'
+import { readAmount } from '@/utils/util/amountField'
 
 describe('lightning amount field', () => {
   it.each([
-    ['1..2.3a', 2, '1.23'],
-    ['.5', 2, '0.5'],
-    ['.5', 0, '0'],
-    ['..75', 1, '0.7'],
-    ['12.7', 0, '12'],
-    ['0.123456', 4, '0.1234'],
-    ['-3.5', 1, '3.5'],
-    ['1.2.3.4', 8, '1.234'],
-    ['abc', 2, ''],
-    ['7', 3, '7'],
-  ])('%s with %i decimals keeps %s', (typed, decimals, kept) => {
-    expect(filterAmount(typed, decimals)).toBe(kept)
+    // typed, decimals, shown, sent ('' : nothing)
+    ['1..2.3a', 2, '1..2.3a', ''],
+    ['.5', 2, '0.5', '0.5'],
+    ['.5', 0, '.5', ''],
+    ['12.7', 0, '12.7', ''],
+    ['0.123456', 4, '0.1234', '0.1234'],
+    ['-3.5', 1, '-3.5', ''],
+    ['1,5', 4, '1.5', '1.5'],
+    ['abc', 2, 'abc', ''],
+    ['7', 3, '7', '7'],
+  ])('%j with %i decimals shows %j and sends %j', (typed, decimals, text, value) => {
+    expect(readAmount(typed, lightningAmountRule(decimals))).toMatchObject({ text, value })
   })
 
   it.each([

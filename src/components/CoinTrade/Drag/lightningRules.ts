@@ -1,9 +1,8 @@
-// The rules of the lightning-order box that need no screen: what the amount
-// field keeps of what the user typed, where the box may stand, and when an
+// The rules of the lightning-order box that need no screen: the amount
+// field's rule, where the box may stand, and when an
 // amount may be sent at all.
-import { spliceDecimal } from '@/utils/util/numberDisplay'
+import type { AmountRule } from '@/utils/util/amountField'
 import { toDecimal } from '@/utils/util/decimal'
-import { inputNumberCheck } from '@/utils/util/numberInput'
 
 export const BOX_WIDTH = 396
 export const BOX_HEIGHT = 48
@@ -14,13 +13,11 @@ export const DEFAULT_LEFT = 700
 export const DEFAULT_TOP: Readonly<Record<number, number>> = { 1: 187, 2: 122 }
 
 /**
- * The amount text as the box keeps it after a key release: digits and one
- * point only, cut (never rounded) to the amount decimals. A point in front
- * is a decimal point: ".5" is half a coin, never five.
+ * The amount field's rule: cut (never rounded) to the amount decimals, a
+ * point refused where there are none. What lies above the balance depends on
+ * the side pressed, so that is checked when a side is pressed.
  */
-export function filterAmount(typed: string, decimals: number): string {
-  return spliceDecimal(inputNumberCheck(typed), decimals)
-}
+export const lightningAmountRule = (decimals: number): AmountRule => ({ decimals })
 
 /** The amount decimals of a pair: the second half of its `digit` ("2#4" gives 4), 0 until known. */
 export function amountDecimals(digit: unknown): number {
