@@ -11,6 +11,7 @@ import { storeValue } from './support/pageStore'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
+import { messagesGone } from './support/messages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -203,7 +204,7 @@ describe('account deletion', () => {
     await expect.poll(() => authority(page).isVisible()).toBe(false)
 
     await page.locator('[data-test="user-delete-tick-2"]').click()
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await page.locator('[data-test="user-delete-submit"]').click()
     await confirmBoth(page, 'delete_account_apply')
     await page.waitForURL(`${clientOrigin}/`)

@@ -13,6 +13,7 @@ import { commitToStore } from './support/pageStore'
 import { expectReadable, failureTable, onlyWithin, readability } from './support/readability'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
+import { messagesGone } from './support/messages'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -198,7 +199,7 @@ describe('the contract fund transfer', () => {
     await page.getByText('Please enter a transfer amount').waitFor()
     await expect.poll(() => sandbox.requests('v2/transfer')).toEqual([])
     // one toast at a time: the next shows once this one has gone
-    await page.locator('.el-message').waitFor({ state: 'detached' })
+    await messagesGone(page)
 
     await sandbox.script('v2/transfer', { code: 20351, msg: 'Held for review' })
     await page.locator('.capital-transfer .calc-field--transfer-amount').fill('1')

@@ -9,6 +9,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { messagesGone } from './support/messages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -168,7 +169,7 @@ describe('the standard verification', () => {
     const finish = page.locator('.upload-video__finish')
     await expect.poll(() => finish.isEnabled(), { timeout: 10_000 }).toBe(true)
     // the uploads' own toasts have gone: a toast is dropped while another shows
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await finish.click()
     await page.locator('.el-message--error').waitFor()
     await expect.poll(() => page.locator('.upload-video__body').getAttribute('data-step')).toBe('5')
@@ -192,12 +193,12 @@ describe('the advanced verification', () => {
     })
     await page.locator('.el-message--error').waitFor()
     await expect.poll(() => sandbox.requests('oss_server/security/upload')).toEqual([])
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
 
     await proof.setInputFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG })
     await page.locator('.person-high img.upload-box__picture').waitFor()
     await page.locator('.person-high__city input').fill('London')
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await sandbox.script('identity/advanced/apply', {
       code: 30603,
       msg: 'The proof of address is unreadable',
@@ -206,7 +207,7 @@ describe('the advanced verification', () => {
     await page.getByText('The proof of address is unreadable').waitFor()
     await expect.poll(() => page.url()).toBe(`${clientOrigin}/personVerifiedHighLevel`)
 
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await page.locator('.person-high__submit').click()
     await page.waitForURL(`${clientOrigin}/verifiedResult`)
     const [, sent] = await sandbox.requests('identity/advanced/apply')

@@ -9,6 +9,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { messagesGone } from './support/messages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -150,7 +151,7 @@ describe('a project and its subscription', () => {
     await test(page, 'ieo-subscribe-submit').click()
     await expect.poll(() => toast(page)).toBe('Accept the subscription agreement first')
     // one toast at a time: the next shows once this one has gone
-    await page.locator('.el-message').waitFor({ state: 'detached' })
+    await messagesGone(page)
     await field(page, 'ieo-copies').fill('13')
     await test(page, 'ieo-agree').click()
     await test(page, 'ieo-subscribe-submit').click()
@@ -262,7 +263,7 @@ describe('the launch account’s transfer', () => {
     await amount.fill('9.99')
     await test(page, 'launch-transfer-confirm').click()
     await expect.poll(() => toast(page)).toBe('Transfer at least 10 USDT into the launch account')
-    await page.locator('.el-message').waitFor({ state: 'detached' })
+    await messagesGone(page)
     await amount.fill('10')
     await test(page, 'launch-transfer-confirm').click()
     await test(page, 'launch-transfer-next').waitFor()

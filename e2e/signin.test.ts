@@ -9,6 +9,7 @@ import { sandboxControl } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
+import { messagesGone } from './support/messages'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -92,7 +93,7 @@ describe('password sign-in', () => {
     await toEmailStep(page, TWO_FACTOR)
     const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await field(page, 'verify-emailCode').fill(wrong)
     await errorToast(page).waitFor()
     await expect
@@ -184,7 +185,8 @@ describe('password reset', () => {
     await expect
       .poll(() => errorToast(page).innerText())
       .toBe('The account or the password is incorrect')
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    // the stacked messages have gone before the next sign-in
+    await messagesGone(page)
     await toEmailStep(page, { email: TWO_FACTOR.email, pwd: newPwd })
     await field(page, 'verify-emailCode').fill(await latestCode(TWO_FACTOR.email, 'login_v3', 2))
     await page.waitForURL(`${clientOrigin}/`)

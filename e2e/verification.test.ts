@@ -7,6 +7,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { totpAt } from '../sandbox/ledger/totp'
+import { messagesGone } from './support/messages'
 
 // What the probe page (e2e/probe/verification.ts) offers to the test.
 declare global {
@@ -197,12 +198,12 @@ describe('second-factor dialog', () => {
       .waitFor()
     await expect.poll(() => count.innerText(), { timeout: 5_000 }).toMatch(/^5\ds$/)
     await expect.poll(() => row(page, 'sms').locator('.new-authority__send').count()).toBe(0)
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
     await row(page, 'email').locator('.new-authority__send').click()
     await page.locator('.el-message--success', { hasText: 'by e-mail' }).waitFor()
     await expect.poll(async () => (await sentCodes()).length).toBe(2)
     // One toast at a time: the refusal below must not meet this one.
-    await page.locator('.el-message').waitFor({ state: 'detached', timeout: 10_000 })
+    await messagesGone(page)
 
     const [sms, email] = await sentCodes()
     expect([sms.sendType, sms.seqNo, email.sendType, email.seqNo]).toEqual([1, 0, 2, 0])
