@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { ContractProfile } from '@/components/Contract/contractProfile'
 import { profileState } from '@/components/Contract/newVersion/frame/profileState'
-import type { Piece } from '@/components/Contract/newVersion/TableIndexModule/AtPresentModule/orderCells'
+export { pieceText } from '@/components/Contract/newVersion/TableIndexModule/AtPresentModule/orderCells'
 import type { tableMixin } from '@/components/Contract/newVersion/TableIndexModule/tableMixin'
 import { unitFor } from '@/utils/contractMath/units'
 import { date } from '@/utils/filterTexts'
@@ -14,9 +14,6 @@ import { getKey } from '@/utils/util/i18n'
 type Rec = Record<string, unknown>
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-export const pieceText = (p: Piece | null): string =>
-  !p ? '' : 'key' in p ? getKey(p.key) : p.text
 
 export const timeText = (t: unknown): string => (given(t) ? date(t, 'yyyy-MM-dd hh:mm:ss') : '')
 

@@ -1,7 +1,9 @@
 // The cells the open-order tables share: the contract's name and period,
 // its tags, the direction with its colour, the ordinary order's type, the
 // price, the trigger condition and a shortened id. Each gives keys and
-// values; the tables look the texts up.
+// values; the tables look the texts up with `pieceText`.
+
+import { getKey } from '@/utils/util/i18n'
 
 type Rec = Record<string, unknown>
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
@@ -11,6 +13,10 @@ export const orderName = (row: Rec): string => `${upper(row.indexBase)}/${upper(
 
 /** A text piece: a key to look up, or a text shown as it stands. */
 export type Piece = { key: string } | { text: string }
+
+/** A piece's text in the current language; no piece is no text. */
+export const pieceText = (p: Piece | null): string =>
+  !p ? '' : 'key' in p ? getKey(p.key) : p.text
 
 /** The tags of the contract cell: margin mode/position mode, lead or copied, trial funds, leverage. */
 export function orderTags(row: Rec): Piece[] {

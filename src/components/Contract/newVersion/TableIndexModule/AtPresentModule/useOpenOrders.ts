@@ -15,9 +15,8 @@ import { useAccountChannels } from '../useAccountChannels'
 import type { OrderKind } from '../CurrentTableModule/positionRows'
 import { unitLabel } from '../CurrentTableModule/positionCells'
 import { openOrdersData, type OrderRecord } from './openOrdersData'
-import type { Piece } from './orderCells'
+import { pieceText } from './orderCells'
 import { unitFor } from '@/utils/contractMath/units'
-import { getKey } from '@/utils/util/i18n'
 import { getTimeDate } from '@/utils/util/dates'
 
 export function useOpenOrders(
@@ -40,7 +39,7 @@ export function useOpenOrders(
   })
   useAccountChannels(store, profile, kind === 'ordinary' ? ['orders'] : ['condition_orders'])
 
-  const text = (p: Piece): string => ('key' in p ? getKey(p.key) : p.text)
+  const text = pieceText
   const timeOf = (t: unknown) => (t ? getTimeDate(t as number, 'yyyy-MM-dd hh:mm:ss') : '--')
   const unitOfRow = (row: OrderRecord) =>
     unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row)

@@ -14,12 +14,11 @@ import { coinName } from '../../frame/displayName'
 import { tableMixin } from '../tableMixin'
 import { useAccountChannels } from '../useAccountChannels'
 import { unitLabel } from '../CurrentTableModule/positionCells'
-import type { Piece } from '../AtPresentModule/orderCells'
+import { pieceText } from '../AtPresentModule/orderCells'
 import { historyData, type HistoryView } from './historyData'
 import type { HistoryKind } from './historyRules'
 import { unitFor } from '@/utils/contractMath/units'
 import { date } from '@/utils/filterTexts'
-import { getKey } from '@/utils/util/i18n'
 
 type Rec = Record<string, unknown>
 
@@ -34,7 +33,7 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   })
   useAccountChannels(store, profile, kind === 'ordinary' ? ['orders'] : ['condition_orders'])
 
-  const text = (p: Piece | null): string => (!p ? '' : 'key' in p ? getKey(p.key) : p.text)
+  const text = pieceText
   const timeOf = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
   // the demo records tell their margin kind by the quote's display name (their
   // settle coin's code carries a demo prefix), the real ones by the settle coin
