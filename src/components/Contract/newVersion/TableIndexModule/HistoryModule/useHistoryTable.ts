@@ -22,6 +22,9 @@ import { date } from '@/utils/filterTexts'
 
 type Rec = Record<string, unknown>
 
+/** The time of a history row. */
+export const historyTime = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
+
 export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   const store = useStore()
   const router = useRouter()
@@ -34,7 +37,7 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   useAccountChannels(store, profile, kind === 'ordinary' ? ['orders'] : ['condition_orders'])
 
   const text = pieceText
-  const timeOf = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
+  const timeOf = historyTime
   // the demo records tell their margin kind by the quote's display name (their
   // settle coin's code carries a demo prefix), the real ones by the settle coin
   const unitOf = (row: Rec) =>
