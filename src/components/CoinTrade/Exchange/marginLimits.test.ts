@@ -6,9 +6,7 @@ import {
   marginCheckFailure,
   marginMaxBuy,
   marginMaxSell,
-  marginNumberText,
   marginOrderRequest,
-  marginPriceText,
   marginTurnover,
   repayEstimate,
   withSideMode,
@@ -17,19 +15,6 @@ import {
 } from './marginLimits'
 
 const text = (key: string) => `<${key}>`
-
-describe('margin input texts', () => {
-  it.each([
-    ['1a.2.3', null, '1.23'],
-    ['.5', null, '5'],
-    ['1..5', null, '1.5'],
-    ['10.129', 2, '10.12'],
-    ['7', 2, '7'],
-  ])('%s with %s price decimals reads %s', (typed, priceD, out) => {
-    expect(marginPriceText(typed, priceD)).toBe(out)
-    if (priceD === null) expect(marginNumberText(typed)).toBe(out)
-  })
-})
 
 describe('the largest buy and sell', () => {
   const buy = {

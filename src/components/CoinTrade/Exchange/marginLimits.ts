@@ -1,6 +1,6 @@
-// The margin order form's arithmetic on one side: what the boxes accept, the
-// largest amount, the sliders, the turnover, how much an auto-borrow order
-// borrows and an auto-repay order repays, and the checks before an order.
+// The margin order form's arithmetic on one side: the largest amount, the
+// sliders, the turnover, how much an auto-borrow order borrows and an
+// auto-repay order repays, and the checks before an order.
 // Exact decimal arithmetic on texts; results are cut, never rounded, and no
 // share of the balance is held back.
 import { MARKET, type MarketUnit, type OrderType, type Side } from './orderLimits'
@@ -22,28 +22,6 @@ export type SideMode = '1' | '2' | '3'
 const isNumber = (v: unknown): boolean => v !== '' && toDecimal(v) !== null
 const isZero = (v: unknown): boolean => toDecimal(v)?.isZero() === true
 const isEmptyOrZero = (v: unknown): boolean => v === '' || v === undefined || isZero(v)
-
-/**
- * Digits and one point: everything else goes, a leading point goes (".5" is
- * 5), runs of points collapse and only the first point stays ("1a.2.3" is 1.23).
- */
-export function marginNumberText(typed: unknown): string {
-  const raw = typed === null || typed === undefined ? '' : String(typed)
-  const cleaned = raw
-    .replace(/[^\d.]/g, '')
-    .replace(/^\.+/, '')
-    .replace(/\.{2,}/g, '.')
-  const point = cleaned.indexOf('.')
-  return point === -1
-    ? cleaned
-    : cleaned.slice(0, point + 1) + cleaned.slice(point + 1).replace(/\./g, '')
-}
-
-/** A price as typed, cut to the price decimals once the pair's `digit` is known. */
-export function marginPriceText(typed: unknown, priceD: number | string | null): string {
-  const text = marginNumberText(typed)
-  return priceD === null ? text : spliceDecimal(text, priceD)
-}
 
 export interface BuyMaxInput {
   price: string

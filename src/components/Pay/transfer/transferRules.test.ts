@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountProblem,
-  cutAmount,
   cutNote,
   payeeBody,
   payeeFromRecord,
@@ -55,16 +54,6 @@ describe('the payee step', () => {
 })
 
 describe('amount and note', () => {
-  it.each([
-    ['12.3456', 2, '12.34'],
-    ['.5', 2, '0.5'],
-    ['1.2.3', 4, '1.23'],
-    ['7.9', 0, '7'],
-    ['abc', 2, ''],
-  ])('cuts %s to %s decimals as %s', (input, decimals, out) => {
-    expect(cutAmount(input, decimals)).toBe(out)
-  })
-
   it.each([
     ['', '10', 'pay_021'],
     ['0', '10', 'pay_021'],

@@ -74,18 +74,6 @@ export const cutNote = (text: string): string => [...text].slice(0, NOTE_MAX).jo
 
 export const noteLength = (text: string): number => [...text].length
 
-/** Digits and one point, cut to the coin's decimals, as typed. */
-export function cutAmount(input: string, decimals: number): string {
-  let text = input.replace(/[^0-9.]/g, '')
-  if (text.startsWith('.')) text = `0${text}`
-  const point = text.indexOf('.')
-  if (point === -1) return text
-  const fraction = text.slice(point + 1).replace(/\./g, '')
-  return decimals <= 0
-    ? text.slice(0, point)
-    : `${text.slice(0, point)}.${fraction.slice(0, decimals)}`
-}
-
 /** Why the amount cannot be paid: a text key, or undefined when it can. */
 export function amountProblem(amount: string, available: unknown): string | undefined {
   if (!/^\d+(\.\d*)?$/.test(amount)) return 'pay_021'

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allAmount, amountForRequest, amountProblem, cleanAmount } from './amount'
-
-describe('typing an amount', () => {
-  it.each([
-    ['12.345678', 4, '12.3456'],
-    ['1,000.5', 2, '1000.5'],
-    ['.5', 2, '0.5'],
-    ['1.2.3', 8, '1.23'],
-    ['7.9', 0, '7'],
-    ['abc', 2, ''],
-    ['0.00', 2, '0.00'],
-    ['3.', 2, '3.'],
-  ])('%j with %i decimals keeps %j', (typed, precision, kept) => {
-    expect(cleanAmount(typed, precision)).toBe(kept)
-  })
-})
+import { allAmount, amountProblem } from './amount'
 
 describe('the all amount', () => {
   it.each([
@@ -45,13 +30,5 @@ describe('checks before sending', () => {
     ['99999999999999999999', null],
   ])('%j gives %j', (amount, problem) => {
     expect(amountProblem(amount)).toBe(problem)
-  })
-
-  it.each([
-    ['3.', '3'],
-    ['0.50', '0.5'],
-    ['100000000000000000000.1', '100000000000000000000.1'],
-  ])('sends %j as %j', (amount, sent) => {
-    expect(amountForRequest(amount)).toBe(sent)
   })
 })

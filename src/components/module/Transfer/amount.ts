@@ -1,20 +1,7 @@
-// The amount of a transfer: cleaning what is typed, the "all" amount and the
-// checks before submitting, all in exact decimals.
+// The amount of a transfer: the "all" amount and the checks before
+// submitting, all in exact decimals.
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { decimalCount } from '@/utils/util/numberDisplay'
-import { inputNumberCheck } from '@/utils/util/numberInput'
-
-/**
- * What the amount field keeps of a typed text: digits and one point, at most
- * `precision` decimals (a coin without decimals keeps no point).
- */
-export function cleanAmount(typed: string | number | null | undefined, precision: unknown): string {
-  const text = inputNumberCheck(typed)
-  const point = text.indexOf('.')
-  if (point === -1) return text
-  const places = decimalCount(precision)
-  return places === 0 ? text.slice(0, point) : text.slice(0, point + 1 + places)
-}
 
 /** The available balance cut (never rounded up) to `precision` decimals; "0" for no balance. */
 export function allAmount(available: unknown, precision: unknown): string {
@@ -34,10 +21,4 @@ export function amountProblem(amount: string): string | null {
   const value = toDecimal(amount)
   if (!value || value.isLessThanOrEqualTo(0)) return 'transfer_017'
   return null
-}
-
-/** The amount as the request sends it: plain decimal text without a trailing point. */
-export function amountForRequest(amount: string): string {
-  const value = toDecimal(amount)
-  return value ? value.toFixed() : ''
 }

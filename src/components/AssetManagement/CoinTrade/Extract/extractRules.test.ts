@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  allOf,
-  amountProblem,
-  arrivalOf,
-  chainEntries,
-  chainProblem,
-  typedAmount,
-} from './extractRules'
+import { allOf, amountProblem, arrivalOf, chainEntries, chainProblem } from './extractRules'
 import { cancellable, shownAccount, showsHash, statusText, typeText } from '../records/recordRules'
 
-describe('the amount as typed', () => {
-  it.each([
-    ['12.3456', 2, '12.34'],
-    ['12.', 2, '12.'],
-    ['.5', 4, '0.5'],
-    ['1a2.3.4', 3, '12.34'],
-    ['7.9', 0, '7'],
-  ])('%s with %s decimals is %s', (text, decimals, shown) => {
-    expect(typedAmount(text, decimals)).toBe(shown)
-  })
-
+describe('the amount', () => {
   it('takes all of the balance cut, never rounded, and what arrives after the fee', () => {
     expect(allOf('10.4999', 2)).toBe('10.49')
     expect(allOf('abc', 2)).toBe('0')

@@ -1,7 +1,6 @@
-// The withdraw forms' rules: the amount as typed cut to the network's
-// decimals, "all" of the available balance, what arrives after the fee, the
-// check before the confirmation, and the book entries a destination may come
-// from (only those while the whitelist is on).
+// The withdraw forms' rules: "all" of the available balance, what arrives
+// after the fee, the check before the confirmation, and the book entries a
+// destination may come from (only those while the whitelist is on).
 import BigNumber from 'bignumber.js'
 
 export interface WithdrawTerms {
@@ -18,15 +17,6 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/
 const dec = (v: unknown): BigNumber => {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
   return new Decimal(NUMBER.test(text) ? text : Number.NaN)
-}
-
-/** The amount as typed: digits and one point only, cut (never rounded) to `decimals`. */
-export function typedAmount(text: string, decimals: number): string {
-  const clean = text.replace(/[^\d.]/g, '')
-  const [whole, ...rest] = clean.split('.')
-  if (!rest.length) return whole
-  const fraction = rest.join('')
-  return decimals > 0 ? `${whole || '0'}.${fraction.slice(0, decimals)}` : whole || '0'
 }
 
 /** The whole available balance cut to the network's decimals. */
