@@ -10,7 +10,6 @@ import {
   lockRefusal,
   profitText,
   removeDigital,
-  typedPoolAmount,
 } from './poolRules'
 
 describe('rates and amounts on the pool pages', () => {
@@ -57,17 +56,6 @@ describe('the home’s fixed entries', () => {
 })
 
 describe('the lock form', () => {
-  it.each([
-    ['1.234567', 4, '1.2345'],
-    ['2.123456', 4, '2.1234'],
-    ['1.2.3', 4, '1.2.3'],
-    ['', 4, ''],
-    ['12', 4, '12'],
-    ['1.23456', undefined, '1.23456'],
-  ])('the field keeps %j at %j decimals as %j', (typed, digits, kept) => {
-    expect(typedPoolAmount(typed, digits)).toBe(kept)
-  })
-
   it.each([
     ['', '10', '1000', 'op_not_right'],
     ['1.2.3', '10', '1000', 'op_not_right'],

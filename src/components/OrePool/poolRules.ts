@@ -42,18 +42,6 @@ export function homeFixedEntries<T extends PoolWithStatus>(list: readonly T[]): 
   return open
 }
 
-/** What the amount field keeps of a key release: the decimals past `countDigit` dropped; two points left alone. */
-export function typedPoolAmount(typed: unknown, countDigit: unknown): string {
-  const text = String(typed ?? '')
-  if (text === '' || text.split('.').length > 2) return text
-  const digits = Number(countDigit)
-  const point = text.indexOf('.')
-  if (point === -1 || countDigit === undefined || countDigit === null || countDigit === '')
-    return text
-  if (!Number.isInteger(digits) || digits < 0) return text
-  return text.slice(0, point + 1 + digits)
-}
-
 const reads = (text: unknown) => /^\s*\d*\.?\d+\s*$|^\s*\d+\.\s*$/.test(String(text ?? ''))
 
 /** The toast key refusing a lock (`op_not_right`), or null: both bounds inclusive, no largest without `max`. */

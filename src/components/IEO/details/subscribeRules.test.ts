@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { copiesOf, subscribeRefusal, timesCopies, typedCopies } from './subscribeRules'
+import { copiesOf, subscribeRefusal, timesCopies } from './subscribeRules'
 
 describe('copies of a subscription', () => {
   it.each([
@@ -22,15 +22,6 @@ describe('copies of a subscription', () => {
     ['2', '', ''],
   ])('%s copies at %s cost %j, exactly', (copies, price, pay) => {
     expect(timesCopies(copies, price)).toBe(pay)
-  })
-
-  it.each([
-    ['12a', '12'],
-    ['007', '7'],
-    ['1.5', '15'],
-    ['0', '0'],
-  ])('the field keeps %j as %j', (typed, kept) => {
-    expect(typedCopies(typed)).toBe(kept)
   })
 })
 

@@ -31,13 +31,6 @@ export function timesCopies(typed: unknown, perCopy: unknown): string {
   return each.times(copies).toFixed()
 }
 
-/** What the field keeps of a key press: digits only, no leading zeros. */
-export function typedCopies(typed: unknown): string {
-  return String(typed ?? '')
-    .replace(/\D/g, '')
-    .replace(/^0+(?=\d)/, '')
-}
-
 export type Refusal = { key: string; values?: Record<string, string | number> }
 
 /** Why the subscription may not go out, or null when it may. */

@@ -6,7 +6,6 @@ import {
   maxVolume,
   newForm,
   paytimePlaceholder,
-  priceBlur,
   ratioTyped,
   releaseBody,
   shownFields,
@@ -14,7 +13,6 @@ import {
   startSide,
   stepRatio,
   truncate,
-  volumeBlur,
   type AdvertForm,
   type VolumeInputs,
 } from './advertRules'
@@ -33,14 +31,6 @@ describe('advert prices', () => {
     ['1.234', 1, '1.33'],
   ] as const)('steps the ratio %j by %i to %s', (ratio, direction, next) => {
     expect(stepRatio(ratio, direction)).toBe(next)
-  })
-
-  it.each([
-    ['7.259', '7.25'],
-    ['-3', '0'],
-    ['', ''],
-  ])('keeps a typed price %j as %j', (typed, kept) => {
-    expect(priceBlur(typed)).toBe(kept)
   })
 
   it('cuts a typed ratio of 1.234 to 1.23', () => {
@@ -87,23 +77,6 @@ describe('advert quantity', () => {
     expect(maxVolume(inputs({ priceType: 1 }))).toEqual({ error: 'otcAdvertise_259' })
     expect(maxVolume(inputs({ priceType: 1, floatRatio: '0', estimated: '7.3' }))).toEqual({
       value: '1369.863',
-    })
-  })
-
-  it.each([
-    ['1200', inputs({ side: 2 }), '1000'],
-    ['2000', inputs(), '1369.863'],
-    ['-5', inputs(), ''],
-    ['', inputs(), '0'],
-    ['1.23456', inputs({ side: 2 }), '1.2345'],
-  ])('caps a typed %j', (typed, i, kept) => {
-    expect(volumeBlur(typed, i).value).toBe(kept)
-  })
-
-  it('shows the missing price at a buy’s key release and applies no cap', () => {
-    expect(volumeBlur('99999', inputs({ price: '' }))).toEqual({
-      value: '99999',
-      error: 'contract_045',
     })
   })
 })

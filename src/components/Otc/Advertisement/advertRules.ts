@@ -55,14 +55,6 @@ export function ratioTyped(text: string): string | null {
   return point === -1 ? t : t.slice(0, point + 1 + RATIO_DECIMALS)
 }
 
-/** The fixed price as typed: below 0 becomes 0, then 2 decimals. */
-export function priceBlur(value: string): string {
-  if (value === '') return ''
-  const n = new D(value)
-  if (!n.isFinite()) return value
-  return n.isNegative() ? '0' : truncate(value, RATIO_DECIMALS)
-}
-
 export interface VolumeInputs {
   side: number
   priceType: number
@@ -88,20 +80,6 @@ export function maxVolume(i: VolumeInputs): { value: string } | { error: string 
   let most = num(i.maxAmount).div(price)
   if (i.side === 2) most = D.min(most, num(i.availableAmount))
   return { value: most.decimalPlaces(i.coinPrecision, D.ROUND_DOWN).toFixed() }
-}
-
-/** The quantity at a key release while posting; `error` is a toast to show. */
-export function volumeBlur(value: string, i: VolumeInputs): { value: string; error?: string } {
-  let n = num(value)
-  let error: string | undefined
-  if (i.side === 2) n = D.min(n, num(i.availableAmount))
-  else {
-    const most = maxVolume(i)
-    if ('error' in most) error = most.error
-    else n = D.min(n, new D(most.value))
-  }
-  if (n.isNegative()) return { value: '', error }
-  return { value: n.decimalPlaces(i.coinPrecision, D.ROUND_DOWN).toFixed(), error }
 }
 
 export interface AdvParams {

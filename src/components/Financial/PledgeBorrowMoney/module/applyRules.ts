@@ -3,7 +3,7 @@
 // loan-to-value ratio. Products are exact, every division keeps 20 decimals
 // (halves up) and only the shown result is cut.
 import { Decimal, toDecimal, type NumericInput } from '@/utils/util/decimal'
-import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 export interface PeriodLike {
   period: NumericInput
@@ -79,10 +79,6 @@ export function collateralFor(
   const shown = showSpliceDecimal(needed.div(pledgePrice), precision)
   return shown === dash ? '' : shown
 }
-
-/** The typed loan amount cut to the coin's decimals (with 0 decimals the point goes too). */
-export const cutLoanAmount = (text: string, precision: number): string =>
-  spliceDecimal(text, precision)
 
 /** True when the amount (empty counts as 0) is outside one application's limits. */
 export function outsideLimits(amountText: string, min: NumericInput, max: NumericInput): boolean {

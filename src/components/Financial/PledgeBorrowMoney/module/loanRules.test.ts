@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Decimal } from '@/utils/util/decimal'
+import { collateralFor, defaultChoices, outsideLimits, pricesOf, termFigures } from './applyRules'
 import {
-  collateralFor,
-  cutLoanAmount,
-  defaultChoices,
-  outsideLimits,
-  pricesOf,
-  termFigures,
-} from './applyRules'
-import {
-  cleanRepayment,
   maxRepayment,
   reimbursementOf,
   sliderRepayment,
@@ -75,14 +67,6 @@ describe('application figures', () => {
     expect(termFigures({ period: '--', dayRate: '--' }, '10', '0.001', 4).hoursRate).toBe('--')
   })
 
-  it.each([
-    ['1.23456', 4, '1.2345'],
-    ['12.5', 0, '12'],
-    ['7', 2, '7'],
-  ])('cuts the typed amount %s to %i decimals', (typed, precision, want) => {
-    expect(cutLoanAmount(typed, precision)).toBe(want)
-  })
-
   it('leaves the collateral empty without an amount, a price, or with one coin on both sides', () => {
     const d = (v: string) => new Decimal(v)
     expect(collateralFor('', d('1'), d('2'), 50, 6)).toBe('')
@@ -108,15 +92,6 @@ describe('application figures', () => {
 })
 
 describe('repayment', () => {
-  it.each([
-    ['a1.2.3b', '1.23'],
-    ['..5', '.5'],
-    ['1.234567', '1.2345'],
-    ['.5', '5'],
-  ])('cleans %s to %s', (typed, want) => {
-    expect(cleanRepayment(typed, 4)).toBe(want)
-  })
-
   it('holds typing and the slider to the maximum', () => {
     const max = maxRepayment('100', '40')
     expect(max).toBe('40')

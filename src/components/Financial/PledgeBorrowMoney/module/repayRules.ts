@@ -4,20 +4,6 @@
 import { Decimal, toDecimal, type NumericInput } from '@/utils/util/decimal'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 
-/** Digits and one point, cut to `precision` decimals (a lone leading point of two survives). */
-export function cleanRepayment(text: string, precision: number): string {
-  let out = text.replace(/[^\d.]/g, '')
-  out = out.replace(/^\./, '')
-  out = out.replace(/\.{2,}/g, '.')
-  const point = out.indexOf('.')
-  if (point === -1) return out
-  const fraction = out
-    .slice(point + 1)
-    .replace(/\./g, '')
-    .slice(0, precision)
-  return precision > 0 ? out.slice(0, point + 1) + fraction : out.slice(0, point)
-}
-
 const num = (v: NumericInput) => toDecimal(v) ?? new Decimal(0)
 
 /** The most that can be repaid: the smaller of what is owed and the spot balance. */

@@ -5,12 +5,10 @@ import {
   canBuyAmount,
   capAmount,
   cleanAmount,
-  cleanHands,
   fixedEstimate,
   fixedTotal,
   preselectTerm,
   receiptSteps,
-  redeemInput,
   smallestOf,
   stripArrows,
   tabForScroll,
@@ -63,16 +61,6 @@ describe('the flexible amount', () => {
 })
 
 describe('the fixed hands, total and estimate', () => {
-  it.each([
-    ['1.5', 100, '15'],
-    ['a3', 100, '3'],
-    ['0', 100, ''],
-    ['50', 10, '10'],
-    ['4', 0, '0'],
-  ])('cleans %s with a maximum of %i to %s', (typed, max, out) => {
-    expect(cleanHands(typed, max)).toBe(out)
-  })
-
   it('totals hands and estimates over a 360-day year', () => {
     const total = fixedTotal('3', '100', 8)
     expect(total).toBe('300.00000000')
@@ -100,17 +88,6 @@ describe('buy links', () => {
     ['btc', '/trade/btc_usdt'],
     ['ETH', '/c2c/trade'],
   ])('%s leads to %s', (coin, target) => expect(buyTarget(coin, pairs)).toBe(target))
-})
-
-describe('the redemption field', () => {
-  it.each([
-    ['-', '10', 2, ''],
-    ['1.2345', '10', 2, '1.23'],
-    ['12', '10.125', 2, '10.125'],
-    ['3.7', '10', 0, '3'],
-  ])('turns %s (available %s, %i decimals) into %s', (typed, available, precision, out) => {
-    expect(redeemInput(typed, available, precision)).toBe(out)
-  })
 })
 
 describe('the home page', () => {

@@ -46,15 +46,6 @@ export function amountOnLeave(text: string, max: string, precision: number): str
 export const canBuyAmount = (money: string, agreed: boolean, busy: boolean) =>
   agreed && !busy && money !== '' && !new Decimal(money).isZero()
 
-/** The hands field: 0 empties it, only digits stay, more than the maximum becomes the maximum. */
-export function cleanHands(typed: string, max: number): string {
-  if (readsAsNumber(typed) && Number(typed) === 0) return ''
-  const text = typed.replace(/\D/g, '')
-  if (text === '' || /^0+$/.test(text)) return ''
-  const hands = new Decimal(text)
-  return hands.isGreaterThan(max) ? String(Math.max(0, max)) : hands.toFixed()
-}
-
 /** Hands × the hand amount, cut and filled to the coin's decimals; 0 for no hands. */
 export const fixedTotal = (hands: string, handAmount: unknown, precision: number) =>
   hands === '' || !num(handAmount)
@@ -101,15 +92,6 @@ export function preselectTerm<T extends TermLike>(
   const marked = opened?.find((t) => t.isActive)
   const found = marked && loaded.find((t) => String(t.productId) === String(marked.productId))
   return found ?? loaded[0]
-}
-
-/** The redemption field on every key stroke: capped at what is available, "-" empties, cut to the decimals. */
-export function redeemInput(typed: string, available: unknown, precision: number): string {
-  const avail = num(available)
-  if (avail && readsAsNumber(typed) && new Decimal(typed).isGreaterThan(avail))
-    return String(available)
-  if (typed.startsWith('-') || (readsAsNumber(typed) && Number(typed) < 0)) return ''
-  return spliceDecimal(typed, precision)
 }
 
 /** The home's active tab for a window scroll position: 2 above 662 px, 1 below 490 px, else unchanged. */
