@@ -54,6 +54,43 @@ async function transfer(page: Page, direction: 'toP2P' | 'toSpot', amount: strin
 }
 
 describe('spot assets panel', () => {
+  it.each([
+    // keys, shown, sent (null: nothing is sent, the message shows and the button waits)
+    ['2.5', '2.5', '2.5'],
+    ['1,25', '1.25', '1.25'],
+    ['0x10', '0x10', null],
+    ['1e2', '1e2', null],
+  ])('the wallet transfer typed %j key by key shows %j and sends %j', async (keys, shown, sent) => {
+    const page = await openSpotPage()
+    await openWalletTransfer(page)
+    const before = await until(
+      () => availableLine(page),
+      (t) => /^\d/.test(t) && !t.startsWith('0 '),
+      'the P2P available amount',
+    )
+    const input = page.locator('.wallet-transfer__amount input')
+    await input.pressSequentially(keys)
+    await expect.poll(() => input.inputValue()).toBe(shown)
+    if (sent === null) {
+      await page.locator('.wallet-transfer [data-test="amount-message"]').waitFor()
+      await expect.poll(() => page.locator('.wallet-transfer__confirm').isDisabled()).toBe(true)
+      expect(await sandbox.requests('v2/transfer')).toEqual([])
+      return
+    }
+    await page.locator('.wallet-transfer__confirm').click()
+    await page.locator('.wallet-transfer').waitFor({ state: 'hidden' })
+    const [call] = await sandbox.answered('v2/transfer')
+    expect(call).toMatchObject({ answerCode: 200, body: { amount: sent, type: 36 } })
+    // the P2P wallet holds the amount typed less, as the sandbox counts it
+    const [amount, coin] = before.split(' ')
+    await openWalletTransfer(page)
+    await until(
+      () => availableLine(page),
+      (t) => t === `${Number(amount) - Number(sent)} ${coin}`,
+      'the P2P amount after the transfer',
+    )
+  })
+
   it('follows a market buy: wallet lines and pair balances move, the wallet is asked for once', async () => {
     const page = await openSpotPage()
     const btc = await until(

@@ -116,14 +116,14 @@ describe('spot and peer-to-peer wallet transfer', () => {
     expect($('.wallet-transfer')).not.toBeNull()
   })
 
-  it('sends the whole available amount with all its decimals and closes with the success toast', async () => {
+  it('sends the whole available amount cut to the coin decimals and closes with the success toast', async () => {
     const { store } = await open()
     await click('.wallet-transfer__all')
-    expect(amountInput().value).toBe('1500.123456789')
+    expect(amountInput().value).toBe('1500.1234')
     await click('.wallet-transfer__confirm')
     expect(calls('v2/transfer')[0][0]).toEqual({
       command: 'v2/transfer',
-      params: { amount: '1500.123456789', coinName: 'USDT', type: 36 },
+      params: { amount: '1500.1234', coinName: 'USDT', type: 36 },
       contentType: 1,
       errorShow: true,
     })
@@ -201,6 +201,41 @@ describe('spot and peer-to-peer wallet transfer', () => {
     await click('.wallet-transfer__confirm')
     expect(showMock).not.toHaveBeenCalled()
     expect(store.state.coinModule.transferShow).toBe(false)
+  })
+
+  it.each([
+    // keys, shown, sent (null: nothing sent, the message shows, the button waits)
+    ['1.5', '1.5', '1.5'],
+    ['0.001', '0.001', '0.001'],
+    ['100.5', '100.5', '100.5'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.', '1.', '1'],
+    ['1.123456789012', '1.1234', '1.1234'],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+    ['0x10', '0x10', null],
+    [' 1 ', ' 1 ', '1'],
+    ['1234567890123456789012345678901', '1500.1234', '1500.1234'],
+    ['١٢٣', '١٢٣', null],
+    ['2.5\b\b', '2', '2'],
+  ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {
+    await open()
+    const box = amountInput()
+    for (const key of keys) {
+      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box.value).toBe(shown)
+    await click('.wallet-transfer__confirm')
+    if (sent === null) {
+      expect(calls('v2/transfer')).toHaveLength(0)
+      expect($('[data-test="amount-message"]')?.textContent).not.toBe('')
+      expect(($('.wallet-transfer__confirm') as HTMLButtonElement).disabled).toBe(true)
+    } else {
+      expect(calls('v2/transfer')[0][0].params).toMatchObject({ amount: sent })
+    }
   })
 
   it('sends one transfer at a time', async () => {

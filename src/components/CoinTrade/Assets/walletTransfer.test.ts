@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capAmount, directionOf, transferRefusal } from './walletTransfer'
+import { directionOf, transferRefusal } from './walletTransfer'
 
 describe('spot and peer-to-peer transfer rules', () => {
   it.each([
@@ -9,31 +9,6 @@ describe('spot and peer-to-peer transfer rules', () => {
     'direction %s goes from %s to %s, reads %s and sends %i',
     (change, source, target, command, type) => {
       expect(directionOf(change)).toEqual({ source, target, balanceCommand: command, type })
-    },
-  )
-
-  it.each([
-    ['5', '100', 8, '5'],
-    ['150', '100.123456789', 8, '100.12345678'],
-    ['150', '100.123456789', 2, '100.12'],
-    ['0.123456789', '1', 8, '0.12345678'],
-    ['1.5x', '10', 4, '1.5'],
-    ['-3', '10', 4, '3'],
-    ['', '10', 4, ''],
-  ])('typing %j with %s available at %i decimals keeps %j', (typed, available, precision, kept) => {
-    expect(capAmount(typed, available, precision)).toBe(kept)
-  })
-
-  it.each([
-    ['1.5', '100', 8, '1.5'],
-    ['0.001', '100', 8, '0.001'],
-    ['1.', '100', 8, '1.'],
-  ])(
-    'typed key by key, %j with %s available at %i decimals stays %j',
-    (keys, available, precision, out) => {
-      expect(
-        [...keys].reduce((shown, key) => capAmount(shown + key, available, precision), ''),
-      ).toBe(out)
     },
   )
 

@@ -1,9 +1,7 @@
 // The rules of the transfer between the peer-to-peer wallet and the spot
-// wallet: each direction's accounts, balance command and transfer code, what
-// the amount field keeps, and when an amount may be sent.
+// wallet: each direction's accounts, balance command and transfer code, and
+// when an amount may be sent.
 import { toDecimal } from '@/utils/util/decimal'
-import { spliceDecimal } from '@/utils/util/numberDisplay'
-import { inputNumberCheck } from '@/utils/util/numberInput'
 
 export interface TransferDirection {
   /** text keys of the source and the target account */
@@ -36,17 +34,6 @@ const above = (a: unknown, b: unknown): boolean => {
   const x = toDecimal(a)
   const y = toDecimal(b)
   return x !== null && y !== null && x.isGreaterThan(y)
-}
-
-/**
- * The amount field after a key release: a plain non-negative number as the
- * field allows, the available amount in place of anything above it, cut
- * (never rounded) to the coin's trade precision.
- */
-export function capAmount(typed: string, available: unknown, precision: number): string {
-  let text = inputNumberCheck(typed)
-  if (text !== '' && above(text, available)) text = String(available)
-  return spliceDecimal(text, precision)
 }
 
 /** The toast key of why an amount may not be sent, or null when it may. */
