@@ -15,6 +15,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { build } from 'vite'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { storeForSpotPage } from '../e2e/support/spotStorage'
+import type { SandboxSession } from '../e2e/support/sandboxControl'
 import { inChromium, root, runWhenStarted } from './chromiumBench'
 
 const outDir = resolve(root, '.sandbox-run/bench-soak-dist')
@@ -113,7 +114,7 @@ async function main(): Promise<void> {
     await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
     const signedIn = (await post(`${sandbox.origin}/__sandbox/session`, {
       loginName: LOGIN,
-    })) as { token: string; userId: string }
+    })) as SandboxSession
     await post(`${sandbox.origin}/__sandbox/stream/pace`, { pace: 'burst' })
     lines = await inChromium(outDir, async (browser, origin) => {
       const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })

@@ -7,10 +7,11 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { failureTable, readability } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -18,22 +19,27 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 
 const WAIT = { timeout: 20_000 }
 
-async function context(options: { token?: string; style?: string } = {}): Promise<BrowserContext> {
+async function context(
+  options: { session?: SandboxSession; style?: string } = {},
+): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  // only on the first load: a reload keeps what the page stored
+  if (options.session) await storeSignIn(ctx, options.session)
   await ctx.addInitScript(
-    ([token, settings]) => {
-      // only on the first load: a reload keeps what the page stored
+    (settings) => {
       if (sessionStorage.getItem('academy-test')) return
       sessionStorage.setItem('academy-test', '1')
-      if (token) localStorage.setItem('token', token)
       if (settings) localStorage.setItem('settings', settings)
     },
-    [options.token ?? '', options.style ? styleSettings(options.style) : ''],
+    options.style ? styleSettings(options.style) : '',
   )
   return ctx
 }
 
-async function open(path: string, options?: { token?: string; style?: string }): Promise<Page> {
+async function open(
+  path: string,
+  options?: { session?: SandboxSession; style?: string },
+): Promise<Page> {
   const page = await (await context(options)).newPage()
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', ...WAIT })
@@ -86,8 +92,7 @@ describe('the academy home', () => {
   })
 
   it('opens only a web address of an active button for a signed-in user, in the system browser', async () => {
-    const { token } = await sandbox.session()
-    const page = await open('/learn/index', { token })
+    const page = await open('/learn/index', { session: await sandbox.session() })
     const opened = await catchOutside(page)
     const action = page.locator('.learn-head__action')
     const bullets = page.locator('.learn-head .el-carousel__indicator')

@@ -12,6 +12,9 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
 import { messagesGone } from './support/messages'
+import { storeSignIn } from './support/signedIn'
+import { FACTOR_USERS, passFactors } from './support/factors'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -22,9 +25,9 @@ const TWO_FACTOR = '86-13800000002'
 const PLAIN = 'plain@sandbox.quarvel.test'
 
 async function openPage(loginName: string, path: string, shown: string): Promise<Page> {
-  const { token } = await sandbox.session(loginName)
+  const session = await sandbox.session(loginName)
   const page = await (await browser.newContext()).newPage()
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  await storeSignIn(page, session)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).waitFor({ timeout: 20_000 })
   return page
@@ -41,8 +44,14 @@ async function confirmBoth(page: Page, scene: string): Promise<void> {
   await box.waitFor()
   await box.locator('.new-authority__row--sms .new-authority__send').click()
   await box.locator('.new-authority__row--email .new-authority__send').click()
-  await box.locator('.new-authority__row--sms input').fill(await latestCode(TWO_FACTOR, scene, 1))
-  await box.locator('.new-authority__row--email input').fill(await latestCode(TWO_FACTOR, scene, 2))
+  await typeInto(
+    box.locator('.new-authority__row--sms input'),
+    await latestCode(TWO_FACTOR, scene, 1),
+  )
+  await typeInto(
+    box.locator('.new-authority__row--email input'),
+    await latestCode(TWO_FACTOR, scene, 2),
+  )
   await box.locator('.new-authority__confirm').click()
 }
 
@@ -60,47 +69,50 @@ async function signedCall(accessKey: string, secret: string, ip: string) {
 const rows = (page: Page) => page.locator('[data-test="key-table"] .el-table__body tr')
 
 describe('API keys', () => {
-  it('creates a key with both codes; its secret signs calls and leaves the page with the dialog', async () => {
-    const page = await openKeys()
-    await field(page, 'api-remark').fill('trading bot')
-    await page.locator('[data-test="api-type-3"]').click()
-    await page.locator('[data-test="api-submit"]').click()
-    await confirmBoth(page, 'create_api_key')
-    await keyDialog(page).waitFor()
-    const secret = (await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim()
-    const accessKey = (
-      await page.locator('[data-test="dialog-access-key"] span').innerText()
-    ).trim()
-    expect(secret).toMatch(/^[0-9a-f]{64}$/)
-    const [created] = await sandbox.answered('openapi/apikey/create')
-    expect(created).toMatchObject({
-      answerCode: 200,
-      bizData: { remark: 'trading bot', types: '1,3' },
-    })
-    expect(await signedCall(accessKey, secret, '192.0.2.1')).toEqual({ accepted: true })
-    await expect.poll(() => rows(page).count()).toBe(1)
+  it.each(FACTOR_USERS)(
+    '$name creates a key with the codes of every factor; its secret signs calls and leaves the page with the dialog',
+    async (user) => {
+      const page = await openKeys(user.loginName)
+      await field(page, 'api-remark').pressSequentially('trading bot')
+      await page.locator('[data-test="api-type-3"]').click()
+      await page.locator('[data-test="api-submit"]').click()
+      await passFactors(page, sandboxOrigin, user, 'create_api_key')
+      await keyDialog(page).waitFor()
+      const secret = (await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim()
+      const accessKey = (
+        await page.locator('[data-test="dialog-access-key"] span').innerText()
+      ).trim()
+      expect(secret).toMatch(/^[0-9a-f]{64}$/)
+      const [created] = await sandbox.answered('openapi/apikey/create')
+      expect(created).toMatchObject({
+        answerCode: 200,
+        bizData: { remark: 'trading bot', types: '1,3' },
+      })
+      expect(await signedCall(accessKey, secret, '192.0.2.1')).toEqual({ accepted: true })
+      await expect.poll(() => rows(page).count()).toBe(1)
 
-    await page.locator('[data-test="dialog-ok"]').click()
-    await keyDialog(page).waitFor({ state: 'hidden' })
-    await expect
-      .poll(async () => JSON.stringify(await storeValue(page, 'apiKeyData')))
-      .not.toContain(secret)
-    const stored = await page.evaluate(() =>
-      JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
-    )
-    expect(stored).not.toContain(secret)
-
-    await page.locator('[data-test="key-view"]').click()
-    await confirmBoth(page, 'examine_api_key')
-    await keyDialog(page).waitFor()
-    await expect
-      .poll(async () =>
-        (await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim(),
+      await page.locator('[data-test="dialog-ok"]').click()
+      await keyDialog(page).waitFor({ state: 'hidden' })
+      await expect
+        .poll(async () => JSON.stringify(await storeValue(page, 'apiKeyData')))
+        .not.toContain(secret)
+      const stored = await page.evaluate(() =>
+        JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
       )
-      .toBe(secret)
-    await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(secret)
-    await page.context().close()
-  })
+      expect(stored).not.toContain(secret)
+
+      await page.locator('[data-test="key-view"]').click()
+      await passFactors(page, sandboxOrigin, user, 'examine_api_key')
+      await keyDialog(page).waitFor()
+      await expect
+        .poll(async () =>
+          (await page.locator('[data-test="dialog-secret-key"] span').innerText()).trim(),
+        )
+        .toBe(secret)
+      await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(secret)
+      await page.context().close()
+    },
+  )
 
   it('a whitelist edit refuses a call from another address', async () => {
     const key = createKey('100002', { remark: 'edit me', types: '1', ip: '' })
@@ -130,7 +142,7 @@ describe('API keys', () => {
     for (let i = 0; i < 10; i++) createKey('100002', { remark: `key ${i}`, types: '1', ip: '' })
     const page = await openKeys()
     await expect.poll(() => rows(page).count()).toBe(10)
-    await field(page, 'api-remark').fill('eleventh')
+    await typeInto(field(page, 'api-remark'), 'eleventh')
     await page.locator('[data-test="api-submit"]').click()
     await page.locator('.el-message--error').waitFor()
     await expect.poll(() => authority(page).isVisible()).toBe(false)
@@ -164,7 +176,7 @@ describe('API keys', () => {
 
   it("a user without factors gets the server's refusal, not an empty dialog", async () => {
     const page = await openKeys(PLAIN)
-    await field(page, 'api-remark').fill('no factor')
+    await typeInto(field(page, 'api-remark'), 'no factor')
     await page.locator('[data-test="api-submit"]').click()
     await page.locator('.el-message--error').filter({ hasText: 'security verification' }).waitFor()
     await expect.poll(() => authority(page).isVisible()).toBe(false)

@@ -13,6 +13,8 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { commitToStore, storeValue } from './support/pageStore'
 import { until } from './support/until'
 import { expectReadable } from './support/readability'
+import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -51,23 +53,22 @@ interface Overview {
 
 /** The client signed in as the plain user (with a contract account unless told otherwise). */
 async function openClient(path: string, activated = true, style?: '1' | '2'): Promise<Page> {
-  const { token } = await sandbox.session()
+  if (!activated) await sandbox.stream('contract/unopen', { account: PLAIN })
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  await storeSignIn(page, await sandbox.session())
   await page.addInitScript(
-    ([t, a, s]) => {
+    ([s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: a }))
       if (s)
         localStorage.setItem(
           'settings',
           JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
         )
     },
-    [token, activated, style] as const,
+    [style] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page
@@ -147,7 +148,7 @@ describe('a transfer across the asset pages', () => {
     await expect.poll(() => usdtRow.textContent()).toContain('10000')
     await page.locator('[data-test="spot-transfer"]').click()
     await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
-    await page.locator('.transfer-fields__amount input').fill('250')
+    await typeInto(page.locator('.transfer-fields__amount input'), '250')
     await page.locator('.transfer-dialog__submit').click()
     await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
     const [submitted] = await sandbox.answered('transfer/submit')
@@ -167,6 +168,22 @@ describe('a transfer across the asset pages', () => {
     const cell = page.locator('[data-test="record-table"] .el-table__row').first()
     await expect.poll(() => cell.textContent()).toContain('250')
     await expect.poll(() => cell.textContent()).toContain('Perpetual futures')
+    await page.context().close()
+  })
+})
+
+describe('the transfer page', () => {
+  it('says where transfers are made and opens the transfer dialog from spot to perpetual', async () => {
+    const page = await openClient('/assetManagement/transfer')
+    const body = page.locator('[data-test="transfer-page"]')
+    await expect
+      .poll(() => body.textContent())
+      .toContain('Move funds between your spot, contract, margin and other accounts')
+    await page.locator('[data-test="transfer-page-open"]').click()
+    const dialog = page.locator('.transfer-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    await expect.poll(async () => (await dialog.textContent()) ?? '').toContain('Spot')
+    await expect.poll(async () => (await dialog.textContent()) ?? '').toContain('Perpetual')
     await page.context().close()
   })
 })

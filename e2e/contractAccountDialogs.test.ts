@@ -282,9 +282,6 @@ describe('opening the contract account', () => {
     const { page, connection } = await open({
       layout: 3,
       signedIn: unopened,
-      extra: {
-        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
-      },
     })
     await page.locator('.open-contract-dialog').waitFor()
     await page.locator('.open-contract-dialog .dialog-footer__confirm').click()
@@ -344,7 +341,6 @@ describe('opening the contract account', () => {
       signedIn: unopened,
       extra: {
         settings: styleSettings(style),
-        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
       },
     })
     for (const q of [1, 2, 3, 4])
@@ -360,9 +356,6 @@ describe('opening the contract account', () => {
     const { page } = await open({
       layout: 3,
       signedIn: unopened,
-      extra: {
-        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
-      },
     })
     await page.locator('.open-contract-dialog .dialog-footer__cancel').click()
     await page.waitForURL((url) => url.hash === '#/' || url.pathname === '/')

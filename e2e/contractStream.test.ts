@@ -8,6 +8,7 @@ import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { signInEntries } from './support/signedIn'
 
 // What the probe page (e2e/probe/contract.ts) offers to the test.
 declare global {
@@ -55,14 +56,17 @@ describe('contract stream in the browser', () => {
     await stream('reset', {})
     const others = new Set(await connectionIds())
     const mine = async () => (await connectionIds()).filter((id) => !others.has(id))
-    const { token, userId } = await sandbox.session()
+    const session = await sandbox.session()
     const page = await browser.newPage()
     try {
       const warnings: string[] = []
       page.on('console', (m) => {
-        if (m.type() === 'warning') warnings.push(m.text())
+        // the stream's own lines; the probe page's other warnings are no concern here
+        if (m.type() === 'warning' && m.text().startsWith('Contract stream:'))
+          warnings.push(m.text())
       })
-      await page.goto(`${clientOrigin}/e2e/probe/contract.html?token=${token}&fid=${userId}`)
+      const query = new URLSearchParams(signInEntries(session))
+      await page.goto(`${clientOrigin}/e2e/probe/contract.html?${query}`)
       await page.locator('#out[data-state="ready"]').waitFor({ state: 'attached', timeout: 20_000 })
       await until(async () => (await mine()).length === 1, Boolean, 'the first connection')
       const [first] = await mine()
@@ -78,7 +82,7 @@ describe('contract stream in the browser', () => {
         .poll(async () =>
           JSON.parse(await page.evaluate(() => window.contractProbe?.read('userAssets') ?? '{}')),
         )
-        .toMatchObject({ userid: userId })
+        .toMatchObject({ userid: session.userId })
 
       await stream('notice', { title: 'Funding soon' })
       await page.waitForFunction(() =>
@@ -89,7 +93,7 @@ describe('contract stream in the browser', () => {
       await until(async () => warnings.length >= 2, Boolean, 'two warnings')
       await page.evaluate(() => window.contractProbe?.clear('latestPriceList'))
       await filled(page, 'latestPriceList')
-      expect(warnings).toHaveLength(2)
+      expect(warnings, warnings.join('\n')).toHaveLength(2)
       await expect.poll(() => mine()).toEqual([first])
 
       await stream('drop', { outage: 'short' })
@@ -105,7 +109,7 @@ describe('contract stream in the browser', () => {
       await expect
         .poll(() => received(second))
         .toEqual([
-          JSON.stringify({ event: 'signin', params: { token } }),
+          JSON.stringify({ event: 'signin', params: { token: session.token } }),
           ...SUBSCRIPTIONS.map((s) =>
             JSON.stringify({
               event: 'subscribe',

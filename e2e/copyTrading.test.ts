@@ -9,6 +9,7 @@ import { expectReadable } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -24,25 +25,21 @@ const control = async <T = unknown>(path: string, body?: unknown): Promise<T> =>
 }
 
 async function openClient(path: string, signedIn = true, style?: '1' | '2'): Promise<Page> {
-  const token = signedIn ? (await sandbox.session()).token : ''
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  if (signedIn) await storeSignIn(page, await sandbox.session())
   await page.addInitScript(
-    ([t, s]) => {
+    ([s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
-      if (t) {
-        localStorage.setItem('token', String(t))
-        localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
-      }
       if (s)
         localStorage.setItem(
           'settings',
           JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
         )
     },
-    [token, style] as const,
+    [style] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page

@@ -7,25 +7,18 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false, quiet: true })
 
 async function openList(activated = true, login = PLAIN): Promise<Page> {
-  const { token, userId } = await sandbox.session(login)
+  if (!activated) await sandbox.stream('contract/unopen', { account: login })
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
-  await page.addInitScript(
-    ([t, a, id]) => {
-      if (sessionStorage.getItem('signed-in-once')) return
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: Number(id), isActivateContract: a }))
-    },
-    [token, activated, userId] as const,
-  )
+  await storeSignIn(page, await sandbox.session(login))
   await page.goto(`${clientOrigin}/chargeBack`)
   await page.locator('[data-test="trader-card"]').first().waitFor()
   return page

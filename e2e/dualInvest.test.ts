@@ -33,8 +33,7 @@ const spot = async (coin: string, seed: string) =>
   )?.after ?? seed
 
 async function openHome(account: string, style = '1'): Promise<Page> {
-  const { token } = await sandbox.session(account)
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, await sandbox.session(account), style)
   await page.goto(`${clientOrigin}/twoCoinsFinalcial`)
   await page.locator('[data-test="product-subscribe"]').first().waitFor({ timeout: 20_000 })
   return page

@@ -8,6 +8,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -28,19 +29,13 @@ async function openPage(
   shown: string,
   o: { signedIn?: boolean; style?: string } = {},
 ): Promise<Page> {
-  const session = o.signedIn === false ? null : await sandbox.session()
   const page = await (await browser.newContext()).newPage()
+  if (o.signedIn !== false) await storeSignIn(page, await sandbox.session())
   await page.addInitScript(
-    ([t, u, s]) => {
-      if (t) localStorage.setItem('token', t)
-      if (u) localStorage.setItem('userInfo', u)
+    (s) => {
       if (s) localStorage.setItem('settings', s)
     },
-    [
-      session?.token ?? '',
-      session ? JSON.stringify({ fid: Number(session.userId) }) : '',
-      o.style ? styleSettings(o.style) : '',
-    ],
+    o.style ? styleSettings(o.style) : '',
   )
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })

@@ -9,9 +9,10 @@ import type { Page } from 'playwright-core'
 import marketFixtures from '../sandbox/fixtures/market.json' with { type: 'json' }
 import { installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -21,18 +22,11 @@ const LIVE = { timeout: 25_000, interval: 250 }
 
 async function openClient(
   path: string,
-  init?: { token?: string; bridge?: boolean },
+  init?: { session?: SandboxSession; bridge?: boolean },
 ): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
-  if (init?.token) {
-    await page.addInitScript((t) => {
-      if (localStorage.getItem('signed-in-once')) return
-      localStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', t)
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, nickName: 'e2e trader' }))
-    }, init.token)
-  }
+  if (init?.session) await storeSignIn(page, init.session)
   if (init?.bridge) await installRecordingBridge(page)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', timeout: 20_000 })
@@ -150,7 +144,7 @@ describe('card-buy chooser', () => {
   })
 
   it('hands a signed-in user over to the provider page in the system browser', async () => {
-    const page = await openClient('/', { token: (await sandbox.session()).token, bridge: true })
+    const page = await openClient('/', { session: await sandbox.session(), bridge: true })
     await expect
       .poll(async () => (await sandbox.requests('identity/status')).length, LIVE)
       .toBeGreaterThan(0)

@@ -10,6 +10,7 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { messagesGone } from './support/messages'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -28,13 +29,12 @@ async function open(
   camera: Record<string, unknown> = {},
   style?: '1' | '2',
 ): Promise<Page> {
-  const { token } = await sandbox.session(account)
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  await storeSignIn(page, await sandbox.session(account))
   await page.addInitScript(
-    ([t, c, s]) => {
-      localStorage.setItem('token', t as string)
+    ([c, s]) => {
       if (s) {
         const settings = { style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }
         localStorage.setItem('settings', JSON.stringify(settings))
@@ -44,7 +44,7 @@ async function open(
         localStorage.setItem('verifiedModule_country', 'GB')
       ;(window as unknown as { quarvelFakeCamera: unknown }).quarvelFakeCamera = c
     },
-    [token, camera, style ?? ''] as const,
+    [camera, style ?? ''] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page
@@ -344,16 +344,15 @@ describe('the camera layer on a real browser camera', () => {
       ],
     })
     try {
-      const { token } = await sandbox.session(NEW_USER)
       const context = await own.newContext({ viewport: { width: 1440, height: 900 } })
       const page = await context.newPage()
-      await page.addInitScript((t) => {
-        localStorage.setItem('token', t)
+      await storeSignIn(page, await sandbox.session(NEW_USER))
+      await page.addInitScript(() => {
         localStorage.setItem('verifiedModule_country', 'GB')
         ;(window as unknown as { quarvelFakeCamera: unknown }).quarvelFakeCamera = {
           mode: 'device',
         }
-      }, token)
+      })
       await page.goto(`${clientOrigin}/personVerified`)
       await toCamera(page)
       await expect.poll(() => page.locator('.upload-video__start').isEnabled()).toBe(true)

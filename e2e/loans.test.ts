@@ -4,7 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import {
+  PLAIN,
+  resetBeforeEach,
+  sandboxControl,
+  type SandboxSession,
+} from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
@@ -37,9 +42,13 @@ async function api(command: string, token: string, body?: Row): Promise<Row> {
   return (await res.json()) as Row
 }
 
-async function openPage(path: string, shown: string, token?: string, style = '1'): Promise<Page> {
-  const t = token ?? (await sandbox.session(PLAIN)).token
-  const page = await signedInPage(browser, t, style)
+async function openPage(
+  path: string,
+  shown: string,
+  session?: SandboxSession,
+  style = '1',
+): Promise<Page> {
+  const page = await signedInPage(browser, session ?? (await sandbox.session(PLAIN)), style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
   return page
@@ -60,8 +69,9 @@ async function loansOf(token: string): Promise<Row[]> {
 describe('borrowing', () => {
   it('home, coin dialog, the application preselected, a loan on the sandbox and back home', async () => {
     await control('ledger/prices', { hold: true })
-    const { token } = await sandbox.session(PLAIN)
-    const page = await openPage('/pledgeBorrowMoney', '[data-test="loan-card"]', token)
+    const session = await sandbox.session(PLAIN)
+    const { token } = session
+    const page = await openPage('/pledgeBorrowMoney', '[data-test="loan-card"]', session)
     await page.locator('[data-test="loan-borrow"]').click()
     await page.locator('[data-test="coin-cell"]').first().waitFor()
     await expect.poll(() => page.locator('[data-test="coin-confirm"]').isDisabled()).toBe(true)
@@ -164,12 +174,13 @@ describe('borrowing', () => {
 })
 
 /** A 1000 USDT loan against BTC made through the gateway; answers the token and order number. */
-async function borrowed(): Promise<{ token: string; orderNo: string }> {
+async function borrowed(): Promise<{ session: SandboxSession; token: string; orderNo: string }> {
   await control('ledger/prices', { hold: true })
-  const { token } = await sandbox.session(PLAIN)
+  const session = await sandbox.session(PLAIN)
+  const { token } = session
   const body = { loanPeriod: 7, loanSymbolId: 301, loanAmount: 1000, pledgeSymbolId: 401 }
   expect((await api('der/order/loan', token, body)).code).toBe(200)
-  return { token, orderNo: String((await loansOf(token))[0].orderNo) }
+  return { session, token, orderNo: String((await loansOf(token))[0].orderNo) }
 }
 
 const RECORDS = '/orderHome/ledgeBorrowMoneyRecord'
@@ -184,9 +195,9 @@ const detail = async (token: string, orderNo: string) =>
 
 describe('loan records', () => {
   it('lists the loan, raises its interest after a day, and repays a part with a toast', async () => {
-    const { token, orderNo } = await borrowed()
+    const { session, orderNo } = await borrowed()
     await control('clock', { advanceMs: 24 * 3_600_000 + 60_000 })
-    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await expect.poll(() => page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
     await expect.poll(() => page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
     await act(page, 'repay')
@@ -211,8 +222,8 @@ describe('loan records', () => {
   })
 
   it('a full repayment opens the success dialog, whose button opens the LTV dialog', async () => {
-    const { token, orderNo } = await borrowed()
-    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    const { session, token, orderNo } = await borrowed()
+    const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await act(page, 'repay')
     await page.locator('[data-test="repay-max"]').click()
     await until(
@@ -235,9 +246,9 @@ describe('loan records', () => {
   })
 
   it('adding collateral lowers the LTV on the sandbox and shows the adjustment log', async () => {
-    const { token, orderNo } = await borrowed()
+    const { session, token, orderNo } = await borrowed()
     const before = Number((await detail(token, orderNo)).pledgeRate)
-    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await act(page, 'adjust')
     const track = page.locator('[data-test="ltv-track"]')
     await track.waitFor()
@@ -268,8 +279,8 @@ describe('loan records', () => {
   })
 
   it('renews an accruing loan once, and a liquidation through a price move fills its log', async () => {
-    const { token, orderNo } = await borrowed()
-    const page = await openPage(RECORDS, '[data-test="order-no"]', token)
+    const { session, token, orderNo } = await borrowed()
+    const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await act(page, 'renew')
     await page.locator('.el-message', { hasText: 'Renewal successful' }).waitFor()
     await until(
@@ -303,8 +314,12 @@ describe('loan records', () => {
   })
 
   it('filters by order number and date, and a tab switch drops the id from the address', async () => {
-    const { token, orderNo } = await borrowed()
-    const page = await openPage(`${RECORDS}?type=1&id=${orderNo}`, '[data-test="order-no"]', token)
+    const { session, orderNo } = await borrowed()
+    const page = await openPage(
+      `${RECORDS}?type=1&id=${orderNo}`,
+      '[data-test="order-no"]',
+      session,
+    )
     const first = (await sandbox.requests('der/order/list')).at(-1)?.body as Row
     expect(first.orderNo).toBe(orderNo)
     await field(page, 'filter-order').fill('NOPE')
@@ -331,8 +346,8 @@ describe('the loan pages in both styles', () => {
       [style, RECORDS, '[data-test="order-no"]'],
     ]),
   )('style %s: %s reads in full', async (style, path, shown) => {
-    const { token } = await borrowed()
-    const page = await openPage(path, shown, token, style)
+    const { session } = await borrowed()
+    const page = await openPage(path, shown, session, style)
     await expectReadable(page, 'the page')
     await page.context().close()
   })

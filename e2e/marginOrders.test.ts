@@ -18,9 +18,6 @@ function openMargin(signedIn: SandboxSession, path = '/margin/trade/btc_usdt', l
     layout,
     graphical: 3,
     signedIn,
-    extra: {
-      userInfo: JSON.stringify({ fid: Number(signedIn.userId), isActivateMargin: true }),
-    },
   })
 }
 

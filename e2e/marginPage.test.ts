@@ -11,6 +11,7 @@ import { styleSettings } from './support/spotStorage'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
+import { typeInto } from './support/typing'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -28,34 +29,23 @@ async function crossBorrowed(token: string, coin = 'USDT'): Promise<string> {
   return new BigNumber(rows.find((r) => r.coinName === coin)?.borrowed ?? 0).toFixed()
 }
 
+/** The margin page; a signed-in user's activation is the one the sandbox's sign-in record carries. */
 function openMargin(
   options: {
     path?: string
     signedIn?: SandboxSession
-    activated?: boolean
     layout?: 1 | 3
     extra?: Record<string, string>
     viewport?: { width: number; height: number }
   } = {},
 ): Promise<Page> {
-  const { signedIn } = options
   return pages.open({
     path: options.path ?? '/margin/trade/btc_usdt',
     layout: options.layout ?? 1,
     graphical: 3,
     viewport: options.viewport,
-    signedIn,
-    extra: {
-      ...options.extra,
-      ...(signedIn
-        ? {
-            userInfo: JSON.stringify({
-              fid: Number(signedIn.userId),
-              isActivateMargin: options.activated ?? true,
-            }),
-          }
-        : {}),
-    },
+    signedIn: options.signedIn,
+    extra: { ...options.extra },
   })
 }
 
@@ -151,7 +141,7 @@ describe('the margin page chooses its pair and mode from the address', () => {
 describe('activation', () => {
   it('placeholder, notice, quiz with a wrong answer marked, then the tables without a reload', async () => {
     const signedIn = await sandbox.session(NEW_USER)
-    const page = await openMargin({ signedIn, activated: false })
+    const page = await openMargin({ signedIn })
     await page.locator('[data-test="not-open-lever"] a').click()
     await page.locator('[data-test="open-lever-go"]').click()
     await page.waitForURL(/\/margin\/open$/)
@@ -186,8 +176,8 @@ describe('orders', () => {
     await buy.locator('[data-mode="2"]').click()
     // the cross account holds 500 USDT: 0.02 BTC at a price above the market costs more
     const price = priceText((await exchange.lastPrice(BTC_USDT)) * 1.02)
-    await buy.locator('input.order-side__price').fill(price)
-    await buy.locator('input.order-side__amount').fill('0.02')
+    await typeInto(buy.locator('input.order-side__price'), price)
+    await typeInto(buy.locator('input.order-side__amount'), '0.02')
     await expect.poll(() => buy.locator('[data-test="estimate"]').innerText()).toMatch(/USDT/)
     await buy.locator('.order-side__order').click()
     const dialog = page.locator('[data-test="margin-fixed-confirm"]')
@@ -239,8 +229,8 @@ describe('orders', () => {
     const page = await openMargin({ signedIn })
     await sandbox.script('v1/margin/place', { code: 30700, msg: 'above the maximum' })
     const buy = page.locator('.order-side[data-side="buy"]')
-    await buy.locator('input.order-side__price').fill('1000')
-    await buy.locator('input.order-side__amount').fill('0.01')
+    await typeInto(buy.locator('input.order-side__price'), '1000')
+    await typeInto(buy.locator('input.order-side__amount'), '0.01')
     await buy.locator('.order-side__order').click()
     await page.locator('[data-test="margin-balance-notice"]').waitFor()
     await expect.poll(() => buy.locator('.order-side__order').isDisabled()).toBe(false)
@@ -399,7 +389,7 @@ describe('the margin transfer dialog, refused and from outside', () => {
       .toBeGreaterThan(0)
     await sandbox.script('v2/transfer', { code: 30705, msg: 'above the transferable amount' })
     const asked = (await sandbox.requests('wallet/info')).length
-    await dialog.locator('[data-test="amount"]').fill('1')
+    await typeInto(dialog.locator('[data-test="amount"]'), '1')
     await dialog.locator('[data-test="confirm"]').click()
     await page.getByText('above the transferable amount').waitFor()
     await expect.poll(() => dialog.locator('[data-test="amount"]').inputValue()).toBe('')
@@ -452,7 +442,7 @@ describe('the margin transfer dialog, refused and from outside', () => {
       query: { source: 2, target: 6, symbol: 'USDT' },
     })
     await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
-    await page.locator('.transfer-fields__amount input').fill('10')
+    await typeInto(page.locator('.transfer-fields__amount input'), '10')
     await page.locator('.transfer-dialog__submit').click()
     await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
     await expect
@@ -481,7 +471,7 @@ describe('the borrow and repay dialog', () => {
     await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
     await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
     await expect.poll(() => figuresOf(page).innerText()).toMatch(/%/)
-    await page.locator('.pop-borrow-repay [data-test="amount"]').fill('0.001')
+    await typeInto(page.locator('.pop-borrow-repay [data-test="amount"]'), '0.001')
     await page.locator('.pop-borrow-repay [data-test="confirm"]').dblclick()
     await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
     await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.001')
@@ -595,7 +585,7 @@ describe('the borrow and repay dialog', () => {
     await sandbox.script('margin/cross/borrow', { code: 30700, msg: 'above the maximum' })
     const asked = (await sandbox.requests('margin/cross/userBorrowInfo')).length
     const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
-    await amount.fill('0.0001')
+    await typeInto(amount, '0.0001')
     await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
     await page.getByText('above the maximum').waitFor()
     await expect.poll(() => amount.inputValue()).toBe('')

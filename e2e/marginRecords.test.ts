@@ -17,10 +17,7 @@ function openPage(path: string, signedIn: SandboxSession, extra: Record<string, 
     layout: 1,
     graphical: 3,
     signedIn,
-    extra: {
-      userInfo: JSON.stringify({ fid: Number(signedIn.userId), isActivateMargin: true }),
-      ...extra,
-    },
+    extra,
   })
 }
 

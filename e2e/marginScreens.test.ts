@@ -29,7 +29,8 @@ async function expectReadable(page: Page, name: string): Promise<void> {
   await pageReadable(page, name, { ellipsis: ['.header-asset__amount'] })
 }
 
-async function open(style: string, layout: 1 | 3, path: string, activated: boolean, user = PLAIN) {
+/** A margin screen as `user`: the plain user has margin activated, the SMS and e-mail user not yet. */
+async function open(style: string, layout: 1 | 3, path: string, user = PLAIN) {
   const signedIn = await sandbox.session(user)
   const page = await (
     await pages.context({
@@ -39,7 +40,6 @@ async function open(style: string, layout: 1 | 3, path: string, activated: boole
       signedIn,
       extra: {
         settings: styleSettings(style),
-        userInfo: JSON.stringify({ fid: Number(signedIn.userId), isActivateMargin: activated }),
       },
     })
   ).newPage()
@@ -53,7 +53,7 @@ describe('margin screens', () => {
       ([1, 3] as const).map((layout) => ({ name: `margin-${layout}-${styleName}`, style, layout })),
     ),
   )('$name reads in full', async ({ name, style, layout }) => {
-    const page = await open(style, layout, '/margin/trade/btc_usdt', true)
+    const page = await open(style, layout, '/margin/trade/btc_usdt')
     await page
       .locator('.margin-exchange [data-account="cross"].is-active')
       .waitFor({ timeout: 20_000 })
@@ -66,7 +66,7 @@ describe('margin screens', () => {
   it.each(STYLES.map(([styleName, style]) => ({ name: `margin-notice-${styleName}`, style })))(
     '$name: placeholder and notice read in full',
     async ({ name, style }) => {
-      const page = await open(style, 1, '/margin/trade/btc_usdt', false, '86-13800000002')
+      const page = await open(style, 1, '/margin/trade/btc_usdt', '86-13800000002')
       await page.locator('[data-test="not-open-lever"] a').click({ timeout: 20_000 })
       await page.locator('[data-test="open-lever-modal"]').waitFor()
       await page.waitForTimeout(500)
@@ -77,7 +77,7 @@ describe('margin screens', () => {
   it.each(STYLES.map(([styleName, style]) => ({ name: `margin-quiz-${styleName}`, style })))(
     '$name: the quiz with its marks reads in full',
     async ({ name, style }) => {
-      const page = await open(style, 1, '/margin/open', false, '86-13800000002')
+      const page = await open(style, 1, '/margin/open', '86-13800000002')
       for (let q = 0; q < 6; q += 1)
         await page.locator(`[data-question="${q}"] [data-option="0"] input`).check()
       await page.locator('[data-test="quiz-agree"]').check()
@@ -90,7 +90,7 @@ describe('margin screens', () => {
   it.each(STYLES.map(([styleName, style]) => ({ name: `margin-account-${styleName}`, style })))(
     '$name: the margin account page reads in full',
     async ({ name, style }) => {
-      const page = await open(style, 1, '/assetManagement/margin', true)
+      const page = await open(style, 1, '/assetManagement/margin')
       await page.locator('[data-coin="USDT"]').waitFor({ timeout: 20_000 })
       await page.waitForTimeout(500)
       await expectReadable(page, name)
@@ -102,7 +102,7 @@ describe('margin screens', () => {
       (['1', '2'] as const).map((tab) => ({ name: `margin-loan-${tab}-${styleName}`, style, tab })),
     ),
   )('$name: the borrow and repay dialog reads in full', async ({ name, style, tab }) => {
-    const page = await open(style, 1, '/assetManagement/margin', true)
+    const page = await open(style, 1, '/assetManagement/margin')
     await page
       .locator(`[data-coin="USDT"] [data-test="${tab === '1' ? 'borrow' : 'repay'}"]`)
       .click({ timeout: 20_000 })
@@ -120,7 +120,7 @@ describe('margin screens', () => {
       ].map(([what, path, ready]) => ({ name: `margin-${what}-${styleName}`, style, path, ready })),
     ),
   )('$name: the page reads in full', async ({ name, style, path, ready }) => {
-    const page = await open(style, 1, path, true)
+    const page = await open(style, 1, path)
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
     await expectReadable(page, name)
   })

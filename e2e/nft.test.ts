@@ -11,6 +11,9 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { latestCode } from './support/walletPages'
 import startup from '../sandbox/fixtures/startup.json' with { type: 'json' }
+import { storeSignIn } from './support/signedIn'
+import { AUTHENTICATOR, passFactors } from './support/factors'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -24,8 +27,8 @@ async function openPage(path: string, shown: string, loginName: string | null = 
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
   if (loginName) {
-    const { token } = await sandbox.session(loginName)
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+    const session = await sandbox.session(loginName)
+    await storeSignIn(page, session)
   }
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
@@ -118,9 +121,9 @@ describe('the NFT area', () => {
     const box = page
       .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
       .first()
-    await box.fill('999')
+    await typeInto(box, '999')
     await expect.poll(() => box.inputValue()).toBe('5')
-    await box.fill('2')
+    await typeInto(box, '2')
     await page.locator('[data-test="launch-buy"]').click()
     await page.locator('[data-test="buy-total"]').waitFor()
     await expect.poll(() => page.locator('[data-test="buy-total"]').innerText()).toContain('40')
@@ -161,6 +164,34 @@ describe('the NFT area', () => {
     }
     await page.context().close()
   })
+  // the SMS and e-mail user joins this table once the launch purchase's code scene is served
+  it.each([AUTHENTICATOR])(
+    '$name buys boxes after the codes of every factor, paid from spot by value',
+    async (user) => {
+      const before = await spotUsdt(user.loginName)
+      const page = await openPage(
+        `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
+        '[data-test="launch"][data-phase="2"]',
+        user.loginName,
+      )
+      const box = page
+        .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+        .first()
+      await box.fill('')
+      await box.pressSequentially('2')
+      await page.locator('[data-test="launch-buy"]').click()
+      await page.locator('[data-test="buy-total"]').waitFor()
+      await page.locator('[data-test="buy-confirm"]').click()
+      await passFactors(page, sandboxOrigin, user, 'nft_igo_purchase')
+      await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
+      const [bought] = await sandbox.answered('nft/igo/purchase')
+      expect(bought.answerCode).toBe(200)
+      await expect
+        .poll(async () => new BigNumber(before).minus(await spotUsdt(user.loginName)).toFixed())
+        .toBe('40')
+      await page.context().close()
+    },
+  )
 
   it('sells a box to a user with SMS and e-mail factors under a code of each', async () => {
     const TWO_FACTOR = '86-13800000002'
@@ -210,7 +241,7 @@ describe('the NFT area', () => {
       .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
       .first()
     const buy = async () => {
-      await box.fill('3')
+      await typeInto(box, '3')
       await page.locator('[data-test="launch-buy"]').click()
       await page.locator('[data-test="buy-confirm"]').click()
     }

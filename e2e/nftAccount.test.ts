@@ -10,6 +10,8 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { chooseOption, field } from './support/walletPages'
+import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -25,8 +27,8 @@ const PLAIN_BOX = '205'
 async function openPage(path: string, shown: string, loginName: string) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
-  const { token } = await sandbox.session(loginName)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  const session = await sandbox.session(loginName)
+  await storeSignIn(page, session)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
   return page
@@ -107,18 +109,18 @@ describe('the NFT account', () => {
     const input = (name: string) =>
       page.locator(`[data-test="${name}"] input, input[data-test="${name}"]`).first()
     const submit = page.locator('[data-test="withdraw-submit"]')
-    await input('withdraw-address').fill('0x12')
+    await typeInto(input('withdraw-address'), '0x12')
     await page.locator('[data-test="address-error"]').waitFor()
     await expect.poll(() => submit.isDisabled()).toBe(true)
-    await input('withdraw-address').fill(platformAddress)
+    await typeInto(input('withdraw-address'), platformAddress)
     await page.locator('[data-test="platform-note"]').waitFor()
     for (const bad of ['', '1.5', '0', '2']) {
-      await input('withdraw-quantity').fill(bad)
+      await typeInto(input('withdraw-quantity'), bad)
       await expect
         .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(bad)}` })
         .toBe(true)
     }
-    await input('withdraw-quantity').fill('1')
+    await typeInto(input('withdraw-quantity'), '1')
     await submit.click()
     await expect.poll(() => page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
     await page.locator('[data-test="withdraw-confirm"]').click()
@@ -132,8 +134,8 @@ describe('the NFT account', () => {
       'the SMS code',
     )
     const sms = await lastSms(GUARDED, 'nft_submit_withdraw')
-    await box.locator('.new-authority__row--sms input').fill(sms)
-    await box.locator('.new-authority__row--google input').fill('000000')
+    await typeInto(box.locator('.new-authority__row--sms input'), sms)
+    await typeInto(box.locator('.new-authority__row--google input'), '000000')
     await box.locator('.new-authority__confirm').click()
     await until(
       () => sandbox.requests('nft/withdraw/order-submit'),
@@ -199,6 +201,20 @@ describe('the NFT account', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['no id', '/nft/asset/detail'],
+    ['an id the sandbox does not know', '/nft/asset/detail?assetId=99999'],
+  ])('owned detail with %s says so and leads to my NFTs', async (_case, path) => {
+    const page = await openPage(path, '[data-test="owned-missing"]', PLAIN)
+    expect(await page.locator('[data-test="owned-missing"]').innerText()).toContain(
+      'This NFT is not in your account, or the link is incomplete.',
+    )
+    expect(await page.locator('[data-test="owned-list"]').count()).toBe(0)
+    await page.locator('[data-test="owned-to-list"]').click()
+    await page.waitForURL(/\/nft\/asset\/regularNft/)
+    await page.context().close()
+  })
+
   it('deposit: search, show more, the address with its QR code, and a credited NFT in my NFTs', async () => {
     const page = await openPage(
       '/nft/asset/deposit/contractAddress',
@@ -256,8 +272,8 @@ describe('the NFT account', () => {
     const single = page.locator('.single-authority')
     const addAddress = async (address: string, network: string, remark: string) => {
       await chooseOption(page, '[data-test="book-network"]', network)
-      await field(page, 'book-address').fill(address)
-      await field(page, 'book-remark').fill(remark)
+      await typeInto(field(page, 'book-address'), address)
+      await typeInto(field(page, 'book-remark'), remark)
       await until(
         () => page.locator('[data-test="book-add"]').isDisabled(),
         (d) => !d,
@@ -283,7 +299,7 @@ describe('the NFT account', () => {
       (c) => c !== '',
       'the SMS code',
     )
-    await single.locator('[data-panel="sms"] input').fill(code)
+    await typeInto(single.locator('[data-panel="sms"] input'), code)
     await single.locator('.single-authority__confirm').click()
     await until(
       () => rows.count(),
@@ -341,7 +357,10 @@ describe('the NFT account', () => {
     const page = await openPage('/nft/asset/detail?assetId=200', '[data-test="owned-list"]', PLAIN)
     await page.locator('[data-test="owned-list"]').click()
     await page.locator('[data-test="putaway"] [data-test="sale-type-1"].is-current').waitFor()
-    await page.locator('input[data-test="sale-price"], [data-test="sale-price"] input').fill('33.5')
+    await typeInto(
+      page.locator('input[data-test="sale-price"], [data-test="sale-price"] input'),
+      '33.5',
+    )
     await until(
       () => page.locator('[data-test="sale-fee"]').innerText(),
       (t) => /^\d+(\.\d+)? USDT$/.test(t.trim()) && !t.startsWith('0 '),
@@ -356,7 +375,7 @@ describe('the NFT account', () => {
 
     await page.goto(`${clientOrigin}/nft/market/projectDetails?id=1`)
     await page.locator('[data-test="nft-card"]').first().waitFor()
-    await page.locator('.project__small input[type="text"]').last().fill('#200')
+    await typeInto(page.locator('.project__small input[type="text"]').last(), '#200')
     const card = page.locator('[data-test="nft-card"]').filter({ hasText: '#200' })
     await card.first().waitFor()
     await expect.poll(() => card.count()).toBe(1)

@@ -156,6 +156,29 @@ describe('a flexible lock', () => {
   })
 })
 
+describe('a flexible pool the server does not know', () => {
+  it.each([
+    ['/op/holdDetail', 'hold'],
+    ['/op/innovateDetail', 'innovate'],
+    ['/op/holdDetail?id=999', 'hold'],
+    ['/op/innovateDetail?id=abc', 'innovate'],
+  ])('%s says so and leads to the pool list, without a page error', async (path, kind) => {
+    const errors: string[] = []
+    const page = await openPage(path, `[data-test="op-${kind}-detail"]`)
+    page.on('pageerror', (e) => errors.push(e.message))
+    await test(page, 'op-no-pool').waitFor()
+    expect(await test(page, 'op-no-pool').innerText()).toContain(
+      'This pool does not exist or is no longer offered.',
+    )
+    expect(await test(page, 'op-lock').count()).toBe(0)
+    await test(page, 'op-pool-list').click()
+    await page.waitForURL(/\/op\/hold$/)
+    await test(page, 'op-current-card').first().waitFor()
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
+
 describe('the pool pages in both styles', () => {
   it.each([
     ['dark', '1'],

@@ -26,8 +26,7 @@ beforeEach(() =>
 )
 
 async function open(path: string, style = '1'): Promise<Page> {
-  const { token } = await sandbox.session(MERCHANT)
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, await sandbox.session(MERCHANT), style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.otc-shell__tab--post').waitFor({ timeout: 20_000 })
   return page

@@ -9,6 +9,9 @@ import { expectReadable } from './support/readability'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { otcControl, signedInPage } from './support/otcPages'
+import { AUTHENTICATOR } from './support/factors'
+import { typeInto } from './support/typing'
+import { totpAt } from '../sandbox/ledger/totp'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -24,8 +27,7 @@ const PNG = Buffer.from(
 const control = <T>(path: string, body?: unknown) => otcControl<T>(sandboxOrigin, path, body)
 
 async function open(account: string, style = '1'): Promise<Page> {
-  const { token } = await sandbox.session(account)
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, await sandbox.session(account), style)
   await page.goto(`${clientOrigin}/c2c/paymentSettings`)
   await page.locator('.otc-setting__accounts').waitFor({ timeout: 20_000 })
   await expect.poll(async () => (await sandbox.requests('otc/bankInfo')).length).toBeGreaterThan(0)
@@ -82,6 +84,33 @@ describe('payment accounts', () => {
       phoneCode: '[redacted]',
     })
     expect(sent.bizData).not.toHaveProperty('googleCode')
+    await page.context().close()
+  })
+
+  it('the authenticator user adds an account with the fund password and the authenticator code', async () => {
+    await control('otc/merchant', { account: AUTHENTICATOR.loginName, realPersonAuth: true })
+    const page = await open(AUTHENTICATOR.loginName)
+    await page.locator('.otc-setting__add').click()
+    const dialog = page.locator('.payment-term')
+    await dialog.waitFor({ state: 'visible' })
+    await chooseKind(page, 'Alipay')
+    await expect
+      .poll(() => page.locator('#payment-field-200').inputValue())
+      .toBe('Ada Authenticator')
+    await typeInto(page.locator('#payment-field-201'), 'ada@alipay.test')
+    await page
+      .locator('.payment-term__image input[type=file]')
+      .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+    await page.locator('.payment-term__picture').waitFor()
+    await typeInto(page.locator('#fund-password'), 'Sandbox-Fund-3')
+    await typeInto(page.locator('#pay-verify-google'), totpAt(AUTHENTICATOR.secret!, Date.now()))
+    await page.locator('.payment-term__submit:not([disabled])').click()
+    await dialog.waitFor({ state: 'detached' })
+    await page.locator('.otc-setting__group', { hasText: 'Alipay' }).waitFor()
+    const [sent] = await sandbox.answered('otc/bankInfo/addOrUpdate')
+    expect(sent.answerCode).toBe(200)
+    expect(sent.bizData).toMatchObject({ capitalPwd: '[redacted]', googleCode: '[redacted]' })
+    expect(sent.bizData).not.toHaveProperty('phoneCode')
     await page.context().close()
   })
 

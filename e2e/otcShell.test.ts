@@ -42,8 +42,7 @@ async function open(
   ready = '.otc-shell__tab--post',
   style: '1' | '2' = '1',
 ): Promise<Page> {
-  const token = account ? (await sandbox.session(account)).token : null
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, account ? await sandbox.session(account) : null, style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(ready).first().waitFor({ timeout: 20_000 })
   if (account && ready === '.otc-shell__tab--post') {

@@ -19,8 +19,7 @@ const control = <T = unknown>(path: string, body?: unknown) =>
   otcControl<T>(sandboxOrigin, path, body)
 
 async function open(view: string, style = '1'): Promise<Page> {
-  const { token } = await sandbox.session()
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, await sandbox.session(), style)
   await page.goto(`${clientOrigin}/e2e/probe/otcWallet.html#/${view}`)
   return page
 }

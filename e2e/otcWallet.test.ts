@@ -7,15 +7,15 @@ import type { Page } from 'playwright-core'
 import { signedInPage } from './support/otcPages'
 import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 
-async function open(token: string | null, style = '1'): Promise<Page> {
-  const page = await signedInPage(browser, token, style)
+async function open(session: SandboxSession | null, style = '1'): Promise<Page> {
+  const page = await signedInPage(browser, session, style)
   await page.goto(`${clientOrigin}/c2c/account`)
   return page
 }
@@ -35,8 +35,8 @@ const card = (page: Page, symbol: string) => page.locator('.otc-wallet__card', {
 
 describe('the P2P wallet page', () => {
   it('shows the ledger’s P2P balances, masks the header without a request and keeps the unit', async () => {
-    const { token } = await sandbox.session()
-    const page = await open(token)
+    const session = await sandbox.session()
+    const page = await open(session)
     await expect
       .poll(() => card(page, 'USDT').locator('dd').first().innerText())
       .toBe('1500.00000000')
@@ -59,8 +59,8 @@ describe('the P2P wallet page', () => {
   })
 
   it('moves a coin in from spot through the global dialog and reloads cards and history', async () => {
-    const { token } = await sandbox.session()
-    const page = await open(token)
+    const session = await sandbox.session()
+    const page = await open(session)
     await expect
       .poll(() => card(page, 'USDT').locator('dd').first().innerText())
       .toBe('1500.00000000')
@@ -81,9 +81,10 @@ describe('the P2P wallet page', () => {
   })
 
   it('asks page 1 when the status filter changes on page 2', async () => {
-    const { token } = await sandbox.session()
+    const session = await sandbox.session()
+    const { token } = session
     await transferIn(token, 11)
-    const page = await open(token)
+    const page = await open(session)
     await page.locator('.otc-wallet__pager').waitFor()
     await page.locator('.otc-wallet__pager .number', { hasText: '2' }).click()
     await expect.poll(() => page.locator('.otc-wallet__log-row').count()).toBe(1)
@@ -106,9 +107,10 @@ describe('the P2P wallet page', () => {
 
 describe('the P2P wallet page in both styles', () => {
   it.each(['1', '2'])('style %s reads in full', async (style) => {
-    const { token } = await sandbox.session()
+    const session = await sandbox.session()
+    const { token } = session
     await transferIn(token, 1)
-    const page = await open(token, style)
+    const page = await open(session, style)
     await page.locator('.otc-wallet__log-row').waitFor()
     await page.locator('.otc-wallet__card').first().waitFor()
     await expectReadable(page, 'the page')
@@ -118,9 +120,10 @@ describe('the P2P wallet page in both styles', () => {
 
 describe('the P2P finance log', () => {
   it('pages from 11 entries and asks page 1 of a coin chosen on page 2', async () => {
-    const { token } = await sandbox.session()
+    const session = await sandbox.session()
+    const { token } = session
     await transferIn(token, 11)
-    const page = await signedInPage(browser, token)
+    const page = await signedInPage(browser, session)
     await page.goto(`${clientOrigin}/c2c/log`)
     await page.locator('.otc-log__pager').waitFor()
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(10)
@@ -144,8 +147,8 @@ describe('the P2P finance log', () => {
   })
 
   it('shows the seeded card purchase and its refund over 30 days, and the purchase by its type', async () => {
-    const { token } = await sandbox.session()
-    const page = await signedInPage(browser, token)
+    const session = await sandbox.session()
+    const page = await signedInPage(browser, session)
     await page.goto(`${clientOrigin}/c2c/log`)
     await page.locator('.otc-log__range').click()
     await page.locator('.el-select-dropdown__item:visible', { hasText: 'Last 30 days' }).click()

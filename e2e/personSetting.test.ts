@@ -9,6 +9,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -28,9 +29,10 @@ async function openSettings(
   path = SETTINGS,
   shown = SETTINGS_PAGE,
 ): Promise<{ page: Page; token: string }> {
-  const { token } = await sandbox.session(loginName)
+  const session = await sandbox.session(loginName)
+  const { token } = session
   const page = await (await browser.newContext()).newPage()
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  await storeSignIn(page, session)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).waitFor({ timeout: 20_000 })
   if (shown !== SETTINGS_PAGE) return { page, token }

@@ -11,6 +11,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
 import { until } from './support/until'
 import { expectReadable } from './support/readability'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -20,16 +21,14 @@ const SPOT = 'userProfitlossAnalysis/list'
 const DAY = 86_400_000
 
 async function openClient(path: string, style?: '1' | '2'): Promise<Page> {
-  const { token } = await sandbox.session()
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  await storeSignIn(page, await sandbox.session())
   await page.addInitScript(
-    ([t, s]) => {
+    ([s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
       if (s) {
         localStorage.setItem(
           'settings',
@@ -37,7 +36,7 @@ async function openClient(path: string, style?: '1' | '2'): Promise<Page> {
         )
       }
     },
-    [token, style] as const,
+    [style] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page

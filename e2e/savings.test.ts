@@ -8,6 +8,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
+import { storeSignIn } from './support/signedIn'
 import { expectReadable } from './support/readability'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -20,10 +21,7 @@ type Line = { account: string; coin: string; after: string; kind: string }
 async function openPage(path: string, shown: string, signedIn = true): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
-  if (signedIn) {
-    const { token } = await sandbox.session(PLAIN)
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
+  if (signedIn) await storeSignIn(page, await sandbox.session(PLAIN))
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
   return page
@@ -258,8 +256,7 @@ describe('the savings pages in both styles', () => {
       [style, '/wealthManagementList?type=1', '[data-test="current-pager"]'],
     ]),
   )('style %s: %s reads in full', async (style, path, shown) => {
-    const { token } = await sandbox.session(PLAIN)
-    const page = await signedInPage(browser, token, style)
+    const page = await signedInPage(browser, await sandbox.session(PLAIN), style)
     await page.goto(`${clientOrigin}${path}`)
     await page.locator(shown).first().waitFor({ timeout: 20_000 })
     await expectReadable(page, 'the page')

@@ -26,8 +26,7 @@ async function command(token: string, path: string, body: Record<string, unknown
 }
 
 async function openPage(path: string, shown: string, style = '1'): Promise<Page> {
-  const { token } = await sandbox.session(PLAIN)
-  const page = await signedInPage(browser, token, style)
+  const page = await signedInPage(browser, await sandbox.session(PLAIN), style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
   return page

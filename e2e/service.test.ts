@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
 import { sharedBrowser } from './support/sharedBrowser'
-import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -14,11 +15,11 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 
 const WAIT = { timeout: 20_000 }
 
-async function openClient(path: string, token?: string): Promise<Page> {
+async function openClient(path: string, session?: SandboxSession): Promise<Page> {
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
-  if (token) await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  if (session) await storeSignIn(page, session)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.app-root').waitFor({ state: 'attached', ...WAIT })
   return page
@@ -72,8 +73,8 @@ const chooseModule = (page: Page, type: string) =>
 
 describe('in-site messages', () => {
   it('lists a module ten to a page with its times and links, and a new choice starts at page 1', async () => {
-    const { token } = await sandbox.session()
-    const page = await openClient('/inMail/noticeList?type=1&date=1', token)
+    const session = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=1&date=1', session)
     const rows = page.locator('.notice-list__row')
     await expect.poll(() => rows.count(), WAIT).toBe(10)
     await expect
@@ -115,8 +116,8 @@ describe('in-site messages', () => {
         ],
       },
     })
-    const { token } = await sandbox.session()
-    const page = await openClient('/inMail/noticeList?type=1&date=2', token)
+    const session = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=1&date=2', session)
     const row = page.locator('.notice-list__row', { hasText: 'Identity verification rejected' })
     await row.locator('.notice-list__link').click()
     await expect.poll(() => storeValue<number>(page, 'verifiedModule.resultType'), WAIT).toBe(2)
@@ -126,8 +127,8 @@ describe('in-site messages', () => {
   })
 
   it('opens a help article of a message on the public site in the system browser', async () => {
-    const { token } = await sandbox.session()
-    const page = await openClient('/inMail/noticeList?type=2&date=3', token)
+    const session = await sandbox.session()
+    const page = await openClient('/inMail/noticeList?type=2&date=3', session)
     await page.evaluate(() => {
       const opened: string[] = []
       Object.assign(window, { openedOutside: opened, open: (url: string) => opened.push(url) })
@@ -163,8 +164,8 @@ function picture(
 
 describe('feedback', () => {
   it('sends a rating, a comment and two uploaded pictures, refuses a GIF and empties the form after the dialog', async () => {
-    const { token } = await sandbox.session()
-    const page = await openClient('/userfeedback', token)
+    const session = await sandbox.session()
+    const page = await openClient('/userfeedback', session)
     const email = page.locator('.user-feedback__email input')
     await expect.poll(() => email.inputValue(), WAIT).not.toBe('')
     const files = page.locator('.user-feedback__file')
@@ -210,8 +211,8 @@ describe('feedback', () => {
 
   it('leads to sign-in when the upload service answers 401, and keeps no picture', async () => {
     await sandbox.script('oss_server/security/upload', { code: 401, msg: 'Please sign in again' })
-    const { token } = await sandbox.session()
-    const page = await openClient('/userfeedback', token)
+    const session = await sandbox.session()
+    const page = await openClient('/userfeedback', session)
     await page.locator('.user-feedback__file').setInputFiles([picture('one.png', 'png')])
     await expect
       .poll(() => page.locator('.el-message').last().textContent(), WAIT)

@@ -136,9 +136,8 @@ describe('the demo account', () => {
 
   it('asks an unopened user to open a contract account and loads nothing', async () => {
     await sandbox.stream('contract/unopen', { account: TRADER })
-    const page = await openDemo('/simulation/account', {
-      userInfo: JSON.stringify({ fid: Number(session.userId), isActivateContract: false }),
-    })
+    session = await sandbox.session(TRADER)
+    const page = await openDemo('/simulation/account')
     await page.locator('.open-contract-dialog').waitFor()
     expect(await sandbox.requests('v1/perpetual/account/assets/v1/condition')).toEqual([])
   })

@@ -306,10 +306,7 @@ describe('a user without a contract account', () => {
       layout: 1,
       path: DEMO_PATH,
       signedIn: unopened,
-      extra: {
-        ...VISITED,
-        userInfo: JSON.stringify({ fid: Number(unopened.userId), isActivateContract: false }),
-      },
+      extra: VISITED,
     })
     await page.locator('.open-contract-dialog').waitFor()
     expect(await page.locator('.open-contract-dialog').count()).toBe(1)

@@ -124,9 +124,8 @@ describe('the demo current orders of every kind', () => {
 
   it('shows an unopened user the opening dialog and asks no list', async () => {
     await sandbox.stream('contract/unopen', { account: TRADER })
-    const page = await openDemo('/simulation/order', {
-      userInfo: JSON.stringify({ fid: Number(session.userId), isActivateContract: false }),
-    })
+    session = await sandbox.session(TRADER)
+    const page = await openDemo('/simulation/order')
     await page.locator('.open-contract-dialog').waitFor()
     expect(await sandbox.requests('v1/portal/products/list')).toEqual([])
   })

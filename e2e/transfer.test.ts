@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -13,9 +14,9 @@ resetBeforeEach(sandbox, { stream: false })
 
 /** The client signed in as the plain demo user, once its signing key and coin list are there. */
 async function openClient(): Promise<Page> {
-  const { token } = await sandbox.session()
+  const session = await sandbox.session()
   const page = await (await browser.newContext()).newPage()
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  await storeSignIn(page, session)
   await page.goto(`${clientOrigin}/`)
   await page.waitForFunction(
     () => {

@@ -12,6 +12,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeValue } from './support/pageStore'
 import { until } from './support/until'
 import { chooseOption, field, latestCode, openWallet, TWO_FACTOR } from './support/walletPages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -35,7 +36,7 @@ async function bothCodes(page: Page, scene: string): Promise<void> {
       (c) => c !== '',
       `${row} code`,
     )
-    await dialog.locator(`.new-authority__row--${row} input`).fill(code)
+    await typeInto(dialog.locator(`.new-authority__row--${row} input`), code)
   }
   // a toast on screen holds back the next one: let the code-sent toasts go first
   await page.locator('.el-message').first().waitFor({ state: 'hidden' })
@@ -46,7 +47,7 @@ async function addChainAddress(page: Page, address: string, verified: boolean): 
   await page.locator('[data-test="address-add"]').click()
   await chooseOption(page, '[data-test="add-coin"]', 'USDT')
   await chooseOption(page, '[data-test="add-network"]', 'TRC20')
-  await field(page, 'add-address').fill(address)
+  await typeInto(field(page, 'add-address'), address)
   if (verified) await page.locator('[data-test="add-verified"]').click()
   await page.locator('[data-test="add-save"]').click()
   if (verified) {
@@ -60,7 +61,7 @@ async function addChainAddress(page: Page, address: string, verified: boolean): 
     (c) => c !== '',
     'the SMS code',
   )
-  await single.locator('[data-panel="sms"] input').fill(code)
+  await typeInto(single.locator('[data-panel="sms"] input'), code)
   await single.locator('.single-authority__confirm').click()
 }
 
@@ -120,7 +121,7 @@ describe('withdrawal address management', () => {
       msg: 'The whitelist is on: withdrawals go only to addresses in your address book',
     })
     await chooseOption(page, '[data-test="extract-book"]', 'TXverifiedAddress')
-    await field(page, 'extract-amount').fill('20')
+    await typeInto(field(page, 'extract-amount'), '20')
     await page.locator('[data-test="extract-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
     await bothCodes(page, 'submit_capital_withdraw')
@@ -137,7 +138,7 @@ describe('withdrawal address management', () => {
     const page = await open(AUTHENTICATOR)
     await page.locator('[data-test="address-add"]').click()
     await chooseOption(page, '[data-test="add-coin"]', 'USDT')
-    await field(page, 'add-address').fill('TXone')
+    await typeInto(field(page, 'add-address'), 'TXone')
     await page.locator('[data-test="add-save"]').click()
     await page.locator('.el-message-box').waitFor()
     await expect
@@ -164,7 +165,7 @@ describe('withdrawal address management', () => {
     )
     const row = bookRows(page).first()
     await row.locator('[data-test="remark-edit"]').click()
-    await row.locator('input').fill('old wallet')
+    await typeInto(row.locator('input'), 'old wallet')
     await row.locator('[data-test="remark-save"]').click()
     await until(
       () => row.textContent(),

@@ -1,6 +1,6 @@
 // Browser-test probe of the contract stream: the page's own contract stream
-// client and store, signed in with the session token the test gives in the
-// address (`?token=…&fid=…`); the test drives it through
+// client and store, signed in with the session the test gives in the address
+// (`?token=…&userInfo=…`, the sandbox's sign-in record); the test drives it through
 // `window.contractProbe` and reads what reached `subscribeData`.
 import { createAppStore } from '@/store'
 import { contractSocket, loadContractPipeline } from '@/utils/socket/contract/pageContractSocket'
@@ -23,7 +23,7 @@ declare global {
 
 const query = new URLSearchParams(location.search)
 localStorage.setItem('token', query.get('token') ?? '')
-localStorage.setItem('userInfo', JSON.stringify({ fid: Number(query.get('fid')) }))
+localStorage.setItem('userInfo', query.get('userInfo') ?? '{}')
 const store = createAppStore()
 // The order book follows the current contract only.
 store.commit('modifyCurrentObject', {

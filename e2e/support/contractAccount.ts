@@ -101,15 +101,13 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
   }
 }
 
-/** What the page is opened with for a user whose contract account is opened. */
+/**
+ * What the page is opened with for a user of the sandbox: signed in with the
+ * session's record, whose contract account is opened unless the sandbox's
+ * seed or its `unopen` control says otherwise.
+ */
 export const contractUser = (session: SandboxSession, extra: Record<string, string> = {}) =>
-  ({
-    signedIn: session,
-    extra: {
-      userInfo: JSON.stringify({ fid: Number(session.userId), isActivateContract: true }),
-      ...extra,
-    },
-  }) satisfies SpotPageOptions
+  ({ signedIn: session, extra }) satisfies SpotPageOptions
 
 /** Every order confirmation off, so an order leaves at the press of its button. */
 export const NO_CONFIRMATIONS = {

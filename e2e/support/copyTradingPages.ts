@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core'
 import type { sandboxControl } from './sandboxControl'
 import { clientOrigin } from './ownSandbox'
+import { storeSignIn } from './signedIn'
 
 export async function openCopyPage(
   browser: Pick<Browser, 'newContext'>,
@@ -10,23 +11,21 @@ export async function openCopyPage(
   path: string,
   style?: '1' | '2',
 ): Promise<Page> {
-  const { token } = await sandbox.session()
   const page = await (
     await browser.newContext({ viewport: { width: 1440, height: 900 } })
   ).newPage()
+  await storeSignIn(page, await sandbox.session())
   await page.addInitScript(
-    ([t, s]) => {
+    ([s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: 100001, isActivateContract: true }))
       if (s)
         localStorage.setItem(
           'settings',
           JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
         )
     },
-    [token, style] as const,
+    [style] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page

@@ -1,6 +1,8 @@
 // What the peer-to-peer browser tests share: the sandbox's control calls and
 // a page signed in as a demo user in a display style.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { SandboxSession } from './sandboxControl'
+import { storeSignIn } from './signedIn'
 
 /** A control call under /__sandbox/: GET without a body, else a JSON POST; fails on an error status. */
 export async function otcControl<T>(origin: string, path: string, body?: unknown): Promise<T> {
@@ -13,10 +15,10 @@ export async function otcControl<T>(origin: string, path: string, body?: unknown
   return (await res.json()) as T
 }
 
-/** A page of a fresh context (1440 × 900) that starts with the token and the style ("1" dark, "2" light). */
+/** A page of a fresh context (1440 × 900) signed in as the session's user (signed out for null), in the style ("1" dark, "2" light). */
 export async function signedInPage(
   browser: { newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext> },
-  token: string | null,
+  session: SandboxSession | null,
   style = '1',
 ): Promise<Page> {
   const page = await (
@@ -28,12 +30,7 @@ export async function signedInPage(
     currencyValue: 'USD',
     currencyItem: {},
   })
-  await page.addInitScript(
-    ([t, s]) => {
-      if (t) localStorage.setItem('token', t)
-      localStorage.setItem('settings', s)
-    },
-    [token ?? '', settings],
-  )
+  if (session) await storeSignIn(page, session)
+  await page.addInitScript((s) => localStorage.setItem('settings', s), settings)
   return page
 }

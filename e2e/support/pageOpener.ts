@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { clientOrigin } from './ownSandbox'
 import { PLAIN, type SandboxControl } from './sandboxControl'
 import type { SharedBrowser } from './sharedBrowser'
+import { storeSignIn } from './signedIn'
 import { styleSettings } from './spotStorage'
 
 export type PageOpener = (
@@ -20,10 +21,7 @@ export function pageOpener(browser: SharedBrowser, sandbox: SandboxControl): Pag
     const page = await context.newPage()
     if (style)
       await page.addInitScript((s) => localStorage.setItem('settings', s), styleSettings(style))
-    if (loginName) {
-      const { token } = await sandbox.session(loginName)
-      await page.addInitScript((t) => localStorage.setItem('token', t), token)
-    }
+    if (loginName) await storeSignIn(page, await sandbox.session(loginName))
     await page.goto(`${clientOrigin}${path}`)
     await page.locator(shown).first().waitFor({ timeout: 20_000 })
     return page

@@ -19,10 +19,11 @@ export interface LoggedRequest {
   answerCode?: number | string
 }
 
-/** A session of a demo user, as the sandbox opens it. */
+/** A session of a demo user, as the sandbox opens it: the token and the record a sign-in answers. */
 export interface SandboxSession {
   token: string
   userId: string
+  userinfo: Record<string, unknown>
 }
 
 export function sandboxControl(origin: string) {

@@ -4,6 +4,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './pageStore'
+import { typeInto } from './typing'
 
 async function control<T>(origin: string, path: string): Promise<T> {
   const res = await fetch(`${origin}/__sandbox/${path}`)
@@ -44,14 +45,14 @@ export function signInSteps(sandboxOrigin: string) {
     await expect.poll(() => storeValue(page, 'imageCode')).not.toBe('')
     const token = String(await storeValue(page, 'imageCode'))
     const { code } = await control<{ code: string }>(sandboxOrigin, `codes?imageToken=${token}`)
-    await dialog.locator('input').fill(code)
+    await typeInto(dialog.locator('input'), code)
     await dialog.locator('.geetest-image__confirm').click()
     await dialog.waitFor({ state: 'hidden' })
   }
 
   async function typePassword(page: Page, account: { email: string; pwd: string }) {
-    await field(page, 'login-name').fill(account.email)
-    await field(page, 'login-pwd').fill(account.pwd)
+    await typeInto(field(page, 'login-name'), account.email)
+    await typeInto(field(page, 'login-pwd'), account.pwd)
     await page.locator('[data-test="login-submit"]').click()
   }
 

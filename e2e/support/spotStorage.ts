@@ -3,6 +3,7 @@
 // first-visit pop-ups, so they do not cover what the test clicks.
 import type { BrowserContext } from 'playwright-core'
 import type { SandboxSession } from './sandboxControl'
+import { signInEntries } from './signedIn'
 
 /** The new-user guide opens until this key holds "true". */
 export const GUIDE_SEEN = 'userConversion_coinTradeDialog_hide'
@@ -28,10 +29,7 @@ function spotStorageEntries(stored: SpotStorage): Record<string, string> {
   if (!stored.showGuide) entries[GUIDE_SEEN] = 'true'
   if (stored.layout !== undefined) entries['user-trading-layout'] = String(stored.layout)
   if (stored.graphical !== undefined) entries.coin_curGraphical = String(stored.graphical)
-  if (stored.signedIn) {
-    entries.token = stored.signedIn.token
-    entries.userInfo = JSON.stringify({ fid: Number(stored.signedIn.userId) })
-  }
+  if (stored.signedIn) Object.assign(entries, signInEntries(stored.signedIn))
   return Object.assign(entries, stored.extra)
 }
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { totpAt } from '../../sandbox/ledger/totp'
 import type { SandboxControl } from './sandboxControl'
 import type { SharedBrowser } from './sharedBrowser'
+import { storeSignIn } from './signedIn'
 
 export const TWO_FACTOR = '86-13800000002'
 /** The demo user whose one second factor is an authenticator (its secret below). */
@@ -43,15 +44,13 @@ export async function openWallet(
     style,
   }: { loginName?: string; guide?: boolean; style?: '1' | '2' } = {},
 ): Promise<Page> {
-  const { token, userId } = await sandbox.session(loginName)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
+  await storeSignIn(page, await sandbox.session(loginName))
   await page.addInitScript(
-    ([t, id, g, s]) => {
+    ([g, s]) => {
       if (sessionStorage.getItem('signed-in-once')) return
       sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('token', String(t))
-      localStorage.setItem('userInfo', JSON.stringify({ fid: id }))
       if (!g) localStorage.setItem('userConversion_topupDialog_hide', 'true')
       if (s)
         localStorage.setItem(
@@ -59,7 +58,7 @@ export async function openWallet(
           JSON.stringify({ style: s, currencyList: [], currencyValue: 'USD', currencyItem: {} }),
         )
     },
-    [token, userId, guide, style ?? ''] as const,
+    [guide, style ?? ''] as const,
   )
   await page.goto(`${clientOrigin}${path}`)
   return page

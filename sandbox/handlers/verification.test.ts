@@ -136,6 +136,23 @@ describe('control operations', () => {
   })
 
   it.each([
+    ['plain@sandbox.quarvel.test', { isOpenGoogleValidate: false, isActivateContract: true }],
+    ['86-13800000002', { isOpenPhoneValidate: true, isActivateContract: false }],
+    ['authenticator@sandbox.quarvel.test', { isOpenGoogleValidate: true }],
+  ])(
+    'opens a session of %s with the record its own user-info call answers',
+    async (name, flags) => {
+      const opened = await sandbox.controlJson<{
+        token: string
+        userinfo: Record<string, unknown>
+      }>('session', { loginName: name })
+      expect(opened.userinfo).toMatchObject(flags)
+      const own = await call('v2/getUserInfo', {}, opened.token)
+      expect(opened.userinfo).toEqual(own.data)
+    },
+  )
+
+  it.each([
     ['codes', undefined, 400],
     ['codes?imageToken=unknown', undefined, 404],
     ['session', { method: 'POST', body: '{"loginName":"who@x.test"}' }, 400],

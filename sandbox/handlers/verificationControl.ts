@@ -1,8 +1,9 @@
 // Control operations of sign-in and verification, under /__sandbox/ (the
 // control endpoint checks the caller first): read the codes "sent" to an
 // account or the characters of a captcha picture, open a session for a demo
-// user without the sign-in screens or end one (as an expiry or a sign-out
-// elsewhere would), and decide an identity review.
+// user without the sign-in screens (answered with the record a sign-in
+// answers) or end one (as an expiry or a sign-out elsewhere would), and
+// decide an identity review.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs, readBody } from '../gateway/requestBody'
@@ -12,6 +13,7 @@ import { userById, userByLoginName } from '../ledger/users'
 import { codesOf } from '../ledger/validCodes'
 import { imageCodeOf } from './captchaChecks'
 import { kindParam } from './identityRules'
+import { userRecord } from './authCommon'
 
 const BODY_LIMIT = 64 * 1024
 
@@ -45,7 +47,9 @@ async function session(req: IncomingMessage, res: ServerResponse): Promise<void>
     sendJson(res, 400, { error: 'Give { loginName } of a demo user' })
     return
   }
-  sendJson(res, 200, openSession(user))
+  // the user's record as a sign-in answer carries it, so a page opened with
+  // this session stores what a sign-in through the page would have stored
+  sendJson(res, 200, { ...openSession(user), userinfo: userRecord(user) })
 }
 
 async function endSession(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -22,11 +22,16 @@ export async function loadPoolPage(
   return { list: data.list as PoolRow[], total: Number(data.total) || 0 }
 }
 
+/** One pool's record; null when the server has no such pool or the call failed. */
 export async function loadPool(command: string, id: string): Promise<PoolRow | null> {
-  const res = await send({ command, params: { id } })
-  return res?.code === 200 && res.data && typeof res.data === 'object'
-    ? (res.data as PoolRow)
-    : null
+  try {
+    const res = await send({ command, params: { id } })
+    return res?.code === 200 && res.data && typeof res.data === 'object'
+      ? (res.data as PoolRow)
+      : null
+  } catch {
+    return null
+  }
 }
 
 /** Sends a lock or an unlock; true once the server took it. */

@@ -43,6 +43,8 @@ export const routerList: RouteRecordRaw[] = [
     name: 'NFT',
     component: texts('shell'),
     meta: { hideHeader: true },
+    // "/nft" alone would show the area's header over nothing: it opens the NFT home
+    redirect: '/nft/home',
     children: [
       page('home', 'NftHome', 1, 'home', home),
       page('game/detail', 'GameDetail', 1, 'gameDetail'),

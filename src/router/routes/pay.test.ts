@@ -15,9 +15,11 @@ describe('the pay routes', () => {
     expect(resolved.matched.every((r) => Object.keys(r.meta).length === 0)).toBe(true)
   })
 
-  it('shows the frame alone for "/pay" and keeps the root route\'s name', () => {
+  it('leads "/pay" alone to the pay home and keeps the root route\'s name', () => {
     const router = createAppRouter(createMemoryHistory())
-    expect(router.resolve('/pay').matched.map((r) => r.name)).toEqual(['PayIndex'])
+    const frame = router.resolve('/pay').matched
+    expect(frame.map((r) => r.name)).toEqual(['PayIndex'])
+    expect(router.resolve(frame[0].redirect as string).name).toBe('PayHome')
     expect(router.resolve('/').name).toBe('Home')
     expect(router.resolve({ name: 'Home' }).path).toBe('/')
   })

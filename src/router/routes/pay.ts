@@ -4,7 +4,7 @@
 // the central handling of a signed-out answer), with the site's default
 // title. The pay home is named `PayHome`: the router keeps one route per
 // name, and `Home` belongs to the site's root route. Pay pages are opened by
-// path only.
+// path only; "/pay" itself leads to the pay home.
 import type { RouteRecordRaw } from 'vue-router'
 import { withFeatureTexts } from '@/locales'
 
@@ -13,6 +13,8 @@ export const routerList: RouteRecordRaw[] = [
     path: '/pay',
     name: 'PayIndex',
     component: withFeatureTexts(() => import('@/components/Pay/payIndex.vue'), 'pay'),
+    // "/pay" alone would show the banner over nothing: it opens the pay home
+    redirect: '/pay/home',
     children: [
       {
         path: 'home',

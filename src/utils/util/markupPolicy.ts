@@ -64,12 +64,14 @@ export const ALLOWED_ATTR = [
 export const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 /**
- * Markup with a kept tag, a removed handler and a removed element: a cleaner
+ * Markup with a kept tag, removed attributes and a removed element: a cleaner
  * that does not turn the input into the expected text is not trusted, and
- * outside markup is then escaped whole.
+ * outside markup is then escaped whole. It carries no event handler: the
+ * page's policy logs a refusal for every handler it parses, and the probe
+ * runs on every page that shows outside markup.
  */
 export const PROBE = {
-  input: '<b>b</b><img src="/x" onerror="1"><script>1</script>',
+  input: '<b>b</b><img src="/x" style="color:red" data-x="1"><script>1</script>',
   expected: '<b>b</b><img src="/x">',
 }
 

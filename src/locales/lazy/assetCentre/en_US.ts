@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Withdrawal cancelled',
   accountCoinTrade_076: 'All',
   accountCoinTrade_143: 'Asset transfer',
+  assetTransferPage_001:
+    'Move funds between your spot, contract, margin and other accounts in the transfer window.',
   accountCoinTrade_160: 'Referral commission',
   accountCoinTrade_205: 'Statistics',
   accountCoinTrade_206: 'Close',

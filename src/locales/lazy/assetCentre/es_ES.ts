@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Retiro cancelado',
   accountCoinTrade_076: 'Todo',
   accountCoinTrade_143: 'Transferencia de activos',
+  assetTransferPage_001:
+    'Mueva fondos entre sus cuentas spot, de contratos, de margen y otras en la ventana de transferencia.',
   accountCoinTrade_160: 'Comisión por referidos',
   accountCoinTrade_205: 'Estadísticas',
   accountCoinTrade_206: 'Cerrar',

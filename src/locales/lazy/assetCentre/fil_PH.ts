@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Nakansela ang pag-withdraw',
   accountCoinTrade_076: 'Lahat',
   accountCoinTrade_143: 'Paglipat ng asset',
+  assetTransferPage_001:
+    'Ilipat ang pondo sa pagitan ng iyong spot, contract, margin at iba pang account sa window ng paglilipat.',
   accountCoinTrade_160: 'Komisyon sa referral',
   accountCoinTrade_205: 'Mga istatistika',
   accountCoinTrade_206: 'Isara',

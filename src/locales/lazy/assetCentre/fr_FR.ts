@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Retrait annulé',
   accountCoinTrade_076: 'Tout',
   accountCoinTrade_143: 'Transfert d’actifs',
+  assetTransferPage_001:
+    'Déplacez vos fonds entre vos comptes spot, contrats, marge et autres dans la fenêtre de transfert.',
   accountCoinTrade_160: 'Commission de parrainage',
   accountCoinTrade_205: 'Statistiques',
   accountCoinTrade_206: 'Fermer',

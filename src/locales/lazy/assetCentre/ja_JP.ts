@@ -23,6 +23,7 @@ export default {
   accountCoinTrade_068: '出金をキャンセルしました',
   accountCoinTrade_076: 'すべて',
   accountCoinTrade_143: '資産振替',
+  assetTransferPage_001: '現物・契約・マージンなどの口座間の資金移動は、振替ウィンドウで行えます。',
   accountCoinTrade_160: '紹介報酬',
   accountCoinTrade_205: '統計',
   accountCoinTrade_206: '閉じる',

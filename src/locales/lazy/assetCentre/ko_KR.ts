@@ -23,6 +23,7 @@ export default {
   accountCoinTrade_068: '출금이 취소되었습니다',
   accountCoinTrade_076: '전체',
   accountCoinTrade_143: '자산 이체',
+  assetTransferPage_001: '현물, 선물, 마진 등 계정 간 자금 이동은 이체 창에서 할 수 있습니다.',
   accountCoinTrade_160: '추천 수수료',
   accountCoinTrade_205: '통계',
   accountCoinTrade_206: '닫기',

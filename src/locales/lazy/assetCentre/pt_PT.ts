@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Levantamento cancelado',
   accountCoinTrade_076: 'Tudo',
   accountCoinTrade_143: 'Transferência de ativos',
+  assetTransferPage_001:
+    'Mova fundos entre as suas contas spot, de contratos, de margem e outras na janela de transferência.',
   accountCoinTrade_160: 'Comissão de referência',
   accountCoinTrade_205: 'Estatísticas',
   accountCoinTrade_206: 'Fechar',

@@ -23,6 +23,7 @@ export default {
   accountCoinTrade_068: 'ยกเลิกการถอนแล้ว',
   accountCoinTrade_076: 'ทั้งหมด',
   accountCoinTrade_143: 'โอนสินทรัพย์',
+  assetTransferPage_001: 'โอนเงินระหว่างบัญชีสปอต สัญญา มาร์จิ้น และบัญชีอื่น ๆ ของคุณได้ในหน้าต่างการโอน',
   accountCoinTrade_160: 'ค่าคอมมิชชันการแนะนำ',
   accountCoinTrade_205: 'สถิติ',
   accountCoinTrade_206: 'ปิด',

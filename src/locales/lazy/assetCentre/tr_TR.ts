@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Çekim iptal edildi',
   accountCoinTrade_076: 'Tümü',
   accountCoinTrade_143: 'Varlık transferi',
+  assetTransferPage_001:
+    'Spot, kontrat, marjin ve diğer hesaplarınız arasında fonları transfer penceresinden taşıyın.',
   accountCoinTrade_160: 'Davet komisyonu',
   accountCoinTrade_205: 'İstatistikler',
   accountCoinTrade_206: 'Kapat',

@@ -23,6 +23,8 @@ export default {
   accountCoinTrade_068: 'Đã hủy lệnh rút',
   accountCoinTrade_076: 'Tất cả',
   accountCoinTrade_143: 'Chuyển tài sản',
+  assetTransferPage_001:
+    'Chuyển tiền giữa các tài khoản giao ngay, hợp đồng, ký quỹ và các tài khoản khác trong cửa sổ chuyển khoản.',
   accountCoinTrade_160: 'Hoa hồng giới thiệu',
   accountCoinTrade_205: 'Thống kê',
   accountCoinTrade_206: 'Đóng',

@@ -23,6 +23,7 @@ export default {
   accountCoinTrade_068: '提现已撤销',
   accountCoinTrade_076: '全部',
   accountCoinTrade_143: '资产划转',
+  assetTransferPage_001: '在划转窗口中，可在现货、合约、杠杆等账户之间划转资金。',
   accountCoinTrade_160: '返佣',
   accountCoinTrade_205: '统计',
   accountCoinTrade_206: '关闭',

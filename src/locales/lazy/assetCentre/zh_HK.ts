@@ -23,6 +23,7 @@ export default {
   accountCoinTrade_068: '提現已撤銷',
   accountCoinTrade_076: '全部',
   accountCoinTrade_143: '資產劃轉',
+  assetTransferPage_001: '在劃轉視窗中，可在現貨、合約、槓桿等帳戶之間劃轉資金。',
   accountCoinTrade_160: '返佣',
   accountCoinTrade_205: '統計',
   accountCoinTrade_206: '關閉',

@@ -272,6 +272,7 @@ export default {
   nft_account_121: 'Next',
   nft_account_154: 'Open the contract page',
   nft_account_155: 'Copy the deposit address',
+  nft_account_156: 'This NFT is not in your account, or the link is incomplete.',
   nft_account_069: 'Address book',
   nft_account_070: 'Address',
   nft_account_071: 'Remark',

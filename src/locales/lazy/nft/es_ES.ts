@@ -273,6 +273,7 @@ export default {
   nft_account_121: 'Siguiente',
   nft_account_154: 'Abrir la página del contrato',
   nft_account_155: 'Copiar la dirección de depósito',
+  nft_account_156: 'Este NFT no está en su cuenta o el enlace está incompleto.',
   nft_account_069: 'Libreta de direcciones',
   nft_account_070: 'Dirección',
   nft_account_071: 'Nota',

@@ -277,6 +277,7 @@ export default {
   nft_account_121: 'Susunod',
   nft_account_154: 'Buksan ang pahina ng kontrata',
   nft_account_155: 'Kopyahin ang deposit address',
+  nft_account_156: 'Wala sa iyong account ang NFT na ito, o kulang ang link.',
   nft_account_069: 'Listahan ng address',
   nft_account_070: 'Adres',
   nft_account_071: 'Tala',

@@ -273,6 +273,7 @@ export default {
   nft_account_121: 'Suivant',
   nft_account_154: 'Ouvrir la page du contrat',
   nft_account_155: "Copier l'adresse de dépôt",
+  nft_account_156: 'Ce NFT n’est pas dans votre compte, ou le lien est incomplet.',
   nft_account_069: "Carnet d'adresses",
   nft_account_070: 'Adresse',
   nft_account_071: 'Remarque',

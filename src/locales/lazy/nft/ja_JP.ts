@@ -271,6 +271,7 @@ export default {
   nft_account_121: '次へ',
   nft_account_154: 'コントラクトのページを開く',
   nft_account_155: '入金アドレスをコピー',
+  nft_account_156: 'このNFTはお客様のアカウントにないか、リンクが不完全です。',
   nft_account_069: 'アドレス管理',
   nft_account_070: 'アドレス',
   nft_account_071: 'メモ',

@@ -270,6 +270,7 @@ export default {
   nft_account_121: '다음',
   nft_account_154: '컨트랙트 페이지 열기',
   nft_account_155: '입금 주소 복사',
+  nft_account_156: '이 NFT는 회원님의 계정에 없거나 링크가 불완전합니다.',
   nft_account_069: '주소 관리',
   nft_account_070: '주소',
   nft_account_071: '메모',

@@ -271,6 +271,7 @@ export default {
   nft_account_121: 'Seguinte',
   nft_account_154: 'Abrir a página do contrato',
   nft_account_155: 'Copiar o endereço de depósito',
+  nft_account_156: 'Este NFT não está na sua conta ou a ligação está incompleta.',
   nft_account_069: 'Livro de endereços',
   nft_account_070: 'Endereço',
   nft_account_071: 'Nota',

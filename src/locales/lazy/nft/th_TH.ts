@@ -270,6 +270,7 @@ export default {
   nft_account_121: 'ถัดไป',
   nft_account_154: 'เปิดหน้าสัญญา',
   nft_account_155: 'คัดลอกที่อยู่สำหรับฝาก',
+  nft_account_156: 'NFT นี้ไม่อยู่ในบัญชีของคุณ หรือลิงก์ไม่สมบูรณ์',
   nft_account_069: 'สมุดที่อยู่',
   nft_account_070: 'ที่อยู่',
   nft_account_071: 'หมายเหตุ',

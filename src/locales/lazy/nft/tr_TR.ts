@@ -271,6 +271,7 @@ export default {
   nft_account_121: 'İleri',
   nft_account_154: 'Kontrat sayfasını aç',
   nft_account_155: 'Yatırma adresini kopyala',
+  nft_account_156: 'Bu NFT hesabınızda değil ya da bağlantı eksik.',
   nft_account_069: 'Adres defteri',
   nft_account_070: 'Adres',
   nft_account_071: 'Not',

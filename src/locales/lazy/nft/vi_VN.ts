@@ -271,6 +271,7 @@ export default {
   nft_account_121: 'Tiếp',
   nft_account_154: 'Mở trang hợp đồng',
   nft_account_155: 'Sao chép địa chỉ nạp',
+  nft_account_156: 'NFT này không có trong tài khoản của bạn, hoặc liên kết không đầy đủ.',
   nft_account_069: 'Sổ địa chỉ',
   nft_account_070: 'Địa chỉ',
   nft_account_071: 'Ghi chú',

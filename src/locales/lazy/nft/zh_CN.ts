@@ -270,6 +270,7 @@ export default {
   nft_account_121: '下一步',
   nft_account_154: '打开合约页面',
   nft_account_155: '复制充值地址',
+  nft_account_156: '您的账户中没有此NFT，或链接不完整。',
   nft_account_069: '地址管理',
   nft_account_070: '地址',
   nft_account_071: '备注',

@@ -270,6 +270,7 @@ export default {
   nft_account_121: '下一步',
   nft_account_154: '打開合約頁面',
   nft_account_155: '複製充值地址',
+  nft_account_156: '您的帳戶中沒有此NFT，或連結不完整。',
   nft_account_069: '地址管理',
   nft_account_070: '地址',
   nft_account_071: '備註',

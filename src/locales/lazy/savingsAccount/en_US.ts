@@ -89,6 +89,7 @@ export default {
   double_coin_financial_111: 'What the term earns: the annual rate over the days of the term',
   double_coin_financial_112: 'Settlement amount',
   double_coin_financial_113: 'The smallest subscription is $[minAmount]',
+  double_coin_financial_114: 'Earn Records',
   double_coin_financial_115: 'Confirm subscription',
   double_coin_financial_116: 'Available',
   exchange_128: 'Linked price',

@@ -92,6 +92,7 @@ export default {
   double_coin_financial_111: 'Lo que rinde el plazo: la tasa anual sobre los días del plazo',
   double_coin_financial_112: 'Importe liquidado',
   double_coin_financial_113: 'La suscripción mínima es $[minAmount]',
+  double_coin_financial_114: 'Registros de Earn',
   double_coin_financial_115: 'Confirmar suscripción',
   double_coin_financial_116: 'Disponible',
   exchange_128: 'Precio vinculado',

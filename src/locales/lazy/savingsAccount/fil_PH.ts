@@ -92,6 +92,7 @@ export default {
   double_coin_financial_111: 'Ang kinikita ng termino: ang taunang rate sa mga araw ng termino',
   double_coin_financial_112: 'Halaga ng settlement',
   double_coin_financial_113: 'Ang pinakamaliit na subscription ay $[minAmount]',
+  double_coin_financial_114: 'Mga Rekord ng Earn',
   double_coin_financial_115: 'Kumpirmahin ang subscription',
   double_coin_financial_116: 'Magagamit',
   exchange_128: 'Naka-link na presyo',

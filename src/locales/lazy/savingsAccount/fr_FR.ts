@@ -92,6 +92,7 @@ export default {
   double_coin_financial_111: 'Ce que rapporte la durée : le taux annuel sur les jours de la durée',
   double_coin_financial_112: 'Montant réglé',
   double_coin_financial_113: 'La souscription minimale est de $[minAmount]',
+  double_coin_financial_114: 'Historique de l’épargne',
   double_coin_financial_115: 'Confirmer la souscription',
   double_coin_financial_116: 'Disponible',
   exchange_128: 'Prix lié',

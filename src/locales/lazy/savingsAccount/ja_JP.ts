@@ -86,6 +86,7 @@ export default {
   double_coin_financial_111: '期間中の収益率：年利を期間の日数で按分したもの',
   double_coin_financial_112: '決済額',
   double_coin_financial_113: '最小申込額は$[minAmount]です',
+  double_coin_financial_114: '資産運用履歴',
   double_coin_financial_115: '申し込みの確認',
   double_coin_financial_116: '利用可能',
   exchange_128: 'リンク価格',

@@ -86,6 +86,7 @@ export default {
   double_coin_financial_111: '기간 수익률: 연이율을 기간 일수로 환산한 값',
   double_coin_financial_112: '정산 금액',
   double_coin_financial_113: '최소 신청 금액은 $[minAmount]입니다',
+  double_coin_financial_114: '자산 운용 기록',
   double_coin_financial_115: '신청 확인',
   double_coin_financial_116: '사용 가능',
   exchange_128: '연동 가격',

@@ -92,6 +92,7 @@ export default {
   double_coin_financial_111: 'O que o prazo rende: a taxa anual sobre os dias do prazo',
   double_coin_financial_112: 'Montante liquidado',
   double_coin_financial_113: 'A subscrição mínima é $[minAmount]',
+  double_coin_financial_114: 'Registos de rendimentos',
   double_coin_financial_115: 'Confirmar subscrição',
   double_coin_financial_116: 'Disponível',
   exchange_128: 'Preço indexado',

@@ -84,6 +84,7 @@ export default {
   double_coin_financial_111: 'ผลตอบแทนของระยะเวลา: อัตราต่อปีตามจำนวนวันของระยะเวลา',
   double_coin_financial_112: 'จำนวนที่ชำระ',
   double_coin_financial_113: 'การสมัครขั้นต่ำคือ $[minAmount]',
+  double_coin_financial_114: 'ประวัติการลงทุน',
   double_coin_financial_115: 'ยืนยันการสมัคร',
   double_coin_financial_116: 'ใช้ได้',
   exchange_128: 'ราคาอ้างอิง',

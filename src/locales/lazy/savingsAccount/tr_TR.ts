@@ -88,6 +88,7 @@ export default {
   double_coin_financial_111: 'Vadenin getirisi: yıllık oranın vade günlerine düşen payı',
   double_coin_financial_112: 'Uzlaşma tutarı',
   double_coin_financial_113: 'En küçük abonelik $[minAmount]',
+  double_coin_financial_114: 'Kazanç Kayıtları',
   double_coin_financial_115: 'Aboneliği onayla',
   double_coin_financial_116: 'Kullanılabilir',
   exchange_128: 'Bağlı fiyat',

@@ -88,6 +88,7 @@ export default {
   double_coin_financial_111: 'Lợi nhuận của kỳ hạn: lãi suất năm tính theo số ngày của kỳ hạn',
   double_coin_financial_112: 'Số tiền thanh toán',
   double_coin_financial_113: 'Số tiền đăng ký tối thiểu là $[minAmount]',
+  double_coin_financial_114: 'Lịch sử sinh lời',
   double_coin_financial_115: 'Xác nhận đăng ký',
   double_coin_financial_116: 'Khả dụng',
   exchange_128: 'Giá liên kết',

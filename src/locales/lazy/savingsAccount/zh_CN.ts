@@ -84,6 +84,7 @@ export default {
   double_coin_financial_111: '期限内收益率：年化收益率按期限天数折算',
   double_coin_financial_112: '结算金额',
   double_coin_financial_113: '最小申购金额为 $[minAmount]',
+  double_coin_financial_114: '理财记录',
   double_coin_financial_115: '确认申购',
   double_coin_financial_116: '可用',
   exchange_128: '挂钩价格',

@@ -84,6 +84,7 @@ export default {
   double_coin_financial_111: '期限內收益率：年化收益率按期限天數折算',
   double_coin_financial_112: '結算金額',
   double_coin_financial_113: '最小申購金額為 $[minAmount]',
+  double_coin_financial_114: '理財記錄',
   double_coin_financial_115: '確認申購',
   double_coin_financial_116: '可用',
   exchange_128: '掛鉤價格',

@@ -79,6 +79,10 @@ export class ScriptCandleChart {
     })
     element.appendChild(this.inner)
     this.chart = init(this.inner, { locale: 'en-US' })
+    // the library makes its box the first stop of the keyboard (tab index 1);
+    // it keeps its keys for moving and zooming, in the page's own tab order
+    const box = this.inner.firstElementChild
+    if (box instanceof HTMLElement && box.tabIndex > 0) box.tabIndex = 0
     this.chart?.subscribeAction('onCrosshairChange', (data) => this.onCrosshair(data as Crosshair))
     element.addEventListener('mouseleave', this.onLeave)
   }

@@ -17,12 +17,18 @@ const post = (command: string, params: Record<string, unknown>) =>
 export function useOwnedDetail(assetId: string) {
   const detail = ref<OwnedRecord>({})
   const loads = ref(0)
+  /** No NFT to show: the address names none, or the server holds none of that id for the user. */
+  const missing = ref(false)
   const listed = computed(() => Number(detail.value.marketStatus) === 2)
   const endTime = computed(() => Number(detail.value.endTime))
   const { now } = useCountdown()
   const countdown = computed(() => (listed.value ? timeLeft(endTime.value - now.value) : undefined))
 
   async function load(): Promise<void> {
+    if (!assetId) {
+      missing.value = true
+      return
+    }
     try {
       const answer = await send({ command: 'nft/asset/detail', type: 'get', params: { assetId } })
       if (answer?.data) detail.value = answer.data as OwnedRecord
@@ -30,6 +36,7 @@ export function useOwnedDetail(assetId: string) {
     } catch {
       // the REST client has shown the message; the page keeps what it showed
     }
+    missing.value = !detail.value.assetId
   }
 
   // one reload for each end the page saw pass; a server still answering "listed" is not asked again
@@ -97,6 +104,7 @@ export function useOwnedDetail(assetId: string) {
   void load()
   return {
     detail,
+    missing,
     loads,
     listed,
     countdown,

@@ -1,0 +1,299 @@
+// The route sweep: every route of the client's routing table, read from the
+// page's own router, opened signed out (dark style) and signed in as the plain
+// user (light style), so each route meets both styles and both sign states.
+// A route fails when its page shows nothing outside the header and footer,
+// throws, logs a console error, asks a host other than the sandbox and the
+// client, shows a raw text key, or has a critical axe violation; serious ones
+// are listed. The table of every route is printed after the sweep.
+//
+// The routes are shared out between a few test files (`share` of `of`), so
+// the parallel runner spreads the sweep; each file keeps one browser and one
+// page per sign state, reused from route to route.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { KEY_SHAPE } from '../../src/locales/keyScanner'
+import { allViolations, type Violation } from './axe'
+import { clientOrigin, sandboxOrigin } from './ownSandbox'
+import { sandboxControl } from './sandboxControl'
+import { sharedBrowser } from './sharedBrowser'
+import { storeSignIn } from './signedIn'
+import { GUIDE_SEEN, styleSettings } from './spotStorage'
+import {
+  KNOWN_CRITICAL,
+  PAGES_THAT_LEAD_ELSEWHERE,
+  routeAddress,
+  TRADING_PAGES,
+} from './routeSamples'
+
+/** What one opening of a route found. */
+export interface Visit {
+  /** where the page ended up (path and query) */
+  landed: string
+  content: boolean
+  errors: string[]
+  foreignHosts: string[]
+  rawKeys: string[]
+  critical: string[]
+  serious: string[]
+}
+
+export interface RouteRow {
+  address: string
+  signedOut?: Visit
+  signedIn?: Visit
+}
+
+/** The routes of the page's router: full paths, without catch-alls and redirects of their own. */
+async function routesOfPage(page: Page): Promise<string[]> {
+  await page.goto(`${clientOrigin}/`)
+  await page.waitForFunction(() => {
+    const el = document.getElementById('app') as
+      | (HTMLElement & { __vue_app__?: { config: { globalProperties: { $router?: unknown } } } })
+      | null
+    return Boolean(el?.__vue_app__?.config.globalProperties.$router)
+  })
+  return page.evaluate(() => {
+    const el = document.getElementById('app') as HTMLElement & {
+      __vue_app__: {
+        config: {
+          globalProperties: {
+            $router: { getRoutes(): Array<{ path: string; redirect?: unknown }> }
+          }
+        }
+      }
+    }
+    return el.__vue_app__.config.globalProperties.$router
+      .getRoutes()
+      .filter((r) => !r.path.includes('(.*)'))
+      .map((r) => r.path)
+  })
+}
+
+/** Waits until no request of the page has been under way for `quietMs`, at most `capMs`. */
+async function settled(page: Page, inFlight: () => number, quietMs = 250, capMs = 4000) {
+  const end = Date.now() + capMs
+  let quietSince = Date.now()
+  while (Date.now() < end) {
+    await page.waitForTimeout(50)
+    if (inFlight() > 0) quietSince = Date.now()
+    else if (Date.now() - quietSince >= quietMs) return
+  }
+}
+
+/**
+ * Whether the page shows content of its own, and the raw keys among its texts.
+ * Content is a picture, canvas or video, or some words (a line's worth), outside
+ * the header and the footer; a title over nothing and a lone "back" link are
+ * no content. Small icons are no content either.
+ */
+function readPage(page: Page): Promise<{ content: boolean; rawKeys: string[] }> {
+  return page.evaluate(
+    ({ keyShape, enough }) => {
+      const shape = new RegExp(keyShape)
+      const aside = (el: Element) => el.closest('header, footer') !== null
+      const shown = (el: Element) => {
+        const box = el.getBoundingClientRect()
+        if (box.width < 1 || box.height < 1) return false
+        const style = getComputedStyle(el)
+        return style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0'
+      }
+      let content = Array.from(
+        document.body.querySelectorAll('img, canvas, svg, video, picture'),
+      ).some((el) => {
+        const box = el.getBoundingClientRect()
+        return !aside(el) && box.width >= 24 && box.height >= 24 && shown(el)
+      })
+      if (!content) {
+        let words = 0
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node && words < enough; node = walker.nextNode()) {
+          const parent = node.parentElement
+          const text = node.textContent?.trim() ?? ''
+          if (!parent || !text || aside(parent)) continue
+          if (parent.closest('script, style, noscript, template, h1, h2, h3, h4, h5, h6')) continue
+          if (shown(parent)) words += text.length
+        }
+        content = words >= enough
+      }
+      const words = document.body.innerText.split(/[\s"'“”‘’()[\]{}:,;!?。，：]+/)
+      const rawKeys = [...new Set(words.filter((w) => shape.test(w)))]
+      return { content, rawKeys }
+    },
+    { keyShape: KEY_SHAPE.source, enough: 20 },
+  )
+}
+
+const lines = (violations: readonly Violation[]) =>
+  violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`).join(', ')}`,
+  )
+
+/** One page of a context, reused for every route: what each opening logs and asks is kept per visit. */
+async function sweeper(context: BrowserContext) {
+  const page = await context.newPage()
+  // a refused inline script or handler names its element in the errors
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const target = e.target as Element | null
+      const where = target?.outerHTML?.slice(0, 160) ?? `${e.sourceFile}:${e.lineNumber}`
+      console.error(`refused by ${e.violatedDirective}: ${where}`)
+    }),
+  )
+  const allowed = new Set([new URL(clientOrigin).host, new URL(sandboxOrigin).host])
+  let errors: string[] = []
+  let foreign: string[] = []
+  let inFlight = 0
+  const note = (url: string) => {
+    if (!/^(https?|wss?):/.test(url)) return
+    const host = new URL(url).host
+    if (!allowed.has(host)) foreign.push(host)
+  }
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message.split('\n')[0]}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text().slice(0, 200)}`)
+  })
+  page.on('request', (r) => {
+    inFlight++
+    note(r.url())
+  })
+  page.on('requestfinished', () => inFlight--)
+  page.on('requestfailed', () => inFlight--)
+  page.on('websocket', (ws) => note(ws.url()))
+
+  return async (address: string): Promise<Visit> => {
+    errors = []
+    foreign = []
+    inFlight = 0
+    try {
+      await page.goto(`${clientOrigin}${address}`, { waitUntil: 'load', timeout: 20_000 })
+    } catch (e) {
+      errors.push(`navigation: ${(e as Error).message.split('\n')[0]}`)
+    }
+    await settled(page, () => inFlight)
+    let { content, rawKeys } = await readPage(page)
+    // a page whose texts or data are still on their way gets a little longer
+    for (let i = 0; !content && i < 4; i++) {
+      await page.waitForTimeout(500)
+      ;({ content, rawKeys } = await readPage(page))
+    }
+    const violations = await allViolations(page)
+    const url = new URL(page.url())
+    return {
+      landed: url.pathname + url.search,
+      content,
+      errors: [...new Set(errors)],
+      foreignHosts: [...new Set(foreign)],
+      rawKeys,
+      critical: lines(violations.filter((v) => v.impact === 'critical')),
+      serious: lines(violations.filter((v) => v.impact === 'serious')),
+    }
+  }
+}
+
+/** What fails a visit; empty when it passes. */
+export function faultsOf(address: string, visit: Visit): string[] {
+  const faults: string[] = []
+  const bare = address.split('?')[0]
+  if (!visit.content && !PAGES_THAT_LEAD_ELSEWHERE.has(bare))
+    faults.push(`no content (landed on ${visit.landed})`)
+  faults.push(...visit.errors)
+  faults.push(...visit.foreignHosts.map((h) => `asked ${h}`))
+  faults.push(...visit.rawKeys.map((k) => `raw text key ${k}`))
+  const known = KNOWN_CRITICAL.get(bare) ?? []
+  faults.push(
+    ...visit.critical.filter((c) => !known.includes(c.split(':')[0])).map((c) => `critical: ${c}`),
+  )
+  if (TRADING_PAGES.some((p) => bare.startsWith(p)))
+    faults.push(...visit.serious.map((s) => `serious on a trading page: ${s}`))
+  return faults
+}
+
+const cell = (address: string, visit?: Visit) =>
+  !visit ? '-' : faultsOf(address, visit).length === 0 ? 'ok' : 'FAIL'
+
+/** The printed table: route, signed out, signed in, content, errors. */
+export function sweepTable(rows: readonly RouteRow[]): string {
+  const out = ['route | signed out | signed in | content | errors']
+  for (const r of rows) {
+    const content = `${r.signedOut?.content ? 'yes' : 'NO'}/${r.signedIn?.content ? 'yes' : 'NO'}`
+    const errors = [
+      ...(r.signedOut ? faultsOf(r.address, r.signedOut).map((f) => `out: ${f}`) : []),
+      ...(r.signedIn ? faultsOf(r.address, r.signedIn).map((f) => `in: ${f}`) : []),
+    ]
+    out.push(
+      `${r.address} | ${cell(r.address, r.signedOut)} | ${cell(r.address, r.signedIn)} | ${content} | ${errors.join('; ') || '-'}`,
+    )
+  }
+  const serious = rows.flatMap((r) =>
+    [...(r.signedOut?.serious ?? []), ...(r.signedIn?.serious ?? [])].map(
+      (s) => `${r.address}: ${s}`,
+    ),
+  )
+  if (serious.length) out.push('', 'serious axe findings:', ...new Set(serious))
+  const known = rows.flatMap((r) =>
+    [...(r.signedOut?.critical ?? []), ...(r.signedIn?.critical ?? [])]
+      .filter((c) => KNOWN_CRITICAL.get(r.address.split('?')[0])?.includes(c.split(':')[0]))
+      .map((c) => `${r.address}: ${c}`),
+  )
+  if (known.length) out.push('', 'known critical findings, not yet mended:', ...new Set(known))
+  return out.join('\n')
+}
+
+/** Declares the sweep of one share of the routes. */
+export function sweepRoutes(share: number, of: number): void {
+  const sandbox = sandboxControl(sandboxOrigin)
+  const browser = sharedBrowser()
+  const rows: RouteRow[] = []
+  let addresses: string[] = []
+  let visitOut: (address: string) => Promise<Visit>
+  let visitIn: (address: string) => Promise<Visit>
+
+  beforeAll(async () => {
+    await sandbox.reset()
+    await sandbox.script('public/announcement/list', { code: 200, data: [], times: 1000 })
+    const seen = { [GUIDE_SEEN]: 'true' }
+    const out = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    await out.addInitScript(
+      (entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+      },
+      { ...seen, settings: styleSettings('1') },
+    )
+    const signedIn = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    await storeSignIn(signedIn, await sandbox.session())
+    await signedIn.addInitScript(
+      (entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+      },
+      { ...seen, settings: styleSettings('2') },
+    )
+    visitOut = await sweeper(out)
+    visitIn = await sweeper(signedIn)
+    const paths = await routesOfPage(await out.newPage())
+    addresses = [...new Set(paths.map(routeAddress))].sort().filter((_, i) => i % of === share - 1)
+  })
+
+  afterAll(() => {
+    if (rows.length) console.log(`route sweep ${share} of ${of}\n${sweepTable(rows)}`)
+  })
+
+  describe(`the routes, share ${share} of ${of}`, () => {
+    it('every route shows its page without errors, signed out and signed in', async () => {
+      expect(addresses.length).toBeGreaterThan(10)
+      rows.length = 0 // a second run of the test starts its table again
+      for (const address of addresses) {
+        // the two pages are apart (contexts of their own): both open the route at once
+        const [signedOut, signedIn] = await Promise.all([visitOut(address), visitIn(address)])
+        rows.push({ address, signedOut, signedIn })
+      }
+      const failures = rows.flatMap((r) =>
+        [
+          ...faultsOf(r.address, r.signedOut!).map((f) => `signed out: ${f}`),
+          ...faultsOf(r.address, r.signedIn!).map((f) => `signed in: ${f}`),
+        ].map((f) => `${r.address} ${f}`),
+      )
+      expect(failures).toEqual([])
+    }, 600_000)
+  })
+}
