@@ -164,7 +164,7 @@ describe('the NFT area', () => {
     }
     await page.context().close()
   })
-  // the SMS and e-mail user joins this table once the launch purchase's code scene is served
+  // the SMS and e-mail user's purchase under a code of each is the case below
   it.each([AUTHENTICATOR])(
     '$name buys boxes after the codes of every factor, paid from spot by value',
     async (user) => {
