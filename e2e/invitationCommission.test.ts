@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { storeSignIn } from './support/signedIn'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -21,9 +20,9 @@ const control = (path: string, body: unknown) =>
   })
 
 async function openPage(path: string, shown: string): Promise<Page> {
-  const session = await sandbox.session()
+  const { token } = await sandbox.session()
   const page = await (await browser.newContext()).newPage()
-  await storeSignIn(page, session)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
   return page
