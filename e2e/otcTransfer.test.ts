@@ -214,6 +214,41 @@ describe('the asset centre’s P2P table', () => {
     await dialog.waitFor({ state: 'hidden' })
   }
 
+  it.each([
+    // keys, shown, sent (null: nothing is sent, the message shows and the button waits)
+    ['2.5', '2.5', '2.5', '1502.5'],
+    ['1,25', '1.25', '1.25', '1501.25'],
+    ['1e2', '1e2', null, '1500'],
+    ['0x10', '0x10', null, '1500'],
+  ])('%j typed key by key shows %j and moves %j', async (keys, shown, sent, after) => {
+    const page = await open('account')
+    await expect.poll(() => total(page)).toBe('1500')
+    await row(page).locator('.otc-account__transfer').click()
+    const dialog = page.locator('.otc-account-transfer')
+    await dialog.waitFor()
+    await expect
+      .poll(() => dialog.locator('.otc-account-transfer__available').innerText())
+      .toContain(':10000.00 USDT')
+    const input = dialog.locator('.otc-account-transfer__amount input')
+    await input.pressSequentially(keys)
+    await expect.poll(() => input.inputValue()).toBe(shown)
+    if (sent === null) {
+      await dialog.locator('[data-test="amount-message"]').waitFor()
+      await expect
+        .poll(() => dialog.locator('.otc-account-transfer__confirm').isDisabled())
+        .toBe(true)
+      expect(await sandbox.requests('otc/currency/transfer')).toEqual([])
+    } else {
+      await dialog.locator('.otc-account-transfer__confirm').click()
+      await dialog.waitFor({ state: 'hidden' })
+      const [call] = await sandbox.answered('otc/currency/transfer')
+      expect(call.body).toMatchObject({ amount: sent, type: '1' })
+    }
+    // the P2P total as the sandbox books it
+    await expect.poll(() => total(page)).toBe(after)
+    await page.context().close()
+  })
+
   it('moves a coin into the P2P account and back, reloading the table each time', async () => {
     const page = await open('account')
     await expect.poll(() => total(page)).toBe('1500')

@@ -71,7 +71,42 @@ describe('the asset centre P2P transfer', () => {
     await type('10')
     expect(input().value).toBe('9')
     await type('8.123456789')
-    expect(input().value).toBe('8.123456789')
+    expect(input().value).toBe('8.12345678')
+  })
+
+  it.each([
+    // keys, shown, sent (null: nothing sent, the message shows, the button waits)
+    ['1.5', '1.5', '1.5'],
+    ['0.001', '0.001', '0.001'],
+    ['1,5', '1.5', '1.5'],
+    ['.5', '0.5', '0.5'],
+    ['1.', '1.', '1'],
+    ['1.123456789012', '1.12345678', '1.12345678'],
+    ['100.5', '9', '9'],
+    ['-1', '-1', null],
+    ['1e2', '1e2', null],
+    ['0x10', '0x10', null],
+    [' 1 ', ' 1 ', '1'],
+    ['1234567890123456789012345678901', '9', '9'],
+    ['١٢٣', '١٢٣', null],
+    ['2.5\b\b', '2', '2'],
+  ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {
+    await open()
+    const box = input()
+    for (const key of keys) {
+      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box.value).toBe(shown)
+    await click('.otc-account-transfer__confirm')
+    if (sent === null) {
+      expect(calls('otc/currency/transfer')).toHaveLength(0)
+      expect($('[data-test="amount-message"]')?.textContent).not.toBe('')
+      expect(($('.otc-account-transfer__confirm') as HTMLButtonElement).disabled).toBe(true)
+    } else {
+      expect(calls('otc/currency/transfer')[0][0].params).toMatchObject({ amount: sent })
+    }
   })
 
   it('takes the row’s P2P total after a swap and sends type 2', async () => {

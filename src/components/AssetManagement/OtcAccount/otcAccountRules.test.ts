@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cappedAmount, hideEmptyRows, reloadedRows, searchOtcRows } from './otcAccountRules'
+import { hideEmptyRows, otcAccountAmountRule, reloadedRows, searchOtcRows } from './otcAccountRules'
+import { readAmount } from '@/utils/util/amountField'
 
 const rows = [
   { coinId: 1, shortName: 'BTC', total: '0', frozen: '0' },
@@ -30,12 +31,19 @@ describe('the asset centre P2P table', () => {
   })
 
   it.each([
-    ['10', '9', '9'],
-    ['9', '10', '9'],
-    ['1.23456789', '5', '1.23456789'],
-    ['', '5', ''],
-    ['3', undefined, '3'],
-  ])('keeps %s typed with %s available as %s', (typed, available, kept) => {
-    expect(cappedAmount(typed, available)).toBe(kept)
+    // typed, available, shown, sent
+    ['10', '9', '9', '9'],
+    ['9', '10', '9', '9'],
+    ['1.23456789', '5', '1.23456789', '1.23456789'],
+    ['1.234567891', '5', '1.23456789', '1.23456789'],
+    ['', '5', '', ''],
+    ['3', undefined, '3', '3'],
+    ['1e2', '5', '1e2', ''],
+    ['1,5', '5', '1.5', '1.5'],
+  ])('reads %j with %s available as %j, sending %j', (typed, available, text, value) => {
+    expect(readAmount(typed, otcAccountAmountRule(available, 'NEW'))).toMatchObject({
+      text,
+      value,
+    })
   })
 })

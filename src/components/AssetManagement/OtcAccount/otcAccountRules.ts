@@ -1,7 +1,8 @@
 // Rules of the asset centre's P2P wallet table: the search and hide-empty
-// filters, what the transfer's amount field keeps and when it may be sent.
+// filters and the rule of the transfer's amount field.
 import { hideZeroRows } from '../Launch/launchRules'
-import { toDecimal } from '@/utils/util/decimal'
+import type { AmountRule } from '@/utils/util/amountField'
+import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
 
 export interface OtcWalletRow {
   coinId?: number | string
@@ -28,11 +29,17 @@ export const hideEmptyRows = (rows: readonly OtcWalletRow[], on: boolean): OtcWa
 export const reloadedRows = (rows: readonly OtcWalletRow[], text: string, on: boolean) =>
   hideEmptyRows(searchOtcRows(rows, text), on)
 
-/** The amount after a key release: the available amount in place of anything above it, as numbers. */
-export function cappedAmount(typed: string, available: unknown): string {
-  const value = toDecimal(typed)
-  const have = toDecimal(available)
-  return value !== null && have !== null && value.isGreaterThan(have) ? have.toFixed() : typed
+/**
+ * The amount field's rule: cut to the coin's trade precision, capped at the
+ * available amount with a notice; what cannot be an amount is refused.
+ */
+export function otcAccountAmountRule(available: unknown, coinName: string | undefined): AmountRule {
+  return {
+    decimals: getTradeCuracyByCoinName(coinName ?? ''),
+    max: available,
+    above: 'cap',
+    unit: coinName,
+  }
 }
 
 /** 1 spot to P2P, 2 P2P to spot. */
