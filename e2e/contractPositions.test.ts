@@ -116,6 +116,8 @@ describe('the positions table', () => {
   ])(
     'says what each close and the reverse did, each in words of its own (%s)',
     async (_n, style) => {
+      // the actions go without their confirmations, whatever an earlier case left
+      await account.confirmFlags(session, { closeOrderFlag: false, reverseOrderFlag: false })
       await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
       await until(
         () => held('ETHUSDT', 'long'),
@@ -135,6 +137,12 @@ describe('the positions table', () => {
       await row(page, 'ETHUSDT', 'long').locator('[data-test="reverse"]').click()
       await said('Position reversed').waitFor()
       await expect.poll(() => held('ETHUSDT', 'short')).toBeDefined()
+      // close-all goes once the page holds the reversed position too
+      await until(
+        () => row(page, 'ETHUSDT', 'short').count(),
+        (n) => n === 1,
+        'the reversed row',
+      )
 
       await page.locator('[data-test="close-all"]').click()
       await said('All positions closed').waitFor()

@@ -7,6 +7,7 @@ import {
   typedPrice,
 } from './quickCloseEntry'
 import type { PositionRow } from './positionRows'
+import { AMOUNT_MESSAGES } from '@/utils/util/amountField'
 
 const row = (over: Partial<PositionRow> = {}): PositionRow => ({
   id: '90071992547410531',
@@ -39,18 +40,45 @@ describe('quick close of a row', () => {
     })
   })
 
-  it('cuts an entry above the closable down to it while typing', () => {
-    expect(typedAmount(row(), emptyCloseInput(), '3500', 2).num).toBe('3000.0')
-    expect(typedAmount(row(), emptyCloseInput(), '3.7', 1).num).toBe('3')
+  it('caps an entry above the closable at it while typing, with a notice', () => {
+    const capped = typedAmount(row(), emptyCloseInput(), '3500', 2)
+    expect(capped.num).toBe('3000')
+    expect(capped.note).toMatchObject({ message: AMOUNT_MESSAGES.capped, refused: false })
+  })
+
+  // typed key by key into the quantity box (unit 2: USDT to one decimal; unit 1: whole contracts)
+  it.each([
+    [2, '1.5', '1.5', 1],
+    [2, '1,5', '1.5', 1],
+    [2, '.5', '0.5', 1],
+    [2, '0.001', '0.0', null],
+    [2, '1e2', '1e2', null],
+    [2, '0x10', '0x10', null],
+    [2, '-1', '-1', null],
+    [2, '١٢٣', '١٢٣', null],
+    [1, '1.5', '1.5', null],
+    [1, '3', '3', 3],
+  ])('unit %i: %j shows %j and closes %s contracts', (unit, typed, shown, contracts) => {
+    let input = emptyCloseInput()
+    for (let i = 1; i <= typed.length; i++)
+      input = typedAmount(row(), input, typed.slice(0, i), unit as 1 | 2)
+    expect(input.num).toBe(shown)
+    const order = closeOrder(row(), input, unit as 1 | 2)
+    expect(order?.amount ?? null).toBe(contracts)
+    if (contracts === null && input.num !== '0.0') expect(input.note?.refused).toBe(true)
   })
 
   it('a new limit price clears the quantity typed at the old one', () => {
     const input = { num: '5', priceInput: '', priceType: 10 as const }
-    expect(typedPrice(row(), input, '31000.27')).toEqual({
-      ...input,
+    expect(typedPrice(row(), input, '31000.27')).toMatchObject({
       priceInput: '31000.2',
       num: '',
+      priceNote: { message: AMOUNT_MESSAGES.cut, refused: false },
     })
+    // a price that cannot be one is kept as typed, refused, and closes nothing
+    const refused = typedPrice(row(), input, '3e4')
+    expect(refused).toMatchObject({ priceInput: '3e4', priceNote: { refused: true } })
+    expect(closeOrder(row(), { ...refused, num: '1' }, 1)).toBeNull()
   })
 
   it('sends nothing without a closable quantity, a quantity or a limit price', () => {

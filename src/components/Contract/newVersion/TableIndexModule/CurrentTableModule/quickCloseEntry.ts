@@ -1,7 +1,6 @@
 // The quick-close area of a position row: what a typed price or quantity
 // becomes, the closable quantity shown in the row's unit, and the one order
 // a close sends (whole contracts, rounded up, never above the closable).
-import { cleanDecimal, capEntry } from '@/utils/contractMath/entryRules'
 import { digitsOf } from '@/utils/contractMath/decimals'
 import { closableInUnit, quickCloseContracts } from '@/utils/contractMath/quickClose'
 import {
@@ -10,6 +9,7 @@ import {
   type ContractSpec,
   type QuantityUnit,
 } from '@/utils/contractMath/units'
+import { readAmount, type AmountNote, type AmountRule } from '@/utils/util/amountField'
 import type { BatchOrderRequest } from '../../../order/batchOrderRequest'
 import type { PositionRow } from './positionRows'
 
@@ -19,6 +19,10 @@ export interface CloseInput {
   priceInput: string
   /** 11 market, 10 limit */
   priceType: 10 | 11
+  /** what the amount-field rule said of the typed quantity */
+  note?: AmountNote
+  /** what it said of the typed limit price */
+  priceNote?: AmountNote
 }
 
 export const emptyCloseInput = (): CloseInput => ({ num: '', priceInput: '', priceType: 11 })
@@ -46,21 +50,41 @@ export function closableShown(row: PositionRow, input: CloseInput, unit: Quantit
   )
 }
 
-/** A price typed into the row: cut to the price decimals; a typed quantity goes, as it rests on the price. */
+const noteOf = (read: ReturnType<typeof readAmount>): AmountNote | undefined =>
+  read.message === null
+    ? undefined
+    : { text: read.text, message: read.message, values: read.values, refused: read.value === '' }
+
+const priceRule = (row: PositionRow): AmountRule => ({ decimals: digitsOf(row.marketPriceDigit) })
+
+/**
+ * A price typed into the row, read by the amount-field rule to the price
+ * decimals; a typed quantity goes, as it rests on the price.
+ */
 export function typedPrice(row: PositionRow, input: CloseInput, typed: unknown): CloseInput {
-  const priceInput = cleanDecimal(typed, digitsOf(row.marketPriceDigit))
-  return { ...input, priceInput, num: '' }
+  const read = readAmount(typed, priceRule(row))
+  return { ...input, priceInput: read.text, priceNote: noteOf(read), num: '', note: undefined }
 }
 
-/** A quantity typed into the row: cut to the unit's decimals and held under the closable. */
+/** The rule of the row's quantity: the unit's decimals (whole contracts), capped at the closable. */
+function quantityRule(row: PositionRow, input: CloseInput, unit: QuantityUnit): AmountRule {
+  const decimals = quantityDigit(unit, row as ContractSpec)
+  return { decimals, whole: decimals === 0, max: closableShown(row, input, unit), above: 'cap' }
+}
+
+/**
+ * A quantity typed into the row, read by the amount-field rule: a decimal
+ * comma is the point, what cannot be a quantity is refused with its note
+ * (never cleaned), and above the closable it shows the closable with a notice.
+ */
 export function typedAmount(
   row: PositionRow,
   input: CloseInput,
   typed: unknown,
   unit: QuantityUnit,
 ): CloseInput {
-  const text = cleanDecimal(typed, quantityDigit(unit, row as ContractSpec))
-  return { ...input, num: capEntry(text, closableShown(row, input, unit)) }
+  const read = readAmount(typed, quantityRule(row, input, unit))
+  return { ...input, num: read.text, note: noteOf(read) }
 }
 
 /**
@@ -73,10 +97,14 @@ export function closeOrder(
   unit: QuantityUnit,
 ): BatchOrderRequest | null {
   const limit = input.priceType === 10
-  if (limit && (input.priceInput === '' || Number(input.priceInput) <= 0)) return null
-  const at = limit ? input.priceInput : lastOf(row)
+  const price = limit ? readAmount(input.priceInput, priceRule(row)).value : ''
+  if (limit && price === '') return null
+  const at = limit ? price : lastOf(row)
+  // the quantity as the rule reads it now: a refused text sends nothing
+  const amount = readAmount(input.num, quantityRule(row, input, unit)).value
+  if (amount === '') return null
   const contracts = quickCloseContracts(
-    input.num,
+    amount,
     row.canLiquidated as string,
     unit,
     row as ContractSpec,
@@ -88,7 +116,7 @@ export function closeOrder(
     side: `close_${row.side}` as BatchOrderRequest['side'],
     type: input.priceType,
   }
-  if (limit) order.price = input.priceInput
+  if (limit) order.price = price
   if (Number(row.brokerId) === 3) {
     order.brokerId = 3
     order.userId = String(row.userId ?? '')
