@@ -113,10 +113,14 @@ describe('the contract commission page', () => {
         hasText: 'Enter a valid e-mail address',
       })
       await refused.waitFor()
-      // both are on screen at once, one below the other
+      // both are on screen at once, one below the other once the new one has slid into place
       expect(await saved.isVisible()).toBe(true)
-      const [a, b] = [(await saved.boundingBox())!, (await refused.boundingBox())!]
-      expect(b.y).toBeGreaterThanOrEqual(a.y + a.height - 1)
+      await expect
+        .poll(async () => {
+          const [a, b] = [(await saved.boundingBox())!, (await refused.boundingBox())!]
+          return b.y - (a.y + a.height - 1)
+        })
+        .toBeGreaterThanOrEqual(0)
       await page.context().close()
     },
   )
