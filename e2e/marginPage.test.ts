@@ -49,6 +49,12 @@ function openMargin(
   })
 }
 
+/** Confirms the borrow/repay dialog and waits until it has closed. */
+async function confirmBorrowRepay(page: Page): Promise<void> {
+  await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+  await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+}
+
 describe('the margin page chooses its pair and mode from the address', () => {
   it('"/margin/trade" moves to the first pair of the first zone', async () => {
     const page = await openMargin({ path: '/margin/trade' })
@@ -519,8 +525,7 @@ describe('the borrow and repay dialog', () => {
       await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0')
       return
     }
-    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
-    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    await confirmBorrowRepay(page)
     const [sent] = await sandbox.answered('margin/cross/borrow')
     expect(sent.body).toMatchObject({ borrowAmount: borrowed })
     await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe(borrowed)
@@ -537,8 +542,7 @@ describe('the borrow and repay dialog', () => {
     await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
     const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
     await amount.pressSequentially('0.002')
-    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
-    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    await confirmBorrowRepay(page)
     await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
 
     await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
@@ -551,8 +555,7 @@ describe('the borrow and repay dialog', () => {
       await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
       return
     }
-    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
-    await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+    await confirmBorrowRepay(page)
     const [sent] = await sandbox.answered('margin/cross/repay')
     expect(sent.body).toMatchObject({ repayAmount: repaid })
     // what is left is the debt less the amount typed, never the whole debt repaid
