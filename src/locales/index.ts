@@ -31,26 +31,34 @@ export async function loadTextTable(code: unknown): Promise<void> {
 
 // Feature tables that come with their pages rather than with the language
 // chunk: src/locales/lazy/<feature>/<language>.ts, merged into the installed
-// table when a page of the feature first opens.
-let lazyMap: Promise<Record<string, () => Promise<TextTable>>> | undefined
+// table when a page of the feature first opens. The loaders come in one map
+// per language, fetched once.
+type FeatureLoaders = Readonly<Record<string, () => Promise<TextTable>>>
+const lazyMaps = new Map<string, Promise<FeatureLoaders>>()
 // a failed fetch is tried again by the next page that asks
-const lazyLoadersOnce = () =>
-  (lazyMap ??= import('./lazyTables').then(
-    (m) => m.lazyLoaders,
-    (error: unknown) => {
-      lazyMap = undefined
-      throw error
-    },
-  ))
+const lazyLoadersOf = (code: string): Promise<FeatureLoaders> => {
+  let map = lazyMaps.get(code)
+  if (!map) {
+    map = import('./lazyTables').then(({ lazyLoaderMaps, lazyLoaderMapPath }) => {
+      const load = lazyLoaderMaps[lazyLoaderMapPath(code)]
+      return load ? load() : {}
+    })
+    map.catch(() => lazyMaps.delete(code))
+    lazyMaps.set(code, map)
+  }
+  return map
+}
 const lazyLoaded = new Set<string>()
 
 /** Loads the texts of a feature in the languages installed now; each feature and language once. */
 export async function loadFeatureTexts(feature: string): Promise<void> {
-  const lazyLoaders = await lazyLoadersOnce()
+  const { lazyTablePath } = await import('./lazyTables')
   await Promise.all(
     [...installed.keys()].map(async (code) => {
-      const path = `./lazy/${feature}/${code}.ts`
-      if (lazyLoaded.has(path) || !Object.hasOwn(lazyLoaders, path)) return
+      const path = lazyTablePath(feature, code)
+      if (lazyLoaded.has(path)) return
+      const lazyLoaders = await lazyLoadersOf(code)
+      if (!Object.hasOwn(lazyLoaders, path)) return
       const texts = await lazyLoaders[path]()
       lazyLoaded.add(path)
       installed.set(code, Object.freeze({ ...texts, ...installed.get(code) }))

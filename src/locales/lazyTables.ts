@@ -1,7 +1,17 @@
 // The loaders of the feature tables that come with their pages
-// (src/locales/lazy/<feature>/<language>.ts). One entry per feature and
-// language: a chunk of its own, fetched when a page of a feature first opens,
-// so the start of every page does not carry the whole map.
-export const lazyLoaders = import.meta.glob<Readonly<Record<string, string>>>('./lazy/*/*.ts', {
+// (src/locales/lazy/<feature>/<language>.ts), one map per language in
+// lazyTables/<language>/loaders.ts: a page fetches the map of its own language only,
+// not the loaders of all twelve. Each table is a chunk of its own, fetched
+// when a page of its feature first opens.
+type FeatureLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, string>>>>>
+
+export const lazyLoaderMaps = import.meta.glob<FeatureLoaders>('./lazyTables/*/loaders.ts', {
   import: 'default',
 })
+
+/** The key of a language's map. */
+export const lazyLoaderMapPath = (code: string): string => `./lazyTables/${code}/loaders.ts`
+
+/** The key of a feature's table in its language's map. */
+export const lazyTablePath = (feature: string, code: string): string =>
+  `../../lazy/${feature}/${code}.ts`

@@ -10,7 +10,7 @@ import {
   readUnit,
   type ContractSpec,
   type QuantityUnit,
-} from '@/utils/contractMath'
+} from '@/utils/contractMath/units'
 import { numberFormatter } from '@/utils/filters'
 import { faceDecimals } from '@/utils/contractMath/decimals'
 import { readsAsNumber } from '@/utils/util/decimal'

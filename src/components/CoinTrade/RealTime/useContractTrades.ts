@@ -10,7 +10,7 @@ import { paneUnit, shownAmount, unitAmount, unitCaption } from '../contractPaneU
 import { answerRows, pushRows, shownTrade, type RawTrade, type ShownTrade } from './contractTrades'
 import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
-import { quotedInUsdt } from '@/utils/contractMath'
+import { quotedInUsdt } from '@/utils/contractMath/units'
 import { localesFilter } from '@/utils/filters'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'

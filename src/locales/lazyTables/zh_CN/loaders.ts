@@ -1,0 +1,4 @@
+// The loaders of this language's feature tables (see ../../lazyTables.ts).
+export default import.meta.glob<Readonly<Record<string, string>>>('../../lazy/*/zh_CN.ts', {
+  import: 'default',
+})
