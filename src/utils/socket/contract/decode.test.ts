@@ -71,6 +71,21 @@ describe('payload channels', () => {
     expect(frame).toMatchObject({ channel: 'deliver.depth', data: book })
   })
 
+  it.each([
+    ['short ASCII', 'BTCUSDT'],
+    ['ASCII past the short limit', 'A'.repeat(33)],
+    ['past ASCII', 'ビットコイン永続'],
+    ['past ASCII, long', 'контракт-'.repeat(6)],
+    ['a leading U+FEFF', '\uFEFFBTC'],
+  ])('keeps %s texts of the envelope and the payload as sent', (_, text) => {
+    const ticker = { contractcode: text, last: '64000.5' }
+    const data = { type_url: '', value: encodeSample('TickersPbMsg', { tickersList: [ticker] }) }
+    const frame = decodeContractFrame(
+      gzipSync(envelope('perpetual.tickers', { contractcode: text, data })),
+    )
+    expect(frame).toMatchObject({ contractcode: text, data: { tickersList: [ticker] } })
+  })
+
   it('reads a zlib stream like a gzip member', () => {
     const bytes = envelope('portal.orders', {
       data: { type_url: '', value: encodeSample('OrderPbMsg', { id: '9007199254740993' }) },

@@ -19,6 +19,7 @@ import { type ReplyPbMsg, replyPbMsgDecode } from '@/assets/js/contractProtoData
 import { tickersPbMsgDecode } from '@/assets/js/contractProtoData/generated/tickersMsg'
 import { createDropLog, type DropLogOptions } from '../core/dropLog'
 import { createFrameInflater, FRAME_CAP } from '../core/frameInflate'
+import { FrameReader } from '../core/frameReader'
 
 /** The largest inflated frame accepted; a larger one is dropped unread. */
 export const CONTRACT_FRAME_CAP = FRAME_CAP
@@ -110,7 +111,7 @@ export function isContractChannel(key: string): key is ContractChannel {
  * message, and on a payload channel's frame without `data`.
  */
 export function readContractFrame(bytes: Uint8Array): ContractFrame {
-  const envelope = replyPbMsgDecode(bytes)
+  const envelope = replyPbMsgDecode(new FrameReader(bytes))
   const key = `${envelope.biz}.${envelope.type}`
   const frame = envelope as unknown as Record<string, unknown>
   if (!isContractChannel(key)) {
@@ -120,7 +121,7 @@ export function readContractFrame(bytes: Uint8Array): ContractFrame {
   }
   if (envelope.data === undefined) throw new ContractFrameError(`${key} frame without data`, key)
   try {
-    frame.data = PAYLOAD_DECODERS[key](envelope.data.value)
+    frame.data = PAYLOAD_DECODERS[key](new FrameReader(envelope.data.value))
   } catch (error) {
     throw new ContractFrameError(error instanceof Error ? error.message : String(error), key)
   }

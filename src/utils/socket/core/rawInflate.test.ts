@@ -24,6 +24,17 @@ function words(length: number): Uint8Array {
   return new TextEncoder().encode(text.slice(0, length))
 }
 
+/** A block of noise `times` over, each copy with one byte changed: matches of every length. */
+function repeats(block: number, times: number): Uint8Array {
+  const one = noise(block, 7)
+  const out = new Uint8Array(block * times)
+  for (let i = 0; i < times; i++) {
+    out.set(one, i * block)
+    out[i * block + ((i * 37) % block)] ^= 0xff
+  }
+  return out
+}
+
 /** Bytes of very unequal frequency, so the rarest get codes longer than 10 bits. */
 function skewed(length: number): Uint8Array {
   const out = new Uint8Array(length)
@@ -63,6 +74,8 @@ describe('raw deflate into the stated size', () => {
     ['one byte', new Uint8Array([42])],
     ['a long run (overlapping copies)', new Uint8Array(40_000).fill(7)],
     ['text with near and far matches', words(80_000)],
+    ['a block sent again and again, one byte changed each time (long copies)', repeats(1000, 20)],
+    ['a short phrase repeated (long copies overlapping what they write)', repeats(40, 500)],
     ['bytes that do not compress (stored blocks)', noise(70_000)],
     ['bytes of very unequal frequency (long codes)', skewed(200_000)],
   ]

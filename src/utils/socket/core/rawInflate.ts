@@ -40,6 +40,9 @@ const DIST_EXTRA = new Uint8Array([
 /** The order in which the code-length code's lengths are sent. */
 const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15]
 
+/** Matches of this many bytes or more are copied in one move when they do not overlap. */
+const LONG_COPY = 32
+
 /** Codes up to this long are looked up in one step; longer (rare) ones are walked. */
 const PRIMARY_BITS = 10
 
@@ -371,9 +374,15 @@ function inflateBlock(b: Bits, lit: Table, dist: Table, out: Uint8Array, at: num
     count -= distBits
     if (distance > at) throw new DeflateError('distance before the start')
     if (at + length > size) throw new PastEndError()
-    // every match is at least 3 bytes; a copy may overlap what it writes, so byte by byte
     let from = at - distance
     const stop = at + length
+    if (length >= LONG_COPY && distance >= length) {
+      // a long copy that does not overlap what it writes goes in one move
+      out.copyWithin(at, from, stop - distance)
+      at = stop
+      continue
+    }
+    // every match is at least 3 bytes; a copy may overlap what it writes, so byte by byte
     out[at] = out[from]
     out[at + 1] = out[from + 1]
     out[at + 2] = out[from + 2]
