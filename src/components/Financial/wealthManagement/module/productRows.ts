@@ -1,6 +1,7 @@
 // The product rows of the savings home and lists: each product and group
 // with its coin's name and logo from the coin list, each group with its
-// chosen term (the first when the rows arrive) and that term's rate.
+// chosen term (the first when the rows arrive) and that term's rate; and
+// the order rows of a fixed holding.
 import { getTradeCuracyByCoinId } from '@/utils/util/coinPrecision'
 
 export interface DayRate {
@@ -30,6 +31,17 @@ export interface GroupRow {
   profitRate?: string
   shortName?: string
   webLogo?: string
+}
+
+export interface FixedOrder {
+  orderId?: string
+  purchaseAmount?: string
+  purchaseHand?: number
+  createdTime?: string
+  effectTime?: string
+  expireTime?: string
+  profitAmount?: string
+  purchaseRate?: string
 }
 
 /** Writes the coin's short name and logo into each row (empty for a coin the list lacks). */

@@ -1,10 +1,11 @@
 // The two savings products, flexible and fixed. Their subscription dialog
-// is one component; what differs between the products (texts, the store's
-// request that opens the dialog, test names, the model of the amount and
-// the purchase) is written down here once and given to it.
+// and their holding page are one component each; what differs between the
+// products (texts, the store's request that opens the dialog, test names,
+// the model of the amount and the purchase, the holding's requests and
+// figures) is written down here once and given to those components.
 import { useFixedSubscription } from './fixedSubscription'
 import { useFlexibleSubscription } from './flexibleSubscription'
-import type { Subscription } from './subscription'
+import type { Fact, Subscription } from './subscription'
 import { getKey } from '@/utils/util/i18n'
 
 export type SavingsKind = 'flexible' | 'fixed'
@@ -13,6 +14,31 @@ export type SavingsKind = 'flexible' | 'fixed'
 export interface DialogRule {
   label: string
   tip: () => string
+}
+
+/** A holding or an offer as the server sends it. */
+export type Answer = Record<string, unknown>
+
+export interface HoldingPage {
+  test: 'current-treasure' | 'time-treasure'
+  heading: string
+  subtitle: string
+  /** a title over the holding's card */
+  title?: string
+  subscribeTest: 'hold-subscribe' | 'fixed-hold-subscribe'
+  /** the address names the product by this query, and every request of the page by it */
+  query: 'productId' | 'coinId'
+  command: 'finance/flexible/hold/detail' | 'finance/fixed/hold/detail'
+  figures: (holding: Answer) => Fact[]
+  /** the coin of the holding: from the holding itself or from the address */
+  coinId: (holding: Answer, id: string) => unknown
+  offer: {
+    command: 'finance/product/flexible/detail' | 'finance/product/fixed/detail'
+    /** loaded again on each press of subscribe, not only with the page */
+    fresh: boolean
+    /** the product takes subscriptions: else "no subscriptions at the moment" */
+    takes: (offer: Answer) => boolean
+  }
 }
 
 export interface SavingsProduct {
@@ -37,7 +63,16 @@ export interface SavingsProduct {
   }
   /** the dialog's model of the amount, the figures and the purchase, made in its setup */
   subscription: () => Subscription
+  holding: HoldingPage
 }
+
+const shown = (v: unknown) => (v === undefined || v === null ? '--' : String(v))
+/** A fixed holding's total, or nothing held: "--" for a missing total and for 0. */
+const holds = (h: Answer) =>
+  h.totalAmount !== undefined &&
+  h.totalAmount !== null &&
+  h.totalAmount !== '' &&
+  Number(h.totalAmount) !== 0
 
 export const FLEXIBLE: SavingsProduct = Object.freeze({
   kind: 'flexible',
@@ -61,6 +96,38 @@ export const FLEXIBLE: SavingsProduct = Object.freeze({
     ],
   }),
   subscription: useFlexibleSubscription,
+  holding: Object.freeze({
+    test: 'current-treasure',
+    heading: 'financial_130',
+    subtitle: 'financial_002',
+    subscribeTest: 'hold-subscribe',
+    query: 'productId',
+    command: 'finance/flexible/hold/detail',
+    figures: (h: Answer): Fact[] => [
+      { label: 'financial_131', value: shown(h.holdAmount), figure: true, test: 'hold-amount' },
+      {
+        label: 'financial_132',
+        value: shown(h.totalProfit),
+        figure: true,
+        test: 'hold-total-profit',
+      },
+      {
+        label: 'financial_133',
+        value: shown(h.yesterdayProfit),
+        figure: true,
+        rise: true,
+        test: 'hold-yesterday',
+      },
+      { label: 'financial_053', value: `${shown(h.profitRate)}%`, figure: true, rise: true },
+    ],
+    coinId: (h: Answer) => h.coinId,
+    offer: Object.freeze({
+      command: 'finance/product/flexible/detail',
+      fresh: false,
+      // a product of type 1 on sale status 1 is closed to subscriptions
+      takes: (o: Answer) => !(Number(o.productType) === 1 && Number(o.sellStatus) === 1),
+    }),
+  }),
 })
 
 export const FIXED: SavingsProduct = Object.freeze({
@@ -82,4 +149,34 @@ export const FIXED: SavingsProduct = Object.freeze({
     ],
   }),
   subscription: useFixedSubscription,
+  holding: Object.freeze({
+    test: 'time-treasure',
+    heading: 'financial_account_023',
+    subtitle: 'financial_account_022',
+    title: 'financial_account_069',
+    subscribeTest: 'fixed-hold-subscribe',
+    query: 'coinId',
+    command: 'finance/fixed/hold/detail',
+    figures: (h: Answer): Fact[] => [
+      {
+        label: 'financial_account_070',
+        value: holds(h) ? shown(h.totalAmount) : '--',
+        figure: true,
+        test: 'fixed-total-amount',
+      },
+      {
+        label: 'financial_account_071',
+        value: holds(h) ? String(h.estimateProfit ?? '') : '--',
+        figure: true,
+        test: 'fixed-estimate-profit',
+      },
+    ],
+    coinId: (_h: Answer, id: string) => id,
+    offer: Object.freeze({
+      command: 'finance/product/fixed/detail',
+      fresh: true,
+      // a coin without a term on offer takes no subscription
+      takes: (o: Answer) => Array.isArray(o.productList) && o.productList.length > 0,
+    }),
+  }),
 })

@@ -1,0 +1,132 @@
+// The holding pages of both savings products on the one holding frame:
+// the figures each shows from the server's holding, subscribing more (the
+// product's dialog opened for the product in the address, or the closed
+// product's message), and the holding asked for again after a purchase.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import CurrentTreasure from './CurrentTreasure.vue'
+import TimeTreasure from './TimeTreasure.vue'
+import { FIXED, FLEXIBLE } from '../module/savingsProduct'
+import { createAppStore } from '@/store'
+import type { SendOptions } from '@/utils/http'
+
+const calls = vi.hoisted(() => [] as SendOptions[])
+const answers = vi.hoisted(() => ({}) as Record<string, unknown>)
+const query = vi.hoisted(() => ({}) as Record<string, string>)
+const shown = vi.hoisted(() => [] as string[])
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  send: (o: SendOptions) => {
+    calls.push(o)
+    return Promise.resolve({ code: 200, msg: 'success', data: answers[String(o.command)] ?? null })
+  },
+}))
+vi.mock('@/utils/util/toast', () => ({ show: (key: string) => shown.push(key) }))
+vi.mock('vue-router', () => ({
+  useRoute: () => ({ query }),
+  useRouter: () => ({ push: vi.fn() }),
+}))
+vi.mock('element-plus/es/components/base/style/css', () => ({}))
+vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+vi.mock('element-plus/es/components/button/style/css', () => ({}))
+vi.mock('element-plus/es/components/input/style/css', () => ({}))
+vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
+vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
+vi.mock('element-plus/es/components/switch/style/css', () => ({}))
+vi.mock('element-plus/es/components/radio/style/css', () => ({}))
+vi.mock('element-plus/es/components/radio-group/style/css', () => ({}))
+vi.mock('element-plus/es/components/table/style/css', () => ({}))
+vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
+
+afterEach(() => {
+  calls.length = 0
+  shown.length = 0
+  for (const k of Object.keys(answers)) delete answers[k]
+  for (const k of Object.keys(query)) delete query[k]
+  document.body.innerHTML = ''
+})
+
+const PAGES = {
+  flexible: {
+    page: CurrentTreasure,
+    product: FLEXIBLE,
+    address: { productId: '105' },
+    holding: { coinId: 5, holdAmount: '3650', totalProfit: '1.2', yesterdayProfit: '0.52' },
+    figures: { 'hold-amount': '3650', 'hold-total-profit': '1.2', 'hold-yesterday': '0.52' },
+    open: { productType: 1, sellStatus: 2 },
+    closed: { productType: 1, sellStatus: 1 },
+  },
+  fixed: {
+    page: TimeTreasure,
+    product: FIXED,
+    address: { coinId: '5' },
+    holding: { totalAmount: '300', estimateProfit: '1.8', orderList: [] },
+    figures: { 'fixed-total-amount': '300', 'fixed-estimate-profit': '1.8' },
+    open: { coinId: 5, productList: [{ productId: '202' }] },
+    closed: { coinId: 5, productList: [] },
+  },
+} as const
+type Kind = keyof typeof PAGES
+
+async function open(kind: Kind, offer: 'open' | 'closed', holding?: object) {
+  const p = PAGES[kind]
+  Object.assign(query, p.address)
+  answers[p.product.holding.command] = holding ?? p.holding
+  answers[p.product.holding.offer.command] = p[offer]
+  const store = createAppStore({ reload: () => undefined })
+  mount(p.page, { global: { plugins: [store] }, attachTo: document.body })
+  await flushPromises()
+  const at = (test: string) => document.body.querySelector<HTMLElement>(`[data-test="${test}"]`)
+  const subscribe = async () => {
+    at(p.product.holding.subscribeTest)!.click()
+    await flushPromises()
+  }
+  return { p, store, at, subscribe }
+}
+
+describe('the holding page of each product', () => {
+  it.each([
+    ['flexible', 'a holding', undefined, PAGES.flexible.figures],
+    ['fixed', 'a holding', undefined, PAGES.fixed.figures],
+    // nothing held: no total and no estimate
+    [
+      'fixed',
+      'nothing held',
+      { totalAmount: 0, estimateProfit: '0', orderList: [] },
+      { 'fixed-total-amount': '--', 'fixed-estimate-profit': '--' },
+    ],
+  ] as const)('%s, %s: shows %j', async (kind, _case, holding, figures) => {
+    const { p, at } = await open(kind, 'open', holding)
+    expect(at(p.product.holding.test)).not.toBeNull()
+    for (const [test, value] of Object.entries(figures)) expect(at(test)?.textContent).toBe(value)
+    const asked = calls.find((c) => c.command === p.product.holding.command)
+    expect(asked?.params).toEqual(p.address)
+  })
+
+  it.each([
+    // product, the offer, the dialog opened, the message
+    ['flexible', 'open', true, undefined],
+    ['flexible', 'closed', false, 'financial_account_085'],
+    ['fixed', 'open', true, undefined],
+    ['fixed', 'closed', false, 'financial_account_085'],
+  ] as const)('%s, %s: subscribing opens the dialog: %s', async (kind, offer, opened, message) => {
+    const { p, store, subscribe } = await open(kind, offer)
+    await subscribe()
+    const request = store.state.financialModule[p.product.request]
+    expect(request.isShow).toBe(opened)
+    if (opened) expect(request.data).toEqual(p.address)
+    expect(shown.at(-1)).toBe(message)
+  })
+
+  it.each(['flexible', 'fixed'] as const)(
+    '%s: asks for the holding again after a purchase',
+    async (kind) => {
+      const { p, store } = await open(kind, 'open')
+      const asked = () => calls.filter((c) => c.command === p.product.holding.command).length
+      expect(asked()).toBe(1)
+      store.commit(p.product.mutation, { isShow: false, succeed: true, data: {} })
+      await flushPromises()
+      expect(asked()).toBe(2)
+    },
+  )
+})
