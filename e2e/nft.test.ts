@@ -9,10 +9,10 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
-import { latestCode } from './support/walletPages'
 import startup from '../sandbox/fixtures/startup.json' with { type: 'json' }
 import { storeSignIn } from './support/signedIn'
-import { AUTHENTICATOR, passFactors } from './support/factors'
+import { spotAvailable } from './support/walletPages'
+import { FACTOR_USERS, passFactors } from './support/factors'
 import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -35,21 +35,8 @@ async function openPage(path: string, shown: string, loginName: string | null = 
   return page
 }
 
-/** The user's available spot USDT as the sandbox writes it, to be compared as a decimal. */
-async function spotUsdt(loginName: string): Promise<string> {
-  const { token } = await sandbox.session(loginName)
-  const q = new URLSearchParams({
-    type: '0',
-    walletType: '2',
-    coinId: '5',
-    token,
-    lang: 'en_US',
-    platform: '1',
-    client: '1',
-  })
-  const res = await fetch(`${sandboxOrigin}/hk-web/wallet/info?${q}`)
-  return String(((await res.json()) as { data: { available: string } }).data.available)
-}
+/** The user's available spot USDT as the sandbox answers it, to be compared as a decimal. */
+const spotUsdt = (loginName: string) => spotAvailable(sandboxOrigin, sandbox, loginName)
 
 interface CollectionNft {
   assetId: string | number
@@ -164,8 +151,7 @@ describe('the NFT area', () => {
     }
     await page.context().close()
   })
-  // the SMS and e-mail user's purchase under a code of each is the case below
-  it.each([AUTHENTICATOR])(
+  it.each(FACTOR_USERS)(
     '$name buys boxes after the codes of every factor, paid from spot by value',
     async (user) => {
       const before = await spotUsdt(user.loginName)
@@ -177,61 +163,20 @@ describe('the NFT area', () => {
       const box = page
         .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
         .first()
-      await box.fill('')
-      await box.pressSequentially('2')
+      await typeInto(box, '2')
       await page.locator('[data-test="launch-buy"]').click()
       await page.locator('[data-test="buy-total"]').waitFor()
       await page.locator('[data-test="buy-confirm"]').click()
       await passFactors(page, sandboxOrigin, user, 'nft_igo_purchase')
       await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
-      const [bought] = await sandbox.answered('nft/igo/purchase')
-      expect(bought.answerCode).toBe(200)
+      const sent = await sandbox.requests('nft/igo/purchase')
+      expect(sent.map((r) => r.answerCode)).toEqual([200])
       await expect
         .poll(async () => new BigNumber(before).minus(await spotUsdt(user.loginName)).toFixed())
         .toBe('40')
       await page.context().close()
     },
   )
-
-  it('sells a box to a user with SMS and e-mail factors under a code of each', async () => {
-    const TWO_FACTOR = '86-13800000002'
-    const before = await spotUsdt(TWO_FACTOR)
-    const page = await openPage(
-      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
-      '[data-test="launch"][data-phase="2"]',
-      TWO_FACTOR,
-    )
-    const box = page
-      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
-      .first()
-    await box.fill('')
-    await box.pressSequentially('1')
-    await page.locator('[data-test="launch-buy"]').click()
-    await page.locator('[data-test="buy-confirm"]').click()
-    const dialog = page.locator('.el-dialog.new-authority')
-    await dialog.waitFor()
-    for (const [row, sendType] of [
-      ['sms', 1],
-      ['email', 2],
-    ] as const) {
-      await dialog.locator(`.new-authority__row--${row} .new-authority__send`).click()
-      const code = await until(
-        () =>
-          latestCode(sandboxOrigin, TWO_FACTOR, 'nft_igo_purchase', sendType, { unspent: true }),
-        (c) => c !== '',
-        `the ${row} code`,
-      )
-      await dialog.locator(`.new-authority__row--${row} input`).pressSequentially(code)
-    }
-    await dialog.locator('.new-authority__confirm').click()
-    await page.waitForURL(/\/nft\/asset\/orders\?type=5&igoType=2/)
-    await expect
-      .poll(async () => new BigNumber(before).minus(await spotUsdt(TWO_FACTOR)).toFixed())
-      .toBe('20')
-    const sent = await sandbox.requests('nft/igo/purchase')
-    expect(sent.map((r) => r.answerCode)).toEqual([200])
-    await page.context().close()
-  })
 
   it("refuses a box purchase above what is left to buy with the server's message and keeps the form", async () => {
     const before = await spotUsdt(PLAIN)
@@ -274,7 +219,7 @@ describe('the NFT area', () => {
     await page
       .locator('[data-test="tile-search"] input, input[data-test="tile-search"]')
       .first()
-      .fill('quest')
+      .pressSequentially('quest')
     await until(
       () => cards.count(),
       (n) => n === 1,

@@ -1,7 +1,8 @@
 // Adverts against the sandbox: a fixed-price sell advert posted and seen in
 // progress with its quantity frozen in the P2P wallet, a floating advert
 // edited in place, and an advert taken offline through the confirmation,
-// whose market name holding markup shows as text.
+// whose market name holding markup shows as text. Each factor user adds a
+// payment account and posts an advert under its own fund password.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storeValue } from './support/pageStore'
@@ -9,7 +10,9 @@ import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
-import { otcControl, signedInPage } from './support/otcPages'
+import { otcControl, signedInPage, typePaymentCode } from './support/otcPages'
+import { FACTOR_USERS } from './support/factors'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -25,17 +28,35 @@ beforeEach(() =>
   control('otc/merchant', { account: MERCHANT, releaseCheck: 'open', isblacklist: false }),
 )
 
-async function open(path: string, style = '1'): Promise<Page> {
-  const page = await signedInPage(browser, await sandbox.session(MERCHANT), style)
+async function open(path: string, style = '1', account = MERCHANT): Promise<Page> {
+  const page = await signedInPage(browser, await sandbox.session(account), style)
   await page.goto(`${clientOrigin}${path}`)
   await page.locator('.otc-shell__tab--post').waitFor({ timeout: 20_000 })
   return page
 }
 
-const p2pBalance = async () => {
-  const { token } = await sandbox.session(MERCHANT)
+const p2pBalance = async (account = MERCHANT) => {
+  const { token } = await sandbox.session(account)
   const res = await fetch(`${sandboxOrigin}/otc-api/otc/balance?coinId=5&token=${token}`)
   return ((await res.json()) as { data: { total: string } }).data.total
+}
+
+/** The side chosen (the sell side unless said) and the terms typed key by key, as a person types them. */
+async function typeTerms(
+  page: Page,
+  price: string,
+  volume: string,
+  min: string,
+  max: string,
+  side = 'I want to sell',
+): Promise<void> {
+  await page.locator('.advertise__side').click()
+  await page.locator('.el-select-dropdown__item', { hasText: side }).click()
+  await typeInto(page.locator('.advertise__price input'), price)
+  await typeInto(page.locator('#advertise-volume'), volume)
+  await typeInto(page.locator('.advertise__paytime input'), '15')
+  await typeInto(page.locator('.advertise__min input'), min)
+  await typeInto(page.locator('.advertise__max-amount input'), max)
 }
 
 describe('posting an advert', () => {
@@ -46,17 +67,9 @@ describe('posting an advert', () => {
     await expect
       .poll(() => page.locator('.advertise__reference').innerText())
       .toMatch(/：7\.12 USD$|：1\.00 USD$/)
-    await page.locator('.advertise__side').click()
-    await page.locator('.el-select-dropdown__item', { hasText: 'I want to sell' }).click()
-    await page.locator('.advertise__price input').fill('1.01')
-    await page.locator('.advertise__price input').press('End')
-    await page.locator('#advertise-volume').fill('500')
-    await page.locator('#advertise-volume').press('End')
-    await page.locator('.advertise__paytime input').fill('15')
-    await page.locator('.advertise__min input').fill('10')
-    await page.locator('.advertise__max-amount input').fill('400')
+    await typeTerms(page, '1.01', '500', '10', '400')
     await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
-    await page.locator('#advertise-fund').fill(FUND)
+    await typeInto(page.locator('#advertise-fund'), FUND)
     await page.locator('.advertise__submit').click()
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
     const row = page.locator('.ad-management__row')
@@ -76,21 +89,59 @@ describe('posting an advert', () => {
   })
 })
 
+describe.each(FACTOR_USERS)('$name as a merchant', (user) => {
+  // a buy advert: the SMS and e-mail user holds nothing in the P2P wallet to sell
+  it('adds a PayPal account under the fund password and its factor, then posts a buy advert under the fund password, the P2P wallet untouched', async () => {
+    await control('otc/merchant', {
+      account: user.loginName,
+      status: 2,
+      realPersonAuth: true,
+      releaseCheck: 'open',
+      isblacklist: false,
+    })
+    const before = await p2pBalance(user.loginName)
+    const page = await open('/c2c/paymentSettings', '1', user.loginName)
+    await page.locator('.otc-setting__add').click()
+    const dialog = page.locator('.payment-term')
+    await dialog.waitFor({ state: 'visible' })
+    await page.locator('.payment-term__kind').click()
+    await page.locator('.el-select-dropdown__item', { hasText: 'PayPal' }).click()
+    await typeInto(page.locator('#payment-field-401'), 'merchant@paypal.test')
+    await typeInto(page.locator('#fund-password'), user.fundPassword)
+    await typePaymentCode(page, sandboxOrigin, user, 'c2c_add_payment')
+    await page.locator('.payment-term__submit:not([disabled])').click()
+    await dialog.waitFor({ state: 'detached' })
+    const { accounts } = await control<{ accounts: unknown[] }>(
+      `otc/accounts?account=${user.loginName}`,
+    )
+
+    await page.locator('.otc-shell__tab--post').click()
+    await page.locator('.advertise').waitFor()
+    await typeTerms(page, '1.01', '100', '10', '100', 'I want to buy')
+    await expect.poll(() => page.locator('.advertise__account').count()).toBe(accounts.length)
+    await typeInto(page.locator('#advertise-fund'), user.fundPassword)
+    await page.locator('.advertise__submit').click()
+    await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
+    const row = page.locator('.ad-management__row')
+    await row.waitFor()
+    const [sent] = await sandbox.answered('otc/merchant/adv/release')
+    expect(sent.answerCode).toBe(200)
+    expect(sent.bizData).toMatchObject({ side: 1, volume: '100', capitalPwd: '[redacted]' })
+    await expect.poll(() => row.locator('.ad-management__market').innerText()).toBe('USDT/USD')
+    expect(await p2pBalance(user.loginName)).toBe(before)
+    await page.context().close()
+  })
+})
+
 describe('an advert typed key by key', () => {
   /** The sell form with its price, quantity and limits typed as a person types them. */
   async function typed(price: string, volume: string, min: string, max: string) {
     const page = await open('/c2c/advertise')
     await page.locator('.advertise').waitFor()
     await expect.poll(() => page.locator('.advertise__reference').innerText()).toMatch(/：/)
-    await page.locator('.advertise__side').click()
-    await page.locator('.el-select-dropdown__item', { hasText: 'I want to sell' }).click()
-    await page.locator('.advertise__price input').pressSequentially(price)
-    await page.locator('#advertise-volume').pressSequentially(volume)
-    await page.locator('.advertise__paytime input').pressSequentially('15')
-    await page.locator('.advertise__min input').pressSequentially(min)
-    await page.locator('.advertise__max-amount input').pressSequentially(max)
+    await typeTerms(page, price, volume, min, max)
     await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
-    await page.locator('#advertise-fund').fill(FUND)
+    await typeInto(page.locator('#advertise-fund'), FUND)
     await sandbox.clearRequests()
     await page.locator('.advertise__submit').click()
     return page
@@ -132,13 +183,12 @@ describe('managing adverts', () => {
     if (priceType === 1) {
       await page.locator('.advertise__price-type .el-radio', { hasText: 'Floating price' }).click()
       await page.locator('.advertise__plus').click()
-    } else await page.locator('.advertise__price input').fill('1')
-    await page.locator('#advertise-volume').fill('100')
-    await page.locator('#advertise-volume').press('End')
-    await page.locator('.advertise__paytime input').fill('15')
-    await page.locator('.advertise__min input').fill('10')
-    await page.locator('.advertise__max-amount input').fill('50')
-    await page.locator('#advertise-fund').fill(FUND)
+    } else await typeInto(page.locator('.advertise__price input'), '1')
+    await typeInto(page.locator('#advertise-volume'), '100')
+    await typeInto(page.locator('.advertise__paytime input'), '15')
+    await typeInto(page.locator('.advertise__min input'), '10')
+    await typeInto(page.locator('.advertise__max-amount input'), '50')
+    await typeInto(page.locator('#advertise-fund'), FUND)
     await page.locator('.advertise__submit').click()
     await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
     await page.context().close()
@@ -163,7 +213,7 @@ describe('managing adverts', () => {
     await page.locator('.advertise').waitFor()
     await expect.poll(() => page.locator('#advertise-volume').isDisabled()).toBe(true)
     await page.locator('.advertise__plus').click()
-    await page.locator('#advertise-fund').fill(FUND)
+    await typeInto(page.locator('#advertise-fund'), FUND)
     await page.locator('.advertise__submit').click()
     await page.locator('.ad-management__row').waitFor()
     const [sent] = await sandbox.answered('otc/merchant/adv/edit')

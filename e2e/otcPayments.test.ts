@@ -1,5 +1,5 @@
 // The peer-to-peer settings page against the sandbox: adding a payment
-// account with a picture and an SMS code, a wrong fund password, the last
+// account with a picture as each factor user, a wrong fund password, the last
 // account of a merchant with adverts, deleting an account, and the deposit's
 // thaw with its countdown.
 import { describe, expect, it } from 'vitest'
@@ -8,16 +8,14 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { expectReadable } from './support/readability'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
-import { otcControl, signedInPage } from './support/otcPages'
-import { AUTHENTICATOR } from './support/factors'
+import { otcControl, signedInPage, typePaymentCode } from './support/otcPages'
+import { AUTHENTICATOR, SMS_AND_EMAIL } from './support/factors'
 import { typeInto } from './support/typing'
-import { totpAt } from '../sandbox/ledger/totp'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 
-const SMS_USER = '86-13800000002'
 const MERCHANT = 'authenticator@sandbox.quarvel.test'
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -40,86 +38,56 @@ async function chooseKind(page: Page, name: string): Promise<void> {
 }
 
 describe('payment accounts', () => {
-  it('adds an account with a QR picture, confirmed with the SMS code, and shows it in its group', async () => {
-    await control('otc/merchant', { account: SMS_USER, realPersonAuth: true })
-    const page = await open(SMS_USER)
-    await page.locator('.no-data').waitFor()
-    await page.locator('.otc-setting__add').click()
-    const dialog = page.locator('.payment-term')
-    await dialog.waitFor({ state: 'visible' })
-    await chooseKind(page, 'Alipay')
-    const holder = page.locator('#payment-field-200')
-    await expect.poll(() => holder.inputValue()).toBe('Chen Twofactor')
-    await expect.poll(() => holder.isDisabled()).toBe(true)
-    await page.locator('#payment-field-201').fill('chen@alipay.test')
-    await page
-      .locator('.payment-term__image input[type=file]')
-      .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
-    await page.locator('.payment-term__picture').waitFor()
-    await page.locator('#fund-password').fill('Sandbox-Fund-2')
-    await page.locator('.pay-verify__send').click()
-    let code = ''
-    await expect
-      .poll(async () => {
-        const { codes } = await control<{ codes: Array<{ businessType: string; code: string }> }>(
-          `codes?account=${SMS_USER}`,
-        )
-        code = codes.filter((c) => c.businessType === 'c2c_add_payment').at(-1)?.code ?? ''
-        return code
+  it.each([
+    // the holder name stays the verified one, open to a merchant (the authenticator user) alone
+    { user: SMS_AND_EMAIL, holderLocked: true },
+    { user: AUTHENTICATOR, holderLocked: false },
+  ])(
+    '$user.name adds an account with a QR picture under the fund password and the code of its factor, shown in its group',
+    async ({ user, holderLocked }) => {
+      await control('otc/merchant', { account: user.loginName, realPersonAuth: true })
+      const page = await open(user.loginName)
+      await page.locator('.otc-setting__add').click()
+      const dialog = page.locator('.payment-term')
+      await dialog.waitFor({ state: 'visible' })
+      await chooseKind(page, 'Alipay')
+      const holder = page.locator('#payment-field-200')
+      await expect.poll(() => holder.inputValue()).toBe(user.realName)
+      await expect.poll(() => holder.isDisabled()).toBe(holderLocked)
+      await typeInto(page.locator('#payment-field-201'), `${user.loginName}.alipay`)
+      await page
+        .locator('.payment-term__image input[type=file]')
+        .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+      await page.locator('.payment-term__picture').waitFor()
+      await typeInto(page.locator('#fund-password'), user.fundPassword)
+      await typePaymentCode(page, sandboxOrigin, user, 'c2c_add_payment')
+      await page.locator('.payment-term__submit:not([disabled])').click()
+      await dialog.waitFor({ state: 'detached' })
+      const group = page.locator('.otc-setting__group', { hasText: 'Alipay' })
+      await group.waitFor()
+      await expect
+        .poll(() => group.locator('.otc-setting__value').allInnerTexts())
+        .toEqual([user.realName, `${user.loginName}.alipay`])
+      const [sent] = await sandbox.answered('otc/bankInfo/addOrUpdate')
+      expect(sent.answerCode).toBe(200)
+      // the code of the user's own factor goes, and only that one
+      const [code, other] = user.secret ? ['googleCode', 'phoneCode'] : ['phoneCode', 'googleCode']
+      expect(sent.bizData).toMatchObject({
+        type: 2,
+        capitalPwd: '[redacted]',
+        [code]: '[redacted]',
       })
-      .not.toBe('')
-    await page.locator('#pay-verify-sms').fill(code)
-    await page.locator('#pay-verify-sms').press('Enter')
-    await page.locator('.payment-term__submit:not([disabled])').click()
-    await dialog.waitFor({ state: 'detached' })
-    const group = page.locator('.otc-setting__group', { hasText: 'Alipay' })
-    await group.waitFor()
-    await expect
-      .poll(() => group.locator('.otc-setting__value').allInnerTexts())
-      .toEqual(['Chen Twofactor', 'chen@alipay.test'])
-    const [sent] = await sandbox.answered('otc/bankInfo/addOrUpdate')
-    expect(sent.bizData).toMatchObject({
-      type: 2,
-      capitalPwd: '[redacted]',
-      phoneCode: '[redacted]',
-    })
-    expect(sent.bizData).not.toHaveProperty('googleCode')
-    await page.context().close()
-  })
-
-  it('the authenticator user adds an account with the fund password and the authenticator code', async () => {
-    await control('otc/merchant', { account: AUTHENTICATOR.loginName, realPersonAuth: true })
-    const page = await open(AUTHENTICATOR.loginName)
-    await page.locator('.otc-setting__add').click()
-    const dialog = page.locator('.payment-term')
-    await dialog.waitFor({ state: 'visible' })
-    await chooseKind(page, 'Alipay')
-    await expect
-      .poll(() => page.locator('#payment-field-200').inputValue())
-      .toBe('Ada Authenticator')
-    await typeInto(page.locator('#payment-field-201'), 'ada@alipay.test')
-    await page
-      .locator('.payment-term__image input[type=file]')
-      .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
-    await page.locator('.payment-term__picture').waitFor()
-    await typeInto(page.locator('#fund-password'), 'Sandbox-Fund-3')
-    await typeInto(page.locator('#pay-verify-google'), totpAt(AUTHENTICATOR.secret!, Date.now()))
-    await page.locator('.payment-term__submit:not([disabled])').click()
-    await dialog.waitFor({ state: 'detached' })
-    await page.locator('.otc-setting__group', { hasText: 'Alipay' }).waitFor()
-    const [sent] = await sandbox.answered('otc/bankInfo/addOrUpdate')
-    expect(sent.answerCode).toBe(200)
-    expect(sent.bizData).toMatchObject({ capitalPwd: '[redacted]', googleCode: '[redacted]' })
-    expect(sent.bizData).not.toHaveProperty('phoneCode')
-    await page.context().close()
-  })
+      expect(sent.bizData).not.toHaveProperty(other)
+      await page.context().close()
+    },
+  )
 
   it('shows the server’s words for a wrong fund password and keeps what was typed', async () => {
     const page = await open(PLAIN)
     await page.locator('.otc-setting__add').click()
     await chooseKind(page, 'PayPal')
-    await page.locator('#payment-field-401').fill('lin@paypal.test')
-    await page.locator('#fund-password').fill('Not-the-fund-1')
+    await typeInto(page.locator('#payment-field-401'), 'lin@paypal.test')
+    await typeInto(page.locator('#fund-password'), 'Not-the-fund-1')
     await page.locator('.payment-term__submit:not([disabled])').click()
     const toast = page.locator('.el-message--error')
     await toast.waitFor()
@@ -152,7 +120,7 @@ describe('payment accounts', () => {
     const dialog = page.locator('.payment-term')
     await dialog.waitFor({ state: 'visible' })
     await expect.poll(() => page.locator('#payment-field-101').isDisabled()).toBe(true)
-    await page.locator('#fund-password').fill('Sandbox-Fund-3')
+    await typeInto(page.locator('#fund-password'), 'Sandbox-Fund-3')
     await page.locator('.payment-term__submit:not([disabled])').click()
     await dialog.waitFor({ state: 'detached' })
     await page.locator('.no-data').waitFor()

@@ -1,29 +1,44 @@
-// The withdraw page in the built client against the sandbox, as the user
-// with an authenticator: a withdrawal that waits for review and is cancelled
-// with its funds back, one that completes with a hash link opened outside,
-// the server's refusals (above the balance), one submission for a double
-// click, and an internal transfer that moves both users' balances. A user
+// The withdraw page in the built client against the sandbox: as each factor
+// user, a withdrawal that waits for review and is cancelled with its funds
+// back and an internal transfer that moves both users' balances; as the user
+// with an authenticator, one that completes with a hash link opened outside,
+// the server's refusals (above the balance) and one submission for a double
+// click. A user
 // with no second factor bound is asked to bind one and sends nothing.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import BigNumber from 'bignumber.js'
 import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import {
+  AUTHENTICATOR as AUTHENTICATOR_USER,
+  FACTOR_USERS,
+  passFactors,
+  SMS_AND_EMAIL,
+} from './support/factors'
+import { typeInto } from './support/typing'
 import {
   AUTHENTICATOR,
   chooseOption,
   confirmWithAuthenticator,
   field,
   openWallet,
-  TWO_FACTOR,
+  spotAvailable,
   walletControl,
 } from './support/walletPages'
 
+/** The verification scene of every withdrawal and internal transfer. */
+const WITHDRAW_SCENE = 'submit_capital_withdraw'
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 const control = <T>(path: string, body?: unknown) => walletControl<T>(sandboxOrigin, path, body)
+
+/** The user's available spot USDT as the sandbox answers the user. */
+const spotUsdt = (account: string) => spotAvailable(sandboxOrigin, sandbox, account)
+const minus = (a: string, b: string) => new BigNumber(a).minus(b).toFixed()
 
 const spot = async (account: string, coin = 'USDT') => {
   const lines = await control<Array<{ coin: string; walletType: number; after: string }>>(
@@ -52,8 +67,8 @@ async function fillChain(page: Page, address: string, amount: string): Promise<v
     (p) => !!p,
     'the network’s terms',
   )
-  await field(page, 'extract-address').fill(address)
-  await field(page, 'extract-amount').fill(amount)
+  await typeInto(field(page, 'extract-address'), address)
+  await typeInto(field(page, 'extract-amount'), amount)
   await page.locator('[data-test="extract-submit"]').click()
 }
 
@@ -61,29 +76,35 @@ const firstStatus = (page: Page) =>
   page.locator('.finance-records__row').first().getAttribute('data-status')
 
 describe('on-chain withdrawals', () => {
-  it('waits for review, is cancelled and its funds come back', async () => {
-    const page = await openExtract()
-    await fillChain(page, 'TXwaitingReview', '100')
-    await page.locator('[data-test="withdraw-confirm"]').dblclick()
-    await confirmWithAuthenticator(page)
-    await page.locator('[data-test="withdraw-result"]').waitFor()
-    await expect.poll(() => sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
-    await expect.poll(() => spot(AUTHENTICATOR)).toBe('59900')
-    await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
-    await until(
-      () => firstStatus(page),
-      (s) => s === '1',
-      'the waiting withdrawal listed',
-    )
-    await page.locator('[data-test="record-cancel"]').first().click()
-    await until(
-      () => firstStatus(page),
-      (s) => s === '4',
-      'cancelled',
-    )
-    await expect.poll(() => spot(AUTHENTICATOR)).toBe('60000')
-    await page.context().close()
-  })
+  it.each(FACTOR_USERS)(
+    '$name waits for review under the codes of every factor, is cancelled and its funds come back, by value',
+    async (user) => {
+      const before = await spotUsdt(user.loginName)
+      const page = await openExtract(user.loginName)
+      await fillChain(page, 'TXwaitingReview', '100')
+      await page.locator('[data-test="withdraw-confirm"]').dblclick()
+      await passFactors(page, sandboxOrigin, user, WITHDRAW_SCENE)
+      await page.locator('[data-test="withdraw-result"]').waitFor()
+      await expect.poll(() => sandbox.requests('capital/withdraw/apply')).toHaveLength(1)
+      await expect
+        .poll(async () => new BigNumber(before).minus(await spotUsdt(user.loginName)).toFixed())
+        .toBe('100')
+      await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
+      await until(
+        () => firstStatus(page),
+        (s) => s === '1',
+        'the waiting withdrawal listed',
+      )
+      await page.locator('[data-test="record-cancel"]').first().click()
+      await until(
+        () => firstStatus(page),
+        (s) => s === '4',
+        'cancelled',
+      )
+      await expect.poll(() => spotUsdt(user.loginName)).toBe(before)
+      await page.context().close()
+    },
+  )
 
   it('completes with a hash whose link opens outside', async () => {
     const page = await openExtract()
@@ -138,7 +159,7 @@ describe('the withdrawal amount as typed, key by key', () => {
       (p) => !!p,
       'the network’s terms',
     )
-    await field(page, 'extract-address').fill('TXtypedKeys')
+    await typeInto(field(page, 'extract-address'), 'TXtypedKeys')
     await field(page, 'extract-amount').pressSequentially(keys)
   }
 
@@ -157,7 +178,7 @@ describe('the withdrawal amount as typed, key by key', () => {
     const [apply] = await sandbox.answered('capital/withdraw/apply')
     expect(apply.answerCode).toBe(200)
     expect(JSON.stringify(apply.bizData ?? apply.body)).toContain(`"amount":"${sent}"`)
-    await expect.poll(() => spot(AUTHENTICATOR)).toBe(String(60000 - Number(sent)))
+    await expect.poll(() => spotUsdt(AUTHENTICATOR)).toBe(minus('60000', sent))
     await page.context().close()
   })
 
@@ -180,22 +201,33 @@ describe('the withdrawal amount as typed, key by key', () => {
 })
 
 describe('internal transfers', () => {
-  it('moves an internal transfer between both users at once', async () => {
-    const page = await openExtract()
-    await page.locator('[data-tab="2"]').click()
-    await page.locator('[data-test="extract-internal"]').waitFor()
-    await field(page, 'internal-email').fill('twofactor@sandbox.quarvel.test')
-    await field(page, 'internal-amount').fill('12.5')
-    await page.locator('[data-test="internal-submit"]').click()
-    await page.locator('[data-test="withdraw-confirm"]').click()
-    await confirmWithAuthenticator(page)
-    await page.locator('[data-test="withdraw-result"]').waitFor()
-    await expect.poll(() => spot(AUTHENTICATOR)).toBe('59987.5')
-    await expect.poll(() => spot(TWO_FACTOR)).toBe('2512.5')
-    await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
-    await page.locator('[data-test="recent-receiver"]').first().waitFor()
-    await page.context().close()
-  })
+  it.each([
+    { sender: SMS_AND_EMAIL, receiver: AUTHENTICATOR_USER, address: AUTHENTICATOR_USER.loginName },
+    {
+      sender: AUTHENTICATOR_USER,
+      receiver: SMS_AND_EMAIL,
+      address: 'twofactor@sandbox.quarvel.test',
+    },
+  ])(
+    '$sender.name moves an internal transfer under the codes of every factor, both balances at once by value',
+    async ({ sender, receiver, address }) => {
+      const [sent, got] = [await spotUsdt(sender.loginName), await spotUsdt(receiver.loginName)]
+      const page = await openExtract(sender.loginName)
+      await page.locator('[data-tab="2"]').click()
+      await page.locator('[data-test="extract-internal"]').waitFor()
+      await typeInto(field(page, 'internal-email'), address)
+      await typeInto(field(page, 'internal-amount'), '12.5')
+      await page.locator('[data-test="internal-submit"]').click()
+      await page.locator('[data-test="withdraw-confirm"]').click()
+      await passFactors(page, sandboxOrigin, sender, WITHDRAW_SCENE)
+      await page.locator('[data-test="withdraw-result"]').waitFor()
+      await expect.poll(() => spotUsdt(sender.loginName)).toBe(minus(sent, '12.5'))
+      await expect.poll(() => spotUsdt(receiver.loginName)).toBe(minus(got, '-12.5'))
+      await page.locator('.extract-confirm .el-button', { hasText: 'Got it' }).click()
+      await page.locator('[data-test="recent-receiver"]').first().waitFor()
+      await page.context().close()
+    },
+  )
 })
 
 describe('a user with no second factor bound', () => {
@@ -209,7 +241,7 @@ describe('a user with no second factor bound', () => {
     } else {
       await page.locator('[data-tab="2"]').click()
       await page.locator('[data-test="extract-internal"]').waitFor()
-      await field(page, 'internal-email').fill('twofactor@sandbox.quarvel.test')
+      await typeInto(field(page, 'internal-email'), 'twofactor@sandbox.quarvel.test')
       await field(page, 'internal-amount').pressSequentially('12.5')
       await page.locator('[data-test="internal-submit"]').click()
     }

@@ -19,6 +19,9 @@ export interface FactorUser {
   rows: ReadonlyArray<'sms' | 'email' | 'google'>
   /** the authenticator secret, when the user has one */
   secret?: string
+  /** the seeded P2P fund password and the verified name P2P accounts carry */
+  fundPassword: string
+  realName: string
 }
 
 export const SMS_AND_EMAIL: FactorUser = {
@@ -26,6 +29,8 @@ export const SMS_AND_EMAIL: FactorUser = {
   loginName: '86-13800000002',
   spotUsdt: '2500',
   rows: ['sms', 'email'],
+  fundPassword: 'Sandbox-Fund-2',
+  realName: 'Chen Twofactor',
 }
 
 export const AUTHENTICATOR: FactorUser = {
@@ -34,6 +39,8 @@ export const AUTHENTICATOR: FactorUser = {
   spotUsdt: '60000',
   rows: ['google'],
   secret: 'SA4GCV4YIQXFCDUKI4C76HZPUHIPCKXW',
+  fundPassword: 'Sandbox-Fund-3',
+  realName: 'Ada Authenticator',
 }
 
 /** Both factor users, for `describe.each` / `it.each` over a flow. */

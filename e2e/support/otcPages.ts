@@ -1,8 +1,13 @@
 // What the peer-to-peer browser tests share: the sandbox's control calls and
-// a page signed in as a demo user in a display style.
+// a page signed in as a demo user in a display style, and the code step of
+// a payment account as a factor user passes it.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { totpAt } from '../../sandbox/ledger/totp'
+import type { FactorUser } from './factors'
 import type { SandboxSession } from './sandboxControl'
 import { storeSignIn } from './signedIn'
+import { until } from './until'
+import { latestCode } from './walletPages'
 
 /** A control call under /__sandbox/: GET without a body, else a JSON POST; fails on an error status. */
 export async function otcControl<T>(origin: string, path: string, body?: unknown): Promise<T> {
@@ -33,4 +38,32 @@ export async function signedInPage(
   if (session) await storeSignIn(page, session)
   await page.addInitScript((s) => localStorage.setItem('settings', s), settings)
   return page
+}
+
+/**
+ * Types the code a payment account dialog asks of the user: the authenticator's
+ * when the user has one, else the SMS code asked for by the dialog's send link
+ * and read from what the sandbox "sent" for the scene.
+ */
+export async function typePaymentCode(
+  page: Page,
+  origin: string,
+  user: FactorUser,
+  scene: string,
+): Promise<void> {
+  if (user.secret) {
+    const input = page.locator('#pay-verify-google')
+    await input.clear()
+    await input.pressSequentially(totpAt(user.secret, Date.now()))
+    return
+  }
+  await page.locator('.pay-verify__send').click()
+  const code = await until(
+    () => latestCode(origin, user.loginName, scene, 1, { unspent: true }),
+    (c) => c !== '',
+    `the SMS code of ${scene}`,
+  )
+  const input = page.locator('#pay-verify-sms')
+  await input.clear()
+  await input.pressSequentially(code)
 }

@@ -98,3 +98,24 @@ export async function chooseOption(page: Page, trigger: string, text: string): P
 /** The text input of a form field marked `data-test` (on the input itself or on its wrapper). */
 export const field = (page: Page, name: string) =>
   page.locator(`input[data-test="${name}"], [data-test="${name}"] input`).first()
+
+/** A user's available spot balance of a coin (USDT unless said) as the sandbox's `wallet/info` answers the user. */
+export async function spotAvailable(
+  origin: string,
+  sandbox: SandboxControl,
+  loginName: string,
+  coinId = '5',
+): Promise<string> {
+  const { token } = await sandbox.session(loginName)
+  const q = new URLSearchParams({
+    type: '0',
+    walletType: '2',
+    coinId,
+    token,
+    lang: 'en_US',
+    platform: '1',
+    client: '1',
+  })
+  const res = await fetch(`${origin}/hk-web/wallet/info?${q}`)
+  return String(((await res.json()) as { data: { available: string } }).data.available)
+}
