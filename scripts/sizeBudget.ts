@@ -39,7 +39,7 @@ export const budgets: PageBudget[] = [
     jsGzip: 400,
     cssGzip: 100,
   },
-  { path: '/margin/trade/btc_usdt', content: market, jsGzip: 460, goal: 400, cssGzip: 100 },
+  { path: '/margin/trade/btc_usdt', content: market, jsGzip: 400, cssGzip: 100 },
   {
     path: '/assetManagement/overView',
     content: { shown: '[data-test="asset-overview"] [data-test="asset-total"]' },

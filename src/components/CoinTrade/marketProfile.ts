@@ -48,8 +48,6 @@ export interface MarketProfile {
   depthAxis: 'units' | 'thousands'
   /** the trade list's amount column: shortened with K, M, ..., or as received */
   tradeAmount: 'short' | 'plain'
-  /** the panes around the book and the chart are built once those have drawn their first data */
-  marketFirst: boolean
 }
 
 export const SPOT_PROFILE: MarketProfile = Object.freeze({
@@ -64,7 +62,6 @@ export const SPOT_PROFILE: MarketProfile = Object.freeze({
   book: Object.freeze({ ownOrderMarks: true, pickAmounts: true, hoverTooltip: true }),
   depthAxis: 'units',
   tradeAmount: 'short',
-  marketFirst: true,
 }) as MarketProfile
 
 export const MARGIN_PROFILE: MarketProfile = Object.freeze({
@@ -80,9 +77,6 @@ export const MARGIN_PROFILE: MarketProfile = Object.freeze({
   book: Object.freeze({ ownOrderMarks: false, pickAmounts: false, hoverTooltip: false }),
   depthAxis: 'thousands',
   tradeAmount: 'plain',
-  // its order form reads how the page was opened (the quiz's start mode) when it is made,
-  // and its pair list moves to a new history entry right after: the form comes with the page
-  marketFirst: false,
 }) as MarketProfile
 
 export function marketProfile(kind: MarketKind | undefined): MarketProfile {

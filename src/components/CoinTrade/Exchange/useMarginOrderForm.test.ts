@@ -1,11 +1,14 @@
+/* eslint-disable vue/one-component-per-file */
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 
 vi.mock('@/utils/http', async (importOriginal) => ({
   ...(await importOriginal<typeof Http>()),
   send: vi.fn(() => new Promise(() => undefined)),
 }))
 
+import { provideMarginOpening } from './marginOpening'
 import { useMarginOrderForm } from './useMarginOrderForm'
 import { MARGIN_PAIR } from '../testing/marginPair'
 import { createAppStore, type AppStore } from '@/store'
@@ -110,5 +113,58 @@ describe('the margin amount box, typed key by key', () => {
     expect(form.refusedKey('buy')).toBeUndefined()
     typeKeys(form, 'price', 'x')
     expect(form.refusedKey('buy')).toBe('amountField_001')
+  })
+})
+
+// The margin page shows its market first: its order form is made once the
+// pair list has chosen the pair and moved to an address of its own.
+describe('a margin form made once the market has drawn', () => {
+  it.each([
+    // the mode the address asked for (none: the stored one), the pair's modes, the form's mode
+    [undefined, { crossTradeable: true, isolatedTradeable: true }, 'cross'],
+    [undefined, { crossTradeable: false, isolatedTradeable: true }, 'isolated'],
+    ['isolated', { crossTradeable: true, isolatedTradeable: true }, 'isolated'],
+    ['isolated', { crossTradeable: true, isolatedTradeable: false }, 'cross'],
+    ['cross', { crossTradeable: false, isolatedTradeable: true }, 'isolated'],
+  ] as const)('asked %j, a pair of %j: the form trades in %j', async (asked, modes, shown) => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = false
+    if (asked) {
+      store.commit('setLeverAccountModel', asked)
+      store.commit('setIsChangePosition', true)
+    }
+    store.commit('coinModuleCurrentObject', { ...pair, ...modes })
+    const form = effectScope().run(() => useMarginOrderForm(store))!
+    await nextTick()
+    expect(form.state.activeName).toBe(shown)
+    expect(store.state.leverModule.leverAccountModel).toBe(shown)
+  })
+
+  it('keeps the side modes the quiz opened the page with, after the pair list has moved on', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = false
+    store.commit('coinModuleCurrentObject', pair)
+    history.replaceState({ leverBuyMode: '2', leverSellMode: '2' }, '')
+    const formShown = ref(false)
+    let form: ReturnType<typeof useMarginOrderForm> | undefined
+    const Form = defineComponent({
+      setup() {
+        form = useMarginOrderForm(store)
+        return () => h('div')
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        provideMarginOpening()
+        return () => (formShown.value ? h(Form) : h('div'))
+      },
+    })
+    const page = mount(Page)
+    // the pair list's own address: a new entry without the quiz's state
+    history.pushState(null, '')
+    formShown.value = true
+    await nextTick()
+    expect([form?.state.leverBuyMode, form?.state.leverSellMode]).toEqual(['2', '2'])
+    page.unmount()
   })
 })

@@ -37,7 +37,7 @@ import { marginListLoaders } from '@/components/Lever/module/account/marginLists
 import { buriedPoint } from '@/utils/buriedPoint'
 import { send } from '@/utils/http'
 import { link } from '@/utils/link'
-import { navigationText } from '@/router/navigationState'
+import { marginOpening } from './marginOpening'
 import { newestRequest } from '@/utils/newestRequest'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
@@ -77,6 +77,7 @@ export function modeForPair(pair: MarginFormPair, asked: string, routeAsked: boo
 export function useMarginOrderForm(store: Store<RootState>) {
   const lever = () => store.state.leverModule
   const coin = () => store.state.coinModule
+  const opening = marginOpening()
 
   const state = reactive({
     selectType: '10' as OrderType,
@@ -87,8 +88,8 @@ export function useMarginOrderForm(store: Store<RootState>) {
     decimalTwo: 8 as number | string,
     currentObject: { buySymbol: '', sellSymbol: '' } as MarginFormPair,
     activeName: String(lever().leverAccountModel ?? ''),
-    leverBuyMode: sideMode(navigationText('leverBuyMode')),
-    leverSellMode: sideMode(navigationText('leverSellMode')),
+    leverBuyMode: sideMode(opening.leverBuyMode),
+    leverSellMode: sideMode(opening.leverSellMode),
     buyMarketTypes: 1 as MarketUnit,
     sellMarketTypes: 2 as MarketUnit,
     userAssets: emptyBalances() as MarginPairBalances,
@@ -694,15 +695,16 @@ export function useMarginOrderForm(store: Store<RootState>) {
   watch(() => coin().currentObject.last, onLast)
   watch(() => coin().currentPrice, onPick)
 
-  // ---- start
+  // ---- start: a form made once its pair is chosen (the page shows its market
+  // first) takes that pair as a change of pair would, its account mode with it
   const start = coin().currentObject as MarginFormPair
-  if (signedIn()) {
-    loadListOf(state.activeName)
-  }
-  if (String(start.digit ?? '') !== '') {
-    takePair(start)
-    feeRateSet()
-    if (signedIn() && hasId(start.tradeId)) void getWalletInfo(start.tradeId)
+  if (hasId(start.tradeId) && String(start.digit ?? '') !== '') onPairChange()
+  else {
+    if (signedIn()) loadListOf(state.activeName)
+    if (String(start.digit ?? '') !== '') {
+      takePair(start)
+      feeRateSet()
+    }
   }
   state.buy.price = String(coin().currentPrice.buyPrice || start.last || '')
   state.sell.price = String(coin().currentPrice.sellPrice || start.last || '')
