@@ -1,10 +1,12 @@
-// The two savings products, flexible and fixed. Their subscription dialog
-// and their holding page are one component each; what differs between the
-// products (texts, the store's request that opens the dialog, test names,
-// the model of the amount and the purchase, the holding's requests and
-// figures) is written down here once and given to those components.
+// The two savings products, flexible and fixed. Their subscription dialog,
+// their holding page and their list are one component each; what differs
+// between the products (texts, the store's request that opens the dialog,
+// test names, the model of the amount and the purchase, the holding's
+// requests and figures, the list's request and columns) is written down
+// here once and given to those components.
 import { useFixedSubscription } from './fixedSubscription'
 import { useFlexibleSubscription } from './flexibleSubscription'
+import { firstTerms, nameRows, type FlexibleRow, type GroupRow } from './productRows'
 import type { Fact, Subscription } from './subscription'
 import { getKey } from '@/utils/util/i18n'
 
@@ -41,6 +43,23 @@ export interface HoldingPage {
   }
 }
 
+/** A column of a list between the rate and the subscribe button. */
+export type ListColumn = 'chart' | 'remain' | 'dayProfit' | 'terms'
+export type ListRow = FlexibleRow | GroupRow
+
+export interface ProductList {
+  test: 'current-list' | 'fixed-list'
+  command: 'finance/product/flexible/list' | 'finance/product/fixed/list'
+  /** what the list's query carries beside the page and the coin's name */
+  query: Record<string, unknown>
+  /** the rows as they arrive: named after their coins, a group's first term chosen */
+  shape: (rows: ListRow[]) => ListRow[]
+  /** the "open to subscription only" box, as `purchaseEnable` */
+  openOnly: boolean
+  columns: readonly ListColumn[]
+  rowKey?: 'productId'
+}
+
 export interface SavingsProduct {
   kind: SavingsKind
   /** the prefix of the product's test names (`current-confirm`, `fixed-confirm`, …) */
@@ -64,6 +83,7 @@ export interface SavingsProduct {
   /** the dialog's model of the amount, the figures and the purchase, made in its setup */
   subscription: () => Subscription
   holding: HoldingPage
+  list: ProductList
 }
 
 const shown = (v: unknown) => (v === undefined || v === null ? '--' : String(v))
@@ -128,6 +148,15 @@ export const FLEXIBLE: SavingsProduct = Object.freeze({
       takes: (o: Answer) => !(Number(o.productType) === 1 && Number(o.sellStatus) === 1),
     }),
   }),
+  list: Object.freeze({
+    test: 'current-list',
+    command: 'finance/product/flexible/list',
+    query: { purchaseEnable: 0 },
+    shape: (rows: ListRow[]) => nameRows(rows),
+    openOnly: true,
+    columns: ['chart', 'remain', 'dayProfit'] as const,
+    rowKey: 'productId',
+  }),
 })
 
 export const FIXED: SavingsProduct = Object.freeze({
@@ -178,5 +207,13 @@ export const FIXED: SavingsProduct = Object.freeze({
       // a coin without a term on offer takes no subscription
       takes: (o: Answer) => Array.isArray(o.productList) && o.productList.length > 0,
     }),
+  }),
+  list: Object.freeze({
+    test: 'fixed-list',
+    command: 'finance/product/fixed/list',
+    query: {},
+    shape: (rows: ListRow[]) => nameRows(firstTerms(rows as GroupRow[])),
+    openOnly: false,
+    columns: ['terms'] as const,
   }),
 })
