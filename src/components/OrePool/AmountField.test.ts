@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import AmountField from './AmountField.vue'
 import { createAppStore } from '@/store'
+import { typeInto } from '@/testing/typeInto'
 
 vi.mock('vue-router', () => ({ RouterLink: { render: () => null } }))
 
@@ -36,10 +37,7 @@ function typed(keys: string, countDigit = 2) {
 
 async function press(keys: string, countDigit = 2) {
   const t = typed(keys, countDigit)
-  for (const key of keys) {
-    t.box.element.value += key
-    await t.box.trigger('input')
-  }
+  await typeInto(t.box, keys)
   return t
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { AmountRule } from './amountField'
 import { useAmountField } from './useAmountField'
+import { typeInto } from '@/testing/typeInto'
 
 const balance = ref('10000')
 const rule = ref<Omit<AmountRule, 'max'>>({ decimals: 8 })
@@ -21,11 +22,7 @@ const Field = defineComponent({
 
 /** One input event per character, as a person types; a backspace deletes the last one. */
 async function typeKeys(wrapper: ReturnType<typeof mount>, keys: string): Promise<void> {
-  const box = wrapper.find('input').element as HTMLInputElement
-  for (const key of keys) {
-    box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-    await wrapper.find('input').trigger('input')
-  }
+  await typeInto(wrapper.find<HTMLInputElement>('input'), keys)
 }
 
 afterEach(() => {

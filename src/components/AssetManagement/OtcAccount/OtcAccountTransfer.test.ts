@@ -16,6 +16,7 @@ import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -92,12 +93,7 @@ describe('the asset centre P2P transfer', () => {
     ['2.5\b\b', '2', '2'],
   ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {
     await open()
-    const box = input()
-    for (const key of keys) {
-      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
+    const box = await typeInto(input(), keys)
     expect(box.value).toBe(shown)
     await click('.otc-account-transfer__confirm')
     if (sent === null) {

@@ -18,6 +18,7 @@ import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -221,12 +222,7 @@ describe('spot and peer-to-peer wallet transfer', () => {
     ['2.5\b\b', '2', '2'],
   ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {
     await open()
-    const box = amountInput()
-    for (const key of keys) {
-      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
+    const box = await typeInto(amountInput(), keys)
     expect(box.value).toBe(shown)
     await click('.wallet-transfer__confirm')
     if (sent === null) {

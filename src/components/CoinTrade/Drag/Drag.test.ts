@@ -13,6 +13,7 @@ import type * as Http from '@/utils/http'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { spotLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -262,12 +263,7 @@ describe('lightning-order box: prices, pair and place', () => {
     ['sell', '2.5\b\b', '2', '2'],
   ] as const)('a %s typed %j key by key shows %j and sends %j', async (side, keys, shown, sent) => {
     const opened = await open()
-    const box = opened.wrapper.find('input').element as HTMLInputElement
-    for (const key of keys) {
-      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
+    const box = await typeInto(opened.wrapper.find<HTMLInputElement>('input'), keys)
     expect(box.value).toBe(shown)
     await press(opened, side)
     if (sent === null) {

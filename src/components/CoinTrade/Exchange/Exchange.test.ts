@@ -18,6 +18,7 @@ import { createLocaleList } from '@/store/locales'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const pair = {
@@ -67,12 +68,7 @@ const side = (w: Wrapper, name: 'buy' | 'sell') => w.find(`.order-side[data-side
 async function typeKeys(w: Wrapper, name: 'buy' | 'sell', box: string, keys: string) {
   const input = side(w, name).find<HTMLInputElement>(`.order-side__${box}`)
   await input.trigger('focus')
-  for (const key of keys) {
-    const el = input.element
-    el.value = key === '\b' ? el.value.slice(0, -1) : el.value + key
-    await input.trigger('input')
-  }
-  return input.element
+  return typeInto(input, keys)
 }
 
 async function type(w: Wrapper, name: 'buy' | 'sell', box: string, text: string) {

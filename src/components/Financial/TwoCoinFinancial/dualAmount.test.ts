@@ -6,6 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import BuyDialog from './BuyDialog.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
+import { typeInto } from '@/testing/typeInto'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 vi.mock('@/utils/http', async (importOriginal) => ({
@@ -50,13 +51,7 @@ async function open() {
   const box = document.body.querySelector<HTMLInputElement>(
     '[data-test="buy-amount"] input, input[data-test="buy-amount"]',
   )!
-  const press = async (keys: string) => {
-    for (const key of keys) {
-      box.value += key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
-  }
+  const press = (keys: string) => typeInto(box, keys)
   const subscribe = async () => {
     for (let i = 0; i < 2; i++) {
       document.body.querySelector<HTMLButtonElement>('[data-test="buy-confirm"]')!.click()

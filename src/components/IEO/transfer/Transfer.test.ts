@@ -18,6 +18,7 @@ import Transfer from './Transfer.vue'
 import type * as Http from '@/utils/http'
 import { send, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const ROWS = [
@@ -78,11 +79,7 @@ describe('the launch transfer amount, typed key by key', () => {
     [9, '4', '3', '3'],
   ])('coin %s: %j shows %j and sends %j', async (coinId, keys, shown, sent) => {
     await open({ coinId })
-    for (const key of keys) {
-      box().value = key === '\b' ? box().value.slice(0, -1) : box().value + key
-      box().dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
+    await typeInto(box, keys)
     expect(box().value).toBe(shown)
     $('launch-transfer-confirm')!.click()
     await flushPromises()

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import AmountField from './AmountField.vue'
 import { createAppStore } from '@/store'
 import { useAmountField } from '@/utils/util/useAmountField'
+import { typeInto } from '@/testing/typeInto'
 
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/input/style/css', () => ({}))
@@ -20,14 +21,7 @@ function host(available = '10.5', decimals = 6) {
     attachTo: document.body,
   })
   const box = wrapper.find('input').element as HTMLInputElement
-  /** One input event per character; "\b" deletes the last one. */
-  async function typeKeys(keys: string): Promise<void> {
-    for (const key of keys) {
-      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
-  }
+  const typeKeys = (keys: string) => typeInto(box, keys)
   const message = () => wrapper.find('[data-test="amount-message"]')
   return { wrapper, model: () => model, box, typeKeys, message }
 }

@@ -4,6 +4,7 @@ import PopBorrowRepay from './PopBorrowRepay.vue'
 import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
+import { typeInto } from '@/testing/typeInto'
 
 const exchange = vi.hoisted(() => ({
   calls: [] as SendOptions[],
@@ -79,15 +80,7 @@ async function open(record: Record<string, unknown> = {}) {
     amount.dispatchEvent(new KeyboardEvent('keyup'))
     await flushPromises()
   }
-  /** One input event per character; "\b" deletes the last one. */
-  const typeKeys = async (keys: string) => {
-    const amount = find<HTMLInputElement>('amount')
-    for (const key of keys) {
-      amount.value = key === '\b' ? amount.value.slice(0, -1) : amount.value + key
-      amount.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
-  }
+  const typeKeys = (keys: string) => typeInto(find<HTMLInputElement>('amount'), keys)
   const click = async (test: string) => {
     find(test).click()
     await flushPromises()

@@ -4,6 +4,7 @@ import PopTransfer from './PopTransfer.vue'
 import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
+import { typeInto } from '@/testing/typeInto'
 
 const exchange = vi.hoisted(() => ({
   calls: [] as SendOptions[],
@@ -50,14 +51,7 @@ async function open(value: Record<string, unknown> = {}) {
     amount().dispatchEvent(new KeyboardEvent('keyup'))
     await flushPromises()
   }
-  /** One input event per character; "\b" deletes the last one. */
-  const typeKeys = async (keys: string) => {
-    for (const key of keys) {
-      amount().value = key === '\b' ? amount().value.slice(0, -1) : amount().value + key
-      amount().dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
-  }
+  const typeKeys = (keys: string) => typeInto(amount, keys)
   const click = async (test: string) => {
     body().querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
     await flushPromises()

@@ -24,6 +24,7 @@ import type * as Http from '@/utils/http'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { contactCustomerService } from '@/utils/util/page'
 import { show } from '@/utils/util/toast'
+import { typeInto } from '@/testing/typeInto'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -185,12 +186,7 @@ describe('spot and P2P transfer dialog', () => {
     info = (p) =>
       ok(p.walletType === 2 ? { available: '5', todayAvailableLimit: '3' } : { available: '8' })
     await open(coin)
-    const box = amountInput()
-    for (const key of keys) {
-      box.value = key === '\b' ? box.value.slice(0, -1) : box.value + key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
+    const box = await typeInto(amountInput(), keys)
     expect(box.value).toBe(shown)
     await click('.otc-transfer__confirm')
     if (sent === null) {
