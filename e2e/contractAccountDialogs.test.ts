@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
 import type { SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
@@ -23,8 +23,7 @@ const UNOPENED = '86-13800000002'
 let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(TRADER)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(TRADER)
 })
 
 async function openPage(extra: Record<string, string> = {}): Promise<Page> {
@@ -244,7 +243,7 @@ describe('the contract fund transfer', () => {
 
 describe('the automatic margin top-up', () => {
   it('turns on from the tables frame after the acknowledgement, and the settings follow', async () => {
-    await sandbox.stream('contract/settings', { account: TRADER, code: 'ETHUSDT', marginType: 1 })
+    await account.settings(TRADER, 'ETHUSDT', { marginType: 1 })
     const { page } = await open({
       layout: 3,
       path: '/contract/exchange/ethusdt',

@@ -7,7 +7,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { installRecordingBridge, openedOutside } from './support/recordingBridge'
@@ -21,8 +21,7 @@ const account = contractAccount(sandboxOrigin, sandbox)
 let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(PLAIN)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(PLAIN)
 })
 
 const place = async (orders: unknown[]): Promise<string[]> => {
@@ -138,12 +137,7 @@ describe('the ordinary order history', () => {
   })
 
   it('explains a liquidation forced by the price and opens the help article outside', async () => {
-    await sandbox.stream('contract/settings', {
-      account: PLAIN,
-      code: 'BTCUSDT',
-      marginType: 1,
-      longLever: 10,
-    })
+    await account.settings(PLAIN, 'BTCUSDT', { marginType: 1, longLever: 10 })
     await place([{ side: 'open_long', type: 11, amount: 50 }])
     const page = await openHistory()
     await installRecordingBridge(page)

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 
@@ -18,18 +19,10 @@ const posts = async () =>
 
 async function lightningBox(): Promise<{ page: Page; box: ReturnType<Page['locator']> }> {
   await account.price('BTCUSDT', '60000')
-  const session = await sandbox.session(TRADER)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 7, value: 1 })
+  const session = await account.trading(TRADER)
+  await account.lightning(session)
   const { page } = await open({ layout: 3, ...contractUser(session) })
-  const box = page.locator('[data-lightning]')
-  await box.waitFor({ state: 'visible', timeout: 20_000 })
-  await until(
-    () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-    (t) => Number(t) > 0,
-    'the best ask on the long button',
-  )
-  return { page, box }
+  return { page, box: await readyLightningBox(page, '[data-lightning]') }
 }
 
 describe('the contract lightning box quantity', () => {

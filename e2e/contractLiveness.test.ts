@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 
@@ -31,24 +32,13 @@ const marked = (page: Page, panes: readonly string[], on: boolean) =>
     { timeout: IDLE_LIMIT_MS },
   )
 
-/** The best ask on the long button, once the book has given one. */
-const bestAsk = (box: ReturnType<Page['locator']>) =>
-  until(
-    () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-    (t) => Number(t) > 0,
-    'the best ask on the long button',
-  )
-
 describe('the contract pages without their market stream', () => {
   it('marks the contract page not live, refuses a lightning order meanwhile, and recovers', async () => {
     await account.price('BTCUSDT', '60000')
-    const session = await sandbox.session(TRADER)
-    await account.confirmFlags(session, NO_CONFIRMATIONS)
-    await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 7, value: 1 })
+    const session = await account.trading(TRADER)
+    await account.lightning(session)
     const { page } = await open({ layout: 3, ...contractUser(session) })
-    const box = page.locator('[data-lightning]')
-    await box.waitFor({ state: 'visible', timeout: 20_000 })
-    await bestAsk(box)
+    const box = await readyLightningBox(page, '[data-lightning]')
     await marked(page, PANES, false)
 
     await sandbox.stream('contract/drop', { outageMs: 8_000 })

@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
@@ -26,12 +27,8 @@ const control = async (path: string, body: unknown) => {
 
 /** A signed-in trader on the given layout, the guide confirmed unless told otherwise. */
 async function trader(layout: 1 | 3, { guide = true, lightning = false } = {}) {
-  const session = await sandbox.session(TRADER)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
-  await account.call(session, 'PUT', 'v1/perpetual/users/profile', {
-    type: 7,
-    value: lightning ? 1 : 0,
-  })
+  const session = await account.trading(TRADER)
+  await account.lightning(session, lightning)
   await control('contract-page/guide', { account: TRADER, confirmed: guide })
   return open({ layout, ...contractUser(session) })
 }
@@ -46,13 +43,7 @@ describe('the contract page extras', () => {
   it('drags the lightning box, keeps its place, and sends one 30 % long once', async () => {
     await account.price('BTCUSDT', '60000')
     const { page } = await trader(3, { lightning: true })
-    const box = page.locator('[data-lightning]')
-    await box.waitFor({ state: 'visible', timeout: 20_000 })
-    await until(
-      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-      (t) => Number(t) > 0,
-      'the best ask on the long button',
-    )
+    const box = await readyLightningBox(page, '[data-lightning]')
     const handle = await box.locator('.drag-box__handle').boundingBox()
     if (!handle) throw new Error('no handle')
     await page.mouse.move(handle.x + 3, handle.y + 3)
@@ -199,8 +190,7 @@ describe('the contract page in a window 900 px high', () => {
   it.each(STYLES)(
     'shows the first position without scrolling, below the chart, book and form (%s)',
     async (_name, style) => {
-      const session = await sandbox.session(TRADER)
-      await account.confirmFlags(session, NO_CONFIRMATIONS)
+      const session = await account.trading(TRADER)
       const { page } = await open({
         layout: 3,
         viewport: { width: 1440, height: 900 },

@@ -7,12 +7,7 @@ import BigNumber from 'bignumber.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import {
-  contractAccount,
-  contractUser,
-  NO_CONFIRMATIONS,
-  type EnginePosition,
-} from './support/contractAccount'
+import { contractAccount, contractUser, type EnginePosition } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -31,8 +26,7 @@ let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
   await account.price('ETHUSDT', '3000')
-  session = await sandbox.session(PLAIN)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(PLAIN)
 })
 
 async function openTables(): Promise<Page> {
@@ -65,10 +59,8 @@ const confirm = confirmDialog
 const conditions = async () => (await account.orders(PLAIN)).conditionOrders
 
 async function isolatedEth(): Promise<EnginePosition> {
-  await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
-  await account.call(session, 'POST', 'v1/perpetual/products/ETHUSDT/batch-order', [
-    { side: 'open_long', type: 11, amount: 10 },
-  ])
+  await account.settings(PLAIN, 'ETHUSDT', { marginType: 1 })
+  await account.place(session, 'ETHUSDT', [{ side: 'open_long', type: 11, amount: 10 }])
   return (await until(
     () => held('ETHUSDT', 'long'),
     (p) => p !== undefined,
@@ -245,16 +237,7 @@ describe('take-profit and stop-loss of a position', () => {
 
 describe('merging split positions', () => {
   it('merges two split positions of one side into one', async () => {
-    await sandbox.stream('contract/settings', {
-      account: PLAIN,
-      code: 'ETHUSDT',
-      marginType: 0,
-      selectedMode: 1,
-    })
-    for (const amount of [2, 3])
-      await account.call(session, 'POST', 'v1/perpetual/products/ETHUSDT/batch-order', [
-        { side: 'open_long', type: 11, amount },
-      ])
+    await account.splitLongs(session, PLAIN, 'ETHUSDT', [2, 3])
     const { page } = await open({
       layout: 3,
       path: '/contract/exchange/ethusdt',

@@ -58,8 +58,7 @@ const held = async (
 
 const row = positionRow
 
-const place = (code: string, orders: unknown[]) =>
-  account.call(session, 'POST', `v1/perpetual/products/${code}/batch-order`, orders)
+const place = (code: string, orders: unknown[]) => account.place(session, code, orders)
 
 describe('the positions table', () => {
   it('shows the held positions with their figures and the count in the tab', async () => {
@@ -209,8 +208,7 @@ describe('the positions table', () => {
 describe('the open orders', () => {
   it('shows an order from the form under its position and in the ordinary table, then fills', async () => {
     // a user without fee cards, so no card choice comes between the press and the order
-    session = await sandbox.session(TRADER)
-    await account.confirmFlags(session, NO_CONFIRMATIONS)
+    session = await account.trading(TRADER)
     await place('BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
     const before = await until(
       () => held('BTCUSDT', 'long', TRADER),

@@ -9,7 +9,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decodeContractFrame } from '@/utils/socket/contract/decode'
 import { CONTRACT_PATH, contractPageTests } from './support/contractPage'
-import { contractAccount, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { signInSteps } from './support/signInSteps'
@@ -27,8 +27,7 @@ let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
   await account.price('ETHUSDT', '3000')
-  session = await sandbox.session(PLAIN)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(PLAIN)
 })
 
 /** Signs the plain user in through the sign-in page, then opens the contract page at `path`. */
@@ -67,16 +66,7 @@ function sameFigure(shown: string, engine: unknown): boolean {
 const panel = (page: Page, field: string) =>
   page.locator(`.contract-assets [data-row="${field}"] .num`).first().innerText()
 
-const place = async (code: string, orders: unknown[]): Promise<string[]> => {
-  const answer = await account.call<{ orderIds: string[] }>(
-    session,
-    'POST',
-    `v1/perpetual/products/${code}/batch-order`,
-    orders,
-  )
-  expect(answer.code).toBe(200)
-  return answer.data.orderIds
-}
+const place = (code: string, orders: unknown[]) => account.place(session, code, orders)
 
 describe('the account panel', () => {
   it('shows the engine’s available and equity after a loss, the loss counted once', async () => {
@@ -131,7 +121,7 @@ describe('the order history', () => {
 
 describe('the position dialogs', () => {
   it('offers the engine’s available balance as the add-margin maximum', async () => {
-    await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
+    await account.settings(PLAIN, 'ETHUSDT', { marginType: 1 })
     await place('ETHUSDT', [{ side: 'open_long', type: 11, amount: 10 }])
     const page = await signedIn()
     const eth = positionRow(page, 'ETHUSDT', 'long')
@@ -146,13 +136,7 @@ describe('the position dialogs', () => {
   })
 
   it('shows the engine’s mark price beside each position it merges', async () => {
-    await sandbox.stream('contract/settings', {
-      account: PLAIN,
-      code: 'ETHUSDT',
-      marginType: 0,
-      selectedMode: 1,
-    })
-    for (const amount of [2, 3]) await place('ETHUSDT', [{ side: 'open_long', type: 11, amount }])
+    await account.splitLongs(session, PLAIN, 'ETHUSDT', [2, 3])
     const { mark } = await sandbox.stream<{ mark: string }>('contract/price', {
       code: 'ETHUSDT',
       last: '3010',
@@ -177,7 +161,7 @@ describe('the position dialogs', () => {
 
 describe('an order’s margin mode', () => {
   it('reads as the engine placed it, cross and isolated, before and after a reload', async () => {
-    await sandbox.stream('contract/settings', { account: PLAIN, code: 'ETHUSDT', marginType: 1 })
+    await account.settings(PLAIN, 'ETHUSDT', { marginType: 1 })
     const [cross] = await place('BTCUSDT', [
       { side: 'open_long', type: 10, price: '50000', amount: 1 },
     ])
@@ -251,12 +235,7 @@ describe('the recent trades', () => {
 
 describe('the position-information page', () => {
   it('states the leverage, margin rates and maximum the engine trades the user at', async () => {
-    await sandbox.stream('contract/settings', {
-      account: PLAIN,
-      code: 'BTCUSDT',
-      longLever: 25,
-      shortLever: 10,
-    })
+    await account.settings(PLAIN, 'BTCUSDT', { longLever: 25, shortLever: 10 })
     const configs = (
       await account.call<Rec>(session, 'GET', 'v1/perpetual/position/BTCUSDT/configs')
     ).data

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
 import type { SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -17,8 +17,7 @@ const TRADER = 'linked@sandbox.quarvel.test'
 let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(TRADER)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(TRADER)
 })
 
 async function openPage(path?: string): Promise<Page> {

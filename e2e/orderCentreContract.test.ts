@@ -9,7 +9,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractAccount, contractUser } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
@@ -24,20 +24,10 @@ const TRADER = 'linked@sandbox.quarvel.test'
 let session: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
-  session = await sandbox.session(PLAIN)
-  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  session = await account.trading(PLAIN)
 })
 
-const place = async (code: string, orders: unknown[]): Promise<string[]> => {
-  const answer = await account.call<{ orderIds: string[] }>(
-    session,
-    'POST',
-    `v1/perpetual/products/${code}/batch-order`,
-    orders,
-  )
-  expect(answer.code).toBe(200)
-  return answer.data.orderIds
-}
+const place = (code: string, orders: unknown[]) => account.place(session, code, orders)
 const engineStatus = async (id: string, user = PLAIN) =>
   (await account.orders(user)).orders.find((o) => o.id === id)?.status
 
@@ -64,8 +54,7 @@ async function choose(page: Page, pick: string, text: string): Promise<void> {
 describe('current contract orders', () => {
   it('lists an order placed on the contract page and cancels it there', async () => {
     // a user without fee cards, so no card choice comes between the press and the order
-    session = await sandbox.session(TRADER)
-    await account.confirmFlags(session, NO_CONFIRMATIONS)
+    session = await account.trading(TRADER)
     await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
     const { page } = await open({ layout: 3, ...contractUser(session) })
     await until(

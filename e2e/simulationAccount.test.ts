@@ -97,9 +97,7 @@ describe('the demo account', () => {
 
   it('a reset restores the play money and is listed as a reset bill; the real account stays', async () => {
     const real = await realState()
-    await account.call(session, 'POST', `v1/perpetual/products/${DEMO}/batch-order`, [
-      { side: 'open_long', type: 11, amount: 10 },
-    ])
+    await account.place(session, DEMO, [{ side: 'open_long', type: 11, amount: 10 }])
     const spent = String(usdtRow((await assets(1)).data).positionAccountRights)
     expect(spent).not.toBe(SEED_USDT)
     const page = await openDemo('/simulation/account')
@@ -146,9 +144,7 @@ describe('the demo account', () => {
 describe('the demo finance log', () => {
   it('filters by type and period with the demo flag; delivery offers three types', async () => {
     await ask('v1/perpetual/account/reset/mockAssets', {}, 'PUT')
-    await account.call(session, 'POST', `v1/perpetual/products/${DEMO}/batch-order`, [
-      { side: 'open_long', type: 11, amount: 1 },
-    ])
+    await account.place(session, DEMO, [{ side: 'open_long', type: 11, amount: 1 }])
     const page = await openDemo('/simulation/finance?bizType=perpetual')
     await until(
       () => textOf(page, '[data-test="bill-kind"]'),

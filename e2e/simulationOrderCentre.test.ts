@@ -46,14 +46,9 @@ const openDemo = (path: string, style?: string): Promise<Page> =>
 describe('the demo order centre', () => {
   it('lists a play-money order with env 1 and cancels it by filter, the real orders untouched', async () => {
     const real = await realOrders()
-    const placed = await account.call<{ orderIds: string[] }>(
-      session,
-      'POST',
-      `v1/perpetual/products/${DEMO}/batch-order`,
-      [{ side: 'open_long', type: 10, price: '50000', amount: 1 }],
-    )
-    expect(placed.code).toBe(200)
-    const [id] = placed.data.orderIds
+    const [id] = await account.place(session, DEMO, [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
     const page = await openDemo('/simulation/order')
     await until(
       () => page.locator(`[data-test="current-entrust"] [data-id="${id}"]`).count(),

@@ -59,14 +59,43 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
       )
     ).positions
 
+  /** Sets the user's order-confirmation flags on the sandbox's profile. */
+  const confirmFlags = (session: SandboxSession, flags: Record<string, boolean>) =>
+    call(session, 'PUT', 'v1/perpetual/users/profile', {
+      type: 11,
+      value: JSON.stringify(flags),
+    })
+  /**
+   * Places orders on the contract as the user, as the order form sends them,
+   * and answers their ids; a refusal fails the test there.
+   */
+  async function place(session: SandboxSession, code: string, list: unknown[]): Promise<string[]> {
+    const answer = await call<{ orderIds: string[] }>(
+      session,
+      'POST',
+      `v1/perpetual/products/${code}/batch-order`,
+      list,
+    )
+    if (answer.code !== 200)
+      throw new Error(`orders on ${code} refused: ${answer.code} ${answer.msg ?? ''}`)
+    return answer.data.orderIds
+  }
+  /** Holds a user's settings of one contract on the engine (margin type, split mode, levers). */
+  const settings = (user: string, code: string, values: Record<string, unknown>) =>
+    sandbox.stream('contract/settings', { account: user, code, ...values })
+
   return {
     call,
-    /** Sets the user's order-confirmation flags on the sandbox's profile. */
-    confirmFlags: (session: SandboxSession, flags: Record<string, boolean>) =>
-      call(session, 'PUT', 'v1/perpetual/users/profile', {
-        type: 11,
-        value: JSON.stringify(flags),
-      }),
+    confirmFlags,
+    /** A session of the user with every order confirmation off. */
+    async trading(user: string): Promise<SandboxSession> {
+      const session = await sandbox.session(user)
+      await confirmFlags(session, NO_CONFIRMATIONS)
+      return session
+    },
+    /** Shows or hides the lightning-order box on the user's profile. */
+    lightning: (session: SandboxSession, shown = true) =>
+      call(session, 'PUT', 'v1/perpetual/users/profile', { type: 7, value: shown ? 1 : 0 }),
     async flags(session: SandboxSession): Promise<Record<string, boolean>> {
       const got = await call<{ settings: { perpetualOrderConfirmFlags: Record<string, boolean> } }>(
         session,
@@ -77,6 +106,14 @@ export function contractAccount(origin: string, sandbox: SandboxControl) {
     },
     orders,
     positions,
+    place,
+    settings,
+    /** Split positions of one side (cross margin, split mode), one market long of each amount. */
+    async splitLongs(session: SandboxSession, user: string, code: string, amounts: number[]) {
+      await settings(user, code, { marginType: 0, selectedMode: 1 })
+      for (const amount of amounts)
+        await place(session, code, [{ side: 'open_long', type: 11, amount }])
+    },
     /**
      * What the demo market could move on the user's real account: its positions and
      * every ordinary and conditional order it ever had, with their statuses.
