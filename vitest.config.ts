@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
@@ -16,6 +17,13 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.ts'],
             // the page loads only its own language's table; tests may use any
             setupFiles: ['src/locales/allTables.setup.ts'],
+            // the toolkit's style sheets, which each component brings in, load as nothing
+            alias: [
+              {
+                find: /^element-plus\/(?:es\/components\/[\w-]+\/style\/css|theme-chalk\/[\w.-]+\.css)$/,
+                replacement: fileURLToPath(new URL('./src/testing/noStyle.ts', import.meta.url)),
+              },
+            ],
           },
         },
         {

@@ -6,11 +6,6 @@ import texts from '@/locales/boot/en_US'
 import { createAppStore } from '@/store'
 
 // The toolkit's style sheets are no modules the test runner can load.
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/progress/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 
 type Listener = (payload?: unknown) => void
 

@@ -7,10 +7,6 @@ import { send } from '@/utils/http'
 import { clickOutLink } from '@/utils/util/page'
 import type * as Rules from './creditSelect/rules'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/page', () => ({ clickOutLink: vi.fn() }))
 vi.mock('./creditSelect/rules', async (original) => ({

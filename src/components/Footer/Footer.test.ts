@@ -9,12 +9,7 @@ import geckoLight from './images/coingecko-light.svg'
 import { createAppStore } from '@/store'
 import { clickOutLink } from '@/utils/util/page'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/popover/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 // the card-buy chooser it hosts
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn(async () => undefined) }))
 vi.mock('@/utils/util/page', () => ({ clickOutLink: vi.fn() }))
 

@@ -7,14 +7,6 @@ import { store as pageStore, type AppStore } from '@/store'
 import type * as FiltersModule from '@/utils/filters'
 
 // The toolkit's style sheets are no modules the test runner can load.
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/dropdown/style/css', () => ({}))
-vi.mock('element-plus/es/components/dropdown-item/style/css', () => ({}))
-vi.mock('element-plus/es/components/dropdown-menu/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/filters', async (original) => {
   const real = await original<typeof FiltersModule>()

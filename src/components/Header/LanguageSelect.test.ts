@@ -6,10 +6,6 @@ import { headerTexts, testStore } from './testing/harness'
 import { send } from '@/utils/http'
 import type * as FiltersModule from '@/utils/filters'
 
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/utils/filters', async (original) => ({
   ...(await original<typeof FiltersModule>()),

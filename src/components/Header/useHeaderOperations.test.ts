@@ -9,8 +9,6 @@ import type * as I18nModule from '@/utils/util/i18n'
 import type * as PageModule from '@/utils/util/page'
 import type * as ConfigureModule from '@/utils/configure'
 
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/configure', async (original) => ({
   ...(await original<typeof ConfigureModule>()),

@@ -6,8 +6,6 @@ import Navigation from './Navigation.vue'
 import { helpStore } from '@/store/modules/helpCenter'
 import { send, type ResponseEnvelope } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 type Pending = { params: Record<string, unknown>; resolve: (answer: ResponseEnvelope) => void }

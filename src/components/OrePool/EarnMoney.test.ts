@@ -3,14 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/scrollbar/style/css', () => ({}))
-vi.mock('element-plus/es/components/popper/style/css', () => ({}))
-vi.mock('element-plus/es/components/tag/style/css', () => ({}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import EarnMoney from './EarnMoney.vue'

@@ -5,14 +5,6 @@ import CoinPage from './CoinPage.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/loading/style/css', () => ({}))
 vi.mock('./module/ChartList.vue', () => ({ default: { template: '<div />' } }))
 
 const sent = vi.hoisted(() => vi.fn())

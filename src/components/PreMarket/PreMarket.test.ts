@@ -5,14 +5,6 @@ import PreMarket from './PreMarket.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-vi.mock('element-plus/es/components/collapse/style/css', () => ({}))
-vi.mock('element-plus/es/components/collapse-item/style/css', () => ({}))
-vi.mock('element-plus/es/components/loading/style/css', () => ({}))
-
 const sent = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', async (original) => ({
   ...(await original<Record<string, unknown>>()),

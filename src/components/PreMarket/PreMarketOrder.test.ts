@@ -5,15 +5,6 @@ import PreMarketOrder from './PreMarketOrder.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
 const sent = vi.hoisted(() => vi.fn())

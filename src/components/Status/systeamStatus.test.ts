@@ -4,10 +4,6 @@ import systeamStatus from './systeamStatus.vue'
 import type * as Http from '@/utils/http'
 import { send, SendError } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-
 vi.mock('@/utils/http', async (original) => ({
   ...(await original<typeof Http>()),
   send: vi.fn(),

@@ -6,10 +6,6 @@ vi.mock('@/utils/http', async (importOriginal) => ({
   send: vi.fn(),
 }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 
 import OtcAccountTransfer from './OtcAccountTransfer.vue'
 import { createAppStore } from '@/store'

@@ -3,14 +3,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/popper/style/css', () => ({}))
-vi.mock('element-plus/es/components/scrollbar/style/css', () => ({}))
-vi.mock('element-plus/es/components/tag/style/css', () => ({}))
-
 vi.mock('@/utils/filters', () => ({ localesFilter: (k: string) => `<${k}>` }))
 
 import FilterSelect from './FilterSelect.vue'

@@ -5,12 +5,6 @@ import { createStore } from 'vuex'
 const send = vi.fn()
 vi.mock('@/utils/http', () => ({ send: (o: unknown) => send(o) }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
-vi.mock('element-plus/es/components/switch/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 
 import ProfitLossPopup from './ProfitLossPopup.vue'
 import { chargeBackStore } from '@/store/modules/chargeBackModule'

@@ -4,12 +4,6 @@ import { markRaw } from 'vue'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
 import { spotRouter } from '../testing/spotRouter'
 import Exchange from './index.vue'

@@ -8,11 +8,6 @@ const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
 vi.mock('@/utils/socket', () => ({ coinSocket: socket }))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
 
 import LatestPrice from './index.vue'
 import { createAppStore, type AppStore } from '@/store'

@@ -6,16 +6,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
   return { send: vi.fn(), SendError: actual.SendError }
 })
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/tabs/style/css', () => ({}))
-vi.mock('element-plus/es/components/tab-pane/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-vi.mock('element-plus/es/components/tag/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/scrollbar/style/css', () => ({}))
-vi.mock('element-plus/es/components/popper/style/css', () => ({}))
 
 import Position from './Position.vue'
 import { orderTestStore } from '@/components/Contract/order/testing/orderStore'

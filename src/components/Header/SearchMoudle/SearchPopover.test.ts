@@ -5,10 +5,6 @@ import { headerTexts, testRouter, testStore } from '../testing/harness'
 import { send, type SendOptions } from '@/utils/http'
 import type * as FiltersModule from '@/utils/filters'
 
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
-vi.mock('element-plus/theme-chalk/el-message.css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/filters', async (original) => ({
   ...(await original<typeof FiltersModule>()),

@@ -19,13 +19,6 @@ vi.mock('@/utils/http', async (importOriginal) => ({
     return exchange.answer(options) as never
   },
 }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/date-picker/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
 
 const RouterLink = { template: '<a><slot /></a>' }
 

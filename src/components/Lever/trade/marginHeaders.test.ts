@@ -10,10 +10,6 @@ vi.mock('@/utils/socket', async (importOriginal) => ({
   coinSocket: socket,
 }))
 vi.mock('@/utils/http', () => ({ send }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/switch/style/css', () => ({}))
 
 import BasicHeaderData from './basic/HeaderData.vue'
 import Describe from './Describe.vue'

@@ -5,11 +5,6 @@ import ThirdBindAccount from './index.vue'
 import { createAppStore } from '@/store'
 import { SendError, type SendOptions } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
 const sent = vi.hoisted(() => vi.fn())

@@ -4,10 +4,6 @@ import { routeLocationKey, routerKey } from 'vue-router'
 import Orders from './Orders.vue'
 import { createAppStore } from '@/store'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-
 const sent = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', async (original) => ({
   ...(await original<Record<string, unknown>>()),

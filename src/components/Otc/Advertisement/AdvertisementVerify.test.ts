@@ -21,10 +21,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
     >
   return { ...http, send }
 })
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/icon/style/css', () => ({}))
 
 async function raise(status: number | string) {
   const store = createAppStore({ reload: () => undefined })

@@ -5,9 +5,6 @@ import PayeeStep from './PayeeStep.vue'
 import type { PayeeInput } from './transferRules'
 import { createAppStore } from '@/store'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({
   send: vi.fn().mockResolvedValue({ code: 200, msg: 'success', data: { locale: 'CN' } }),
 }))

@@ -4,8 +4,6 @@ import { createStore } from 'vuex'
 import PersonalCertification from './PersonalCertification.vue'
 import SafetyTips from '../SafetyRecord/SafetyTips.vue'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 const MARKS = [

@@ -8,10 +8,6 @@ import { createAppStore } from '@/store'
 import { SendError, type SendOptions } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
 const sent = vi.hoisted(() => vi.fn())

@@ -4,12 +4,6 @@ import BuySell from './BuySell.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
 const sent = vi.hoisted(() => vi.fn())

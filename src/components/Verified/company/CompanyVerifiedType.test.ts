@@ -20,11 +20,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   }
   return { ...http, send }
 })
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/radio/style/css', () => ({}))
-vi.mock('element-plus/es/components/radio-group/style/css', () => ({}))
 
 async function setup(draft: unknown, failDraft = false) {
   Object.assign(server, { draft, failDraft })

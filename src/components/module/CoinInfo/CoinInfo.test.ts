@@ -4,8 +4,6 @@ import CoinInfo from './CoinInfo.vue'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { clickOutLink } from '@/utils/util/page'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/page', () => ({
   clickOutLink: vi.fn(),

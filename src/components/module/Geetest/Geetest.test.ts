@@ -7,10 +7,6 @@ import { fakeCaptchaInit, type FakeCaptchaClient } from '@/platform/captcha/fake
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 const fake = vi.hoisted(() => ({

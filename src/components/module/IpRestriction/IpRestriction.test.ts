@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import pictureDark from './images/restricted-dark.svg'
 import pictureLight from './images/restricted-light.svg'
 import IpRestriction from './IpRestriction.vue'
 import { createAppStore } from '@/store'
-
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
 
 const page = { template: '<div />' }
 

@@ -1,8 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
+import { afterEach, describe, expect, it } from 'vitest'
 
 import LayoutSetting from './LayoutSetting.vue'
 import { createAppStore } from '@/store'

@@ -10,10 +10,6 @@ import { send, SendError } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', async (original) => ({
   ...(await original<typeof Http>()),
   send: vi.fn(),

@@ -1,10 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-
-const { default: RecordsPager } = await import('./RecordsPager.vue')
+import { describe, expect, it } from 'vitest'
+import RecordsPager from './RecordsPager.vue'
 
 describe('RecordsPager', () => {
   it.each([

@@ -5,8 +5,6 @@ import SearchAllCoinModule from './SearchAllCoinModule.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 const KEY = 'coinTradeTopupSearchHistory'

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Slider from './Slider.vue'
-
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
 const slider = (props: Record<string, unknown> = {}) => mount(Slider, { props })
 const dotValues = (wrapper: ReturnType<typeof slider>) =>

@@ -34,12 +34,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   }
   return { ...http, send }
 })
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 
 const page = { template: '<div />' }
 const paths = [

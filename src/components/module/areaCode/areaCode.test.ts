@@ -5,8 +5,6 @@ import { createStore } from 'vuex'
 import { createAppStore, store as rootStore } from '@/store'
 import { send } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 const answerLocale = (locale: unknown) =>

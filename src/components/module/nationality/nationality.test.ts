@@ -4,8 +4,6 @@ import Nationality from './nationality.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 const answerLocale = (locale: unknown) =>

@@ -7,8 +7,6 @@ import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 

@@ -1,13 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AmountField from './AmountField.vue'
 import { createAppStore } from '@/store'
 import { useAmountField } from '@/utils/util/useAmountField'
 import { typeInto } from '@/testing/typeInto'
-
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
 
 /** The field as the withdrawal and internal-transfer forms hold it. */
 function host(available = '10.5', decimals = 6) {

@@ -6,8 +6,6 @@ vi.mock('@/utils/http', async (importOriginal) => ({
   send: vi.fn(),
 }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import type { PlanOrderRequest } from '../../Exchange/orderRequests'
 import PlanToEntrust from './PlanToEntrust.vue'

@@ -12,10 +12,6 @@ vi.mock('@/utils/socket', async (importOriginal) => ({
 }))
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/switch/style/css', () => ({}))
 
 import HeaderData from '../../basic/HeaderData.vue'
 import Headers from '../../professional/Headers.vue'

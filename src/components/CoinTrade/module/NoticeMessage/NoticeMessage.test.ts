@@ -6,9 +6,6 @@ const send = vi.hoisted(() => vi.fn())
 const clickOutLink = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/util/page', () => ({ clickOutLink }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/carousel/style/css', () => ({}))
-vi.mock('element-plus/es/components/carousel-item/style/css', () => ({}))
 
 import { spotRouter } from '../../testing/spotRouter'
 import NoticeMessage from './index.vue'

@@ -1,11 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-vi.mock('element-plus/es/components/loading/style/css', () => ({}))
-
 const send = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/configure', () => ({ quarvel: 1 }))

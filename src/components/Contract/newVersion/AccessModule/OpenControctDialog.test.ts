@@ -3,8 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const push = vi.fn()
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import OpenControctDialog from './OpenControctDialog.vue'
 import { orderTestStore } from '../../order/testing/orderStore'

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import SetAccountModel from './SetAccountModel.vue'
 import { orderTestStore } from '../../order/testing/orderStore'

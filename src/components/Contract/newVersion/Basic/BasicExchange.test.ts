@@ -6,13 +6,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 vi.mock('@/utils/socket', () => ({
   contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
 }))
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 // the preferences dialog the form mounts draws switches
-vi.mock('element-plus/es/components/switch/style/css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 vi.mock('vue-router', () => ({
   useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
   useRouter: () => ({ push: vi.fn() }),

@@ -2,8 +2,6 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import RevocationDialog from './RevocationDialog.vue'
 import { createAppStore } from '@/store'

@@ -2,16 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 // the preferences dialog the form mounts draws switches
-vi.mock('element-plus/es/components/switch/style/css', () => ({}))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 vi.mock('vue-router', () => ({
   useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
   useRouter: () => ({ push: vi.fn() }),

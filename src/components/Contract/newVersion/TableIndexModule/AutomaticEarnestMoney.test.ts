@@ -6,8 +6,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   return { send: vi.fn(), SendError: actual.SendError }
 })
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
 
 import AutomaticEarnestMoney from './AutomaticEarnestMoney.vue'
 import { automaticTexts } from './automaticTexts'

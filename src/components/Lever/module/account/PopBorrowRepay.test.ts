@@ -39,13 +39,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   return { ...http, send }
 })
 vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/select/style/css', () => ({}))
-vi.mock('element-plus/es/components/option/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
 
 const COINS = [
   { coinId: 1, coinName: 'BTC', borrowable: true },

@@ -10,11 +10,6 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 vi.mock('@/utils/socket', () => ({
   contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn() },
 }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/loading/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
 import CheckFullStopOrder from './CheckFullStopOrder.vue'
 import { contractProfile } from '../../../contractProfile'

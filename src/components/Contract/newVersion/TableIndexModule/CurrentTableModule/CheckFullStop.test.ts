@@ -6,9 +6,6 @@ vi.mock('@/utils/http', async (importOriginal) => {
   return { send: vi.fn(), SendError: actual.SendError }
 })
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/slider/style/css', () => ({}))
 
 import CheckFullStopList from './CheckFullStop.vue'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'

@@ -9,11 +9,6 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 vi.mock('@/utils/socket', () => ({
   contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn() },
 }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/loading/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 
 import HistoryConditions from './HistoryConditions.vue'
 import { DEMO_CONTRACT_PROFILE as DEMO } from '../../../demoProfile'
