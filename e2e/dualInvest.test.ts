@@ -11,6 +11,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { signedInPage } from './support/otcPages'
 import { expectReadable } from './support/readability'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const LINKED = 'linked@sandbox.quarvel.test'
 const sandbox = sandboxControl(sandboxOrigin)
@@ -55,7 +56,7 @@ async function subscribe(page: Page, side: 1 | 2, amount: string): Promise<strin
   ).replace(/[$,]/g, '')
   await products(page).first().locator('[data-test="product-subscribe"]').click()
   const dialog = test(page, 'buy-dialog')
-  await dialog.locator('input').first().fill(amount)
+  await typeInto(dialog.locator('input').first(), amount)
   await dialog.locator('[data-test="buy-confirm"]').click()
   await dialog.locator('[data-test="buy-confirm-facts"]').waitFor()
   await expect
@@ -123,7 +124,7 @@ describe('subscribing', () => {
     await expect
       .poll(() => dialog.locator('[data-test="buy-title"]').innerText())
       .toBe('Sell BTC high')
-    await dialog.locator('input').first().fill('0.1')
+    await typeInto(dialog.locator('input').first(), '0.1')
     // 0.1 × 36.5 % × 3 / 365 = 0.0003
     await expect
       .poll(() => dialog.locator('[data-test="outcome-interest"]').innerText())
@@ -199,12 +200,12 @@ describe('subscribing', () => {
     )
     await products(page).first().locator('[data-test="product-subscribe"]').click()
     const dialog = test(page, 'buy-dialog')
-    await dialog.locator('input').first().fill('50')
+    await typeInto(dialog.locator('input').first(), '50')
     await dialog.locator('[data-test="buy-min"]').waitFor()
     await expect.poll(() => dialog.locator('[data-test="buy-confirm"]').isDisabled()).toBe(true)
-    await dialog.locator('input').first().fill('.5')
+    await typeInto(dialog.locator('input').first(), '.5')
     await expect.poll(() => dialog.locator('input').first().inputValue()).toBe('0.5')
-    await dialog.locator('input').first().fill('200')
+    await typeInto(dialog.locator('input').first(), '200')
     await dialog.locator('[data-test="buy-confirm"]').click()
     await sandbox.script('dual-invest/product/subscribe', {
       code: 30725,
@@ -229,7 +230,7 @@ describe('readability', () => {
     const page = await openHome(LINKED, style)
     await expectReadable(page, 'the home')
     await products(page).first().locator('[data-test="product-subscribe"]').click()
-    await test(page, 'buy-dialog').locator('input').first().fill('0.01')
+    await typeInto(test(page, 'buy-dialog').locator('input').first(), '0.01')
     await expectReadable(page, 'the buy dialog')
     await page.goto(`${clientOrigin}/twoCoinsFinalcial/open`)
     await test(page, 'quiz-question-6').waitFor()

@@ -10,6 +10,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { messagesGone } from './support/messages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -146,13 +147,13 @@ describe('a project and its subscription', () => {
       'the launch balance',
     )
     await test(page, 'ieo-details-subscribe').click()
-    await field(page, 'ieo-copies').fill('3')
+    await typeInto(field(page, 'ieo-copies'), '3')
     await expect.poll(() => test(page, 'ieo-pay').innerText()).toBe('30 USDT')
     await test(page, 'ieo-subscribe-submit').click()
     await expect.poll(() => toast(page)).toBe('Accept the subscription agreement first')
     // one toast at a time: the next shows once this one has gone
     await messagesGone(page)
-    await field(page, 'ieo-copies').fill('13')
+    await typeInto(field(page, 'ieo-copies'), '13')
     await test(page, 'ieo-agree').click()
     await test(page, 'ieo-subscribe-submit').click()
     await until(
@@ -162,7 +163,7 @@ describe('a project and its subscription', () => {
     )
     await expect.poll(() => count('startup/order/subscribe')).toBe(0)
 
-    await field(page, 'ieo-copies').fill('3')
+    await typeInto(field(page, 'ieo-copies'), '3')
     await test(page, 'ieo-subscribe-submit').dblclick()
     await until(
       () => test(page, 'ieo-details-balance').innerText(),
@@ -220,7 +221,7 @@ describe('a project and its subscription', () => {
     })
     const page = await openPage('/ieo/details?projectId=103', '[data-test="ieo-details-balance"]')
     await test(page, 'ieo-details-subscribe').click()
-    await field(page, 'ieo-copies').fill('2')
+    await typeInto(field(page, 'ieo-copies'), '2')
     await test(page, 'ieo-agree').click()
     await test(page, 'ieo-subscribe-submit').click()
     await until(
@@ -260,11 +261,11 @@ describe('the launch account’s transfer', () => {
     )
     await expect.poll(() => test(page, 'launch-transfer-source').innerText()).toBe('Spot account')
     const amount = field(page, 'launch-transfer-amount')
-    await amount.fill('9.99')
+    await typeInto(amount, '9.99')
     await test(page, 'launch-transfer-confirm').click()
     await expect.poll(() => toast(page)).toBe('Transfer at least 10 USDT into the launch account')
     await messagesGone(page)
-    await amount.fill('10')
+    await typeInto(amount, '10')
     await test(page, 'launch-transfer-confirm').click()
     await test(page, 'launch-transfer-next').waitFor()
     const [sent] = await sandbox.answered('v2/transfer')
@@ -356,7 +357,7 @@ describe('the launch account’s transfer', () => {
       'the launch balance',
     )
     await expect.poll(() => test(page, 'launch-transfer-source').innerText()).toBe('Launch account')
-    await field(page, 'launch-transfer-amount').fill('0.5')
+    await typeInto(field(page, 'launch-transfer-amount'), '0.5')
     await test(page, 'launch-transfer-confirm').click()
     await test(page, 'launch-transfer-next').waitFor()
     await expect.poll(() => test(page, 'launch-transfer-next').innerText()).toBe('Trade spot')

@@ -3,6 +3,8 @@
 // repayments, loan-to-value adjustment, renewal, liquidation and logs.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import BigNumber from 'bignumber.js'
+import startup from '../sandbox/fixtures/startup.json' with { type: 'json' }
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import {
   PLAIN,
@@ -14,6 +16,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
 import { expectReadable } from './support/readability'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -62,6 +65,21 @@ const tick = (page: Page, test: string) =>
     .first()
     .evaluate((el) => ((el.closest('label') ?? el) as HTMLElement).click())
 
+/** BTC, the default collateral, and its decimals on the desk. */
+const BTC_DECIMALS = startup.coins.find((c) => c.shortName === 'BTC')!.tradePrecision
+const decimal = (v: unknown) => new BigNumber(String(v)).toFixed()
+
+/** The collateral a USDT loan needs in BTC at the initial ratio, from the desk's prices and terms, uncut. */
+async function collateralOf(token: string, amount: string): Promise<BigNumber> {
+  const prices = (await api('der/coin/lastPrice?coinIds=1,5', token)).data as Row[]
+  const price = (coinId: number) => prices.find((p) => p.coinId === coinId)!.lastPrice as string
+  const pledges = (await api('v1/finance/der/pledge-product/pledge-coins', token)).data as Row[]
+  const ratio = new BigNumber(
+    pledges.find((p) => p.pledgeSymbol === 'BTC')!.initPledgeRate as string,
+  )
+  return new BigNumber(amount).times(price(5)).div(ratio.div(100)).div(price(1))
+}
+
 async function loansOf(token: string): Promise<Row[]> {
   return (await api('der/order/list', token, { pageNum: 1, pageSize: 10 })).data as Row[]
 }
@@ -88,18 +106,18 @@ describe('borrowing', () => {
       'USDT preselected',
     )
     await field(page, 'loan-amount').click()
-    await field(page, 'loan-amount').fill('1000')
-    await until(
-      () => field(page, 'pledge-amount').inputValue(),
-      (v) => Number(v) > 0,
-      'the collateral worked out',
-    )
+    await typeInto(field(page, 'loan-amount'), '1000')
+    // the collateral at the initial ratio from the desk's own prices and terms:
+    // the page shows it cut to the coin's decimals, the desk takes it rounded up
+    const needed = await collateralOf(token, '1000')
+    await expect
+      .poll(async () => decimal(await field(page, 'pledge-amount').inputValue()))
+      .toBe(needed.decimalPlaces(BTC_DECIMALS, BigNumber.ROUND_DOWN).toFixed())
     // the figures follow the typed amount a moment after the collateral
     await expect
       .poll(() => page.locator('[data-test="total-interest"]').innerText())
       .toBe('3.50 USDT')
     await expect.poll(() => page.locator('[data-test="poundage"]').innerText()).toBe('1.00 USDT')
-    const collateral = await field(page, 'pledge-amount').inputValue()
     await tick(page, 'loan-agree')
     await page.locator('[data-test="loan-submit"]').click()
     await until(
@@ -114,12 +132,9 @@ describe('borrowing', () => {
       loanCoinName: 'USDT',
       pledgeCoinName: 'BTC',
     })
-    // the page shows the collateral cut, the desk takes it rounded up at the last decimal
-    // compared in millionths: a difference of one is the rounding, not a float's last bit
-    const millionths = (v: unknown) => Math.round(Number(v) * 1e6)
-    expect(
-      Math.abs(millionths(loans[0].pledgeAmount) - millionths(collateral)),
-    ).toBeLessThanOrEqual(1)
+    expect(decimal(loans[0].pledgeAmount)).toBe(
+      needed.decimalPlaces(BTC_DECIMALS, BigNumber.ROUND_UP).toFixed(),
+    )
     await page.context().close()
   })
 
@@ -160,7 +175,7 @@ describe('borrowing', () => {
     await control('ledger/prices', { hold: true })
     const page = await openPage('/applyFor?coinId=5', '[data-test="loan-term"]')
     await field(page, 'loan-amount').click()
-    await field(page, 'loan-amount').fill('190000')
+    await typeInto(field(page, 'loan-amount'), '190000')
     await page.locator('[data-test="pledge-short"]').waitFor()
     await tick(page, 'loan-agree')
     await sandbox.clearRequests()
@@ -201,7 +216,7 @@ describe('loan records', () => {
     await expect.poll(() => page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
     await expect.poll(() => page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
     await act(page, 'repay')
-    await field(page, 'repay-amount').fill('100.5')
+    await typeInto(field(page, 'repay-amount'), '100.5')
     await expect
       .poll(() => page.locator('[data-test="repay-interest"]').innerText())
       .toBe('0.5 USDT')
@@ -247,14 +262,17 @@ describe('loan records', () => {
 
   it('adding collateral lowers the LTV on the sandbox and shows the adjustment log', async () => {
     const { session, token, orderNo } = await borrowed()
-    const before = Number((await detail(token, orderNo)).pledgeRate)
+    const before = String((await detail(token, orderNo)).pledgeRate)
     const page = await openPage(RECORDS, '[data-test="order-no"]', session)
+    // the loan's LTV as the desk works it out
+    const ltv = page.locator('[data-test="order-ltv"]').first()
+    await expect.poll(() => ltv.innerText()).toBe(`${before}%`)
     await act(page, 'adjust')
     const track = page.locator('[data-test="ltv-track"]')
     await track.waitFor()
     await track.focus()
     for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft')
-    await until(
+    const added = await until(
       () => field(page, 'ltv-amount').inputValue(),
       (v) => Number(v) > 0,
       'an amount to add',
@@ -271,10 +289,18 @@ describe('loan records', () => {
     expect(String(sent.pledgeRate)).toMatch(/^0\.\d{4}$/)
     await expect
       .poll(async () => Number((await detail(token, orderNo)).pledgeRate))
-      .toBeLessThan(before)
+      .toBeLessThan(Number(before))
     await expect
       .poll(() => page.locator('[data-test="log-direction"]').innerText())
       .toBe('Collateral added')
+    // the collateral the page offered to add is what the desk moved from spot
+    const [log] = (await api('der/order/pledgeRateAdjust/list', token, { orderId: orderNo }))
+      .data as Row[]
+    expect(decimal(log.adjustAmount)).toBe(decimal(added))
+    const after = String((await detail(token, orderNo)).pledgeRate)
+    expect(decimal(log.afterPledgeRate)).toBe(decimal(after))
+    await page.locator('[data-test="loan-tab-1"]').click()
+    await expect.poll(() => ltv.innerText()).toBe(`${after}%`)
     await page.context().close()
   })
 
@@ -322,7 +348,7 @@ describe('loan records', () => {
     )
     const first = (await sandbox.requests('der/order/list')).at(-1)?.body as Row
     expect(first.orderNo).toBe(orderNo)
-    await field(page, 'filter-order').fill('NOPE')
+    await typeInto(field(page, 'filter-order'), 'NOPE')
     await sandbox.clearRequests()
     await page.locator('[data-test="filter-query"]').click()
     await page.locator('.no-data').waitFor()

@@ -22,6 +22,7 @@ import {
   TWO_FACTOR,
   walletControl,
 } from './support/walletPages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -49,7 +50,7 @@ async function spotUsdt(loginName: string): Promise<string> {
 async function namePayee(page: Page, kind: 1 | 2 | 3, account: string): Promise<void> {
   await page.locator(`.pay-kinds__kind[data-kind="${kind}"]`).click()
   const input = { 1: 'pay-email', 2: 'pay-phone', 3: 'pay-user-id' }[kind]
-  await field(page, input).fill(account)
+  await typeInto(field(page, input), account)
   await page.locator('[data-test="pay-continue"]').click()
 }
 
@@ -76,8 +77,11 @@ async function chooseUsdt(page: Page): Promise<void> {
 /** Step 2 and the confirmation: USDT, the amount and a note. */
 async function payUsdt(page: Page, amount: string, note: string): Promise<void> {
   await chooseUsdt(page)
-  await field(page, 'pay-amount').fill(amount)
-  await page.locator('textarea[data-test="pay-note"], [data-test="pay-note"] textarea').fill(note)
+  await typeInto(field(page, 'pay-amount'), amount)
+  await typeInto(
+    page.locator('textarea[data-test="pay-note"], [data-test="pay-note"] textarea'),
+    note,
+  )
   await page.locator('[data-test="pay-next"]').click()
   await page.locator('[data-test="pay-step-confirm"]').waitFor()
 }
@@ -102,7 +106,7 @@ async function typeCodes(page: Page, wrong = false): Promise<void> {
       (c) => c !== '',
       `${row} code`,
     )
-    await dialog.locator(`.new-authority__row--${row} input`).fill(wrong ? '000000' : code)
+    await typeInto(dialog.locator(`.new-authority__row--${row} input`), wrong ? '000000' : code)
   }
   await page.locator('.el-message').first().waitFor({ state: 'hidden' })
   await dialog.locator('.new-authority__confirm').click()
@@ -359,7 +363,7 @@ describe('the collection code', () => {
       (t) => t?.trim() === 'USDT',
       'USDT picked',
     )
-    await field(page, 'pay-code-input').fill('.5x5')
+    await typeInto(field(page, 'pay-code-input'), '.5x5')
     await expect.poll(() => field(page, 'pay-code-input').inputValue()).toBe('0.55')
     await page.locator('[data-test="pay-code-confirm"]').click()
     await until(

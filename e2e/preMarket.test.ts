@@ -10,6 +10,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -158,8 +159,8 @@ describe('posting and filling', () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)
     await expect.poll(() => text(page, 'pm-balance')).toBe('10000.00')
-    await priceBox(page).fill('1.5')
-    await quantityBox(page).fill('100')
+    await typeInto(priceBox(page), '1.5')
+    await typeInto(quantityBox(page), '100')
     await expect.poll(() => text(page, 'pm-to-pay')).toContain('150.3 USDT')
     await page.locator('[data-test="pm-post-submit"]').click()
     await page.locator('[data-test="pm-post-dialog"]').waitFor({ state: 'hidden' })
@@ -187,10 +188,10 @@ describe('posting and filling', () => {
       (t) => t.includes('100'),
       'the order detail',
     )
-    await quantityBox(filler).fill('100.5')
+    await typeInto(quantityBox(filler), '100.5')
     await expect.poll(() => filler.locator('[data-test="pm-error"]').count()).toBe(1)
     await expect.poll(() => filler.locator('[data-test="pm-fill-submit"]').isDisabled()).toBe(true)
-    await quantityBox(filler).fill('40')
+    await typeInto(quantityBox(filler), '40')
     await expect.poll(() => text(filler, 'pm-to-pay')).toContain('30 USDT')
     await filler.locator('[data-test="pm-fill-submit"]').click()
     await filler.locator('[data-test="pm-fill-dialog"]').waitFor({ state: 'hidden' })
@@ -235,12 +236,12 @@ describe('posting and filling', () => {
   it('shows the balance error, and the transfer dialog and back updates the figures', async () => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)
-    await quantityBox(page).fill('4999')
+    await typeInto(quantityBox(page), '4999')
     await page.locator('[data-test="pm-error"]').waitFor()
     await expect.poll(() => page.locator('[data-test="pm-post-submit"]').isDisabled()).toBe(true)
     await page.locator('[data-test="pm-transfer"]').click()
     await page.locator('.transfer-dialog').waitFor()
-    await page.locator('.transfer-fields__amount input').fill('100')
+    await typeInto(page.locator('.transfer-fields__amount input'), '100')
     await page.locator('.transfer-dialog__submit').click()
     await page.locator('.transfer-dialog').waitFor({ state: 'hidden' })
     await until(
@@ -259,8 +260,8 @@ describe('my pre-market orders', () => {
   it('lists both tabs, filters, shows the fills and returns the funds on cancel', async () => {
     const poster = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(poster)
-    await priceBox(poster).fill('1')
-    await quantityBox(poster).fill('50')
+    await typeInto(priceBox(poster), '1')
+    await typeInto(quantityBox(poster), '50')
     await poster.locator('[data-test="pm-post-submit"]').click()
     await poster.locator('[data-test="pm-post-dialog"]').waitFor({ state: 'hidden' })
     await poster.goto(`${clientOrigin}/preMarket/order`)

@@ -10,6 +10,7 @@ import { until } from './support/until'
 import { signedInPage } from './support/otcPages'
 import { storeSignIn } from './support/signedIn'
 import { expectReadable } from './support/readability'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -127,9 +128,9 @@ describe('flexible savings', () => {
       (r) => !r.startsWith('--'),
       'the quota',
     )
-    await field(page, 'current-amount').fill('.5')
+    await typeInto(field(page, 'current-amount'), '.5')
     await expect.poll(() => field(page, 'current-amount').inputValue()).toBe('0.5')
-    await field(page, 'current-amount').fill('3650')
+    await typeInto(field(page, 'current-amount'), '3650')
     await agreeAndConfirm(page, 'current')
     await page.locator('[data-test="current-treasure"]').waitFor()
     await expect.poll(() => spotUsdt()).toBe('6350')
@@ -153,7 +154,7 @@ describe('flexible savings', () => {
       (t) => t.startsWith('3650.52'),
       'what can be redeemed',
     )
-    await field(page, 'redeem-input').fill('1000.123')
+    await typeInto(field(page, 'redeem-input'), '1000.123')
     await expect.poll(() => field(page, 'redeem-input').inputValue()).toBe('1000.12')
     await page.locator('[data-test="redeem-confirm"]').click()
     await page.locator('[data-test="redeem-page"]').waitFor()
@@ -180,7 +181,7 @@ describe('flexible savings', () => {
       (r) => !r.startsWith('--'),
       'the quota',
     )
-    await field(page, 'current-amount').fill('0.1')
+    await typeInto(field(page, 'current-amount'), '0.1')
     await agreeAndConfirm(page, 'current')
     await until(
       async () => (await sandbox.requests('finance/product/flexible/purchase')).length,
@@ -232,7 +233,7 @@ describe('the savings lists', () => {
       (q) => q?.pageNum === '1' && q?.purchaseEnable === '1',
       'open products from page 1',
     )
-    await field(page, 'current-search').fill('usdt')
+    await typeInto(field(page, 'current-search'), 'usdt')
     await field(page, 'current-search').press('Enter')
     await until(
       () => page.locator('[data-test="current-list"] tbody tr').count(),
