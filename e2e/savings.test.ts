@@ -75,7 +75,7 @@ describe('the savings home', () => {
     await expect
       .poll(() => usdtRow.locator('[data-test="fixed-row-rate"]').innerText())
       .toBe('7.2%')
-    await usdtRow.locator('[data-test="fixed-subscribe"]').click()
+    await usdtRow.locator('[data-test="fixed-row-subscribe"]').click()
     await page.locator('[data-test="fixed-dialog"]').waitFor()
     await until(
       () => text(page, 'fixed-rate'),
