@@ -13,16 +13,26 @@ export interface Violation {
   nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }>
 }
 
-/** Every violation of the page, of any impact; `exclude` leaves out parts that are not ours. */
+/**
+ * Every violation of the page, of any impact; `exclude` leaves out parts that
+ * are not ours, `rules` (when given) runs those rules alone.
+ */
 export async function allViolations(
   page: Page,
   exclude: readonly string[] = [],
+  rules?: readonly string[],
 ): Promise<Violation[]> {
   // The checker speaks playwright's own page type, which playwright-core shares.
   let run = new AxeBuilder({
     page: page as ConstructorParameters<typeof AxeBuilder>[0]['page'],
-  }).options({ resultTypes: ['violations'] }) // what passed is not collected: a run takes less
+  })
+    .options({ resultTypes: ['violations'] }) // what passed is not collected: a run takes less
+    // One run inside the page itself: the client puts no page of another
+    // origin in a frame, so the checker's split run (each frame apart, then a
+    // blank page of its own to join the parts) only costs a page per check.
+    .setLegacyMode()
   for (const selector of exclude) run = run.exclude(selector)
+  if (rules) run = run.withRules([...rules])
   const { violations } = await run.analyze()
   return violations as Violation[]
 }

@@ -24,27 +24,6 @@ export function routeAddress(path: string): string {
 /** Routes whose page sends the visitor on (to a download, another site or a page of its choice). */
 export const PAGES_THAT_LEAD_ELSEWHERE: ReadonlySet<string> = new Set<string>([])
 
-/**
- * Critical accessibility findings the sweep knows of and has not had mended
- * yet, by route and rule: they are printed in the table as "known", and any
- * other critical finding fails. Each entry goes once its page is mended.
- */
-export const KNOWN_CRITICAL: ReadonlyMap<string, readonly string[]> = new Map([
-  // filter selects without a label of their own
-  ['/assetManagement/chargeBackAccount/financialLog', ['label']],
-  ['/assetManagement/financial', ['label']],
-  ['/assetManagement/financialAccount', ['label']],
-  ['/assetManagement/swaps', ['label']],
-  ['/assetManagement/swaps/finance', ['label']],
-  ['/c2c/account', ['label']],
-  ['/c2c/log', ['label']],
-  ['/nft/asset/onsale', ['label']],
-  ['/nft/market/projectDetails', ['label']],
-  ['/simulation/finance', ['label']],
-  // the address field's suggestion list names a list that is not in the page until it opens
-  ['/assetManagement/extract', ['aria-valid-attr-value']],
-])
-
 /** The trading pages: spot, margin, contract and demo contract. */
 export const TRADING_PAGES = [
   '/trade',

@@ -1,10 +1,13 @@
 // The route sweep: every route of the client's routing table, read from the
 // page's own router, opened signed out (dark style) and signed in as the plain
-// user (light style), so each route meets both styles and both sign states.
-// A route fails when its page shows nothing outside the header and footer,
-// throws, logs a console error, asks a host other than the sandbox and the
-// client, shows a raw text key, or has a critical axe violation; serious ones
-// are listed. The table of every route is printed after the sweep.
+// user (light style). Each opening is checked by axe in its style, then
+// switched to the other style the way the header's switch does it and checked
+// again by the rules that read colours, so every page meets axe in both styles
+// and both sign states. A route fails when its page shows nothing outside the
+// header and footer, throws, logs a console error, asks a host other than the
+// sandbox and the client, shows a raw text key, or has a critical axe
+// violation; serious ones fail on the trading pages and are listed elsewhere.
+// The table of every route is printed after the sweep.
 //
 // The routes are shared out between a few test files (`share` of `of`), so
 // the parallel runner spreads the sweep; each file keeps one browser and one
@@ -18,12 +21,7 @@ import { sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
-import {
-  KNOWN_CRITICAL,
-  PAGES_THAT_LEAD_ELSEWHERE,
-  routeAddress,
-  TRADING_PAGES,
-} from './routeSamples'
+import { PAGES_THAT_LEAD_ELSEWHERE, routeAddress, TRADING_PAGES } from './routeSamples'
 
 /** What one opening of a route found. */
 export interface Visit {
@@ -123,14 +121,49 @@ function readPage(page: Page): Promise<{ content: boolean; rawKeys: string[] }> 
   )
 }
 
-const lines = (violations: readonly Violation[]) =>
+type Style = '1' | '2'
+const STYLE_NAMES: Record<Style, string> = { '1': 'dark', '2': 'light' }
+
+/** The axe rules whose findings change with the style. */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block']
+
+const lines = (violations: readonly Violation[], style: Style) =>
   violations.map(
     (v) =>
-      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`).join(', ')}`,
+      `${v.id} (${STYLE_NAMES[style]}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`).join(', ')}`,
   )
 
-/** One page of a context, reused for every route: what each opening logs and asks is kept per visit. */
-async function sweeper(context: BrowserContext) {
+/**
+ * Switches the open page to `style` as the header's switch does (the store's
+ * setting, then the root's theme classes), and waits for the redraw: a page
+ * that keeps a look of its own puts it back in that time.
+ */
+async function switchStyle(page: Page, style: Style): Promise<void> {
+  await page.evaluate((chosen) => {
+    const app = (
+      document.getElementById('app') as
+        | (HTMLElement & {
+            __vue_app__?: {
+              config: { globalProperties: { $store?: { commit(t: string, p: unknown): void } } }
+            }
+          })
+        | null
+    )?.__vue_app__
+    app?.config.globalProperties.$store?.commit('modifySettings', chosen)
+    const root = document.documentElement.classList
+    const dark = chosen === '1'
+    root.remove(dark ? 'beige-style' : 'blue-style')
+    root.add(dark ? 'blue-style' : 'beige-style')
+    root.toggle('dark', dark)
+    return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)))
+  }, style)
+}
+
+/**
+ * One page of a context, reused for every route: what each opening logs and
+ * asks is kept per visit. `style` is the style the context's pages open in.
+ */
+async function sweeper(context: BrowserContext, style: Style) {
   const page = await context.newPage()
   // a refused inline script or handler names its element in the errors
   await page.addInitScript(() =>
@@ -177,7 +210,20 @@ async function sweeper(context: BrowserContext) {
       await page.waitForTimeout(500)
       ;({ content, rawKeys } = await readPage(page))
     }
-    const violations = await allViolations(page)
+    const other: Style = style === '1' ? '2' : '1'
+    const own = await allViolations(page)
+    await switchStyle(page, other)
+    const switched = await allViolations(page, [], COLOUR_RULES)
+    const found = (impact: string) => [
+      ...lines(
+        own.filter((v) => v.impact === impact),
+        style,
+      ),
+      ...lines(
+        switched.filter((v) => v.impact === impact),
+        other,
+      ),
+    ]
     const url = new URL(page.url())
     return {
       landed: url.pathname + url.search,
@@ -185,8 +231,8 @@ async function sweeper(context: BrowserContext) {
       errors: [...new Set(errors)],
       foreignHosts: [...new Set(foreign)],
       rawKeys,
-      critical: lines(violations.filter((v) => v.impact === 'critical')),
-      serious: lines(violations.filter((v) => v.impact === 'serious')),
+      critical: found('critical'),
+      serious: found('serious'),
     }
   }
 }
@@ -200,10 +246,7 @@ export function faultsOf(address: string, visit: Visit): string[] {
   faults.push(...visit.errors)
   faults.push(...visit.foreignHosts.map((h) => `asked ${h}`))
   faults.push(...visit.rawKeys.map((k) => `raw text key ${k}`))
-  const known = KNOWN_CRITICAL.get(bare) ?? []
-  faults.push(
-    ...visit.critical.filter((c) => !known.includes(c.split(':')[0])).map((c) => `critical: ${c}`),
-  )
+  faults.push(...visit.critical.map((c) => `critical: ${c}`))
   if (TRADING_PAGES.some((p) => bare.startsWith(p)))
     faults.push(...visit.serious.map((s) => `serious on a trading page: ${s}`))
   return faults
@@ -231,12 +274,6 @@ export function sweepTable(rows: readonly RouteRow[]): string {
     ),
   )
   if (serious.length) out.push('', 'serious axe findings:', ...new Set(serious))
-  const known = rows.flatMap((r) =>
-    [...(r.signedOut?.critical ?? []), ...(r.signedIn?.critical ?? [])]
-      .filter((c) => KNOWN_CRITICAL.get(r.address.split('?')[0])?.includes(c.split(':')[0]))
-      .map((c) => `${r.address}: ${c}`),
-  )
-  if (known.length) out.push('', 'known critical findings, not yet mended:', ...new Set(known))
   return out.join('\n')
 }
 
@@ -268,8 +305,8 @@ export function sweepRoutes(share: number, of: number): void {
       },
       { ...seen, settings: styleSettings('2') },
     )
-    visitOut = await sweeper(out)
-    visitIn = await sweeper(signedIn)
+    visitOut = await sweeper(out, '1')
+    visitIn = await sweeper(signedIn, '2')
     const paths = await routesOfPage(await out.newPage())
     addresses = [...new Set(paths.map(routeAddress))].sort().filter((_, i) => i % of === share - 1)
   })

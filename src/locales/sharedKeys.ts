@@ -220,7 +220,7 @@ export const SHARED_KEYS: Readonly<Record<string, readonly string[]>> = {
   contractOrder_031: ['BenefitsCenter', 'Contract', 'Order'],
   contractOrder_032: ['BenefitsCenter', 'Contract', 'Order'],
   contractOrder_033: ['BenefitsCenter', 'Contract'],
-  contractOrder_034: ['AssetManagement', 'Order'],
+  contractOrder_034: ['AssetManagement', 'Order', 'Otc'],
   contractOrder_035: ['Contract', 'Order'],
   contractOrder_037: ['BenefitsCenter', 'Contract'],
   contractOrder_039: ['BenefitsCenter', 'Contract', 'Order'],

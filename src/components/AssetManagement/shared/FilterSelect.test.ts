@@ -1,5 +1,6 @@
 // A record filter with "all" chosen (the empty value) names that choice
-// instead of the select's bare placeholder.
+// instead of the select's bare placeholder; a screen reader announces it by
+// the column it filters, else by its "all" option.
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
@@ -7,13 +8,19 @@ vi.mock('@/utils/filters', () => ({ localesFilter: (k: string) => `<${k}>` }))
 
 import FilterSelect from './FilterSelect.vue'
 
-async function shown(props: { modelValue: string; allLabel?: string }) {
+type Props = { modelValue: string; allLabel?: string; label?: string }
+
+async function mounted(props: Props) {
   const wrapper = mount(FilterSelect, {
     props: { options: [{ label: 'coin_a', value: 'A' }], ...props },
     attachTo: document.body,
   })
   await flushPromises()
-  return wrapper.find('.el-select').text()
+  return wrapper
+}
+
+async function shown(props: Props) {
+  return (await mounted(props)).find('.el-select').text()
 }
 
 describe('the record filter', () => {
@@ -22,5 +29,24 @@ describe('the record filter', () => {
     ['an option chosen', { modelValue: 'A', allLabel: 'all_coins' }, '<coin_a>'],
   ])('%s shows its name', async (_, props, text) => {
     expect(await shown(props)).toContain(text)
+  })
+})
+
+describe("the record filter's name", () => {
+  it.each([
+    ['its column', { modelValue: 'A', label: 'col_time' }, '<col_time>'],
+    [
+      'its column, over its all option',
+      { modelValue: '', allLabel: 'all', label: 'col_coin' },
+      '<col_coin>',
+    ],
+    [
+      'its all option, with no column given',
+      { modelValue: '', allLabel: 'all_coins' },
+      '<all_coins>',
+    ],
+  ])('is %s', async (_, props, name) => {
+    const wrapper = await mounted(props)
+    expect(wrapper.find('input[role="combobox"]').attributes('aria-label')).toBe(name)
   })
 })

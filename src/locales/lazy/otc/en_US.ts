@@ -227,4 +227,5 @@ export default {
   otcAdvertise_331: 'Balance after',
   otc_order_011: 'Time',
   advertLimits_001: 'The minimum per order must not be above the maximum',
+  contractOrder_034: 'Type',
 } as const satisfies Record<string, string>

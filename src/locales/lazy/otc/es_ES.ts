@@ -224,4 +224,5 @@ export default {
   otcAdvertise_331: 'Saldo posterior',
   otc_order_011: 'Fecha',
   advertLimits_001: 'El mínimo por orden no puede superar el máximo',
+  contractOrder_034: 'Tipo',
 } as const satisfies Record<string, string>

@@ -228,4 +228,5 @@ export default {
   otcAdvertise_331: 'Balanse pagkatapos',
   otc_order_011: 'Oras ng entry',
   advertLimits_001: 'Hindi dapat lumampas sa maximum ang minimum bawat order',
+  contractOrder_034: 'Uri',
 } as const satisfies Record<string, string>

@@ -225,4 +225,5 @@ export default {
   otcAdvertise_331: 'Solde après',
   otc_order_011: 'Date',
   advertLimits_001: 'Le minimum par ordre ne peut pas dépasser le maximum',
+  contractOrder_034: 'Type',
 } as const satisfies Record<string, string>

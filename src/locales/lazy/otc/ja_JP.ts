@@ -223,4 +223,5 @@ export default {
   otcAdvertise_331: '変動後残高',
   otc_order_011: '日時',
   advertLimits_001: '1回あたりの最小額は最大額を超えられません',
+  contractOrder_034: '種類',
 } as const satisfies Record<string, string>

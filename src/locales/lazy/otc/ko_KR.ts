@@ -222,4 +222,5 @@ export default {
   otcAdvertise_331: '변동 후 잔액',
   otc_order_011: '시간',
   advertLimits_001: '1회 최소 금액은 최대 금액보다 클 수 없습니다',
+  contractOrder_034: '유형',
 } as const satisfies Record<string, string>

@@ -225,4 +225,5 @@ export default {
   otcAdvertise_331: 'Saldo após',
   otc_order_011: 'Data',
   advertLimits_001: 'O mínimo por ordem não pode ser superior ao máximo',
+  contractOrder_034: 'Tipo',
 } as const satisfies Record<string, string>

@@ -219,4 +219,5 @@ export default {
   otcAdvertise_331: 'ยอดคงเหลือหลังรายการ',
   otc_order_011: 'เวลา',
   advertLimits_001: 'ยอดขั้นต่ำต่อคำสั่งต้องไม่สูงกว่ายอดสูงสุด',
+  contractOrder_034: 'ประเภท',
 } as const satisfies Record<string, string>

@@ -225,4 +225,5 @@ export default {
   otcAdvertise_331: 'Sonraki bakiye',
   otc_order_011: 'Tarih',
   advertLimits_001: 'Emir başına en düşük tutar en yüksek tutarı aşamaz',
+  contractOrder_034: 'Tür',
 } as const satisfies Record<string, string>

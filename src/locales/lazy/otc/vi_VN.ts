@@ -224,4 +224,5 @@ export default {
   otcAdvertise_331: 'Số dư sau',
   otc_order_011: 'Thời gian',
   advertLimits_001: 'Mức tối thiểu mỗi lệnh không được cao hơn mức tối đa',
+  contractOrder_034: 'Loại',
 } as const satisfies Record<string, string>

@@ -219,4 +219,5 @@ export default {
   otcAdvertise_331: '变动后余额',
   otc_order_011: '时间',
   advertLimits_001: '单笔最小限额不能高于单笔最大限额',
+  contractOrder_034: '类型',
 } as const satisfies Record<string, string>

@@ -219,4 +219,5 @@ export default {
   otcAdvertise_331: '變動後餘額',
   otc_order_011: '時間',
   advertLimits_001: '單筆最小限額不能高於單筆最大限額',
+  contractOrder_034: '類型',
 } as const satisfies Record<string, string>
