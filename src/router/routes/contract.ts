@@ -4,19 +4,14 @@
 // The position-information page is open to anyone; the activation quiz and
 // the referral detail need sign-in.
 import type { RouteRecordRaw } from 'vue-router'
+import {
+  CONTRACT_MARKET_TEXTS,
+  CONTRACT_PANE_TEXTS,
+} from '@/components/Contract/newVersion/frame/paneTexts'
 import { withFeatureTexts } from '@/locales'
 
-/** the text tables of the contract screens, which come with the contract pages (the demo pages too) */
-export const CONTRACT_TEXTS = [
-  'contractPage',
-  'contractOrder',
-  'contractSettings',
-  'contractAssets',
-  'contractTables',
-  'contractChart',
-  'contractPositions',
-  'contractHistory',
-]
+/** the text tables of the contract screens (the demo screens too), for the pages that show them at once */
+export const CONTRACT_TEXTS = [...CONTRACT_MARKET_TEXTS, ...CONTRACT_PANE_TEXTS]
 
 const exchangeHead = {
   title: { en: 'Quarvel Global Crypto Trading' },
@@ -31,7 +26,7 @@ const routes: RouteRecordRaw[] = [
     name: 'ContractExchange',
     component: withFeatureTexts(
       () => import('@/components/Contract/newVersion/index.vue'),
-      ...CONTRACT_TEXTS,
+      ...CONTRACT_MARKET_TEXTS,
     ),
     meta: { navCurrent: 2, ...exchangeHead },
   },

@@ -5,9 +5,11 @@
 // main header: the demo pages show their own bar. The demo order centre is
 // the order centre's contract orders given the demo market, the position,
 // account and finance pages the real ones given it.
-// The demo page loads the same text tables as the real contract page.
+// The demo page loads the same text tables as the real contract page (its
+// panes bring theirs).
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
+import { CONTRACT_MARKET_TEXTS } from '@/components/Contract/newVersion/frame/paneTexts'
 import { withFeatureTexts } from '@/locales'
 
 const demoMeta = { navCurrent: 2, hideHeader: true }
@@ -26,7 +28,7 @@ const routes: RouteRecordRaw[] = [
     name: 'SimulationExchange',
     component: withFeatureTexts(
       () => import('@/components/Contract/simulation/SimulationExchange.vue'),
-      ...CONTRACT_TEXTS,
+      ...CONTRACT_MARKET_TEXTS,
       'simulation',
     ),
     meta: {

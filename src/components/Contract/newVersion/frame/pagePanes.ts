@@ -3,15 +3,21 @@
 // tables and the chart block, and shows the pane registered here unless the
 // slot is filled by the caller (tests). A slot without a pane yet shows an
 // empty block of its size. The chart comes with the page; the panes around
-// the market are chunks of their own, fetched once the market has drawn.
+// the market are chunks of their own, fetched with their text tables once
+// the market has drawn.
 
 import { defineAsyncComponent, type Component } from 'vue'
 import ChartBlock from '../KlineModule/ChartBlock.vue'
+import { withPaneTexts } from './paneTexts'
 
-const BasicExchange = defineAsyncComponent(() => import('../Basic/BasicExchange.vue'))
-const ProfessionalExchange = defineAsyncComponent(() => import('../Professional/Exchange.vue'))
-const Assets = defineAsyncComponent(() => import('../Assets/Assets.vue'))
-const TableIndex = defineAsyncComponent(() => import('../TableIndex.vue'))
+const BasicExchange = defineAsyncComponent(
+  withPaneTexts(() => import('../Basic/BasicExchange.vue')),
+)
+const ProfessionalExchange = defineAsyncComponent(
+  withPaneTexts(() => import('../Professional/Exchange.vue')),
+)
+const Assets = defineAsyncComponent(withPaneTexts(() => import('../Assets/Assets.vue')))
+const TableIndex = defineAsyncComponent(withPaneTexts(() => import('../TableIndex.vue')))
 
 export type PaneSlotName = 'order-form' | 'account-panel' | 'positions-tables' | 'chart-block'
 
