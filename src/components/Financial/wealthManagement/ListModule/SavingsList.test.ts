@@ -6,6 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import SavingsList from './SavingsList.vue'
 import { FIXED, FLEXIBLE } from '../module/savingsProduct'
 import { createAppStore } from '@/store'
+import { typeInto } from '@/testing/typeInto'
 import type { SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
@@ -39,15 +40,6 @@ vi.mock('@/utils/http', async (importOriginal) => ({
 }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
 vi.mock('./../module/LineChart.vue', () => ({ default: { template: '<i data-test="chart" />' } }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
-vi.mock('element-plus/es/components/table/style/css', () => ({}))
-vi.mock('element-plus/es/components/table-column/style/css', () => ({}))
-vi.mock('element-plus/es/components/pagination/style/css', () => ({}))
 
 afterEach(() => {
   calls.length = 0
@@ -92,11 +84,7 @@ describe('the list of each product', () => {
       at(`${product.test}-pager`)!.querySelectorAll<HTMLElement>('.number')[1].click()
       await flushPromises()
       expect(asked().at(-1)).toMatchObject({ pageNum: 2 })
-      const search = box(`${product.test}-search`)
-      for (const key of 'usdt') {
-        search.value += key
-        search.dispatchEvent(new Event('input'))
-      }
+      const search = await typeInto(box(`${product.test}-search`), 'usdt')
       search.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
       await flushPromises()
       expect(asked().at(-1)).toMatchObject({ pageNum: 1, coinName: 'usdt' })

@@ -8,6 +8,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { FIXED, FLEXIBLE, type SavingsProduct } from './savingsProduct'
 import SubscribeDialog from './SubscribeDialog.vue'
 import { createAppStore } from '@/store'
+import { typeInto } from '@/testing/typeInto'
 import type { SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
@@ -36,12 +37,6 @@ vi.mock('@/utils/http', async (importOriginal) => ({
   },
 }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
-vi.mock('element-plus/es/components/base/style/css', () => ({}))
-vi.mock('element-plus/es/components/dialog/style/css', () => ({}))
-vi.mock('element-plus/es/components/button/style/css', () => ({}))
-vi.mock('element-plus/es/components/input/style/css', () => ({}))
-vi.mock('element-plus/es/components/checkbox/style/css', () => ({}))
-vi.mock('element-plus/es/components/tooltip/style/css', () => ({}))
 
 afterEach(() => {
   calls.length = 0
@@ -73,13 +68,7 @@ async function open(kind: Kind) {
   const box = document.body.querySelector<HTMLInputElement>(
     `[data-test="${field}"] input, input[data-test="${field}"]`,
   )!
-  const press = async (keys: string) => {
-    for (const key of keys) {
-      box.value += key
-      box.dispatchEvent(new Event('input'))
-      await flushPromises()
-    }
-  }
+  const press = (keys: string) => typeInto(box, keys)
   const buy = async () => {
     at(`${product.test}-agree`)!.querySelector('input')!.click()
     await flushPromises()
@@ -132,9 +121,7 @@ describe('the amount typed into each product', () => {
     const dialog = await open('flexible')
     await dialog.press('12.')
     for (const shown of ['12', '1']) {
-      dialog.box.value = dialog.box.value.slice(0, -1)
-      dialog.box.dispatchEvent(new Event('input'))
-      await flushPromises()
+      await dialog.press('\b')
       expect(dialog.box.value).toBe(shown)
     }
     await dialog.press('.25')
