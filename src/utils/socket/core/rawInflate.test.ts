@@ -2,6 +2,15 @@ import { deflateSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
 import { DeflateError, inflateBounded, inflateExact, PastEndError } from './rawInflate'
 
+/** Compares megabytes at once: a deep equal walks them element by element and
+ * takes seconds on a loaded machine; a mismatch still names its first byte. */
+function expectSameBytes(actual: Uint8Array, expected: Uint8Array): void {
+  expect(actual.length).toBe(expected.length)
+  if (Buffer.compare(actual, expected) === 0) return
+  const at = actual.findIndex((byte, i) => byte !== expected[i])
+  expect({ at, byte: actual[at] }).toEqual({ at, byte: expected[at] })
+}
+
 function noise(length: number, seed = 11): Uint8Array {
   const out = new Uint8Array(length)
   let x = seed
@@ -83,7 +92,7 @@ describe('raw deflate into the stated size', () => {
     samples.flatMap(([name, data]) => [0, 1, 6, 9].map((level) => [name, level, data] as const)),
   )('inflates %s at level %i exactly', (_name, level, data) => {
     const body = deflateSync(data, { level: level as 0 | 1 | 6 | 9 })
-    expect(inflateExact(body, data.length)).toEqual(data)
+    expectSameBytes(inflateExact(body, data.length), data)
   })
 
   const text = words(5_000)
@@ -137,7 +146,7 @@ describe('raw deflate of a size not stated, to a cap', () => {
     ['zeros a thousand times their deflate size', new Uint8Array(2 * 1024 * 1024)],
     ['bytes of unequal frequency', skewed(50_000)],
   ])('inflates %s whole', (_, plain) => {
-    expect(inflateBounded(deflateSync(plain), 4 * 1024 * 1024)).toEqual(plain)
+    expectSameBytes(inflateBounded(deflateSync(plain), 4 * 1024 * 1024), plain)
   })
 
   it.each([
