@@ -4,7 +4,7 @@
 // tutorial of a user who has not confirmed the guide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { contractPageTests } from './support/contractPage'
+import { CONTRACT_PATH, contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
 import { readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
@@ -187,19 +187,53 @@ describe('the contract page in a window 900 px high', () => {
     },
   )
 
-  it.each(STYLES)(
-    'shows the first position without scrolling, below the chart, book and form (%s)',
-    async (_name, style) => {
+  it.each(
+    STYLES.flatMap(([name, style]) =>
+      (
+        [
+          ['contract', 'BTCUSDT', CONTRACT_PATH],
+          ['demo', 'F_BTCF_USDT', '/simulation/exchange/f_btcf_usdt'],
+        ] as const
+      ).flatMap(([market, code, path]) =>
+        ([1, 3] as const).map((layout) => ({ name, style, market, code, path, layout })),
+      ),
+    ),
+  )(
+    'the $market page in layout $layout shows its first position without scrolling ($name)',
+    async ({ style, code, path, layout }) => {
       const session = await account.trading(TRADER)
+      await account.price(code, '60000')
+      const placed = await account.call(
+        session,
+        'POST',
+        `v1/perpetual/products/${code}/batch-order`,
+        [{ side: 'open_long', type: 11, amount: 1 }],
+      )
+      expect(placed.code).toBe(200)
       const { page } = await open({
-        layout: 3,
+        layout,
+        path,
         viewport: { width: 1440, height: 900 },
-        ...contractUser(session, { settings: styleSettings(style) }),
+        ...contractUser(session, {
+          settings: styleSettings(style),
+          simulation_firstEnter: 'false',
+        }),
       })
       const row = page.locator('[data-test="position-row"]').first()
       await row.waitFor({ timeout: 20_000 })
+      await page.waitForTimeout(300)
       const box = (await row.boundingBox())!
       expect(box.y + Math.min(box.height, 40)).toBeLessThanOrEqual(900)
+      expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0)
+      // the chart, book and form stay whole above it
+      for (const pane of [
+        '.layout-normal__chart, .layout-pro__chart',
+        '.book-trades',
+        '.contract-exchange__types',
+      ]) {
+        const above = (await page.locator(pane).first().boundingBox())!
+        expect(above.y + above.height, pane).toBeLessThanOrEqual(box.y)
+      }
       const types = (await page.locator('.contract-exchange__types').first().boundingBox())!
       // the order types keep one line
       expect(types.height).toBeLessThan(30)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  BASIC_CHART_MIN,
   basicHeights,
+  basicUpper,
   contractTitle,
   layoutOf,
   professionalRow,
@@ -69,5 +71,22 @@ describe('the professional content row', () => {
     [Number.NaN, PROFESSIONAL_ROW],
   ])('in a window %i px high is %i px', (height, row) => {
     expect(professionalRow(height)).toBe(row)
+  })
+})
+
+describe('the basic upper area', () => {
+  const plain = { upper: 890, form: 401 }
+  const tallest = { upper: 978, form: 489 }
+  it.each([
+    [plain, 1080, 870],
+    [plain, 1100, 890],
+    [plain, 900, 690],
+    [plain, 768, 80 + BASIC_CHART_MIN + 401],
+    [tallest, 1200, 978],
+    [tallest, 900, 80 + BASIC_CHART_MIN + 489],
+    [plain, 0, 890],
+    [plain, Number.NaN, 890],
+  ])('of %o in a window %i px high is %i px', (heights, windowHeight, upper) => {
+    expect(basicUpper(heights, windowHeight)).toBe(upper)
   })
 })

@@ -57,7 +57,32 @@ export function basicHeights(
   return oneWay ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
 }
 
-/** The narrowest both contract layouts draw; a narrower window scrolls sideways. */
+/** The chart block's shortest height on the basic page: its toolbar and a few candles. */
+export const BASIC_CHART_MIN = 190
+/** From the window's top to the basic page's upper area: site header and margin. */
+const ABOVE_UPPER = 48 + 6
+/** What the basic page's upper area holds besides the chart and the form: data bar and gaps. */
+const BESIDE_CHART = 68 + 6 + 6
+/** Of the tables under the upper area, the gap, tab strip, head and first rows. */
+const TABLES_FIRST_ROWS = 6 + 150
+
+/**
+ * The basic page's upper area in a window of the given height: as tall as
+ * its heights ask where the window has room for it and the first rows of
+ * the tables below, else shorter by what the window lacks, the chart giving
+ * way down to its shortest; the order form keeps its height.
+ */
+export function basicUpper(heights: { upper: number; form: number }, windowHeight: number): number {
+  if (!(windowHeight > 0)) return heights.upper
+  const shortest = BESIDE_CHART + BASIC_CHART_MIN + heights.form
+  const room = Math.floor(windowHeight - ABOVE_UPPER - TABLES_FIRST_ROWS)
+  return Math.max(Math.min(shortest, heights.upper), Math.min(heights.upper, room))
+}
+
+/**
+ * The window width from which both contract layouts draw at their full
+ * measures; below it, down to 1280 px, their widest panes give way.
+ */
 export const PAGE_MIN_WIDTH = 1400
 
 /** The professional content row and footer heights, in pixels. */
