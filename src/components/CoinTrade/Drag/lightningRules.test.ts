@@ -88,6 +88,13 @@ describe('lightning box place', () => {
   ])('%o in an area %i wide stands at %o', (place, width, kept) => {
     expect(clampPlace(place, width)).toEqual(kept)
   })
+  it.each([
+    [{ left: 800, top: 125 }, 1280, 540, { left: 740, top: 125 }],
+    [{ left: 800, top: 125 }, 1920, 540, { left: 800, top: 125 }],
+    [{ left: 800, top: 125 }, 500, 540, { left: 0, top: 125 }],
+  ])('%o in an area %i wide of a box %i wide stands at %o', (place, width, box, kept) => {
+    expect(clampPlace(place, width, box)).toEqual(kept)
+  })
 
   it.each([
     ['', 700, 700],

@@ -31,11 +31,11 @@ export interface BoxPlace {
   top: number
 }
 
-/** The place kept wholly inside an area of the given width and the fixed height. */
-export function clampPlace(place: BoxPlace, areaWidth: number): BoxPlace {
+/** The place of a box (the spot box unless its width is given) kept wholly inside an area of the given width and the fixed height. */
+export function clampPlace(place: BoxPlace, areaWidth: number, boxWidth = BOX_WIDTH): BoxPlace {
   const keep = (v: number, max: number) => Math.min(Math.max(0, v), Math.max(0, max))
   return {
-    left: keep(place.left, areaWidth - BOX_WIDTH),
+    left: keep(place.left, areaWidth - boxWidth),
     top: keep(place.top, AREA_HEIGHT - BOX_HEIGHT),
   }
 }

@@ -17,6 +17,8 @@ const CONTROLS = 'button, input, .drag-box__close'
 export interface DraggingHooks {
   /** the width of the area the box is kept in */
   areaWidth(): number
+  /** the box's own width, where it is not the spot box's */
+  boxWidth?(): number | undefined
   /** a drag begins: the page's charts stop taking pointer input */
   onStart(): void
   /** a drag ended at the box's present place */
@@ -31,6 +33,7 @@ export function useDragging(place: Ref<BoxPlace>, hooks: DraggingHooks) {
     place.value = clampPlace(
       { left: from.left + event.clientX - from.x, top: from.top + event.clientY - from.y },
       hooks.areaWidth(),
+      hooks.boxWidth?.(),
     )
   }
 
