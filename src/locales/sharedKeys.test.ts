@@ -3,7 +3,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { textTables } from './allTables'
 import { usedKeys } from './keyScanner'
-import { SHARED_KEYS } from './sharedKeys'
+import { SHARED_GROUPS, SHARED_KEYS } from './sharedKeys'
 import { link } from '@/utils/link'
 
 const SRC = join(import.meta.dirname, '..')
@@ -47,11 +47,39 @@ describe('keys shared by features', () => {
     expect(shared).toEqual(SHARED_KEYS)
   })
 
+  it('each stand in one group of the reviewed list', () => {
+    const groups = Object.values(SHARED_GROUPS).flatMap((group) => Object.keys(group))
+    expect(groups.filter((key, i) => groups.indexOf(key) !== i)).toEqual([])
+    expect(groups).toHaveLength(Object.keys(SHARED_KEYS).length)
+  })
+
   // texts this project once put where they did not fit: each such place now has its own key
   it.each([
     ['contractOrder_020', 'Trial funds', ['Chargeback', 'Contract']],
     ['marginAccount_079', 'Repays the base coin as the order fills', ['CoinTrade']],
     ['contract_optimize_041', 'Leverage changed', ['Contract']],
+    ['contractOrder_050', 'Status', ['Contract', 'Order', 'PreMarket']],
+    ['contractPage_025', 'Indicator / time', ['Contract']],
+    ['contractPage_026', 'Change / last price', ['Contract']],
+    ['coinTrade_028', 'Amount', ['CoinTrade']],
+    [
+      'drag_006',
+      'When on, a lightning-order box floats over the spot page: buy or sell at market with one click.',
+      ['CoinTrade'],
+    ],
+    ['drag_007', 'The amount must be greater than 0', ['CoinTrade']],
+    [
+      'drag_008',
+      'Prices are not live while the market stream reconnects. Try again once they update.',
+      ['CoinTrade'],
+    ],
+    ['contrat_preferences_020', 'Lightning order turned on', ['Contract']],
+    ['contrat_preferences_021', 'Lightning order turned off', ['Contract']],
+    ['accountCoinTrade_140', 'OK', ['UserFeedback']],
+    ['walletPages_027', 'Address deleted', ['AssetManagement']],
+    ['marginAccount_090', 'to', ['AssetManagement']],
+    ['orderCenter_001', 'To', ['Order']],
+    ['ieo_049', 'Launch account', ['AssetManagement', 'IEO']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -82,7 +82,7 @@ export const ACCOUNT_LABELS: Readonly<Record<TransferAccount, string>> = {
   [ISOLATED_MARGIN]: 'order_transfer_004',
   [C2C]: 'order_transfer_005',
   [DELIVERY]: 'contract_372',
-  [LAUNCH_WALLET]: 'header_042',
+  [LAUNCH_WALLET]: 'ieo_049',
 }
 
 const byCode = new Map(TRANSFER_DIRECTIONS.map((t) => [t.code, t]))

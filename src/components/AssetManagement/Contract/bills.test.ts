@@ -17,6 +17,8 @@ describe('transfer types', () => {
     [30, ['order_transfer_001', 'order_transfer_002']],
     [87, ['order_transfer_005', 'order_transfer_002']],
     ['95', ['contract_372', 'order_transfer_001']],
+    // the launch account by its own name, not the header's section title
+    [35, ['ieo_049', 'order_transfer_001']],
     [999, undefined],
   ])('%s reads %j', (code, labels) => {
     expect(directionLabels(code)).toEqual(labels)

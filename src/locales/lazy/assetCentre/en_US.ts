@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'You need a contract account to trade contracts. Open one now? A short quiz comes first.',
   contractOpen_dialog_018: 'Open',
+  ieo_049: 'Launch account',
 } as const satisfies Record<string, string>

@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Necesitas una cuenta de contratos para operar con contratos. ¿Abrirla ahora? Primero hay un breve cuestionario.',
   contractOpen_dialog_018: 'Abrir',
+  ieo_049: 'Cuenta de lanzamientos',
 } as const satisfies Record<string, string>

@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Kailangan mo ng contract account para makapag-trade ng mga kontrata. Buksan na ngayon? May maikling pagsusulit muna.',
   contractOpen_dialog_018: 'Buksan',
+  ieo_049: 'Launch na account',
 } as const satisfies Record<string, string>

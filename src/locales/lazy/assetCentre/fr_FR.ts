@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Un compte de contrats est nécessaire pour trader des contrats. L’ouvrir maintenant ? Un court questionnaire vient d’abord.',
   contractOpen_dialog_018: 'Ouvrir',
+  ieo_049: 'Compte de lancement',
 } as const satisfies Record<string, string>

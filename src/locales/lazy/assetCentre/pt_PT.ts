@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Precisa de uma conta de contratos para negociar contratos. Abrir agora? Primeiro há um breve questionário.',
   contractOpen_dialog_018: 'Abrir',
+  ieo_049: 'Conta de lançamentos',
 } as const satisfies Record<string, string>

@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Vadeli işlem yapmak için bir vadeli işlem hesabı gerekir. Şimdi açılsın mı? Önce kısa bir test var.',
   contractOpen_dialog_018: 'Aç',
+  ieo_049: 'Lansman hesabı',
 } as const satisfies Record<string, string>

@@ -145,4 +145,5 @@ export default {
   contractOpen_dialog_017:
     'Bạn cần tài khoản hợp đồng để giao dịch hợp đồng. Mở ngay bây giờ? Trước tiên có một bài trắc nghiệm ngắn.',
   contractOpen_dialog_018: 'Mở',
+  ieo_049: 'Tài khoản ra mắt',
 } as const satisfies Record<string, string>

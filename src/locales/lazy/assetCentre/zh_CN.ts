@@ -141,4 +141,5 @@ export default {
   contractOpen_dialog_016: '开通合约账户',
   contractOpen_dialog_017: '交易合约需要先开通合约账户。现在开通吗？开通前需完成一个简短的问答。',
   contractOpen_dialog_018: '立即开通',
+  ieo_049: '认购账户',
 } as const satisfies Record<string, string>

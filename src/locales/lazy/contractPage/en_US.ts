@@ -46,5 +46,7 @@ export default {
   contract_384: 'Watch your positions',
   contract_383:
     'Your positions, open orders and account appear below the chart. You can close a position there at any time.',
-  contractOrder_050: 'Indicator / time',
+  contractOrder_050: 'Status',
+  contractPage_025: 'Indicator / time',
+  contractPage_026: 'Change / last price',
 } as const satisfies Record<string, string>

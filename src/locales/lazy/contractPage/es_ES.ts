@@ -46,5 +46,7 @@ export default {
   contract_384: 'Vigile sus posiciones',
   contract_383:
     'Sus posiciones, órdenes abiertas y cuenta aparecen bajo el gráfico. Puede cerrar una posición allí en cualquier momento.',
-  contractOrder_050: 'Indicador / hora',
+  contractOrder_050: 'Estado',
+  contractPage_025: 'Indicador / hora',
+  contractPage_026: 'Variación / último precio',
 } as const satisfies Record<string, string>

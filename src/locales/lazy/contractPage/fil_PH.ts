@@ -46,5 +46,7 @@ export default {
   contract_384: 'Bantayan ang iyong mga posisyon',
   contract_383:
     'Lumalabas sa ilalim ng chart ang iyong mga posisyon, bukas na order at account. Maaari kang magsara ng posisyon doon anumang oras.',
-  contractOrder_050: 'Indicator / oras',
+  contractOrder_050: 'Katayuan',
+  contractPage_025: 'Indicator / oras',
+  contractPage_026: 'Pagbabago / huling presyo',
 } as const satisfies Record<string, string>

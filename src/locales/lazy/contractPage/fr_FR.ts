@@ -45,5 +45,7 @@ export default {
   contract_384: 'Suivez vos positions',
   contract_383:
     'Vos positions, ordres ouverts et compte apparaissent sous le graphique. Vous pouvez y clôturer une position à tout moment.',
-  contractOrder_050: 'Indicateur / heure',
+  contractOrder_050: 'Statut',
+  contractPage_025: 'Indicateur / heure',
+  contractPage_026: 'Variation / dernier prix',
 } as const satisfies Record<string, string>

@@ -45,5 +45,7 @@ export default {
   contract_384: 'ポジションを確認する',
   contract_383:
     'ポジション、未約定注文、口座はチャートの下に表示されます。そこでいつでも決済できます。',
-  contractOrder_050: '指標/時刻',
+  contractOrder_050: 'ステータス',
+  contractPage_025: '指標/時刻',
+  contractPage_026: '変動率/最終価格',
 } as const satisfies Record<string, string>

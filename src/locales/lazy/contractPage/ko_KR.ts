@@ -44,5 +44,7 @@ export default {
   contract_384: '포지션 확인',
   contract_383:
     '포지션, 미체결 주문, 계정은 차트 아래에 표시됩니다. 언제든지 그곳에서 포지션을 종료할 수 있습니다.',
-  contractOrder_050: '지표/시간',
+  contractOrder_050: '상태',
+  contractPage_025: '지표/시간',
+  contractPage_026: '변동률/최종가',
 } as const satisfies Record<string, string>

@@ -46,5 +46,7 @@ export default {
   contract_384: 'Acompanhe as suas posições',
   contract_383:
     'As suas posições, ordens abertas e conta aparecem abaixo do gráfico. Pode fechar uma posição aí a qualquer momento.',
-  contractOrder_050: 'Indicador / hora',
+  contractOrder_050: 'Estado',
+  contractPage_025: 'Indicador / hora',
+  contractPage_026: 'Variação / último preço',
 } as const satisfies Record<string, string>

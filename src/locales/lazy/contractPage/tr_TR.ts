@@ -45,5 +45,7 @@ export default {
   contract_384: 'Pozisyonlarınızı izleyin',
   contract_383:
     'Pozisyonlarınız, açık emirleriniz ve hesabınız grafiğin altında görünür. Bir pozisyonu oradan istediğiniz zaman kapatabilirsiniz.',
-  contractOrder_050: 'Gösterge / zaman',
+  contractOrder_050: 'Durum',
+  contractPage_025: 'Gösterge / zaman',
+  contractPage_026: 'Değişim / son fiyat',
 } as const satisfies Record<string, string>

@@ -46,5 +46,7 @@ export default {
   contract_384: 'Theo dõi vị thế của bạn',
   contract_383:
     'Vị thế, lệnh đang mở và tài khoản của bạn hiển thị bên dưới biểu đồ. Bạn có thể đóng vị thế ở đó bất cứ lúc nào.',
-  contractOrder_050: 'Chỉ báo / thời gian',
+  contractOrder_050: 'Trạng thái',
+  contractPage_025: 'Chỉ báo / thời gian',
+  contractPage_026: 'Thay đổi / giá cuối',
 } as const satisfies Record<string, string>

@@ -41,5 +41,7 @@ export default {
   contract_382: '设置价格和数量，预计上涨时开多，预计下跌时开空。',
   contract_384: '关注您的持仓',
   contract_383: '您的持仓、当前委托和账户显示在图表下方，您可以随时在那里平仓。',
-  contractOrder_050: '指标/时间',
+  contractOrder_050: '状态',
+  contractPage_025: '指标/时间',
+  contractPage_026: '涨跌幅/最新价',
 } as const satisfies Record<string, string>

@@ -41,5 +41,7 @@ export default {
   contract_382: '設定價格和數量，預計上漲時開多，預計下跌時開空。',
   contract_384: '關注您的持倉',
   contract_383: '您的持倉、當前委託和賬戶顯示在圖表下方，您可以隨時在那裡平倉。',
-  contractOrder_050: '指標/時間',
+  contractOrder_050: '狀態',
+  contractPage_025: '指標/時間',
+  contractPage_026: '漲跌幅/最新價',
 } as const satisfies Record<string, string>

@@ -124,4 +124,8 @@ export default {
   contractMargin_001: 'Auto margin top-up',
   contractMargin_002: 'On',
   contractMargin_003: 'Off',
+  contrat_preferences_020: 'Lightning order turned on',
+  contrat_preferences_021: 'Lightning order turned off',
+  contrat_preferences_022:
+    'When on, a lightning-order box floats over the contract page: open long or short at market with one click.',
 } as const satisfies Record<string, string>

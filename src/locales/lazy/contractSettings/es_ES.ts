@@ -124,4 +124,8 @@ export default {
   contractMargin_001: 'Recarga automática de margen',
   contractMargin_002: 'Activada',
   contractMargin_003: 'Desactivada',
+  contrat_preferences_020: 'Orden relámpago activada',
+  contrat_preferences_021: 'Orden relámpago desactivada',
+  contrat_preferences_022:
+    'Si está activada, una caja de órdenes relámpago flota sobre la página de contratos: abra largo o corto a mercado con un clic.',
 } as const satisfies Record<string, string>

@@ -126,4 +126,8 @@ export default {
   contractMargin_001: 'Awtomatikong dagdag-margin',
   contractMargin_002: 'Naka-on',
   contractMargin_003: 'Naka-off',
+  contrat_preferences_020: 'Naka-on na ang lightning order',
+  contrat_preferences_021: 'Naka-off na ang lightning order',
+  contrat_preferences_022:
+    'Kapag naka-on, may lightning-order box na lumulutang sa ibabaw ng contract page: mag-open long o short sa market sa isang click.',
 } as const satisfies Record<string, string>

@@ -124,4 +124,8 @@ export default {
   contractMargin_001: 'Ajout automatique de marge',
   contractMargin_002: 'Activé',
   contractMargin_003: 'Désactivé',
+  contrat_preferences_020: 'Ordre éclair activé',
+  contrat_preferences_021: 'Ordre éclair désactivé',
+  contrat_preferences_022:
+    'Activé, un bloc d’ordre éclair flotte au-dessus de la page des contrats : ouvrez long ou short au marché en un clic.',
 } as const satisfies Record<string, string>

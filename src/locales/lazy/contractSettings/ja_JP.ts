@@ -118,4 +118,8 @@ export default {
   contractMargin_001: '自動証拠金追加',
   contractMargin_002: 'オン',
   contractMargin_003: 'オフ',
+  contrat_preferences_020: 'ライトニング注文をオンにしました',
+  contrat_preferences_021: 'ライトニング注文をオフにしました',
+  contrat_preferences_022:
+    'オンにすると、契約ページの上にライトニング注文ボックスが表示され、ワンクリックで成行のロングまたはショートを建てられます。',
 } as const satisfies Record<string, string>

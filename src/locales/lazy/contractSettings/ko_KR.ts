@@ -119,4 +119,8 @@ export default {
   contractMargin_001: '자동 증거금 추가',
   contractMargin_002: '켜짐',
   contractMargin_003: '꺼짐',
+  contrat_preferences_020: '번개 주문을 켰습니다',
+  contrat_preferences_021: '번개 주문을 껐습니다',
+  contrat_preferences_022:
+    '켜면 계약 페이지 위에 번개 주문 상자가 떠 있어 한 번의 클릭으로 시장가 롱 또는 숏을 열 수 있습니다.',
 } as const satisfies Record<string, string>

@@ -124,4 +124,8 @@ export default {
   contractMargin_001: 'Reforço automático de margem',
   contractMargin_002: 'Ativado',
   contractMargin_003: 'Desativado',
+  contrat_preferences_020: 'Ordem relâmpago ativada',
+  contrat_preferences_021: 'Ordem relâmpago desativada',
+  contrat_preferences_022:
+    'Quando ativada, uma caixa de ordens relâmpago flutua sobre a página de contratos: abra longo ou curto a mercado com um clique.',
 } as const satisfies Record<string, string>

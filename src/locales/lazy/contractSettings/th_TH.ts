@@ -114,4 +114,8 @@ export default {
   contractMargin_001: 'เติมมาร์จิ้นอัตโนมัติ',
   contractMargin_002: 'เปิด',
   contractMargin_003: 'ปิด',
+  contrat_preferences_020: 'เปิดคำสั่งสายฟ้าแล้ว',
+  contrat_preferences_021: 'ปิดคำสั่งสายฟ้าแล้ว',
+  contrat_preferences_022:
+    'เมื่อเปิด กล่องคำสั่งสายฟ้าจะลอยอยู่เหนือหน้าสัญญา: เปิดลองหรือชอร์ตที่ราคาตลาดได้ในคลิกเดียว',
 } as const satisfies Record<string, string>

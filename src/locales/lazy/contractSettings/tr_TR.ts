@@ -123,4 +123,8 @@ export default {
   contractMargin_001: 'Otomatik teminat ekleme',
   contractMargin_002: 'Açık',
   contractMargin_003: 'Kapalı',
+  contrat_preferences_020: 'Yıldırım emri açıldı',
+  contrat_preferences_021: 'Yıldırım emri kapatıldı',
+  contrat_preferences_022:
+    'Açıkken sözleşme sayfasının üzerinde bir yıldırım emri kutusu durur: tek tıkla piyasa fiyatından uzun veya kısa açın.',
 } as const satisfies Record<string, string>

@@ -123,4 +123,8 @@ export default {
   contractMargin_001: 'Tự động thêm ký quỹ',
   contractMargin_002: 'Bật',
   contractMargin_003: 'Tắt',
+  contrat_preferences_020: 'Đã bật lệnh chớp nhoáng',
+  contrat_preferences_021: 'Đã tắt lệnh chớp nhoáng',
+  contrat_preferences_022:
+    'Khi bật, một hộp lệnh chớp nhoáng nổi trên trang hợp đồng: mở vị thế mua hoặc bán theo giá thị trường chỉ với một cú nhấp.',
 } as const satisfies Record<string, string>

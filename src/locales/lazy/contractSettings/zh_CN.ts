@@ -114,4 +114,7 @@ export default {
   contractMargin_001: '自动追加保证金',
   contractMargin_002: '已开启',
   contractMargin_003: '已关闭',
+  contrat_preferences_020: '闪电下单已开启',
+  contrat_preferences_021: '闪电下单已关闭',
+  contrat_preferences_022: '开启后，合约页面上会浮现闪电下单框：一键以市价开多或开空。',
 } as const satisfies Record<string, string>

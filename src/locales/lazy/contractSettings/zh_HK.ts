@@ -114,4 +114,7 @@ export default {
   contractMargin_001: '自動追加保證金',
   contractMargin_002: '已開啟',
   contractMargin_003: '已關閉',
+  contrat_preferences_020: '閃電下單已開啟',
+  contrat_preferences_021: '閃電下單已關閉',
+  contrat_preferences_022: '開啟後，合約頁面上會浮現閃電下單框：一鍵以市價開多或開空。',
 } as const satisfies Record<string, string>

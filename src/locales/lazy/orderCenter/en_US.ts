@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: 'Transfers',
   otc_order_027: 'Pending',
   order_transfer_008: 'Failed',
-  marginAccount_090: 'to',
+  orderCenter_001: 'To',
   financial_083: 'to',
   financial_084: 'Start date',
   financial_085: 'End date',

@@ -35,7 +35,7 @@ export default {
   accountCoinTrade_066: 'Transferencias',
   otc_order_027: 'Pendiente',
   order_transfer_008: 'Falló',
-  marginAccount_090: 'a',
+  orderCenter_001: 'Hacia',
   financial_083: 'a',
   financial_084: 'Fecha de inicio',
   financial_085: 'Fecha de fin',

@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: 'Mga paglipat',
   otc_order_027: 'Nakabinbin',
   order_transfer_008: 'Pumalya',
-  marginAccount_090: 'hanggang',
+  orderCenter_001: 'Papunta sa',
   financial_083: 'hanggang',
   financial_084: 'Petsa ng simula',
   financial_085: 'Petsa ng pagtatapos',

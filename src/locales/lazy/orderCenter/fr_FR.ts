@@ -35,7 +35,7 @@ export default {
   accountCoinTrade_066: 'Transferts',
   otc_order_027: 'En attente',
   order_transfer_008: 'A échoué',
-  marginAccount_090: 'au',
+  orderCenter_001: 'Vers',
   financial_083: 'au',
   financial_084: 'Date de début',
   financial_085: 'Date de fin',

@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: '振替',
   otc_order_027: '処理待ち',
   order_transfer_008: '失敗',
-  marginAccount_090: '～',
+  orderCenter_001: '振替先',
   financial_083: '～',
   financial_084: '開始日',
   financial_085: '終了日',

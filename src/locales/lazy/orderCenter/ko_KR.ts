@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: '이체',
   otc_order_027: '대기',
   order_transfer_008: '실패',
-  marginAccount_090: '~',
+  orderCenter_001: '받는 계정',
   financial_083: '~',
   financial_084: '시작일',
   financial_085: '종료일',

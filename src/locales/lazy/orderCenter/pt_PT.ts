@@ -35,7 +35,7 @@ export default {
   accountCoinTrade_066: 'Transferências',
   otc_order_027: 'Pendente',
   order_transfer_008: 'Falhou',
-  marginAccount_090: 'a',
+  orderCenter_001: 'Para',
   financial_083: 'até',
   financial_084: 'Data de início',
   financial_085: 'Data de fim',

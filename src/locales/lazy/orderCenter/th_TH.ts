@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: 'การโอน',
   otc_order_027: 'รอดำเนินการ',
   order_transfer_008: 'ล้มเหลว',
-  marginAccount_090: 'ถึง',
+  orderCenter_001: 'ไปยัง',
   financial_083: 'ถึง',
   financial_084: 'วันที่เริ่ม',
   financial_085: 'วันที่สิ้นสุด',

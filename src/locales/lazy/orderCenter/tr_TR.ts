@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: 'Transferler',
   otc_order_027: 'Beklemede',
   order_transfer_008: 'Başarısız',
-  marginAccount_090: 'ile',
+  orderCenter_001: 'Hedef',
   financial_083: '-',
   financial_084: 'Başlangıç tarihi',
   financial_085: 'Bitiş tarihi',

@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: 'Chuyển khoản',
   otc_order_027: 'Đang chờ',
   order_transfer_008: 'Thất bại',
-  marginAccount_090: 'đến',
+  orderCenter_001: 'Đến',
   financial_083: 'đến',
   financial_084: 'Ngày bắt đầu',
   financial_085: 'Ngày kết thúc',

@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: '划转',
   otc_order_027: '待处理',
   order_transfer_008: '失败',
-  marginAccount_090: '至',
+  orderCenter_001: '到',
   financial_083: '至',
   financial_084: '开始日期',
   financial_085: '结束日期',

@@ -34,7 +34,7 @@ export default {
   accountCoinTrade_066: '劃轉',
   otc_order_027: '待處理',
   order_transfer_008: '失敗',
-  marginAccount_090: '至',
+  orderCenter_001: '到',
   financial_083: '至',
   financial_084: '開始日期',
   financial_085: '結束日期',

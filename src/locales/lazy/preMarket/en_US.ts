@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Trade time',
   otcAdvertise_029: 'buy',
   otcAdvertise_030: 'sell',
-  contractOrder_050: 'Indicator / time',
+  contractOrder_050: 'Status',
   accountCoinTrade_265: 'Available',
   accountCoinTrade_295: 'Max',
   api_setting_011: 'Status',

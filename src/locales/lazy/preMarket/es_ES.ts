@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Fecha de operación',
   otcAdvertise_029: 'comprar',
   otcAdvertise_030: 'vender',
-  contractOrder_050: 'Indicador / hora',
+  contractOrder_050: 'Estado',
   accountCoinTrade_265: 'Disponible',
   accountCoinTrade_295: 'Máx.',
   api_setting_011: 'Estado',

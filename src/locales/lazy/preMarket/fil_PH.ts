@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Oras ng trade',
   otcAdvertise_029: 'bumili',
   otcAdvertise_030: 'magbenta',
-  contractOrder_050: 'Indicator / oras',
+  contractOrder_050: 'Katayuan',
   accountCoinTrade_265: 'Magagamit',
   accountCoinTrade_295: 'Pinakamarami',
   api_setting_011: 'Katayuan',

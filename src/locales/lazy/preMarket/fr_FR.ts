@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Date de transaction',
   otcAdvertise_029: 'acheter',
   otcAdvertise_030: 'vendre',
-  contractOrder_050: 'Indicateur / heure',
+  contractOrder_050: 'Statut',
   accountCoinTrade_265: 'Disponible',
   accountCoinTrade_295: 'Max.',
   api_setting_011: 'Statut',

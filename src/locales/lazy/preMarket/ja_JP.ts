@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: '取引日時',
   otcAdvertise_029: '購入',
   otcAdvertise_030: '売却',
-  contractOrder_050: '指標/時刻',
+  contractOrder_050: 'ステータス',
   accountCoinTrade_265: '利用可能',
   accountCoinTrade_295: '最大',
   api_setting_011: '状態',

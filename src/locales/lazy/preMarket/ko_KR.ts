@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: '거래 시간',
   otcAdvertise_029: '매수',
   otcAdvertise_030: '매도',
-  contractOrder_050: '지표/시간',
+  contractOrder_050: '상태',
   accountCoinTrade_265: '사용 가능',
   accountCoinTrade_295: '최대',
   api_setting_011: '상태',

@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Data da negociação',
   otcAdvertise_029: 'comprar',
   otcAdvertise_030: 'vender',
-  contractOrder_050: 'Indicador / hora',
+  contractOrder_050: 'Estado',
   accountCoinTrade_265: 'Disponível',
   accountCoinTrade_295: 'Máx.',
   api_setting_011: 'Estado',

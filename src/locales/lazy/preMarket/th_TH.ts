@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'เวลาเทรด',
   otcAdvertise_029: 'ซื้อ',
   otcAdvertise_030: 'ขาย',
-  contractOrder_050: 'ตัวชี้วัด / เวลา',
+  contractOrder_050: 'สถานะ',
   accountCoinTrade_265: 'ใช้ได้',
   accountCoinTrade_295: 'สูงสุด',
   api_setting_011: 'สถานะ',

@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'İşlem zamanı',
   otcAdvertise_029: 'al',
   otcAdvertise_030: 'sat',
-  contractOrder_050: 'Gösterge / zaman',
+  contractOrder_050: 'Durum',
   accountCoinTrade_265: 'Kullanılabilir',
   accountCoinTrade_295: 'Azami',
   api_setting_011: 'Durum',

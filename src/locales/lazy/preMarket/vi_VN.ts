@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: 'Thời gian giao dịch',
   otcAdvertise_029: 'mua',
   otcAdvertise_030: 'bán',
-  contractOrder_050: 'Chỉ báo / thời gian',
+  contractOrder_050: 'Trạng thái',
   accountCoinTrade_265: 'Khả dụng',
   accountCoinTrade_295: 'Tối đa',
   api_setting_011: 'Trạng thái',

@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: '交易时间',
   otcAdvertise_029: '买入',
   otcAdvertise_030: '卖出',
-  contractOrder_050: '指标/时间',
+  contractOrder_050: '状态',
   accountCoinTrade_265: '可用',
   accountCoinTrade_295: '最大',
   api_setting_011: '状态',

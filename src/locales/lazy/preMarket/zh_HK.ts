@@ -9,7 +9,7 @@ export default {
   invitation_commission_044: '交易時間',
   otcAdvertise_029: '買入',
   otcAdvertise_030: '賣出',
-  contractOrder_050: '指標/時間',
+  contractOrder_050: '狀態',
   accountCoinTrade_265: '可用',
   accountCoinTrade_295: '最大',
   api_setting_011: '狀態',

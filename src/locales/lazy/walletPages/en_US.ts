@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Delete address',
   accountCoinTrade_138: 'Delete this address from your address book?',
   accountCoinTrade_139: 'Cancel',
-  accountCoinTrade_140: 'OK',
+  walletPages_027: 'Address deleted',
   accountCoinTrade_141: 'Withdrawal addresses',
   accountCoinTrade_153: 'Send both the memo and the address, or the deposit cannot be credited.',
   accountCoinTrade_154: 'Deposit to',

@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Eliminar dirección',
   accountCoinTrade_138: '¿Eliminar esta dirección de tu libreta?',
   accountCoinTrade_139: 'Cancelar',
-  accountCoinTrade_140: 'Aceptar',
+  walletPages_027: 'Dirección eliminada',
   accountCoinTrade_141: 'Direcciones de retiro',
   accountCoinTrade_153: 'Envía el memo y la dirección, o el depósito no se podrá abonar.',
   accountCoinTrade_154: 'Depositar en',

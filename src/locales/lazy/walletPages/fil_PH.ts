@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Burahin ang address',
   accountCoinTrade_138: 'Burahin ang address na ito sa iyong aklat ng address?',
   accountCoinTrade_139: 'Kanselahin',
-  accountCoinTrade_140: 'Sige',
+  walletPages_027: 'Nabura na ang address',
   accountCoinTrade_141: 'Mga address ng withdrawal',
   accountCoinTrade_153:
     'Ipadala ang memo at ang address, kung hindi ay hindi maikredito ang deposito.',

@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Supprimer l’adresse',
   accountCoinTrade_138: 'Supprimer cette adresse du carnet ?',
   accountCoinTrade_139: 'Annuler',
-  accountCoinTrade_140: 'OK',
+  walletPages_027: 'Adresse supprimée',
   accountCoinTrade_141: 'Adresses de retrait',
   accountCoinTrade_153: 'Indiquez le mémo et l’adresse, sinon le dépôt ne pourra pas être crédité.',
   accountCoinTrade_154: 'Déposer vers',

@@ -30,7 +30,7 @@ export default {
   accountCoinTrade_137: 'アドレスを削除',
   accountCoinTrade_138: 'このアドレスをアドレス帳から削除しますか？',
   accountCoinTrade_139: 'キャンセル',
-  accountCoinTrade_140: 'OK',
+  walletPages_027: 'アドレスを削除しました',
   accountCoinTrade_141: '出金アドレス管理',
   accountCoinTrade_153:
     'メモとアドレスの両方を指定してください。指定がないと入金が反映されません。',

@@ -30,7 +30,7 @@ export default {
   accountCoinTrade_137: '주소 삭제',
   accountCoinTrade_138: '이 주소를 주소록에서 삭제할까요?',
   accountCoinTrade_139: '취소',
-  accountCoinTrade_140: '확인',
+  walletPages_027: '주소를 삭제했습니다',
   accountCoinTrade_141: '출금 주소 관리',
   accountCoinTrade_153: '메모와 주소를 모두 입력해야 입금이 반영됩니다.',
   accountCoinTrade_154: '입금 대상',

@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Eliminar endereço',
   accountCoinTrade_138: 'Eliminar este endereço do seu livro?',
   accountCoinTrade_139: 'Cancelar',
-  accountCoinTrade_140: 'OK',
+  walletPages_027: 'Endereço eliminado',
   accountCoinTrade_141: 'Endereços de levantamento',
   accountCoinTrade_153: 'Envie o memo e o endereço, ou o depósito não poderá ser creditado.',
   accountCoinTrade_154: 'Depositar em',

@@ -30,7 +30,7 @@ export default {
   accountCoinTrade_137: 'ลบที่อยู่',
   accountCoinTrade_138: 'ลบที่อยู่นี้ออกจากสมุดที่อยู่หรือไม่',
   accountCoinTrade_139: 'ยกเลิก',
-  accountCoinTrade_140: 'ตกลง',
+  walletPages_027: 'ลบที่อยู่แล้ว',
   accountCoinTrade_141: 'จัดการที่อยู่สำหรับถอน',
   accountCoinTrade_153: 'โปรดใส่ทั้งเมโมและที่อยู่ มิฉะนั้นการฝากจะไม่เข้าบัญชี',
   accountCoinTrade_154: 'ฝากไปที่',

@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Adresi sil',
   accountCoinTrade_138: 'Bu adres adres defterinizden silinsin mi?',
   accountCoinTrade_139: 'Vazgeç',
-  accountCoinTrade_140: 'Tamam',
+  walletPages_027: 'Adres silindi',
   accountCoinTrade_141: 'Çekim adresleri',
   accountCoinTrade_153: 'Memo ile adresi birlikte gönderin; aksi halde yatırma hesaba geçemez.',
   accountCoinTrade_154: 'Yatırma hedefi',

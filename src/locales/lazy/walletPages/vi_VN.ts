@@ -31,7 +31,7 @@ export default {
   accountCoinTrade_137: 'Xóa địa chỉ',
   accountCoinTrade_138: 'Xóa địa chỉ này khỏi sổ địa chỉ?',
   accountCoinTrade_139: 'Hủy',
-  accountCoinTrade_140: 'OK',
+  walletPages_027: 'Đã xóa địa chỉ',
   accountCoinTrade_141: 'Quản lý địa chỉ rút',
   accountCoinTrade_153: 'Hãy gửi cả memo và địa chỉ, nếu không khoản nạp sẽ không được ghi có.',
   accountCoinTrade_154: 'Nạp đến',

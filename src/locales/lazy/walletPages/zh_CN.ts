@@ -30,7 +30,7 @@ export default {
   accountCoinTrade_137: '删除地址',
   accountCoinTrade_138: '确定从地址簿删除该地址吗？',
   accountCoinTrade_139: '取消',
-  accountCoinTrade_140: '好的',
+  walletPages_027: '地址已删除',
   accountCoinTrade_141: '提币地址管理',
   accountCoinTrade_153: '请同时填写备注标签（Memo）和地址，否则充币无法入账。',
   accountCoinTrade_154: '充币至',

@@ -30,7 +30,7 @@ export default {
   accountCoinTrade_137: '刪除地址',
   accountCoinTrade_138: '確定從地址簿刪除該地址嗎？',
   accountCoinTrade_139: '取消',
-  accountCoinTrade_140: '好的',
+  walletPages_027: '地址已刪除',
   accountCoinTrade_141: '提幣地址管理',
   accountCoinTrade_153: '請同時填寫備註標籤（Memo）和地址，否則充幣無法入賬。',
   accountCoinTrade_154: '充幣至',

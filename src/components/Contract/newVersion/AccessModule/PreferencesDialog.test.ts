@@ -69,8 +69,8 @@ describe('order confirmations', () => {
 
 describe('lightning order', () => {
   it.each([
-    { on: true, value: 0, toast: 'drag_008', boxKept: true },
-    { on: false, value: 1, toast: 'drag_007', boxKept: false },
+    { on: true, value: 0, toast: 'contrat_preferences_021', boxKept: true },
+    { on: false, value: 1, toast: 'contrat_preferences_020', boxKept: false },
   ])('sends $value while the switch is $on', async ({ on, value, toast, boxKept }) => {
     persistent.setText('drags_contract', '{"isShow":true}')
     const { store } = open((m) => (m.lightningOrderFlag = on))

@@ -89,7 +89,7 @@ export function usePreferences(profile: ContractProfile) {
       store.commit(m.swapsOrderConfirm, flags.value)
     } else if (code === s.lightningOrder) {
       state.lightning = !state.lightning
-      show(value === 1 ? 'drag_007' : 'drag_008', 1)
+      show(value === 1 ? 'contrat_preferences_020' : 'contrat_preferences_021', 1)
       store.commit(m.lightningOrderFlag, state.lightning)
       if (state.lightning) persistent.remove(profile.storage.lightningBox)
     } else {
