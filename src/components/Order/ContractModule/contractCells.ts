@@ -5,17 +5,17 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { ContractProfile } from '@/components/Contract/contractProfile'
 import { profileState } from '@/components/Contract/newVersion/frame/profileState'
-export { pieceText } from '@/components/Contract/newVersion/TableIndexModule/AtPresentModule/orderCells'
+export {
+  pieceText,
+  rowTime as timeText,
+} from '@/components/Contract/newVersion/TableIndexModule/AtPresentModule/orderCells'
 import type { tableMixin } from '@/components/Contract/newVersion/TableIndexModule/tableMixin'
 import { unitFor } from '@/utils/contractMath/units'
-import { date } from '@/utils/filterTexts'
 import { getKey } from '@/utils/util/i18n'
 
 type Rec = Record<string, unknown>
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-export const timeText = (t: unknown): string => (given(t) ? date(t, 'yyyy-MM-dd hh:mm:ss') : '')
 
 /** A count of contracts shown in the display unit of the row's margining, with the unit's name. */
 export function quantityText(

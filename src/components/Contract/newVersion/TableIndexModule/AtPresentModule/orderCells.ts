@@ -1,13 +1,17 @@
 // The cells the open-order tables share: the contract's name and period,
 // its tags, the direction with its colour, the ordinary order's type, the
-// price, the trigger condition and a shortened id. Each gives keys and
+// price, the trigger condition, a shortened id and the row's time. Each gives keys and
 // values; the tables look the texts up with `pieceText`.
 
+import { date } from '@/utils/filterTexts'
 import { getKey } from '@/utils/util/i18n'
 
 type Rec = Record<string, unknown>
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** The time of a row, to the second; none where the row has none. */
+export const rowTime = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
 
 export const orderName = (row: Rec): string => `${upper(row.indexBase)}/${upper(row.quote)}`
 

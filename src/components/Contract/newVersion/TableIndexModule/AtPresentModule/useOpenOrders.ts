@@ -17,7 +17,6 @@ import { unitLabel } from '../CurrentTableModule/positionCells'
 import { openOrdersData, type OrderRecord } from './openOrdersData'
 import { pieceText } from './orderCells'
 import { unitFor } from '@/utils/contractMath/units'
-import { getTimeDate } from '@/utils/util/dates'
 
 export function useOpenOrders(
   store: Store<unknown>,
@@ -40,7 +39,6 @@ export function useOpenOrders(
   useAccountChannels(store, profile, kind === 'ordinary' ? ['orders'] : ['condition_orders'])
 
   const text = pieceText
-  const timeOf = (t: unknown) => (t ? getTimeDate(t as number, 'yyyy-MM-dd hh:mm:ss') : '--')
   const unitOfRow = (row: OrderRecord) =>
     unitFor(state().contract_unit as Parameters<typeof unitFor>[0], row)
   const unitName = computed(() => {
@@ -118,7 +116,6 @@ export function useOpenOrders(
     busy,
     data,
     text,
-    timeOf,
     unitOfRow,
     unitName,
     quantity,

@@ -14,16 +14,12 @@ import { coinName } from '../../frame/displayName'
 import { tableMixin } from '../tableMixin'
 import { useAccountChannels } from '../useAccountChannels'
 import { unitLabel } from '../CurrentTableModule/positionCells'
-import { pieceText } from '../AtPresentModule/orderCells'
+import { pieceText, rowTime } from '../AtPresentModule/orderCells'
 import { historyData, type HistoryView } from './historyData'
 import type { HistoryKind } from './historyRules'
 import { unitFor } from '@/utils/contractMath/units'
-import { date } from '@/utils/filterTexts'
 
 type Rec = Record<string, unknown>
-
-/** The time of a history row. */
-export const historyTime = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
 
 export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   const store = useStore()
@@ -37,7 +33,7 @@ export function useHistoryTable(kind: HistoryKind, profile: ContractProfile) {
   useAccountChannels(store, profile, kind === 'ordinary' ? ['orders'] : ['condition_orders'])
 
   const text = pieceText
-  const timeOf = historyTime
+  const timeOf = rowTime
   // the demo records tell their margin kind by the quote's display name (their
   // settle coin's code carries a demo prefix), the real ones by the settle coin
   const unitOf = (row: Rec) =>
