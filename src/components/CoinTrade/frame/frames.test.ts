@@ -64,9 +64,16 @@ vi.mock('../module/UserConversionGuide/index.vue', () => pane('UserConversionGui
 vi.mock('../Drag/index.vue', () => pane('Drag'))
 vi.mock('../basic/Kline.vue', () => pane('Kline'))
 vi.mock('../professional/Kline.vue', () => pane('Kline'))
+vi.mock('../List/MarginList.vue', () => pane('List'))
+vi.mock('@/components/Lever/trade/basic/HeaderData.vue', () => pane('HeaderData'))
+vi.mock('@/components/Lever/trade/professional/Headers.vue', () => pane('Headers'))
+vi.mock('@/components/Lever/trade/AnomalyPane.vue', () => pane('AnomalyPane'))
+vi.mock('@/components/Lever/trade/Exchange.vue', () => pane('MarginExchange'))
+vi.mock('@/components/Lever/trade/TableIndex.vue', () => pane('MarginTables'))
 
 import CoinTrade from '../index.vue'
 import { basicHeights, isWide, layoutOf, pairTitle } from './pageFrame'
+import type { MarketKind } from '../marketProfile'
 import { createAppStore } from '@/store'
 import { OPENED_MS } from '@/utils/builtOnceShown'
 
@@ -76,7 +83,9 @@ function setWidth(width: number): void {
   Object.defineProperty(document.body, 'clientWidth', { value: width, configurable: true })
 }
 
-async function openPage(options: { layout?: number; signedIn?: boolean; width?: number } = {}) {
+async function openPage(
+  options: { layout?: number; signedIn?: boolean; width?: number; market?: MarketKind } = {},
+) {
   if (options.signedIn) localStorage.setItem('token', 't')
   setWidth(options.width ?? 1600)
   const store = createAppStore()
@@ -90,7 +99,16 @@ async function openPage(options: { layout?: number; signedIn?: boolean; width?: 
   })
   await router.push('/trade/btc_usdt')
   const wrapper = mount(
-    defineComponent({ render: () => h('div', [h('div', { class: 'footer-main' }), h(CoinTrade)]) }),
+    defineComponent({
+      render: () =>
+        h('div', [
+          h('div', { class: 'footer-main' }),
+          // what the host page gives the frame (the margin page's not-activated notice)
+          h(CoinTrade, { market: options.market ?? 'spot' }, () =>
+            h('div', { class: 'pane-Host' }),
+          ),
+        ]),
+    }),
     { global: { plugins: [store, router] }, attachTo: document.body },
   )
   await flushPromises()
@@ -203,14 +221,21 @@ describe('the spot page frames', () => {
     },
   )
 
-  it.each([1, 3])(
-    'layout %s builds the form, the assets, the tables and the page-wide boxes once the book has its data',
-    async (layout) => {
+  const SPOT_AROUND = ['.pane-Exchange', '.pane-Assets', '.pane-TableIndex', '.pane-Drag']
+  const MARGIN_AROUND = ['.pane-MarginExchange', '.pane-AnomalyPane', '.pane-MarginTables']
+  it.each([
+    ['spot', 1, SPOT_AROUND],
+    ['spot', 3, SPOT_AROUND],
+    ['margin', 1, MARGIN_AROUND],
+    ['margin', 3, MARGIN_AROUND],
+  ] as const)(
+    'the %s page in layout %s builds the form, the side pane, the tables and the page-wide boxes once the book has its data',
+    async (market, layout, panes) => {
       bookHold.keep = true
-      const { wrapper } = await openPage({ layout, width: 1600 })
-      const around = ['.pane-Exchange', '.pane-Assets', '.pane-TableIndex', '.pane-Drag']
+      const { wrapper } = await openPage({ layout, width: 1600, market })
+      const around = [...panes, '.pane-Host']
       const built = () => around.map((name) => wrapper.find(name).exists())
-      expect(built()).toEqual([false, false, false, false])
+      expect(built()).toEqual(around.map(() => false))
       // the boxes stand empty at their places meanwhile
       expect(wrapper.findAll('[data-waiting]').length).toBe(3)
       for (const release of bookHold.releases) release()
@@ -220,7 +245,7 @@ describe('the spot page frames', () => {
       // the panes around the market are fetched once it has drawn: let their code arrive
       await vi.dynamicImportSettled()
       await nextTick()
-      expect(built()).toEqual([true, true, true, true])
+      expect(built()).toEqual(around.map(() => true))
       expect(wrapper.find('[data-waiting]').exists()).toBe(false)
     },
   )
