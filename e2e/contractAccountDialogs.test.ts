@@ -14,6 +14,7 @@ import { expectReadable, failureTable, onlyWithin, readability } from './support
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 import { messagesGone } from './support/messages'
+import { typeInto } from './support/typing'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -41,7 +42,7 @@ const result = (page: Page, field: string) =>
 
 async function fill(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values))
-    await page.locator(`.calculator .calc-field--${name}`).fill(value)
+    await typeInto(page.locator(`.calculator .calc-field--${name}`), value)
 }
 
 describe('the calculator', () => {
@@ -86,10 +87,10 @@ describe('the calculator', () => {
     await page.locator('.calculator__add').click()
     const prices = page.locator('.calculator .calc-field--fill-price')
     const amounts = page.locator('.calculator .calc-field--fill-amount')
-    await prices.nth(0).fill('60000')
-    await amounts.nth(0).fill('1')
-    await prices.nth(1).fill('62000')
-    await amounts.nth(1).fill('3')
+    await typeInto(prices.nth(0), '60000')
+    await typeInto(amounts.nth(0), '1')
+    await typeInto(prices.nth(1), '62000')
+    await typeInto(amounts.nth(1), '3')
     await page.locator('.calculator__calculate').click()
     await expect.poll(() => result(page, 'closePriceValueFour')).toBe('61500.0 USDT')
 
@@ -129,11 +130,11 @@ describe('the contract fund transfer', () => {
     await expect
       .poll(() => page.locator('.capital-transfer__from').innerText())
       .toBe('Spot account')
-    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.3456789')
+    await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '12.3456789')
     await expect
       .poll(() => page.locator('.capital-transfer .calc-field--transfer-amount').inputValue())
       .toBe('12.3456')
-    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('12.5')
+    await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '12.5')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.getByText('Transfer successful').waitFor()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
@@ -151,7 +152,7 @@ describe('the contract fund transfer', () => {
       (t) => amountOf(t) > 12,
       'the contract balance',
     )
-    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('2.5')
+    await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '2.5')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
     await until(
@@ -201,14 +202,14 @@ describe('the contract fund transfer', () => {
     await messagesGone(page)
 
     await sandbox.script('v2/transfer', { code: 20351, msg: 'Held for review' })
-    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('1')
+    await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '1')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page.locator('.el-message--success').getByText('Held for review').waitFor()
     await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
 
     await openTransfer(page)
     await sandbox.script('v2/transfer', { code: 20349, msg: 'Transfers are restricted here' })
-    await page.locator('.capital-transfer .calc-field--transfer-amount').fill('1')
+    await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '1')
     await page.locator('.capital-transfer .dialog-footer__confirm').click()
     await page
       .locator('.capital-transfer__notice')

@@ -18,6 +18,7 @@ import {
   positionRow,
   tableDialog,
 } from './support/positionTables'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -73,7 +74,7 @@ describe('the position dialogs', () => {
     const before = (await held('BTCUSDT', 'long'))!.amount
     const page = await openTables()
     await row(page, 'BTCUSDT', 'long').locator('[data-test="open-add"]').click()
-    await dialog(page, 'add-warehouse').locator('[data-test="add-amount"]').fill('3')
+    await typeInto(dialog(page, 'add-warehouse').locator('[data-test="add-amount"]'), '3')
     await confirm(page, 'add-warehouse')
     await until(
       async () => (await held('BTCUSDT', 'long'))?.amount,
@@ -93,11 +94,11 @@ describe('the position dialogs', () => {
     const page = await openTables()
     const eth = row(page, 'ETHUSDT', 'long')
     await eth.locator('[data-test="open-margin"]').click()
-    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('.5')
+    await typeInto(dialog(page, 'earnest-money').locator('input.calc-field__input'), '.5')
     await expect
       .poll(() => dialog(page, 'earnest-money').locator('input.calc-field__input').inputValue())
       .toBe('0.5')
-    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('20')
+    await typeInto(dialog(page, 'earnest-money').locator('input.calc-field__input'), '20')
     await confirm(page, 'earnest-money')
     const added = await until(
       () => listed('ETHUSDT', 'long'),
@@ -135,7 +136,7 @@ describe('the position dialogs', () => {
       (max) => max >= 5,
       'the margin to take out',
     )
-    await dialog(page, 'earnest-money').locator('input.calc-field__input').fill('5')
+    await typeInto(dialog(page, 'earnest-money').locator('input.calc-field__input'), '5')
     await confirm(page, 'earnest-money')
     await until(
       () => listed('ETHUSDT', 'long'),
@@ -150,7 +151,7 @@ describe('the position dialogs', () => {
     const page = await openTables()
     await row(page, 'BTCUSDT', 'long').locator('[data-test="open-lever"]').click()
     const box = dialog(page, 'position-lever').locator('[data-test="lever-input"]')
-    await box.fill('7')
+    await typeInto(box, '7')
     await until(
       () => dialog(page, 'position-lever').locator('[data-test="lever-change"]').count(),
       (n) => n === 1,
@@ -171,7 +172,7 @@ describe('take-profit and stop-loss of a position', () => {
     await row(page, 'BTCUSDT', 'long').locator('[data-test="open-stop"]').click()
     const d = dialog(page, 'check-full-stop')
     await d.locator('[data-test="profit-basis"]').selectOption('mark')
-    await d.locator('[data-test="profit-percent"]').fill('50')
+    await typeInto(d.locator('[data-test="profit-percent"]'), '50')
     const trigger = await until(
       () => d.locator('[data-test="profit-trigger"]').inputValue(),
       (t) => Number(t) > 0,
@@ -215,8 +216,8 @@ describe('take-profit and stop-loss of a position', () => {
     await row(page, 'BTCUSDT', 'long').locator('[data-test="open-stop"]').click()
     const d = dialog(page, 'check-full-stop')
     await d.locator('[data-test="stop-type-2"]').click()
-    await d.locator('input.calc-field--stop-amount').fill('4')
-    await d.locator('[data-test="loss-trigger"]').fill('50000')
+    await typeInto(d.locator('input.calc-field--stop-amount'), '4')
+    await typeInto(d.locator('[data-test="loss-trigger"]'), '50000')
     await confirm(page, 'check-full-stop')
     const sl = await until(
       async () =>
@@ -273,9 +274,9 @@ describe('take-profit and stop-loss of a pending order', () => {
       return dialog(page, 'check-full-stop-dialog')
     }
     let d = await openDialog()
-    await d.locator('input.calc-field--profit-trigger').fill('55000')
+    await typeInto(d.locator('input.calc-field--profit-trigger'), '55000')
     await d.locator('[data-test="loss-check"]').check()
-    await d.locator('input.calc-field--loss-trigger').fill('45000')
+    await typeInto(d.locator('input.calc-field--loss-trigger'), '45000')
     await confirm(page, 'check-full-stop-dialog')
     await until(
       () => order.locator('[data-test="order-stops"]').innerText(),
@@ -283,7 +284,7 @@ describe('take-profit and stop-loss of a pending order', () => {
       'both legs on the order',
     )
     d = await openDialog()
-    await d.locator('input.calc-field--profit-trigger').fill('56000')
+    await typeInto(d.locator('input.calc-field--profit-trigger'), '56000')
     await confirm(page, 'check-full-stop-dialog')
     await until(
       () => order.locator('[data-test="order-stops"]').innerText(),

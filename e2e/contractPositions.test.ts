@@ -19,6 +19,7 @@ import { until } from './support/until'
 import { fillsIntoPosition, limitLongFromForm, positionRow } from './support/positionTables'
 import { styleSettings } from './support/spotStorage'
 import { expectReadable } from './support/readability'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -82,7 +83,7 @@ describe('the positions table', () => {
     })
     const long = row(page, 'BTCUSDT', 'long')
     // one contract of 0.001 BTC is 60 USDT: 90 USDT is 1.5 contracts, sent as 2
-    await long.locator('[data-test="close-amount"]').fill('90')
+    await typeInto(long.locator('[data-test="close-amount"]'), '90')
     await long.locator('[data-test="quick-close"]').click()
     const after = await until(
       async () => (await held('BTCUSDT', 'long'))?.amount,
@@ -284,8 +285,8 @@ describe('the modify dialog', () => {
       (await sandbox.requests(command)).filter((r) => r.method === 'PUT').length
     await rowOf.locator('[data-test="modify"]').click()
     const dialog = page.locator('.update-check-price')
-    await dialog.locator('[data-test="modify-price"]').fill('56000')
-    await dialog.locator('[data-test="modify-amount"]').fill('3')
+    await typeInto(dialog.locator('[data-test="modify-price"]'), '56000')
+    await typeInto(dialog.locator('[data-test="modify-amount"]'), '3')
     await dialog.locator('.dialog-footer__confirm').click()
     await until(
       () => page.locator('.el-message--error').count(),
@@ -293,8 +294,8 @@ describe('the modify dialog', () => {
       'the refusal',
     )
     await expect.poll(() => puts()).toBe(0)
-    await dialog.locator('[data-test="modify-price"]').fill('51000')
-    await dialog.locator('[data-test="modify-amount"]').fill('3')
+    await typeInto(dialog.locator('[data-test="modify-price"]'), '51000')
+    await typeInto(dialog.locator('[data-test="modify-amount"]'), '3')
     await dialog.locator('.dialog-footer__confirm').click()
     const changed = await until(
       async () => (await account.orders(PLAIN)).orders.find((o) => o.id === id),

@@ -10,6 +10,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -104,13 +105,13 @@ describe('following a trader', () => {
     await price('60000')
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
     await page.locator('[data-test="set-trader"]').waitFor()
-    await page.locator('input[data-test="copy-amount"]').fill('.5')
+    await typeInto(page.locator('input[data-test="copy-amount"]'), '.5')
     await expect.poll(() => page.locator('input[data-test="copy-amount"]').inputValue()).toBe('0.5')
-    await page.locator('input[data-test="copy-amount"]').fill('25')
+    await typeInto(page.locator('input[data-test="copy-amount"]'), '25')
     await page.locator('[data-test="open-risk"]').click()
-    await page.locator('input[data-test="risk-profit"]').fill('50')
-    await page.locator('input[data-test="risk-loss"]').fill('20')
-    await page.locator('input[data-test="risk-margin"]').fill('100.5')
+    await typeInto(page.locator('input[data-test="risk-profit"]'), '50')
+    await typeInto(page.locator('input[data-test="risk-loss"]'), '20')
+    await typeInto(page.locator('input[data-test="risk-margin"]'), '100.5')
     await page.locator('[data-test="risk-confirm"]').click()
     await expect.poll(() => page.locator('[data-test="set-margin"]').textContent()).toBe('100.5')
     await page.locator('[data-test="start-copy"]').click()
@@ -156,7 +157,7 @@ describe('following a trader', () => {
     await sandbox.script('v1/perpetual/follows/startCopyTrade', { code: 502 })
     const page = await openClient('/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51')
     await page.locator('[data-test="set-trader"]').waitFor()
-    await page.locator('input[data-test="copy-amount"]').fill('25')
+    await typeInto(page.locator('input[data-test="copy-amount"]'), '25')
     await page.locator('[data-test="start-copy"]').click()
     await expect
       .poll(async () => (await sandbox.requests('v1/perpetual/follows/startCopyTrade')).length)
@@ -176,7 +177,7 @@ describe('the copy account', () => {
     await expect
       .poll(() => page.locator('[data-test="transfer-available"]').textContent())
       .not.toBe('0')
-    await page.locator('input[data-test="transfer-amount"]').fill('300')
+    await typeInto(page.locator('input[data-test="transfer-amount"]'), '300')
     await page.locator('[data-test="transfer-confirm"]').click()
     await expect
       .poll(() => page.locator('[data-test="row-equity"]').textContent())
@@ -191,7 +192,7 @@ describe('the copy account', () => {
       msg: 'Transfers are restricted',
     })
     await page.locator('[data-test="row-transfer"]').click()
-    await page.locator('input[data-test="transfer-amount"]').fill('1')
+    await typeInto(page.locator('input[data-test="transfer-amount"]'), '1')
     await page.locator('[data-test="transfer-confirm"]').click()
     await page
       .locator('[data-test="transfer-blacklist"]')
@@ -201,7 +202,7 @@ describe('the copy account', () => {
 
     await sandbox.script('v1/perpetual/follows/transferIn', { code: 20351, msg: 'Held for review' })
     await page.locator('[data-test="row-transfer"]').click()
-    await page.locator('input[data-test="transfer-amount"]').fill('1')
+    await typeInto(page.locator('input[data-test="transfer-amount"]'), '1')
     await page.locator('[data-test="transfer-confirm"]').click()
     await expect
       .poll(
@@ -276,7 +277,7 @@ describe("the follower's desk", () => {
     await follow()
     const page = await openClient('/chargeBack/orderDocumentary/myDocumentary?tab=3')
     await page.locator('[data-test="follow-stops"]').click()
-    await page.locator('input[data-test="pl-loss"]').fill('30')
+    await typeInto(page.locator('input[data-test="pl-loss"]'), '30')
     await page.locator('[data-test="pl-stop-loss"]').click()
     await page.locator('[data-test="pl-confirm"]').click()
     await expect

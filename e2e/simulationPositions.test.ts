@@ -30,6 +30,7 @@ import {
   tableDialog,
 } from './support/positionTables'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -149,7 +150,7 @@ describe('the demo position row', () => {
     const before = (await held(BTC, 'long'))!.amount
     const page = await openDemo()
     const long = row(page, BTC, 'long')
-    await long.locator('[data-test="close-amount"]').fill('20')
+    await typeInto(long.locator('[data-test="close-amount"]'), '20')
     await long.locator('[data-test="quick-close"]').click()
     const rest = await until(
       async () => (await held(BTC, 'long'))?.amount,
@@ -190,7 +191,7 @@ describe('the demo position row', () => {
     const before = (await held(BTC, 'long'))!.amount
     const page = await openDemo()
     await row(page, BTC, 'long').locator('[data-test="open-add"]').click()
-    await dialog(page, 'add-warehouse').locator('[data-test="add-amount"]').fill('3')
+    await typeInto(dialog(page, 'add-warehouse').locator('[data-test="add-amount"]'), '3')
     await confirm(page, 'add-warehouse')
     await until(
       async () => (await held(BTC, 'long'))?.amount,
@@ -212,7 +213,7 @@ describe('the demo position row', () => {
     )
     const margin = dialog(page, 'earnest-money')
     await eth.locator('[data-test="open-margin"]').click()
-    await margin.locator('input.calc-field__input').fill('20')
+    await typeInto(margin.locator('input.calc-field__input'), '20')
     await confirm(page, 'earnest-money')
     const added = await until(
       () => listed(ETH, 'long'),
@@ -238,7 +239,7 @@ describe('the demo position row', () => {
       (max) => max >= scaled('5'),
       'the margin to take out',
     )
-    await margin.locator('input.calc-field__input').fill('5')
+    await typeInto(margin.locator('input.calc-field__input'), '5')
     await confirm(page, 'earnest-money')
     const out = await until(
       () => listed(ETH, 'long'),
@@ -253,7 +254,7 @@ describe('the demo position row', () => {
     const page = await openDemo()
     await row(page, BTC, 'long').locator('[data-test="open-lever"]').click()
     const lever = dialog(page, 'position-lever')
-    await lever.locator('[data-test="lever-input"]').fill('7')
+    await typeInto(lever.locator('[data-test="lever-input"]'), '7')
     await until(
       () => lever.locator('[data-test="lever-change"]').count(),
       (n) => n === 1,
@@ -301,7 +302,7 @@ describe('take-profit of a demo position', () => {
     await row(page, BTC, 'long').locator('[data-test="open-stop"]').click()
     const stop = dialog(page, 'check-full-stop')
     await stop.locator('[data-test="profit-basis"]').selectOption('mark')
-    await stop.locator('[data-test="profit-percent"]').fill('50')
+    await typeInto(stop.locator('[data-test="profit-percent"]'), '50')
     const trigger = await until(
       () => stop.locator('[data-test="profit-trigger"]').inputValue(),
       (t) => /^\d+(\.\d+)?$/.test(t) && scaled(t) > scaled('60000'),

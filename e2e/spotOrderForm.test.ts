@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core'
 import { PLAIN, PLAIN_ID, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
+import { typeInto } from './support/typing'
 
 // the page's own pop-ups would cover the form
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
@@ -48,8 +49,8 @@ describe('the spot order form', () => {
     const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
     const price = await priceAt(0.8)
-    await box(page, 'buy', 'price').fill(price)
-    await box(page, 'buy', 'amount').fill('.001')
+    await typeInto(box(page, 'buy', 'price'), price)
+    await typeInto(box(page, 'buy', 'amount'), '.001')
     await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('0.001')
     await side(page, 'buy').locator('.order-side__order').dblclick()
 
@@ -81,7 +82,7 @@ describe('the spot order form', () => {
     const shownBefore = await balancesShown(page, 'sell')
     const [btc, usdt] = [await freeOf('BTC'), await balance('USDT')]
     await page.locator('.basic-exchange__type[data-type="11"]').click()
-    await box(page, 'sell', 'amount').fill('0.01')
+    await typeInto(box(page, 'sell', 'amount'), '0.01')
     await side(page, 'sell').locator('.order-side__order').click()
 
     // compared as decimals: a float's last bit is no rounding step
@@ -112,9 +113,9 @@ describe('the spot order form', () => {
     await balancesShown(page, 'buy')
     await page.locator('.pro-exchange__tab[data-type="12"]').click()
     const trigger = await priceAt(0.9)
-    await box(page, 'buy', 'trigger').fill(trigger)
-    await box(page, 'buy', 'price').fill(trigger)
-    await box(page, 'buy', 'amount').fill('0.001')
+    await typeInto(box(page, 'buy', 'trigger'), trigger)
+    await typeInto(box(page, 'buy', 'price'), trigger)
+    await typeInto(box(page, 'buy', 'amount'), '0.001')
     await side(page, 'buy').locator('.order-side__order').click()
 
     const dialog = page.locator('.plan-to-entrust')
@@ -160,7 +161,7 @@ describe('the spot order form', () => {
     const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
     const price = await priceAt(1)
-    await box(page, 'buy', 'price').fill(price)
+    await typeInto(box(page, 'buy', 'price'), price)
     // The form's balances are older than the exchange's: it believes in far more
     // USDT. Done in one go in the page, so no reload of the balances comes between.
     await page.evaluate(() => {

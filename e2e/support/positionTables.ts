@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core'
 import type { EngineOrder } from './contractAccount'
 import type { SandboxControl } from './sandboxControl'
 import { until } from './until'
+import { typeInto } from './typing'
 
 export const positionRow = (page: Page, code: string, side: string): Locator =>
   page.locator(`[data-test="position-row"][data-key^="${code}|${side}|"]`)
@@ -36,8 +37,8 @@ export async function limitLongFromForm(
     (r) => r.some((q) => q.method === 'GET' && q.answerCode === 200),
     'the form profile',
   )
-  await field.fill(price)
-  await page.locator('.contract-exchange .order-fields__amount').first().fill(amount)
+  await typeInto(field, price)
+  await typeInto(page.locator('.contract-exchange .order-fields__amount').first(), amount)
   await until(
     () => field.inputValue(),
     (v) => v === price,
@@ -92,7 +93,10 @@ export async function editThenCancelPair(
     'the pair under the row',
   )
   await pair.locator('[data-test="pair-edit"]').click()
-  await tableDialog(page, 'check-full-stop').locator('[data-test="profit-trigger"]').fill(trigger)
+  await typeInto(
+    tableDialog(page, 'check-full-stop').locator('[data-test="profit-trigger"]'),
+    trigger,
+  )
   await confirmDialog(page, 'check-full-stop')
   await until(
     async () =>
