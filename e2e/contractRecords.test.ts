@@ -15,6 +15,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { signInSteps } from './support/signInSteps'
 import { confirmDialog, positionRow, tableDialog } from './support/positionTables'
 import { until } from './support/until'
+import { sameFigure } from './support/amounts'
 import { storeValues } from './support/pageStore'
 
 const { pages, sandbox } = contractPageTests()
@@ -49,19 +50,6 @@ async function engineAccount(coin = 'USDT'): Promise<Rec> {
 }
 const engineOrder = async (id: string) =>
   (await account.orders(PLAIN)).orders.find((o) => o.id === id)
-
-/** A figure as the page shows it compared with the engine's, cut to the decimals shown. */
-function sameFigure(shown: string, engine: unknown): boolean {
-  // the first figure of the cell (a rate may follow on its own line)
-  const text = (shown.trim().split('\n')[0] ?? '').replace(/[^\d.-]/g, '')
-  if (text === '') return false
-  const decimals = text.includes('.') ? text.split('.')[1].length : 0
-  return (
-    new BigNumber(String(engine))
-      .decimalPlaces(decimals, BigNumber.ROUND_DOWN)
-      .toFixed(decimals) === new BigNumber(text).toFixed(decimals)
-  )
-}
 
 const panel = (page: Page, field: string) =>
   page.locator(`.contract-assets [data-row="${field}"] .num`).first().innerText()

@@ -1,5 +1,6 @@
 // Amounts of the page and the sandbox compared exactly: a decimal text read
 // as a whole number of its smallest step, never through a float.
+import BigNumber from 'bignumber.js'
 
 /** The decimal text (or number) as an integer count of 10^-places; more decimals are cut. */
 export function scaled(value: unknown, places = 8): bigint {
@@ -9,4 +10,20 @@ export function scaled(value: unknown, places = 8): bigint {
   const [, sign, whole, fraction = ''] = match
   const units = BigInt((whole || '0') + fraction.padEnd(places, '0').slice(0, places))
   return sign === '-' ? -units : units
+}
+
+/**
+ * A figure as the page shows it against the sandbox's, cut to the decimals
+ * shown: the first figure of the text (a rate or a unit may follow), signs and
+ * points kept, grouping and units dropped.
+ */
+export function sameFigure(shown: string, figure: unknown): boolean {
+  const text = (shown.trim().split('\n')[0] ?? '').replace(/[^\d.-]/g, '')
+  if (text === '' || text === '-' || text === '.') return false
+  const decimals = text.includes('.') ? text.split('.')[1].length : 0
+  return (
+    new BigNumber(String(figure))
+      .decimalPlaces(decimals, BigNumber.ROUND_DOWN)
+      .toFixed(decimals) === new BigNumber(text).toFixed(decimals)
+  )
 }
