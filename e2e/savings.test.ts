@@ -255,6 +255,9 @@ describe('the savings pages in both styles', () => {
     ['1', '2'].flatMap((style) => [
       [style, '/wealthManagement', '[data-test="fixed-row-term"]'],
       [style, '/wealthManagementList?type=1', '[data-test="current-pager"]'],
+      // the two holding pages on their one frame
+      [style, '/wealthManagement/currentTreasure?productId=101', '[data-test="hold-redeem"]'],
+      [style, '/wealthManagement/timeTreasure?coinId=5', '[data-test="fixed-orders"]'],
     ]),
   )('style %s: %s reads in full', async (style, path, shown) => {
     const page = await signedInPage(browser, await sandbox.session(PLAIN), style)
