@@ -21,9 +21,6 @@ export const HEAVY_DEPENDENCIES: readonly string[] = [
   'axios',
   'bignumber.js',
   'dompurify',
-  'fflate',
-  'node-forge/lib/forge',
-  'node-forge/lib/rsa',
   '@bufbuild/protobuf/wire',
 ]
 
