@@ -25,13 +25,8 @@ export const languageFolders = [
 const market = { market: true } as const
 
 export const budgets: PageBudget[] = [
-  {
-    path: '/',
-    content: { shown: '[data-test="main-pairs"] .main-pairs__card' },
-    jsGzip: 265,
-    goal: 250,
-  },
-  { path: '/trade/btc_usdt', content: market, jsGzip: 375, goal: 350, cssGzip: 100 },
+  { path: '/', content: { shown: '[data-test="main-pairs"] .main-pairs__card' }, jsGzip: 250 },
+  { path: '/trade/btc_usdt', content: market, jsGzip: 350, cssGzip: 100 },
   { path: '/contract/exchange/btcusdt', content: market, jsGzip: 400, cssGzip: 100 },
   {
     path: '/simulation/exchange/f_btcf_usdt',

@@ -2,20 +2,18 @@
 // the store, the filters and the routing table; from here, in order: the
 // language as stored, the shared objects, the REST client's host, both market
 // streams; once the language's texts are in, the toolkit in that language,
-// the router's first navigation through the sign-in guard and the root view;
-// after its first paint, the contract stream's decoding. The stored theme goes
-// on the root element first of all.
+// the router's first navigation through the sign-in guard and the root view.
+// The stored theme goes on the root element first of all.
 
 import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
-import { afterFirstPaint } from './afterFirstPaint'
 import { setDocumentLanguage } from './documentLanguage'
 import { bindPageHost } from './pageHost'
 import { publishPageLocale, readPageLocale } from './pageLocale'
 import { loadPageTexts } from './pageTexts'
 import { installSharedObjects } from './sharedObjects'
 import { watchSignIn } from './signInWatch'
-import { loadContractDecoding, startContractStream, startSpotStream } from './streams'
+import { startContractStream, startSpotStream } from './streams'
 import { installToolkit, loadToolkitLocale } from './toolkitLocale'
 import { router } from '@/router'
 import { store } from '@/store'
@@ -55,6 +53,5 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   app.use(router)
   watchSignIn(router, () => persistent.has('token'))
   app.mount(selector)
-  afterFirstPaint(() => loadContractDecoding())
   return app
 }

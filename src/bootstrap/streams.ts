@@ -1,15 +1,9 @@
 // The two market streams, started by the bootstrap without waiting for either
 // connection; both keep their connection for the whole run. The contract
-// stream's decoding and dispatch are fetched after the first paint.
+// stream's decoding and dispatch are fetched when the page first reads it.
 
 import type { AppStore } from '@/store'
-import {
-  coinSocket,
-  contractSocket,
-  loadContractPipeline,
-  type CoinSocket,
-  type ContractSocket,
-} from '@/utils/socket'
+import { coinSocket, contractSocket, type CoinSocket, type ContractSocket } from '@/utils/socket'
 
 export const spotStream: CoinSocket = coinSocket
 
@@ -24,17 +18,4 @@ export const contractStream: ContractSocket = contractSocket
 
 export function startContractStream(store: AppStore): void {
   contractStream.init(store)
-}
-
-const RETRY_MS = 5000
-
-/** Fetches the contract stream's decoding and dispatch, again after a failed fetch. */
-export function loadContractDecoding(
-  load: () => Promise<void> = loadContractPipeline,
-  retry: (again: () => void) => void = (again) => setTimeout(again, RETRY_MS),
-): void {
-  load().catch((error: unknown) => {
-    console.error(error)
-    retry(() => loadContractDecoding(load, retry))
-  })
 }

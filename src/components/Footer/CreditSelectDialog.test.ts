@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import CreditSelectDialog from './CreditSelectDialog.vue'
+import { loadIdentityStatus } from './creditSelect/identityStatus'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 import { clickOutLink } from '@/utils/util/page'
@@ -40,6 +41,8 @@ function setUp(
   const store = createAppStore({ reload: () => undefined })
   store.state.isLogin = signedIn
   store.state.userInfo = userInfo
+  // what the footer that hosts the chooser loads at the start of a signed-in page
+  if (signedIn) void loadIdentityStatus(store)
   // the footer fetches the chooser after the page: a request can come first
   if (askedBefore) store.commit('modifySelectC2cCompanyVisible', true)
   const page = { template: '<div />' }
@@ -87,11 +90,8 @@ describe('card-buy chooser', () => {
     expect(shown?.textContent?.trim() ?? null).toBe(first)
   })
 
-  it('loads the identity status when created signed in and lists every provider', async () => {
+  it('lists every provider to a signed-in user', async () => {
     const { store } = setUp(true)
-    await flushPromises()
-    expect(send).toHaveBeenCalledWith({ command: 'identity/status', type: 'get' })
-    expect(store.state.identityStatusList).toEqual(verified)
     await ask(store)
     const names = [...document.body.querySelectorAll('.credit-select__provider')].map((b) =>
       b.textContent?.trim(),

@@ -7,6 +7,7 @@ import cmcLight from './images/coinmarketcap-light.svg'
 import geckoDark from './images/coingecko-dark.svg'
 import geckoLight from './images/coingecko-light.svg'
 import { createAppStore } from '@/store'
+import { send } from '@/utils/http'
 import { clickOutLink } from '@/utils/util/page'
 
 // the card-buy chooser it hosts
@@ -62,6 +63,20 @@ describe('Footer', () => {
   })
 
   // the chooser comes after the footer: a request made before it has loaded is taken up
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'signed in %s: loads the identity checks of the card-buy chooser at its start',
+    async (signedIn, calls) => {
+      setUp(signedIn)
+      await flushPromises()
+      expect(
+        vi.mocked(send).mock.calls.filter(([o]) => o.command === 'identity/status'),
+      ).toHaveLength(calls)
+    },
+  )
+
   it('card buying while signed out opens the sign-in page and closes the request', async () => {
     const { wrapper, router, store } = setUp(false)
     await choose(wrapper, 'creditCard_002')

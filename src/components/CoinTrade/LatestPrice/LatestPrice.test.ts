@@ -159,6 +159,8 @@ describe('the order book', () => {
     expect(rates).toEqual(['7.2'])
     expect(store.state.coinModule.buyOrSellCnyPrice).toBe('7.2')
     await push(store, snapshot(101))
+    // the step drop-down's code comes after the book, which has drawn by now
+    await vi.waitFor(() => expect(wrapper.find('.stub-steps').exists()).toBe(true), 5000)
     await wrapper.find('.stub-steps').setValue('1')
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.00'])
     expect(prices(wrapper, 'buy')).toEqual(['103.00', '102.00'])

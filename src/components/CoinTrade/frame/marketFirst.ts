@@ -5,7 +5,8 @@
 // pane that holds them back has taken its first data (or gone), after the
 // frame that draws it. A stream that is slow to answer keeps them back for
 // `MARKET_FIRST_MS` at most. Until then each of those boxes stands empty at
-// its own size, so nothing moves when they come.
+// its own size, so nothing moves when they come. What the whole page waits
+// to fetch until its main content is drawn comes then too.
 import {
   defineComponent,
   h,
@@ -18,6 +19,7 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
+import { markMainContentDrawn } from '@/utils/afterMainContent'
 
 export const MARKET_FIRST_MS = 600
 
@@ -38,7 +40,9 @@ export function provideMarketFirst(): Readonly<Ref<boolean>> {
   let open = true
   const show = () => {
     clearTimeout(timer)
-    if (open) shown.value = true
+    if (!open) return
+    shown.value = true
+    markMainContentDrawn()
   }
   // after the frame that draws the market, in a task of its own, unless a
   // pane has taken a hold meanwhile (a chart whose code has just come in)

@@ -59,6 +59,8 @@ export interface ContractSocketOptions {
   log?: Logger & { warn(...args: unknown[]): void }
   /** When waiting frames reach the store: at the next animation frame by default. */
   schedule?: Schedule
+  /** Told before each subscription goes out (the page fetches its decoding then). */
+  subscribing?: () => void
 }
 
 export function createContractSocket(options: ContractSocketOptions): ContractSocket {
@@ -138,6 +140,7 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
       if (current === null || current.readyState === CLOSED) connection.connect()
     },
     subscribe(record) {
+      options.subscribing?.()
       markSerialize(record)
       forgetOldKey(record)
       keys.set(record, paramsKey(record))

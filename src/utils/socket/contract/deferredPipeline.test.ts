@@ -28,7 +28,7 @@ function socketFrame(target: ContractPipeline, byte: number, receiver?: () => vo
 
 const notice = (title: string): PushNoticeFrame => ({ type: 'push_message', data: { title } })
 
-describe('the contract pipeline fetched after the first paint', () => {
+describe('the contract pipeline fetched when the page first reads the stream', () => {
   it('holds frames and notices until it is in, then passes them on in order, answers left out', async () => {
     const { pipeline, seen } = fakePipeline()
     const deferred = deferredPipeline(async () => pipeline)
@@ -60,12 +60,50 @@ describe('the contract pipeline fetched after the first paint', () => {
       .fn<() => Promise<ContractPipeline>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(pipeline)
-    const deferred = deferredPipeline(fetch)
+    const deferred = deferredPipeline(fetch, 10, { warn: () => undefined })
     socketFrame(deferred, 0)
     await expect(deferred.load()).rejects.toThrow('offline')
     socketFrame(deferred, 2)
     await Promise.all([deferred.load(), deferred.load()])
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(seen).toEqual(['depth', 'ticker'])
+  })
+
+  it.each([
+    ['a subscription', (target: ReturnType<typeof deferredPipeline>) => target.want()],
+    ['a frame', (target: ReturnType<typeof deferredPipeline>) => socketFrame(target, 0)],
+    [
+      'a push notice',
+      (target: ReturnType<typeof deferredPipeline>) => target.dispatch.notice(notice('a'), store),
+    ],
+  ])('is fetched at %s, once, and not before', async (_first, first) => {
+    const { pipeline } = fakePipeline()
+    const fetch = vi.fn(async () => pipeline)
+    const deferred = deferredPipeline(fetch)
+    expect(fetch).not.toHaveBeenCalled()
+    first(deferred)
+    first(deferred)
+    deferred.want()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await deferred.load()
+    deferred.want()
+    socketFrame(deferred, 2)
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells a failed fetch and tries again at the next want, holding what came', async () => {
+    const { pipeline, seen } = fakePipeline()
+    const fetch = vi
+      .fn<() => Promise<ContractPipeline>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(pipeline)
+    const warn = vi.fn()
+    const deferred = deferredPipeline(fetch, 10, { warn })
+    socketFrame(deferred, 0)
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1))
+    expect(seen).toEqual([])
+    socketFrame(deferred, 2)
+    await vi.waitFor(() => expect(seen).toEqual(['depth', 'ticker']))
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

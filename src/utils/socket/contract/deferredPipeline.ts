@@ -1,8 +1,10 @@
 // The contract stream's decoding and dispatch come in a chunk of their own,
-// which the page fetches after its first paint while the connection opens at
-// boot. Until the chunk is in, the stream's frames and push notices wait in
-// arrival order (the oldest go past a limit); once it is in they go through
-// in that order, ahead of anything that arrives later.
+// fetched when the page first needs them: at its first subscription, or when
+// a frame or push notice comes before any (the connection opens at boot). A
+// page that never reads the contract stream never fetches them. Until the
+// chunk is in, the stream's frames and push notices wait in arrival order
+// (the oldest go past a limit); once it is in they go through in that order,
+// ahead of anything that arrives later.
 import type { ContractFrame, ContractPlainFrame } from './decode'
 import type { ContractDispatch } from './dispatch/dispatch'
 import type { ContractKlineReceiver, ContractStore } from './dispatch/types'
@@ -16,6 +18,8 @@ export interface ContractPipeline {
 export interface DeferredPipeline extends ContractPipeline {
   /** Fetches the pipeline once (again after a failed fetch); the held frames then go through. */
   load(): Promise<void>
+  /** Fetches the pipeline unless it is in or on its way; a failed fetch is told, and tried again at the next want. */
+  want(): void
 }
 
 /** Frames and notices held at most while the pipeline is fetched. */
@@ -50,6 +54,7 @@ export function deferredPipeline(
   let dropped = false
 
   const hold = (item: Held): void => {
+    want()
     held.push(item)
     if (held.length <= limit) return
     held.shift()
@@ -67,6 +72,27 @@ export function deferredPipeline(
       if (frame && frame.type !== 'subscribe')
         pipeline.dispatch.frame(frame, item.store, item.receiver)
     }
+  }
+
+  const load = (): Promise<void> => {
+    loading ??= fetch().then(
+      (pipeline) => {
+        real = pipeline
+        release(pipeline)
+      },
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    return loading
+  }
+
+  function want(): void {
+    if (real || loading) return
+    load().catch((error: unknown) =>
+      log.warn('Contract stream: its decoding could not be fetched', error),
+    )
   }
 
   return {
@@ -89,18 +115,7 @@ export function deferredPipeline(
         else hold({ notice, store })
       },
     },
-    load() {
-      loading ??= fetch().then(
-        (pipeline) => {
-          real = pipeline
-          release(pipeline)
-        },
-        (error: unknown) => {
-          loading = undefined
-          throw error
-        },
-      )
-      return loading
-    },
+    load,
+    want,
   }
 }

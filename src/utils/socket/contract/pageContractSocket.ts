@@ -1,7 +1,8 @@
 // The page's one contract stream client, on the stream address of this run's
 // environment, signing in with the token in persistent storage. It connects
-// at boot; its decoding and dispatch (./pipeline.ts) are fetched after the
-// first paint, and frames that come sooner wait for them.
+// at boot; its decoding and dispatch (./pipeline.ts) are fetched with the
+// page's first subscription (or its first frame), and frames that come
+// sooner wait for them.
 
 import { hostDomain } from '@/utils/configure'
 import { persistent } from '@/utils/storage'
@@ -15,7 +16,8 @@ export const contractSocket: ContractSocket = createContractSocket({
   readToken: () => persistent.getText('token'),
   decode: pipeline.decode,
   dispatch: pipeline.dispatch,
+  subscribing: pipeline.want,
 })
 
-/** Fetches the contract stream's decoding and dispatch; the page asks after its first paint. */
+/** Fetches the contract stream's decoding and dispatch now (the probe pages of the browser tests). */
 export const loadContractPipeline: () => Promise<void> = pipeline.load

@@ -186,13 +186,12 @@ describe('the professional header keeps the selected pair live', () => {
 
   it('the buttons open the layout chooser and the preferences', async () => {
     const { wrapper, store } = await open(Headers, '/trade/btc_usdt')
+    // the dialogs' code comes at the first click, and each opens as it mounts
     await wrapper.find('[data-layout-button]').trigger('click')
-    await flushPromises()
-    expect(document.body.querySelector('.layout-setting')).not.toBeNull()
+    await vi.waitFor(() => expect(document.body.querySelector('.layout-setting')).not.toBeNull())
     await wrapper.find('[data-preferences]').trigger('click')
-    await flushPromises()
     expect(store.state.coinModule.preferencesVisible).toBe(true)
-    expect(sections()).toEqual(['1', '2', '3'])
+    await vi.waitFor(() => expect(sections()).toEqual(['1', '2', '3']))
   })
 })
 
@@ -313,7 +312,6 @@ describe('the margin variants', () => {
     await wrapper.find('[data-pair-list]').trigger('mouseenter')
     expect(wrapper.find('.pair-header__caret').classes()).not.toContain('is-open')
     await wrapper.find('[data-preferences]').trigger('click')
-    await flushPromises()
-    expect(sections()).toEqual(['2', '3'])
+    await vi.waitFor(() => expect(sections()).toEqual(['2', '3']))
   })
 })
