@@ -18,6 +18,9 @@ vi.mock('@/utils/util/page', () => ({ clickOutLink: vi.fn() }))
 const texts: Record<string, string> = { ...(await import('@/locales/footer/en_US')).default }
 vi.mock('@/utils/filters', () => ({ localesFilter: (key: string) => texts[key] ?? '' }))
 
+// code fetched when it is first wanted can take seconds on a loaded machine
+const LOADED = { timeout: 15_000 }
+
 function setUp(signedIn = false) {
   const store = createAppStore({ reload: () => undefined })
   store.state.isLogin = signedIn
@@ -80,7 +83,7 @@ describe('Footer', () => {
   it('card buying while signed out opens the sign-in page and closes the request', async () => {
     const { wrapper, router, store } = setUp(false)
     await choose(wrapper, 'creditCard_002')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), LOADED)
     expect(store.state.selectC2cCompanyVisible).toBe(false)
   })
 

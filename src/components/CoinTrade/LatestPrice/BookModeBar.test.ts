@@ -11,6 +11,9 @@ vi.mock('element-plus/es/components/base/style/css', () => ({}))
 vi.mock('element-plus/es/components/select/style/css', () => ({}))
 vi.mock('element-plus/es/components/option/style/css', () => ({}))
 
+// code fetched when it is first wanted can take seconds on a loaded machine
+const LOADED = { timeout: 15_000 }
+
 const steps = [
   { name: '0.01', value: '0.01' },
   { name: '0.1', value: '0.1' },
@@ -77,7 +80,10 @@ describe("the book bar's step drop-down", () => {
     frames.next()
     vi.runOnlyPendingTimers()
     vi.useRealTimers()
-    await vi.waitFor(() => expect(wrapper.find('select.book-bar__steps').exists()).toBe(true), 5000)
+    await vi.waitFor(
+      () => expect(wrapper.find('select.book-bar__steps').exists()).toBe(true),
+      LOADED,
+    )
     expect(wrapper.find('.book-bar__waiting').exists()).toBe(false)
     expect((wrapper.find('select').element as HTMLSelectElement).value).toBe('0.1')
 

@@ -13,6 +13,9 @@ import LatestPrice from './index.vue'
 import { createAppStore, type AppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
 
+// code fetched when it is first wanted can take seconds on a loaded machine
+const LOADED = { timeout: 15_000 }
+
 const sendMock = vi.mocked(send)
 
 const btc = {
@@ -160,7 +163,7 @@ describe('the order book', () => {
     expect(store.state.coinModule.buyOrSellCnyPrice).toBe('7.2')
     await push(store, snapshot(101))
     // the step drop-down's code comes after the book, which has drawn by now
-    await vi.waitFor(() => expect(wrapper.find('.stub-steps').exists()).toBe(true), 5000)
+    await vi.waitFor(() => expect(wrapper.find('.stub-steps').exists()).toBe(true), LOADED)
     await wrapper.find('.stub-steps').setValue('1')
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.00'])
     expect(prices(wrapper, 'buy')).toEqual(['103.00', '102.00'])

@@ -20,6 +20,9 @@ import { spotRouter } from '../../testing/spotRouter'
 import PairHeader from './PairHeader.vue'
 import { createAppStore, type AppStore } from '@/store'
 
+// code fetched when it is first wanted can take seconds on a loaded machine
+const LOADED = { timeout: 15_000 }
+
 const labels = [{ id: null, labelCn: 'default', labelEn: 'default', sort: 0 }]
 const pairs = () =>
   [
@@ -188,10 +191,13 @@ describe('the professional header keeps the selected pair live', () => {
     const { wrapper, store } = await open(Headers, '/trade/btc_usdt')
     // the dialogs' code comes at the first click, and each opens as it mounts
     await wrapper.find('[data-layout-button]').trigger('click')
-    await vi.waitFor(() => expect(document.body.querySelector('.layout-setting')).not.toBeNull())
+    await vi.waitFor(
+      () => expect(document.body.querySelector('.layout-setting')).not.toBeNull(),
+      LOADED,
+    )
     await wrapper.find('[data-preferences]').trigger('click')
     expect(store.state.coinModule.preferencesVisible).toBe(true)
-    await vi.waitFor(() => expect(sections()).toEqual(['1', '2', '3']))
+    await vi.waitFor(() => expect(sections()).toEqual(['1', '2', '3']), LOADED)
   })
 })
 
@@ -312,6 +318,6 @@ describe('the margin variants', () => {
     await wrapper.find('[data-pair-list]').trigger('mouseenter')
     expect(wrapper.find('.pair-header__caret').classes()).not.toContain('is-open')
     await wrapper.find('[data-preferences]').trigger('click')
-    await vi.waitFor(() => expect(sections()).toEqual(['2', '3']))
+    await vi.waitFor(() => expect(sections()).toEqual(['2', '3']), LOADED)
   })
 })
