@@ -20,14 +20,19 @@ const NEW_USER = '86-13800000002'
 interface CrossCoin {
   coinName: string
   borrowed: string
+  free: string
+}
+
+/** The coin's row of the user's cross-margin account, as the sandbox answers it. */
+async function crossCoin(token: string, coin = 'USDT'): Promise<Partial<CrossCoin>> {
+  const answer = await exchange.get(token, 'margin/cross/account', {})
+  const rows = (answer.data as { assetDetails: CrossCoin[] }).assetDetails
+  return rows.find((r) => r.coinName === coin) ?? {}
 }
 
 /** The coin's cross debt as a plain decimal, so that it compares exactly. */
-async function crossBorrowed(token: string, coin = 'USDT'): Promise<string> {
-  const answer = await exchange.get(token, 'margin/cross/account', {})
-  const rows = (answer.data as { assetDetails: CrossCoin[] }).assetDetails
-  return new BigNumber(rows.find((r) => r.coinName === coin)?.borrowed ?? 0).toFixed()
-}
+const crossBorrowed = async (token: string, coin = 'USDT'): Promise<string> =>
+  new BigNumber((await crossCoin(token, coin)).borrowed ?? 0).toFixed()
 
 /** The margin page; a signed-in user's activation is the one the sandbox's sign-in record carries. */
 function openMargin(
@@ -268,22 +273,27 @@ describe('the margin account page', () => {
   })
 })
 
+/** The user's free USDT in cross margin. */
+const crossUsdt = async (signedIn: SandboxSession): Promise<BigNumber> =>
+  new BigNumber((await crossCoin(signedIn.token)).free ?? 0)
+
+/** The margin account page's USDT transfer dialog, once its maximum is above `least`. */
+async function openTransfer(signedIn: SandboxSession, least: number) {
+  const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+  await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
+  const max = page.locator('.pop-transfer [data-test="max"]')
+  await expect
+    .poll(async () => Number((await max.innerText()).replace(/[^\d.]/g, '')))
+    .toBeGreaterThan(least)
+  return { page, max }
+}
+
 describe('the margin transfer dialog', () => {
   it('moves all of the spot USDT into cross margin from the account page, once', async () => {
     const signedIn = await sandbox.session(PLAIN)
-    const crossFree = async () => {
-      const answer = await exchange.get(signedIn.token, 'margin/cross/account', {})
-      const rows = (answer.data as { assetDetails: { coinName: string; free: string }[] })
-        .assetDetails
-      return Number(rows.find((r) => r.coinName === 'USDT')?.free ?? 0)
-    }
+    const crossFree = async () => (await crossUsdt(signedIn)).toNumber()
     const before = await crossFree()
-    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
-    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
-    const max = page.locator('.pop-transfer [data-test="max"]')
-    await expect
-      .poll(async () => Number((await max.innerText()).replace(/[^\d.]/g, '')))
-      .toBeGreaterThan(0)
+    const { page, max } = await openTransfer(signedIn, 0)
     const available = Number((await max.innerText()).replace(/[^\d.]/g, ''))
     await page.locator('.pop-transfer [data-test="all"]').click()
     await page.locator('.pop-transfer [data-test="confirm"]').dblclick()
@@ -303,19 +313,9 @@ describe('the margin transfer dialog', () => {
     ['-1', '-1', null],
   ])('%j typed key by key shows %j and moves %j into cross margin', async (keys, shown, sent) => {
     const signedIn = await sandbox.session(PLAIN)
-    const crossFree = async () => {
-      const answer = await exchange.get(signedIn.token, 'margin/cross/account', {})
-      const rows = (answer.data as { assetDetails: { coinName: string; free: string }[] })
-        .assetDetails
-      return new BigNumber(rows.find((r) => r.coinName === 'USDT')?.free ?? 0)
-    }
+    const crossFree = () => crossUsdt(signedIn)
     const before = await crossFree()
-    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
-    await page.locator('[data-coin="USDT"] [data-test="transfer"]').click()
-    const max = page.locator('.pop-transfer [data-test="max"]')
-    await expect
-      .poll(async () => Number((await max.innerText()).replace(/[^\d.]/g, '')))
-      .toBeGreaterThan(2)
+    const { page } = await openTransfer(signedIn, 2)
     const amount = page.locator('.pop-transfer [data-test="amount"]')
     await amount.pressSequentially(keys)
     await expect.poll(() => amount.inputValue()).toBe(shown)

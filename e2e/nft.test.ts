@@ -35,6 +35,17 @@ async function openPage(path: string, shown: string, loginName: string | null = 
   return page
 }
 
+const BOX_PAGE = `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`
+
+/** The open box launch in its buying phase as the user sees it, and its quantity box. */
+async function openBox(loginName: string = PLAIN) {
+  const page = await openPage(BOX_PAGE, '[data-test="launch"][data-phase="2"]', loginName)
+  const box = page
+    .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
+    .first()
+  return { page, box }
+}
+
 /** The user's available spot USDT as the sandbox answers it, to be compared as a decimal. */
 const spotUsdt = (loginName: string) => spotAvailable(sandboxOrigin, sandbox, loginName)
 
@@ -101,13 +112,7 @@ describe('the NFT area', () => {
 
   it('buys boxes from the spot balance and lands on the orders; the limit keeps the quantity', async () => {
     const before = await spotUsdt(PLAIN)
-    const page = await openPage(
-      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
-      '[data-test="launch"][data-phase="2"]',
-    )
-    const box = page
-      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
-      .first()
+    const { page, box } = await openBox()
     await typeInto(box, '999')
     await expect.poll(() => box.inputValue()).toBe('5')
     await typeInto(box, '2')
@@ -130,13 +135,7 @@ describe('the NFT area', () => {
     ['0x10', null],
     ['-1', null],
   ])('a box quantity typed as %j buys %j', async (keys, sent) => {
-    const page = await openPage(
-      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
-      '[data-test="launch"][data-phase="2"]',
-    )
-    const box = page
-      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
-      .first()
+    const { page, box } = await openBox()
     await box.pressSequentially(keys)
     await expect.poll(() => box.inputValue()).toBe(keys)
     await page.locator('[data-test="launch-buy"]').click()
@@ -155,14 +154,7 @@ describe('the NFT area', () => {
     '$name buys boxes after the codes of every factor, paid from spot by value',
     async (user) => {
       const before = await spotUsdt(user.loginName)
-      const page = await openPage(
-        `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
-        '[data-test="launch"][data-phase="2"]',
-        user.loginName,
-      )
-      const box = page
-        .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
-        .first()
+      const { page, box } = await openBox(user.loginName)
       await typeInto(box, '2')
       await page.locator('[data-test="launch-buy"]').click()
       await page.locator('[data-test="buy-total"]').waitFor()
@@ -180,11 +172,7 @@ describe('the NFT area', () => {
 
   it("refuses a box purchase above what is left to buy with the server's message and keeps the form", async () => {
     const before = await spotUsdt(PLAIN)
-    const path = `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`
-    const page = await openPage(path, '[data-test="launch"][data-phase="2"]')
-    const box = page
-      .locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]')
-      .first()
+    const { page, box } = await openBox()
     const buy = async () => {
       await typeInto(box, '3')
       await page.locator('[data-test="launch-buy"]').click()
@@ -192,7 +180,7 @@ describe('the NFT area', () => {
     }
     await buy()
     await page.waitForURL(/\/nft\/asset\/orders/)
-    await page.goto(`${clientOrigin}${path}`)
+    await page.goto(`${clientOrigin}${BOX_PAGE}`)
     await page.locator('[data-test="launch"][data-phase="2"]').waitFor()
     await buy()
     await page.locator('.el-message', { hasText: 'above what you may still buy' }).waitFor()
@@ -233,12 +221,7 @@ describe('the NFT area', () => {
   })
 
   it.each([
-    [
-      'a box launch',
-      `/nft/igo/mysterybox/detail?igoId=${OPEN_BOX}`,
-      '.launch__chip',
-      'launch-copy',
-    ],
+    ['a box launch', BOX_PAGE, '.launch__chip', 'launch-copy'],
     ['an NFT', '/nft/market/nftDetails?id=1', '.nft-detail__chip', 'nft-copy'],
   ])(
     'copies the public address of %s with one slash before its path',
