@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  amountInput,
   amountOnLeave,
   belowMinimum,
   canConfirm,
@@ -60,16 +59,6 @@ describe('interest and outcomes', () => {
 
 describe('the amount field', () => {
   const p: DualFigures = { availableBalance: '80', surplusAmount: '1000', maxAmount: '500' }
-  it.each([
-    ['letters and a second point go', '1a2.3.4', '12.34'],
-    ['a leading point is a decimal point', '.5', '0.5'],
-    ['decimals beyond the coin are cut', '1.23456789', '1.2345'],
-    ['above the maximum becomes the maximum', '81', '80'],
-    ['empty stays empty', '', ''],
-  ])('%s', (_, typed, shown) => {
-    expect(amountInput(typed, 4, p)).toBe(shown)
-  })
-
   it('caps at the smallest of balance, remaining amount and maximum', () => {
     expect(maxOf(p)).toBe('80')
     expect(maxOf({ ...p, availableBalance: '9000' })).toBe('500')
@@ -106,7 +95,7 @@ describe('the confirm button', () => {
 
   it('with a balance of 80 and a minimum of 100, "all" gives 80 and confirm stays off', () => {
     const q = { ...p, availableBalance: '80', surplusAmount: '1000' }
-    const all = amountInput(maxOf(q), 8, q)
+    const all = maxOf(q)
     expect(all).toBe('80')
     expect(canConfirm(1, all, q, true, false)).toBe(false)
   })

@@ -1,13 +1,8 @@
 // The rules of the dual-investment subscription dialog, free of the screen:
 // the interest over a 365-day year, what each outcome pays at expiry, the
-// amount field and its cap, and when the confirm button works. Every figure
+// amount's cap, and when the confirm button works. Every figure
 // is decimal; divisions come last, and results are cut, never rounded.
-import {
-  amountOnLeave as leaveAmount,
-  capAmount,
-  cleanAmount,
-  smallestOf,
-} from '../wealthManagement/module/subscribeRules'
+import { amountOnLeave as leaveAmount, smallestOf } from '../wealthManagement/module/subscribeRules'
 import { Decimal, readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -71,14 +66,6 @@ export function outcomeText(
 /** The most one subscription may be: the smallest of balance, remaining amount and maximum. */
 export const maxOf = (p: DualFigures): string =>
   smallestOf(p.availableBalance, p.surplusAmount, p.maxAmount)
-
-/**
- * The amount field on every change: digits and one point only (a leading
- * point is a decimal point: ".5" is 0.5), cut to the coin's decimals, and
- * anything above the maximum becomes the maximum.
- */
-export const amountInput = (typed: string, precision: number, p: DualFigures): string =>
-  capAmount(cleanAmount(typed, precision), maxOf(p), precision)
 
 /** Leaving the field: below the coin's smallest step it becomes that step, within the maximum. */
 export const amountOnLeave = (text: string, precision: number, p: DualFigures): string =>

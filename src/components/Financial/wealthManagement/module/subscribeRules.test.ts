@@ -4,7 +4,6 @@ import {
   buyTarget,
   canBuyAmount,
   capAmount,
-  cleanAmount,
   fixedEstimate,
   fixedTotal,
   preselectTerm,
@@ -15,26 +14,6 @@ import {
 } from './subscribeRules'
 
 describe('the flexible amount', () => {
-  it.each([
-    ['1.2.3', 8, '1.23'],
-    ['a5b', 8, '5'],
-    ['.5', 8, '0.5'],
-    ['0.123456789', 8, '0.12345678'],
-    ['1.99', 0, '1'],
-    ['', 8, ''],
-  ])('cleans %s at %i decimals to %s', (typed, precision, out) => {
-    expect(cleanAmount(typed, precision)).toBe(out)
-  })
-
-  it.each([
-    ['1.5', 8, '1.5'],
-    ['0.001', 8, '0.001'],
-    ['100.5', 2, '100.5'],
-    ['1.', 8, '1.'],
-  ])('typed key by key, %j at %i decimals stays %j', (keys, precision, out) => {
-    expect([...keys].reduce((shown, key) => cleanAmount(shown + key, precision), '')).toBe(out)
-  })
-
   it('caps at the smallest of balance, quota and limit, cut to the decimals', () => {
     const max = smallestOf('5.123456789', '100', '10')
     expect(max).toBe('5.123456789')

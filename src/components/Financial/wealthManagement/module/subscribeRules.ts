@@ -1,5 +1,5 @@
-// The rules of the savings dialogs and pages, free of the screen: cleaning
-// and capping typed amounts and hands, the fixed total and its 360-day
+// The rules of the savings dialogs and pages, free of the screen: capping
+// amounts and hands at their maximum, the fixed total and its 360-day
 // estimate, the buy link's target, the preselected term, the redemption
 // amount, the home's tab hysteresis, the strip's arrows and the receipt's
 // steps. Every comparison and sum is decimal; divisions come last.
@@ -7,20 +7,6 @@ import { Decimal, readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 
 const num = (v: unknown) => (readsAsNumber(v) ? new Decimal(String(v)) : null)
-
-/**
- * The flexible amount field on every change: digits and one decimal point
- * only, a leading point read as "0." (".5" is 0.5, as in the spot inputs),
- * cut to the coin's decimals; a coin without decimals keeps the integer.
- */
-export function cleanAmount(typed: string, precision: number): string {
-  let text = typed.replace(/[^\d.]/g, '')
-  if (text.startsWith('.')) text = `0${text}`
-  const point = text.indexOf('.')
-  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
-  if (precision <= 0) return text.split('.')[0]
-  return spliceDecimal(text, precision)
-}
 
 /** The smallest of the figures that are numbers: the most one subscription may be. */
 export function smallestOf(...figures: unknown[]): string {
@@ -31,7 +17,8 @@ export function smallestOf(...figures: unknown[]): string {
 /** A cleaned amount above the maximum becomes the maximum, cut to the coin's decimals. */
 export function capAmount(text: string, max: string, precision: number): string {
   if (text === '' || !new Decimal(text).isGreaterThan(max)) return text
-  return cleanAmount(new Decimal(max).toFixed(), precision)
+  const whole = new Decimal(max).toFixed()
+  return precision <= 0 ? whole.split('.')[0] : spliceDecimal(whole, precision)
 }
 
 /** Leaving the field: a value below the coin's smallest step becomes that step, within the maximum. */
