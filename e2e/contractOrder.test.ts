@@ -19,6 +19,7 @@ import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, onlyWithin, readability } from './support/readability'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -82,7 +83,7 @@ const field = (page: Page, name: string, column?: 'buy' | 'sell') =>
   )
 
 async function fill(page: Page, values: Record<string, string>, column?: 'buy' | 'sell') {
-  for (const [name, text] of Object.entries(values)) await field(page, name, column).fill(text)
+  for (const [name, text] of Object.entries(values)) await typeInto(field(page, name, column), text)
 }
 
 const posts = async () =>

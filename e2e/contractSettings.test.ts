@@ -8,6 +8,7 @@ import { contractAccount, contractUser } from './support/contractAccount'
 import type { SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -36,8 +37,9 @@ async function setLever(page: Page, values: { long: string; short?: string }, sy
   await page.locator('.set-lever').waitFor()
   const box = page.locator('.set-lever__sync input')
   if ((await box.isChecked()) !== sync) await box.click()
-  await page.locator('[data-side="long"] .set-lever__input').fill(values.long)
-  if (values.short) await page.locator('[data-side="short"] .set-lever__input').fill(values.short)
+  await typeInto(page.locator('[data-side="long"] .set-lever__input'), values.long)
+  if (values.short)
+    await typeInto(page.locator('[data-side="short"] .set-lever__input'), values.short)
   await page.locator('.set-lever .dialog-footer__confirm').click()
   await page.locator('.set-lever').waitFor({ state: 'hidden' })
 }
@@ -58,7 +60,7 @@ describe('the leverage dialog', () => {
       'the short side at 8',
     )
     await page.locator('.contract-exchange [data-type="11"]').click()
-    await page.locator('.contract-exchange .order-fields__amount').fill('2')
+    await typeInto(page.locator('.contract-exchange .order-fields__amount'), '2')
     await page.locator('.contract-exchange__short').click()
     const short = await until(
       async () =>

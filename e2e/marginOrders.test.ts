@@ -9,6 +9,7 @@ import { commitToStore } from './support/pageStore'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
+import { typeInto } from './support/typing'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -81,7 +82,7 @@ describe('margin orders on the page', () => {
     await page.locator('.order-type-tabs [data-type="11"]').first().click()
     const sell = page.locator('.order-side[data-side="sell"]')
     await sell.locator('[data-mode="3"]').click()
-    await sell.locator('input.order-side__amount').fill('0.02')
+    await typeInto(sell.locator('input.order-side__amount'), '0.02')
     await sell.locator('[data-test="estimate"]').waitFor()
     await sell.locator('.order-side__order').click()
     const dialog = page.locator('[data-test="margin-fixed-confirm"]')
@@ -96,9 +97,9 @@ describe('margin orders on the page', () => {
     const last = await exchange.lastPrice(BTC_USDT)
     await page.locator('.order-type-tabs [data-type="12"]').first().click()
     const buy = page.locator('.order-side[data-side="buy"]')
-    await buy.locator('input.order-side__trigger').fill(priceText(last * 1.1))
-    await buy.locator('input.order-side__price').fill(priceText(last * 1.12))
-    await buy.locator('input.order-side__amount').fill('0.001')
+    await typeInto(buy.locator('input.order-side__trigger'), priceText(last * 1.1))
+    await typeInto(buy.locator('input.order-side__price'), priceText(last * 1.12))
+    await typeInto(buy.locator('input.order-side__amount'), '0.001')
     await buy.locator('.order-side__order').click()
     const dialog = page.locator('[data-test="margin-plan-confirm"]')
     await dialog.waitFor()

@@ -15,6 +15,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
 import { expectReadable } from './support/readability'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { open, pages, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -68,8 +69,8 @@ describe('current contract orders', () => {
       (v) => v !== '',
       'the picked price',
     )
-    await price.fill('50000')
-    await page.locator('.contract-exchange .order-fields__amount').first().fill('7')
+    await typeInto(price, '50000')
+    await typeInto(page.locator('.contract-exchange .order-fields__amount').first(), '7')
     await page.locator('.contract-exchange__long').click()
     const placed = await until(
       async () => (await account.orders(TRADER)).orders.find((o) => o.price === '50000'),

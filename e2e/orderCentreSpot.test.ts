@@ -8,6 +8,7 @@ import { BTC_USDT, ETH_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { clientOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -49,9 +50,9 @@ describe('the spot orders of the order centre', () => {
     await expect
       .poll(() => buy.locator('.order-side__price').inputValue(), { timeout: 15_000 })
       .toMatch(/^\d/)
-    await buy.locator('.order-side__price').fill(price)
+    await typeInto(buy.locator('.order-side__price'), price)
     await expect.poll(() => buy.locator('.order-side__price').inputValue()).toBe(price)
-    await buy.locator('.order-side__amount').fill('0.01')
+    await typeInto(buy.locator('.order-side__amount'), '0.01')
     await buy.locator('.order-side__order').click()
     const [placed] = await until(
       () => openOrders(signedIn.token),
@@ -92,7 +93,7 @@ describe('the spot orders of the order centre', () => {
       'both orders listed',
     )
 
-    await page.locator('[data-test="filter-coin"]').fill('eth')
+    await typeInto(page.locator('[data-test="filter-coin"]'), 'eth')
     await page.locator('[data-test="filter-search"]').click()
     await until(
       () => rows(page).count(),
@@ -100,7 +101,7 @@ describe('the spot orders of the order centre', () => {
       'the searched coin only',
     )
     // typed but not searched: the table still shows ETH, and cancel-all ends what it shows
-    await page.locator('[data-test="filter-coin"]').fill('btc')
+    await typeInto(page.locator('[data-test="filter-coin"]'), 'btc')
     await page.locator('[data-test="cancel-all"]').click()
     await page.locator('[data-test="cancel-all-confirm"]').click()
     await until(

@@ -10,6 +10,7 @@ import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -33,7 +34,7 @@ async function openDialog(page: Page): Promise<void> {
 
 async function typeAmount(page: Page, amount: string): Promise<void> {
   const input = page.locator('.otc-transfer__amount input')
-  await input.fill(amount)
+  await typeInto(input, amount)
   await input.press('End') // the dialog caps and cuts on key release
 }
 
@@ -209,7 +210,7 @@ describe('the asset centre’s P2P table', () => {
       await dialog.locator('.otc-account-transfer__swap').click()
       await expect.poll(() => available.innerText()).toContain(`:${p2p} USDT`)
     }
-    await dialog.locator('.otc-account-transfer__amount input').fill(amount)
+    await typeInto(dialog.locator('.otc-account-transfer__amount input'), amount)
     await dialog.locator('.otc-account-transfer__confirm').click()
     await dialog.waitFor({ state: 'hidden' })
   }

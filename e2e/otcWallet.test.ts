@@ -9,6 +9,7 @@ import { expectReadable } from './support/readability'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -67,7 +68,7 @@ describe('the P2P wallet page', () => {
     await card(page, 'USDT').locator('.otc-wallet__transfer').click()
     const dialog = page.locator('.transfer-dialog')
     await dialog.waitFor({ state: 'visible' })
-    await page.locator('.transfer-fields__amount input').fill('25')
+    await typeInto(page.locator('.transfer-fields__amount input'), '25')
     await page.locator('.transfer-dialog__submit').click()
     await dialog.waitFor({ state: 'hidden' })
     await expect

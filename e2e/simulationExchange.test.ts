@@ -17,6 +17,7 @@ import { storeValues } from './support/pageStore'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, onlyWithin, readability } from './support/readability'
+import { typeInto } from './support/typing'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -122,8 +123,8 @@ describe('demo orders', () => {
     const available = () =>
       page.locator('.contract-assets [data-row="availableBalanceValue"] .num').first().innerText()
     const before = await until(available, (t) => /\d/.test(t), 'the demo account panel')
-    await field(page, 'price').first().fill('59000')
-    await field(page, 'amount').first().fill('10')
+    await typeInto(field(page, 'price').first(), '59000')
+    await typeInto(field(page, 'amount').first(), '10')
     await page.locator('.contract-exchange__long').click()
     const rest = await until(
       async () =>
@@ -193,8 +194,8 @@ describe('demo settings and page rules', () => {
     })
     const { page } = await openDemo(3)
     await readyForm(page)
-    await field(page, 'price').first().fill('59000')
-    await field(page, 'amount').first().fill('1')
+    await typeInto(field(page, 'price').first(), '59000')
+    await typeInto(field(page, 'amount').first(), '1')
     await page.locator('.contract-exchange__long').click()
     await page.locator('.reconfirm').waitFor()
     await page.locator('.reconfirm__check input').check()

@@ -12,6 +12,7 @@ import { DEMO_BTC, demoOrderTests } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
 import { scaled } from './support/amounts'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const { session, demoOrders, place } = demoOrderTests(sandboxOrigin, sandbox)
@@ -61,8 +62,8 @@ async function modifyDialog(page: Page, row: Locator, amount: string): Promise<L
 }
 const fill = async (dialog: Locator, price: string, amount: string) => {
   // a typed price clears the amount, so the price goes first
-  await dialog.locator('[data-test="modify-price"]').fill(price)
-  await dialog.locator('[data-test="modify-amount"]').fill(amount)
+  await typeInto(dialog.locator('[data-test="modify-price"]'), price)
+  await typeInto(dialog.locator('[data-test="modify-amount"]'), amount)
   await until(
     async () => [
       await dialog.locator('[data-test="modify-price"]').inputValue(),

@@ -11,6 +11,7 @@ import { contractUser } from './support/contractAccount'
 import { DEMO_BTC, demoOrderTests } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const { account, session, demoOrders, place } = demoOrderTests(sandboxOrigin, sandbox)
@@ -90,9 +91,9 @@ describe('take-profit and stop-loss of a pending demo order', () => {
       )
     }
     await edit()
-    await dialog.locator('input.calc-field--profit-trigger').fill('55000')
+    await typeInto(dialog.locator('input.calc-field--profit-trigger'), '55000')
     await dialog.locator('[data-test="loss-check"]').check()
-    await dialog.locator('input.calc-field--loss-trigger').fill('45000')
+    await typeInto(dialog.locator('input.calc-field--loss-trigger'), '45000')
     await confirm()
     await until(
       () => stops.innerText(),
@@ -100,7 +101,7 @@ describe('take-profit and stop-loss of a pending demo order', () => {
       'both legs on the order',
     )
     await edit()
-    await dialog.locator('input.calc-field--profit-trigger').fill('56000')
+    await typeInto(dialog.locator('input.calc-field--profit-trigger'), '56000')
     await confirm()
     await until(
       () => stops.innerText(),

@@ -11,6 +11,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, onlyWithin, readability } from './support/readability'
+import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -62,7 +63,7 @@ describe('the demo tables', () => {
       (n) => n === 1,
       'the demo short',
     )
-    await shortRow(page).locator('[data-test="close-amount"]').fill('3')
+    await typeInto(shortRow(page).locator('[data-test="close-amount"]'), '3')
     await shortRow(page).locator('[data-test="quick-close"]').click()
     await until(
       () => shortRow(page).count(),

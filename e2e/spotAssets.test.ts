@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
 const { sandbox, pages } = spotPageTests({ quiet: true })
@@ -48,7 +49,7 @@ async function transfer(page: Page, direction: 'toP2P' | 'toSpot', amount: strin
     (t) => t === shown,
     `the available line ${shown}`,
   )
-  await page.locator('.wallet-transfer__amount input').fill(amount)
+  await typeInto(page.locator('.wallet-transfer__amount input'), amount)
   await page.locator('.wallet-transfer__confirm').click()
   await page.locator('.wallet-transfer').waitFor({ state: 'hidden' })
 }
@@ -109,7 +110,7 @@ describe('spot assets panel', () => {
       (t) => Number(t) > 0,
       'the best ask',
     )
-    await page.locator('.drag-box__input').fill('0.02')
+    await typeInto(page.locator('.drag-box__input'), '0.02')
     await page.locator('.drag-box__buy').click()
     await until(
       () => walletLine(page, 'BTC'),

@@ -8,6 +8,7 @@ import type { SandboxSession } from './support/sandboxControl'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 import { sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
 
 const { sandbox, pages } = spotPageTests({ stream: false })
 
@@ -62,7 +63,7 @@ describe('the professional header and its hover pair list', () => {
     const page = await openSpotPage(3)
     await openPairList(page)
 
-    await popList(page).locator('[data-search]').fill('eth')
+    await typeInto(popList(page).locator('[data-search]'), 'eth')
     await popList(page).locator('[data-search]').press('h')
     await popList(page).locator('[data-search]').press('Backspace')
     // the list follows the typed text a moment later

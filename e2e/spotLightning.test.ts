@@ -11,6 +11,7 @@ import { storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 import { readyLightningBox } from './support/lightningBox'
+import { typeInto } from './support/typing'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
 const { sandbox, pages } = spotPageTests({ quiet: true })
@@ -50,7 +51,7 @@ describe('lightning-order box', () => {
       'the pair balances',
     )
     await sandbox.clearRequests()
-    await box.locator('.drag-box__input').fill('0.01')
+    await typeInto(box.locator('.drag-box__input'), '0.01')
     await box.locator('.drag-box__buy').dblclick()
     const after = await until(
       () => pairBalances(page),
@@ -91,7 +92,7 @@ describe('lightning-order box', () => {
       )
       await sandbox.script('trade/cny_buy', script)
       await sandbox.clearRequests()
-      await box.locator('.drag-box__input').fill('0.01')
+      await typeInto(box.locator('.drag-box__input'), '0.01')
       await box.locator('.drag-box__buy').click()
       await until(
         () => sandbox.requests('trade/cny_buy'),
@@ -163,7 +164,7 @@ describe('lightning-order box', () => {
     const page = await openSpotPage()
     const box = page.locator('.drag-box')
     await box.waitFor({ state: 'visible', timeout: 20_000 })
-    await box.locator('.drag-box__input').fill('1')
+    await typeInto(box.locator('.drag-box__input'), '1')
     await box.locator('.drag-box__sell').click()
     await page.locator('.el-message', { hasText: 'Please log in first' }).waitFor()
     await expect.poll(() => sandbox.requests('trade/cny_sell')).toHaveLength(0)

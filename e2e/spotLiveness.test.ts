@@ -10,6 +10,7 @@ import { failureTable, readability } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 import { readyLightningBox } from './support/lightningBox'
+import { typeInto } from './support/typing'
 
 const { sandbox, pages } = spotPageTests({ quiet: true })
 
@@ -68,7 +69,7 @@ describe('spot page without its market stream', () => {
         .toBe('')
 
       await sandbox.clearRequests()
-      await box.locator('.drag-box__input').fill('0.01')
+      await typeInto(box.locator('.drag-box__input'), '0.01')
       await box.locator('.drag-box__buy').click()
       await page
         .locator('.el-message', {

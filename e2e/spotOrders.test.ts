@@ -9,6 +9,7 @@ import { PLAIN_ID, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, ETH_USDT, priceText } from './support/sandboxExchange'
 import { storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
+import { typeInto } from './support/typing'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the panel
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
@@ -92,9 +93,9 @@ describe('the order panel of the spot page', () => {
     await expect
       .poll(() => orderSide(page).locator('.order-side__price').inputValue(), { timeout: 15_000 })
       .toMatch(/^\d/)
-    await orderSide(page).locator('.order-side__price').fill(price)
+    await typeInto(orderSide(page).locator('.order-side__price'), price)
     await expect.poll(() => orderSide(page).locator('.order-side__price').inputValue()).toBe(price)
-    await orderSide(page).locator('.order-side__amount').fill('0.01')
+    await typeInto(orderSide(page).locator('.order-side__amount'), '0.01')
     await orderSide(page).locator('.order-side__order').click()
     await openRows(page).first().waitFor({ timeout: 10_000 })
     await expect.poll(() => openRows(page).count()).toBe(1)

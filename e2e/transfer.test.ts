@@ -7,6 +7,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -54,7 +55,7 @@ async function openTransfer(page: Page, query: Record<string, unknown>): Promise
 const balance = (page: Page) => page.locator('.transfer-fields__balance').textContent()
 
 async function send(page: Page, amount: string): Promise<void> {
-  await page.locator('.transfer-fields__amount input').fill(amount)
+  await typeInto(page.locator('.transfer-fields__amount input'), amount)
   await page.locator('.transfer-dialog__submit').click()
 }
 
