@@ -9,10 +9,23 @@ import { connectSource, pagePolicyPlugin, videoFrameSource } from './config/page
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 import { sandboxSitePlugin } from './config/sandboxSite.ts'
+import { marketChunkGroup } from './config/marketChunk.ts'
 import { startChunkGroups } from './config/startChunks.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 const pageSettings = (mode: string) => loadEnv(mode, page('.'), 'VITE_')
+// the spot and the contract pages' routes, whose shared market code comes in one file
+const TRADING_ROUTES = [
+  page('./src/components/CoinTrade/index.vue'),
+  page('./src/components/Contract/newVersion/index.vue'),
+] as const
+const TRADING_FOLDERS = [
+  'CoinTrade',
+  'Contract/newVersion',
+  'Contract/simulation',
+  'Lever/trade',
+].map((folder) => page(`./src/components/${folder}/`))
+const isTradingCode = (id: string) => TRADING_FOLDERS.some((folder) => id.startsWith(folder))
 
 export default defineConfig(({ mode }) => ({
   // The desktop build loads its page from a custom scheme and needs relative
@@ -55,7 +68,14 @@ export default defineConfig(({ mode }) => ({
     // build's start, which serves its probe pages too, is a little wider.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
-      output: { codeSplitting: { groups: startChunkGroups(page('./src/main.ts')) } },
+      output: {
+        codeSplitting: {
+          groups: [
+            ...startChunkGroups(page('./src/main.ts')),
+            marketChunkGroup(page('./src/main.ts'), TRADING_ROUTES, isTradingCode),
+          ],
+        },
+      },
       input: {
         index: page('./index.html'),
         // The sandbox build also carries the envelope probe page of the browser tests.
