@@ -189,49 +189,55 @@ describe('the transfer page', () => {
 })
 
 describe('spot records', () => {
-  it('sends each tab’s filters and cancels a waiting withdrawal in place, its funds back', async () => {
-    const { ids } = await ledger<{ ids: string[] }>('ledger/records', {
-      account: PLAIN,
-      records: [{ kind: 'withdrawal', coin: 'USDT', amount: '40', status: 1 }],
-    })
-    const page = await openClient('/assetManagement/financial?type=2&coinId=5')
-    const cancel = page.locator('[data-test="cancel-withdrawal"]')
-    await cancel.waitFor({ state: 'visible', timeout: 20_000 })
-    const lists = await until(
-      () => sandbox.requests('finance/withdraw/log/list'),
-      (l) => l.some((r) => r.query.coinId === '5'),
-      'the withdrawals of the coin in the query',
-    )
-    expect(lists.at(-1)?.query).toMatchObject({ pageSize: '20', status: '', coinId: '5' })
-    // opened with a coin, the list goes out once, never first for every coin
-    expect(lists.map((r) => r.query.coinId)).toEqual(['5'])
-    await cancel.click()
-    await expect.poll(() => cancel.count()).toBe(0)
-    await expect.poll(() => text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')
-    const [cancelled] = await sandbox.answered('withdraw/cancel')
-    expect(cancelled).toMatchObject({ answerCode: 200, body: { withdrawId: ids[0] } })
-    const balances = await fetch(
-      `${sandboxOrigin}/__sandbox/stream/balances?account=${PLAIN}`,
-    ).then((r) => r.json() as Promise<{ balances: { coin: string; free: string }[] }>)
-    expect(balances.balances.find((b) => b.coin === 'USDT')?.free).toBe('10000')
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ] as const)(
+    'sends each tab’s filters and cancels a waiting withdrawal in place, its funds back (%s)',
+    async (_n, style) => {
+      const { ids } = await ledger<{ ids: string[] }>('ledger/records', {
+        account: PLAIN,
+        records: [{ kind: 'withdrawal', coin: 'USDT', amount: '40', status: 1 }],
+      })
+      const page = await openClient('/assetManagement/financial?type=2&coinId=5', true, style)
+      const cancel = page.locator('[data-test="cancel-withdrawal"]')
+      await cancel.waitFor({ state: 'visible', timeout: 20_000 })
+      const lists = await until(
+        () => sandbox.requests('finance/withdraw/log/list'),
+        (l) => l.some((r) => r.query.coinId === '5'),
+        'the withdrawals of the coin in the query',
+      )
+      expect(lists.at(-1)?.query).toMatchObject({ pageSize: '20', status: '', coinId: '5' })
+      // opened with a coin, the list goes out once, never first for every coin
+      expect(lists.map((r) => r.query.coinId)).toEqual(['5'])
+      await cancel.click()
+      await expect.poll(() => cancel.count()).toBe(0)
+      await expect.poll(() => text(page, '[data-test="record-status-cell"]')).toBe('Cancelled')
+      const [cancelled] = await sandbox.answered('withdraw/cancel')
+      expect(cancelled).toMatchObject({ answerCode: 200, body: { withdrawId: ids[0] } })
+      const balances = await fetch(
+        `${sandboxOrigin}/__sandbox/stream/balances?account=${PLAIN}`,
+      ).then((r) => r.json() as Promise<{ balances: { coin: string; free: string }[] }>)
+      expect(balances.balances.find((b) => b.coin === 'USDT')?.free).toBe('10000')
 
-    await sandbox.clearRequests()
-    await page.locator('#tab-4').click()
-    const other = await until(
-      () => sandbox.requests('finance/other/log/list'),
-      (l) => l.length > 0,
-      'the other movements',
-    )
-    expect(other[0].query).not.toHaveProperty('status')
-    await page.locator('#tab-7').click()
-    const rebates = await until(
-      () => sandbox.requests('finance/contract_commission/log/list'),
-      (l) => l.length > 0,
-      'the self rebates',
-    )
-    expect(rebates[0].query).toMatchObject({ srcTypes: '62' })
-    await page.context().close()
-  })
+      await sandbox.clearRequests()
+      await page.locator('#tab-4').click()
+      const other = await until(
+        () => sandbox.requests('finance/other/log/list'),
+        (l) => l.length > 0,
+        'the other movements',
+      )
+      expect(other[0].query).not.toHaveProperty('status')
+      await page.locator('#tab-7').click()
+      const rebates = await until(
+        () => sandbox.requests('finance/contract_commission/log/list'),
+        (l) => l.length > 0,
+        'the self rebates',
+      )
+      expect(rebates[0].query).toMatchObject({ srcTypes: '62' })
+      await page.context().close()
+    },
+  )
 })
 
 describe('contract account', () => {

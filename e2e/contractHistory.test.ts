@@ -52,8 +52,7 @@ async function openHistory(
 ) {
   const { page } = await open({
     layout: 3,
-    ...contractUser(session, extra),
-    ...(style ? { settings: styleSettings(style) } : {}),
+    ...contractUser(session, { ...extra, ...(style ? { settings: styleSettings(style) } : {}) }),
   })
   await page.locator('.table-index__tab[data-tab="3"]').click()
   if (tab > 0) await page.locator(`[data-history-tab="${tab}"]`).click()

@@ -14,6 +14,12 @@ import { storeSignIn } from './support/signedIn'
 import { spotAvailable } from './support/walletPages'
 import { FACTOR_USERS, passFactors } from './support/factors'
 import { typeInto } from './support/typing'
+import { styleSettings } from './support/spotStorage'
+
+const STYLES = [
+  ['dark', '1'],
+  ['light', '2'],
+] as const
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -23,9 +29,16 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 const OPEN_BOX = '6'
 const PREPARED_TOKEN = '3'
 
-async function openPage(path: string, shown: string, loginName: string | null = PLAIN) {
+async function openPage(
+  path: string,
+  shown: string,
+  loginName: string | null = PLAIN,
+  style?: string,
+) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   const page = await context.newPage()
+  if (style)
+    await page.addInitScript((s) => localStorage.setItem('settings', s), styleSettings(style))
   if (loginName) {
     const session = await sandbox.session(loginName)
     await storeSignIn(page, session)
@@ -220,13 +233,19 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
-  it.each([
-    ['a box launch', BOX_PAGE, '.launch__chip', 'launch-copy'],
-    ['an NFT', '/nft/market/nftDetails?id=1', '.nft-detail__chip', 'nft-copy'],
-  ])(
-    'copies the public address of %s with one slash before its path',
-    async (_n, path, chip, item) => {
-      const page = await openPage(path, chip)
+  it.each(
+    STYLES.flatMap(([name, style]) =>
+      (
+        [
+          ['a box launch', BOX_PAGE, '.launch__chip', 'launch-copy'],
+          ['an NFT', '/nft/market/nftDetails?id=1', '.nft-detail__chip', 'nft-copy'],
+        ] as const
+      ).map(([what, path, chip, item]) => ({ name, style, what, path, chip, item })),
+    ),
+  )(
+    'copies the public address of $what with one slash before its path ($name)',
+    async ({ style, path, chip, item }) => {
+      const page = await openPage(path, chip, PLAIN, style)
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
       await page.locator(chip).hover()
       await page.locator(`[data-test="${item}"]`).click()
@@ -241,30 +260,38 @@ describe('the NFT area', () => {
     },
   )
 
-  it('shows each USDT price at the USDT rate of the chosen currency', async () => {
-    const page = await openPage('/nft/market/nftDetails?id=1', '[data-test="nft-price"]')
-    const shownPrice = await until(
-      () => page.locator('[data-test="nft-price"]').first().innerText(),
-      (t) => /^\d/.test(t),
-      'the price',
-    )
-    const converted = await page.locator('.nft-price small').first().innerText()
-    // the page's currency is the US dollar until the user picks another
-    expect(converted.startsWith('≈ $')).toBe(true)
-    const rate = startup.currencies.find((c) => c.currencyCode === 'USD')!.exchangeRate
-    const detail = await fetch(`${sandboxOrigin}/hk-web/nft/market/nft-detail?id=1&lang=en_US`)
-    const row = ((await detail.json()) as { data: { price: string; priceCny: string } }).data
-    expect(new BigNumber(shownPrice.split(' ')[0].replace(/,/g, '')).toFixed()).toBe(
-      new BigNumber(row.price).toFixed(),
-    )
-    const value = new BigNumber(converted.replace(/[^\d.]/g, ''))
-    // the price in the chosen currency: the sandbox's base-fiat value over the currency's rate
-    const expected = new BigNumber(row.priceCny).div(rate)
-    expect(value.minus(expected).abs().toNumber()).toBeLessThan(0.01)
-    // and USDT is worth more than one unit of USD, never the yuan rate applied twice
-    expect(value.toNumber()).toBeGreaterThan(new BigNumber(row.price).times(0.9).toNumber())
-    await page.context().close()
-  })
+  it.each(STYLES)(
+    'shows each USDT price at the USDT rate of the chosen currency (%s)',
+    async (_n, style) => {
+      const page = await openPage(
+        '/nft/market/nftDetails?id=1',
+        '[data-test="nft-price"]',
+        PLAIN,
+        style,
+      )
+      const shownPrice = await until(
+        () => page.locator('[data-test="nft-price"]').first().innerText(),
+        (t) => /^\d/.test(t),
+        'the price',
+      )
+      const converted = await page.locator('.nft-price small').first().innerText()
+      // the page's currency is the US dollar until the user picks another
+      expect(converted.startsWith('≈ $')).toBe(true)
+      const rate = startup.currencies.find((c) => c.currencyCode === 'USD')!.exchangeRate
+      const detail = await fetch(`${sandboxOrigin}/hk-web/nft/market/nft-detail?id=1&lang=en_US`)
+      const row = ((await detail.json()) as { data: { price: string; priceCny: string } }).data
+      expect(new BigNumber(shownPrice.split(' ')[0].replace(/,/g, '')).toFixed()).toBe(
+        new BigNumber(row.price).toFixed(),
+      )
+      const value = new BigNumber(converted.replace(/[^\d.]/g, ''))
+      // the price in the chosen currency: the sandbox's base-fiat value over the currency's rate
+      const expected = new BigNumber(row.priceCny).div(rate)
+      expect(value.minus(expected).abs().toNumber()).toBeLessThan(0.01)
+      // and USDT is worth more than one unit of USD, never the yuan rate applied twice
+      expect(value.toNumber()).toBeGreaterThan(new BigNumber(row.price).times(0.9).toNumber())
+      await page.context().close()
+    },
+  )
 
   it('buys a fixed-price NFT, which moves to the buyer and pays the seller less the listing fee', async () => {
     const seller = 'authenticator@sandbox.quarvel.test'

@@ -35,8 +35,7 @@ const engineStatus = async (id: string, user = PLAIN) =>
 const openOrders = (query = '', style?: string) =>
   pages.open({
     path: `${ORDERS}${query}`,
-    ...contractUser(session),
-    ...(style ? { settings: styleSettings(style) } : {}),
+    ...contractUser(session, style ? { settings: styleSettings(style) } : {}),
   })
 const row = (page: Page, table: string, id: string) =>
   page.locator(`[data-test="${table}"] [data-id="${id}"]`)
@@ -167,7 +166,10 @@ describe('conditional orders and the margin log', () => {
     expect(sent.map((r) => (r.body as { orderType: number }).orderType)).toEqual([3])
   })
 
-  it('saves the margin log of the last search as a file', async () => {
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('saves the margin log of the last search as a file (%s)', async (_name, style) => {
     await account.call(session, 'POST', 'v1/perpetual/position/ETHUSDT/lever', {
       type: 1,
       selectedMode: 0,
@@ -187,7 +189,7 @@ describe('conditional orders and the margin log', () => {
       },
     )
     expect(changed.code).toBe(200)
-    const page = await openOrders('?type=4')
+    const page = await openOrders('?type=4', style)
     await until(
       () => page.locator('[data-test="log-row"]').count(),
       (n) => n === 1,
@@ -277,12 +279,13 @@ describe('readability', () => {
 })
 
 describe('the position-information page', () => {
-  const openPosition = (query: string, signedIn: boolean, style?: string) =>
-    pages.open({
+  const openPosition = (query: string, signedIn: boolean, style?: string) => {
+    const extra: Record<string, string> = style ? { settings: styleSettings(style) } : {}
+    return pages.open({
       path: `/contract/position${query}`,
-      ...(signedIn ? contractUser(session) : {}),
-      ...(style ? { settings: styleSettings(style) } : {}),
+      ...(signedIn ? contractUser(session, extra) : { extra }),
     })
+  }
 
   it('shows the tiers, funding and rules signed out, without the own configuration', async () => {
     const page = await openPosition('', false)

@@ -11,6 +11,7 @@ import { signedInPage } from './support/otcPages'
 import { storeSignIn } from './support/signedIn'
 import { expectReadable } from './support/readability'
 import { typeInto } from './support/typing'
+import { styleSettings } from './support/spotStorage'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -19,9 +20,16 @@ resetBeforeEach(sandbox, { stream: false, quiet: true })
 type Line = { account: string; coin: string; after: string; kind: string }
 
 /** The page at `path`, signed in unless `signedIn` is false, once `shown` is there. */
-async function openPage(path: string, shown: string, signedIn = true): Promise<Page> {
+async function openPage(
+  path: string,
+  shown: string,
+  signedIn = true,
+  style?: string,
+): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
+  if (style)
+    await page.addInitScript((s) => localStorage.setItem('settings', s), styleSettings(style))
   if (signedIn) await storeSignIn(page, await sandbox.session(PLAIN))
   await page.goto(`${clientOrigin}${path}`)
   await page.locator(shown).first().waitFor({ timeout: 20_000 })
@@ -68,50 +76,56 @@ describe('the savings home', () => {
     await page.context().close()
   })
 
-  it('preselects the second term, totals the hands and lands on the fixed holding', async () => {
-    const page = await openPage('/wealthManagement', '[data-test="fixed-row-term"]')
-    const usdtRow = page.locator('[data-test="fixed-table"] tbody tr').filter({ hasText: 'USDT' })
-    await usdtRow.locator('[data-test="fixed-row-term"]').nth(1).click()
-    await expect
-      .poll(() => usdtRow.locator('[data-test="fixed-row-rate"]').innerText())
-      .toBe('7.2%')
-    await usdtRow.locator('[data-test="fixed-row-subscribe"]').click()
-    await page.locator('[data-test="fixed-dialog"]').waitFor()
-    await until(
-      () => text(page, 'fixed-rate'),
-      (r) => r === '7.2%',
-      'the second term preselected',
-    )
-    await until(
-      () => text(page, 'fixed-remain'),
-      (r) => !r.startsWith('--'),
-      'the quota',
-    )
-    // the estimate follows the keys while the field keeps the focus
-    await field(page, 'fixed-hands').pressSequentially('3')
-    await expect.poll(() => text(page, 'fixed-total')).toContain('300.00')
-    await expect.poll(() => text(page, 'fixed-estimate')).toContain('1.8000000000')
-    expect(await field(page, 'fixed-hands').evaluate((e) => e === document.activeElement)).toBe(
-      true,
-    )
-    await agreeAndConfirm(page, 'fixed')
-    await page.locator('[data-test="time-treasure"]').waitFor()
-    await until(
-      () => text(page, 'fixed-total-amount'),
-      (t) => t === '300',
-      'the order on the holding page',
-    )
-    await expect.poll(() => spotUsdt()).toBe('9700')
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'preselects the second term, totals the hands and lands on the fixed holding (%s)',
+    async (_n, style) => {
+      const page = await openPage('/wealthManagement', '[data-test="fixed-row-term"]', true, style)
+      const usdtRow = page.locator('[data-test="fixed-table"] tbody tr').filter({ hasText: 'USDT' })
+      await usdtRow.locator('[data-test="fixed-row-term"]').nth(1).click()
+      await expect
+        .poll(() => usdtRow.locator('[data-test="fixed-row-rate"]').innerText())
+        .toBe('7.2%')
+      await usdtRow.locator('[data-test="fixed-row-subscribe"]').click()
+      await page.locator('[data-test="fixed-dialog"]').waitFor()
+      await until(
+        () => text(page, 'fixed-rate'),
+        (r) => r === '7.2%',
+        'the second term preselected',
+      )
+      await until(
+        () => text(page, 'fixed-remain'),
+        (r) => !r.startsWith('--'),
+        'the quota',
+      )
+      // the estimate follows the keys while the field keeps the focus
+      await field(page, 'fixed-hands').pressSequentially('3')
+      await expect.poll(() => text(page, 'fixed-total')).toContain('300.00')
+      await expect.poll(() => text(page, 'fixed-estimate')).toContain('1.8000000000')
+      expect(await field(page, 'fixed-hands').evaluate((e) => e === document.activeElement)).toBe(
+        true,
+      )
+      await agreeAndConfirm(page, 'fixed')
+      await page.locator('[data-test="time-treasure"]').waitFor()
+      await until(
+        () => text(page, 'fixed-total-amount'),
+        (t) => t === '300',
+        'the order on the holding page',
+      )
+      await expect.poll(() => spotUsdt()).toBe('9700')
 
-    // early redemption: principal back, receipt shown
-    await page.locator('[data-test="fixed-order-detail"]').first().click()
-    await page.locator('[data-test="fixed-early"]').click()
-    await page.locator('[data-test="fixed-early-confirm"]').click()
-    await page.locator('[data-test="redeem-page"]').waitFor()
-    await expect.poll(() => text(page, 'redeem-amount')).toBe('300 USDT')
-    await expect.poll(() => spotUsdt()).toBe('10000')
-    await page.context().close()
-  })
+      // early redemption: principal back, receipt shown
+      await page.locator('[data-test="fixed-order-detail"]').first().click()
+      await page.locator('[data-test="fixed-early"]').click()
+      await page.locator('[data-test="fixed-early-confirm"]').click()
+      await page.locator('[data-test="redeem-page"]').waitFor()
+      await expect.poll(() => text(page, 'redeem-amount')).toBe('300 USDT')
+      await expect.poll(() => spotUsdt()).toBe('10000')
+      await page.context().close()
+    },
+  )
 })
 
 describe('flexible savings', () => {

@@ -95,42 +95,48 @@ describe('the demo account', () => {
     expect(await page.locator('[data-test="transfer-record"]').count()).toBe(0)
   })
 
-  it('a reset restores the play money and is listed as a reset bill; the real account stays', async () => {
-    const real = await realState()
-    await account.place(session, DEMO, [{ side: 'open_long', type: 11, amount: 10 }])
-    const spent = String(usdtRow((await assets(1)).data).positionAccountRights)
-    expect(spent).not.toBe(SEED_USDT)
-    const page = await openDemo('/simulation/account')
-    await until(
-      () => usdtEquity(page),
-      (t) => t === spent,
-      'the demo equity after a trade',
-    )
-    await page.locator('[data-test="account-reset"]').click()
-    // the reset says what it did, in words of the page's own tables, never a key
-    await page.locator('.el-message--success', { hasText: 'Play money reset' }).waitFor()
-    expect(await page.getByText('retrieve_026').count()).toBe(0)
-    const [reset] = await sandbox.answered('v1/perpetual/account/reset/mockAssets')
-    expect([reset.method, envOf(reset)]).toEqual(['PUT', ''])
-    await until(
-      () => usdtEquity(page),
-      (t) => t === SEED_USDT,
-      'the play money back',
-    )
-    expect(String(usdtRow((await assets(1)).data).positionAccountRights)).toBe(SEED_USDT)
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'a reset restores the play money and is listed as a reset bill; the real account stays (%s)',
+    async (_name, style) => {
+      const real = await realState()
+      await account.place(session, DEMO, [{ side: 'open_long', type: 11, amount: 10 }])
+      const spent = String(usdtRow((await assets(1)).data).positionAccountRights)
+      expect(spent).not.toBe(SEED_USDT)
+      const page = await openDemo('/simulation/account', {}, style)
+      await until(
+        () => usdtEquity(page),
+        (t) => t === spent,
+        'the demo equity after a trade',
+      )
+      await page.locator('[data-test="account-reset"]').click()
+      // the reset says what it did, in words of the page's own tables, never a key
+      await page.locator('.el-message--success', { hasText: 'Play money reset' }).waitFor()
+      expect(await page.getByText('retrieve_026').count()).toBe(0)
+      const [reset] = await sandbox.answered('v1/perpetual/account/reset/mockAssets')
+      expect([reset.method, envOf(reset)]).toEqual(['PUT', ''])
+      await until(
+        () => usdtEquity(page),
+        (t) => t === SEED_USDT,
+        'the play money back',
+      )
+      expect(String(usdtRow((await assets(1)).data).positionAccountRights)).toBe(SEED_USDT)
 
-    await page.locator('[data-test="contract-bills"]').click()
-    await page.waitForURL(/\/simulation\/finance\?bizType=perpetual$/)
-    await until(
-      () => textOf(page, '[data-test="bill-kind"]'),
-      (t) => t === 'Reset',
-      'the reset bill',
-    )
-    expect(await textOf(page, '[data-test="bill-contract"]')).toBe('--')
-    const newest = (await bills(1))[0]
-    expect(newest.type).toBe(12)
-    expect(await realState()).toEqual(real)
-  })
+      await page.locator('[data-test="contract-bills"]').click()
+      await page.waitForURL(/\/simulation\/finance\?bizType=perpetual$/)
+      await until(
+        () => textOf(page, '[data-test="bill-kind"]'),
+        (t) => t === 'Reset',
+        'the reset bill',
+      )
+      expect(await textOf(page, '[data-test="bill-contract"]')).toBe('--')
+      const newest = (await bills(1))[0]
+      expect(newest.type).toBe(12)
+      expect(await realState()).toEqual(real)
+    },
+  )
 
   it('asks an unopened user to open a contract account and loads nothing', async () => {
     await sandbox.stream('contract/unopen', { account: TRADER })

@@ -10,6 +10,7 @@ import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser, envOf } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
+import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 
 const { pages, sandbox } = contractPageTests()
@@ -177,96 +178,102 @@ describe('the demo records after trades', () => {
     await option.click()
   }
 
-  it('shows history with order and conditional details, fills with the fee, the margin log and closed positions', async () => {
-    await account.price(ETH, '3000')
-    await account.call(session, 'POST', `v1/perpetual/position/${ETH}/lever`, {
-      type: 1,
-      selectedMode: 0,
-    })
-    const open = await account.call<{ orderIds: string[] }>(
-      session,
-      'POST',
-      `v1/perpetual/products/${ETH}/batch-order`,
-      [{ side: 'open_long', type: 11, amount: 3 }],
-    )
-    expect(open.code).toBe(200)
-    const positions = await account.call<Rec[]>(
-      session,
-      'GET',
-      'v1/portal/position/list-all?env=1&bizType=perpetual&selectedMode=2',
-    )
-    const held = positions.data.find((p) => p.contractCode === ETH && p.side === 'long')!
-    const change = await account.call(
-      session,
-      'POST',
-      `v2/perpetual/position/${ETH}/change-margin`,
-      {
-        positionId: held.id,
-        side: 'long',
-        margin: '5',
-      },
-    )
-    expect(change.code).toBe(200)
-    await account.call(session, 'POST', `v1/perpetual/products/${ETH}/batch-order`, [
-      { side: 'close_long', type: 11, amount: 3, positionId: held.id },
-    ])
-    const [fired] = await place([
-      { side: 'open_long', type: 12, algoType: 11, triggerPrice: '61000', amount: 1 },
-    ])
-    await account.price(DEMO, '61500')
-
-    const page = await openDemo('/simulation/order?type=3')
-    await until(
-      () => page.locator('[data-test="history-row"]').count(),
-      (n) => n > 0,
-      'the order history',
-    )
-    await page.locator('[data-test="history-row"] [data-test="details"]').first().click()
-    await page.locator('[data-test="order-details"]').waitFor()
-    await page.keyboard.press('Escape')
-    await until(
-      () => page.locator('[data-test="order-details"]:visible').count(),
-      (n) => n === 0,
-      'the order details closed',
-    )
-    await pickOption(page, 'kind-pick', 'Trigger Orders')
-    await page.locator('[data-test="order-history"] [data-test="search"]').click()
-    await until(
-      () => page.locator(`[data-test="history-row"][data-id="${fired}"]`).count(),
-      (n) => n === 1,
-      'the fired trigger order',
-    )
-    await page.locator(`[data-id="${fired}"] [data-test="details"]`).click()
-    await page.locator('[data-test="trigger-details"]').waitFor()
-    await page.keyboard.press('Escape')
-
-    await tab(page, 6, '[data-test="fill-row"]')
-    // the quantity column says what it holds
-    await expect
-      .poll(async () =>
-        (await page.locator('[data-test="fills"] th').allInnerTexts()).map((t) => t.trim()),
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])(
+    'shows history with order and conditional details, fills with the fee, the margin log and closed positions (%s)',
+    async (_name, style) => {
+      await account.price(ETH, '3000')
+      await account.call(session, 'POST', `v1/perpetual/position/${ETH}/lever`, {
+        type: 1,
+        selectedMode: 0,
+      })
+      const open = await account.call<{ orderIds: string[] }>(
+        session,
+        'POST',
+        `v1/perpetual/products/${ETH}/batch-order`,
+        [{ side: 'open_long', type: 11, amount: 3 }],
       )
-      .toContain('Quantity')
-    expect(await page.getByText('Repays the base coin as the order fills').count()).toBe(0)
-    await page.locator('[data-test="fill-row"] [data-test="fee"]').first().click()
-    await page.locator('[data-test="fee-explanation"]').waitFor()
-    await page.keyboard.press('Escape')
+      expect(open.code).toBe(200)
+      const positions = await account.call<Rec[]>(
+        session,
+        'GET',
+        'v1/portal/position/list-all?env=1&bizType=perpetual&selectedMode=2',
+      )
+      const held = positions.data.find((p) => p.contractCode === ETH && p.side === 'long')!
+      const change = await account.call(
+        session,
+        'POST',
+        `v2/perpetual/position/${ETH}/change-margin`,
+        {
+          positionId: held.id,
+          side: 'long',
+          margin: '5',
+        },
+      )
+      expect(change.code).toBe(200)
+      await account.call(session, 'POST', `v1/perpetual/products/${ETH}/batch-order`, [
+        { side: 'close_long', type: 11, amount: 3, positionId: held.id },
+      ])
+      const [fired] = await place([
+        { side: 'open_long', type: 12, algoType: 11, triggerPrice: '61000', amount: 1 },
+      ])
+      await account.price(DEMO, '61500')
 
-    await tab(page, 4, '[data-test="log-row"]')
-    await tab(page, 5, '[data-test="position-row"]')
+      const page = await openDemo('/simulation/order?type=3', { settings: styleSettings(style) })
+      await until(
+        () => page.locator('[data-test="history-row"]').count(),
+        (n) => n > 0,
+        'the order history',
+      )
+      await page.locator('[data-test="history-row"] [data-test="details"]').first().click()
+      await page.locator('[data-test="order-details"]').waitFor()
+      await page.keyboard.press('Escape')
+      await until(
+        () => page.locator('[data-test="order-details"]:visible').count(),
+        (n) => n === 0,
+        'the order details closed',
+      )
+      await pickOption(page, 'kind-pick', 'Trigger Orders')
+      await page.locator('[data-test="order-history"] [data-test="search"]').click()
+      await until(
+        () => page.locator(`[data-test="history-row"][data-id="${fired}"]`).count(),
+        (n) => n === 1,
+        'the fired trigger order',
+      )
+      await page.locator(`[data-id="${fired}"] [data-test="details"]`).click()
+      await page.locator('[data-test="trigger-details"]').waitFor()
+      await page.keyboard.press('Escape')
 
-    for (const command of [
-      'v1/portal/products/history-list',
-      'v1/perpetual/bills/deal-records',
-      'v1/portal/log/position-adjust',
-      'v1/portal/position/history-list',
-    ]) {
-      const asked = await sandbox.requests(command)
-      expect(asked.length, command).toBeGreaterThan(0)
-      expect(
-        asked.every((r) => envOf(r) === '1'),
-        command,
-      ).toBe(true)
-    }
-  })
+      await tab(page, 6, '[data-test="fill-row"]')
+      // the quantity column says what it holds
+      await expect
+        .poll(async () =>
+          (await page.locator('[data-test="fills"] th').allInnerTexts()).map((t) => t.trim()),
+        )
+        .toContain('Quantity')
+      expect(await page.getByText('Repays the base coin as the order fills').count()).toBe(0)
+      await page.locator('[data-test="fill-row"] [data-test="fee"]').first().click()
+      await page.locator('[data-test="fee-explanation"]').waitFor()
+      await page.keyboard.press('Escape')
+
+      await tab(page, 4, '[data-test="log-row"]')
+      await tab(page, 5, '[data-test="position-row"]')
+
+      for (const command of [
+        'v1/portal/products/history-list',
+        'v1/perpetual/bills/deal-records',
+        'v1/portal/log/position-adjust',
+        'v1/portal/position/history-list',
+      ]) {
+        const asked = await sandbox.requests(command)
+        expect(asked.length, command).toBeGreaterThan(0)
+        expect(
+          asked.every((r) => envOf(r) === '1'),
+          command,
+        ).toBe(true)
+      }
+    },
+  )
 })
