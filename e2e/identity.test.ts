@@ -11,6 +11,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { messagesGone } from './support/messages'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -71,12 +72,12 @@ async function chooseCountry(page: Page, src: string): Promise<void> {
 
 async function fillStandardForm(page: Page): Promise<void> {
   await page.locator('.person-verified__form').waitFor()
-  await page.getByPlaceholder('First name').fill('Min')
-  await page.getByPlaceholder('Last name').fill('Lee')
+  await typeInto(page.getByPlaceholder('First name'), 'Min')
+  await typeInto(page.getByPlaceholder('Last name'), 'Lee')
   const birthday = page.getByPlaceholder('Date of birth')
-  await birthday.fill('1990-04-02')
+  await typeInto(birthday, '1990-04-02')
   await birthday.press('Enter')
-  await page.getByPlaceholder('Document number').fill('P7654321')
+  await typeInto(page.getByPlaceholder('Document number'), 'P7654321')
   for (const field of ['frontImage', 'backImage']) {
     await page.locator(`input[data-field="${field}"]`).setInputFiles({
       name: `${field}.png`,
@@ -197,7 +198,7 @@ describe('the advanced verification', () => {
 
     await proof.setInputFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG })
     await page.locator('.person-high img.upload-box__picture').waitFor()
-    await page.locator('.person-high__city input').fill('London')
+    await typeInto(page.locator('.person-high__city input'), 'London')
     await messagesGone(page)
     await sandbox.script('identity/advanced/apply', {
       code: 30603,
@@ -229,11 +230,11 @@ describe('the company verification', () => {
   }
 
   async function fillPerson(page: Page, name: string): Promise<void> {
-    await page.locator('.person-form input[data-field="fname"]').fill(name)
-    await page.locator('.person-form input[data-field="lastName"]').fill('Moss')
-    await page.locator('.person-form input[data-field="idNumber"]').fill(`ID-${name}`)
+    await typeInto(page.locator('.person-form input[data-field="fname"]'), name)
+    await typeInto(page.locator('.person-form input[data-field="lastName"]'), 'Moss')
+    await typeInto(page.locator('.person-form input[data-field="idNumber"]'), `ID-${name}`)
     const birthday = page.locator('.person-form input[placeholder="Date of birth"]')
-    await birthday.fill('1980-05-06')
+    await typeInto(birthday, '1980-05-06')
     await birthday.press('Enter')
     for (const field of ['imageIdcardFront', 'imageIdcardBack', 'imageBest'])
       await picture(page, field)

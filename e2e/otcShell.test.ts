@@ -10,6 +10,7 @@ import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { signedInPage } from './support/otcPages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -64,10 +65,14 @@ describe('the post-advert tab', () => {
     const page = await open('/c2c/trade', null)
     await postTab(page)
     await page.waitForURL(`${clientOrigin}/login?redirect=/c2c/trade`)
-    await page.locator('input[data-test="login-name"], [data-test="login-name"] input').fill(PLAIN)
-    await page
-      .locator('input[data-test="login-pwd"], [data-test="login-pwd"] input')
-      .fill('Sandbox-Plain-1')
+    await typeInto(
+      page.locator('input[data-test="login-name"], [data-test="login-name"] input'),
+      PLAIN,
+    )
+    await typeInto(
+      page.locator('input[data-test="login-pwd"], [data-test="login-pwd"] input'),
+      'Sandbox-Plain-1',
+    )
     await page.locator('[data-test="login-submit"]').click()
     await page.waitForURL(`${clientOrigin}/c2c/trade`)
     await page.context().close()
@@ -177,15 +182,15 @@ describe('the merchant application', () => {
       .poll(() => page.locator('.apply-form__deposit').innerText())
       .toBe('Merchant deposit 1000 USDT')
     await expect.poll(() => page.locator('.area-code').innerText()).toContain('+65')
-    await page.locator('#apply-phone').fill('81234567')
+    await typeInto(page.locator('#apply-phone'), '81234567')
     for (const name of ['front.png', 'back.png']) {
       await chooseFile(page, '.apply-form__picture-add', name, 'image/png', PNG)
     }
     await expect.poll(() => page.locator('.apply-form__picture').count()).toBe(2)
     await chooseFile(page, '.apply-form__video-add', 'me.webm', 'video/webm', WEBM)
     await page.locator('.apply-form__video-done').waitFor()
-    await page.locator('#apply-experience').fill('Two years of P2P trading')
-    await page.locator('#apply-funds').fill('Salary and savings')
+    await typeInto(page.locator('#apply-experience'), 'Two years of P2P trading')
+    await typeInto(page.locator('#apply-funds'), 'Salary and savings')
     await page.locator('.apply-form__submit').click()
 
     await page.locator('.merchant-apply--review').waitFor()

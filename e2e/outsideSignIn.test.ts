@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -27,7 +28,7 @@ async function signInWithGoogle(page: Page, account: string): Promise<void> {
   await page.locator('.third-btn-box__button--google #signinDiv button').click()
   const box = page.locator('.fake-outside--google')
   await box.waitFor()
-  await box.locator('.fake-outside__account').fill(account)
+  await typeInto(box.locator('.fake-outside__account'), account)
   await box.locator('.fake-outside__confirm').click()
 }
 
@@ -57,9 +58,9 @@ describe('sign-in with an outside account', () => {
     await expect.poll(() => stored(page, 'token')).toBeNull()
 
     await byTest(page, 'bind-have').click()
-    await byTest(page, 'bind-address').fill('plain@sandbox.quarvel.test')
+    await typeInto(byTest(page, 'bind-address'), 'plain@sandbox.quarvel.test')
     await byTest(page, 'bind-next').click()
-    await byTest(page, 'bind-pwd').fill('Sandbox-Plain-1')
+    await typeInto(byTest(page, 'bind-pwd'), 'Sandbox-Plain-1')
     await byTest(page, 'bind-login').click()
     await byTest(page, 'bind-finish').click({ timeout: 10_000 })
     await page.waitForURL(`${clientOrigin}/`, { timeout: 10_000 })

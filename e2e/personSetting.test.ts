@@ -10,6 +10,7 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -62,8 +63,8 @@ async function typeBothCodes(page: Page, account: string, scene: string, wrongSm
   const sms = await latestCode(account, scene, 1)
   const email = await latestCode(account, scene, 2)
   const typedSms = wrongSms ? String((Number(sms) + 1) % 1_000_000).padStart(6, '0') : sms
-  await box.locator('.new-authority__row--sms input').fill(typedSms)
-  await box.locator('.new-authority__row--email input').fill(email)
+  await typeInto(box.locator('.new-authority__row--sms input'), typedSms)
+  await typeInto(box.locator('.new-authority__row--email input'), email)
   await box.locator('.new-authority__confirm').click()
   return { sms, email }
 }
@@ -71,10 +72,9 @@ async function typeBothCodes(page: Page, account: string, scene: string, wrongSm
 const answerCodes = async (command: string) =>
   (await sandbox.requests(command)).map((r) => r.answerCode)
 
-async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  const input = field(page, name)
-  await input.fill(text)
-  await input.press('End')
+/** Types into the settings field named `name`, key by key. */
+async function typeField(page: Page, name: string, text: string): Promise<void> {
+  await typeInto(field(page, name), text)
 }
 
 describe('bindings and switches', () => {
@@ -87,9 +87,9 @@ describe('bindings and switches', () => {
     await row(page, 'phone').locator('[data-test="bind"]').click()
     const box = dialog(page, 'binding-phone')
     await box.locator('.area-code').filter({ hasText: '+65' }).waitFor()
-    await field(page, 'phone-number').fill('91234567')
+    await typeInto(field(page, 'phone-number'), '91234567')
     await page.locator('[data-test="phone-code-send"]').click()
-    await field(page, 'phone-code').fill(await latestCode('65-91234567', 'bind_telephone', 1))
+    await typeInto(field(page, 'phone-code'), await latestCode('65-91234567', 'bind_telephone', 1))
     await page.locator('[data-test="phone-confirm"]').click()
     await box.waitFor({ state: 'hidden' })
     await row(page, 'phone').locator('[data-test="switch-on"]').click()
@@ -109,7 +109,7 @@ describe('bindings and switches', () => {
     // the code toasts may still be up, and a toast waits for none: the refusal is read at the sandbox
     await expect.poll(() => answerCodes('modifySafetyCheck')).toEqual([1023])
     await expect.poll(() => authority(page).isVisible()).toBe(true)
-    await authority(page).locator('.new-authority__row--sms input').fill(sms)
+    await typeInto(authority(page).locator('.new-authority__row--sms input'), sms)
     await authority(page).locator('.new-authority__confirm').click()
     await authority(page).waitFor({ state: 'hidden' })
     await row(page, 'phone').locator('[data-test="switch-on"]').waitFor()
@@ -127,7 +127,7 @@ describe('bindings and switches', () => {
     await expect.poll(() => secretText.innerText()).toMatch(/^[A-Z2-7]{32}$/)
     const first = await secretText.innerText()
     await page.locator('[data-test="google-next"]').click()
-    await field(page, 'google-code').fill(totpAt(first, Date.now()))
+    await typeInto(field(page, 'google-code'), totpAt(first, Date.now()))
     await page.locator('[data-test="google-bind"]').click()
     await row(page, 'google').locator('[data-test="change"]').waitFor()
 
@@ -136,7 +136,7 @@ describe('bindings and switches', () => {
     await expect.poll(() => newSecret.innerText()).toMatch(/^[A-Z2-7]{32}$/)
     const second = await newSecret.innerText()
     expect(second).not.toBe(first)
-    await field(page, 'update-google-code').fill(totpAt(second, Date.now()))
+    await typeInto(field(page, 'update-google-code'), totpAt(second, Date.now()))
     await page.locator('[data-test="update-google-confirm"]').click()
     await dialog(page, 'update-google').waitFor({ state: 'hidden' })
     await expect.poll(() => answerCodes('modifySafetyCheck')).toEqual([200, 200])
@@ -154,9 +154,9 @@ describe('passwords', () => {
     const newPwd = 'Fresh-login-77'
     const { page, token } = await openSettings(TWO_FACTOR)
     await page.locator('[data-test="row-login-password"] [data-test="open"]').click()
-    await typeInto(page, 'origin-pwd', TWO_FACTOR_PWD)
-    await typeInto(page, 'new-pwd', newPwd)
-    await typeInto(page, 're-new-pwd', newPwd)
+    await typeField(page, 'origin-pwd', TWO_FACTOR_PWD)
+    await typeField(page, 'new-pwd', newPwd)
+    await typeField(page, 're-new-pwd', newPwd)
     await page.locator('[data-test="login-pwd-submit"]').click()
     await typeBothCodes(page, TWO_FACTOR, 'modify_login_pwd')
     await page.waitForURL(`${clientOrigin}/login`)
@@ -168,7 +168,7 @@ describe('passwords', () => {
     await expect.poll(async () => JSON.stringify(await sandbox.requests())).not.toContain(newPwd)
 
     await toEmailStep(page, { email: 'twofactor@sandbox.quarvel.test', pwd: newPwd })
-    await field(page, 'verify-emailCode').fill(await latestCode(TWO_FACTOR, 'login_v3', 2))
+    await typeInto(field(page, 'verify-emailCode'), await latestCode(TWO_FACTOR, 'login_v3', 2))
     await page.waitForURL(`${clientOrigin}/`)
     await page.context().close()
   })
@@ -177,8 +177,8 @@ describe('passwords', () => {
     const { page } = await openSettings(TWO_FACTOR)
     const fundRow = page.locator('[data-test="row-fund-password"]')
     await fundRow.locator('[data-test="open"]').click()
-    await typeInto(page, 'fund-pwd', 'Fund-pass-1')
-    await typeInto(page, 'fund-pwd-again', 'Fund-pass-1')
+    await typeField(page, 'fund-pwd', 'Fund-pass-1')
+    await typeField(page, 'fund-pwd-again', 'Fund-pass-1')
     await page.locator('[data-test="fund-pwd-submit"]').click()
     await dialog(page, 'fund-password').waitFor({ state: 'hidden' })
     await expect.poll(() => authority(page).isVisible()).toBe(false)
@@ -188,8 +188,8 @@ describe('passwords', () => {
     await expect
       .poll(() => dialog(page, 'fund-password').locator('.el-dialog__title').innerText())
       .toBe('Reset fund password')
-    await typeInto(page, 'fund-pwd', 'Fund-pass-2')
-    await typeInto(page, 'fund-pwd-again', 'Fund-pass-2')
+    await typeField(page, 'fund-pwd', 'Fund-pass-2')
+    await typeField(page, 'fund-pwd-again', 'Fund-pass-2')
     await page.locator('[data-test="fund-pwd-submit"]').click()
     await typeBothCodes(page, TWO_FACTOR, 'reset_trade_pwd')
     await dialog(page, 'fund-password').waitFor({ state: 'hidden' })
@@ -201,13 +201,13 @@ describe('passwords', () => {
     const { page } = await openSettings(AUTHENTICATOR)
     const fundRow = page.locator('[data-test="row-fund-password"]')
     await fundRow.locator('[data-test="open"]').click()
-    await typeInto(page, 'fund-pwd', 'Fund-pass-1')
-    await typeInto(page, 'fund-pwd-again', 'Fund-pass-1')
+    await typeField(page, 'fund-pwd', 'Fund-pass-1')
+    await typeField(page, 'fund-pwd-again', 'Fund-pass-1')
     await page.locator('[data-test="fund-pwd-submit"]').click()
     await expect.poll(() => fundRow.locator('[data-test="open"]').innerText()).toBe('Reset')
     await fundRow.locator('[data-test="open"]').click()
-    await typeInto(page, 'fund-pwd', 'Fund-pass-2')
-    await typeInto(page, 'fund-pwd-again', 'Fund-pass-2')
+    await typeField(page, 'fund-pwd', 'Fund-pass-2')
+    await typeField(page, 'fund-pwd-again', 'Fund-pass-2')
     await page.locator('[data-test="fund-pwd-submit"]').click()
     await page.locator('.factor-warning').waitFor()
     await expect.poll(() => answerCodes('v3/resetTradePwd')).toEqual([20511])
@@ -222,7 +222,7 @@ describe('passwords', () => {
     await closeTips(page)
     const codeRow = page.locator('[data-test="row-anti-phishing"]')
     await codeRow.locator('[data-test="open"]').click()
-    await field(page, 'anti-fishing-code').fill('abc_1')
+    await typeInto(field(page, 'anti-fishing-code'), 'abc_1')
     await page.locator('[data-test="anti-fishing-submit"]').click()
     await page.locator('[data-test="anti-fishing-codes-submit"]').click()
     await dialog(page, 'anti-fishing').waitFor({ state: 'hidden' })
@@ -230,7 +230,7 @@ describe('passwords', () => {
 
     await codeRow.locator('[data-test="open"]').click()
     await expect.poll(() => field(page, 'anti-fishing-current').inputValue()).toBe('abc_1')
-    await field(page, 'anti-fishing-code').fill('New_code')
+    await typeInto(field(page, 'anti-fishing-code'), 'New_code')
     await page.locator('[data-test="anti-fishing-submit"]').click()
     await page.locator('[data-test="anti-fishing-codes-submit"]').click()
     await dialog(page, 'anti-fishing').waitFor({ state: 'hidden' })
@@ -253,16 +253,16 @@ describe('a new e-mail address and the records', () => {
     const box = dialog(page, 'binding-email')
     await box.waitFor()
     await expect.poll(() => box.locator('.el-dialog__title').innerText()).toBe('Change e-mail')
-    await field(page, 'email-address').fill(address)
+    await typeInto(field(page, 'email-address'), address)
     await page.locator('[data-test="email-code-send"]').click()
-    await field(page, 'email-code').fill(await latestCode(address, 'modify_email', 2))
+    await typeInto(field(page, 'email-code'), await latestCode(address, 'modify_email', 2))
     await page.locator('[data-test="email-confirm"]').click()
     await typeBothCodes(page, TWO_FACTOR, 'modify_email')
     await page.waitForURL(/\/login\?redirect=/)
     await expect.poll(() => new URL(page.url()).searchParams.get('redirect')).toBe(SETTINGS)
 
     await toEmailStep(page, { email: address, pwd: TWO_FACTOR_PWD })
-    await field(page, 'verify-emailCode').fill(await latestCode(address, 'login_v3', 2))
+    await typeInto(field(page, 'verify-emailCode'), await latestCode(address, 'login_v3', 2))
     await page.waitForURL(`${clientOrigin}${SETTINGS}`)
     await page.locator('[data-test="records-toggle"]').click()
     const logins = page.locator('[data-test="login-records"]')

@@ -15,6 +15,7 @@ import { storeValue } from './support/pageStore'
 import { PLAIN, sandboxControl } from './support/sandboxControl'
 import { until } from './support/until'
 import { sharedBrowser } from './support/sharedBrowser'
+import { typeInto } from './support/typing'
 
 const runDir = mkdtempSync(join(tmpdir(), 'sandbox-run-'))
 const start = (port: number) => startFromRunFolder({ port, dir: runDir, log: () => {} })
@@ -42,8 +43,8 @@ describe('a sandbox restart under an open client', () => {
 
     const field = (name: string) =>
       page.locator(`input[data-test="${name}"], [data-test="${name}"] input`)
-    await field('login-name').fill(PLAIN)
-    await field('login-pwd').fill('Sandbox-Plain-1')
+    await typeInto(field('login-name'), PLAIN)
+    await typeInto(field('login-pwd'), 'Sandbox-Plain-1')
     await page.locator('[data-test="login-submit"]').click()
     await expect.poll(() => storeValue(page, 'isLogin'), { timeout: 15_000 }).toBe(true)
 
@@ -63,8 +64,8 @@ describe('a sandbox restart under an open client', () => {
     await page.goto(`${client.origin}/login`)
     const field = (name: string) =>
       page.locator(`input[data-test="${name}"], [data-test="${name}"] input`)
-    await field('login-name').fill(PLAIN)
-    await field('login-pwd').fill('Sandbox-Plain-1')
+    await typeInto(field('login-name'), PLAIN)
+    await typeInto(field('login-pwd'), 'Sandbox-Plain-1')
     await page.locator('[data-test="login-submit"]').click()
     await expect.poll(() => storeValue(page, 'isLogin'), { timeout: 15_000 }).toBe(true)
 

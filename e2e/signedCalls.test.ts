@@ -7,6 +7,7 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -30,10 +31,11 @@ async function placeRestingBuy(page: Page, beforeClick?: () => Promise<void>): P
       timeout: 15_000,
     })
     .toMatch(/^\s*\d/)
-  await buySide(page)
-    .locator('.order-side__price')
-    .fill(priceText((await exchange.lastPrice()) * 0.8))
-  await buySide(page).locator('.order-side__amount').fill('0.001')
+  await typeInto(
+    buySide(page).locator('.order-side__price'),
+    priceText((await exchange.lastPrice()) * 0.8),
+  )
+  await typeInto(buySide(page).locator('.order-side__amount'), '0.001')
   await beforeClick?.()
   await buySide(page).locator('.order-side__order').click()
 }

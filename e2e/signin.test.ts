@@ -10,6 +10,7 @@ import { storeValue } from './support/pageStore'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { field, signInSteps } from './support/signInSteps'
 import { messagesGone } from './support/messages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -47,7 +48,7 @@ describe('password sign-in', () => {
     await toEmailStep(page, TWO_FACTOR)
     const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
     // the sixth character submits by itself
-    await field(page, 'verify-emailCode').fill(code)
+    await typeInto(field(page, 'verify-emailCode'), code)
     await page.waitForURL(`${clientOrigin}${PRIVATE_PATH}`)
 
     await expect.poll(() => storeValue(page, 'isLogin')).toBe(true)
@@ -94,7 +95,7 @@ describe('password sign-in', () => {
     const code = await latestCode(TWO_FACTOR.email, 'login_v3', 2)
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
     await messagesGone(page)
-    await field(page, 'verify-emailCode').fill(wrong)
+    await typeInto(field(page, 'verify-emailCode'), wrong)
     await errorToast(page).waitFor()
     await expect
       .poll(() => errorToast(page).innerText())
@@ -105,7 +106,7 @@ describe('password sign-in', () => {
     await expect.poll(() => field(page, 'verify-emailCode').inputValue()).toBe(wrong)
 
     // a later code goes out with the button only
-    await field(page, 'verify-emailCode').fill(code)
+    await typeInto(field(page, 'verify-emailCode'), code)
     await page.waitForTimeout(300)
     await expect.poll(async () => (await sandbox.requests('v3/login')).length).toBe(2)
     await submit.click()
@@ -123,13 +124,13 @@ describe('registration', () => {
     const email = `newcomer-${Date.now()}@sandbox.quarvel.test`
     const pwd = 'Newcomer-2024'
     const page = await openPage('/register')
-    await field(page, 'register-address').fill(email)
-    await field(page, 'register-pwd').fill(pwd)
+    await typeInto(field(page, 'register-address'), email)
+    await typeInto(field(page, 'register-pwd'), pwd)
     await page.locator('[data-test="register-submit"]').click()
     await solveCaptcha(page)
     await page.locator('[data-test="register-code"]').waitFor()
     const code = await latestCode(email, 'register', 2)
-    await field(page, 'register-valid-code').fill(code)
+    await typeInto(field(page, 'register-valid-code'), code)
     await page.locator('[data-test="register-confirm"]').click()
     await page.locator('[data-test="register-success"]').waitFor()
     // signed in only when the countdown has run out
@@ -141,7 +142,7 @@ describe('registration', () => {
 
     const again = await openPage('/login')
     await toEmailStep(again, { email, pwd })
-    await field(again, 'verify-emailCode').fill(await latestCode(email, 'login_v3', 2))
+    await typeInto(field(again, 'verify-emailCode'), await latestCode(email, 'login_v3', 2))
     await again.waitForURL(`${clientOrigin}/`)
     await expect.poll(() => storeValue(again, 'isLogin')).toBe(true)
     await again.context().close()
@@ -152,7 +153,7 @@ describe('password reset', () => {
   it('sets a new password with both codes, and the new password signs in', async () => {
     const newPwd = 'Changed-pass-9'
     const page = await openPage('/retrieve')
-    await field(page, 'reset-name').fill(TWO_FACTOR.email)
+    await typeInto(field(page, 'reset-name'), TWO_FACTOR.email)
     await page.locator('[data-test="reset-next"]').click()
     await solveCaptcha(page)
     const dialog = page.locator('.new-authority')
@@ -164,12 +165,12 @@ describe('password reset', () => {
     await dialog.locator('.new-authority__row--email .new-authority__send').click()
     const sms = await latestCode(TWO_FACTOR.email, 'reset_login_pwd', 1)
     const email = await latestCode(TWO_FACTOR.email, 'reset_login_pwd', 2)
-    await dialog.locator('.new-authority__row--sms input').fill(sms)
-    await dialog.locator('.new-authority__row--email input').fill(email)
+    await typeInto(dialog.locator('.new-authority__row--sms input'), sms)
+    await typeInto(dialog.locator('.new-authority__row--email input'), email)
     await dialog.locator('.new-authority__confirm').click()
     await page.locator('[data-test="reset-password"]').waitFor()
-    await field(page, 'reset-new-pwd').fill(newPwd)
-    await field(page, 'reset-re-new-pwd').fill(newPwd)
+    await typeInto(field(page, 'reset-new-pwd'), newPwd)
+    await typeInto(field(page, 'reset-re-new-pwd'), newPwd)
     await page.locator('[data-test="reset-submit"]').click()
     await page.waitForURL(`${clientOrigin}/login`)
 
@@ -188,7 +189,10 @@ describe('password reset', () => {
     // the stacked messages have gone before the next sign-in
     await messagesGone(page)
     await toEmailStep(page, { email: TWO_FACTOR.email, pwd: newPwd })
-    await field(page, 'verify-emailCode').fill(await latestCode(TWO_FACTOR.email, 'login_v3', 2))
+    await typeInto(
+      field(page, 'verify-emailCode'),
+      await latestCode(TWO_FACTOR.email, 'login_v3', 2),
+    )
     await page.waitForURL(`${clientOrigin}/`)
     await expect.poll(() => storeValue(page, 'isLogin')).toBe(true)
     await page.context().close()

@@ -121,7 +121,7 @@ describe('withdrawal address management', () => {
       msg: 'The whitelist is on: withdrawals go only to addresses in your address book',
     })
     await chooseOption(page, '[data-test="extract-book"]', 'TXverifiedAddress')
-    await field(page, 'extract-amount').fill('20')
+    await typeInto(field(page, 'extract-amount'), '20')
     await page.locator('[data-test="extract-submit"]').click()
     await page.locator('[data-test="withdraw-confirm"]').click()
     await bothCodes(page, 'submit_capital_withdraw')
