@@ -12,6 +12,7 @@ import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -208,7 +209,7 @@ describe('the course list', () => {
       .toBe(1)
 
     // no match: the empty notice and no pager
-    await page.locator('.learn-lists__input').fill('nothing like this')
+    await typeInto(page.locator('.learn-lists__input'), 'nothing like this')
     await page.locator('.learn-lists__button').click()
     await page.locator('.no-data', { hasText: 'No courses match your search' }).waitFor(WAIT)
     await expect.poll(() => page.locator('.learn-lists__pager').count()).toBe(0)

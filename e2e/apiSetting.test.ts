@@ -120,9 +120,10 @@ describe('API keys', () => {
     await page.locator('[data-test="key-edit"]').click()
     await page.locator('[data-test="key-table"]').waitFor({ state: 'detached' })
     await expect.poll(() => field(page, 'api-remark').inputValue()).toBe('edit me')
-    await page
-      .locator('textarea[data-test="api-ip"], [data-test="api-ip"] textarea')
-      .fill('192.0.2.7,192.0.2.8')
+    await typeInto(
+      page.locator('textarea[data-test="api-ip"], [data-test="api-ip"] textarea'),
+      '192.0.2.7,192.0.2.8',
+    )
     await page.locator('[data-test="api-submit"]').click()
     await confirmBoth(page, 'update_api_key')
     await keyDialog(page).waitFor()

@@ -12,6 +12,7 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { styleSettings } from './support/spotStorage'
 import { expectReadable } from './support/readability'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { pages, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -157,8 +158,8 @@ describe('reward cards', () => {
       (v) => v !== '',
       'the picked price',
     )
-    await price.fill('60000')
-    await page.locator('.contract-exchange .order-fields__amount').first().fill('1')
+    await typeInto(price, '60000')
+    await typeInto(page.locator('.contract-exchange .order-fields__amount').first(), '1')
     await page.locator('.contract-exchange__long').first().click()
     const placed = await until(
       async () =>

@@ -12,6 +12,7 @@ import { storeValue } from './support/pageStore'
 import { until } from './support/until'
 import { expectReadable } from './support/readability'
 import { chooseOption, openWallet, walletControl } from './support/walletPages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -69,7 +70,7 @@ describe('deposit page', () => {
     )
     const second = page.locator('tbody tr').nth(1)
     await second.locator('[data-test="remark-edit"]').click()
-    await second.locator('input').fill('cold wallet')
+    await typeInto(second.locator('input'), 'cold wallet')
     await second.locator('[data-test="remark-save"]').click()
     await until(
       () => second.textContent(),

@@ -9,6 +9,7 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -64,10 +65,10 @@ describe('the anniversary event', () => {
     await expect.poll(() => page.locator('.fifth-home__signup-period').textContent()).toMatch(/\d/)
     await page.locator('.fifth-home__signup').click()
     const confirm = page.locator('.fifth-home__confirm')
-    await page.locator('.fifth-home__team').fill('Night owls and more')
+    await typeInto(page.locator('.fifth-home__team'), 'Night owls and more')
     await expect.poll(() => page.locator('.fifth-home__team').inputValue()).toBe('Night owls')
     await expect.poll(() => confirm.isDisabled()).toBe(true)
-    await page.locator('.fifth-home__email').fill('team@site.test')
+    await typeInto(page.locator('.fifth-home__email'), 'team@site.test')
     await confirm.dblclick()
     await page.getByText('Your team is signed up').waitFor()
     await page.locator('.fifth-home__dialog').waitFor({ state: 'hidden' })
@@ -113,8 +114,8 @@ describe('the anniversary event', () => {
     await expect.poll(() => rootClasses(page)).not.toContain('beige-style')
     await expect.poll(() => page.locator('.fifth-home__signup-period').textContent()).toMatch(/\d/)
     await page.locator('.fifth-home__signup').click()
-    await page.locator('.fifth-home__team').fill('Owls')
-    await page.locator('.fifth-home__email').fill('owls@site.test')
+    await typeInto(page.locator('.fifth-home__team'), 'Owls')
+    await typeInto(page.locator('.fifth-home__email'), 'owls@site.test')
     await page.locator('.fifth-home__confirm').click()
     await page.locator('.fifth-home__dialog').waitFor({ state: 'hidden' })
 

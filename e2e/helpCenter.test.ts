@@ -10,6 +10,7 @@ import { installRecordingBridge, openedOutside } from './support/recordingBridge
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -61,7 +62,7 @@ describe('help-centre home', () => {
       .toContain('Please enter a search term')
     expect(pathAndQuery(page).path).toBe('/support/index')
 
-    await page.locator('.help-home__band input').fill('btc')
+    await typeInto(page.locator('.help-home__band input'), 'btc')
     await page.locator('.help-home__band input').press('Enter')
     await page.waitForURL((url) => url.pathname === '/support/search', WAIT)
     expect(pathAndQuery(page).query).toEqual({ query: 'btc' })
@@ -227,7 +228,7 @@ describe('articles', () => {
     await expect.poll(() => openedOutside(page)).toEqual(['https://t.me/quarvel_official'])
 
     // a search from a notice opens on the notices tag
-    await page.locator('.help-header input').fill('btc')
+    await typeInto(page.locator('.help-header input'), 'btc')
     await page.locator('.help-header .search-box__button').click()
     await page.waitForURL((url) => url.pathname === '/support/search', WAIT)
     expect(pathAndQuery(page).query).toEqual({ query: 'btc', tagActive: '3' })
@@ -261,7 +262,7 @@ describe('search results', () => {
     await page.locator('[data-tag="2"]').click()
     await expect.poll(() => page.locator('.help-search__hit').count(), WAIT).toBe(14)
 
-    await page.locator('.search-header input').fill('nothing like this')
+    await typeInto(page.locator('.search-header input'), 'nothing like this')
     await page.locator('.search-header .search-box__button').click()
     const empty = page.locator('[data-state="no-hits"]')
     await empty.waitFor(WAIT)
@@ -327,7 +328,7 @@ describe('official-channel check', () => {
     await expect
       .poll(() => field.getAttribute('placeholder'))
       .toBe('Telegram user name, e.g. @quarvel_support')
-    await field.fill('@quarvel_support')
+    await typeInto(field, '@quarvel_support')
     await field.press('Enter')
     const result = page.locator('.official-channel__result')
     await result.waitFor(WAIT)
@@ -336,7 +337,7 @@ describe('official-channel check', () => {
     await page.locator('.official-channel__close').click()
     await result.waitFor({ state: 'hidden' })
 
-    await field.fill('@quarvel_supp0rt')
+    await typeInto(field, '@quarvel_supp0rt')
     await page.locator('.official-channel__bar .official-channel__button').click()
     await expect.poll(() => result.getAttribute('data-verified'), WAIT).toBe('false')
     await expect.poll(() => page.locator('.official-channel__note').count()).toBe(0)

@@ -12,6 +12,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { openCopyPage } from './support/copyTradingPages'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -96,7 +97,7 @@ describe('the centre', () => {
     await leader()
     const page = await openClient('/chargeBack/OrderBearer/myBearer?id=100001')
     await page.locator('[data-test="display-open"]').click()
-    await page.locator('textarea[data-test="choice-intro"]').fill('<b>Steady BTC trends</b>')
+    await typeInto(page.locator('textarea[data-test="choice-intro"]'), '<b>Steady BTC trends</b>')
     await page.locator('[data-test="display-save"]').click()
     await page
       .locator('[data-test="trader-introduction"]', { hasText: '<b>Steady BTC trends</b>' })

@@ -143,7 +143,10 @@ describe('the NFT account', () => {
       'the refused code',
     )
     await expect.poll(() => box.isVisible()).toBe(true)
-    await box.locator('.new-authority__row--google input').fill(totpAt(GUARDED_SECRET, Date.now()))
+    await typeInto(
+      box.locator('.new-authority__row--google input'),
+      totpAt(GUARDED_SECRET, Date.now()),
+    )
     await box.locator('.new-authority__confirm').click()
     await page.locator('[data-test="withdraw-orders"]').click()
     await page.waitForURL(/\/nft\/asset\/orders\?type=4/)
@@ -231,10 +234,12 @@ describe('the NFT account', () => {
     )
     await expect.poll(() => page.locator('[data-test="contract-more"]').count()).toBe(0)
     await rows.first().click()
-    await page
-      .locator('[data-test="contract-search"] input, input[data-test="contract-search"]')
-      .first()
-      .fill('moonforge')
+    await typeInto(
+      page
+        .locator('[data-test="contract-search"] input, input[data-test="contract-search"]')
+        .first(),
+      'moonforge',
+    )
     await until(
       () => rows.count(),
       (n) => n === 1,
@@ -283,7 +288,10 @@ describe('the NFT account', () => {
       await single.waitFor()
     }
     await addAddress(`0x${'a1'.repeat(20)}`, 'BSC', 'cold')
-    await single.locator('[data-panel="google"] input').fill(totpAt(GUARDED_SECRET, Date.now()))
+    await typeInto(
+      single.locator('[data-panel="google"] input'),
+      totpAt(GUARDED_SECRET, Date.now()),
+    )
     await single.locator('.single-authority__confirm').click()
     await until(
       () => rows.count(),

@@ -7,6 +7,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -57,12 +58,12 @@ describe('the referral centre', () => {
     // a toast is dropped while another shows: let the copy toasts go first
     await expect.poll(() => page.locator('.el-message').count(), { timeout: 10_000 }).toBe(0)
 
-    await page.locator('.share-invitation__email').fill('friend@site.test')
+    await typeInto(page.locator('.share-invitation__email'), 'friend@site.test')
     await page.locator('.share-invitation__send').click()
     const dialog = page.locator('.name-dialog')
     await dialog.waitFor()
     await expect.poll(() => dialog.locator('.name-dialog__confirm').isDisabled()).toBe(true)
-    await dialog.locator('input').fill('Ann')
+    await typeInto(dialog.locator('input'), 'Ann')
     await dialog.locator('.name-dialog__confirm').dblclick()
     await page.getByText('Invitation sent to friend@site.test').waitFor()
     await dialog.waitFor({ state: 'hidden' })

@@ -8,6 +8,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -185,9 +186,10 @@ describe('feedback', () => {
     await page.locator('.user-feedback__submit').first().click()
     await expect.poll(() => page.locator('[data-tip="score"]').count()).toBe(1)
     await page.locator('[data-score="0"]').click()
-    await page
-      .locator('.user-feedback__content textarea')
-      .fill('The order book could update faster.')
+    await typeInto(
+      page.locator('.user-feedback__content textarea'),
+      'The order book could update faster.',
+    )
     await page.locator('.user-feedback__form .user-feedback__submit').click()
     await page.locator('.user-feedback__done').waitFor(WAIT)
     const [submitted] = await sandbox.answered('user/feedback/submit')

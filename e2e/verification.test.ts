@@ -8,6 +8,7 @@ import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { totpAt } from '../sandbox/ledger/totp'
 import { messagesGone } from './support/messages'
+import { typeInto } from './support/typing'
 
 // What the probe page (e2e/probe/verification.ts) offers to the test.
 declare global {
@@ -59,7 +60,7 @@ describe('image captcha', () => {
   }
 
   async function answer(page: Page, text: string): Promise<void> {
-    await dialog(page).locator('input').fill(text)
+    await typeInto(dialog(page).locator('input'), text)
     await dialog(page).locator('.geetest-image__confirm').click()
   }
 
@@ -208,8 +209,8 @@ describe('second-factor dialog', () => {
     const [sms, email] = await sentCodes()
     expect([sms.sendType, sms.seqNo, email.sendType, email.seqNo]).toEqual([1, 0, 2, 0])
     const wrong = String((Number(sms.code) + 1) % 1_000_000).padStart(6, '0')
-    await row(page, 'sms').locator('input').fill(wrong)
-    await row(page, 'email').locator('input').fill(email.code)
+    await typeInto(row(page, 'sms').locator('input'), wrong)
+    await typeInto(row(page, 'email').locator('input'), email.code)
     await dialog(page).locator('.new-authority__confirm').click()
     await waitNote(page, 'check', '1023')
     await page.locator('.el-message--error').waitFor()
@@ -218,7 +219,7 @@ describe('second-factor dialog', () => {
       .toBe('The SMS verification code is wrong or has expired')
     await expect.poll(() => dialog(page).isVisible()).toBe(true)
 
-    await row(page, 'sms').locator('input').fill(sms.code)
+    await typeInto(row(page, 'sms').locator('input'), sms.code)
     await dialog(page).locator('.new-authority__confirm').click()
     await waitNote(page, 'check', '200')
     await dialog(page).waitFor({ state: 'hidden' })

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -57,7 +58,7 @@ describe('coin information page', () => {
   it('filters the list by ticker and keeps the profile shown', async () => {
     const page = await open('coinInfo')
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
-    await page.locator('.coin-info__search input').fill('usd')
+    await typeInto(page.locator('.coin-info__search input'), 'usd')
     await expect.poll(() => coinRows(page)).toEqual(['USDT', 'USDC'])
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
     await page.close()
@@ -90,7 +91,7 @@ describe('pickers', () => {
       .toContain('Singapore')
 
     await page.locator('.probe-area-code .picker-dropdown__trigger').click()
-    await page.locator('.probe-area-code input').fill('kingdom')
+    await typeInto(page.locator('.probe-area-code input'), 'kingdom')
     const rows = page.locator('.probe-area-code .area-code__row')
     await expect
       .poll(() => rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-src'))))
@@ -102,9 +103,9 @@ describe('pickers', () => {
       .toContain('+44')
 
     await page.locator('.probe-nationality .picker-dropdown__trigger').click()
-    await page.locator('.probe-nationality input').fill('zz-nowhere')
+    await typeInto(page.locator('.probe-nationality input'), 'zz-nowhere')
     await page.locator('.probe-nationality .no-data').waitFor()
-    await page.locator('.probe-nationality input').fill('JP')
+    await typeInto(page.locator('.probe-nationality input'), 'JP')
     await page.locator('.probe-nationality .nationality__row[data-src="JP"]').click()
     await expect.poll(() => events(page)).toContain('nationality JP')
     await page.close()
@@ -133,7 +134,7 @@ describe('pickers', () => {
     await expect
       .poll(() => popular.allTextContents())
       .toEqual(['BTC', 'ETH', 'SOL', 'XRP', 'DOGE', 'QVL'])
-    await page.locator('.probe-coin input').fill('eth')
+    await typeInto(page.locator('.probe-coin input'), 'eth')
     const rows = page.locator('.probe-coin .coin-select__row')
     // the picker asks the list without the leveraged tokens (ETH3S): they take no deposits
     await expect

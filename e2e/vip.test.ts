@@ -7,6 +7,7 @@ import { expectReadable } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
+import { typeInto } from './support/typing'
 
 const { sandbox, pages } = spotPageTests({ stream: false, quiet: true })
 
@@ -95,7 +96,7 @@ describe('VIP page', () => {
     const dialog = page.locator('[data-test="trial-apply"]')
     await dialog.waitFor()
     await expect.poll(() => dialog.locator('[data-test="trial-submit"]').isDisabled()).toBe(true)
-    await dialog.locator('input[data-test="trial-telegram"]').fill('@trader')
+    await typeInto(dialog.locator('input[data-test="trial-telegram"]'), '@trader')
     for (const name of ['one.png', 'two.png']) {
       await dialog
         .locator('[data-test="trial-add"] input')
@@ -140,7 +141,7 @@ describe('VIP page', () => {
     const page = await pages.open({ path: '/vip', signedIn })
     await page.locator('[data-test="trial-button"]').click()
     const dialog = page.locator('[data-test="trial-apply"]')
-    await dialog.locator('input[data-test="trial-telegram"]').fill('@trader')
+    await typeInto(dialog.locator('input[data-test="trial-telegram"]'), '@trader')
     await dialog
       .locator('[data-test="trial-add"] input')
       .setInputFiles({ name: 'one.png', mimeType: 'image/png', buffer: PNG })
