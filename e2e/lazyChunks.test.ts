@@ -1,12 +1,16 @@
 // What the built client fetches later than its start, against the sandbox and
 // under the page's `script-src 'self'`: a language chosen in the header comes
-// back after the reload with its own table and no other, and the chart area
+// back after the reload with its own table and no other (on the contract
+// page with the panes' tables, fetched once the market has drawn, in that
+// language too), and the chart area
 // fetches another chart mode's view when the user switches to it, showing
 // the loading ring until that view draws.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import chartFrench from '../src/locales/chartHq/fr_FR'
 import headerFrench from '../src/locales/header/fr_FR'
+import contractPageFrench from '../src/locales/lazy/contractPage/fr_FR'
+import contractOrderFrench from '../src/locales/lazy/contractOrder/fr_FR'
 import { spotPageTests } from './support/spotPage'
 
 const { pages } = spotPageTests({ quiet: true })
@@ -58,6 +62,39 @@ describe('chunks fetched after the start', () => {
       )
       .toBe(chartFrench.coinTrade_024)
     expect(languagesFetched(seen.scripts)).toEqual(['fr_FR'])
+    expect(seen.refused).toEqual([])
+  })
+
+  it('comes back to the contract page in the chosen language, its panes in it too, with no other language fetched', async () => {
+    const page = await pages.open({
+      path: '/contract/exchange/btcusdt',
+      layout: 1,
+      firstDocumentOnly: true,
+    })
+    const seen = watch(page)
+    // the English page has fetched its panes' tables before the language changes
+    await page.locator('[data-test="table-index"] .not-log-in__link').first().waitFor()
+    await page.locator('[data-test="header-language"]').click()
+    const french = page.locator('[data-test="language-list"] li[data-value="fr_FR"]')
+    await french.waitFor()
+    seen.scripts.length = 0
+    await Promise.all([page.waitForEvent('load'), french.click()])
+    const shown = (selector: string) =>
+      expect.poll(
+        async () => (await page.locator(selector).first().textContent({ timeout: 2_000 }))?.trim(),
+        {
+          timeout: 20_000,
+        },
+      )
+    // the market's own table comes with the route, the panes' with the panes
+    await shown('.layout-normal .anomaly-panel__bar span').toBe(
+      contractPageFrench.contract_optimize_013,
+    )
+    // signed out, the positions tables ask the visitor to sign in, in the tables' own words
+    await shown('[data-test="table-index"] .not-log-in__link[data-test="login"]').toBe(
+      contractOrderFrench.contractOrder_009,
+    )
+    expect([...new Set(languagesFetched(seen.scripts))]).toEqual(['fr_FR'])
     expect(seen.refused).toEqual([])
   })
 
