@@ -15,5 +15,6 @@ const en_US = {
   control_013: 'Outside account',
   control_014: 'Account menu',
   control_015: 'Price type',
+  control_016: 'Event details',
 }
 export default en_US

@@ -15,5 +15,6 @@ const es_ES = {
   control_013: 'Cuenta externa',
   control_014: 'Menú de la cuenta',
   control_015: 'Tipo de precio',
+  control_016: 'Detalles del evento',
 }
 export default es_ES

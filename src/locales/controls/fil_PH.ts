@@ -15,5 +15,6 @@ const fil_PH = {
   control_013: 'Panlabas na account',
   control_014: 'Menu ng account',
   control_015: 'Uri ng presyo',
+  control_016: 'Mga detalye ng event',
 }
 export default fil_PH

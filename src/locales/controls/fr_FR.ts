@@ -15,5 +15,6 @@ const fr_FR = {
   control_013: 'Compte externe',
   control_014: 'Menu du compte',
   control_015: 'Type de prix',
+  control_016: 'Détails de l’événement',
 }
 export default fr_FR

@@ -15,5 +15,6 @@ const ja_JP = {
   control_013: '外部アカウント',
   control_014: 'アカウントメニュー',
   control_015: '価格の種類',
+  control_016: 'イベントの詳細',
 }
 export default ja_JP

@@ -15,5 +15,6 @@ const ko_KR = {
   control_013: '외부 계정',
   control_014: '계정 메뉴',
   control_015: '가격 유형',
+  control_016: '이벤트 상세',
 }
 export default ko_KR

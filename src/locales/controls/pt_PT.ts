@@ -15,5 +15,6 @@ const pt_PT = {
   control_013: 'Conta externa',
   control_014: 'Menu da conta',
   control_015: 'Tipo de preço',
+  control_016: 'Detalhes do evento',
 }
 export default pt_PT

@@ -15,5 +15,6 @@ const th_TH = {
   control_013: 'บัญชีภายนอก',
   control_014: 'เมนูบัญชี',
   control_015: 'ประเภทราคา',
+  control_016: 'รายละเอียดกิจกรรม',
 }
 export default th_TH

@@ -15,5 +15,6 @@ const tr_TR = {
   control_013: 'Harici hesap',
   control_014: 'Hesap menüsü',
   control_015: 'Fiyat türü',
+  control_016: 'Etkinlik ayrıntıları',
 }
 export default tr_TR

@@ -15,5 +15,6 @@ const vi_VN = {
   control_013: 'Tài khoản bên ngoài',
   control_014: 'Menu tài khoản',
   control_015: 'Loại giá',
+  control_016: 'Chi tiết sự kiện',
 }
 export default vi_VN

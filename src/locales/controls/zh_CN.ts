@@ -15,5 +15,6 @@ const zh_CN = {
   control_013: '第三方账户',
   control_014: '账户菜单',
   control_015: '价格类型',
+  control_016: '活动详情',
 }
 export default zh_CN

@@ -15,5 +15,6 @@ const zh_HK = {
   control_013: '第三方帳戶',
   control_014: '帳戶選單',
   control_015: '價格類型',
+  control_016: '活動詳情',
 }
 export default zh_HK
