@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { unnamedControls } from './support/accessibleNames'
-import { describeViolations, violationsOf } from './support/axe'
+import { allViolations, describeViolations, violationsOf } from './support/axe'
 import { spotPageTests, type SpotPageOptions } from './support/spotPage'
 import type { SandboxSession } from './support/sandboxControl'
 
@@ -56,16 +56,65 @@ describe.each([
   ['dark', '1'],
   ['light', '2'],
 ])('accessibility in the %s style', (_name, style) => {
-  it.each(PAGES)('%s names every control', async (_page, c) => {
-    const page = await open(c, style)
-    await expect.poll(() => unnamedControls(page)).toEqual([])
-  })
+  // one opening of the page serves both checks
+  it.each(PAGES)(
+    '%s names every control and has no critical axe-core violation',
+    async (_page, c) => {
+      const page = await open(c, style)
+      await expect.poll(() => unnamedControls(page)).toEqual([])
+      await expect
+        .poll(async () => describeViolations(await violationsOf(page, 'critical')))
+        .toEqual([])
+    },
+  )
+})
 
-  it.each(PAGES)('%s has no critical axe-core violation', async (_page, c) => {
+// The route sweep meets the trading pages in the professional layout, the one
+// a new visitor gets; here they are in the basic one, signed in, where a
+// serious finding fails as well as a critical one.
+const TRADING: Array<[string, Case]> = [
+  [
+    'the basic contract page',
+    {
+      path: '/contract/exchange/btcusdt',
+      layout: 1,
+      signedIn: true,
+      ready: '.header-data [data-figure="markPrice"] dd',
+    },
+  ],
+  [
+    'the basic demo contract page',
+    {
+      path: '/simulation/exchange/f_btcf_usdt',
+      layout: 1,
+      signedIn: true,
+      ready: '.header-data [data-figure="markPrice"] dd',
+    },
+  ],
+  [
+    'the basic margin page',
+    {
+      path: '/margin/trade/btc_usdt',
+      layout: 1,
+      signedIn: true,
+      ready: '.margin-exchange [data-account="cross"].is-active',
+    },
+  ],
+]
+
+describe.each([
+  ['dark', '1'],
+  ['light', '2'],
+])('the trading pages in the %s style', (_name, style) => {
+  it.each(TRADING)('%s has no critical or serious axe-core violation', async (_page, c) => {
     const page = await open(c, style)
-    await expect
-      .poll(async () => describeViolations(await violationsOf(page, 'critical')))
-      .toEqual([])
+    const found = async () =>
+      describeViolations(
+        (await allViolations(page)).filter(
+          (v) => v.impact === 'critical' || v.impact === 'serious',
+        ),
+      )
+    await expect.poll(found).toEqual([])
   })
 })
 

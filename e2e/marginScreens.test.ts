@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin } from './support/ownSandbox'
 import { expectReadable as pageReadable } from './support/readability'
+import { screenAtRest } from './support/screenAtRest'
 import { PLAIN } from './support/sandboxControl'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
@@ -59,7 +60,7 @@ describe('margin screens', () => {
       .waitFor({ timeout: 20_000 })
     await page.locator('.order-side[data-side="buy"] [data-mode="2"]').click()
     await page.locator('.current-entrust').waitFor({ timeout: 20_000 })
-    await page.waitForTimeout(800)
+    await screenAtRest(page)
     await expectReadable(page, name)
   })
 
@@ -69,7 +70,7 @@ describe('margin screens', () => {
       const page = await open(style, 1, '/margin/trade/btc_usdt', '86-13800000002')
       await page.locator('[data-test="not-open-lever"] a').click({ timeout: 20_000 })
       await page.locator('[data-test="open-lever-modal"]').waitFor()
-      await page.waitForTimeout(500)
+      await screenAtRest(page)
       await expectReadable(page, name)
     },
   )
@@ -92,7 +93,7 @@ describe('margin screens', () => {
     async ({ name, style }) => {
       const page = await open(style, 1, '/assetManagement/margin')
       await page.locator('[data-coin="USDT"]').waitFor({ timeout: 20_000 })
-      await page.waitForTimeout(500)
+      await screenAtRest(page)
       await expectReadable(page, name)
     },
   )

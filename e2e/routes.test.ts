@@ -1,4 +1,4 @@
-// The route sweep's share 1 of 6 (see support/routeSweep.ts).
+// The route sweep's share 1 of 4 (see support/routeSweep.ts).
 import { sweepRoutes } from './support/routeSweep'
 
-sweepRoutes(1, 6)
+sweepRoutes(1, 4)

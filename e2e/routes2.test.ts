@@ -1,4 +1,4 @@
-// The route sweep's share 2 of 6 (see support/routeSweep.ts).
+// The route sweep's share 2 of 4 (see support/routeSweep.ts).
 import { sweepRoutes } from './support/routeSweep'
 
-sweepRoutes(2, 6)
+sweepRoutes(2, 4)

@@ -1,4 +1,4 @@
-// The route sweep's share 4 of 6 (see support/routeSweep.ts).
+// The route sweep's share 4 of 4 (see support/routeSweep.ts).
 import { sweepRoutes } from './support/routeSweep'
 
-sweepRoutes(4, 6)
+sweepRoutes(4, 4)

@@ -7,6 +7,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectReadable as pageReadable } from './support/readability'
+import { screenAtRest } from './support/screenAtRest'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { clientOrigin } from './support/ownSandbox'
@@ -59,7 +60,7 @@ describe('pages outside the spot page', () => {
     ).newPage()
     await page.goto(`${clientOrigin}${path}`)
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
-    await page.waitForTimeout(500)
+    await screenAtRest(page)
     await expectReadable(page, name)
   })
 })
@@ -92,7 +93,7 @@ describe('account pages', () => {
       await page.locator(ready).click()
       await page.locator('[data-test="login-records"]').waitFor()
     }
-    await page.waitForTimeout(500)
+    await screenAtRest(page)
     await expectReadable(page, name)
   })
 })
@@ -121,7 +122,7 @@ describe('trading and money pages at 1440 × 900', () => {
     ).newPage()
     await page.goto(`${clientOrigin}${path}`)
     await page.locator(ready).first().waitFor({ timeout: 20_000 })
-    await page.waitForTimeout(800)
+    await screenAtRest(page)
     await page.evaluate(() => window.scrollTo(0, 0))
     // the window as a trader sees it, without scrolling
     await page.screenshot({ path: resolve(SCREENS, `${name}.png`) })
@@ -213,7 +214,7 @@ describe('the spot page', () => {
         // attached, not visible: a cut column is what the check below reports
         .waitFor({ state: 'attached', timeout: 20_000 })
       await page.locator('.book__list >> visible=true').first().waitFor({ timeout: 20_000 })
-      await page.waitForTimeout(800)
+      await screenAtRest(page)
       await expectReadable(page, name)
     },
   )

@@ -3,19 +3,22 @@
 // user (light style). Each opening is checked by axe in its style, then
 // switched to the other style the way the header's switch does it and checked
 // again by the rules that read colours, so every page meets axe in both styles
-// and both sign states. A route fails when its page shows nothing outside the
-// header and footer, throws, logs a console error, asks a host other than the
-// sandbox and the client, shows a raw text key, or has a critical axe
-// violation; serious ones fail on the trading pages and are listed elsewhere.
-// The table of every route is printed after the sweep.
+// and both sign states (a page that sends the visitor to another route leaves
+// the second style to that route's own visit). A route fails when its page
+// shows nothing outside the header and footer, throws, logs a console error,
+// asks a host other than the sandbox and the client, shows a raw text key, or
+// has a critical axe violation; serious ones fail on the trading pages and are
+// listed elsewhere. The header and footer, the same on every route, are
+// checked on the first page that shows them in each look. The table of every
+// route is printed after the sweep.
 //
-// The routes are shared out between a few test files (`share` of `of`), so
-// the parallel runner spreads the sweep; each file keeps one browser and one
-// page per sign state, reused from route to route.
+// The routes are shared out between four test files (`share` of `of`), one
+// for each of the browser runner's workers; each file keeps one browser and
+// one page per sign state, reused from route to route.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { KEY_SHAPE } from '../../src/locales/keyScanner'
-import { allViolations, type Violation } from './axe'
+import { allViolations, type Impact, type Violation } from './axe'
 import { clientOrigin, sandboxOrigin } from './ownSandbox'
 import { sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
@@ -127,11 +130,28 @@ const STYLE_NAMES: Record<Style, string> = { '1': 'dark', '2': 'light' }
 /** The axe rules whose findings change with the style. */
 const COLOUR_RULES = ['color-contrast', 'link-in-text-block']
 
-const lines = (violations: readonly Violation[], style: Style) =>
-  violations.map(
-    (v) =>
-      `${v.id} (${STYLE_NAMES[style]}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`).join(', ')}`,
+/** The page frame around every route: its header bar and its footer. */
+const FRAME = ['[data-test="header"]', 'footer.footer-main']
+
+/** The look of the frame (its parts' classes and the root's style classes). */
+const frameLook = (page: Page): Promise<string> =>
+  page.evaluate(
+    (frame) =>
+      [
+        ...frame.map((s) => document.querySelector(s)?.className ?? '-'),
+        document.documentElement.className,
+      ].join('|'),
+    FRAME,
   )
+
+/** The findings of one impact, a line per rule, marked with the style they were found in. */
+const lines = (violations: readonly Violation[], impact: Impact, style: Style) =>
+  violations
+    .filter((v) => v.impact === impact)
+    .map(
+      (v) =>
+        `${v.id} (${STYLE_NAMES[style]}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`).join(', ')}`,
+    )
 
 /**
  * Switches the open page to `style` as the header's switch does (the store's
@@ -165,6 +185,15 @@ async function switchStyle(page: Page, style: Style): Promise<void> {
  */
 async function sweeper(context: BrowserContext, style: Style) {
   const page = await context.newPage()
+  // The frame is the same from route to route: axe checks it on the first
+  // page that shows it in each look, and leaves it out after that.
+  const framesChecked = new Set<string>()
+  const check = async (rules?: readonly string[]) => {
+    const look = await frameLook(page)
+    const checked = framesChecked.has(look)
+    framesChecked.add(look)
+    return allViolations(page, checked ? FRAME : [], rules)
+  }
   // a refused inline script or handler names its element in the errors
   await page.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -211,20 +240,19 @@ async function sweeper(context: BrowserContext, style: Style) {
       ;({ content, rawKeys } = await readPage(page))
     }
     const other: Style = style === '1' ? '2' : '1'
-    const own = await allViolations(page)
-    await switchStyle(page, other)
-    const switched = await allViolations(page, [], COLOUR_RULES)
-    const found = (impact: string) => [
-      ...lines(
-        own.filter((v) => v.impact === impact),
-        style,
-      ),
-      ...lines(
-        switched.filter((v) => v.impact === impact),
-        other,
-      ),
-    ]
+    const own = await check()
     const url = new URL(page.url())
+    // a page sent elsewhere (a signed-out visitor to the sign-in page) is
+    // swept in both styles under its own address
+    let switched: Violation[] = []
+    if (url.pathname === new URL(address, clientOrigin).pathname) {
+      await switchStyle(page, other)
+      switched = await check(COLOUR_RULES)
+    }
+    const found = (impact: Impact) => [
+      ...lines(own, impact, style),
+      ...lines(switched, impact, other),
+    ]
     return {
       landed: url.pathname + url.search,
       content,
