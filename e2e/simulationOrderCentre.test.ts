@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, envOf } from './support/contractAccount'
+import { askedForDemo, contractAccount, contractUser, envOf } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
@@ -55,14 +55,7 @@ describe('the demo order centre', () => {
       (n) => n === 1,
       'the demo order listed',
     )
-    for (const command of ['v1/portal/products/list', 'v2/portal/public/currencyPair']) {
-      const asked = await sandbox.requests(command)
-      expect(asked.length, command).toBeGreaterThan(0)
-      expect(
-        asked.every((r) => envOf(r) === '1'),
-        command,
-      ).toBe(true)
-    }
+    await askedForDemo(sandbox, ['v1/portal/products/list', 'v2/portal/public/currencyPair'])
     await page.locator('[data-test="batch-cancel"]').first().click()
     await until(
       async () => (await sandbox.requests('v1/portal/products/batch-order')).length,

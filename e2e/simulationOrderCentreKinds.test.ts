@@ -7,7 +7,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
-import { contractAccount, contractUser, envOf } from './support/contractAccount'
+import { askedForDemo, contractAccount, contractUser, envOf } from './support/contractAccount'
 import { type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
@@ -261,19 +261,12 @@ describe('the demo records after trades', () => {
       await tab(page, 4, '[data-test="log-row"]')
       await tab(page, 5, '[data-test="position-row"]')
 
-      for (const command of [
+      await askedForDemo(sandbox, [
         'v1/portal/products/history-list',
         'v1/perpetual/bills/deal-records',
         'v1/portal/log/position-adjust',
         'v1/portal/position/history-list',
-      ]) {
-        const asked = await sandbox.requests(command)
-        expect(asked.length, command).toBeGreaterThan(0)
-        expect(
-          asked.every((r) => envOf(r) === '1'),
-          command,
-        ).toBe(true)
-      }
+      ])
     },
   )
 })

@@ -1,5 +1,6 @@
 // Calls of the contract gateway as a signed-in user, and the engine's view
 // of the user's orders and positions, for the contract browser tests.
+import { expect } from 'vitest'
 import type { SandboxControl, SandboxSession } from './sandboxControl'
 import type { SpotPageOptions } from './spotPage'
 
@@ -158,3 +159,15 @@ export const NO_CONFIRMATIONS = {
 /** The `env` a logged call carried, in its query or its body; empty when it had none. */
 export const envOf = (r: { query: Record<string, unknown>; body?: unknown }) =>
   String(r.query.env ?? (r.body as Record<string, unknown> | undefined)?.env ?? '')
+
+/** Each of these commands was asked, and every time for the demo market (`env` 1). */
+export async function askedForDemo(sandbox: SandboxControl, commands: readonly string[]) {
+  for (const command of commands) {
+    const asked = await sandbox.requests(command)
+    expect(asked.length, command).toBeGreaterThan(0)
+    expect(
+      asked.every((r) => envOf(r) === '1'),
+      command,
+    ).toBe(true)
+  }
+}

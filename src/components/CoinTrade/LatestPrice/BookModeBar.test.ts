@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import BookModeBar from './BookModeBar.vue'
 import { holdMarketFirst, provideMarketFirst } from '../frame/marketFirst'
 import { manualFrames } from '@/utils/testing/manualFrames'
+import { ElOption, ElSelect } from '@/testing/plainSelect'
 
 vi.mock('element-plus/theme-chalk/base.css', () => ({}))
 vi.mock('element-plus/es/components/base/style/css', () => ({}))
@@ -19,28 +20,6 @@ const steps = [
   { name: '0.1', value: '0.1' },
   { name: '1', value: '1' },
 ]
-
-// The toolkit's select, as a plain one the test can set.
-const ElSelect = defineComponent({
-  props: { modelValue: { type: String, default: '' } },
-  emits: ['update:modelValue'],
-  setup(props, { slots, emit, attrs }) {
-    return () =>
-      h(
-        'select',
-        {
-          class: attrs.class,
-          value: props.modelValue,
-          onChange: (e: Event) => emit('update:modelValue', (e.target as HTMLSelectElement).value),
-        },
-        slots.default?.(),
-      )
-  },
-})
-const ElOption = defineComponent({
-  props: { label: { type: String, default: '' }, value: { type: String, default: '' } },
-  setup: (props) => () => h('option', { value: props.value }, props.label),
-})
 
 /** The bar on a trading page whose book holds the panes around the market back until released. */
 function openBar() {

@@ -1,7 +1,6 @@
-/* eslint-disable vue/one-component-per-file */
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
+import { markRaw } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const socket = vi.hoisted(() => ({ subscribe: vi.fn(), unsubscribe: vi.fn() }))
@@ -12,6 +11,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 import LatestPrice from './index.vue'
 import { createAppStore, type AppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
+import { ElOption, ElSelect } from '@/testing/plainSelect'
 
 // code fetched when it is first wanted can take seconds on a loaded machine
 const LOADED = { timeout: 15_000 }
@@ -45,28 +45,6 @@ const snapshot = (best: number) => ({
     [String(best + 0.5), '1'],
   ],
   buyOrSellCnyPrice: '7.12',
-})
-
-// The toolkit's select, as a plain one the test can set.
-const ElSelect = defineComponent({
-  props: { modelValue: { type: String, default: '' } },
-  emits: ['update:modelValue'],
-  setup(props, { slots, emit }) {
-    return () =>
-      h(
-        'select',
-        {
-          class: 'stub-steps',
-          value: props.modelValue,
-          onChange: (e: Event) => emit('update:modelValue', (e.target as HTMLSelectElement).value),
-        },
-        slots.default?.(),
-      )
-  },
-})
-const ElOption = defineComponent({
-  props: { label: { type: String, default: '' }, value: { type: String, default: '' } },
-  setup: (props) => () => h('option', { value: props.value }, props.label),
 })
 
 type Answer = { resolve: (value: ResponseEnvelope | undefined) => void; tradeId: unknown }
@@ -163,11 +141,11 @@ describe('the order book', () => {
     expect(store.state.coinModule.buyOrSellCnyPrice).toBe('7.2')
     await push(store, snapshot(101))
     // the step drop-down's code comes after the book, which has drawn by now
-    await vi.waitFor(() => expect(wrapper.find('.stub-steps').exists()).toBe(true), LOADED)
-    await wrapper.find('.stub-steps').setValue('1')
+    await vi.waitFor(() => expect(wrapper.find('.stub-select').exists()).toBe(true), LOADED)
+    await wrapper.find('.stub-select').setValue('1')
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.00'])
     expect(prices(wrapper, 'buy')).toEqual(['103.00', '102.00'])
-    await wrapper.find('.stub-steps').setValue('0.01')
+    await wrapper.find('.stub-select').setValue('0.01')
     expect(prices(wrapper, 'sell')).toEqual(['101.00', '100.88'])
   })
 
