@@ -10,6 +10,8 @@ import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
 import { typeInto } from './support/typing'
+import { until } from './support/until'
+import { sameFigure } from './support/amounts'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 
@@ -49,13 +51,16 @@ async function restingBuy(token: string): Promise<void> {
   expect(answer.code, answer.msg).toBe(200)
 }
 
+/** A coin's borrowed amount on the cross margin account as the sandbox answers the user. */
+async function crossBorrowed(token: string, coin: string): Promise<string> {
+  const answer = await exchange.get(token, 'margin/cross/account', {})
+  const rows = (answer.data as { assetDetails: { coinName: string; borrowed: string }[] })
+    .assetDetails
+  return String(rows.find((r) => r.coinName === coin)!.borrowed)
+}
+
 async function usdtDebt(token: string, mode: 'cross' | 'isolated' = 'cross'): Promise<number> {
-  if (mode === 'cross') {
-    const answer = await exchange.get(token, 'margin/cross/account', {})
-    const rows = (answer.data as { assetDetails: { coinName: string; borrowed: string }[] })
-      .assetDetails
-    return Number(rows.find((r) => r.coinName === 'USDT')!.borrowed)
-  }
+  if (mode === 'cross') return Number(await crossBorrowed(token, 'USDT'))
   const answer = await exchange.get(token, 'margin/isolated/account', { tradeId: BTC_USDT })
   return Number(
     (answer.data as { assetDetails: { quote: { borrowed: string } }[] }).assetDetails[0].quote
@@ -89,6 +94,15 @@ describe('margin orders on the page', () => {
     await dialog.waitFor()
     await dialog.locator('[data-test="margin-confirm"]').click()
     await expect.poll(() => usdtDebt(signedIn.token), { timeout: 15_000 }).toBeLessThan(before)
+    // the margin account shows the debt left as the sandbox books it
+    const left = await crossBorrowed(signedIn.token, 'USDT')
+    await page.goto(page.url().replace(/\/margin\/trade.*$/, '/assetManagement/margin'))
+    const shown = page.locator('[data-coin="USDT"] [data-test="borrowed"]').first()
+    await until(
+      () => shown.innerText(),
+      (t) => sameFigure(t, left),
+      'the USDT debt left on the margin account',
+    )
   })
 
   it('a trigger order is confirmed, waits, and fires at the price control', async () => {
@@ -150,11 +164,21 @@ describe('margin orders on the page', () => {
     expect(borrowed.code, borrowed.msg).toBe(200)
     const page = await openMargin(signedIn, '/margin/trade/btc_usdt?model=isolated')
     const level = page.locator('[data-test="margin-level"] b')
-    await expect.poll(() => level.innerText()).not.toBe('--')
+    // the pair's margin level as the sandbox works it out, before and after the fall
+    const ownLevel = async () => {
+      const answer = await exchange.get(signedIn.token, 'margin/isolated/account', {
+        tradeId: BTC_USDT,
+      })
+      const [pair] = (answer.data as { assetDetails: { marginLevel: unknown }[] }).assetDetails
+      return String(pair.marginLevel)
+    }
+    const sameLevel = async () => [await level.innerText(), await ownLevel()]
+    await until(sameLevel, ([shown, own]) => shown !== '--' && shown === own, 'the level')
     await sandbox.stream('price', { tradeId: BTC_USDT, price: '20000' })
     await expect
       .poll(async () => Number(await level.innerText()), { timeout: 15_000 })
       .toBeLessThan(1.1)
+    await until(sameLevel, ([shown, own]) => shown === own, 'the level after the fall')
     await page.locator('.order-panel__tab[data-tab="2"]').click()
     await expect
       .poll(() => page.locator('.history-table').innerText(), { timeout: 15_000 })
