@@ -301,9 +301,25 @@ describe('the contract account page', () => {
       'the overview’s perpetual line',
     )
     const figure = (t: string) => Number(t.replace(/[^\d.]/g, ''))
-    expect(figure(total)).toBeGreaterThan(0)
     // one account, one total: to the cent of its USDT value
     expect(Math.abs(figure(total) - figure(line))).toBeLessThan(0.01)
+    // and that value is the ledger's own for the perpetual account
+    await until(
+      async () => {
+        const res = await fetch(
+          `${sandboxOrigin}/__sandbox/ledger/overview?account=${encodeURIComponent(PLAIN)}`,
+        )
+        const { assets } = (await res.json()) as {
+          assets: { assetType: unknown; assetUsdt: string }[]
+        }
+        const shown = await page
+          .locator('[data-test="account-card-4"] [data-test="card-value"]')
+          .innerText()
+        return { shown, own: assets.find((a) => String(a.assetType) === '4')?.assetUsdt }
+      },
+      ({ shown, own }) => own !== undefined && sameFigure(shown, own),
+      'the perpetual line at the ledger’s value',
+    )
   })
 })
 

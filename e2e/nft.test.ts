@@ -14,6 +14,7 @@ import { storeSignIn } from './support/signedIn'
 import { spotAvailable } from './support/walletPages'
 import { FACTOR_USERS, passFactors } from './support/factors'
 import { typeInto } from './support/typing'
+import { sameFigure } from './support/amounts'
 import { styleSettings } from './support/spotStorage'
 
 const STYLES = [
@@ -284,9 +285,12 @@ describe('the NFT area', () => {
         new BigNumber(row.price).toFixed(),
       )
       const value = new BigNumber(converted.replace(/[^\d.]/g, ''))
-      // the price in the chosen currency: the sandbox's base-fiat value over the currency's rate
+      // the price in the chosen currency: the sandbox's base-fiat value over the currency's
+      // rate, to the last decimal shown
       const expected = new BigNumber(row.priceCny).div(rate)
-      expect(value.minus(expected).abs().toNumber()).toBeLessThan(0.01)
+      expect(sameFigure(converted, expected), `${converted} against ${expected.toFixed()}`).toBe(
+        true,
+      )
       // and USDT is worth more than one unit of USD, never the yuan rate applied twice
       expect(value.toNumber()).toBeGreaterThan(new BigNumber(row.price).times(0.9).toNumber())
       await page.context().close()
