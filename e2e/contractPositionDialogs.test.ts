@@ -11,6 +11,7 @@ import { contractAccount, contractUser, type EnginePosition } from './support/co
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { styleSettings } from './support/spotStorage'
 import {
   confirmDialog,
   editThenCancelPair,
@@ -237,12 +238,15 @@ describe('take-profit and stop-loss of a position', () => {
 })
 
 describe('merging split positions', () => {
-  it('merges two split positions of one side into one', async () => {
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('merges two split positions of one side into one (%s)', async (_name, style) => {
     await account.splitLongs(session, PLAIN, 'ETHUSDT', [2, 3])
     const { page } = await open({
       layout: 3,
       path: '/contract/exchange/ethusdt',
-      ...contractUser(session),
+      ...contractUser(session, { settings: styleSettings(style) }),
     })
     await mergeBoth(page)
     await until(

@@ -30,6 +30,7 @@ import {
   tableDialog,
 } from './support/positionTables'
 import { until } from './support/until'
+import { styleSettings } from './support/spotStorage'
 import { typeInto } from './support/typing'
 
 const { open, sandbox } = contractPageTests()
@@ -98,11 +99,14 @@ const place = (code: string, orders: unknown[]) =>
     orders,
   )
 
-async function openDemo(code = BTC): Promise<Page> {
+async function openDemo(code = BTC, style?: string): Promise<Page> {
   const { page } = await open({
     layout: 3,
     path: `/simulation/exchange/${code.toLowerCase()}`,
-    ...contractUser(session, { simulation_firstEnter: 'false' }),
+    ...contractUser(session, {
+      simulation_firstEnter: 'false',
+      ...(style ? { settings: styleSettings(style) } : {}),
+    }),
   })
   await until(
     () => page.locator('[data-test="position-row"]').count(),
@@ -269,7 +273,10 @@ describe('the demo position row', () => {
     await closed(page, 'position-lever')
   })
 
-  it('merges two split positions of one side into one', async () => {
+  it.each([
+    ['dark', '1'],
+    ['light', '2'],
+  ])('merges two split positions of one side into one (%s)', async (_name, style) => {
     await sandbox.stream('contract/settings', {
       account: PLAIN,
       env: 1,
@@ -278,7 +285,7 @@ describe('the demo position row', () => {
       selectedMode: 1,
     })
     for (const amount of [2, 3]) await place(ETH, [{ side: 'open_long', type: 11, amount }])
-    const page = await openDemo(ETH)
+    const page = await openDemo(ETH, style)
     await mergeBoth(page)
     await until(
       async () =>

@@ -4,6 +4,7 @@
 // under its position until it fills into it, two
 // split positions merged, and a take-profit/stop-loss pair edited and cancelled.
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import type { EngineOrder } from './contractAccount'
 import type { SandboxControl } from './sandboxControl'
 import { until } from './until'
@@ -63,12 +64,17 @@ export async function limitLongFromForm(
 /** Merges the two split positions the merge dialog offers. */
 export async function mergeBoth(page: Page): Promise<void> {
   await page.locator('[data-test="merge-open"]').click()
-  const ticks = tableDialog(page, 'merge-positions').locator('[data-test="merge-tick"]')
+  const dialog = tableDialog(page, 'merge-positions')
+  const ticks = dialog.locator('[data-test="merge-tick"]')
   await until(
     () => ticks.count(),
     (n) => n === 2,
     'both split positions',
   )
+  // the margin column says what it holds, never the trial funds
+  const heads = (await dialog.locator('th').allInnerTexts()).map((t) => t.trim())
+  expect(heads).toContain('Margin')
+  expect(heads).not.toContain('Trial funds')
   await ticks.nth(0).check()
   await ticks.nth(1).check()
   await confirmDialog(page, 'merge-positions')
