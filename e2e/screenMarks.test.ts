@@ -1,7 +1,8 @@
 // Marks and names a trader reads at a glance, in both styles: the security
 // overview marks exactly the factors each seeded user has bound, the safety
-// tips draw their icons instead of characters a font may lack, and the
-// footer's startup entry is named in the page's language.
+// tips draw their icons instead of characters a font may lack, the footer's
+// startup entry is named in the page's language, and the rewards ticker
+// shows names as plain text.
 import { describe, expect, it } from 'vitest'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -103,4 +104,21 @@ describe('the footer in both styles', () => {
     await expect.poll(async () => (await entry.innerText()).trim()).toBe(text)
     await page.context().close()
   })
+})
+
+describe('the rewards ticker in both styles', () => {
+  it.each(STYLES)(
+    'shows the names as plain text, never their markup (%s)',
+    async (_name, style) => {
+      const page = await openPage('/benefitsCenter/home', style)
+      const entries = page.locator('.crosswise__copy').first().locator('.crosswise__entry')
+      await entries.first().waitFor({ timeout: 20_000 })
+      const texts = await entries.allInnerTexts()
+      // the seeded list names one user "<b>kim</b>***": shown without tags, and nothing drawn bold
+      expect(texts.some((t) => t.includes('kim***'))).toBe(true)
+      expect(texts.some((t) => t.includes('<b>'))).toBe(false)
+      expect(await page.locator('.crosswise b, .crosswise strong').count()).toBe(0)
+      await page.context().close()
+    },
+  )
 })
