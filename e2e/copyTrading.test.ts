@@ -11,6 +11,8 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
 import { typeInto } from './support/typing'
+import { sameFigure } from './support/amounts'
+import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -69,6 +71,18 @@ async function follow(extra: Record<string, unknown> = {}): Promise<string> {
 
 const price = (last: string) =>
   control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
+
+/** The unrealised profit of the follower's first copied position as the desk answers it. */
+async function copiedProfit(token: string): Promise<string> {
+  const res = await fetch(
+    `${sandboxOrigin}/swap/v2/perpetual/follows/currentCopyPosition?token=${token}&pageNum=1&pageSize=10`,
+  )
+  const { data } = (await res.json()) as { data: unknown }
+  const rows = (Array.isArray(data) ? data : (data as { data: unknown[] }).data) as Array<{
+    unRealizedSurplus: unknown
+  }>
+  return String(rows[0]?.unRealizedSurplus ?? '')
+}
 
 describe('the lead-trader list', () => {
   it('flips the sort of the active tab, searches a second after typing, and gates following', async () => {
@@ -251,6 +265,11 @@ describe("the follower's desk", () => {
     await expect
       .poll(() => page.locator('[data-test="row-profit"]').textContent(), { timeout: 15_000 })
       .toMatch(/^[1-9]/)
+    // the copied trade's profit is the desk's own at the price
+    const rowProfit = async () =>
+      (await page.locator('[data-test="row-profit"]').first().textContent()) ?? ''
+    const sameProfit = async () => ({ shown: await rowProfit(), own: await copiedProfit(token) })
+    await until(sameProfit, ({ shown, own }) => sameFigure(shown, own), 'the profit at 61000')
     await expect
       .poll(() => page.locator('[data-test="desk-unrealized"]').textContent(), { timeout: 15_000 })
       .toMatch(/^[1-9]/)
@@ -262,6 +281,16 @@ describe("the follower's desk", () => {
     await expect
       .poll(() => page.locator('[data-test="desk-unrealized"]').textContent(), { timeout: 15_000 })
       .not.toBe(before)
+    await until(sameProfit, ({ shown, own }) => sameFigure(shown, own), 'the profit at 62000')
+    // one copied trade: the header's unrealised profit is that trade's, as the desk counts it
+    await until(
+      async () => ({
+        shown: (await page.locator('[data-test="desk-unrealized"]').textContent()) ?? '',
+        own: await copiedProfit(token),
+      }),
+      ({ shown, own }) => sameFigure(shown, own),
+      'the header at 62000',
+    )
 
     await page.locator('[data-test="row-close"]').click()
     await page.locator('[data-test="close-confirm"]').click()
