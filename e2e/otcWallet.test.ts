@@ -154,6 +154,10 @@ describe('the P2P finance log', () => {
     await page.locator('.otc-log__range').click()
     await page.locator('.el-select-dropdown__item:visible', { hasText: 'Last 30 days' }).click()
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(2)
+    // each column says what it holds: the entry's kind is its type, not a payment method
+    expect((await page.locator('.otc-log__table th').allInnerTexts()).map((t) => t.trim())).toEqual(
+      ['Time', 'Type', 'Coin', 'Amount', 'Balance after'],
+    )
     const cells = (row: number) =>
       page.locator('.otc-log__row').nth(row).locator('td').allInnerTexts()
     await expect
