@@ -80,6 +80,8 @@ describe('keys shared by features', () => {
     ['marginAccount_090', 'to', ['AssetManagement']],
     ['orderCenter_001', 'To', ['Order']],
     ['ieo_049', 'Launch account', ['AssetManagement', 'IEO']],
+    ['login_046', 'Link', ['PersonSetting']],
+    ['person_setting_192', 'Go to security settings', ['AssetManagement', 'module']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -76,7 +76,7 @@ export function useSaveAddress(saved: (verified: boolean) => void) {
     }
     if (!record) return
     if (!verifyOn(record)) {
-      fewFactorsNotice(router, 'login_046')
+      fewFactorsNotice(router, 'person_setting_192')
       return
     }
     pending = { tab, body }
