@@ -312,13 +312,16 @@ describe('the NFT area', () => {
     await page.locator('[data-test="nft-confirm"]').click()
     await page.locator('[data-test="nft-done"]').waitFor()
     await page.locator('[data-test="nft-not-on-sale"]').waitFor()
+    // the listing fee at the rate the market itself answers, cut to 8 decimals
+    const { token } = await sandbox.session(seller)
+    const info = await fetch(
+      `${sandboxOrigin}/hk-web/nft/asset/listing-info?token=${token}&lang=en_US&platform=1&client=1`,
+    )
+    const { feeRate } = ((await info.json()) as { data: { feeRate: string } }).data
+    const fee = new BigNumber(price).times(feeRate).decimalPlaces(8, BigNumber.ROUND_DOWN)
     await expect
       .poll(async () => new BigNumber(await spotUsdt(seller)).minus(sellerBefore).toFixed())
-      .toBe(
-        new BigNumber(price)
-          .minus(new BigNumber(price).times('0.02').decimalPlaces(8, 1))
-          .toFixed(),
-      )
+      .toBe(new BigNumber(price).minus(fee).toFixed())
     await page.context().close()
   })
 
