@@ -11,6 +11,7 @@ import { contractAccount, contractUser, type EnginePosition } from './support/co
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
+import { sameFigure } from './support/amounts'
 import { styleSettings } from './support/spotStorage'
 import {
   confirmDialog,
@@ -111,6 +112,13 @@ describe('the position dialogs', () => {
       '20',
     )
     expect(Number(added!.liqudatePrice)).toBeLessThan(Number(start.liqudatePrice))
+    // the row shows the engine's new margin and liquidation price
+    for (const cell of ['openMargin', 'liqudatePrice'] as const)
+      await until(
+        () => eth.locator(`[data-cell="${cell}"] dd`).first().innerText(),
+        (t) => sameFigure(t, added![cell]),
+        `the row's ${cell} after the margin added`,
+      )
     await until(
       () => dialog(page, 'earnest-money').count(),
       (n) => n === 0,
