@@ -16,6 +16,7 @@
 // Answers are [status, body] for the stream control to send.
 
 import BigNumber from 'bignumber.js'
+import { followTotals } from '../copyTrading/copier'
 import { parsePairs } from '../gateway/requestBody'
 import { userById, userByLoginName } from '../ledger/users'
 import type { ContractBiz } from '../market/contracts'
@@ -130,8 +131,10 @@ export function contractEngineControl(
     case 'GET positions': {
       const account = accountOf(query.account, query.env)
       if (!account) return [400, { error: 'name a known account (login name or user id)' }]
+      // the same records as the account answer, the copy trades' profit included
+      const follow = followTotals(account.userId)
       const records = (['perpetual', 'deliver'] as ContractBiz[]).flatMap((biz) =>
-        accountRecords(account, biz),
+        accountRecords(account, biz, follow),
       )
       return [
         200,

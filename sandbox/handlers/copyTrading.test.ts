@@ -155,6 +155,24 @@ describe('a running follow', () => {
     })
     expect(all.data.filter((p) => p.dealMarket === 2)).toHaveLength(1)
 
+    // the copied trade's profit is in the USDT record of the account answer and of the control alike
+    await sandbox.control('stream/contract/price', {
+      code: 'BTCUSDT',
+      last: '63000',
+      mark: '63000',
+    })
+    const answered = await call<{ data: Rec[] }>(
+      'GET',
+      '/swap/v1/perpetual/account/assets/v1/condition',
+    )
+    const usdt = (list: Rec[]) => list.find((r) => r.currencyCode === 'USDT')
+    const shown = usdt(answered.data.data)?.followUnRealizedSurplus
+    expect(Number(shown)).toBeGreaterThan(0)
+    const control = await sandbox.controlJson<{ accounts: Rec[] }>(
+      `stream/contract/positions?account=${PLAIN}`,
+    )
+    expect(usdt(control.accounts)?.followUnRealizedSurplus).toBe(shown)
+
     const close = await call('POST', '/swap/v1/perpetual/products/BTCUSDT/batch-order', [
       {
         type: 11,
