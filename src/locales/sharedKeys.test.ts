@@ -82,6 +82,8 @@ describe('keys shared by features', () => {
     ['ieo_049', 'Launch account', ['AssetManagement', 'IEO']],
     ['login_046', 'Link', ['PersonSetting']],
     ['person_setting_192', 'Go to security settings', ['AssetManagement', 'module']],
+    ['vip_075', '$[level] fees', ['module']],
+    ['accountCoinTrade_393', 'Date', ['AssetManagement']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -317,7 +317,6 @@ const LABELS: SharedList = {
   draw_coin_course_010: ['AssetManagement', 'CoinTrade', 'Contract'],
   entrustment_007: ['AssetManagement', 'NFT'],
   exchange_021: ['CoinTrade', 'Pay'],
-  exchange_037: ['CoinTrade', 'module'],
   exchange_098: ['CoinTrade', 'Contract'],
   exchange_145: ['Contract', 'Order'],
   exchange_196: ['Contract', 'module'],

@@ -4,6 +4,7 @@ const en_US = {
   vip_058: 'Maker',
   vip_060: 'Taker',
   chargeback_orderBearer170: 'VIP benefits',
+  vip_075: '$[level] fees',
 }
 
 export default en_US

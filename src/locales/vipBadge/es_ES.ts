@@ -4,6 +4,7 @@ const es_ES = {
   vip_058: 'Creador',
   vip_060: 'Tomador',
   chargeback_orderBearer170: 'Ventajas VIP',
+  vip_075: 'Comisiones $[level]',
 }
 
 export default es_ES

@@ -4,6 +4,7 @@ const fil_PH = {
   vip_058: 'Gumagawa ng order',
   vip_060: 'Kumukuha ng order',
   chargeback_orderBearer170: 'Mga benepisyo ng VIP',
+  vip_075: 'Mga bayad sa $[level]',
 }
 
 export default fil_PH

@@ -4,6 +4,7 @@ const fr_FR = {
   vip_058: 'Teneur',
   vip_060: 'Preneur',
   chargeback_orderBearer170: 'Avantages VIP',
+  vip_075: 'Frais $[level]',
 }
 
 export default fr_FR

@@ -4,6 +4,7 @@ const pt_PT = {
   vip_058: 'Criador',
   vip_060: 'Tomador',
   chargeback_orderBearer170: 'Vantagens VIP',
+  vip_075: 'Taxas $[level]',
 }
 
 export default pt_PT

@@ -4,6 +4,7 @@ const th_TH = {
   vip_058: 'เมกเกอร์',
   vip_060: 'เทกเกอร์',
   chargeback_orderBearer170: 'สิทธิประโยชน์ VIP',
+  vip_075: 'ค่าธรรมเนียม $[level]',
 }
 
 export default th_TH

@@ -4,6 +4,7 @@ const tr_TR = {
   vip_058: 'Yapıcı',
   vip_060: 'Alıcı taraf',
   chargeback_orderBearer170: 'VIP avantajları',
+  vip_075: '$[level] komisyonları',
 }
 
 export default tr_TR

@@ -4,6 +4,7 @@ const vi_VN = {
   vip_058: 'Bên tạo lệnh',
   vip_060: 'Bên khớp lệnh',
   chargeback_orderBearer170: 'Quyền lợi VIP',
+  vip_075: 'Phí $[level]',
 }
 
 export default vi_VN

@@ -4,6 +4,7 @@ const zh_CN = {
   vip_058: '挂单方',
   vip_060: '吃单方',
   chargeback_orderBearer170: 'VIP权益',
+  vip_075: '$[level]手续费',
 }
 
 export default zh_CN

@@ -6,7 +6,6 @@ vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 import TradeConcatVip from './index.vue'
 import { createAppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
-import { getKey } from '@/utils/util/i18n'
 
 const sendMock = vi.mocked(send)
 const push = vi.fn()
@@ -50,7 +49,7 @@ describe('trade-fee badge', () => {
     const { store, wrapper } = mountBadge(1)
     expect(wrapper.find('.trade-concat-vip__maker').text()).toBe('%')
     await flushPromises()
-    expect(wrapper.find('.trade-concat-vip__level').text()).toBe(`VIP 2${getKey('exchange_037')}`)
+    expect(wrapper.find('.trade-concat-vip__level').text()).toBe('VIP 2 fees')
     expect(wrapper.find('.trade-concat-vip__maker').text()).toBe('0.01%')
     store.commit('coinModuleCurrentObject', { tradeId: 2 })
     await flushPromises()

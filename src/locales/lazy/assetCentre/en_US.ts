@@ -146,4 +146,5 @@ export default {
     'You need a contract account to trade contracts. Open one now? A short quiz comes first.',
   contractOpen_dialog_018: 'Open',
   ieo_049: 'Launch account',
+  accountCoinTrade_393: 'Date',
 } as const satisfies Record<string, string>

@@ -146,4 +146,5 @@ export default {
     'Necesitas una cuenta de contratos para operar con contratos. ¿Abrirla ahora? Primero hay un breve cuestionario.',
   contractOpen_dialog_018: 'Abrir',
   ieo_049: 'Cuenta de lanzamientos',
+  accountCoinTrade_393: 'Fecha',
 } as const satisfies Record<string, string>

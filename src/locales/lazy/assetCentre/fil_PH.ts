@@ -146,4 +146,5 @@ export default {
     'Kailangan mo ng contract account para makapag-trade ng mga kontrata. Buksan na ngayon? May maikling pagsusulit muna.',
   contractOpen_dialog_018: 'Buksan',
   ieo_049: 'Launch na account',
+  accountCoinTrade_393: 'Petsa',
 } as const satisfies Record<string, string>

@@ -146,4 +146,5 @@ export default {
     'Un compte de contrats est nécessaire pour trader des contrats. L’ouvrir maintenant ? Un court questionnaire vient d’abord.',
   contractOpen_dialog_018: 'Ouvrir',
   ieo_049: 'Compte de lancement',
+  accountCoinTrade_393: 'Date',
 } as const satisfies Record<string, string>

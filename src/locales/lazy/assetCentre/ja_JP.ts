@@ -145,4 +145,5 @@ export default {
     '先物取引には先物口座が必要です。今すぐ開設しますか？最初に短いクイズがあります。',
   contractOpen_dialog_018: '開設する',
   ieo_049: 'ローンチ口座',
+  accountCoinTrade_393: '日付',
 } as const satisfies Record<string, string>

@@ -145,4 +145,5 @@ export default {
     '선물을 거래하려면 선물 계정이 필요합니다. 지금 개설하시겠습니까? 먼저 짧은 퀴즈가 있습니다.',
   contractOpen_dialog_018: '개설',
   ieo_049: '런치 계정',
+  accountCoinTrade_393: '날짜',
 } as const satisfies Record<string, string>

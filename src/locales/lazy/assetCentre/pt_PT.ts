@@ -146,4 +146,5 @@ export default {
     'Precisa de uma conta de contratos para negociar contratos. Abrir agora? Primeiro há um breve questionário.',
   contractOpen_dialog_018: 'Abrir',
   ieo_049: 'Conta de lançamentos',
+  accountCoinTrade_393: 'Data',
 } as const satisfies Record<string, string>

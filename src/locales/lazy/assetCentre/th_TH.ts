@@ -144,4 +144,5 @@ export default {
   contractOpen_dialog_017: 'คุณต้องมีบัญชีสัญญาเพื่อเทรดสัญญา เปิดตอนนี้เลยไหม? มีแบบทดสอบสั้น ๆ ก่อน',
   contractOpen_dialog_018: 'เปิด',
   ieo_049: 'บัญชีการเปิดตัว',
+  accountCoinTrade_393: 'วันที่',
 } as const satisfies Record<string, string>

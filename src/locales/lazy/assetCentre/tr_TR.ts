@@ -146,4 +146,5 @@ export default {
     'Vadeli işlem yapmak için bir vadeli işlem hesabı gerekir. Şimdi açılsın mı? Önce kısa bir test var.',
   contractOpen_dialog_018: 'Aç',
   ieo_049: 'Lansman hesabı',
+  accountCoinTrade_393: 'Tarih',
 } as const satisfies Record<string, string>

@@ -146,4 +146,5 @@ export default {
     'Bạn cần tài khoản hợp đồng để giao dịch hợp đồng. Mở ngay bây giờ? Trước tiên có một bài trắc nghiệm ngắn.',
   contractOpen_dialog_018: 'Mở',
   ieo_049: 'Tài khoản ra mắt',
+  accountCoinTrade_393: 'Ngày',
 } as const satisfies Record<string, string>

@@ -142,4 +142,5 @@ export default {
   contractOpen_dialog_017: '交易合约需要先开通合约账户。现在开通吗？开通前需完成一个简短的问答。',
   contractOpen_dialog_018: '立即开通',
   ieo_049: '认购账户',
+  accountCoinTrade_393: '日期',
 } as const satisfies Record<string, string>

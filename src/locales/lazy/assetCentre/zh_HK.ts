@@ -142,4 +142,5 @@ export default {
   contractOpen_dialog_017: '交易合約需要先開通合約賬戶。現在開通嗎？開通前需完成一個簡短的問答。',
   contractOpen_dialog_018: '立即開通',
   ieo_049: '認購賬戶',
+  accountCoinTrade_393: '日期',
 } as const satisfies Record<string, string>
