@@ -84,6 +84,7 @@ describe('keys shared by features', () => {
     ['person_setting_192', 'Go to security settings', ['AssetManagement', 'module']],
     ['vip_075', '$[level] fees', ['module']],
     ['accountCoinTrade_393', 'Date', ['AssetManagement']],
+    ['orderCenter_002', 'Order type', ['Order']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -251,7 +251,6 @@ const LABELS: SharedList = {
   contractOrder_074: ['AssetManagement', 'Order'],
   contractOrder_075: ['AssetManagement', 'Order'],
   contractOrder_084: ['AssetManagement', 'Chargeback', 'Contract'],
-  contractOrder_096: ['Contract', 'Order'],
   contractOrder_097: ['CoinTrade', 'Contract'],
   contractOrder_099: ['CoinTrade', 'Contract', 'Order'],
   contractOrder_101: ['Chargeback', 'CoinTrade', 'Contract', 'Lever', 'Order', 'PreMarket'],

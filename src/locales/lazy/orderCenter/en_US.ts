@@ -106,4 +106,5 @@ export default {
   nft_account_029: 'Order number',
   nft_game_015: 'Token name',
   ieo_055: 'Amount subscribed',
+  orderCenter_002: 'Order type',
 }

@@ -107,4 +107,5 @@ export default {
   nft_account_029: 'Número de pedido',
   nft_game_015: 'Nombre del token',
   ieo_055: 'Cantidad suscrita',
+  orderCenter_002: 'Tipo de orden',
 }

@@ -106,4 +106,5 @@ export default {
   nft_account_029: 'Numero ng order',
   nft_game_015: 'Pangalan ng token',
   ieo_055: 'Dami ng na-subscribe',
+  orderCenter_002: 'Uri ng order',
 }

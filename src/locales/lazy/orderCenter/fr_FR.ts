@@ -107,4 +107,5 @@ export default {
   nft_account_029: 'Numéro de commande',
   nft_game_015: 'Nom du jeton',
   ieo_055: 'Quantité souscrite',
+  orderCenter_002: 'Type d’ordre',
 }

@@ -106,4 +106,5 @@ export default {
   nft_account_029: '注文番号',
   nft_game_015: 'トークン名',
   ieo_055: '申込数量',
+  orderCenter_002: '注文タイプ',
 }

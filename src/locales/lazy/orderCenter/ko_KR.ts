@@ -106,4 +106,5 @@ export default {
   nft_account_029: '주문 번호',
   nft_game_015: '토큰 이름',
   ieo_055: '청약 수량',
+  orderCenter_002: '주문 유형',
 }

@@ -107,4 +107,5 @@ export default {
   nft_account_029: 'Número da encomenda',
   nft_game_015: 'Nome do token',
   ieo_055: 'Quantidade subscrita',
+  orderCenter_002: 'Tipo de ordem',
 }

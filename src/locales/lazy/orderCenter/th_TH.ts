@@ -106,4 +106,5 @@ export default {
   nft_account_029: 'หมายเลขคำสั่ง',
   nft_game_015: 'ชื่อโทเคน',
   ieo_055: 'จำนวนที่จอง',
+  orderCenter_002: 'ประเภทคำสั่ง',
 }

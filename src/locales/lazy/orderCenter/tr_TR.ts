@@ -106,4 +106,5 @@ export default {
   nft_account_029: 'Emir numarası',
   nft_game_015: 'Token adı',
   ieo_055: 'Abone olunan miktar',
+  orderCenter_002: 'Emir türü',
 }

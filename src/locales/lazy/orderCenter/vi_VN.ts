@@ -106,4 +106,5 @@ export default {
   nft_account_029: 'Mã đơn',
   nft_game_015: 'Tên token',
   ieo_055: 'Số lượng đăng ký',
+  orderCenter_002: 'Loại lệnh',
 }

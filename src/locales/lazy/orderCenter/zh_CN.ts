@@ -106,4 +106,5 @@ export default {
   nft_account_029: '订单号',
   nft_game_015: '代币名称',
   ieo_055: '认购数量',
+  orderCenter_002: '委托类型',
 }

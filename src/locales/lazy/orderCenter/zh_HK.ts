@@ -106,4 +106,5 @@ export default {
   nft_account_029: '訂單號',
   nft_game_015: '代幣名稱',
   ieo_055: '認購數量',
+  orderCenter_002: '委託類型',
 }
