@@ -89,7 +89,7 @@ const LABELS: SharedList = {
   coinTrade_018: ['CoinTrade', 'utils'],
   coinTrade_019: ['CoinTrade', 'utils'],
   coinTrade_020: ['CoinTrade', 'utils'],
-  coinTrade_031: ['Chargeback', 'CoinTrade', 'Contract', 'Lever', 'Market'],
+  coinTrade_031: ['CoinTrade', 'Lever', 'Market'],
   coinTrade_052: ['CoinTrade', 'Market', 'PersonSetting'],
   coinTrade_055: ['CoinTrade', 'IEO', 'PersonSetting'],
   coinTrade_056: ['CoinTrade', 'PersonSetting'],
