@@ -1,7 +1,7 @@
 // The lead-trader list's gates in the built client: the contract-opening
 // prompt of a user without a contract account, the vacancy reminder of a
-// full trader, and an application to lead approved by the sandbox's control
-// that runs the set-up checks.
+// full trader, an application turned down, and an application to lead approved
+// by the sandbox's control that runs the set-up checks.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -54,6 +54,19 @@ describe('the gates of the trader list', () => {
     await expect
       .poll(async () => (await sandbox.requests('v1/perpetual/follows/vacancyReminder')).length)
       .toBe(2)
+    await page.context().close()
+  })
+
+  it('tells a user whose application was turned down that it was not approved', async () => {
+    await fetch(`${sandboxOrigin}/__sandbox/copy/application`, {
+      method: 'POST',
+      body: JSON.stringify({ account: PLAIN, status: 2 }),
+    })
+    const page = await openList()
+    await page.locator('[data-test="apply-lead"]').click()
+    await expect
+      .poll(() => page.locator('[data-test="status-title"]').textContent())
+      .toBe('Your application was not approved')
     await page.context().close()
   })
 

@@ -85,6 +85,7 @@ describe('keys shared by features', () => {
     ['vip_075', '$[level] fees', ['module']],
     ['accountCoinTrade_393', 'Date', ['AssetManagement']],
     ['orderCenter_002', 'Order type', ['Order']],
+    ['chargeback_list_027', 'Your application was not approved', ['Chargeback']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -173,7 +173,6 @@ const LABELS: SharedList = {
   contractOpen_assetIndex_010: ['AssetManagement', 'Chargeback'],
   contractOpen_assetIndex_011: ['AssetManagement', 'PreMarket'],
   contractOpen_assetIndex_018: ['AssetManagement', 'PreMarket'],
-  contractOpen_assetIndex_019: ['AssetManagement', 'Chargeback'],
   contractOpen_assetIndex_021: ['AssetManagement', 'Chargeback'],
   contractOpen_assetIndex_023: ['AssetManagement', 'Chargeback'],
   contractOpen_assetIndex_024: [

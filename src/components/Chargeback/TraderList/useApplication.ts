@@ -15,7 +15,7 @@ const WEEK = 604_800_000
 
 const TITLES: Record<number, string> = {
   1: 'contractOpen_assetIndex_017',
-  2: 'contractOpen_assetIndex_019',
+  2: 'chargeback_list_027',
   3: 'chargeback_orderBearer034',
   4: 'chargeback_orderBearer035',
 }

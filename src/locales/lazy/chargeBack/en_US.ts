@@ -226,4 +226,5 @@ export default {
   otc_order_011: 'Time',
   otc_order_138: 'Contact customer service',
   person_setting_090: 'Security setting updated',
+  chargeback_list_027: 'Your application was not approved',
 }

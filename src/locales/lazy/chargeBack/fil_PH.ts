@@ -233,4 +233,5 @@ export default {
   otc_order_011: 'Oras ng entry',
   otc_order_138: 'Makipag-ugnayan sa customer service',
   person_setting_090: 'Na-update ang security setting',
+  chargeback_list_027: 'Hindi naaprubahan ang iyong aplikasyon',
 }

@@ -223,4 +223,5 @@ export default {
   otc_order_011: 'Tarih',
   otc_order_138: 'Müşteri hizmetleriyle iletişime geç',
   person_setting_090: 'Güvenlik ayarı güncellendi',
+  chargeback_list_027: 'Başvurunuz onaylanmadı',
 }

@@ -215,4 +215,5 @@ export default {
   otc_order_011: '时间',
   otc_order_138: '联系客服',
   person_setting_090: '安全设置已更新',
+  chargeback_list_027: '申请未通过',
 }

@@ -215,4 +215,5 @@ export default {
   otc_order_011: '時間',
   otc_order_138: '聯繫客服',
   person_setting_090: '安全設定已更新',
+  chargeback_list_027: '申請未通過',
 }
