@@ -86,6 +86,8 @@ describe('keys shared by features', () => {
     ['accountCoinTrade_393', 'Date', ['AssetManagement']],
     ['orderCenter_002', 'Order type', ['Order']],
     ['chargeback_list_027', 'Your application was not approved', ['Chargeback']],
+    ['coinTrade_asset_020', 'Coin', ['CoinTrade']],
+    ['preMarket_081', 'Coin', ['PreMarket']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -99,7 +99,7 @@ const LABELS: SharedList = {
   coinTrade_075: ['CoinTrade', 'Contract'],
   coinTrade_076: ['CoinTrade', 'Contract'],
   coinTrade_079: ['CoinTrade', 'store'],
-  coinTrade_asset_001: ['CoinTrade', 'Market', 'PreMarket'],
+  coinTrade_asset_001: ['CoinTrade', 'Market'],
   coinTrade_asset_006: ['CoinTrade', 'PersonSetting'],
   coinTrade_asset_019: ['AssetManagement', 'CoinTrade'],
   coinTrade_exchange_016: ['AssetManagement', 'Chargeback'],

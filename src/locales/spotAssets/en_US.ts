@@ -34,5 +34,6 @@ const en_US = {
   coinTrade_transfer_015: 'Transfer successful',
   contractExchange_025: 'Please enter the amount',
   coinTrade_transfer_016: 'Available: $[amount] $[coin]',
+  coinTrade_asset_020: 'Coin',
 }
 export default en_US

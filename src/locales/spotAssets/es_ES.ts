@@ -34,5 +34,6 @@ const es_ES = {
   coinTrade_transfer_015: 'Transferencia realizada',
   contractExchange_025: 'Introduce la cantidad',
   coinTrade_transfer_016: 'Disponible: $[amount] $[coin]',
+  coinTrade_asset_020: 'Moneda',
 }
 export default es_ES

@@ -34,5 +34,6 @@ const fil_PH = {
   coinTrade_transfer_015: 'Matagumpay ang paglipat',
   contractExchange_025: 'Pakilagay ang dami',
   coinTrade_transfer_016: 'Magagamit: $[amount] $[coin]',
+  coinTrade_asset_020: 'Coin',
 }
 export default fil_PH

@@ -34,5 +34,6 @@ const fr_FR = {
   coinTrade_transfer_015: 'Transfert réussi',
   contractExchange_025: 'Veuillez saisir la quantité',
   coinTrade_transfer_016: 'Disponible : $[amount] $[coin]',
+  coinTrade_asset_020: 'Crypto',
 }
 export default fr_FR

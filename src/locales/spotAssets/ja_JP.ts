@@ -34,5 +34,6 @@ const ja_JP = {
   coinTrade_transfer_015: '振替が完了しました',
   contractExchange_025: '数量を入力してください',
   coinTrade_transfer_016: '利用可能：$[amount] $[coin]',
+  coinTrade_asset_020: '通貨',
 }
 export default ja_JP

@@ -34,5 +34,6 @@ const ko_KR = {
   coinTrade_transfer_015: '이체 완료',
   contractExchange_025: '수량을 입력하세요',
   coinTrade_transfer_016: '사용 가능: $[amount] $[coin]',
+  coinTrade_asset_020: '코인',
 }
 export default ko_KR

@@ -34,5 +34,6 @@ const pt_PT = {
   coinTrade_transfer_015: 'Transferência concluída',
   contractExchange_025: 'Insira a quantidade',
   coinTrade_transfer_016: 'Disponível: $[amount] $[coin]',
+  coinTrade_asset_020: 'Moeda',
 }
 export default pt_PT

@@ -34,5 +34,6 @@ const th_TH = {
   coinTrade_transfer_015: 'โอนสำเร็จ',
   contractExchange_025: 'กรุณาใส่จำนวน',
   coinTrade_transfer_016: 'ใช้ได้: $[amount] $[coin]',
+  coinTrade_asset_020: 'เหรียญ',
 }
 export default th_TH

@@ -34,5 +34,6 @@ const tr_TR = {
   coinTrade_transfer_015: 'Transfer başarılı',
   contractExchange_025: 'Lütfen miktarı girin',
   coinTrade_transfer_016: 'Kullanılabilir: $[amount] $[coin]',
+  coinTrade_asset_020: 'Coin',
 }
 export default tr_TR

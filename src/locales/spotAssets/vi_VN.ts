@@ -34,5 +34,6 @@ const vi_VN = {
   coinTrade_transfer_015: 'Chuyển thành công',
   contractExchange_025: 'Vui lòng nhập số lượng',
   coinTrade_transfer_016: 'Khả dụng: $[amount] $[coin]',
+  coinTrade_asset_020: 'Coin',
 }
 export default vi_VN

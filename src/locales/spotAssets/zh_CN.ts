@@ -34,5 +34,6 @@ const zh_CN = {
   coinTrade_transfer_015: '划转成功',
   contractExchange_025: '请输入数量',
   coinTrade_transfer_016: '可用：$[amount] $[coin]',
+  coinTrade_asset_020: '币种',
 }
 export default zh_CN

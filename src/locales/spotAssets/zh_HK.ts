@@ -34,5 +34,6 @@ const zh_HK = {
   coinTrade_transfer_015: '劃轉成功',
   contractExchange_025: '請輸入數量',
   coinTrade_transfer_016: '可用：$[amount] $[coin]',
+  coinTrade_asset_020: '幣種',
 }
 export default zh_HK

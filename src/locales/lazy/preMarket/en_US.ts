@@ -139,4 +139,5 @@ export default {
   preMarket_order_012: 'Order cancelled',
   vip_058: 'Maker',
   vip_060: 'Taker',
+  preMarket_081: 'Coin',
 }

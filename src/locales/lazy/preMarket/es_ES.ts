@@ -139,4 +139,5 @@ export default {
   preMarket_order_012: 'Orden cancelada',
   vip_058: 'Creador',
   vip_060: 'Tomador',
+  preMarket_081: 'Moneda',
 }

@@ -143,4 +143,5 @@ export default {
   preMarket_order_012: 'Nakansela ang order',
   vip_058: 'Gumagawa ng order',
   vip_060: 'Kumukuha ng order',
+  preMarket_081: 'Coin',
 }

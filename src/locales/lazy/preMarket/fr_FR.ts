@@ -139,4 +139,5 @@ export default {
   preMarket_order_012: 'Ordre annulé',
   vip_058: 'Teneur',
   vip_060: 'Preneur',
+  preMarket_081: 'Crypto',
 }

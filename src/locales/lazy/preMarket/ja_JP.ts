@@ -129,4 +129,5 @@ export default {
   preMarket_order_012: '注文をキャンセルしました',
   vip_058: 'メイカー',
   vip_060: 'テイカー',
+  preMarket_081: '通貨',
 }

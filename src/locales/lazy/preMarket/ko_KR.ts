@@ -129,4 +129,5 @@ export default {
   preMarket_order_012: '주문이 취소되었습니다',
   vip_058: '메이커',
   vip_060: '테이커',
+  preMarket_081: '코인',
 }

@@ -137,4 +137,5 @@ export default {
   preMarket_order_012: 'Ordem cancelada',
   vip_058: 'Criador',
   vip_060: 'Tomador',
+  preMarket_081: 'Moeda',
 }

@@ -124,4 +124,5 @@ export default {
   preMarket_order_012: 'ยกเลิกคำสั่งแล้ว',
   vip_058: 'เมกเกอร์',
   vip_060: 'เทกเกอร์',
+  preMarket_081: 'เหรียญ',
 }

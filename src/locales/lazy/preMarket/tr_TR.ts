@@ -134,4 +134,5 @@ export default {
   preMarket_order_012: 'Emir iptal edildi',
   vip_058: 'Yapıcı',
   vip_060: 'Alıcı taraf',
+  preMarket_081: 'Coin',
 }

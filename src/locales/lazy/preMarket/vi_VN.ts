@@ -132,4 +132,5 @@ export default {
   preMarket_order_012: 'Đã hủy lệnh',
   vip_058: 'Bên tạo lệnh',
   vip_060: 'Bên khớp lệnh',
+  preMarket_081: 'Coin',
 }

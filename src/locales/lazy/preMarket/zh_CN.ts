@@ -124,4 +124,5 @@ export default {
   preMarket_order_012: '订单已撤销',
   vip_058: '挂单方',
   vip_060: '吃单方',
+  preMarket_081: '币种',
 }

@@ -124,4 +124,5 @@ export default {
   preMarket_order_012: '訂單已撤銷',
   vip_058: '掛單方',
   vip_060: '吃單方',
+  preMarket_081: '幣種',
 }
