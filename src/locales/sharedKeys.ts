@@ -186,7 +186,6 @@ const LABELS: SharedList = {
   contractOpen_assetIndex_029: ['AssetManagement', 'Chargeback'],
   contractOpen_assetIndex_030: ['AssetManagement', 'Chargeback'],
   contractOpen_dialog_001: ['Chargeback', 'Contract'],
-  contractOpen_dialog_002: ['AssetManagement', 'Contract', 'PreMarket'],
   contractOpen_dialog_004: ['Chargeback', 'Contract'],
   contractOpen_dialog_005: ['Chargeback', 'Contract'],
   contractOpen_dialog_007: ['AssetManagement', 'Chargeback', 'Contract'],
