@@ -43,6 +43,9 @@ describe('the gates of the trader list', () => {
     await expect.poll(() => page.locator('[data-test="full-tips-left"]').isVisible()).toBe(false)
     await page.locator('[data-test="trader-full"]').click()
     await expect
+      .poll(() => page.locator('[data-test="full-tips"] .el-dialog__title').textContent())
+      .toBe('This trader is full')
+    await expect
       .poll(() => page.locator('[data-test="full-tips-left"]').textContent())
       .toBe('Turn the reminder off')
     await page.locator('[data-test="full-tips-right"]').click()

@@ -88,6 +88,8 @@ describe('keys shared by features', () => {
     ['chargeback_list_027', 'Your application was not approved', ['Chargeback']],
     ['coinTrade_asset_020', 'Coin', ['CoinTrade']],
     ['preMarket_081', 'Coin', ['PreMarket']],
+    ['chargeback_list_028', 'This trader is full', ['Chargeback']],
+    ['orderCenter_003', 'Direction', ['Order']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -22,7 +22,6 @@ const LABELS: SharedList = {
   accountCoinTrade_017: ['AssetManagement', 'Chargeback'],
   accountCoinTrade_020: ['AssetManagement', 'Chargeback'],
   accountCoinTrade_022: ['AssetManagement', 'Order'],
-  accountCoinTrade_023: ['AssetManagement', 'Order'],
   accountCoinTrade_033: ['AssetManagement', 'Order', 'Pay'],
   accountCoinTrade_034: ['AssetManagement', 'Order'],
   accountCoinTrade_036: ['AssetManagement', 'Order', 'Pay'],

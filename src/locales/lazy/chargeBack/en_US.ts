@@ -227,4 +227,5 @@ export default {
   otc_order_138: 'Contact customer service',
   person_setting_090: 'Security setting updated',
   chargeback_list_027: 'Your application was not approved',
+  chargeback_list_028: 'This trader is full',
 }

@@ -230,4 +230,5 @@ export default {
   otc_order_138: 'Contactar con atención al cliente',
   person_setting_090: 'Ajuste de seguridad actualizado',
   chargeback_list_027: 'Tu solicitud no ha sido aprobada',
+  chargeback_list_028: 'Este trader está completo',
 }

@@ -234,4 +234,5 @@ export default {
   otc_order_138: 'Makipag-ugnayan sa customer service',
   person_setting_090: 'Na-update ang security setting',
   chargeback_list_027: 'Hindi naaprubahan ang iyong aplikasyon',
+  chargeback_list_028: 'Puno na ang trader na ito',
 }

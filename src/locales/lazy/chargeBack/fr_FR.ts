@@ -230,4 +230,5 @@ export default {
   otc_order_138: 'Contacter le service client',
   person_setting_090: 'Réglage de sécurité mis à jour',
   chargeback_list_027: 'Votre candidature n’a pas été acceptée',
+  chargeback_list_028: 'Ce trader est complet',
 }

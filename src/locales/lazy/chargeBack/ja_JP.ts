@@ -222,4 +222,5 @@ export default {
   otc_order_138: 'カスタマーサービスに連絡',
   person_setting_090: 'セキュリティ設定を更新しました',
   chargeback_list_027: '申請は承認されませんでした',
+  chargeback_list_028: 'このトレーダーは満員です',
 }

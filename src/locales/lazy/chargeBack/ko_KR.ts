@@ -220,4 +220,5 @@ export default {
   otc_order_138: '고객센터 문의',
   person_setting_090: '보안 설정이 업데이트되었습니다',
   chargeback_list_027: '신청이 승인되지 않았습니다',
+  chargeback_list_028: '이 트레이더는 정원이 찼습니다',
 }

@@ -226,4 +226,5 @@ export default {
   otc_order_138: 'Contactar o apoio ao cliente',
   person_setting_090: 'Definição de segurança atualizada',
   chargeback_list_027: 'A sua candidatura não foi aprovada',
+  chargeback_list_028: 'Este trader está completo',
 }

@@ -224,4 +224,5 @@ export default {
   otc_order_138: 'Müşteri hizmetleriyle iletişime geç',
   person_setting_090: 'Güvenlik ayarı güncellendi',
   chargeback_list_027: 'Başvurunuz onaylanmadı',
+  chargeback_list_028: 'Bu trader dolu',
 }

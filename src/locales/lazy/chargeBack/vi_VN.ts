@@ -225,4 +225,5 @@ export default {
   otc_order_138: 'Liên hệ chăm sóc khách hàng',
   person_setting_090: 'Đã cập nhật cài đặt bảo mật',
   chargeback_list_027: 'Đơn của bạn không được chấp thuận',
+  chargeback_list_028: 'Nhà giao dịch này đã đủ chỗ',
 }

@@ -216,4 +216,5 @@ export default {
   otc_order_138: '联系客服',
   person_setting_090: '安全设置已更新',
   chargeback_list_027: '申请未通过',
+  chargeback_list_028: '该交易员已满员',
 }

@@ -216,4 +216,5 @@ export default {
   otc_order_138: '聯繫客服',
   person_setting_090: '安全設定已更新',
   chargeback_list_027: '申請未通過',
+  chargeback_list_028: '該交易員已滿員',
 }

@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'Token name',
   ieo_055: 'Amount subscribed',
   orderCenter_002: 'Order type',
+  orderCenter_003: 'Direction',
 }

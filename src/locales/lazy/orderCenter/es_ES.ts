@@ -108,4 +108,5 @@ export default {
   nft_game_015: 'Nombre del token',
   ieo_055: 'Cantidad suscrita',
   orderCenter_002: 'Tipo de orden',
+  orderCenter_003: 'Dirección',
 }

@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'Pangalan ng token',
   ieo_055: 'Dami ng na-subscribe',
   orderCenter_002: 'Uri ng order',
+  orderCenter_003: 'Direksyon',
 }

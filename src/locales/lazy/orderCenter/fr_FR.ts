@@ -108,4 +108,5 @@ export default {
   nft_game_015: 'Nom du jeton',
   ieo_055: 'Quantité souscrite',
   orderCenter_002: 'Type d’ordre',
+  orderCenter_003: 'Sens',
 }

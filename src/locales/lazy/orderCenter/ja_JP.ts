@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'トークン名',
   ieo_055: '申込数量',
   orderCenter_002: '注文タイプ',
+  orderCenter_003: '振替方向',
 }

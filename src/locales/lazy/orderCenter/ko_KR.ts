@@ -107,4 +107,5 @@ export default {
   nft_game_015: '토큰 이름',
   ieo_055: '청약 수량',
   orderCenter_002: '주문 유형',
+  orderCenter_003: '이체 방향',
 }

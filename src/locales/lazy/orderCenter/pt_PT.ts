@@ -108,4 +108,5 @@ export default {
   nft_game_015: 'Nome do token',
   ieo_055: 'Quantidade subscrita',
   orderCenter_002: 'Tipo de ordem',
+  orderCenter_003: 'Direção',
 }

@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'ชื่อโทเคน',
   ieo_055: 'จำนวนที่จอง',
   orderCenter_002: 'ประเภทคำสั่ง',
+  orderCenter_003: 'ทิศทาง',
 }

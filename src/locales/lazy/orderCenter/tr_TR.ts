@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'Token adı',
   ieo_055: 'Abone olunan miktar',
   orderCenter_002: 'Emir türü',
+  orderCenter_003: 'Yön',
 }

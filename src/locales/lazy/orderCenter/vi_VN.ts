@@ -107,4 +107,5 @@ export default {
   nft_game_015: 'Tên token',
   ieo_055: 'Số lượng đăng ký',
   orderCenter_002: 'Loại lệnh',
+  orderCenter_003: 'Hướng chuyển',
 }

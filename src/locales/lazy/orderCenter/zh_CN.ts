@@ -107,4 +107,5 @@ export default {
   nft_game_015: '代币名称',
   ieo_055: '认购数量',
   orderCenter_002: '委托类型',
+  orderCenter_003: '划转方向',
 }

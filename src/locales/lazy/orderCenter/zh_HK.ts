@@ -107,4 +107,5 @@ export default {
   nft_game_015: '代幣名稱',
   ieo_055: '認購數量',
   orderCenter_002: '委託類型',
+  orderCenter_003: '劃轉方向',
 }
