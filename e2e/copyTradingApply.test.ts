@@ -1,7 +1,8 @@
 // The lead-trader list's gates in the built client: the contract-opening
 // prompt of a user without a contract account, the vacancy reminder of a
-// full trader, an application turned down, and an application to lead approved
-// by the sandbox's control that runs the set-up checks.
+// full trader, an application turned down, a qualification withdrawn, and an
+// application to lead approved by the sandbox's control that runs the set-up
+// checks.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -70,6 +71,18 @@ describe('the gates of the trader list', () => {
     await expect
       .poll(() => page.locator('[data-test="status-title"]').textContent())
       .toBe('Your application was not approved')
+    await page.context().close()
+  })
+
+  it('tells a lead trader whose qualification was withdrawn on opening the list', async () => {
+    await fetch(`${sandboxOrigin}/__sandbox/copy/application`, {
+      method: 'POST',
+      body: JSON.stringify({ account: PLAIN, status: 3 }),
+    })
+    const page = await openList()
+    await expect
+      .poll(() => page.locator('[data-test="status-title"]').textContent())
+      .toBe('Your lead-trader qualification has been withdrawn')
     await page.context().close()
   })
 

@@ -448,7 +448,6 @@ const LABELS: SharedList = {
   otcAdvertise_297: ['Chargeback', 'Otc'],
   otcAdvertise_324: ['AssetManagement', 'Otc'],
   otcAdvertise_338: ['Otc', 'module'],
-  otc_merchant_new_031: ['Chargeback', 'Otc'],
   otc_orderDetails_041: ['CoinTrade', 'Order'],
   otc_orderDetails_085: ['AssetManagement', 'IEO', 'Otc'],
   otc_orderDetails_086: ['AssetManagement', 'IEO', 'Otc'],

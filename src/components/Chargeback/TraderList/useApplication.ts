@@ -53,7 +53,7 @@ export function useApplication(store: Store<unknown>, router: Router) {
       if (status.value === 3) {
         const key = `chargeBack_tradeStatus_${ownId(store)}`
         if (localStorage.getItem(key) === null) {
-          Object.assign(result, { isShow: true, title: 'otc_merchant_new_031', statusTwo: 2 })
+          Object.assign(result, { isShow: true, title: 'chargeback_orderBearer034', statusTwo: 2 })
           localStorage.setItem(key, '1')
         }
       } else if (status.value === 2) {
