@@ -15,8 +15,8 @@ export default defineConfig((env) =>
             // can take seconds, which is not a failure.
             testTimeout: 20_000,
             include: ['src/**/*.test.ts'],
-            // the page loads only its own language's table; tests may use any
-            setupFiles: ['src/locales/allTables.setup.ts'],
+            // English for every test; a test of another language imports allTables.setup
+            setupFiles: ['src/locales/englishTable.setup.ts'],
             // the toolkit's style sheets, which each component brings in, load as nothing
             alias: [
               {

@@ -1,3 +1,4 @@
+import '@/locales/allTables.setup'
 import { describe, expect, it } from 'vitest'
 import { featureTablesOf, textTables } from './allTables'
 import { lookupText, textTable } from './index'

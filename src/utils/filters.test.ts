@@ -1,3 +1,4 @@
+import '@/locales/allTables.setup'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
 import {

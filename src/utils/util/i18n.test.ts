@@ -1,3 +1,4 @@
+import '@/locales/allTables.setup'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fillText, getKey, getLocalData } from './i18n'
 import { findLocale } from '@/store/locales'
