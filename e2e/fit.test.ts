@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin } from './support/ownSandbox'
-import { readability } from './support/readability'
+import { CUT_ON_PURPOSE, readability } from './support/readability'
 import { spotPageTests } from './support/spotPage'
 import { styleSettings } from './support/spotStorage'
 
@@ -63,14 +63,6 @@ const MARKETS = [
     panes: { 1: CONTRACT_BASIC, 3: CONTRACT_PRO },
   },
 ] as const
-
-/** Texts the screens cut with an ellipsis on purpose. */
-const ELLIPSIS = [
-  '.notice-message__title',
-  '.notice-message__badge *',
-  '.notice-message__content',
-  '.header-asset__amount',
-]
 
 /** What lies outside the window or its pane, or covers another pane, as lines a person reads. */
 function misfits(page: Page, panes: readonly string[]): Promise<string[]> {
@@ -149,7 +141,7 @@ describe('the trading pages from 1280 to 1920 px', () => {
       /** What does not fit at a width: a pane or text still settling after a resize gets time to. */
       const measure = async (panes: readonly string[]): Promise<string[]> => {
         const lines = await misfits(page, panes)
-        const cut = (await readability(page, { ellipsis: ELLIPSIS })).clipped.map(
+        const cut = (await readability(page, { ellipsis: CUT_ON_PURPOSE })).clipped.map(
           (f) => `"${f.text}" cut by ${f.container} (${f.where})`,
         )
         return [...lines, ...cut]

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectReadable as pageReadable } from './support/readability'
+import { CUT_ON_PURPOSE, expectReadable as pageReadable } from './support/readability'
 import { screenAtRest } from './support/screenAtRest'
 import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { spotPageTests } from './support/spotPage'
@@ -24,20 +24,12 @@ const STYLES = [
   ['light', '2'],
 ] as const
 
-/** Texts the screens cut with an ellipsis on purpose (one-line titles of the announcement box). */
-const ELLIPSIS = [
-  '.notice-message__title',
-  '.notice-message__badge *',
-  '.notice-message__content',
-  '.header-asset__amount',
-]
-
 const settings = styleSettings
 
 async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.screenshot({ path: resolve(SCREENS, `${name}.png`), fullPage: true })
-  await pageReadable(page, name, { ellipsis: ELLIPSIS })
+  await pageReadable(page, name, { ellipsis: CUT_ON_PURPOSE })
 }
 
 describe('pages outside the spot page', () => {
@@ -126,7 +118,7 @@ describe('trading and money pages at 1440 × 900', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     // the window as a trader sees it, without scrolling
     await page.screenshot({ path: resolve(SCREENS, `${name}.png`) })
-    await pageReadable(page, name, { ellipsis: ELLIPSIS })
+    await pageReadable(page, name, { ellipsis: CUT_ON_PURPOSE })
   })
 })
 

@@ -5,6 +5,14 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
+/** Texts the trading screens cut with an ellipsis on purpose (the announcement box's one-line titles, the header's balance). */
+export const CUT_ON_PURPOSE = [
+  '.notice-message__title',
+  '.notice-message__badge *',
+  '.notice-message__content',
+  '.header-asset__amount',
+]
+
 export interface ContrastFailure {
   text: string
   where: string
