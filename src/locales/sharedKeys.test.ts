@@ -90,6 +90,7 @@ describe('keys shared by features', () => {
     ['preMarket_081', 'Coin', ['PreMarket']],
     ['chargeback_list_028', 'This trader is full', ['Chargeback']],
     ['orderCenter_003', 'Direction', ['Order']],
+    ['header_042', 'Accounts', ['Header']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

@@ -350,7 +350,6 @@ const LABELS: SharedList = {
   footer_029: ['Footer', 'Status'],
   header_007: ['Footer', 'Header', 'PersonSetting'],
   header_025: ['Chargeback', 'Contract'],
-  header_042: ['AssetManagement', 'Header'],
   header_050: ['Footer', 'Header', 'PersonSetting'],
   header_111: ['Contract', 'Header'],
   header_159: ['Contract', 'Header'],
