@@ -1,6 +1,7 @@
 // The page bootstrap, run once per page load. Loading the modules has built
 // the store, the filters and the routing table; from here, in order: the
-// language as stored, the shared objects, the REST client's host, both market
+// language as stored (its texts, and the first page's code and feature texts
+// beside them), the shared objects, the REST client's host, both market
 // streams; once the language's texts are in, the toolkit in that language,
 // the router's first navigation through the sign-in guard and the root view.
 // The stored theme goes on the root element first of all.
@@ -16,6 +17,7 @@ import { watchSignIn } from './signInWatch'
 import { startContractStream, startSpotStream } from './streams'
 import { installToolkit, loadToolkitLocale } from './toolkitLocale'
 import { router } from '@/router'
+import { prefetchFirstPage } from '@/router/firstPageCode'
 import { store } from '@/store'
 import { prefetchEnvelopeCode } from '@/utils/http'
 import { persistent } from '@/utils/storage'
@@ -32,6 +34,9 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   const toolkitTexts = loadToolkitLocale(locale)
   // the start-up loads sign their first call with it, right after the first paint
   prefetchEnvelopeCode()
+  // the first page's code and feature texts come beside them, while the root view builds;
+  // asked for once the texts' and the envelope code's fetches are out, which hold that view
+  setTimeout(() => prefetchFirstPage(router, persistent.has('token')), 0)
 
   const app = createApp(App)
   installSharedObjects(app)

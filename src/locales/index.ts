@@ -3,6 +3,7 @@
 // are part of the build and never change at run time, but each language is a
 // chunk of its own: the page loads the table of its language before it shows
 // anything (a change of language reloads the page) and never the other ones.
+import { lazyLoaderMapPath, lazyLoaderMaps, lazyTablePath } from './lazyTables'
 import type { LocaleValue } from '@/store/types'
 
 export type { TextKey } from './en_US'
@@ -17,6 +18,8 @@ const loaderOf = (code: unknown): (() => Promise<TextTable>) | undefined =>
     : undefined
 
 const installed = new Map<string, TextTable>()
+/** The tables on their way, so a page's feature texts can be fetched beside them. */
+const coming = new Map<string, Promise<void>>()
 
 /** Makes a loaded table the one of its language. */
 export function installTextTable(code: LocaleValue, table: TextTable): void {
@@ -26,23 +29,38 @@ export function installTextTable(code: LocaleValue, table: TextTable): void {
 /** Loads and installs a language's table; a code that is none of the twelve loads nothing. */
 export async function loadTextTable(code: unknown): Promise<void> {
   const load = loaderOf(code)
-  if (load && !installed.has(code as string)) installed.set(code as string, await load())
+  if (!load || installed.has(code as string)) return
+  const key = code as string
+  let loading = coming.get(key)
+  if (!loading) {
+    loading = load().then(
+      (table) => {
+        coming.delete(key)
+        installed.set(key, table)
+      },
+      (error: unknown) => {
+        coming.delete(key)
+        throw error
+      },
+    )
+    coming.set(key, loading)
+  }
+  await loading
 }
 
 // Feature tables that come with their pages rather than with the language
 // chunk: src/locales/lazy/<feature>/<language>.ts, merged into the installed
 // table when a page of the feature first opens. The loaders come in one map
-// per language, fetched once.
+// per language, fetched once; the map of the languages' maps comes with the
+// start, so a page's first feature table is two fetches away, not three.
 type FeatureLoaders = Readonly<Record<string, () => Promise<TextTable>>>
 const lazyMaps = new Map<string, Promise<FeatureLoaders>>()
 // a failed fetch is tried again by the next page that asks
 const lazyLoadersOf = (code: string): Promise<FeatureLoaders> => {
   let map = lazyMaps.get(code)
   if (!map) {
-    map = import('./lazyTables').then(({ lazyLoaderMaps, lazyLoaderMapPath }) => {
-      const load = lazyLoaderMaps[lazyLoaderMapPath(code)]
-      return load ? load() : {}
-    })
+    const load = lazyLoaderMaps[lazyLoaderMapPath(code)]
+    map = load ? load() : Promise.resolve({})
     map.catch(() => lazyMaps.delete(code))
     lazyMaps.set(code, map)
   }
@@ -50,16 +68,23 @@ const lazyLoadersOf = (code: string): Promise<FeatureLoaders> => {
 }
 const lazyLoaded = new Set<string>()
 
-/** Loads the texts of a feature in the languages installed now; each feature and language once. */
+/**
+ * Loads the texts of a feature in the languages installed now or on their
+ * way (fetched beside the language's table, merged once it is in); each
+ * feature and language once.
+ */
 export async function loadFeatureTexts(feature: string): Promise<void> {
-  const { lazyTablePath } = await import('./lazyTables')
   await Promise.all(
-    [...installed.keys()].map(async (code) => {
+    [...new Set([...installed.keys(), ...coming.keys()])].map(async (code) => {
       const path = lazyTablePath(feature, code)
       if (lazyLoaded.has(path)) return
       const lazyLoaders = await lazyLoadersOf(code)
       if (!Object.hasOwn(lazyLoaders, path)) return
       const texts = await lazyLoaders[path]()
+      // the language's own table first: its texts win over the feature's (one
+      // that failed is the page's start to tell; the feature's texts then wait)
+      await coming.get(code)?.catch(() => undefined)
+      if (!installed.has(code)) return
       lazyLoaded.add(path)
       installed.set(code, Object.freeze({ ...texts, ...installed.get(code) }))
     }),

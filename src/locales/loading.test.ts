@@ -35,6 +35,19 @@ describe('loading the text tables', () => {
     expect(tables.textTable('ja_JP')).toBe(tables.textTable('ko_KR'))
   })
 
+  it("merges a feature's texts asked for while the language's table is still coming", async () => {
+    const tables = await freshTables()
+    const { default: korean } = await import('./lazy/contractPage/ko_KR')
+    // as the page's start does: the table and the first page's feature texts side by side
+    await Promise.all([tables.loadTextTable('ko_KR'), tables.loadFeatureTexts('contractPage')])
+    const shown = tables.textTable('ko_KR')
+    expect(shown?.login_031).toBe(textTables.ko_KR.login_031)
+    for (const [key, text] of Object.entries(korean)) expect(shown?.[key]).toBe(text)
+    // asking for the language again keeps the merged table, feature texts and all
+    await Promise.all([tables.loadTextTable('ko_KR'), tables.loadTextTable('ko_KR')])
+    expect(tables.textTable('ko_KR')).toBe(shown)
+  })
+
   it.each(['toString', '__proto__', 'ko', 42, undefined])(
     'loads nothing for %j and names no table for it',
     async (code) => {

@@ -2,14 +2,10 @@
 // and "/exchangeETF" with one page, which moving between them keeps; the
 // full order-book page has its own head texts. None needs sign-in.
 import type { RouteRecordRaw } from 'vue-router'
-import { prefetchChartView } from '@/components/CoinTrade/module/KlineModule/chartViewLoaders'
-import { store } from '@/store'
+import { withSpotMarketCode } from '../marketPageCode'
 
 // the page and the chart view of the stored chart mode come side by side
-const spotPage = () => {
-  prefetchChartView(store.state.coinModule.curGraphical)
-  return import('@/components/CoinTrade/index.vue')
-}
+const spotPage = withSpotMarketCode(() => import('@/components/CoinTrade/index.vue'))
 
 const routes: RouteRecordRaw[] = [
   // one record for "/trade" and "/trade/<tradeName>": a route name names one record

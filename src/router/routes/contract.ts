@@ -9,6 +9,7 @@ import {
   CONTRACT_PANE_TEXTS,
 } from '@/components/Contract/newVersion/frame/paneTexts'
 import { withFeatureTexts } from '@/locales'
+import { withContractMarketCode } from '../marketPageCode'
 
 /** the text tables of the contract screens (the demo screens too), for the pages that show them at once */
 export const CONTRACT_TEXTS = [...CONTRACT_MARKET_TEXTS, ...CONTRACT_PANE_TEXTS]
@@ -24,9 +25,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/contract/exchange/:tradeName?',
     name: 'ContractExchange',
-    component: withFeatureTexts(
-      () => import('@/components/Contract/newVersion/index.vue'),
-      ...CONTRACT_MARKET_TEXTS,
+    component: withContractMarketCode(
+      withFeatureTexts(
+        () => import('@/components/Contract/newVersion/index.vue'),
+        ...CONTRACT_MARKET_TEXTS,
+      ),
     ),
     meta: { navCurrent: 2, ...exchangeHead },
   },

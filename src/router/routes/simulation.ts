@@ -11,6 +11,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
 import { CONTRACT_MARKET_TEXTS } from '@/components/Contract/newVersion/frame/paneTexts'
 import { withFeatureTexts } from '@/locales'
+import { withContractMarketCode } from '../marketPageCode'
 
 const demoMeta = { navCurrent: 2, hideHeader: true }
 
@@ -26,10 +27,12 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/exchange/:tradeName?',
     name: 'SimulationExchange',
-    component: withFeatureTexts(
-      () => import('@/components/Contract/simulation/SimulationExchange.vue'),
-      ...CONTRACT_MARKET_TEXTS,
-      'simulation',
+    component: withContractMarketCode(
+      withFeatureTexts(
+        () => import('@/components/Contract/simulation/SimulationExchange.vue'),
+        ...CONTRACT_MARKET_TEXTS,
+        'simulation',
+      ),
     ),
     meta: {
       ...demoMeta,

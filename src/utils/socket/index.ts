@@ -17,6 +17,6 @@ export { spotLiveness } from './spot/outageSignals'
 export { contractLiveness } from './contract/outageSignals'
 export { takenLive, type StreamLiveness } from './liveness'
 
-export { contractSocket } from './contract/pageContractSocket'
+export { contractSocket, prefetchContractPipeline } from './contract/pageContractSocket'
 export type { ContractSocket } from './contract/contractSocket'
 export type { ContractSubscription, PushNoticeFrame } from './contract/frames'

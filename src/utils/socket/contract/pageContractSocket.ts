@@ -21,3 +21,6 @@ export const contractSocket: ContractSocket = createContractSocket({
 
 /** Fetches the contract stream's decoding and dispatch now (the probe pages of the browser tests). */
 export const loadContractPipeline: () => Promise<void> = pipeline.load
+
+/** Starts fetching them unless they are in or on their way: a contract page whose code is asked for. */
+export const prefetchContractPipeline: () => void = pipeline.want

@@ -211,7 +211,8 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
   }
 
   onMounted(() => {
-    reload()
+    // the first load goes at once: the contract it selects is what the book and chart wait for
+    void load()
     void loadServerFavourites()
     contractSocket.subscribe(tickersChannel)
   })

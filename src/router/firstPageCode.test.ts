@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { prefetchFirstPage } from './firstPageCode'
+
+const Shown = { template: '<div />' }
+
+/** A table in the shape of the real one, each lazy page with a loader of its own to watch. */
+function table(at = '/') {
+  const loaders = {
+    trade: vi.fn(() => Promise.resolve({ default: Shown })),
+    orders: vi.fn(() => Promise.resolve({ default: Shown })),
+    frame: vi.fn(() => Promise.resolve({ default: Shown })),
+    child: vi.fn(() => Promise.resolve({ default: Shown })),
+    broken: vi.fn(() => Promise.reject(new Error('Failed to fetch dynamically imported module'))),
+  }
+  const routes: RouteRecordRaw[] = [
+    { path: '/', component: Shown },
+    { path: '/trade/:tradeName?', component: loaders.trade },
+    { path: '/orders', component: loaders.orders, meta: { auth: true } },
+    {
+      path: '/assets',
+      component: loaders.frame,
+      children: [{ path: 'overview', component: loaders.child, meta: { auth: true } }],
+    },
+    { path: '/broken', component: loaders.broken },
+  ]
+  const history = createMemoryHistory()
+  history.replace(at)
+  const router = createRouter({ history, routes })
+  return { router, loaders }
+}
+
+describe('the first page code fetched before the first navigation', () => {
+  it.each([
+    ['a public page', '/trade/btc_usdt', false, ['trade']],
+    ['a public page with a query and fragment', '/trade/btc_usdt?type=1#top', false, ['trade']],
+    ['a private page without a token (the guard sends it to sign-in)', '/orders', false, []],
+    ['a private page with a token', '/orders', true, ['orders']],
+    ['a private child without a token: not its frame either', '/assets/overview', false, []],
+    ['a private child with a token, with its frame', '/assets/overview', true, ['frame', 'child']],
+    ['an unknown path (the guard sends it home)', '/no/such/page', true, []],
+    ['a page that is no lazy loader', '/', false, []],
+  ])('%s', (_name, location, hasToken, fetched) => {
+    const { router, loaders } = table()
+    prefetchFirstPage(router, hasToken, location)
+    const called = Object.entries(loaders)
+      .filter(([, load]) => load.mock.calls.length > 0)
+      .map(([name]) => name)
+    expect(called).toEqual(fetched)
+    expect(router.currentRoute.value.matched).toEqual([]) // no navigation of its own
+  })
+
+  it('reads the address the page was opened at by default', () => {
+    const { router, loaders } = table('/trade/eth_usdt')
+    prefetchFirstPage(router, false)
+    expect(loaders.trade).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a failed fetch to the navigation, which meets it again', async () => {
+    const { router, loaders } = table()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      prefetchFirstPage(router, false, '/broken')
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(unhandled).not.toHaveBeenCalled()
+      await expect(router.push('/broken')).rejects.toThrow(/dynamically imported module/)
+      expect(loaders.broken).toHaveBeenCalledTimes(2)
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+})
