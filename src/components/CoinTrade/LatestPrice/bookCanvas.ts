@@ -5,6 +5,7 @@
 // too narrow for it. Only the rows in view are drawn: the book changes many
 // times a second, and text laid out off screen is time lost.
 
+import type { PaneContext } from '../paneDrawings'
 import type { ShownRow } from './shownRows'
 
 export const ROW_HEIGHT = 20
@@ -68,25 +69,7 @@ export function rowsInView(
   return { from: Math.max(0, Math.min(count, from)), to: Math.max(0, Math.min(count, to)) }
 }
 
-/** Sets the canvas's pixel size for its CSS size; true when it changed (which clears it). */
-export function fitCanvas(
-  canvas: { width: number; height: number },
-  width: number,
-  height: number,
-  ratio: number,
-): boolean {
-  const w = Math.round(width * ratio)
-  const h = Math.round(height * ratio)
-  if (canvas.width === w && canvas.height === h) return false
-  canvas.width = w
-  canvas.height = h
-  return true
-}
-
-/** A drawing context on the page or in the painter's worker. */
-export type BookContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
-
-export function drawSide(ctx: BookContext, d: SideDrawing): void {
+export function drawSide(ctx: PaneContext, d: SideDrawing): void {
   const { rows, first, width, pixelRatio, theme } = d
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0)
   ctx.clearRect(0, 0, width, d.count * ROW_HEIGHT)

@@ -35,8 +35,8 @@ const sameView = (a: BookView, b: BookView): boolean =>
 
 export function useBookView(
   list: Ref<HTMLElement | null>,
-  /** where the list is scrolled to when it is put at its place */
-  place: (el: HTMLElement) => number,
+  /** where the list is scrolled to when it is put at its place; none: it is left where it is */
+  place?: (el: HTMLElement) => number,
 ): {
   view: ShallowRef<BookView>
   /** measures again in the next animation frame */
@@ -53,10 +53,8 @@ export function useBookView(
     frame = 0
     const el = list.value
     if (!el) return
-    if (placing) {
-      placing = false
-      el.scrollTop = place(el)
-    }
+    if (placing && place) el.scrollTop = place(el)
+    placing = false
     const offset = (side: string) =>
       el.querySelector<HTMLElement>(`.book-side--${side}`)?.offsetTop ?? 0
     const next: BookView = {

@@ -10,6 +10,7 @@ import RealTime from './index.vue'
 import { createAppStore, type AppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { createResDataProcess } from '@/utils/socket/spot/dispatch/resDataProcess'
+import { getTimeDate } from '@/utils/util/dates'
 
 const sendMock = vi.mocked(send)
 const btc = { tradeId: 1, sellSymbol: 'BTC', buySymbol: 'USDT', digit: '2#4' }
@@ -45,8 +46,14 @@ const trade = (id: number, extra: Record<string, unknown> = {}) => ({
   direction: 'buy',
   ...extra,
 })
-const cells = (w: Awaited<ReturnType<typeof open>>['wrapper'], cell: string) =>
-  w.findAll(`.trade-row__${cell}`).map((c) => c.text())
+/** A column of the rows as they read (time, price, amount), top to bottom. */
+const cells = (w: Awaited<ReturnType<typeof open>>['wrapper'], cell: 'time' | 'price' | 'amount') =>
+  w
+    .findAll('.trade-row')
+    .map(
+      (r) =>
+        (r.attributes('aria-label') ?? '').split(' ')[['time', 'price', 'amount'].indexOf(cell)],
+    )
 const pushList = async (store: AppStore, list: unknown[]) => {
   store.state.socketData.realTimeList = Object.freeze(list)
   await flushPromises()
@@ -88,15 +95,49 @@ describe('recent trades', () => {
     expect(cells(wrapper, 'price')).toEqual(['1234.50'])
   })
 
-  it('colours the price by side and recolours at once when the colours are swapped', async () => {
+  it('marks each row’s side, and takes the buys’ and sells’ colours from the rise and fall setting', async () => {
     const { wrapper, store } = await open()
     answers[0]({ code: 200, msg: '', data: [trade(2), trade(1, { direction: 'sell' })] })
     await flushPromises()
-    const classes = () => wrapper.findAll('.trade-row__price').map((c) => c.classes()[1])
-    expect(classes()).toEqual(['color-g1', 'color-r1'])
+    expect(wrapper.findAll('.trade-row').map((r) => r.attributes('data-side'))).toEqual([
+      'buy',
+      'sell',
+    ])
+    expect(cells(wrapper, 'time')).toEqual([
+      getTimeDate(1_700_000_002_000, 'hh:mm:ss'),
+      getTimeDate(1_700_000_001_000, 'hh:mm:ss'),
+    ])
+    // the colours the canvas draws the buys' and the sells' prices in
+    const swatches = () => wrapper.findAll('.trades__swatch').map((c) => c.classes().at(-1))
+    expect(swatches()).toEqual(['color-g1', 'color-r1'])
     store.state.isRedUpColor = true
     await flushPromises()
-    expect(classes()).toEqual(['color-r1', 'color-g1'])
+    expect(swatches()).toEqual(['color-r1', 'color-g1'])
+  })
+
+  it('keeps the newest 100 trades, newest on top', async () => {
+    const { wrapper, store } = await open()
+    answers[0]({ code: 200, msg: '', data: Array.from({ length: 95 }, (_, i) => trade(95 - i)) })
+    await flushPromises()
+    await pushList(store, [
+      trade(110),
+      trade(109),
+      trade(108),
+      trade(107),
+      trade(106),
+      trade(105),
+      trade(104),
+      trade(103),
+      trade(102),
+      trade(101),
+    ])
+    const prices = cells(wrapper, 'price')
+    expect(prices).toHaveLength(100)
+    expect(prices.slice(0, 11)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `${210 - i}.00`),
+      '195.00',
+    ])
+    expect(prices.at(-1)).toBe('106.00')
   })
 
   it('on a pair change moves the channel, clears the list and drops the old pair’s late answer', async () => {

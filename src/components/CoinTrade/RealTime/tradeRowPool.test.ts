@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { tradeRowPool, type PoolRow } from './tradeRowPool'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REST_LABELS_MS, tradeRowPool, type PoolRow } from './tradeRowPool'
 
 const row = (key: number, extra: Partial<PoolRow> = {}): PoolRow => ({
   key,
@@ -12,66 +12,93 @@ const row = (key: number, extra: Partial<PoolRow> = {}): PoolRow => ({
 const rows = (...keys: number[]) => keys.map((k) => row(k))
 
 function setUp() {
-  const list = document.createElement('div')
-  list.setAttribute('data-v-1a2b3c', '')
-  document.body.appendChild(list)
-  const pool = tradeRowPool(list)
+  const host = document.createElement('div')
+  host.setAttribute('data-v-1a2b3c', '')
+  document.body.appendChild(host)
+  const pool = tradeRowPool(host)
   const shown = () =>
-    Array.from(list.children, (el) =>
-      Array.from(el.children, (cell) => `${cell.className}=${cell.textContent}`).join(' | '),
+    Array.from(
+      host.children,
+      (el) => `${el.getAttribute('aria-label')} ${el.getAttribute('data-side')}`,
     )
-  const expected = (list: readonly PoolRow[], rise = 'up', fall = 'down') =>
-    list.map(
-      (r) =>
-        `trade-row__time=${r.time} | trade-row__price ${r.buy ? rise : fall}=${r.price} | trade-row__amount=${r.shownAmount}`,
-    )
-  return { list, pool, shown, expected }
+  const expected = (list: readonly PoolRow[]) =>
+    list.map((r) => `${r.time} ${r.price} ${r.shownAmount} ${r.buy ? 'buy' : 'sell'}`)
+  return { host, pool, shown, expected }
 }
 
-describe('the recent-trades row pool', () => {
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the recent-trades row elements', () => {
   // each case: the lists shown one after another
   it.each<[string, PoolRow[][]]>([
     ['a first list', [rows(3, 2, 1)]],
     ['pushes in front, the oldest dropping off', [rows(3, 2, 1), rows(5, 4, 3), rows(6, 5, 4)]],
     ['a push longer than the list', [rows(2, 1), rows(9, 8, 7, 6, 5)]],
-    ['a list of other trades (a new pair)', [rows(3, 2, 1), rows(30, 20)]],
-    ['rows taken out of the middle', [rows(5, 4, 3, 2, 1), rows(6, 4, 2)]],
-    ['rows in another order', [rows(1, 2, 3), rows(3, 1, 2)]],
+    ['a shorter list of other trades (a new pair)', [rows(3, 2, 1), rows(30, 20)]],
     ['an emptied list', [rows(3, 2, 1), []]],
     ['a list after an empty one', [[], rows(2, 1)]],
-  ])('shows %s in order, the rows still shown in their own elements', (_name, lists) => {
-    const { list, pool, shown, expected } = setUp()
-    let before = new Map<number, Element>()
+  ])('read as %s shows, in order, within a quarter second', (_name, lists) => {
+    const { pool, shown, expected } = setUp()
     for (const next of lists) {
-      pool.show(next, 'up', 'down')
+      pool.show(next, false)
+      vi.advanceTimersByTime(REST_LABELS_MS)
       expect(shown()).toEqual(expected(next))
-      const now = new Map(next.map((r, i) => [r.key, list.children[i]]))
-      for (const [key, el] of now) if (before.has(key)) expect(el).toBe(before.get(key))
-      before = now
     }
   })
 
-  it('writes a row whose trade is shown again with other texts (a new unit)', () => {
-    const { pool, shown, expected } = setUp()
-    pool.show(rows(2, 1), 'up', 'down')
-    const redrawn = [row(2, { shownAmount: '0.002' }), row(1, { shownAmount: '0.001' })]
-    pool.show(redrawn, 'up', 'down')
+  it('are one empty element a row that keeps its place while the list is as long, with the list’s scope', () => {
+    const { host, pool } = setUp()
+    pool.show(rows(3, 2, 1), true)
+    const before = Array.from(host.children)
+    pool.show(rows(5, 4, 3), true)
+    expect(Array.from(host.children)).toEqual(before)
+    for (const el of before) {
+      expect(el.childNodes).toHaveLength(0)
+      expect(el.className).toBe('trade-row')
+      expect(el.getAttribute('role')).toBe('listitem')
+      expect(el.hasAttribute('data-v-1a2b3c')).toBe(true)
+    }
+  })
+
+  it('follow several pushes within a quarter second with the newest list, not one text per push', () => {
+    const { host, pool, shown, expected } = setUp()
+    pool.show(rows(3, 2, 1), true)
+    const set = vi.spyOn(host.children[0], 'setAttribute')
+    pool.show(rows(4, 3, 2), false)
+    vi.advanceTimersByTime(REST_LABELS_MS / 2)
+    pool.show(rows(5, 4, 3), false)
+    // the texts of the list before still stand a moment
+    expect(shown()).toEqual(expected(rows(3, 2, 1)))
+    vi.advanceTimersByTime(REST_LABELS_MS / 2)
+    expect(shown()).toEqual(expected(rows(5, 4, 3)))
+    // one text for both pushes; the side (a sell both times) stays as it was
+    expect(set.mock.calls).toEqual([['aria-label', '12:00:05 64005.5 5.25']])
+  })
+
+  it('write at once when asked to, and write nothing that a row already carries', () => {
+    const { host, pool, shown, expected } = setUp()
+    pool.show(rows(3, 2, 1), true)
+    expect(shown()).toEqual(expected(rows(3, 2, 1)))
+    const sets = Array.from(host.children, (el) => vi.spyOn(el, 'setAttribute'))
+    // the same trades in a new unit: only the amounts change
+    const redrawn = rows(3, 2, 1).map((r) => ({ ...r, shownAmount: `0.00${r.key}` }))
+    pool.show(redrawn, true)
     expect(shown()).toEqual(expected(redrawn))
+    for (const set of sets) expect(set.mock.calls.map(([name]) => name)).toEqual(['aria-label'])
   })
 
-  it('recolours every price when the colours of the sides swap', () => {
+  it('write nothing once stopped', () => {
     const { pool, shown, expected } = setUp()
-    const list = rows(2, 1)
-    pool.show(list, 'up', 'down')
-    pool.show(list, 'down', 'up')
-    expect(shown()).toEqual(expected(list, 'down', 'up'))
-  })
-
-  it('gives every element the list’s scope, so the pane’s styles reach the rows', () => {
-    const { list, pool } = setUp()
-    pool.show(rows(1), 'up', 'down')
-    const elements = list.querySelectorAll('*')
-    expect(elements).toHaveLength(4)
-    for (const el of elements) expect(el.hasAttribute('data-v-1a2b3c')).toBe(true)
+    pool.show(rows(2, 1), true)
+    pool.show(rows(4, 3), false)
+    pool.stop()
+    vi.advanceTimersByTime(REST_LABELS_MS * 2)
+    expect(shown()).toEqual(expected(rows(2, 1)))
   })
 })

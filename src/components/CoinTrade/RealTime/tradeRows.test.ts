@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MAX_TRADES, mergeTrades, tradeRow, tradeTime, type TradeRow } from './tradeRows'
+import { getTimeDate } from '@/utils/util/dates'
 
 const spot = { priceDecimals: '2', amountDecimals: '4', shortAmount: (a: string) => `~${a}` }
 const trades = (n: number, from = 0) =>
@@ -99,6 +100,20 @@ describe('trade times', () => {
     [null, ''],
   ])('%j shows an empty cell', (ts, text) => {
     expect(tradeTime(ts)).toBe(text)
+  })
+
+  it('gives each trade its own second, however the trades before it fell', () => {
+    const at = (s: number, ms: number) => new Date(2024, 0, 2, 22, 13, s, ms).getTime()
+    const times = [at(20, 0), at(20, 999), at(21, 0), at(20, 500), at(21, 1), -1, at(21, 2)]
+    expect(times.map(tradeTime)).toEqual([
+      '22:13:20',
+      '22:13:20',
+      '22:13:21',
+      '22:13:20',
+      '22:13:21',
+      getTimeDate(-1, 'hh:mm:ss'),
+      '22:13:21',
+    ])
   })
 
   it('shows hours on the 24-hour clock, two digits each, in local time', () => {

@@ -46,12 +46,21 @@ export interface TradeFormat {
 
 let serial = 0
 
+/** The second last formatted and its text: the trades of a push mostly share their second. */
+let lastSecond = Number.NaN
+let lastTime = ''
+
 /** The trade's time of day, "hh:mm:ss" in local time; empty for no time or 0. */
 export function tradeTime(ts: unknown): string {
   if (ts === undefined || ts === null || ts === '' || Number(ts) === 0) return ''
   const ms = typeof ts === 'string' && readsAsNumber(ts) ? Number(ts) : ts
-  if (typeof ms !== 'number' && typeof ms !== 'string') return ''
-  return getTimeDate(ms, 'hh:mm:ss')
+  if (typeof ms !== 'number') return typeof ms === 'string' ? getTimeDate(ms, 'hh:mm:ss') : ''
+  const second = Math.floor(ms / 1000)
+  if (second !== lastSecond) {
+    lastTime = getTimeDate(ms, 'hh:mm:ss')
+    lastSecond = second
+  }
+  return lastTime
 }
 
 export function tradeRow(trade: TradeInput, format: TradeFormat): TradeRow {

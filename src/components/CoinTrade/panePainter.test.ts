@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { SideDrawing } from './bookCanvas'
+import type { SideDrawing } from './LatestPrice/bookCanvas'
 
 interface Message {
   type: string
   id?: number
-  drawings?: Array<[number, { rows: unknown; count: number }]>
+  drawings?: Array<[number, { kind: string; rows: unknown; count: number }]>
 }
 
 /** A stand-in for the painter's worker: it records what it is sent and can say it runs or fail. */
@@ -44,7 +44,7 @@ async function painterModule() {
     value: transfer,
     configurable: true,
   })
-  return { ...(await import('./bookPainter')), transfer }
+  return { ...(await import('./panePainter')), transfer }
 }
 
 afterEach(() => {
@@ -56,7 +56,7 @@ describe('the book’s painter', () => {
   it('draws on the page until the worker runs, then hands a fresh canvas over and sends drawings', async () => {
     const { painterFor, transfer } = await painterModule()
     const host = document.createElement('div')
-    const painter = painterFor(host)
+    const painter = painterFor(host, 'book')
     const first = host.querySelector('canvas')
     painter.draw(drawing)
     expect(transfer).not.toHaveBeenCalled()
@@ -76,7 +76,7 @@ describe('the book’s painter', () => {
 
   it('sends the drawings of one task in one message, the newest of each side, none of a side let go', async () => {
     const { painterFor } = await painterModule()
-    const painters = [0, 1, 2].map(() => painterFor(document.createElement('div')))
+    const painters = [0, 1, 2].map(() => painterFor(document.createElement('div'), 'book'))
     const worker = FakeWorker.made[0]
     worker.emit('message', { type: 'ready' })
     painters[0].draw({ ...drawing, count: 1 })
@@ -91,10 +91,35 @@ describe('the book’s painter', () => {
     expect(worker.sent.at(-1)).toBe(draws[0])
   })
 
+  it('sends the book’s sides and the trades to the one worker, each drawing with its kind', async () => {
+    const { painterFor } = await painterModule()
+    const book = painterFor(document.createElement('div'), 'book')
+    const trades = painterFor(document.createElement('div'), 'trades')
+    expect(FakeWorker.made).toHaveLength(1)
+    const worker = FakeWorker.made[0]
+    worker.emit('message', { type: 'ready' })
+    book.draw(drawing)
+    trades.draw({
+      rows: [{ time: '12:00:00', price: '1.5', shownAmount: '2', buy: true }],
+      first: 0,
+      count: 1,
+      width: 300,
+      pixelRatio: 1,
+      theme: { text: 'black', buy: 'green', sell: 'red', font: '12px sans-serif' },
+    })
+    await Promise.resolve()
+    const draws = worker.sent.filter((m) => m.type === 'draw')
+    expect(draws).toHaveLength(1)
+    expect(draws[0].drawings?.map(([, d]) => [d.kind, typeof d.rows])).toEqual([
+      ['book', 'string'],
+      ['trades', 'string'],
+    ])
+  })
+
   it('shares one worker among every side, and draws on the page again once it fails', async () => {
     const { painterFor } = await painterModule()
     const hosts = [document.createElement('div'), document.createElement('div')]
-    const painters = hosts.map((host) => painterFor(host))
+    const painters = hosts.map((host) => painterFor(host, 'book'))
     expect(FakeWorker.made).toHaveLength(1)
     const worker = FakeWorker.made[0]
     worker.emit('message', { type: 'ready' })

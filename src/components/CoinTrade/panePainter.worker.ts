@@ -1,10 +1,9 @@
-// The order book's painter off the page's thread: it holds the sides'
-// canvases handed over to it and draws the newest drawing of each once per
-// frame, so that a burst of snapshots costs the page no text drawing at all.
+// The market panes' painter off the page's thread: it holds the canvases
+// handed over to it and draws the newest drawing of each once per frame, so
+// that a burst of snapshots or trades costs the page no text drawing at all.
 
-import { ROW_HEIGHT, drawSide, fitCanvas } from './bookCanvas'
-import type { PackedDrawing, PainterMessage } from './bookPainter'
-import { unpackRows } from './packedRows'
+import { drawPacked, type PackedDrawing } from './paneDrawings'
+import type { PainterMessage } from './panePainter'
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PainterMessage>) => void) | null
@@ -21,11 +20,8 @@ function flush(): void {
   scheduled = false
   for (const [id, drawing] of pending) {
     const canvas = canvases.get(id)
-    if (!canvas) continue
-    fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)
-    const ctx = canvas.getContext('2d')
     // only the newest drawing of a frame is unpacked
-    if (ctx) drawSide(ctx, { ...drawing, rows: unpackRows(drawing.rows) })
+    if (canvas) drawPacked(canvas, drawing)
   }
   pending.clear()
 }

@@ -1,39 +1,41 @@
-// Who draws a side of the order book: one worker for every book of the page,
-// to which each side hands its canvas once the worker has said it runs, or
-// the page itself where there is no such worker (or until it runs). A side
-// that started on the page moves to the worker at its next drawing after
-// that, on a fresh canvas (a canvas drawn on here can no longer be handed
-// over). The drawings of every side made in one task travel to the worker
-// together, in one message: a snapshot redraws both sides, and a message has
-// a fixed cost of its own.
+// Who draws the market panes' canvases (the order book's sides, the recent
+// trades): one worker for every pane of the page, to which each canvas is
+// handed once the worker has said it runs, or the page itself where there is
+// no such worker (or until it runs). A canvas that started on the page moves
+// to the worker at its next drawing after that, as a fresh canvas (a canvas
+// drawn on here can no longer be handed over). The drawings of every canvas
+// made in one task travel to the worker together, in one message: a snapshot
+// redraws both sides of the book, and a message has a fixed cost of its own.
 
-import { drawSide, fitCanvas, ROW_HEIGHT, type SideDrawing } from './bookCanvas'
-import { packRows } from './packedRows'
-
-/** A drawing as it travels to the worker: its rows packed into one text. */
-export type PackedDrawing = Omit<SideDrawing, 'rows'> & { rows: string }
+import {
+  drawOn,
+  packDrawing,
+  type DrawingKind,
+  type Drawings,
+  type PackedDrawing,
+} from './paneDrawings'
 
 export type PainterMessage =
   | { type: 'canvas'; id: number; canvas: OffscreenCanvas }
   | { type: 'draw'; drawings: Array<[id: number, drawing: PackedDrawing]> }
   | { type: 'drop'; id: number }
 
-export interface Painter {
-  draw(drawing: SideDrawing): void
+export interface Painter<D> {
+  draw(drawing: D): void
   release(): void
 }
 
 let worker: Worker | null | undefined
 let running = false
 let nextId = 1
-/** The drawings of this task not yet sent, the newest per side. */
+/** The drawings of this task not yet sent, the newest per canvas. */
 const outbox = new Map<number, PackedDrawing>()
 
 function send(): void {
   if (outbox.size === 0) return
   const drawings = [...outbox]
   outbox.clear()
-  // a worker that failed meanwhile: the sides draw on the page from their next drawing on
+  // a worker that failed meanwhile: the canvases are drawn on the page from their next drawing on
   worker?.postMessage({ type: 'draw', drawings } satisfies PainterMessage)
 }
 
@@ -48,7 +50,7 @@ function painterWorker(): Worker | null {
   worker = null
   if (!canHandOver()) return null
   try {
-    const started = new Worker(new URL('./bookPainter.worker.ts', import.meta.url), {
+    const started = new Worker(new URL('./panePainter.worker.ts', import.meta.url), {
       type: 'module',
     })
     started.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
@@ -74,8 +76,11 @@ function freshCanvas(host: HTMLElement, old: HTMLCanvasElement | null): HTMLCanv
   return canvas
 }
 
-/** A painter for the side whose canvas lives in `host`. */
-export function painterFor(host: HTMLElement): Painter {
+/** A painter of drawings of `kind` on the canvas that lives in `host`. */
+export function painterFor<K extends DrawingKind>(
+  host: HTMLElement,
+  kind: K,
+): Painter<Drawings[K]> {
   painterWorker()
   const id = nextId++
   let canvas = freshCanvas(host, null)
@@ -98,12 +103,10 @@ export function painterFor(host: HTMLElement): Painter {
       if (!handedOver && running && worker) handOver(worker)
       if (handedOver && worker) {
         if (outbox.size === 0) queueMicrotask(send)
-        outbox.set(id, { ...drawing, rows: packRows(drawing.rows) })
+        outbox.set(id, packDrawing(kind, drawing))
         return
       }
-      fitCanvas(canvas, drawing.width, drawing.count * ROW_HEIGHT, drawing.pixelRatio)
-      const ctx = canvas.getContext('2d')
-      if (ctx) drawSide(ctx, drawing)
+      drawOn(canvas, kind, drawing)
     },
     release() {
       outbox.delete(id)

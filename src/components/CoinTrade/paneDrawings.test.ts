@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import type { SideDrawing } from './LatestPrice/bookCanvas'
+import { drawOn, drawPacked, packDrawing, type DrawingKind } from './paneDrawings'
+import type { TradesDrawing } from './RealTime/tradeCanvas'
+
+/** A canvas whose context records the texts drawn, with their colour and place. */
+function fakeCanvas() {
+  const texts: string[] = []
+  const ctx = {
+    fillStyle: '',
+    globalAlpha: 1,
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    setTransform() {},
+    clearRect() {},
+    fillRect() {},
+    beginPath() {},
+    arc() {},
+    fill() {},
+    measureText: (text: string) => ({ width: text.length * 7 }),
+    fillText(text: string, x: number, y: number) {
+      texts.push(`${text}@${x},${y} ${String(ctx.fillStyle)}`)
+    },
+  }
+  const canvas = { width: 0, height: 0, getContext: () => ctx }
+  return { canvas: canvas as unknown as HTMLCanvasElement, texts }
+}
+
+const side: SideDrawing = {
+  rows: [{ price: '64000.5', amount: '1.2K', total: '3.4M', bar: 40, mine: true, filler: false }],
+  first: 2,
+  count: 32,
+  width: 300,
+  pixelRatio: 2,
+  theme: { text: 'black', price: 'green', bar: 'lime', font: '12px sans-serif' },
+}
+const trades: TradesDrawing = {
+  rows: [
+    { time: '12:00:01', price: '64000.5', shownAmount: '0.25', buy: true },
+    { time: '12:00:00', price: '63999.5', shownAmount: '1.50K', buy: false },
+  ],
+  first: 0,
+  count: 100,
+  width: 360,
+  pixelRatio: 1.5,
+  theme: { text: 'grey', buy: 'green', sell: 'red', font: '12px sans-serif' },
+}
+
+describe('the panes’ drawings', () => {
+  it.each<[DrawingKind, SideDrawing | TradesDrawing, [number, number]]>([
+    ['book', side, [600, 32 * 20 * 2]],
+    ['trades', trades, [540, 100 * 20 * 1.5]],
+  ])(
+    'a %s drawing packed for the worker draws there as it would on the page, on a canvas sized for its list',
+    (kind, drawing, size) => {
+      const page = fakeCanvas()
+      const worker = fakeCanvas()
+      drawOn(page.canvas, kind, drawing)
+      const packed = packDrawing(kind, drawing)
+      expect(packed.kind).toBe(kind)
+      expect(typeof packed.rows).toBe('string')
+      // a structured clone, as the message takes it
+      drawPacked(worker.canvas, structuredClone(packed))
+      expect(worker.texts).toEqual(page.texts)
+      expect(worker.texts.length).toBeGreaterThan(0)
+      expect([worker.canvas.width, worker.canvas.height]).toEqual(size)
+    },
+  )
+})
