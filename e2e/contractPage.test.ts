@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
 import { commitToStore, storeValues } from './support/pageStore'
+import { tradeRows } from './support/tradeRows'
 import { until } from './support/until'
 
 const { open, contractStream, sandbox } = contractPageTests()
@@ -101,8 +102,8 @@ describe('the contract trading page', () => {
       ),
     )
     await until(
-      () => page.locator('.trades .trade-row').count(),
-      (n) => n > 0,
+      () => tradeRows(page.locator('.trades')),
+      (rows) => rows.length > 0 && rows.every((r) => /^\d/.test(r.price) && r.side !== ''),
       'the recent trades',
     )
     await expect.poll(() => page.locator('.book-trades[data-box="tabs"]').count()).toBe(1)

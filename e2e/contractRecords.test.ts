@@ -17,6 +17,7 @@ import { confirmDialog, positionRow, tableDialog } from './support/positionTable
 import { until } from './support/until'
 import { sameFigure } from './support/amounts'
 import { storeValues } from './support/pageStore'
+import { tradeRows } from './support/tradeRows'
 
 const { pages, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -179,7 +180,7 @@ describe('an order’s margin mode', () => {
 describe('the recent trades', () => {
   it('lists 100 trades, each once, in the order the stream sent them', async () => {
     // every fill the stream sent the page, in order
-    const sent: Array<{ id: string; price: string }[]> = []
+    const sent: Array<{ id: string; price: string; side: string }[]> = []
     const page = await signedIn(CONTRACT_PATH, (p) =>
       p.on('websocket', (ws) =>
         ws.on('framereceived', ({ payload }) => {
@@ -187,7 +188,9 @@ describe('the recent trades', () => {
           const frame = decodeContractFrame(new Uint8Array(payload))
           const list = (frame?.data as { fillsList?: Rec[] } | undefined)?.fillsList
           if (frame?.channel?.endsWith('.fills') && list)
-            sent.push(list.map((f) => ({ id: String(f.id), price: String(f.price) })))
+            sent.push(
+              list.map((f) => ({ id: String(f.id), price: String(f.price), side: String(f.side) })),
+            )
         }),
       ),
     )
@@ -200,19 +203,19 @@ describe('the recent trades', () => {
     // no trade was sent twice
     const ids = sent.flat().map((f) => f.id)
     expect(new Set(ids).size).toBe(ids.length)
-    // the pane shows the newest 100 of them, newest first, each once
+    // the pane shows the newest 100 of them, newest first, each once, a long as a buy
     const expectedPrices = () =>
       sent
         .slice()
         .reverse()
         .flat()
         .slice(0, 100)
-        .map((f) => f.price)
+        .map((f) => `${f.price} ${f.side === 'long' ? 'buy' : 'sell'}`)
     await until(
       async () => ({
-        shown: await page
-          .locator('.trades[data-market="contract"] .trade-row__price')
-          .evaluateAll((list) => list.map((r) => r.textContent?.trim() ?? '')),
+        shown: (await tradeRows(page.locator('.trades[data-market="contract"]'))).map(
+          (r) => `${r.price} ${r.side}`,
+        ),
         expected: expectedPrices(),
       }),
       ({ shown, expected }) => shown.length === 100 && shown.join('|') === expected.join('|'),

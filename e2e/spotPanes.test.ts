@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bookSideRows, drawnBars } from './support/bookRows'
-import { storeValue } from './support/pageStore'
+import { drawnSides, tradeRows } from './support/tradeRows'
+import { commitToStore, storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
 
@@ -25,12 +26,11 @@ const bookPrices = async (page: Page): Promise<string[]> => [
   ...(await sidePrices(page, 'sell')),
 ]
 
-/** The trade list's rows as text (the list may sit in a hidden tab: it is live all the same). */
-const tradeRows = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
-    const list = document.querySelector('.trades')
-    return list ? Array.from(list.querySelectorAll('.trade-row'), (r) => r.textContent ?? '') : []
-  })
+/** The trade list's rows as they read (the list may sit in a hidden tab: it is live all the same). */
+const tradeTexts = async (page: Page): Promise<string[]> =>
+  (await tradeRows(page.locator('.trades').first())).map(
+    (r) => `${r.time} ${r.price} ${r.amount} ${r.side}`,
+  )
 
 const chartPicture = (page: Page): Promise<string> =>
   page.evaluate(
@@ -57,8 +57,8 @@ describe('market panes on the spot page', () => {
         'a filled book',
       )
       const trades = await until(
-        () => tradeRows(page),
-        (r) => r.length > 0,
+        () => tradeTexts(page),
+        (r) => r.length > 0 && /^\d\d:\d\d:\d\d \d/.test(r[0]),
         'the trades',
       )
       const picture = await until(
@@ -77,7 +77,7 @@ describe('market panes on the spot page', () => {
         'a redrawn depth chart',
       )
       await until(
-        () => tradeRows(page),
+        () => tradeTexts(page),
         (r) => r.length > trades.length || r[0] !== trades[0],
         'pushed trades',
       )
@@ -90,6 +90,39 @@ describe('market panes on the spot page', () => {
       expect(bars.length).toBeGreaterThan(20)
       expect(bars.every((w, i) => i === 0 || w >= bars[i - 1])).toBe(true)
       expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
+    },
+  )
+
+  it.each([
+    ['basic', 1],
+    ['professional', 3],
+  ] as const)(
+    'in the %s layout draws each trade’s price in its side’s colour, swapped once red is chosen for rises',
+    async (_name, layout) => {
+      const page = await openSpotPage(layout)
+      await page.locator('.market-tabs__tab[data-tab="trades"]:visible').first().click()
+      const trades = page.locator('.trades:visible').first()
+      for (const redUp of [false, true]) {
+        if (redUp) await commitToStore(page, 'modifyUpsDownsColor', true)
+        // read between pushes: the rows' sides the same before and after the picture
+        const { carried, drawn } = await until(
+          async () => {
+            const before = (await tradeRows(trades)).map((r) => r.side).join()
+            const sides = await drawnSides(trades, redUp)
+            await page.waitForTimeout(300)
+            const after = (await tradeRows(trades)).map((r) => r.side).join()
+            return { ...sides, settled: before === after }
+          },
+          (s) =>
+            s.settled &&
+            s.carried.length >= 10 &&
+            s.carried.join() === s.drawn.join() &&
+            s.carried.includes('buy') &&
+            s.carried.includes('sell'),
+          `prices drawn in their sides’ colours${redUp ? ', red up' : ''}`,
+        )
+        expect(drawn).toEqual(carried)
+      }
     },
   )
 
