@@ -8,11 +8,15 @@ import geckoDark from './images/coingecko-dark.svg'
 import geckoLight from './images/coingecko-light.svg'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
-import { clickOutLink } from '@/utils/util/page'
+import type { Ref } from 'vue'
+import { clickOutLink, footerHiddenNow } from '@/utils/util/page'
 
 // the card-buy chooser it hosts
 vi.mock('@/utils/http', () => ({ send: vi.fn(async () => undefined) }))
-vi.mock('@/utils/util/page', () => ({ clickOutLink: vi.fn() }))
+vi.mock('@/utils/util/page', async () => {
+  const { ref } = await import('vue')
+  return { clickOutLink: vi.fn(), footerHiddenNow: ref(false) }
+})
 
 // Texts from this feature's own table, so the test does not depend on the merged tables.
 const texts: Record<string, string> = { ...(await import('@/locales/footer/en_US')).default }
@@ -54,6 +58,19 @@ describe('Footer', () => {
       'Contact Us',
     ])
     expect(wrapper.find('[data-entry="Quarvel"]').attributes('title')).toBe('Quarvel')
+  })
+
+  it.each([
+    ['shown', false, ''],
+    ['hidden', true, 'none'],
+  ])('built while a screen has it %s, starts so', (_name, hidden, display) => {
+    ;(footerHiddenNow as Ref<boolean>).value = hidden
+    try {
+      const { wrapper } = setUp()
+      expect((wrapper.element as HTMLElement).style.display).toBe(display)
+    } finally {
+      ;(footerHiddenNow as Ref<boolean>).value = false
+    }
   })
 
   it.each([

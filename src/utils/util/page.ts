@@ -1,6 +1,7 @@
 // Services of the page frame: theme classes, the footer's place, hiding the
 // footer and the chat button, outside links, the chat window and the
 // clipboard.
+import { readonly, ref, type Ref } from 'vue'
 import { desktopBridge } from '@/platform/desktopBridge'
 import { siteHostName } from '@/utils/configure'
 import { isRecord, persistent } from '@/utils/storage'
@@ -41,8 +42,14 @@ export function setFooterBottom(adjustment?: number | string | null): { 'min-hei
 const CHAT_BUTTON_RETRIES = [450, 800, 1500, 3000]
 let chatButtonTimers: ReturnType<typeof setTimeout>[] = []
 
+const footerHidden = ref(false)
+
+/** Whether a screen has the footer hidden now: a footer built meanwhile starts hidden. */
+export const footerHiddenNow: Readonly<Ref<boolean>> = readonly(footerHidden)
+
 /** Hides (true) or shows (false) the footer and the chat widget's floating button. */
 export function showHide(hide: boolean): void {
+  footerHidden.value = hide
   const display = hide ? 'none' : ''
   const footer = document.querySelector<HTMLElement>('.footer-main')
   if (footer) footer.style.display = display
