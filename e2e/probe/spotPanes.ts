@@ -245,7 +245,12 @@ await loadPageTexts(store)
 createApp({
   render: () =>
     h('div', { style: 'width:360px;height:825px;display:flex;flex-direction:column' }, [
-      h(Pane, { layout, market: contract ? 'contract' : 'spot' }),
+      // the contract page's panes fill their box (its MarketPanes)
+      h(Pane, {
+        layout,
+        market: contract ? 'contract' : 'spot',
+        style: contract ? 'height:100%' : '',
+      }),
     ]),
 })
   // the contract page's panes are handed their book and trades by the page
