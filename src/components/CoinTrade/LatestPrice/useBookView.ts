@@ -1,5 +1,6 @@
 // Where the book's list is scrolled and how large it is, for the sides that
-// draw only the rows in view. Everything is read at once in an animation
+// draw only the rows in view (the recent trades measure their list the same
+// way, which is never put at a place). Everything is read at once in an animation
 // frame after a scroll, a resize or a change of the view mode, never while a
 // snapshot is drawn, so drawing never makes the page lay itself out. The
 // list is put at its place (the last-price line in view) in that same frame,
