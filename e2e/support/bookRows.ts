@@ -2,6 +2,7 @@
 // reads as its price, amount and running total) and the depth bars drawn on
 // the side's canvas.
 import type { Locator } from 'playwright-core'
+import { colourDistance, screenPixels } from './screenPixels'
 
 export type BookSide = 'buy' | 'sell'
 
@@ -62,40 +63,26 @@ export async function drawnBars(book: Locator, side: BookSide): Promise<number[]
   if (!place) return []
   // measured in the next frame, drawn in the painter's frame after it
   await page.waitForTimeout(300)
-  const picture = await page.screenshot({
-    clip: { x: place.x, y: place.top, width: place.width, height: place.bottom - place.top },
+  const pixels = await screenPixels(page, {
+    x: place.x,
+    y: place.top,
+    width: place.width,
+    height: place.bottom - place.top,
   })
-  return page.evaluate(
-    async ({ png, at }) => {
-      const bitmap = await createImageBitmap(
-        new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }),
-      )
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
-      ctx.drawImage(bitmap, 0, 0)
-      const [r, g, b] = (at.background.match(/\d+/g) ?? []).map(Number)
-      const bars: number[] = []
-      for (const row of at.rows) {
-        const y = Math.round(row.top - at.top) + 3
-        if (row.filler || row.covered || y < 0 || y + 20 > bitmap.height) continue
-        // lines 3 px inside the row's top and bottom edges: the bar spans both, the figures neither
-        const count = (line: Uint8ClampedArray) => {
-          let drawn = 0
-          for (let x = 0; x < line.length; x += 4) {
-            const off =
-              Math.abs(line[x] - r) + Math.abs(line[x + 1] - g) + Math.abs(line[x + 2] - b)
-            if (off > 6) drawn += 1
-          }
-          return drawn
-        }
-        const drawn = Math.min(
-          count(ctx.getImageData(0, y, bitmap.width, 1).data),
-          count(ctx.getImageData(0, y + 13, bitmap.width, 1).data),
-        )
-        bars.push(drawn)
-      }
-      return bars
-    },
-    { png: picture.toString('base64'), at: place },
-  )
+  const background = (place.background.match(/\d+/g) ?? []).map(Number)
+  /** The pixels of the picture's line `y` that differ from the book's background. */
+  const drawnOn = (y: number) => {
+    let drawn = 0
+    for (let x = 0; x < pixels.width; x++)
+      if (colourDistance(pixels.at(x, y), background) > 6) drawn += 1
+    return drawn
+  }
+  const bars: number[] = []
+  for (const row of place.rows) {
+    const y = Math.round(row.top - place.top) + 3
+    if (row.filler || row.covered || y < 0 || y + 20 > pixels.height) continue
+    // lines 3 px inside the row's top and bottom edges: the bar spans both, the figures neither
+    bars.push(Math.min(drawnOn(y), drawnOn(y + 13)))
+  }
+  return bars
 }

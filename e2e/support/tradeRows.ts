@@ -2,6 +2,7 @@
 // amount) and side as the row carries them for assistive technology, and
 // the colour each price in view is drawn in on the list's canvas.
 import type { Locator } from 'playwright-core'
+import { colourDistance, screenPixels } from './screenPixels'
 
 export interface ReadTrade {
   time: string
@@ -72,40 +73,29 @@ export async function drawnSides(trades: Locator, redUp = false): Promise<DrawnS
     }
   })
   if (!place) return { carried: [], drawn: [] }
-  const picture = await page.screenshot({
-    clip: { x: place.x, y: place.top, width: place.width, height: place.height },
+  const pixels = await screenPixels(page, {
+    x: place.x,
+    y: place.top,
+    width: place.width,
+    height: place.height,
   })
-  const drawn = await page.evaluate(
-    async ({ png, at }) => {
-      const bitmap = await createImageBitmap(
-        new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }),
-      )
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
-      ctx.drawImage(bitmap, 0, 0)
-      const far = (data: Uint8ClampedArray, i: number, rgb: number[]) =>
-        Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2])
-      // device pixels per CSS pixel of the picture
-      const scale = bitmap.width / at.width
-      return at.rows.map((row) => {
-        const y = Math.round((row.top - at.top) * scale)
-        const third = Math.round((at.width / 3) * scale)
-        const data = ctx.getImageData(third, y, third, Math.round(20 * scale)).data
-        let green = 0
-        let red = 0
-        for (let i = 0; i < data.length; i += 4) {
-          const g = far(data, i, at.green)
-          const r = far(data, i, at.red)
-          if (g < 60 && r > 120) green += 1
-          if (r < 60 && g > 120) red += 1
-        }
-        if (green > 3 && red === 0) return 'green'
-        if (red > 3 && green === 0) return 'red'
-        return ''
-      })
-    },
-    { png: picture.toString('base64'), at: place },
-  )
+  const third = Math.round((place.width / 3) * pixels.scale)
+  const drawn = place.rows.map((row) => {
+    const top = Math.round((row.top - place.top) * pixels.scale)
+    let green = 0
+    let red = 0
+    for (let y = top; y < Math.min(pixels.height, top + Math.round(20 * pixels.scale)); y++)
+      for (let x = third; x < 2 * third; x++) {
+        const shown = pixels.at(x, y)
+        const g = colourDistance(shown, place.green)
+        const r = colourDistance(shown, place.red)
+        if (g < 60 && r > 120) green += 1
+        if (r < 60 && g > 120) red += 1
+      }
+    if (green > 3 && red === 0) return 'green'
+    if (red > 3 && green === 0) return 'red'
+    return ''
+  })
   const rise = redUp ? 'red' : 'green'
   return {
     carried: place.rows.map((row) => row.side),

@@ -1,31 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { recordingCanvas } from '@/testing/recordingContext'
 import type { SideDrawing } from './LatestPrice/bookCanvas'
 import { drawOn, drawPacked, packDrawing, type DrawingKind } from './paneDrawings'
 import type { TradesDrawing } from './RealTime/tradeCanvas'
-
-/** A canvas whose context records the texts drawn, with their colour and place. */
-function fakeCanvas() {
-  const texts: string[] = []
-  const ctx = {
-    fillStyle: '',
-    globalAlpha: 1,
-    font: '',
-    textAlign: '',
-    textBaseline: '',
-    setTransform() {},
-    clearRect() {},
-    fillRect() {},
-    beginPath() {},
-    arc() {},
-    fill() {},
-    measureText: (text: string) => ({ width: text.length * 7 }),
-    fillText(text: string, x: number, y: number) {
-      texts.push(`${text}@${x},${y} ${String(ctx.fillStyle)}`)
-    },
-  }
-  const canvas = { width: 0, height: 0, getContext: () => ctx }
-  return { canvas: canvas as unknown as HTMLCanvasElement, texts }
-}
 
 const side: SideDrawing = {
   rows: [{ price: '64000.5', amount: '1.2K', total: '3.4M', bar: 40, mine: true, filler: false }],
@@ -54,8 +31,8 @@ describe('the panes’ drawings', () => {
   ])(
     'a %s drawing packed for the worker draws there as it would on the page, on a canvas sized for its list',
     (kind, drawing, size) => {
-      const page = fakeCanvas()
-      const worker = fakeCanvas()
+      const page = recordingCanvas()
+      const worker = recordingCanvas()
       drawOn(page.canvas, kind, drawing)
       const packed = packDrawing(kind, drawing)
       expect(packed.kind).toBe(kind)

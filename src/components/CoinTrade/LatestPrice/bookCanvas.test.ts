@@ -1,35 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { recordingContext as recorder } from '@/testing/recordingContext'
 import { ROW_HEIGHT, ROW_PADDING, columnEdges, drawSide, rowsInView } from './bookCanvas'
 import type { ShownRow } from './shownRows'
-
-/** A drawing context that records what is drawn. */
-function recorder() {
-  const texts: Array<{ text: string; x: number; y: number; maxWidth: number; fill: string }> = []
-  const bars: Array<{ x: number; y: number; w: number; h: number }> = []
-  let dots = 0
-  const ctx = {
-    fillStyle: '',
-    globalAlpha: 1,
-    font: '',
-    textAlign: '',
-    textBaseline: '',
-    setTransform() {},
-    clearRect() {},
-    beginPath() {},
-    arc() {
-      dots += 1
-    },
-    fill() {},
-    measureText: (text: string) => ({ width: text.length * 7 }),
-    fillRect(x: number, y: number, w: number, h: number) {
-      bars.push({ x, y, w, h })
-    },
-    fillText(text: string, x: number, y: number, maxWidth: number) {
-      texts.push({ text, x, y, maxWidth, fill: String(ctx.fillStyle) })
-    },
-  }
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, bars, dots: () => dots }
-}
 
 const row = (price: string, bar: number | null, mine = false): ShownRow => ({
   price,

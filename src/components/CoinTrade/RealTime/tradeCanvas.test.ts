@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { recordingContext as recorder } from '@/testing/recordingContext'
 import {
   TRADE_ROW_HEIGHT,
   baselineOffset,
@@ -7,39 +8,6 @@ import {
   unpackTrades,
   type DrawnTrade,
 } from './tradeCanvas'
-
-interface Drawn {
-  text: string
-  x: number
-  y: number
-  maxWidth: number
-  fill: string
-  align: string
-}
-
-/** A drawing context that records what is drawn, with a font of the given metrics (or none). */
-function recorder(metrics: { ascent?: number; descent?: number } = { ascent: 11, descent: 3 }) {
-  const texts: Drawn[] = []
-  const cleared: number[][] = []
-  const transforms: number[][] = []
-  const ctx = {
-    fillStyle: '',
-    font: '',
-    textAlign: '',
-    textBaseline: '',
-    setTransform: (...m: number[]) => transforms.push(m),
-    clearRect: (...r: number[]) => cleared.push(r),
-    measureText: () => ({
-      width: 7,
-      fontBoundingBoxAscent: metrics.ascent,
-      fontBoundingBoxDescent: metrics.descent,
-    }),
-    fillText(text: string, x: number, y: number, maxWidth: number) {
-      texts.push({ text, x, y, maxWidth, fill: String(ctx.fillStyle), align: ctx.textAlign })
-    },
-  }
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, texts, cleared, transforms }
-}
 
 const trade = (n: number, buy: boolean): DrawnTrade => ({
   time: `12:00:0${n}`,
