@@ -1,6 +1,6 @@
 // The page bootstrap, run once per page load. Loading the modules has built
 // the store, the filters and the routing table; from here, in order: the
-// language as stored (its texts, and the first page's code and feature texts
+// language as stored (its texts, and a trading page's code and feature texts
 // beside them), the shared objects, the REST client's host, both market
 // streams; once the language's texts are in, the toolkit in that language,
 // the router's first navigation through the sign-in guard and the root view.
@@ -34,7 +34,7 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   const toolkitTexts = loadToolkitLocale(locale)
   // the start-up loads sign their first call with it, right after the first paint
   prefetchEnvelopeCode()
-  // the first page's code and feature texts come beside them, while the root view builds;
+  // a trading page's code and feature texts come beside them, while the root view builds;
   // asked for once the texts' and the envelope code's fetches are out, which hold that view
   setTimeout(() => prefetchFirstPage(router, persistent.has('token')), 0)
 

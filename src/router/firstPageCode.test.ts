@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { prefetchFirstPage } from './firstPageCode'
+import { withContractMarketCode, withSpotMarketCode } from './marketPageCode'
+
+vi.mock('@/utils/socket', () => ({ prefetchContractPipeline: vi.fn() }))
+vi.mock('@/components/CoinTrade/module/KlineModule/chartViewLoaders', () => ({
+  prefetchChartView: vi.fn(),
+}))
 
 const Shown = { template: '<div />' }
 
@@ -42,7 +48,7 @@ describe('the first page code fetched before the first navigation', () => {
     ['a page that is no lazy loader', '/', false, []],
   ])('%s', (_name, location, hasToken, fetched) => {
     const { router, loaders } = table()
-    prefetchFirstPage(router, hasToken, location)
+    prefetchFirstPage(router, hasToken, location, () => true)
     const called = Object.entries(loaders)
       .filter(([, load]) => load.mock.calls.length > 0)
       .map(([name]) => name)
@@ -52,8 +58,27 @@ describe('the first page code fetched before the first navigation', () => {
 
   it('reads the address the page was opened at by default', () => {
     const { router, loaders } = table('/trade/eth_usdt')
-    prefetchFirstPage(router, false)
+    prefetchFirstPage(router, false, undefined, () => true)
     expect(loaders.trade).toHaveBeenCalledTimes(1)
+  })
+
+  type Wrap = (load: () => Promise<unknown>) => () => Promise<unknown>
+  it.each<[string, Wrap, boolean]>([
+    ["a spot page's code is fetched", withSpotMarketCode, true],
+    ["a contract page's code is fetched", withContractMarketCode, true],
+    [
+      "any other page's waits for its navigation (it would hold the start-up answers back)",
+      (load) => load,
+      false,
+    ],
+  ])('by default %s', (_name, wrap, fetched) => {
+    const load = vi.fn(() => Promise.resolve({ default: Shown }))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/page', component: wrap(load) }],
+    })
+    prefetchFirstPage(router, false, '/page')
+    expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0)
   })
 
   it('leaves a failed fetch to the navigation, which meets it again', async () => {
@@ -61,7 +86,7 @@ describe('the first page code fetched before the first navigation', () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     try {
-      prefetchFirstPage(router, false, '/broken')
+      prefetchFirstPage(router, false, '/broken', () => true)
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(unhandled).not.toHaveBeenCalled()
       await expect(router.push('/broken')).rejects.toThrow(/dynamically imported module/)

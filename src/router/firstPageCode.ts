@@ -1,12 +1,15 @@
-// The first page's code is asked for while the root view builds itself: the
-// router's first navigation starts only once the root view has mounted, and
-// on a trading page that left the page's chunks (and the chart view they
-// start) to be fetched only then. The navigation later asks the same loaders
-// and finds the fetch under way or done. What the sign-in guard would turn
-// away (a private page without a token, an unknown path) is not fetched.
+// A trading page opened from its address has its code asked for while the
+// root view builds itself: the router's first navigation starts only once the
+// root view has mounted, and that left the page's chunks (and the chart view
+// they start) to be fetched only then. The navigation later asks the same
+// loaders and finds the fetch under way or done. What the sign-in guard would
+// turn away (a private page without a token, an unknown path) is not fetched.
+// Other pages keep their order: their code fetched during the root view's
+// build held back the start-up answers the home page waits for.
 
 import type { RouteRecordNormalized, Router } from 'vue-router'
 import { guardDecision } from './guard'
+import { isMarketPageLoader } from './marketPageCode'
 
 type PageLoader = () => Promise<unknown>
 
@@ -25,16 +28,19 @@ const loadersOf = (record: RouteRecordNormalized): PageLoader[] =>
 
 /**
  * Starts the code of the page at `location` (the history's current one by
- * default). A failed fetch is left to the navigation, which meets it again
- * and handles it as the router's errors are handled.
+ * default) when its loaders are `wanted` (the trading pages'). A failed fetch
+ * is left to the navigation, which meets it again and handles it as the
+ * router's errors are handled.
  */
 export function prefetchFirstPage(
   router: Router,
   hasToken: boolean,
   location: string = router.options.history.location,
+  wanted: (load: PageLoader) => boolean = isMarketPageLoader,
 ): void {
   const to = router.resolve(location)
   if (guardDecision(to, hasToken) !== true) return
-  for (const record of to.matched)
-    for (const load of loadersOf(record)) load().catch(() => undefined)
+  const loads = to.matched.flatMap(loadersOf)
+  if (!loads.some(wanted)) return
+  for (const load of loads) load().catch(() => undefined)
 }
