@@ -13,8 +13,7 @@ import {
   type TradesDrawing,
 } from './RealTime/tradeCanvas'
 
-/** A drawing context on the page or in the painter's worker. */
-export type PaneContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+import type { PaneContext } from './paneContext'
 
 /** Every kind's drawing: the rows in view of a list of `count` rows. */
 export interface Drawings {

@@ -5,7 +5,7 @@
 // too narrow for it. Only the rows in view are drawn: the book changes many
 // times a second, and text laid out off screen is time lost.
 
-import type { PaneContext } from '../paneDrawings'
+import type { PaneContext } from '../paneContext'
 import type { ShownRow } from './shownRows'
 
 export const ROW_HEIGHT = 20

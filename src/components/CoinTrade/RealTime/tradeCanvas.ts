@@ -6,7 +6,7 @@
 // in view are drawn: the list changes several times a second.
 
 import { packFields, unpackFields } from '../LatestPrice/packedRows'
-import type { PaneContext } from '../paneDrawings'
+import type { PaneContext } from '../paneContext'
 
 export const TRADE_ROW_HEIGHT = 20
 /** Space at the left and the right end of a row. */
