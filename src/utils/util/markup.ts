@@ -62,8 +62,13 @@ let loading: Promise<void> | null = null
 export function loadMarkupCleaner(): Promise<void> {
   loading ??= import('dompurify').then(
     (module) => {
-      module.default.addHook('afterSanitizeAttributes', keepAttributesInPlace)
-      cleaner.value = module.default
+      const purifier = module.default
+      // A cleaner made where there is no document (a page torn down before
+      // the fetch came back) has nothing to clean with and no hooks: the
+      // texts stay escaped.
+      if (typeof purifier.addHook !== 'function') return
+      purifier.addHook('afterSanitizeAttributes', keepAttributesInPlace)
+      cleaner.value = purifier
     },
     () => {
       loading = null
