@@ -7,6 +7,7 @@ import {
   createRouter,
   createWebHashHistory,
   createWebHistory,
+  START_LOCATION,
   type RouteRecordRaw,
   type RouterHistory,
   type Router,
@@ -30,7 +31,13 @@ export const appRouteTable = (): RouteRecordRaw[] =>
 
 export function createAppRouter(history: RouterHistory): Router {
   const routes = appRouteTable()
-  const router = createRouter({ history, routes, scrollBehavior: () => ({ top: 0 }) })
+  // a document just opened is at its top already: scrolling there on the first
+  // navigation would only make the browser lay out the half-built page at once
+  const router = createRouter({
+    history,
+    routes,
+    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
+  })
   installGuard(router, {
     hasToken: () => persistent.has('token'),
     smallValue: () => store.state.locale.smallValue,
