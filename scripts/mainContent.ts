@@ -27,30 +27,33 @@ export interface Drawn {
 }
 
 /**
- * Runs in the page: once a shown order book holds rows on both sides and a
+ * Runs in the page, every frame while the page builds: once a shown order book holds rows on both sides and a
  * shown candle chart holds drawn bars (or, with a selector, once an element
  * of it is shown with its text), the time since navigation start and the
  * scripts and style sheets fetched by then.
  */
 export function drawnAt(shown: string | null): Drawn | null {
-  // no inner named functions: the runner would wrap them in a helper the page lacks
+  // no inner named functions: the runner would wrap them in a helper the page lacks.
+  // Whether an element is shown is asked last, once its rows or bars are there:
+  // asked of a half-built page every frame, it would make the browser lay the
+  // page out again and again, a cost of the measuring and not of the page.
   if (shown === null) {
     const book = Array.from(document.querySelectorAll<HTMLElement>('.book')).find(
       (el) =>
-        el.offsetParent !== null &&
         el.querySelector('.book-side--buy .book-row:not(.is-filler)') !== null &&
-        el.querySelector('.book-side--sell .book-row:not(.is-filler)') !== null,
+        el.querySelector('.book-side--sell .book-row:not(.is-filler)') !== null &&
+        el.offsetParent !== null,
     )
     const chart = Array.from(
       document.querySelectorAll<HTMLElement>('.hq-kline [data-chart], .dcw-root'),
     ).find(
       (el) =>
-        el.offsetParent !== null && Number(el.dataset.barCount) > 0 && el.querySelector('canvas'),
+        Number(el.dataset.barCount) > 0 && el.querySelector('canvas') && el.offsetParent !== null,
     )
     if (!book || !chart) return null
   } else {
     const first = Array.from(document.querySelectorAll<HTMLElement>(shown)).find(
-      (el) => el.getClientRects().length > 0 && el.closest('.el-loading-parent--relative') === null,
+      (el) => el.closest('.el-loading-parent--relative') === null && el.getClientRects().length > 0,
     )
     if (!first) return null
   }
