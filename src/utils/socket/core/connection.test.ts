@@ -364,6 +364,19 @@ describe('re-sending rejected subscriptions', () => {
     expect(last().sent).toEqual(['{"sub":"m.X"}', '{"sub":"m.X"}', '{"sub":"m.X"}'])
   })
 
+  it('sends a channel refused before the sign-in again behind the sign-in, once', () => {
+    stream.connect()
+    last().open()
+    stream.send({ sub: 'own.marks' })
+    stream.send({ sub: 'm.x' })
+    // the private channel is refused until the stream is signed in, past its re-sends
+    for (let i = 0; i < 4; i++) stream.resendRejected('own.marks')
+    last().sent.length = 0
+    stream.send({ signin: 't' })
+    stream.send({ signin: 't' })
+    expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"own.marks"}', '{"signin":"t"}'])
+  })
+
   it('starts the count anew on the next connection and on a new subscription', () => {
     stream.connect()
     stream.send({ sub: 'c' })

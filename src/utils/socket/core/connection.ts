@@ -139,6 +139,18 @@ export class StreamConnection<F> {
         this.resends.delete(meaning.channel.toLowerCase())
         this.leave(frame, meaning.channel)
         return
+      case 'signin':
+        if (!this.transmit(frame)) return
+        // A private channel asked for before the token went out was refused
+        // ("sign in first"), perhaps past its re-sends: behind the sign-in
+        // every queued channel not in force goes out again, its count anew.
+        for (const queued of this.queue.entries()) {
+          const channel = this.channelOf(queued)
+          if (channel === '' || this.live.has(channel)) continue
+          this.resends.delete(channel.toLowerCase())
+          this.transmitSubscription(queued)
+        }
+        return
       default:
         this.transmit(frame)
     }
