@@ -39,12 +39,17 @@ async function open(smallValue: string) {
   })
   await router.push('/learn/article?id=7')
   const wrapper = mount(Article, { global: { plugins: [store, router] }, attachTo: document.body })
+  mounted.push(wrapper)
   await flushPromises()
   await vi.waitFor(() => expect(wrapper.find('.learn-article__title').text()).not.toBe(''))
   return wrapper
 }
 
+/** The pages of the test: left at its end, so that no load of theirs runs on past it. */
+const mounted: Array<{ unmount(): void }> = []
+
 afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
   document.body.innerHTML = ''
 })
 
