@@ -81,14 +81,16 @@ function safeBrowserInfo(): string {
   }
 }
 
-if (typeof crypto !== 'undefined' && crypto.subtle) {
-  visitorId().then(
-    (id) => {
-      deviceId = id
-    },
-    () => undefined, // no fingerprint: the device id stays empty for the run
-  )
-}
+/** Settles once the device id is worked out (or cannot be): calls go out with it. */
+const deviceIdKnown: Promise<void> =
+  typeof crypto !== 'undefined' && crypto.subtle
+    ? visitorId().then(
+        (id) => {
+          deviceId = id
+        },
+        () => undefined, // no fingerprint: the device id stays empty for the run
+      )
+    : Promise.resolve()
 
 /** Only for tests: the device id that the fingerprint would give. */
 export function setDeviceIdForTest(id: string): void {
@@ -259,6 +261,7 @@ function fetchSigningKey(): Promise<void> {
  * sent once more with a new key; no other call is ever sent twice.
  */
 export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
+  await deviceIdKnown
   const layout = layoutRequest(options, bases(), commonValues())
   if (options.signature && options.command !== 'gsip' && heldSigningKey() === null)
     await keyFetchInFlight()
