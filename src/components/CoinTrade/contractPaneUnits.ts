@@ -15,7 +15,13 @@ import { numberFormatter } from '@/utils/filters'
 import { faceDecimals } from '@/utils/contractMath/decimals'
 import { readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
-import { cutScaled, readScaled, scaledText, timesScaled } from '@/utils/util/scaledDecimal'
+import {
+  cutScaled,
+  readScaled,
+  scaledText,
+  timesScaled,
+  type Scaled,
+} from '@/utils/util/scaledDecimal'
 
 export interface PaneUnit {
   unit: QuantityUnit
@@ -52,9 +58,28 @@ export function unitAmount(
 }
 
 /**
+ * How a count of contracts reads in the unit where that is a plain product:
+ * the count, times the contract's face value (`face`, a plain decimal text),
+ * times the level's price too (`byPrice`), then cut to the unit's decimals.
+ * Null where the general path has to work it out (a face value that is no
+ * plain figure, the index coin of a contract not quoted in USDT).
+ */
+export interface UnitProduct {
+  face: string | null
+  byPrice: boolean
+}
+
+export function unitProduct(u: PaneUnit, contract: ContractSpec): UnitProduct | null {
+  if (u.unit === 1) return { face: null, byPrice: false }
+  if (u.unit === 3 && !quotedInUsdt(contract)) return null
+  const face = readScaled(contract.unitAmount)
+  return face && { face: scaledText(face), byPrice: u.unit !== 3 }
+}
+
+/**
  * The same figure on scaled integers, for plain texts and the units that only
- * multiply (the book converts every level of every snapshot); null where the
- * general path has to work it out.
+ * multiply (the trades convert every fill); null where the general path has
+ * to work it out.
  */
 function plainUnitAmount(
   count: unknown,
@@ -63,14 +88,12 @@ function plainUnitAmount(
   contract: ContractSpec,
 ): string | null {
   const n = readScaled(count)
-  if (!n) return null
-  if (u.unit === 1) return scaledText(cutScaled(n, u.digit))
-  if (u.unit === 3 && !quotedInUsdt(contract)) return null
-  const face = readScaled(contract.unitAmount)
-  if (!face) return null
-  if (u.unit === 3) return scaledText(cutScaled(timesScaled(n, face), u.digit))
+  const product = n && unitProduct(u, contract)
+  if (!n || !product) return null
+  const counted = product.face === null ? n : timesScaled(n, readScaled(product.face) as Scaled)
+  if (!product.byPrice) return scaledText(cutScaled(counted, u.digit))
   const p = readScaled(price)
-  return p && scaledText(cutScaled(timesScaled(p, timesScaled(n, face)), u.digit))
+  return p && scaledText(cutScaled(timesScaled(p, counted), u.digit))
 }
 
 /** The display filter of a unit value (2 decimals of USDT, the index coin's own), then K/M/B. */

@@ -1,6 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { cutUnits, sideUnits, unitsFixed, unitsText, wholePercent } from './bookUnits'
+import { cutUnits, plainUnits, sideUnits, unitsFixed, unitsText, wholePercent } from './bookUnits'
 import { Decimal } from '@/utils/util/decimal'
+
+describe('a plain figure in units of its last decimal', () => {
+  it.each([
+    ['12', { units: 12, scale: 0 }],
+    ['0.005', { units: 5, scale: 3 }],
+    ['007.50', { units: 750, scale: 2 }],
+    ['9007199254740991', { units: Number.MAX_SAFE_INTEGER, scale: 0 }],
+    ['9007199254740992', null],
+    ['123456789.123456789', null],
+    ['', null],
+    ['.5', null],
+    ['5.', null],
+    ['1.2.3', null],
+    ['-1', null],
+    ['1e3', null],
+    [' 5', null],
+  ])('reads %j as %j', (text, read) => {
+    expect(plainUnits(text)).toEqual(read)
+  })
+})
 
 describe('a side’s amounts in whole units', () => {
   it('counts every amount in units of the finest decimal', () => {

@@ -52,6 +52,25 @@ export function sideUnits(amounts: readonly unknown[]): SideUnits | null {
   return Number.isSafeInteger(sum) ? { units, scale } : null
 }
 
+/**
+ * A plain non-negative decimal text ("12", "0.005") in units of its own last
+ * decimal, while those stay within the safe integers; null for any other text.
+ */
+export function plainUnits(text: string): { units: number; scale: number } | null {
+  const end = text.length
+  let units = 0
+  let point = -1
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i)
+    if (code === 46 && point === -1 && i > 0 && i < end - 1) point = i
+    else if (code >= 48 && code <= 57) units = units * 10 + (code - 48)
+    else return null
+  }
+  // every step was exact while the value stayed safe, and once it did not it stays above
+  if (end === 0 || units > Number.MAX_SAFE_INTEGER) return null
+  return { units, scale: point === -1 ? 0 : end - point - 1 }
+}
+
 /** Units as plain decimal text with exactly `scale` decimals ("0.120" for 120 at scale 3). */
 export function unitsText(units: number, scale: number): string {
   if (scale === 0) return String(units)

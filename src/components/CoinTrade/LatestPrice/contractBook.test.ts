@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { contractBook, contractSteps } from './contractBook'
+import { unitAmount, unitProduct, type PaneUnit } from '../contractPaneUnits'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 const contracts = (amount: string) => amount
@@ -110,5 +111,81 @@ describe('the contract book rows', () => {
       },
     )
     expect(rows.bids[0]).toEqual(['60000.5', '1800.0', '1800.0', 100])
+  })
+})
+
+describe('the contract book in integers', () => {
+  // every level of every snapshot takes this way: it must write what the exact path writes
+  const usdt = { quote: 'USDT', base: 'USDT', unitAmount: '0.001', marketPriceDigit: 1 }
+  const fine = { quote: 'USDT', base: 'USDT', unitAmount: '10', marketPriceDigit: 4 }
+  const coin = { quote: 'USD', base: 'BTC', unitAmount: '100', marketPriceDigit: 1 }
+  const level = (price: string, count: string) => [price, count, '0']
+  const walk = (from: number, by: number, digits: number, counts: string[]) =>
+    counts.map((count, i) => level((from + by * i).toFixed(digits), count))
+  const snapshots: Array<[string, { bids: unknown; asks: unknown }]> = [
+    [
+      'a usual book',
+      {
+        bids: walk(64250.5, -0.3, 1, ['3', '2999', '1', '40', '7', '12', '5', '1000']),
+        asks: walk(64250.9, 0.4, 1, ['11', '1', '250', '3', '3', '8']),
+      },
+    ],
+    ['levels beyond the 32 shown', { bids: walk(100, -1, 0, Array(40).fill('9')), asks: [] }],
+    [
+      'counts with decimals and zeros',
+      { bids: walk(0.0012, -0.0001, 4, ['0', '12.5', '0.0001', '007']), asks: [] },
+    ],
+    [
+      'a count past the safe integers once multiplied',
+      { bids: [level('64250.5', '99999999999999'), level('64250.4', '1')], asks: [] },
+    ],
+    [
+      'totals past the safe integers',
+      { bids: walk(90000, -1, 0, Array(32).fill('900719925474')), asks: [] },
+    ],
+    ['a count that is no plain figure', { bids: [level('10', '1e3'), level('9', 'x')], asks: [] }],
+    ['a price that is no plain figure', { bids: [level('1e2', '3'), level('abc', '1')], asks: [] }],
+    ['no levels', { bids: [], asks: 'none' }],
+  ]
+  const units: Array<[string, PaneUnit, Record<string, unknown>]> = [
+    ['contracts', { unit: 1, digit: 0 }, usdt],
+    ['the quote unit', { unit: 2, digit: 1 }, usdt],
+    ['the quote unit of four decimals', { unit: 2, digit: 4 }, fine],
+    ['the index coin', { unit: 3, digit: 3 }, usdt],
+    ['the index coin, coin-margined', { unit: 3, digit: 4 }, coin],
+  ]
+
+  it('writes every snapshot in every unit at every step as the exact path does', () => {
+    const differing: string[] = []
+    for (const [name, snapshot] of snapshots)
+      for (const [unitName, u, c] of units)
+        for (const step of ['0.0001', '0.1', '1', '10']) {
+          const o = {
+            step,
+            priceDecimals: Number(c.marketPriceDigit),
+            unitDecimals: u.digit,
+            convert: (amount: string, price: string) => unitAmount(amount, price, u, c),
+          }
+          const exact = contractBook(snapshot, o)
+          const fast = contractBook(snapshot, { ...o, product: unitProduct(u, c) })
+          if (JSON.stringify(fast) !== JSON.stringify(exact))
+            differing.push(`${name}, ${unitName}, step ${step}`)
+        }
+    expect(differing).toEqual([])
+  })
+
+  it('goes the integer way for plain figures', () => {
+    const rows = contractBook(
+      { bids: [level('60000.5', '3'), level('60000.4', '2')], asks: [] },
+      {
+        step: '1',
+        priceDecimals: 1,
+        unitDecimals: 1,
+        // the exact path would write another figure
+        convert: () => '1',
+        product: { face: '0.01', byPrice: true },
+      },
+    )
+    expect(real(rows.bids)).toEqual([['60000.0', '3000.0', '3000.0', 100]])
   })
 })

@@ -7,6 +7,8 @@
 // The snapshot is shared with other panes and never changed here.
 
 import { fillerRows, BOOK_ROWS, type BookRow, type BookRows, type DepthLevel } from './bookRows'
+import type { UnitProduct } from '../contractPaneUnits'
+import { sideInUnits } from './contractBookUnits'
 import { roundAsk, roundBid, type PriceStep } from './priceSteps'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import {
@@ -39,6 +41,11 @@ export interface ContractBookOptions {
   convert(amount: string, price: string): string
   /** decimals of the unit */
   unitDecimals: number
+  /**
+   * The same conversion as a plain product, where it is one: the book then
+   * works in integers wherever a side's figures allow
+   */
+  product?: UnitProduct | null
   rows?: number
 }
 
@@ -107,6 +114,21 @@ function setBars(side: Finished, outer: Scaled | undefined): void {
   })
 }
 
+/** One side's rows, best first: in integers where it can, else on exact scaled decimals. */
+function bookSide(
+  levels: readonly DepthLevel[],
+  round: (price: string) => string,
+  o: ContractBookOptions,
+  shown: number,
+): BookRow[] {
+  const inUnits = o.product ? sideInUnits(levels, round, o.product, o.unitDecimals, shown) : null
+  if (inUnits) return inUnits
+  const finished = finish(mergeSide(levels, round, o), o, shown)
+  // the outermost row of the side: the last bid, or the last ask before the asks turn round
+  setBars(finished, finished.totals[finished.totals.length - 1])
+  return finished.rows
+}
+
 /** Bids best first and asks best first, as the stream and the orderbook command give them. */
 export function contractBook(
   snapshot: { bids?: unknown; asks?: unknown },
@@ -114,21 +136,13 @@ export function contractBook(
 ): BookRows {
   const shown = o.rows ?? BOOK_ROWS
   const side = (v: unknown) => (Array.isArray(v) ? (v as DepthLevel[]) : [])
-  const bidSide = finish(
-    mergeSide(side(snapshot.bids), (p) => roundBid(p, o.step, o.priceDecimals), o),
+  const bids = bookSide(side(snapshot.bids), (p) => roundBid(p, o.step, o.priceDecimals), o, shown)
+  const asks = bookSide(
+    side(snapshot.asks),
+    (p) => roundAsk(p, o.step, o.priceDecimals),
     o,
     shown,
-  )
-  const askSide = finish(
-    mergeSide(side(snapshot.asks), (p) => roundAsk(p, o.step, o.priceDecimals), o),
-    o,
-    shown,
-  )
-  // the outermost row of each side: the last bid, and the last ask before the asks turn round
-  setBars(bidSide, bidSide.totals[bidSide.totals.length - 1])
-  setBars(askSide, askSide.totals[askSide.totals.length - 1])
-  const bids = bidSide.rows
-  const asks = askSide.rows.reverse()
+  ).reverse()
   return {
     bids: [...bids, ...fillerRows(shown - bids.length)],
     asks: [...fillerRows(shown - asks.length), ...asks],

@@ -20,7 +20,7 @@ import {
   watch,
 } from 'vue'
 import { useStore } from 'vuex'
-import { paneUnit, unitAmount, type PaneUnit } from '../contractPaneUnits'
+import { paneUnit, unitAmount, unitProduct, type PaneUnit } from '../contractPaneUnits'
 import { bestPrices, defaultPick, type BookSide, type Pick } from './bookPicks'
 import { fillerRows, isFiller, type BookRows } from './bookRows'
 import { contractBook, contractSteps } from './contractBook'
@@ -85,6 +85,7 @@ export function useContractBook(profile: ContractProfile): ContractBook {
       priceDecimals: Number(c.marketPriceDigit) || 0,
       unitDecimals: u.digit,
       convert: (amount, price) => unitAmount(amount, price, u, c),
+      product: unitProduct(u, c),
     })
     rows.value = next
     const pick = defaultPick(mod().currentPrice as Pick, next, false)
