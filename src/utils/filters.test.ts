@@ -250,7 +250,25 @@ describe('numberFormatter', () => {
     ['1000000000000000000000', '1000.00E'],
     ['999999.999', '999.99K'],
     ['12345', '12.34K'],
+    ['1000', '1.00K'],
+    ['1000.5', '1.00K'],
+    ['1234.5', '1.23K'],
+    ['1200000.5', '1.20M'],
+    ['0.5', '0.5'],
   ])('works %s out on its digits as %s', (text, expected) => {
+    expect(numberFormatter(text)).toBe(expected)
+  })
+
+  it.each([
+    ['-12345', '-12345'],
+    ['1e5', '100.00K'],
+    ['.5', '.5'],
+    ['1.', '1.'],
+    ['1..2', '--'],
+    ['12a', '--'],
+    ['', '--'],
+    [' 1234', '--'],
+  ])('leaves %s, no plain figure, to the decimal path: %s', (text, expected) => {
     expect(numberFormatter(text)).toBe(expected)
   })
 })

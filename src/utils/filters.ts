@@ -107,25 +107,31 @@ const SHORT_UNITS: readonly [number, string, Decimal][] = (
   ] as const
 ).map(([p, letter]) => [p, letter, new Decimal(1).shiftedBy(p)])
 
-const PLAIN_FIGURE = /^(\d+)(?:\.(\d+))?$/
-
 /**
- * The shortened form of a plain non-negative text worked out on its digits (the
- * books shorten every row of every update); null for any other text.
+ * The shortened form of a plain non-negative text worked out on its digits,
+ * read one by one (the books shorten every row of every update); null for
+ * any other text.
  */
 function shortPlain(text: string): string | null {
-  const m = PLAIN_FIGURE.exec(text)
-  if (!m) return null
-  const whole = m[1].replace(/^0+(?=\d)/, '')
-  if (whole.length <= 3) return text
-  const [power, letter] = SHORT_UNITS.find(([p]) => whole.length - 1 >= p) as [
-    number,
-    string,
-    Decimal,
-  ]
-  const cut = whole.length - power
-  const decimals = (whole.slice(cut) + (m[2] ?? '')).slice(0, 2).padEnd(2, '0')
-  return `${whole.slice(0, cut)}.${decimals}${letter}`
+  const end = text.length
+  let point = end
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i)
+    if (code === 46 && point === end && i > 0 && i < end - 1) point = i
+    else if (code < 48 || code > 57) return null
+  }
+  if (end === 0) return null
+  // leading zeros count for nothing; a lone zero stays
+  let lead = 0
+  while (lead < point - 1 && text.charCodeAt(lead) === 48) lead++
+  const digits = point - lead
+  if (digits <= 3) return text
+  const [power, letter] = SHORT_UNITS.find(([p]) => digits - 1 >= p) as [number, string, Decimal]
+  const cut = point - power
+  // two decimals cut from the digits after the shown whole part, the point skipped
+  let decimals = ''
+  for (let i = cut; i < end && decimals.length < 2; i++) if (i !== point) decimals += text[i]
+  return `${text.slice(lead, cut)}.${decimals.padEnd(2, '0')}${letter}`
 }
 
 /** An amount of 1000 and more shortened with K, M, B, T, P or E and 2 decimals, cut. */
