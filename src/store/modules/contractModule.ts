@@ -3,6 +3,7 @@
 // contract settings, the dialog requests, the table filters and counters.
 // State and synchronous mutations only; the plain setters live beside it.
 
+import { toRaw } from 'vue'
 import type { FeatureModule, TimedSignal } from '../featureModule'
 import { setContractUnit, type ContractObject } from './contractShared'
 import { contractSetters } from './contractSetters'
@@ -153,7 +154,7 @@ export const contractStore: FeatureModule<Root> = {
     /** the book's best prices of a snapshot: no pick, so a typed price stays */
     modifyBestPrices(state, prices: Partial<CurrentPrice>) {
       const m = state.contractModule
-      m.currentPrice = { ...m.currentPrice, ...prices }
+      m.currentPrice = { ...toRaw(m.currentPrice), ...prices }
     },
     setKlineContractEntrustBS(state, marks: KlineOrderMark[]) {
       state.contractModule.klineContractEntrustBS = sortMarks(marks)

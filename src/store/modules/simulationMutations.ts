@@ -7,6 +7,7 @@
 // tables' filter and refresh, and the switched-off features' flags), each
 // named after its real twin.
 
+import { toRaw } from 'vue'
 import type { MutationTree } from 'vuex'
 import { sliceSetters } from '../featureModule'
 import {
@@ -188,7 +189,7 @@ export const simulationScreenMutations: MutationTree<Root> = {
   /** the book's best prices of a snapshot: no pick, so a typed price stays */
   simulationBestPrices(state, prices: Partial<CurrentPrice>) {
     const m = state.simulationModule
-    m.currentPrice = { ...m.currentPrice, ...prices }
+    m.currentPrice = { ...toRaw(m.currentPrice), ...prices }
   },
   simulationContractTableFilter(state, fields: Partial<TableFilter>) {
     const m = state.simulationModule
