@@ -16,8 +16,10 @@
 //
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
 //   COLD_TIMELINE=1 npx tsx bench/coldStart.ts [runs]
+//   COLD_TIMELINE=contract npx tsx bench/coldStart.ts [runs]   (or demo)
 //
-// With COLD_TIMELINE=1, one more load of the spot page (not counted in the
+// With COLD_TIMELINE=1, one more load of the spot page (with contract or
+// demo, of that page) (not counted in the
 // figures) prints where its time goes: the navigation's answer, the
 // bootstrap's start, the app and the page mounted, the route's, chart view's
 // and chart library's chunks, the streams' sockets opened and their first
@@ -50,7 +52,14 @@ const MARKETS = [
   ['demo page', '/simulation/exchange/f_btcf_usdt'],
 ] as const
 const SPOT_VIEWPORT = { width: 1440, height: 900 }
-const withTimeline = process.env.COLD_TIMELINE === '1'
+/** The page whose timeline is printed: COLD_TIMELINE=1 (or spot), contract or demo. */
+const timelinePath = (
+  { '1': SPOT_PATH, spot: SPOT_PATH, contract: MARKETS[1][1], demo: MARKETS[2][1] } as Record<
+    string,
+    string | undefined
+  >
+)[process.env.COLD_TIMELINE ?? '']
+const withTimeline = timelinePath !== undefined
 
 interface Sample {
   ms: number
@@ -159,12 +168,12 @@ function formShown(): boolean {
   return marks !== undefined && 'order form shown' in marks
 }
 
-/** One more cold load of the spot page with the timeline probe in it. */
-async function timelineLoad(browser: Browser, origin: string): Promise<Timeline> {
+/** One more cold load of the page with the timeline probe in it. */
+async function timelineLoad(browser: Browser, origin: string, path: string): Promise<Timeline> {
   const context = await browser.newContext({ viewport: SPOT_VIEWPORT })
   await context.addInitScript(TIMELINE_PROBE)
   const page = await context.newPage()
-  await page.goto(`${origin}${SPOT_PATH}`, { waitUntil: 'commit' })
+  await page.goto(`${origin}${path}`, { waitUntil: 'commit' })
   await page.waitForFunction(drawnAt, null, { polling: 'raf', timeout: 30_000 })
   // the panes around the market (the order form among them) come after it: their moment too
   await page.waitForFunction(formShown, undefined, { polling: 'raf', timeout: 30_000 })
@@ -193,7 +202,8 @@ async function main(): Promise<void> {
             markets[m].push(
               await coldLoad(browser, `${origin}${path}`, drawnAt, null, SPOT_VIEWPORT),
             )
-        if (withTimeline) timeline = { origin, at: await timelineLoad(browser, origin) }
+        if (timelinePath)
+          timeline = { origin, at: await timelineLoad(browser, origin, timelinePath) }
       },
       { sandbox },
     )

@@ -1,5 +1,5 @@
-// The timeline of one cold load of the spot page, for bench/coldStart.ts
-// (COLD_TIMELINE=1): the moments the page passes on its way to book rows and
+// The timeline of one cold load of a trading page (the spot page, or with
+// COLD_TIMELINE=contract or demo that page), for bench/coldStart.ts: the moments the page passes on its way to book rows and
 // drawn candles, and the files and requests it fetched until then, each with
 // the file whose arrival it waited for (read from the build's manifest).
 import { readFile } from 'node:fs/promises'
@@ -31,7 +31,7 @@ export const TIMELINE_PROBE = `(() => {
     send(data) {
       const entry = this.__entry
       if (!entry.firstSend) entry.firstSend = performance.now()
-      if (!entry.depthSub && typeof data === 'string' && data.includes('trade.depth')) entry.depthSub = performance.now()
+      if (!entry.depthSub && typeof data === 'string' && /trade\\.depth|"type":"depth"/.test(data)) entry.depthSub = performance.now()
       super.send(data)
     }
   }
@@ -45,11 +45,16 @@ export const TIMELINE_PROBE = `(() => {
     const app = document.getElementById('app')
     if (app && app.firstElementChild) mark('app mounted')
     if (document.querySelector('.coin-trade')) mark('spot page mounted')
+    if (document.querySelector('.contract-page')) mark('contract page mounted')
     const store = app && app.__vue_app__ && app.__vue_app__.config.globalProperties.$store
     const state = store && store.state
     if (state && state.coinModule && state.coinModule.currentObject && state.coinModule.currentObject.tradeId)
       mark('pair known in the store')
-    const depth = state && state.socketData && state.socketData.depthList
+    const contractModule = state && (location.pathname.startsWith('/simulation/') ? state.simulationModule : state.contractModule)
+    if (contractModule && contractModule.currentObject && contractModule.currentObject.code)
+      mark('contract known in the store')
+    const depth = state && ((state.socketData && state.socketData.depthList) ||
+      (contractModule && contractModule.subscribeData && contractModule.subscribeData.latestPriceList))
     if (depth && depth.asks && depth.asks.length && depth.bids && depth.bids.length)
       mark('depth snapshot in the store')
     const book = Array.from(document.querySelectorAll('.book')).find((el) => shown(el) &&
@@ -60,7 +65,8 @@ export const TIMELINE_PROBE = `(() => {
     const chart = Array.from(document.querySelectorAll('.hq-kline [data-chart], .dcw-root')).find(
       (el) => shown(el) && Number(el.dataset.barCount) > 0 && el.querySelector('canvas'))
     if (chart) mark('chart drawn')
-    if (document.querySelector('.coin-trade .exchange')) mark('order form shown')
+    if (document.querySelector('.coin-trade .exchange, .contract-pane[data-pane="order-form"] > *'))
+      mark('order form shown')
     const done = ['chart drawn', 'book rows shown', 'order form shown'].every((name) => name in marks)
     if (!done) requestAnimationFrame(poll)
   }
@@ -155,13 +161,15 @@ export async function printTimeline(outDir: string, origin: string, t: Timeline)
   const own = t.resources.filter((r) => r.name.startsWith(origin))
   const file = (r: { name: string }) => new URL(r.name).pathname.replace(/^\//, '')
   const find = (pattern: RegExp) => own.find((r) => pattern.test(sources.get(file(r)) ?? ''))
-  const route = find(/^CoinTrade\/index\.vue$/)
+  const route = find(
+    /^(CoinTrade\/index|Contract\/newVersion\/index|Contract\/simulation\/SimulationExchange)\.vue$/,
+  )
   const chartView = find(/KlineModule\/(HqKline|TvKline)\.vue$/)
   const chartLibrary = find(/^(klinecharts|lightweight-charts)\//)
-  moments.push(['route chunk loaded (CoinTrade/index.vue)', route?.end])
+  moments.push([`route chunk loaded (${route ? sources.get(file(route)) : '-'})`, route?.end])
   moments.push(['chart view chunk loaded', chartView?.end])
   moments.push(['chart library chunk loaded', chartLibrary?.end])
-  const candles = t.resources.find((r) => r.name.includes('/kline/history'))
+  const candles = t.resources.find((r) => /\/kline\/history|\/candles/.test(r.name))
   moments.push(['candles request sent', candles?.start])
   moments.push(['candles answer in', candles?.end])
   moments.sort((a, b) => (a[1] ?? Infinity) - (b[1] ?? Infinity))

@@ -4,10 +4,11 @@
 // the not-online dialog whose button leads to BTCUSDT.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { contractPageTests } from './support/contractPage'
+import { contractPageTests, marketCalls } from './support/contractPage'
 import { commitToStore, storeValues } from './support/pageStore'
 import { tradeRows } from './support/tradeRows'
 import { until } from './support/until'
+import { drawnAt } from '../scripts/mainContent'
 
 const { open, contractStream, sandbox } = contractPageTests()
 
@@ -130,6 +131,22 @@ describe('the contract trading page', () => {
     await expect
       .poll(() => page.evaluate(() => document.querySelector('.book')?.textContent))
       .toBeTruthy()
+  })
+
+  it('opened from its address, asks for the book and the candles before the list answers, each once', async () => {
+    await sandbox.script('v1/portal/public/list', { delayMs: 1500 })
+    const { page, connection } = await open({ layout: 1, path: '/contract/exchange/ethusdt' })
+    const early = await until(
+      () => marketCalls(sandbox, 'ETHUSDT'),
+      (calls) => calls.book.length > 0 && calls.candles.length > 0,
+      'the book and candle calls',
+    )
+    // the list is still on its way
+    expect(early.list.map((call) => call.answerCode)).toEqual([undefined])
+    await page.waitForFunction(drawnAt, null, { timeout: 15_000 })
+    const calls = await marketCalls(sandbox, 'ETHUSDT')
+    expect([calls.list.length, calls.book.length, calls.candles.length]).toEqual([1, 1, 1])
+    expect(await channelFrames(connection, 'depth')).toEqual(['subscribe ETHUSDT'])
   })
 
   it('moves every channel on a contract switch and never shows a late book of the old contract', async () => {

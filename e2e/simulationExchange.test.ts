@@ -4,7 +4,7 @@
 // the demo contracts while the real contract account stays as it was.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { contractPageTests } from './support/contractPage'
+import { contractPageTests, marketCalls } from './support/contractPage'
 import {
   contractAccount,
   contractUser,
@@ -18,6 +18,7 @@ import { until } from './support/until'
 import { styleSettings } from './support/spotStorage'
 import { failureTable, onlyWithin, readability } from './support/readability'
 import { typeInto } from './support/typing'
+import { drawnAt } from '../scripts/mainContent'
 
 const { open, sandbox, contractStream } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -53,6 +54,22 @@ describe('the demo trading page', () => {
     )
     expect(await page.locator('[data-open="transfer"]').count()).toBe(0)
     expect(await page.locator('.order-account__transfer').count()).toBe(0)
+  })
+
+  it('opened from its address, asks for the demo book and candles before the list answers, each once', async () => {
+    await sandbox.script('v1/portal/public/list', { delayMs: 1500 })
+    const { page } = await openDemo(1)
+    const early = await until(
+      () => marketCalls(sandbox, 'F_BTCF_USDT'),
+      (calls) => calls.book.length > 0 && calls.candles.length > 0,
+      'the book and candle calls',
+    )
+    expect(early.list.map((call) => [call.answerCode, call.body])).toEqual([
+      [undefined, expect.objectContaining({ env: 1 })],
+    ])
+    await page.waitForFunction(drawnAt, null, { timeout: 15_000 })
+    const calls = await marketCalls(sandbox, 'F_BTCF_USDT')
+    expect([calls.list.length, calls.book.length, calls.candles.length]).toEqual([1, 1, 1])
   })
 
   it.each([1, 3] as const)(

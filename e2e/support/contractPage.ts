@@ -2,7 +2,7 @@
 // contract stream's connections and received frames, and the pages of one
 // browser opened on "/contract/exchange/btcusdt" unless told otherwise.
 import type { Page } from 'playwright-core'
-import { resetBeforeEach, sandboxControl } from './sandboxControl'
+import { resetBeforeEach, sandboxControl, type SandboxControl } from './sandboxControl'
 import { sandboxExchange } from './sandboxExchange'
 import { sharedBrowser } from './sharedBrowser'
 import { spotPages, type SpotPageOptions } from './spotPage'
@@ -46,6 +46,20 @@ export function contractPageTests() {
     pages,
     contractStream,
     open,
+  }
+}
+
+/**
+ * The calls of a page's market opened at one contract: the pair list's load
+ * (the list command with an offset: the positions tables send it without),
+ * and the contract's book and candles.
+ */
+export async function marketCalls(sandbox: SandboxControl, code: string) {
+  const lists = await sandbox.requests('v1/portal/public/list')
+  return {
+    list: lists.filter((call) => Object.hasOwn((call.body ?? {}) as object, 'offset')),
+    book: await sandbox.requests(`v1/perpetual/public/${code}/orderbook`),
+    candles: await sandbox.requests(`v1/perpetual/public/${code}/candles`),
   }
 }
 

@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { prefetchFirstPage } from './firstPageCode'
 import { withContractMarketCode, withSpotMarketCode } from './marketPageCode'
+import { sendFirstMarketCalls } from './firstMarketCalls'
+import { REAL_MARKET_IDS } from './routes/contract'
 
 vi.mock('@/utils/socket', () => ({ prefetchContractPipeline: vi.fn() }))
+vi.mock('./firstMarketCalls', () => ({ sendFirstMarketCalls: vi.fn() }))
 vi.mock('@/components/CoinTrade/module/KlineModule/chartViewLoaders', () => ({
   prefetchChartView: vi.fn(),
 }))
@@ -65,7 +68,11 @@ describe('the first page code fetched before the first navigation', () => {
   type Wrap = (load: () => Promise<unknown>) => () => Promise<unknown>
   it.each<[string, Wrap, boolean]>([
     ["a spot page's code is fetched", withSpotMarketCode, true],
-    ["a contract page's code is fetched", withContractMarketCode, true],
+    [
+      "a contract page's code is fetched",
+      (load) => withContractMarketCode(load, REAL_MARKET_IDS),
+      true,
+    ],
     [
       "any other page's waits for its navigation (it would hold the start-up answers back)",
       (load) => load,
@@ -79,6 +86,34 @@ describe('the first page code fetched before the first navigation', () => {
     })
     prefetchFirstPage(router, false, '/page')
     expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0)
+  })
+
+  it.each([
+    ['a contract page sends its first calls for the address', '/contract/btcusdt?type=1', 1],
+    ['a spot page has none', '/trade/btc_usdt', 0],
+    ['a private page turned away sends none', '/orders', 0],
+  ])('%s', (_name, location, sent) => {
+    vi.mocked(sendFirstMarketCalls).mockClear()
+    const page = () => Promise.resolve({ default: Shown })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/contract/:tradeName?', component: withContractMarketCode(page, REAL_MARKET_IDS) },
+        { path: '/trade/:tradeName?', component: withSpotMarketCode(page) },
+        {
+          path: '/orders',
+          component: withContractMarketCode(page, REAL_MARKET_IDS),
+          meta: { auth: true },
+        },
+      ],
+    })
+    prefetchFirstPage(router, false, location)
+    expect(sendFirstMarketCalls).toHaveBeenCalledTimes(sent)
+    if (sent)
+      expect(vi.mocked(sendFirstMarketCalls).mock.calls[0].slice(0, 2)).toEqual([
+        expect.objectContaining({ params: { tradeName: 'btcusdt' }, query: { type: '1' } }),
+        REAL_MARKET_IDS,
+      ])
   })
 
   it('leaves a failed fetch to the navigation, which meets it again', async () => {

@@ -4,12 +4,13 @@
 // they start) to be fetched only then. The navigation later asks the same
 // loaders and finds the fetch under way or done. What the sign-in guard would
 // turn away (a private page without a token, an unknown path) is not fetched.
-// Other pages keep their order: their code fetched during the root view's
+// A contract page's loader sends its market's first calls for the address
+// beside its code. Other pages keep their order: their code fetched during the root view's
 // build held back the start-up answers the home page waits for.
 
 import type { RouteRecordNormalized, Router } from 'vue-router'
 import { guardDecision } from './guard'
-import { isMarketPageLoader } from './marketPageCode'
+import { firstCallsOf, isMarketPageLoader } from './marketPageCode'
 
 type PageLoader = () => Promise<unknown>
 
@@ -42,5 +43,8 @@ export function prefetchFirstPage(
   if (guardDecision(to, hasToken) !== true) return
   const loads = to.matched.flatMap(loadersOf)
   if (!loads.some(wanted)) return
-  for (const load of loads) load().catch(() => undefined)
+  for (const load of loads) {
+    load().catch(() => undefined)
+    firstCallsOf(load)?.(to)
+  }
 }

@@ -21,6 +21,13 @@ const exchangeHead = {
   },
 }
 
+/** what the page's first calls need of the real market's profile (a test holds them to it) */
+export const REAL_MARKET_IDS = {
+  module: 'contractModule',
+  env: 0,
+  defaultTradeName: 'btcusdt',
+} as const
+
 const routes: RouteRecordRaw[] = [
   {
     path: '/contract/exchange/:tradeName?',
@@ -30,6 +37,7 @@ const routes: RouteRecordRaw[] = [
         () => import('@/components/Contract/newVersion/index.vue'),
         ...CONTRACT_MARKET_TEXTS,
       ),
+      REAL_MARKET_IDS,
     ),
     meta: { navCurrent: 2, ...exchangeHead },
   },

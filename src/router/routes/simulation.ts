@@ -23,6 +23,13 @@ const demoPage = (...features: string[]) =>
     'simulation',
   )
 
+/** what the page's first calls need of the demo market's profile (a test holds them to it) */
+export const DEMO_MARKET_IDS = {
+  module: 'simulationModule',
+  env: 1,
+  defaultTradeName: 'f_btcf_usdt',
+} as const
+
 const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/exchange/:tradeName?',
@@ -33,6 +40,7 @@ const routes: RouteRecordRaw[] = [
         ...CONTRACT_MARKET_TEXTS,
         'simulation',
       ),
+      DEMO_MARKET_IDS,
     ),
     meta: {
       ...demoMeta,

@@ -29,12 +29,13 @@ import type { PriceStep } from './priceSteps'
 import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
 import type { ContractSpec } from '@/utils/contractMath'
-import { send } from '@/utils/http'
+import { sendOrTake } from '@/utils/answersAhead'
+import { BOOK_SIZE, orderBookCall } from '@/utils/contractMarketCalls'
 import { contractSocket, type ContractSubscription } from '@/utils/socket'
 
 type Rec = Record<string, unknown>
 
-export const BOOK_SIZE = 32
+export { BOOK_SIZE }
 
 const emptyRows = (): BookRows => ({ bids: fillerRows(), asks: fillerRows() })
 const isSnapshot = (v: unknown): v is { asks: unknown; bids: unknown } =>
@@ -122,11 +123,8 @@ export function useContractBook(profile: ContractProfile): ContractBook {
     for (const listener of loadListeners) listener()
     let answer
     try {
-      answer = await send({
-        command: `v1/${biz}/public/${code}/orderbook`,
-        type: 'get',
-        params: { contractCode: code, size: BOOK_SIZE },
-      })
+      // a page opened from its address sent this call ahead
+      answer = await sendOrTake(orderBookCall(biz, code))
     } catch {
       return // reported by the REST client; the pushes fill the book
     }

@@ -22,13 +22,15 @@ import {
   type ListTab,
 } from './contractZones'
 import type { RootState } from '@/store'
+import { sendOrTake } from '@/utils/answersAhead'
+import { LIST_COMMAND, listCall } from '@/utils/contractMarketCalls'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
 import { contractSocket, type ContractSubscription } from '@/utils/socket'
 
 type Rec = Record<string, unknown>
 
-export const LIST_COMMAND = 'v1/portal/public/list'
+export { LIST_COMMAND }
 export const COLLECTION_COMMAND = 'v1/portal/collection'
 /** The triggers of one moment that make one load. */
 const COALESCE_MS = 50
@@ -122,11 +124,8 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     loading.value = true
     let answer
     try {
-      answer = await send({
-        command: LIST_COMMAND,
-        params: { offset: store.state.rangeBenchmark ?? '', ...envParams(profile) },
-        contentType: 1,
-      })
+      // a page opened from its address sent its first load ahead
+      answer = await sendOrTake(listCall(store.state.rangeBenchmark, envParams(profile)))
     } catch {
       return // the REST client has shown the message; the list stays as it was
     } finally {
