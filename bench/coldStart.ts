@@ -19,10 +19,10 @@
 //   COLD_TIMELINE=contract npx tsx bench/coldStart.ts [runs]   (or demo)
 //
 // With COLD_TIMELINE=1, one more load of the spot page (with contract or
-// demo, of that page) (not counted in the
-// figures) prints where its time goes: the navigation's answer, the
-// bootstrap's start, the app and the page mounted, the route's, chart view's
-// and chart library's chunks, the streams' sockets opened and their first
+// demo, of that trading page), not counted in the figures, prints where its
+// time goes: the navigation's answer, the bootstrap's start, the app and the
+// page mounted, the pair or contract known, the route's, chart view's and
+// chart library's chunks, the streams' sockets opened and their first
 // frames, the depth snapshot in the store, the book's rows, the candles'
 // request and answer, the chart drawn and the order form shown (the panes
 // around the market come once it has drawn itself); then every file and

@@ -1,7 +1,8 @@
 // The timeline of one cold load of a trading page (the spot page, or with
-// COLD_TIMELINE=contract or demo that page), for bench/coldStart.ts: the moments the page passes on its way to book rows and
-// drawn candles, and the files and requests it fetched until then, each with
-// the file whose arrival it waited for (read from the build's manifest).
+// COLD_TIMELINE=contract or demo that page), for bench/coldStart.ts: the
+// moments the page passes on its way to book rows and drawn candles, and the
+// files and requests it fetched until then, each with the file whose arrival
+// it waited for (read from the build's manifest).
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
