@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { REST_LABELS_MS, tradeRowPool, type PoolRow } from './tradeRowPool'
+import { POOL_ROWS, REST_LABELS_MS, tradeRowPool, type PoolRow } from './tradeRowPool'
 
 const row = (key: number, extra: Partial<PoolRow> = {}): PoolRow => ({
   key,
@@ -16,14 +16,13 @@ function setUp() {
   host.setAttribute('data-v-1a2b3c', '')
   document.body.appendChild(host)
   const pool = tradeRowPool(host)
+  /** the row elements in order (the spares below them carry nothing, see below) */
+  const rowEls = () => Array.from(host.children).filter((el) => el.className === 'trade-row')
   const shown = () =>
-    Array.from(
-      host.children,
-      (el) => `${el.getAttribute('aria-label')} ${el.getAttribute('data-side')}`,
-    )
+    rowEls().map((el) => `${el.getAttribute('aria-label')} ${el.getAttribute('data-side')}`)
   const expected = (list: readonly PoolRow[]) =>
     list.map((r) => `${r.time} ${r.price} ${r.shownAmount} ${r.buy ? 'buy' : 'sell'}`)
-  return { host, pool, shown, expected }
+  return { host, pool, rowEls, shown, expected }
 }
 
 beforeEach(() => {
@@ -53,18 +52,51 @@ describe('the recent-trades row elements', () => {
   })
 
   it('are one empty element a row that keeps its place while the list is as long, with the list’s scope', () => {
-    const { host, pool } = setUp()
+    const { host, pool, rowEls } = setUp()
     pool.show(rows(3, 2, 1), true)
     const before = Array.from(host.children)
     pool.show(rows(5, 4, 3), true)
     expect(Array.from(host.children)).toEqual(before)
+    expect(rowEls()).toEqual(before.slice(0, 3))
     for (const el of before) {
       expect(el.childNodes).toHaveLength(0)
-      expect(el.className).toBe('trade-row')
-      expect(el.getAttribute('role')).toBe('listitem')
       expect(el.hasAttribute('data-v-1a2b3c')).toBe(true)
     }
+    for (const el of rowEls()) expect(el.getAttribute('role')).toBe('listitem')
   })
+
+  // each case: the lengths of the lists shown one after another, and the elements the list then holds
+  it.each<[string, number[], number]>([
+    ['a first list', [3], POOL_ROWS],
+    ['an empty list', [0], POOL_ROWS],
+    ['a growing list', [3, 13, 23, POOL_ROWS], POOL_ROWS],
+    ['a list emptied', [50, 0], POOL_ROWS],
+    ['an answer longer than a full list, then trimmed', [3, POOL_ROWS + 20, POOL_ROWS], POOL_ROWS],
+  ])(
+    'hold the full list’s elements from %s on, the rows first, the spares after',
+    (_name, lengths, size) => {
+      const { host, pool, rowEls } = setUp()
+      let made: Element[] = []
+      for (const length of lengths) {
+        pool.show(
+          Array.from({ length }, (_, i) => row(i)),
+          true,
+        )
+        // the elements made for the first list stay, each at its place
+        made = made.length === 0 ? Array.from(host.children) : made
+        expect(Array.from(host.children).slice(0, POOL_ROWS)).toEqual(made.slice(0, POOL_ROWS))
+        expect(rowEls()).toEqual(Array.from(host.children).slice(0, length))
+        expect(pool.size).toBe(host.children.length)
+      }
+      expect(host.children).toHaveLength(size)
+      // a spare carries nothing a reader or a side selector would take for a row
+      for (const el of Array.from(host.children).slice(lengths.at(-1))) {
+        expect(el.className).toBe('trade-spare')
+        expect(el.getAttribute('aria-hidden')).toBe('true')
+        expect(['role', 'aria-label', 'data-side'].filter((a) => el.hasAttribute(a))).toEqual([])
+      }
+    },
+  )
 
   it('follow several pushes within a quarter second with the newest list, not one text per push', () => {
     const { host, pool, shown, expected } = setUp()
@@ -82,10 +114,10 @@ describe('the recent-trades row elements', () => {
   })
 
   it('write at once when asked to, and write nothing that a row already carries', () => {
-    const { host, pool, shown, expected } = setUp()
+    const { pool, rowEls, shown, expected } = setUp()
     pool.show(rows(3, 2, 1), true)
     expect(shown()).toEqual(expected(rows(3, 2, 1)))
-    const sets = Array.from(host.children, (el) => vi.spyOn(el, 'setAttribute'))
+    const sets = rowEls().map((el) => vi.spyOn(el, 'setAttribute'))
     // the same trades in a new unit: only the amounts change
     const redrawn = rows(3, 2, 1).map((r) => ({ ...r, shownAmount: `0.00${r.key}` }))
     pool.show(redrawn, true)

@@ -1,10 +1,12 @@
 // The recent-trades list's row elements, over the canvas that draws the rows:
 // one empty 20 px element per row shown, in the list's order, carrying the
 // row's text for assistive technology (time, price, amount) and the trade's
-// side. A push changes no element while the list holds as many rows as
-// before, so it costs the page no style or layout at all; the texts follow
-// within a quarter second (at once when no row is in view), since no reader
-// takes in five lists a second.
+// side. The list's elements are made at once, as many as it holds when full
+// (empty spares below the rows, hidden from assistive technology), so the
+// first pushes after a pair opens add no element and move no box: a spare
+// that becomes a row only changes its attributes. A push thus costs the page
+// no layout at all; the texts follow within a quarter second (at once when no
+// row is in view), since no reader takes in five lists a second.
 
 /** What a row shows. */
 export interface PoolRow {
@@ -24,9 +26,14 @@ export const tradeSide = (row: PoolRow): 'buy' | 'sell' => (row.buy ? 'buy' : 's
 /** The longest a row's text lags behind what the canvas shows, ms. */
 export const REST_LABELS_MS = 250
 
+/** The elements the list is given at once: the rows it holds when full. */
+export const POOL_ROWS = 100
+
 export interface TradeRowPool {
   /** one element per row of `rows`; their texts now (`atOnce`) or within a quarter second */
   show(rows: readonly PoolRow[], atOnce: boolean): void
+  /** the elements the list holds, its rows and the spares below them */
+  readonly size: number
   /** forgets a text still to write */
   stop(): void
 }
@@ -46,20 +53,43 @@ export function tradeRowPool(host: HTMLElement): TradeRowPool {
   let latest: readonly PoolRow[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  /** As many elements as rows, added and taken at the end: the others keep their place. */
+  /** rows in use: the first `used` elements are rows, the others spares */
+  let used = 0
+
+  function spare(el: HTMLElement): void {
+    el.className = 'trade-spare'
+    el.removeAttribute('role')
+    el.removeAttribute('aria-label')
+    el.removeAttribute('data-side')
+    el.setAttribute('aria-hidden', 'true')
+  }
+
+  /**
+   * The list full size, made at once and taken at the end only past it (a
+   * longer answer); the first `count` elements rows, the others spares.
+   */
   function fit(count: number): void {
-    if (els.length === count) return
-    const added = doc.createDocumentFragment()
-    while (els.length < count) {
-      const el = doc.createElement('div')
-      el.className = 'trade-row'
-      el.setAttribute('role', 'listitem')
-      for (const name of scope) el.setAttribute(name, '')
-      added.appendChild(el)
-      els.push(el)
+    const size = Math.max(count, POOL_ROWS)
+    if (els.length < size) {
+      const added = doc.createDocumentFragment()
+      while (els.length < size) {
+        const el = doc.createElement('div')
+        for (const name of scope) el.setAttribute(name, '')
+        spare(el)
+        added.appendChild(el)
+        els.push(el)
+      }
+      host.appendChild(added)
     }
-    host.appendChild(added)
-    while (els.length > count) els.pop()?.remove()
+    while (els.length > size) els.pop()?.remove()
+    for (let i = used; i < count; i++) {
+      const el = els[i]
+      el.className = 'trade-row'
+      el.removeAttribute('aria-hidden')
+      el.setAttribute('role', 'listitem')
+    }
+    for (let i = count; i < Math.min(used, els.length); i++) spare(els[i])
+    used = count
     labels.length = Math.min(labels.length, count)
     sides.length = Math.min(sides.length, count)
   }
@@ -95,6 +125,9 @@ export function tradeRowPool(host: HTMLElement): TradeRowPool {
     stop() {
       clearTimeout(timer)
       timer = undefined
+    },
+    get size() {
+      return els.length
     },
   }
 }
