@@ -161,6 +161,22 @@ describe('recent trades', () => {
     expect(wrapper.findAll('.trade-row')).toHaveLength(1)
   })
 
+  it('scrolls over its rows only, never over the spare elements below them', async () => {
+    sendMock.mockImplementation(() => Promise.reject(new Error('refused')))
+    const { wrapper, store } = await open()
+    const box = () => (wrapper.find('.trades__rows').element as HTMLElement).style.height
+    await pushList(store, [trade(1)])
+    expect(box()).toBe('20px')
+    await pushList(store, [trade(3), trade(2)])
+    expect(wrapper.findAll('.trade-row')).toHaveLength(3)
+    expect(box()).toBe('60px')
+    // the canvas spans every element made, the spares cut off below the rows too
+    const paint = wrapper.find('.trades__paint').element as HTMLElement
+    expect(paint.style.height).toBe(
+      `${wrapper.find('.trades__hit').element.children.length * 20}px`,
+    )
+  })
+
   it('releases the channel when removed', async () => {
     const { wrapper } = await open()
     wrapper.unmount()

@@ -86,7 +86,6 @@ describe('the recent-trades row elements', () => {
         made = made.length === 0 ? Array.from(host.children) : made
         expect(Array.from(host.children).slice(0, POOL_ROWS)).toEqual(made.slice(0, POOL_ROWS))
         expect(rowEls()).toEqual(Array.from(host.children).slice(0, length))
-        expect(pool.size).toBe(host.children.length)
       }
       expect(host.children).toHaveLength(size)
       // a spare carries nothing a reader or a side selector would take for a row

@@ -32,8 +32,6 @@ export const POOL_ROWS = 100
 export interface TradeRowPool {
   /** one element per row of `rows`; their texts now (`atOnce`) or within a quarter second */
   show(rows: readonly PoolRow[], atOnce: boolean): void
-  /** the elements the list holds, its rows and the spares below them */
-  readonly size: number
   /** forgets a text still to write */
   stop(): void
 }
@@ -125,9 +123,6 @@ export function tradeRowPool(host: HTMLElement): TradeRowPool {
     stop() {
       clearTimeout(timer)
       timer = undefined
-    },
-    get size() {
-      return els.length
     },
   }
 }
