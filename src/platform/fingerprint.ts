@@ -17,7 +17,7 @@ function workerTimeZone(): Promise<string> {
   return new Promise((resolve) => {
     let worker: Worker
     try {
-      worker = new Worker(new URL('./timeZoneWorker.ts', import.meta.url), { type: 'module' })
+      worker = new Worker(new URL('./timeZone.worker.ts', import.meta.url), { type: 'module' })
     } catch {
       resolve(ownTimeZone())
       return
