@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 import { addressedCode, sendFirstMarketCalls, type MarketAddress } from './firstMarketCalls'
-import { REAL_MARKET_IDS } from './routes/contract'
-import { DEMO_MARKET_IDS } from './routes/simulation'
-import { contractProfile } from '@/components/Contract/contractProfile'
+import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { createAppStore } from '@/store'
 import { dropAnswersAhead, sendOrTake } from '@/utils/answersAhead'
 import { listCall } from '@/utils/contractMarketCalls'
@@ -38,34 +37,41 @@ describe('the contract named by the address', () => {
 
 describe("a contract page's first calls, sent from its address", () => {
   it.each([
-    ['real', REAL_MARKET_IDS, at('ethusdt'), 'ETHUSDT', {}],
-    ['demo', DEMO_MARKET_IDS, at(), 'F_BTCF_USDT', { env: 1 }],
-  ] as const)('the %s market: list, book and candles at once', (_name, ids, address, code, env) => {
-    const store = createAppStore()
-    sendFirstMarketCalls(address, ids, store.state)
-    expect(commands()).toEqual([
-      'v1/portal/public/list',
-      `v1/perpetual/public/${code}/orderbook`,
-      `v1/perpetual/public/${code}/candles`,
-    ])
-    const [list, , candles] = vi.mocked(send).mock.calls.map(([call]) => call)
-    expect(list.params).toEqual({ offset: '', ...env })
-    const module = store.state[ids.module]
-    expect(candles.params).toMatchObject({
-      kline: module.contractKlineCycle.granularity,
-      from: '',
-      klineType: String(module.KLinePriceMode),
-    })
-  })
+    ['real', REAL_CONTRACT_PROFILE, at('ethusdt'), 'ETHUSDT', {}],
+    ['demo', DEMO_CONTRACT_PROFILE, at(), 'F_BTCF_USDT', { env: 1 }],
+  ] as const)(
+    'the %s market: list, book and candles at once',
+    (_name, profile, address, code, env) => {
+      const store = createAppStore()
+      sendFirstMarketCalls(address, profile, store.state)
+      expect(commands()).toEqual([
+        'v1/portal/public/list',
+        `v1/perpetual/public/${code}/orderbook`,
+        `v1/perpetual/public/${code}/candles`,
+      ])
+      const [list, , candles] = vi.mocked(send).mock.calls.map(([call]) => call)
+      expect(list.params).toEqual({ offset: '', ...env })
+      const module = store.state[profile.module]
+      expect(candles.params).toMatchObject({
+        kline: module.contractKlineCycle.granularity,
+        from: '',
+        klineType: String(module.KLinePriceMode),
+      })
+    },
+  )
 
   it('a delivery address sends the list only', () => {
-    sendFirstMarketCalls(at('btcusdt', { type: '2' }), REAL_MARKET_IDS, createAppStore().state)
+    sendFirstMarketCalls(
+      at('btcusdt', { type: '2' }),
+      REAL_CONTRACT_PROFILE,
+      createAppStore().state,
+    )
     expect(commands()).toEqual(['v1/portal/public/list'])
   })
 
   it("the screens' own calls take the answers: nothing goes out twice", async () => {
     const store = createAppStore()
-    sendFirstMarketCalls(at('btcusdt'), REAL_MARKET_IDS, store.state)
+    sendFirstMarketCalls(at('btcusdt'), REAL_CONTRACT_PROFILE, store.state)
     await sendOrTake(listCall(store.state.rangeBenchmark, {}))
     const module = store.state.contractModule
     await fetchCandles({
@@ -76,17 +82,5 @@ describe("a contract page's first calls, sent from its address", () => {
       klineType: String(module.KLinePriceMode ?? '1'),
     })
     expect(send).toHaveBeenCalledTimes(3)
-  })
-
-  it.each([
-    ['real', REAL_MARKET_IDS],
-    ['demo', DEMO_MARKET_IDS],
-  ] as const)("the %s market's ids are its profile's", (market, ids) => {
-    const profile = contractProfile(market)
-    expect(ids).toEqual({
-      module: profile.module,
-      env: profile.env,
-      defaultTradeName: profile.routes.defaultTradeName,
-    })
   })
 })

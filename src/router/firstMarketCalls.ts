@@ -10,16 +10,11 @@
 // the list goes ahead.
 
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { envParams } from '@/components/Contract/contractProfile'
+import type { ContractProfile } from '@/components/Contract/contractProfileTypes'
 import type { RootState } from '@/store'
 import { sendAhead } from '@/utils/answersAhead'
 import { candlesCall, listCall, orderBookCall } from '@/utils/contractMarketCalls'
-
-/** What the calls need of a contract market's profile. */
-export interface ContractMarketIds {
-  module: 'contractModule' | 'simulationModule'
-  env: number
-  defaultTradeName: string
-}
 
 /** What the calls read of a resolved address. */
 export type MarketAddress = Pick<RouteLocationNormalizedLoaded, 'params' | 'query'>
@@ -35,14 +30,14 @@ export function addressedCode(to: MarketAddress, defaultTradeName: string): stri
 
 export function sendFirstMarketCalls(
   to: MarketAddress,
-  ids: ContractMarketIds,
+  profile: ContractProfile,
   state: RootState,
 ): void {
-  sendAhead(listCall(state.rangeBenchmark, ids.env !== 0 ? { env: ids.env } : {}))
-  const code = addressedCode(to, ids.defaultTradeName)
+  sendAhead(listCall(state.rangeBenchmark, envParams(profile)))
+  const code = addressedCode(to, profile.routes.defaultTradeName)
   if (code === '') return
   sendAhead(orderBookCall('perpetual', code))
-  const market = state[ids.module]
+  const market = state[profile.module]
   sendAhead(
     candlesCall({
       bizType: 'perpetual',

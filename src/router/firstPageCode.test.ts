@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 import { prefetchFirstPage } from './firstPageCode'
 import { withContractMarketCode, withSpotMarketCode } from './marketPageCode'
 import { sendFirstMarketCalls } from './firstMarketCalls'
-import { REAL_MARKET_IDS } from './routes/contract'
+import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 
 vi.mock('@/utils/socket', () => ({ prefetchContractPipeline: vi.fn() }))
 vi.mock('./firstMarketCalls', () => ({ sendFirstMarketCalls: vi.fn() }))
@@ -70,7 +70,7 @@ describe('the first page code fetched before the first navigation', () => {
     ["a spot page's code is fetched", withSpotMarketCode, true],
     [
       "a contract page's code is fetched",
-      (load) => withContractMarketCode(load, REAL_MARKET_IDS),
+      (load) => withContractMarketCode(load, REAL_CONTRACT_PROFILE),
       true,
     ],
     [
@@ -98,11 +98,14 @@ describe('the first page code fetched before the first navigation', () => {
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
-        { path: '/contract/:tradeName?', component: withContractMarketCode(page, REAL_MARKET_IDS) },
+        {
+          path: '/contract/:tradeName?',
+          component: withContractMarketCode(page, REAL_CONTRACT_PROFILE),
+        },
         { path: '/trade/:tradeName?', component: withSpotMarketCode(page) },
         {
           path: '/orders',
-          component: withContractMarketCode(page, REAL_MARKET_IDS),
+          component: withContractMarketCode(page, REAL_CONTRACT_PROFILE),
           meta: { auth: true },
         },
       ],
@@ -112,7 +115,7 @@ describe('the first page code fetched before the first navigation', () => {
     if (sent)
       expect(vi.mocked(sendFirstMarketCalls).mock.calls[0].slice(0, 2)).toEqual([
         expect.objectContaining({ params: { tradeName: 'btcusdt' }, query: { type: '1' } }),
-        REAL_MARKET_IDS,
+        REAL_CONTRACT_PROFILE,
       ])
   })
 

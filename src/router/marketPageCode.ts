@@ -5,11 +5,8 @@
 // marked: opened from its address, a trading page has its code asked for
 // while the root view builds (see firstPageCode.ts), and a contract page's
 // loader also sends the market's first calls for the address then.
-import {
-  sendFirstMarketCalls,
-  type ContractMarketIds,
-  type MarketAddress,
-} from './firstMarketCalls'
+import { sendFirstMarketCalls, type MarketAddress } from './firstMarketCalls'
+import type { ContractProfile } from '@/components/Contract/contractProfileTypes'
 import { prefetchChartView } from '@/components/CoinTrade/module/KlineModule/chartViewLoaders'
 import { store } from '@/store'
 import { prefetchContractPipeline } from '@/utils/socket'
@@ -41,7 +38,7 @@ export const withSpotMarketCode = <T>(load: () => Promise<T>): MarketPageLoader<
 
 export const withContractMarketCode = <T>(
   load: () => Promise<T>,
-  market: ContractMarketIds,
+  market: ContractProfile,
 ): MarketPageLoader<T> =>
   marked(
     () => {

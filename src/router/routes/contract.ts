@@ -8,6 +8,7 @@ import {
   CONTRACT_MARKET_TEXTS,
   CONTRACT_PANE_TEXTS,
 } from '@/components/Contract/newVersion/frame/paneTexts'
+import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 import { withFeatureTexts } from '@/locales'
 import { withContractMarketCode } from '../marketPageCode'
 
@@ -21,13 +22,6 @@ const exchangeHead = {
   },
 }
 
-/** what the page's first calls need of the real market's profile (a test holds them to it) */
-export const REAL_MARKET_IDS = {
-  module: 'contractModule',
-  env: 0,
-  defaultTradeName: 'btcusdt',
-} as const
-
 const routes: RouteRecordRaw[] = [
   {
     path: '/contract/exchange/:tradeName?',
@@ -37,7 +31,7 @@ const routes: RouteRecordRaw[] = [
         () => import('@/components/Contract/newVersion/index.vue'),
         ...CONTRACT_MARKET_TEXTS,
       ),
-      REAL_MARKET_IDS,
+      REAL_CONTRACT_PROFILE,
     ),
     meta: { navCurrent: 2, ...exchangeHead },
   },

@@ -9,6 +9,7 @@
 // panes bring theirs).
 import type { RouteRecordRaw } from 'vue-router'
 import { CONTRACT_TEXTS } from './contract'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { CONTRACT_MARKET_TEXTS } from '@/components/Contract/newVersion/frame/paneTexts'
 import { withFeatureTexts } from '@/locales'
 import { withContractMarketCode } from '../marketPageCode'
@@ -23,13 +24,6 @@ const demoPage = (...features: string[]) =>
     'simulation',
   )
 
-/** what the page's first calls need of the demo market's profile (a test holds them to it) */
-export const DEMO_MARKET_IDS = {
-  module: 'simulationModule',
-  env: 1,
-  defaultTradeName: 'f_btcf_usdt',
-} as const
-
 const routes: RouteRecordRaw[] = [
   {
     path: '/simulation/exchange/:tradeName?',
@@ -40,7 +34,7 @@ const routes: RouteRecordRaw[] = [
         ...CONTRACT_MARKET_TEXTS,
         'simulation',
       ),
-      DEMO_MARKET_IDS,
+      DEMO_CONTRACT_PROFILE,
     ),
     meta: {
       ...demoMeta,

@@ -8,7 +8,7 @@
 
 import type { UnitProduct } from '../contractPaneUnits'
 import type { BookRow, DepthLevel } from './bookRows'
-import { plainUnits, unitsText } from './bookUnits'
+import { plainUnits, unitsText, wholePercent } from './bookUnits'
 
 const safe = Number.isSafeInteger
 
@@ -24,12 +24,10 @@ function cutTo(units: number, scale: number, decimals: number): number | null {
   return (units - (units % drop)) / drop
 }
 
-/** The whole part of 100 × part ÷ whole; 0 when the whole is not above 0. */
+/** The whole part of 100 × part ÷ whole (exact past the safe integers too); 0 when the whole is not above 0. */
 function percent(part: number, whole: number): number {
   if (whole <= 0) return 0
-  const scaled = part * 100
-  if (safe(scaled)) return (scaled - (scaled % whole)) / whole
-  return Number((BigInt(part) * 100n) / BigInt(whole))
+  return wholePercent(part, whole) ?? Number((BigInt(part) * 100n) / BigInt(whole))
 }
 
 /** The rows of one side, best first, cut to `shown`; null where the exact path has to take it. */
