@@ -138,8 +138,9 @@ describe('the contract trading page', () => {
     const { page, connection } = await open({ layout: 1, path: '/contract/exchange/ethusdt' })
     const early = await until(
       () => marketCalls(sandbox, 'ETHUSDT'),
-      (calls) => calls.book.length > 0 && calls.candles.length > 0,
-      'the book and candle calls',
+      // the three leave together but may reach the sandbox in any order
+      (calls) => calls.list.length > 0 && calls.book.length > 0 && calls.candles.length > 0,
+      'the list, book and candle calls',
     )
     // the list is still on its way
     expect(early.list.map((call) => call.answerCode)).toEqual([undefined])

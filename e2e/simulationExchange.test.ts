@@ -61,8 +61,9 @@ describe('the demo trading page', () => {
     const { page } = await openDemo(1)
     const early = await until(
       () => marketCalls(sandbox, 'F_BTCF_USDT'),
-      (calls) => calls.book.length > 0 && calls.candles.length > 0,
-      'the book and candle calls',
+      // the three leave together but may reach the sandbox in any order
+      (calls) => calls.list.length > 0 && calls.book.length > 0 && calls.candles.length > 0,
+      'the list, book and candle calls',
     )
     expect(early.list.map((call) => [call.answerCode, call.body])).toEqual([
       [undefined, expect.objectContaining({ env: 1 })],
