@@ -6,8 +6,10 @@
 // matches no pair opens the first pair of the zone with a notice.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { clientOrigin } from './support/ownSandbox'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { drawnAt } from '../scripts/mainContent'
 
 const { sandbox, pages } = spotPageTests()
 
@@ -134,6 +136,36 @@ describe('the spot trading page', () => {
       expect(await page.getByText(/is not listed/).count()).toBe(0)
     },
   )
+
+  it("opened from its address, asks for its pair's book and newest candles while the page's code is on its way, each once", async () => {
+    const context = await pages.context({ layout: 3 })
+    // the page's own code is held back until the calls have been seen
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\/CoinTrade-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/trade/eth_usdt`)
+    const early = await until(
+      async () => [await sandbox.requests('v3/fullDepth'), await sandbox.requests('kline/history')],
+      ([book, candles]) => book.length > 0 && candles.length > 0,
+      'the book and candle calls',
+    )
+    expect(await page.locator('.coin-trade').count()).toBe(0)
+    expect(early[0].map((call) => call.body ?? call.query)).toEqual([
+      expect.objectContaining({ tradeId: '2' }),
+    ])
+    expect(early[1].map((call) => call.query)).toEqual([
+      expect.objectContaining({ tradeId: '2', from: '' }),
+    ])
+    release()
+    await page.waitForFunction(drawnAt, null, { timeout: 15_000 })
+    await expect.poll(() => view(page)).toMatchObject({ tradeId: 2, path: '/trade/eth_usdt' })
+    expect((await sandbox.requests('v3/fullDepth')).length).toBe(1)
+    expect((await sandbox.requests('kline/history')).length).toBe(1)
+  })
 
   it('opens a name that matches no pair at the default pair, with a notice naming it', async () => {
     const page = await pages.open({ layout: 1, path: '/trade/Abc_usdt' })

@@ -19,7 +19,8 @@ import { candlesCall, listCall, orderBookCall } from '@/utils/contractMarketCall
 /** What the calls read of a resolved address. */
 export type MarketAddress = Pick<RouteLocationNormalizedLoaded, 'params' | 'query'>
 
-const first = (value: unknown): string =>
+/** An address's parameter as one lower-case text ('' where it has none). */
+export const first = (value: unknown): string =>
   String((Array.isArray(value) ? value[0] : value) ?? '').toLowerCase()
 
 /** The perpetual contract's code the address names, or '' where only the list can tell. */

@@ -3,10 +3,12 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 import { prefetchFirstPage } from './firstPageCode'
 import { withContractMarketCode, withSpotMarketCode } from './marketPageCode'
 import { sendFirstMarketCalls } from './firstMarketCalls'
+import { sendFirstSpotCalls } from './firstSpotCalls'
 import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 
 vi.mock('@/utils/socket', () => ({ prefetchContractPipeline: vi.fn() }))
 vi.mock('./firstMarketCalls', () => ({ sendFirstMarketCalls: vi.fn() }))
+vi.mock('./firstSpotCalls', () => ({ sendFirstSpotCalls: vi.fn() }))
 vi.mock('@/components/CoinTrade/module/KlineModule/chartViewLoaders', () => ({
   prefetchChartView: vi.fn(),
 }))
@@ -89,11 +91,12 @@ describe('the first page code fetched before the first navigation', () => {
   })
 
   it.each([
-    ['a contract page sends its first calls for the address', '/contract/btcusdt?type=1', 1],
-    ['a spot page has none', '/trade/btc_usdt', 0],
-    ['a private page turned away sends none', '/orders', 0],
-  ])('%s', (_name, location, sent) => {
+    ['a contract page sends its first calls for the address', '/contract/btcusdt?type=1', 1, 0],
+    ['a spot page sends its own', '/trade/btc_usdt', 0, 1],
+    ['a private page turned away sends none', '/orders', 0, 0],
+  ])('%s', (_name, location, sent, spotSent) => {
     vi.mocked(sendFirstMarketCalls).mockClear()
+    vi.mocked(sendFirstSpotCalls).mockClear()
     const page = () => Promise.resolve({ default: Shown })
     const router = createRouter({
       history: createMemoryHistory(),
@@ -112,6 +115,11 @@ describe('the first page code fetched before the first navigation', () => {
     })
     prefetchFirstPage(router, false, location)
     expect(sendFirstMarketCalls).toHaveBeenCalledTimes(sent)
+    expect(sendFirstSpotCalls).toHaveBeenCalledTimes(spotSent)
+    if (spotSent)
+      expect(vi.mocked(sendFirstSpotCalls).mock.calls[0][0]).toEqual(
+        expect.objectContaining({ params: { tradeName: 'btc_usdt' } }),
+      )
     if (sent)
       expect(vi.mocked(sendFirstMarketCalls).mock.calls[0].slice(0, 2)).toEqual([
         expect.objectContaining({ params: { tradeName: 'btcusdt' }, query: { type: '1' } }),

@@ -3,9 +3,10 @@
 // has mounted: the chart view of the stored chart mode and, on the real and
 // demo contract pages, the contract stream's decoding. Such a loader is
 // marked: opened from its address, a trading page has its code asked for
-// while the root view builds (see firstPageCode.ts), and a contract page's
-// loader also sends the market's first calls for the address then.
+// while the root view builds (see firstPageCode.ts), and its loader also
+// sends the market's first calls for the address then.
 import { sendFirstMarketCalls, type MarketAddress } from './firstMarketCalls'
+import { sendFirstSpotCalls } from './firstSpotCalls'
 import type { ContractProfile } from '@/components/Contract/contractProfileTypes'
 import { prefetchChartView } from '@/components/CoinTrade/module/KlineModule/chartViewLoaders'
 import { store } from '@/store'
@@ -31,10 +32,13 @@ export const firstCallsOf = (component: unknown): FirstCalls | undefined =>
   isMarketPageLoader(component) ? (component as MarketPageLoader<unknown>).firstCalls : undefined
 
 export const withSpotMarketCode = <T>(load: () => Promise<T>): MarketPageLoader<T> =>
-  marked(() => {
-    prefetchChartView(store.state.coinModule.curGraphical)
-    return load()
-  })
+  marked(
+    () => {
+      prefetchChartView(store.state.coinModule.curGraphical)
+      return load()
+    },
+    (to) => sendFirstSpotCalls(to, store),
+  )
 
 export const withContractMarketCode = <T>(
   load: () => Promise<T>,

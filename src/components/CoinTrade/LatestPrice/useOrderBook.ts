@@ -23,8 +23,9 @@ import { bestPrices, defaultPick, type Pick } from './bookPicks'
 import { buildBook, fillerRows, sideOf, type BookRows, type OwnOrder } from './bookRows'
 import { stepList, type PriceStep } from './priceSteps'
 import type { RootState } from '@/store'
-import { send } from '@/utils/http'
+import { sendOrTake } from '@/utils/answersAhead'
 import { coinSocket } from '@/utils/socket'
+import { spotBookCall } from '@/utils/spotMarketCalls'
 import { decimalCount } from '@/utils/util/numberDisplay'
 
 export interface OrderBook {
@@ -126,11 +127,8 @@ export function useOrderBook(profile: MarketProfile): OrderBook {
     for (const listener of loadListeners) listener()
     let answer
     try {
-      answer = await send({
-        command: 'v3/fullDepth',
-        params: { tradeId: current.tradeId },
-        errorShow: true,
-      })
+      // a spot page opened from its address asked for it ahead
+      answer = await sendOrTake(spotBookCall(current.tradeId))
     } catch {
       return // the first pushed snapshot fills the book
     }

@@ -10,9 +10,9 @@ import { fetchHistoryPage } from './history'
 import type { HqSource } from './hqSource'
 import { marksOfRows } from './marks'
 import type { RootState } from '@/store'
-import { HISTORY_LIMIT } from '@/utils/coinDatafeedHistory'
 import { send } from '@/utils/http'
 import { coinSocket } from '@/utils/socket'
+import { spotHistoryQuery } from '@/utils/spotMarketCalls'
 
 export function spotHqSource(store: Store<RootState>, profile: PaneProfile): HqSource {
   const pair = () => store.state.coinModule.currentObject
@@ -28,13 +28,9 @@ export function spotHqSource(store: Store<RootState>, profile: PaneProfile): HqS
     priceDigits: () => priceDecimals(pair().digit),
     period: () => store.state.coinModule.coinKlineCycle,
     fetchPage: (from, older) =>
-      fetchHistoryPage({
-        tradeId: tradeId(),
-        period: store.state.coinModule.coinKlineCycle.granularity,
-        from,
-        limit: HISTORY_LIMIT,
-        direction: older ? -1 : 1,
-      }),
+      fetchHistoryPage(
+        spotHistoryQuery(tradeId(), store.state.coinModule.coinKlineCycle.granularity, from, older),
+      ),
     handOver: (granularity) => store.commit('coinModuleOpenSubscriptionKline', granularity),
     historySignal: () => store.state.coinModule.coinHistoryKline,
     outages: () => [
