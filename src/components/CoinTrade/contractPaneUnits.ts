@@ -50,11 +50,7 @@ export function unitAmount(
   u: PaneUnit,
   contract: ContractSpec,
 ): string {
-  if (!readsAsNumber(count)) return '--'
-  return (
-    plainUnitAmount(count, price, u, contract) ??
-    dialogUnitValue(count as string, u.unit, contract, price as string, u.digit)
-  )
+  return convertedAmount(count, price, conversion(u, contract))
 }
 
 /**
@@ -76,34 +72,75 @@ export function unitProduct(u: PaneUnit, contract: ContractSpec): UnitProduct | 
   return face && { face: scaledText(face), byPrice: u.unit !== 3 }
 }
 
+/** What the conversion of counts reads of the unit and the contract, worked out once. */
+interface Conversion {
+  u: PaneUnit
+  contract: ContractSpec
+  product: UnitProduct | null
+  /** the product's face value, read */
+  face: Scaled | null
+}
+
+function conversion(u: PaneUnit, contract: ContractSpec): Conversion {
+  const product = unitProduct(u, contract)
+  const face = product?.face ? readScaled(product.face) : null
+  return { u, contract, product, face }
+}
+
+function convertedAmount(count: unknown, price: unknown, c: Conversion): string {
+  if (!readsAsNumber(count)) return '--'
+  return (
+    plainUnitAmount(count, price, c) ??
+    dialogUnitValue(count as string, c.u.unit, c.contract, price as string, c.u.digit)
+  )
+}
+
 /**
  * The same figure on scaled integers, for plain texts and the units that only
  * multiply (the trades convert every fill); null where the general path has
  * to work it out.
  */
-function plainUnitAmount(
-  count: unknown,
-  price: unknown,
-  u: PaneUnit,
-  contract: ContractSpec,
-): string | null {
+function plainUnitAmount(count: unknown, price: unknown, c: Conversion): string | null {
   const n = readScaled(count)
-  const product = n && unitProduct(u, contract)
+  const { product, face, u } = c
   if (!n || !product) return null
-  const counted = product.face === null ? n : timesScaled(n, readScaled(product.face) as Scaled)
+  const counted = face ? timesScaled(n, face) : n
   if (!product.byPrice) return scaledText(cutScaled(counted, u.digit))
   const p = readScaled(price)
   return p && scaledText(cutScaled(timesScaled(p, counted), u.digit))
 }
 
+/** The decimals the list cuts a unit value to before shortening it; null for as it is. */
+function shownDecimals(u: PaneUnit, contract: ContractSpec): number | null {
+  if (u.unit === 2) return 2
+  if (u.unit === 3) return quotedInUsdt(contract) ? faceDecimals(contract.unitAmount) : 4
+  return null
+}
+
+function shownWith(value: string, decimals: number | null): string {
+  if (!readsAsNumber(value)) return value
+  return String(numberFormatter(decimals === null ? value : showSpliceDecimal(value, decimals)))
+}
+
 /** The display filter of a unit value (2 decimals of USDT, the index coin's own), then K/M/B. */
 export function shownAmount(value: string, u: PaneUnit, contract: ContractSpec): string {
-  if (!readsAsNumber(value)) return value
-  let cut = value
-  if (u.unit === 2) cut = showSpliceDecimal(value, 2)
-  else if (u.unit === 3)
-    cut = showSpliceDecimal(value, quotedInUsdt(contract) ? faceDecimals(contract.unitAmount) : 4)
-  return String(numberFormatter(cut))
+  return shownWith(value, shownDecimals(u, contract))
+}
+
+/**
+ * The list's text of n contracts at a price in the unit (`unitAmount`, then
+ * `shownAmount`), with what the unit and the contract decide worked out once
+ * here: the recent trades convert every fill that arrives. Only the unit's
+ * and these fields of the contract are read: quote, face value.
+ */
+export function shownUnitAmounts(
+  u: PaneUnit,
+  contract: ContractSpec,
+): (count: unknown, price: unknown) => string {
+  const spec: ContractSpec = { quote: contract.quote, unitAmount: contract.unitAmount }
+  const c = conversion(u, spec)
+  const decimals = shownDecimals(u, spec)
+  return (count, price) => shownWith(convertedAmount(count, price, c), decimals)
 }
 
 /** The unit's caption: the contracts text, "USDT", or the index coin in upper case. */

@@ -1,12 +1,14 @@
 // The contract recent trades' data: the current contract's fills over REST
 // when it opens, every fills push in front, one fills subscription changed
 // in place (the old code unsubscribed first, the first subscribe after the
-// current rendering pass), and the rows drawn in the chosen unit. A fills
-// answer for a contract the pane has left is dropped.
+// current rendering pass), and the rows shown in the chosen unit: each fill
+// is made a row once, when it arrives, and every row again when the unit or
+// the contract's face value changes. A fills answer for a contract the pane
+// has left is dropped.
 
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useStore } from 'vuex'
-import { paneUnit, shownAmount, unitAmount, unitCaption } from '../contractPaneUnits'
+import { paneUnit, shownUnitAmounts, unitCaption } from '../contractPaneUnits'
 import { answerRows, pushRows, shownTrade, type RawTrade, type ShownTrade } from './contractTrades'
 import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
 import type { RootState } from '@/store'
@@ -22,7 +24,7 @@ export function useContractTrades(profile: ContractProfile) {
   const store = useStore<RootState>()
   const mod = () => (store.state as unknown as Rec)[profile.module] as Rec
   const contract = () => (mod().currentObject ?? {}) as Rec
-  const raw = shallowRef<RawTrade[]>([])
+  const rows = shallowRef<readonly ShownTrade[]>([])
   const priceHead = ref('')
   const loads = newestRequest()
   const wsSubscribeParams: ContractSubscription = {
@@ -40,27 +42,17 @@ export function useContractTrades(profile: ContractProfile) {
     void (m.contract_unit as Rec | undefined)?.timeStamp
     return paneUnit(m, contract())
   })
-  // A push brings a few fills in front of up to a hundred shown: rows already
-  // drawn in the same unit for the same contract are reused, not redrawn.
-  let drawn = new Map<number, ShownTrade>()
-  let drawnFor = ''
-  const rows = computed(() => {
+  // How a fill's count reads in the unit, made again only when what it
+  // reads changes (not for every other change of the contract's record).
+  let amountsFor: { basis: string; of: (count: unknown, price: unknown) => string } | null = null
+  const amounts = computed(() => {
     const u = unit.value
     const c = contract()
     const basis = [u.unit, u.digit, c.code, c.unitAmount, quotedInUsdt(c)].join('|')
-    const before = basis === drawnFor ? drawn : new Map<number, ShownTrade>()
-    const next = new Map<number, ShownTrade>()
-    const shown = raw.value.map((t) => {
-      const row =
-        before.get(t.key) ??
-        shownTrade(t, (count, price) => shownAmount(unitAmount(count, price, u, c), u, c))
-      next.set(t.key, row)
-      return row
-    })
-    drawn = next
-    drawnFor = basis
-    return shown
+    if (amountsFor?.basis !== basis) amountsFor = { basis, of: shownUnitAmounts(u, c) }
+    return amountsFor
   })
+  const row = (t: RawTrade): ShownTrade => shownTrade(t, amounts.value.of)
   const amountHead = computed(
     () =>
       `${localesFilter('exchange_024')}(${unitCaption(unit.value, contract(), localesFilter('contractOrder_122'))})`,
@@ -70,7 +62,7 @@ export function useContractTrades(profile: ContractProfile) {
     const c = contract()
     const code = String(c.code ?? '')
     const isNewest = loads.start()
-    raw.value = []
+    rows.value = []
     priceHead.value = `${localesFilter('exchange_023')}(${String(c.quote ?? '').toUpperCase()})`
     const biz = c.bizType === 'deliver' ? 'deliver' : 'perpetual'
     wsSubscribeParams.biz = biz
@@ -88,7 +80,7 @@ export function useContractTrades(profile: ContractProfile) {
       return // reported by the REST client; the pushes fill the list
     }
     if (!open || !isNewest() || String(contract().code ?? '') !== code || !answer) return
-    raw.value = answerRows(answer.data)
+    rows.value = answerRows(answer.data).map(row)
   }
 
   watch(
@@ -105,8 +97,10 @@ export function useContractTrades(profile: ContractProfile) {
   )
   watch(
     () => (mod().subscribeData as Rec | undefined)?.realTimeList,
-    (push) => (raw.value = pushRows(raw.value, push)),
+    (push) => (rows.value = pushRows(rows.value, push, row)),
   )
+  // a new unit: every row in it
+  watch(amounts, () => (rows.value = rows.value.map(row)))
 
   onMounted(() => {
     void nextTick(() => {
@@ -120,5 +114,5 @@ export function useContractTrades(profile: ContractProfile) {
     subscribed = ''
   })
 
-  return { rows, priceHead, amountHead }
+  return { rows: computed(() => rows.value), priceHead, amountHead }
 }
