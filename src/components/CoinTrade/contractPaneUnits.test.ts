@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { paneUnit, shownAmount, unitAmount, unitCaption } from './contractPaneUnits'
+import {
+  paneUnit,
+  shownAmount,
+  shownUnitAmounts,
+  unitAmount,
+  unitCaption,
+} from './contractPaneUnits'
 import { dialogUnitValue } from '@/utils/contractMath'
 import { readsAsNumber } from '@/utils/util/decimal'
 
@@ -53,5 +59,59 @@ describe('the book-speed conversion on scaled integers', () => {
               differing.push(`${c.quote} ${unit} ${n} @ ${p}: ${fast} ≠ ${general}`)
           }
     expect(differing).toEqual([])
+  })
+})
+
+describe("the recent trades' conversion, worked out once per unit", () => {
+  // every fill of every push goes through it: it must show what the figure and its filter show
+  const contracts = [
+    { quote: 'USDT', base: 'USDT', unitAmount: '0.001', marketPriceDigit: 1 },
+    { quote: 'USDT', base: 'USDT', unitAmount: '0.0001', marketPriceDigit: 3 },
+    { quote: 'USDT', base: 'USDT', unitAmount: '10', marketPriceDigit: 0 },
+    { quote: 'USD', base: 'BTC', unitAmount: '100', marketPriceDigit: 1 },
+    { quote: 'USDT', base: 'USDT', unitAmount: '1e-3', marketPriceDigit: 1 },
+    { quote: 'USDT', base: 'USDT', unitAmount: '', marketPriceDigit: 1 },
+  ]
+  const counts = ['0', '1', '007', '999', '1000', '2999', '12.5', '0.0001', '123456789012345']
+  const odd = ['99999999999999999999', '1e3', '', '-3', ' 5', 'x']
+  const prices = ['64250.5', '0.00012', '0.999', '100', '99999999.99', '0', '', 'abc', '1e2']
+
+  it('shows every count at every price in every unit as the figure and its filter do', () => {
+    const differing: string[] = []
+    for (const c of contracts)
+      for (const unit of [1, 2, 3] as const)
+        for (const digit of [0, 1, 4]) {
+          const u = { unit, digit }
+          const shown = shownUnitAmounts(u, c)
+          for (const n of [...counts, ...odd])
+            for (const p of prices) {
+              const expected = shownAmount(unitAmount(n, p, u, c), u, c)
+              const got = shown(n, p)
+              if (got !== expected)
+                differing.push(`${c.unitAmount} ${unit}/${digit} ${n} @ ${p}: ${got} ≠ ${expected}`)
+            }
+        }
+    expect(differing).toEqual([])
+  })
+
+  it.each([
+    // cut, never rounded, and shortened by K/M/B with 2 decimals cut
+    // 771.0108 cut to the unit's one decimal first, then filled up to the list's two
+    ['12 contracts of 0.001 at 64250.9 in USDT', 2, 1, '12', '64250.9', '771.00'],
+    ['2999 contracts of 0.001 at 64250.9 in USDT', 2, 1, '2999', '64250.9', '192.68K'],
+    ['one contract in USDT, below a cent', 2, 1, '1', '0.00999', '0.00'],
+    ['a count far past 2^53 in USDT', 2, 1, '123456789012345678901', '64250.5', '7932.16E'],
+    ['2999 contracts of 0.001 in BTC', 3, 3, '2999', '64250.9', '2.999'],
+    ['2999 contracts as they are', 1, 0, '2999', '64250.9', '2.99K'],
+  ])('shows %s', (_name, unit, digit, n, p, text) => {
+    const c = { quote: 'USDT', base: 'USDT', unitAmount: '0.001', marketPriceDigit: 1 }
+    expect(shownUnitAmounts({ unit: unit as 1 | 2 | 3, digit }, c)(n, p)).toBe(text)
+  })
+
+  it('reads the contract once: a later change of its record is not taken in', () => {
+    const c = { quote: 'USDT', base: 'USDT', unitAmount: '0.001', marketPriceDigit: 1 }
+    const shown = shownUnitAmounts({ unit: 2, digit: 1 }, c)
+    c.unitAmount = '1'
+    expect(shown('12', '100')).toBe('1.20')
   })
 })

@@ -140,7 +140,25 @@ export function shownUnitAmounts(
   const spec: ContractSpec = { quote: contract.quote, unitAmount: contract.unitAmount }
   const c = conversion(u, spec)
   const decimals = shownDecimals(u, spec)
-  return (count, price) => shownWith(convertedAmount(count, price, c), decimals)
+  const general = (count: unknown, price: unknown): string =>
+    shownWith(convertedAmount(count, price, c), decimals)
+  const { product, face } = c
+  if (!product) return general
+  // The value cut to the unit's decimals and then to the list's is the value
+  // cut once to the fewer of the two, filled up with zeros to the list's.
+  const shown = decimals ?? u.digit
+  const cut = Math.min(u.digit, shown)
+  return (count, price) => {
+    const n = readScaled(count)
+    if (!n) return general(count, price)
+    let value = face ? timesScaled(n, face) : n
+    if (product.byPrice) {
+      const p = readScaled(price)
+      if (!p) return general(count, price)
+      value = timesScaled(p, value)
+    }
+    return String(numberFormatter(scaledText(cutScaled(cutScaled(value, cut), shown))))
+  }
 }
 
 /** The unit's caption: the contracts text, "USDT", or the index coin in upper case. */
