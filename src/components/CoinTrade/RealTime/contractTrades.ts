@@ -28,8 +28,13 @@ export interface RawTrade {
 
 let serial = 0
 
-const fillsOf = (list: unknown): ContractFill[] =>
-  Array.isArray(list) ? (list.filter((f) => Array.isArray(f)) as unknown as ContractFill[]) : []
+function fillsOf(list: unknown): ContractFill[] {
+  const fills: ContractFill[] = []
+  if (Array.isArray(list))
+    for (let i = 0; i < list.length; i++)
+      if (Array.isArray(list[i])) fills.push(list[i] as ContractFill)
+  return fills
+}
 
 const fillId = (fill: ContractFill): string => tradeIdText(fill[4])
 
@@ -53,11 +58,7 @@ export function pushRows(
   push: unknown,
   row: (t: RawTrade) => RawTrade = (t) => t,
 ): RawTrade[] {
-  const fresh = unheldTrades(
-    shown.map((t) => t.id),
-    fillsOf(push),
-    fillId,
-  )
+  const fresh = unheldTrades(shown, fillsOf(push), fillId)
   const made = fresh.slice(0, MAX_CONTRACT_TRADES).map((fill) => row(rawTrade(fill)))
   return [...made, ...shown.slice(0, MAX_CONTRACT_TRADES - made.length)]
 }

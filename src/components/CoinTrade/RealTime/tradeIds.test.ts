@@ -12,6 +12,6 @@ describe('the trades that join the list', () => {
     ['a repeat within the arrival once', [], trades('5', '5', '4'), ['5', '4']],
     ['trades without an id always', ['1'], trades('', '', '1'), ['', '']],
   ])('%s', (_name, held, arriving, joined) => {
-    expect(unheldTrades(held, arriving, idOf).map(idOf)).toEqual(joined)
+    expect(unheldTrades(trades(...held), arriving, idOf).map(idOf)).toEqual(joined)
   })
 })

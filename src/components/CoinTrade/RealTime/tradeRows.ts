@@ -84,11 +84,7 @@ export function mergeTrades(
   format: TradeFormat,
 ): readonly TradeRow[] {
   if (!Array.isArray(arriving)) return shown
-  const unheld = unheldTrades(
-    shown.map((r) => r.id),
-    arriving as TradeInput[],
-    (t) => tradeIdText(t?.tradeid),
-  )
+  const unheld = unheldTrades(shown, arriving as TradeInput[], (t) => tradeIdText(t?.tradeid))
   const fresh = unheld.slice(0, MAX_TRADES).map((t) => tradeRow(t, format))
   const kept = shown.slice(0, Math.max(0, MAX_TRADES - fresh.length))
   return [...fresh, ...kept]
