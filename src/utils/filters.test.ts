@@ -18,6 +18,7 @@ import {
   zeroizeFilters,
 } from './filters'
 import { findLocale } from '@/store/locales'
+import { Decimal } from '@/utils/util/decimal'
 import type { LocaleRecord } from '@/store/types'
 import { store } from '@/store'
 
@@ -257,6 +258,20 @@ describe('numberFormatter', () => {
     ['0.5', '0.5'],
   ])('works %s out on its digits as %s', (text, expected) => {
     expect(numberFormatter(text)).toBe(expected)
+  })
+
+  it('works every plain figure of 1000 and more out on its digits as the decimal path does', () => {
+    const differing: string[] = []
+    for (let length = 4; length <= 25; length++)
+      for (const first of ['1', '9'])
+        for (const rest of ['0', '9', '5'])
+          for (const fraction of ['', '.5', '.999', '.0001'])
+            for (const lead of ['', '00']) {
+              const text = `${lead}${first}${rest.repeat(length - 1)}${fraction}`
+              const general = String(numberFormatter(new Decimal(text)))
+              if (numberFormatter(text) !== general) differing.push(`${text}: ${general}`)
+            }
+    expect(differing).toEqual([])
   })
 
   it.each([

@@ -107,6 +107,9 @@ const SHORT_UNITS: readonly [number, string, Decimal][] = (
   ] as const
 ).map(([p, letter]) => [p, letter, new Decimal(1).shiftedBy(p)])
 
+/** The letter of each power of a thousand, by its exponent ÷ 3. */
+const SHORT_LETTERS = ['', 'K', 'M', 'B', 'T', 'P', 'E']
+
 /**
  * The shortened form of a plain non-negative text worked out on its digits,
  * read one by one (the books shorten every row of every update); null for
@@ -126,12 +129,12 @@ function shortPlain(text: string): string | null {
   while (lead < point - 1 && text.charCodeAt(lead) === 48) lead++
   const digits = point - lead
   if (digits <= 3) return text
-  const [power, letter] = SHORT_UNITS.find(([p]) => digits - 1 >= p) as [number, string, Decimal]
+  // the largest power of a thousand below the figure (at most E): a whole
+  // part of one to three digits, and at least three digits after it
+  const power = Math.min(18, Math.floor((digits - 1) / 3) * 3)
   const cut = point - power
-  // two decimals cut from the digits after the shown whole part, the point skipped
-  let decimals = ''
-  for (let i = cut; i < end && decimals.length < 2; i++) if (i !== point) decimals += text[i]
-  return `${text.slice(lead, cut)}.${decimals.padEnd(2, '0')}${letter}`
+  // two decimals cut from the digits after the shown whole part, all before the point
+  return `${text.slice(lead, cut)}.${text.slice(cut, cut + 2)}${SHORT_LETTERS[power / 3]}`
 }
 
 /** An amount of 1000 and more shortened with K, M, B, T, P or E and 2 decimals, cut. */
