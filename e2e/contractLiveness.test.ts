@@ -52,11 +52,13 @@ describe('the contract pages without their market stream', () => {
     await expect.poll(() => sandbox.requests(BATCH)).toHaveLength(0)
 
     await marked(page, PANES, false)
-    // the next book frame brings prices taken live; then the box orders again
+    // the next book frame brings prices taken live; then the box orders again.
+    // The best ask before the outage stood a little above 60000 and stays shown:
+    // only one near the new price comes from the stream that is back.
     await account.price('BTCUSDT', '60100')
     await until(
       () => box.locator('.drag-box__buy .drag-box__price').textContent(),
-      (t) => Number(t) > 60000,
+      (t) => Number(t) > 60050,
       'a best ask from the stream that is back',
     )
     await page.locator('.el-message').first().waitFor({ state: 'detached', timeout: 10_000 })
