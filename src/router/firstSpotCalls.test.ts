@@ -7,7 +7,8 @@ vi.mock('@/utils/configure', async (original) => ({
 }))
 
 import type { MarketAddress } from './firstMarketCalls'
-import { pairNamed, sendFirstSpotCalls } from './firstSpotCalls'
+import { sendFirstSpotCalls } from './firstSpotCalls'
+import { pairOfRouteName } from '@/components/CoinTrade/List/pairNames'
 import { createAppStore, type AppStore } from '@/store'
 import { AHEAD_LIFETIME_MS, dropAnswersAhead, sendOrTake } from '@/utils/answersAhead'
 import { getHistoryPage } from '@/utils/coinDatafeedHistory'
@@ -47,7 +48,7 @@ describe('the pair an address names', () => {
     ['a leveraged token by its own name', 'btc3l_etf', 7],
     ['a name no pair has', 'doge_usdt', undefined],
   ])('%s', (_name, name, tradeId) => {
-    expect(pairNamed(name, PAIRS)?.tradeId).toBe(tradeId)
+    expect(pairOfRouteName(name, PAIRS)?.tradeId).toBe(tradeId)
   })
 })
 

@@ -9,7 +9,7 @@
 
 import type { Store } from 'vuex'
 import { first, type MarketAddress } from './firstMarketCalls'
-import { routeNameOf, type SpotPair } from '@/components/CoinTrade/List/pairNames'
+import { pairOfRouteName, type SpotPair } from '@/components/CoinTrade/List/pairNames'
 import type { RootState } from '@/store'
 import { AHEAD_LIFETIME_MS, sendAhead } from '@/utils/answersAhead'
 import { historyPageAhead } from '@/utils/coinDatafeedHistory'
@@ -17,15 +17,6 @@ import { spotBookCall, spotHistoryQuery } from '@/utils/spotMarketCalls'
 
 /** The chart view that asks for its candles as `spotHistoryQuery` builds them. */
 const CANDLE_VIEW = 1
-
-const isPair = (value: unknown): value is SpotPair => typeof value === 'object' && value !== null
-
-/** The pair of that route name, as the page's list finds it: the last of the name, any letter case. */
-export function pairNamed(name: string, pairs: readonly unknown[]): SpotPair | undefined {
-  let found: SpotPair | undefined
-  for (const pair of pairs) if (isPair(pair) && routeNameOf(pair) === name) found = pair
-  return found
-}
 
 function sendFor(pair: SpotPair, state: RootState): void {
   const id = pair.tradeId
@@ -41,7 +32,7 @@ export function sendFirstSpotCalls(to: MarketAddress, store: Store<RootState>): 
   if (name === '') return
   const pairs = () => store.state.cacheData.coin.symbol.symbolList
   const go = () => {
-    const pair = pairNamed(name, pairs())
+    const pair = pairOfRouteName(name, pairs())
     if (pair) sendFor(pair, store.state)
   }
   if (pairs().length > 0) {

@@ -24,6 +24,16 @@ export function routeNameOf(pair: SpotPair): string {
   return `${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`
 }
 
+/** The pair a route name names, in any letter case: the last of that name in the list. */
+export function pairOfRouteName(name: string, pairs: readonly unknown[]): SpotPair | undefined {
+  const wanted = name.toLowerCase()
+  let found: SpotPair | undefined
+  for (const pair of pairs)
+    if (typeof pair === 'object' && pair !== null && routeNameOf(pair as SpotPair) === wanted)
+      found = pair as SpotPair
+  return found
+}
+
 /** The name the list writes when it selects the pair while `activeZone` is shown. */
 export function routeNameInZone(pair: SpotPair, activeZone: number): string {
   if (activeZone === ETF_ZONE) return `${lower(pair.sellSymbol)}_etf`

@@ -4,7 +4,7 @@
 import {
   ETF_ZONE,
   etfNameParts,
-  routeNameOf,
+  pairOfRouteName,
   sameId,
   searchText,
   zoneOf,
@@ -95,11 +95,7 @@ export function screenZone(input: ScreenInput): Screening {
   const search = input.search.toLowerCase()
   const admitted = chipFilter(input.chip, input.regions)
   deriveEtfFields(input.pairs)
-  let routePair: SpotPair | undefined
-  if (input.tradeName) {
-    const wanted = input.tradeName.toLowerCase()
-    for (const pair of input.pairs) if (routeNameOf(pair) === wanted) routePair = pair
-  }
+  const routePair = input.tradeName ? pairOfRouteName(input.tradeName, input.pairs) : undefined
   const expanded: number[] = []
   input.groups.forEach((group, index) => {
     group.childList = input.pairs.filter(
