@@ -5,7 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { buildFlags, defineFlags } from './config/buildFlags.ts'
 import { compileHintsPlugin } from './config/compileHints.ts'
-import { connectSource, pagePolicyPlugin, videoFrameSource } from './config/pagePolicy.ts'
+import {
+  connectSource,
+  loopbackMediaSource,
+  pagePolicyPlugin,
+  videoFrameSource,
+} from './config/pagePolicy.ts'
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 import { sandboxSitePlugin } from './config/sandboxSite.ts'
@@ -44,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     pagePolicyPlugin({
       frame: videoFrameSource(pageSettings(mode).VITE_VIDEO_HOST, mode),
       connect: connectSource(pageSettings(mode), mode),
+      media: loopbackMediaSource(mode),
     }),
     // Only the sandbox profile learns its exchange at run time.
     ...(mode === 'sandbox'

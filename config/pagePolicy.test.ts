@@ -2,13 +2,24 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { loadEnv, type IndexHtmlTransformContext } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { connectSource, pagePolicyPlugin, videoFrameSource } from './pagePolicy'
+import {
+  connectSource,
+  loopbackMediaSource,
+  pagePolicyPlugin,
+  videoFrameSource,
+} from './pagePolicy'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const indexHtml = readFileSync(`${root}/index.html`, 'utf8')
 
-function transform(html: string, path = '/index.html', frame = "'none'", connect = "'self'") {
-  const plugin = pagePolicyPlugin({ frame, connect })
+function transform(
+  html: string,
+  path = '/index.html',
+  frame = "'none'",
+  connect = "'self'",
+  media = '',
+) {
+  const plugin = pagePolicyPlugin({ frame, connect, media })
   const hook = plugin.transformIndexHtml as (h: string, c: IndexHtmlTransformContext) => string
   return hook(html, { path, filename: `${root}${path}` } as IndexHtmlTransformContext)
 }
@@ -21,6 +32,7 @@ function builtPolicy(mode: string): Map<string, string[]> {
     '/index.html',
     videoFrameSource(settings.VITE_VIDEO_HOST, mode),
     connectSource(settings, mode),
+    loopbackMediaSource(mode),
   )
   const content = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? ''
   return new Map(
@@ -106,6 +118,15 @@ describe('the built page policy', () => {
       'http://localhost:*',
       'ws://localhost:*',
     ])
+  })
+
+  it.each([
+    ['production', ["'self'", 'data:', 'blob:', 'https:']],
+    ['sandbox', ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:*']],
+  ])('in the %s mode takes pictures and media from %j', (mode, sources) => {
+    const policy = builtPolicy(mode)
+    expect(policy.get('img-src')).toEqual(sources)
+    expect(policy.get('media-src')).toEqual(sources.filter((s) => s !== 'https:'))
   })
 
   it('refuses to build a page whose policy it cannot complete', () => {

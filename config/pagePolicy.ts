@@ -13,6 +13,8 @@ import { parseHostGroups, type HostGroup } from '../src/config/environments.ts'
 
 const FRAME_PLACEHOLDER = "frame-src 'none'"
 const CONNECT_PLACEHOLDER = "connect-src 'self'"
+const IMAGE_SOURCES = "img-src 'self' data: blob: https:"
+const MEDIA_SOURCES = "media-src 'self' data: blob:"
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
 // a policy's host sources take no IPv6 literal: a sandbox at [::1] shows no video frames
 const POLICY_HOSTS = ['127.0.0.1', 'localhost']
@@ -81,8 +83,22 @@ export function connectSource(env: Record<string, string | undefined>, mode: str
   return ["'self'", ...origins].join(' ')
 }
 
-/** Writes the frame and connection sources into the page's policy. */
-export function pagePolicyPlugin(sources: { frame: string; connect: string }): Plugin {
+/**
+ * The sources pictures and media may come from beyond the page's own: the
+ * sandbox serves them from its own loopback port; every other build takes
+ * them over https only.
+ */
+export function loopbackMediaSource(mode: string): string {
+  return mode === 'sandbox' ? 'http://127.0.0.1:*' : ''
+}
+
+/** Writes the frame, connection and media sources into the page's policy. */
+export function pagePolicyPlugin(sources: {
+  frame: string
+  connect: string
+  media?: string
+}): Plugin {
+  const more = sources.media ? ` ${sources.media}` : ''
   return {
     name: 'quarvel-page-policy',
     transformIndexHtml(html, context) {
@@ -93,6 +109,8 @@ export function pagePolicyPlugin(sources: { frame: string; connect: string }): P
       return html
         .replace(FRAME_PLACEHOLDER, `frame-src ${sources.frame}`)
         .replace(CONNECT_PLACEHOLDER, `connect-src ${sources.connect}`)
+        .replace(`${IMAGE_SOURCES};`, `${IMAGE_SOURCES}${more};`)
+        .replace(`${MEDIA_SOURCES};`, `${MEDIA_SOURCES}${more};`)
     },
   }
 }

@@ -43,10 +43,8 @@ export interface HostWebContents {
   toggleDevTools(): void
   isDestroyed(): boolean
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenAnswer): void
-  on(
-    event: 'will-navigate' | 'will-redirect',
-    listener: (event: PreventableEvent, url: string) => void,
-  ): void
+  on(event: 'will-navigate', listener: (event: PreventableEvent, url: string) => void): void
+  on(event: 'will-redirect', listener: (event: FrameNavigationEvent, url: string) => void): void
   on(event: 'will-frame-navigate', listener: (event: FrameNavigationEvent) => void): void
   on(event: 'render-process-gone', listener: () => void): void
 }

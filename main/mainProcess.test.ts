@@ -112,7 +112,8 @@ describe('contents made by the host', () => {
     expect(later.navigateFrame('https://evil.example/frame', false)).toBe(false)
     expect(later.navigate('app://bundle/index.html')).toBe(true)
     expect(later.openHandler?.({ url: 'https://evil.example/popup' })).toEqual({ action: 'deny' })
-    expect(host.shell.openExternal).toHaveBeenCalledTimes(3)
+    // the navigation and the new window reach the browser; the redirect does not
+    expect(host.shell.openExternal).toHaveBeenCalledTimes(2)
   })
 
   it('lets frames show the video host it is given, and no other', async () => {

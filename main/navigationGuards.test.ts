@@ -33,16 +33,18 @@ const addresses: [string, boolean, string | null][] = [
 ]
 
 describe('navigation of the window', () => {
-  const kinds = ['will-navigate', 'will-redirect'] as const
-  it.each(kinds.flatMap((kind) => addresses.map((a) => [kind, ...a] as const)))(
-    '%s to %s: stays %s, browser %s',
-    (kind, url, stays, browser) => {
-      const { contents, shell } = guarded()
-      expect(contents.navigate(url, kind)).toBe(stays)
-      if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
-      else expect(shell.openExternal).toHaveBeenCalledWith(browser)
-    },
-  )
+  it.each(addresses)('to %s: stays %s, browser %s', (url, stays, browser) => {
+    const { contents, shell } = guarded()
+    expect(contents.navigate(url)).toBe(stays)
+    if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
+    else expect(shell.openExternal).toHaveBeenCalledWith(browser)
+  })
+
+  it.each(addresses)('a redirect of the page to %s: stays %s, never the browser', (url, stays) => {
+    const { contents, shell } = guarded()
+    expect(contents.navigate(url, 'will-redirect')).toBe(stays)
+    expect(shell.openExternal).not.toHaveBeenCalled()
+  })
 
   it('lets the development page move within the development server only', () => {
     const { contents } = guarded('http://127.0.0.1:8080')
@@ -73,6 +75,24 @@ describe('navigation of frames', () => {
     expect(contents.navigateFrame(url, main)).toBe(through)
     if (browser === null) expect(shell.openExternal).not.toHaveBeenCalled()
     else expect(shell.openExternal.mock.calls).toEqual([[browser]])
+  })
+
+  // address, let through: a server's redirect inside a frame follows the
+  // frame's rules and never reaches the system browser
+  const redirects: [string, boolean][] = [
+    ['https://video.example/embed/8', true],
+    ['app://bundle/static/player.html', true],
+    ['https://video.example.evil/embed/7', false],
+    ['https://www.quarvel.com/help', false],
+    ['http://video.example/embed/7', false],
+    ['javascript:alert(1)', false],
+  ]
+  it.each(redirects)('a redirect inside a frame to %s: through %s', (url, through) => {
+    const contents = new FakeWebContents()
+    const shell = { openExternal: vi.fn(() => Promise.resolve()) }
+    guardNavigation(contents, APP, shell, undefined, [VIDEO])
+    expect(contents.redirect(url, false)).toBe(through)
+    expect(shell.openExternal).not.toHaveBeenCalled()
   })
 
   it('frames nothing outside the app where no host may be framed', () => {

@@ -48,8 +48,10 @@ export function guardNavigation(
   }
   const state: GuardedContents = { show: showInWindow }
   guarded.set(contents, state)
-  // A redirect is a navigation too: a page of the app that a server sends
-  // elsewhere never loads the other address in the window.
+  // What a frame may show: the app, or a host the page may frame.
+  const frameable = (url: string) => [appOrigin, ...frameOrigins].some((o) => isSameOrigin(url, o))
+  // The page's own navigations stay on the app; an http or https address it
+  // was asked to open goes to the system browser instead.
   const keepOnApp = (event: PreventableEvent, address: string) => {
     const url = event.url ?? address
     if (isSameOrigin(url, appOrigin)) return
@@ -57,14 +59,20 @@ export function guardNavigation(
     openInSystemBrowser(shell, url)
   }
   contents.on('will-navigate', keepOnApp)
-  contents.on('will-redirect', keepOnApp)
+  // A redirect is the server's doing, not the user's: the page's own is
+  // cancelled when it leaves the app and a frame's when it leaves what the
+  // frame may show, and neither ever opens the system browser.
+  contents.on('will-redirect', (event, address) => {
+    const url = event.url ?? address
+    const allowed = event.isMainFrame === false ? frameable(url) : isSameOrigin(url, appOrigin)
+    if (!allowed) event.preventDefault()
+  })
   // Asked first for every navigation, the page's own and its frames': the
   // page follows the same rule as above, and a frame stays on the app or on a
   // host it may frame, without opening anything else.
   contents.on('will-frame-navigate', (event) => {
     if (event.isMainFrame) return keepOnApp(event, event.url)
-    const frameable = [appOrigin, ...frameOrigins].some((o) => isSameOrigin(event.url, o))
-    if (!frameable) event.preventDefault()
+    if (!frameable(event.url)) event.preventDefault()
   })
   // The client is one window: a new window is never opened in the host. A page
   // of the app asked for in a new window (a pair opened from a list) shows in

@@ -73,11 +73,23 @@ export class FakeWebContents implements HostWebContents {
     if (prevented || !isMainFrame) return !prevented
     return this.navigate(url)
   }
-  /** Fires will-navigate (or will-redirect); true when the navigation was let through. */
+  /** Fires will-navigate (or a redirect of the page); true when the navigation was let through. */
   navigate(url: string, kind: 'will-navigate' | 'will-redirect' = 'will-navigate'): boolean {
+    if (kind === 'will-redirect') return this.redirect(url, true)
     let prevented = false
     const event: PreventableEvent = { preventDefault: () => (prevented = true) }
     this.events.emit(kind, event, url)
+    return !prevented
+  }
+  /** A server's redirect of the page or of a frame; true when it was let through. */
+  redirect(url: string, isMainFrame: boolean): boolean {
+    let prevented = false
+    const event: FrameNavigationEvent = {
+      url,
+      isMainFrame,
+      preventDefault: () => (prevented = true),
+    }
+    this.events.emit('will-redirect', event, url)
     return !prevented
   }
 }
