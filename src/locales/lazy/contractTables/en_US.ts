@@ -95,4 +95,6 @@ export default {
   contractAction_004: 'Take-profit and stop-loss set',
   contractAction_005: 'Take-profit and stop-loss changed',
   contractAction_006: 'Positions merged',
+  contractOrder_054: 'Cancelling',
+  contract_448: 'Unfilled',
 } as const satisfies Record<string, string>

@@ -98,4 +98,6 @@ export default {
   contractAction_004: 'Take profit y stop loss establecidos',
   contractAction_005: 'Take profit y stop loss modificados',
   contractAction_006: 'Posiciones fusionadas',
+  contractOrder_054: 'Cancelando',
+  contract_448: 'Sin ejecutar',
 } as const satisfies Record<string, string>

@@ -96,4 +96,6 @@ export default {
   contractAction_004: 'Naitakda ang take-profit at stop-loss',
   contractAction_005: 'Nabago ang take-profit at stop-loss',
   contractAction_006: 'Napagsama ang mga posisyon',
+  contractOrder_054: 'Kinakansela',
+  contract_448: 'Hindi pa napupunan',
 } as const satisfies Record<string, string>

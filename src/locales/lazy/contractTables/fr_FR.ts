@@ -96,4 +96,6 @@ export default {
   contractAction_004: 'Prise de bénéfices et stop de perte définis',
   contractAction_005: 'Prise de bénéfices et stop de perte modifiés',
   contractAction_006: 'Positions fusionnées',
+  contractOrder_054: 'Annulation en cours',
+  contract_448: 'Non exécuté',
 } as const satisfies Record<string, string>

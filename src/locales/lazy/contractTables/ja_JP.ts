@@ -94,4 +94,6 @@ export default {
   contractAction_004: '利確・損切りを設定しました',
   contractAction_005: '利確・損切りを変更しました',
   contractAction_006: 'ポジションを統合しました',
+  contractOrder_054: 'キャンセル中',
+  contract_448: '未約定',
 } as const satisfies Record<string, string>

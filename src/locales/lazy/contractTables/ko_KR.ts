@@ -95,4 +95,6 @@ export default {
   contractAction_004: '익절/손절이 설정되었습니다',
   contractAction_005: '익절/손절이 변경되었습니다',
   contractAction_006: '포지션이 병합되었습니다',
+  contractOrder_054: '취소 중',
+  contract_448: '미체결',
 } as const satisfies Record<string, string>

@@ -95,4 +95,6 @@ export default {
   contractAction_004: 'Take-profit e stop-loss definidos',
   contractAction_005: 'Take-profit e stop-loss alterados',
   contractAction_006: 'Posições fundidas',
+  contractOrder_054: 'A cancelar',
+  contract_448: 'Não executada',
 } as const satisfies Record<string, string>

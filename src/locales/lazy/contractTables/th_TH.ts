@@ -94,4 +94,6 @@ export default {
   contractAction_004: 'ตั้งทำกำไรและตัดขาดทุนแล้ว',
   contractAction_005: 'เปลี่ยนทำกำไรและตัดขาดทุนแล้ว',
   contractAction_006: 'รวมสถานะแล้ว',
+  contractOrder_054: 'กำลังยกเลิก',
+  contract_448: 'ยังไม่จับคู่',
 } as const satisfies Record<string, string>

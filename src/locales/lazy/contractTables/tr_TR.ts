@@ -96,4 +96,6 @@ export default {
   contractAction_004: 'Kâr al ve zarar durdur ayarlandı',
   contractAction_005: 'Kâr al ve zarar durdur değiştirildi',
   contractAction_006: 'Pozisyonlar birleştirildi',
+  contractOrder_054: 'İptal ediliyor',
+  contract_448: 'Gerçekleşmedi',
 } as const satisfies Record<string, string>

@@ -95,4 +95,6 @@ export default {
   contractAction_004: 'Đã đặt chốt lời và cắt lỗ',
   contractAction_005: 'Đã thay đổi chốt lời và cắt lỗ',
   contractAction_006: 'Đã gộp vị thế',
+  contractOrder_054: 'Đang hủy',
+  contract_448: 'Chưa khớp',
 } as const satisfies Record<string, string>

@@ -94,4 +94,6 @@ export default {
   contractAction_004: '止盈止损已设置',
   contractAction_005: '止盈止损已修改',
   contractAction_006: '仓位已合并',
+  contractOrder_054: '撤销中',
+  contract_448: '未成交',
 } as const satisfies Record<string, string>

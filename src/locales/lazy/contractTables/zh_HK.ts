@@ -94,4 +94,6 @@ export default {
   contractAction_004: '止盈止損已設定',
   contractAction_005: '止盈止損已修改',
   contractAction_006: '倉位已合併',
+  contractOrder_054: '撤銷中',
+  contract_448: '未成交',
 } as const satisfies Record<string, string>

@@ -126,3 +126,52 @@ export function quantityPrice(row: Rec, kind: 'ordinary' | 'trigger' | 'trailing
   }
   return row.price
 }
+
+/** The second line of an ordinary order's price: its average fill price, "--" before a fill. */
+export const avgPriceText = (row: Rec): string =>
+  given(row.avgPrice) && Number(row.avgPrice) !== 0 ? String(row.avgPrice) : '--'
+
+const noRef = (v: unknown): boolean => !given(v) || String(v) === '0'
+
+/** The status of an ordinary order: not triggered yet, unfilled, partly filled, cancelling; '' for none. */
+export function ordinaryStatusOf(row: Rec): string {
+  const s = Number(row.status)
+  if (given(row.triggerPrice) && noRef(row.refConditionOrderId))
+    return s === 0 ? 'contractOrder_051' : ''
+  return (
+    (({ 0: 'contract_448', 1: 'contractOrder_053', 3: 'contractOrder_054' } as Rec)[s] as
+      string | undefined) ?? ''
+  )
+}
+
+/** An attached take-profit or stop-loss: pushed legs carry the trigger as `triggerprice`. */
+const legTrigger = (leg: Rec | null | undefined): unknown => leg?.triggerPrice ?? leg?.triggerprice
+const legAmount = (leg: Rec | null | undefined): boolean => Boolean(leg && given(leg.amount))
+
+/**
+ * The take-profit and stop-loss cell of an open order: "--" without either
+ * leg (one with an amount), else the take-profit's trigger ("--" without an
+ * amount), "/" and the stop-loss's trigger ("--" without one).
+ */
+export function attachedStopsText(row: Rec): string {
+  const tp = row.stopProfit as Rec | null | undefined
+  const sl = row.stopLoss as Rec | null | undefined
+  if (!legAmount(tp) && !legAmount(sl)) return '--'
+  const tpText = legAmount(tp) && given(legTrigger(tp)) ? String(legTrigger(tp)) : '--'
+  const slText = given(legTrigger(sl)) ? String(legTrigger(sl)) : '--'
+  return `${tpText}/${slText}`
+}
+
+export type OrdinaryAction = 'details' | 'modify' | 'cancel' | 'liquidation'
+
+/** The actions of an ordinary order, left to right. */
+export function ordinaryActionsOf(row: Rec): OrdinaryAction[] {
+  const system = Number(row.systemType)
+  if ([10, 11, 12].includes(system))
+    return modifiable(row) && given(row.price)
+      ? ['details', 'modify', 'cancel']
+      : ['details', 'cancel']
+  if ([13, 14, 15].includes(system)) return ['liquidation']
+  if (system === 16) return ['details']
+  return []
+}
