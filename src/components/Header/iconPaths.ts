@@ -39,6 +39,7 @@ export const ICON_PATHS = {
   check: ['M5 12l5 5l9-10'],
   phone: ['M8 3h8a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z', 'M11 18h2'],
   mail: ['M3 6h18v12H3z', 'M3 7l9 6l9-6'],
+  filter: ['M4 5h16l-6 7.5V19l-4-2v-4.5z'],
   shield: ['M12 3l8 3v6c0 4.5-3.4 8-8 9c-4.6-1-8-4.5-8-9V6z', 'M9 12l2 2l4-4'],
 } as const satisfies Record<string, readonly string[]>
 
