@@ -3,6 +3,7 @@ import {
   amountInContracts,
   closableContracts,
   estimatedProfit,
+  maximumLabel,
   modifyElement,
   openContracts,
   verifyPrice,
@@ -140,5 +141,27 @@ describe('the modify dialog', () => {
         position: { brokerId: 3, userId: '42' },
       }),
     ).toEqual({ orderId: '9', price: '100', amount: '3', brokerId: 3, userId: '42' })
+  })
+})
+
+describe('the maximum line of the modify dialogs', () => {
+  it.each([
+    ['a close order under its position', 'close', true, true, {}, 'contractOrder_017', '：'],
+    [
+      'a close order under its position, one-way',
+      'close',
+      true,
+      false,
+      {},
+      'contractOrder_017',
+      '：',
+    ],
+    ['a close order of the open orders, two-way', 'order', true, true, {}, 'contract_293', ':'],
+    ['an opening order, two-way', 'order', false, true, {}, 'contract_283', ':'],
+    ['an add order, two-way', 'add', false, true, {}, 'contract_283', ':'],
+    ['a long, one-way', 'order', false, false, { side: 'long' }, 'financial_065', ':'],
+    ['a short, one-way', 'add', false, false, { side: 'short' }, 'contract_255', ':'],
+  ] as const)('%s', (_n, variant, closing, dual, row, key, colon) => {
+    expect(maximumLabel(variant, closing, dual, row)).toEqual({ key, colon })
   })
 })

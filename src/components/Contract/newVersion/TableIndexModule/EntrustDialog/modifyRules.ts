@@ -229,3 +229,20 @@ export function modifyElement(a: {
   }
   return el
 }
+
+/**
+ * The label of the maximum line and the colon after it: the closing-order
+ * dialog under a position names what can be closed; the others the most to
+ * open or close in two-way mode, a side's maximum in one-way mode.
+ */
+export function maximumLabel(
+  variant: ModifyVariant,
+  closing: boolean,
+  dual: boolean,
+  row: Rec,
+): { key: string; colon: string } {
+  if (variant === 'close') return { key: 'contractOrder_017', colon: '：' }
+  if (dual) return { key: closing ? 'contract_293' : 'contract_283', colon: ':' }
+  const long = row.side === 'long' || row.detailSide === 'open_long'
+  return { key: long ? 'financial_065' : 'contract_255', colon: ':' }
+}
