@@ -86,6 +86,27 @@ describe('the leverage dialog', () => {
     expect(leverPosts()[0].params).toEqual({ longLever: 100, shortLever: 12 })
   })
 
+  it('binds a slider to each side, up to the contract maximum', async () => {
+    const { wrapper } = open(false)
+    await flushPromises()
+    const sliders = document.querySelectorAll('.set-lever [role="slider"]')
+    expect(sliders).toHaveLength(2)
+    expect(sliders[0].getAttribute('aria-valuemax')).toBe('100')
+    const [longSlider, shortSlider] = wrapper.findAllComponents({ name: 'Slider' })
+    expect(longSlider.props('num')).toBe(10)
+    // a chosen value goes to the field; the first mark's 0 becomes 1
+    longSlider.vm.$emit('sliderChange', 50)
+    shortSlider.vm.$emit('sliderChange', 0)
+    await flushPromises()
+    expect([input('long').value, input('short').value]).toEqual(['50', '1'])
+    // and a typed value moves the slider
+    const long = input('long')
+    long.value = '75'
+    long.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(longSlider.props('num')).toBe(75)
+  })
+
   it('shows what a new leverage adds to the held position', async () => {
     open(false)
     await flushPromises()
