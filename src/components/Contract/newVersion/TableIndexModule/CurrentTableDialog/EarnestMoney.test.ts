@@ -130,7 +130,8 @@ describe('the margin dialog’s key preview', () => {
 describe('the margin dialog’s request', () => {
   it.each([
     ['adds the typed margin', 1, '12.5', '12.5'],
-    ['takes margin out as a negative decimal', 2, '0.12345', '-0.1234'],
+    ['takes margin out as a negative JSON number', 2, '0.12345', -0.1234],
+    ['takes a whole amount out as a negative JSON number', 2, '0.5', -0.5],
   ])('%s', async (_name, mode, typed, margin) => {
     open(DEMO_CONTRACT_PROFILE)
     await flushPromises()
@@ -145,5 +146,6 @@ describe('the margin dialog’s request', () => {
       params: { side: 'long', positionId: '41', margin },
       contentType: 1,
     })
+    expect(typeof (call.params as Record<string, unknown>).margin).toBe(typeof margin)
   })
 })
