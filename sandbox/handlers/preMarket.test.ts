@@ -89,6 +89,38 @@ describe('pre-market commands', () => {
     expect(await spotUsdt(token)).toBe(before)
   })
 
+  it('an order cancelled whole or in part reports what it filled, not what it ordered', async () => {
+    const maker = await sandbox.session(PLAIN)
+    const taker = await sandbox.session(OTHER)
+    const post = (price: string) =>
+      sandbox.json(
+        'premarket/trade/post-order',
+        { coinId: ALPHA, direction: 1, price, quantity: '10' },
+        maker,
+      )
+    // a part filled awaits delivery among the current orders; nothing filled is history
+    const list = async (type: string) =>
+      (await sandbox.get('premarket/my/orders', { type, pageNum: '1', pageSize: '10' }, maker))
+        .data as { id: number; successRate: number; successQuantity: string }[]
+    const mineNow = async () => [...(await list('0')), ...(await list('1'))]
+    await post('1.7')
+    const unfilled = ((await book(1)).data as { id: number }[])[0].id
+    await sandbox.json('premarket/trade/cancel-order', { id: unfilled }, maker)
+    await post('1.8')
+    const partly = ((await book(1)).data as { id: number }[])[0].id
+    await sandbox.json('premarket/trade/fill-order', { orderId: partly, quantity: '4' }, taker)
+    await sandbox.json('premarket/trade/cancel-order', { id: partly }, maker)
+    const rows = await mineNow()
+    expect(rows.find((r) => r.id === unfilled)).toMatchObject({
+      successRate: 0,
+      successQuantity: '0',
+    })
+    expect(rows.find((r) => r.id === partly)).toMatchObject({
+      successRate: 40,
+      successQuantity: '4',
+    })
+  })
+
   it('a fill takes the same from the filler, lowers what is left and records a fill for both', async () => {
     const maker = await sandbox.session(PLAIN)
     const taker = await sandbox.session(OTHER)

@@ -43,7 +43,10 @@ export interface Order {
   tradeType: 1 | 2
   price: string
   quantity: string
+  /** what is still open to be filled: 0 once the order has ended */
   leftQuantity: string
+  /** what has been filled; absent in orders kept before it was recorded */
+  filledQuantity?: string
   /** what the ledger holds for the order now */
   frozen: string
   createdTime: number
@@ -210,6 +213,7 @@ export function post(
     price: p,
     quantity: q,
     leftQuantity: q,
+    filledQuantity: '0',
     frozen: hold,
     createdTime: ledgerClock.now(),
     state: 0,
@@ -241,11 +245,13 @@ export function fill(user: AccountHolder, orderId: unknown, quantity: unknown): 
     price: maker.price,
     quantity: q,
     leftQuantity: '0',
+    filledQuantity: q,
     frozen: hold,
     createdTime: now,
     state: 2,
   }
   book(user, `-${hold}`, `fill ${maker.id}`)
+  maker.filledQuantity = new Decimal(filledOf(maker)).plus(q).toFixed()
   maker.leftQuantity = new Decimal(maker.leftQuantity).minus(q).toFixed()
   maker.state = new Decimal(maker.leftQuantity).isZero() ? 2 : 1
   m.orders.push(taker)
@@ -261,7 +267,9 @@ export function fill(user: AccountHolder, orderId: unknown, quantity: unknown): 
   return record
 }
 
-const filledOf = (o: Order) => new Decimal(o.quantity).minus(o.leftQuantity).toFixed()
+/** What an order has filled: an ended order's `leftQuantity` is 0 whatever it filled. */
+const filledOf = (o: Order) =>
+  o.filledQuantity ?? new Decimal(o.quantity).minus(o.leftQuantity).toFixed()
 
 /** Gives back what the unfilled part of an order holds. */
 function releaseUnfilled(o: Order): void {
