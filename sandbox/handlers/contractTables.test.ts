@@ -118,6 +118,26 @@ describe('positions and open orders of the tables', () => {
     expect((await listAll()).some((p) => p.id === pos.id)).toBe(false)
   })
 
+  it('closes the whole position, the part a resting close order holds included', async () => {
+    const pos = await openLong(5)
+    const [resting] = await place([
+      { side: 'close_long', type: 10, price: '90000', amount: 2, positionId: pos.id },
+    ])
+    const answer = await call('POST', '/swap/v2/perpetual/products/close-all-position', {
+      positionIds: [pos.id],
+      dealMarkets: [],
+    })
+    expect(answer.code).toBe(200)
+    expect((await listAll()).some((p) => p.id === pos.id)).toBe(false)
+    const open = await call<{ rows: { id: string }[] }>(
+      'GET',
+      '/swap/v1/portal/products/list',
+      undefined,
+      { orderType: 0, page: 1, pageSize: 10, bizType: 'perpetual' },
+    )
+    expect(open.data.rows.map((r) => r.id)).not.toContain(resting)
+  })
+
   it('reverses a long into a short of the same quantity', async () => {
     const pos = await openLong(3)
     const shortBefore = Number((await listAll()).find((p) => p.side === 'short')?.amount ?? 0)

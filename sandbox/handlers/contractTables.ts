@@ -185,7 +185,12 @@ const productsList = withAccount((ctx, account) => {
   })
 })
 
-/** Closes exactly the listed positions of the business at market; an empty list is refused. */
+const restingCloses = (account: UserAccount, positionId: string) =>
+  account.orders.filter(
+    (o) => o.positionId === positionId && o.detailSide.startsWith('close') && isLive(o),
+  )
+
+/** Closes exactly the listed positions of the business at market, whole; an empty list is refused. */
 const closeAll = (biz: string) =>
   withAccount((ctx, account) => {
     const ids = (ctx.params as Rec).positionIds
@@ -198,9 +203,12 @@ const closeAll = (biz: string) =>
       return refused({ code: R.unknown, msg: 'No such position' })
     const closed: string[] = []
     for (const pos of held) {
-      const free = closable(account, pos!)
       const state = market.contract(pos!.contract.def.code)
-      if (!state || free <= 0) continue
+      if (!state) continue
+      // the resting close orders give their part back, so the whole position closes
+      for (const o of restingCloses(account, pos!.id)) contractEngine.cancel(account, o.id)
+      const free = closable(account, pos!)
+      if (free <= 0) continue
       const r = contractEngine.place(account, state, [
         { side: `close_${pos!.side}`, type: 11, amount: String(free), positionId: pos!.id },
       ])
