@@ -81,14 +81,59 @@ describe('sending and the queue', () => {
   it('replays a record changed in place once, with its present members', () => {
     client.init(store)
     last().open()
+    client.signIn()
     const assets: ContractSubscription = { biz: 'perpetual', type: 'assets', zip: false }
     client.subscribe(assets)
     assets.biz = 'deliver'
     client.subscribe(assets)
     reconnect()
     expect(sent()).toEqual([
+      '{"event":"signin","params":{"token":"tok-1"}}',
       subText({ biz: 'deliver', type: 'assets', zip: false, serialize: true }),
     ])
+  })
+
+  it('signs in once per connection and sends the user\'s own channels once, behind the sign-in', () => {
+    client.init(store)
+    const orders: ContractSubscription = { biz: 'perpetual', type: 'orders', zip: false }
+    const marks: ContractSubscription = {
+      biz: 'perpetual',
+      type: 'order_fetch_kline',
+      contractCode: 'BTCUSDT',
+      granularity: '1min',
+      zip: false,
+    }
+    const book = depth()
+    // screens mount before the connection opens and before anyone signs in
+    client.subscribe(orders)
+    client.subscribe(marks)
+    last().open()
+    client.subscribe(book)
+    client.subscribe(marks)
+    expect(sent()).toEqual([subText(book)])
+    // every panel that needs the user signs in
+    for (let i = 0; i < 5; i++) client.signIn()
+    client.subscribe(marks)
+    const once = [
+      '{"event":"signin","params":{"token":"tok-1"}}',
+      subText(orders),
+      subText(marks),
+      subText(book),
+    ]
+    expect(sent()).toEqual([subText(book), ...once.slice(0, 3)])
+    // a reconnect replays the sign-in first, then each channel once
+    reconnect()
+    for (let i = 0; i < 3; i++) client.signIn()
+    expect(sent()).toEqual(once)
+  })
+
+  it('keeps the user\'s own channels back while signed out', () => {
+    client.init(store)
+    last().open()
+    token = null
+    client.signIn()
+    client.subscribe({ biz: 'perpetual', type: 'position', zip: false })
+    expect(sent()).toEqual(['{"event":"signin","params":{"token":null}}'])
   })
 
   it('keeps a channel two equal records hold until the last one lets go', async () => {
@@ -157,7 +202,10 @@ describe('sending and the queue', () => {
   it('sends the heartbeat every 10 s while open', () => {
     client.init(store)
     last().open()
-    clock.advance(20_000)
+    for (let i = 0; i < 2; i++) {
+      clock.advance(10_000)
+      last().receive(JSON.stringify({ event: 'pong' }))
+    }
     expect(last().sent).toEqual(['{"event":"ping"}', '{"event":"ping"}'])
   })
 })

@@ -67,9 +67,24 @@ export function paramsKey(params: object): string {
   )
 }
 
+/** The record types of the signed-in user's own, refused by the stream before a sign-in. */
+const OWN_TYPES = new Set([
+  'assets',
+  'position',
+  'orders',
+  'condition_orders',
+  'position_history',
+  'follow_position',
+  'follow_assets',
+  'order_fetch_kline',
+])
+
 export const contractQueueRules: QueueRules<ContractControlFrame> = {
   /** A screen holds its channel by its record, however often it subscribes it. */
   holder: (frame) => frame.params,
+  needsSignin: (frame) =>
+    frame?.event === 'subscribe' &&
+    OWN_TYPES.has(String((frame.params as { type?: unknown }).type)),
   meaning(frame): FrameMeaning {
     const params = frame?.params
     if (typeof params !== 'object' || params === null) return { kind: 'other' }

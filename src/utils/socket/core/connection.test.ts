@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { StreamConnection, type StreamHooks } from './connection'
+import { reconnectDelay, StreamConnection, type StreamHooks } from './connection'
 import type { FrameMeaning } from './queue'
 import { ManualClock } from './testing/manualClock'
 import { fakeSockets } from './testing/fakeSocket'
@@ -35,6 +35,7 @@ beforeEach(() => {
     hooks: hooks as unknown as StreamHooks,
     createSocket: sockets.create,
     clock,
+    random: () => 0,
     warn: () => {},
   })
 })
@@ -177,7 +178,7 @@ describe('send rule', () => {
 
   it.each([
     ['a close', (s: { drop(): void }) => s.drop()],
-    ['silence past the idle limit', () => clock.advance(30_000)],
+    ['silence past the idle limit', () => clock.advance(15_000)],
   ])(
     'after %s the replay and a screen handing its channels over send each one once',
     async (_what, end) => {
@@ -254,15 +255,60 @@ describe('open and replay', () => {
 })
 
 describe('close and reconnect', () => {
-  it('reconnects 2 s after every close, without growing the delay', () => {
+  it('reconnects 2 s after a close that follows an open, however often', () => {
     stream.connect()
     for (let attempt = 1; attempt <= 3; attempt++) {
-      last().fail()
+      last().open()
+      last().drop()
       clock.advance(1_999)
       expect(sockets.made).toHaveLength(attempt)
       clock.advance(1)
       expect(sockets.made).toHaveLength(attempt + 1)
     }
+  })
+
+  it('waits longer after each failed attempt, up to the cap, with the spread the random source gives', () => {
+    for (const [random, waits] of [
+      [() => 0, [2_000, 4_000, 8_000, 16_000, 30_000, 30_000]],
+      [() => 0.999, [2_000, 5_998, 11_996, 23_992, 30_000, 30_000]],
+    ] as const) {
+      const made = fakeSockets()
+      const own = new StreamConnection<Frame>({
+        url: () => 'ws://stream/',
+        rules,
+        heartbeat: 'p',
+        hooks: hooks as unknown as StreamHooks,
+        createSocket: made.create,
+        clock,
+        random,
+        warn: () => {},
+      })
+      own.connect()
+      for (const [i, wait] of waits.entries()) {
+        made.made[i].fail()
+        clock.advance(wait - 1)
+        expect(made.made).toHaveLength(i + 1)
+        clock.advance(1)
+        expect(made.made).toHaveLength(i + 2)
+      }
+      // an open starts from the base delay again
+      made.made.at(-1)!.open()
+      made.made.at(-1)!.drop()
+      clock.advance(2_000)
+      expect(made.made).toHaveLength(waits.length + 2)
+      own.stop()
+    }
+  })
+
+  it.each([
+    [0, 0, 2_000],
+    [1, 0, 4_000],
+    [1, 0.5, 5_000],
+    [3, 0.999, 23_992],
+    [9, 0.5, 30_000],
+    [1e6, 0.5, 30_000],
+  ])('attempt %d with random %d waits %d ms', (attempt, random, wait) => {
+    expect(reconnectDelay(attempt, 2_000, 30_000, () => random)).toBe(wait)
   })
 
   it('measures the outage from the first close over failed attempts', () => {
@@ -303,13 +349,13 @@ describe('close and reconnect', () => {
     expect(clock.pending).toBe(0)
   })
 
-  it('reconnects after three heartbeat intervals of silence', () => {
+  it('reconnects after a heartbeat interval and the answer time of silence', () => {
     stream.connect()
     const first = last()
     first.open()
-    clock.advance(25_000)
+    clock.advance(12_000)
     first.receive(new Uint8Array([1]).buffer)
-    clock.advance(29_999)
+    clock.advance(14_999)
     expect(sockets.made).toHaveLength(1)
     clock.advance(1)
     expect(first.closeCalls).toBe(1)
@@ -374,7 +420,7 @@ describe('re-sending rejected subscriptions', () => {
     last().sent.length = 0
     stream.send({ signin: 't' })
     stream.send({ signin: 't' })
-    expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"own.marks"}', '{"signin":"t"}'])
+    expect(last().sent).toEqual(['{"signin":"t"}', '{"sub":"own.marks"}'])
   })
 
   it('starts the count anew on the next connection and on a new subscription', () => {

@@ -1,6 +1,7 @@
 // One long-lived stream connection: opens the socket, keeps the subscription
 // queue and replays it on every open, sends the heartbeat, notices a silent
-// (half-open) connection, reconnects a fixed delay after every close and
+// (half-open) connection, reconnects after every close (the first time after
+// the base delay, then after a growing, jittered one up to a cap) and
 // measures how long the stream was away. What the frames mean and what an
 // incoming message does are the stream's own (its rules and hooks).
 
@@ -35,12 +36,40 @@ export interface StreamOptions<F> {
   clock?: Clock
   serialize?: (frame: F) => string
   heartbeatMs?: number
+  /** The delay of the first reconnect after a close; later ones grow from it. */
   reconnectMs?: number
-  /** Silence after which an open connection counts as lost; three heartbeats by default. */
+  /** The longest delay between two attempts to reconnect. */
+  reconnectCapMs?: number
+  /**
+   * Silence after which an open connection counts as lost: by default one
+   * heartbeat interval and the time the stream is given to answer a ping.
+   */
   idleMs?: number
+  /** A number in [0, 1) that spreads the later reconnects of many clients apart. */
+  random?: () => number
   /** How often one channel is re-sent on rejections during one connection. */
   resendLimit?: number
   warn?: (...args: unknown[]) => void
+}
+
+/** How long the stream has to answer a ping before its silence counts as a loss. */
+export const PING_ANSWER_MS = 5_000
+
+/**
+ * The wait before reconnect attempt `attempt` (0 for the first since a
+ * connection last opened): the base delay first, then twice the one before,
+ * up to the cap, each stretched by up to a half at random so that clients
+ * dropped together do not all come back at the same moment.
+ */
+export function reconnectDelay(
+  attempt: number,
+  baseMs: number,
+  capMs: number,
+  random: () => number,
+): number {
+  if (attempt <= 0) return baseMs
+  const grown = Math.min(capMs, baseMs * 2 ** Math.min(attempt, 20))
+  return Math.min(capMs, Math.round(grown * (1 + random() / 2)))
 }
 
 export class StreamConnection<F> {
@@ -53,6 +82,10 @@ export class StreamConnection<F> {
   private resends = new Map<string, number>()
   /** Channels subscribed on the present connection. */
   private live = new Set<string>()
+  /** The sign-in sent on the present connection (its value), if any. */
+  private signedIn: string | undefined
+  /** Attempts to reconnect since a connection last opened. */
+  private attempts = 0
   /**
    * Unsubscriptions of this task, by channel, as written when they were
    * asked (a screen may change its record in place afterwards): sent at the
@@ -67,6 +100,8 @@ export class StreamConnection<F> {
   private readonly serialize: (frame: F) => string
   private readonly heartbeatMs: number
   private readonly reconnectMs: number
+  private readonly reconnectCapMs: number
+  private readonly random: () => number
   private readonly idleMs: number
   private readonly resendLimit: number
   private readonly warn: (...args: unknown[]) => void
@@ -78,7 +113,9 @@ export class StreamConnection<F> {
     this.serialize = options.serialize ?? ((frame) => JSON.stringify(frame))
     this.heartbeatMs = options.heartbeatMs ?? 10_000
     this.reconnectMs = options.reconnectMs ?? 2_000
-    this.idleMs = options.idleMs ?? 3 * this.heartbeatMs
+    this.reconnectCapMs = options.reconnectCapMs ?? 30_000
+    this.random = options.random ?? Math.random
+    this.idleMs = options.idleMs ?? this.heartbeatMs + PING_ANSWER_MS
     this.resendLimit = options.resendLimit ?? 3
     this.warn = options.warn ?? ((...args) => console.warn(...args))
   }
@@ -128,6 +165,7 @@ export class StreamConnection<F> {
         // A screen's own subscription starts the channel's re-send count anew.
         this.resends.delete(meaning.channel.toLowerCase())
         if (meaning.channel === '') this.transmit(frame)
+        else if (this.waitsForSignin(frame)) return
         else if (!this.live.has(meaning.channel)) {
           // what was let go before this subscription leaves before it, as it was asked
           this.flushLeaving()
@@ -140,16 +178,23 @@ export class StreamConnection<F> {
         this.leave(frame, meaning.channel)
         return
       case 'signin':
+        // Every screen that needs the user signs in: the same sign-in goes
+        // out once per connection.
+        if (this.isOpen && this.signedIn === meaning.value) return
         if (!this.transmit(frame)) return
-        // A private channel asked for before the token went out was refused
-        // ("sign in first"), perhaps past its re-sends: behind the sign-in
-        // every queued channel not in force goes out again, its count anew.
+        this.signedIn = meaning.value
+        // A channel that waited for the sign-in, or one refused before it
+        // went out ("sign in first"), perhaps past its re-sends: behind the
+        // sign-in every queued channel not in force goes out, its count anew.
         for (const queued of this.queue.entries()) {
           const channel = this.channelOf(queued)
           if (channel === '' || this.live.has(channel)) continue
           this.resends.delete(channel.toLowerCase())
           this.transmitSubscription(queued)
         }
+        return
+      case 'signout':
+        if (this.transmit(frame)) this.signedIn = undefined
         return
       default:
         this.transmit(frame)
@@ -201,7 +246,13 @@ export class StreamConnection<F> {
   }
 
   private transmitSubscription(frame: F): void {
+    if (this.waitsForSignin(frame)) return
     if (this.transmit(frame)) this.live.add(this.channelOf(frame))
+  }
+
+  /** A channel of the signed-in user waits until a sign-in with a token went out. */
+  private waitsForSignin(frame: F): boolean {
+    return (this.options.rules.needsSignin?.(frame) ?? false) && !this.signedIn
   }
 
   private channelOf(frame: F): string {
@@ -247,14 +298,18 @@ export class StreamConnection<F> {
     this.outageStart = undefined
     this.resends.clear()
     this.live.clear()
+    this.signedIn = undefined
+    // the stream took the connection: the next loss starts from the base delay again
+    this.attempts = 0
     this.options.hooks.opened?.(outage)
     this.heartbeatTimer = this.clock.setInterval(() => {
       if (this.socket?.readyState === OPEN) this.socket.send(this.options.heartbeat)
     }, this.heartbeatMs)
     this.watchIdle()
     for (const frame of this.queue.entries()) {
-      if (this.queue.meaning(frame).kind === 'subscribe') this.transmitSubscription(frame)
-      else this.transmit(frame)
+      const meaning = this.queue.meaning(frame)
+      if (meaning.kind === 'subscribe') this.transmitSubscription(frame)
+      else if (this.transmit(frame) && meaning.kind === 'signin') this.signedIn = meaning.value
     }
   }
 
@@ -296,10 +351,11 @@ export class StreamConnection<F> {
       this.options.hooks.offline?.(this.outageStart)
     }
     this.clearTimer('reconnect')
+    const delay = reconnectDelay(this.attempts++, this.reconnectMs, this.reconnectCapMs, this.random)
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined
       this.connect()
-    }, this.reconnectMs)
+    }, delay)
   }
 
   /** Nothing arrived for too long while open: treat the connection as closed. */

@@ -20,6 +20,8 @@ export interface QueueRules<F> {
   meaning(frame: F): FrameMeaning
   /** What a frame holds or lets go of its channel by; one shared hold when absent. */
   holder?(frame: F): unknown
+  /** A subscription of the signed-in user's own, which the stream refuses before a sign-in. */
+  needsSignin?(frame: F): boolean
 }
 
 /** The hold of callers that name no holder. */

@@ -25,7 +25,24 @@ const member = (frame: object, name: string): unknown =>
     ? (frame as Record<string, unknown>)[name]
     : undefined
 
+/** The channels of the signed-in user's own, refused by the stream before a sign-in. */
+const OWN_CHANNELS = new Set([
+  'market.trade.entrust.change',
+  'market.trade.cross.entrust.change',
+  'market.trade.isolated.entrust.change',
+  'market.trade.asset.balance',
+  'market.cross.asset.balance',
+  'market.isolated.asset.balance',
+  'c2c.order.goingnum',
+])
+/** A pair's own order marks on the chart: market.<pair>.korders1 (spot) or korders2 (margin).<period> */
+const OWN_MARKS = /^market\.[^.]+\.korders[12]\.[^.]+$/
+
 export const spotQueueRules: QueueRules<SpotControlFrame> = {
+  needsSignin(frame) {
+    const sub = typeof frame === 'object' && frame !== null ? member(frame, 'sub') : undefined
+    return typeof sub === 'string' && (OWN_CHANNELS.has(sub) || OWN_MARKS.test(sub))
+  },
   meaning(frame): FrameMeaning {
     if (typeof frame !== 'object' || frame === null) return { kind: 'other' }
     const sub = member(frame, 'sub')
