@@ -93,7 +93,7 @@ describe('sending and the queue', () => {
     ])
   })
 
-  it('signs in once per connection and sends the user\'s own channels once, behind the sign-in', () => {
+  it("signs in once per connection and sends the user's own channels once, behind the sign-in", () => {
     client.init(store)
     const orders: ContractSubscription = { biz: 'perpetual', type: 'orders', zip: false }
     const marks: ContractSubscription = {
@@ -127,7 +127,7 @@ describe('sending and the queue', () => {
     expect(sent()).toEqual(once)
   })
 
-  it('keeps the user\'s own channels back while signed out', () => {
+  it("keeps the user's own channels back while signed out", () => {
     client.init(store)
     last().open()
     token = null

@@ -351,7 +351,12 @@ export class StreamConnection<F> {
       this.options.hooks.offline?.(this.outageStart)
     }
     this.clearTimer('reconnect')
-    const delay = reconnectDelay(this.attempts++, this.reconnectMs, this.reconnectCapMs, this.random)
+    const delay = reconnectDelay(
+      this.attempts++,
+      this.reconnectMs,
+      this.reconnectCapMs,
+      this.random,
+    )
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined
       this.connect()
