@@ -32,6 +32,9 @@ const TRADING_FOLDERS = [
 ].map((folder) => page(`./src/components/${folder}/`))
 const isTradingCode = (id: string) => TRADING_FOLDERS.some((folder) => id.startsWith(folder))
 
+/** Set to 1 by the browser tests' build, which serves the probe pages beside the page. */
+export const PROBE_PAGES = 'QUARVEL_PROBE_PAGES'
+
 export default defineConfig(({ mode }) => ({
   // The desktop build loads its page from a custom scheme and needs relative
   // addresses; the web build serves deep links, so its assets sit at the root.
@@ -84,8 +87,10 @@ export default defineConfig(({ mode }) => ({
       },
       input: {
         index: page('./index.html'),
-        // The sandbox build also carries the envelope probe page of the browser tests.
-        ...(mode === 'sandbox'
+        // The browser tests' build of the sandbox profile also carries their probe
+        // pages; every other build, the sandbox profile's own included, is the page
+        // alone, so the probes' imports never join its start chunks.
+        ...(mode === 'sandbox' && process.env[PROBE_PAGES] === '1'
           ? {
               probe: page('./e2e/probe/index.html'),
               stream: page('./e2e/probe/stream.html'),

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
+import { PROBE_PAGES } from '../../vite.config'
 import { clearBuildEnvironment } from './sandboxBuild'
 
 declare module 'vitest' {
@@ -20,6 +21,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // A folder of its own per run, so runs side by side never share a build.
   mkdirSync(resolve(root, '.sandbox-run'), { recursive: true })
   const outDir = mkdtempSync(join(resolve(root, '.sandbox-run'), 'e2e-dist-'))
+  // the probe pages of the tests go into this build only
+  process.env[PROBE_PAGES] = '1'
   await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   project.provide('clientBuild', outDir)
   return async () => {
