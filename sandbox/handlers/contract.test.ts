@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { PLAIN, useContractSandbox } from '../testing/contractTest'
+import { amountInContracts } from '@/components/Contract/newVersion/TableIndexModule/EntrustDialog/modifyRules'
 
 const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
 
 const { sandbox, call } = useContractSandbox()
+/** what the modify dialog reads of a BTCUSDT order to count its contracts */
+const DIALOG_ROW = { unitAmount: '0.001', quote: 'usdt' }
 
 const place = (orders: unknown, params = {}) =>
   call<{ orderIds: string[] }>('POST', BATCH, orders, params)
@@ -35,6 +38,22 @@ describe('batch-order', () => {
       price: '59500',
       amount: 20,
     })
+  })
+
+  it.each([
+    ['518.5 USDT, part of a contract over 8', 'USDT', '518.5'],
+    ['a whole 6 contracts of USDT', 'USDT', '354'],
+    ['less than one contract', 'USDT', '10'],
+    ['0.0087 BTC', 'btc', '0.0087'],
+  ])('stores a modify of %s as the count the modify dialog shows', async (_n, unit, typed) => {
+    const [id] = (await place([{ side: 'open_long', type: 10, price: '59000', amount: 10 }])).data
+      .orderIds
+    const moved = await call('PUT', BATCH, [
+      { orderId: id, price: '59000', tradeUnit: unit, tradeAmountUnit: typed },
+    ])
+    expect(moved.code).toBe(200)
+    const shown = amountInContracts(typed, unit === 'USDT' ? 2 : 3, DIALOG_ROW, '59000')
+    expect((await orders()).orders.find((o) => o.id === id)?.amount).toBe(shown?.toNumber())
   })
 
   it('fills a resting order when the price control passes it', async () => {

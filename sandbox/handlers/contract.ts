@@ -157,8 +157,8 @@ function quantityOf(
         : def.base === 'USDT'
           ? t.dividedBy(face)
           : t.times(price).dividedBy(face)
-    const whole = n.integerValue(BigNumber.ROUND_DOWN).toNumber()
-    return whole > 0 ? whole : undefined
+    // the modify dialog's own count: less than one is one, any part of a contract a whole one
+    return n.isLessThan(1) ? 1 : n.integerValue(BigNumber.ROUND_CEIL).toNumber()
   }
   if (r.amount === undefined || r.amount === '') return current
   return countOf(r.amount) ?? undefined
