@@ -1,11 +1,12 @@
 // What a sandbox started from the command line keeps in its run folder
-// (.sandbox-run/, ignored by git): its private key, readable by this user
-// only, so a page left open keeps the sandbox's public key valid after a
-// restart; and sandbox.json, the running sandbox's address and public key,
+// (.sandbox-run/, ignored by git): its private key and the key sealing the
+// secrets it keeps, readable by this user only, so a page left open keeps the
+// sandbox's public key valid after a restart and a kept API key still signs; and sandbox.json, the running sandbox's address and public key,
 // which the client's development server hands to the page.
 import { chmodSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { newPrivateKeyPem, readPrivateKey } from './gateway/serverKeys'
+import { newSealingKey, SEALING_KEY_BYTES } from './keeps/sealing'
 
 /** The run folder of this checkout. */
 export const RUN_DIR = resolve(import.meta.dirname, '..', '.sandbox-run')
@@ -92,4 +93,28 @@ export function removeRunFile(origin: string, dir: string = RUN_DIR): void {
 /** The text of sandbox.json, or null when no sandbox wrote one. */
 export function readRunFile(dir: string = RUN_DIR): string | null {
   return readText(resolve(dir, RUN_FILE))
+}
+
+export const SEALING_KEY_FILE = 'sealing-key'
+
+/**
+ * The key that seals the secrets kept in the folder (API key secrets,
+ * authenticator seeds), readable by this user only; a new one, saved, when
+ * there is none or the saved one is not a key. A key made anew cannot open
+ * what the old one sealed: such a kept state is then set aside at its check.
+ */
+export function savedSealingKey(dir: string = RUN_DIR): { key: Buffer; replaced?: string } {
+  mkdirSync(dir, { recursive: true })
+  const file = resolve(dir, SEALING_KEY_FILE)
+  const saved = readText(file)?.trim()
+  if (saved !== undefined) {
+    const key = Buffer.from(saved, 'base64')
+    if (key.length === SEALING_KEY_BYTES && key.toString('base64') === saved) {
+      chmodSync(file, PRIVATE)
+      return { key }
+    }
+  }
+  const key = newSealingKey()
+  writeWhole(file, `${key.toString('base64')}\n`, PRIVATE)
+  return saved === undefined ? { key } : { key, replaced: `${file} held no sealing key` }
 }

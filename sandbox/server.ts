@@ -15,7 +15,7 @@ import { parsePairs } from './gateway/requestBody'
 import { CONTROL_PREFIX, gatewayRoute, splitTarget } from './gateway/routes'
 import { createServerKeys } from './gateway/serverKeys'
 import { createState, resetState, type SandboxState } from './gateway/state'
-import { openKeptStore, type KeptStore } from './keeps/store'
+import { startKeeping, type Keeping } from './keeps/keeping'
 import { createUpgradeHandler, type UpgradeRoute } from './gateway/upgrade'
 import { isSitePath, serveSitePage } from './site/pages'
 import { handleUploadCall, serveUpload } from './uploads/service'
@@ -103,7 +103,7 @@ export interface SandboxOptions {
   privateKeyPem?: string
   /**
    * The run folder that keeps what users gave the sandbox across restarts:
-   * put back at start, written after each change. Without one (the tests)
+   * put back at start, each call's changes on disk before its answer. Without one (the tests)
    * the sandbox holds it in memory only.
    */
   keepIn?: string
@@ -112,9 +112,6 @@ export interface SandboxOptions {
   /** Where the line of a kept file set aside goes (the console when not given). */
   log?: (line: string) => void
 }
-
-/** How often a sandbox with a run folder writes what changed. */
-const KEEP_EVERY_MS = 500
 
 const PORT_TRIES = 100
 
@@ -134,14 +131,6 @@ async function listen(server: Server, port: number, nextFree: boolean): Promise<
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || candidate >= last) throw error
     }
-  }
-}
-
-function saveKept(store: KeptStore): void {
-  try {
-    store.save()
-  } catch (error) {
-    console.error(`sandbox: could not write ${store.file}`, error)
   }
 }
 
@@ -167,26 +156,21 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
   })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
+  let kept: Keeping | undefined
   const server = createServer((req, res) => {
+    kept?.hold(res)
     route(req, res, state, spot, contract).catch((err: unknown) => {
       console.error('sandbox: request failed', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
       else res.destroy()
     })
   })
-  let kept: KeptStore | undefined
-  let keeping: ReturnType<typeof setInterval> | undefined
-  if (opts.keepIn !== undefined) {
-    kept = openKeptStore(opts.keepIn, {
+  if (opts.keepIn !== undefined)
+    kept = await startKeeping(opts.keepIn, {
       fresh: opts.fresh ?? false,
       reset: () => resetState(state),
       log: opts.log ?? console.log,
     })
-    const store = kept
-    saveKept(store)
-    keeping = setInterval(() => saveKept(store), KEEP_EVERY_MS)
-    keeping.unref()
-  }
 
   server.on('upgrade', createUpgradeHandler(streams))
   server.on('clientError', (_err, socket) => socket.destroy())
@@ -196,7 +180,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     actual = await listen(server, port, opts.nextFreePort ?? false)
   } catch (error) {
     closing.abort() // the streams' timers end with a sandbox that never started
-    clearInterval(keeping)
+    await kept?.close()
     throw error
   }
   state.origin = `http://${HOST}:${actual}`
@@ -208,10 +192,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     publicKey: keys.publicKey,
     close() {
       closed ??= new Promise<void>((resolve) => {
-        clearInterval(keeping)
-        if (kept) saveKept(kept)
         closing.abort()
-        server.close(() => resolve())
+        server.close(() => void (kept?.close() ?? Promise.resolve()).then(resolve))
         server.closeAllConnections()
       })
       return closed

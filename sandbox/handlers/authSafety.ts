@@ -13,6 +13,7 @@ import { authRefusals, maskEmail, maskPhone, signedAndVerified, text } from './a
 import { captchaPassed } from './captchaChecks'
 import { wrongFactor } from './secondFactors'
 import { keep, refill } from '../keeps/registry'
+import { sealText, unsealText } from '../keeps/sealing'
 
 const APPLY_SCENE = 'security_item_apply'
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
@@ -40,9 +41,14 @@ const applications: Application[] = []
 let nextApplyId = 1
 
 keep('securityItemApplications', {
-  save: () => ({ offeredKeys, applications, nextApplyId }),
+  // the offered authenticator keys are seeds: kept sealed
+  save: () => ({
+    offeredKeys: new Map([...offeredKeys].map(([id, key]) => [id, sealText(key)])),
+    applications,
+    nextApplyId,
+  }),
   restore(saved) {
-    refill(offeredKeys, saved.offeredKeys)
+    refill(offeredKeys, new Map([...saved.offeredKeys].map(([id, key]) => [id, unsealText(key)])))
     refill(applications, saved.applications)
     nextApplyId = saved.nextApplyId
   },

@@ -46,11 +46,27 @@ const settingsOf = (v: BigNumber): BigConfig => {
 }
 
 /** Encodes `root` into a document that JSON.stringify writes whole. */
+/** The reverse lookups of a set of tables, made once however many values are encoded with it. */
+const lookups = new WeakMap<
+  CodecTables,
+  { classNames: Map<unknown, string>; sharedKeys: Map<object, string> }
+>()
+
+function lookupsOf(tables: CodecTables) {
+  let found = lookups.get(tables)
+  if (!found) {
+    const classNames = new Map<unknown, string>()
+    for (const [name, cls] of tables.classes) classNames.set(cls, name)
+    const sharedKeys = new Map<object, string>()
+    for (const [key, value] of tables.shared) sharedKeys.set(value, key)
+    found = { classNames, sharedKeys }
+    lookups.set(tables, found)
+  }
+  return found
+}
+
 export function encodeKept(root: unknown, tables: CodecTables): KeptDocument {
-  const classNames = new Map<unknown, string>()
-  for (const [name, cls] of tables.classes) classNames.set(cls, name)
-  const sharedKeys = new Map<object, string>()
-  for (const [key, value] of tables.shared) sharedKeys.set(value, key)
+  const { classNames, sharedKeys } = lookupsOf(tables)
 
   // first pass: which records are reached more than once
   const seen = new Map<object, number>()

@@ -1,24 +1,68 @@
 // What the sandbox keeps across a restart: each module that holds what users
-// gave it registers a keeper (what to save, how to put it back), the classes
-// its records are made of, and the shared tables its records point into
-// (pairs, contracts, seeded users), which are named instead of copied.
+// gave it registers a keeper (what to save, how to put it back, what a saved
+// value must hold to be put back), the classes its records are made of, and
+// the shared tables its records point into (pairs, contracts, seeded users),
+// which are named instead of copied. A module whose records grow with use
+// keeps them as a table of records instead, each written apart, and says
+// which of them changed: the writes of a command are then as large as what it
+// changed, never the whole table.
 
 export interface Keeper<T> {
   save(): T
   /** Puts a saved value back in place of the module's current one. */
   restore(saved: T): void
+  /** What is wrong with a saved value, read back before anything is put back; undefined when nothing. */
+  check?(saved: T): string | undefined
+}
+
+export interface RecordKeeper<R> {
+  /** The record kept under a key now; undefined once it is gone. */
+  get(key: string): R | undefined
+  /** Every key held now. */
+  keys(): Iterable<string>
+  /** Puts the saved records back in place of the module's current ones. */
+  restore(saved: Map<string, R>): void
+  /** What is wrong with one saved record; undefined when nothing. */
+  check?(record: R, key: string): string | undefined
 }
 
 type AnyClass = abstract new (...args: never[]) => unknown
 
 const keepers = new Map<string, Keeper<unknown>>()
+const tables = new Map<string, RecordKeeper<unknown>>()
+/** Per table, the keys of records changed since the store last took them. */
+const changedKeys = new Map<string, Set<string>>()
+const checks: (() => string | undefined)[] = []
 const classes = new Map<string, AnyClass>()
 const externals = new Map<string, () => Iterable<readonly [string, object]>>()
 
 /** Registers a module's keeper under a name unique to the sandbox. */
 export function keep<T>(name: string, keeper: Keeper<T>): void {
-  if (keepers.has(name)) throw new Error(`Two keepers are named ${name}`)
+  if (keepers.has(name) || tables.has(name)) throw new Error(`Two keepers are named ${name}`)
   keepers.set(name, keeper as Keeper<unknown>)
+}
+
+/**
+ * Registers a table of records kept one by one; the module calls the
+ * function answered each time a record is added, changed or removed.
+ */
+export function keepRecords<R>(name: string, table: RecordKeeper<R>): (key: string) => void {
+  if (keepers.has(name) || tables.has(name)) throw new Error(`Two keepers are named ${name}`)
+  tables.set(name, table as RecordKeeper<unknown>)
+  const changed = new Set<string>()
+  changedKeys.set(name, changed)
+  return (key) => {
+    changed.add(key)
+  }
+}
+
+/**
+ * Registers a check of what the modules hold together once a kept state is
+ * put back (frozen funds against the orders holding them, ...): what is
+ * wrong, or undefined.
+ */
+export function keepCheck(check: () => string | undefined): void {
+  checks.push(check)
 }
 
 /** Registers a class whose instances a keeper saves. */
@@ -32,6 +76,22 @@ export function keepShared(prefix: string, list: () => Iterable<readonly [string
 }
 
 export const registeredKeepers = (): ReadonlyMap<string, Keeper<unknown>> => keepers
+export const registeredTables = (): ReadonlyMap<string, RecordKeeper<unknown>> => tables
+export const registeredChecks = (): readonly (() => string | undefined)[] => checks
+
+/** The keys of a table's records changed since the last call, taken. */
+export function takeChanged(name: string): string[] {
+  const changed = changedKeys.get(name)
+  if (!changed || changed.size === 0) return []
+  const out = [...changed]
+  changed.clear()
+  return out
+}
+
+/** Forgets every change noted (after the whole state was written, or put back). */
+export function forgetChanges(): void {
+  for (const changed of changedKeys.values()) changed.clear()
+}
 export const registeredClasses = (): ReadonlyMap<string, AnyClass> => classes
 
 /** Every shared record by its key, as the sandbox holds them now. */

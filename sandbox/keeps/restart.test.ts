@@ -131,7 +131,7 @@ describe('a restart on the same run folder', () => {
 
 const damaged: [string, (kept: string) => string][] = [
   ['cut short', (kept) => kept.slice(0, kept.length / 2)],
-  ['of another version', (kept) => kept.replace('"version":1', '"version":7')],
+  ['of another version', (kept) => kept.replace('"version":2', '"version":7')],
   [
     'pointing at a contract this sandbox lacks',
     (kept) => kept.replace(/"\$x":"contract:BTCUSDT"/g, '"$x":"contract:NOSUCH"'),

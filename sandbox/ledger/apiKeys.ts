@@ -1,36 +1,16 @@
 // The users' API keys. The secret key is made at create time from random
-// bytes and kept only encrypted (AES-256-GCM under a key made when the
-// sandbox starts); it is decrypted for the answers that show it and for the
-// check of a signed call, and never logged. A key without an IP whitelist
+// bytes and kept only sealed (keeps/sealing.ts: the run folder's sealing key,
+// so a key made before a restart still signs after it); it is opened for the
+// answers that show it and for the check of a signed call, and never logged. A key without an IP whitelist
 // expires after a fixed time; one with a whitelist does not.
-import { createCipheriv, createDecipheriv, randomBytes, randomUUID } from 'node:crypto'
+import { randomBytes, randomUUID } from 'node:crypto'
 import { keep, refill } from '../keeps/registry'
+import { sealText, unsealText } from '../keeps/sealing'
 
 /** How long a key without a whitelist stays good. */
 export const OPEN_KEY_DAYS = 90
 const DAY_MS = 24 * 60 * 60 * 1000
 export const MAX_KEYS = 10
-
-const storeKey = randomBytes(32)
-
-interface Sealed {
-  iv: Buffer
-  tag: Buffer
-  data: Buffer
-}
-
-function seal(text: string): Sealed {
-  const iv = randomBytes(12)
-  const cipher = createCipheriv('aes-256-gcm', storeKey, iv)
-  const data = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()])
-  return { iv, tag: cipher.getAuthTag(), data }
-}
-
-function unseal(sealed: Sealed): string {
-  const decipher = createDecipheriv('aes-256-gcm', storeKey, sealed.iv)
-  decipher.setAuthTag(sealed.tag)
-  return Buffer.concat([decipher.update(sealed.data), decipher.final()]).toString('utf8')
-}
 
 export interface ApiKey {
   id: string
@@ -46,7 +26,8 @@ export interface ApiKey {
   openSince: number
 }
 
-const keys = new Map<string, ApiKey & { secret: Sealed }>()
+/** `secret`: the sealed secret key */
+const keys = new Map<string, ApiKey & { secret: string }>()
 let nextId = 1
 
 keep('apiKeys', {
@@ -77,7 +58,7 @@ export function createKey(
     ...fields,
     accessKey: randomUUID().replace(/-/g, ''),
     openSince: now,
-    secret: seal(secretKey),
+    secret: sealText(secretKey),
   }
   keys.set(key.id, key)
   const { secret: _secret, ...shown } = key
@@ -92,7 +73,7 @@ export function keyWithSecret(
   const key = keys.get(String(id))
   if (!key || key.userId !== userId) return undefined
   const { secret, ...shown } = key
-  return { ...shown, secretKey: unseal(secret) }
+  return { ...shown, secretKey: unsealText(secret) }
 }
 
 export function keyByAccessKey(accessKey: unknown): (ApiKey & { secretKey: string }) | undefined {

@@ -4,7 +4,8 @@
 // signed change and the balance after it. Every record command reads these
 // lines; transfers, deposits and withdrawals carry a status that moves on.
 import { ledgerClock } from './clock'
-import { keep, refill } from '../keeps/registry'
+import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
+import { checkMovement } from './journalCheck'
 
 export type MovementKind =
   | 'transfer'
@@ -39,6 +40,8 @@ export type MovementKind =
   | 'pledge'
   | 'pledgeLoan'
   | 'pledgeRepay'
+  /** the contract market's insurance line covering a loss beyond what backed a position */
+  | 'insurance'
   | 'other'
 
 /** The contract a movement of a contract account belongs to. */
@@ -85,15 +88,40 @@ export interface Movement {
 export type MovementInput = Omit<Movement, 'id' | 'time' | 'userId'> & { time?: number }
 
 const lines: Movement[] = []
+/** The lines by id, for the keeping of each line apart. */
+const byId = new Map<string, Movement>()
 let nextId = 1
 
 keep('journal', {
-  save: () => ({ lines, nextId }),
+  save: () => ({ nextId }),
   restore(saved) {
-    refill(lines, saved.lines)
     nextId = saved.nextId
   },
+  check: (saved) =>
+    Number.isSafeInteger(saved.nextId) && saved.nextId >= 1 ? undefined : 'no next line id',
 })
+const lineChanged = keepRecords<Movement>('journalLines', {
+  get: (id) => byId.get(id),
+  keys: () => byId.keys(),
+  restore(saved) {
+    const sorted = [...saved.values()].sort((a, b) => Number(a.id) - Number(b.id))
+    refill(lines, sorted)
+    refill(byId, new Map(sorted.map((l) => [l.id, l])))
+  },
+  check: checkMovement,
+})
+
+keepCheck(() => {
+  const last = lines.at(-1)
+  return last && Number(last.id) >= nextId
+    ? `the journal's next line id ${nextId} is not above its last line ${last.id}`
+    : undefined
+})
+
+/** Says that a line's fields moved on (its status, its details), so that the change is kept. */
+export function touchLine(line: Movement): void {
+  lineChanged(line.id)
+}
 
 /** Writes a line for a user; answers it. */
 export function journal(userId: string, input: MovementInput): Movement {
@@ -104,6 +132,8 @@ export function journal(userId: string, input: MovementInput): Movement {
     time: input.time ?? ledgerClock.now(),
   }
   lines.push(line)
+  byId.set(line.id, line)
+  lineChanged(line.id)
   return line
 }
 
@@ -122,22 +152,32 @@ export function movementsOf(
 
 /** The line written last for a user. */
 export function lastLineOf(userId: string): Movement | undefined {
-  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].userId === userId) return lines[i]
+  for (let i = lines.length - 1; i >= 0; i--)
+    if (lines[i].userId === userId) return touched(lines[i])
   return undefined
+}
+
+/** A line handed to a caller that may move it on: kept again at the next write. */
+function touched(line: Movement): Movement {
+  lineChanged(line.id)
+  return line
 }
 
 /** A user's line by id, to move its status on. */
 export function movementById(userId: string, id: unknown): Movement | undefined {
-  return lines.find((m) => m.userId === userId && m.id === String(id))
+  const line = byId.get(String(id))
+  return line && line.userId === userId ? touched(line) : undefined
 }
 
 /** Every line of a ref (the legs of one transfer). */
 export function movementsOfRef(userId: string, ref: string): Movement[] {
-  return lines.filter((m) => m.userId === userId && m.ref === ref)
+  return lines.filter((m) => m.userId === userId && m.ref === ref).map(touched)
 }
 
 /** Forgets every line (the control endpoint's reset). */
 export function resetJournal(): void {
+  for (const id of byId.keys()) lineChanged(id)
   lines.length = 0
+  byId.clear()
   nextId = 1
 }

@@ -5,7 +5,7 @@
 // (7); a deposit credits the spot account once it is completed (3).
 import BigNumber from 'bignumber.js'
 import { adjustBalance, balanceOf, type AccountHolder } from './accounts'
-import { journal, lastLineOf, type Movement } from './journal'
+import { journal, lastLineOf, touchLine, type Movement } from './journal'
 
 export type RecordKind = 'deposit' | 'withdrawal' | 'commission' | 'discount' | 'other'
 
@@ -98,6 +98,7 @@ export function bookRecord(holder: AccountHolder, input: RecordInput): BookingRe
  * deposit already credited, books nothing again.
  */
 export function moveStatus(holder: AccountHolder, record: Movement, status: number): void {
+  touchLine(record) // its details may have moved on before its status
   const before = record.status
   if (before === status) return
   record.status = status

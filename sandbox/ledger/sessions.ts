@@ -2,7 +2,7 @@
 // gateways find the signed-in user of a call through `userForToken`.
 import { createHash, randomBytes } from 'node:crypto'
 import { userById, type User } from './users'
-import { keep, refill } from '../keeps/registry'
+import { keep, keepRecords, refill } from '../keeps/registry'
 
 /** How long a token signs its user in. */
 export const SESSION_TTL_MS = 12 * 60 * 60 * 1000
@@ -19,12 +19,30 @@ const keyOf = (token: string) => createHash('sha256').update(token).digest('base
 const signedInAt = new Map<string, number>()
 
 keep('sessions', {
-  save: () => ({ sessions, signedInAt }),
+  save: () => ({ signedInAt }),
   restore(saved) {
-    refill(sessions, saved.sessions)
     refill(signedInAt, saved.signedInAt)
   },
+  check: (saved) => (saved.signedInAt instanceof Map ? undefined : 'no sign-in times'),
 })
+const sessionChanged = keepRecords<Session>('sessionTokens', {
+  get: (key) => sessions.get(key),
+  keys: () => sessions.keys(),
+  restore: (saved) => refill(sessions, saved),
+  check: (s) =>
+    typeof s !== 'object' || s === null
+      ? 'is no session'
+      : typeof s.userId !== 'string'
+        ? 'has no user'
+        : Number.isFinite(s.expiresAt)
+          ? undefined
+          : 'has no end',
+})
+
+function endSession(key: string): void {
+  sessions.delete(key)
+  sessionChanged(key)
+}
 
 export interface OpenedSession {
   token: string
@@ -35,7 +53,9 @@ export interface OpenedSession {
 export function openSession(user: User, now = Date.now()): OpenedSession {
   const token = randomBytes(24).toString('base64url')
   const expiresAt = now + SESSION_TTL_MS
-  sessions.set(keyOf(token), { userId: user.id, expiresAt })
+  const key = keyOf(token)
+  sessions.set(key, { userId: user.id, expiresAt })
+  sessionChanged(key)
   signedInAt.set(user.id, now)
   return { token, userId: user.id, expiresAt }
 }
@@ -46,7 +66,7 @@ export function userForToken(token: unknown, now = Date.now()): User | null {
   const session = sessions.get(keyOf(token))
   if (!session) return null
   if (now >= session.expiresAt) {
-    sessions.delete(keyOf(token))
+    endSession(keyOf(token))
     return null
   }
   return userById(session.userId) ?? null
@@ -58,16 +78,17 @@ export function lastSignInOf(userId: string): number {
 }
 
 export function closeSession(token: string): void {
-  sessions.delete(keyOf(token))
+  endSession(keyOf(token))
 }
 
 /** Ends every session of the user (a new login password, a deleted account). */
 export function closeSessionsOf(userId: string): void {
-  for (const [key, session] of sessions) if (session.userId === userId) sessions.delete(key)
+  for (const [key, session] of sessions) if (session.userId === userId) endSession(key)
 }
 
 /** Ends every session (the control endpoint's reset). */
 export function resetSessions(): void {
+  for (const key of sessions.keys()) sessionChanged(key)
   sessions.clear()
   signedInAt.clear()
 }

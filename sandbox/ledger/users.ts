@@ -4,6 +4,7 @@
 // as typed, or the dial code without "+", "-" and the phone number.
 import { scrypt, timingSafeEqual } from 'node:crypto'
 import { keep, keepShared, refill } from '../keeps/registry'
+import { sealText, unsealText } from '../keeps/sealing'
 
 export interface OutsideAccount {
   /** the provider: "google", "apple" or "telegram" */
@@ -187,12 +188,49 @@ export async function hashMatches(stored: string, password: unknown): Promise<bo
 const registered: User[] = []
 
 keepShared('user', () => users.map((u) => [u.id, u] as const))
+/** Each kept user's record with its authenticator seed sealed, made once per record (records are frozen). */
+const sealedCopies = new WeakMap<User, User>()
+function sealed(user: User): User {
+  if (user.googleSecret === '') return user
+  let copy = sealedCopies.get(user)
+  if (!copy) {
+    copy = Object.freeze({ ...user, googleSecret: sealText(user.googleSecret) })
+    sealedCopies.set(user, copy)
+  }
+  return copy
+}
+const opened = (user: User): User =>
+  user.googleSecret === ''
+    ? Object.freeze({ ...user })
+    : Object.freeze({ ...user, googleSecret: unsealText(user.googleSecret) })
+
+function userProblem(u: User): string | undefined {
+  if (typeof u !== 'object' || u === null) return 'a user is no record'
+  for (const field of ['id', 'loginName', 'passwordHash', 'googleSecret'] as const)
+    if (typeof u[field] !== 'string') return `user ${String(u.id)} has no ${field}`
+  if (typeof u.factors !== 'object' || u.factors === null) return `user ${u.id} has no factors`
+  if (u.googleSecret !== '')
+    try {
+      unsealText(u.googleSecret)
+    } catch {
+      return `the authenticator seed of user ${u.id} does not open with the sealing key`
+    }
+  return undefined
+}
+
 keep('users', {
-  save: () => ({ changed, registered }),
+  save: () => ({
+    changed: new Map([...changed].map(([id, u]) => [id, sealed(u)])),
+    registered: registered.map(sealed),
+  }),
   restore(saved) {
-    refill(changed, saved.changed)
-    refill(registered, saved.registered)
+    refill(changed, new Map([...saved.changed].map(([id, u]) => [id, opened(u)])))
+    refill(registered, saved.registered.map(opened))
   },
+  check: (saved) =>
+    !(saved.changed instanceof Map) || !Array.isArray(saved.registered)
+      ? 'no changed or registered users'
+      : [...saved.changed.values(), ...saved.registered].map(userProblem).find(Boolean),
 })
 
 /** Adds a registered user; the control endpoint's reset forgets them again. */

@@ -1,0 +1,124 @@
+// The layout of what a run folder keeps, and the way from each older layout
+// to this one. A snapshot (kept.json) holds every keeper's part and every
+// table's records, each as its own encoded document; a log line (kept.log)
+// holds the parts and records one unit of writes changed, a removed record as
+// null. Numbered units: a snapshot says the last unit it holds, and the log's
+// lines go on from there without a gap.
+import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+import { sealText } from './sealing'
+
+export const VERSION = 2
+
+export interface KeptSnapshot {
+  version: number
+  /** the last unit of writes it holds */
+  seq: number
+  parts: Record<string, KeptDocument>
+  records: Record<string, Record<string, KeptDocument>>
+}
+
+export interface KeptUnit {
+  seq: number
+  parts?: Record<string, KeptDocument>
+  records?: Record<string, Record<string, KeptDocument | null>>
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * Each older layout's step to the next: version 1 wrote every part whole in
+ * one document, the journal's lines and the sessions inside theirs, API keys
+ * not at all (their secrets could not be kept) and authenticator seeds in
+ * plain text.
+ */
+const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) => KeptSnapshot> = {
+  1(doc, tables) {
+    if (!isRecord(doc.parts)) throw new Error('it holds no records')
+    const parts = { ...(doc.parts as Record<string, KeptDocument>) }
+    const records: KeptSnapshot['records'] = {}
+    const byKey = (entries: Iterable<readonly [string, unknown]>) =>
+      Object.fromEntries([...entries].map(([k, v]) => [k, encodeKept(v, tables)]))
+    const read = (name: string) => {
+      if (!(name in parts)) throw new Error(`the part ${name} is missing`)
+      return decodeKept(parts[name], tables) as Record<string, unknown>
+    }
+    const journal = read('journal') as { lines: { id: string }[]; nextId: number }
+    parts.journal = encodeKept({ nextId: journal.nextId }, tables)
+    records.journalLines = byKey(journal.lines.map((l) => [l.id, l] as const))
+    const sessions = read('sessions') as { sessions: Map<string, unknown>; signedInAt: unknown }
+    parts.sessions = encodeKept({ signedInAt: sessions.signedInAt }, tables)
+    records.sessionTokens = byKey(sessions.sessions)
+    parts.apiKeys ??= encodeKept({ keys: new Map(), nextId: 1 }, tables)
+    const users = read('users') as {
+      changed: Map<string, { googleSecret?: unknown }>
+      registered: { googleSecret?: unknown }[]
+    }
+    const sealed = <U extends { googleSecret?: unknown }>(u: U) =>
+      typeof u.googleSecret === 'string' && u.googleSecret !== ''
+        ? { ...u, googleSecret: sealText(u.googleSecret) }
+        : u
+    parts.users = encodeKept(
+      {
+        changed: new Map([...users.changed].map(([id, u]) => [id, sealed(u)])),
+        registered: users.registered.map(sealed),
+      },
+      tables,
+    )
+    return { version: 2, seq: 0, parts, records }
+  },
+}
+
+/** A parsed snapshot brought to this layout; throws when it is of no layout known here. */
+export function upToDate(doc: unknown, tables: CodecTables): KeptSnapshot {
+  if (!isRecord(doc)) throw new Error('it is no kept state')
+  let at = doc
+  while (at.version !== VERSION) {
+    const step = typeof at.version === 'number' ? steps[at.version] : undefined
+    if (!step) throw new Error(`it is of version ${String(at.version)}`)
+    at = step(at, tables) as unknown as Record<string, unknown>
+  }
+  if (!Number.isSafeInteger(at.seq) || !isRecord(at.parts) || !isRecord(at.records))
+    throw new Error('it lacks its unit number, parts or records')
+  for (const [name, recs] of Object.entries(at.records))
+    if (!isRecord(recs)) throw new Error(`the records of ${name} are no table`)
+  return at as unknown as KeptSnapshot
+}
+
+/**
+ * Applies the log's units after the snapshot's, in order: a unit with no
+ * end (the last line, cut by a kill before it was answered) is left out; a
+ * damaged line or a gap in the numbers is an error.
+ */
+export function withLog(snapshot: KeptSnapshot, log: string): KeptSnapshot {
+  // tables without a prototype: a key read from the file is only ever a key
+  const parts = Object.assign(Object.create(null) as KeptSnapshot['parts'], snapshot.parts)
+  const records = Object.create(null) as KeptSnapshot['records']
+  for (const [name, recs] of Object.entries(snapshot.records))
+    records[name] = Object.assign(Object.create(null) as Record<string, KeptDocument>, recs)
+  let seq = snapshot.seq
+  const lines = log.split('\n')
+  lines.pop() // '' after the last whole line, or a line cut short
+  lines.forEach((text, i) => {
+    let unit: KeptUnit
+    try {
+      unit = JSON.parse(text) as KeptUnit
+    } catch {
+      throw new Error(`line ${i + 1} of the log is damaged`)
+    }
+    if (!isRecord(unit) || !Number.isSafeInteger(unit.seq))
+      throw new Error(`line ${i + 1} of the log is no unit`)
+    if (unit.seq <= seq) return // already in the snapshot
+    if (unit.seq !== seq + 1) throw new Error(`the log skips from unit ${seq} to ${unit.seq}`)
+    seq = unit.seq
+    Object.assign(parts, unit.parts)
+    for (const [name, changed] of Object.entries(unit.records ?? {})) {
+      const table = (records[name] ??= Object.create(null) as Record<string, KeptDocument>)
+      for (const [key, doc] of Object.entries(changed)) {
+        if (doc === null) delete table[key]
+        else table[key] = doc
+      }
+    }
+  })
+  return { version: VERSION, seq, parts, records }
+}
