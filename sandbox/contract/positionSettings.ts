@@ -7,7 +7,8 @@
 import BigNumber from 'bignumber.js'
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
-import { amountOf } from '../ledger/amountText'
+import { readAmount } from '../ledger/amountText'
+import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { EngineCore } from './core'
 import { availableFor, isLive } from './figures'
 import { averageEntry, marginOf } from './math'
@@ -20,6 +21,21 @@ const WHOLE = /^\d+$/
 const wholeOf = (v: unknown): number | undefined => {
   const t = String(v ?? '')
   return WHOLE.test(t) ? Number(t) : undefined
+}
+
+const COINS = settings.currencies as Array<{ symbol: string; decimalPlaces: number }>
+const coinDecimals = (symbol: string): number =>
+  COINS.find((c) => c.symbol === symbol)?.decimalPlaces ?? 8
+
+/**
+ * The margin of a change as text: sent as text, or as a JSON number read as
+ * its shortest decimal text (never an exponent), so a number takes the same
+ * decimals a text does.
+ */
+function marginText(margin: unknown): string | undefined {
+  if (typeof margin === 'string') return margin
+  if (typeof margin === 'number' && Number.isFinite(margin)) return new BigNumber(margin).toFixed()
+  return undefined
 }
 
 const held = (account: UserAccount, code: string) =>
@@ -129,10 +145,13 @@ export function changeMargin(
   if (!p) return refuse(R.unknown, 'No such position')
   if (p.marginType !== 1) return refuse(R.badSetting, 'Margin is changed on isolated positions')
   // a margin taken out is written with a minus sign, the only sign an amount takes here
-  const taken = typeof body.margin === 'string' && body.margin.startsWith('-')
-  const size = amountOf(taken ? String(body.margin).slice(1) : body.margin)
-  if (!size) return refuse(R.zero, 'The margin must be a number other than 0')
-  const delta = taken ? size.negated() : size
+  const text = marginText(body.margin)
+  const taken = text?.startsWith('-') ?? false
+  const read = readAmount(taken ? text!.slice(1) : text, { decimals: coinDecimals(state.def.base) })
+  if (!read.ok && read.fault === 'decimals')
+    return refuse(R.decimals, 'The margin has more decimals than its coin')
+  if (!read.ok) return refuse(R.zero, 'The margin must be a number other than 0')
+  const delta = taken ? read.value.negated() : read.value
   if (delta.isGreaterThan(availableFor(account, state.def)))
     return refuse(R.balance, 'Insufficient balance')
   if (delta.isNegative() && delta.negated().isGreaterThan(p.extraMargin))

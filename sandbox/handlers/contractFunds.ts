@@ -54,7 +54,11 @@ const transfer = (toContract: boolean) =>
     const symbol = String((toContract ? ctx.params.coinName : ctx.params.currencyCode) ?? '')
     const coin = COINS.find((c) => c.symbol === symbol.toUpperCase())
     if (!coin) return refused(FUND_REFUSAL.badCoin)
-    const amount = amountOf(ctx.params.amount, { decimals: coin.decimalPlaces })
+    // v2/transfer takes its amount as text only
+    const amount = amountOf(ctx.params.amount, {
+      decimals: coin.decimalPlaces,
+      textOnly: toContract,
+    })
     if (!amount) return refused(FUND_REFUSAL.badAmount)
     if (restrictionsOf(user).blacklisted) return refused(FUND_REFUSAL.blacklisted)
     if (!contractOpened(user)) return refused(FUND_REFUSAL.notOpened)

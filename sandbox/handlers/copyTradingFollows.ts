@@ -54,9 +54,16 @@ const signed =
 
 const absent = (v: unknown) => v === '' || v === undefined || v === null
 /** A value inside its bounds (a count when `whole`); an empty one passes when it may be left out. */
-function within(v: unknown, min: number, max: number, optional = false, whole = false): boolean {
+function within(
+  v: unknown,
+  min: number,
+  max: number,
+  optional = false,
+  whole = false,
+  decimals?: number,
+): boolean {
   if (absent(v)) return optional
-  const n = amountOf(v, { zero: true, whole })
+  const n = amountOf(v, { zero: true, whole, decimals })
   return !!n && n.isGreaterThanOrEqualTo(min) && n.isLessThanOrEqualTo(max)
 }
 
@@ -67,7 +74,10 @@ function limitsRefusal(b: Rec): string {
   if (![1, 2, 3, 4].includes(mode)) return 'Unknown copy mode'
   if (mode === 1 && !within(b.orderCopyAmount, L.minOrderCopyAmount, L.maxOrderCopyAmount))
     return 'The amount per order is out of bounds'
-  if (mode === 2 && !within(b.copyRatio, L.minOrderCopyProportion, L.maxOrderCopyProportion))
+  if (
+    mode === 2 &&
+    !within(b.copyRatio, L.minOrderCopyProportion, L.maxOrderCopyProportion, false, false, 1)
+  )
     return 'The ratio is out of bounds'
   if (mode === 4 && !within(b.orderCopyAmount, L.minOrderCopyNum, L.maxOrderCopyNum, false, true))
     return 'The count per order is out of bounds'

@@ -34,16 +34,35 @@ const MALFORMED: [string, unknown][] = [
 /** Counts: a point is refused too, never joined into the digits. */
 const NOT_WHOLE: [string, unknown][] = [...MALFORMED, ['a point', '1.5']]
 
+/** A command that takes text only refuses numbers as well, whatever they are worth. */
+const TEXT_ONLY: [string, unknown][] = [
+  ...MALFORMED,
+  ['a JSON number', 100],
+  ['a JSON fraction', 20.5],
+]
+
+/** Amounts a field of few decimals refuses although they are inside its bounds. */
+const pastDecimals = (text: string): [string, unknown][] => [
+  [`${text}, past the decimals`, text],
+  ['a float sum, past the decimals', '0.30000000000000004'],
+  ['a JSON float sum', 0.30000000000000004],
+]
+
 let token = ''
 
 const otc = (path: string) => `/otc-api/otc/${path}`
 const swap = (path: string) => `/swap/v1/perpetual/${path}`
 
-async function swapCall(method: string, path: string, body: unknown): Promise<Answer> {
-  const res = await fetch(`${sandbox.origin}${path}?${sandbox.query({}, token)}`, {
+async function swapCall(
+  method: string,
+  path: string,
+  body: unknown,
+  params: Record<string, string> = {},
+): Promise<Answer> {
+  const res = await fetch(`${sandbox.origin}${path}?${sandbox.query(params, token)}`, {
     method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   })
   return (await res.json()) as Answer
 }
@@ -115,6 +134,51 @@ async function preMarketOffer(): Promise<number> {
   return (book.data as { id: number }[])[0].id
 }
 
+/** A fixed-price listing of another user on the NFT market. */
+async function fixedSale(): Promise<string> {
+  const nfts = await sandbox.get(
+    'nft/market/collection-nfts',
+    { gameId: '1', saleType: '1', pageSize: '50' },
+    token,
+  )
+  return String(rows(nfts).find((r) => (r.owner as Row).userId !== '100001')!.assetId)
+}
+
+const positionList = async () =>
+  (
+    (
+      await swapCall('GET', '/swap/v1/portal/position/list-all', undefined, {
+        bizType: 'perpetual',
+      })
+    ).data as Row[]
+  ).filter((p) => p.contractCode === 'ETHUSDT' && p.side === 'long' && Number(p.amount) > 0)
+
+/** An isolated long ETHUSDT position with margin added to it, so some may be taken out. */
+async function isolatedPosition(): Promise<string> {
+  expect(
+    (await swapCall('POST', swap('position/ETHUSDT/lever'), { type: 1, selectedMode: 0 })).code,
+  ).toBe(200)
+  const placed = await swapCall('POST', swap('products/ETHUSDT/batch-order'), [
+    { side: 'open_long', type: 11, amount: 5 },
+  ])
+  expect(placed.code, placed.msg).toBe(200)
+  await expect.poll(async () => (await positionList()).length).toBe(1)
+  const id = String((await positionList())[0].id)
+  const added = await swapCall('POST', '/swap/v2/perpetual/position/ETHUSDT/change-margin', {
+    positionId: id,
+    side: 'long',
+    margin: '1',
+  })
+  expect(added.code, added.msg).toBe(200)
+  return id
+}
+
+/** The margin figures of the position. */
+async function marginsOf(): Promise<Row> {
+  const [p] = await positionList()
+  return Object.fromEntries(Object.entries(p).filter(([k]) => /margin/i.test(k)))
+}
+
 /** An auction of another user on the NFT market. */
 async function auction(): Promise<string> {
   const nfts = await sandbox.get(
@@ -151,6 +215,10 @@ async function runningFollow(): Promise<string> {
 interface Command {
   name: string
   code: number
+  /** Refused with the decimals code (or `code`): amounts inside the bounds with too many decimals. */
+  decimalsTexts?: [string, unknown][]
+  /** What else the command may not change when refused, read before and after (besides the journal). */
+  state?: (prepared: unknown) => Promise<unknown>
   /** Who sends it, when not the plain user: money leaves an account only under a second factor. */
   user?: string
   /** The code of an amount with more decimals than the coin or field takes, where it has one. */
@@ -162,6 +230,33 @@ interface Command {
 }
 
 const COMMANDS: Command[] = [
+  {
+    name: 'nft/market/buy',
+    code: 31011,
+    texts: [...MALFORMED, ['null', null], ['no price', undefined]],
+    prepare: fixedSale,
+    send: (price, assetId) => signed('nft/market/buy', { assetId, price }),
+  },
+  {
+    name: 'contract change-margin',
+    code: 30902,
+    decimalsCode: 30903,
+    texts: MALFORMED.filter(([t]) => t !== 'a minus sign'),
+    decimalsTexts: [
+      ...pastDecimals('1.12345'),
+      ['a JSON number far past the decimals', 1e-30],
+      ['twelve decimals as a JSON number', 1.123456789012],
+      ['a JSON number taken out, past the decimals', -0.00001],
+    ],
+    prepare: isolatedPosition,
+    state: marginsOf,
+    send: (margin, id) =>
+      swapCall('POST', '/swap/v2/perpetual/position/ETHUSDT/change-margin', {
+        positionId: id,
+        side: 'long',
+        margin,
+      }),
+  },
   {
     name: 'nft/market/bid',
     code: 31010,
@@ -176,6 +271,13 @@ const COMMANDS: Command[] = [
       swapCall('PUT', swap('follows/transferIn'), { amount, copyTraderId, currency: 'USDT' }),
   },
   {
+    name: 'follows/startCopyTrade copy ratio',
+    code: 20405,
+    decimalsTexts: pastDecimals('1.25'),
+    prepare: () => sandbox.control('copy/schedule', { on: false }),
+    send: (copyRatio) => follow({ copyModel: '2', copyRatio }),
+  },
+  {
     name: 'follows/startCopyTrade contracts per order',
     code: 20405,
     texts: NOT_WHOLE,
@@ -183,9 +285,29 @@ const COMMANDS: Command[] = [
     send: (orderCopyAmount) => follow({ copyModel: '4', orderCopyAmount }),
   },
   {
-    name: 'v2/transfer',
+    name: 'v2/transfer spot to P2P',
     code: 30703,
+    texts: TEXT_ONLY,
     send: (amount) => json('v2/transfer', { type: 37, coinName: 'USDT', amount }),
+  },
+  {
+    // a first transfer into the launch account: its seed is booked only when one goes through
+    name: 'v2/transfer spot to launch',
+    code: 30703,
+    texts: TEXT_ONLY,
+    send: (amount) => json('v2/transfer', { type: 34, coinName: 'USDT', amount }),
+  },
+  {
+    name: 'v2/transfer spot to an isolated margin pair',
+    code: 30703,
+    texts: TEXT_ONLY,
+    send: (amount) => json('v2/transfer', { type: '50', coinId: 5, tradeId: 1, amount }),
+  },
+  {
+    name: 'v2/transfer spot to perpetual',
+    code: 30703,
+    texts: TEXT_ONLY,
+    send: (amount) => json('v2/transfer', { type: 30, coinName: 'USDT', amount }),
   },
   {
     name: 'transfer/submit',
@@ -361,6 +483,7 @@ const COMMANDS: Command[] = [
   {
     name: 'der/order/pledgeRateAdjust',
     code: 31608,
+    decimalsTexts: pastDecimals('0.30001'),
     prepare: openLoan,
     send: (pledgeRate, orderNo) =>
       json('der/order/pledgeRateAdjust', { orderId: orderNo, pledgeRate }),
@@ -435,15 +558,20 @@ const clockNow = async () => (await sandbox.controlJson<{ now: number }>('clock'
 
 describe('a malformed amount', () => {
   describe.each(COMMANDS.map((c) => [c.name, c] as const))('%s', (_name, command) => {
-    it.each(command.texts ?? MALFORMED)('refuses %s and moves no balance', async (t, amount) => {
+    const decimalRows = new Set((command.decimalsTexts ?? []).map(([t]) => t))
+    const cases = [...(command.texts ?? MALFORMED), ...(command.decimalsTexts ?? [])]
+    it.each(cases)('refuses %s and moves no balance', async (t, amount) => {
       const user = command.user ?? PLAIN
       if (command.user) token = await sandbox.session(command.user)
       const prepared = await command.prepare?.()
       const before = new Set((await journal(user)).map((l) => l.id))
+      const stateBefore = await command.state?.(prepared)
       const since = await clockNow()
       const answer = await command.send(amount, prepared)
-      const code = t === TOO_MANY_DECIMALS ? (command.decimalsCode ?? command.code) : command.code
+      const pastDecimals = t === TOO_MANY_DECIMALS || decimalRows.has(t)
+      const code = pastDecimals ? (command.decimalsCode ?? command.code) : command.code
       expect(answer.code, answer.msg).toBe(code)
+      expect(await command.state?.(prepared)).toEqual(stateBefore)
       // seeded history a first look books carries earlier times
       const booked = (await journal(user)).filter(
         (l) => !before.has(l.id) && Number(l.time) >= since,

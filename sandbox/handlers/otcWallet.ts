@@ -20,7 +20,6 @@ import { todayAvailable } from './p2pAllowance'
 import { transferRefusals } from './transfer'
 import { directionOf } from './transferRules'
 import { LAUNCH_DIRECTIONS, launchTransfer } from '../launch/transfers'
-import { seedLaunchWallet } from '../launch/wallet'
 
 type Refusal = { code: number; msg: string }
 
@@ -68,7 +67,7 @@ const walletBalance =
     })
   }
 
-/** `type` 36 peer-to-peer to spot, 37 spot to peer-to-peer; `coinName` and `amount` as text. */
+/** `type` 36 peer-to-peer to spot, 37 spot to peer-to-peer; `coinName` and `amount` as text (every type). */
 const transfer: Signed = (ctx, user) => {
   if (isMargin(ctx)) {
     // a transfer held for review answers 20351
@@ -84,15 +83,13 @@ const transfer: Signed = (ctx, user) => {
       : ok({ id: moved.id })
   }
   const launch = Number(String(ctx.params.type ?? '').trim())
-  if (LAUNCH_DIRECTIONS.has(launch)) {
-    seedLaunchWallet(user)
+  if (LAUNCH_DIRECTIONS.has(launch))
     return launchTransfer(user, launch, ctx.params.coinName, ctx.params.amount)
-  }
   const type = p2pDirection(ctx.params.type)
   if (!type) return refuse(transferRefusals.badDirection)
   const coin = coins.find((c) => c.symbol === String(ctx.params.coinName ?? '').toUpperCase())
   if (!coin) return refuse(transferRefusals.badCoin)
-  return p2pTransfer(user, type, coin, ctx.params.amount)
+  return p2pTransfer(user, type, coin, ctx.params.amount, true)
 }
 
 /**

@@ -62,8 +62,10 @@ export function p2pTransfer(
   type: P2pDirection,
   coin: P2pCoin,
   amountText: unknown,
+  /** Only text (v2/transfer): a JSON number is refused too. */
+  textOnly = false,
 ): HandlerResult {
-  const amount = amountOf(amountText, { decimals: coinPrecision(coin.symbol) })
+  const amount = amountOf(amountText, { decimals: coinPrecision(coin.symbol), textOnly })
   if (!amount) return refuse(transferRefusals.badAmount)
   if (!restrictionsOf(user).verified) return refuse(transferRefusals.identityRequired)
   const bar = barOf(user)

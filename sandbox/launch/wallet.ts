@@ -1,5 +1,6 @@
 // The launch account's seed: each user's coins from fixtures/launch.json,
 // booked into the ledger (walletType 9) on the first look.
+import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/launch.json' with { type: 'json' }
 import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { keep, refill } from '../keeps/registry'
@@ -12,11 +13,19 @@ keep('launchWalletSeeds', {
   restore: (saved) => refill(seeded, saved),
 })
 
+const seedOf = (user: AccountHolder): Record<string, string> =>
+  (fixtures.wallet as Record<string, Record<string, string>>)[user.loginName] ?? {}
+
+/** What the first look will book of a coin into the user's launch account (0 once seeded). */
+export function unseededAmount(user: AccountHolder, coin: string): BigNumber {
+  return new BigNumber(seeded.has(user.id) ? 0 : (seedOf(user)[coin] ?? 0))
+}
+
 /** Seeds the user's launch account from the fixture on the first look. */
 export function seedLaunchWallet(user: AccountHolder): void {
   if (seeded.has(user.id)) return
   seeded.add(user.id)
-  const seed = (fixtures.wallet as Record<string, Record<string, string>>)[user.loginName] ?? {}
+  const seed = seedOf(user)
   for (const [coin, amount] of Object.entries(seed))
     adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
 }

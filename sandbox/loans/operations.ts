@@ -29,6 +29,8 @@ export const isRefusal = (v: unknown): v is Refusal =>
   typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
 
 const DAY = 86_400_000
+/** A target loan-to-value is a fraction of a percentage with two decimals. */
+const TARGET_DECIMALS = 4
 const spot = (holder: AccountHolder, coin: string) => new Decimal(balanceOf(holder, SPOT, coin))
 
 /** A positive amount with no more decimals than the coin has, or null. */
@@ -156,7 +158,7 @@ export function repay(
 export function adjust(holder: AccountHolder, orderNo: unknown, target: unknown): Refusal | Loan {
   const loan = openLoan(holder, orderNo)
   if (isRefusal(loan)) return loan
-  const t = amountOf(target)
+  const t = amountOf(target, { decimals: TARGET_DECIMALS })
   if (!t || t.times(100).gte(loan.closeOutRate)) return REFUSAL.target
   const pledgePrice = priceOf(loan.pledgeCoinName)
   if (pledgePrice.isZero()) return REFUSAL.noPrice

@@ -105,7 +105,7 @@ export function marginTransfer(holder: AccountHolder, ask: TransferAsk): Transfe
     return { ok: false, refusal: transferRefusals.barredForNow }
   const r = read(ask)
   if ('refusal' in r) return { ok: false, refusal: r.refusal! }
-  const amount = amountOf(ask.amount, { decimals: coinPrecision(r.coin) })
+  const amount = amountOf(ask.amount, { decimals: coinPrecision(r.coin), textOnly: true })
   if (!amount) return { ok: false, refusal: transferRefusals.badAmount }
   if (amount.isGreaterThan(transferable(holder, r.accounts[0], r.coin)))
     return { ok: false, refusal: transferRefusals.aboveMaximum }

@@ -213,10 +213,9 @@ export function buyListing(
   if (!asset?.listing) return nftRefusals.noListing
   if (asset.owner.id === buyer.id) return nftRefusals.ownListing
   if (asset.listing.saleType !== 1) return nftRefusals.notFixed
-  if (price !== undefined && price !== null && price !== '') {
-    const seen = amountOf(price, { decimals: coinPrecision(USDT) })
-    if (!seen?.isEqualTo(asset.listing.price)) return nftRefusals.priceMoved
-  }
+  // the price the buyer saw: a purchase without one is no purchase at a price seen
+  const seen = amountOf(price, { decimals: coinPrecision(USDT) })
+  if (!seen?.isEqualTo(asset.listing.price)) return nftRefusals.priceMoved
   const cost = new BigNumber(asset.listing.price)
   if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
   if (!pay(buyer, null, cost, { assetId: asset.assetId })) return nftRefusals.balance
