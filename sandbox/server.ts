@@ -49,7 +49,7 @@ async function route(
     return
   }
   if (pathname.startsWith(STREAM_CONTROL_PREFIX)) {
-    await handleStreamControl(req, res, pathname, search, spot, state.allowOrigin)
+    await handleStreamControl(req, res, pathname, search, spot, state.allowOrigin, contract)
     return
   }
   if (pathname.startsWith(CONTROL_PREFIX)) {

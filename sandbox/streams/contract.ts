@@ -11,7 +11,8 @@ import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
 import { contractEngine, shareContractMarket } from '../contract/live'
 import { ContractMarket } from '../market/contracts'
-import { Market, STEP_MS } from '../market/market'
+import { Market, STEP_MS, type MarketPace } from '../market/market'
+import { PACE_TICK_MS } from '../market/pace'
 import { ContractAccount, type AccountEvent } from './contractAccount'
 import {
   contractFrame,
@@ -26,7 +27,7 @@ import {
   positionHistoryPayload,
   positionPayload,
 } from './contractPrivate'
-import { CONTRACT_CADENCE, framesOf, headOf, type PublishContext } from './contractPublishing'
+import { cadenceOf, framesOf, headOf, type PublishContext } from './contractPublishing'
 import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
 import { StreamClock } from './streamClock'
 import { createStreamServer, ReceivedLog, type ReceivedFrame } from './streamServer'
@@ -53,6 +54,8 @@ export interface ContractStream {
   received(): ReceivedFrame[]
   clearReceived(): void
   connections(): Array<{ id: number; userId: string | null; subscriptions: string[] }>
+  /** The market's pace: bursts now and then, or every contract at its burst pace (soak runs). */
+  pace(next?: MarketPace): MarketPace
   reset(): void
 }
 
@@ -215,8 +218,22 @@ export function createContractStream(opts: {
     }
   }
 
+  let lastStep = Number.NEGATIVE_INFINITY
+  /** Moves the market, the engine and the accounts on every STEP_MS; publishes what is due. */
   const tick = (): void => {
     const now = clock.now()
+    if (Math.abs(now - lastStep) >= STEP_MS) {
+      lastStep = now
+      step(now)
+    }
+    for (const session of sessions) {
+      for (const sub of session.subscriptions.values()) {
+        const every = cadenceOf(sub.channel.type, spot.pace)
+        if (every > 0 && now - sub.lastSent >= every) publish(session, sub, now)
+      }
+    }
+  }
+  const step = (now: number): void => {
     market.advance(now)
     contractEngine.sync()
     for (const s of sessions) {
@@ -231,14 +248,9 @@ export function createContractStream(opts: {
     // the answers it loaded at subscribing already hold it
     for (const account of accounts.values())
       for (const event of account.step()) route(account, event, now)
-    for (const session of sessions) {
-      for (const sub of session.subscriptions.values()) {
-        const every = CONTRACT_CADENCE[sub.channel.type] ?? 0
-        if (every > 0 && now - sub.lastSent >= every) publish(session, sub, now)
-      }
-    }
   }
-  const timer = setInterval(tick, STEP_MS)
+  // the fastest pace is kept by looking at the channels this often
+  const timer = setInterval(tick, PACE_TICK_MS)
   timer.unref()
 
   opts.closing.addEventListener('abort', () => clearInterval(timer), { once: true })
@@ -275,10 +287,15 @@ export function createContractStream(opts: {
         userId: s.user?.id ?? null,
         subscriptions: [...s.subscriptions.keys()],
       })),
+    pace(next) {
+      if (next) spot.pace = next
+      return spot.pace
+    },
     reset() {
       log.clear()
       server.endOutage()
       clock.reset()
+      spot.pace = 'natural'
     },
   }
 }

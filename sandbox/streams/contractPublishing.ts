@@ -1,5 +1,5 @@
-// What a subscribed channel of the contract stream publishes and how often,
-// and the binary frames that carry it.
+// What a subscribed channel of the contract stream publishes and how often
+// (at the market's natural or burst pace), and the binary frames that carry it.
 
 import { leadTraderFrames } from '../copyTrading/leadFrames'
 import { gzipSync } from 'fflate'
@@ -21,6 +21,8 @@ import {
 } from '@/assets/js/contractProtoData/generated/totalPositionMsg'
 import type { AccountHolder } from '../ledger/accounts'
 import type { ContractBiz, ContractMarket } from '../market/contracts'
+import type { MarketPace } from '../market/market'
+import { PACE } from '../market/pace'
 import type { Random } from '../market/random'
 import type { ContractAccount } from './contractAccount'
 import { contractsOf, type ContractChannel } from './contractChannels'
@@ -87,6 +89,21 @@ export const CONTRACT_CADENCE: Readonly<Record<string, number>> = {
   position_history: 0,
   order_fetch_kline: 0,
 }
+
+/**
+ * At the market's burst pace (soak runs), the book, the fills and the tickers
+ * go out as often as the spot stream's do while a pair bursts.
+ */
+const BURST_CADENCE: Readonly<Record<string, number>> = {
+  depth: PACE.depth.burst,
+  fills: PACE.trades.burst,
+  ticker: PACE.ticker.burst,
+  tickers: PACE.ticker.burst,
+}
+
+/** Milliseconds between two frames of a channel type at the market's pace. */
+export const cadenceOf = (type: string, pace: MarketPace): number =>
+  (pace === 'burst' ? BURST_CADENCE[type] : undefined) ?? CONTRACT_CADENCE[type] ?? 0
 
 export interface PublishContext {
   market: ContractMarket

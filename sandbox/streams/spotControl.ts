@@ -7,8 +7,10 @@
 //   DELETE stream/received
 //   GET    stream/connections
 //   GET    stream/pace       the market's pace; POST stream/pace {"pace":"burst"|"natural"}
-//                            keeps every pair at its burst pace, or back to bursts now and then
-//   POST   stream/reset      clears the log, the refusal window and the clock offset; natural pace
+//                            keeps every pair and contract at its burst pace (both streams),
+//                            or back to bursts now and then
+//   POST   stream/reset      clears the log, the refusal window and the clock offset; natural
+//                            pace on both streams
 //   POST   stream/price, GET stream/orders, stream/book, stream/balances: the order
 //                            engine's controls (sandbox/trading/control.ts)
 // Served only to callers on this machine, like the rest of the control endpoint.
@@ -36,6 +38,8 @@ export async function handleStreamControl(
   search: string,
   stream: SpotStream,
   allowOrigin: OriginCheck,
+  /** The contract stream, whose pace follows the spot stream's. */
+  contract?: { pace(next?: MarketPace): MarketPace },
 ): Promise<void> {
   const b = await openControlCall(req, res, allowOrigin)
   if (!b) return
@@ -54,9 +58,12 @@ export async function handleStreamControl(
       sendJson(res, 400, { error: `pace is one of ${PACES.join(', ')}` })
       return
     }
-    sendJson(res, 200, { pace: stream.pace(b.pace as MarketPace | undefined) })
+    const next = b.pace as MarketPace | undefined
+    contract?.pace(next)
+    sendJson(res, 200, { pace: stream.pace(next) })
     return
   }
+  if (what === 'POST reset') contract?.pace('natural')
   const trading = tradingControl(what, b, search) ?? marginControl(what, b, search)
   if (trading) {
     sendJson(res, trading.status, trading.body)
