@@ -91,6 +91,8 @@ describe('the conditional histories', () => {
     await price('61500')
     const [row] = (await history(1)).rows
     expect(row).toMatchObject({ id: tp, status: 1, reason: 0, dealAmount: '4' })
+    // merged, as its position: the row reads "Cross/Merged" however it is loaded
+    expect(row).toMatchObject({ positionType: 0, selectedMode: 0 })
     const byCondition = await call<Rec>(
       'GET',
       `/swap/v2/perpetual/products/condition/detail/BTCUSDT/${tp}`,

@@ -249,6 +249,10 @@ export function conditionOrderPayload(
         : 0,
     ),
     dealmarket: 0,
+    // merged or split: its position's setting, else the contract's setting now
+    selectedmode:
+      account.account.positions.find((p) => p.id === o.positionId)?.selectedMode ??
+      account.account.settingsOf(c.def.code).selectedMode,
     alltype: o.allType,
     brokerid: o.brokerId,
     positionid: o.positionId || '0',
