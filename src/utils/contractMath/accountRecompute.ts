@@ -1,6 +1,8 @@
 // The contract account record of the current settle coin: choosing it from
 // a list of account records, and recomputing equity, unrealised profit and
-// (in cross margin) the available balance from the live positions.
+// (in cross margin) the available balance from the live positions. The
+// available-balance and equity rules here are the ones every contract screen
+// shows and the exchange acts on.
 import type BigNumber from 'bignumber.js'
 import { Decimal, type NumericInput } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
@@ -99,11 +101,69 @@ const sumInto = (sum: BigNumber, v: unknown): BigNumber => {
   return d ? sum.plus(d) : sum
 }
 
+const counts = (p: SurplusRow, coin: unknown) =>
+  upper(p.base) === upper(coin) && Number(p.brokerId) !== 3
+const isCross = (p: SurplusRow) =>
+  p.type !== undefined && p.type !== null && p.type !== '' && Number(p.type) === 0
+
+/**
+ * The losses that reduce a coin's available balance: the sum of the negative
+ * unrealised profits of its cross positions. An isolated position's loss is
+ * borne by its own margin and never counts; gains never count.
+ */
+export function crossLossesOf(
+  positions: readonly SurplusRow[] | undefined,
+  coin: unknown,
+): BigNumber {
+  let losses: BigNumber = new Decimal(0)
+  for (const p of positions ?? []) {
+    if (!counts(p, coin) || !isCross(p)) continue
+    const u = readDecimal(p.unRealizedSurplus)
+    if (u?.lt(0)) losses = losses.plus(u)
+  }
+  return losses
+}
+
+/**
+ * The available balance: the balance free of every position's margin and of
+ * the open orders' margin and fees (`realAvailableBalance`) less the cross
+ * losses, never below 0. Null without a real available balance.
+ */
+export function availableOf(
+  realAvailable: unknown,
+  positions: readonly SurplusRow[] | undefined,
+  coin: unknown,
+): BigNumber | null {
+  const real = readDecimal(realAvailable)
+  if (!real) return null
+  const left = real.plus(crossLossesOf(positions, coin))
+  return left.lt(0) ? new Decimal(0) : left
+}
+
+/**
+ * Equity: the wallet balance with every position's unrealised profit. The
+ * wallet is the server's equity less the server's unrealised profit, so the
+ * live profit replaces the server's and nothing else moves; a record without
+ * those two figures is rebuilt from its parts (free balance, frozen and order
+ * margin, position margin). Null when neither is possible.
+ */
+export function equityOf(r: AccountRecord, unrealised: BigNumber): BigNumber | null {
+  const rights = readDecimal(r.positionAccountRights)
+  const serverProfit = readDecimal(r.unRealizedSurplus)
+  if (rights && serverProfit) return rights.minus(serverProfit).plus(unrealised)
+  const parts = [r.realAvailableBalance, r.frozenBalance, r.orderMargin, r.openMargin].map(
+    readDecimal,
+  )
+  if (!parts.every((d) => d !== null)) return null
+  const [real, frozen, order, open] = parts as BigNumber[]
+  return real.plus(unrealised).plus(frozen.plus(order.plus(open)))
+}
+
 /**
  * A fresh record recomputed from the positions of its settle coin (trial-fund
  * positions left out), with every figure cut to the contract's margin
- * decimals. Equity keeps the server's figure while the record lacks one of
- * its four parts; the available balances change only in cross margin
+ * decimals. Equity keeps the server's figure while the record can give no
+ * wallet balance; the available balances change only in cross margin
  * (`configsType` exactly 0), never rising above the real available balance.
  */
 export function recomputeAccount(a: {
@@ -116,33 +176,27 @@ export function recomputeAccount(a: {
   const digits = digitsOf(a.contract.marginDigit)
   const cut = (v: BigNumber) => showSpliceDecimal(v.toFixed(), digits)
   let u: BigNumber = new Decimal(0)
-  let losses: BigNumber = new Decimal(0)
   let two: BigNumber = new Decimal(0)
   let cross: BigNumber = new Decimal(0)
   let anyCross = false
   for (const p of a.positions ?? []) {
-    if (upper(p.base) !== upper(a.contract.base) || Number(p.brokerId) === 3) continue
+    if (!counts(p, a.contract.base)) continue
     u = sumInto(u, p.unRealizedSurplus)
-    if (readDecimal(p.unRealizedSurplus)?.lt(0)) losses = sumInto(losses, p.unRealizedSurplus)
     two = sumInto(two, p.unRealizedSurplusTwo)
-    if (p.type !== undefined && p.type !== null && p.type !== '' && Number(p.type) === 0) {
+    if (isCross(p)) {
       anyCross = true
       cross = sumInto(cross, p.unRealizedSurplus)
     }
   }
+  const shownProfit = readDecimal(cut(u)) as BigNumber
   r.unRealizedSurplusValue = cut(u)
-  const parts = [r.realAvailableBalance, r.frozenBalance, r.orderMargin, r.openMargin].map(
-    readDecimal,
-  )
-  if (parts.every((d) => d !== null)) {
-    const [real, frozen, order, open] = parts as BigNumber[]
-    const unrealised = readDecimal(r.unRealizedSurplusValue) as BigNumber
-    r.positionAccountRightsValue = cut(real.plus(unrealised).plus(frozen.plus(order.plus(open))))
-  }
-  const real = readDecimal(r.realAvailableBalance)
-  if (a.configsType === 0 && real) {
+  const equity = equityOf(r, shownProfit)
+  if (equity) r.positionAccountRightsValue = cut(equity)
+  const available = availableOf(r.realAvailableBalance, a.positions, a.contract.base)
+  if (a.configsType === 0 && available) {
+    const real = readDecimal(r.realAvailableBalance) as BigNumber
     const floor = (v: BigNumber) => (v.lt(0) ? new Decimal(0) : v)
-    r.availableBalanceValue = cut(floor(real.plus(losses)))
+    r.availableBalanceValue = cut(available)
     r.availableBalanceValueTwo = cut(floor(real.plus(two)))
   }
   if (anyCross) r.unRealizedSurplusTwo = cross.toFixed()

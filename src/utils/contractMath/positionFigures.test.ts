@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { closableOf, liveMarginRate, liveSurplus, type LivePosition } from './positionFigures'
+import {
+  closableOf,
+  crossBalanceOf,
+  liveMarginRate,
+  liveSurplus,
+  positionRoe,
+  type LivePosition,
+} from './positionFigures'
 import { closableInUnit, quickCloseContracts } from './quickClose'
 
 const usdtLong: LivePosition = {
@@ -27,18 +34,45 @@ describe('live margin rate', () => {
     ['no mark price keeps the stored rate', usdtLong, '', {}, '0.5'],
     ['mark 0 keeps the stored rate', usdtLong, '0', {}, '0.5'],
     ['nothing held keeps the stored rate', { ...usdtLong, amount: '0' }, '110', {}, '0.5'],
+    // cross: (margin 10 + free 80 + the other cross losses + own profit at the mark) ÷ value
     [
-      'cross adds the available balance and the cross profit',
+      'cross loser alone: its loss counted once',
+      { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
+      '95',
+      { free: '80', crossLosses: '-5' },
+      // (10 + 80 - 5) / 95
+      '0.894736842105263157',
+    ],
+    [
+      'cross loser beside another cross loser of 10',
+      { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
+      '95',
+      { free: '80', crossLosses: '-15' },
+      // (10 + 80 - 10 - 5) / 95
+      '0.789473684210526315',
+    ],
+    [
+      'cross winner: its own gain once, the other loss taken off',
       { ...usdtLong, type: 0, unRealizedSurplus: '5' },
-      '100',
-      { available: '80', crossSurplus: '10' },
-      '1',
+      '105',
+      { free: '80', crossLosses: '-10' },
+      // (10 + 80 - 10 + 5) / 105
+      '0.809523809523809523',
+    ],
+    [
+      'cross short loser',
+      { ...usdtLong, side: 'short', type: 0, unRealizedSurplus: '-10' },
+      '110',
+      { free: '50', crossLosses: '-10' },
+      // (10 + 50 - 10) / 110
+      '0.454545454545454545',
     ],
     [
       'cross trial funds lean on their own balance and loss',
       { ...usdtLong, type: 0, brokerId: 3, unRealizedSurplus: '-10', realAvailableBalance: '90' },
-      '100',
-      { available: '999', crossSurplus: '999' },
+      '90',
+      { free: '999', crossLosses: '-999' },
+      // (10 + 90 - 10) / 90
       '1',
     ],
     [
@@ -116,5 +150,45 @@ describe('quick close', () => {
 
   it('gives the closable quantity in the unit', () => {
     expect(closableInUnit('10', 2, btc, '30000')).toBe('3000.0')
+  })
+})
+
+describe('the cross balance of a settle coin', () => {
+  const accounts = [
+    { currencyCode: 'BTC', realAvailableBalance: '1' },
+    { currencyCode: 'USDT', availableBalance: '3659.18', realAvailableBalance: '3709.18' },
+  ]
+  const rows = [
+    { base: 'USDT', type: 0, unRealizedSurplus: '-12.5' },
+    { base: 'USDT', type: 0, unRealizedSurplus: '30' },
+    { base: 'USDT', type: 1, unRealizedSurplus: '-50.01' },
+    { base: 'usdt', type: 0, unRealizedSurplus: '-0.25' },
+    { base: 'USDT', type: 0, brokerId: 3, unRealizedSurplus: '-7' },
+    { base: 'BTC', type: 0, unRealizedSurplus: '-0.1' },
+  ]
+  it.each([
+    [
+      'USDT: the free balance, the cross losses only',
+      'usdt',
+      { free: '3709.18', crossLosses: '-12.75' },
+    ],
+    ['BTC', 'BTC', { free: '1', crossLosses: '-0.1' }],
+    ['a coin without a record', 'ETH', { free: '0', crossLosses: '0' }],
+  ])('%s', (_, coin, expected) => {
+    expect(crossBalanceOf(coin, accounts, rows)).toEqual(expected)
+  })
+})
+
+describe('the return on a position’s margin', () => {
+  it.each([
+    ['0.999 on 15.00005 (6.65997…)', '0.999', '15.00005', '6.66'],
+    ['a loss', '-1.2345', '10', '-12.35'],
+    ['half a hundredth rounds away from zero', '0.00005', '1', '0.01'],
+    ['a loss of half a hundredth', '-0.00005', '1', '-0.01'],
+    ['no profit', '0', '10', '0.00'],
+    ['no margin', '1', '0', null],
+    ['an empty profit', '', '10', null],
+  ])('%s', (_, unRealizedSurplus, openMargin, expected) => {
+    expect(positionRoe({ unRealizedSurplus, openMargin })).toBe(expected)
   })
 })

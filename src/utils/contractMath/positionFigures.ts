@@ -1,10 +1,12 @@
-// Live figures of a held position: its unrealised profit and its margin rate
-// at the current price, and the closable quantity of a pushed row. Exact
+// Live figures of a held position: its unrealised profit, its margin rate
+// at the current price, its return on margin, and the closable quantity of a
+// pushed row. Exact
 // decimal arithmetic throughout; the display rounds.
-import type BigNumber from 'bignumber.js'
+import BigNumber from 'bignumber.js'
 import type { NumericInput } from '@/utils/util/decimal'
 import { orZero, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
+import { crossLossesOf, type SurplusRow } from './accountRecompute'
 
 /** A position as its live figures read it. */
 export interface LivePosition {
@@ -45,16 +47,43 @@ export function liveSurplus(p: LivePosition, price: NumericInput): string {
   return (isLong(p) ? gain : gain.negated()).toFixed()
 }
 
-/** The balance a cross position leans on: the available balance and the cross losses. */
+/**
+ * What a cross position leans on beside its own margin: the coin's free
+ * balance before any unrealised result (`realAvailableBalance`) and the
+ * losses of the coin's cross positions (its own included), the two figures
+ * the available balance is made of. Other positions' gains never back it.
+ */
 export interface CrossBalance {
-  /** available balance of the settle coin in the contract account */
-  available?: NumericInput
-  /** unrealised profit of the settle coin's cross positions */
-  crossSurplus?: NumericInput
+  /** the settle coin's `realAvailableBalance` */
+  free?: NumericInput
+  /** the sum of the negative unrealised profits of the coin's cross positions */
+  crossLosses?: NumericInput
+}
+
+const upper = (v: unknown): string => String(v ?? '').toUpperCase()
+
+/** The cross balance of a settle coin from the account records and the held rows. */
+export function crossBalanceOf(
+  coin: unknown,
+  accounts: unknown,
+  rows: readonly SurplusRow[] | undefined,
+): CrossBalance {
+  const account = Array.isArray(accounts)
+    ? (accounts as Record<string, unknown>[]).find(
+        (a) => upper(a.currencyCode ?? a.currencycode) === upper(coin),
+      )
+    : undefined
+  return {
+    free: String(account?.realAvailableBalance ?? account?.realavailablebalance ?? '0'),
+    crossLosses: crossLossesOf(rows, coin).toFixed(),
+  }
 }
 
 /**
- * The margin rate at the mark price as an unrounded fraction; the row's
+ * The margin rate at the mark price as an unrounded fraction: the margin
+ * with the unrealised profit at the mark over the value at the mark. A cross
+ * position's margin also counts the free balance less the other cross
+ * positions' losses (its own loss is the profit at the mark). The row's
  * stored rate when there is no mark price, it is 0, or nothing is held.
  */
 export function liveMarginRate(
@@ -70,8 +99,8 @@ export function liveMarginRate(
   if (p.type === 0) {
     const surplus = orZero(p.unRealizedSurplus)
     const trial = Number(p.brokerId) === 3
-    const A = trial ? orZero(p.realAvailableBalance) : orZero(cross.available)
-    const U = trial ? (surplus.lt(0) ? surplus : orZero(0)) : orZero(cross.crossSurplus)
+    const A = trial ? orZero(p.realAvailableBalance) : orZero(cross.free)
+    const U = trial ? (surplus.lt(0) ? surplus : orZero(0)) : orZero(cross.crossLosses)
     const balance = A.plus(U)
     M = M.plus(surplus.lt(0) ? balance.minus(surplus) : balance)
   }
@@ -87,6 +116,18 @@ export function liveMarginRate(
   const R = M.times(P).div(value)
   const k = P.div(open)
   return (isLong(p) ? R.plus(k).minus(1) : R.minus(k).plus(1)).toFixed()
+}
+
+/**
+ * The return on an open position's margin in per cent: 100 × unrealised
+ * profit ÷ margin, rounded half away from zero to two decimals; null without
+ * a margin or a profit.
+ */
+export function positionRoe(p: Record<string, unknown>): string | null {
+  const margin = readDecimal(p.openMargin)
+  const gain = readDecimal(p.unRealizedSurplus)
+  if (!margin || margin.isZero() || !gain) return null
+  return gain.times(100).div(margin).toFixed(2, BigNumber.ROUND_HALF_UP)
 }
 
 /** The closable contracts of a row: `amount` − `closingAmount`, never below 0. */

@@ -52,10 +52,10 @@ const SliderStub = defineComponent({
   },
 })
 
-function open(profile = contractProfile()) {
+function open(profile = contractProfile(), store = orderTestStore()) {
   const wrapper = mount(EarnestMoney, {
     props: { row: POSITION, profile },
-    global: { plugins: [orderTestStore()], stubs: { Slider: SliderStub } },
+    global: { plugins: [store], stubs: { Slider: SliderStub } },
     attachTo: document.body,
   })
   return wrapper
@@ -140,12 +140,88 @@ describe('the margin dialog’s request', () => {
     await type(typed)
     document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
     await flushPromises()
-    const call = sendMock.mock.calls.map(([o]) => o as SendOptions)[0]
+    const call = sendMock.mock.calls
+      .map(([o]) => o as SendOptions)
+      .find((o) => String(o.command).endsWith('/change-margin'))!
     expect(call).toMatchObject({
       command: 'v2/perpetual/position/BTCUSDT/change-margin',
       params: { side: 'long', positionId: '41', margin },
       contentType: 1,
     })
     expect(typeof (call.params as Record<string, unknown>).margin).toBe(typeof margin)
+  })
+})
+
+// the published tiers: 10 contracts sit in the first, whose rate is not the row's
+const TIERS = [
+  { gear: 2, minOpenAmount: 5, maxOpenAmount: 50, maintainRate: '0.01' },
+  { gear: 1, minOpenAmount: 0, maxOpenAmount: 5, maintainRate: '0.004' },
+]
+
+describe('the margin dialog’s figures', () => {
+  it('previews with the maintenance rate of the position’s published tier', async () => {
+    sendMock.mockImplementation(async (o) =>
+      ok(String((o as SendOptions).command).endsWith('/lever-gears') ? TIERS : null),
+    )
+    open()
+    await flushPromises()
+    expect(sendMock.mock.calls.map(([o]) => (o as SendOptions).command)).toContain(
+      'v1/perpetual/public/BTCUSDT/lever-gears',
+    )
+    await type('10')
+    vi.advanceTimersByTime(800)
+    await flushPromises()
+    // (30000 − 340 / 10 / 0.01) / (1 − 0.01 − 0.0005) = 26882.2637…
+    expect(preview()).toBe('26882.2')
+  })
+
+  it('previews again once tiers come after the amount', async () => {
+    let answer: (v: ResponseEnvelope) => void = () => undefined
+    sendMock.mockImplementation((o) =>
+      String((o as SendOptions).command).endsWith('/lever-gears')
+        ? new Promise((r) => (answer = r))
+        : Promise.resolve(ok(null)),
+    )
+    open()
+    await flushPromises()
+    await type('10')
+    vi.advanceTimersByTime(800)
+    await flushPromises()
+    // the row's own rate until the tiers come
+    expect(preview()).toBe('26747.1')
+    answer(ok(TIERS))
+    await flushPromises()
+    expect(preview()).toBe('26882.2')
+  })
+
+  const maximum = () => document.querySelector('[data-test="margin-maximum"]')!.textContent
+  it.each<[string, Rec | undefined, Rec[] | undefined, Rec[] | undefined, string]>([
+    [
+      'the panel’s available balance of the coin',
+      { currencyCode: 'USDT', availableBalanceValue: '3709.18' },
+      [{ currencyCode: 'USDT', realAvailableBalance: '5000', availableBalance: '3600' }],
+      undefined,
+      '3709.1800',
+    ],
+    [
+      'without the panel’s record: the free balance less the cross losses only',
+      undefined,
+      [{ currencyCode: 'USDT', realAvailableBalance: '3759.19', availableBalance: '1' }],
+      [
+        { base: 'USDT', type: 0, unRealizedSurplus: '-50.0099' },
+        { base: 'USDT', type: 1, unRealizedSurplus: '-50.01' },
+      ],
+      '3709.1801',
+    ],
+    ['without any account record: the row’s own', undefined, undefined, undefined, '1000.1234'],
+  ])('offers %s', async (_, panel, records, positions, expected) => {
+    const store = orderTestStore()
+    const m = store.state.contractModule as unknown as Rec
+    if (panel) m.coinAssets = panel
+    if (records) m.coinAssetsList = records
+    if (positions) m.positionList = positions
+    open(contractProfile(), store)
+    await flushPromises()
+    expect(maximum()).toBe(expected)
   })
 })

@@ -1,8 +1,13 @@
 // The figures a position row shows: its name and tags, the margin rate in
 // per cent (live at the mark price, leaning on the cross balance), the
 // profit with its rate on the margin, and prices cut to the row's decimals.
-import { liveMarginRate, type CrossBalance, type LivePosition } from '@/utils/contractMath'
-import { digitsOf, orZero, readDecimal } from '@/utils/contractMath/decimals'
+import {
+  liveMarginRate,
+  positionRoe,
+  type CrossBalance,
+  type LivePosition,
+} from '@/utils/contractMath'
+import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { getKey } from '@/utils/util/i18n'
 import { sameContract, type PositionRow } from './positionRows'
@@ -10,7 +15,6 @@ import type { ContractProfile } from '../../../contractProfile'
 import { coinName } from '../../frame/displayName'
 
 type Rec = Record<string, unknown>
-const upper = (v: unknown): string => String(v ?? '').toUpperCase()
 
 export const contractName = (row: PositionRow): string =>
   String(row.contractCodeDisplayName || row.contractCode || '').toUpperCase()
@@ -22,30 +26,6 @@ export function markOf(row: PositionRow, fundRates: unknown): unknown {
     : undefined
   const mark = hit?.markprice
   return mark !== undefined && mark !== '' && Number(mark) !== 0 ? mark : row.markPrice
-}
-
-/**
- * What a cross row's margin leans on: the available balance of its settle
- * coin in the account records and the profit of that coin's own cross rows.
- */
-export function crossBalanceOf(
-  row: PositionRow,
-  accounts: unknown,
-  rows: readonly PositionRow[],
-): CrossBalance {
-  const coin = upper(row.base)
-  const account = Array.isArray(accounts)
-    ? (accounts as Rec[]).find((a) => upper(a.currencyCode ?? a.currencycode) === coin)
-    : undefined
-  let crossSurplus = orZero(0)
-  for (const r of rows) {
-    if (upper(r.base) !== coin || Number(r.type) !== 0 || Number(r.brokerId) === 3) continue
-    crossSurplus = crossSurplus.plus(orZero(r.unRealizedSurplus))
-  }
-  return {
-    available: (account?.availableBalance ?? '0') as string,
-    crossSurplus: crossSurplus.toFixed(),
-  }
 }
 
 /** A fraction as per cent with two decimals, "--" when it is no number. */
@@ -68,13 +48,11 @@ export function surplusText(row: PositionRow): string {
   return d.gt(0) ? `+${text}` : text
 }
 
-/** The profit as a share of the position's margin. */
+/** The profit as a share of the position's margin (its return), with its sign. */
 export function surplusRateText(row: PositionRow): string {
-  const margin = readDecimal(row.openMargin)
-  const gain = readDecimal(row.unRealizedSurplus)
-  if (!margin || margin.isZero() || !gain) return '--'
-  const text = percentText(gain.div(margin).toFixed())
-  return gain.gt(0) ? `+${text}` : text
+  const roe = positionRoe(row)
+  if (roe === null) return '--'
+  return `${Number(roe) > 0 ? '+' : ''}${roe}%`
 }
 
 export const priceText = (row: PositionRow, price: unknown): string => {
