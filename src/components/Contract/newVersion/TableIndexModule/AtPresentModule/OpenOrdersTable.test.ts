@@ -21,7 +21,14 @@ import { REAL_CONTRACT_PROFILE } from '@/components/Contract/contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { orderTestStore } from '@/components/Contract/order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
-import { attachedStopsText, avgPriceText, ordinaryActionsOf, ordinaryStatusOf } from './orderCells'
+import {
+  attachedStopsText,
+  avgPriceText,
+  orderTags,
+  ordinaryActionsOf,
+  ordinaryStatusOf,
+  pieceText,
+} from './orderCells'
 import { getKey } from '@/utils/util/i18n'
 
 type Rec = Record<string, unknown>
@@ -197,5 +204,33 @@ describe('the cells of an ordinary open order', () => {
     ['30001.50', '30001.50'],
   ])('the average price %s reads %s', (avg, text) => {
     expect(avgPriceText({ avgPrice: avg })).toBe(text)
+  })
+})
+
+describe("the tags under an order's contract", () => {
+  const k = getKey
+  it.each([
+    [
+      'cross, merged',
+      { positionType: '0', selectedMode: 0, lever: 12 },
+      [`${k('contractAssets_003')}/${k('contract_257')}`, '12X'],
+    ],
+    [
+      'isolated, split, given as text',
+      { positionType: 1, selectedMode: '1', lever: 5 },
+      [`${k('contractAssets_004')}/${k('contract_258')}`, '5X'],
+    ],
+    [
+      'isolated without a position mode',
+      { positionType: 1, lever: 5 },
+      [k('contractAssets_004'), '5X'],
+    ],
+    [
+      'a lead trader on trial funds',
+      { positionType: '0', dealMarket: 1, brokerId: 3 },
+      [k('contractAssets_003'), k('chargeback_orderBearer125'), k('contractTables_023')],
+    ],
+  ])('%s', (_n, row, tags) => {
+    expect(orderTags(row).map(pieceText)).toEqual(tags)
   })
 })

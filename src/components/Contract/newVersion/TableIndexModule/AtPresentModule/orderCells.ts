@@ -22,13 +22,14 @@ export type Piece = { key: string } | { text: string }
 export const pieceText = (p: Piece | null): string =>
   !p ? '' : 'key' in p ? getKey(p.key) : p.text
 
-/** The tags of the contract cell: margin mode/position mode, lead or copied, trial funds, leverage. */
+/** The tags of the contract cell, in the current language: margin mode/position mode, lead or copied, trial funds, leverage. */
 export function orderTags(row: Rec): Piece[] {
-  const tags: Piece[] = [
-    { key: String(row.positionType) === '0' ? 'contractAssets_003' : 'contractAssets_004' },
-  ]
-  if (String(row.selectedMode) === '0') tags.push({ key: 'contract_257' })
-  else if (String(row.selectedMode) === '1') tags.push({ key: 'contract_258' })
+  const margin = getKey(
+    String(row.positionType) === '0' ? 'contractAssets_003' : 'contractAssets_004',
+  )
+  const mode = ({ '0': 'contract_257', '1': 'contract_258' } as Rec)[String(row.selectedMode)]
+  // one tag: the margin mode, then "/" and merged or split where the row names it
+  const tags: Piece[] = [{ text: mode ? `${margin}/${getKey(String(mode))}` : margin }]
   if (Number(row.dealMarket) === 1) tags.push({ key: 'chargeback_orderBearer125' })
   if (Number(row.dealMarket) === 2) tags.push({ key: 'chargeback_orderBearer208' })
   if (Number(row.brokerId) === 3) tags.push({ key: 'contractTables_023' })
