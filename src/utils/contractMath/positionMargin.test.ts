@@ -141,12 +141,13 @@ describe('the cross liquidation price', () => {
       { free: '1000', crossLosses: '-100' },
       '1809.95',
     ],
-    // the other losses eat the free balance: its own margin alone
+    // the other losses pass the free balance by 100 and eat into its margin:
+    // (3000 - (300 + 50 - 150) / 10 / 0.1) / 0.9945 = 2815.4851…
     [
-      'a backing below 0 counts as 0',
+      'other cross losses beyond the free balance eat into its margin',
       { unRealizedSurplus: '-50' },
-      { free: '50', crossLosses: '-150' },
-      '2714.93',
+      { free: '50', crossLosses: '-200' },
+      '2815.48',
     ],
     // (3000 + 1200) / 1.0055 = 4177.0263…
     [

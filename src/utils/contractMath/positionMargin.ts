@@ -146,8 +146,10 @@ export function isolatedLiquidationPrice(
 /**
  * A cross position's liquidation price: backed by its own margin and the
  * coin's free balance (`realAvailableBalance`, already net of every margin
- * and open order) less the other cross positions' losses, that backing never
- * below 0. Its own loss is what the price works out, so it is not taken off.
+ * and open order) less the other cross positions' losses. Those losses eat
+ * into its own margin once they pass the free balance (the cross positions
+ * share one pool). Its own loss is what the price works out, so it is not
+ * taken off.
  */
 export function crossLiquidationPrice(
   p: MarginPosition & { unRealizedSurplus?: unknown },
@@ -158,8 +160,8 @@ export function crossLiquidationPrice(
   if (!M) return '--'
   const own = readDecimal(p.unRealizedSurplus)
   const others = (readDecimal(cross.crossLosses) ?? new BigNumber(0)).minus(own?.lt(0) ? own : 0)
-  const backing = (readDecimal(cross.free) ?? new BigNumber(0)).plus(others)
-  return liquidationPriceOf(p, M.plus(backing.lt(0) ? 0 : backing), tiers)
+  const free = readDecimal(cross.free) ?? new BigNumber(0)
+  return liquidationPriceOf(p, M.plus(free).plus(others), tiers)
 }
 
 /**
