@@ -1,7 +1,8 @@
 // Controls of the contract engine, under /__sandbox/stream/contract/:
 //   POST   price     {"code":"BTCUSDT","last"?:"60000","mark"?:"59990"}: holds the
-//                    contract's last and/or mark price there; resting orders it
-//                    passed fill and conditional orders it reached fire at once
+//                    contract's last and/or mark price there and draws its book
+//                    afresh around it; resting orders it came to fill and
+//                    conditional orders it reached fire at once
 //   DELETE price     lets every contract follow the index again
 //   GET    orders    ?account=<login name or user id>[&env=1][&state=all]: the
 //                    user's live (or all) ordinary and conditional orders
@@ -21,6 +22,7 @@ import { parsePairs } from '../gateway/requestBody'
 import { userById, userByLoginName } from '../ledger/users'
 import type { ContractBiz } from '../market/contracts'
 import type { UserAccount } from './accounts'
+import { redrawBook } from './book'
 import { contractEngine, liveContractMarket } from './live'
 import { orderHistory } from './history'
 import { accountRecords } from './records'
@@ -94,6 +96,8 @@ function setPrice(body: Record<string, unknown>): ControlAnswer {
   )
   if (kinds.length === 0 || bad) return [400, { error: 'last and/or mark, decimal texts above 0' }]
   for (const kind of kinds) market.pin(state.def.code, kind, new BigNumber(String(body[kind])))
+  // the book is drawn afresh around the price set, even when it stood there already
+  redrawBook(state)
   contractEngine.sync()
   return [200, { code: state.def.code, last: state.last.toFixed(), mark: state.mark.toFixed() }]
 }

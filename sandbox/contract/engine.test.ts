@@ -4,6 +4,7 @@ import { resetAccounts } from '../ledger/accounts'
 import { ContractMarket, type ContractState } from '../market/contracts'
 import { Market } from '../market/market'
 import type { UserAccount } from './accounts'
+import { redrawBook } from './book'
 import { ContractEngine } from './engine'
 import { availableFor } from './figures'
 import { isRefusal } from './requests'
@@ -23,9 +24,11 @@ function fresh(id = 't1', env: Env = 0): UserAccount {
   return a
 }
 
+/** Sets the prices as the price control does: the book is drawn afresh around the last. */
 function price(state: ContractState, last: string, mark = last) {
   state.last = new BigNumber(last)
   state.mark = new BigNumber(mark)
+  redrawBook(state)
 }
 
 const place = (a: UserAccount, records: Record<string, unknown>[], state = btc) => {

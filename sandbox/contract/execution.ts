@@ -1,12 +1,14 @@
-// Running an ordinary order: at placement against the contract book (limit
-// within its price, market through the book, post-only refused when it would
-// take, IOC keeping what filled at once, FOK all or nothing), and later as a
-// resting limit order the last price passes. One-way position mode turns an
-// opening order against a held position into a close of it first.
+// Running an ordinary order against the contract's published book: at
+// placement (limit within its price, market through the book, post-only
+// refused when it would take, IOC keeping what filled at once, FOK all or
+// nothing), taking what it fills off the book; and later as a resting limit
+// order, filled as maker at its own price once the market comes to it. One-way
+// position mode turns an opening order against a held position into a close
+// of it first.
 
 import type BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
-import { levelPrice, levelsFor, takenAmount, walk, type Take } from './book'
+import { levelsFor, takeFromBook, takenAmount, walk, type Take } from './book'
 import type { EngineCore } from './core'
 import { MAKER_FEE, TAKER_FEE } from './figures'
 import { feeOf } from './math'
@@ -16,27 +18,24 @@ import type { Order, Position, Side } from './types'
 const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
 const opposite = (s: Side): Side => (s === 'long' ? 'short' : 'long')
 
-/** The price a best-N order is placed at: the n-th opposite level. */
-export function bestNPrice(order: Order): BigNumber | undefined {
-  return levelPrice(levelsFor(order.contract, isBuy(order)), order.orderPriceType)
-}
-
 /** Places a new order: fills what the book gives at once, the rest rests or ends. */
 export function execute(core: EngineCore, account: UserAccount, order: Order): void {
   const buy = isBuy(order)
-  const levels = levelsFor(order.contract, buy)
+  const state = order.contract
   const limit = order.systemType === 10 ? order.price : undefined
-  const takes = walk(levels, buy, order.amount - order.dealAmount, limit)
+  const takes = walk(levelsFor(state, buy), buy, order.amount - order.dealAmount, limit)
   const now = core.now()
   if (order.mustMaker === 1 && takes.length > 0) return end(core, account, order, now)
   if (order.ioc === 2 && takenAmount(takes) < order.amount - order.dealAmount)
     return end(core, account, order, now)
+  takeFromBook(state, buy, takes)
   for (const take of takes) fill(core, account, order, take, TAKER_FEE)
   const done = order.dealAmount >= order.amount
   if (done || order.systemType === 11 || order.ioc === 1) {
     if (!done) end(core, account, order, now)
     return
   }
+  order.restingFrom = state.last
   core.emit(account, { kind: 'order', order })
 }
 
@@ -48,22 +47,40 @@ export function end(core: EngineCore, account: UserAccount, order: Order, now: n
   core.emit(account, { kind: 'assets' })
 }
 
-/** Fills resting limit orders whose price the last price reached, at their own price. */
+/**
+ * Whether the last price came to a resting order's price since it was last
+ * looked at: it moved onto the price or across it from the side it was on.
+ * From the price itself, only a move through it counts (down for a buy, up
+ * for a sell); a move away from it leaves the order waiting.
+ */
+export function marketReached(order: Order, last: BigNumber): boolean {
+  const was = (order.restingFrom ?? last).comparedTo(order.price)
+  const is = last.comparedTo(order.price)
+  if (was === 0) return is === (isBuy(order) ? -1 : 1)
+  return is !== was
+}
+
+/**
+ * Fills resting limit orders as maker, at their own price, where the market
+ * came to them: the whole rest once the last price reached the price, else
+ * what the book's opposite levels at or through the price hold (the book was
+ * drawn afresh around a new price), which those fills take off the book.
+ */
 export function fillResting(core: EngineCore, account: UserAccount): void {
   for (const order of [...account.orders]) {
     if (order.systemType !== 10 || (order.status !== 0 && order.status !== 1)) continue
-    const last = order.contract.last
-    const reached = isBuy(order)
-      ? last.isLessThanOrEqualTo(order.price)
-      : last.isGreaterThanOrEqualTo(order.price)
-    if (!reached) continue
-    fill(
-      core,
-      account,
-      order,
-      { price: order.price, amount: order.amount - order.dealAmount },
-      MAKER_FEE,
-    )
+    const state = order.contract
+    const buy = isBuy(order)
+    const left = order.amount - order.dealAmount
+    if (marketReached(order, state.last)) {
+      fill(core, account, order, { price: order.price, amount: left }, MAKER_FEE)
+    } else {
+      const crossing = walk(levelsFor(state, buy), buy, left, order.price)
+      takeFromBook(state, buy, crossing)
+      for (const take of crossing)
+        fill(core, account, order, { price: order.price, amount: take.amount }, MAKER_FEE)
+    }
+    order.restingFrom = state.last
   }
 }
 

@@ -5,6 +5,7 @@
 import { ContractMarket } from '../market/contracts'
 import { liveMarket } from '../market/live'
 import { rewardCards } from '../rewards/cardStore'
+import { redrawBook } from './book'
 import { ContractEngine } from './engine'
 import { accountHistories, recordHistory } from './history'
 import {
@@ -72,6 +73,7 @@ export function liveContractMarket(): ContractMarket {
 export function resetContracts(): void {
   contractEngine.reset()
   current().market.clearPins()
+  for (const state of current().market.contracts.values()) redrawBook(state)
   current().market.clearDeliveries()
   resetProfiles()
   resetOpenings()

@@ -81,6 +81,11 @@ export interface Order {
   stopLoss?: Leg
   /** the attached take-profit and stop-loss have been placed on the position */
   legsPlaced: boolean
+  /**
+   * a resting limit order: the last price when it was last looked at, from
+   * which the market must come to its price for it to fill
+   */
+  restingFrom?: BigNumber
 }
 
 /** 0 waiting, 2 trailing (activated), 1 triggered, -1 ended */

@@ -1,10 +1,9 @@
 // The contract gateway's public market commands of the contract page: the
 // order book (up to `size` levels a side, 32 at most) and the recent fills of
-// a contract, drawn from the same market the contract stream publishes.
+// a contract, the same book and fills the contract stream publishes.
 
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import { liveContractMarket } from '../contract/live'
-import { seededRandom } from '../market/random'
 import { CONTRACTS, type ContractDef } from '../market/contracts'
 import { depthPayload, fillsPayload } from '../streams/contractPublic'
 import { ok } from './contract'
@@ -19,8 +18,8 @@ function orderbook(def: ContractDef) {
       MAX_LEVELS,
       Math.max(1, Number(ctx.query.size ?? ctx.params.size) || MAX_LEVELS),
     )
-    // one book per last price, so that repeated calls at one price agree
-    const book = depthPayload(state, seededRandom(Number(state.last.times(10).toFixed(0)) | 0))
+    // the book the stream pushes and orders trade against
+    const book = depthPayload(state)
     const levels = (list: Array<{ infoList?: string[] }> | undefined) =>
       (list ?? []).slice(0, size).map((l) => l.infoList ?? [])
     return ok({ asks: levels(book.asksList), bids: levels(book.bidsList) })

@@ -157,12 +157,20 @@ describe('one record per kind on REST and on the stream', () => {
       longLever: 50,
       shortLever: 50,
     })
-    // 400 contracts at the best ask fill at once, the other 100 at the next step
+    // 400 contracts at the best ask fill at once, the other 100 rest partly filled
     const [opening] = await place([{ side: 'open_long', type: 10, price: '60000.1', amount: 500 }])
     const [resting] = await place([{ side: 'open_long', type: 10, price: '55000', amount: 10 }])
     const [trigger] = await place([
       { side: 'open_short', type: 12, algoType: 11, triggerPrice: '58000', amount: 2 },
     ])
+    await vi.waitFor(() =>
+      expect(lastPushed('portal.orders', (d) => d.id === opening)).toMatchObject({
+        status: 1,
+        dealamount: '400',
+      }),
+    )
+    // until the last price comes to their price
+    await price('60000.1')
     await vi.waitFor(() => {
       expect(lastPushed('portal.orders', (d) => d.id === opening)).toMatchObject({
         status: 2,

@@ -273,6 +273,8 @@ export class ContractMarket {
   private readonly deliveries = new Map<string, number>()
   /** the time the market was last moved to (the stream's clock) */
   private movedTo = 0
+  /** the spot market's step the contracts last followed */
+  private followed = 0
 
   constructor(
     readonly market: Market,
@@ -291,10 +293,16 @@ export class ContractMarket {
     return this.contracts.get(code.toUpperCase())
   }
 
-  /** Moves the spot market up to `now` and the contracts with it. */
+  /**
+   * Moves the spot market up to `now` and the contracts with it, a step at a
+   * time: between two steps the prices, trades and books stand, so what was
+   * published is what an order meets.
+   */
   advance(now: number): void {
     this.movedTo = now
     this.market.advance(now)
+    if (this.market.stepsTaken === this.followed) return
+    this.followed = this.market.stepsTaken
     for (const state of this.contracts.values()) {
       const pair = this.market.pair(state.def.tradeId)
       if (pair) this.follow(state, pair, now)

@@ -46,6 +46,8 @@ export class Market {
   readonly startedAt: number
   private lastStep: number
   private tradeId = 1
+  /** how many steps the market has taken */
+  stepsTaken = 0
   pace: MarketPace = 'natural'
 
   constructor(now: number, seed = 20240601) {
@@ -64,6 +66,7 @@ export class Market {
     const steps = Math.min(due, MAX_STEPS_PER_ADVANCE)
     for (let i = steps - 1; i >= 0; i--) this.step(now - i * STEP_MS)
     this.lastStep = now
+    this.stepsTaken += steps
   }
 
   pair(tradeId: number): PairMarket | undefined {

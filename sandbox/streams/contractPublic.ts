@@ -11,6 +11,7 @@ import type {
   ContractTrade,
 } from '../market/contracts'
 import { between, type Random } from '../market/random'
+import { publishedBook, type Level } from '../contract/book'
 import type { ContractPayloadInput } from './contractFrames'
 
 /** The reference fiat value of one USD (or USDT). */
@@ -19,25 +20,17 @@ const BOOK_LEVELS = 32
 
 const fix = (state: ContractState, v: BigNumber) => v.toFixed(state.def.priceDigits)
 
-export function depthPayload(
-  state: ContractState,
-  random: Random,
-): ContractPayloadInput<'perpetual.depth'> {
-  const tick = new BigNumber(1).shiftedBy(-state.def.priceDigits)
-  const side = (sign: 1 | -1) => {
-    const levels: Array<{ infoList: string[] }> = []
-    let price = state.last
+/** The contract's book as the engine trades on it: `[price, amount, cumulative amount]` levels. */
+export function depthPayload(state: ContractState): ContractPayloadInput<'perpetual.depth'> {
+  const { asks, bids } = publishedBook(state)
+  const side = (levels: readonly Level[]) => {
     let total = 0
-    for (let i = 0; i < BOOK_LEVELS; i++) {
-      price = price.plus(tick.times(sign * between(random, 1, 4)))
-      if (price.isLessThanOrEqualTo(0)) break
-      const amount = between(random, 1, 3_000)
-      total += amount
-      levels.push({ infoList: [fix(state, price), String(amount), String(total)] })
-    }
-    return levels
+    return levels.slice(0, BOOK_LEVELS).map((l) => {
+      total += l.amount
+      return { infoList: [fix(state, l.price), String(l.amount), String(total)] }
+    })
   }
-  return { asksList: side(1), bidsList: side(-1) }
+  return { asksList: side(asks), bidsList: side(bids) }
 }
 
 /** The trades a fills channel has not sent yet, newest first: the newest 20 before its first frame. */
@@ -85,6 +78,7 @@ function tickerBody(state: ContractState, granularity: string, now: number, env:
   const first = zoneOpen(state, granularity)
   const change = state.last.minus(first)
   const tick = new BigNumber(1).shiftedBy(-state.def.priceDigits)
+  const best = publishedBook(state)
   return {
     createddate: now,
     high: fix(state, state.high24),
@@ -95,8 +89,9 @@ function tickerBody(state: ContractState, granularity: string, now: number, env:
     last: fix(state, state.last),
     change24: fix(state, change),
     changepercentage: change.dividedBy(first).times(100).toFixed(2),
-    buy: fix(state, state.last.minus(tick)),
-    sell: fix(state, state.last.plus(tick)),
+    // the book's best bid and ask
+    buy: fix(state, best.bids[0]?.price ?? state.last.minus(tick)),
+    sell: fix(state, best.asks[0]?.price ?? state.last.plus(tick)),
     contractcode: state.def.code,
     lastcny: state.last.times(USD_FIAT).toFixed(2),
     env,

@@ -153,7 +153,7 @@ export function framesOf(sub: ContractSub, ctx: PublishContext): Uint8Array[] {
   const { market, now, account } = ctx
   switch (ch.type) {
     case 'depth':
-      return c ? [frame(ch, key as 'perpetual.depth', depthPayload(c, ctx.random))] : []
+      return c ? [frame(ch, key as 'perpetual.depth', depthPayload(c))] : []
     case 'fills': {
       // each trade goes out once: the newest before the first frame, then only new ones
       const fresh = c ? unsentTrades(c, sub.lastTrade) : []
