@@ -36,4 +36,5 @@ export default {
   contract_315: 'Max. order quantity',
   contract_316: 'Max. open orders',
   contract_355: 'Every day at $[time]',
+  pledg_193: '$[hours] h',
 }

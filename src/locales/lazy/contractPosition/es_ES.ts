@@ -36,4 +36,5 @@ export default {
   contract_315: 'Cantidad máx. por orden',
   contract_316: 'Máx. de órdenes abiertas',
   contract_355: 'Cada día a las $[time]',
+  pledg_193: '$[hours] h',
 }

@@ -36,4 +36,5 @@ export default {
   contract_315: 'Pinakamalaking dami ng order',
   contract_316: 'Pinakamaraming bukas na order',
   contract_355: 'Araw-araw sa $[time]',
+  pledg_193: '$[hours] oras',
 }

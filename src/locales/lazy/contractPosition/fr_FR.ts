@@ -36,4 +36,5 @@ export default {
   contract_315: 'Quantité max. par ordre',
   contract_316: 'Ordres ouverts max.',
   contract_355: 'Chaque jour à $[time]',
+  pledg_193: '$[hours] h',
 }

@@ -36,4 +36,5 @@ export default {
   contract_315: '最大注文数量',
   contract_316: '最大注文件数',
   contract_355: '毎日 $[time]',
+  pledg_193: '$[hours] 時間',
 }

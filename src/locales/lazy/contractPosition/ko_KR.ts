@@ -36,4 +36,5 @@ export default {
   contract_315: '최대 주문 수량',
   contract_316: '최대 미체결 주문 수',
   contract_355: '매일 $[time]',
+  pledg_193: '$[hours]시간',
 }

@@ -36,4 +36,5 @@ export default {
   contract_315: 'Quantidade máx. por ordem',
   contract_316: 'Máx. de ordens abertas',
   contract_355: 'Todos os dias às $[time]',
+  pledg_193: '$[hours] h',
 }

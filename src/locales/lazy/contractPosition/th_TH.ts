@@ -36,4 +36,5 @@ export default {
   contract_315: 'ปริมาณคำสั่งสูงสุด',
   contract_316: 'จำนวนคำสั่งค้างสูงสุด',
   contract_355: 'ทุกวันเวลา $[time]',
+  pledg_193: '$[hours] ชั่วโมง',
 }

@@ -36,4 +36,5 @@ export default {
   contract_315: 'Maks. emir miktarı',
   contract_316: 'Maks. açık emir',
   contract_355: 'Her gün $[time]',
+  pledg_193: '$[hours] sa',
 }

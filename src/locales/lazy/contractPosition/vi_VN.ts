@@ -36,4 +36,5 @@ export default {
   contract_315: 'Khối lượng lệnh tối đa',
   contract_316: 'Số lệnh mở tối đa',
   contract_355: 'Hằng ngày lúc $[time]',
+  pledg_193: '$[hours] giờ',
 }

@@ -36,4 +36,5 @@ export default {
   contract_315: '单笔最大下单量',
   contract_316: '最大挂单数',
   contract_355: '每日 $[time]',
+  pledg_193: '$[hours] 小时',
 }

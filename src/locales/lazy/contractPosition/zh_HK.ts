@@ -36,4 +36,5 @@ export default {
   contract_315: '單筆最大下單量',
   contract_316: '最大掛單數',
   contract_355: '每日 $[time]',
+  pledg_193: '$[hours] 小時',
 }
