@@ -87,6 +87,13 @@ describe('the full order-book page', () => {
     expect(column(other.wrapper, 'buy', 'price')).toEqual(['1.23', '1.2', '1.1'])
   })
 
+  it('shows only the loading marks, no empty-state view, until the first book', async () => {
+    sendMock.mockReturnValue(new Promise(() => undefined))
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-state="loading"]')).toHaveLength(2)
+    expect(wrapper.findAll('.no-data')).toHaveLength(0)
+  })
+
   it('keeps loading over empty panels when the load fails, subscribes nothing, and still unsubscribes', async () => {
     sendMock.mockRejectedValue(new Error('refused'))
     const { wrapper } = await open()

@@ -18,6 +18,18 @@ describe('full book rows', () => {
     ])
   })
 
+  it.each([
+    ['amounts with trailing zeros', ['1.500', '2.500', '0.100'], ['1.500', '4.000', '4.100']],
+    ['amounts of unlike decimals', ['1.5', '2.25', '3'], ['1.50', '3.75', '6.75']],
+    ['whole amounts', ['1', '2'], ['1', '3']],
+  ])('totals of %s keep the decimals the amounts show', (_n, amounts, totals) => {
+    const rows = plateSide(
+      amounts.map((a, i) => [String(10 - i), a]),
+      2,
+    )
+    expect(rows.map((r) => r.total)).toEqual(totals)
+  })
+
   it('cuts prices to the decimals without adding zeros', () => {
     const rows = plateSide(
       [

@@ -10,7 +10,7 @@ export interface PlateRow {
   price: string
   /** as received */
   amount: string
-  /** running total from the best level, plain decimals */
+  /** running total from the best level, with as many decimals as the side's amounts carry */
   total: string
   /** whole percent 1 to 100; null when the side holds nothing to draw */
   bar: number | null
@@ -23,6 +23,11 @@ type Level = readonly unknown[]
 export function plateSide(levels: readonly Level[], priceDecimals: number): PlateRow[] {
   const amounts = levels.map((level) => toDecimal(level?.[1]) ?? new Decimal(0))
   const sideTotal = amounts.reduce((sum, a) => sum.plus(a), new Decimal(0))
+  // the totals keep the trailing zeros the amounts beside them show
+  const decimals = levels.reduce(
+    (most, level) => Math.max(most, String(level?.[1] ?? '').split('.')[1]?.length ?? 0),
+    0,
+  )
   let running = new Decimal(0)
   return levels.map((level, i) => {
     running = running.plus(amounts[i])
@@ -33,7 +38,7 @@ export function plateSide(levels: readonly Level[], priceDecimals: number): Plat
     return {
       price: spliceDecimal(price, priceDecimals),
       amount: String(level?.[1] ?? ''),
-      total: running.toFixed(),
+      total: running.toFixed(decimals, Decimal.ROUND_DOWN),
       bar: share === null ? null : Math.max(1, share),
       priced: toDecimal(price)?.gt(0) ?? false,
     }
