@@ -51,6 +51,8 @@ export interface OrderCheckRequest {
   isShow: boolean
   form: Record<string, unknown>
   params: unknown[]
+  /** the order leans on the stream's prices: Confirm sends it on live ones only */
+  needsLive?: boolean
 }
 
 export interface RevocationRequest {

@@ -20,6 +20,8 @@ import { useRememberedQuantity } from './useRememberedQuantity'
 import { useEntryRules } from './entryHandlers'
 import { useBestPrice } from './bestPrice'
 import { useOrderCards } from './useOrderCards'
+import { livePriced, STALE_PRICES } from './livePriced'
+import { useLivePrices } from './useLivePrices'
 import { getCollect as loadCollect, leadsContract, usersProfile } from './orderProfile'
 import { type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
@@ -72,6 +74,10 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
 
   const columns = options.columns === true
   const entryRecord = (side: Side) => (columns ? form[side] : form.buy)
+  // the best prices the book lays down: a market or price-derived order goes on live ones only
+  const liveness = useLivePrices(() => mod().currentPrice)
+  /** The side's order leans on the stream's figures (market, a book price, a share of the maximum). */
+  const pricedByStream = (side: Side): boolean => livePriced(form, side, unit(), columns)
 
   const sources = (side: Side) => ({
     side,
@@ -280,12 +286,23 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       show('contract_046')
       return Promise.resolve()
     }
+    const needsLive = pricedByStream(side)
+    if (needsLive && !liveness.pricesLive()) {
+      show(STALE_PRICES)
+      return Promise.resolve()
+    }
     let record = buildFor(side)
     if (!record) return Promise.resolve()
     const trial = form.experienceMoney.use && form.tabsValue === 1
     if (trial) record = withCard(record, { trialFundId: String(form.experienceMoney.obj.id ?? '') })
     if (needsConfirmation(form.selectType, mod().swapsOrderConfirm)) {
-      store.commit(m.orderCheckFullStop, { isShow: true, form: record, params: [record] })
+      // the confirmation holds the order; it asks again for live prices when the order needs them
+      store.commit(m.orderCheckFullStop, {
+        isShow: true,
+        form: record,
+        params: [record],
+        needsLive,
+      })
       return Promise.resolve()
     }
     if (
@@ -429,6 +446,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     form,
     profile,
     columns,
+    /** the contract stream is live: its figures on the form are marked while it is not */
+    live: liveness.live,
+    pricedByStream,
     unit,
     unitName,
     costUnitName,

@@ -1,10 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as Liveness from '@/utils/socket/liveness'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
-vi.mock('@/utils/socket', () => ({
-  contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
-}))
+vi.mock('@/utils/socket', async () => {
+  // the not-live marks read the stream's own liveness signal
+  const liveness = await vi.importActual<typeof Liveness>('@/utils/socket/liveness')
+  return {
+    contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
+    contractLiveness: liveness.createLiveness(),
+    takenLive: liveness.takenLive,
+  }
+})
 const push = vi.fn()
 vi.mock('vue-router', () => ({
   useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),
@@ -15,7 +22,7 @@ import Assets from './Assets.vue'
 import { RECOMPUTE_WINDOW } from './useContractAssets'
 import { createAppStore, type AppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
-import { contractSocket } from '@/utils/socket'
+import { contractLiveness, contractSocket } from '@/utils/socket'
 
 const sendMock = vi.mocked(send)
 const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
@@ -79,6 +86,22 @@ describe('the contract account panel', () => {
     expect(contractSocket.subscribe).toHaveBeenCalledWith(
       expect.objectContaining({ biz: 'perpetual', type: 'assets' }),
     )
+  })
+
+  it('marks its figures not live while the contract stream is away, with the words of the book', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-not-live]').exists()).toBe(false)
+    contractLiveness.down()
+    await flushPromises()
+    const mark = wrapper.get('.contract-assets [data-not-live]')
+    expect(mark.attributes('aria-label')).toBe('Not live')
+    expect(mark.text()).toBe('Not live')
+    // the figures stay shown beside the mark
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+    contractLiveness.frame()
+    await flushPromises()
+    expect(wrapper.find('[data-not-live]').exists()).toBe(false)
   })
 
   it('offers funding when the load holds no record of the coin', async () => {

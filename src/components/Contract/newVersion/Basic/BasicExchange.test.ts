@@ -1,11 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as Liveness from '@/utils/socket/liveness'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
-vi.mock('@/utils/socket', () => ({
-  contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
-}))
+vi.mock('@/utils/socket', async () => {
+  // the not-live marks read the stream's own liveness signal
+  const liveness = await vi.importActual<typeof Liveness>('@/utils/socket/liveness')
+  return {
+    contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn(), signOut: vi.fn() },
+    contractLiveness: liveness.createLiveness(),
+    takenLive: liveness.takenLive,
+  }
+})
 // the preferences dialog the form mounts draws switches
 vi.mock('vue-router', () => ({
   useRoute: () => ({ query: {}, fullPath: '/contract/exchange/btcusdt' }),

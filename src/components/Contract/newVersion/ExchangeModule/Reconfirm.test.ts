@@ -14,6 +14,7 @@ import { getKey } from '@/utils/util/i18n'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { contractProfileKey } from '@/components/Contract/useContractProfile'
 import { show } from '@/utils/util/toast'
+import { contractLiveness } from '@/utils/socket'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -249,5 +250,57 @@ describe('the order confirmation', () => {
     expect(posts()[0][0].params).toEqual([{ ...limit, brokerId: 1, welfareCardId: '8' }])
     expect(s.state.welfare.tradeTicketRecord).toEqual({})
     expect(showMock).toHaveBeenCalledWith('card')
+  })
+})
+
+describe('the order confirmation when the order cannot go as asked', () => {
+  const market = { side: 'open_long', type: 11, amount: 2, contAmount: '2' }
+  const confirmButton = () => q('.reconfirm__confirm') as HTMLButtonElement
+  afterEach(() => contractLiveness.frame())
+
+  it('keeps a market order that needs live prices while the stream is away, and sends it once they are back', async () => {
+    const store = open()
+    store.commit('modifyOrderCheckFullStop', {
+      isShow: true,
+      form: market,
+      params: [market],
+      needsLive: true,
+    })
+    await flushPromises()
+    contractLiveness.down()
+    confirmButton().click()
+    await flushPromises()
+    expect(posts()).toHaveLength(0)
+    expect(showMock).toHaveBeenCalledWith('contractPage_023')
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(true)
+    expect(confirmButton().disabled).toBe(false)
+    contractLiveness.frame()
+    store.commit('modifyBestPrices', { firstBuyPrice: '30005', firstSellPrice: '29995' })
+    await flushPromises()
+    sendMock.mockResolvedValue(placed)
+    confirmButton().click()
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
+  })
+
+  it('sends a limit order at a typed price while the stream is away', async () => {
+    open()
+    await flushPromises()
+    contractLiveness.down()
+    sendMock.mockResolvedValue(placed)
+    confirmButton().click()
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
+  })
+
+  it('says so when the post gets no answer in time, and stays open with Confirm enabled', async () => {
+    const store = open()
+    await flushPromises()
+    sendMock.mockRejectedValue(new SendError({ code: '-401', msg: 'Network error' }))
+    confirmButton().click()
+    await flushPromises()
+    expect(showMock).toHaveBeenCalledWith('Network error')
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(true)
+    expect(confirmButton().disabled).toBe(false)
   })
 })

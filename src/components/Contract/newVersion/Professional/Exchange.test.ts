@@ -9,7 +9,10 @@ vi.mock('vue-router', () => ({
   useRouter: () => ({ push: vi.fn() }),
 }))
 
+import { nextTick } from 'vue'
 import Exchange from './Exchange.vue'
+import { contractLiveness } from '@/utils/socket'
+import { show } from '@/utils/util/toast'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
@@ -183,5 +186,111 @@ describe('the professional contract order form', () => {
     await flushPromises()
     // 500 USDT at leverage 1 and price 30000, 0.001 a contract: 16 contracts
     expect(wrapper.find('.contract-exchange__max-long').text()).toBe('16')
+  })
+})
+
+describe('the professional form while the contract stream is away', () => {
+  afterEach(() => {
+    contractLiveness.frame()
+    vi.mocked(show).mockReset()
+  })
+  const marks = (w: VueWrapper, where: string) => w.findAll(`${where} [data-not-live]`).length
+  const market = (w: VueWrapper) => w.find('[data-type="11"]').trigger('click')
+  const best5 = async (w: VueWrapper) => {
+    await w.find('.optima-select').trigger('mouseenter')
+    await w.findAll('.optima-select__item')[1].trigger('click')
+  }
+  const typedLimit = (w: VueWrapper) => type(w, '.order-fields__price', '30000')
+  const triggerAtMarket = async (w: VueWrapper) => {
+    await w.find('[data-type="12"]').trigger('click')
+    await type(w, '.order-fields__trigger', '29000')
+  }
+
+  it('marks the balance, the maxima and the figures a market order works out from the book', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    await market(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    expect(wrapper.findAll('[data-not-live]')).toHaveLength(0)
+    contractLiveness.down()
+    await nextTick()
+    expect(marks(wrapper, '.order-account')).toBe(1)
+    expect(wrapper.find('.order-account [data-not-live]').attributes('role')).toBe('status')
+    expect(marks(wrapper, '.contract-exchange__maxima')).toBe(2)
+    // the conversion and the margin preview
+    expect(marks(wrapper, '.order-fields__line')).toBe(2)
+    contractLiveness.frame()
+    await nextTick()
+    expect(wrapper.findAll('[data-not-live]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a market order', market],
+    ['a limit order at the best 5 levels', best5],
+  ])('refuses %s with the words of the lightning box and sends nothing', async (_n, fill) => {
+    const { wrapper } = open()
+    await flushPromises()
+    await fill(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    contractLiveness.down()
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(0)
+    expect(show).toHaveBeenCalledWith('contractPage_023')
+    // what was typed stays for when the stream is back
+    expect((wrapper.find('.order-fields__amount').element as HTMLInputElement).value).toBe('3')
+  })
+
+  it.each([
+    ['a limit order at a typed price', typedLimit, { type: 10, price: '30000' }],
+    ['a trigger order at market', triggerAtMarket, { type: 12, triggerPrice: '29000' }],
+  ])('places %s, its figures still marked', async (_n, fill, fields) => {
+    const { wrapper } = open()
+    await flushPromises()
+    await fill(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    contractLiveness.down()
+    await nextTick()
+    expect(marks(wrapper, '.order-account')).toBe(1)
+    // a typed price is no streamed figure: its conversion carries no mark
+    expect(marks(wrapper, '.order-fields__line')).toBe(0)
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(1)
+    expect(orderPosts()[0].params).toEqual([expect.objectContaining(fields)])
+  })
+
+  it('places a market order again once the book lays down prices from the stream that is back', async () => {
+    const { wrapper, store } = open()
+    await flushPromises()
+    await market(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    contractLiveness.down()
+    contractLiveness.frame()
+    await nextTick()
+    // live again, but the best prices shown were taken before the outage
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(0)
+    store.commit('modifyBestPrices', { firstBuyPrice: '30005', firstSellPrice: '29995' })
+    await nextTick()
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(1)
+    expect(orderPosts()[0].params).toEqual([expect.objectContaining({ type: 11, amount: 3 })])
+  })
+
+  it('hands the confirmation a market order as one that needs live prices', async () => {
+    const { wrapper, store } = open()
+    store.state.contractModule.swapsOrderConfirm = { marketOrderFlag: true } as never
+    await flushPromises()
+    await market(wrapper)
+    await type(wrapper, '.order-fields__amount', '3')
+    await wrapper.find('.contract-exchange__long').trigger('click')
+    await flushPromises()
+    expect(store.state.contractModule.orderCheckFullStop).toMatchObject({
+      isShow: true,
+      needsLive: true,
+    })
   })
 })
