@@ -11,6 +11,7 @@ import settings from '../fixtures/contract.json' with { type: 'json' }
 import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import type { MovementContract } from '../ledger/journal'
 import type { ContractBiz, ContractDef } from '../market/contracts'
+import { houseBook, type HouseLine } from './houseBook'
 import { playLine } from './playJournal'
 
 /** What names a contract account's money: the business and the margin currency. */
@@ -100,13 +101,23 @@ export class UserAccount {
   }
 
   /**
-   * Books profit (positive) or loss and fees (negative) to the wallet; never
-   * below zero. `kind` names the journal line of the booking.
+   * Books profit (positive) or loss and fees (negative) to the wallet, with
+   * the opposite change to the house line of its kind (`houseBook.ts`), so
+   * nothing is made or lost on the way. The wallet never goes below zero:
+   * what a loss takes beyond it is borne by the insurance line. `kind` names
+   * the journal line of the booking: `insurance` is what the insurance line
+   * pays in.
    */
-  book(def: MoneyRef, delta: BigNumber, kind: 'profit' | 'fee' = 'profit'): void {
+  book(def: MoneyRef, delta: BigNumber, kind: BookingKind = 'profit'): void {
     if (delta.isZero()) return
     const have = this.balance(def)
     const next = BigNumber.max(have.plus(delta), 0)
+    const contract = 'code' in def ? journalContract(def as ContractDef) : undefined
+    const house = { env: this.env, biz: def.biz, coin: def.base, contract }
+    houseBook({ ...house, line: HOUSE_LINE[kind], delta: delta.negated() })
+    const shortfall = next.minus(have.plus(delta))
+    if (shortfall.isGreaterThan(0))
+      houseBook({ ...house, line: 'insurance', delta: shortfall.negated() })
     if (this.env === 1) {
       this.play.set(playKey(def.biz, def.base), next)
       playLine(this.userId, {
@@ -115,13 +126,13 @@ export class UserAccount {
         change: next.minus(have).toFixed(),
         after: next.toFixed(),
         kind,
-        contract: 'code' in def ? journalContract(def as ContractDef) : undefined,
+        contract,
       })
       return
     }
     adjustBalance(this.holder, this.moneyRef(def), def.base, next.minus(have).toFixed(), {
       kind,
-      contract: 'code' in def ? journalContract(def as ContractDef) : undefined,
+      contract,
     })
   }
 
@@ -155,6 +166,13 @@ export class UserAccount {
     this.closed.unshift(closed)
     if (this.closed.length > CLOSED_KEPT) this.closed.length = CLOSED_KEPT
   }
+}
+
+export type BookingKind = 'profit' | 'fee' | 'insurance'
+const HOUSE_LINE: Record<BookingKind, HouseLine> = {
+  profit: 'market',
+  fee: 'fees',
+  insurance: 'insurance',
 }
 
 const playKey = (biz: ContractBiz, coin: string) => `${biz}:${coin}`

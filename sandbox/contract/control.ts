@@ -14,6 +14,8 @@
 //   POST   unopen    {"account"}: the user's contract account counts as not opened again
 //   POST   deliver   {"code":"BTCUSD_CQ","inSeconds":2}: the delivery contract delivers then,
 //                    and the list shows the contract of its next period under its code
+//   GET    house     ?env=1: the exchange's own lines per business and coin ("perpetual:USDT"):
+//                    `market` (the other side of realised profit), `fees`, `insurance`
 // Answers are [status, body] for the stream control to send.
 
 import BigNumber from 'bignumber.js'
@@ -25,6 +27,7 @@ import type { UserAccount } from './accounts'
 import { redrawBook } from './book'
 import { contractEngine, liveContractMarket } from './live'
 import { orderHistory } from './history'
+import { houseLines } from './houseBook'
 import { accountRecords } from './records'
 import { isRefusal } from './requests'
 import { closeContractAccount } from './seeds'
@@ -79,7 +82,9 @@ const positionRow = (p: Position) => ({
   contractCode: p.contract.def.code,
   side: p.side,
   amount: p.amount,
-  openPrice: p.openPrice.toFixed(),
+  openPrice: p.openPrice.toFixed(p.contract.def.priceDigits),
+  // the entry unrounded, as profit is worked out from it
+  entry: p.openPrice.toFixed(),
   lever: p.lever,
   marginType: p.marginType,
   selectedMode: p.selectedMode,
@@ -160,6 +165,8 @@ export function contractEngineControl(
     }
     case 'POST settings':
       return setSettings(body)
+    case 'GET house':
+      return [200, { env: query.env === '1' ? 1 : 0, lines: houseLines(query.env === '1' ? 1 : 0) }]
     case 'POST deliver': {
       const seconds = Number(body.inSeconds)
       if (!Number.isFinite(seconds) || seconds < 0 || seconds > 86_400)

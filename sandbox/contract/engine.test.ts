@@ -210,9 +210,10 @@ describe('positions', () => {
 
 describe('liquidation', () => {
   it.each([
-    // isolated 10×: margin 600 of 6000 holds down to 54300.1 (the book's first bid was the entry)
-    ['an isolated long', 1, '54400', false],
-    ['an isolated long', 1, '54300', true],
+    // isolated 10×: margin 600.001 down to the maintenance margin and the closing fee,
+    // (60000.1 − 600.001 ÷ 0.1) ÷ (1 − 0.005 − 0.0005) = 54298.73.., cut to 54298.7
+    ['an isolated long', 1, '54298.8', false],
+    ['an isolated long', 1, '54298.7', true],
     // cross: the rest of the 2000 USDT carries the long further down
     ['a cross long', 0, '54300', false],
     ['a cross long', 0, '30000', true],

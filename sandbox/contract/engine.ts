@@ -27,7 +27,7 @@ import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, readRequest, type Intent } from './requests'
 import { seedAccount } from './seeds'
-import type { ConditionOrder, Env, EngineEvent, Order } from './types'
+import type { ConditionOrder, Env, EngineEvent, Order, Position } from './types'
 import { refill } from '../keeps/registry'
 
 export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
@@ -55,6 +55,22 @@ export class ContractEngine implements EngineCore {
 
   emit(account: UserAccount, event: EngineEvent): void {
     for (const w of this.watchers) w(account, event)
+    if (event.kind === 'position') this.followPosition(account, event.position)
+  }
+
+  /**
+   * A whole-position take-profit or stop-loss (allType 1) is on the amount
+   * the position holds now, not on what it held when the leg was placed.
+   */
+  private followPosition(account: UserAccount, p: Position): void {
+    if (p.amount <= 0) return
+    for (const c of account.conditions) {
+      if (c.positionId !== p.id || c.allType !== 1 || c.amount === p.amount) continue
+      if (c.status !== 0 && c.status !== 2) continue
+      c.amount = p.amount
+      c.modifiedAt = this.now()
+      this.emit(account, { kind: 'condition', order: c })
+    }
   }
 
   watch(watcher: EngineWatcher): () => void {
@@ -236,7 +252,10 @@ export class ContractEngine implements EngineCore {
       for (const order of account.orders) this.attachLegs(account, order)
       for (const c of [...account.conditions]) {
         if (c.status !== 0 && c.status !== 2) continue
+        const before = c.status
         if (reached(c, watchedPrice(c))) this.fire(account, c)
+        // a trailing order that reached its activation price now trails (0 → 2): tell it
+        else if (c.status !== before) this.emit(account, { kind: 'condition', order: c })
       }
       account.prune()
     }

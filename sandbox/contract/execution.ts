@@ -12,7 +12,7 @@ import { levelsFor, takeFromBook, takenAmount, walk, type Take } from './book'
 import type { EngineCore } from './core'
 import { MAKER_FEE, TAKER_FEE } from './figures'
 import { feeOf } from './math'
-import { bookClose, bookOpen, positionFor, sideOf } from './positions'
+import { bookClose, bookOpen, chargeFee, feeShare, positionFor, sideOf } from './positions'
 import type { Order, Position, Side } from './types'
 
 const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
@@ -95,12 +95,21 @@ function fill(
   const now = core.now()
   const def = order.contract.def
   let left = take.amount
+  const fee = core.cards.feeAfter(
+    account.userId,
+    order.cardId,
+    feeOf(def, take.amount, take.price, rate),
+  )
+  // the fee is the traded positions', shared by contracts, before a close records them
+  let feeLeft = fee
   if (order.detailSide.startsWith('open') && !account.dual[def.biz]) {
     // one-way: an opening order first closes the opposite position
     const held = positionFor(account, def.code, opposite(sideOf(order)), '', order.brokerId === 3)
     if (held) {
       const part = Math.min(left, held.amount)
-      closePart(core, account, held.id, order, take.price, part, now)
+      const share = feeShare(fee, part, take.amount)
+      feeLeft = feeLeft.minus(share)
+      closePart(core, account, held.id, order, { price: take.price, amount: part }, now, share)
       left -= part
     }
   }
@@ -113,17 +122,22 @@ function fill(
         now,
         newId: () => core.newId(),
       })
+      chargeFee(position, feeLeft)
       core.emit(account, { kind: 'position', position })
     } else {
-      closePart(core, account, order.positionId, order, take.price, left, now)
+      closePart(
+        core,
+        account,
+        order.positionId,
+        order,
+        { price: take.price, amount: left },
+        now,
+        feeLeft,
+      )
     }
   }
-  const fee = core.cards.feeAfter(
-    account.userId,
-    order.cardId,
-    feeOf(def, take.amount, take.price, rate),
-  )
   if (order.brokerId !== 3) account.book(def, fee.negated(), 'fee')
+  order.lastRole = rate === MAKER_FEE ? 'maker' : 'taker'
   order.fee = order.fee.plus(fee)
   order.dealAmount += take.amount
   order.dealValue = order.dealValue.plus(take.price.times(take.amount))
@@ -147,14 +161,15 @@ function closePart(
   account: UserAccount,
   positionId: string,
   order: Order,
-  price: BigNumber,
-  amount: number,
+  take: Take,
   now: number,
+  fee: BigNumber,
 ): void {
   const side = order.detailSide.startsWith('open') ? opposite(sideOf(order)) : sideOf(order)
   const p = positionFor(account, order.contract.def.code, side, positionId, order.brokerId === 3)
   if (!p) return
-  closeBooked(core, account, p, order, price, amount, now)
+  chargeFee(p, fee)
+  closeBooked(core, account, p, order, take.price, take.amount, now)
 }
 
 /** Takes contracts off a position; once it is closed, what worked on it ends with it. */

@@ -1,15 +1,19 @@
 // The money figures of a contract account: the margin positions and open
 // orders hold, unrealised profit at the mark price, the available balance
-// and each position's liquidation price.
+// (less the losses of cross positions only: an isolated position's loss is
+// borne by its own margin), what backs each position and its liquidation
+// price.
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { ContractBiz, ContractDef } from '../market/contracts'
 import type { UserAccount } from './accounts'
-import { feeOf, liquidationPrice, marginOf, profitOf } from './math'
+import { feeOf, liquidationPrice, marginOf, profitOf, valueOf } from './math'
+import { maintainRateOf, TIERS } from './tiers'
 import type { Order, Position } from './types'
 
-export const MAINTAIN_RATE = settings.maintainRate
+/** The maintenance rate of the first tier (the smallest positions). */
+export const MAINTAIN_RATE = TIERS[0].maintainRate
 export const TAKER_FEE = settings.fees.taker
 export const MAKER_FEE = settings.fees.maker
 
@@ -73,34 +77,95 @@ export function availableFor(account: UserAccount, def: ContractDef): BigNumber 
   return moneyOf(account, def.biz, def.base, account.balance(def)).available
 }
 
+/** A position backed by its own margin alone: isolated, or on trial funds. */
+export const ownMarginOnly = (p: Position) => p.marginType === 1 || p.brokerId === 3
+
+/** The entry price as the position's record publishes it (the liquidation rules work from it). */
+export const publishedEntry = (p: Position): BigNumber =>
+  p.openPrice.decimalPlaces(p.contract.def.priceDigits)
+
+/** The maintenance margin rate of the position's tier. */
+export const maintainRateFor = (p: Position): string => maintainRateOf(p.amount)
+
 /**
- * The liquidation price. An isolated position is backed by its own margin
- * (and what was added to it); a cross position also by the rest of the
- * balance: what other positions and open orders do not hold, less their
- * losses (its own loss is what the price works out).
+ * What backs a cross position besides its own unrealised profit: the wallet
+ * less what the other positions and the open orders hold, less the other
+ * cross positions' losses. Its own margin is inside the wallet, once.
  */
-export function liquidationOf(account: UserAccount, p: Position): BigNumber {
+export function crossBacking(account: UserAccount, p: Position): BigNumber {
   const def = p.contract.def
-  const initial = marginOf(def, p.amount, p.openPrice, p.lever)
-  let extra = p.extraMargin
-  if (p.marginType === 0 && p.brokerId !== 3) {
-    const m = moneyOf(account, def.biz, def.base, account.balance(def))
-    const own = unrealized(p)
-    const othersLoss = crossLossOf(account, def).minus(own.isNegative() ? own : 0)
-    extra = m.balance
-      .minus(m.positionMargin.minus(positionMargin(p)))
-      .minus(m.orderMargin)
-      .plus(othersLoss)
-  }
-  return liquidationPrice(
-    def,
-    p.side,
-    p.amount,
-    p.openPrice,
-    initial,
-    BigNumber.max(extra, 0),
-    MAINTAIN_RATE,
+  const m = moneyOf(account, def.biz, def.base, account.balance(def))
+  const own = unrealized(p)
+  const othersLoss = crossLossOf(account, def).minus(own.isNegative() ? own : 0)
+  return m.balance
+    .minus(m.positionMargin.minus(positionMargin(p)))
+    .minus(m.orderMargin)
+    .plus(othersLoss)
+}
+
+/**
+ * What backs a position, and the share of its value it is liquidated at:
+ * the maintenance margin of its tier and the fee its liquidation pays. An
+ * isolated position is backed by its own margin, a cross one by the cross
+ * backing; either way it is liquidated where backing + profit(P) = (m + f) ×
+ * value(P).
+ */
+export function backingOf(
+  account: UserAccount,
+  p: Position,
+): { backing: BigNumber; rate: BigNumber } {
+  const rate = new BigNumber(maintainRateFor(p)).plus(TAKER_FEE)
+  return { backing: ownMarginOnly(p) ? positionMargin(p) : crossBacking(account, p), rate }
+}
+
+/** The liquidation price, as the position's record publishes it; 0 when no price gets there. */
+export function liquidationOf(account: UserAccount, p: Position): BigNumber {
+  const { backing, rate } = backingOf(account, p)
+  return liquidationPrice(p.contract.def, p.side, p.amount, publishedEntry(p), backing, rate)
+}
+
+/** The price at which what backs the position is used up (nothing left); 0 when none. */
+export function bankruptcyOf(account: UserAccount, p: Position): BigNumber {
+  const { backing } = backingOf(account, p)
+  return liquidationPrice(p.contract.def, p.side, p.amount, publishedEntry(p), backing, 0)
+}
+
+/**
+ * Whether the position is due for liquidation at the mark: the mark reached
+ * its liquidation price, or what backs it and its profit there are down to
+ * its share of its value.
+ */
+export function liquidationDue(account: UserAccount, p: Position): boolean {
+  if (p.amount <= 0) return false
+  const mark = p.contract.mark
+  const at = liquidationOf(account, p)
+  if (
+    !at.isZero() &&
+    (p.side === 'long' ? mark.isLessThanOrEqualTo(at) : mark.isGreaterThanOrEqualTo(at))
   )
+    return true
+  const { backing, rate } = backingOf(account, p)
+  const def = p.contract.def
+  return backing
+    .plus(profitOf(def, p.side, p.amount, p.openPrice, mark))
+    .isLessThanOrEqualTo(valueOf(def, p.amount, mark).times(rate))
+}
+
+/**
+ * The most a liquidation of the position may take from the wallet: an
+ * isolated position its own margin; a cross one the wallet less what the
+ * isolated positions and the open orders hold.
+ */
+export function lossCapacity(account: UserAccount, p: Position): BigNumber {
+  if (ownMarginOnly(p)) return positionMargin(p)
+  const def = p.contract.def
+  let held = new BigNumber(0)
+  for (const q of account.positions) {
+    if (!sameMoney(q.contract.def, def.biz, def.base) || q.amount <= 0 || q.brokerId === 3) continue
+    if (q.marginType === 1) held = held.plus(positionMargin(q))
+  }
+  const m = moneyOf(account, def.biz, def.base, account.balance(def))
+  return BigNumber.max(m.balance.minus(held).minus(m.orderMargin), 0)
 }
 
 function crossLossOf(account: UserAccount, def: ContractDef): BigNumber {

@@ -19,6 +19,8 @@ export interface Deal {
   amount: number
   price: BigNumber
   fee: BigNumber
+  /** how the fill came about: at placement against the book (taker) or resting (maker) */
+  role?: 'maker' | 'taker'
 }
 
 export interface LiquidationRecord {
@@ -95,7 +97,13 @@ function trackOrder(account: UserAccount, h: AccountHistory, order: Order): void
   const amount = order.dealAmount - t.seen.amount
   if (amount > 0) {
     const price = order.dealValue.minus(t.seen.value).dividedBy(amount)
-    t.deals.push({ at: order.modifiedAt, amount, price, fee: order.fee.minus(t.seen.fee) })
+    t.deals.push({
+      at: order.modifiedAt,
+      amount,
+      price,
+      fee: order.fee.minus(t.seen.fee),
+      role: order.lastRole,
+    })
     if (closing && t.openBefore)
       t.profit = t.profit.plus(
         profitOf(order.contract.def, sideOfClose(order), amount, t.openBefore, price),
@@ -106,22 +114,22 @@ function trackOrder(account: UserAccount, h: AccountHistory, order: Order): void
 }
 
 /**
- * The figures of a liquidation: where it was forced (the margin down to the
- * maintenance margin) and where the margin would have been used up, the
- * maintenance margin further on.
+ * The figures of a liquidation: the position's liquidation price when it
+ * was forced, where what backed it would have been used up, its tier's
+ * maintenance rate and the fee the liquidation paid.
  */
 function liquidationRecord(order: Order): LiquidationRecord {
   const side = sideOfClose(order)
-  const rate = new BigNumber(MAINTAIN_RATE)
-  const explosion = order.price.times(side === 'long' ? rate.negated().plus(1) : rate.plus(1))
+  const digits = order.contract.def.priceDigits
+  const f = order.liquidation
   return {
     side,
     contractCode: order.contract.def.code,
-    liquidatePrice: order.price,
-    explosionPrice: explosion.decimalPlaces(order.contract.def.priceDigits),
+    liquidatePrice: (f?.liquidatePrice ?? order.price).decimalPlaces(digits),
+    explosionPrice: (f?.explosionPrice ?? order.price).decimalPlaces(digits),
     lever: order.lever,
-    maintainRate: MAINTAIN_RATE,
-    feeRate: TAKER_FEE,
+    maintainRate: f?.maintainRate ?? MAINTAIN_RATE,
+    feeRate: f?.feeRate ?? TAKER_FEE,
   }
 }
 

@@ -14,6 +14,7 @@ import {
   recordOrderCentre,
   restoreAccountRecords,
 } from './orderRecords'
+import { resetHouse } from './houseBook'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
@@ -78,6 +79,7 @@ export function resetContracts(): void {
   resetProfiles()
   resetOpenings()
   resetPlayJournal()
+  resetHouse()
   accountHistories().clear()
   restoreAccountRecords({ records: new Map(), nextId: FIRST_RECORD_ID })
 }

@@ -35,34 +35,44 @@ describe('contract arithmetic', () => {
   it.each([
     ['BTCUSDT', 100, '60000', 100, '62000', '61000'],
     // inverse: the harmonic mean, 200 / (100/50000 + 100/62500)
-    ['BTCUSD', 100, '50000', 100, '62500', '55555.6'],
+    ['BTCUSD', 100, '50000', 100, '62500', '55555.55555555555555555556'],
   ])('averages %s entries', (code, held, entry, added, price, avg) => {
     expect(averageEntry(def(code), held, n(entry), added, n(price)).toFixed()).toBe(avg)
   })
 
   it.each([
-    // 10× long: margin 600 of 6000; the maintenance 30 stays: (600 - 30) / 0.1 = 5700 below
-    ['BTCUSDT', 'long', '0', '54300'],
-    ['BTCUSDT', 'short', '0', '65700'],
-    // 600 USDT more in the account carries it 6000 further
-    ['BTCUSDT', 'long', '600', '48300'],
-    ['BTCUSDT', 'long', '100000', '0'],
+    // 10× isolated long: margin 600 on a value of 6000, down to 0.5 % + the 0.05 % fee:
+    // (60000 − 600 ÷ 0.1) ÷ 0.9945 = 54298.64.., cut to 54298.6
+    ['long', '600', '0.0055', '54298.6'],
+    // (60000 + 6000) ÷ 1.0055 = 65638.98..
+    ['short', '600', '0.0055', '65638.9'],
+    // 1200 behind it: 48000 ÷ 0.9945 = 48265.46..; 72000 ÷ 1.0055 = 71606.16..
+    ['long', '1200', '0.0055', '48265.4'],
+    ['short', '1200', '0.0055', '71606.1'],
+    ['long', '100000', '0.0055', '0'],
   ] as const)(
-    'puts the liquidation of a 10× %s with %s extra at %s',
-    (code, side, extra, price) => {
-      const d = def(code)
-      const margin = marginOf(d, 100, n('60000'), 10)
-      expect(liquidationPrice(d, side, 100, n('60000'), margin, n(extra), '0.005').toFixed()).toBe(
-        price,
-      )
+    'puts a 100 × BTCUSDT %s from 60000 backed by %s at rate %s at %s',
+    (side, backing, rate, price) => {
+      const d = def('BTCUSDT')
+      expect(liquidationPrice(d, side, 100, n('60000'), n(backing), rate).toFixed()).toBe(price)
     },
   )
 
-  it('puts an inverse long liquidation where the loss eats the margin', () => {
-    const d = def('BTCUSD')
-    const margin = marginOf(d, 100, n('50000'), 10)
-    const liq = liquidationPrice(d, 'long', 100, n('50000'), margin, n('0'), '0.005')
-    const loss = profitOf(d, 'long', 100, n('50000'), liq)
-    expect(loss.negated().toNumber()).toBeCloseTo(margin.times('0.95').toNumber(), 6)
+  it.each(['long', 'short'] as const)(
+    'puts an inverse %s liquidation where backing and profit are the rate of the value',
+    (side) => {
+      const d = def('BTCUSD')
+      const margin = marginOf(d, 100, n('50000'), 10)
+      const liq = liquidationPrice(d, side, 100, n('50000'), margin, '0.0055')
+      const left = margin.plus(profitOf(d, side, 100, n('50000'), liq))
+      expect(left.toNumber()).toBeCloseTo(valueOf(d, 100, liq).times('0.0055').toNumber(), 6)
+    },
+  )
+
+  it('keeps an averaged entry unrounded', () => {
+    // (1 × 60000 + 2 × 60000.1) ÷ 3 = 60000.0666..
+    expect(averageEntry(def('BTCUSDT'), 1, n('60000'), 2, n('60000.1')).toFixed(4)).toBe(
+      '60000.0667',
+    )
   })
 })

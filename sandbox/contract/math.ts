@@ -55,7 +55,10 @@ export function profitOf(
   return (side === 'long' ? raw : raw.negated()).decimalPlaces(MONEY_DIGITS)
 }
 
-/** The entry price after adding contracts at `price` to a position. */
+/**
+ * The entry price after adding contracts at `price` to a position, kept
+ * unrounded: profit is worked out from it, answers round it for display.
+ */
 export function averageEntry(
   def: ContractDef,
   held: number,
@@ -64,43 +67,42 @@ export function averageEntry(
   price: BigNumber,
 ): BigNumber {
   const total = held + added
-  const avg = linear(def)
+  return linear(def)
     ? entry.times(held).plus(price.times(added)).dividedBy(total)
     : new BigNumber(total).dividedBy(
         new BigNumber(held).dividedBy(entry).plus(new BigNumber(added).dividedBy(price)),
       )
-  return avg.decimalPlaces(def.priceDigits)
 }
 
 /**
- * The price at which a position's loss eats its margin, the `extra` money
- * that backs it (the free balance in cross margin, margin added by hand in
- * isolated margin) and stops at the maintenance margin; 0 when no price gets
- * there.
+ * The price at which a position's `backing` (the money that stands behind
+ * it) plus its unrealised profit is down to `rate` times its value there:
+ * backing + profit(P) = rate × value(P). Linear: (E ∓ B ÷ A ÷ U) ÷ (1 ∓ r);
+ * inverse: E·A·U·(1 ± r) ÷ (B·E ± A·U). 0 when no price gets there;
+ * otherwise cut (not rounded) to the contract's price digits.
  */
 export function liquidationPrice(
   def: ContractDef,
   side: 'long' | 'short',
   amount: number,
   entry: BigNumber,
-  margin: BigNumber,
-  extra: BigNumber,
-  maintainRate: string,
+  backing: BigNumber,
+  rate: BigNumber.Value,
 ): BigNumber {
-  if (amount <= 0) return new BigNumber(0)
+  if (amount <= 0 || entry.isLessThanOrEqualTo(0)) return new BigNumber(0)
   const f = face(def, amount)
-  const cushion = margin.plus(extra).minus(valueOf(def, amount, entry).times(maintainRate))
-  const sign = side === 'long' ? 1 : -1
+  const r = new BigNumber(rate)
+  const long = side === 'long'
   let price: BigNumber
   if (linear(def)) {
-    price = entry.minus(cushion.dividedBy(f).times(sign))
+    const per = backing.dividedBy(f)
+    price = long ? entry.minus(per).dividedBy(ONE.minus(r)) : entry.plus(per).dividedBy(ONE.plus(r))
   } else {
-    const inverse = ONE.dividedBy(entry).plus(cushion.dividedBy(f).times(sign))
-    price = inverse.isGreaterThan(0) ? ONE.dividedBy(inverse) : new BigNumber(0)
+    const top = entry.times(f).times(long ? ONE.plus(r) : ONE.minus(r))
+    const bottom = long ? backing.times(entry).plus(f) : f.minus(backing.times(entry))
+    price = bottom.isGreaterThan(0) ? top.dividedBy(bottom) : new BigNumber(0)
   }
   if (!price.isFinite() || price.isLessThanOrEqualTo(0)) return new BigNumber(0)
-  return price.decimalPlaces(
-    def.priceDigits,
-    side === 'long' ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN,
-  )
+  // cut to the price digits, as the adjust-margin preview cuts it
+  return price.decimalPlaces(def.priceDigits, BigNumber.ROUND_DOWN)
 }

@@ -43,6 +43,8 @@ export interface Checked {
   lever: number
   /** the margin mode the order trades in: its position's, else the contract's setting */
   marginType: 0 | 1
+  /** merged (0) or split (1): its position's, else the contract's setting */
+  selectedMode: 0 | 1
   card?: Card
   position?: Position
 }
@@ -69,7 +71,13 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     const amount = i.kind === 'condition' && i.allType === 1 ? p.amount : i.amount
     const free = i.kind === 'condition' ? p.amount : closable(account, p)
     if (amount > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
-    return { lever: p.lever, marginType: p.marginType, card, position: p }
+    return {
+      lever: p.lever,
+      marginType: p.marginType,
+      selectedMode: p.selectedMode,
+      card,
+      position: p,
+    }
   }
   const lever = account.leverFor(def, side === 'long')
   const overLimit = sideLimitRefusal(account, def.code, i.detailSide, i.amount)
@@ -95,7 +103,8 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
       ? positionFor(account, def.code, side, '', trial)
       : undefined
   const marginType = merged?.marginType ?? account.settingsOf(def.code).marginType
-  return { lever, marginType, card, position: merged }
+  const selectedMode = merged?.selectedMode ?? account.settingsOf(def.code).selectedMode
+  return { lever, marginType, selectedMode, card, position: merged }
 }
 
 /**
@@ -171,6 +180,7 @@ export function newOrder(core: EngineCore, i: OrderIntent, c: Checked): Order {
     ioc: i.ioc,
     lever: c.lever,
     marginType: c.marginType,
+    selectedMode: c.selectedMode,
     status: 0,
     dealAmount: 0,
     dealValue: new BigNumber(0),

@@ -186,6 +186,10 @@ export function mergePositions(
     first.amount += p.amount
     first.extraMargin = first.extraMargin.plus(p.extraMargin)
     first.realized = first.realized.plus(p.realized)
+    // what the merged positions closed and paid stays on the record of the one they join
+    first.closedAmount += p.closedAmount
+    first.closeValue = (first.closeValue ?? new BigNumber(0)).plus(p.closeValue ?? 0)
+    first.fees = (first.fees ?? new BigNumber(0)).plus(p.fees ?? 0)
     first.maxAmount = Math.max(first.maxAmount, first.amount)
     for (const o of account.orders) if (o.positionId === p.id) o.positionId = first.id
     for (const c of account.conditions) if (c.positionId === p.id) c.positionId = first.id

@@ -1,7 +1,8 @@
 // Fills booked to positions: an opening fill adds to the position it names,
 // to the merged position of its side, or opens one (one per order when the
 // contract's positions are split); a closing fill takes from its position
-// and books the realised profit. Fees go to the wallet either way.
+// and books the realised profit. Fees go to the wallet either way, and are
+// added to the position that traded. The entry price is kept unrounded.
 
 import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
@@ -68,11 +69,26 @@ export function bookOpen(account: UserAccount, a: OpenArgs): Position {
       realized: new BigNumber(0),
       maxAmount: amount,
       closedAmount: 0,
+      fees: new BigNumber(0),
+      closeValue: new BigNumber(0),
     }
     account.positions.push(p)
   }
   order.positionId = p.id
   return p
+}
+
+/** The contract-weighted average price of a position's closes so far. */
+export const averageClose = (p: Position): BigNumber | undefined =>
+  p.closedAmount > 0 && p.closeValue ? p.closeValue.dividedBy(p.closedAmount) : undefined
+
+/** The part of a fill's fee that `part` of its `whole` contracts bear, cut to 8 decimals. */
+export const feeShare = (fee: BigNumber, part: number, whole: number): BigNumber =>
+  fee.times(part).dividedBy(whole).decimalPlaces(8, BigNumber.ROUND_DOWN)
+
+/** Adds a fee a fill paid to the position it traded. */
+export function chargeFee(p: Position, fee: BigNumber): void {
+  p.fees = (p.fees ?? new BigNumber(0)).plus(fee)
 }
 
 export interface CloseResult {
@@ -97,10 +113,12 @@ export function bookClose(
   p.realized = p.realized.plus(profit)
   p.amount -= part
   p.closedAmount += part
+  p.closeValue = (p.closeValue ?? new BigNumber(0)).plus(price.times(part))
   p.modifiedAt = now
   if (p.amount > 0) return { position: p, profit }
   account.positions.splice(account.positions.indexOf(p), 1)
-  const closed = { position: p, closePrice: price, closedAt: now }
+  // the close price of the record: the average of every close, by contracts
+  const closed = { position: p, closePrice: averageClose(p) ?? price, closedAt: now }
   account.addClosed(closed)
   return { position: p, profit, closed }
 }

@@ -35,6 +35,10 @@ export interface Position {
   /** the largest amount the position held */
   maxAmount: number
   closedAmount: number
+  /** every fee its fills paid, opening and closing (absent before any) */
+  fees?: BigNumber
+  /** sum of price × contracts of its closing fills (absent before any) */
+  closeValue?: BigNumber
 }
 
 /** 0 open, 1 partly filled, 2 filled, -1 cancelled */
@@ -63,6 +67,8 @@ export interface Order {
   lever: number
   /** 0 cross, 1 isolated: the margin mode it was placed in */
   marginType: 0 | 1
+  /** 0 merged, 1 split: the position setting it was placed under (absent on older orders) */
+  selectedMode?: 0 | 1
   status: OrderStatus
   dealAmount: number
   /** sum of price × contracts of the fills */
@@ -86,6 +92,19 @@ export interface Order {
    * which the market must come to its price for it to fill
    */
   restingFrom?: BigNumber
+  /** how its latest fill came about: at placement against the book (taker) or resting (maker) */
+  lastRole?: 'maker' | 'taker'
+  /** a liquidation order's figures */
+  liquidation?: LiquidationFigures
+}
+
+export interface LiquidationFigures {
+  /** the position's liquidation price when it was forced */
+  liquidatePrice: BigNumber
+  /** where what backed it would have been used up */
+  explosionPrice: BigNumber
+  maintainRate: string
+  feeRate: string
 }
 
 /** 0 waiting, 2 trailing (activated), 1 triggered, -1 ended */

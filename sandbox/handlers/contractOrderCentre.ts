@@ -126,7 +126,12 @@ const positionHistory = withAccount((ctx, account) => {
   return ok({ total: rows.length, rows: slice(rows, p) })
 })
 
-/** One row per fill: a market or forced order takes, a resting limit order makes. */
+/**
+ * One row per fill, labelled by how it came about: a fill at placement
+ * against the book takes (so does a market or forced order), a resting
+ * limit order the market came to makes. The margin mode and position split
+ * are the order's own, as it was placed.
+ */
 const dealRecords = (biz: string) =>
   withAccount((ctx, account) => {
     const p: Rec = { ...paramsOf(ctx), bizType: biz }
@@ -142,7 +147,7 @@ const dealRecords = (biz: string) =>
       if (dual !== '' && String(account.dual[def.biz] ? 1 : 0) !== dual) continue
       for (const d of orderHistory(account, o).deals) {
         if (!within(d.at)) continue
-        const taker = o.systemType !== 10 || d.at <= o.createdAt
+        const taker = d.role ? d.role === 'taker' : o.systemType !== 10 || d.at <= o.createdAt
         rows.push({
           id: `${o.id}-${rows.length}`,
           orderId: o.id,
@@ -150,8 +155,8 @@ const dealRecords = (biz: string) =>
           currencyPairDTO: pairOf(def),
           contractType: def.contractType,
           liquidationDate: liveContractMarket().deliveryAt(def),
-          positionType: String(account.settingsOf(def.code).marginType),
-          selectedMode: String(account.settingsOf(def.code).selectedMode),
+          positionType: String(o.marginType),
+          selectedMode: String(o.selectedMode ?? account.settingsOf(def.code).selectedMode),
           dealMarket: 0,
           brokerId: o.brokerId,
           lever: o.lever,

@@ -212,12 +212,14 @@ describe('one record per kind on REST and on the stream', () => {
     const held = await restPositions()
     const position = held.find((p) => p.contractCode === 'BTCUSDT' && p.side === 'long')!
     // the seeded long and the 500 contracts of 0.001 BTC, from their average price to 59000
+    // (the engine's unrounded entry: the record shows it rounded to the price digits)
+    const { positions: engineHeld } = await sandbox.controlJson<{
+      positions: Array<{ id: string; entry: string }>
+    }>('stream/contract/positions?account=plain@sandbox.quarvel.test')
+    const entry = engineHeld.find((p) => p.id === position.id)!.entry
+    expect(new BigNumber(entry).toFixed(1)).toBe(String(position.price))
     expect(position.unRealizedSurplus).toBe(
-      new BigNumber('59000')
-        .minus(String(position.price))
-        .times(String(position.amount))
-        .times('0.001')
-        .toFixed(8),
+      new BigNumber('59000').minus(entry).times(String(position.amount)).times('0.001').toFixed(8),
     )
     // the account's unrealised result is its USDT positions' (other seeded contracts walk on)
     const usdtLoss = held

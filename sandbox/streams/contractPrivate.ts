@@ -10,11 +10,13 @@ import {
   availableFor,
   isLive,
   liquidationOf,
-  MAINTAIN_RATE,
+  maintainRateFor,
   orderMargin,
   TAKER_FEE,
 } from '../contract/figures'
 import { candleMarks } from '../contract/candleMarks'
+import { valueOf } from '../contract/math'
+import { averageClose } from '../contract/positions'
 import { endReason, everyCondition, everyOrder, orderHistory } from '../contract/history'
 import { liveContractMarket } from '../contract/live'
 import { closable } from '../contract/placement'
@@ -113,7 +115,8 @@ export function positionFields(account: ContractAccount, p: Position) {
     lever: String(p.lever),
     type: p.marginType,
     openmargin: margin.toFixed(8),
-    maintenancemargin: margin.minus(p.extraMargin).times(p.lever).times(MAINTAIN_RATE).toFixed(8),
+    // the maintenance margin at the mark, at the rate of the position's tier
+    maintenancemargin: valueOf(c.def, p.amount, c.mark).times(maintainRateFor(p)).toFixed(8),
     unrealizedsurplus: account.unrealized(p).toFixed(8),
     realizedsurplus: p.realized.toFixed(8),
     liqudateprice: fix(c, liquidationOf(engineAccount, p)),
@@ -126,7 +129,7 @@ export function positionFields(account: ContractAccount, p: Position) {
     // the most that can be added to its margin: the margin currency's available balance
     availablebalance: p.brokerId === 3 ? '0' : availableFor(engineAccount, c.def).toFixed(8),
     feerate: TAKER_FEE,
-    maintainrate: MAINTAIN_RATE,
+    maintainrate: maintainRateFor(p),
     dealmarket: 0,
     ...copyWireFields(p),
     brokerid: p.brokerId,
@@ -203,7 +206,8 @@ export function orderPayload(
     refconditionorderid: o.refConditionOrderId,
     brokerid: o.brokerId,
     dualposition: account.account.dual[c.def.biz] ? 1 : 0,
-    selectedmode: account.account.settingsOf(c.def.code).selectedMode,
+    // the split or merged setting the order was placed under
+    selectedmode: o.selectedMode ?? account.account.settingsOf(c.def.code).selectedMode,
     createddate: o.createdAt,
     modifydate: o.modifiedAt,
     positionid: o.positionId || '0',
@@ -294,14 +298,16 @@ export function positionHistoryPayload(
     userid: account.userId,
     positionid: p.id,
     openprice: fix(c, p.openPrice),
-    closeprice: fix(c, closed.closePrice),
+    // the average of its closes by contracts, and every fee its fills paid
+    closeprice: fix(c, averageClose(p) ?? closed.closePrice),
     realizedsurplus: p.realized.toFixed(8),
     closeprofit: p.realized.toFixed(8),
     fundrateprofit: '0',
-    fee: '0',
+    fee: (p.fees ?? new BigNumber(0)).toFixed(8),
     deliveringprofit: '0',
     openmargin: account.margin({ ...p, amount: p.maxAmount }).toFixed(8),
-    totalamount: String(p.maxAmount),
+    // every contract it opened, all closed by now
+    totalamount: String(p.closedAmount),
     closeamount: String(p.closedAmount),
     maxamount: String(p.maxAmount),
     opendate: p.openedAt,
