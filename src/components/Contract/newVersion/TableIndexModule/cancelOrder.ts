@@ -1,7 +1,7 @@
 // Cancelling one pending order: DELETE of the ordinary or the conditional
 // order under the row's business and contract; an order of trial funds
 // names its owner. True only on a real answer.
-import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { idText } from './CurrentTableModule/positionRows'
 import { actionMessages } from '@/components/Contract/actionMessages'
@@ -25,7 +25,7 @@ export async function cancelOrder(
   const code = encodeURIComponent(String(row.contractCode ?? ''))
   const params: Rec = Number(owner.brokerId) === 3 ? { userId: owner.userId, brokerId: 3 } : {}
   try {
-    const answer = await send({
+    const answer = await sendAction({
       command: `v1/${biz}/${conditional ? 'condition' : 'products'}/${code}/order/${encodeURIComponent(id)}`,
       type: 'delete',
       params,

@@ -2,7 +2,7 @@
 // positions of the tab shown or every open position of the current business,
 // and switching off an order-confirmation flag. A close never goes out with
 // an empty list of positions (the exchange would read it as "all").
-import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { envParams, type ContractProfile } from '../../contractProfile'
 import type { PositionRow } from './CurrentTableModule/positionRows'
@@ -15,7 +15,10 @@ export interface FrameStore {
   commit(type: string, payload?: unknown): void
 }
 
-/** sent: the exchange took it; none: no position to close, nothing sent; failed: refused or no answer. */
+/**
+ * sent: the exchange took it; none: no position to close, nothing sent;
+ * failed: refused or no answer, which has been said (the dialog stays).
+ */
 export type CloseOutcome = 'sent' | 'none' | 'failed'
 
 const bizOf = (store: FrameStore, profile: ContractProfile) => {
@@ -33,7 +36,7 @@ export async function closePositions(
   const ids = positionIds(rows)
   if (ids.length === 0) return 'none'
   try {
-    const answer = await send({
+    const answer = await sendAction({
       command: `v2/${bizOf(store, profile)}/products/close-all-position`,
       type: 'post',
       // positions by id, not by contract: the demo market names its account by `env`
@@ -72,7 +75,7 @@ export async function switchOffFlag(
   flag: string,
 ): Promise<boolean> {
   try {
-    const answer = await send({
+    const answer = await sendAction({
       command: 'v1/perpetual/users/profile',
       type: 'put',
       params: {

@@ -8,7 +8,8 @@ import { useTableFrame } from './useTableFrame'
 const send = vi.hoisted(() => vi.fn())
 const post = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
-vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+const show = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util/toast', () => ({ show }))
 vi.mock('../../order/orderPosting', () => ({ postBatchOrder: post }))
 
 type Rec = Record<string, unknown>
@@ -57,6 +58,7 @@ const router = { replace: vi.fn() }
 beforeEach(() => {
   send.mockReset()
   post.mockReset()
+  show.mockReset()
 })
 
 describe('the quick close of a row', () => {
@@ -103,9 +105,39 @@ describe('the quick close of a row', () => {
     a.reverse.checked = true
     send.mockRejectedValueOnce({ code: 30907 })
     await a.reverseSubmit()
-    expect(a.reverse).toMatchObject({ isShow: false, disabled: false })
+    // the confirmation stays for another try
+    expect(a.reverse).toMatchObject({ isShow: true, disabled: false })
     expect(send).toHaveBeenCalledTimes(1)
     expect((store.state.contractModule.swapsOrderConfirm as Rec).reverseOrderFlag).toBe(true)
+    send.mockResolvedValue({ code: 200 })
+    await a.reverseSubmit()
+    expect(a.reverse).toMatchObject({ isShow: false, disabled: false })
+    expect((store.state.contractModule.swapsOrderConfirm as Rec).reverseOrderFlag).toBe(false)
+  })
+
+  it.each([
+    ['a reverse without an answer', 'reverse'],
+    ['a quick close without an answer', 'close'],
+  ] as const)('%s says so and keeps the row and the confirmation', async (_n, action) => {
+    const store = fakeStore({ swapsOrderConfirm: { reverseOrderFlag: true } })
+    const a = effectScope().run(() =>
+      useRowActions(store as unknown as Store<unknown>, contractProfile(), router),
+    )!
+    const row = position()
+    if (action === 'reverse') {
+      a.openReverse(row)
+      send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
+      await a.reverseSubmit()
+      expect(show).toHaveBeenCalledWith('login_031')
+      expect(a.reverse).toMatchObject({ isShow: true, disabled: false })
+    } else {
+      a.setInput(row, { num: '3', priceInput: '', priceType: 11 })
+      post.mockResolvedValueOnce({ kind: 'unknown' })
+      a.quickClose(row)
+      await vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
+      expect(show).toHaveBeenCalledWith('contractOrderForm_001')
+      expect(a.inputOf(row).num).toBe('3')
+    }
   })
 })
 
@@ -152,6 +184,22 @@ describe('the close of the positions shown', () => {
     })
     expect((store.state.contractModule.swapsOrderConfirm as Rec).closeOrderFlag).toBe(false)
     expect(f.closeShown.isShow).toBe(false)
+  })
+
+  it('keeps the close-all confirmation open and usable when the close gets no answer', async () => {
+    const store = fakeStore({ positionList: rows, swapsOrderConfirm: { closeOrderFlag: true } })
+    const f = effectScope().run(() =>
+      useTableFrame(store as unknown as Store<unknown>, contractProfile()),
+    )!
+    f.openClose(1)
+    expect(f.closeAll.isShow).toBe(true)
+    send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
+    await f.closeSubmit()
+    expect(show).toHaveBeenCalledWith('login_031')
+    expect(f.closeAll).toMatchObject({ isShow: true, disabled: false })
+    send.mockResolvedValue({ code: 200 })
+    await f.closeSubmit()
+    expect(f.closeAll).toMatchObject({ isShow: false, disabled: false })
   })
 
   it('sends nothing when no position is shown', async () => {

@@ -88,6 +88,11 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
     if (closeAll.disabled) return
     closeAll.disabled = true
     const outcome = await closeEvery(store, profile)
+    // a failure has been said; the confirmation stays for another try
+    if (outcome === 'failed') {
+      closeAll.disabled = false
+      return
+    }
     if (outcome === 'sent' && checked.value) {
       checked.value = false
       await switchOffFlag(store, profile, 'closeOrderFlag')

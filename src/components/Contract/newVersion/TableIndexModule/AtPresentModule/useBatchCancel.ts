@@ -7,7 +7,7 @@ import type { Store } from 'vuex'
 import { envParams, type ContractProfile } from '../../../contractProfile'
 import { profileState } from '../../frame/profileState'
 import { switchOffFlag } from '../closeActions'
-import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { localesFilter } from '@/utils/filters'
 import { actionMessages } from '@/components/Contract/actionMessages'
@@ -40,7 +40,7 @@ export function useBatchCancel(
     if (batch.disabled) return
     batch.disabled = true
     try {
-      const answer = await send({
+      const answer = await sendAction({
         command: 'v1/portal/products/batch-order',
         type: 'delete',
         params: { ...how.params(), ...envParams(profile) },
@@ -55,7 +55,7 @@ export function useBatchCancel(
         await switchOffFlag(store, profile, 'batchCancelOrderFlag')
       }
     } catch {
-      // the REST client has shown the refusal; the confirmation stays
+      // the refusal or the missing answer has been said; the confirmation stays
     } finally {
       batch.disabled = false
     }

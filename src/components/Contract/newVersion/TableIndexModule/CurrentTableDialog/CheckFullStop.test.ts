@@ -10,7 +10,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import CheckFullStop from './CheckFullStop.vue'
 import { orderTestStore } from '../../../order/testing/orderStore'
 import { contractProfile } from '../../../contractProfile'
-import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 
 const sendMock = vi.mocked(send)
@@ -196,11 +196,12 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(show).toHaveBeenCalledWith('contractAction_005', 1)
   })
 
-  it('stays open when the server refuses', async () => {
+  it.each([
+    ['the server refuses (the REST client shows its words)', new Error('no'), false],
+    ['no answer comes in time', new SendError({ code: '-401', msg: 'Network error' }), true],
+  ])('stays open when %s', async (_n, failure, said) => {
     sendMock.mockImplementation((o: SendOptions) =>
-      String(o.command).endsWith('/ticker')
-        ? Promise.resolve(undefined)
-        : Promise.reject(new Error('no')),
+      String(o.command).endsWith('/ticker') ? Promise.resolve(undefined) : Promise.reject(failure),
     )
     const wrapper = open(position)
     await flushPromises()
@@ -208,5 +209,7 @@ describe('the position take-profit/stop-loss dialog', () => {
     await confirm()
     expect(wrapper.emitted('cancel')).toBeUndefined()
     expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(false)
+    if (said) expect(show).toHaveBeenCalledWith('login_031')
+    else expect(show).not.toHaveBeenCalledWith('login_031')
   })
 })

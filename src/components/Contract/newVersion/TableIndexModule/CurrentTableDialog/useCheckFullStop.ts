@@ -36,6 +36,7 @@ import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { contractType } from '@/utils/util/contract'
 import { persistent } from '@/utils/storage'
 import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { getKey } from '@/utils/util/i18n'
 import { actionMessages } from '@/components/Contract/actionMessages'
@@ -332,7 +333,7 @@ export function useCheckFullStop(
     const code = encodeURIComponent(String(row.contractCode ?? ''))
     const biz = contractType(row)
     try {
-      const answer = await send(
+      const answer = await sendAction(
         isUpdate
           ? {
               command: `v2/${biz}/products/condition/batch-order`,
@@ -347,7 +348,7 @@ export function useCheckFullStop(
         show(isUpdate ? actionMessages.tpslChanged : actionMessages.tpslSet, 1)
       }
     } catch {
-      // the REST client has shown the refusal; the inputs stay
+      // the refusal or the missing answer has been said; the inputs stay
     } finally {
       disabled.value = false
     }

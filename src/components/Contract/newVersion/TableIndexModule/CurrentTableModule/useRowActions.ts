@@ -7,7 +7,7 @@ import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { ContractProfile } from '../../../contractProfile'
-import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { postBatchOrder } from '../../../order/orderPosting'
 import { conflictRetry } from '../../../order/conflictRetry'
@@ -74,6 +74,9 @@ export function useRowActions(
       } else if (outcome.kind === 'refused') {
         store.commit(m.revocation, { isShow: false, value: -1, side: '' })
         show(outcome.msg)
+      } else {
+        // the outcome is not known: the close may stand, so the row is never reset
+        show('contractOrderForm_001')
       }
     } finally {
       sending.delete(key)
@@ -100,7 +103,7 @@ export function useRowActions(
     if (!row || reverse.disabled) return
     reverse.disabled = true
     try {
-      const answer = await send({
+      const answer = await sendAction({
         command: `v1/${bizOf(row)}/products/${encodeURIComponent(String(row.contractCode ?? ''))}/reverse-order`,
         type: 'post',
         params: reverseBody(row),
@@ -112,12 +115,12 @@ export function useRowActions(
           reverse.checked = false
         }
         show(actionMessages.reverse, 1)
+        reverse.isShow = false
       }
     } catch {
-      // the REST client has shown the refusal
+      // the refusal or the missing answer has been said; the confirmation stays for another try
     } finally {
       reverse.disabled = false
-      reverse.isShow = false
     }
   }
 
