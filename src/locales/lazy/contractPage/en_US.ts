@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Contract not available',
   contract_394:
-    'This contract is not online or has already been delivered. You can trade the BTCUSDT perpetual contract instead.',
+    'This contract is not online or has already been delivered. You can trade the $[contract] perpetual contract instead.',
   nft_account_119: 'Confirm',
   contractAssets_001: 'Contract assets',
   contractHome_001: 'Order book',

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Contrato no disponible',
   contract_394:
-    'Este contrato no está en línea o ya se ha liquidado. Puede operar el contrato perpetuo BTCUSDT en su lugar.',
+    'Este contrato no está en línea o ya se ha liquidado. Puede operar el contrato perpetuo $[contract] en su lugar.',
   nft_account_119: 'Confirmar',
   contractAssets_001: 'Activos de contrato',
   contractHome_001: 'Libro de órdenes',

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Hindi available ang kontrata',
   contract_394:
-    'Hindi pa online ang kontratang ito o naihatid na. Maaari mong i-trade ang BTCUSDT perpetual na kontrata sa halip.',
+    'Hindi pa online ang kontratang ito o naihatid na. Maaari mong i-trade ang $[contract] perpetual na kontrata sa halip.',
   nft_account_119: 'Kumpirmahin',
   contractAssets_001: 'Mga asset ng kontrata',
   contractHome_001: 'Talaan ng mga order',

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Contrat indisponible',
   contract_394:
-    "Ce contrat n'est pas en ligne ou a déjà été livré. Vous pouvez négocier le contrat perpétuel BTCUSDT à la place.",
+    "Ce contrat n'est pas en ligne ou a déjà été livré. Vous pouvez négocier le contrat perpétuel $[contract] à la place.",
   nft_account_119: 'Confirmer',
   contractAssets_001: 'Actifs du contrat',
   contractHome_001: "Carnet d'ordres",

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: '契約は利用できません',
   contract_394:
-    'この契約はまだ上場していないか、すでに受渡済みです。代わりに BTCUSDT 無期限契約を取引できます。',
+    'この契約はまだ上場していないか、すでに受渡済みです。代わりに $[contract] 無期限契約を取引できます。',
   nft_account_119: '確認',
   contractAssets_001: '契約資産',
   contractHome_001: '板情報',

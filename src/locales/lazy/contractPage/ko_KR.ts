@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: '계약을 이용할 수 없습니다',
   contract_394:
-    '이 계약은 아직 상장되지 않았거나 이미 인도되었습니다. 대신 BTCUSDT 무기한 계약을 거래할 수 있습니다.',
+    '이 계약은 아직 상장되지 않았거나 이미 인도되었습니다. 대신 $[contract] 무기한 계약을 거래할 수 있습니다.',
   nft_account_119: '확인',
   contractAssets_001: '계약 자산',
   contractHome_001: '호가창',

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Contrato indisponível',
   contract_394:
-    'Este contrato não está online ou já foi liquidado. Pode negociar o contrato perpétuo BTCUSDT em alternativa.',
+    'Este contrato não está online ou já foi liquidado. Pode negociar o contrato perpétuo $[contract] em alternativa.',
   nft_account_119: 'Confirmar',
   contractAssets_001: 'Ativos de contrato',
   contractHome_001: 'Livro de ofertas',

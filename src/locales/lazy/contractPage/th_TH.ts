@@ -1,7 +1,7 @@
 // Thai texts of the contract trading page and its panes, loaded with its pages.
 export default {
   coinTrade_exchange_034: 'สัญญาไม่พร้อมใช้งาน',
-  contract_394: 'สัญญานี้ยังไม่เปิดให้ซื้อขายหรือส่งมอบไปแล้ว คุณสามารถซื้อขายสัญญาถาวร BTCUSDT แทนได้',
+  contract_394: 'สัญญานี้ยังไม่เปิดให้ซื้อขายหรือส่งมอบไปแล้ว คุณสามารถซื้อขายสัญญาถาวร $[contract] แทนได้',
   nft_account_119: 'ยืนยัน',
   contractAssets_001: 'สินทรัพย์สัญญา',
   contractHome_001: 'สมุดคำสั่ง',

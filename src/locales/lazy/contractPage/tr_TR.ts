@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Sözleşme kullanılamıyor',
   contract_394:
-    'Bu sözleşme henüz listelenmedi veya teslim edildi. Bunun yerine BTCUSDT sürekli sözleşmesinde işlem yapabilirsiniz.',
+    'Bu sözleşme henüz listelenmedi veya teslim edildi. Bunun yerine $[contract] sürekli sözleşmesinde işlem yapabilirsiniz.',
   nft_account_119: 'Onayla',
   contractAssets_001: 'Sözleşme varlıkları',
   contractHome_001: 'Emir defteri',

@@ -2,7 +2,7 @@
 export default {
   coinTrade_exchange_034: 'Hợp đồng không khả dụng',
   contract_394:
-    'Hợp đồng này chưa được niêm yết hoặc đã được giao. Bạn có thể giao dịch hợp đồng vĩnh cửu BTCUSDT thay thế.',
+    'Hợp đồng này chưa được niêm yết hoặc đã được giao. Bạn có thể giao dịch hợp đồng vĩnh cửu $[contract] thay thế.',
   nft_account_119: 'Xác nhận',
   contractAssets_001: 'Tài sản hợp đồng',
   contractHome_001: 'Sổ lệnh',

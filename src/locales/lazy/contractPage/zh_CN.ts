@@ -1,7 +1,7 @@
 // Simplified Chinese texts of the contract trading page and its panes, loaded with its pages.
 export default {
   coinTrade_exchange_034: '合约暂不可用',
-  contract_394: '该合约尚未上线或已交割，您可以改为交易 BTCUSDT 永续合约。',
+  contract_394: '该合约尚未上线或已交割，您可以改为交易 $[contract] 永续合约。',
   nft_account_119: '确定',
   contractAssets_001: '合约资产',
   contractHome_001: '委托簿',

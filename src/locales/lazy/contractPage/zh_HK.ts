@@ -1,7 +1,7 @@
 // Traditional Chinese texts of the contract trading page and its panes, loaded with its pages.
 export default {
   coinTrade_exchange_034: '合約暫不可用',
-  contract_394: '該合約尚未上線或已交割，您可以改為交易 BTCUSDT 永續合約。',
+  contract_394: '該合約尚未上線或已交割，您可以改為交易 $[contract] 永續合約。',
   nft_account_119: '確定',
   contractAssets_001: '合約資產',
   contractHome_001: '委託簿',

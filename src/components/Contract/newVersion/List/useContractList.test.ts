@@ -42,7 +42,7 @@ async function openList(market: ContractMarket, path: string) {
     (store.state as unknown as Record<string, { currentObject?: { code?: string } }>)[
       profile.module
     ].currentObject
-  return { wrapper, current }
+  return { wrapper, current, store, router }
 }
 
 beforeEach(() => {
@@ -70,6 +70,48 @@ describe('the contract list of an opened page', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(listCalls()).toHaveLength(1)
       wrapper.unmount()
+    },
+  )
+})
+
+describe('a code the list does not hold', () => {
+  it.each([
+    [
+      'real',
+      '/contract/exchange/ethusdt',
+      '/contract/exchange/nope',
+      'BTCUSDT',
+      '/contract/exchange/btcusdt',
+    ],
+    [
+      'demo',
+      '/simulation/exchange/f_ethf_usdt',
+      '/simulation/exchange/nope',
+      'F_BTCF_USDT',
+      '/simulation/exchange/f_btcf_usdt',
+    ],
+  ] as const)(
+    'on the %s page puts the default contract behind the not-online dialog, its address with it',
+    async (market, before, unknown, code, path) => {
+      const demoRows = [
+        { ...LISTED[0], code: 'F_BTCF_USDT', codeDisplayName: 'BTCUSDT' },
+        { ...LISTED[1], code: 'F_ETHF_USDT', codeDisplayName: 'ETHUSDT' },
+      ]
+      vi.mocked(send).mockResolvedValue({
+        code: 200,
+        data: market === 'demo' ? demoRows : LISTED,
+      } as never)
+      const { current, store, router } = await openList(market, before)
+      await flushPromises()
+      await router.push(unknown)
+      await vi.advanceTimersByTimeAsync(200)
+      await flushPromises()
+      const mod = (store.state as unknown as Record<string, Record<string, unknown>>)[
+        contractProfile(market).module
+      ]
+      expect(mod.isDeliverData).toBe(true)
+      expect(current()?.code).toBe(code)
+      expect(router.currentRoute.value.path).toBe(path)
     },
   )
 })

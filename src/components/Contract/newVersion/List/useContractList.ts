@@ -93,6 +93,7 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     )
     if (!asked) {
       store.commit(m.isDeliverData, true)
+      showDefault()
       return
     }
     const current = mod().currentObject as Rec | undefined
@@ -106,6 +107,22 @@ export function useContractList(store: Store<RootState>, profile: ContractProfil
     store.commit(m.currentObject, row)
     store.commit(m.contractType, marginKind(asked))
     keepOwnName()
+  }
+
+  /**
+   * Behind the not-online dialog: the market's default perpetual, the one the
+   * dialog offers, with the address naming it, so the address, the market
+   * shown and the dialog's offer agree.
+   */
+  function showDefault(): void {
+    const fallback = routeContract(rows.value, {}, profile.routes.defaultTradeName)
+    if (!fallback) return
+    store.commit(m.currentObject, fallback)
+    store.commit(m.contractType, marginKind(fallback))
+    void router.replace({
+      path: `${profile.routes.exchangePath}/${profile.routes.defaultTradeName}`,
+      query: { type: '1' },
+    })
   }
 
   /** A code typed in capitals opens its contract; the address then says it in the page's form. */
