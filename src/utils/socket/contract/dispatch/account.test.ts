@@ -5,6 +5,7 @@ import { contractTestStore, type ContractTestStore } from '../testing/contractSt
 import { frameOf, plainFrame, type Head } from '../testing/frames'
 import { createContractDispatch, type ContractDispatch } from './dispatch'
 import type { ContractOrderMark } from './types'
+import { yieldRate } from '@/utils/contractMath/yieldRate'
 
 const REAL = 'app://quarvel/index.html#/contract/exchange/btcusdt'
 const DEMO = 'app://quarvel/index.html#/simulation/exchange'
@@ -175,6 +176,85 @@ describe('channels of the account', () => {
     const [biz, type] = channel.split('.')
     dispatch.frame(plainFrame(biz, type), store)
     expect(JSON.stringify(bucket())).toBe(before)
+  })
+})
+
+describe('pushed records read as the REST records', () => {
+  // a close of 20 contracts of 0.01 ETH, opened at 3000, 10x: margin 60, profit -4.11
+  const close = {
+    id: '5',
+    contractcode: 'ETHUSDT',
+    quote: 'USDT',
+    detailside: 'close_long',
+    dealamount: '20',
+    profit: '-4.11',
+    lever: 10,
+    unitamount: '0.01',
+    beforeclosepositionprice: '3000',
+    stoploss: { triggerprice: '2900', stoplimittype: 0, triggerby: 'mark' },
+  }
+  it.each<[string, ContractChannel, object, string, Record<string, unknown>]>([
+    [
+      'a closing order',
+      'portal.orders',
+      close,
+      'perpetualOrders',
+      {
+        detailSide: 'close_long',
+        dealAmount: '20',
+        unitAmount: '0.01',
+        beforeClosePositionPrice: '3000',
+        stopLoss: expect.objectContaining({
+          triggerPrice: '2900',
+          stopLimitType: 0,
+          triggerBy: 'mark',
+        }),
+      },
+    ],
+    [
+      'a trailing order',
+      'portal.condition_orders',
+      { stoplimittype: 3, tracingprice: '3100', contractliquidatedate: 9, orderid: '4' },
+      'perpetualConditionOrders',
+      { stopLimitType: 3, tracingPrice: '3100', contractLiquidateDate: 9, orderId: '4' },
+    ],
+    [
+      'a trial-fund position',
+      'portal.position',
+      { realavailablebalance: '12', preliqudateprice: '2', ordermargin: '3', userid: '100001' },
+      'positionList',
+      { realAvailableBalance: '12', preLiqudatePrice: '2', orderMargin: '3' },
+    ],
+    [
+      'a closed position',
+      'perpetual.position_history',
+      { closeprofit: '1.5', basecontractcode: 'ETH', currencypair: { maintainrate: '0.005' } },
+      'positionHistoryList',
+      {
+        closeProfit: '1.5',
+        baseContractCode: 'ETH',
+        currencyPair: expect.objectContaining({ maintainRate: '0.005' }),
+      },
+    ],
+  ])('%s', (_, channel, payload, key, expected) => {
+    send(channel, payload)
+    expect(bucket()[key]).toMatchObject(expected)
+  })
+
+  it('a pushed close shows the yield its REST row shows', () => {
+    send('portal.orders', close)
+    const rest = {
+      detailSide: 'close_long',
+      dealAmount: '20',
+      profit: '-4.11',
+      lever: 10,
+      unitAmount: '0.01',
+      quote: 'USDT',
+      beforeClosePositionPrice: '3000',
+    }
+    // 100 × -4.11 ÷ (20 × 0.01 × 3000 ÷ 10)
+    expect(yieldRate(rest)).toBe('-6.85')
+    expect(yieldRate(bucket().perpetualOrders as Record<string, unknown>)).toBe('-6.85')
   })
 })
 

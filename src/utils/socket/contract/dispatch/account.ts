@@ -1,6 +1,7 @@
 // The account cases of the dispatch: the user's assets, positions, orders,
 // conditional orders, closed positions, own-order marks and the copy-trading
-// records, each given its aliases and written into `subscribeData`.
+// records, each given its kind's aliases (nested legs and pairs too) and
+// written into `subscribeData`.
 
 import type { ContractPayloads } from '../decode'
 import {
@@ -9,10 +10,12 @@ import {
   CURRENCY_PAIR_ALIASES,
   FOLLOW_POSITION_ITEM_ALIASES,
   ORDER_ALIASES,
+  ORDER_LEG_ALIASES,
   POSITION_ALIASES,
   POSITION_HISTORY_ALIASES,
   TRADER_POSITION_ALIASES,
   withAliases,
+  type AliasList,
 } from './aliases'
 import type { CaseContext } from './context'
 import { mergeMarks, marksOf } from './orderMarks'
@@ -32,14 +35,24 @@ export function position(ctx: CaseContext, data: P['portal.position']) {
   ctx.buckets.write(ctx.store, 'positionList', withAliases(data, POSITION_ALIASES))
 }
 
+/** An order with its take-profit and stop-loss legs, each under its camel-case names too. */
+function withLegs<T extends { stoploss?: object; stopprofit?: object }>(
+  data: T,
+  aliases: AliasList,
+): T {
+  if (data.stoploss) withAliases(data.stoploss, ORDER_LEG_ALIASES)
+  if (data.stopprofit) withAliases(data.stopprofit, ORDER_LEG_ALIASES)
+  return withAliases(data, aliases)
+}
+
 export function order(ctx: CaseContext, data: P['portal.orders']) {
   if (foreignRecord(ctx.store, data.userid)) return
-  ctx.buckets.write(ctx.store, 'perpetualOrders', withAliases(data, ORDER_ALIASES))
+  ctx.buckets.write(ctx.store, 'perpetualOrders', withLegs(data, ORDER_ALIASES))
 }
 
 export function conditionOrder(ctx: CaseContext, data: P['portal.condition_orders']) {
   if (foreignRecord(ctx.store, data.userid)) return
-  const record = withAliases(data, CONDITION_ORDER_ALIASES)
+  const record = withLegs(data, CONDITION_ORDER_ALIASES)
   ctx.buckets.write(ctx.store, 'perpetualConditionOrders', record)
 }
 
