@@ -4,6 +4,7 @@ import {
   basicHeights,
   basicUpper,
   contractTitle,
+  demoTitle,
   layoutOf,
   professionalRow,
   PROFESSIONAL_ROW,
@@ -32,6 +33,23 @@ describe('the contract page frame', () => {
   ] as const)('titles %j on the %s page', (contract, layout, title) => {
     expect(contractTitle(contract, layout, texts)).toBe(title)
   })
+  it.each([
+    ['basic', 'perpetual', '3000.5 ETH USDT Perpetual | Quarvel'],
+    ['basic', 'deliver', '3000.5 ETH USDT Delivery | Quarvel'],
+    ['professional', 'deliver', '3000.5 ETH USDT Perpetual | Quarvel'],
+  ] as const)(
+    'titles the demo %s page of a %s contract by its display names',
+    (layout, bizType, title) => {
+      const demo = {
+        price: '3000.5',
+        code: 'F_ETHF_USDT',
+        indexBaseDisplayName: 'eth',
+        quoteDisplayName: 'usdt',
+        bizType,
+      }
+      expect(demoTitle(demo, layout, texts)).toBe(title)
+    },
+  )
   it.each([
     ['2', 2],
     [3, 3],

@@ -31,6 +31,29 @@ export function contractTitle(
   return `${head} ${kind} | Quarvel Crypto Trading`
 }
 
+/**
+ * The window title of the demo page: the last price, the index coin's and
+ * the quote's display names (its codes are its own), the kind of contract
+ * (always "perpetual" on the professional page) and " | Quarvel".
+ */
+export function demoTitle(
+  contract: {
+    price?: unknown
+    indexBaseDisplayName?: unknown
+    quoteDisplayName?: unknown
+    bizType?: unknown
+  },
+  layout: 'basic' | 'professional',
+  texts: { perpetual: string; delivery: string },
+): string {
+  const names = [contract.indexBaseDisplayName, contract.quoteDisplayName]
+    .map((n) => text(n).toUpperCase())
+    .join(' ')
+  const kind =
+    layout === 'professional' || contract.bizType === 'perpetual' ? texts.perpetual : texts.delivery
+  return `${text(contract.price)} ${names} ${kind} | Quarvel`
+}
+
 /** The entries the basic order form shows that make the page taller where the market says so. */
 export interface FormMarks {
   /** the trigger-order entry (`exchange_plan`) */

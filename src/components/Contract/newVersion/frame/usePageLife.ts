@@ -6,7 +6,7 @@
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import type { Store } from 'vuex'
 import type { ContractProfile } from '../../contractProfile'
-import { LEFT_TITLE, contractTitle } from './pageFrame'
+import { LEFT_TITLE, contractTitle, demoTitle } from './pageFrame'
 import type { RootState } from '@/store'
 import { contractSocket } from '@/utils/socket'
 import { getKey } from '@/utils/util/i18n'
@@ -29,7 +29,8 @@ export function usePageLife(
     () => current()?.price,
     (price, before) => {
       if (price === before || !current()?.code) return
-      document.title = contractTitle(current(), layout, {
+      const title = profile.market === 'demo' ? demoTitle : contractTitle
+      document.title = title(current(), layout, {
         perpetual: getKey('contract_008'),
         delivery: getKey('contract_372'),
       })
