@@ -105,3 +105,24 @@ describe('merging positions', () => {
     expect(vi.mocked(show)).toHaveBeenCalledWith('contractAction_006', 1)
   })
 })
+
+describe('the merge dialog’s figures', () => {
+  it('shows each position’s return on its margin', async () => {
+    const long = [
+      position('1', { unRealizedSurplus: '0.999', openMargin: '15.00005' }),
+      position('2', { unRealizedSurplus: '-1.2345', openMargin: '10' }),
+      position('3', { unRealizedSurplus: '', openMargin: '10' }),
+    ]
+    mount(MergePositions, {
+      props: { profile: contractProfile(), data: { long, short: [] } },
+      global: { plugins: [orderTestStore()] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const shown = [...document.querySelectorAll('[data-test="merge-roe"]')].map((c) =>
+      c.textContent?.trim(),
+    )
+    // 0.999 ÷ 15.00005 = 6.6599…%, -1.2345 ÷ 10 = -12.345%
+    expect(shown).toEqual(['6.66%', '-12.35%', '--'])
+  })
+})

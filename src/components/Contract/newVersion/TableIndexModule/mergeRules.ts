@@ -1,10 +1,11 @@
 // What the merge dialog works out of the candidate positions: which tabs
 // show and which side opens, whether a position can be ticked, its badges,
-// and its unrealised profit as shown.
+// and its unrealised profit and return on margin as shown.
 import { getKey } from '@/utils/util/i18n'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { modeBadge, positionSide, type Badge } from './CurrentTableDialog/dialogHead'
 import { settlesInUsdt } from '@/utils/contractMath/units'
+import { positionRoe } from '@/utils/contractMath/positionFigures'
 
 type Rec = Record<string, unknown>
 
@@ -44,4 +45,10 @@ export function mergeSurplus(p: Rec): { text: string; rise: boolean } {
   const raw = String(p.unRealizedSurplus ?? '')
   const text = settlesInUsdt(p) ? showSpliceDecimal(raw, 2) : raw
   return { text, rise: !raw.trim().startsWith('-') }
+}
+
+/** The return on the position's margin in per cent, by the positions table's rule; "--" without one. */
+export const mergeRoe = (p: Rec): string => {
+  const roe = positionRoe(p)
+  return roe === null ? '--' : `${roe}%`
 }
