@@ -133,7 +133,10 @@ describe('Footer', () => {
   })
 
   it('swaps both listing-site logos with the theme at once', async () => {
+    vi.stubEnv('VITE_FOOTER_COINMARKETCAP_URL', 'https://cmc.example.test/quarvel')
+    vi.stubEnv('VITE_FOOTER_COINGECKO_URL', 'https://gecko.example.test/quarvel')
     const { wrapper, store } = setUp()
+    vi.unstubAllEnvs()
     const logos = () =>
       ['coinmarketcap', 'coingecko'].map((name) =>
         wrapper.find(`[data-social="${name}"] img`).attributes('src'),
@@ -144,6 +147,24 @@ describe('Footer', () => {
     store.state.settings.style = '1'
     await flushPromises()
     expect(logos()).toEqual([cmcDark, geckoDark])
+  })
+
+  it.each([
+    ['no address set shows only the community code', {}, ['qr']],
+    [
+      'each set address shows its icon',
+      {
+        VITE_FOOTER_FACEBOOK_URL: 'https://fb.example.test/q',
+        VITE_FOOTER_TELEGRAM_URL: 'https://t.example.test/q',
+        VITE_FOOTER_COINGECKO_URL: 'https://gecko.example.test/q',
+      },
+      ['facebook', 'qr', 'telegram', 'coingecko'],
+    ],
+  ])('in the social row %s', (_n, env, shown) => {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value)
+    const { wrapper } = setUp()
+    vi.unstubAllEnvs()
+    expect(wrapper.findAll('[data-social]').map((e) => e.attributes('data-social'))).toEqual(shown)
   })
 
   it('shows each contact mailbox line with its label', () => {
