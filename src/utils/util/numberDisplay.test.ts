@@ -16,9 +16,10 @@ describe('showSpliceDecimal', () => {
     ['-0.5', 0, '-0'],
     [-1.999, 2, '-1.99'],
     ['2.5', '2', '2.50'],
-    // every decimal count is honoured, not only up to ten
-    [7, 12, '7.000000000000'],
-    ['1', 18, '1.000000000000000000'],
+    // at most ten zeros are added: a whole number asked for 12 decimals gets 10
+    [7, 12, '7.0000000000'],
+    ['1', 18, '1.0000000000'],
+    ['1.5', 12, '1.50000000000'],
     ['0.123456789012345678901', 18, '0.123456789012345678'],
     // no exponent garbage at either end of the number range
     [1e-7, 8, '0.00000010'],

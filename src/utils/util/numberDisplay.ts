@@ -36,10 +36,12 @@ export function spliceDecimal(value: NumericInput, decimals: number | string): s
   return cut(textForm(value), decimalCount(decimals))
 }
 
+const FILL = '0000000000'
+
 /**
- * Exactly `decimals` decimals, cut (never rounded) and filled up with zeros;
- * "--" for anything that is not a finite number. The sign stays, so -0.5
- * with 0 decimals gives "-0".
+ * `decimals` decimals, cut (never rounded) and filled up with at most ten
+ * zeros; "--" for anything that is not a finite number. The sign stays, so
+ * -0.5 with 0 decimals gives "-0".
  */
 export function showSpliceDecimal(value: NumericInput, decimals: number | string): string {
   if (!readsAsNumber(value)) return '--'
@@ -49,8 +51,9 @@ export function showSpliceDecimal(value: NumericInput, decimals: number | string
   const point = text.indexOf('.')
   const whole = point === -1 ? text : text.slice(0, point)
   if (n === 0) return whole
-  const fraction = point === -1 ? '' : text.slice(point + 1, point + 1 + n)
-  return `${whole}.${fraction.padEnd(n, '0')}`
+  // ten zeros are appended and then cut: a figure gains at most ten zeros
+  const fraction = `${point === -1 ? '' : text.slice(point + 1)}${FILL}`.slice(0, n)
+  return `${whole}.${fraction}`
 }
 
 const groupDigits = (digits: string, separator: string): string =>
