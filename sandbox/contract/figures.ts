@@ -132,8 +132,9 @@ export function bankruptcyOf(account: UserAccount, p: Position): BigNumber {
 
 /**
  * Whether the position is due for liquidation at the mark: the mark reached
- * its liquidation price, or what backs it and its profit there are down to
- * its share of its value.
+ * its liquidation price, or what backs it and its profit there (from the
+ * published entry, as the price is worked out) are down to its share of its
+ * value, which a mark between two price steps can be.
  */
 export function liquidationDue(account: UserAccount, p: Position): boolean {
   if (p.amount <= 0) return false
@@ -147,7 +148,7 @@ export function liquidationDue(account: UserAccount, p: Position): boolean {
   const { backing, rate } = backingOf(account, p)
   const def = p.contract.def
   return backing
-    .plus(profitOf(def, p.side, p.amount, p.openPrice, mark))
+    .plus(profitOf(def, p.side, p.amount, publishedEntry(p), mark))
     .isLessThanOrEqualTo(valueOf(def, p.amount, mark).times(rate))
 }
 
