@@ -123,6 +123,17 @@ describe('the current orders’ cells', () => {
     ['a partly filled order', { status: 1 }, 'contractOrder_053'],
     ['a cancelling order', { status: 3 }, 'contractOrder_054'],
     ['an unknown status', { status: 9 }, ''],
+    [
+      'a trailing order waiting for its activation',
+      { stopLimitType: 3, status: 0 },
+      'contract_432',
+    ],
+    ['a trailing order trailing', { stopLimitType: 3, status: 2 }, 'contract_433'],
+    [
+      'a trailing order with its activation price waiting',
+      { stopLimitType: 3, triggerPrice: '1', status: 0 },
+      'contract_432',
+    ],
   ])('states %s', (_n, row, key) => expect(currentStatusOf(row)).toBe(key))
 
   it.each([

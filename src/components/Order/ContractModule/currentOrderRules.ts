@@ -3,6 +3,7 @@
 // the type, status, take-profit/stop-loss and operations cells.
 
 import type { Piece } from '@/components/Contract/newVersion/TableIndexModule/AtPresentModule/orderCells'
+import { trailingStatusKey } from '@/components/Contract/trailingStatus'
 
 type Rec = Record<string, unknown>
 
@@ -143,6 +144,9 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** The status cell's key; '' for a value it does not name. */
 export function currentStatusOf(row: Rec): string {
   const s = Number(row.status)
+  // a trailing order waits for its activation price, then trails
+  if (Number(row.stopLimitType) === 3 && !given(row.refConditionOrderId))
+    return trailingStatusKey(row.status)
   if (given(row.triggerPrice) && !given(row.refConditionOrderId))
     return (
       (({ 0: 'contractOrder_051', [-2]: 'contract_432', 2: 'contract_433' } as Rec)[s] as string) ??

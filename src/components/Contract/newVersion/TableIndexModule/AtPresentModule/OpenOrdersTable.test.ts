@@ -78,7 +78,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function table(kind: 'ordinary' | 'trigger', profile = REAL_CONTRACT_PROFILE) {
+async function table(kind: 'ordinary' | 'trigger' | 'trailing', profile = REAL_CONTRACT_PROFILE) {
   const store = orderTestStore()
   const router = createRouter({
     history: createMemoryHistory(),
@@ -144,6 +144,20 @@ describe('the current trigger orders', () => {
     expect(wrapper.text()).toContain(getKey('contract_optimize_008'))
     const cells = wrapper.findAll('[data-test="order-stops"]').map((c) => c.text())
     expect(cells).toEqual(['33000/29000', '--'])
+  })
+})
+
+describe('the current trailing orders', () => {
+  it.each([
+    ['real', REAL_CONTRACT_PROFILE],
+    ['demo', DEMO_CONTRACT_PROFILE],
+  ])('on the %s market read waiting until activated, and may be cancelled', async (_n, profile) => {
+    const trailing = { stopLimitType: 3, tracingPrice: '31000', tracingCallback: '1' }
+    rows = [order('1', { ...trailing, status: 0 }), order('2', { ...trailing, status: 2 })]
+    const wrapper = await table('trailing', profile)
+    const cells = wrapper.findAll('[data-cell="trailing-status"]').map((c) => c.text())
+    expect(cells).toEqual([getKey('contract_432'), getKey('contract_433')])
+    expect(wrapper.findAll('[data-test="cancel"]')).toHaveLength(2)
   })
 })
 

@@ -4,6 +4,7 @@
 // exact text as the stream decodes them; they compare as text, "0" meaning none.
 
 import { mergePushed } from '@/utils/util/pushedRecord'
+import { OPEN_TRAILING_STATUSES } from '../../../trailingStatus'
 
 export interface OrderRow {
   id?: unknown
@@ -216,7 +217,7 @@ export type OrderKind = 'ordinary' | 'stop' | 'trigger' | 'trailing'
 const liveStatuses: Record<Exclude<OrderKind, 'ordinary'>, number[]> = {
   stop: [0, 2],
   trigger: [0, 2],
-  trailing: [-2, 0, 2],
+  trailing: [...OPEN_TRAILING_STATUSES],
 }
 
 export function addsRow(kind: OrderKind, status: unknown): boolean {
