@@ -157,6 +157,33 @@ describe('the spot order form', () => {
     await expect.poll(() => balance('USDT')).toBeLessThan(usdtBefore)
   })
 
+  it('the trigger price’s fiat hint leaves the price caption and its picker free', async () => {
+    const page = await openSpotPage(await sandbox.session(), 3)
+    await balancesShown(page, 'buy')
+    await page.locator('.pro-exchange__tab[data-type="12"]').click()
+    await typeInto(box(page, 'buy', 'trigger'), await priceAt(0.9))
+    const hint = side(page, 'buy').locator('.order-side__fiat--trigger')
+    await hint.waitFor()
+    await expect
+      .poll(() => box(page, 'buy', 'trigger').evaluate((e) => e === document.activeElement))
+      .toBe(true)
+    const caption = side(page, 'buy').locator('.order-side__caption').nth(1)
+    const handle = caption.locator('.optima-select__handle')
+    const overlaps = async (other: typeof caption) => {
+      const [a, b] = [await hint.boundingBox(), await other.boundingBox()]
+      if (!a || !b) return true
+      return (
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+      )
+    }
+    expect(await overlaps(caption.locator('span').first())).toBe(false)
+    expect(await overlaps(handle)).toBe(false)
+    // the picker opens while the trigger box keeps its focus and its hint
+    await handle.hover()
+    await caption.locator('.optima-select__list').waitFor()
+    expect(await hint.isVisible()).toBe(true)
+  })
+
   it('an order above the balance is refused with the server’s message and the form keeps it', async () => {
     const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
