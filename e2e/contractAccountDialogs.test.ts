@@ -69,7 +69,8 @@ describe('the calculator', () => {
     await fill(page, { earnest: '60' })
     await page.locator('.calculator__calculate').click()
     await expect.poll(() => result(page, 'goBroke')).toBe('54027.0 USDT')
-    await expect.poll(() => result(page, 'strongParity')).toBe('54300.0 USDT')
+    // the exchange's isolated rule: (60000 − 60 / 10 / 0.001) / (1 − 0.005 − 0.0005) = 54298.64…
+    await expect.poll(() => result(page, 'strongParity')).toBe('54298.6 USDT')
 
     await page.locator('.calculator [data-tab="1"]').click()
     await expect

@@ -74,18 +74,20 @@ describe('the bankruptcy price', () => {
 describe('the liquidation price', () => {
   const tier = { maintainRate: '0.005' }
   it.each([
-    // margin 10 − maintenance 0.5 over a face of 1 coin: 9.5 away from the entry
-    ['USDT-margined long', LINEAR, broke({}), '90.50'],
-    ['USDT-margined short', LINEAR, broke({ side: 'short' }), '109.50'],
-    // 0.01 − 0.1 × 0.005 = 0.0095 over 1000 USD: 1/P = 1/10000 ∓ 0.0000095
-    ['coin-margined long', INVERSE, broke({ openPrice: '10000', earnest: '0.01' }), '9132.42'],
+    // the isolated rule: (100 − 10 / 10 / 0.1) / (1 − 0.005 − 0.0005) = 90.4977…
+    ['USDT-margined long', LINEAR, broke({}), '90.49'],
+    // (100 + 10) / 1.0055 = 109.3983…
+    ['USDT-margined short', LINEAR, broke({ side: 'short' }), '109.39'],
+    // 10000 × 1000 × 1.0055 / (0.01 × 10000 + 1000) = 9140.9090…
+    ['coin-margined long', INVERSE, broke({ openPrice: '10000', earnest: '0.01' }), '9140.90'],
+    // 10000 × 1000 × 0.9945 / (1000 − 0.01 × 10000) = 11050
     [
       'coin-margined short',
       INVERSE,
       broke({ side: 'short', openPrice: '10000', earnest: '0.01' }),
-      '11049.72',
+      '11050.00',
     ],
-    ['a margin beyond the whole entry shows 0', LINEAR, broke({ earnest: '200' }), '0.00'],
+    ['a margin beyond the whole entry shows 0', LINEAR, broke({ earnest: '200' }), '0'],
   ])('%s', (_name, contract, input, expected) => {
     expect(liquidationPrice(contract, input, tier)).toBe(expected)
   })

@@ -9,6 +9,7 @@ import { Decimal } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
+import { liquidationPriceOf } from './positionMargin'
 
 export const NONE = '--'
 
@@ -252,32 +253,31 @@ export function bankruptcyPrice(c: CalcContract, i: BrokeInput): string {
 }
 
 /**
- * Liquidation price: where the loss leaves only the maintenance margin of
- * the quantity's tier, as the exchange works it out (fees aside). No tier
- * gives none.
+ * Liquidation price: the price the exchange gives an isolated position of
+ * this entry, quantity and margin, with the maintenance rate of the
+ * quantity's tier and the fee rate. No tier gives none.
  */
 export function liquidationPrice(
   c: CalcContract,
   i: BrokeInput,
   tier: CalcTier | undefined,
 ): string {
-  const [E, Q, V, rate] = [
-    readDecimal(i.openPrice),
-    readDecimal(i.amount),
-    readDecimal(c.unitAmount),
-    readDecimal(tier?.maintainRate),
-  ]
   const M = positionMargin(c, i)
-  if (!E || !Q || !V || !M || !rate || !tier) return NONE
-  const value = valueOf(c, Q, E)
-  if (!value) return NONE
-  const per = div(M.minus(value.times(rate)), Q.times(V))
-  if (!per) return NONE
-  const sign = i.side === 'long' ? -1 : 1
-  const price = c.usdt
-    ? E.plus(per.times(sign))
-    : div(ONE, (div(ONE, E) as BigNumber).minus(per.times(sign)))
-  return shownPrice(price, c.marketPriceDigit)
+  if (!M || !tier || readDecimal(tier.maintainRate) === null) return NONE
+  const shownResult = liquidationPriceOf(
+    {
+      base: c.usdt ? 'USDT' : 'COIN',
+      side: i.side,
+      price: i.openPrice,
+      amount: i.amount,
+      unitAmount: c.unitAmount,
+      feeRate: i.feeRate,
+      maintainRate: tier.maintainRate,
+      marketPriceDigit: c.marketPriceDigit,
+    },
+    M,
+  )
+  return shownResult === '--' ? NONE : shownResult
 }
 
 export interface FillRow {
