@@ -307,6 +307,7 @@ export class ContractEngine implements EngineCore {
         mergeId,
         allType: 0,
         brokerId: order.brokerId === 3 ? 3 : 0,
+        selectedMode: order.selectedMode,
         createdAt: now,
         modifiedAt: now,
         triggeredAt: 0,

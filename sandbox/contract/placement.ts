@@ -228,6 +228,7 @@ export function newCondition(
     mergeId: stop ? mergeId : '0',
     allType: i.allType,
     brokerId: i.brokerId,
+    selectedMode: c.selectedMode,
     tracingCallback: i.tracingCallback,
     tracingPrice: i.tracingPrice,
     createdAt: now,

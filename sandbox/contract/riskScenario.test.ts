@@ -651,6 +651,25 @@ describe('risk figures of a scripted session', () => {
     await bookFills(book, 'ETHUSDT', ethFull, eth, false, walk(asksEth2, rest))
     await compare(book, 'all closed')
 
+    // BTCUSDT switches to split positions: what ended keeps the merged setting it was placed under
+    await sandbox.controlJson('stream/contract/settings', {
+      account: PLAIN,
+      code: 'BTCUSDT',
+      selectedMode: 1,
+    })
+    for (const orderType of [0, 1, 3]) {
+      const ended = (
+        await call<{ rows: Rec[] }>('GET', '/swap/v1/portal/products/history-list', undefined, {
+          orderType,
+          pageSize: 100,
+          bizType: 'perpetual',
+          contractCode: 'BTCUSDT',
+        })
+      ).data.rows
+      expect(ended.length, `ended orders of kind ${orderType}`).toBeGreaterThan(0)
+      expect(ended.map((r) => String(r.selectedMode))).toEqual(ended.map(() => '0'))
+    }
+
     // closed positions: every fee paid over their fills, the average close, the amounts
     const closedRows = (
       await call<{ rows: Rec[] }>('GET', '/swap/v1/portal/position/history-list', undefined, {

@@ -122,6 +122,7 @@ export function seedAccount(
         mergeId,
         allType: 1,
         brokerId: 0,
+        selectedMode: p.selectedMode,
         createdAt: now,
         modifiedAt: now,
         triggeredAt: 0,

@@ -131,6 +131,8 @@ export interface ConditionOrder {
   mergeId: string
   allType: 0 | 1
   brokerId: 0 | 1 | 3
+  /** 0 merged, 1 split: the position setting it was placed under (absent on older orders) */
+  selectedMode?: 0 | 1
   /** trailing: callback rate in percent, activation price, best price seen since activation */
   tracingCallback?: BigNumber
   tracingPrice?: BigNumber

@@ -152,8 +152,9 @@ function conditionDetail(ctx: HandlerContext, account: UserAccount, c: Condition
     stopLimitType: c.stopLimitType,
     triggerPrice: fix(def, c.triggerPrice),
     triggerBy: c.triggerBy,
-    positionType: String(s.marginType),
-    selectedMode: String(s.selectedMode),
+    // the modes it was placed under (the order it placed carries them too)
+    positionType: String(placed?.marginType ?? own.positionType ?? s.marginType),
+    selectedMode: String(c.selectedMode ?? placed?.selectedMode ?? s.selectedMode),
     settingDate: c.createdAt,
     triggerDate: time(c.triggeredAt),
     systemType: placed ? placed.systemType : c.algoType,

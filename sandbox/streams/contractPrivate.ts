@@ -253,8 +253,10 @@ export function conditionOrderPayload(
         : 0,
     ),
     dealmarket: 0,
-    // merged or split: its position's setting, else the contract's setting now
+    // merged or split: the setting it was placed under, else its position's, else the
+    // contract's setting now
     selectedmode:
+      o.selectedMode ??
       account.account.positions.find((p) => p.id === o.positionId)?.selectedMode ??
       account.account.settingsOf(c.def.code).selectedMode,
     alltype: o.allType,
