@@ -28,9 +28,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /**
  * Each older layout's step to the next: version 1 wrote every part whole in
- * one document, the journal's lines and the sessions inside theirs, API keys
- * not at all (their secrets could not be kept) and authenticator seeds in
- * plain text.
+ * one document (the journal's lines, the sessions, each user's accounts and
+ * the spot orders inside theirs), API keys not at all (their secrets could
+ * not be kept) and authenticator seeds in plain text.
  */
 const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) => KeptSnapshot> = {
   1(doc, tables) {
@@ -49,6 +49,19 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
     const sessions = read('sessions') as { sessions: Map<string, unknown>; signedInAt: unknown }
     parts.sessions = encodeKept({ signedInAt: sessions.signedInAt }, tables)
     records.sessionTokens = byKey(sessions.sessions)
+    const ledger = read('ledger') as { ledgers: Map<string, unknown>; nextId: number }
+    parts.ledger = encodeKept({ nextId: ledger.nextId }, tables)
+    records.ledgerBooks = byKey(ledger.ledgers)
+    const spot = read('spotOrders') as {
+      all: Map<string, unknown>
+      open: Set<unknown>
+      nextId: bigint
+      nextFill: number
+    }
+    parts.spotOrders = encodeKept({ nextId: spot.nextId, nextFill: spot.nextFill }, tables)
+    records.spotOrderRecords = byKey(
+      [...spot.all].map(([id, order]) => [id, { order, open: spot.open.has(order) }] as const),
+    )
     parts.apiKeys ??= encodeKept({ keys: new Map(), nextId: 1 }, tables)
     const users = read('users') as {
       changed: Map<string, { googleSecret?: unknown }>

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
-import { KEPT_FILE, keptText } from './store'
+import { KEPT_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const USDT = 5
@@ -96,13 +96,9 @@ describe('a restart on the same run folder', () => {
     expect(before.transfers).not.toEqual([])
     expect(before.spotUsdt).toBe('9675')
 
-    const refused: string[] = []
-    keptText((line) => refused.push(line))
-    expect(refused).toEqual([])
-
     await sandbox.restart()
     expect(await whatTheUserHas(token)).toEqual(before)
-    expect(lines).toEqual([])
+    expect(lines).toEqual([]) // every part kept (none refused), nothing set aside
     // the kept file names the session by a digest, never by its token
     expect(readFileSync(join(dir, KEPT_FILE), 'utf8')).not.toContain(token)
     // and what the user does next goes on from there
@@ -129,20 +125,90 @@ describe('a restart on the same run folder', () => {
   })
 })
 
-const damaged: [string, (kept: string) => string][] = [
-  ['cut short', (kept) => kept.slice(0, kept.length / 2)],
-  ['of another version', (kept) => kept.replace('"version":2', '"version":7')],
+type Doc = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Changes the parsed kept state and writes it out again. */
+const edited = (change: (kept: Doc) => void) => (text: string) => {
+  const kept = JSON.parse(text) as Doc
+  change(kept)
+  return JSON.stringify(kept)
+}
+/** The one kept record of a table that `pick` finds, its fields as encoded. */
+const recordOf = (kept: Doc, table: string, pick: (fields: Doc) => boolean): Doc => {
+  const found = Object.values(kept.records[table] as Record<string, Doc>).find((r) =>
+    pick(r.root.$o),
+  )
+  if (!found) throw new Error(`no such record in ${table}`)
+  return found.root.$o as Doc
+}
+const openOrder = (kept: Doc): Doc =>
+  recordOf(kept, 'spotOrderRecords', (r) => r.open === true).order.$o as Doc
+const spotCoins = (kept: Doc): [Doc, Doc][] =>
+  (recordOf(kept, 'ledgerBooks', () => true).book.$map as [Doc, Doc][]).find(
+    ([account]) => account === '2',
+  )![1].$map as [Doc, Doc][]
+
+const damaged: [string, (kept: string) => string, RegExp][] = [
+  ['cut short', (kept) => kept.slice(0, kept.length / 2), /JSON/],
+  ['of another version', (kept) => kept.replace('"version":2', '"version":7'), /version 7/],
   [
     'pointing at a contract this sandbox lacks',
     (kept) => kept.replace(/"\$x":"contract:BTCUSDT"/g, '"$x":"contract:NOSUCH"'),
+    /No shared record contract:NOSUCH/,
   ],
-  ['naming a class this sandbox lacks', (kept) => kept.replace(/"UserAccount"/g, '"Lost"')],
+  [
+    'naming a class this sandbox lacks',
+    (kept) => kept.replace(/"UserAccount"/g, '"Lost"'),
+    /No class Lost/,
+  ],
+  [
+    'without a part',
+    edited((kept) => delete kept.parts.spotOrders),
+    /the part spotOrders is missing/,
+  ],
+  [
+    'without a table of records',
+    edited((kept) => delete kept.records.journalLines),
+    /the records of journalLines are missing/,
+  ],
+  [
+    "without an open order's frozen amount",
+    edited((kept) => delete openOrder(kept).frozen),
+    /spotOrderRecords \d+: has no frozen/,
+  ],
+  [
+    "without an open order's owner",
+    edited((kept) => delete openOrder(kept).owner),
+    /spotOrderRecords \d+: has no owner/,
+  ],
+  [
+    'with frozen funds that do not match the open order',
+    edited((kept) => (openOrder(kept).frozen.$dec = '299')),
+    /holds 299 frozen where its open amount holds 300/,
+  ],
+  [
+    'with a balance below zero',
+    edited((kept) => {
+      const usdt = spotCoins(kept).find(([coin]) => coin === 'USDT')!
+      usdt[1].$dec = '-5000'
+    }),
+    /account 2 holds -5000 USDT/,
+  ],
+  [
+    'with a session without its end',
+    edited((kept) => delete recordOf(kept, 'sessionTokens', () => true).expiresAt),
+    /sessionTokens .*: has no end/,
+  ],
+  [
+    'with a journal line without its amount',
+    edited((kept) => delete recordOf(kept, 'journalLines', (l) => l.kind === 'transfer').change),
+    /journalLines \d+: has no string change/,
+  ],
 ]
 
 describe('a kept file that cannot be read', () => {
   it.each(damaged)(
     'is set aside with a line that says so when %s, and nothing of it is applied',
-    async (_, damage) => {
+    async (_, damage, reason) => {
       const token = await makeSomeHistory()
       await sandbox.restart() // writes the file whole on the stop
       const file = join(dir, KEPT_FILE)
@@ -153,7 +219,10 @@ describe('a kept file that cannot be read', () => {
       writeFileSync(file, damage(kept))
       await sandbox.restart()
 
-      expect(lines).toEqual([expect.stringMatching(/could not be read .*set aside as .*seeds/)])
+      expect(lines).toEqual([
+        expect.stringMatching(/could not be read \(.*\); set aside as .*seeds/),
+      ])
+      expect(lines[0]).toMatch(reason)
       const aside = readdirSync(dir).filter((f) => f.startsWith(`${KEPT_FILE}.unreadable-`))
       expect(aside.length).toBeGreaterThan(0)
       expect(readFileSync(join(dir, aside.at(-1) as string), 'utf8')).toBe(damage(kept))

@@ -131,7 +131,7 @@ function partTexts(tables: CodecTables, warn: (line: string) => void): Map<strin
   return out
 }
 
-/** Encodes the whole state now, as a start or a test reads it. */
+/** Encodes the whole state now (a start). */
 function everythingNow(warn: (line: string) => void): Written {
   const tables = tablesNow()
   const written = new Written()
@@ -143,14 +143,6 @@ function everythingNow(warn: (line: string) => void): Written {
   }
   forgetChanges()
   return written
-}
-
-/**
- * The text of everything the keepers hold now, as a snapshot holds it: for
- * the tests, which look at what would be kept.
- */
-export function keptText(warn: (line: string) => void = console.error): string {
-  return everythingNow(warn).snapshotText()
 }
 
 export interface KeptStore {
@@ -197,7 +189,7 @@ export async function openKeptStore(
     }
   }
 
-  const warn = (line: string) => console.error(line)
+  const warn = log
   const written = everythingNow(warn)
   const first = written.snapshotText()
   writeSnapshotSync(dir, first)

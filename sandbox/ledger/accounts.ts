@@ -14,7 +14,8 @@ import {
   type MovementContract,
   type MovementKind,
 } from './journal'
-import { keep, refill } from '../keeps/registry'
+import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
+import { checkLedger } from './ledgerCheck'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -46,7 +47,7 @@ export interface HeldTransfer {
 
 type Book = Map<string, Map<string, BigNumber>>
 
-interface Ledger {
+export interface Ledger {
   book: Book
   held: HeldTransfer[]
 }
@@ -70,11 +71,26 @@ const ledgers = new Map<string, Ledger>()
 let nextId = 1
 
 keep('ledger', {
-  save: () => ({ ledgers, nextId }),
+  save: () => ({ nextId }),
   restore(saved) {
-    refill(ledgers, saved.ledgers)
     nextId = saved.nextId
   },
+  check: (saved) =>
+    Number.isSafeInteger(saved.nextId) && saved.nextId >= 1 ? undefined : 'no next transfer id',
+})
+// each user's accounts apart: a call that looks at them keeps them again
+const ledgerChanged = keepRecords<Ledger>('ledgerBooks', {
+  get: (id) => ledgers.get(id),
+  keys: () => ledgers.keys(),
+  restore: (saved) => refill(ledgers, saved),
+  check: checkLedger,
+})
+keepCheck(() => {
+  for (const ledger of ledgers.values())
+    for (const held of ledger.held)
+      if (held.id >= nextId)
+        return `the next transfer id ${nextId} is not above transfer ${held.id}`
+  return undefined
 })
 
 export const COPY_TRADING = 11
@@ -136,6 +152,7 @@ function writeHistory(holder: AccountHolder, book: Book): void {
 
 function ledgerOf(holder: AccountHolder): Ledger {
   let ledger = ledgers.get(holder.id)
+  ledgerChanged(holder.id)
   if (!ledger) {
     ledger = { book: seeded(holder), held: [] }
     ledgers.set(holder.id, ledger)
@@ -296,6 +313,7 @@ export function releaseHeld(holder: AccountHolder, id: number): boolean {
 
 /** Forgets every balance; the next use seeds the accounts again (the control endpoint's reset). */
 export function resetAccounts(): void {
+  for (const id of ledgers.keys()) ledgerChanged(id)
   ledgers.clear()
   nextId = 1
   resetJournal()

@@ -36,6 +36,20 @@ keep('apiKeys', {
     refill(keys, saved.keys)
     nextId = saved.nextId
   },
+  check(saved) {
+    if (!(saved.keys instanceof Map) || !Number.isSafeInteger(saved.nextId)) return 'no keys'
+    for (const key of saved.keys.values()) {
+      if (typeof key.accessKey !== 'string' || typeof key.userId !== 'string')
+        return `key ${String(key.id)} has no access key or user`
+      if (Number(key.id) >= saved.nextId) return `the next key id is not above key ${key.id}`
+      try {
+        unsealText(key.secret)
+      } catch {
+        return `the secret of key ${key.id} does not open with the sealing key`
+      }
+    }
+    return undefined
+  },
 })
 
 export function keysOf(userId: string): ApiKey[] {

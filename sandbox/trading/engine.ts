@@ -72,11 +72,16 @@ const refOf = (o: { book?: OrderBook; pair: PairDef }): WalletRef => ({
 const inAccount = (o: EngineOrder, book: OrderBook, tradeId?: number): boolean =>
   o.book === book && (book !== 'isolated' || tradeId === undefined || o.pair.tradeId === tradeId)
 
-export interface KeptOrders {
-  all: Map<string, EngineOrder>
-  open: Set<EngineOrder>
+/** The engine's id counters, kept apart from its orders. */
+export interface KeptCounters {
   nextId: bigint
   nextFill: number
+}
+
+/** One kept order, and whether it is among the open ones. */
+export interface KeptOrder {
+  order: EngineOrder
+  open: boolean
 }
 
 export class TradingEngine {
@@ -88,6 +93,8 @@ export class TradingEngine {
   private nextFill = 1
   private readonly syncHooks: (() => void)[] = []
   private hooking = false
+  /** Told the id of every order placed, changed or gone, so that what is kept follows. */
+  private readonly changedHooks: ((id: string) => void)[] = []
 
   constructor(
     private readonly market: MarketView,
@@ -252,6 +259,7 @@ export class TradingEngine {
   }
 
   reset(): void {
+    for (const id of this.all.keys()) this.changed(id)
     this.all.clear()
     this.open.clear()
     this.touched.clear()
@@ -259,17 +267,42 @@ export class TradingEngine {
     this.nextFill = 1
   }
 
-  /** Every order and the id counters: what a restart keeps of the engine. */
-  keptState(): KeptOrders {
-    return { all: this.all, open: this.open, nextId: this.nextId, nextFill: this.nextFill }
+  /** The id counters: what a restart keeps of the engine beside its orders. */
+  keptCounters(): KeptCounters {
+    return { nextId: this.nextId, nextFill: this.nextFill }
   }
 
-  restoreKept(saved: KeptOrders): void {
-    refill(this.all, saved.all)
-    refill(this.open, saved.open)
-    this.touched.clear()
+  restoreCounters(saved: KeptCounters): void {
     this.nextId = saved.nextId
     this.nextFill = saved.nextFill
+  }
+
+  /** Calls `hook` with the id of every order placed, changed or gone from now on. */
+  onOrderChanged(hook: (id: string) => void): void {
+    this.changedHooks.push(hook)
+  }
+
+  keptOrder(id: string): KeptOrder | undefined {
+    const order = this.all.get(id)
+    return order && { order, open: this.open.has(order) }
+  }
+
+  orderIds(): Iterable<string> {
+    return this.all.keys()
+  }
+
+  /** Puts kept orders back, in the order they were placed. */
+  restoreOrders(saved: Map<string, KeptOrder>): void {
+    const sorted = [...saved.values()].sort((a, b) =>
+      BigInt(a.order.id) < BigInt(b.order.id) ? -1 : 1,
+    )
+    refill(this.all, new Map(sorted.map((k) => [k.order.id, k.order])))
+    refill(this.open, new Set(sorted.filter((k) => k.open).map((k) => k.order)))
+    this.touched.clear()
+  }
+
+  private changed(id: string): void {
+    for (const hook of this.changedHooks) hook(id)
   }
 
   private placeNow(
@@ -350,6 +383,7 @@ export class TradingEngine {
     }
     this.all.set(order.id, order)
     this.open.add(order)
+    this.changed(order.id)
     return order
   }
 
@@ -437,6 +471,7 @@ export class TradingEngine {
   }
 
   private track(order: EngineOrder): void {
+    this.changed(order.id)
     const entry = this.touched.get(order.owner.id) ?? { owner: order.owner, orders: new Set() }
     entry.orders.add(order)
     this.touched.set(order.owner.id, entry)

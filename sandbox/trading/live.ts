@@ -7,9 +7,16 @@ import { BOOK_LEVELS, bookOf } from '../market/book'
 import { liveMarket } from '../market/live'
 import type { PairDef } from '../market/pairs'
 import { seededRandom } from '../market/random'
-import { TradingEngine, type MarketView, type Wallet, type WalletRef } from './engine'
+import {
+  TradingEngine,
+  type KeptOrder,
+  type MarketView,
+  type Wallet,
+  type WalletRef,
+} from './engine'
+import { checkCounters, checkKeptOrder } from './keptOrders'
 import type { Level } from './matching'
-import { keep } from '../keeps/registry'
+import { keep, keepCheck, keepRecords } from '../keeps/registry'
 
 const SPOT: AccountRef = { walletType: 2 }
 const random = seededRandom(20240917)
@@ -45,8 +52,23 @@ export const ledgerWallet: Wallet = {
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)
 
 keep('spotOrders', {
-  save: () => engine.keptState(),
-  restore: (saved) => engine.restoreKept(saved),
+  save: () => engine.keptCounters(),
+  restore: (saved) => engine.restoreCounters(saved),
+  check: checkCounters,
+})
+engine.onOrderChanged(
+  keepRecords<KeptOrder>('spotOrderRecords', {
+    get: (id) => engine.keptOrder(id),
+    keys: () => engine.orderIds(),
+    restore: (saved) => engine.restoreOrders(saved),
+    check: checkKeptOrder,
+  }),
+)
+keepCheck(() => {
+  const { nextId } = engine.keptCounters()
+  for (const id of engine.orderIds())
+    if (BigInt(id) >= nextId) return `the next order id ${nextId} is not above order ${id}`
+  return undefined
 })
 
 /** What the control endpoint's reset clears: every order. */

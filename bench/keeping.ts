@@ -1,0 +1,136 @@
+// What keeping its state on disk costs the sandbox: 20 clients for 60 s
+// against a sandbox that keeps what it answers in a run folder (every answer
+// waits for its changes to be on disk) and against one that holds it in
+// memory, one after the other, each in a process of its own. Each client has
+// its own page and session and sends signed transfers (spot to perpetual and
+// back), a balance read and, now and then, a spot order and its cancel.
+// Printed side by side: requests per second, each tenth of the run (flat is
+// the aim) and over the whole; the 95th percentile of the latency; and the
+// CPU the sandbox process uses idle, over 10 s after the load.
+//
+//   npx tsx bench/keeping.ts [seconds]      (default 60)
+//
+// Targets: keeping at least 0.8× the in-memory throughput and flat, its p95
+// within 1.5× of in-memory, idle near 0 %.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startChildSandbox, type ChildSandbox } from '../sandbox/testing/childProcess'
+import { fetchSigningKey, testPage } from '../sandbox/testing/pageClient'
+
+const seconds = Math.max(5, Number(process.argv[2] ?? 60) || 60)
+const CLIENTS = 20
+const SLICES = 10
+const IDLE_MS = 10_000
+const USERS = [
+  'plain@sandbox.quarvel.test',
+  '86-13800000002',
+  'authenticator@sandbox.quarvel.test',
+  'linked@sandbox.quarvel.test',
+  'guarded@sandbox.quarvel.test',
+]
+
+interface Figures {
+  perSlice: number[]
+  total: number
+  p95: number
+  failed: number
+  idleCpu: number
+}
+
+const TICK = 100 // clock ticks per second of /proc figures
+
+function cpuSeconds(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')
+  return (Number(fields[11]) + Number(fields[12])) / TICK // utime + stime
+}
+
+async function client(sandbox: ChildSandbox, n: number, until: number, done: number[][]) {
+  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ loginName: USERS[n % USERS.length] }),
+  })
+  const { token } = (await res.json()) as { token: string }
+  const page = testPage(sandbox.publicKey)
+  const ssk = await fetchSigningKey(sandbox.origin, page)
+  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
+  const call = async (command: string, record: Record<string, unknown>) => {
+    const started = performance.now()
+    const answer = (await (
+      await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(page.envelope(record, ssk)),
+      })
+    ).json()) as { code: number; data?: unknown }
+    done.push([Date.now(), performance.now() - started, answer.code === 200 ? 1 : 0])
+    return answer
+  }
+  for (let i = 0; Date.now() < until; i++) {
+    await call('transfer/submit', { type: i % 2 ? 31 : 30, coinId: 5, amount: '1.5' })
+    await call('transfer/balance', { walletType: 2, coinId: 5 })
+    if (i % 10 === 0) {
+      const order = await call('trade/cny_buy', {
+        limited: 0,
+        marketUnit: 'amount',
+        tradePrice: '1000',
+        tradeAmount: '0.001',
+        symbol: 1,
+      })
+      const id = (order.data as { id?: unknown } | undefined)?.id
+      if (id !== undefined) await call('trade/cny_cancel', { id: String(id), matchType: '0' })
+    }
+  }
+}
+
+async function run(dir: string | null): Promise<Figures> {
+  const sandbox = await startChildSandbox(dir)
+  try {
+    const done: number[][] = []
+    const start = Date.now() + 2000 // the clients' pages and sessions first
+    const until = start + seconds * 1000
+    await Promise.all(Array.from({ length: CLIENTS }, (_, n) => client(sandbox, n, until, done)))
+    const inRun = done.filter(([at]) => at >= start && at < until)
+    const perSlice = Array.from({ length: SLICES }, () => 0)
+    for (const [at] of inRun) perSlice[Math.floor(((at - start) / (until - start)) * SLICES)] += 1
+    const latencies = inRun.map(([, ms]) => ms).sort((a, b) => a - b)
+    await new Promise((resolve) => setTimeout(resolve, 2000))
+    const cpuBefore = cpuSeconds(sandbox.pid)
+    await new Promise((resolve) => setTimeout(resolve, IDLE_MS))
+    const idleCpu = ((cpuSeconds(sandbox.pid) - cpuBefore) / (IDLE_MS / 1000)) * 100
+    return {
+      perSlice: perSlice.map((n) => n / (seconds / SLICES)),
+      total: inRun.length / seconds,
+      p95: latencies[Math.floor(latencies.length * 0.95)] ?? NaN,
+      failed: inRun.filter(([, , ok]) => !ok).length,
+      idleCpu,
+    }
+  } finally {
+    await sandbox.kill('SIGTERM')
+  }
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'sandbox-keeping-bench-'))
+try {
+  console.log(`${CLIENTS} clients, ${seconds} s each: in memory first, then keeping in ${dir}`)
+  const memory = await run(null)
+  const kept = await run(dir)
+  const row = (name: string, a: string, b: string) =>
+    console.log(`${name.padEnd(28)}${a.padStart(14)}${b.padStart(14)}`)
+  row('', 'in memory', 'keeping')
+  for (let i = 0; i < SLICES; i++)
+    row(`requests/s, tenth ${i + 1}`, memory.perSlice[i].toFixed(0), kept.perSlice[i].toFixed(0))
+  row('requests/s, whole run', memory.total.toFixed(1), kept.total.toFixed(1))
+  row('p95 latency, ms', memory.p95.toFixed(1), kept.p95.toFixed(1))
+  row('answers other than 200', String(memory.failed), String(kept.failed))
+  row('idle CPU of the sandbox, %', memory.idleCpu.toFixed(1), kept.idleCpu.toFixed(1))
+  const flat = Math.min(...kept.perSlice) / Math.max(...kept.perSlice)
+  console.log(
+    `keeping/in memory: throughput ${(kept.total / memory.total).toFixed(2)}× (target ≥ 0.8), ` +
+      `p95 ${(kept.p95 / memory.p95).toFixed(2)}× (target ≤ 1.5); ` +
+      `slowest tenth/fastest tenth with keeping ${flat.toFixed(2)}`,
+  )
+} finally {
+  rmSync(dir, { recursive: true, force: true })
+}

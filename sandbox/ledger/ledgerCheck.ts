@@ -1,0 +1,29 @@
+// What a user's kept accounts must hold to be put back: accounts of coins
+// with decimal balances, none below zero, and transfers waiting for review
+// with their fields.
+import BigNumber from 'bignumber.js'
+import type { Ledger } from './accounts'
+
+export function checkLedger(ledger: Ledger): string | undefined {
+  if (typeof ledger !== 'object' || ledger === null) return 'is no ledger'
+  if (!(ledger.book instanceof Map)) return 'has no accounts'
+  if (!Array.isArray(ledger.held)) return 'has no transfers held for review'
+  for (const [account, coins] of ledger.book) {
+    if (!(coins instanceof Map)) return `account ${account} holds no coins`
+    for (const [coin, amount] of coins) {
+      if (!BigNumber.isBigNumber(amount) || !amount.isFinite())
+        return `account ${account} holds no amount of ${coin}`
+      if (amount.isNegative()) return `account ${account} holds ${amount.toFixed()} ${coin}`
+    }
+  }
+  for (const t of ledger.held)
+    if (
+      typeof t?.id !== 'number' ||
+      typeof t.symbol !== 'string' ||
+      typeof t.amount !== 'string' ||
+      typeof t.from?.walletType !== 'number' ||
+      typeof t.to?.walletType !== 'number'
+    )
+      return 'has a transfer held for review without its fields'
+  return undefined
+}
