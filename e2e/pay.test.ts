@@ -259,6 +259,28 @@ describe('the amount as typed, key by key', () => {
   )
 })
 
+describe('an amount above the balance of another coin', () => {
+  it('says why Next waits', async () => {
+    const page = await open('/pay/transfer?name=5')
+    await namePayee(page, 3, '100002')
+    await page.locator('[data-test="pay-step-amount"]').waitFor()
+    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
+    await page.locator('.wallet-coin__row[data-coin="BTC"]').first().click()
+    await until(
+      () => page.locator('[data-test="pay-available"]').textContent(),
+      (t) => !!t && /BTC/.test(t),
+      'the available BTC',
+    )
+    await field(page, 'pay-amount').pressSequentially('70000')
+    await expect.poll(() => field(page, 'pay-amount').inputValue()).toBe('70000')
+    await expect.poll(() => page.locator('[data-test="pay-next"]').isDisabled()).toBe(true)
+    const why = page.locator('[data-test="pay-step-amount"] [data-test="amount-message"]')
+    await expect.poll(() => why.isVisible()).toBe(true)
+    expect(await why.textContent()).toMatch(/BTC/)
+    await page.context().close()
+  })
+})
+
 describe('answers that come late or not at all', () => {
   it('never shows a payment without an answer as paid', async () => {
     const page = await open('/pay/transfer?name=5')
