@@ -227,6 +227,27 @@ describe('liquidation', () => {
     expect(a.orders.some((o) => o.systemType === 13 && o.status === 2)).toBe(gone)
     expect(a.conditions[0]?.status).toBe(gone ? -1 : 0)
   })
+
+  it('gives up no more than an isolated margin when the mark passes far beyond it; the insurance line pays the rest', async () => {
+    const { houseLine } = await import('./houseBook')
+    const lines = () =>
+      (['market', 'fees', 'insurance'] as const).map((l) => houseLine(0, 'perpetual', 'USDT', l))
+    const a = fresh()
+    const total = () => lines().reduce((s, v) => s.plus(v), a.balance(btc.def))
+    Object.assign(a.settingsOf('BTCUSDT'), { marginType: 1, longLever: 10 })
+    const before = total()
+    const insured = lines()[2]
+    place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 100 }])
+    const opened = a.balance(btc.def)
+    price(btc, '40000')
+    engine.sync()
+    expect(a.positions).toHaveLength(0)
+    // its margin of 600.001 is what the wallet gives up
+    expect(opened.minus(a.balance(btc.def)).toFixed()).toBe('600.001')
+    // the loss 2000.01 and the liquidation fee 2 (0.05 % of 4000), less the margin
+    expect(insured.minus(lines()[2]).toFixed()).toBe('1402.009')
+    expect(total().toFixed()).toBe(before.toFixed())
+  })
 })
 
 describe('refusals', () => {
