@@ -133,4 +133,7 @@ export default {
   walletPages_025: 'Save as a verified address',
   walletPages_026:
     'A verified address is confirmed with every security verification you have turned on.',
+  walletPages_028: 'Confirm the internal transfer',
+  walletPages_029:
+    'Check the receiver: an internal transfer to the wrong account cannot be taken back.',
 }

@@ -133,4 +133,7 @@ export default {
   walletPages_025: 'Guardar como dirección verificada',
   walletPages_026:
     'Una dirección verificada se confirma con todas las verificaciones de seguridad activadas.',
+  walletPages_028: 'Confirma la transferencia interna',
+  walletPages_029:
+    'Comprueba el destinatario: una transferencia interna a una cuenta equivocada no se puede revertir.',
 }

@@ -134,4 +134,7 @@ export default {
   walletPages_025: 'I-save bilang beripikadong address',
   walletPages_026:
     'Kinukumpirma ang beripikadong address gamit ang bawat security verification na naka-on.',
+  walletPages_028: 'Kumpirmahin ang internal transfer',
+  walletPages_029:
+    'Suriin ang tatanggap: hindi na maibabalik ang internal transfer sa maling account.',
 }

@@ -133,4 +133,7 @@ export default {
   walletPages_025: 'Enregistrer comme adresse vérifiée',
   walletPages_026:
     'Une adresse vérifiée est confirmée par toutes les vérifications de sécurité activées.',
+  walletPages_028: 'Confirmez le transfert interne',
+  walletPages_029:
+    'Vérifiez le destinataire : un transfert interne vers un mauvais compte ne peut pas être annulé.',
 }

@@ -133,4 +133,7 @@ export default {
   walletPages_025: 'Guardar como endereço verificado',
   walletPages_026:
     'Um endereço verificado é confirmado com todas as verificações de segurança ativas.',
+  walletPages_028: 'Confirme a transferência interna',
+  walletPages_029:
+    'Verifique o destinatário: uma transferência interna para a conta errada não pode ser revertida.',
 }

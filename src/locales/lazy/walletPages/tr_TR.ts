@@ -128,4 +128,6 @@ export default {
   walletPages_024: 'Evrensel adres (ağın tüm coinleri için)',
   walletPages_025: 'Doğrulanmış adres olarak kaydet',
   walletPages_026: 'Doğrulanmış adres, açık olan tüm güvenlik doğrulamalarıyla onaylanır.',
+  walletPages_028: 'Dahili transferi onaylayın',
+  walletPages_029: 'Alıcıyı kontrol edin: yanlış hesaba yapılan dahili transfer geri alınamaz.',
 }

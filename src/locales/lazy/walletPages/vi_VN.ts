@@ -127,4 +127,7 @@ export default {
   walletPages_024: 'Địa chỉ dùng chung (cho mọi coin của mạng)',
   walletPages_025: 'Lưu là địa chỉ đã xác minh',
   walletPages_026: 'Địa chỉ đã xác minh được xác nhận bằng mọi phương thức bảo mật đang bật.',
+  walletPages_028: 'Xác nhận chuyển nội bộ',
+  walletPages_029:
+    'Hãy kiểm tra người nhận: khoản chuyển nội bộ đến sai tài khoản không thể hoàn lại.',
 }

@@ -123,4 +123,6 @@ export default {
   walletPages_024: '通用地址（适用于该网络所有币种）',
   walletPages_025: '保存为已验证地址',
   walletPages_026: '已验证地址需通过您已开启的全部安全验证确认。',
+  walletPages_028: '确认内部转账',
+  walletPages_029: '请核对收款人：转错账户的内部转账无法撤回。',
 }

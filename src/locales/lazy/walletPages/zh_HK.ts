@@ -123,4 +123,6 @@ export default {
   walletPages_024: '通用地址（適用於該網絡所有幣種）',
   walletPages_025: '保存為已驗證地址',
   walletPages_026: '已驗證地址需通過您已開啟的全部安全驗證確認。',
+  walletPages_028: '確認內部轉賬',
+  walletPages_029: '請核對收款人：轉錯賬戶的內部轉賬無法撤回。',
 }
