@@ -3,16 +3,20 @@
 // across restarts, with what users gave it (sessions, balances, orders,
 // positions, records; `--fresh` starts from the seeds), and writes
 // .sandbox-run/sandbox.json with the origins and public key for the client's
-// development server; removes that file again on a clean stop.
-import { removeRunFile, writeRunFile } from './runFolder'
+// development server; removes that file again on a clean stop, and stops with
+// the process that started it. SANDBOX_RUN_DIR names another run folder.
+import { endWithParent } from './parentWatch'
+import { removeRunFile, RUN_DIR, writeRunFile } from './runFolder'
 import { freshSetting, portSetting, startFromRunFolder } from './startup'
 
 async function main(): Promise<void> {
+  const dir = process.env.SANDBOX_RUN_DIR?.trim() || RUN_DIR
   const sandbox = await startFromRunFolder({
     port: portSetting(process.env.SANDBOX_PORT),
     fresh: freshSetting(process.argv.slice(2)),
+    dir,
   })
-  writeRunFile(sandbox)
+  writeRunFile(sandbox, dir)
   console.log(`Sandbox exchange on ${sandbox.origin}`)
 
   let stopping = false
@@ -20,12 +24,14 @@ async function main(): Promise<void> {
     if (stopping) return
     stopping = true
     await sandbox.close()
-    removeRunFile(sandbox.origin)
+    removeRunFile(sandbox.origin, dir)
     process.exit(0)
   }
-  // A closed terminal (SIGHUP) stops it as cleanly as Ctrl-C.
+  // A closed terminal (SIGHUP) stops it as cleanly as Ctrl-C, and so does the
+  // end of the runner that started it (tsx), which passes no SIGHUP on.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
     process.once(signal, () => void stop())
+  endWithParent(() => void stop())
 }
 
 main().catch((err: unknown) => {

@@ -2,6 +2,7 @@
 // on loopback, with the client's sandbox profile pointed at the sandbox. Each
 // takes the next free port when its own (7100, 8080) is taken.
 import { createServer } from 'vite'
+import { endWithParent } from '../sandbox/parentWatch'
 import { freshSetting, portSetting, startFromRunFolder } from '../sandbox/startup'
 
 const CLIENT_PORT = 8080
@@ -25,13 +26,18 @@ async function main(): Promise<void> {
     console.log(`Port ${CLIENT_PORT} is taken; the client is served on another port`)
   console.log(`Sandbox exchange: ${sandbox.origin}`)
   console.log(`Quarvel client:   ${address}   <- open this address`)
+  let stopping = false
   const stop = async () => {
+    if (stopping) return
+    stopping = true
     await client.close()
     await sandbox.close()
     process.exit(0)
   }
-  process.on('SIGINT', stop)
-  process.on('SIGTERM', stop)
+  // a closed terminal, or the end of the runner (tsx) that passes no SIGHUP on
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+    process.once(signal, () => void stop())
+  endWithParent(() => void stop())
 }
 
 main().catch((error: unknown) => {
