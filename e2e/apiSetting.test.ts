@@ -5,7 +5,6 @@
 import { createHmac } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createKey } from '../sandbox/ledger/apiKeys'
 import { sharedBrowser } from './support/sharedBrowser'
 import { storeValue } from './support/pageStore'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
@@ -53,6 +52,17 @@ async function confirmBoth(page: Page, scene: string): Promise<void> {
     await latestCode(TWO_FACTOR, scene, 2),
   )
   await box.locator('.new-authority__confirm').click()
+}
+
+/** A key made beforehand through the sandbox's control, as the page's create makes one. */
+async function createKey(userId: string, fields: { remark: string; types: string; ip: string }) {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/apikey/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, ...fields }),
+  })
+  expect(res.status).toBe(200)
+  return (await res.json()) as { id: string; accessKey: string; secretKey: string }
 }
 
 async function signedCall(accessKey: string, secret: string, ip: string) {
@@ -115,7 +125,7 @@ describe('API keys', () => {
   )
 
   it('a whitelist edit refuses a call from another address', async () => {
-    const key = createKey('100002', { remark: 'edit me', types: '1', ip: '' })
+    const key = await createKey('100002', { remark: 'edit me', types: '1', ip: '' })
     const page = await openKeys()
     await page.locator('[data-test="key-edit"]').click()
     await page.locator('[data-test="key-table"]').waitFor({ state: 'detached' })
@@ -140,7 +150,8 @@ describe('API keys', () => {
   })
 
   it('with ten keys refuses a create at once while an edit still goes', async () => {
-    for (let i = 0; i < 10; i++) createKey('100002', { remark: `key ${i}`, types: '1', ip: '' })
+    for (let i = 0; i < 10; i++)
+      await createKey('100002', { remark: `key ${i}`, types: '1', ip: '' })
     const page = await openKeys()
     await expect.poll(() => rows(page).count()).toBe(10)
     await typeInto(field(page, 'api-remark'), 'eleventh')

@@ -22,6 +22,8 @@ export interface RunStart {
   log?: (line: string) => void
   /** Start from the seeds (`--fresh`): what the run folder kept is forgotten. */
   fresh?: boolean
+  /** In this thread rather than a thread of its own (tests that reach into its modules). */
+  inProcess?: boolean
 }
 
 /** Whether the command line asks for a start from the seeds. */
@@ -32,6 +34,7 @@ export async function startFromRunFolder({
   dir = RUN_DIR,
   log = console.log,
   fresh = false,
+  inProcess,
 }: RunStart): Promise<SandboxHandle> {
   const key = await savedPrivateKey(dir)
   if (key.replaced) log(`${key.replaced}; made a new key pair: pages left open must reload`)
@@ -42,6 +45,7 @@ export async function startFromRunFolder({
     keepIn: dir,
     fresh,
     log,
+    inProcess,
   }).catch((error: unknown) => {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
     throw new Error(

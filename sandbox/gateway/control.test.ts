@@ -71,8 +71,10 @@ describe('scripted answers', () => {
     const logged = async () =>
       ((await (await fetch(`${other.origin}/__sandbox/requests`)).json()) as []).length > 0
     for (let i = 0; i < 200 && !(await logged()); i++) await new Promise((r) => setTimeout(r, 5))
+    // the call fails while the sandbox's thread closes: watched from before the close
+    const refused = expect(pending).rejects.toThrow()
     await other.close()
-    await expect(pending).rejects.toThrow()
+    await refused
   })
 
   it('drops the connection without an answer', async () => {

@@ -1,12 +1,15 @@
-// The control `POST /__sandbox/apikey/verify`: whether a call signed with an
-// API key's secret would be taken. It checks the signature (HMAC-SHA256 of
-// the payload under the secret, hex), the permission, the caller's IP
-// against the whitelist, and the expiry of a key without one.
+// The controls of API keys: `POST /__sandbox/apikey/verify`, whether a call
+// signed with an API key's secret would be taken (it checks the signature,
+// HMAC-SHA256 of the payload under the secret, hex; the permission; the
+// caller's IP against the whitelist; and the expiry of a key without one),
+// and `POST /__sandbox/apikey/create`, a key made for a user as the page's
+// create would make it, for tests that need keys made beforehand.
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { readBody } from '../gateway/requestBody'
-import { expired, keyByAccessKey } from '../ledger/apiKeys'
+import { createKey, expired, keyByAccessKey } from '../ledger/apiKeys'
+import { userById } from '../ledger/users'
 import { text } from './authCommon'
 
 interface VerifyRequest {
@@ -30,11 +33,35 @@ export function refusalOf(request: VerifyRequest): string | undefined {
   return undefined
 }
 
+async function createForUser(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let request: Record<string, unknown>
+  try {
+    request = (JSON.parse(await readBody(req, 64 * 1024)) ?? {}) as Record<string, unknown>
+  } catch {
+    request = {}
+  }
+  const userId = text(request.userId)
+  if (!userById(userId)) {
+    sendJson(res, 400, { error: 'Give { userId, remark, types?, ip? } of a known user' })
+    return
+  }
+  const key = createKey(userId, {
+    remark: text(request.remark),
+    types: text(request.types) || '1',
+    ip: text(request.ip),
+  })
+  sendJson(res, 200, { id: key.id, accessKey: key.accessKey, secretKey: key.secretKey })
+}
+
 export async function apiKeyControl(
   req: IncomingMessage,
   res: ServerResponse,
   what: string,
 ): Promise<boolean> {
+  if (what === 'POST apikey/create') {
+    await createForUser(req, res)
+    return true
+  }
   if (what !== 'POST apikey/verify') return false
   let request: VerifyRequest
   try {

@@ -5,7 +5,8 @@ import { newCaptcha, sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 import type { Answer } from '../testing/pageClient'
 
-const sandbox = useSandbox({ signing: true })
+// reads sessions through the ledger's own module: the sandbox runs in this thread
+const sandbox = useSandbox({ signing: true, inProcess: true })
 
 const PLAIN = { address: 'plain@sandbox.quarvel.test', pwd: 'Sandbox-Plain-1' }
 const TWO_FACTOR = { address: '86-13800000002', pwd: 'Sandbox-TwoFactor-2' }

@@ -4,7 +4,8 @@ import { openSession } from '../ledger/sessions'
 import { userById } from '../ledger/users'
 import { seedMessages } from './header'
 
-const sandbox = useSandbox({ reset: false })
+// opens sessions through the ledger's own module: the sandbox runs in this thread
+const sandbox = useSandbox({ reset: false, inProcess: true })
 
 interface Answer {
   code: number

@@ -3,7 +3,8 @@ import type { Answer } from '../testing/pageClient'
 import { useSandbox } from '../testing/sandboxTest'
 import { resetOutsideAccounts } from './outsideAccount'
 
-const sandbox = useSandbox({ signing: true, beforeEach: resetOutsideAccounts })
+// resets the module in this thread before each test: the sandbox runs here
+const sandbox = useSandbox({ signing: true, inProcess: true, beforeEach: resetOutsideAccounts })
 
 const call = (command: string, record: Record<string, unknown>, token?: string, key?: string) =>
   sandbox.signed(command, record, { token, key })

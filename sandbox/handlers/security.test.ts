@@ -4,7 +4,8 @@ import { userById } from '../ledger/users'
 import { sentCodes } from '../testing/captcha'
 import { useSandbox } from '../testing/sandboxTest'
 
-const sandbox = useSandbox({ signing: true })
+// reads users through the ledger's own module: the sandbox runs in this thread
+const sandbox = useSandbox({ signing: true, inProcess: true })
 
 const call = (command: string, record: Record<string, unknown>, token: string) =>
   sandbox.signed(command, record, { token }).then((a) => a)

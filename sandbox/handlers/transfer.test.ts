@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { engine } from '../trading/live'
 import { useSandbox } from '../testing/sandboxTest'
 
-const sandbox = useSandbox({ signing: true })
+// watches the order engine in this thread: the sandbox runs here
+const sandbox = useSandbox({ signing: true, inProcess: true })
 
 const call = (command: string, record: Record<string, unknown>, token?: string) =>
   sandbox.signed(command, record, { token })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
 
-const sandbox = useSandbox()
+// reads the reported languages through their module: the sandbox runs in this thread
+const sandbox = useSandbox({ inProcess: true })
 const PLAIN = 'plain@sandbox.quarvel.test'
 const TOP = '86-13800000002'
 const TRIAL = 'authenticator@sandbox.quarvel.test'

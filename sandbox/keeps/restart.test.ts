@@ -12,7 +12,9 @@ const PLAIN = 'plain@sandbox.quarvel.test'
 const USDT = 5
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-kept-'))
 const lines: string[] = []
+// reads the kept state of this thread's modules: the sandbox runs here
 const sandbox = useSandbox({
+  inProcess: true,
   signing: true,
   reset: false,
   runFolder: { dir, log: (line) => lines.push(line) },

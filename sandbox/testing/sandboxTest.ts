@@ -20,6 +20,12 @@ export interface SandboxTestOptions {
    * this run folder across `restart()`; `log` gets its lines.
    */
   runFolder?: { dir: string; log?: (line: string) => void }
+  /**
+   * Runs the sandbox in the test's own thread, for a test that reads or
+   * changes the sandbox's modules directly; otherwise it has a thread, and
+   * its whole state, of its own.
+   */
+  inProcess?: boolean
 }
 
 export interface SignedOptions {
@@ -162,10 +168,17 @@ export function useSandbox(options: SandboxTestOptions = {}): SandboxTest {
     },
   }
 
+  const { inProcess } = options
   const start = (port: number, fresh = false) =>
     options.runFolder
-      ? startFromRunFolder({ port, fresh, dir: options.runFolder.dir, log: options.runFolder.log })
-      : startSandbox({ port })
+      ? startFromRunFolder({
+          port,
+          fresh,
+          dir: options.runFolder.dir,
+          log: options.runFolder.log,
+          inProcess,
+        })
+      : startSandbox({ port, inProcess })
 
   beforeAll(async () => {
     handle = await start(0)

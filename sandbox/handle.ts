@@ -1,0 +1,38 @@
+// What starting a sandbox takes and gives: its options and its handle.
+
+export interface SandboxHandle {
+  origin: string
+  wsOrigin: string
+  port: number
+  publicKey: string
+  close(): Promise<void>
+}
+
+export const DEFAULT_PORT = 7100
+
+export interface SandboxOptions {
+  /** 7100 when not given; 0 takes any free port. */
+  port?: number
+  /** Only 127.0.0.1 is taken. */
+  host?: string
+  /** When the port is taken, the next free one above it (up to 100 further) instead of failing. */
+  nextFreePort?: boolean
+  /** The private key (PEM) to serve with; a new one when not given. */
+  privateKeyPem?: string
+  /**
+   * The run folder that keeps what users gave the sandbox across restarts:
+   * put back at start, each call's changes on disk before its answer. Without one (the tests)
+   * the sandbox holds it in memory only.
+   */
+  keepIn?: string
+  /** With `keepIn`: start from the seeds, forgetting what the folder kept. */
+  fresh?: boolean
+  /** Where the line of a kept file set aside goes (the console when not given). */
+  log?: (line: string) => void
+  /**
+   * Runs the sandbox in this thread, sharing its modules' state with every
+   * other sandbox started so here: only for a test that reads or changes the
+   * sandbox's modules directly. Without it the sandbox has a thread of its own.
+   */
+  inProcess?: boolean
+}
