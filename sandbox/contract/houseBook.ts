@@ -27,11 +27,17 @@ const KINDS: Record<HouseLine, MovementKind> = {
 }
 
 const totals = new Map<string, string>()
+const DECIMAL = /^-?\d+(\.\d+)?$/
 keep('contractHouse', {
   save: () => ({ totals }),
   restore(saved) {
     refill(totals, saved.totals)
   },
+  check: (saved) =>
+    saved.totals instanceof Map &&
+    [...saved.totals.values()].every((v) => typeof v === 'string' && DECIMAL.test(v))
+      ? undefined
+      : 'a house line is no decimal',
 })
 
 const keyOf = (env: Env, biz: ContractBiz, coin: string, line: HouseLine) =>
