@@ -24,6 +24,7 @@ import BasicExchange from './BasicExchange.vue'
 import { FORM_MARKS } from '../frame/pageFrame'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
 
 const sendMock = vi.mocked(send)
@@ -141,5 +142,33 @@ describe('the basic contract order form', () => {
     await flushPromises()
     expect(show).toHaveBeenCalledWith('contract_046')
     expect(orderPosts()).toHaveLength(0)
+  })
+})
+
+describe('the basic form while the contract stream is away', () => {
+  afterEach(() => contractLiveness.frame())
+
+  it('marks each column’s maximum and the balance, refuses a market order and places a typed limit order', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    contractLiveness.down()
+    await flushPromises()
+    expect(wrapper.findAll('.order-account [data-not-live]')).toHaveLength(1)
+    for (const side of ['buy', 'sell'] as const)
+      expect(wrapper.find(`${column(side)} .basic-exchange__max [data-not-live]`).exists()).toBe(
+        true,
+      )
+    await wrapper.find(`${column('buy')} .order-fields__price`).setValue('29000')
+    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('4')
+    await wrapper.find(`${column('buy')} .basic-exchange__submit`).trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(1)
+    wrapper.findComponent({ name: 'OrderTypeTabs' }).vm.$emit('select', 11)
+    await flushPromises()
+    await wrapper.find(`${column('sell')} .order-fields__amount`).setValue('2')
+    await wrapper.find(`${column('sell')} .basic-exchange__submit`).trigger('click')
+    await flushPromises()
+    expect(orderPosts()).toHaveLength(1)
+    expect(show).toHaveBeenCalledWith('contractPage_023')
   })
 })
