@@ -26,9 +26,7 @@ import { CONTRACT_STREAM_PATH, createContractStream, type ContractStream } from 
 import { CONTRACT_CONTROL_PREFIX, handleContractStreamControl } from './streams/contractControl'
 import { createSpotStream, SPOT_STREAM_PATH, type SpotStream } from './streams/spot'
 import { handleStreamControl, STREAM_CONTROL_PREFIX } from './streams/spotControl'
-import { DEFAULT_PORT, type SandboxHandle, type SandboxOptions } from './handle'
-
-const HOST = '127.0.0.1'
+import { HOST, portToStart, type SandboxHandle, type SandboxOptions } from './handle'
 
 async function route(
   req: IncomingMessage,
@@ -109,13 +107,7 @@ async function listen(server: Server, port: number, nextFree: boolean): Promise<
 
 /** Starts a sandbox in this thread, on the module state of this thread. */
 export async function startSandboxHere(opts: SandboxOptions = {}): Promise<SandboxHandle> {
-  if (opts.host !== undefined && opts.host !== HOST) {
-    throw new Error(`The sandbox listens on ${HOST} only, not on ${opts.host}`)
-  }
-  const port = opts.port ?? DEFAULT_PORT
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`Not a port: ${port}`)
-  }
+  const port = portToStart(opts)
   const keys = await createServerKeys(opts.privateKeyPem)
   const closing = new AbortController()
   const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)

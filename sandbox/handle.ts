@@ -36,3 +36,17 @@ export interface SandboxOptions {
    */
   inProcess?: boolean
 }
+
+export const HOST = '127.0.0.1'
+
+/** The port a sandbox of these options listens on; an error for another host or no port. */
+export function portToStart(opts: SandboxOptions): number {
+  if (opts.host !== undefined && opts.host !== HOST) {
+    throw new Error(`The sandbox listens on ${HOST} only, not on ${opts.host}`)
+  }
+  const port = opts.port ?? DEFAULT_PORT
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port: ${port}`)
+  }
+  return port
+}

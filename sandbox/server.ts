@@ -1,7 +1,7 @@
 // The sandbox exchange (exchange.ts), started in a thread of its own, so that
 // each sandbox owns its whole state, or in the caller's thread for a test that
 // reaches into the sandbox's modules.
-import type { SandboxHandle, SandboxOptions } from './handle'
+import { portToStart, type SandboxHandle, type SandboxOptions } from './handle'
 import { startInThread } from './threads/host'
 
 export { DEFAULT_PORT, type SandboxHandle, type SandboxOptions } from './handle'
@@ -13,6 +13,7 @@ export { DEFAULT_PORT, type SandboxHandle, type SandboxOptions } from './handle'
  */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHandle> {
   const { inProcess, ...options } = opts
+  portToStart(options) // a wrong host or port is refused before any thread starts
   if (!inProcess) return startInThread(options)
   const { startSandboxHere } = await import('./exchange')
   return startSandboxHere(options)
