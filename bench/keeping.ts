@@ -64,7 +64,7 @@ async function client(sandbox: ChildSandbox, n: number, until: number, done: num
         body: JSON.stringify(page.envelope(record, ssk)),
       })
     ).json()) as { code: number; data?: unknown }
-    done.push([Date.now(), performance.now() - started, answer.code === 200 ? 1 : 0])
+    done.push([Date.now(), performance.now() - started, answer.code])
     return answer
   }
   for (let i = 0; Date.now() < until; i++) {
@@ -75,7 +75,7 @@ async function client(sandbox: ChildSandbox, n: number, until: number, done: num
         limited: 0,
         marketUnit: 'amount',
         tradePrice: '1000',
-        tradeAmount: '0.001',
+        tradeAmount: '0.02',
         symbol: 1,
       })
       const id = (order.data as { id?: unknown } | undefined)?.id
@@ -103,7 +103,7 @@ async function run(dir: string | null): Promise<Figures> {
       perSlice: perSlice.map((n) => n / (seconds / SLICES)),
       total: inRun.length / seconds,
       p95: latencies[Math.floor(latencies.length * 0.95)] ?? NaN,
-      failed: inRun.filter(([, , ok]) => !ok).length,
+      failed: inRun.filter(([, , code]) => code !== 200).length,
       idleCpu,
     }
   } finally {

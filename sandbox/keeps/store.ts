@@ -46,8 +46,11 @@ const tablesNow = (): CodecTables => ({ classes: registeredClasses(), shared: sh
 const refused = new Set<string>()
 const q = (text: string) => JSON.stringify(text)
 
-/** Reads a kept state whole, checks it and puts it back; throws, having put nothing back, when it fails. */
-function restoreKept(dir: string, reset: () => void): void {
+/**
+ * Reads a kept state whole, checks it and puts it back; throws, having put
+ * nothing back, when it fails. Answers the number of the last unit it holds.
+ */
+function restoreKept(dir: string, reset: () => void): number {
   const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
   let snapshot: KeptSnapshot =
@@ -93,6 +96,7 @@ function restoreKept(dir: string, reset: () => void): void {
     reset() // what was put back before the failure goes again
     throw error
   }
+  return snapshot.seq
 }
 
 /** The texts last written of every part and record, from which a snapshot is made without encoding. */
@@ -172,12 +176,13 @@ export async function openKeptStore(
   const logFile = resolve(dir, LOG_FILE)
   removeLeftTemporaries(dir)
   reset()
+  let seq = 0
   if (fresh) {
     rmSync(file, { force: true })
     rmSync(logFile, { force: true })
   } else if (existsSync(file) || existsSync(logFile)) {
     try {
-      restoreKept(dir, reset)
+      seq = restoreKept(dir, reset)
     } catch (error) {
       const stamp = new Date().toISOString().replace(/[:.]/g, '-')
       const aside = `${file}.unreadable-${stamp}`
@@ -191,6 +196,8 @@ export async function openKeptStore(
 
   const warn = log
   const written = everythingNow(warn)
+  // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
+  written.seq = seq
   const first = written.snapshotText()
   writeSnapshotSync(dir, first)
   emptyLogSync(dir)

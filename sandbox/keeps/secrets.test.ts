@@ -1,0 +1,108 @@
+// The secrets a run folder keeps across a restart: an API key made before it
+// is listed and signs after it, an authenticator seed still makes the codes;
+// neither is in the kept files in plain text, and the key that seals them is
+// kept beside the signing key, readable by its owner only.
+import { createHmac } from 'node:crypto'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { SEALING_KEY_FILE } from '../runFolder'
+import { sentCodes } from '../testing/captcha'
+import { useSandbox } from '../testing/sandboxTest'
+import { updateUser, userByLoginName } from '../ledger/users'
+import { KEPT_FILE, LOG_FILE } from './store'
+
+const TWO_FACTOR = '86-13800000002'
+const dir = mkdtempSync(join(tmpdir(), 'sandbox-secrets-'))
+const lines: string[] = []
+// in this thread: the seed case sets a user's record in the sandbox's own module
+const sandbox = useSandbox({
+  signing: true,
+  reset: false,
+  inProcess: true,
+  runFolder: { dir, log: (line) => lines.push(line) },
+})
+afterAll(async () => {
+  await sandbox.handle.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+interface Key {
+  id: string
+  accessKey: string
+  secretKey: string
+}
+
+async function codes(token: string, scene: string) {
+  for (const sendType of [1, 2])
+    await sandbox.signed('v1/sendValidCode', { businessType: scene, sendType, seqNo: 0 }, { token })
+  const sent = (await sentCodes(sandbox, TWO_FACTOR)).filter((c) => c.businessType === scene)
+  return {
+    mobileValidCode: sent.filter((c) => c.sendType === 1).at(-1)!.code,
+    mailValidCode: sent.filter((c) => c.sendType === 2).at(-1)!.code,
+    googleValidCode: '',
+  }
+}
+
+function signedWith(key: Key) {
+  const payload = `timestamp=${Date.now()}`
+  const signature = createHmac('sha256', key.secretKey).update(payload).digest('hex')
+  return sandbox.controlJson<{ accepted: boolean; reason?: string }>('apikey/verify', {
+    accessKey: key.accessKey,
+    ip: '192.0.2.1',
+    permission: 1,
+    payload,
+    signature,
+  })
+}
+
+const keptFiles = () =>
+  [KEPT_FILE, LOG_FILE].map((name) => readFileSync(join(dir, name), 'utf8')).join('\n')
+
+describe('secrets kept across a restart', () => {
+  it('an API key made before a restart is listed and signs after it; its secret is kept sealed', async () => {
+    const token = await sandbox.session(TWO_FACTOR)
+    const answer = await sandbox.signed(
+      'openapi/apikey/create',
+      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
+      { token },
+    )
+    expect(answer.code).toBe(200)
+    const key = sandbox.page.decrypt(answer.data as string) as Key
+    expect(await signedWith(key)).toEqual({ accepted: true })
+    expect(keptFiles()).not.toContain(key.secretKey)
+
+    await sandbox.restart()
+    expect(lines).toEqual([])
+    const listed = (await sandbox.get('openapi/apikey/mine', {}, token)).data as Key[]
+    expect(listed.map((k) => [k.id, k.accessKey])).toEqual([[key.id, key.accessKey]])
+    expect(await signedWith(key)).toEqual({ accepted: true })
+    expect(await signedWith({ ...key, secretKey: '00'.repeat(32) })).toMatchObject({
+      accepted: false,
+    })
+    expect(keptFiles()).not.toContain(key.secretKey)
+    expect(statSync(join(dir, SEALING_KEY_FILE)).mode & 0o777).toBe(0o600)
+    expect(statSync(join(dir, KEPT_FILE)).mode & 0o777).toBe(0o600)
+  })
+
+  it('an authenticator seed bound before a restart is the same after it, and kept sealed', async () => {
+    const seed = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP'
+    const user = userByLoginName(TWO_FACTOR)!
+    updateUser(user.id, { googleSecret: seed })
+    await sandbox.restart()
+    expect(userByLoginName(TWO_FACTOR)?.googleSecret).toBe(seed)
+    expect(keptFiles()).not.toContain(seed)
+  })
+
+  it('a kept seed that the sealing key does not open sets the state aside', async () => {
+    await sandbox.handle.close()
+    rmSync(join(dir, SEALING_KEY_FILE))
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([
+      expect.stringMatching(/does not open with the sealing key\); set aside as .*seeds/),
+    ])
+    expect(userByLoginName(TWO_FACTOR)?.googleSecret).toBe('')
+  })
+})
