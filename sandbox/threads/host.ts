@@ -45,6 +45,11 @@ export function startInThread<O extends ThreadOptions>(options: O): Promise<Thre
   const worker = new Worker(ENTRY, { workerData: start })
   let closing: Promise<void> | undefined
   let whenClosed: () => void = () => undefined
+  let exited = false
+  worker.once('exit', () => {
+    exited = true
+    whenClosed()
+  })
 
   return new Promise<ThreadSandbox>((resolve, reject) => {
     let ready = false
@@ -69,9 +74,10 @@ export function startInThread<O extends ThreadOptions>(options: O): Promise<Thre
             port,
             publicKey,
             close() {
+              // a thread that has ended already has nothing left to close
               closing ??= new Promise<void>((done) => {
+                if (exited) return done()
                 whenClosed = done
-                worker.once('exit', () => done())
                 worker.postMessage({ kind: 'close' } satisfies ToThread)
               }).then(() => worker.terminate().then(() => undefined))
               return closing
