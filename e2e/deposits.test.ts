@@ -149,6 +149,33 @@ describe('deposit page', () => {
     await page.context().close()
   })
 
+  it('lights each step on the part of the page it explains', async () => {
+    const page = await open('/assetManagement/topup?name=5', true)
+    await page.setViewportSize({ width: 1600, height: 900 })
+    await page.locator('[data-test="deposit-guide"]').waitFor()
+    // the address row shows once a network is chosen: before that its step stands in place
+    const frame = page.locator('.deposit-guide__frame')
+    for (const target of ['choice', 'address', 'records']) {
+      if ((await page.locator(`[data-guide="${target}"]`).count()) === 0) {
+        await page.locator('.deposit-guide__bubble .el-button--primary').click()
+        continue
+      }
+      const off = async () => {
+        const [a, b] = [
+          await frame.boundingBox(),
+          await page.locator(`[data-guide="${target}"]`).boundingBox(),
+        ]
+        if (!a || !b) return Infinity
+        return Math.max(
+          ...[a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].map(Math.abs),
+        )
+      }
+      await until(off, (d) => d <= 1, `the frame on ${target}`)
+      await page.locator('.deposit-guide__bubble .el-button--primary').click()
+    }
+    await page.context().close()
+  })
+
   it('shows the guide on the first visit and never after it is closed', async () => {
     const page = await open('/assetManagement/topup', true)
     await page.locator('[data-test="deposit-guide"]').waitFor()
