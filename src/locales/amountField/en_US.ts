@@ -6,5 +6,6 @@ const en_US = {
   amountField_004: 'More than the available $[amount]',
   amountField_005: 'The minimum is $[amount]',
   amountField_006: 'At most $[decimals] decimals; the rest was cut',
+  amountField_007: 'At most 1 decimal; the rest was cut',
 }
 export default en_US

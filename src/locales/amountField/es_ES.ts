@@ -6,5 +6,6 @@ const es_ES = {
   amountField_004: 'Supera el disponible: $[amount]',
   amountField_005: 'El mínimo es $[amount]',
   amountField_006: 'Como máximo $[decimals] decimales; se ha cortado el resto',
+  amountField_007: 'Como máximo 1 decimal; se ha cortado el resto',
 }
 export default es_ES

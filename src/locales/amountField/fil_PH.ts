@@ -6,5 +6,6 @@ const fil_PH = {
   amountField_004: 'Lampas sa available na $[amount]',
   amountField_005: 'Ang minimum ay $[amount]',
   amountField_006: 'Hanggang $[decimals] decimal lang; pinutol ang sobra',
+  amountField_007: 'Hanggang 1 decimal lang; pinutol ang sobra',
 }
 export default fil_PH

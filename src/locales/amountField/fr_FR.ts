@@ -6,5 +6,6 @@ const fr_FR = {
   amountField_004: 'Supérieur au disponible : $[amount]',
   amountField_005: 'Le minimum est de $[amount]',
   amountField_006: '$[decimals] décimales au plus ; le reste a été coupé',
+  amountField_007: '1 décimale au plus ; le reste a été coupé',
 }
 export default fr_FR

@@ -6,5 +6,6 @@ const ja_JP = {
   amountField_004: '利用可能な $[amount] を超えています',
   amountField_005: '最小は $[amount] です',
   amountField_006: '小数点以下は最大 $[decimals] 桁です。残りは切り捨てました',
+  amountField_007: '小数点以下は最大 1 桁です。残りは切り捨てました',
 }
 export default ja_JP

@@ -6,5 +6,6 @@ const ko_KR = {
   amountField_004: '사용 가능한 $[amount]을(를) 초과했습니다',
   amountField_005: '최소 금액은 $[amount]입니다',
   amountField_006: '소수점 이하 최대 $[decimals]자리까지 가능하며 나머지는 잘렸습니다',
+  amountField_007: '소수점 이하 최대 1자리까지 가능하며 나머지는 잘렸습니다',
 }
 export default ko_KR

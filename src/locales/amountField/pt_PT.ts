@@ -6,5 +6,6 @@ const pt_PT = {
   amountField_004: 'Acima do disponível: $[amount]',
   amountField_005: 'O mínimo é $[amount]',
   amountField_006: 'No máximo $[decimals] casas decimais; o resto foi cortado',
+  amountField_007: 'No máximo 1 casa decimal; o resto foi cortado',
 }
 export default pt_PT

@@ -6,5 +6,6 @@ const th_TH = {
   amountField_004: 'เกินยอดที่ใช้ได้ $[amount]',
   amountField_005: 'ขั้นต่ำคือ $[amount]',
   amountField_006: 'ทศนิยมได้สูงสุด $[decimals] ตำแหน่ง ส่วนที่เกินถูกตัดออก',
+  amountField_007: 'ทศนิยมได้สูงสุด 1 ตำแหน่ง ส่วนที่เกินถูกตัดออก',
 }
 export default th_TH

@@ -6,5 +6,6 @@ const tr_TR = {
   amountField_004: 'Kullanılabilir $[amount] tutarını aşıyor',
   amountField_005: 'En az $[amount]',
   amountField_006: 'En fazla $[decimals] ondalık basamak; fazlası kesildi',
+  amountField_007: 'En fazla 1 ondalık basamak; fazlası kesildi',
 }
 export default tr_TR

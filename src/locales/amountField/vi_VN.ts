@@ -6,5 +6,6 @@ const vi_VN = {
   amountField_004: 'Vượt quá mức khả dụng $[amount]',
   amountField_005: 'Tối thiểu là $[amount]',
   amountField_006: 'Tối đa $[decimals] chữ số thập phân; phần thừa đã bị cắt',
+  amountField_007: 'Tối đa 1 chữ số thập phân; phần thừa đã bị cắt',
 }
 export default vi_VN

@@ -6,5 +6,6 @@ const zh_CN = {
   amountField_004: '超过可用数量 $[amount]',
   amountField_005: '最小为 $[amount]',
   amountField_006: '最多 $[decimals] 位小数，多余部分已截去',
+  amountField_007: '最多 1 位小数，多余部分已截去',
 }
 export default zh_CN

@@ -6,5 +6,6 @@ const zh_HK = {
   amountField_004: '超過可用數量 $[amount]',
   amountField_005: '最小為 $[amount]',
   amountField_006: '最多 $[decimals] 位小數，多餘部分已截去',
+  amountField_007: '最多 1 位小數，多餘部分已截去',
 }
 export default zh_HK

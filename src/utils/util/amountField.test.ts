@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { Decimal } from './decimal'
 import {
   AMOUNT_MESSAGES as M,
+  cappedBy,
+  noteAmount,
+  noteFor,
   readAmount,
+  settleAmount,
+  settleNote,
+  type AmountNotes,
   type AmountReading,
   type AmountRule,
 } from './amountField'
@@ -64,8 +70,17 @@ describe('the amount-field rule, typed key by key', () => {
     [DIGITS_31, open, DIGITS_31, DIGITS_31, null],
     ['10000', coin, '10000', '10000', null],
     ['10000.1', coin, '10000.1', '', M.aboveMax],
-    ['20000', capped, '10000', '10000', M.capped],
-    ['100', { decimals: 2, max: '0.25', above: 'cap' }, '0.25', '0.25', M.capped],
+    // a capping field caps only once settled: while typed it stays as typed
+    ['20000', capped, '20000', '', M.aboveMax],
+    ['100', { decimals: 2, max: '0.25', above: 'cap' }, '100', '', M.aboveMax],
+    ['1' + '0'.repeat(30), capped, '1' + '0'.repeat(30), '', M.aboveMax],
+    [' 1 ', { ...capped, max: '0.05338' }, ' 1 ', '', M.aboveMax],
+    [' 20 ', { ...capped, max: '496.88' }, ' 20 ', '20', null],
+    ['100.5', { decimals: 0, whole: true, max: '5', above: 'cap' }, '100.5', '', M.wholeOnly],
+    ['1.5', { decimals: 5, max: '0.15555', above: 'cap' }, '1.5', '', M.aboveMax],
+    ['1674.25', { decimals: 2, max: '1674.25', above: 'cap' }, '1674.25', '1674.25', null],
+    ['1,5,', coin, '1.5,', '', M.notAmount],
+    ['1.25', { decimals: 1 }, '1.2', '1.2', M.cutOne],
     ['0', coin, '0', '', null],
     ['0.00', coin, '0.00', '', null],
     ['0001', coin, '0001', '1', null],
@@ -107,16 +122,9 @@ describe('the amount-field rule, typed key by key', () => {
 
   it('names the bound in the message, cut to the decimals, with the unit', () => {
     expect(readAmount('20000', capped).values).toEqual({ amount: '10000 USDT' })
+    expect(readAmount('20000', coin).values).toEqual({ amount: '10000' })
     expect(readAmount('2', { decimals: 2, max: '1.23456' }).values).toEqual({ amount: '1.23' })
     expect(readAmount('1.123456789', coin).values).toEqual({ decimals: '8' })
-  })
-
-  it('caps at nothing when the balance is empty', () => {
-    expect(readAmount('5', { ...capped, max: '0' })).toMatchObject({
-      text: '0',
-      value: '',
-      message: M.capped,
-    })
   })
 })
 
@@ -142,6 +150,79 @@ describe('the amount-field rule, deleting back', () => {
   it('a pasted text is read whole, as typed', () => {
     expect(readAmount('0x10', coin)).toMatchObject({ text: '0x10', value: '' })
     expect(readAmount('1,123456789', coin)).toMatchObject({ text: '1.12345678', message: M.cut })
-    expect(readAmount('99999', capped)).toMatchObject({ text: '10000', value: '10000' })
+    expect(readAmount('99999', capped)).toMatchObject({ text: '99999', value: '' })
+    expect(readAmount('1,000.5', coin)).toMatchObject({ text: '1,000.5', value: '' })
+  })
+})
+
+/** Types a sequence key by key, then leaves the field. */
+const typeAndSettle = (keys: string, rule: AmountRule): AmountReading =>
+  settleAmount(typeKeys(keys, rule).at(-1)?.text ?? '', rule)
+
+describe('the amount-field rule, once the field is left or its action pressed', () => {
+  const borrow: AmountRule = { decimals: 8, max: '0.05338', above: 'cap', unit: 'BTC' }
+  const repay: AmountRule = { decimals: 2, max: '496.88', above: 'cap', unit: 'USDT' }
+  const cost: AmountRule = { decimals: 2, max: '1674.25', above: 'cap', unit: 'USDT' }
+  const savings: AmountRule = { decimals: 2, min: '0.01', max: '0.46', above: 'cap' }
+  it.each([
+    // keys, rule, text shown, value sent, message
+    [' 1 ', borrow, '0.05338', '0.05338', M.capped],
+    [' 20 ', repay, '20', '20', null],
+    ['1' + '0'.repeat(30), repay, '496.88', '496.88', M.capped],
+    ['1' + '0'.repeat(30), savings, '0.46', '0.46', M.capped],
+    ['1.5', { decimals: 5, max: '0.15555', above: 'cap' }, '0.15555', '0.15555', M.capped],
+    ['100000.129', cost, '1674.25', '1674.25', M.capped],
+    ['100.5', { decimals: 0, whole: true, max: '5', above: 'cap' }, '100.5', '', M.wholeOnly],
+    ['100', { decimals: 0, whole: true, max: '5', above: 'cap' }, '5', '5', M.capped],
+    ['20000', coin, '20000', '', M.aboveMax],
+    ['5', { ...capped, max: '0' }, '5', '', M.aboveMax],
+    ['5', { ...capped, max: '0.001', decimals: 2 }, '5', '', M.aboveMax],
+    ['0', savings, '0', '', M.belowMin],
+    ['0.', savings, '0.', '', M.belowMin],
+    ['0.001', savings, '0.00', '', M.belowMin],
+    ['0', coin, '0', '', null],
+    ['', savings, '', '', null],
+    ['12a3', coin, '12a3', '', M.notAmount],
+    ['1..2.3', coin, '1..2.3', '', M.notAmount],
+  ] as const)('%j (%j) settles to %j and sends %j', (keys, rule, text, value, message) => {
+    expect(typeAndSettle(keys, rule)).toMatchObject({ text, value, message })
+  })
+
+  it('caps the whole amount once: keys typed after a cap make no number nobody typed', () => {
+    // the trader typed past the cap, left, came back and typed on
+    const first = typeAndSettle('100000', cost)
+    expect(first.text).toBe('1674.25')
+    const more = typeKeys('.129', cost).reduce<AmountReading>(
+      (r, step) => readAmount(r.text + step.text.slice(-1), cost),
+      first,
+    )
+    expect(more.text).not.toBe('1674.25.129')
+    expect(more.value).toBe('')
+  })
+
+  it('only a cap makes a press send nothing', () => {
+    expect(cappedBy(settleAmount('2000', cost))).toBe(true)
+    expect(cappedBy(settleAmount('1674.25', cost))).toBe(false)
+    expect(cappedBy(settleAmount(' 12 ', cost))).toBe(false)
+  })
+
+  it('a cap is named with the unit, the minimum too', () => {
+    expect(settleAmount('1', borrow).values).toEqual({ amount: '0.05338 BTC' })
+    expect(settleAmount('0', { ...savings, unit: 'USDT' }).values).toEqual({ amount: '0.01 USDT' })
+  })
+})
+
+describe('a form field settled with its note', () => {
+  const cost: AmountRule = { decimals: 2, max: '100', above: 'cap', unit: 'USDT' }
+  it.each([
+    ['250', '100', M.capped],
+    [' 12 ', '12', null],
+    ['1.239', '1.23', M.cut],
+    ['12a', '12a', M.notAmount],
+  ] as const)('%j settles to %j with %j', (keys, text, message) => {
+    const notes: AmountNotes<'amount'> = {}
+    const shown = noteAmount(notes, 'amount', keys, cost)
+    expect(settleNote(notes, 'amount', shown, cost).text).toBe(text)
+    expect(noteFor(notes, 'amount', text)?.message ?? null).toBe(message)
   })
 })

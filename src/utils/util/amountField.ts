@@ -1,21 +1,25 @@
 // The amount-field rule: what every money field does with its text on each
-// change (typed or pasted), and what it would send.
+// change (typed or pasted), what it does once the trader leaves the field or
+// presses its action, and what it would send.
 //
-//   readAmount(typed, rule) -> { text, value, message, values }
+//   readAmount(typed, rule)   -> { text, value, message, values }   on every change
+//   settleAmount(typed, rule) -> the same, on leaving the field or on the press
 //
 //   rule.decimals  how many digits may follow the point; 0 takes whole amounts
 //   rule.whole     a count (lots, contracts, copies): a point is refused
 //   rule.min       the smallest amount the field takes (optional)
 //   rule.max       the largest amount, usually the balance (optional)
 //   rule.above     'error' (default): above `max` is shown as an error and
-//                  nothing is sent; 'cap': the amount becomes `max`, with a
-//                  notice saying so
+//                  nothing is sent; 'cap': the same while the trader types,
+//                  and the amount becomes `max` (with a notice saying so)
+//                  once the field is settled
 //   rule.unit      the coin or unit named in the messages (optional)
 //
 //   text     what the field shows: the typed text with a decimal comma read
 //            as the point, a leading point read as "0.", digits past the
-//            decimals cut, or the cap; a refused text stays as typed, so the
-//            trader sees what is wrong
+//            decimals cut; a refused text stays as typed, so the trader sees
+//            what is wrong. Settling drops the spaces around the amount and
+//            puts in the cap.
 //   value    the plain decimal text a request carries, or '' when nothing may
 //            be sent (empty, zero, refused, below the minimum, above the
 //            balance)
@@ -23,10 +27,17 @@
 //            null; `values` fills its placeholders
 //
 // A character that cannot belong to an amount (a sign, an exponent, hex,
-// letters, digits of other scripts, a space inside, a second point) refuses
-// the whole amount: it is never dropped so that the rest is sent. Spaces
-// around the amount are not part of it.
-import { Decimal } from './decimal'
+// letters, digits of other scripts, a space inside, a second point or comma)
+// refuses the whole amount: it is never dropped so that the rest is sent.
+// Spaces around the amount are not part of it.
+//
+// A cap never acts on a key: the text stays as typed (above the maximum it is
+// refused with the above-the-maximum message), and settling caps the whole
+// amount once. A press whose settling capped sends nothing, so the trader
+// sees the capped amount before a second press sends it. Zero in a field with
+// a minimum is quiet while typed (it may still become "0.5") and settles to
+// the minimum's message.
+import { Decimal, toDecimal } from './decimal'
 import { decimalCount } from './numberDisplay'
 
 export interface AmountRule {
@@ -57,8 +68,10 @@ export const AMOUNT_MESSAGES = {
   aboveMax: 'amountField_004',
   /** below the minimum, refused: $[amount] */
   belowMin: 'amountField_005',
-  /** more decimals than the field takes, cut: $[decimals] */
+  /** more decimals than the field takes, cut: $[decimals] (two and more) */
   cut: 'amountField_006',
+  /** more decimals than a field of one decimal takes, cut */
+  cutOne: 'amountField_007',
 } as const
 
 export type AmountMessage = (typeof AMOUNT_MESSAGES)[keyof typeof AMOUNT_MESSAGES]
@@ -73,12 +86,8 @@ const reading = (
   values: Readonly<Record<string, string>> = NOTHING,
 ): AmountReading => ({ text, value, message, values })
 
-/** A bound as exact decimal, or null when it is unset or no number. */
-function bound(v: unknown): Decimal | null {
-  if (v === null || v === undefined || v === '') return null
-  const d = new Decimal(String(v))
-  return d.isFinite() ? d : null
-}
+/** A bound as exact decimal, or null when it is unset or no number ("--" of a figure not known yet). */
+const bound = (v: unknown): Decimal | null => toDecimal(typeof v === 'number' ? v : String(v ?? ''))
 
 const named = (amount: Decimal, decimals: number, unit?: string): string => {
   const text = amount.decimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed()
@@ -90,8 +99,10 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const raw = typed === null || typed === undefined ? '' : String(typed)
   const lead = /^\s*/.exec(raw)![0]
   const tail = /\s*$/.exec(raw.slice(lead.length))![0]
-  let core = raw.slice(lead.length, raw.length - tail.length).replace(/,/g, '.')
-  if (!ASCII_AMOUNT.test(core)) return reading(lead + core + tail, '', AMOUNT_MESSAGES.notAmount)
+  const bare = raw.slice(lead.length, raw.length - tail.length)
+  // a comma is the point only where it could be one: "1,000.5" stays as pasted
+  let core = bare.replace(/,/g, '.')
+  if (!ASCII_AMOUNT.test(core)) return reading(raw, '', AMOUNT_MESSAGES.notAmount)
   const decimals = decimalCount(rule.decimals)
   if (core.includes('.') && (rule.whole || decimals === 0))
     return reading(lead + core + tail, '', AMOUNT_MESSAGES.wholeOnly)
@@ -101,27 +112,51 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const point = core.indexOf('.')
   if (point !== -1 && core.length - point - 1 > decimals) {
     core = core.slice(0, point + 1 + decimals)
-    message = AMOUNT_MESSAGES.cut
+    message = decimals === 1 ? AMOUNT_MESSAGES.cutOne : AMOUNT_MESSAGES.cut
     values = { decimals: String(decimals) }
   }
   const text = lead + core + tail
   if (core === '' || core === '0.') return reading(text, '', message, values)
   const amount = new Decimal(core)
   const max = bound(rule.max)
-  // a key typed after the cap (the cap and a digit) stays the cap, and says so
-  const onCap = rule.above === 'cap' && message === AMOUNT_MESSAGES.cut && amount.gte(max ?? 0)
-  if (max && (amount.gt(max) || onCap)) {
-    const shown = named(max, decimals, rule.unit)
-    if (rule.above !== 'cap') return reading(text, '', AMOUNT_MESSAGES.aboveMax, { amount: shown })
-    const capped = max.decimalPlaces(decimals, Decimal.ROUND_DOWN)
-    const value = capped.gt(0) ? capped.toFixed() : ''
-    return reading(capped.toFixed(), value, AMOUNT_MESSAGES.capped, { amount: shown })
-  }
+  if (max && amount.gt(max))
+    return reading(text, '', AMOUNT_MESSAGES.aboveMax, {
+      amount: named(max, decimals, rule.unit),
+    })
   const min = bound(rule.min)
   if (min && amount.lt(min) && !amount.isZero())
     return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
   return reading(text, amount.isZero() ? '' : amount.toFixed(), message, values)
 }
+
+/**
+ * Reads a field's text once the trader has left it or pressed its action:
+ * the spaces around the amount dropped, an amount above the maximum of a
+ * capping field made the maximum (with the capped message), and zero in a
+ * field with a minimum refused with the minimum. A press whose settling
+ * capped sends nothing (see `cappedBy`).
+ */
+export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
+  const r = readAmount(typed, rule)
+  if (r.message === AMOUNT_MESSAGES.notAmount || r.message === AMOUNT_MESSAGES.wholeOnly) return r
+  const text = r.text.trim()
+  const decimals = decimalCount(rule.decimals)
+  const max = bound(rule.max)
+  const capped = max?.decimalPlaces(decimals, Decimal.ROUND_DOWN)
+  // a maximum of nothing caps nothing: the amount stays, refused as above it
+  if (rule.above === 'cap' && capped?.gt(0) && r.message === AMOUNT_MESSAGES.aboveMax)
+    return reading(capped.toFixed(), capped.toFixed(), AMOUNT_MESSAGES.capped, {
+      amount: named(capped, decimals, rule.unit),
+    })
+  const min = bound(rule.min)
+  const zero = text !== '' && r.value === '' && new Decimal(text).isZero()
+  if (min && min.gt(0) && zero)
+    return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
+  return { ...r, text }
+}
+
+/** True when settling capped the amount: the press that settled it sends nothing. */
+export const cappedBy = (r: AmountReading): boolean => r.message === AMOUNT_MESSAGES.capped
 
 /**
  * What the rule said about a field's text when it was last typed. It holds
@@ -134,6 +169,8 @@ export interface AmountNote {
   values: Readonly<Record<string, string>>
   /** nothing may be sent for this text */
   refused: boolean
+  /** settling capped the text and no press has gone since: the next press sends nothing */
+  capPending?: boolean
 }
 
 export type AmountNotes<F extends string> = Partial<Record<F, AmountNote>>
@@ -153,6 +190,72 @@ export function noteAmount<F extends string>(
   else
     notes[field] = { text: r.text, message: r.message, values: r.values, refused: r.value === '' }
   return r.text
+}
+
+/**
+ * Settles a form field's text (the trader left it or pressed the action):
+ * keeps the note of what settling did, or the typed note while it still
+ * describes the amount, and gives the settled reading (its `text` is what the
+ * field shows now; `cappedBy` it: the press sends nothing).
+ */
+export function settleNote<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  shown: unknown,
+  rule: AmountRule,
+): AmountReading {
+  const r = settleAmount(shown, rule)
+  const before = notes[field]
+  // a text that is no amount was said so when it was typed; settling changes nothing
+  if (r.message === AMOUNT_MESSAGES.notAmount || r.message === AMOUNT_MESSAGES.wholeOnly) return r
+  if (r.message !== null) {
+    const capPending = cappedBy(r) || undefined
+    notes[field] = { text: r.text, message: r.message, values: r.values, refused: r.value === '' }
+    if (capPending) notes[field]!.capPending = true
+  } else if (before && before.text.trim() === r.text) notes[field] = { ...before, text: r.text }
+  else delete notes[field]
+  return r
+}
+
+/**
+ * Settles a form field's text for a press of its action: true when the
+ * press must send nothing, because settling capped the amount now or when
+ * the field was left since the last press (a press leaves the field first,
+ * so the cap of that leaving is this press's).
+ */
+export function pressNote<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  shown: unknown,
+  rule: AmountRule,
+): { reading: AmountReading; hold: boolean } {
+  const reading = settleNote(notes, field, shown, rule)
+  const note = notes[field]
+  const hold = note?.capPending === true
+  if (note && hold) notes[field] = { ...note, capPending: false }
+  return { reading, hold }
+}
+
+/**
+ * How a form field is settled: 'leave' the trader left it (a cap holds the
+ * next press), 'press' its action was pressed (`pressNote`), 'fill' the page
+ * put an amount in (a cap is shown and holds no press).
+ */
+export type Settling = 'leave' | 'press' | 'fill'
+
+/** Settles a form field as `how` says; `hold`: the press must send nothing. */
+export function settleBox<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  shown: unknown,
+  rule: AmountRule,
+  how: Settling,
+): { reading: AmountReading; hold: boolean } {
+  if (how === 'press') return pressNote(notes, field, shown, rule)
+  const reading = settleNote(notes, field, shown, rule)
+  const note = notes[field]
+  if (how === 'fill' && note?.capPending) notes[field] = { ...note, capPending: false }
+  return { reading, hold: false }
 }
 
 /** The note on a field while it still shows the text the note was made for. */

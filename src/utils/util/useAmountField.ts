@@ -1,34 +1,99 @@
 // A money field of a screen, held by the amount-field rule (./amountField).
 //
 //   const field = useAmountField(() => ({ decimals: 8, max: balance.value }))
-//   <input :value="field.shown.value" @input="field.onInput" />
+//   <input :value="field.shown.value" @input="field.onInput" @blur="field.leave" />
 //   <p v-if="field.message.value">{{ field.message.value }}</p>
+//   if (field.settle()) return            // the press capped: the trader sees it first
 //   send({ amount: field.value.value })   // '' means: nothing to send
 //
-// The field keeps the text as last typed or set and reads it again whenever
-// the rule changes (a balance that arrives later caps or refuses at once).
+// The field keeps the text it shows (never the digits the rule cut, so a
+// switch of coin cannot bring them back) and reads it again whenever the rule
+// changes (a balance that arrives later refuses at once). What the rule said
+// when the text was typed or settled (cut, capped, the minimum) is kept while
+// the field still shows that text.
 // `take` suits boxes that hand over the typed text and show what comes back.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { localesFilter } from '@/utils/filterTexts'
-import { readAmount, type AmountRule } from './amountField'
+import {
+  AMOUNT_MESSAGES,
+  cappedBy,
+  readAmount,
+  settleAmount,
+  type AmountReading,
+  type AmountRule,
+} from './amountField'
 import { fillText } from './i18n'
+import { decimalCount } from './numberDisplay'
 
 export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '') {
   const typed = ref(initial)
-  const reading = computed(() => readAmount(typed.value, toValue(rule)))
+  /** the reading made when the field took or settled its text */
+  const kept = ref<AmountReading | null>(null)
+  /** settling capped the amount and no press has gone since */
+  let capPending = false
+  const reading = computed(() => {
+    const r = toValue(rule)
+    const now = readAmount(typed.value, r)
+    const then = kept.value
+    if (now.message !== null || !then || then.text !== typed.value || then.message === null)
+      return now
+    // a cut to other decimals than the field's now (another coin) no longer applies
+    const cut = then.message === AMOUNT_MESSAGES.cut || then.message === AMOUNT_MESSAGES.cutOne
+    if (cut && then.values.decimals !== String(decimalCount(r.decimals))) return now
+    return { ...now, message: then.message, values: then.values, value: then.value && now.value }
+  })
+
+  function hold(r: AmountReading): string {
+    typed.value = r.text
+    kept.value = r
+    return r.text
+  }
 
   /** Takes a typed or pasted text and answers the text the field shows. */
   function take(text: string): string {
-    typed.value = text
-    return reading.value.text
+    capPending = false
+    return hold(readAmount(text, toValue(rule)))
   }
 
   /** The `input` handler of a native box: the box then shows what the rule kept. */
   function onInput(event: Event): void {
     const box = event.target as HTMLInputElement
-    const kept = take(box.value)
-    if (box.value !== kept) box.value = kept
+    const shown = take(box.value)
+    if (box.value !== shown) box.value = shown
   }
+
+  /**
+   * The trader left the field: the spaces around the text dropped, the cap
+   * applied once, zero below a minimum said. True when the cap changed it.
+   */
+  function leave(): boolean {
+    const before = reading.value
+    const r = settleAmount(typed.value, toValue(rule))
+    if (r.message === null && before.message !== null && before.text.trim() === r.text)
+      hold({ ...r, message: before.message, values: before.values })
+    else hold(r)
+    if (cappedBy(r)) capPending = true
+    return cappedBy(r)
+  }
+
+  /**
+   * The trader pressed the field's action: settles the text as `leave` does.
+   * True when the press must send nothing: it capped the amount now, or the
+   * leaving of the field that came with it (or before it) did, so the trader
+   * sees the capped amount before a press sends it.
+   */
+  function settle(): boolean {
+    leave()
+    const hold = capPending
+    capPending = false
+    return hold
+  }
+
+  const pressValue = computed(() => {
+    if (reading.value.value !== '') return reading.value.value
+    const r = settleAmount(typed.value, toValue(rule))
+    return cappedBy(r) ? r.value : ''
+  })
 
   return {
     /** what the field shows */
@@ -42,12 +107,21 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
       const r = reading.value
       return r.message ? fillText(localesFilter(r.message), r.values) : ''
     }),
+    /**
+     * the amount a press would settle to: the value, or the cap of an amount
+     * above it (that press shows the cap and sends nothing); '' for none
+     */
+    pressValue,
+    /** true when a press may go ahead: it has an amount to send or to cap */
+    pressable: computed(() => pressValue.value !== ''),
     /** true while the field holds a text that may not be sent */
     refused: computed(() => reading.value.value === '' && reading.value.message !== null),
     /** the whole reading */
     reading,
     take,
     onInput,
+    leave,
+    settle,
     /** puts a text in the field as if typed (a maximum control, a slider, clearing) */
     set: (text: string) => void take(text),
   }

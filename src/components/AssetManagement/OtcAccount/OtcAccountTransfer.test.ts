@@ -66,10 +66,30 @@ describe('the asset centre P2P transfer', () => {
     expect(calls('otc/currency/userWalletTotal')[0][0].params).toEqual({ coinId: 2 })
     expect(availableText()).toContain('9')
     await type('10')
+    expect(input().value).toBe('10')
+    input().dispatchEvent(new Event('blur'))
+    await flushPromises()
     expect(input().value).toBe('9')
     await type('8.123456789')
     expect(input().value).toBe('8.12345678')
   })
+
+  it.each([['100.5'], ['1234567890123456789012345678901'], ['1' + '0'.repeat(30)], [' 10 ']])(
+    'keeps %j typed past the balance; the first confirm caps it to 9 and sends nothing',
+    async (keys) => {
+      await open()
+      const box = await typeInto(input(), keys)
+      expect(box.value).toBe(keys)
+      await click('.otc-account-transfer__confirm')
+      expect(calls('otc/currency/transfer')).toHaveLength(0)
+      expect(input().value).toBe('9')
+      expect($('[data-test="amount-message"]')?.textContent).toContain('Capped at the available 9')
+      await click('.otc-account-transfer__confirm')
+      expect(
+        calls('otc/currency/transfer').map(([o]) => (o.params as Record<string, unknown>).amount),
+      ).toEqual(['9'])
+    },
+  )
 
   it.each([
     // keys, shown, sent (null: nothing sent, the message shows, the button waits)
@@ -79,12 +99,11 @@ describe('the asset centre P2P transfer', () => {
     ['.5', '0.5', '0.5'],
     ['1.', '1.', '1'],
     ['1.123456789012', '1.12345678', '1.12345678'],
-    ['100.5', '9', '9'],
     ['-1', '-1', null],
     ['1e2', '1e2', null],
     ['0x10', '0x10', null],
     [' 1 ', ' 1 ', '1'],
-    ['1234567890123456789012345678901', '9', '9'],
+    ['12a3', '12a3', null],
     ['١٢٣', '١٢٣', null],
     ['2.5\b\b', '2', '2'],
   ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {

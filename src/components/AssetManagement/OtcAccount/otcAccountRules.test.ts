@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hideEmptyRows, otcAccountAmountRule, reloadedRows, searchOtcRows } from './otcAccountRules'
-import { readAmount } from '@/utils/util/amountField'
+import { readAmount, settleAmount } from '@/utils/util/amountField'
 
 const rows = [
   { coinId: 1, shortName: 'BTC', total: '0', frozen: '0' },
@@ -32,7 +32,7 @@ describe('the asset centre P2P table', () => {
 
   it.each([
     // typed, available, shown, sent
-    ['10', '9', '9', '9'],
+    ['10', '9', '10', ''],
     ['9', '10', '9', '9'],
     ['1.23456789', '5', '1.23456789', '1.23456789'],
     ['1.234567891', '5', '1.23456789', '1.23456789'],
@@ -45,5 +45,12 @@ describe('the asset centre P2P table', () => {
       text,
       value,
     })
+  })
+
+  it.each([
+    ['10', '9', '9'],
+    [' 8 ', '8', '8'],
+  ])('settles %j with 9 available as %j, sending %j', (typed, text, value) => {
+    expect(settleAmount(typed, otcAccountAmountRule('9', 'NEW'))).toMatchObject({ text, value })
   })
 })

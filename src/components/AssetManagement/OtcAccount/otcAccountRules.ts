@@ -31,7 +31,8 @@ export const reloadedRows = (rows: readonly OtcWalletRow[], text: string, on: bo
 
 /**
  * The amount field's rule: cut to the coin's trade precision, capped at the
- * available amount with a notice; what cannot be an amount is refused.
+ * available amount with a notice once the field is left or the transfer
+ * pressed; what cannot be an amount is refused.
  */
 export function otcAccountAmountRule(available: unknown, coinName: string | undefined): AmountRule {
   return {

@@ -11,9 +11,10 @@ import {
   copyModeAmountRule,
   copyModeRefusal,
   copyModeValue,
+  settleCopyModeInput,
   type CopyModeRule,
 } from '../rules/copyInputs'
-import { readAmount } from '@/utils/util/amountField'
+import { cappedBy, readAmount, type AmountReading } from '@/utils/util/amountField'
 import type { DialogRequest } from '@/store/modules/chargeBackModule'
 import { send } from '@/utils/http'
 import { toDecimal } from '@/utils/util/decimal'
@@ -188,6 +189,23 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
       form.orderCopyAmount2 = cleanCopyModeInput('4', form.orderCopyAmount2, limits())
   }
 
+  /** What settling the shown mode's input said (capped, cut), while it still shows that text. */
+  const settled = ref<{ mode: string; reading: AmountReading } | null>(null)
+  const modeText = (m: string) =>
+    m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
+
+  /** Leaving the shown mode's input, or starting: the cap applied once. True when it capped. */
+  function settleMode(): boolean {
+    const m = form.copyModel
+    if (m === '3') return false
+    const r = settleCopyModeInput(m, modeText(m), limits())
+    if (m === '1') form.orderCopyAmount = r.text
+    else if (m === '2') form.copyRatio = r.text
+    else if (m === '4') form.orderCopyAmount2 = r.text
+    settled.value = r.message === null ? null : { mode: m, reading: r }
+    return cappedBy(r)
+  }
+
   function modeRule(): CopyModeRule | null {
     const rule = typedRule()
     if (!rule) return null
@@ -227,10 +245,12 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   /** Why the shown copy mode's input is refused, capped or cut, in the current language. */
   const modeNotice = computed(() => {
     const m = form.copyModel
-    const text =
-      m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
+    const text = modeText(m)
     if (m === '3') return { message: '', refused: false }
-    const r = readAmount(text, copyModeAmountRule(m, limits()))
+    const now = readAmount(text, copyModeAmountRule(m, limits()))
+    const then = settled.value
+    const r =
+      now.message === null && then?.mode === m && then.reading.text === text ? then.reading : now
     return {
       message: r.message ? getKey(r.message, r.values) : '',
       refused: r.value === '' && r.message !== null,
@@ -274,7 +294,8 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   )
 
   async function startCopyTrade(): Promise<void> {
-    if (busy.value) return
+    // a start that caps the amount sends nothing: the trader sees the cap first
+    if (busy.value || settleMode()) return
     const refusal = copyModeRefusal(modeRule())
     if (refusal) {
       const rule = modeRule()
@@ -370,6 +391,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     loadAssets,
     swapSelect,
     copyModelInputChande,
+    settleMode,
     modeNotice,
     showRiskPopup,
     startCopyTrade,

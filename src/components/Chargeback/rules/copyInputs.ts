@@ -1,7 +1,12 @@
 // Cleaning of the copy settings' inputs as the user types: the copy-mode
 // amount, ratio and count, the risk-control fields and the stop-profit and
 // stop-loss fields of a follow, and their estimates. Pure text rules.
-import { readAmount, type AmountRule } from '@/utils/util/amountField'
+import {
+  readAmount,
+  settleAmount,
+  type AmountReading,
+  type AmountRule,
+} from '@/utils/util/amountField'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -34,7 +39,8 @@ export interface CopyModeLimits {
 /**
  * The amount-field rule of a copy mode: 1 an amount cut to the USDT decimals,
  * 2 a ratio with one decimal, 4 a whole count of contracts (a point is
- * refused, never joined into the digits); each capped at its maximum.
+ * refused, never joined into the digits); each capped at its maximum once
+ * the field is left or the copy started.
  */
 export function copyModeAmountRule(mode: string, limits: CopyModeLimits): AmountRule {
   if (mode === '4') return { decimals: 0, whole: true, max: limits.maxOrderCopyNum, above: 'cap' }
@@ -46,6 +52,13 @@ export function copyModeAmountRule(mode: string, limits: CopyModeLimits): Amount
 /** What the input of a copy mode shows after a change (a refused text stays as typed). */
 export const cleanCopyModeInput = (mode: string, text: unknown, limits: CopyModeLimits): string =>
   readAmount(text, copyModeAmountRule(mode, limits)).text
+
+/** The input of a copy mode once it is left or the copy started: the cap applied once. */
+export const settleCopyModeInput = (
+  mode: string,
+  text: unknown,
+  limits: CopyModeLimits,
+): AmountReading => settleAmount(text, copyModeAmountRule(mode, limits))
 
 /** What the input of a copy mode sends: '' while it holds no amount. */
 export const copyModeValue = (mode: string, text: unknown, limits: CopyModeLimits): string =>

@@ -11,6 +11,7 @@ import {
 } from './account'
 import {
   cleanCopyModeInput,
+  settleCopyModeInput,
   copyModeRefusal,
   copyModeValue,
   flagOn,
@@ -48,18 +49,30 @@ describe('copy-mode inputs', () => {
     ['1', '.5', '0.5', '0.5'],
     ['1', '1.', '1.', '1'],
     ['1', '1,5', '1.5', '1.5'],
-    ['1', '5000', '1000', '1000'],
+    ['1', '5000', '5000', ''],
     ['1', '0x10', '0x10', ''],
     ['2', '3.25', '3.2', '3.2'],
     ['2', '.5', '0.5', '0.5'],
-    ['2', '12', '10', '10'],
+    ['2', '12', '12', ''],
     ['4', '5.5', '5.5', ''],
     ['4', '5', '5', '5'],
     ['4', '1e2', '1e2', ''],
-    ['4', '99', '60', '60'],
+    ['4', '99', '99', ''],
   ])('mode %s: %s shows %s and sends %j', (mode, typed, shown, sent) => {
     expect(cleanCopyModeInput(mode, typed, limits)).toBe(shown)
     expect(copyModeValue(mode, typed, limits)).toBe(sent)
+  })
+
+  it.each([
+    // mode, typed, shown once left or the copy started, sent
+    ['1', '5000', '1000', '1000'],
+    ['1', ' 12 ', '12', '12'],
+    ['1', '1' + '0'.repeat(30), '1000', '1000'],
+    ['2', '12', '10', '10'],
+    ['4', '99', '60', '60'],
+    ['4', '12a3', '12a3', ''],
+  ])('mode %s: %j settles to %j and sends %j', (mode, typed, text, value) => {
+    expect(settleCopyModeInput(mode, typed, limits)).toMatchObject({ text, value })
   })
 
   it('refuses at submission what the mode cannot take, with the rule’s message', () => {

@@ -90,13 +90,20 @@ describe('spot and peer-to-peer wallet transfer', () => {
   })
 
   it.each([
-    ['99999', '1500.1234'],
-    ['12.123456', '12.1234'],
-  ])('keeps %s typed as %s (the coin at 4 decimals)', async (typed, kept) => {
-    await open()
-    await type(typed)
-    expect(amountInput().value).toBe(kept)
-  })
+    ['99999', '99999', '1500.1234'],
+    [' 12 ', ' 12 ', '12'],
+    ['12.123456', '12.1234', '12.1234'],
+  ])(
+    'keeps %s typed as %s and, once left, as %s (the coin at 4 decimals)',
+    async (typed, kept, left) => {
+      await open()
+      await type(typed)
+      expect(amountInput().value).toBe(kept)
+      amountInput().dispatchEvent(new Event('blur'))
+      await flushPromises()
+      expect(amountInput().value).toBe(left)
+    },
+  )
 
   it.each([
     ['0', 'coinTrade_transfer_013'],
@@ -125,6 +132,22 @@ describe('spot and peer-to-peer wallet transfer', () => {
     expect(showMock).toHaveBeenCalledWith('coinTrade_transfer_015', 1)
     expect(store.state.coinModule.transferShow).toBe(false)
   })
+
+  it.each([['99999'], ['1234567890123456789012345678901'], ['1' + '0'.repeat(30)]])(
+    'keeps %j typed past the balance; the first confirm caps it and sends nothing',
+    async (keys) => {
+      await open()
+      const box = await typeInto(amountInput(), keys)
+      expect(box.value).toBe(keys)
+      await click('.wallet-transfer__confirm')
+      expect(calls('v2/transfer')).toHaveLength(0)
+      expect(amountInput().value).toBe('1500.1234')
+      await click('.wallet-transfer__confirm')
+      expect(
+        calls('v2/transfer').map(([o]) => (o.params as Record<string, unknown>).amount),
+      ).toEqual(['1500.1234'])
+    },
+  )
 
   it('sends type 37 from the spot wallet with the coin picked', async () => {
     const { wrapper } = await open()
@@ -164,6 +187,9 @@ describe('spot and peer-to-peer wallet transfer', () => {
     await flushPromises()
     expect(available()).toMatch(/^Available: 3 /)
     await type('5')
+    expect($('[data-test="amount-message"]')?.textContent).toContain('More than the available 3 ')
+    amountInput().dispatchEvent(new Event('blur'))
+    await flushPromises()
     expect(amountInput().value).toBe('3')
   })
 
@@ -211,7 +237,7 @@ describe('spot and peer-to-peer wallet transfer', () => {
     ['1e2', '1e2', null],
     ['0x10', '0x10', null],
     [' 1 ', ' 1 ', '1'],
-    ['1234567890123456789012345678901', '1500.1234', '1500.1234'],
+    ['12a3', '12a3', null],
     ['١٢٣', '١٢٣', null],
     ['2.5\b\b', '2', '2'],
   ])('typing %j key by key shows %j and sends %j', async (keys, shown, sent) => {

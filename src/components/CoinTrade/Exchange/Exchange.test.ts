@@ -99,6 +99,54 @@ describe('basic layout', () => {
     expect(wrapper.find('.order-side__transfer').exists()).toBe(false)
   })
 
+  it.each([['100'], [' 100 '], ['1' + '0'.repeat(30)]])(
+    'keeps %j typed past what the balance buys; the first order press caps it and sends nothing',
+    async (keys) => {
+      const { wrapper } = await open('basic')
+      const priceBox = side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price')
+      await typeKeys(wrapper, 'buy', 'price', '\b'.repeat(priceBox.element.value.length) + '101')
+      const amountBox = await typeKeys(wrapper, 'buy', 'amount', keys)
+      expect(amountBox.value).toBe(keys)
+      const notice = () => side(wrapper, 'buy').find('[data-test="amount-message"]').text()
+      expect(notice()).toBe('More than the available 9.9009')
+      const orders = () => sendMock.mock.calls.filter(([o]) => o.command === 'trade/cny_buy')
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      expect(orders()).toEqual([])
+      expect(amountBox.value).toBe('9.9009')
+      expect(notice()).toBe('Capped at the available 9.9009')
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      expect(orders().map(([o]) => (o.params as Record<string, unknown>).tradeAmount)).toEqual([
+        '9.9009',
+      ])
+    },
+  )
+
+  it.each([[''], ['1x']])(
+    'with the price %j an amount typed key by key logs no error, and the form holds what the box shows',
+    async (priceKeys) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const { wrapper } = await open('basic')
+      const priceBox = side(wrapper, 'buy').find<HTMLInputElement>('.order-side__price')
+      await typeKeys(
+        wrapper,
+        'buy',
+        'price',
+        '\b'.repeat(priceBox.element.value.length) + priceKeys,
+      )
+      const amountBox = await typeKeys(wrapper, 'buy', 'amount', '2.5')
+      expect(amountBox.value).toBe('2.5')
+      expect(errors).not.toHaveBeenCalled()
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      expect(errors).not.toHaveBeenCalled()
+      expect(amountBox.value).toBe('2.5')
+      expect(sendMock.mock.calls.filter(([o]) => o.command === 'trade/cny_buy')).toEqual([])
+      errors.mockRestore()
+    },
+  )
+
   it('shows in the box what the filter kept of the typed text', async () => {
     const { wrapper } = await open('basic')
     expect((await type(wrapper, 'buy', 'amount', '.5')).value).toBe('0.5')
@@ -126,8 +174,8 @@ describe('basic layout', () => {
     ['101', '0x10', '101', '0x10', null],
     ['101', '١٢٣', '101', '١٢٣', null],
     ['101', '1.5\b\b', '101', '1', ['101', '1']],
-    // above what the balance buys (1000 USDT at 101): capped, with the notice
-    ['101', '100', '101', '9.9009', ['101', '9.9009']],
+    [' 101 ', ' 2 ', ' 101 ', ' 2 ', ['101', '2']],
+    ['101', '12a3', '101', '12a3', null],
   ])(
     'typing price %j and amount %j key by key shows %j and %j and orders %j',
     async (priceKeys, amountKeys, price, amount, order) => {

@@ -92,8 +92,9 @@ describe('the margin amount box, typed key by key', () => {
     ['1e2', '1e2', '', 'amountField_001'],
     ['0x10', '0x10', '', 'amountField_001'],
     ['١٢٣', '١٢٣', '', 'amountField_001'],
-    // 1000 USDT at 100 buys at most 10
-    ['20', '10', '1000', undefined],
+    // 1000 USDT at 100 buys at most 10: above it, the amount stays as typed, refused
+    ['20', '20', '', 'amountField_004'],
+    [' 1 ', ' 1 ', '100', undefined],
   ])('%j shows %j with a turnover of %j', (keys, shown, turnover, refused) => {
     const { form, s } = open()
     s.userAssets.buyCoin.total = '1000'
@@ -103,6 +104,23 @@ describe('the margin amount box, typed key by key', () => {
     expect(s.buy.amount).toBe(shown)
     expect(s.buy.turnover.replace(/\.?0+$/, '')).toBe(turnover)
     expect(form.refusedKey('buy')).toBe(refused)
+  })
+
+  it.each([
+    ['20', '10', '1000'],
+    [' 20 ', '10', '1000'],
+    ['1' + '0'.repeat(30), '10', '1000'],
+    [' 1 ', '1', '100'],
+  ])('%j left in the box settles to %j with a turnover of %j', (keys, shown, turnover) => {
+    const { form, s } = open()
+    s.userAssets.buyCoin.total = '1000'
+    form.prcieKeyup('buy', 'price', '')
+    typeKeys(form, 'price', '100')
+    typeKeys(form, 'amount', keys)
+    form.amountBlur('buy')
+    expect(s.buy.amount).toBe(shown)
+    expect(s.buy.turnover.replace(/\.?0+$/, '')).toBe(turnover)
+    expect(form.refusedKey('buy')).toBeUndefined()
   })
 
   it('a price with a decimal comma keeps its point; hex is refused', () => {

@@ -41,7 +41,7 @@ import { marginOpening } from './marginOpening'
 import { newestRequest } from '@/utils/newestRequest'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
-import { noteAmount, noteFor } from '@/utils/util/amountField'
+import { noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
 export type { PriceBox } from './useOrderForm'
@@ -318,10 +318,10 @@ export function useMarginOrderForm(store: Store<RootState>) {
     )
   }
 
-  /** A box's text, or '' while the amount-field rule refuses it. */
+  /** A box's amount without the spaces around it, or '' while the amount-field rule refuses it. */
   function entered(side: Side, box: PriceBox | 'amount' | 'turnover'): string {
     const s = state[side]
-    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box]
+    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box].trim()
   }
 
   /** The message of the first box of the side whose text the amount-field rule refused. */
@@ -358,13 +358,37 @@ export function useMarginOrderForm(store: Store<RootState>) {
     const s = state[side]
     if (side === 'buy') refreshBuyMax()
     else s.maxAmount = sellMaxWhileTyping()
+    const rule = amountRule(side)
+    s.amount = noteAmount(s.notes, 'amount', text, rule)
+    s.sliderValue = capMarginAmount(entered(side, 'amount'), rule.max, rule.decimals).slider
+    calculationTurnover(side)
+    return s.amount
+  }
+
+  /** The amount's rule: cut to its decimals, capped at the side's maximum once settled. */
+  function amountRule(side: Side) {
+    const s = state[side]
     const decimals = byFunds(side) ? state.decimal : state.decimalObj.amountD
     // an empty maximum counts as 0; one that is no number ("--") limits nothing
     const max = String(s.maxAmount) === '' ? '0' : String(s.maxAmount)
-    s.amount = noteAmount(s.notes, 'amount', text, { decimals, max, above: 'cap' })
-    s.sliderValue = capMarginAmount(entered(side, 'amount'), max, decimals).slider
-    calculationTurnover(side)
-    return s.amount
+    return { decimals, max, above: 'cap' } as const
+  }
+
+  /**
+   * Settles a side's amount (the box left, or the order pressed): the cap
+   * applied once, with a notice. For a press, true when it must send nothing.
+   */
+  function settleAmountBox(side: Side, how: Settling = 'leave'): boolean {
+    const s = state[side]
+    if (s.amount === '') return false
+    const rule = amountRule(side)
+    const { reading, hold } = settleBox(s.notes, 'amount', s.amount, rule, how)
+    if (reading.text !== s.amount) {
+      s.amount = reading.text
+      s.sliderValue = capMarginAmount(entered(side, 'amount'), rule.max, rule.decimals).slider
+      calculationTurnover(side)
+    }
+    return hold
   }
 
   function amountFocus(side: Side): void {
@@ -376,6 +400,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
 
   function amountBlur(side: Side): void {
     state[side].isAmountConvert = false
+    settleAmountBox(side)
   }
 
   /** A typed turnover gives the amount at the side's price. */
@@ -748,6 +773,8 @@ export function useMarginOrderForm(store: Store<RootState>) {
     priceBlur,
     prcieKeyup,
     refusedKey,
+    /** the order pressed: settles the amount; true when the press must send nothing */
+    pressAmount: (side: Side) => settleAmountBox(side, 'press'),
     amountFocus,
     amountBlur,
     amountKeyup,

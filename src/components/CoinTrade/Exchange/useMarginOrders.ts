@@ -75,7 +75,8 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
 
   function order(side: Side): void {
     const s = state[side]
-    if (s.disabled) return
+    // a press that caps the amount sends nothing: the trader sees the cap first
+    if (s.disabled || form.pressAmount(side)) return
     s.disabled = true
     const byFunds =
       state.selectType === MARKET &&
@@ -84,9 +85,10 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
       type: state.selectType,
       byFunds,
       isOptima: s.isOptima,
-      price: s.price,
-      amount: s.amount,
-      triggerPrice: s.triggerPrice,
+      // spaces around an amount are no part of it
+      price: s.price.trim(),
+      amount: s.amount.trim(),
+      triggerPrice: s.triggerPrice.trim(),
     }
     // a text the amount-field rule refused is never sent, whatever it would read as
     const failure = form.refusedKey(side) ?? marginCheckFailure(check)

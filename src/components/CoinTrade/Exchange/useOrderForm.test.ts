@@ -109,14 +109,42 @@ describe('typing', () => {
     expect(s.buy.turnover).toBe('0.125')
   })
 
-  it('caps a typed amount at the maximum and moves the slider with it', () => {
+  it('keeps a typed amount above the maximum as typed; leaving caps it and moves the slider', () => {
     const { form, s } = open()
     form.prcieKeyup('buy', 'price', '100')
     form.amountKeyup('buy', '2.5')
     expect([s.buy.turnover, s.buy.sliderValue]).toEqual(['250', 25])
     form.amountKeyup('buy', '12.123456')
+    expect(s.buy.amount).toBe('12.1234')
+    expect(s.buy.notes.amount?.message).toBe('amountField_004')
+    form.amountBlur('buy')
     expect([s.buy.amount, s.buy.turnover, s.buy.sliderValue]).toEqual(['10', '1000', 100])
+    expect(s.buy.notes.amount?.message).toBe('amountField_003')
   })
+
+  it.each([
+    // keys past the maximum of 10, what the first press leaves in the box
+    ['12', '10'],
+    [' 12 ', '10'],
+    ['1' + '0'.repeat(30), '10'],
+  ])(
+    'a press on %j caps it to %j and sends nothing; the next press sends it',
+    async (keys, capped) => {
+      const { form, s } = open()
+      form.prcieKeyup('buy', 'price', '100')
+      let shown = ''
+      for (const key of keys) shown = form.amountKeyup('buy', shown + key)
+      form.amountBlur('buy')
+      await form.order('buy')
+      expect(sendMock).not.toHaveBeenCalled()
+      expect(s.buy.amount).toBe(capped)
+      const sent = form.order('buy')
+      answers[0]?.({ code: 200, msg: '', data: {} })
+      await sent
+      expect(sendMock).toHaveBeenCalledTimes(1)
+      expect(sendMock.mock.calls[0][0].params).toMatchObject({ tradeAmount: capped })
+    },
+  )
 
   it('derives the amount from a typed turnover', () => {
     const { form, s } = open()
@@ -125,6 +153,8 @@ describe('typing', () => {
     form.gmvKeyUp('sell', '1')
     expect(s.sell.amount).toBe('0.3333')
     form.gmvKeyUp('sell', '100')
+    expect(s.sell.turnover).toBe('100')
+    form.turnoverBlur('sell')
     expect(s.sell.turnover).toBe('4.5')
     expect(s.sell.amount).toBe('1.5')
   })
@@ -341,22 +371,13 @@ describe('placing an order', () => {
       'coinTrade_exchange_026',
     ],
     [
-      'an amount above a balance that has shrunk',
-      (f: ReturnType<typeof open>) =>
-        f.store.commit('coinModuleCurrentAssets', {
-          buyCoin: { total: '100', totalStr: '' },
-          sellCoin: { total: '1', totalStr: '' },
-        }),
-      'spotOrderForm_001',
-    ],
-    [
-      'a balance that is not known',
+      'a balance that is not known (nothing to cap at: the amount is above it)',
       (f: ReturnType<typeof open>) =>
         f.store.commit('coinModuleCurrentAssets', {
           buyCoin: { total: '--', totalStr: '--' },
           sellCoin: { total: '--', totalStr: '--' },
         }),
-      'spotOrderForm_001',
+      'amountField_004',
     ],
   ])('refuses %s before sending', async (_, arrange, key) => {
     const opened = limitBuy()
@@ -364,6 +385,19 @@ describe('placing an order', () => {
     await opened.form.order('buy')
     expect(sendMock).not.toHaveBeenCalled()
     expect(showMock).toHaveBeenCalledWith(key)
+    expect(opened.s.buy.disabled).toBe(false)
+  })
+
+  it('caps an amount above a balance that has shrunk at the press, and sends nothing', async () => {
+    const opened = limitBuy()
+    opened.store.commit('coinModuleCurrentAssets', {
+      buyCoin: { total: '100', totalStr: '' },
+      sellCoin: { total: '1', totalStr: '' },
+    })
+    await opened.form.order('buy')
+    expect(sendMock).not.toHaveBeenCalled()
+    expect(opened.s.buy.amount).toBe('1')
+    expect(opened.s.buy.notes.amount?.message).toBe('amountField_003')
     expect(opened.s.buy.disabled).toBe(false)
   })
 

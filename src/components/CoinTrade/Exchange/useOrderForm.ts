@@ -38,7 +38,7 @@ import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
-import { noteAmount, noteFor } from '@/utils/util/amountField'
+import { noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -188,7 +188,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
 
   /** A box's text, or '' while the amount-field rule refuses it. */
   function entered(s: OrderSideState, box: PriceBox | 'amount' | 'turnover'): string {
-    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box]
+    return noteFor(s.notes, box, s[box])?.refused ? '' : s[box].trim()
   }
 
   /** The first refusal of the side's boxes that an order of the current type reads. */
@@ -241,12 +241,18 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     showMaxHint(side)
   }
 
+  /** Leaving the amount box settles it: the cap applied once, with a notice. */
   function amountBlur(side: Side): void {
     sideOf(side).isAmountConvert = false
     sideOf(side).cursor = ''
+    settleAmountBox(side)
   }
 
-  /** Cleans, caps and cuts a side's amount and moves its slider to match. */
+  /** The rule of a side's amount: cut to its decimals, capped at its maximum once settled. */
+  const amountRule = (side: Side) =>
+    ({ decimals: amountDecimals(side), max: sideOf(side).maxAmount, above: 'cap' }) as const
+
+  /** Cuts a side's amount (never capping it while typed) and moves its slider to match. */
   function amountRules(side: Side, typed: string): void {
     const s = sideOf(side)
     showMaxHint(side)
@@ -260,11 +266,26 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
         state.decimalObj.amountD,
       )
     // the note first: the turnover follows the amount as soon as it is set
-    const rule = { decimals: amountDecimals(side), max: s.maxAmount, above: 'cap' as const }
-    const amount = noteAmount(s.notes, 'amount', typed, rule)
-    s.amount = amount
+    s.amount = noteAmount(s.notes, 'amount', typed, amountRule(side))
     s.sliderValue = sliderPosition(entered(s, 'amount'), s.maxAmount)
     if (entered(s, 'amount') === '') s.sliderValue = 0
+  }
+
+  /**
+   * Settles a side's amount box (left, or its order pressed). For a press,
+   * true when it must send nothing: the cap changed the amount now or when
+   * the box was left on the way to the button.
+   */
+  function settleAmountBox(side: Side, how: Settling = 'leave'): boolean {
+    const s = sideOf(side)
+    if (s.amount === '') return false
+    const { reading, hold } = settleBox(s.notes, 'amount', s.amount, amountRule(side), how)
+    if (reading.text !== s.amount) {
+      s.amount = reading.text
+      s.sliderValue = sliderPosition(entered(s, 'amount'), s.maxAmount)
+      if (s.cursor !== 2) calculationTurnover(side)
+    }
+    return hold
   }
 
   /** Each key in an amount box; gives back the text the box must show. */
@@ -277,21 +298,34 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   /** Each key in a turnover box; gives back the text the box must show. */
   function gmvKeyUp(side: Side, typed: string): string {
     const s = sideOf(side)
+    // a box of nothing but zeros is emptied, so a turnover never starts with a needless zero
+    const text = typed.includes('.') || !/^0*$/.test(typed) ? typed : ''
+    s.turnover = noteAmount(s.notes, 'turnover', text, turnoverRule(side))
+    return s.turnover
+  }
+
+  /** The rule of a side's turnover: the quote's decimals, capped at what may be spent once settled. */
+  function turnoverRule(side: Side) {
     const cap = turnoverCap(
       side,
       { quote: quote(), base: base() },
       state.sell.price,
-      s.isOptima,
+      sideOf(side).isOptima,
       best().bid,
     )
-    // a box of nothing but zeros is emptied, so a turnover never starts with a needless zero
-    const text = typed.includes('.') || !/^0*$/.test(typed) ? typed : ''
-    s.turnover = noteAmount(s.notes, 'turnover', text, {
-      decimals: state.decimal,
-      max: cap,
-      above: 'cap',
-    })
-    return s.turnover
+    return { decimals: state.decimal, max: cap, above: 'cap' } as const
+  }
+
+  /** Settles a side's turnover box as `settleAmountBox` does its amount. */
+  function settleTurnoverBox(side: Side, how: Settling = 'leave'): boolean {
+    const s = sideOf(side)
+    if (s.turnover === '') return false
+    const { reading, hold } = settleBox(s.notes, 'turnover', s.turnover, turnoverRule(side), how)
+    if (reading.text !== s.turnover) {
+      s.turnover = reading.text
+      calculatAmount(side)
+    }
+    return hold
   }
 
   function turnoverFocus(side: Side): void {
@@ -299,6 +333,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function turnoverBlur(side: Side): void {
+    settleTurnoverBox(side)
     sideOf(side).cursor = ''
   }
 
@@ -379,6 +414,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       if (signedIn) {
         s.cursor = 1
         amountRules(side, String((side === 'buy' ? pick.buyAmount : pick.sellAmount) ?? ''))
+        // a level picked from the book is the page's amount, not the trader's: capped at once
+        settleAmountBox(side, 'fill')
         s.isAmountConvert = false
       }
       return
@@ -394,15 +431,20 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   function order(side: Side): Promise<void> {
     const s = sideOf(side)
     if (s.disabled) return sending
-    s.disabled = true
     if (side === 'buy') refreshBuyMax()
+    // a press that caps the amount or the turnover sends nothing: the trader sees the cap first
+    // the amount box is what an order carries; a typed turnover has set it already
+    const held = settleAmountBox(side, 'press')
+    if (held) return Promise.resolve()
+    s.disabled = true
     const result = orderCheck({
       side,
       type: state.selectType,
       unit: unitOf(side),
-      price: s.price,
-      triggerPrice: s.triggerPrice,
-      amount: s.amount,
+      // spaces around an amount are no part of it
+      price: s.price.trim(),
+      triggerPrice: s.triggerPrice.trim(),
+      amount: s.amount.trim(),
       refused: refusedKey(side),
       isOptima: s.isOptima,
       optimaValue: s.optimaValue,

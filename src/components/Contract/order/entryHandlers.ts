@@ -7,7 +7,7 @@
 // The professional layout has one quantity entry (`buy`) for both buttons;
 // the basic layout (`columns`) gives each side its own entry and maxima.
 import { noteOf, type OrderFormState, type RuledField, type SideEntry } from './orderFormState'
-import { readAmount, type AmountRule } from '@/utils/util/amountField'
+import { readAmount, settleBox, type AmountRule, type Settling } from '@/utils/util/amountField'
 import { byCost } from './orderCheck'
 import {
   amountConvert as convert,
@@ -169,25 +169,60 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     return side === 'buy' ? form.buy.close_short : form.sell.close_long
   }
 
-  function amountKeyup(side: Side = 'buy'): void {
-    const e = entryOf(side)
+  /**
+   * The rule of a side's quantity (or cost): cut to its digits; above the
+   * maximum it stays as typed, refused, until the field is left or the order
+   * pressed, which cap it once.
+   */
+  function amountRule(side: Side): AmountRule {
     const c = d.contract()
     if (byCost(form, side)) {
       const max = form.selectType === 12 ? undefined : d.available()
-      ruled(e, 'amount', { decimals: costDigit(c), max, above: 'cap' })
+      return { decimals: costDigit(c), max, above: 'cap' }
+    }
+    const free = form.selectType === 12 || form.selectType === 3
+    const digits = quantityDigit(d.unit(), c)
+    return {
+      decimals: digits,
+      whole: digits === 0,
+      max: free ? undefined : capOf(side),
+      above: 'cap',
+    }
+  }
+
+  /** The conversions and the margin that follow a side's quantity or cost. */
+  function amountFollows(side: Side): void {
+    if (byCost(form, side)) {
       if (d.columns) costConvert(side)
       else (['buy', 'sell'] as const).forEach(costConvert)
       return
     }
-    const free = form.selectType === 12 || form.selectType === 3
-    const digits = quantityDigit(d.unit(), c)
-    const max = free ? undefined : capOf(side)
-    ruled(e, 'amount', { decimals: digits, whole: digits === 0, max, above: 'cap' })
     if (d.columns) amountConvert(side)
     else {
       amountConvert('buy')
       amountConvert('sell')
     }
+  }
+
+  function amountKeyup(side: Side = 'buy'): void {
+    ruled(entryOf(side), 'amount', amountRule(side))
+    amountFollows(side)
+  }
+
+  /**
+   * Settles a side's quantity: left ('leave'), its order pressed ('press'),
+   * or put in by the page ('fill'). For a press, true when it must send
+   * nothing: the cap changed the amount now or when the field was left.
+   */
+  function settleAmount(side: Side, how: Settling = 'leave'): boolean {
+    const e = entryOf(side)
+    if (e.amount === '') return false
+    const { reading, hold } = settleBox(e.notes, 'amount', e.amount, amountRule(side), how)
+    if (reading.text !== e.amount) {
+      e.amount = reading.text
+      amountFollows(side)
+    }
+    return hold
   }
 
   /** The slider's share of the side's base: its maximum, or the balance in cost mode. */
@@ -234,8 +269,9 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
           ? sliderAmount(d.available() as string, percent, costDigit(d.contract()))
           : sliderAmount(form.buy.open_short, percent, quantityDigit(d.unit(), d.contract()))
     }
-    // The quantity handler holds the share under the maximum that applies.
+    // The quantity handler reads the share; settling holds it under the maximum that applies.
     amountKeyup('buy')
+    settleAmount('buy', 'fill')
   }
 
   return {
@@ -243,6 +279,10 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     prcieKeyup,
     tracingBlur,
     amountKeyup,
+    /** the quantity field left */
+    amountLeave: (side: Side = 'buy') => void settleAmount(side),
+    /** the order pressed: settles the quantity; true when the press must send nothing */
+    amountPress: (side: Side = 'buy') => settleAmount(side, 'press'),
     amountConvert,
     costConvert,
     earnestMoney,

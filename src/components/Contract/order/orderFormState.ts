@@ -1,7 +1,7 @@
 // The order form's entries: one record per side and the form-level fields,
 // with the resets that a change of order type or a placed order runs.
 import type { FormOrderType } from './batchOrderRequest'
-import type { AmountMessage } from '@/utils/util/amountField'
+import type { AmountNote } from '@/utils/util/amountField'
 
 /** Execution price of a trigger order: 1 market, 2 limit at the typed price, 3 a best-N price. */
 export type PriceTypeModel = 1 | 2 | 3
@@ -20,13 +20,7 @@ export type RuledField =
  * What the rule said about a field's text when it was last typed; it holds
  * only while the field still shows that text (a reset empties the field).
  */
-export interface FieldNote {
-  text: string
-  message: AmountMessage
-  values: Readonly<Record<string, string>>
-  /** nothing may be sent for this text */
-  refused: boolean
-}
+export type FieldNote = AmountNote
 
 export interface SideEntry {
   price: string

@@ -152,6 +152,36 @@ describe('a market order by cost', () => {
   })
 })
 
+describe('a cost typed key by key past the balance', () => {
+  it.each([['100000.129'], [' 100000 '], ['1' + '0'.repeat(30)]])(
+    '%j stays as typed; the first press caps the whole cost once, the second sends it',
+    async (keys) => {
+      const f = mountForm()
+      store.state.contractModule.configs = {
+        takerFeeRate: '0',
+        longPositionConfigDetails: { lever: '1' },
+        shortPositionConfigDetails: { lever: '1' },
+      }
+      store.state.contractModule.coinAssets = { availableBalanceValue: '500' }
+      f.typeChange(11)
+      f.buyCommand(2)
+      for (const key of keys) {
+        f.form.buy.amount += key
+        f.amountKeyup('buy')
+      }
+      // cut to the cost's decimals, never capped nor joined to a cap while typed
+      expect(f.form.buy.amount).toBe(keys === '100000.129' ? '100000.12' : keys)
+      expect(f.form.buy.notes.amount?.message).toBe('amountField_004')
+      sendMock.mockResolvedValue(placed)
+      await f.submitOrder('buy')
+      expect(orderPosts()).toHaveLength(0)
+      expect(f.form.buy.amount).toBe('500')
+      await f.submitOrder('buy')
+      expect(orderPosts()[0][0].params).toMatchObject([{ contAmount: '500' }])
+    },
+  )
+})
+
 describe('the confirmation decision', () => {
   it('hands a limit order to the confirmation when its flag is on, sending nothing', async () => {
     const f = mountForm()
@@ -303,21 +333,24 @@ describe('entries', () => {
   })
 
   it.each([
-    [1, '45', '30'],
+    [1, '45', '45'],
     [3, '.5', '0.5'],
     [3, '0.0037', '0.003'],
-  ] as const)('in unit %s cuts "%s" to "%s" under a maximum of 30', (unit, typed, kept) => {
-    const f = mountForm()
-    store.state.contractModule.contract_unit = {
-      ...store.state.contractModule.contract_unit,
-      goldStandard: unit,
-    }
-    f.form.buy.open_long = '12'
-    f.form.buy.open_short = '30'
-    f.form.buy.amount = typed
-    f.amountKeyup('buy')
-    expect(f.form.buy.amount).toBe(kept)
-  })
+  ] as const)(
+    'in unit %s cuts "%s" to "%s" under a maximum of 30 (never capping a key)',
+    (unit, typed, kept) => {
+      const f = mountForm()
+      store.state.contractModule.contract_unit = {
+        ...store.state.contractModule.contract_unit,
+        goldStandard: unit,
+      }
+      f.form.buy.open_long = '12'
+      f.form.buy.open_short = '30'
+      f.form.buy.amount = typed
+      f.amountKeyup('buy')
+      expect(f.form.buy.amount).toBe(kept)
+    },
+  )
 
   it.each([
     // unit, keys, shown, what the order carries (null: nothing sent, the message instead)
@@ -327,8 +360,9 @@ describe('entries', () => {
     [1, '0x10', '0x10', null, 'amountField_001'],
     [1, '-1', '-1', null, 'amountField_001'],
     [1, '١٢', '١٢', null, 'amountField_001'],
-    [1, '45', '30', { amount: 30 }, null],
     [3, '0,5', '0.5', { tradeAmountUnit: '0.5' }, null],
+    [1, ' 15 ', ' 15 ', { amount: 15 }, null],
+    [1, '12a3', '12a3', null, 'amountField_001'],
   ] as const)(
     'in unit %s typing %j key by key shows %j and sends %j',
     async (unit, keys, shown, sent, message) => {
@@ -362,6 +396,38 @@ describe('entries', () => {
     f.amountKeyup('buy')
     expect(f.form.buy.amount).toBe('45')
   })
+
+  it.each([
+    // unit, keys past the maximum of 30 (kept as typed), shown once the first press capped
+    [1, '45', '30'],
+    [1, ' 45 ', '30'],
+    [1, '1' + '0'.repeat(30), '30'],
+  ] as const)(
+    'in unit %s %j: the first press caps it to %j and sends nothing, the second sends it',
+    async (unit, keys, capped) => {
+      const f = mountForm()
+      store.state.contractModule.contract_unit = {
+        ...store.state.contractModule.contract_unit,
+        goldStandard: unit,
+      }
+      f.form.buy.open_long = '30'
+      f.form.buy.open_short = '30'
+      f.form.buy.price = '30000'
+      for (const key of keys) {
+        f.form.buy.amount += key
+        f.amountKeyup('buy')
+      }
+      expect(f.form.buy.amount).toBe(keys)
+      expect(f.form.buy.notes.amount?.message).toBe('amountField_004')
+      sendMock.mockResolvedValue(placed)
+      await f.submitOrder('buy')
+      expect(orderPosts()).toHaveLength(0)
+      expect(f.form.buy.amount).toBe(capped)
+      expect(f.form.buy.notes.amount?.message).toBe('amountField_003')
+      await f.submitOrder('buy')
+      expect(orderPosts()[0][0].params).toMatchObject([{ amount: Number(capped) }])
+    },
+  )
 
   it('on the demo market remembers each column apart; a column with none remembered keeps its quantity', () => {
     const f = mountForm(DEMO_CONTRACT_PROFILE)

@@ -281,6 +281,8 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   function submitOrder(side: Side): Promise<void> {
     const s = form[side]
     if (s.disabled || form.commissionDisabled) return Promise.resolve()
+    // a press that caps the quantity sends nothing: the trader sees the cap first
+    if (entry.amountPress(side)) return Promise.resolve()
     const orderSide = orderSideOf(side, form.tabsValue)
     if (!closeAllowed(form, orderSide, columns)) {
       show('contract_046')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  amountOnLeave,
   belowMinimum,
   canConfirm,
   interestText,
@@ -63,13 +62,6 @@ describe('the amount field', () => {
     expect(maxOf(p)).toBe('80')
     expect(maxOf({ ...p, availableBalance: '9000' })).toBe('500')
     expect(maxOf({ availableBalance: '9000', surplusAmount: '20', maxAmount: '500' })).toBe('20')
-  })
-
-  it('raises a value below the smallest step on leaving, within the maximum', () => {
-    expect(amountOnLeave('0.0000', 4, p)).toBe('0.0001')
-    expect(amountOnLeave('0', 8, p)).toBe('0.00000001')
-    expect(amountOnLeave('3', 4, p)).toBe('3')
-    expect(amountOnLeave('', 4, p)).toBe('')
   })
 })
 

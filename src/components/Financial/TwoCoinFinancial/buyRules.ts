@@ -2,7 +2,7 @@
 // the interest over a 365-day year, what each outcome pays at expiry, the
 // amount's cap, and when the confirm button works. Every figure
 // is decimal; divisions come last, and results are cut, never rounded.
-import { amountOnLeave as leaveAmount, smallestOf } from '../wealthManagement/module/subscribeRules'
+import { smallestOf } from '../wealthManagement/module/subscribeRules'
 import { Decimal, readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -66,10 +66,6 @@ export function outcomeText(
 /** The most one subscription may be: the smallest of balance, remaining amount and maximum. */
 export const maxOf = (p: DualFigures): string =>
   smallestOf(p.availableBalance, p.surplusAmount, p.maxAmount)
-
-/** Leaving the field: below the coin's smallest step it becomes that step, within the maximum. */
-export const amountOnLeave = (text: string, precision: number, p: DualFigures): string =>
-  leaveAmount(text, maxOf(p), precision)
 
 /** The red line under the field: a typed amount below the product's smallest subscription. */
 export const belowMinimum = (money: string, p: DualFigures): boolean =>

@@ -66,12 +66,42 @@ describe('the dual-investment amount', () => {
     ['-1', '-1', null],
     ['0x10', '0x10', null],
     ['١٢٣', '١٢٣', null],
-    ['2500', '1000', '1000'],
+    ['12a3', '12a3', null],
   ])('typed %j shows %j and invests %j', async (keys, shown, sent) => {
     const dialog = await open()
     await dialog.press(keys)
     expect(dialog.box.value).toBe(shown)
     expect(await dialog.subscribe()).toBe(sent)
     if (sent === null) expect(dialog.message()).toBeTruthy()
+  })
+
+  it.each([
+    ['2500', '1000'],
+    [' 2500 ', '1000'],
+    ['1' + '0'.repeat(30), '1000'],
+  ])(
+    'typed %j past the maximum: the first press caps it to %j and goes no further',
+    async (keys, capped) => {
+      const dialog = await open()
+      await dialog.press(keys)
+      expect(dialog.box.value).toBe(keys)
+      const confirm = () =>
+        document.body.querySelector<HTMLButtonElement>('[data-test="buy-confirm"]')!
+      confirm().click()
+      await flushPromises()
+      expect(dialog.box.value).toBe(capped)
+      expect(dialog.message()).toContain('Capped at the available 1000 USDT')
+      expect(await dialog.subscribe()).toBe(capped)
+    },
+  )
+
+  it('zero left in the field stays zero, says the least amount and invests nothing', async () => {
+    const dialog = await open()
+    await dialog.press('0')
+    dialog.box.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(dialog.box.value).toBe('0')
+    expect(dialog.message()).toContain('The minimum is 0.00000001')
+    expect(await dialog.subscribe()).toBeNull()
   })
 })

@@ -64,13 +64,11 @@ describe('the launch transfer amount, typed key by key', () => {
     [5, '1e2', '1e2', null],
     [5, '0x10', '0x10', null],
     [5, ' 11 ', ' 11 ', '11'],
-    [5, '1234567890123456789012345678901', '500', '500'],
     [5, '١٢٣', '١٢٣', null],
-    [5, '600', '500', '500'],
     [5, '15.5\b\b', '15', '15'],
     [9, '0.001', '0.001', '0.001'],
     [9, '1.5', '1.5', '1.5'],
-    [9, '4', '3', '3'],
+    [5, '12a3', '12a3', null],
   ])('coin %s: %j shows %j and sends %j', async (coinId, keys, shown, sent) => {
     await open({ coinId })
     await typeInto(box, keys)
@@ -93,4 +91,31 @@ describe('the launch transfer amount, typed key by key', () => {
       })
     }
   })
+
+  it.each([
+    // coin, keys past the balance (kept as typed), shown once the first confirm capped
+    [5, '600', '500'],
+    [5, '1234567890123456789012345678901', '500'],
+    [5, '1' + '0'.repeat(30), '500'],
+    [5, ' 600 ', '500'],
+    [9, '4', '3'],
+  ])(
+    'coin %s: %j, the first confirm caps it to %j and sends nothing, the second sends it',
+    async (coinId, keys, capped) => {
+      await open({ coinId })
+      await typeInto(box, keys)
+      expect(box().value).toBe(keys)
+      expect($('amount-message')?.textContent).toMatch(/^More than the available/)
+      $('launch-transfer-confirm')!.click()
+      await flushPromises()
+      expect(transfers()).toHaveLength(0)
+      expect(box().value).toBe(capped)
+      expect($('amount-message')?.textContent).toMatch(/^Capped at the available/)
+      $('launch-transfer-confirm')!.click()
+      await flushPromises()
+      expect(transfers().map(([o]) => (o.params as Record<string, unknown>).amount)).toEqual([
+        capped,
+      ])
+    },
+  )
 })

@@ -5,7 +5,7 @@ import {
   launchAmountRule,
   openingOf,
 } from './launchTransferRules'
-import { readAmount } from '@/utils/util/amountField'
+import { readAmount, settleAmount } from '@/utils/util/amountField'
 
 describe('a launch transfer may go out', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('the amount field', () => {
   it.each([
     // typed, available, coin, shown, sent
     ['1.23456', '100', 'BTC', '1.2345', '1.2345'],
-    ['150', '100', 'BTC', '100', '100'],
+    ['150', '100', 'BTC', '150', ''],
     ['1.123456789', '100', 'NEW', '1.12345678', '1.12345678'],
     ['1,5', '100', 'BTC', '1.5', '1.5'],
     ['0x10', '100', 'BTC', '0x10', ''],
@@ -37,6 +37,13 @@ describe('the amount field', () => {
       text,
       value,
     })
+  })
+
+  it.each([
+    ['150', '100', '100'],
+    [' 15 ', '15', '15'],
+  ])('%j settles to %j and sends %j', (typed, text, value) => {
+    expect(settleAmount(typed, launchAmountRule('100', 'BTC', list))).toMatchObject({ text, value })
   })
 })
 

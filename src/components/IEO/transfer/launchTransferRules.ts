@@ -33,7 +33,8 @@ export const directionOf = (accountChange: boolean): LaunchDirection =>
 
 /**
  * The amount field's rule: cut to the coin's trade precision, capped at the
- * available amount with a notice; what cannot be an amount is refused.
+ * available amount with a notice once the field is left or the transfer
+ * pressed; what cannot be an amount is refused.
  */
 export function launchAmountRule(
   available: unknown,

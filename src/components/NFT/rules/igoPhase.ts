@@ -2,7 +2,12 @@
 // boundaries and the clock, what the countdown runs to, the purchase limit,
 // the quantity steppers and the whole-number filter of box quantities.
 import BigNumber from 'bignumber.js'
-import { readAmount, type AmountReading } from '@/utils/util/amountField'
+import {
+  readAmount,
+  settleAmount,
+  type AmountReading,
+  type AmountRule,
+} from '@/utils/util/amountField'
 
 export interface IgoTimes {
   prepareStartTime?: unknown
@@ -86,18 +91,38 @@ export function stepUp(current: string, limit: number): string {
   return quantity(current).isLessThan(limit - 1) ? n.toFixed() : String(limit)
 }
 
+const boxRule = (limit: number): AmountRule => ({
+  decimals: 0,
+  whole: true,
+  max: limit,
+  above: 'cap',
+})
+const tokenRule = (limit: number, precision: number): AmountRule => ({
+  decimals: Math.max(0, precision),
+  max: limit,
+  above: 'cap',
+})
+
 /**
  * The box quantity input by the amount-field rule: whole boxes (a point or any
- * other character is refused, never dropped), capped at the limit with a notice.
+ * other character is refused, never dropped); above the limit it stays as
+ * typed, refused, until the field is left or buy pressed (`settledQuantity`).
  */
 export const boxReading = (typed: string, limit: number): AmountReading =>
-  readAmount(typed, { decimals: 0, whole: true, max: limit, above: 'cap' })
+  readAmount(typed, boxRule(limit))
 
 export const boxQuantity = (typed: string, limit: number): string => boxReading(typed, limit).text
 
-/** The token quantity input: at most `precision` decimals, capped at the limit with a notice. */
+/** The token quantity input: at most `precision` decimals, refused above the limit while typed. */
 export const tokenReading = (typed: string, limit: number, precision: number): AmountReading =>
-  readAmount(typed, { decimals: Math.max(0, precision), max: limit, above: 'cap' })
+  readAmount(typed, tokenRule(limit, precision))
+
+/**
+ * A quantity once the field is left or buy pressed: capped at the limit with
+ * a notice (a press that caps buys nothing). No precision: whole boxes.
+ */
+export const settledQuantity = (typed: string, limit: number, precision?: number): AmountReading =>
+  settleAmount(typed, precision === undefined ? boxRule(limit) : tokenRule(limit, precision))
 
 export const tokenQuantity = (typed: string, limit: number, precision: number): string =>
   tokenReading(typed, limit, precision).text

@@ -13,6 +13,7 @@ import {
   stepUp,
   tokenQuantity,
   tokenReading,
+  settledQuantity,
 } from './igoPhase'
 import { floorChange, nftBadge, nftLink, toneColour } from './market'
 import { timeCount } from '@/utils/filterTexts'
@@ -101,7 +102,7 @@ describe('purchase limit and steppers', () => {
     ['0x10', 200, '0x10', ''],
     ['-1', 200, '-1', ''],
     ['1e2', 200, '1e2', ''],
-    ['999', 20, '20', '20'],
+    ['999', 20, '999', ''],
     ['', 20, '', ''],
     ['abc', 20, 'abc', ''],
   ])('the box quantity %j at limit %i shows %j and buys %j', (typed, limit, kept, sent) => {
@@ -116,12 +117,27 @@ describe('purchase limit and steppers', () => {
     ['1,5', 100, 2, '1.5', '1.5'],
     ['.5', 100, 2, '0.5', '0.5'],
     ['1.5', 100, 0, '1.5', ''],
-    ['500', 100, 2, '100', '100'],
+    ['500', 100, 2, '500', ''],
     ['0x10', 100, 2, '0x10', ''],
   ])('the token quantity %j shows %j and buys %j', (typed, limit, precision, kept, sent) => {
     expect(tokenQuantity(typed, limit, precision)).toBe(kept)
     expect(tokenReading(typed, limit, precision).value).toBe(sent)
   })
+
+  it.each([
+    // typed, limit, precision (none: boxes), shown once left or buy pressed, bought
+    ['999', 20, undefined, '20', '20'],
+    ['100.5', 5, undefined, '100.5', ''],
+    [' 3 ', 5, undefined, '3', '3'],
+    ['500', 100, 2, '100', '100'],
+    ['100.5', 5, 2, '5', '5'],
+    ['1' + '0'.repeat(30), 5, 2, '5', '5'],
+  ])(
+    'the quantity %j at limit %i (%s decimals) settles to %j and buys %j',
+    (typed, limit, precision, kept, sent) => {
+      expect(settledQuantity(typed, limit, precision)).toMatchObject({ text: kept, value: sent })
+    },
+  )
 
   it.each([
     [120.5, 100],

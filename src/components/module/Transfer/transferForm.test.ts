@@ -294,3 +294,42 @@ describe('submitting', () => {
     expect(form.blocked).toBe(false)
   })
 })
+
+describe('a switch of coin after a cut', () => {
+  /** One change of the text per key, each after what the field shows. */
+  const typeKeys = (form: { amount: string; typeAmount(t: string): void }, keys: string) => {
+    for (const key of keys) form.typeAmount(form.amount + key)
+  }
+
+  it.each([
+    // keys, coin typed on, shown after the cut, coin switched to, shown and sent after it
+    ['1.123456', 5, '1.12', 1, '1.12'],
+    ['1.1234567', 1, '1.123456', 5, '1.12'],
+  ])(
+    'typing %j on coin %s shows %j; after choosing coin %s it shows and sends %j',
+    async (keys, first, cut, second, after) => {
+      const { form, sent } = await opened({ source: 2, target: 5, coinId: first })
+      typeKeys(form, keys)
+      expect(form.amount).toBe(cut)
+      form.chooseCoin(second)
+      await flushPromises()
+      expect(form.amount).toBe(after)
+      expect(await form.submit()).toMatchObject({ kind: 'done' })
+      expect(sent('transfer/submit').map((p) => p.amount)).toEqual([after])
+    },
+  )
+
+  it('never brings back digits the field cut, whatever coins come after', async () => {
+    const { form, sent } = await opened({ source: 2, target: 5, symbol: 'USDT' })
+    typeKeys(form, '1.123456')
+    for (const id of [1, 5, 1]) {
+      form.chooseCoin(id)
+      await flushPromises()
+    }
+    expect(form.amount).toBe('1.12')
+    // the cut was to USDT's decimals: on BTC the notice no longer applies
+    expect(form.amountMessage).toBe('')
+    await form.submit()
+    expect(sent('transfer/submit').map((p) => p.amount)).toEqual(['1.12'])
+  })
+})

@@ -7,7 +7,7 @@ vi.mock('@/utils/http', async (importOriginal) => {
 })
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
-import { transferAmount, useCapitalTransfer } from './useCapitalTransfer'
+import { settledTransferAmount, transferAmount, useCapitalTransfer } from './useCapitalTransfer'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
@@ -56,11 +56,19 @@ describe('the transfer amount', () => {
     ['a trailing point kept', '1.', 4, '10', '1.', '1'],
     ['a decimal comma read as the point', '1,5', 4, '10', '1.5', '1.5'],
     ['a negative amount refused, not cleaned', '-5', 4, '10', '-5', ''],
-    ['above the maximum becomes the maximum', '25', 4, '10.5000', '10.5', '10.5'],
+    ['above the maximum stays as typed, refused', '25', 4, '10.5000', '25', ''],
     ['letters and a second point refused', '1a.2.3', 4, '10', '1a.2.3', ''],
     ['hex refused', '0x10', 4, '10', '0x10', ''],
   ])('%s', (_name, typed, decimals, max, text, value) => {
     expect(transferAmount(typed, decimals, max)).toMatchObject({ text, value })
+  })
+
+  it.each([
+    ['above the maximum becomes the maximum', '25', '10.5', '10.5'],
+    ['spaces around dropped, never counted', ' 2 ', '2', '2'],
+    ['30 zeros capped', '1' + '0'.repeat(30), '10.5', '10.5'],
+  ])('left: %s', (_name, typed, text, value) => {
+    expect(settledTransferAmount(typed, 4, '10.5000')).toMatchObject({ text, value })
   })
 })
 
@@ -100,8 +108,16 @@ describe('the contract fund transfer', () => {
     expect(showMock).toHaveBeenLastCalledWith('Enter digits and one decimal point only')
     expect(sendMock.mock.calls.some(([o]) => o.command === 'v2/transfer')).toBe(false)
     t.amount.value = '500'
+    expect(t.amount.value).toBe('500')
+    expect(t.field.message.value).toBe('More than the available 100.1234 USDT')
+    // the press caps and sends nothing; the trader sees the cap, a second press sends it
+    await t.confirm()
     expect(t.amount.value).toBe('100.1234')
     expect(t.field.message.value).toBe('Capped at the available 100.1234 USDT')
+    expect(sendMock.mock.calls.some(([o]) => o.command === 'v2/transfer')).toBe(false)
+    await t.confirm()
+    const sent = sendMock.mock.calls.map(([o]) => o).filter((o) => o.command === 'v2/transfer')
+    expect(sent.map((o) => (o.params as Record<string, unknown>).amount)).toEqual(['100.1234'])
   })
 
   it.each([
@@ -161,11 +177,19 @@ describe('the contract fund transfer', () => {
     ['1e2', '1e2', null],
     ['١٢٣', '١٢٣', null],
     ['999', '100.1234', '100.1234'],
-  ])('typed key by key, %j shows %j and sends %j', async (keys, shown, amount) => {
+    [' 12 ', '12', '12'],
+    ['1' + '0'.repeat(30), '100.1234', '100.1234'],
+    ['12a3', '12a3', null],
+  ])('typed key by key, %j shows %j once confirmed and sends %j', async (keys, shown, amount) => {
     const { t } = await opened({ currencyCode: 'USDT' })
     for (const key of keys) t.typed(t.amount.value + key)
+    const transfers = () => sendMock.mock.calls.filter(([o]) => o.command === 'v2/transfer')
+    t.field.settle()
     expect(t.amount.value).toBe(shown)
+    // a press that caps sends nothing; the press after it sends what is shown
+    t.typed(keys)
     await t.confirm()
+    if (transfers().length === 0) await t.confirm()
     const sent = sendMock.mock.calls.map(([o]) => o).find((o) => o.command === 'v2/transfer')
     if (amount === null) expect(sent).toBeUndefined()
     else expect(sent?.params).toMatchObject({ amount })

@@ -10,7 +10,12 @@ import { newestRequest } from '@/utils/newestRequest'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
-import { readAmount, type AmountReading, type AmountRule } from '@/utils/util/amountField'
+import {
+  readAmount,
+  settleAmount,
+  type AmountReading,
+  type AmountRule,
+} from '@/utils/util/amountField'
 import { useAmountField } from '@/utils/util/useAmountField'
 import { readDecimal } from '@/utils/contractMath/decimals'
 import { actionMessages } from '@/components/Contract/actionMessages'
@@ -32,7 +37,10 @@ export const RESTRICTED = 20349
 const sameCoin = (a: unknown, b: unknown) =>
   String(a ?? '').toUpperCase() === String(b ?? '').toUpperCase()
 
-/** The amount's rule: cut to the coin's decimals, capped at the maximum with a notice. */
+/**
+ * The amount's rule: cut to the coin's decimals, capped at the maximum with a
+ * notice once the field is left or confirmed.
+ */
 const amountRule = (decimals: number, max: string, unit?: string): AmountRule => ({
   decimals,
   max,
@@ -43,6 +51,15 @@ const amountRule = (decimals: number, max: string, unit?: string): AmountRule =>
 /** The typed amount as the dialog reads it (what it shows, what it would send, why not). */
 export function transferAmount(typed: unknown, decimals: number, max: string): AmountReading {
   return readAmount(typed, amountRule(decimals, max))
+}
+
+/** The amount once the field is left or confirmed: the cap applied. */
+export function settledTransferAmount(
+  typed: unknown,
+  decimals: number,
+  max: string,
+): AmountReading {
+  return settleAmount(typed, amountRule(decimals, max))
 }
 
 export function useCapitalTransfer(
@@ -185,7 +202,7 @@ export function useCapitalTransfer(
   }
 
   async function confirm(): Promise<void> {
-    if (busy.value) return
+    if (busy.value || field.settle()) return
     const value = readDecimal(field.value.value)
     if (!value) {
       show(field.message.value || 'otcAdvertise_044_1')

@@ -78,10 +78,12 @@ describe('the basic contract order form', () => {
     // 300 USDT at 30000: leverage 1 opens 10 contracts long, leverage 2 opens 20 short
     expect(wrapper.find(`${column('buy')} .basic-exchange__max .num`).text()).toBe('10')
     expect(wrapper.find(`${column('sell')} .basic-exchange__max .num`).text()).toBe('20')
-    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('15')
-    expect(
-      (wrapper.find(`${column('buy')} .order-fields__amount`).element as HTMLInputElement).value,
-    ).toBe('10')
+    const box = wrapper.find(`${column('buy')} .order-fields__amount`)
+    await box.setValue('15')
+    // above the maximum the quantity stays as typed until the field is left, then it is capped
+    expect((box.element as HTMLInputElement).value).toBe('15')
+    await box.trigger('blur')
+    expect((box.element as HTMLInputElement).value).toBe('10')
   })
 
   it('places each column its own order: its price, quantity and side', async () => {
@@ -126,8 +128,10 @@ describe('the basic contract order form', () => {
     ] as never
     await wrapper.find('[data-tab="2"]').trigger('click')
     await flushPromises()
-    await wrapper.find(`${column('buy')} .order-fields__amount`).setValue('20')
-    await wrapper.find(`${column('sell')} .order-fields__amount`).setValue('20')
+    for (const side of ['buy', 'sell'] as const) {
+      await wrapper.find(`${column(side)} .order-fields__amount`).setValue('20')
+      await wrapper.find(`${column(side)} .order-fields__amount`).trigger('blur')
+    }
     const value = (side: 'buy' | 'sell') =>
       (wrapper.find(`${column(side)} .order-fields__amount`).element as HTMLInputElement).value
     expect([value('buy'), value('sell')]).toEqual(['8', '3'])

@@ -95,9 +95,7 @@ describe('the amount typed into each product', () => {
     ['flexible', '0x10', '0x10', null],
     ['flexible', ' 1 ', ' 1 ', '1'],
     ['flexible', '1.123456789012', '1.12345678', '1.12345678'],
-    ['flexible', '1234567890123456789012345678901', '1000', '1000'],
     ['flexible', '١٢٣', '١٢٣', null],
-    ['flexible', '2500', '1000', '1000'],
     // fixed savings are bought in whole hands, capped at the hands the user may still buy
     ['fixed', '3', '3', '3'],
     ['fixed', '1.5', '1.5', null],
@@ -106,7 +104,7 @@ describe('the amount typed into each product', () => {
     ['fixed', '1e2', '1e2', null],
     ['fixed', '0x10', '0x10', null],
     ['fixed', '١٢٣', '١٢٣', null],
-    ['fixed', '45', '40', '40'],
+    ['fixed', '12a3', '12a3', null],
   ] as const)('%s: typed %j shows %j and buys %j', async (kind, keys, shown, sent) => {
     const dialog = await open(kind)
     await dialog.press(keys)
@@ -116,6 +114,48 @@ describe('the amount typed into each product', () => {
     expect(bought ? (bought.params as Record<string, unknown>)[name] : null).toBe(sent)
     if (sent === null) expect(dialog.message()).toBeTruthy()
   })
+
+  it.each([
+    // product, keys past the maximum (kept as typed), shown once the first confirm capped
+    ['flexible', '2500', '1000'],
+    ['flexible', '1234567890123456789012345678901', '1000'],
+    ['flexible', '1' + '0'.repeat(30), '1000'],
+    ['flexible', ' 2500 ', '1000'],
+    ['fixed', '45', '40'],
+  ] as const)(
+    '%s: typed %j, the first confirm caps it to %j and buys nothing, the second buys it',
+    async (kind, keys, capped) => {
+      const dialog = await open(kind)
+      await dialog.press(keys)
+      expect(dialog.box.value).toBe(keys)
+      expect(dialog.message()).toMatch(/^More than the available/)
+      expect(await dialog.buy()).toBeNull()
+      expect(dialog.box.value).toBe(capped)
+      expect(dialog.message()).toMatch(/^Capped at the available/)
+      dialog.at(`${dialog.product.test}-confirm`)!.click()
+      await flushPromises()
+      const bought = calls.filter((c) => String(c.command).endsWith('/purchase'))
+      const name = kind === 'flexible' ? 'purchaseAmount' : 'purchaseHand'
+      expect(bought.map((c) => (c.params as Record<string, unknown>)[name])).toEqual([capped])
+    },
+  )
+
+  it.each([
+    ['flexible', '0', 'The minimum is 0.00000001'],
+    ['flexible', '0.000000001', 'The minimum is 0.00000001'],
+    ['fixed', '0', 'The minimum is 1'],
+  ] as const)(
+    '%s: %j left in the field stays, buys nothing and says %j',
+    async (kind, keys, said) => {
+      const dialog = await open(kind)
+      await dialog.press(keys)
+      dialog.box.dispatchEvent(new Event('blur'))
+      await flushPromises()
+      expect(dialog.box.value).toBe(keys.slice(0, 10))
+      expect(dialog.message()).toContain(said)
+      expect(await dialog.buy()).toBeNull()
+    },
+  )
 
   it('keeps a point of a flexible amount while it is deleted back and typed again', async () => {
     const dialog = await open('flexible')

@@ -56,6 +56,7 @@ export function useFixedSubscription(): Subscription {
   const hands = useAmountField(() => ({
     decimals: 0,
     whole: true,
+    min: 1,
     max: userQuota.value.availableAssetHand === undefined ? undefined : max(),
     above: 'cap',
     unit: getKey('financial_066'),
@@ -165,9 +166,21 @@ export function useFixedSubscription(): Subscription {
     available: computed(() => String(userQuota.value.availableAssetHand ?? '--')),
     availableUnit: computed(() => getKey('financial_066')),
     facts,
-    sendable: computed(() => amount.value !== '' && productData.value.productId !== undefined),
+    sendable: computed(
+      () => hands.pressValue.value !== '' && productData.value.productId !== undefined,
+    ),
     onInput,
-    onLeave: estimate,
+    onLeave() {
+      hands.leave()
+      recompute()
+      estimate()
+    },
+    onPress() {
+      const hold = hands.settle()
+      recompute()
+      estimate()
+      return hold
+    },
     all: () => {
       onInput(String(max()))
       estimate()

@@ -1,9 +1,9 @@
 // The flexible product in the subscription dialog: an amount within the
-// balance, the product's remaining quota and its purchase limit, cut to the
-// coin's decimals; a value below the coin's smallest step becomes that step
-// when the field is left. Bought by product id.
+// balance, the product's remaining quota and its purchase limit (capped once
+// the field is left or confirm pressed), cut to the coin's decimals; zero
+// buys nothing and says the coin's smallest amount. Bought by product id.
 import { computed, ref } from 'vue'
-import { amountOnLeave, canBuyAmount, smallestOf } from './subscribeRules'
+import { canBuyAmount, smallestOf, smallestStep } from './subscribeRules'
 import type { Fact, Subscription } from './subscription'
 import { send } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
@@ -37,6 +37,7 @@ export function useFlexibleSubscription(): Subscription {
   // the coin's decimals; above what may be bought, the most that may, with a notice
   const field = useAmountField(() => ({
     decimals: precision.value,
+    min: smallestStep(precision.value),
     max: quota.value.availableAsset === undefined ? undefined : max(),
     above: 'cap',
     unit: data.value.shortName,
@@ -97,12 +98,11 @@ export function useFlexibleSubscription(): Subscription {
     available: computed(() => quota.value.availableAsset ?? '--'),
     availableUnit: name,
     facts,
-    // an amount of 0 buys nothing
-    sendable: computed(() => canBuyAmount(field.value.value, true, false)),
+    // an amount of 0 buys nothing; one above the maximum is capped by the press
+    sendable: computed(() => canBuyAmount(field.pressValue.value, true, false)),
     onInput,
-    onLeave() {
-      if (!field.refused.value) field.set(amountOnLeave(field.shown.value, max(), precision.value))
-    },
+    onLeave: () => void field.leave(),
+    onPress: () => field.settle(),
     all: () => onInput(max()),
     open,
     drop() {

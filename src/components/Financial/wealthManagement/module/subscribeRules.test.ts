@@ -1,34 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import {
-  amountOnLeave,
   buyTarget,
   canBuyAmount,
-  capAmount,
   fixedEstimate,
   fixedTotal,
   preselectTerm,
   receiptSteps,
   smallestOf,
+  smallestStep,
   stripArrows,
   tabForScroll,
 } from './subscribeRules'
 
 describe('the flexible amount', () => {
-  it('caps at the smallest of balance, quota and limit, cut to the decimals', () => {
-    const max = smallestOf('5.123456789', '100', '10')
-    expect(max).toBe('5.123456789')
-    expect(capAmount('7', max, 8)).toBe('5.12345678')
-    expect(capAmount('3', max, 8)).toBe('3')
+  it('caps at the smallest of balance, quota and limit', () => {
+    expect(smallestOf('5.123456789', '100', '10')).toBe('5.123456789')
     expect(smallestOf('--', undefined, '4')).toBe('4')
   })
 
   it.each([
-    ['0', '100', 8, '0.00000001'],
-    ['0', '0', 8, '0'],
-    ['0', '100', 0, '0'],
-    ['0.5', '100', 8, '0.5'],
-  ])('on leaving turns %s (max %s, %i decimals) into %s', (text, max, precision, out) => {
-    expect(amountOnLeave(text, max, precision)).toBe(out)
+    [8, '0.00000001'],
+    [2, '0.01'],
+    [0, '1'],
+    [-1, '1'],
+  ])('the least amount of a coin of %i decimals is %s', (precision, out) => {
+    expect(smallestStep(precision)).toBe(out)
   })
 
   it('lets confirm only with an agreed amount that is not 0', () => {

@@ -1,10 +1,10 @@
-// The rules of the savings dialogs and pages, free of the screen: capping
-// amounts and hands at their maximum, the fixed total and its 360-day
+// The rules of the savings dialogs and pages, free of the screen: the most and
+// the least one subscription may be, the fixed total and its 360-day
 // estimate, the buy link's target, the preselected term, the redemption
 // amount, the home's tab hysteresis, the strip's arrows and the receipt's
 // steps. Every comparison and sum is decimal; divisions come last.
 import { Decimal, readsAsNumber } from '@/utils/util/decimal'
-import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 const num = (v: unknown) => (readsAsNumber(v) ? new Decimal(String(v)) : null)
 
@@ -14,20 +14,9 @@ export function smallestOf(...figures: unknown[]): string {
   return values.length ? Decimal.min(...values).toFixed() : '0'
 }
 
-/** A cleaned amount above the maximum becomes the maximum, cut to the coin's decimals. */
-export function capAmount(text: string, max: string, precision: number): string {
-  if (text === '' || !new Decimal(text).isGreaterThan(max)) return text
-  const whole = new Decimal(max).toFixed()
-  return precision <= 0 ? whole.split('.')[0] : spliceDecimal(whole, precision)
-}
-
-/** Leaving the field: a value below the coin's smallest step becomes that step, within the maximum. */
-export function amountOnLeave(text: string, max: string, precision: number): string {
-  if (text === '' || precision <= 0) return text
-  const step = new Decimal(1).shiftedBy(-precision)
-  if (!new Decimal(text).isLessThan(step)) return text
-  return capAmount(step.toFixed(), max, precision)
-}
+/** The smallest amount of a coin of `precision` decimals: its minimum, said when 0 is left. */
+export const smallestStep = (precision: number): string =>
+  new Decimal(1).shiftedBy(-Math.max(0, precision)).toFixed()
 
 /** Confirm of the flexible dialog: agreed, an amount that is not 0, nothing in flight. */
 export const canBuyAmount = (money: string, agreed: boolean, busy: boolean) =>

@@ -98,7 +98,7 @@ describe('PopBorrowRepay', () => {
     expect(sent(/userBorrowInfo/)[0].params).toEqual({ coinId: '1' })
     expect(find('figures').textContent).toContain('0.001%')
     await type('9')
-    expect(find<HTMLInputElement>('amount').value).toBe('2.12345678') // capped, cut to 8
+    expect(find<HTMLInputElement>('amount').value).toBe('9') // kept while typed
     expect(find('amount-message').textContent).toContain('2.12345678 BTC')
     await type('0.5')
     await click('confirm')
@@ -144,15 +144,15 @@ describe('PopBorrowRepay', () => {
     ['1.5', '1', '1.5', '1.5'],
     ['1,5', '1', '1.5', '1.5'],
     ['.5', '1', '0.5', '0.5'],
-    ['100', '1', '2.12345678', '2.12345678'],
     ['1.123456789012', '1', '1.12345678', '1.12345678'],
     ['-1', '1', '-1', null],
     ['1e2', '1', '1e2', null],
     ['0x10', '1', '0x10', null],
     ['١٢٣', '1', '١٢٣', null],
     ['0.001', '2', '0.001', '0.001'],
-    ['0.7', '2', '0.5', '0.5'],
     ['1.5\b\b', '1', '1', '1'],
+    [' 1 ', '1', ' 1 ', '1'],
+    ['12a3', '1', '12a3', null],
   ])('typing %j key by key on tab %s shows %j and sends %j', async (keys, tab, shown, amount) => {
     const { find, typeKeys, click } = await open({ modalType: tab })
     await typeKeys(keys)
@@ -168,6 +168,31 @@ describe('PopBorrowRepay', () => {
       })
     }
   })
+  it.each([
+    // keys typed past the tab's maximum (kept as typed), tab, shown once the first confirm capped
+    ['100', '1', '2.12345678'],
+    [' 1 ', '2', '0.5'],
+    ['0.7', '2', '0.5'],
+    ['1.5', '2', '0.5'],
+    ['1' + '0'.repeat(30), '2', '0.5'],
+    ['100.5', '1', '2.12345678'],
+  ])(
+    'typing %j on tab %s: the first confirm caps it to %j and sends nothing, the second sends it',
+    async (keys, tab, capped) => {
+      const { find, typeKeys, click } = await open({ modalType: tab })
+      await typeKeys(keys)
+      expect(find<HTMLInputElement>('amount').value).toBe(keys)
+      expect(find('amount-message').textContent).toMatch(/^More than the available/)
+      const action = () => sent(tab === '1' ? /\/borrow$/ : /\/repay$/)
+      await click('confirm')
+      expect(action()).toHaveLength(0)
+      expect(find<HTMLInputElement>('amount').value).toBe(capped)
+      expect(find('amount-message').textContent).toMatch(/^Capped at the available/)
+      await click('confirm')
+      const key = tab === '1' ? 'borrowAmount' : 'repayAmount'
+      expect(action().map((c) => (c.params as Record<string, unknown>)[key])).toEqual([capped])
+    },
+  )
 
   it('opens isolated on the pair asked for, with its quote coin when the base is refused', async () => {
     const { find } = await open({ positionType: '2', modalType: '2', value: PAIRS[0] })

@@ -107,12 +107,16 @@ describe('PopTransfer', () => {
     wrapper.unmount()
   })
 
-  it('caps the amount at the maximum with a notice and cuts it to the coin precision', async () => {
-    const { wrapper, amount, type, click, message } = await open(COINS[0])
-    await type('99')
+  it('keeps an amount above the maximum as typed, caps it once when left, with a notice', async () => {
+    const { wrapper, amount, typeKeys, click, message } = await open(COINS[0])
+    await typeKeys('99')
+    expect(amount().value).toBe('99')
+    expect(message()).toBe('More than the available 10.12345678 BTC')
+    amount().dispatchEvent(new Event('blur'))
+    await flushPromises()
     expect(amount().value).toBe('10.12345678')
-    expect(message()).toContain('10.12345678 BTC')
-    await type('')
+    expect(message()).toBe('Capped at the available 10.12345678 BTC')
+    await typeKeys('\b'.repeat(11))
     expect(message()).toBe('')
     // the maximum as the server gave it, cut to the 8 decimals it may be sent with
     await click('all')
@@ -123,6 +127,30 @@ describe('PopTransfer', () => {
   })
 
   it.each([
+    // keys typed past the maximum (the box keeps them), shown once the first confirm capped
+    ['100', '10.12345678'],
+    ['100.5', '10.12345678'],
+    [' 99 ', '10.12345678'],
+    ['1' + '0'.repeat(30), '10.12345678'],
+    ['1234567890123456789012345678901', '10.12345678'],
+  ])(
+    'typing %j: the first confirm caps it to %j and sends nothing, the second sends it',
+    async (keys, capped) => {
+      const { wrapper, amount, typeKeys, click, message } = await open(COINS[0])
+      await typeKeys(keys)
+      expect(amount().value).toBe(keys)
+      expect(message()).toBe('More than the available 10.12345678 BTC')
+      await click('confirm')
+      expect(transfers()).toHaveLength(0)
+      expect(amount().value).toBe(capped)
+      expect(message()).toBe('Capped at the available 10.12345678 BTC')
+      await click('confirm')
+      expect(transfers().map((t) => (t.params as Record<string, unknown>).amount)).toEqual([capped])
+      wrapper.unmount()
+    },
+  )
+
+  it.each([
     // keys, shown, sent (null: nothing sent, the message shows)
     ['1.5', '1.5', '1.5'],
     ['0.001', '0.001', '0.001'],
@@ -130,14 +158,13 @@ describe('PopTransfer', () => {
     ['.5', '0.5', '0.5'],
     ['1.', '1.', '1'],
     ['1.123456789012', '1.12345678', '1.12345678'],
-    ['100', '10.12345678', '10.12345678'],
-    ['100.5', '10.12345678.5', null],
     ['-1', '-1', null],
     ['1e2', '1e2', null],
     ['0x10', '0x10', null],
     [' 1 ', ' 1 ', '1'],
-    ['1234567890123456789012345678901', '10.12345678', '10.12345678'],
     ['١٢٣', '١٢٣', null],
+    ['12a3', '12a3', null],
+    ['1..2', '1..2', null],
     ['1.5\b\b', '1', '1'],
     ['0x10\b\b\b', '0', null],
     ['1e2\b\b.5', '1.5', '1.5'],

@@ -7,6 +7,7 @@ import {
   networkLabel,
   nicknameLabel,
   pagerShown,
+  quantityBlocks,
   quantityProblem,
   saleBadge,
   timeLeft,
@@ -95,5 +96,15 @@ describe('the withdrawal quantity', () => {
     ['1', undefined],
   ])('%o', (typed, problem) => {
     expect(quantityProblem(typed, 1)).toBe(problem)
+  })
+
+  it.each([
+    ['', true],
+    ['12a', true],
+    ['1.5', true],
+    ['5', false],
+    ['1', false],
+  ])('%o with 1 held blocks the withdraw button: %s', (typed, blocks) => {
+    expect(quantityBlocks(quantityProblem(typed, 1))).toBe(blocks)
   })
 })

@@ -70,9 +70,8 @@ export function timeLeft(left: number): [string, string, string, string] {
 }
 
 /**
- * The withdrawal quantity: a whole number from 1 to what is held. Anything
- * else keeps the withdraw button disabled; the message says why, once the
- * input was left.
+ * The withdrawal quantity: a whole number from 1 to what is held; the
+ * message says why not, once the input was left (see `quantityBlocks`).
  */
 export function quantityProblem(typed: string, held: unknown): string | undefined {
   const text = typed.trim()
@@ -82,3 +81,11 @@ export function quantityProblem(typed: string, held: unknown): string | undefine
   if (Number.isFinite(most) && Number(text) > most) return 'nft_account_115'
   return undefined
 }
+
+/**
+ * Whether a quantity problem keeps the withdraw button disabled: an empty
+ * field or a text that is no whole number does; more than is held does not
+ * (the request carries what was typed and the server's refusal is shown).
+ */
+export const quantityBlocks = (problem: string | undefined): boolean =>
+  problem !== undefined && problem !== 'nft_account_115'

@@ -89,18 +89,24 @@ describe('spot and P2P transfer dialog', () => {
     expect($('.otc-transfer__limit')?.textContent).toContain('3 USDT')
   })
 
-  it('leaves no coin chosen for an unknown host coin, so any amount becomes 0', async () => {
+  it('leaves no coin chosen for an unknown host coin, so no amount may go', async () => {
     await open(77)
     expect(calls('wallet/info')).toHaveLength(0)
     await type('4')
-    expect(amountInput().value).toBe('0')
+    expect(amountInput().value).toBe('4')
+    // a maximum of nothing caps nothing: the press says why nothing goes
     await click('.otc-transfer__confirm')
+    expect(amountInput().value).toBe('4')
     expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_1')
+    expect(calls('v2/transfer')).toHaveLength(0)
   })
 
   it('caps a typed amount and the all link within today’s allowance', async () => {
     await open()
     await type('4')
+    expect(amountInput().value).toBe('4')
+    amountInput().dispatchEvent(new Event('blur'))
+    await flushPromises()
     expect(amountInput().value).toBe('3')
     await type('1.239')
     expect(amountInput().value).toBe('1.23')
@@ -141,12 +147,32 @@ describe('spot and P2P transfer dialog', () => {
     expect(calls('v2/transfer')).toHaveLength(0)
   })
 
-  it('shows an amount above the cap as the cap, says so, and sends the cap', async () => {
+  it.each([['100.5'], ['1234567890123456789012345678901'], ['1' + '0'.repeat(30)], [' 4 ']])(
+    'keeps %j typed past the cap; the first confirm caps it to 3 and sends nothing',
+    async (keys) => {
+      await open()
+      const box = await typeInto(amountInput(), keys)
+      expect(box.value).toBe(keys)
+      await click('.otc-transfer__confirm')
+      expect(calls('v2/transfer')).toHaveLength(0)
+      expect(amountInput().value).toBe('3')
+      await click('.otc-transfer__confirm')
+      expect(
+        calls('v2/transfer').map(([o]) => (o.params as Record<string, unknown>).amount),
+      ).toEqual(['3'])
+    },
+  )
+
+  it('says an amount above the cap is above it; a press caps it and the next sends the cap', async () => {
     const wrapper = await open()
     ;(wrapper.vm as unknown as { amount: string }).amount = '6'
     await flushPromises()
+    expect(amountInput().value).toBe('6')
+    expect($('[data-test="amount-message"]')?.textContent).toBe('More than the available 3 USDT')
+    await click('.otc-transfer__confirm')
+    expect(calls('v2/transfer')).toHaveLength(0)
     expect(amountInput().value).toBe('3')
-    expect($('[data-test="amount-message"]')?.textContent).toContain('3 USDT')
+    expect($('[data-test="amount-message"]')?.textContent).toBe('Capped at the available 3 USDT')
     await click('.otc-transfer__confirm')
     expect(calls('v2/transfer')[0][0]).toEqual({
       command: 'v2/transfer',
@@ -165,12 +191,11 @@ describe('spot and P2P transfer dialog', () => {
     [5, '.5', '0.5', '0.5'],
     [5, '1.', '1.', '1'],
     [5, '1.123456789012', '1.12', '1.12'],
-    [5, '100.5', '3', '3'],
     [5, '-1', '-1', null],
     [5, '1e2', '1e2', null],
     [5, '0x10', '0x10', null],
     [5, ' 1 ', ' 1 ', '1'],
-    [5, '1234567890123456789012345678901', '3', '3'],
+    [5, '12a3', '12a3', null],
     [5, '١٢٣', '١٢٣', null],
     [5, '2.5\b\b', '2', '2'],
     [5, '1x\b.5', '1.5', '1.5'],

@@ -7,7 +7,7 @@ import {
   otcAmountRule,
   transferCap,
 } from './transferRules'
-import { readAmount } from '@/utils/util/amountField'
+import { readAmount, settleAmount } from '@/utils/util/amountField'
 
 describe('the spot and P2P transfer rules', () => {
   it('names each direction with its codes', () => {
@@ -28,13 +28,13 @@ describe('the spot and P2P transfer rules', () => {
 
   it.each([
     // typed, cap, accuracy, shown, sent
-    ['4', '3', 8, '3', '3'],
+    ['4', '3', 8, '4', ''],
     ['1.239', '10', 2, '1.23', '1.23'],
     ['1.239', '10', undefined, '1.239', '1.239'],
     ['7.5', '10', 0, '7.5', ''],
     ['', '10', 2, '', ''],
     ['2', '10', 2, '2', '2'],
-    ['4', '0', 2, '0', ''],
+    ['4', '0', 2, '4', ''],
     ['0x10', '10', 2, '0x10', ''],
   ])(
     'reads %j under a cap of %s at %s decimals as %j, sending %j',
@@ -42,6 +42,15 @@ describe('the spot and P2P transfer rules', () => {
       expect(readAmount(typed, otcAmountRule(cap, accuracy))).toMatchObject({ text, value })
     },
   )
+
+  it.each([
+    // typed, cap, shown once left or pressed, sent
+    ['4', '3', '3', '3'],
+    [' 2 ', '3', '2', '2'],
+    ['4', '0', '4', ''],
+  ])('settles %j under a cap of %s as %j, sending %j', (typed, cap, text, value) => {
+    expect(settleAmount(typed, otcAmountRule(cap, 8))).toMatchObject({ text, value })
+  })
 
   it.each([
     ['', '5', 'otcAdvertise_044_1'],

@@ -38,7 +38,8 @@ export function transferCap(available: unknown, todayAvailableLimit: unknown): s
 
 /**
  * The amount field's rule: cut to the coin's decimals (8 when the coin gives
- * none), capped at the cap with a notice; what cannot be an amount is refused.
+ * none), capped at the cap with a notice once the field is left or the
+ * transfer pressed; what cannot be an amount is refused.
  */
 export function otcAmountRule(cap: string, amountAccuracy: unknown, unit?: string): AmountRule {
   const decimals = Number(amountAccuracy)

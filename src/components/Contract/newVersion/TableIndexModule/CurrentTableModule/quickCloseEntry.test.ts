@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
+  closeBlocked,
   closeOrder,
   emptyCloseInput,
+  settledAmount,
   reverseBody,
   typedAmount,
   typedPrice,
@@ -40,10 +42,30 @@ describe('quick close of a row', () => {
     })
   })
 
-  it('caps an entry above the closable at it while typing, with a notice', () => {
-    const capped = typedAmount(row(), emptyCloseInput(), '3500', 2)
-    expect(capped.num).toBe('3000')
-    expect(capped.note).toMatchObject({ message: AMOUNT_MESSAGES.capped, refused: false })
+  it('keeps an entry above the closable as typed, refused, and caps it once when left', () => {
+    const typed = typedAmount(row(), emptyCloseInput(), '3500', 2)
+    expect(typed.num).toBe('3500')
+    expect(typed.note).toMatchObject({ message: AMOUNT_MESSAGES.aboveMax, refused: true })
+    expect(closeBlocked(typed.note)).toBe(false)
+    const left = settledAmount(row(), typed, 2)
+    expect(left.input.num).toBe('3000')
+    expect(left.input.note).toMatchObject({ message: AMOUNT_MESSAGES.capped, refused: false })
+    // the close pressed after leaving the box sends nothing; the next press closes
+    expect(settledAmount(row(), left.input, 2, true).hold).toBe(true)
+    const again = settledAmount(row(), { ...left.input, note: undefined }, 2, true)
+    expect(again.hold).toBe(false)
+  })
+
+  it.each([
+    [' 3 ', '3', false],
+    ['3500', '3000', true],
+    ['1' + '0'.repeat(30), '3000', true],
+    ['12a3', '12a3', false],
+  ])('a press on %j settles it to %j; it holds: %s', (typed, shown, hold) => {
+    let input = emptyCloseInput()
+    for (let i = 1; i <= typed.length; i++) input = typedAmount(row(), input, typed.slice(0, i), 2)
+    const pressed = settledAmount(row(), input, 2, true)
+    expect([pressed.input.num, pressed.hold]).toEqual([shown, hold])
   })
 
   // typed key by key into the quantity box (unit 2: USDT to one decimal; unit 1: whole contracts)
@@ -73,7 +95,7 @@ describe('quick close of a row', () => {
     expect(typedPrice(row(), input, '31000.27')).toMatchObject({
       priceInput: '31000.2',
       num: '',
-      priceNote: { message: AMOUNT_MESSAGES.cut, refused: false },
+      priceNote: { message: AMOUNT_MESSAGES.cutOne, refused: false },
     })
     // a price that cannot be one is kept as typed, refused, and closes nothing
     const refused = typedPrice(row(), input, '3e4')

@@ -9,7 +9,14 @@ import {
   type ContractSpec,
   type QuantityUnit,
 } from '@/utils/contractMath/units'
-import { readAmount, type AmountNote, type AmountRule } from '@/utils/util/amountField'
+import {
+  AMOUNT_MESSAGES,
+  readAmount,
+  settleBox,
+  type AmountNote,
+  type AmountNotes,
+  type AmountRule,
+} from '@/utils/util/amountField'
 import type { BatchOrderRequest } from '../../../order/batchOrderRequest'
 import type { PositionRow } from './positionRows'
 
@@ -66,7 +73,10 @@ export function typedPrice(row: PositionRow, input: CloseInput, typed: unknown):
   return { ...input, priceInput: read.text, priceNote: noteOf(read), num: '', note: undefined }
 }
 
-/** The rule of the row's quantity: the unit's decimals (whole contracts), capped at the closable. */
+/**
+ * The rule of the row's quantity: the unit's decimals (whole contracts), capped
+ * at the closable once the box is left or close pressed.
+ */
 function quantityRule(row: PositionRow, input: CloseInput, unit: QuantityUnit): AmountRule {
   const decimals = quantityDigit(unit, row as ContractSpec)
   return { decimals, whole: decimals === 0, max: closableShown(row, input, unit), above: 'cap' }
@@ -75,7 +85,7 @@ function quantityRule(row: PositionRow, input: CloseInput, unit: QuantityUnit): 
 /**
  * A quantity typed into the row, read by the amount-field rule: a decimal
  * comma is the point, what cannot be a quantity is refused with its note
- * (never cleaned), and above the closable it shows the closable with a notice.
+ * (never cleaned), and above the closable it stays as typed, refused.
  */
 export function typedAmount(
   row: PositionRow,
@@ -86,6 +96,33 @@ export function typedAmount(
   const read = readAmount(typed, quantityRule(row, input, unit))
   return { ...input, num: read.text, note: noteOf(read) }
 }
+
+/**
+ * The row's quantity once its box is left or close pressed: capped at the
+ * closable once, with a notice. `hold`: the press must send nothing (the cap
+ * was applied now, or when the box was left on the way to the button).
+ */
+export function settledAmount(
+  row: PositionRow,
+  input: CloseInput,
+  unit: QuantityUnit,
+  press = false,
+): { input: CloseInput; hold: boolean } {
+  if (input.num === '') return { input, hold: false }
+  const notes: AmountNotes<'num'> = input.note ? { num: input.note } : {}
+  const { reading, hold } = settleBox(
+    notes,
+    'num',
+    input.num,
+    quantityRule(row, input, unit),
+    press ? 'press' : 'leave',
+  )
+  return { input: { ...input, num: reading.text, note: notes.num }, hold }
+}
+
+/** A quantity above the closable keeps the close button: its press caps it. */
+export const closeBlocked = (note: AmountNote | undefined): boolean =>
+  note?.refused === true && note.message !== AMOUNT_MESSAGES.aboveMax
 
 /**
  * The order a close sends, or null when nothing can go (no quantity, a

@@ -17,6 +17,7 @@ import { switchOffFlag } from '../closeActions'
 import { idText, type PositionRow } from './positionRows'
 import {
   closeOrder,
+  settledAmount,
   emptyCloseInput,
   reverseBody,
   rowUnit,
@@ -86,6 +87,10 @@ export function useRowActions(
   /** Sends the row's quick close; nothing while one is on its way or nothing can be closed. */
   function quickClose(row: PositionRow): void {
     if (isClosing(row)) return
+    // a press that caps the quantity sends nothing: the trader sees the cap first
+    const settled = settledAmount(row, inputOf(row), unitOf(row), true)
+    setInput(row, settled.input)
+    if (settled.hold) return
     const order = closeOrder(row, inputOf(row), unitOf(row))
     if (order) void post(row, [order])
   }

@@ -1,0 +1,97 @@
+// The loan application's amount, typed key by key: the range message shows for
+// every amount outside the coin's limits (a cut one too) and never blocks the
+// application, which the server's answer decides.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import ApplyFor from './ApplyFor.vue'
+import { createAppStore } from '@/store'
+import { typeInto } from '@/testing/typeInto'
+import type { SendOptions } from '@/utils/http'
+
+const calls = vi.hoisted(() => [] as SendOptions[])
+vi.mock('@/utils/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  send: (o: SendOptions) => {
+    calls.push(o)
+    const data: Record<string, unknown> = {
+      'v1/finance/der/pledge-product/loan-coins': [
+        {
+          id: 11,
+          coinId: 5,
+          loanSymbol: 'USDT',
+          minLoanAmountPer: '100',
+          maxLoanAmountPer: '5000',
+          storageAmount: '100000',
+          orderFeeRate: '0.001',
+          periodRateDTOList: [{ id: 1, period: 7, dayRate: '0.05' }],
+        },
+      ],
+      'v1/finance/der/pledge-product/pledge-coins': [
+        {
+          id: 21,
+          coinId: 1,
+          pledgeSymbol: 'BTC',
+          initPledgeRate: '50',
+          callMarginRate: '70',
+          closeOutRate: '83',
+          validAmount: '10',
+        },
+      ],
+      'der/coin/lastPrice': [
+        { coinId: 5, lastPrice: '1' },
+        { coinId: 1, lastPrice: '20000' },
+      ],
+      'der/order/loan': { orderNo: 'PL1' },
+    }
+    return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
+  },
+}))
+const push = vi.hoisted(() => vi.fn())
+vi.mock('vue-router', () => ({ useRoute: () => ({ query: {} }), useRouter: () => ({ push }) }))
+
+afterEach(() => {
+  calls.length = 0
+  push.mockReset()
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  const store = createAppStore({ reload: () => undefined })
+  mount(ApplyFor, { global: { plugins: [store] }, attachTo: document.body })
+  await flushPromises()
+  const at = (test: string) => document.body.querySelector<HTMLElement>(`[data-test="${test}"]`)
+  const box = document.body.querySelector<HTMLInputElement>(
+    '[data-test="loan-amount"] input, input[data-test="loan-amount"]',
+  )!
+  box.dispatchEvent(new Event('focus'))
+  await flushPromises()
+  const press = (keys: string) => typeInto(box, keys)
+  const apply = async () => {
+    at('loan-agree')!.querySelector('input')!.click()
+    await flushPromises()
+    at('loan-submit')!.click()
+    await flushPromises()
+    return calls
+      .filter((c) => c.command === 'der/order/loan')
+      .map((c) => (c.params as Record<string, unknown>).loanAmount)
+  }
+  const rangeMessage = () => at('loan-error')?.textContent ?? ''
+  return { box, press, apply, rangeMessage }
+}
+
+describe('the loan amount and its range message', () => {
+  it.each([
+    // keys, shown, range message shown, amount the application carries (none: nothing sent)
+    ['50', '50', true, ['50']],
+    ['6000', '6000', true, ['6000']],
+    ['0.0000000001', '0.00000000', true, []],
+    ['500', '500', false, ['500']],
+    ['12a', '12a', false, []],
+  ] as const)('%j shows %j, range message %s, applies for %j', async (keys, shown, says, sent) => {
+    const d = await open()
+    await d.press(keys)
+    expect(d.box.value).toBe(shown)
+    expect(d.rangeMessage() !== '').toBe(says)
+    expect(await d.apply()).toEqual(sent)
+  })
+})
