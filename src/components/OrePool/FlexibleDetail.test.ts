@@ -1,0 +1,65 @@
+// The flexible pool's lock form: two quick presses lock once, even while the
+// page the lock leads to is still loading.
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+
+import FlexibleDetail from './FlexibleDetail.vue'
+import { send } from '@/utils/http'
+import { typeInto } from '@/testing/typeInto'
+
+const POOL = { id: 7, coinName: 'USDT', accountAmount: '500', minAmount: '1', countDigit: 2 }
+
+async function open() {
+  vi.mocked(send).mockReset()
+  vi.mocked(send).mockImplementation((options) =>
+    Promise.resolve({
+      code: 200,
+      msg: '',
+      data: options.command === 'orepool/currentPlanDetail' ? POOL : null,
+    }),
+  )
+  let arrive: () => void = () => undefined
+  // the page after the lock loads slowly, as a route's code does the first time
+  const slow = { template: '<div />' }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/op/EarnMoney', component: () => new Promise((r) => (arrive = () => r(slow))) },
+      { path: '/:any(.*)', component: { template: '<div />' } },
+    ],
+  })
+  await router.push('/op/hold?id=7')
+  const wrapper = mount(FlexibleDetail, {
+    props: { kind: 'hold' },
+    global: { plugins: [router] },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  const locks = () => vi.mocked(send).mock.calls.filter(([o]) => o.command === 'orepool/lock')
+  return { wrapper, router, locks, arrive: () => arrive() }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the flexible lock', () => {
+  it('locks once for two quick presses while the next page is on its way', async () => {
+    const { wrapper, router, locks, arrive } = await open()
+    await typeInto(wrapper.find<HTMLInputElement>('[data-test="op-amount"]'), '10')
+    const button = wrapper.find('[data-test="op-lock"]')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(locks().map(([o]) => o.params)).toEqual([{ id: '7', lockVolume: '10' }])
+    expect((button.element as HTMLButtonElement).disabled).toBe(true)
+    arrive()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
+  })
+})
