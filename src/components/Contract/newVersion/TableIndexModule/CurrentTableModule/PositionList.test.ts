@@ -1,0 +1,77 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+
+import PositionList from './PositionList.vue'
+import type { PositionRow } from './positionRows'
+import { REAL_CONTRACT_PROFILE } from '../../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
+import { createAppStore } from '@/store'
+
+type Rec = Record<string, unknown>
+// a cross long of 100 BTC contracts (0.1 BTC) at 60000 valued at the mark 59900,
+// beside an isolated short of 10 ETH contracts that lost 5
+const crossLong = {
+  id: '1',
+  contractCode: 'BTCUSDT',
+  base: 'USDT',
+  side: 'long',
+  type: 0,
+  lever: 10,
+  amount: '100',
+  price: '60000',
+  openMargin: '600',
+  unRealizedSurplus: '-10',
+  liveMarkPrice: '59900',
+  unitAmount: '0.001',
+  marketPriceDigit: 1,
+  marginDigit: 4,
+}
+const isolatedShort = {
+  id: '2',
+  contractCode: 'ETHUSDT',
+  base: 'USDT',
+  side: 'short',
+  type: 1,
+  lever: 10,
+  amount: '10',
+  price: '3000',
+  openMargin: '30',
+  unRealizedSurplus: '-5',
+  liveMarkPrice: '3050',
+  unitAmount: '0.01',
+  marketPriceDigit: 2,
+  marginDigit: 4,
+}
+
+describe.each([
+  ['real', REAL_CONTRACT_PROFILE],
+  ['demo', DEMO_CONTRACT_PROFILE],
+])('the %s positions list', (_n, profile) => {
+  it('feeds the margin ratio the free balance and counts the cross loss once', () => {
+    const store = createAppStore({ reload: () => undefined })
+    const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
+    const rows = [crossLong, isolatedShort] as unknown as PositionRow[]
+    mod.positionList = rows
+    // the server's available balance already has the cross loss taken off
+    mod.coinAssetsList = [
+      { currencyCode: 'USDT', availableBalance: '3990', realAvailableBalance: '4000' },
+    ]
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const w = mount(PositionList, {
+      props: { rows, profile },
+      global: { plugins: [store, router] },
+    })
+    const shown = (key: string, cell: string) =>
+      w.get(`[data-key^="${key}"] [data-cell="${cell}"] dd`).text()
+    // (600 + 4000 - 10) / (59900 × 0.1) = 76.627…%; the isolated short's loss does not count
+    expect(shown('BTCUSDT|long', 'marginRate')).toBe('76.62%')
+    // (30 - 5) / (3050 × 0.1) = 8.196…%
+    expect(shown('ETHUSDT|short', 'marginRate')).toBe('8.19%')
+    // the returns: -10 ÷ 600 and -5 ÷ 30
+    expect(shown('BTCUSDT|long', 'unRealizedSurplus')).toContain('(-1.67%)')
+    expect(shown('ETHUSDT|short', 'unRealizedSurplus')).toContain('(-16.67%)')
+  })
+})
