@@ -77,6 +77,40 @@ describe('the post dialog', () => {
     expect(q('pm-fee')!.textContent).toContain('0.04048 USDT')
   })
 
+  it.each([
+    // box, keys typed one by one, shown, the notice under it
+    ['pm-price', '0.00001', '0.0000', 'At most 4 decimals; the rest was cut'],
+    ['pm-quantity', '0.001', '0.00', 'At most 2 decimals; the rest was cut'],
+    ['pm-quantity', '12a3', '12a3', 'Enter digits and one decimal point only'],
+    ['pm-price', '1..2', '1..2', 'Enter digits and one decimal point only'],
+  ])('typing %s %j key by key shows %j and says %j', async (name, keys, shown, notice) => {
+    server({ value: '100' })
+    const { input } = await setup()
+    const box = input(name)
+    box.value = ''
+    for (const key of keys) {
+      box.value += key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(box.value).toBe(shown)
+    const notices = [...document.querySelectorAll('[data-test="amount-message"]')].map((n) =>
+      n.textContent?.trim(),
+    )
+    expect(notices).toContain(notice)
+  })
+
+  it('posts the amounts without the spaces typed around them', async () => {
+    server({ value: '100' }, () => ({ code: 200, msg: '', data: null }))
+    const { type, submit } = await setup()
+    await type('pm-price', ' 1.5 ')
+    await type('pm-quantity', ' 1 ')
+    submit().click()
+    await flushPromises()
+    const post = sent.mock.calls.map((c) => c[0] as SendOptions).at(-1)!
+    expect(post.params).toMatchObject({ price: '1.5', quantity: '1' })
+  })
+
   it('keeps the button off for a lone "." as price or quantity', async () => {
     server({ value: '100' })
     const { type, submit } = await setup()
