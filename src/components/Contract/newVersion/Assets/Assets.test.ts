@@ -200,3 +200,45 @@ describe('the contract account panel', () => {
     })
   })
 })
+
+describe('the panel’s figures on a cross contract', () => {
+  const shown = (store: AppStore, field: string) =>
+    (store.state.contractModule.coinAssets as Record<string, unknown>)[field]
+
+  it('takes the cross loss off the available balance, never an isolated one', async () => {
+    const { store, wrapper } = open()
+    await flushPromises()
+    vi.advanceTimersByTime(RECOMPUTE_WINDOW + 1)
+    store.state.contractModule.positionList = [
+      position('-50'),
+      { ...position('-50.01'), type: 1 },
+    ] as never
+    await flushPromises()
+    // free 1000 less the cross loss of 50 only
+    expect(shown(store, 'availableBalanceValue')).toBe('950.0000')
+    expect(wrapper.find('[data-row="availableBalanceValue"] .num').text()).toContain('950.0000')
+    // wallet 1200 with both losses
+    expect(shown(store, 'positionAccountRightsValue')).toBe('1099.9900')
+  })
+
+  it('shows the exchange’s equity when the free balance is floored at 0', async () => {
+    // after a cross liquidation: the wallet 1.998 with an isolated position holding 30.0001
+    accounts = [
+      {
+        ...account,
+        availableBalance: '0',
+        realAvailableBalance: '0',
+        positionAccountRights: '1.998',
+        unRealizedSurplus: '0',
+        positionMargin: '30.0001',
+        openMargin: '30.0001',
+      },
+    ]
+    const { store } = open()
+    await flushPromises()
+    vi.advanceTimersByTime(RECOMPUTE_WINDOW + 1)
+    store.state.contractModule.positionList = [{ ...position('0'), type: 1 }] as never
+    await flushPromises()
+    expect(shown(store, 'positionAccountRightsValue')).toBe('1.9980')
+  })
+})
