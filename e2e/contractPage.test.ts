@@ -85,6 +85,13 @@ describe('the contract trading page', () => {
   it('answers an unlisted code with the not-online dialog, whose button leads to BTCUSDT', async () => {
     const { page } = await open({ layout: 1, path: '/contract/exchange/nope' })
     await page.locator('[data-not-online]').waitFor()
+    // behind the dialog: the contract it offers, and the address naming it
+    await until(
+      () => view(page),
+      (v) => v.code === 'BTCUSDT' && v.path === '/contract/exchange/btcusdt',
+      'the offered contract behind the dialog',
+    )
+    expect(await page.locator('[data-not-online]').textContent()).toContain('BTCUSDT')
     await page.locator('[data-not-online-go]').click()
     const moved = await until(
       () => view(page),

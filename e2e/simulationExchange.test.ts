@@ -287,6 +287,16 @@ describe('demo settings and page rules', () => {
       ...contractUser(session, VISITED),
     })
     await page.locator('[data-not-online]').waitFor()
+    // behind the dialog: the demo contract it offers by its shown name, the address naming it
+    await page.waitForURL(/\/simulation\/exchange\/f_btcf_usdt\?/)
+    await until(
+      () => storeValues<{ code: string }>(page, { code: 'simulationModule.currentObject.code' }),
+      (v) => v.code === 'F_BTCF_USDT',
+      'the offered demo contract behind the dialog',
+    )
+    const said = (await page.locator('[data-not-online]').textContent()) ?? ''
+    expect(said).toContain('BTCUSDT')
+    expect(said).not.toContain('F_BTCF')
     await page.locator('[data-not-online-go]').click()
     await page.waitForURL(/\/simulation\/exchange\/f_btcf_usdt\?/)
     await until(
