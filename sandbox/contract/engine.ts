@@ -35,6 +35,9 @@ export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
 export class ContractEngine implements EngineCore {
   readonly cards: CardBook
   private readonly accounts = new Map<string, UserAccount>()
+  /** each account's key, for the keeping of each account apart */
+  private readonly keys = new Map<UserAccount, string>()
+  private readonly touchHooks: ((key: string) => void)[] = []
   private readonly watchers = new Set<EngineWatcher>()
   private nextId = FIRST_ID
 
@@ -54,6 +57,7 @@ export class ContractEngine implements EngineCore {
   }
 
   emit(account: UserAccount, event: EngineEvent): void {
+    this.touch(account)
     for (const w of this.watchers) w(account, event)
     if (event.kind === 'position') this.followPosition(account, event.position)
   }
@@ -85,8 +89,10 @@ export class ContractEngine implements EngineCore {
     if (!account) {
       account = new UserAccount(holder, env)
       this.accounts.set(key, account)
+      this.keys.set(account, key)
       seedAccount(this, this.source, account)
     }
+    this.touch(account) // a call that looks at an account may change it: kept again
     return account
   }
 
@@ -101,7 +107,9 @@ export class ContractEngine implements EngineCore {
     if (!account) {
       account = new UserAccount(holder, 0, money)
       this.accounts.set(key, account)
+      this.keys.set(account, key)
     }
+    this.touch(account)
     return account
   }
 
@@ -262,18 +270,47 @@ export class ContractEngine implements EngineCore {
   }
 
   reset(): void {
+    for (const account of this.accounts.values()) this.touch(account)
     this.accounts.clear()
+    this.keys.clear()
     this.cards.reset()
   }
 
-  /** Every account and the next id: what a restart keeps of the engine. */
-  keptState(): { accounts: Map<string, UserAccount>; nextId: bigint } {
-    return { accounts: this.accounts, nextId: this.nextId }
+  /** The next id: what a restart keeps of the engine beside its accounts. */
+  keptNextId(): bigint {
+    return this.nextId
   }
 
-  restoreKept(saved: { accounts: Map<string, UserAccount>; nextId: bigint }): void {
-    refill(this.accounts, saved.accounts)
-    this.nextId = saved.nextId
+  restoreNextId(nextId: bigint): void {
+    this.nextId = nextId
+  }
+
+  /** Calls `hook` with the key of every account looked at or changed from now on. */
+  onAccountTouched(hook: (key: string) => void): void {
+    this.touchHooks.push(hook)
+  }
+
+  keyOf(account: UserAccount): string | undefined {
+    return this.keys.get(account)
+  }
+
+  accountByKey(key: string): UserAccount | undefined {
+    return this.accounts.get(key)
+  }
+
+  accountKeys(): Iterable<string> {
+    return this.accounts.keys()
+  }
+
+  restoreAccounts(saved: Map<string, UserAccount>): void {
+    refill(this.accounts, saved)
+    this.keys.clear()
+    for (const [key, account] of saved) this.keys.set(account, key)
+  }
+
+  private touch(account: UserAccount): void {
+    const key = this.keys.get(account)
+    if (key !== undefined) for (const hook of this.touchHooks) hook(key)
   }
 
   /** Once an opening order with legs has a position, its take-profit and stop-loss join it. */

@@ -39,7 +39,7 @@ export interface LiquidationRecord {
  */
 export type EndReason = 0 | 1 | 2 | 3
 
-interface OrderTrack {
+export interface OrderTrack {
   order: Order
   deals: Deal[]
   /** what the order had filled, valued and paid when last seen */
@@ -61,8 +61,60 @@ class AccountHistory {
 const histories = new Map<UserAccount, AccountHistory>()
 keepClass('AccountHistory', AccountHistory)
 
-/** The history of every account, by account (what a restart keeps, with the engine's accounts). */
-export const accountHistories = (): Map<UserAccount, AccountHistory> => histories
+/**
+ * What a restart keeps of an account's history beside its account; its
+ * orders and conditional orders, which grow with every order, are kept one
+ * by one.
+ */
+export interface HistoryRest {
+  reasons: Map<string, EndReason>
+  openPrices: Map<string, BigNumber>
+}
+
+export interface KeptHistory {
+  rest?: HistoryRest
+  orders: OrderTrack[]
+  conditions: ConditionOrder[]
+}
+
+export const historyRest = (account: UserAccount): HistoryRest | undefined => {
+  const h = histories.get(account)
+  return h && { reasons: h.reasons, openPrices: h.openPrices }
+}
+
+export const orderTrack = (account: UserAccount, id: string): OrderTrack | undefined =>
+  histories.get(account)?.orders.get(id)
+
+export const historyCondition = (account: UserAccount, id: string): ConditionOrder | undefined =>
+  histories.get(account)?.conditions.get(id)
+
+/** The ids of every order and conditional order in the account's history. */
+export function historyIds(account: UserAccount): { orders: string[]; conditions: string[] } {
+  const h = histories.get(account)
+  return { orders: [...(h?.orders.keys() ?? [])], conditions: [...(h?.conditions.keys() ?? [])] }
+}
+
+/**
+ * Puts kept histories back in place of every one: the orders and conditional
+ * orders the account still holds are its own again, not copies of them.
+ */
+export function restoreHistories(kept: Map<UserAccount, KeptHistory>): void {
+  histories.clear()
+  for (const [account, { rest, orders, conditions }] of kept) {
+    const h = new AccountHistory()
+    for (const [id, reason] of rest?.reasons ?? []) h.reasons.set(id, reason)
+    for (const [id, price] of rest?.openPrices ?? []) h.openPrices.set(id, price)
+    const liveOrders = new Map(account.orders.map((o) => [o.id, o]))
+    const liveConditions = new Map(account.conditions.map((c) => [c.id, c]))
+    for (const t of orders)
+      h.orders.set(t.order.id, { ...t, order: liveOrders.get(t.order.id) ?? t.order })
+    for (const c of conditions) h.conditions.set(c.id, liveConditions.get(c.id) ?? c)
+    histories.set(account, h)
+  }
+}
+
+/** Forgets every history (a restart puts the kept ones back). */
+export const clearHistories = (): void => histories.clear()
 
 function historyOf(account: UserAccount): AccountHistory {
   let h = histories.get(account)

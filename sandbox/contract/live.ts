@@ -7,18 +7,14 @@ import { liveMarket } from '../market/live'
 import { rewardCards } from '../rewards/cardStore'
 import { redrawBook } from './book'
 import { ContractEngine } from './engine'
-import { accountHistories, recordHistory } from './history'
-import {
-  accountRecords,
-  FIRST_RECORD_ID,
-  recordOrderCentre,
-  restoreAccountRecords,
-} from './orderRecords'
+import { clearHistories, recordHistory } from './history'
+import { keepContractAccounts } from './keptAccounts'
+import { FIRST_RECORD_ID, recordOrderCentre, restoreAccountRecords } from './orderRecords'
 import { resetHouse } from './houseBook'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
-import { keep, keepShared, refill } from '../keeps/registry'
+import { keepShared } from '../keeps/registry'
 
 interface Shared {
   market: ContractMarket
@@ -47,21 +43,9 @@ export const contractEngine = new ContractEngine(
 // the history watches first, so what the account channels push is already in it
 recordHistory(contractEngine)
 recordOrderCentre(contractEngine)
+const kept = keepContractAccounts(contractEngine)
 
 keepShared('contract', () => current().market.contracts)
-keep('contracts', {
-  save: () => ({
-    engine: contractEngine.keptState(),
-    histories: accountHistories(),
-    records: accountRecords(),
-  }),
-  restore(saved) {
-    contractEngine.restoreKept(saved.engine)
-    refill(accountHistories(), saved.histories)
-    restoreAccountRecords(saved.records)
-  },
-})
-
 /** The shared market moved up to now, with the engine's fills and triggers it reached. */
 export function liveContractMarket(): ContractMarket {
   const { market, now } = current()
@@ -72,6 +56,7 @@ export function liveContractMarket(): ContractMarket {
 
 /** What the control endpoint's reset clears: every contract account, pinned price and profile. */
 export function resetContracts(): void {
+  kept.forgetHistories()
   contractEngine.reset()
   current().market.clearPins()
   for (const state of current().market.contracts.values()) redrawBook(state)
@@ -80,6 +65,6 @@ export function resetContracts(): void {
   resetOpenings()
   resetPlayJournal()
   resetHouse()
-  accountHistories().clear()
+  clearHistories()
   restoreAccountRecords({ records: new Map(), nextId: FIRST_RECORD_ID })
 }

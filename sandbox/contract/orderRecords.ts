@@ -37,6 +37,9 @@ class Records {
 /** The newest records kept per account, as the exchange keeps a bounded history. */
 export const RECORDS_KEPT = 500
 
+/** An account's margin records, as a restart keeps them. */
+export type MarginRecords = Records
+
 const records = new Map<UserAccount, Records>()
 export const FIRST_RECORD_ID = 7_100_000_000
 let nextId = FIRST_RECORD_ID

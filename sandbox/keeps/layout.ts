@@ -28,8 +28,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /**
  * Each older layout's step to the next: version 1 wrote every part whole in
- * one document (the journal's lines, the sessions, each user's accounts and
- * the spot orders inside theirs), API keys not at all (their secrets could
+ * one document (the journal's lines, the sessions, each user's accounts, the
+ * spot orders and the contract accounts inside theirs), API keys not at all (their secrets could
  * not be kept) and authenticator seeds in plain text.
  */
 const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) => KeptSnapshot> = {
@@ -62,6 +62,55 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
     records.spotOrderRecords = byKey(
       [...spot.all].map(([id, order]) => [id, { order, open: spot.open.has(order) }] as const),
     )
+    const contracts = read('contracts') as {
+      engine: { accounts: Map<string, object>; nextId: bigint }
+      histories: Map<
+        object,
+        Record<'orders' | 'conditions' | 'reasons' | 'openPrices', Map<string, unknown>>
+      >
+      records: { records: Map<object, unknown>; nextId: number }
+    }
+    parts.contracts = encodeKept(
+      { nextId: contracts.engine.nextId, recordId: contracts.records.nextId },
+      tables,
+    )
+    const accounts = [...contracts.engine.accounts] as [
+      string,
+      { orders: { id: string }[]; conditions: { id: string }[] },
+    ][]
+    records.contractAccounts = byKey(
+      accounts.map(([key, account]) => {
+        const h = contracts.histories.get(account)
+        const kept = contracts.records.records.get(account)
+        const bare = Object.assign(Object.create(Object.getPrototypeOf(account) as object), {
+          ...account,
+          orders: [],
+          conditions: [],
+        }) as object
+        return [
+          key,
+          {
+            account: bare,
+            orderIds: account.orders.map((o) => o.id),
+            conditionIds: account.conditions.map((c) => c.id),
+            ownOrders: account.orders.filter((o) => !h?.orders.has(o.id)),
+            ownConditions: account.conditions.filter((c) => !h?.conditions.has(c.id)),
+            ...(h ? { rest: { reasons: h.reasons, openPrices: h.openPrices } } : {}),
+            ...(kept ? { records: kept } : {}),
+          },
+        ]
+      }),
+    )
+    const ofHistories = (kind: 'orders' | 'conditions') =>
+      byKey(
+        accounts.flatMap(([key, account]) =>
+          [...(contracts.histories.get(account)?.[kind] ?? [])].map(
+            ([id, v]) => [`${key}|${id}`, v] as const,
+          ),
+        ),
+      )
+    records.contractOrders = ofHistories('orders')
+    records.contractConditions = ofHistories('conditions')
     parts.apiKeys ??= encodeKept({ keys: new Map(), nextId: 1 }, tables)
     const users = read('users') as {
       changed: Map<string, { googleSecret?: unknown }>

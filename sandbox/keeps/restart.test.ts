@@ -144,10 +144,10 @@ const recordOf = (kept: Doc, table: string, pick: (fields: Doc) => boolean): Doc
 }
 const openOrder = (kept: Doc): Doc =>
   recordOf(kept, 'spotOrderRecords', (r) => r.open === true).order.$o as Doc
-const spotCoins = (kept: Doc): [Doc, Doc][] =>
-  (recordOf(kept, 'ledgerBooks', () => true).book.$map as [Doc, Doc][]).find(
+const spotCoins = (kept: Doc): [unknown, Doc][] =>
+  (recordOf(kept, 'ledgerBooks', () => true).book.$map as [unknown, Doc][]).find(
     ([account]) => account === '2',
-  )![1].$map as [Doc, Doc][]
+  )![1].$map as [unknown, Doc][]
 
 const damaged: [string, (kept: string) => string, RegExp][] = [
   ['cut short', (kept) => kept.slice(0, kept.length / 2), /JSON/],
