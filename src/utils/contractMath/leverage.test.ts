@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { leverChange, leverField, leverMarks, stepLever } from './leverage'
+import { leverChange, leverField, leverMarks, leverRule, stepLever } from './leverage'
+import { settleAmount } from '@/utils/util/amountField'
 
 describe('the leverage field', () => {
   it.each([
-    ['250 above a maximum of 100 becomes 100', '250', '100'],
-    ['0 becomes 1', '0', '1'],
-    ['letters are dropped: 1a2 leaves 12', '1a2', '12'],
+    ['250 above a maximum of 100 stays while typed', '250', '250'],
+    ['a letter is refused, never dropped: 1a2 stays', '1a2', '1a2'],
+    ['a point is refused: 2.5 stays', '2.5', '2.5'],
     ['an emptied field stays empty', '', ''],
   ])('%s', (_name, typed, kept) => {
     expect(leverField(typed, 100)).toBe(kept)
+  })
+
+  it.each([
+    // typed, shown once left or confirmed, sent ('' nothing), the message
+    ['250', '100', '100', 'amountField_003'],
+    [' 20 ', '20', '20', null],
+    ['0', '0', '', 'amountField_005'],
+    ['1a2', '1a2', '', 'amountField_001'],
+  ])('%j settles to %j, sending %j', (typed, text, value, message) => {
+    expect(settleAmount(typed, leverRule(100))).toMatchObject({ text, value, message })
   })
 
   it.each([

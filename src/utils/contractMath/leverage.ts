@@ -2,16 +2,28 @@
 // maximum, the slider marks, and the margin a new leverage adds to or
 // releases from a held position.
 import { BigNumberDiv, BigNumberMinus, BigNumberTimes } from '@/utils/util/decimal'
+import { readAmount, type AmountRule } from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
 
-/** A typed leverage: digits only; then held between 1 and the maximum. An emptied field stays empty. */
-export function leverField(typed: unknown, max: number): string {
-  const digits = String(typed ?? '').replace(/\D/g, '')
-  if (digits === '') return ''
-  return String(Math.min(Math.max(Number(digits), 1), max))
-}
+/**
+ * The leverage field's rule: a whole number from 1 to the maximum. A text that
+ * is no whole number is refused with the notice, never cleaned into digits;
+ * above the maximum it stays as typed, refused, and becomes the maximum once
+ * the field is left or confirm pressed.
+ */
+export const leverRule = (max: number): AmountRule => ({
+  decimals: 0,
+  whole: true,
+  min: 1,
+  max,
+  above: 'cap',
+})
+
+/** A typed leverage as the field shows it (see `leverRule`). An emptied field stays empty. */
+export const leverField = (typed: unknown, max: number): string =>
+  readAmount(typed, leverRule(max)).text
 
 /** The minus and plus buttons: one step, held between 1 and the maximum (an empty field counts 0). */
 export const stepLever = (value: unknown, step: 1 | -1, max: number): number =>

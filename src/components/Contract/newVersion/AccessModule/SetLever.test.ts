@@ -1,3 +1,4 @@
+import { typeInto } from '@/testing/typeInto'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -70,21 +71,43 @@ describe('the leverage dialog', () => {
     expect(leverPosts()[0].params).toEqual({ lever: 20 })
   })
 
-  it('sends each side apart with sync off, the field held between 1 and the maximum', async () => {
+  it('sends each side apart with sync off; above the maximum a press caps and sends nothing', async () => {
     open(false)
     await flushPromises()
     const long = input('long')
     long.value = '250'
     long.dispatchEvent(new Event('input'))
     const short = input('short')
-    short.value = '1a2'
+    short.value = '12'
     short.dispatchEvent(new Event('input'))
     await flushPromises()
-    expect([long.value, short.value]).toEqual(['100', '12'])
-    document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
-    await flushPromises()
+    expect([long.value, short.value]).toEqual(['250', '12'])
+    const confirm = async () => {
+      document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
+      await flushPromises()
+    }
+    await confirm()
+    expect(leverPosts()).toEqual([])
+    expect(long.value).toBe('100')
+    await confirm()
     expect(leverPosts()[0].params).toEqual({ longLever: 100, shortLever: 12 })
   })
+
+  it.each([['1a2'], ['2.5'], ['-3']])(
+    'refuses %j with the notice, never dropping a character, and sends nothing',
+    async (keys) => {
+      open(false)
+      await flushPromises()
+      const long = await typeInto(() => input('long'), '\b\b' + keys)
+      expect(long.value).toBe(keys)
+      expect(
+        document.querySelector('.set-lever [data-test="amount-message"]')?.textContent,
+      ).not.toBe('')
+      document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
+      await flushPromises()
+      expect(leverPosts()).toEqual([])
+    },
+  )
 
   it('binds a slider to each side, up to the contract maximum', async () => {
     const { wrapper } = open(false)

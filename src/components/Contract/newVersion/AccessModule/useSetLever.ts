@@ -5,7 +5,8 @@ import { useContractProfile } from '@/components/Contract/useContractProfile'
 import { computed, reactive, watch } from 'vue'
 import type { Store } from 'vuex'
 import { type ContractProfile } from '../../contractProfile'
-import { leverChange, leverField, stepLever, type LeverChange } from '@/utils/contractMath/leverage'
+import { leverChange, leverRule, stepLever, type LeverChange } from '@/utils/contractMath/leverage'
+import { useAmountField, type AmountField } from '@/utils/util/useAmountField'
 import { sameCode } from '@/utils/contractMath/marginRate'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
@@ -40,6 +41,17 @@ export function useSetLever(
     () => (mod().kLineHeaderDialog as Rec | undefined)?.leverDialogVisible === true,
   )
 
+  // each side's field by the amount-field rule; `state` mirrors what they show
+  const fields: Record<Side, AmountField> = {
+    long: useAmountField(() => leverRule(state.maxNumber)),
+    short: useAmountField(() => leverRule(state.maxNumber)),
+  }
+  const other = (side: Side): Side => (side === 'long' ? 'short' : 'long')
+  const mirror = () => {
+    state.long = fields.long.shown.value
+    state.short = fields.short.shown.value
+  }
+
   const inForce = (details: Rec | undefined) => Math.trunc(Number(details?.lever)) || 0
 
   function setLeverValue(): void {
@@ -49,8 +61,9 @@ export function useSetLever(
       dual() ? c.shortPositionConfigDetails : c.onlyPositionConfigDetails,
     )
     const both = String(Math.max(state.currentLong, state.currentShort) || '')
-    state.long = state.radio ? both : String(state.currentLong || '')
-    state.short = state.radio ? both : String(state.currentShort || '')
+    fields.long.set(state.radio ? both : String(state.currentLong || ''))
+    fields.short.set(state.radio ? both : String(state.currentShort || ''))
+    mirror()
   }
 
   function loadPositions(): void {
@@ -65,8 +78,9 @@ export function useSetLever(
 
   function syncBoth(): void {
     const larger = String(Math.max(Number(state.long) || 0, Number(state.short) || 0) || '')
-    state.long = larger
-    state.short = larger
+    fields.long.set(larger)
+    fields.short.set(larger)
+    mirror()
   }
 
   function opened(): void {
@@ -79,10 +93,23 @@ export function useSetLever(
 
   /** A new value of one side's field; with sync on the other side follows. */
   function setField(side: Side, value: unknown): void {
-    const next = leverField(value, state.maxNumber)
-    state[side] = next
-    if (state.radio) state[side === 'long' ? 'short' : 'long'] = next
+    fields[side].set(String(value ?? ''))
+    if (state.radio) fields[other(side)].set(fields[side].shown.value)
+    mirror()
   }
+
+  /** A side's field was left: the maximum applied once, with a notice. */
+  function leave(side: Side): void {
+    fields[side].leave()
+    if (state.radio) fields[other(side)].set(fields[side].shown.value)
+    mirror()
+  }
+
+  /** What a side's field says (refused, capped), in the current language. */
+  const notice = (side: Side) => ({
+    message: fields[side].message.value,
+    refused: fields[side].refused.value,
+  })
 
   const step = (side: Side, by: 1 | -1) =>
     setField(side, String(stepLever(state[side], by, state.maxNumber)))
@@ -128,15 +155,23 @@ export function useSetLever(
   }
 
   const canConfirm = computed(
-    () => !state.disabled && state.long !== '' && (!dual() || state.short !== ''),
+    () =>
+      !state.disabled && fields.long.pressable.value && (!dual() || fields.short.pressable.value),
   )
 
   async function submit(): Promise<void> {
     if (!canConfirm.value) return
-    const params =
-      state.radio || !dual()
-        ? { lever: Number(state.long) }
-        : { longLever: Number(state.long), shortLever: Number(state.short) }
+    // a press that caps a field sends nothing: the trader sees the maximum first
+    const one = state.radio || !dual()
+    const held = [fields.long.settle(), one ? false : fields.short.settle()].some(Boolean)
+    if (state.radio) fields.short.set(fields.long.shown.value)
+    mirror()
+    const long = fields.long.value.value
+    const short = fields.short.value.value
+    if (held || long === '' || (!one && short === '')) return
+    const params = one
+      ? { lever: Number(long) }
+      : { longLever: Number(long), shortLever: Number(short) }
     state.disabled = true
     try {
       const answer = await send({
@@ -175,5 +210,18 @@ export function useSetLever(
     },
   )
 
-  return { state, shown, dual, setField, step, change, radioClick, submit, close, canConfirm }
+  return {
+    state,
+    shown,
+    dual,
+    setField,
+    leave,
+    notice,
+    step,
+    change,
+    radioClick,
+    submit,
+    close,
+    canConfirm,
+  }
 }

@@ -1,3 +1,4 @@
+import { typeInto } from '@/testing/typeInto'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
@@ -149,6 +150,57 @@ describe('the margin dialog’s request', () => {
       contentType: 1,
     })
     expect(typeof (call.params as Record<string, unknown>).margin).toBe(typeof margin)
+  })
+})
+
+describe('the margin dialog’s amount, typed key by key', () => {
+  const changes = () =>
+    sendMock.mock.calls
+      .map(([o]) => o as SendOptions)
+      .filter((o) => String(o.command).endsWith('/change-margin'))
+      .map((o) => (o.params as Record<string, unknown>).margin)
+  const confirm = async () => {
+    document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
+    await flushPromises()
+  }
+  const notice = () => document.querySelector('[data-test="amount-message"]')?.textContent ?? ''
+
+  it.each([
+    // keys, shown, the notice
+    ['12a3', '12a3', 'Enter digits and one decimal point only'],
+    ['1..2.3', '1..2.3', 'Enter digits and one decimal point only'],
+    ['-1', '-1', 'Enter digits and one decimal point only'],
+  ])('%j stays as typed, refused with the notice, and sends nothing', async (keys, shown, said) => {
+    open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    const box = await typeInto(field, keys)
+    expect(box.value).toBe(shown)
+    expect(notice()).toBe(said)
+    await confirm()
+    expect(changes()).toEqual([])
+  })
+
+  it('an amount above the maximum is capped once by the press, which sends nothing', async () => {
+    open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    const max = document.querySelector('[data-test="margin-maximum"]')!.textContent!
+    await typeInto(field, '99999')
+    expect(field().value).toBe('99999')
+    expect(notice()).toMatch(/^More than the available/)
+    await confirm()
+    expect(changes()).toEqual([])
+    expect(field().value).toBe(max)
+    expect(notice()).toMatch(/^Capped at the available/)
+    await confirm()
+    expect(changes()).toEqual([max])
+  })
+
+  it('drops the spaces around an amount', async () => {
+    open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    await typeInto(field, ' 12.5 ')
+    await confirm()
+    expect(changes()).toEqual(['12.5'])
   })
 })
 
