@@ -1,7 +1,8 @@
-// A sandbox killed (SIGKILL) at a random moment of a burst of transfers, again
-// and again on the same run folder: after each start it still has every
-// transfer it answered, no answered id is handed out twice, and each coin's
-// total over the accounts the transfers move it between is what it was.
+// A sandbox killed (SIGKILL) at a random moment of a burst of transfers and
+// contract orders, again and again on the same run folder: after each start
+// it still has every transfer and order it answered, no answered id is handed
+// out twice, and each coin's total over the accounts the transfers move it
+// between is what it was.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -20,19 +21,22 @@ afterAll(async () => {
 })
 
 /** The transfers of the burst: each one's type, coin and the account pair it moves between. */
+// spot and isolated margin only: the contract orders move the perpetual account's money
 const MOVES = [
-  { type: 30, coinId: 5, symbol: 'USDT' },
-  { type: 31, coinId: 5, symbol: 'USDT' },
+  { type: 50, coinId: 5, symbol: 'USDT', tradeId: 1 },
+  { type: 51, coinId: 5, symbol: 'USDT', tradeId: 1 },
   { type: 50, coinId: 1, symbol: 'BTC', tradeId: 1 },
   { type: 51, coinId: 1, symbol: 'BTC', tradeId: 1 },
 ]
 const ACCOUNTS = {
-  USDT: [{ walletType: 2 }, { walletType: 5 }],
+  USDT: [{ walletType: 2 }, { walletType: 7, tradeId: 1 }],
   BTC: [{ walletType: 2 }, { walletType: 7, tradeId: 1 }],
 } as const
 
 interface Client {
   call(command: string, record: Record<string, unknown>): Promise<Answer>
+  /** A contract command's JSON call. */
+  contract(command: string, body: unknown): Promise<Answer>
 }
 
 async function clientOf(sandbox: ChildSandbox, token: string): Promise<Client> {
@@ -45,6 +49,14 @@ async function clientOf(sandbox: ChildSandbox, token: string): Promise<Client> {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(page.envelope(record, ssk)),
+      })
+      return (await res.json()) as Answer
+    },
+    async contract(command, body) {
+      const res = await fetch(`${sandbox.origin}${command}?${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
       })
       return (await res.json()) as Answer
     },
@@ -85,6 +97,21 @@ interface Acknowledged {
   amount: string
 }
 
+/** Contract orders, opening and closing one contract, until the connection breaks; the ids answered. */
+async function ordering(client: Client, ids: string[]): Promise<void> {
+  for (let i = 0; ; i++) {
+    let answer: Answer
+    try {
+      answer = await client.contract('/swap/v1/perpetual/products/BTCUSDT/batch-order', [
+        { side: i % 2 ? 'close_long' : 'open_long', type: 11, amount: 1 },
+      ])
+    } catch {
+      return
+    }
+    if (answer.code === 200) ids.push(...(answer.data as { orderIds: string[] }).orderIds)
+  }
+}
+
 /** Transfers from several clients at once until the connection breaks; the ones answered 200. */
 async function burst(client: Client, acknowledged: Acknowledged[]): Promise<void> {
   const loop = async (n: number) => {
@@ -116,20 +143,29 @@ interface JournalLine {
   change: string
 }
 
+async function contractOrderIds(sandbox: ChildSandbox): Promise<string[]> {
+  const res = await fetch(
+    `${sandbox.origin}/__sandbox/stream/contract/orders?account=${PLAIN}&state=all`,
+  )
+  return ((await res.json()) as { orders: { id: string }[] }).orders.map((o) => o.id)
+}
+
 async function journalOf(sandbox: ChildSandbox): Promise<JournalLine[]> {
   const res = await fetch(`${sandbox.origin}/__sandbox/ledger/journal?account=${PLAIN}`)
   return (await res.json()) as JournalLine[]
 }
 
-describe('a sandbox killed in the middle of a burst of transfers', () => {
-  it('has every transfer it answered after each start, hands no id out twice and keeps every total', async () => {
+describe('a sandbox killed in the middle of a burst of transfers and orders', () => {
+  it('has every transfer and order it answered after each start, hands no id out twice and keeps every total', async () => {
     running = await startChildSandbox(dir)
     const token = await sessionOf(running)
     const before = await totals(await clientOf(running, token))
     const acknowledged: Acknowledged[] = []
+    const orderIds: string[] = []
     for (let round = 0; round < ROUNDS; round++) {
       const client = await clientOf(running, token)
-      const ongoing = burst(client, acknowledged)
+      const ordered: string[] = []
+      const ongoing = Promise.all([burst(client, acknowledged), ordering(client, ordered)])
       await new Promise((done) => setTimeout(done, 60 + Math.random() * 400))
       await running.kill()
       await ongoing
@@ -148,11 +184,15 @@ describe('a sandbox killed in the middle of a burst of transfers', () => {
           ].sort(),
         )
       }
+      expect(await contractOrderIds(running)).toEqual(expect.arrayContaining(ordered))
+      orderIds.push(...ordered)
       // the same session still signs the user in: it was kept too
       expect(await totals(await clientOf(running, token))).toEqual(before)
     }
     const ids = acknowledged.map((a) => a.id)
     expect(new Set(ids).size).toBe(ids.length)
+    expect(new Set(orderIds).size).toBe(orderIds.length)
     expect(acknowledged.length).toBeGreaterThan(ROUNDS * 10)
+    expect(orderIds.length).toBeGreaterThan(ROUNDS)
   }, 60_000)
 })

@@ -195,7 +195,7 @@ export async function openKeptStore(
   }
 
   const warn = log
-  const written = everythingNow(warn)
+  let written = everythingNow(warn)
   // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
   written.seq = seq
   const first = written.snapshotText()
@@ -285,6 +285,10 @@ export async function openKeptStore(
       await commit().catch(() => undefined)
       closed = true
       await writing
+      // a clean stop writes everything anew, so what a module changed without saying so is kept too
+      const whole = everythingNow(warn)
+      whole.seq = written.seq
+      written = whole
       if (!broken) await fold().catch((error: unknown) => console.error('sandbox:', error))
       await keptLog.close()
     },
