@@ -12,6 +12,7 @@ import {
   ALLOWED_TAGS,
   ALLOWED_URI_REGEXP,
   PROBE,
+  disarmHandlers,
   keepAttributesInPlace,
 } from './markupPolicy'
 import { launchChromium } from '../../../e2e/support/chromium'
@@ -107,5 +108,37 @@ describe('headings and videos', () => {
     ['<span type="x">t</span>', '<span>t</span>'],
   ])('cleans %s to %s', async (html, expected) => {
     expect(await clean(html)).toBe(expected)
+  })
+})
+
+describe('under the page policy', () => {
+  it('the cleaner parses outside markup without a refusal once its handlers are renamed', async () => {
+    const guarded = await browser.newPage()
+    await guarded.route('http://policy.test/**', (route) =>
+      route.request().url().endsWith('/purify.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: purifyScript })
+        : route.fulfill({
+            contentType: 'text/html',
+            headers: { 'Content-Security-Policy': "script-src 'self'" },
+            body: '<!doctype html><html><head><script src="/purify.js"></script></head><body></body></html>',
+          }),
+    )
+    await guarded.goto('http://policy.test/')
+    const refusals = (input: string) =>
+      guarded.evaluate(`(async () => {
+        let n = 0
+        const count = () => n++
+        document.addEventListener('securitypolicyviolation', count)
+        DOMPurify.sanitize(${JSON.stringify(input)})
+        await new Promise((r) => setTimeout(r, 200))
+        document.removeEventListener('securitypolicyviolation', count)
+        return n
+      })()`)
+    const hostile = '<p>Send only USDT.<img src=x onerror="alert(1)"></p><b onclick="x()">b</b>'
+    // what the page's policy logs without the renaming
+    expect(await refusals(hostile)).toBeGreaterThan(0)
+    expect(await refusals(disarmHandlers(hostile))).toBe(0)
+    expect(await clean(disarmHandlers(hostile))).toBe(await clean(hostile))
+    await guarded.close()
   })
 })

@@ -7,6 +7,7 @@ import {
   unescapeServerText,
   vHtmlTransformation,
 } from './markup'
+import { disarmHandlers } from './markupPolicy'
 
 // The allow-list itself is checked in a real browser (markup.browser.test.ts);
 // here only what must hold in any document: nothing of the input can run.
@@ -96,5 +97,23 @@ describe('plain values in markup', () => {
     ['both forms side by side', '$[a] ${a}', { a: '<x>' }, '&lt;x&gt; &lt;x&gt;'],
   ])('fills %s', (_name, text, values, filled) => {
     expect(fillMarkup(text, values)).toBe(filled)
+  })
+})
+
+describe('handlers renamed before the cleaner parses', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', '<img src=x data-disarmed-onerror="alert(1)">'],
+    ['<IMG/ONLOAD=go()>', '<IMG/data-disarmed-ONLOAD=go()>'],
+    ['<img src="a"onerror=x>', '<img src="a"data-disarmed-onerror=x>'],
+    ['<img alt="a > b" onerror=x>', '<img alt="a > b" data-disarmed-onerror=x>'],
+    ['<svg><g onload = "x"></g></svg>', '<svg><g data-disarmed-onload = "x"></g></svg>'],
+    // the words of the text and of a quoted value stay as written
+    [
+      '<p title="go online=now">turn onload= on</p>',
+      '<p title="go online=now">turn onload= on</p>',
+    ],
+    ['plain text, no tag', 'plain text, no tag'],
+  ])('%s', (html, disarmed) => {
+    expect(disarmHandlers(html)).toBe(disarmed)
   })
 })

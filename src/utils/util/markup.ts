@@ -12,6 +12,7 @@ import {
   ALLOWED_TAGS,
   ALLOWED_URI_REGEXP,
   PROBE,
+  disarmHandlers,
   keepAttributesInPlace,
 } from './markupPolicy'
 
@@ -78,7 +79,7 @@ export function loadMarkupCleaner(): Promise<void> {
 }
 
 const clean = (purifier: Purifier, html: string): string =>
-  purifier.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  purifier.sanitize(disarmHandlers(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
 
 let trusted: boolean | undefined
 
@@ -117,7 +118,7 @@ export function plainServerText(value: unknown): string {
   const text = String(value ?? '')
   if (!/[<&]/.test(text)) return text
   if (typeof DOMParser === 'undefined') return unescapeServerText(text).replace(/<[^>]*>/g, '')
-  const doc = new DOMParser().parseFromString(unescapeServerText(text), 'text/html')
+  const doc = new DOMParser().parseFromString(disarmHandlers(unescapeServerText(text)), 'text/html')
   return doc.body.textContent ?? ''
 }
 

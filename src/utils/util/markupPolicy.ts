@@ -96,3 +96,27 @@ export function keepAttributesInPlace(node: Element): void {
     if (value !== null && !/^https?:\/\//i.test(value.trim())) node.removeAttribute(name)
   }
 }
+
+/**
+ * Outside markup with the event handlers inside its tags renamed
+ * (`onerror=` becomes `data-disarmed-onerror=`), so that the cleaner's own
+ * parse of it meets no handler: the page's policy logs a refusal for every
+ * handler a parse meets, even in a document that never runs. The cleaner
+ * then drops the renamed attributes with every other one it does not allow;
+ * the renaming only spares the log. Self-contained, so that the browser test
+ * can run the very same function in a page.
+ */
+export function disarmHandlers(html: string): string {
+  if (!/on/i.test(html)) return html
+  // a tag to its end, a quoted value holding ">" included; inside it quoted
+  // values stay as they are and a handler after a blank, "/" or a value is renamed
+  return html.replace(/<[a-z](?:[^>"']|"[^"]*"|'[^']*')*>?/gi, (tag) =>
+    tag.replace(
+      /("[^"]*"|'[^']*')(on[a-z]+\s*=)?|([\s/])(on[a-z]+\s*=)/gi,
+      (_m, quoted?: string, after?: string, blank?: string, handler?: string) =>
+        quoted !== undefined
+          ? `${quoted}${after ? `data-disarmed-${after}` : ''}`
+          : `${blank}data-disarmed-${handler}`,
+    ),
+  )
+}
