@@ -226,3 +226,28 @@ describe('a form field settled with its note', () => {
     expect(noteFor(notes, 'amount', text)?.message ?? null).toBe(message)
   })
 })
+
+describe('the amount-field rule, a minimum raised once settled', () => {
+  const stopLoss: AmountRule = {
+    decimals: 0,
+    whole: true,
+    min: 5,
+    max: 100,
+    above: 'cap',
+    below: 'raise',
+  }
+  it.each([
+    // typed, shown while typed, shown once settled, sent, message once settled
+    ['3', '3', '5', '5', M.belowMin],
+    ['0', '0', '5', '5', M.belowMin],
+    ['150', '150', '100', '100', M.capped],
+    ['20', '20', '20', '20', null],
+    ['', '', '', '', null],
+    ['2a', '2a', '2a', '', M.notAmount],
+  ] as const)('%j shows %j, settles to %j and sends %j', (typed, shown, text, value, message) => {
+    expect(readAmount(typed, stopLoss).text).toBe(shown)
+    const r = settleAmount(typed, stopLoss)
+    expect(r).toMatchObject({ text, value, message })
+    expect(cappedBy(r)).toBe(text !== shown.trim())
+  })
+})

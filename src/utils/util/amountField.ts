@@ -13,6 +13,8 @@
 //                  nothing is sent; 'cap': the same while the trader types,
 //                  and the amount becomes `max` (with a notice saying so)
 //                  once the field is settled
+//   rule.below     'error' (default): below `min` is refused; 'raise': once
+//                  settled it becomes `min`, with a notice (as a cap does)
 //   rule.unit      the coin or unit named in the messages (optional)
 //
 //   text     what the field shows: the typed text with a decimal comma read
@@ -46,6 +48,8 @@ export interface AmountRule {
   min?: unknown
   max?: unknown
   above?: 'error' | 'cap'
+  /** 'error' (default): below `min` is refused; 'raise': settling makes it `min`, with a notice */
+  below?: 'error' | 'raise'
   unit?: string
 }
 
@@ -149,14 +153,28 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
       amount: named(capped, decimals, rule.unit),
     })
   const min = bound(rule.min)
-  const zero = text !== '' && r.value === '' && new Decimal(text).isZero()
-  if (min && min.gt(0) && zero)
-    return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
+  const under = text !== '' && min !== null && new Decimal(text === '0.' ? '0' : text).lt(min)
+  const said = { amount: min ? named(min, decimals, rule.unit) : '' }
+  if (rule.below === 'raise' && under && min) {
+    const raised = min.decimalPlaces(decimals, Decimal.ROUND_UP)
+    return reading(
+      raised.toFixed(),
+      raised.gt(0) ? raised.toFixed() : '',
+      AMOUNT_MESSAGES.belowMin,
+      said,
+    )
+  }
+  const zero = text !== '' && r.value === '' && new Decimal(text === '0.' ? '0' : text).isZero()
+  if (min && min.gt(0) && zero) return reading(text, '', AMOUNT_MESSAGES.belowMin, said)
   return { ...r, text }
 }
 
-/** True when settling capped the amount: the press that settled it sends nothing. */
-export const cappedBy = (r: AmountReading): boolean => r.message === AMOUNT_MESSAGES.capped
+/**
+ * True when settling changed the amount (capped it, or raised it to the
+ * minimum): the press that settled it sends nothing.
+ */
+export const cappedBy = (r: AmountReading): boolean =>
+  r.message === AMOUNT_MESSAGES.capped || (r.message === AMOUNT_MESSAGES.belowMin && r.value !== '')
 
 /**
  * What the rule said about a field's text when it was last typed. It holds

@@ -76,6 +76,13 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
     return cappedBy(r)
   }
 
+  /** The page put an amount in (a stored value, a book level): settled at once, holding no press. */
+  function fill(text: string): void {
+    take(text)
+    leave()
+    capPending = false
+  }
+
   /**
    * The trader pressed the field's action: settles the text as `leave` does.
    * True when the press must send nothing: it capped the amount now, or the
@@ -122,6 +129,7 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
     onInput,
     leave,
     settle,
+    fill,
     /** puts a text in the field as if typed (a maximum control, a slider, clearing) */
     set: (text: string) => void take(text),
   }

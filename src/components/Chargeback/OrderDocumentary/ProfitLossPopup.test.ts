@@ -79,3 +79,46 @@ describe('the stop-profit and stop-loss dialog', () => {
     })
   })
 })
+
+describe('the stop levels typed key by key', () => {
+  const typeKeys = async (id: string, keys: string) => {
+    const box = field(id)
+    box.dispatchEvent(new Event('focus'))
+    await flushPromises()
+    for (const key of keys) {
+      box.value += key
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    return box
+  }
+  const notices = () =>
+    [...document.querySelectorAll('[data-test="amount-message"]')].map((n) => n.textContent)
+
+  it.each([['12a3'], ['1.5'], ['-5']])(
+    '%j stays as typed, refused with the notice, and saves nothing',
+    async (keys) => {
+      send.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+      await opened(2, { copyTraderId: '8001', amount: '250' })
+      const box = await typeKeys('pl-profit', keys)
+      expect(box.value).toBe(keys)
+      expect(notices()).toContain(
+        keys === '1.5' ? 'Whole numbers only' : 'Enter digits and one decimal point only',
+      )
+      await confirm()
+      expect(send).not.toHaveBeenCalled()
+    },
+  )
+
+  it('a level above its maximum is capped by the press, which saves nothing; the next saves it', async () => {
+    send.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+    await opened(2, { copyTraderId: '8001', amount: '250' })
+    const box = await typeKeys('pl-profit', '900')
+    expect(box.value).toBe('900')
+    await confirm()
+    expect(send).not.toHaveBeenCalled()
+    expect(field('pl-profit').value).toBe('500')
+    await confirm()
+    expect(send.mock.calls[0][0].params).toMatchObject({ stopProfitRatio: '500' })
+  })
+})

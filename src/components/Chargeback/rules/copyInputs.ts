@@ -1,32 +1,14 @@
-// Cleaning of the copy settings' inputs as the user types: the copy-mode
-// amount, ratio and count, the risk-control fields and the stop-profit and
-// stop-loss fields of a follow, and their estimates. Pure text rules.
+// The copy settings' inputs by the amount-field rule: the copy-mode amount,
+// ratio and count, the risk-control fields and the stop-profit and stop-loss
+// fields of a follow, and their estimates. Pure text rules.
 import {
   readAmount,
   settleAmount,
   type AmountReading,
   type AmountRule,
 } from '@/utils/util/amountField'
-import { Decimal, toDecimal } from '@/utils/util/decimal'
+import { toDecimal } from '@/utils/util/decimal'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
-
-/** Keeps digits and the first decimal point; a leading point reads as "0.". */
-export function digitsAndPoint(text: unknown): string {
-  let s = String(text ?? '').replace(/[^\d.]/g, '')
-  if (s.startsWith('.')) s = `0${s}`
-  const at = s.indexOf('.')
-  return at === -1 ? s : s.slice(0, at + 1) + s.slice(at + 1).replace(/\./g, '')
-}
-
-export const digitsOnly = (text: unknown): string => String(text ?? '').replace(/\D/g, '')
-
-/** Replaced by the bound when it is numerically above it (no bound: kept). */
-function capAt(text: string, bound: unknown): string {
-  const value = toDecimal(text)
-  const max = toDecimal(bound)
-  if (!value || !max) return text
-  return value.gt(max) ? max.toFixed() : text
-}
 
 export interface CopyModeLimits {
   maxOrderCopyAmount?: unknown
@@ -85,26 +67,22 @@ export function copyModeRefusal(rule: CopyModeRule | null): string {
   return ''
 }
 
-/** A risk-control ratio on each key release: digits only, at most 400. */
-export const riskRatioInput = (text: unknown): string => capAt(digitsOnly(text), 400)
+/**
+ * A risk-control ratio: a whole percent up to 400. A letter or a point is
+ * refused with the notice, never dropped; above 400 it stays as typed until
+ * the field is left or confirm pressed, which cap it once.
+ */
+export const RISK_RATIO: AmountRule = { decimals: 0, whole: true, max: 400, above: 'cap' }
 
 /**
- * The maximum follow margin on each key release: digits and the first point
- * (the point stays: "100.5" never becomes 1005), at most `max`, cut to the
- * USDT trade precision.
+ * The maximum follow margin: cut to the USDT trade precision (6 without
+ * one); capped at `max` and raised to `min` once the field is left or
+ * confirm pressed, each with a notice.
  */
-export function riskMarginInput(text: unknown, max: unknown, precision: unknown): string {
+export function riskMarginRule(max: unknown, min: unknown, precision: unknown): AmountRule {
   const n = Math.floor(Number(precision))
   const decimals = Number.isFinite(n) && n > 0 ? n : 6
-  return spliceDecimal(capAt(digitsAndPoint(text), max), decimals)
-}
-
-/** Leaving the margin field: a value below the minimum becomes the minimum; empty stays. */
-export function riskMarginBlur(text: string, min: unknown): string {
-  if (text === '') return ''
-  const value = toDecimal(text)
-  const low = toDecimal(min)
-  return value && low && value.lt(low) ? low.toFixed() : text
+  return { decimals, max, min, above: 'cap', below: 'raise', unit: 'USDT' }
 }
 
 /** A value of the page shown in the dialog: 0 and empty show as an empty field. */
@@ -118,17 +96,20 @@ export const STOP_PROFIT = { min: 0, max: 500, marks: [0, 125, 250, 375, 500] } 
 export const STOP_LOSS = { min: 5, max: 100, marks: [5, 25, 50, 75, 100] } as const
 type StopBounds = typeof STOP_PROFIT | typeof STOP_LOSS
 
-/** On each key release: digits only, above the maximum the maximum. */
-export const stopKeyup = (text: unknown, b: StopBounds): string => capAt(digitsOnly(text), b.max)
-
-/** On leaving: digits only; empty stays; at or below the minimum the minimum; above the maximum the maximum. */
-export function stopBlur(text: unknown, b: StopBounds): string {
-  const s = digitsOnly(text)
-  if (s === '') return ''
-  const n = new Decimal(s)
-  if (n.lte(b.min)) return String(b.min)
-  return n.gt(b.max) ? String(b.max) : n.toFixed()
-}
+/**
+ * The rule of a stop-profit or stop-loss field: a whole percent. A letter or
+ * a point is refused with the notice, never dropped; once the field is left
+ * or confirm pressed, above the maximum it becomes the maximum and at or
+ * below the minimum the minimum, each with a notice.
+ */
+export const stopRule = (b: StopBounds): AmountRule => ({
+  decimals: 0,
+  whole: true,
+  min: b.min,
+  max: b.max,
+  above: 'cap',
+  below: 'raise',
+})
 
 /** The dots lit under a slider: the first always, a middle one once passed, the last at the end. */
 export function litDots(value: number, b: StopBounds): boolean[] {

@@ -16,16 +16,15 @@ import {
   copyModeValue,
   flagOn,
   litDots,
-  riskMarginBlur,
-  riskMarginInput,
-  riskRatioInput,
+  RISK_RATIO,
+  riskMarginRule,
   riskShown,
   STOP_LOSS,
   STOP_PROFIT,
-  stopBlur,
   stopEstimate,
-  stopKeyup,
+  stopRule,
 } from './copyInputs'
+import { readAmount, settleAmount } from '@/utils/util/amountField'
 import {
   balanceBand,
   copySummary,
@@ -91,21 +90,31 @@ describe('copy-mode inputs', () => {
 
 describe('risk control', () => {
   it.each([
-    ['12.5', '125'],
-    ['450', '400'],
-    ['4a0', '40'],
-  ])('ratio %s gives %s', (t, v) => expect(riskRatioInput(t)).toBe(v))
+    // typed, shown while typed, shown once left, sent once left ('' nothing)
+    ['125', '125', '125', '125'],
+    ['450', '450', '400', '400'],
+    ['4a0', '4a0', '4a0', ''],
+    ['12.5', '12.5', '12.5', ''],
+    [' 40 ', ' 40 ', '40', '40'],
+  ])('ratio %j shows %j, then %j', (t, typed, left, sent) => {
+    expect(readAmount(t, RISK_RATIO).text).toBe(typed)
+    expect(settleAmount(t, RISK_RATIO)).toMatchObject({ text: left, value: sent })
+  })
 
   it.each([
-    ['100.5', '100.5'],
-    ['100.1234567', '100.123456'],
-    ['9000', '5000'],
-    ['.5', '0.5'],
-  ])('maximum follow margin %s gives %s', (t, v) => expect(riskMarginInput(t, 5000, 0)).toBe(v))
+    ['100.5', '100.5', '100.5'],
+    ['100.1234567', '100.123456', '100.123456'],
+    ['9000', '9000', '5000'],
+    ['.5', '0.5', '50'],
+    ['10', '10', '50'],
+    ['1..5', '1..5', '1..5'],
+  ])('maximum follow margin %j shows %j, then %j', (t, typed, left) => {
+    const rule = riskMarginRule(5000, 50, 0)
+    expect(readAmount(t, rule).text).toBe(typed)
+    expect(settleAmount(t, rule).text).toBe(left)
+  })
 
-  it('lifts a margin below the minimum when the field is left, keeps an empty one', () => {
-    expect(riskMarginBlur('10', 50)).toBe('50')
-    expect(riskMarginBlur('', 50)).toBe('')
+  it('shows 0 and empty page values as an empty field', () => {
     expect(riskShown(0)).toBe('')
     expect(riskShown('500.80')).toBe('500.8')
   })
@@ -113,15 +122,17 @@ describe('risk control', () => {
 
 describe('stop-profit and stop-loss', () => {
   it.each([
-    [STOP_PROFIT, '12a3', '123', '123'],
-    [STOP_PROFIT, '900', '500', '500'],
+    // bounds, typed, shown while typed, shown once left
+    [STOP_PROFIT, '12a3', '12a3', '12a3'],
+    [STOP_PROFIT, '900', '900', '500'],
     [STOP_PROFIT, '0', '0', '0'],
     [STOP_LOSS, '3', '3', '5'],
     [STOP_LOSS, '', '', ''],
-    [STOP_LOSS, '150', '100', '100'],
+    [STOP_LOSS, '150', '150', '100'],
+    [STOP_LOSS, ' 20 ', ' 20 ', '20'],
   ])('typing %#', (bounds, typed, keyup, blur) => {
-    expect(stopKeyup(typed, bounds)).toBe(keyup)
-    expect(stopBlur(typed, bounds)).toBe(blur)
+    expect(readAmount(typed, stopRule(bounds)).text).toBe(keyup)
+    expect(settleAmount(typed, stopRule(bounds)).text).toBe(blur)
   })
 
   it.each([
