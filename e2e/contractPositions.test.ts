@@ -266,6 +266,34 @@ describe('the open orders', () => {
   })
 })
 
+describe('the ordinary open orders at 1280 px', () => {
+  it.each([1, 3] as const)(
+    'layout %i keeps a row’s contract and actions in the window beside its status and id',
+    async (layout) => {
+      await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
+      const { page } = await open({
+        layout,
+        viewport: { width: 1280, height: 720 },
+        ...contractUser(session),
+      })
+      await page.locator('.table-index__tab[data-tab="2"]').click()
+      const order = page.locator('[data-kind="ordinary"] [data-test="order-row"]').first()
+      await order.waitFor()
+      await expect.poll(() => order.locator('[data-cell="status"]').textContent()).toMatch(/\S/)
+      for (const part of ['[data-test="cancel"]', '[data-test="details"]', '[data-test="jump"]']) {
+        const box = await order.locator(part).boundingBox()
+        expect(box, part).not.toBeNull()
+        expect(box!.x, part).toBeGreaterThanOrEqual(0)
+        expect(box!.x + box!.width, part).toBeLessThanOrEqual(1280)
+      }
+      await order.locator('[data-test="cancel"]').click()
+      await expect
+        .poll(async () => (await account.orders(PLAIN)).orders.filter((o) => o.status === 0).length)
+        .toBe(0)
+    },
+  )
+})
+
 describe('the modify dialog', () => {
   it('modifies an order the sandbox then holds, and refuses a price past its take-profit unsent', async () => {
     await place('BTCUSDT', [
