@@ -236,6 +236,58 @@ describe('loan records', () => {
     await page.context().close()
   })
 
+  it.each([
+    // keys typed one by one, what the first confirm leaves in the box, repaid at once
+    [' 20 ', '20', true],
+    [' 2000 ', '1000', false],
+    ['1' + '0'.repeat(30), '1000', false],
+  ])(
+    'repaying %j: the box shows %j before anything is repaid, and the sandbox books what it shows',
+    async (keys, shown, atOnce) => {
+      const { session, token, orderNo } = await borrowed()
+      const page = await openPage(RECORDS, '[data-test="order-no"]', session)
+      await act(page, 'repay')
+      const box = field(page, 'repay-amount')
+      await typeInto(box, keys)
+      await expect.poll(() => box.inputValue()).toBe(keys)
+      await sandbox.clearRequests()
+      const confirm = page.locator('[data-test="repay-confirm"]')
+      if (!atOnce) {
+        // the first press caps the amount and repays nothing
+        await confirm.click()
+        await expect.poll(() => box.inputValue()).toBe(shown)
+        await page.locator('[data-test="amount-message"]', { hasText: 'Capped at' }).waitFor()
+        expect(await sandbox.requests('der/order/repayment')).toHaveLength(0)
+      }
+      await confirm.click()
+      await expect.poll(() => sandbox.requests('der/order/repayment')).toHaveLength(1)
+      const [request] = await sandbox.requests('der/order/repayment')
+      expect(request.body).toMatchObject({ repaymentAmount: shown })
+      const left = new BigNumber(1000).minus(shown)
+      await expect
+        .poll(async () => decimal((await detail(token, orderNo)).totalLiability ?? 0))
+        .toBe(left.toFixed())
+      await page.context().close()
+    },
+  )
+
+  it('the summary empties when the amount is cleared and 0 typed', async () => {
+    const { session } = await borrowed()
+    const page = await openPage(RECORDS, '[data-test="order-no"]', session)
+    await act(page, 'repay')
+    const box = field(page, 'repay-amount')
+    await typeInto(box, '100')
+    await expect
+      .poll(() => page.locator('[data-test="repay-principal"]').innerText())
+      .toBe('100 USDT')
+    await typeInto(box, '0')
+    await expect
+      .poll(() => page.locator('[data-test="repay-principal"]').innerText())
+      .toMatch(/^--/)
+    await expect.poll(() => page.locator('[data-test="repay-interest"]').innerText()).toMatch(/^--/)
+    await page.context().close()
+  })
+
   it('a full repayment opens the success dialog, whose button opens the LTV dialog', async () => {
     const { session, token, orderNo } = await borrowed()
     const page = await openPage(RECORDS, '[data-test="order-no"]', session)

@@ -136,6 +136,36 @@ describe('a flexible lock', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['a double click', 0],
+    ['two clicks 150 ms apart', 150],
+    ['two clicks 400 ms apart', 400],
+  ])('locks once for %s, and the holding is the amount the field showed', async (_name, gap) => {
+    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
+    await until(
+      () => test(page, 'op-balance').innerText(),
+      (t) => t.includes('USDT'),
+      'the balance',
+    )
+    await typeAmount(page, '100')
+    const shown = await test(page, 'op-amount').inputValue()
+    const lock = test(page, 'op-lock')
+    if (gap === 0) await lock.dblclick()
+    else {
+      await lock.click()
+      await page.waitForTimeout(gap)
+      // the second click lands wherever the button is, if it is still there
+      await lock.click({ timeout: 1_000, force: true }).catch(() => undefined)
+    }
+    await page.waitForURL(/\/op\/EarnMoney$/)
+    await test(page, 'op-holding').first().waitFor()
+    await expect.poll(() => count('orepool/lock')).toBe(1)
+    const [locked] = await sandbox.answered('orepool/lock')
+    expect(locked.body).toMatchObject({ lockVolume: shown })
+    await expect.poll(() => test(page, 'op-holding').first().innerText()).toContain(`${shown} USDT`)
+    await page.context().close()
+  })
+
   it('lands an innovation lock on the second tab', async () => {
     const page = await openPage('/op/innovateDetail?id=23', '[data-test="op-balance"]')
     await until(

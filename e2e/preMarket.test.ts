@@ -137,6 +137,9 @@ describe('posting and filling', () => {
     ['1.5', '100.5', { price: '1.5', quantity: '100.5' }],
     ['1.5', '0x10', null],
     ['-1', '100', null],
+    // the spaces around an amount are no part of it
+    [' 1.5 ', ' 100 ', { price: '1.5', quantity: '100' }],
+    ['1.5', '12a3', null],
   ])('a post typed as %j × %j sends %j', async (price, quantity, sent) => {
     const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
     await openPost(page)
@@ -152,6 +155,30 @@ describe('posting and filling', () => {
       const [posted] = await sandbox.answered('premarket/trade/post-order')
       expect(posted.body).toMatchObject(sent)
     }
+    await page.context().close()
+  })
+
+  it('a price typed past its decimals is cut with the notice, and the post carries what the box shows', async () => {
+    const page = await openPage(ALPHA, '[data-test="pm-book-1"] tbody tr')
+    await openPost(page)
+    await typeInto(priceBox(page), '1.123456789')
+    await page
+      .locator('[data-test="pm-post-dialog"] [data-test="amount-message"]', { hasText: 'cut' })
+      .waitFor()
+    const shown = await priceBox(page).inputValue()
+    expect(shown.length).toBeLessThan('1.123456789'.length)
+    await typeInto(quantityBox(page), '10')
+    await page.locator('[data-test="pm-post-submit"]').click()
+    const [posted] = await sandbox.answered('premarket/trade/post-order')
+    expect(posted).toMatchObject({ answerCode: 200 })
+    expect(posted.body).toMatchObject({ price: shown, quantity: '10' })
+    // the order the book lists carries the price the box showed
+    await page.locator('[data-test="pm-tab-2"]').click()
+    await until(
+      () => bodyRows(page, 'pm-book-2').first().innerText(),
+      (t) => t.includes(shown),
+      'the new order with the shown price',
+    )
     await page.context().close()
   })
 

@@ -1,6 +1,7 @@
 // Savings in the built client against the sandbox: the home and the lists,
 // flexible and fixed subscriptions booked on the ledger, interest on the
 // ledger clock, redemptions with their receipt, and the refusals.
+import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -324,6 +325,63 @@ describe('amounts typed key by key', () => {
       const [request] = await sandbox.requests(command)
       expect(request.body).toMatchObject({ [name]: sent })
     }
+    await page.context().close()
+  })
+
+  it.each([['1' + '0'.repeat(30)], [' 50000 ']])(
+    'current: %j above what may be bought stays; the first confirm caps it and buys nothing, the second buys what the box shows',
+    async (keys) => {
+      const page = await dialog('current')
+      const box = field(page, 'current-amount')
+      await box.pressSequentially(keys)
+      await expect.poll(() => box.inputValue()).toBe(keys)
+      await page.locator('[data-test="amount-message"]', { hasText: 'More than' }).waitFor()
+      await sandbox.clearRequests()
+      const before = await spotUsdt()
+      await agreeAndConfirm(page, 'current')
+      await page.locator('[data-test="amount-message"]', { hasText: 'Capped at' }).waitFor()
+      const capped = await box.inputValue()
+      expect(Number(capped)).toBeGreaterThan(0)
+      expect(await sandbox.requests('finance/product/flexible/purchase')).toHaveLength(0)
+      await page.locator('[data-test="current-confirm"]').click()
+      await expect.poll(() => sandbox.requests('finance/product/flexible/purchase')).toHaveLength(1)
+      const [request] = await sandbox.requests('finance/product/flexible/purchase')
+      expect(request.body).toMatchObject({ purchaseAmount: capped })
+      // what spot was debited is what the box showed
+      await expect
+        .poll(async () => new BigNumber(before).minus(await spotUsdt()).toFixed())
+        .toBe(new BigNumber(capped).toFixed())
+      await page.context().close()
+    },
+  )
+
+  it('current: spaces around the amount are dropped and the amount is bought', async () => {
+    const page = await dialog('current')
+    await field(page, 'current-amount').pressSequentially(' 20 ')
+    await sandbox.clearRequests()
+    await agreeAndConfirm(page, 'current')
+    await expect.poll(() => sandbox.requests('finance/product/flexible/purchase')).toHaveLength(1)
+    const [request] = await sandbox.requests('finance/product/flexible/purchase')
+    expect(request.body).toMatchObject({ purchaseAmount: '20' })
+    await page.context().close()
+  })
+
+  it('current: 0 left in the field stays 0, says the minimum and buys nothing', async () => {
+    const page = await dialog('current')
+    const box = field(page, 'current-amount')
+    await box.pressSequentially('0')
+    // the trader leaves the field, clicking beside it in the dialog
+    await page.locator('[data-test="current-remain"]').first().click()
+    await expect
+      .poll(() =>
+        page.locator('[data-test="current-dialog"] [data-test="amount-message"]').allInnerTexts(),
+      )
+      .toEqual([expect.stringMatching(/^The minimum is/)])
+    expect(await box.inputValue()).toBe('0')
+    await sandbox.clearRequests()
+    await tick(page, 'current-agree')
+    await expect.poll(() => page.locator('[data-test="current-confirm"]').isDisabled()).toBe(true)
+    expect(await sandbox.requests('finance/product/flexible/purchase')).toHaveLength(0)
     await page.context().close()
   })
 })

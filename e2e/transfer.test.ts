@@ -148,6 +148,37 @@ describe('the amount as typed, key by key', () => {
   )
 })
 
+describe('a switch of coin after a cut', () => {
+  const amountBox = (page: Page) => page.locator('.transfer-fields__amount input')
+  const message = (page: Page) => page.locator('.transfer-dialog [data-test="amount-message"]')
+
+  /** Chooses a coin in the dialog's coin list, as a person does: opens it and picks the row. */
+  async function chooseCoin(page: Page, name: string): Promise<void> {
+    await page.locator('.transfer-fields__coin .el-select__wrapper').click()
+    const menu = page.locator('.el-select-dropdown.transfer-fields__menu--coin')
+    await menu.waitFor({ state: 'visible' })
+    await menu.locator('.el-select-dropdown__item', { hasText: new RegExp(`^${name}$`) }).click()
+  }
+
+  it('keeps what the field showed: the digits it cut never come back, and that is what is booked', async () => {
+    const page = await openClient()
+    await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await amountBox(page).pressSequentially('1.123456')
+    await expect.poll(() => amountBox(page).inputValue()).toBe('1.12')
+    await expect.poll(() => message(page).textContent()).toMatch(/the rest was cut/)
+    // ETH takes five decimals: the three cut from USDT's two must not come back
+    await chooseCoin(page, 'ETH')
+    await expect.poll(() => page.locator('.transfer-fields__unit').textContent()).toBe('ETH')
+    await expect.poll(() => balance(page)).not.toBe('10000.00')
+    expect(await amountBox(page).inputValue()).toBe('1.12')
+    await page.locator('.transfer-dialog__submit').click()
+    const [submitted] = await sandbox.answered('transfer/submit')
+    expect(submitted).toMatchObject({ answerCode: 200, bizData: { amount: '1.12' } })
+    await page.context().close()
+  })
+})
+
 describe('IP-restriction notice', () => {
   it('opens on an answer code 130010 with the server’s message and no toast', async () => {
     const msg = 'Transfers from your network region need a verified identity'
