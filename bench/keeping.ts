@@ -8,17 +8,22 @@
 // the aim) and over the whole; the 95th percentile of the latency; and the
 // CPU the sandbox process uses idle, over 10 s after the load.
 //
-//   npx tsx bench/keeping.ts [seconds]      (default 60)
+//   npx tsx bench/keeping.ts [seconds] [keeping runs]      (default 60 s, 1 run)
+//
+// With more keeping runs, each starts on the folder the one before left, so
+// the later ones show the same figures on a larger kept state.
 //
 // Targets: keeping at least 0.8× the in-memory throughput and flat, its p95
 // within 1.5× of in-memory, idle near 0 %.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startChildSandbox, type ChildSandbox } from '../sandbox/testing/childProcess'
 import { fetchSigningKey, testPage } from '../sandbox/testing/pageClient'
 
 const seconds = Math.max(5, Number(process.argv[2] ?? 60) || 60)
+/** Keeping runs one after the other on the same folder, each starting from the state the last left. */
+const keepingRuns = Math.max(1, Math.floor(Number(process.argv[3] ?? 1)) || 1)
 const CLIENTS = 20
 const SLICES = 10
 const IDLE_MS = 10_000
@@ -112,25 +117,54 @@ async function run(dir: string | null): Promise<Figures> {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-keeping-bench-'))
+const keptMb = () => statSync(join(dir, 'kept.json')).size / 1024 / 1024
 try {
-  console.log(`${CLIENTS} clients, ${seconds} s each: in memory first, then keeping in ${dir}`)
-  const memory = await run(null)
-  const kept = await run(dir)
-  const row = (name: string, a: string, b: string) =>
-    console.log(`${name.padEnd(28)}${a.padStart(14)}${b.padStart(14)}`)
-  row('', 'in memory', 'keeping')
-  for (let i = 0; i < SLICES; i++)
-    row(`requests/s, tenth ${i + 1}`, memory.perSlice[i].toFixed(0), kept.perSlice[i].toFixed(0))
-  row('requests/s, whole run', memory.total.toFixed(1), kept.total.toFixed(1))
-  row('p95 latency, ms', memory.p95.toFixed(1), kept.p95.toFixed(1))
-  row('answers other than 200', String(memory.failed), String(kept.failed))
-  row('idle CPU of the sandbox, %', memory.idleCpu.toFixed(1), kept.idleCpu.toFixed(1))
-  const flat = Math.min(...kept.perSlice) / Math.max(...kept.perSlice)
   console.log(
-    `keeping/in memory: throughput ${(kept.total / memory.total).toFixed(2)}× (target ≥ 0.8), ` +
-      `p95 ${(kept.p95 / memory.p95).toFixed(2)}× (target ≤ 1.5); ` +
-      `slowest tenth/fastest tenth with keeping ${flat.toFixed(2)}`,
+    `${CLIENTS} clients, ${seconds} s each: in memory first, then keeping in ${dir}` +
+      (keepingRuns > 1 ? `, ${keepingRuns} times on the same folder (its state grows)` : ''),
   )
+  const memory = await run(null)
+  const kept: Figures[] = []
+  const sizes: number[] = []
+  for (let i = 0; i < keepingRuns; i++) {
+    sizes.push(i === 0 ? 0 : keptMb())
+    kept.push(await run(dir))
+  }
+  const columns = (f: (x: Figures) => string) => [memory, ...kept].map(f)
+  const row = (name: string, cells: string[]) =>
+    console.log(`${name.padEnd(28)}${cells.map((c) => c.padStart(14)).join('')}`)
+  row('', ['in memory', ...kept.map((_, i) => (i === 0 ? 'keeping' : `keeping, ${i + 1}`))])
+  row('kept state at the start, MB', ['', ...sizes.map((mb) => mb.toFixed(1))])
+  for (let i = 0; i < SLICES; i++)
+    row(
+      `requests/s, tenth ${i + 1}`,
+      columns((x) => x.perSlice[i].toFixed(0)),
+    )
+  row(
+    'requests/s, whole run',
+    columns((x) => x.total.toFixed(1)),
+  )
+  row(
+    'p95 latency, ms',
+    columns((x) => x.p95.toFixed(1)),
+  )
+  row(
+    'answers other than 200',
+    columns((x) => String(x.failed)),
+  )
+  row(
+    'idle CPU of the sandbox, %',
+    columns((x) => x.idleCpu.toFixed(1)),
+  )
+  console.log(`kept state after the last run (kept.json at its stop): ${keptMb().toFixed(1)} MB`)
+  for (const [i, k] of kept.entries()) {
+    const flat = Math.min(...k.perSlice) / Math.max(...k.perSlice)
+    console.log(
+      `keeping run ${i + 1}/in memory: throughput ${(k.total / memory.total).toFixed(2)}× (target ≥ 0.8), ` +
+        `p95 ${(k.p95 / memory.p95).toFixed(2)}× (target ≤ 1.5); ` +
+        `slowest tenth/fastest tenth ${flat.toFixed(2)}`,
+    )
+  }
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }

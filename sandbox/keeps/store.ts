@@ -119,6 +119,24 @@ function encodedText(value: unknown, tables: CodecTables): string {
   return JSON.stringify(encodeKept(value, tables))
 }
 
+/** A record's text; undefined when it holds what cannot be kept (said once per table). */
+function recordText(
+  name: string,
+  record: unknown,
+  tables: CodecTables,
+  warn: (line: string) => void,
+): string | undefined {
+  try {
+    return encodedText(record, tables)
+  } catch (error) {
+    if (!(error instanceof KeepError)) throw error
+    if (!refused.has(name))
+      warn(`sandbox: a record of ${name} is not kept across a restart: ${error.message}`)
+    refused.add(name)
+    return undefined
+  }
+}
+
 /** Every part's text now; one that holds what cannot be kept is left out, and said once. */
 function partTexts(tables: CodecTables, warn: (line: string) => void): Map<string, string> {
   const out = new Map<string, string>()
@@ -142,7 +160,10 @@ function everythingNow(warn: (line: string) => void): Written {
   written.parts = partTexts(tables, warn)
   for (const [name, table] of registeredTables()) {
     const recs = new Map<string, string>()
-    for (const key of table.keys()) recs.set(key, encodedText(table.get(key), tables))
+    for (const key of table.keys()) {
+      const text = recordText(name, table.get(key), tables, warn)
+      if (text !== undefined) recs.set(key, text)
+    }
     written.records.set(name, recs)
   }
   forgetChanges()
@@ -220,7 +241,8 @@ export async function openKeptStore(
       const changed: string[] = []
       for (const key of takeChanged(name)) {
         const record = table.get(key)
-        const text = record === undefined ? null : encodedText(record, tables)
+        const text = record === undefined ? null : recordText(name, record, tables, warn)
+        if (text === undefined) continue
         if (text === (texts.get(key) ?? null)) continue
         if (text === null) texts.delete(key)
         else texts.set(key, text)
@@ -286,10 +308,14 @@ export async function openKeptStore(
       closed = true
       await writing
       // a clean stop writes everything anew, so what a module changed without saying so is kept too
-      const whole = everythingNow(warn)
-      whole.seq = written.seq
-      written = whole
-      if (!broken) await fold().catch((error: unknown) => console.error('sandbox:', error))
+      try {
+        const whole = everythingNow(warn)
+        whole.seq = written.seq
+        written = whole
+        if (!broken) await fold()
+      } catch (error) {
+        console.error(`sandbox: ${file} could not be written at the stop`, error)
+      }
       await keptLog.close()
     },
   }
