@@ -4,17 +4,39 @@
 
 import { ledgerClock } from '../ledger/clock'
 import type { Movement, MovementInput } from '../ledger/journal'
-import { keep, refill } from '../keeps/registry'
+import { checkMovement } from '../ledger/journalCheck'
+import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
 
 const lines: Movement[] = []
+/** The lines by id, for the keeping of each line apart. */
+const byId = new Map<string, Movement>()
 let nextId = 1
 
 keep('playJournal', {
-  save: () => ({ lines, nextId }),
+  save: () => ({ nextId }),
   restore(saved) {
-    refill(lines, saved.lines)
     nextId = saved.nextId
   },
+  check: (saved) =>
+    Number.isSafeInteger(saved.nextId) && saved.nextId >= 1 ? undefined : 'no next line id',
+})
+const numberOf = (line: Movement) => Number(line.id.slice(1))
+const lineChanged = keepRecords<Movement>('playJournalLines', {
+  get: (id) => byId.get(id),
+  keys: () => byId.keys(),
+  restore(saved) {
+    const sorted = [...saved.values()].sort((a, b) => numberOf(a) - numberOf(b))
+    refill(lines, sorted)
+    refill(byId, new Map(sorted.map((l) => [l.id, l])))
+  },
+  check: (line, key) =>
+    /^p\d+$/.test(key) ? checkMovement(line, key) : 'is kept under no line id',
+})
+keepCheck(() => {
+  const last = lines.at(-1)
+  return last && numberOf(last) >= nextId
+    ? `the demo journal's next line id ${nextId} is not above its last line ${last.id}`
+    : undefined
 })
 
 /** Writes a play-money line for a user; answers it. */
@@ -27,6 +49,8 @@ export function playLine(userId: string, input: Omit<MovementInput, 'account'>):
     time: input.time ?? ledgerClock.now(),
   }
   lines.push(line)
+  byId.set(line.id, line)
+  lineChanged(line.id)
   return line
 }
 
@@ -42,6 +66,8 @@ export function playLinesOf(userId: string, ...tests: ((m: Movement) => boolean)
 
 /** Forgets every line (the control endpoint's reset). */
 export function resetPlayJournal(): void {
+  for (const id of byId.keys()) lineChanged(id)
   lines.length = 0
+  byId.clear()
   nextId = 1
 }

@@ -111,6 +111,9 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
       )
     records.contractOrders = ofHistories('orders')
     records.contractConditions = ofHistories('conditions')
+    const play = read('playJournal') as { lines: { id: string }[]; nextId: number }
+    parts.playJournal = encodeKept({ nextId: play.nextId }, tables)
+    records.playJournalLines = byKey(play.lines.map((l) => [l.id, l] as const))
     parts.apiKeys ??= encodeKept({ keys: new Map(), nextId: 1 }, tables)
     const users = read('users') as {
       changed: Map<string, { googleSecret?: unknown }>

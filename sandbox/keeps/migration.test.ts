@@ -73,6 +73,11 @@ function asVersionOne(kept: Doc): Doc {
     big: lines.big,
     root: { $o: { lines: { $a: lines.roots }, nextId: nextOf('journal') } },
   }
+  const play = oneDocument(table('playJournalLines').map(([, d]) => d))
+  v1.playJournal = {
+    big: play.big,
+    root: { $o: { lines: { $a: play.roots }, nextId: nextOf('playJournal') } },
+  }
   const sessions = table('sessionTokens')
   v1.sessions = {
     big: [],
