@@ -185,9 +185,9 @@ describe('spot stream through a hostile network', { timeout: 30_000 }, () => {
         await vi.waitFor(() => expect(c.sockets[0].readyState).toBe(WebSocket.CLOSED))
       } else {
         proxy.goSilent(connection)
-        c.clock.advance(29_999)
+        c.clock.advance(14_999)
         expect(c.sockets[0].readyState).toBe(WebSocket.OPEN)
-        c.clock.advance(1) // the idle limit: three heartbeats without a word
+        c.clock.advance(1) // the idle limit: a ping interval and its answer time without a word
       }
       c.clock.advance(2_000)
       const next = await openConnection(connection.id)
