@@ -1,10 +1,12 @@
 // What a kept journal line must hold to be put back: the fields every record
 // command reads, of their types, its amounts as plain decimal text.
-import type { Movement } from './journal'
 
 const DECIMAL = /^-?\d+(\.\d+)?$/
 
-const FIELDS: [keyof Movement, 'string' | 'number'][] = [
+// a kept line is read as it was found, before it is taken for a journal line
+type KeptLine = Record<string, unknown>
+
+const FIELDS: [string, 'string' | 'number'][] = [
   ['id', 'string'],
   ['userId', 'string'],
   ['time', 'number'],
@@ -16,12 +18,13 @@ const FIELDS: [keyof Movement, 'string' | 'number'][] = [
   ['kind', 'string'],
 ]
 
-export function checkMovement(line: Movement, key: string): string | undefined {
-  if (typeof line !== 'object' || line === null) return 'is no line'
+export function checkMovement(found: unknown, key: string): string | undefined {
+  if (typeof found !== 'object' || found === null) return 'is no line'
+  const line = found as KeptLine
   for (const [field, type] of FIELDS)
     if (typeof line[field] !== type) return `has no ${type} ${field}`
-  if (line.id !== key) return `is kept under another id than its own ${line.id}`
-  if (!DECIMAL.test(line.change) || !DECIMAL.test(line.after))
+  if (line.id !== key) return `is kept under another id than its own ${String(line.id)}`
+  if (!DECIMAL.test(line.change as string) || !DECIMAL.test(line.after as string))
     return 'has an amount that is no decimal'
   if (line.status !== undefined && typeof line.status !== 'number')
     return 'has a status that is no number'

@@ -2,9 +2,14 @@
 // with decimal balances, none below zero, and transfers waiting for review
 // with their fields.
 import BigNumber from 'bignumber.js'
-import type { Ledger } from './accounts'
 
-export function checkLedger(ledger: Ledger): string | undefined {
+/** A kept ledger as it was found, before it is taken for a user's accounts. */
+interface KeptLedger {
+  book?: unknown
+  held?: unknown
+}
+
+export function checkLedger(ledger: KeptLedger): string | undefined {
   if (typeof ledger !== 'object' || ledger === null) return 'is no ledger'
   if (!(ledger.book instanceof Map)) return 'has no accounts'
   if (!Array.isArray(ledger.held)) return 'has no transfers held for review'
