@@ -309,6 +309,16 @@ describe('professional layout', () => {
     expect(wrapper.find('.fee-line__rates').text()).toBe('Maker 0.1%, Taker 0.2%')
   })
 
+  it('opens the transfer with its own preset, whatever an earlier opening left in the store', async () => {
+    const { wrapper, store } = await open('professional')
+    store.commit('modifyAllTransfer', {
+      isShow: false,
+      query: { source: 2, target: 7, coinId: 9, tradeId: 4, callback: true },
+    })
+    await wrapper.find('.order-side__transfer').trigger('click')
+    expect(store.state.transfer).toEqual({ isShow: true, query: { source: 3, target: 2 } })
+  })
+
   it('signed out shows neither transfer, badge nor fee line', async () => {
     const { wrapper } = await open('professional', { login: false })
     expect(wrapper.find('.order-side__transfer').exists()).toBe(false)
