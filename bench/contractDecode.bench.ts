@@ -4,18 +4,24 @@
 // one frame, so `npm run bench` reports frames per second (hz) on one core.
 // Beside each: the same frames through pako and protobufjs's reflection
 // decoder (the schemas parsed at start, decoding code built at run time, which
-// the page's CSP forbids); the summary gives the ratio.
+// the page's CSP forbids). The two run in turns within one benchmark (see
+// ./alternating.ts), and before anything is timed each frame is decoded by
+// both and their records compared; the medians of each and their ratio are
+// printed at the end of each frame's run (DECODE_APART=1: one
+// benchmark per side, one after the other, as it was measured before).
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import pako from 'pako'
 import protobuf from 'protobufjs'
-import { bench, describe } from 'vitest'
+import { describe } from 'vitest'
 import {
   contractFrame,
   type ContractFrameChannel,
   type ContractPayloadInput,
 } from '../sandbox/streams/contractFrames'
 import { decodeContractFrame } from '../src/utils/socket/contract/decode'
+import { benchPair } from './alternating'
+import { assertSameContent } from './sameContent'
 
 // A small fixed-seed generator, so every run measures the same frames.
 function seeded(seed: number): () => number {
@@ -132,18 +138,45 @@ interface BaselineEnvelope {
   data?: { value: Uint8Array }
 }
 
-for (const [name, channel, bytes] of frames) {
-  describe(`${name} frame (${bytes.length} bytes)`, () => {
-    bench('own inflate + generated decoder', () => {
-      const frame = decodeContractFrame(bytes)
-      if (frame?.channel !== channel) throw new Error('frame did not decode')
-    })
+const LONGS_AS_TEXT = { longs: String, defaults: true, arrays: true }
 
-    bench('baseline: pako + protobufjs reflection', () => {
-      const envelope = envelopeType.decode(pako.ungzip(bytes)) as unknown as BaselineEnvelope
-      const type = payloadTypes[`${envelope.biz}.${envelope.type}`]
-      if (!type || !envelope.data) throw new Error('frame did not decode')
-      type.decode(envelope.data.value)
-    })
+/** The baseline's decoding: the envelope, then its payload by the business and type name. */
+function baselineDecode(bytes: Uint8Array): {
+  envelope: BaselineEnvelope
+  payload: protobuf.Message
+} {
+  const envelope = envelopeType.decode(pako.ungzip(bytes)) as unknown as BaselineEnvelope
+  const type = payloadTypes[`${envelope.biz}.${envelope.type}`]
+  if (!type || !envelope.data) throw new Error('frame did not decode')
+  return { envelope, payload: type.decode(envelope.data.value) }
+}
+
+for (const [name, channel, bytes] of frames) {
+  // Before any time is taken: both sides read the same envelope and records from this frame.
+  const ours = decodeContractFrame(bytes)
+  if (ours?.channel !== channel) throw new Error(`${name}: the frame did not decode`)
+  const base = baselineDecode(bytes)
+  const { channel: _channel, ...ourContent } = ours
+  const baseEnvelope = envelopeType.toObject(
+    base.envelope as unknown as protobuf.Message,
+    LONGS_AS_TEXT,
+  )
+  assertSameContent(name, ourContent, {
+    ...baseEnvelope,
+    data: payloadTypes[channel].toObject(base.payload, LONGS_AS_TEXT),
+  })
+
+  describe(`${name} frame (${bytes.length} bytes)`, () => {
+    benchPair(
+      `${name} frame`,
+      {
+        name: 'own inflate + generated decoder',
+        run: () => {
+          if (decodeContractFrame(bytes)?.channel !== channel)
+            throw new Error('frame did not decode')
+        },
+      },
+      { name: 'baseline: pako + protobufjs reflection', run: () => baselineDecode(bytes) },
+    )
   })
 }

@@ -3,8 +3,12 @@
 // of 500 pairs. Each operation is one frame, so `npm run bench` reports frames
 // per second (hz) on one core. Beside each: the same frames through pako and
 // protobufjs's reflection decoder (the schemas parsed at start, decoding code
-// built at run time, which the page's CSP forbids), with the same dispatch;
-// the summary gives the ratio. Last, a hostile frame: 9 KB of gzip whose
+// built at run time, which the page's CSP forbids), with the same dispatch.
+// The two run in turns within one benchmark (see ./alternating.ts), and
+// before anything is timed each frame is decoded and dispatched by both into
+// fresh stores and what they hold compared; the medians of each and their
+// ratio are printed at the end of each frame's run (DECODE_APART=1: one
+// benchmark per side, one after the other, as it was measured before). Last, a hostile frame: 9 KB of gzip whose
 // trailer states 64 bytes but which inflates to 9 MiB; it must be refused in
 // well under a millisecond (1000 hz or more).
 import { readdirSync, readFileSync } from 'node:fs'
@@ -17,6 +21,8 @@ import { spotFrame, type SpotPayloadInput } from '../sandbox/streams/spotFrames'
 import { gzipSync } from 'fflate'
 import { createSpotDecoder, decodeSpotFrame } from '../src/utils/socket/spot/decode'
 import { createResDataProcess } from '../src/utils/socket/spot/dispatch/resDataProcess'
+import { benchPair } from './alternating'
+import { assertSameContent } from './sameContent'
 import type { DecodedFrame, SpotStore } from '../src/utils/socket/spot/dispatch/types'
 
 // A small fixed-seed generator, so every run measures the same frames.
@@ -119,21 +125,41 @@ for (const file of readdirSync(protoDir).filter((f) => f.endsWith('.proto'))) {
 root.resolveAll()
 const envelopeType = root.lookupType('spot.WsResultPb')
 
+const ownDecode = (bytes: Uint8Array): DecodedFrame => {
+  const frame = decodeSpotFrame(bytes)
+  if (!frame) throw new Error('frame did not decode')
+  return frame as unknown as DecodedFrame
+}
+const baselineDecode = (bytes: Uint8Array): DecodedFrame =>
+  envelopeType.decode(pako.ungzip(bytes)) as unknown as DecodedFrame
+
+const LONGS_AS_TEXT = { longs: String, defaults: true, arrays: true }
+
 for (const [name, bytes] of Object.entries(frames)) {
+  // Before any time is taken: both sides read the same envelope and records from this frame.
+  const ours = ownDecode(bytes)
+  const base = envelopeType.toObject(
+    envelopeType.decode(pako.ungzip(bytes)),
+    LONGS_AS_TEXT,
+  ) as Record<string, unknown>
+  // the generated decoder leaves out the payloads the frame does not carry
+  for (const key of Object.keys(base)) if (base[key] === null) delete base[key]
+  assertSameContent(name, ours, base, { absentIsDefault: true })
+
   describe(`${name} frame (${bytes.length} bytes)`, () => {
     const ours = { store: benchStore(), dispatch: dispatcher() }
     const base = { store: benchStore(), dispatch: dispatcher() }
-
-    bench('own inflate + generated decoder + dispatch', () => {
-      const frame = decodeSpotFrame(bytes)
-      if (!frame) throw new Error('frame did not decode')
-      ours.dispatch(frame as unknown as DecodedFrame, ours.store)
-    })
-
-    bench('baseline: pako + protobufjs reflection + dispatch', () => {
-      const frame = envelopeType.decode(pako.ungzip(bytes))
-      base.dispatch(frame as unknown as DecodedFrame, base.store)
-    })
+    benchPair(
+      `${name} frame`,
+      {
+        name: 'own inflate + generated decoder + dispatch',
+        run: () => ours.dispatch(ownDecode(bytes), ours.store),
+      },
+      {
+        name: 'baseline: pako + protobufjs reflection + dispatch',
+        run: () => base.dispatch(baselineDecode(bytes), base.store),
+      },
+    )
   })
 }
 
