@@ -28,6 +28,10 @@ describe('open and ended orders', () => {
     [{ status: 5 }, false],
     [{ status: 7 }, false],
     [{ status: 8 }, false],
+    [{ status: 9 }, false],
+    // a push that sets no status decodes it as 0: the order is open, without a label
+    [{ status: 0 }, true],
+    [{ status: undefined }, true],
     [{ status: 1, history: true }, false],
     [{ status: 2, remove: true }, false],
   ])('%o is open: %s', (fields, open) => {
@@ -39,6 +43,12 @@ describe('a pushed order change', () => {
   it.each([
     ['a new open order goes in at the top', order(3), allPairs, ['3', '1', '2']],
     ['a new order of an ended status is not added', order(3, { status: 3 }), allPairs, null],
+    [
+      'a push that sets only its id goes in at the top as an open buy',
+      { id: '3', direction: 0, matchType: 0, status: 0, history: false, remove: false, tradeId: 0 },
+      allPairs,
+      ['3', '1', '2'],
+    ],
     ['a new order marked history is not added', order(3, { history: true }), allPairs, null],
     ['a new order marked remove is not added', order(3, { remove: true }), allPairs, null],
     ['a held order marked history leaves', order(1, { history: true }), allPairs, ['2']],

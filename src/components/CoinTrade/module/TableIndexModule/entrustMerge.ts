@@ -10,14 +10,19 @@
 
 import { kindOf, sameOrder, type OrderKind, type OrderRow, type SpotEntrust } from './spotEntrust'
 
-/** not filled, partly filled, cancellation in progress, not triggered */
-const OPEN_STATUSES: ReadonlySet<number> = new Set([1, 2, 4, 6])
+/** filled, cancelled, triggered, and the two end states of the history */
+const ENDED_STATUSES: ReadonlySet<number> = new Set([3, 5, 7, 8, 9])
 
 export const FILLED = 3
 
+/**
+ * An order is open unless the server marks it gone or its status is an end
+ * state; a push that leaves the status unset (0) is an open order whose
+ * status cell stays empty.
+ */
 export function isOpenOrder(order: SpotEntrust): boolean {
   if (order.history === true || order.remove === true) return false
-  return OPEN_STATUSES.has(Number(order.status))
+  return !ENDED_STATUSES.has(Number(order.status ?? 0))
 }
 
 export interface MergeView {
