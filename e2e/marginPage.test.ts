@@ -206,8 +206,8 @@ describe('orders', () => {
     // amount keys, shown, ordered (null: nothing sent, the message shows)
     ['0,001', '0.001', '0.001'],
     ['.001', '0.001', '0.001'],
-    // the 1 is capped at what the balance buys at once; the e2 after it is refused
-    ['1e2', /^0\.\d+e2$/, null],
+    // a key never caps: the e2 after the 1 is refused as typed
+    ['1e2', '1e2', null],
     ['-1', '-1', null],
   ])('a limit buy typed key by key: %j shows %j and orders %j', async (keys, shown, ordered) => {
     const signedIn = await sandbox.session(PLAIN)
@@ -504,8 +504,8 @@ describe('the borrow and repay dialog', () => {
     ['0,002', '0.002', '0.002'],
     ['.001', '0.001', '0.001'],
     ['-1', '-1', null],
-    // the 1 is capped at the maximum at once; the e2 after it is refused
-    ['1e2', /^0\.\d+e2$/, null],
+    // a key never caps: the e2 after the 1 is refused as typed
+    ['1e2', '1e2', null],
     ['0x10', '0x10', null],
   ])('typing %j key by key borrows %j BTC, as typed, or nothing', async (keys, shown, borrowed) => {
     const signedIn = await sandbox.session(PLAIN)
@@ -564,21 +564,76 @@ describe('the borrow and repay dialog', () => {
       .toBe(new BigNumber('0.002').minus(repaid).toFixed())
   })
 
-  it('an amount above the maximum borrowable is capped with a notice, and the cap is what is borrowed', async () => {
-    const signedIn = await sandbox.session(PLAIN)
-    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
-    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
-    await expect.poll(() => limitOf(page)).toBeGreaterThan(0)
-    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
-    await amount.pressSequentially('1000')
-    const notice = page.locator('.pop-borrow-repay [data-test="amount-message"]')
-    await expect.poll(() => notice.textContent()).toMatch(/Capped at the available/)
-    const capped = await amount.inputValue()
-    expect(Number(capped)).toBe(await limitOf(page))
-    await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
-    const [sent] = await sandbox.answered('margin/cross/borrow')
-    expect(sent.body).toMatchObject({ borrowAmount: capped })
-  })
+  it.each([['1000'], [' 1 '], ['1' + '0'.repeat(30)], ['1000.5']])(
+    'borrowing %j above the maximum: the text stays, the first confirm caps it and borrows nothing, the second borrows what the box shows',
+    async (keys) => {
+      const signedIn = await sandbox.session(PLAIN)
+      const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+      await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+      const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+      const notice = page.locator('.pop-borrow-repay [data-test="amount-message"]')
+      const confirm = page.locator('.pop-borrow-repay [data-test="confirm"]')
+      // the maximum follows the market's walk: when it moved between the cap and the borrow
+      // the sandbox refuses (30700), the page empties the field, and the trader types again
+      for (let attempt = 1; ; attempt++) {
+        await expect.poll(() => limitOf(page)).toBeGreaterThan(0)
+        await amount.pressSequentially(keys)
+        await expect.poll(() => amount.inputValue()).toBe(keys)
+        await expect.poll(() => notice.textContent()).toMatch(/More than the available/)
+        const before = (await sandbox.requests('margin/cross/borrow')).length
+        await confirm.click()
+        await expect.poll(() => notice.textContent()).toMatch(/Capped at the available/)
+        const capped = await amount.inputValue()
+        expect(Number(capped)).toBe(await limitOf(page))
+        expect(await sandbox.requests('margin/cross/borrow')).toHaveLength(before)
+        await confirm.click()
+        const sent = (await sandbox.answered('margin/cross/borrow', before + 1)).at(-1)!
+        expect(sent.body).toMatchObject({ borrowAmount: capped })
+        if (sent.answerCode === 30700 && attempt < 4) {
+          await expect.poll(() => amount.inputValue()).toBe('')
+          continue
+        }
+        expect(sent.answerCode).toBe(200)
+        await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+        // what was booked is what the box showed
+        await expect
+          .poll(() => crossBorrowed(signedIn.token, 'BTC'))
+          .toBe(new BigNumber(capped).toFixed())
+        break
+      }
+    },
+  )
+
+  it.each([[' 1 '], ['1' + '0'.repeat(30)], ['0.5']])(
+    'repaying %j above the debt: the first confirm caps it at the debt and repays nothing, the second repays it all',
+    async (keys) => {
+      const signedIn = await sandbox.session(PLAIN)
+      const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+      await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+      await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
+      const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+      await amount.pressSequentially('0.002')
+      await confirmBorrowRepay(page)
+      await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
+
+      await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
+      await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+      await amount.pressSequentially(keys)
+      await expect.poll(() => amount.inputValue()).toBe(keys)
+      await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+      const notice = page.locator('.pop-borrow-repay [data-test="amount-message"]')
+      await expect.poll(() => notice.textContent()).toMatch(/Capped at the available/)
+      const capped = await amount.inputValue()
+      expect(Number(capped)).toBe(await limitOf(page))
+      expect(await sandbox.requests('margin/cross/repay')).toEqual([])
+      await confirmBorrowRepay(page)
+      const [sent] = await sandbox.answered('margin/cross/repay')
+      expect(sent.body).toMatchObject({ repayAmount: capped })
+      // the debt left is what the booked repayment leaves of it (interest first, if any)
+      const left = BigNumber.max(new BigNumber('0.002').minus(capped), 0).toFixed()
+      await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe(left)
+    },
+  )
 
   it('a borrow refused with 30700 empties the amount and asks the figures again', async () => {
     const signedIn = await sandbox.session(PLAIN)

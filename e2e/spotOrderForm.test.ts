@@ -258,8 +258,8 @@ describe('the spot form’s amounts as typed, key by key', () => {
   })
 
   it.each([
-    // the 1 is capped at what the balance buys at once; the e2 after it is refused
-    ['1e2', /^0\.\d+e2$/],
+    // a key never caps: the e2 after the 1 is refused as typed
+    ['1e2', /^1e2$/],
     ['0x10', /^0x10$/],
     ['-1', /^-1$/],
     ['١٢٣', /^١٢٣$/],
@@ -274,17 +274,40 @@ describe('the spot form’s amounts as typed, key by key', () => {
     expect(await sandbox.requests('trade/cny_buy')).toEqual([])
   })
 
-  it('an amount above what the balance buys is capped with a notice, and the cap is what is ordered', async () => {
+  it.each([['100'], [' 100 '], ['1' + '0'.repeat(30)]])(
+    'an amount %j above what the balance buys stays as typed; the first press caps it and orders nothing, the second orders the cap',
+    async (keys) => {
+      const page = await openSpotPage(await sandbox.session(), 3)
+      await balancesShown(page, 'buy')
+      await typeOrder(page, await priceAt(0.8), keys)
+      const amount = box(page, 'buy', 'amount')
+      const notice = side(page, 'buy').locator('[data-test="amount-message"]')
+      await expect.poll(() => amount.inputValue()).toBe(keys)
+      await expect.poll(() => notice.textContent()).toMatch(/^More than the available/)
+      await side(page, 'buy').locator('.order-side__order').click()
+      await expect.poll(() => notice.textContent()).toMatch(/^Capped at the available/)
+      const shown = await amount.inputValue()
+      expect(Number(shown)).toBeGreaterThan(0)
+      expect(Number(shown)).toBeLessThan(100)
+      expect(await sandbox.requests('trade/cny_buy')).toEqual([])
+      await side(page, 'buy').locator('.order-side__order').click()
+      const [order] = await sandbox.answered('trade/cny_buy')
+      expect(order.bizData).toMatchObject({ tradeAmount: shown })
+    },
+  )
+
+  it('an amount typed with the price emptied logs no error, and the box and the form agree', async () => {
     const page = await openSpotPage(await sandbox.session(), 3)
     await balancesShown(page, 'buy')
-    await typeOrder(page, await priceAt(0.8), '100')
-    const notice = side(page, 'buy').locator('[data-test="amount-message"]')
-    await expect.poll(() => notice.textContent()).toMatch(/^Capped at the available/)
-    const shown = await box(page, 'buy', 'amount').inputValue()
-    expect(Number(shown)).toBeGreaterThan(0)
-    expect(Number(shown)).toBeLessThan(100)
+    const errors: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    await typeInto(box(page, 'buy', 'price'), '')
+    await typeInto(box(page, 'buy', 'amount'), '2.5')
+    await expect.poll(() => box(page, 'buy', 'amount').inputValue()).toBe('2.5')
     await side(page, 'buy').locator('.order-side__order').click()
-    const [order] = await sandbox.answered('trade/cny_buy')
-    expect(order.bizData).toMatchObject({ tradeAmount: shown })
+    await page.locator('.el-message').first().waitFor()
+    expect(errors.filter((e) => /BigNumber/.test(e))).toEqual([])
+    expect(await box(page, 'buy', 'amount').inputValue()).toBe('2.5')
+    expect(await sandbox.requests('trade/cny_buy')).toEqual([])
   })
 })
