@@ -80,9 +80,34 @@ describe('the trade action', () => {
     })
   })
 
-  it('names no contract before any list is loaded', () => {
-    expect(tradeJump(5, 'USDT', {}).to).toEqual({ path: '/contract/exchange', query: { type: 1 } })
-  })
+  it.each([
+    ['no list at all', 5, 'BTC', {}, 'btcusd', { type: 1 }],
+    [
+      'empty lists',
+      5,
+      'USDT',
+      { usdtList: [], coinList: [], allCoinList: [] },
+      'btcusdt',
+      { type: 1 },
+    ],
+    [
+      'only perpetual lists',
+      8,
+      'USDT',
+      { usdtList: [{ code: 'BTCUSDT' }] },
+      'btcusdt',
+      { type: 2, contractType: 'week' },
+    ],
+  ] as const)(
+    'names the contract before its lists are loaded: %s',
+    (_, target, coin, caches, tradeName, query) => {
+      expect(tradeJump(target, coin, caches).to).toEqual({
+        name: 'ContractExchange',
+        params: { tradeName },
+        query,
+      })
+    },
+  )
 
   it.each([
     [2, '/trade'],

@@ -106,6 +106,15 @@ export function holdsContract(caches: ContractCaches, name: string, target: Acco
   return rows.some((row) => namesOf(row).includes(wanted))
 }
 
+/** Whether any contract list of the kind that `target` trades has been loaded into the cache. */
+export function listsLoaded(caches: ContractCaches, target: AccountCode): boolean {
+  const lists = target === DELIVERY ? DELIVERY_LISTS : PERPETUAL_LISTS
+  return [...lists, 'allCoinList' as const].some((key) => {
+    const list = caches[key]
+    return Array.isArray(list) && list.length > 0
+  })
+}
+
 export interface TradeJump {
   /** committed as `modifyContractType` before a contract page opens: 0 USDT-margined, 1 coin-margined */
   contractType?: 0 | 1
@@ -115,10 +124,11 @@ export interface TradeJump {
 /**
  * The trade action. Funds in a contract account open the contract page:
  * USDT-margined "btcusdt" for USDT, else the coin-margined contract of the
- * coin ("btcusd" for BTC), `type` 1 perpetual or 2 delivery ("week"). The
- * contract is named only when a loaded list holds it; otherwise the page
- * opens on its own choice of contract, never on a name that does not exist.
- * Other accounts open their trading page.
+ * coin ("btcusd" for BTC), `type` 1 perpetual or 2 delivery ("week"). When
+ * the loaded lists lack that contract the page opens on its own choice of
+ * contract, never on a name known not to exist; before any list is loaded
+ * the contract is named and the contract page judges it. Other accounts
+ * open their trading page.
  */
 export function tradeJump(target: AccountCode, coin: string, caches: ContractCaches): TradeJump {
   if (target !== PERPETUAL && target !== DELIVERY) {
@@ -129,7 +139,8 @@ export function tradeJump(target: AccountCode, coin: string, caches: ContractCac
   const query: Record<string, string | number> =
     target === DELIVERY ? { type: 2, contractType: 'week' } : { type: 1 }
   const contractType = usdt ? 0 : 1
-  if (coin !== '' && holdsContract(caches, tradeName, target)) {
+  const named = listsLoaded(caches, target) ? holdsContract(caches, tradeName, target) : true
+  if (coin !== '' && named) {
     return { contractType, to: { name: 'ContractExchange', params: { tradeName }, query } }
   }
   return { contractType, to: { path: CONTRACT_PAGE, query } }
