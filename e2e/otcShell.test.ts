@@ -247,6 +247,28 @@ describe('pages other screens open', () => {
     await page.context().close()
   })
 
+  it('counts the orders in progress on the orders tab, from the command and then the stream', async () => {
+    await merchant(PLAIN, { ordersInProgress: 100 })
+    const page = await open('/c2c/trade')
+    const badge = page.locator('.otc-shell__tab--orders [data-test="otc-going-num"]')
+    await expect.poll(() => badge.innerText()).toBe('99+')
+    expect(await sandbox.requests('otc/order/going-num')).toHaveLength(1)
+    await merchant(PLAIN, { ordersInProgress: 99 })
+    // the stream tells the new count within its ten-second beat
+    await expect.poll(() => badge.innerText(), { timeout: 15_000 }).toBe('99')
+    await merchant(PLAIN, { ordersInProgress: 0 })
+    await expect.poll(() => badge.count(), { timeout: 15_000 }).toBe(0)
+    await page.context().close()
+  })
+
+  it('shows no count to a signed-out visitor', async () => {
+    const page = await open('/c2c/trade', null, '.otc-shell__tab--orders')
+    await page.waitForTimeout(500)
+    expect(await page.locator('[data-test="otc-going-num"]').count()).toBe(0)
+    expect(await sandbox.requests('otc/order/going-num')).toHaveLength(0)
+    await page.context().close()
+  })
+
   it('keeps the coin the hall was opened with', async () => {
     const page = await open('/c2c/trade?name=1')
     await expect.poll(() => storeValue(page, 'otcModule.coinId')).toBe('1')

@@ -36,6 +36,7 @@ import { otcAccountCommands } from '../handlers/otcAccounts'
 import { otcAdvertCommands } from '../handlers/otcAdverts'
 import { otcWalletRecordCommands } from '../handlers/otcWalletRecords'
 import { otcMerchantCommands } from '../handlers/otcMerchant'
+import { otcOrderCommands } from '../handlers/otcOrders'
 import { otcWalletCommands } from '../handlers/otcWallet'
 import { otcCurrencyCommands } from '../handlers/otcCurrency'
 import { outsideAccountCommands } from '../handlers/outsideAccount'
@@ -104,6 +105,7 @@ const tables: CommandTable[] = [
   marginRecordCommands,
   otcWalletCommands,
   otcMerchantCommands,
+  otcOrderCommands,
   otcAccountCommands,
   otcAdvertCommands,
   otcWalletRecordCommands,

@@ -9,6 +9,7 @@ import { userById, userByLoginName, type User } from '../ledger/users'
 import { listFiles } from '../uploads/store'
 import { accountsOf, bankInfo, setOrderRunning } from './otcAccountsState'
 import { advertsOf } from './otcAdvertState'
+import { setOrdersInProgress } from './otcOrdersState'
 import {
   MERCHANT_STATUSES,
   merchantOf,
@@ -77,6 +78,12 @@ async function setMerchant(req: IncomingMessage, res: ServerResponse): Promise<v
   // the identity is the identity ledger's: its standard level passed or not verified
   if (typeof body.realPersonAuth === 'boolean') reviewKind(user, 1, body.realPersonAuth ? 1 : 3)
   if (typeof body.orderRunning === 'boolean') setOrderRunning(user, body.orderRunning)
+  if (body.ordersInProgress !== undefined) {
+    const count = body.ordersInProgress
+    if (!Number.isInteger(count) || (count as number) < 0)
+      return sendJson(res, 400, { error: 'ordersInProgress is a count' })
+    setOrdersInProgress(user.id, count as number)
+  }
   sendJson(res, 200, { userId: user.id, ...Object.assign(merchantOf(user), changes) })
 }
 

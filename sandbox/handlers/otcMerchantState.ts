@@ -7,6 +7,7 @@ import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import { standardPassed } from '../ledger/identity'
 import type { User } from '../ledger/users'
 import { hasFundPassword, resetOtcAccounts } from './otcAccountsState'
+import { resetOtcOrders } from './otcOrdersState'
 import { resetOtcAdverts } from './otcAdvertState'
 import { restrictionsOf } from './transferRules'
 import { keep, refill } from '../keeps/registry'
@@ -143,4 +144,5 @@ export function resetOtcMerchants(): void {
   records.clear()
   resetOtcAccounts()
   resetOtcAdverts()
+  resetOtcOrders()
 }

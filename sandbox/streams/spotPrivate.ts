@@ -12,6 +12,7 @@ import { walletOf, walletTotals } from '../trading/balances'
 import { engine } from '../trading/live'
 import { entrustRow, fillMarks, periodMs } from '../trading/records'
 import { coinPrecision } from '../trading/rules'
+import { ordersInProgress } from '../handlers/otcOrdersState'
 import { ownerCrossPayload, ownerIsolatedPayload } from '../margin/pushes'
 import type { SpotPayload } from './spotPublic'
 
@@ -262,6 +263,7 @@ export function korderPayload(account: Account, pair: PairDef, period: string): 
   }
 }
 
+/** The session user's peer-to-peer orders in progress; a simulated account has none. */
 export const goingNumPayload = (account: Account): SpotPayload => ({
-  ctcgoingordernum: { ordernum: account.orders.filter((o) => !o.done).length % 4 },
+  ctcgoingordernum: { ordernum: account.owner ? ordersInProgress(account.owner.id) : 0 },
 })
