@@ -105,13 +105,18 @@ describe('the spot and P2P transfer dialog', () => {
     await page.context().close()
   })
 
-  it('caps a typed amount to what today still allows', async () => {
+  it('caps a typed amount to what today still allows once confirm is pressed, which sends nothing', async () => {
     await control('otc/wallet/limit', { account: PLAIN, coin: 'USDT', limit: '30' })
     const page = await open('transfer?coinId=5')
     await openDialog(page)
     await expect.poll(() => page.locator('.otc-transfer__limit').innerText()).toContain('30 USDT')
     await typeAmount(page, '40')
-    await expect.poll(() => page.locator('.otc-transfer__amount input').inputValue()).toBe('30')
+    const box = page.locator('.otc-transfer__amount input')
+    // the typing stays as it is; the first press caps it and sends nothing
+    await expect.poll(() => box.inputValue()).toBe('40')
+    await page.locator('.otc-transfer__confirm').click()
+    await expect.poll(() => box.inputValue()).toBe('30')
+    expect(await sandbox.requests('v2/transfer')).toEqual([])
     await page.locator('.otc-transfer__confirm').click()
     await page.locator('.otc-transfer-notice').waitFor()
     await expect
