@@ -61,6 +61,12 @@ export function fitCanvas(
 
 type PaneCanvas = HTMLCanvasElement | OffscreenCanvas
 
+/** The pixel size a drawing of `kind` gives its canvas, as "width×height". */
+export function backingSize<K extends DrawingKind>(kind: K, drawing: Drawings[K]): string {
+  const h = drawing.count * kindOf(kind).rowHeight
+  return `${Math.round(drawing.width * drawing.pixelRatio)}x${Math.round(h * drawing.pixelRatio)}`
+}
+
 /** Draws `drawing` of `kind` on `canvas`, sized for the drawing's list first. */
 export function drawOn<K extends DrawingKind>(
   canvas: PaneCanvas,

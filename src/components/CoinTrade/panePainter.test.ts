@@ -5,6 +5,7 @@ interface Message {
   type: string
   id?: number
   drawings?: Array<[number, { kind: string; rows: unknown; count: number }]>
+  tell?: number[]
 }
 
 /** A stand-in for the painter's worker: it records what it is sent and can say it runs or fail. */
@@ -131,5 +132,47 @@ describe('the book’s painter', () => {
     expect(worker.sent).toHaveLength(sent)
     // a canvas handed over cannot be drawn on here: a new one takes its place
     expect(hosts[0].querySelector('canvas')).not.toBe(handed)
+  })
+
+  it('marks a host painted once the worker says a drawing to be said is on its canvas, once per size', async () => {
+    const { painterFor } = await painterModule()
+    const host = document.createElement('div')
+    const painter = painterFor(host, 'book')
+    const worker = FakeWorker.made[0]
+    worker.emit('message', { type: 'ready' })
+    const sentTells = async () => {
+      await Promise.resolve()
+      return worker.sent.filter((m) => m.type === 'draw').map((m) => m.tell)
+    }
+    const id = () => worker.sent.find((m) => m.type === 'canvas')?.id
+    // rows not there yet: nothing to be said
+    painter.draw(drawing)
+    expect(await sentTells()).toEqual([[]])
+    painter.draw(drawing, true)
+    expect(await sentTells()).toEqual([[], [id()]])
+    expect(host.dataset.painted).toBeUndefined() // not before the worker says so
+    worker.emit('message', { type: 'painted', id: id(), width: 300, height: 640 })
+    expect(host.dataset.painted).toBe('300x640')
+    // the same size again is not said; another size is
+    painter.draw(drawing, true)
+    painter.draw({ ...drawing, width: 280 }, true)
+    await Promise.resolve()
+    painter.draw({ ...drawing, width: 280 }, true)
+    expect((await sentTells()).slice(2)).toEqual([[id()], []])
+    // a word of another canvas marks nothing here
+    worker.emit('message', { type: 'painted', id: 999, width: 1, height: 1 })
+    expect(host.dataset.painted).toBe('300x640')
+  })
+
+  it('marks a host painted at once where the page draws itself, and unmarks it with a fresh canvas', async () => {
+    const { painterFor } = await painterModule()
+    const host = document.createElement('div')
+    const painter = painterFor(host, 'book')
+    painter.draw({ ...drawing, pixelRatio: 2 }, true)
+    expect(host.dataset.painted).toBe('600x1280')
+    // handed over: the fresh canvas is blank until the worker says otherwise
+    FakeWorker.made[0].emit('message', { type: 'ready' })
+    painter.draw(drawing)
+    expect(host.dataset.painted).toBeUndefined()
   })
 })

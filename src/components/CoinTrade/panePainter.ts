@@ -6,8 +6,13 @@
 // drawn on here can no longer be handed over). The drawings of every canvas
 // made in one task travel to the worker together, in one message: a snapshot
 // redraws both sides of the book, and a message has a fixed cost of its own.
+// A drawing given with `tell` marks its canvas's host painted
+// (`data-painted`, the canvas's pixel size) once it is on the canvas: the
+// worker says so for such a drawing, once per size, so the page knows when a
+// pane it cannot look into is on the screen.
 
 import {
+  backingSize,
   drawOn,
   packDrawing,
   type DrawingKind,
@@ -17,11 +22,21 @@ import {
 
 export type PainterMessage =
   | { type: 'canvas'; id: number; canvas: OffscreenCanvas }
-  | { type: 'draw'; drawings: Array<[id: number, drawing: PackedDrawing]> }
+  | {
+      type: 'draw'
+      drawings: Array<[id: number, drawing: PackedDrawing]>
+      /** the canvases whose drawing here is to be said once it is on them */
+      tell: number[]
+    }
   | { type: 'drop'; id: number }
 
+/** What the worker says back. */
+export type PainterReply =
+  { type: 'ready' } | { type: 'painted'; id: number; width: number; height: number }
+
 export interface Painter<D> {
-  draw(drawing: D): void
+  /** with `tell`, the host is marked painted once this drawing is on its canvas */
+  draw(drawing: D, tell?: boolean): void
   release(): void
 }
 
@@ -30,13 +45,19 @@ let running = false
 let nextId = 1
 /** The drawings of this task not yet sent, the newest per canvas. */
 const outbox = new Map<number, PackedDrawing>()
+/** Of those, the canvases whose drawing is to be said once painted. */
+const telling = new Set<number>()
+/** Each handed-over canvas's word that a drawing is on it, by canvas id. */
+const paintedListeners = new Map<number, (width: number, height: number) => void>()
 
 function send(): void {
   if (outbox.size === 0) return
   const drawings = [...outbox]
+  const tell = [...telling]
   outbox.clear()
+  telling.clear()
   // a worker that failed meanwhile: the canvases are drawn on the page from their next drawing on
-  worker?.postMessage({ type: 'draw', drawings } satisfies PainterMessage)
+  worker?.postMessage({ type: 'draw', drawings, tell } satisfies PainterMessage)
 }
 
 const canHandOver = (): boolean =>
@@ -53,8 +74,11 @@ function painterWorker(): Worker | null {
     const started = new Worker(new URL('./panePainter.worker.ts', import.meta.url), {
       type: 'module',
     })
-    started.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
-      if (event.data?.type === 'ready') running = true
+    started.addEventListener('message', (event: MessageEvent<PainterReply | undefined>) => {
+      const reply = event.data
+      if (reply?.type === 'ready') running = true
+      else if (reply?.type === 'painted')
+        paintedListeners.get(reply.id)?.(reply.width, reply.height)
     })
     // a worker that cannot start leaves the drawing to the page
     started.addEventListener('error', () => {
@@ -76,39 +100,66 @@ function freshCanvas(host: HTMLElement, old: HTMLCanvasElement | null): HTMLCanv
   return canvas
 }
 
-/** A painter of drawings of `kind` on the canvas that lives in `host`. */
+/**
+ * A painter of drawings of `kind` on the canvas that lives in `host`;
+ * `onPainted` hears each time the host is marked painted.
+ */
 export function painterFor<K extends DrawingKind>(
   host: HTMLElement,
   kind: K,
+  onPainted?: () => void,
 ): Painter<Drawings[K]> {
   painterWorker()
   const id = nextId++
   let canvas = freshCanvas(host, null)
   let handedOver = false
+  /** the size a drawing to be said was last sent for, until the canvas is another */
+  let asked = ''
+
+  const markPainted = (width: number, height: number) => {
+    host.dataset.painted = `${width}x${height}`
+    onPainted?.()
+  }
+  const replaceCanvas = () => {
+    canvas = freshCanvas(host, canvas)
+    asked = ''
+    delete host.dataset.painted
+  }
 
   function handOver(to: Worker): void {
-    canvas = freshCanvas(host, canvas)
+    replaceCanvas()
     const offscreen = canvas.transferControlToOffscreen()
     to.postMessage({ type: 'canvas', id, canvas: offscreen } satisfies PainterMessage, [offscreen])
+    paintedListeners.set(id, markPainted)
     handedOver = true
   }
 
   return {
-    draw(drawing) {
+    draw(drawing, tell = false) {
       // the worker stopped: the page draws again, on a canvas of its own
       if (handedOver && !worker) {
-        canvas = freshCanvas(host, canvas)
+        replaceCanvas()
         handedOver = false
       }
       if (!handedOver && running && worker) handOver(worker)
+      // said once per size: a drawing of a size already said is on the screen like the one before
+      // (a drawing not to be said, rows not yet there, has the next one said again)
+      const size = tell ? backingSize(kind, drawing) : ''
+      const toTell = tell && size !== asked
+      asked = size
       if (handedOver && worker) {
         if (outbox.size === 0) queueMicrotask(send)
         outbox.set(id, packDrawing(kind, drawing))
+        if (toTell) telling.add(id)
+        else telling.delete(id)
         return
       }
       drawOn(canvas, kind, drawing)
+      if (toTell) markPainted(canvas.width, canvas.height)
     },
     release() {
+      paintedListeners.delete(id)
+      telling.delete(id)
       outbox.delete(id)
       if (handedOver) worker?.postMessage({ type: 'drop', id } satisfies PainterMessage)
     },

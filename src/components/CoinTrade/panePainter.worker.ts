@@ -3,7 +3,7 @@
 // that a burst of snapshots or trades costs the page no text drawing at all.
 
 import { drawPacked, type PackedDrawing } from './paneDrawings'
-import type { PainterMessage } from './panePainter'
+import type { PainterMessage, PainterReply } from './panePainter'
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PainterMessage>) => void) | null
@@ -14,6 +14,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope
 const canvases = new Map<number, OffscreenCanvas>()
 const pending = new Map<number, PackedDrawing>()
+/** the canvases whose pending drawing the page wants to hear of once it is on them */
+const telling = new Set<number>()
 let scheduled = false
 
 function flush(): void {
@@ -21,9 +23,16 @@ function flush(): void {
   for (const [id, drawing] of pending) {
     const canvas = canvases.get(id)
     // only the newest drawing of a frame is unpacked
-    if (canvas) drawPacked(canvas, drawing)
+    if (!canvas) continue
+    drawPacked(canvas, drawing)
+    // what is drawn in this task is what the frame the task ends with shows
+    if (telling.has(id)) {
+      const { width, height } = canvas
+      scope.postMessage({ type: 'painted', id, width, height } satisfies PainterReply)
+    }
   }
   pending.clear()
+  telling.clear()
 }
 
 scope.onmessage = ({ data }) => {
@@ -31,8 +40,14 @@ scope.onmessage = ({ data }) => {
   else if (data.type === 'drop') {
     canvases.delete(data.id)
     pending.delete(data.id)
+    telling.delete(data.id)
   } else {
-    for (const [id, drawing] of data.drawings) pending.set(id, drawing)
+    // the newest drawing of a canvas decides whether it is to be said
+    for (const [id, drawing] of data.drawings) {
+      pending.set(id, drawing)
+      telling.delete(id)
+    }
+    for (const id of data.tell) telling.add(id)
     if (scheduled) return
     scheduled = true
     if (scope.requestAnimationFrame) scope.requestAnimationFrame(flush)
@@ -40,4 +55,4 @@ scope.onmessage = ({ data }) => {
   }
 }
 
-scope.postMessage({ type: 'ready' })
+scope.postMessage({ type: 'ready' } satisfies PainterReply)

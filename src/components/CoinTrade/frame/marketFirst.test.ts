@@ -3,8 +3,11 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import {
+  holdMarketDrawing,
   holdMarketFirst,
+  MARKET_DRAWN_LATEST_MS,
   MARKET_FIRST_MS,
+  type MarketDrawing,
   provideMarketFirst,
   useMarketFirstShown,
   WaitingPane,
@@ -42,6 +45,25 @@ function openPage(holders: number) {
   const wrapper = mount(Page)
   const built = () => wrapper.find('form.around').exists()
   return { wrapper, releases, present, built }
+}
+
+// A page whose one market pane says when it has its data and when it is drawn.
+function openDrawingPage() {
+  let drawing: MarketDrawing | undefined
+  const Holder = defineComponent({
+    setup() {
+      drawing = holdMarketDrawing()
+      return () => h('div', { class: 'market-pane' })
+    },
+  })
+  const Page = defineComponent({
+    setup() {
+      const shown = provideMarketFirst()
+      return () => h('div', [h(Holder), shown.value ? h('form', { class: 'around' }) : null])
+    },
+  })
+  const wrapper = mount(Page)
+  return { drawing: drawing!, built: () => wrapper.find('form.around').exists() }
 }
 
 let frames: ReturnType<typeof manualFrames>
@@ -140,5 +162,32 @@ describe('the market first', () => {
       },
     })
     expect(mount(Around).classes()).toContain('built')
+  })
+
+  it('waits past the time-out for a pane that has its data until it has drawn', async () => {
+    const { drawing, built } = openDrawingPage()
+    drawing.taken()
+    vi.advanceTimersByTime(MARKET_FIRST_MS * 5)
+    await nextTick()
+    expect(built()).toBe(false)
+    drawing.drawn()
+    nextFrame()
+    vi.advanceTimersByTime(0)
+    await nextTick()
+    expect(built()).toBe(true)
+  })
+
+  it.each([
+    ['has no data', false, MARKET_FIRST_MS],
+    ['has its data but never draws (hidden)', true, MARKET_FIRST_MS + MARKET_DRAWN_LATEST_MS],
+  ])('builds them in the end when a pane %s', async (_case, taken, ms) => {
+    const { drawing, built } = openDrawingPage()
+    if (taken) drawing.taken()
+    vi.advanceTimersByTime(ms - 1)
+    await nextTick()
+    expect(built()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(built()).toBe(true)
   })
 })

@@ -91,6 +91,34 @@ export class ScriptCandleChart {
     return this.opt
   }
 
+  /**
+   * Resolves once the chart holds bars and every canvas of it has the size of
+   * its box (a canvas not yet sized is blank at the default 300 × 150): from
+   * that frame on its bars are on the screen. Looked at once a frame; a chart
+   * destroyed meanwhile resolves too.
+   */
+  whenDrawn(): Promise<void> {
+    return new Promise((resolve) => {
+      const look = () => {
+        const chart = this.chart
+        if (!chart) return resolve()
+        // the canvases in view (a collapsed pane's have no box)
+        const canvases = Array.from(this.inner.querySelectorAll('canvas')).filter(
+          (c) => c.clientWidth > 0 && c.clientHeight > 0,
+        )
+        const ratio = window.devicePixelRatio || 1
+        const sized = canvases.every(
+          (c) =>
+            Math.abs(c.width - c.clientWidth * ratio) <= 1 &&
+            Math.abs(c.height - c.clientHeight * ratio) <= 1,
+        )
+        if (chart.getDataList().length > 0 && canvases.length > 0 && sized) resolve()
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+  }
+
   /** Takes an option set: windows, indicators, borders and the request filter; then loads the full history. */
   setOption(option: ChartOption): void {
     const chart = this.chart

@@ -57,6 +57,7 @@ vi.mock('@/utils/chart/ScriptCandleChart', () => ({
       },
       recalcWindowIndex: vi.fn(() => chart.ask('calcAPIScriptIndex')),
       setHistory: vi.fn(),
+      whenDrawn: () => Promise.resolve(),
       RecvRealtimeData: vi.fn(),
       RecvRealtimeDataV2: vi.fn(),
       RecvMinuteRealtimeDataV2: vi.fn(),

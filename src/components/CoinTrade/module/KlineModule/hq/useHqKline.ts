@@ -26,7 +26,7 @@ import { setChartStyleOption as writeChartStyle } from './chartStyle'
 import type { HqSource } from './hqSource'
 import { indexTitleDraw as fillIndexTitle, recolourTitleBoxes, type TitleBoxes } from './indexTitle'
 import { GetKlineOption, GetKMinuteOption } from './klineOptions'
-import { holdMarketFirst } from '../../../frame/marketFirst'
+import { holdMarketDrawing } from '../../../frame/marketFirst'
 import { markIcons, marksAnswer } from './marks'
 import { NetworkFilter } from './networkFilter'
 import { renderTitleLine, titleLine } from './titleLine'
@@ -125,8 +125,8 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
    * drawing.
    */
   let early: { key: string; page: ReturnType<typeof getKlineList> } | null = null
-  // the page builds the panes around the chart once it has its first page
-  const drawnFirst = holdMarketFirst()
+  // the page builds the panes around the chart once the bars of its first page are on the screen
+  const onScreen = holdMarketDrawing()
 
   const firstPage = () => {
     const taken = early !== null && early.key === loadKey() ? early.page : null
@@ -139,7 +139,10 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     void firstPage().then(({ rows, taken }) => {
       if (!taken) return
       callback({ code: 0, data: mapDataFn(rows, dayForm), symbol: pane.Symbol })
-      drawnFirst()
+      onScreen.taken()
+      const chart = (isTime() ? Minute : KLine).chart
+      if (chart) void chart.whenDrawn().then(onScreen.drawn)
+      else onScreen.drawn()
       handOver()
     })
   }
