@@ -10,9 +10,13 @@
 // ("/trade/btc_usdt", "/contract/exchange/btcusdt",
 // "/simulation/exchange/f_btcf_usdt"; 1440 × 900, a new user), one load of
 // each in turn, so the three share the machine's moments: each load is timed
-// until the order book shows rows on both sides and the candle chart has
-// drawn its bars; the JavaScript and CSS the page fetched until then are
-// given in files, raw and gzip-compressed.
+// until the order book's rows on both sides and the candle chart's bars are
+// on the screen (../scripts/mainContent.ts: both sides' canvases painted at
+// their box's size, a chart canvas with drawn candles); the JavaScript and
+// CSS the page fetched until then are given in files, raw and
+// gzip-compressed. The same loads also time the rule used before (rows
+// flagged in the book, bars held by the chart, painted or not) and give the
+// difference, load by load, and what was fetched by that moment.
 //
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
 //   COLD_TIMELINE=1 npx tsx bench/coldStart.ts [runs]
@@ -40,7 +44,7 @@ import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { SANDBOX_SETTINGS_FILE } from '../src/config/sandboxRun'
 import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
 import { printTimeline, readTimeline, TIMELINE_PROBE, type Timeline } from './coldTimeline'
-import { drawnAt, type Drawn } from '../scripts/mainContent'
+import { drawnAt, type Drawn, type MainContentQuery } from '../scripts/mainContent'
 
 const outDir = resolve(root, '.sandbox-run/bench-dist')
 const runs = Math.max(1, Number(process.argv[2] ?? 7) || 7)
@@ -52,6 +56,8 @@ const MARKETS = [
   ['demo page', '/simulation/exchange/f_btcf_usdt'],
 ] as const
 const SPOT_VIEWPORT = { width: 1440, height: 900 }
+/** Each market load times the visible moment and, in the same load, the flagged one of before. */
+const BOTH_RULES: MainContentQuery = { shown: null, rule: 'both' }
 /** The page whose timeline is printed: COLD_TIMELINE=1 (or spot), contract or demo. */
 const timelinePath = (
   { '1': SPOT_PATH, spot: SPOT_PATH, contract: MARKETS[1][1], demo: MARKETS[2][1] } as Record<
@@ -146,11 +152,11 @@ const described = (label: string, size: Sizes): string =>
   `${label}: ${size.files} files, ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`
 
 /** Opens the page in fresh profiles (empty cache and storage) and waits each time for `ready`. */
-async function coldLoad<T>(
+async function coldLoad<T, A>(
   browser: Browser,
   url: string,
-  ready: (arg: string | null) => T | null,
-  arg: string | null,
+  ready: (arg: A) => T | null,
+  arg: A,
   viewport?: { width: number; height: number },
 ): Promise<T> {
   const context = await browser.newContext(viewport ? { viewport } : {})
@@ -200,7 +206,7 @@ async function main(): Promise<void> {
         for (let i = 0; i < runs; i += 1)
           for (const [m, [, path]] of MARKETS.entries())
             markets[m].push(
-              await coldLoad(browser, `${origin}${path}`, drawnAt, null, SPOT_VIEWPORT),
+              await coldLoad(browser, `${origin}${path}`, drawnAt, BOTH_RULES, SPOT_VIEWPORT),
             )
         if (timelinePath)
           timeline = { origin, at: await timelineLoad(browser, origin, timelinePath) }
@@ -219,15 +225,31 @@ async function main(): Promise<void> {
 
   for (const [m, [name, path]] of MARKETS.entries()) {
     console.log(
-      `${name} ${path} at 1440 × 900, cold start to book rows on both sides and the chart drawn, ${runs} runs:`,
+      `${name} ${path} at 1440 × 900, cold start to the book's rows on both sides and the chart's bars on the screen, ${runs} runs:`,
     )
-    console.log(`  ${spread(markets[m].map((s) => s.ms))}`)
-    // the built files; the settings script is the server's own
-    const last = markets[m][runs - 1].fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
+    const loads = markets[m]
+    console.log(`  ${spread(loads.map((s) => s.ms))}`)
+    // the rule of before, in the same loads: rows flagged and bars held, painted or not
+    const flagged = loads.map((s) => s.flagged?.ms ?? s.ms)
+    console.log(`  by the rule of before (rows flagged, bars held): ${spread(flagged)}`)
     console.log(
-      described('  JavaScript fetched', await sizesOf(last.filter((p) => p.endsWith('.js')))),
+      `  visible after flagged, same load: ${spread(loads.map((s, i) => s.ms - flagged[i]))}`,
     )
-    console.log(described('  CSS fetched', await sizesOf(last.filter((p) => p.endsWith('.css')))))
+    for (const [label, fetched] of [
+      ['by the visible moment', loads[runs - 1].fetched],
+      ['by the flagged moment', loads[runs - 1].flagged?.fetched ?? []],
+    ] as const) {
+      // the built files; the settings script is the server's own
+      const last = fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
+      const js = await sizesOf(last.filter((p) => p.endsWith('.js')))
+      const css = await sizesOf(last.filter((p) => p.endsWith('.css')))
+      console.log(described(`  JavaScript fetched ${label}`, js))
+      console.log(described(`  CSS fetched ${label}`, css))
+    }
+    const counts = loads.map((s) => s.fetched.length)
+    console.log(
+      `  files fetched by the visible moment, each load: ${counts.join(', ')} (the last load's above)`,
+    )
   }
   if (timeline) await printTimeline(outDir, timeline.origin, timeline.at)
 }
