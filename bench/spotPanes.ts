@@ -2,8 +2,9 @@
 // quote unit on the real and the demo market) under live load, in headless
 // chromium: builds the sandbox profile, opens the market-panes probe page
 // (e2e/probe/spotPanes.html) and commits updates into the page's real store
-// the way the spot stream does, then reports the main thread's script time
-// per update and the animation frames dropped meanwhile.
+// the way the spot stream does, then reports the time per update on the main
+// thread and in the painter's worker, where the panes' canvases are drawn,
+// and the animation frames dropped meanwhile.
 //
 //   npx tsx bench/spotPanes.ts [seconds] [text]   (default 10 s per scenario; text: only
 //                                                 the scenarios whose name holds it)
@@ -16,7 +17,11 @@
 // any drawing), and "with style and layout" goes on until the browser has
 // also done the style and layout the update calls for (forced at once by
 // reading a box, instead of before the next frame): the pane's own cost.
-// Both are measured in the page. The renderer's own totals (Chrome's
+// Both are measured in the page, on the main thread only (as this benchmark
+// counted before). The worker's share is read from a Chrome trace of the run
+// (./workerTrace.ts): every task of the worker thread after an update's mark
+// and before the next one belongs to that update, and "+ worker" adds it to
+// the main thread's figure of the same update. The renderer's own totals (Chrome's
 // performance metrics: script, style, layout, all tasks) are given per
 // second of the run; they include the frames the page draws anyway. A frame
 // counts as dropped for every 1/60 s that an animation-frame interval runs
@@ -25,6 +30,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
+import { TRACE_CATEGORIES, workerTimePerUpdate } from './workerTrace'
 
 const outDir = resolve(root, '.sandbox-run/bench-panes-dist')
 const seconds = Math.max(1, Number(process.argv[2] ?? 10) || 10)
@@ -173,6 +179,10 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
     await session.send('Profiler.setSamplingInterval', { interval: 50 })
     await session.send('Profiler.start')
   }
+  const browser = page.context().browser()
+  if (!browser) throw new Error('the page has no browser to trace')
+  // the panes draw in a worker: its tasks are read from a trace of the run
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES })
   const before = await metrics(session)
   const result = (await page.evaluate((options) => window.panesBench?.run(options), {
     rate: scenario.rate,
@@ -180,6 +190,11 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
     batch: scenario.batch,
   })) as RunResult
   const after = await metrics(session)
+  const worker = workerTimePerUpdate(await browser.stopTracing())
+  if (worker.length !== result.updates)
+    throw new Error(`the trace holds ${worker.length} update marks for ${result.updates} updates`)
+  const withWorker = result.perUpdate.map((ms, i) => ms + worker[i])
+  const withAll = result.withLayout.map((ms, i) => ms + worker[i])
   const profile = profiling
     ? ((await session.send('Profiler.stop')) as { profile: CpuProfile }).profile
     : null
@@ -188,10 +203,15 @@ async function runScenario(page: Page, origin: string, scenario: Scenario): Prom
   const perSecond = (name: string) => ((after[name] - before[name]) * 1000) / seconds
   const { dropped, long } = droppedFrames(result.frames)
   const fmt = (ms: number) => ms.toFixed(2)
+  const quantiles = (values: number[]) =>
+    `median ${fmt(quantile(values, 0.5))} ms, p95 ${fmt(quantile(values, 0.95))} ms, max ${fmt(Math.max(...values))} ms`
   return [
     `${scenario.name}${isolated ? '' : ' (clock of 0.1 ms: the page is not cross-origin isolated)'}`,
     `  ${result.updates} updates; render per update median ${fmt(quantile(result.perUpdate, 0.5))} ms, p95 ${fmt(quantile(result.perUpdate, 0.95))} ms, max ${fmt(Math.max(...result.perUpdate))} ms`,
     `  with style and layout per update: median ${fmt(quantile(result.withLayout, 0.5))} ms, p95 ${fmt(quantile(result.withLayout, 0.95))} ms, max ${fmt(Math.max(...result.withLayout))} ms`,
+    `  the painter worker's tasks per update: ${quantiles(worker)}`,
+    `  render + worker per update: ${quantiles(withWorker)}`,
+    `  with style and layout + worker per update (the pane's whole cost): ${quantiles(withAll)}`,
     `  renderer per second: script ${fmt(perSecond('ScriptDuration'))} ms, style ${fmt(perSecond('RecalcStyleDuration'))} ms, layout ${fmt(perSecond('LayoutDuration'))} ms, all tasks ${fmt(perSecond('TaskDuration'))} ms`,
     `  frames: ${result.frames.length} in ${seconds} s, ${long} longer than 1.5 frames, ${dropped} dropped`,
     ...(profile ? ownTimes(profile, result.updates) : []),

@@ -177,6 +177,8 @@ async function run(options: RunOptions): Promise<RunResult> {
     const due = start + i * interval
     const wait = due - performance.now()
     if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    // where the update starts in a trace of the run: the worker's drawing of it comes after
+    performance.mark('panes-update')
     const t0 = performance.now()
     if (pane === 'book') {
       socketData.latestPriceList = updates[i]
