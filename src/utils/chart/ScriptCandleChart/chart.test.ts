@@ -61,6 +61,7 @@ vi.mock('klinecharts', () => {
   }
 })
 
+import { manualFrames } from '@/utils/testing/manualFrames'
 import { createScriptCandleChart } from './index'
 import type { ChartOption, ChartRequest, MinuteRow } from './types'
 
@@ -188,5 +189,62 @@ describe('script candle chart', () => {
     })
     chart.RecvRealtimeData({ code: 0, stock: [] })
     expect(got).toEqual([5, 6])
+  })
+
+  describe('says when its bars are on the screen', () => {
+    /** A canvas of the library in a box of 600 × 300, its pixels `width` × `height`. */
+    const canvasIn = (element: HTMLElement, width: number, height: number) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      Object.defineProperty(canvas, 'clientWidth', { value: 600 })
+      Object.defineProperty(canvas, 'clientHeight', { value: 300 })
+      element.firstElementChild?.appendChild(canvas)
+      return canvas
+    }
+
+    it.each([
+      ['no bars yet', false, [600, 300], false],
+      ['a canvas still at the default 300 × 150', true, [300, 150], false],
+      ['bars and every canvas at its box’s size', true, [600, 300], true],
+    ] as const)('%s: drawn %s', async (_case, bars, [width, height], drawn) => {
+      const frames = manualFrames()
+      const element = document.createElement('div')
+      const chart = createScriptCandleChart(element)
+      chart.setOption(option())
+      if (bars) asked[0].answer({ code: 0, data: [row(900), row(901)], symbol: '5.bit' })
+      canvasIn(element, width, height)
+      let said = false
+      void chart.whenDrawn().then(() => (said = true))
+      frames.next()
+      frames.next()
+      await Promise.resolve()
+      expect(said).toBe(drawn)
+      vi.restoreAllMocks()
+    })
+
+    it('once a canvas sized late is sized, and when destroyed before', async () => {
+      const frames = manualFrames()
+      const element = document.createElement('div')
+      const chart = createScriptCandleChart(element)
+      chart.setOption(option())
+      asked[0].answer({ code: 0, data: [row(900)], symbol: '5.bit' })
+      const canvas = canvasIn(element, 300, 150)
+      let said = 0
+      void chart.whenDrawn().then(() => (said += 1))
+      frames.next()
+      canvas.width = 600
+      canvas.height = 300
+      frames.next()
+      await Promise.resolve()
+      expect(said).toBe(1)
+      const other = createScriptCandleChart(document.createElement('div'))
+      void other.whenDrawn().then(() => (said += 1))
+      other.destroy()
+      frames.next()
+      await Promise.resolve()
+      expect(said).toBe(2)
+      vi.restoreAllMocks()
+    })
   })
 })
