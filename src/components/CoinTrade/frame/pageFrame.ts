@@ -87,3 +87,57 @@ export const MARKET_TABS: readonly { tab: MarketTab; key: string }[] = [
   { tab: 'book', key: 'coinTrade_021' },
   { tab: 'trades', key: 'coinTrade_022' },
 ]
+
+/** From the window's top to the pages' upper area: the site header and the margin. */
+export const ABOVE_PAGE = 48 + 6
+/** Of the order tables under the upper area: the gap, tab strip, filters, head and first row. */
+export const TABLES_FIRST_ROW = 6 + 190
+/** The shortest chart box: its toolbar and a few candles. */
+export const CHART_MIN = 150
+/** The shortest order-form box: what is lower scrolls inside it. */
+export const FORM_MIN = 220
+/** The shortest professional content row. */
+export const PROFESSIONAL_ROW_MIN = 360
+
+/**
+ * The basic layout's heights in a window of the given height: as tall as
+ * `full` where the window has room for them and the tables' first row,
+ * else shorter by what the window lacks; the chart gives way first (down to
+ * its shortest), then the order form (which scrolls what it cannot show),
+ * and the list and the book columns follow the upper area.
+ */
+export function fitBasic(full: BasicHeights, windowHeight: number): BasicHeights {
+  if (!(windowHeight > 0)) return full
+  const room = Math.floor(windowHeight - ABOVE_PAGE - TABLES_FIRST_ROW)
+  const lack = Math.max(0, full.main - room)
+  if (lack === 0) return full
+  const fromChart = Math.min(lack, Math.max(0, full.chart - CHART_MIN))
+  const fromForm = Math.min(lack - fromChart, Math.max(0, full.form - FORM_MIN))
+  const cut = fromChart + fromForm
+  return {
+    ...full,
+    main: full.main - cut,
+    list: Math.max(120, full.list - cut),
+    chart: full.chart - fromChart,
+    form: full.form - fromForm,
+    columns: full.columns - cut,
+  }
+}
+
+/**
+ * A professional content row in a window of the given height: the full row
+ * where the window has room for it above the header and the footer's first
+ * rows (`above` and `firstRows`), else shorter by what it lacks, down to the
+ * shortest row; the form and the book scroll what they cannot show.
+ */
+export function fitRow(
+  full: number,
+  windowHeight: number,
+  above: number,
+  firstRows: number,
+  min = PROFESSIONAL_ROW_MIN,
+): number {
+  if (!(windowHeight > 0)) return full
+  const room = Math.floor(windowHeight - above - firstRows)
+  return Math.max(min, Math.min(full, room))
+}

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   BASIC_CHART_MIN,
   basicHeights,
+  basicForm,
   basicUpper,
+  BASIC_FORM_MIN,
   contractTitle,
   demoTitle,
   layoutOf,
@@ -80,11 +82,13 @@ describe('the contract page frame', () => {
 
 describe('the professional content row', () => {
   it.each([
-    [1080, PROFESSIONAL_ROW],
-    [1014, PROFESSIONAL_ROW],
-    [1000, 682],
-    [900, 582],
-    [768, PROFESSIONAL_ROW_MIN],
+    [1110, PROFESSIONAL_ROW],
+    [1104, PROFESSIONAL_ROW],
+    [1000, 592],
+    [900, 492],
+    [768, 360],
+    [720, 312],
+    [600, PROFESSIONAL_ROW_MIN],
     [0, PROFESSIONAL_ROW],
     [Number.NaN, PROFESSIONAL_ROW],
   ])('in a window %i px high is %i px', (height, row) => {
@@ -96,15 +100,28 @@ describe('the basic upper area', () => {
   const plain = { upper: 890, form: 401 }
   const tallest = { upper: 978, form: 489 }
   it.each([
-    [plain, 1080, 870],
-    [plain, 1100, 890],
-    [plain, 900, 690],
-    [plain, 768, 80 + BASIC_CHART_MIN + 401],
-    [tallest, 1200, 978],
-    [tallest, 900, 80 + BASIC_CHART_MIN + 489],
+    [plain, 1080, 800],
+    [plain, 1170, 890],
+    [plain, 900, 620],
+    [plain, 768, 488],
+    [plain, 720, 440],
+    [plain, 500, 80 + BASIC_CHART_MIN + BASIC_FORM_MIN],
+    [tallest, 1260, 978],
+    [tallest, 900, 620],
     [plain, 0, 890],
     [plain, Number.NaN, 890],
   ])('of %o in a window %i px high is %i px', (heights, windowHeight, upper) => {
     expect(basicUpper(heights, windowHeight)).toBe(upper)
+  })
+
+  // the chart gives way first; the form only once the chart is at its shortest
+  it.each([
+    [plain, 890, 401],
+    [plain, 690, 401],
+    [plain, 510, 510 - 80 - BASIC_CHART_MIN],
+    [plain, 80 + BASIC_CHART_MIN + BASIC_FORM_MIN, BASIC_FORM_MIN],
+    [tallest, 690, 690 - 80 - BASIC_CHART_MIN],
+  ])('of %o keeps a form box, in an upper area of %i px, of %i px', (heights, upper, form) => {
+    expect(basicForm(heights, upper)).toBe(form)
   })
 })

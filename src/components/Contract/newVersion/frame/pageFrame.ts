@@ -81,25 +81,34 @@ export function basicHeights(
 }
 
 /** The chart block's shortest height on the basic page: its toolbar and a few candles. */
-export const BASIC_CHART_MIN = 190
+export const BASIC_CHART_MIN = 150
 /** From the window's top to the basic page's upper area: site header and margin. */
 const ABOVE_UPPER = 48 + 6
 /** What the basic page's upper area holds besides the chart and the form: data bar and gaps. */
 const BESIDE_CHART = 68 + 6 + 6
-/** Of the tables under the upper area, the gap, tab strip, head and first rows. */
-const TABLES_FIRST_ROWS = 6 + 150
+/** Of the tables under the upper area: the gap, tab strip, filters and the first row down to its actions. */
+const TABLES_FIRST_ROWS = 6 + 220
+
+/** The basic order form's shortest box: what is lower scrolls inside it. */
+export const BASIC_FORM_MIN = 200
 
 /**
  * The basic page's upper area in a window of the given height: as tall as
  * its heights ask where the window has room for it and the first rows of
  * the tables below, else shorter by what the window lacks, the chart giving
- * way down to its shortest; the order form keeps its height.
+ * way first down to its shortest, then the order form (see `basicForm`).
  */
 export function basicUpper(heights: { upper: number; form: number }, windowHeight: number): number {
   if (!(windowHeight > 0)) return heights.upper
-  const shortest = BESIDE_CHART + BASIC_CHART_MIN + heights.form
+  const shortest = BESIDE_CHART + BASIC_CHART_MIN + Math.min(heights.form, BASIC_FORM_MIN)
   const room = Math.floor(windowHeight - ABOVE_UPPER - TABLES_FIRST_ROWS)
   return Math.max(Math.min(shortest, heights.upper), Math.min(heights.upper, room))
+}
+
+/** The order form's box in an upper area of the given height: its full height unless the chart is at its shortest. */
+export function basicForm(heights: { upper: number; form: number }, upper: number): number {
+  const least = Math.min(heights.form, BASIC_FORM_MIN)
+  return Math.max(least, Math.min(heights.form, upper - BESIDE_CHART - BASIC_CHART_MIN))
 }
 
 /**
@@ -113,11 +122,11 @@ export const PROFESSIONAL_ROW = 696
 export const PROFESSIONAL_FOOTER = 360
 
 /** The shortest content row: the form's entries and a few book levels still show. */
-export const PROFESSIONAL_ROW_MIN = 520
+export const PROFESSIONAL_ROW_MIN = 300
 /** From the window's top to the content row: site header, margin, data bar and gap. */
 const ABOVE_ROW = 48 + 6 + 68 + 6
 /** Of the footer, what shows its tab strip, its filters, its head and the first rows. */
-const FOOTER_FIRST_ROWS = 190
+const FOOTER_FIRST_ROWS = 280
 
 /**
  * The content row's height in a window of the given height: the full row
