@@ -55,6 +55,21 @@ describe('coin information page', () => {
     await page.close()
   })
 
+  it('sets each value apart from its label', async () => {
+    const page = await open('coinInfo')
+    await expect.poll(() => field(page, 'total').textContent()).toBe('21000000')
+    const gaps = await page.locator('.coin-info__line').evaluateAll((lines) =>
+      lines.map((line) => {
+        const label = line.querySelector('.coin-info__label')?.getBoundingClientRect()
+        const value = line.lastElementChild?.getBoundingClientRect()
+        return label && value ? Math.round(value.left - label.right) : -1
+      }),
+    )
+    expect(gaps).toHaveLength(7)
+    expect(gaps.every((gap) => gap >= 4)).toBe(true)
+    await page.close()
+  })
+
   it('filters the list by ticker and keeps the profile shown', async () => {
     const page = await open('coinInfo')
     await expect.poll(() => field(page, 'nameShort').textContent()).toBe('BTC')
