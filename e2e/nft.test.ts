@@ -128,7 +128,12 @@ describe('the NFT area', () => {
     const before = await spotUsdt(PLAIN)
     const { page, box } = await openBox()
     await typeInto(box, '999')
+    // the typing stays; the buy press caps it at the limit and opens nothing
+    await expect.poll(() => box.inputValue()).toBe('999')
+    await page.locator('[data-test="launch-buy"]').click()
     await expect.poll(() => box.inputValue()).toBe('5')
+    await page.locator('[data-test="amount-message"]', { hasText: 'Capped at' }).waitFor()
+    await expect.poll(() => page.locator('[data-test="buy-total"]').isVisible()).toBe(false)
     await typeInto(box, '2')
     await page.locator('[data-test="launch-buy"]').click()
     await page.locator('[data-test="buy-total"]').waitFor()
