@@ -42,6 +42,14 @@ export function fillText(text: string, values: TextValues): string {
 }
 
 /**
+ * What a toast is given for a message with values: the key itself when
+ * there are none (the toast looks it up), else its text with them filled.
+ */
+export function keyOrFilled(key: string, values?: TextValues): string {
+  return values && Object.keys(values).length > 0 ? getKey(key, values) : key
+}
+
+/**
  * The key's text in the current language: the key itself when the table
  * lacks it, the empty text when the stored language names no table. With
  * `values`, the text's placeholders are filled.

@@ -40,7 +40,7 @@ import { link } from '@/utils/link'
 import { marginOpening } from './marginOpening'
 import { newestRequest } from '@/utils/newestRequest'
 import { BigNumberDiv, toDecimal } from '@/utils/util/decimal'
-import { getKey } from '@/utils/util/i18n'
+import { getKey, keyOrFilled } from '@/utils/util/i18n'
 import { noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -329,6 +329,14 @@ export function useMarginOrderForm(store: Store<RootState>) {
     const s = state[side]
     const boxes = ['price', 'triggerPrice', 'amount', 'turnover'] as const
     return boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)?.message
+  }
+
+  /** The same refusal as its toast shows it: the key, or its text with its values filled. */
+  function refusedToast(side: Side): string | undefined {
+    const s = state[side]
+    const boxes = ['price', 'triggerPrice', 'amount', 'turnover'] as const
+    const note = boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)
+    return note && keyOrFilled(note.message, note.values)
   }
 
   function prcieKeyup(side: Side, box: PriceBox, text: string): string {
@@ -773,6 +781,7 @@ export function useMarginOrderForm(store: Store<RootState>) {
     priceBlur,
     prcieKeyup,
     refusedKey,
+    refusedToast,
     /** the order pressed: settles the amount; true when the press must send nothing */
     pressAmount: (side: Side) => settleAmountBox(side, 'press'),
     amountFocus,

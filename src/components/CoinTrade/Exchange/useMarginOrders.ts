@@ -91,7 +91,7 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
       triggerPrice: s.triggerPrice.trim(),
     }
     // a text the amount-field rule refused is never sent, whatever it would read as
-    const failure = form.refusedKey(side) ?? marginCheckFailure(check)
+    const failure = form.refusedToast(side) ?? marginCheckFailure(check)
     if (failure) {
       show(failure)
       s.disabled = false

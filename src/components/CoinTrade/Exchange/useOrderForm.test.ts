@@ -377,7 +377,8 @@ describe('placing an order', () => {
           buyCoin: { total: '--', totalStr: '--' },
           sellCoin: { total: '--', totalStr: '--' },
         }),
-      'amountField_004',
+      // the toast says the amount-field message with its placeholder filled
+      getKey('amountField_004', { amount: '0' }),
     ],
   ])('refuses %s before sending', async (_, arrange, key) => {
     const opened = limitBuy()

@@ -37,7 +37,7 @@ import { feeText } from '@/components/module/TradeConcatVip/feeText'
 import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
-import { getKey } from '@/utils/util/i18n'
+import { getKey, keyOrFilled } from '@/utils/util/i18n'
 import { noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
@@ -191,11 +191,15 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     return noteFor(s.notes, box, s[box])?.refused ? '' : s[box].trim()
   }
 
-  /** The first refusal of the side's boxes that an order of the current type reads. */
-  function refusedKey(side: Side): string | undefined {
+  /**
+   * The first refusal of the side's boxes that an order of the current type
+   * reads, as its toast shows it: the key, or its text with its values filled.
+   */
+  function refusedToast(side: Side): string | undefined {
     const s = sideOf(side)
     const boxes = ['price', 'triggerPrice', 'amount', 'turnover'] as const
-    return boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)?.message
+    const note = boxes.map((b) => noteFor(s.notes, b, s[b])).find((n) => n?.refused)
+    return note && keyOrFilled(note.message, note.values)
   }
 
   /** Each key in a price box; gives back the text the box must show. */
@@ -445,7 +449,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       price: s.price.trim(),
       triggerPrice: s.triggerPrice.trim(),
       amount: s.amount.trim(),
-      refused: refusedKey(side),
+      refused: refusedToast(side),
       isOptima: s.isOptima,
       optimaValue: s.optimaValue,
       tradeId: state.currentObject.tradeId,
