@@ -21,6 +21,13 @@
 //   npx tsx bench/coldStart.ts [runs]      (default 7 runs)
 //   COLD_TIMELINE=1 npx tsx bench/coldStart.ts [runs]
 //   COLD_TIMELINE=contract npx tsx bench/coldStart.ts [runs]   (or demo)
+//   COLD_AGAINST=<folder> npx tsx bench/coldStart.ts [runs]
+//
+// With COLD_AGAINST, the folder of another build of the sandbox profile (an
+// earlier commit's, built the way this benchmark builds), each trading page
+// is also loaded from both builds in turns and timed until the book's rows
+// are flagged and the chart's canvas holds candles (a rule both builds can be
+// timed by), with the files each had fetched by then.
 //
 // With COLD_TIMELINE=1, one more load of the spot page (with contract or
 // demo, of that trading page), not counted in the figures, prints where its
@@ -41,6 +48,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
+import { serveFolder } from '../e2e/support/staticServer'
 import { SANDBOX_SETTINGS_FILE } from '../src/config/sandboxRun'
 import { buildProbe, inChromium, root, runWhenStarted } from './chromiumBench'
 import { printTimeline, readTimeline, TIMELINE_PROBE, type Timeline } from './coldTimeline'
@@ -58,6 +66,10 @@ const MARKETS = [
 const SPOT_VIEWPORT = { width: 1440, height: 900 }
 /** Each market load times the visible moment and, in the same load, the flagged one of before. */
 const BOTH_RULES: MainContentQuery = { shown: null, rule: 'both' }
+/** Another build of the page to hold this one against (COLD_AGAINST=<its folder>). */
+const against = process.env.COLD_AGAINST ? resolve(process.env.COLD_AGAINST) : undefined
+/** The rule both builds can be timed by: rows flagged in the book and candles on the chart's canvas. */
+const CHART_PIXELS: MainContentQuery = { shown: null, rule: 'chartPixels' }
 /** The page whose timeline is printed: COLD_TIMELINE=1 (or spot), contract or demo. */
 const timelinePath = (
   { '1': SPOT_PATH, spot: SPOT_PATH, contract: MARKETS[1][1], demo: MARKETS[2][1] } as Record<
@@ -92,11 +104,11 @@ export function initialScripts(html: string): string[] {
 }
 
 /** The summed raw and gzip sizes of built files, by their address paths. */
-async function sizesOf(paths: string[]): Promise<Sizes> {
+async function sizesOf(paths: string[], dir = outDir): Promise<Sizes> {
   let raw = 0
   let gzip = 0
   for (const path of paths) {
-    const body = await readFile(resolve(outDir, path.replace(/^\.?\//, '')))
+    const body = await readFile(resolve(dir, path.replace(/^\.?\//, '')))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length
   }
@@ -192,6 +204,8 @@ async function main(): Promise<void> {
   const sandbox = await startSandboxForBuild()
   const home: Sample[] = []
   const markets: Drawn[][] = MARKETS.map(() => [])
+  /** with COLD_AGAINST: [this build, the other] loads of each page by the chart-pixels rule */
+  const compared: [Drawn[], Drawn[]][] = MARKETS.map(() => [[], []])
   let timeline: { origin: string; at: Timeline } | undefined
   try {
     // the page alone: the browser tests' probe pages would split its chunks differently
@@ -208,6 +222,22 @@ async function main(): Promise<void> {
             markets[m].push(
               await coldLoad(browser, `${origin}${path}`, drawnAt, BOTH_RULES, SPOT_VIEWPORT),
             )
+        if (against) {
+          const other = await serveFolder(against, { sandbox })
+          try {
+            // the two builds in turns, the first swapped from one run to the next
+            for (let i = 0; i < runs; i += 1)
+              for (const [m, [, path]] of MARKETS.entries())
+                for (const side of i % 2 ? [1, 0] : [0, 1]) {
+                  const at = side === 0 ? origin : other.origin
+                  compared[m][side].push(
+                    await coldLoad(browser, `${at}${path}`, drawnAt, CHART_PIXELS, SPOT_VIEWPORT),
+                  )
+                }
+          } finally {
+            await other.close()
+          }
+        }
         if (timelinePath)
           timeline = { origin, at: await timelineLoad(browser, origin, timelinePath) }
       },
@@ -250,6 +280,23 @@ async function main(): Promise<void> {
     console.log(
       `  files fetched by the visible moment, each load: ${counts.join(', ')} (the last load's above)`,
     )
+  }
+  if (against) {
+    console.log(
+      `this build against ${against}, loads of the two in turns, timed until the book's rows are flagged and the chart's canvas holds candles:`,
+    )
+    for (const [m, [name]] of MARKETS.entries())
+      for (const [side, label, dir] of [
+        [0, 'this build', outDir],
+        [1, 'the other build', against],
+      ] as const) {
+        const loads = compared[m][side]
+        const fetched = loads[runs - 1].fetched.filter((p) => !p.endsWith(SANDBOX_SETTINGS_FILE))
+        const all = await sizesOf(fetched, dir)
+        console.log(
+          `  ${name}, ${label}: ${spread(loads.map((s) => s.ms))}; files fetched by then, each load: ${loads.map((s) => s.fetched.length).join(', ')}; the last load's: ${described('JavaScript and CSS', all).replace(/^JavaScript and CSS: /, '')}`,
+        )
+      }
   }
   if (timeline) await printTimeline(outDir, timeline.origin, timeline.at)
 }

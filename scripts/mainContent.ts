@@ -33,9 +33,11 @@ export interface Drawn {
  * book's rows and the chart's bars on the screen; `flagged`, the rule the
  * measures kept before, rows flagged in the book and bars held by the chart
  * whether or not any of it was painted yet; `both`, the visible moment with
- * the flagged one beside it, taken in the same load.
+ * the flagged one beside it, taken in the same load; `chartPixels`, rows
+ * flagged in the book and candles on the chart's canvas, for a build whose
+ * book does not yet mark its painted canvases (comparing builds).
  */
-export type MarketRule = 'visible' | 'flagged' | 'both'
+export type MarketRule = 'visible' | 'flagged' | 'both' | 'chartPixels'
 
 export interface MainContentQuery {
   /** a selector of the first data, or null for the market */
@@ -94,19 +96,20 @@ export function drawnAt(query: string | null | MainContentQuery): Drawn | null {
       const ratio = window.devicePixelRatio || 1
       const sides = Array.from(book.querySelectorAll<HTMLElement>('.book-side__paint'))
       const painted =
-        sides.length >= 2 &&
-        sides.every((paint) => {
-          const canvas = paint.querySelector('canvas')
-          const [w, h] = (paint.dataset.painted ?? '').split('x').map(Number)
-          return (
-            canvas !== null &&
-            w > 0 &&
-            h > 0 &&
-            !(w === 300 && h === 150) &&
-            Math.abs(w - canvas.clientWidth * ratio) <= 1 &&
-            Math.abs(h - canvas.clientHeight * ratio) <= 1
-          )
-        })
+        rule === 'chartPixels' ||
+        (sides.length >= 2 &&
+          sides.every((paint) => {
+            const canvas = paint.querySelector('canvas')
+            const [w, h] = (paint.dataset.painted ?? '').split('x').map(Number)
+            return (
+              canvas !== null &&
+              w > 0 &&
+              h > 0 &&
+              !(w === 300 && h === 150) &&
+              Math.abs(w - canvas.clientWidth * ratio) <= 1 &&
+              Math.abs(h - canvas.clientHeight * ratio) <= 1
+            )
+          }))
       if (!painted) return null
       const bars = Array.from(chart.querySelectorAll('canvas')).some((canvas) => {
         const { width, height } = canvas
