@@ -11,8 +11,8 @@ function setUp(isLogin: boolean, answer: Promise<ResponseEnvelope | undefined>) 
   const calls: string[] = []
   const socket: GoingNumSocket = {
     signIn: () => calls.push('signin'),
-    subscribe: (s) => calls.push(`sub ${s.sub}`),
-    unsubscribe: (s) => calls.push(`unsub ${s.unsub}`),
+    subscribe: (s) => calls.push(`sub ${'sub' in s ? s.sub : ''}`),
+    unsubscribe: (s) => calls.push(`unsub ${'unsub' in s ? s.unsub : ''}`),
   }
   const send = vi.fn(() => answer)
   let count = { value: -1 }
