@@ -6,13 +6,15 @@
 
 export const UPDATE_MARK = 'panes-update'
 
-/** The trace categories the reading needs: the threads' tasks and the page's marks. */
-export const TRACE_CATEGORIES = [
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-]
+/** A task a thread's scheduler runs, in the `toplevel` category. */
+const TASK = 'ThreadControllerImpl::RunTask'
+
+/**
+ * The trace categories the reading needs, no more: the threads' tasks and the
+ * page's marks (the DevTools timeline's categories cost the page several
+ * times its own work while they record).
+ */
+export const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing']
 
 interface TraceEvent {
   name: string
@@ -43,8 +45,16 @@ export function workerTimePerUpdate(trace: Buffer | string): number[] {
   // a mark may be written as a begin and an end: one per update
   const starts = marks.filter((ts, i) => i === 0 || ts !== marks[i - 1])
   const perUpdate = starts.map(() => 0)
-  for (const e of events) {
-    if (e.ph !== 'X' || e.name !== 'RunTask' || !workers.has(`${e.pid}:${e.tid}`)) continue
+  // the thread's top-level tasks; one run inside another (a nested loop) is counted with it
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name === TASK && workers.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts)
+  const endOf = new Map<string, number>()
+  for (const e of tasks) {
+    const thread = `${e.pid}:${e.tid}`
+    const end = e.ts + (e.dur ?? 0)
+    if (e.ts < (endOf.get(thread) ?? -Infinity)) continue
+    endOf.set(thread, end)
     // the last mark at or before the task
     let lo = 0
     let hi = starts.length - 1
