@@ -114,12 +114,25 @@ describe('the NFT account', () => {
     await expect.poll(() => submit.isDisabled()).toBe(true)
     await typeInto(input('withdraw-address'), platformAddress)
     await page.locator('[data-test="platform-note"]').waitFor()
-    for (const bad of ['', '1.5', '0', '2']) {
+    for (const bad of ['', '1.5', '0']) {
       await typeInto(input('withdraw-quantity'), bad)
       await expect
         .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(bad)}` })
         .toBe(true)
     }
+    // more than is held is said under the field once it is left, and does not block: the
+    // request would carry what was typed and the exchange would decide
+    await typeInto(input('withdraw-quantity'), '2')
+    await page.locator('[data-test="withdraw-title"]').click()
+    await page.locator('[data-test="quantity-error"]').waitFor()
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+    await submit.click()
+    await expect.poll(() => page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 2')
+    await page
+      .locator('.el-dialog', { has: page.locator('[data-test="confirm-quantity"]') })
+      .locator('.el-dialog__footer .el-button')
+      .first()
+      .click()
     await typeInto(input('withdraw-quantity'), '1')
     await submit.click()
     await expect.poll(() => page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
