@@ -252,6 +252,7 @@ describe('pages other screens open', () => {
     const page = await open('/c2c/trade')
     const badge = page.locator('.otc-shell__tab--orders [data-test="otc-going-num"]')
     await expect.poll(() => badge.innerText()).toBe('99+')
+    await expectReadable(page, 'the orders tab with its count', { within: ['otc-shell__tab'] })
     expect(await sandbox.requests('otc/order/going-num')).toHaveLength(1)
     await merchant(PLAIN, { ordersInProgress: 99 })
     // the stream tells the new count within its ten-second beat
