@@ -134,7 +134,7 @@ describe('the book’s painter', () => {
     expect(hosts[0].querySelector('canvas')).not.toBe(handed)
   })
 
-  it('marks a host painted once the worker says a drawing to be said is on its canvas, once per size', async () => {
+  it('marks a host painted once the worker says a drawing to be said is on its canvas, asking until then', async () => {
     const { painterFor } = await painterModule()
     const host = document.createElement('div')
     const painter = painterFor(host, 'book')
@@ -153,15 +153,23 @@ describe('the book’s painter', () => {
     expect(host.dataset.painted).toBeUndefined() // not before the worker says so
     worker.emit('message', { type: 'painted', id: id(), width: 300, height: 640 })
     expect(host.dataset.painted).toBe('300x640')
-    // the same size again is not said; another size is
+    // the size marked is not asked again; another size is, until the worker has said it
     painter.draw(drawing, true)
+    await Promise.resolve()
     painter.draw({ ...drawing, width: 280 }, true)
     await Promise.resolve()
     painter.draw({ ...drawing, width: 280 }, true)
-    expect((await sentTells()).slice(2)).toEqual([[id()], []])
+    await Promise.resolve()
+    worker.emit('message', { type: 'painted', id: id(), width: 280, height: 640 })
+    painter.draw({ ...drawing, width: 280 }, true)
+    // rows gone (fillers) within the task: the newest drawing is not to be said
+    painter.draw({ ...drawing, width: 300 }, true)
+    painter.draw({ ...drawing, width: 300 })
+    expect((await sentTells()).slice(2)).toEqual([[], [id()], [id()], []])
+    expect(host.dataset.painted).toBe('280x640')
     // a word of another canvas marks nothing here
     worker.emit('message', { type: 'painted', id: 999, width: 1, height: 1 })
-    expect(host.dataset.painted).toBe('300x640')
+    expect(host.dataset.painted).toBe('280x640')
   })
 
   it('marks a host painted at once where the page draws itself, and unmarks it with a fresh canvas', async () => {

@@ -8,8 +8,9 @@
 // redraws both sides of the book, and a message has a fixed cost of its own.
 // A drawing given with `tell` marks its canvas's host painted
 // (`data-painted`, the canvas's pixel size) once it is on the canvas: the
-// worker says so for such a drawing, once per size, so the page knows when a
-// pane it cannot look into is on the screen.
+// worker says so for such a drawing, and the page asks it to until the host is
+// marked at the drawing's size, so the page knows when a pane it cannot look
+// into is on the screen, at the cost of a few words per size.
 
 import {
   backingSize,
@@ -113,16 +114,17 @@ export function painterFor<K extends DrawingKind>(
   const id = nextId++
   let canvas = freshCanvas(host, null)
   let handedOver = false
-  /** the size a drawing to be said was last sent for, until the canvas is another */
-  let asked = ''
+  /** the size the host is marked painted at, until the canvas is another */
+  let marked = ''
 
   const markPainted = (width: number, height: number) => {
-    host.dataset.painted = `${width}x${height}`
+    marked = `${width}x${height}`
+    host.dataset.painted = marked
     onPainted?.()
   }
   const replaceCanvas = () => {
     canvas = freshCanvas(host, canvas)
-    asked = ''
+    marked = ''
     delete host.dataset.painted
   }
 
@@ -142,11 +144,9 @@ export function painterFor<K extends DrawingKind>(
         handedOver = false
       }
       if (!handedOver && running && worker) handOver(worker)
-      // said once per size: a drawing of a size already said is on the screen like the one before
-      // (a drawing not to be said, rows not yet there, has the next one said again)
-      const size = tell ? backingSize(kind, drawing) : ''
-      const toTell = tell && size !== asked
-      asked = size
+      // asked to be said until the host is marked at its size: a drawing of
+      // the size marked is on the screen like the one before it
+      const toTell = tell && backingSize(kind, drawing) !== marked
       if (handedOver && worker) {
         if (outbox.size === 0) queueMicrotask(send)
         outbox.set(id, packDrawing(kind, drawing))
