@@ -1,7 +1,9 @@
 // A page whose figures fail to load says so, with a retry, instead of
-// showing blank amounts and an empty list: the asset overview with its
-// gateway answering 502 as a proxy does, then retried once it answers again.
+// showing blank amounts and an empty list: the asset centre's pages with
+// their gateway answering 502 as a proxy does while the exchange behind it
+// is down, then retried once it answers again.
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -11,35 +13,54 @@ const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 
-describe('the asset overview', () => {
-  it('with its gateway down, says its figures and its records failed to load, and loads them on a retry', async () => {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-    const page = await context.newPage()
-    await storeSignIn(page, await sandbox.session())
-    // the gateway answers as a proxy does while the exchange behind it is down
-    await sandbox.script('v2/account/overview', {
-      httpStatus: 502,
-      rawBody: 'Bad Gateway',
-      times: 1,
-    })
-    await sandbox.script('finance/recharge_withdraw/list', {
-      httpStatus: 502,
-      rawBody: 'Bad Gateway',
-      times: 1,
-    })
-    await page.goto(`${clientOrigin}/assetManagement/overView`)
+const DOWN = { httpStatus: 502, rawBody: 'Bad Gateway', times: 1 }
+
+async function openDown(path: string, commands: readonly string[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  const page = await context.newPage()
+  await storeSignIn(page, await sandbox.session())
+  for (const command of commands) await sandbox.script(command, DOWN)
+  await page.goto(`${clientOrigin}${path}`)
+  return page
+}
+
+/** Presses each notice's retry in turn; each takes its notice away once its part has loaded. */
+async function retryAll(page: Page, count: number): Promise<void> {
+  const notices = page.locator('[data-test="load-failed"]')
+  for (let left = count; left > 0; left--) {
+    await notices.first().locator('[data-test="load-retry"]').click()
+    await expect.poll(() => notices.count()).toBe(left - 1)
+  }
+}
+
+describe('a failed load of figures', () => {
+  it('on the asset overview says its figures and its records failed, and loads them on a retry', async () => {
+    const page = await openDown('/assetManagement/overView', [
+      'v2/account/overview',
+      'finance/recharge_withdraw/list',
+    ])
     const notices = page.locator('[data-test="load-failed"]')
     await expect.poll(() => notices.count(), { timeout: 20_000 }).toBe(2)
     await expect.poll(() => notices.first().textContent()).toContain('could not be loaded')
     // the failed records are not shown as no records
     expect(await page.getByText('No recent deposits or withdrawals').count()).toBe(0)
-    // the answers come again: each retry loads its part
-    for (let left = 2; left > 0; left--) {
-      await notices.first().locator('[data-test="load-retry"]').click()
-      await expect.poll(() => notices.count()).toBe(left - 1)
-    }
+    await retryAll(page, 2)
     const total = page.locator('[data-test="card-value"]').first()
     await expect.poll(async () => (await total.textContent())?.trim()).toMatch(/\d/)
-    await context.close()
+    await page.context().close()
+  })
+
+  it.each([
+    ['the spot wallet', '/assetManagement/home', 'v2/balance'],
+    ['the perpetual wallet', '/assetManagement/swaps', 'v1/perpetual/account/assets/v1/condition'],
+    ['the launch wallet', '/assetManagement/subscribeAccount', 'v1/ieo/listIeoWallet'],
+  ])('on %s says so, and loads on a retry', async (_name, path, command) => {
+    const page = await openDown(path, [command])
+    const notices = page.locator('[data-test="load-failed"]')
+    await expect.poll(() => notices.count(), { timeout: 20_000 }).toBe(1)
+    await retryAll(page, 1)
+    const answered = await sandbox.requests(command)
+    expect(answered.map((r) => r.answerCode).filter((c) => c === 200).length).toBeGreaterThan(0)
+    await page.context().close()
   })
 })

@@ -2,33 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { useLoadState } from './loadState'
 
 describe('the state of a load', () => {
-  it('marks a load that throws as failed, and a retry that succeeds as done', async () => {
+  it.each([
+    ['throws', () => Promise.reject(new Error('no answer')), true],
+    ['answers nothing', () => Promise.resolve(undefined), true],
+    ['answers', () => Promise.resolve({ code: 200, data: {} }), false],
+  ])('marks a call that %s as failed: %s', async (_how, call, failed) => {
     const state = useLoadState()
-    let answers = 0
-    const load = async () => {
-      answers++
-      if (answers === 1) throw new Error('no answer')
-      return 'figures'
-    }
-    const first = state.run(load)
+    const running = state.run(call)
     expect(state.loading.value).toBe(true)
-    expect(await first).toBeUndefined()
-    expect([state.loading.value, state.failed.value]).toEqual([false, true])
-    expect(await state.retry()).toBe('figures')
-    expect([state.loading.value, state.failed.value, answers]).toEqual([false, false, 2])
+    await running
+    expect([state.loading.value, state.failed.value]).toEqual([false, failed])
   })
 
-  it('has nothing to retry before a first load', async () => {
-    const state = useLoadState()
-    expect(await state.retry()).toBeUndefined()
-    expect(state.failed.value).toBe(false)
-  })
-
-  it('keeps the failure of the last load only', async () => {
+  it('keeps the outcome of the last call only: a retry that answers clears the failure', async () => {
     const state = useLoadState()
     await state.run(() => Promise.reject(new Error('refused')))
     expect(state.failed.value).toBe(true)
-    await state.run(() => Promise.resolve(1))
+    expect(await state.run(() => Promise.resolve(1))).toBe(1)
     expect(state.failed.value).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
-// The state of one load of a page's figures: under way, failed (the page
-// says so and offers a retry) or done. A load that throws (no answer, an
-// answer refused) is a failed load; the retry runs the same load again.
+// The state of a page's load of its figures: under way, failed (the page
+// says so and offers a retry, which runs the page's load again) or done. A
+// load fails when its call throws (no answer, an answer refused) or answers
+// nothing (the REST client's "busy" and sign-in answers give no figures).
 import { ref, type Ref } from 'vue'
 
 export interface LoadState {
@@ -8,24 +9,20 @@ export interface LoadState {
   loading: Ref<boolean>
   /** true when the last load failed, until a load succeeds */
   failed: Ref<boolean>
-  /** runs `load`, noting how it ended; its result, or undefined when it failed */
-  run<T>(load: () => Promise<T>): Promise<T | undefined>
-  /** runs the last load again */
-  retry(): Promise<unknown>
+  /** runs one call of the load, noting how it ended; its answer, or undefined when it failed */
+  run<T>(call: () => Promise<T | undefined>): Promise<T | undefined>
 }
 
 export function useLoadState(): LoadState {
   const loading = ref(false)
   const failed = ref(false)
-  let last: (() => Promise<unknown>) | null = null
 
-  async function run<T>(load: () => Promise<T>): Promise<T | undefined> {
-    last = load
+  async function run<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
     loading.value = true
     try {
-      const out = await load()
-      failed.value = false
-      return out
+      const answer = await call()
+      failed.value = answer === undefined
+      return answer
     } catch {
       failed.value = true
       return undefined
@@ -34,10 +31,5 @@ export function useLoadState(): LoadState {
     }
   }
 
-  return {
-    loading,
-    failed,
-    run,
-    retry: () => (last ? run(last) : Promise.resolve(undefined)),
-  }
+  return { loading, failed, run }
 }
