@@ -69,4 +69,23 @@ describe('the margin-mode dialog', () => {
       'is-active',
     )
   })
+  it('opens the explanation from a drawn icon and keeps the choices on the way back', async () => {
+    open({ type: 0, selectedMode: 0 })
+    await flushPromises()
+    click('.account-model [data-mode="1"]')
+    await flushPromises()
+    const info = document.querySelector<HTMLButtonElement>('.account-model__info')!
+    // the icon is drawn by the page, not a character the machine's fonts may lack
+    expect(info.querySelector('svg')).not.toBeNull()
+    expect(info.textContent!.trim()).toBe('')
+    expect(info.getAttribute('aria-label')).toBeTruthy()
+    info.click()
+    await flushPromises()
+    expect(document.querySelector('.account-model__about')).not.toBeNull()
+    click('.account-model__back')
+    await flushPromises()
+    expect(document.querySelector('.account-model [data-mode="1"]')!.className).toContain(
+      'is-active',
+    )
+  })
 })
