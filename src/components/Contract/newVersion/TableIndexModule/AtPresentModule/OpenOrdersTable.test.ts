@@ -159,6 +159,22 @@ describe('the current trailing orders', () => {
     expect(cells).toEqual([getKey('contract_432'), getKey('contract_433')])
     expect(wrapper.findAll('[data-test="cancel"]')).toHaveLength(2)
   })
+
+  it('tell reduce-only for one-way orders and "--" for two-way ones, under a status heading', async () => {
+    const trailing = { stopLimitType: 3, tracingPrice: '31000', tracingCallback: '1.5', status: 0 }
+    rows = [
+      order('1', { ...trailing, dualPosition: 0, reduceOnly: 1 }),
+      order('2', { ...trailing, dualPosition: 0, reduceOnly: 0 }),
+      order('3', { ...trailing, dualPosition: 1, reduceOnly: 1 }),
+    ]
+    const wrapper = await table('trailing')
+    const heads = wrapper.findAll('th').map((h) => h.text())
+    expect(heads).toContain(getKey('contract_245'))
+    expect(heads).toContain(getKey('contractOrder_050'))
+    const cells = wrapper.findAll('[data-cell="reduce-only"]').map((c) => c.text())
+    expect(cells).toEqual([getKey('contract_249'), getKey('contract_250'), '--'])
+    expect(wrapper.text()).toContain('1.5%')
+  })
 })
 
 describe('the cells of an ordinary open order', () => {
