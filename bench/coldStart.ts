@@ -164,11 +164,11 @@ const described = (label: string, size: Sizes): string =>
   `${label}: ${size.files} files, ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`
 
 /** Opens the page in fresh profiles (empty cache and storage) and waits each time for `ready`. */
-async function coldLoad<T, A>(
+async function coldLoad<T>(
   browser: Browser,
   url: string,
-  ready: (arg: A) => T | null,
-  arg: A,
+  ready: (arg: string | null | MainContentQuery) => T | null,
+  arg: string | null | MainContentQuery,
   viewport?: { width: number; height: number },
 ): Promise<T> {
   const context = await browser.newContext(viewport ? { viewport } : {})
