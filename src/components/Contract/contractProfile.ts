@@ -159,6 +159,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     changeBasisPage: '2',
     marginLogExport: true,
     marginLogZeroDash: false,
+    addOrdersOpenTexts: false,
     account: Object.freeze({
       reset: false,
       todayResult: true,

@@ -198,6 +198,8 @@ export interface ContractVariants {
   marginLogExport: boolean
   /** the margin log shows "--" for a margin or price given as the number 0 */
   marginLogZeroDash: boolean
+  /** the orders that add to a position read "open long/short" in one-way mode too */
+  addOrdersOpenTexts: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>
 }

@@ -158,6 +158,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     changeBasisPage: '3',
     marginLogExport: false,
     marginLogZeroDash: true,
+    addOrdersOpenTexts: true,
     account: Object.freeze({
       reset: true,
       todayResult: false,
