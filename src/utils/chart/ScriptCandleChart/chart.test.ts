@@ -223,7 +223,7 @@ describe('script candle chart', () => {
       vi.restoreAllMocks()
     })
 
-    it('once a canvas sized late is sized, and when destroyed before', async () => {
+    it('once a canvas sized late is sized, when destroyed before, and in the end when never shown', async () => {
       const frames = manualFrames()
       const element = document.createElement('div')
       const chart = createScriptCandleChart(element)
@@ -244,6 +244,16 @@ describe('script candle chart', () => {
       frames.next()
       await Promise.resolve()
       expect(said).toBe(2)
+      // a chart never shown is looked at for so many frames, no more
+      const hidden = createScriptCandleChart(document.createElement('div'))
+      void hidden.whenDrawn(3).then(() => (said += 1))
+      for (let i = 0; i < 3; i++) frames.next()
+      await Promise.resolve()
+      expect(said).toBe(2)
+      frames.next()
+      await Promise.resolve()
+      expect(said).toBe(3)
+      expect(frames.waiting).toHaveLength(0)
       vi.restoreAllMocks()
     })
   })

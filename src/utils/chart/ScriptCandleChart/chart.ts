@@ -95,13 +95,16 @@ export class ScriptCandleChart {
    * Resolves once the chart holds bars and every canvas of it has the size of
    * its box (a canvas not yet sized is blank at the default 300 × 150): from
    * that frame on its bars are on the screen. Looked at once a frame; a chart
-   * destroyed meanwhile resolves too.
+   * destroyed meanwhile resolves too, and one never shown (hidden) stops being
+   * looked at after `maxFrames` frames, resolving then.
    */
-  whenDrawn(): Promise<void> {
+  whenDrawn(maxFrames = 600): Promise<void> {
     return new Promise((resolve) => {
+      let frames = 0
       const look = () => {
         const chart = this.chart
-        if (!chart) return resolve()
+        frames += 1
+        if (!chart || frames > maxFrames) return resolve()
         // the canvases in view (a collapsed pane's have no box)
         const canvases = Array.from(this.inner.querySelectorAll('canvas')).filter(
           (c) => c.clientWidth > 0 && c.clientHeight > 0,
