@@ -147,6 +147,25 @@ describe('the current trigger orders', () => {
   })
 })
 
+describe('the actions of a conditional order that is no longer open', () => {
+  it.each([
+    ['trigger', 2, 0, ['cancel']],
+    ['trigger', 2, 1, ['details']],
+    ['trigger', 2, -1, []],
+    ['trailing', 3, -2, ['cancel']],
+    ['trailing', 3, -1, []],
+  ] as const)(
+    'a %s order (stop type %i) in status %i',
+    async (kind, stopLimitType, status, tests) => {
+      rows = [order('1', { stopLimitType, status, triggerPrice: '31000', direction: 'less' })]
+      const wrapper = await table(kind)
+      const cell = wrapper.find('.open-orders__actions')
+      expect(cell.findAll('[data-test]').map((b) => b.attributes('data-test'))).toEqual(tests)
+      expect(cell.text() === '--').toBe(tests.length === 0)
+    },
+  )
+})
+
 describe('the current trailing orders', () => {
   it.each([
     ['real', REAL_CONTRACT_PROFILE],
