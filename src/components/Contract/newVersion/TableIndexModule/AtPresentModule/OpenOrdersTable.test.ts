@@ -166,6 +166,47 @@ describe('the actions of a conditional order that is no longer open', () => {
   )
 })
 
+describe('the quantity of a conditional order', () => {
+  it.each(['trigger', 'trailing'] as const)(
+    "in the %s table names each row's own unit, USDT-margined and coin-margined alike",
+    async (kind) => {
+      rows = [
+        order('1', { stopLimitType: kind === 'trigger' ? 2 : 3, status: 0 }),
+        order('2', {
+          stopLimitType: kind === 'trigger' ? 2 : 3,
+          status: 0,
+          contractCode: 'BTCUSD',
+          quote: 'usd',
+          base: 'btc',
+        }),
+      ]
+      const store = orderTestStore()
+      store.state.contractModule.contract_unit = {
+        ...store.state.contractModule.contract_unit,
+        goldStandard: 2,
+        currencyUnit: 3,
+      }
+      const wrapper = mount(OpenOrdersTable, {
+        props: { kind, profile: REAL_CONTRACT_PROFILE, backout: 1 },
+        global: {
+          plugins: [
+            store,
+            createRouter({
+              history: createMemoryHistory(),
+              routes: [{ path: '/', component: { render: () => null } }],
+            }),
+          ],
+        },
+      })
+      await flushPromises()
+      const cells = wrapper.findAll('[data-cell="quantity"]').map((c) => c.text())
+      expect(cells[0]).toMatch(/ USDT$/)
+      expect(cells[1]).toMatch(/ BTC$/)
+      expect(wrapper.findAll('th').map((h) => h.text())).toContain(getKey('contractOrder_047'))
+    },
+  )
+})
+
 describe('the current trailing orders', () => {
   it.each([
     ['real', REAL_CONTRACT_PROFILE],
