@@ -120,6 +120,12 @@ describe('borrowing', () => {
     await expect.poll(() => page.locator('[data-test="poundage"]').innerText()).toBe('1.00 USDT')
     await tick(page, 'loan-agree')
     await page.locator('[data-test="loan-submit"]').click()
+    // the loan is confirmed once, its amount named
+    const confirm = page.locator('.confirm-action--loan')
+    await expect
+      .poll(() => confirm.textContent())
+      .toMatch(/Borrow 1000 \S+ for \d+ days against \S+ BTC/)
+    await confirm.locator('.el-message-box__btns .el-button--primary').click()
     await until(
       async () => page.url(),
       (u) => u.endsWith('/pledgeBorrowMoney'),
@@ -164,6 +170,7 @@ describe('borrowing', () => {
         'the collateral worked out',
       )
       await page.locator('[data-test="loan-submit"]').click()
+      await page.locator('.confirm-action--loan .el-message-box__btns .el-button--primary').click()
       await expect.poll(() => sandbox.requests('der/order/loan')).toHaveLength(1)
       const [request] = await sandbox.requests('der/order/loan')
       expect(request.body).toMatchObject({ loanAmount: sent })

@@ -55,6 +55,22 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The loan's confirmation box, if one shows: its words, after pressing its confirm or cancel. */
+async function answerConfirm(confirm: boolean): Promise<string | null> {
+  await vi.waitFor(() => undefined)
+  const box = document.body.querySelector<HTMLElement>('.confirm-action--loan')
+  if (!box) return null
+  const words = box.textContent ?? ''
+  const buttons = box.querySelectorAll<HTMLButtonElement>('.el-message-box__btns button')
+  buttons[confirm ? buttons.length - 1 : 0].click()
+  await flushPromises()
+  await new Promise((done) => setTimeout(done, 0))
+  await flushPromises()
+  return words
+}
+
+let asked: string | null = null
+
 async function open() {
   const store = createAppStore({ reload: () => undefined })
   mount(ApplyFor, { global: { plugins: [store] }, attachTo: document.body })
@@ -66,11 +82,12 @@ async function open() {
   box.dispatchEvent(new Event('focus'))
   await flushPromises()
   const press = (keys: string) => typeInto(box, keys)
-  const apply = async () => {
+  const apply = async (confirm = true) => {
     at('loan-agree')!.querySelector('input')!.click()
     await flushPromises()
     at('loan-submit')!.click()
     await flushPromises()
+    asked = await answerConfirm(confirm)
     return calls
       .filter((c) => c.command === 'der/order/loan')
       .map((c) => (c.params as Record<string, unknown>).loanAmount)
@@ -94,4 +111,21 @@ describe('the loan amount and its range message', () => {
     expect(d.rangeMessage() !== '').toBe(says)
     expect(await d.apply()).toEqual(sent)
   })
+})
+
+describe('the application', () => {
+  it.each([
+    [true, ['500']],
+    [false, []],
+  ] as const)(
+    'asks once, naming the amount and term, before it goes (confirmed: %s)',
+    async (confirm, sent) => {
+      const d = await open()
+      await d.press('500')
+      expect(await d.apply(confirm)).toEqual(sent)
+      expect(asked).toMatch(/Borrow 500 \S+ for \d+ days against/)
+      expect(asked).not.toContain('$[')
+      expect(push).toHaveBeenCalledTimes(confirm ? 1 : 0)
+    },
+  )
 })

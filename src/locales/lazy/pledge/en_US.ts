@@ -179,4 +179,7 @@ export default {
   pledg_192: '$[day] d',
   pledg_193: '$[hours] h',
   pledg_194: 'Search coin',
+  pledg_195: 'Confirm the loan',
+  pledg_196: 'Borrow $[amount] $[coin] for $[days] days against $[pledge] $[pledgeCoin]?',
+  pledg_197: 'Borrow',
 }

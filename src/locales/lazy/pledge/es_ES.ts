@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] d',
   pledg_193: '$[hours] h',
   pledg_194: 'Buscar moneda',
+  pledg_195: 'Confirmar el préstamo',
+  pledg_196:
+    '¿Pedir prestado $[amount] $[coin] durante $[days] días con $[pledge] $[pledgeCoin] en garantía?',
+  pledg_197: 'Pedir prestado',
 }

@@ -180,4 +180,8 @@ export default {
   pledg_192: '$[day] araw',
   pledg_193: '$[hours] oras',
   pledg_194: 'Maghanap ng coin',
+  pledg_195: 'Kumpirmahin ang loan',
+  pledg_196:
+    'Humiram ng $[amount] $[coin] sa loob ng $[days] araw na may kolateral na $[pledge] $[pledgeCoin]?',
+  pledg_197: 'Humiram',
 }

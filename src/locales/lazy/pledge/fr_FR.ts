@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] j',
   pledg_193: '$[hours] h',
   pledg_194: 'Rechercher une crypto',
+  pledg_195: 'Confirmer le prêt',
+  pledg_196:
+    'Emprunter $[amount] $[coin] pour $[days] jours contre $[pledge] $[pledgeCoin] en garantie ?',
+  pledg_197: 'Emprunter',
 }

@@ -179,4 +179,7 @@ export default {
   pledg_192: '$[day] 日',
   pledg_193: '$[hours] 時間',
   pledg_194: 'コインを検索',
+  pledg_195: '借入の確認',
+  pledg_196: '$[pledge] $[pledgeCoin] を担保に $[amount] $[coin] を $[days] 日間借り入れますか？',
+  pledg_197: '借り入れる',
 }

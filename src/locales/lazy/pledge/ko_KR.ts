@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day]일',
   pledg_193: '$[hours]시간',
   pledg_194: '코인 검색',
+  pledg_195: '대출 확인',
+  pledg_196:
+    '$[pledge] $[pledgeCoin]을(를) 담보로 $[amount] $[coin]을(를) $[days]일 동안 빌리시겠습니까?',
+  pledg_197: '대출하기',
 }

@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] d',
   pledg_193: '$[hours] h',
   pledg_194: 'Pesquisar moeda',
+  pledg_195: 'Confirmar o empréstimo',
+  pledg_196:
+    'Pedir emprestado $[amount] $[coin] por $[days] dias com $[pledge] $[pledgeCoin] como garantia?',
+  pledg_197: 'Pedir emprestado',
 }

@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] วัน',
   pledg_193: '$[hours] ชั่วโมง',
   pledg_194: 'ค้นหาเหรียญ',
+  pledg_195: 'ยืนยันการกู้',
+  pledg_196:
+    'กู้ $[amount] $[coin] เป็นเวลา $[days] วัน โดยใช้ $[pledge] $[pledgeCoin] เป็นหลักประกันหรือไม่',
+  pledg_197: 'กู้',
 }

@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] g',
   pledg_193: '$[hours] sa',
   pledg_194: 'Coin ara',
+  pledg_195: 'Krediyi onayla',
+  pledg_196:
+    '$[pledge] $[pledgeCoin] teminatla $[days] günlüğüne $[amount] $[coin] borç alınsın mı?',
+  pledg_197: 'Borç al',
 }

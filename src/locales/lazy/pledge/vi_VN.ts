@@ -179,4 +179,8 @@ export default {
   pledg_192: '$[day] ngày',
   pledg_193: '$[hours] giờ',
   pledg_194: 'Tìm coin',
+  pledg_195: 'Xác nhận khoản vay',
+  pledg_196:
+    'Vay $[amount] $[coin] trong $[days] ngày với tài sản thế chấp $[pledge] $[pledgeCoin]?',
+  pledg_197: 'Vay',
 }

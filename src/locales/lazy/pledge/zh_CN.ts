@@ -179,4 +179,7 @@ export default {
   pledg_192: '$[day] 天',
   pledg_193: '$[hours] 小时',
   pledg_194: '搜索币种',
+  pledg_195: '确认借款',
+  pledg_196: '以 $[pledge] $[pledgeCoin] 为质押，借入 $[amount] $[coin]，期限 $[days] 天？',
+  pledg_197: '借款',
 }

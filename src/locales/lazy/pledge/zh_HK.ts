@@ -179,4 +179,7 @@ export default {
   pledg_192: '$[day] 天',
   pledg_193: '$[hours] 小時',
   pledg_194: '搜尋幣種',
+  pledg_195: '確認借款',
+  pledg_196: '以 $[pledge] $[pledgeCoin] 作質押，借入 $[amount] $[coin]，期限 $[days] 天？',
+  pledg_197: '借款',
 }
