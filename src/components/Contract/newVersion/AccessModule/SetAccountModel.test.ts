@@ -69,7 +69,7 @@ describe('the margin-mode dialog', () => {
       'is-active',
     )
   })
-  it('opens the explanation from a drawn icon and keeps the choices on the way back', async () => {
+  it('opens the explanation from a drawn icon, without a confirm, and keeps the choices on the way back', async () => {
     open({ type: 0, selectedMode: 0 })
     await flushPromises()
     click('.account-model [data-mode="1"]')
@@ -82,6 +82,8 @@ describe('the margin-mode dialog', () => {
     info.click()
     await flushPromises()
     expect(document.querySelector('.account-model__about')).not.toBeNull()
+    // nothing can be confirmed from the explanation, where the choices are out of sight
+    expect(document.querySelector('.account-model .dialog-footer__confirm')).toBeNull()
     click('.account-model__back')
     await flushPromises()
     expect(document.querySelector('.account-model [data-mode="1"]')!.className).toContain(
