@@ -70,3 +70,30 @@ describe('the change line of the position leverage dialog', () => {
     ).toBe(true)
   })
 })
+
+describe('the names in the position leverage dialog', () => {
+  it('are the display names of a demo position whose own coin codes carry the demo prefix', async () => {
+    mount(SetLever, {
+      props: {
+        row: {
+          ...POSITION,
+          base: 'SUSDT',
+          quote: 'SUSDT',
+          indexBase: 'SBTC',
+          baseDisplayName: 'USDT',
+          quoteDisplayName: 'USDT',
+          indexBaseDisplayName: 'BTC',
+        },
+        profile: DEMO_CONTRACT_PROFILE,
+      },
+      global: { plugins: [orderTestStore()], stubs: { Slider: true } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const text = document.querySelector('.position-lever')!.textContent ?? ''
+    expect(text).toContain('BTC/USDT')
+    expect(text).toContain('300 USDT')
+    expect(text).not.toContain('SUSDT')
+    expect(text).not.toContain('SBTC')
+  })
+})

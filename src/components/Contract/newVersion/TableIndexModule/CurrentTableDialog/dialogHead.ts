@@ -10,8 +10,14 @@ export interface Badge {
   tone?: 'rise' | 'fall'
 }
 
+const coinOf = (row: Rec, field: 'indexBase' | 'quote'): string => {
+  const shown = row[`${field}DisplayName`]
+  return String(shown === undefined || shown === null || shown === '' ? (row[field] ?? '') : shown)
+}
+
+/** The index coin and quote in upper case, by their display names where the row gives them (the demo's own codes carry its prefix). */
 export const pairName = (row: Rec): string =>
-  `${String(row.indexBase ?? '').toUpperCase()}/${String(row.quote ?? '').toUpperCase()}`
+  `${coinOf(row, 'indexBase').toUpperCase()}/${coinOf(row, 'quote').toUpperCase()}`
 
 /** The name followed directly by the contract kind text. */
 export const headTitle = (row: Rec): string =>
