@@ -30,6 +30,7 @@ import type {
   ScriptIndexAnswer,
   TitleBar,
 } from './types'
+import { whenCanvasesDrawn } from '../whenCanvasesDrawn'
 
 const CANDLE_PANE = 'candle_pane'
 const VOLUME_PANE = 'volume_pane'
@@ -99,26 +100,11 @@ export class ScriptCandleChart {
    * looked at after `maxFrames` frames, resolving then.
    */
   whenDrawn(maxFrames = 600): Promise<void> {
-    return new Promise((resolve) => {
-      let frames = 0
-      const look = () => {
-        const chart = this.chart
-        frames += 1
-        if (!chart || frames > maxFrames) return resolve()
-        // the canvases in view (a collapsed pane's have no box)
-        const canvases = Array.from(this.inner.querySelectorAll('canvas')).filter(
-          (c) => c.clientWidth > 0 && c.clientHeight > 0,
-        )
-        const ratio = window.devicePixelRatio || 1
-        const sized = canvases.every(
-          (c) =>
-            Math.abs(c.width - c.clientWidth * ratio) <= 1 &&
-            Math.abs(c.height - c.clientHeight * ratio) <= 1,
-        )
-        if (chart.getDataList().length > 0 && canvases.length > 0 && sized) resolve()
-        else requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
+    return whenCanvasesDrawn({
+      root: () => this.inner,
+      hasBars: () => (this.chart?.getDataList().length ?? 0) > 0,
+      gone: () => !this.chart,
+      maxFrames,
     })
   }
 
