@@ -112,6 +112,10 @@ describe('the demo account', () => {
         'the demo equity after a trade',
       )
       await page.locator('[data-test="account-reset"]').click()
+      // the reset is confirmed once: it closes the demo positions and resets the play money
+      const confirm = page.locator('.confirm-action--reset')
+      await expect.poll(() => confirm.textContent()).toContain('Reset the play money?')
+      await confirm.locator('.el-message-box__btns .el-button--primary').click()
       // the reset says what it did, in words of the page's own tables, never a key
       await page.locator('.el-message--success', { hasText: 'Play money reset' }).waitFor()
       expect(await page.getByText('retrieve_026').count()).toBe(0)

@@ -1,6 +1,6 @@
 // The contract account on both markets: what each shows, where its business
 // type comes from and goes, the pages after a switch, the newest answer only,
-// and the demo's reset that counts only a code-200 answer.
+// and the demo's reset that is confirmed once and counts only a code-200 answer.
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -9,6 +9,8 @@ const send = vi.hoisted(() => vi.fn())
 const show = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/http', () => ({ send }))
 vi.mock('@/utils/util/toast', () => ({ show }))
+const confirmAction = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
+vi.mock('@/utils/util/confirmAction', () => ({ confirmAction }))
 vi.mock('@/utils/util/coinPrecision', () => ({ getTradeCuracyByCoinName: () => 4 }))
 
 import ContractAccount from './ContractAccount.vue'
@@ -212,6 +214,9 @@ describe('the reset of the play money', () => {
     await wrapper.get('[data-test="account-reset"]').trigger('click')
     expect(wrapper.get('[data-test="account-reset"]').attributes('disabled')).toBeDefined()
     await wrapper.get('[data-test="account-reset"]').trigger('click')
+    await flushPromises()
+    // asked once, for the press that went
+    expect(confirmAction).toHaveBeenCalledTimes(1)
     expect(resetCalls()).toEqual([
       {
         command: 'v1/perpetual/account/reset/mockAssets',
@@ -238,6 +243,16 @@ describe('the reset of the play money', () => {
     expect(show).not.toHaveBeenCalled()
     expect(accountCalls()).toHaveLength(1)
     expect(shownCoins(wrapper)).toEqual(['USDT'])
+    expect(wrapper.get('[data-test="account-reset"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends nothing when the trader cancels the confirmation', async () => {
+    answering([coin('USDT')])
+    const { wrapper } = await open('demo')
+    confirmAction.mockResolvedValueOnce(false)
+    await wrapper.get('[data-test="account-reset"]').trigger('click')
+    await flushPromises()
+    expect(resetCalls()).toEqual([])
     expect(wrapper.get('[data-test="account-reset"]').attributes('disabled')).toBeUndefined()
   })
 })

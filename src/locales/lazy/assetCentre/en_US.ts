@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Open',
   ieo_049: 'Launch account',
   accountCoinTrade_393: 'Date',
+  contract_account_057: 'Reset the play money?',
+  contract_account_058:
+    'Your demo positions are closed, your demo orders cancelled and your play money set back to its starting amount. This cannot be undone.',
 } as const satisfies Record<string, string>

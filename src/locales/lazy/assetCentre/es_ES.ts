@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Abrir',
   ieo_049: 'Cuenta de lanzamientos',
   accountCoinTrade_393: 'Fecha',
+  contract_account_057: '¿Restablecer el dinero de práctica?',
+  contract_account_058:
+    'Se cerrarán tus posiciones de demostración, se cancelarán tus órdenes de demostración y tu dinero de práctica volverá a su importe inicial. No se puede deshacer.',
 } as const satisfies Record<string, string>

@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Buksan',
   ieo_049: 'Launch na account',
   accountCoinTrade_393: 'Petsa',
+  contract_account_057: 'I-reset ang pampraktis na pera?',
+  contract_account_058:
+    'Isasara ang iyong mga demo position, kakanselahin ang iyong mga demo order at ibabalik ang iyong pampraktis na pera sa panimulang halaga nito. Hindi na ito maibabalik.',
 } as const satisfies Record<string, string>

@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Ouvrir',
   ieo_049: 'Compte de lancement',
   accountCoinTrade_393: 'Date',
+  contract_account_057: 'Réinitialiser les fonds fictifs ?',
+  contract_account_058:
+    'Vos positions de démonstration seront fermées, vos ordres de démonstration annulés et vos fonds fictifs remis à leur montant de départ. C’est irréversible.',
 } as const satisfies Record<string, string>

@@ -146,4 +146,7 @@ export default {
   contractOpen_dialog_018: '開設する',
   ieo_049: 'ローンチ口座',
   accountCoinTrade_393: '日付',
+  contract_account_057: 'デモ資金をリセットしますか？',
+  contract_account_058:
+    'デモのポジションは決済され、デモの注文は取り消され、デモ資金は初期額に戻ります。元に戻すことはできません。',
 } as const satisfies Record<string, string>

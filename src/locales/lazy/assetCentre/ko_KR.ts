@@ -146,4 +146,7 @@ export default {
   contractOpen_dialog_018: '개설',
   ieo_049: '런치 계정',
   accountCoinTrade_393: '날짜',
+  contract_account_057: '모의 자금을 초기화하시겠습니까?',
+  contract_account_058:
+    '모의 포지션이 청산되고 모의 주문이 취소되며 모의 자금이 처음 금액으로 돌아갑니다. 되돌릴 수 없습니다.',
 } as const satisfies Record<string, string>

@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Abrir',
   ieo_049: 'Conta de lançamentos',
   accountCoinTrade_393: 'Data',
+  contract_account_057: 'Repor o dinheiro de treino?',
+  contract_account_058:
+    'As suas posições de demonstração são fechadas, as suas ordens de demonstração canceladas e o seu dinheiro de treino volta ao montante inicial. Não é possível anular.',
 } as const satisfies Record<string, string>

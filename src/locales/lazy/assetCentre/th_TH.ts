@@ -145,4 +145,7 @@ export default {
   contractOpen_dialog_018: 'เปิด',
   ieo_049: 'บัญชีการเปิดตัว',
   accountCoinTrade_393: 'วันที่',
+  contract_account_057: 'รีเซ็ตเงินทดลองหรือไม่',
+  contract_account_058:
+    'สถานะทดลองของคุณจะถูกปิด คำสั่งทดลองจะถูกยกเลิก และเงินทดลองจะกลับเป็นจำนวนเริ่มต้น ไม่สามารถย้อนกลับได้',
 } as const satisfies Record<string, string>

@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Aç',
   ieo_049: 'Lansman hesabı',
   accountCoinTrade_393: 'Tarih',
+  contract_account_057: 'Deneme parası sıfırlansın mı?',
+  contract_account_058:
+    'Demo pozisyonlarınız kapatılır, demo emirleriniz iptal edilir ve deneme paranız başlangıç tutarına döner. Bu geri alınamaz.',
 } as const satisfies Record<string, string>

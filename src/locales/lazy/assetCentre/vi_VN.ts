@@ -147,4 +147,7 @@ export default {
   contractOpen_dialog_018: 'Mở',
   ieo_049: 'Tài khoản ra mắt',
   accountCoinTrade_393: 'Ngày',
+  contract_account_057: 'Đặt lại tiền thử nghiệm?',
+  contract_account_058:
+    'Các vị thế demo của bạn sẽ được đóng, lệnh demo bị hủy và tiền thử nghiệm trở về số tiền ban đầu. Không thể hoàn tác.',
 } as const satisfies Record<string, string>

@@ -143,4 +143,7 @@ export default {
   contractOpen_dialog_018: '立即开通',
   ieo_049: '认购账户',
   accountCoinTrade_393: '日期',
+  contract_account_057: '重置模拟资金？',
+  contract_account_058:
+    '你的模拟仓位将被平仓，模拟委托将被撤销，模拟资金恢复为初始金额。此操作无法撤销。',
 } as const satisfies Record<string, string>

@@ -143,4 +143,7 @@ export default {
   contractOpen_dialog_018: '立即開通',
   ieo_049: '認購賬戶',
   accountCoinTrade_393: '日期',
+  contract_account_057: '重置模擬資金？',
+  contract_account_058:
+    '你的模擬倉位將被平倉，模擬委託將被撤銷，模擬資金恢復為初始金額。此操作無法撤銷。',
 } as const satisfies Record<string, string>
