@@ -271,6 +271,8 @@ describe('the ordinary open orders at 1280 px', () => {
     'layout %i keeps a row’s contract and actions in the window beside its status and id',
     async (layout) => {
       await place('BTCUSDT', [{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
+      // the beginner tutorial of a new user would cover the basic layout's tables
+      await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
       const { page } = await open({
         layout,
         viewport: { width: 1280, height: 720 },
