@@ -67,3 +67,25 @@ describe('the direction of the orders under a position', () => {
     },
   )
 })
+
+describe('the unit of the orders under a demo position', () => {
+  it('names the index coin by its display name, not the demo code', () => {
+    const profile = contractProfile('demo')
+    const store = createAppStore({ reload: () => undefined })
+    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
+    const row = order({ indexBase: 'SBTC', indexBaseDisplayName: 'BTC', side: 'long' })
+    const w = mount(AttachedOrders, {
+      props: {
+        data: [row],
+        variant: 'add',
+        position: { id: '1', side: 'long', contractCode: 'BTCUSDT', base: 'USDT' } as PositionRow,
+        profile,
+      },
+      global: { plugins: [store] },
+    })
+    const heads = w.findAll('th').map((th) => th.text())
+    expect(heads.filter((h) => h.includes('(BTC)'))).toHaveLength(2)
+    expect(heads.join(' ')).not.toContain('SBTC')
+  })
+})

@@ -61,3 +61,42 @@ describe('the contract named in the liquidation explanation', () => {
     expect(text).toContain('0.06')
   })
 })
+
+describe('the fills of a demo liquidation', () => {
+  it('name the index coin unit by the row display name', async () => {
+    sendMock.mockReset()
+    sendMock.mockResolvedValue(
+      ok({
+        createdDate: 1_700_000_000_000,
+        dealDetails: [{ dealDate: 1_700_000_000_000, dealAmount: '2', price: '27000', fee: '0.1' }],
+        contract: { codeDisplayName: 'btcusdt', quoteDisplayName: 'usdt' },
+        liquidateExplosionDetail: null,
+      }),
+    )
+    const store = orderTestStore()
+    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
+    mount(StrongFlat, {
+      props: {
+        profile: DEMO_CONTRACT_PROFILE,
+        row: {
+          id: '9',
+          contractCode: 'F_BTCF_USDT',
+          bizType: 'perpetual',
+          base: 'USDT',
+          quote: 'USDT',
+          quoteDisplayName: 'USDT',
+          indexBase: 'SBTC',
+          indexBaseDisplayName: 'BTC',
+          unitAmount: '0.001',
+        },
+      },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const text = document.querySelector('[data-test="strong-flat"]')!.textContent ?? ''
+    expect(text).toContain('BTC')
+    expect(text).not.toContain('SBTC')
+  })
+})
