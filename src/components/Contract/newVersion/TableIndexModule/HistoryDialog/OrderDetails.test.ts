@@ -61,3 +61,33 @@ describe('the fills of an order detail', () => {
     expect(heads.includes(getKey('swaps_welfareCenter005'))).toBe(columns === 5)
   })
 })
+
+describe('the unit of the fills of a demo order detail', () => {
+  it('names the index coin by the display name of the answer contract', async () => {
+    sendMock.mockResolvedValue(
+      ok({
+        detailSide: 'open_long',
+        createdDate: 1_700_000_000_000,
+        dealDetails: [{ dealDate: 1_700_000_000_000, dealAmount: '2', price: '30000', fee: '0.1' }],
+        contract: {
+          indexBase: 'sbtc',
+          quote: 'usdt',
+          indexBaseDisplayName: 'btc',
+          quoteDisplayName: 'usdt',
+        },
+      }),
+    )
+    const store = orderTestStore()
+    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
+    mount(OrderDetails, {
+      props: { profile: DEMO_CONTRACT_PROFILE, row: { ...row, quoteDisplayName: 'USDT' } },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const text = document.querySelector('[data-test="fills-table"]')!.textContent ?? ''
+    expect(text).toContain('BTC')
+    expect(text).not.toContain('SBTC')
+  })
+})
