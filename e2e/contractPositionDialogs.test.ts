@@ -308,8 +308,8 @@ describe('take-profit and stop-loss of a pending order', () => {
     await d.locator('[data-test="loss-check"]').uncheck()
     await confirm(page, 'check-full-stop-dialog')
     await until(
-      () => order.locator('[data-test="order-stops"]').innerText(),
-      (t) => t.trim().startsWith('--/--'),
+      () => order.locator('[data-test="order-stops"] [data-cell="stops"]').innerText(),
+      (t) => t.trim() === '--',
       'both legs removed',
     )
     await expect.poll(async () => (await stops())?.status).toBe(0)

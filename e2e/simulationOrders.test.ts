@@ -113,8 +113,8 @@ describe('take-profit and stop-loss of a pending demo order', () => {
     await dialog.locator('[data-test="loss-check"]').uncheck()
     await confirm()
     await until(
-      () => stops.innerText(),
-      (t) => t.trim().startsWith('--/--'),
+      () => stops.locator('[data-cell="stops"]').innerText(),
+      (t) => t.trim() === '--',
       'both legs removed',
     )
     const sent = await sandbox.requests(

@@ -128,6 +128,24 @@ describe('the ordinary open orders on the contract page', () => {
   )
 })
 
+describe('the take-profit and stop-loss of ordinary open orders', () => {
+  it('read "--" without a leg that holds an amount, else both triggers', async () => {
+    rows = [
+      order('1'),
+      order('2', {
+        stopProfit: { amount: '5', triggerPrice: '33000' },
+        stopLoss: { amount: '5', triggerprice: '29000' },
+      }),
+      order('3', { stopProfit: { triggerPrice: '33000' }, stopLoss: { amount: '5' } }),
+    ]
+    const wrapper = await table('ordinary')
+    const cells = wrapper
+      .findAll('[data-test="order-stops"] [data-cell="stops"]')
+      .map((c) => c.text())
+    expect(cells).toEqual(['--', '33000/29000', '--/--'])
+  })
+})
+
 describe('the current trigger orders', () => {
   it('show the attached take-profit and stop-loss', async () => {
     rows = [

@@ -73,16 +73,6 @@ export function saveBody(profit: PendingSide, loss: PendingSide): Rec {
   }
 }
 
-const triggerOf = (leg: unknown): string => {
-  const l = leg as Rec | null | undefined
-  const t = l?.triggerPrice ?? l?.triggerprice
-  return t === undefined || t === null || t === '' ? '--' : String(t)
-}
-
-/** The TP/SL cell of an ordinary open order: both trigger prices, "--" for a missing side. */
-export const pendingStopsText = (row: Rec): string =>
-  `${triggerOf(row.stopProfit)}/${triggerOf(row.stopLoss)}`
-
 /** Only a live opening order takes a take-profit/stop-loss of its own. */
 export const takesPendingStops = (row: Rec): boolean =>
   String(row.detailSide ?? '').startsWith('open') && [0, 1].includes(Number(row.status))
