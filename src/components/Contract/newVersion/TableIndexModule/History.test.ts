@@ -128,6 +128,36 @@ describe('the detail of a triggered order', () => {
     expect(document.querySelectorAll('[data-test="placed-row"]')).toHaveLength(1)
   })
 
+  it('names the contract and the index-coin unit by their display names on the demo market', async () => {
+    const demo = contractProfile('demo')
+    sendMock.mockResolvedValue(
+      ok({
+        ...detail('11'),
+        contract: {
+          indexBase: 'sbtc',
+          quote: 'usdt',
+          indexBaseDisplayName: 'btc',
+          quoteDisplayName: 'usdt',
+          contractType: 'perpetual',
+        },
+      }),
+    )
+    const store = orderTestStore()
+    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
+    mount(TriggerOrderDetails, {
+      props: { profile: demo },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    store.commit(demo.mutations.tiggerOrder, { isShow: true, data: row })
+    await flushPromises()
+    const placed = document.querySelector('[data-test="placed-row"]')!
+    expect(placed.querySelector('td')!.textContent).toContain('BTC/USDT')
+    expect(placed.querySelector('[data-cell="amount"]')!.textContent).toMatch(/ BTC$/)
+    expect(placed.textContent).not.toContain('SBTC')
+  })
+
   it('drops a late answer for an earlier opening', async () => {
     let first: (v: unknown) => void = () => undefined
     sendMock.mockReturnValueOnce(new Promise((r) => (first = r)) as never)
