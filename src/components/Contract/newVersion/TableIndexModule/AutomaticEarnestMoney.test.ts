@@ -9,6 +9,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import AutomaticEarnestMoney from './AutomaticEarnestMoney.vue'
 import { automaticTexts } from './automaticTexts'
+import { DEMO_CONTRACT_PROFILE } from '../../demoProfile'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
@@ -56,6 +57,24 @@ describe('the automatic-margin texts', () => {
     const out = automaticTexts(t, { indexBase: 'btc', quote: 'usdt', ...contract }, on, spaced)
     expect(out.title).toBe(title)
     expect(out.text).toBe(text)
+  })
+
+  it('names the demo contract by its display names', () => {
+    const out = automaticTexts(
+      t,
+      {
+        indexBase: 'sbtc',
+        quote: 'usdt',
+        indexBaseDisplayName: 'btc',
+        quoteDisplayName: 'usdt',
+        contractType: 'perpetual',
+      },
+      false,
+      true,
+      DEMO_CONTRACT_PROFILE,
+    )
+    expect(out.title).toBe('On: BTC/USDT Perpetual')
+    expect(out.text).toBe('You will enable it for BTC/USDT Perpetual.')
   })
 
   it('marks the pair in the acknowledgement with its values escaped', () => {

@@ -2,6 +2,8 @@
 // acknowledgement beside the tick box. The acknowledgement is our markup
 // with the pair name inserted escaped.
 import { fillMarkup, vHtmlTransformation } from '@/utils/util/markup'
+import type { ContractProfile } from '../../contractProfile'
+import { pairName } from '../frame/displayName'
 
 type Rec = Record<string, unknown>
 export type TextOf = (key: string) => string
@@ -22,9 +24,13 @@ export function automaticTexts(
   contract: Rec,
   on: boolean,
   spaced: boolean,
+  profile?: ContractProfile,
 ): AutomaticTexts {
   const kind = t(contract.contractType === 'perpetual' ? 'contractExchange_016' : 'contract_369')
-  const pair = `${String(contract.indexBase ?? '').toUpperCase()}/${String(contract.quote ?? '').toUpperCase()}`
+  // by display names on the demo market, whose own coin codes are internal
+  const pair = profile
+    ? pairName(contract, profile)
+    : `${String(contract.indexBase ?? '').toUpperCase()}/${String(contract.quote ?? '').toUpperCase()}`
   const name = `${pair}${spaced ? ' ' : ''}${kind}`
   const action = t(on ? 'contractOrder_111' : 'contractOrder_110')
   const text = t('contractOrder_109')
