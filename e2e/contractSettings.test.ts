@@ -172,4 +172,24 @@ describe('the preferences dialog', () => {
       )
       .toContain('is-active')
   })
+
+  it('sets every tab apart from the next, a label that wraps reading as one tab', async () => {
+    const page = await openPage()
+    await openPreferences(page)
+    // the line boxes of each tab's label, top to bottom
+    const lines = await page.locator('.contract-preferences__tab').evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const range = document.createRange()
+        range.selectNodeContents(t)
+        const tops = [...range.getClientRects()].map((r) => Math.round(r.top))
+        return { tops: [...new Set(tops)], bottom: t.getBoundingClientRect().bottom }
+      }),
+    )
+    const within = lines.flatMap((l) => l.tops.slice(1).map((top, i) => top - l.tops[i]))
+    const between = lines
+      .slice(1)
+      .map((l, i) => l.tops[0] - lines[i].tops[lines[i].tops.length - 1])
+    // at 1600 px the long labels wrap in some languages and in English
+    expect(Math.max(...within, 0)).toBeLessThan(Math.min(...between))
+  })
 })
