@@ -295,7 +295,7 @@ describe('loan records', () => {
     await page.context().close()
   })
 
-  it('a full repayment opens the success dialog, whose button opens the LTV dialog', async () => {
+  it('a full repayment, confirmed with "Repay", opens the success dialog with nothing left to adjust', async () => {
     const { session, token, orderNo } = await borrowed()
     const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await act(page, 'repay')
@@ -306,11 +306,15 @@ describe('loan records', () => {
       'the maximum',
     )
     await expect.poll(() => page.locator('[data-test="repay-ltv"]').innerText()).toBe('--')
-    await page.locator('[data-test="repay-confirm"]').click()
-    await page.locator('[data-test="success-adjust"]').waitFor()
+    const confirm = page.locator('[data-test="repay-confirm"]')
+    expect((await confirm.innerText()).trim()).toBe('Repay')
+    await confirm.click()
+    const success = page.locator('[data-test="repayment-success"]')
+    await page.locator('[data-test="success-close"]').waitFor()
     await expect.poll(async () => (await detail(token, orderNo)).orderStatus).toBe(3)
-    await page.locator('[data-test="success-adjust"]').click()
-    await page.locator('[data-test="ltv-slider"]').waitFor()
+    // the loan is gone: no loan-to-value to adjust
+    expect(await success.locator('[data-test="success-adjust"]').count()).toBe(0)
+    await page.locator('[data-test="success-close"]').click()
     await until(
       () => page.locator('[data-test="order-status"]').first().innerText(),
       (t) => t === 'Repaid',

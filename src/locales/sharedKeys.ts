@@ -251,7 +251,7 @@ const LABELS: SharedList = {
   contractOrder_097: ['CoinTrade', 'Contract'],
   contractOrder_099: ['CoinTrade', 'Contract', 'Order'],
   contractOrder_101: ['Chargeback', 'CoinTrade', 'Contract', 'Lever', 'Order'],
-  contractOrder_102: ['AssetManagement', 'CoinTrade', 'Financial', 'Lever'],
+  contractOrder_102: ['AssetManagement', 'CoinTrade', 'Lever'],
   contractOrder_122: ['BenefitsCenter', 'CoinTrade', 'Contract', 'Order', 'utils'],
   contractOrder_145: ['Chargeback', 'Contract'],
   contractOrder_147: ['CoinTrade', 'Contract'],

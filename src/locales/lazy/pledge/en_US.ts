@@ -182,4 +182,6 @@ export default {
   pledg_195: 'Confirm the loan',
   pledg_196: 'Borrow $[amount] $[coin] for $[days] days against $[pledge] $[pledgeCoin]?',
   pledg_197: 'Borrow',
+  pledg_198: 'Repay',
+  pledg_199: 'Confirm',
 }

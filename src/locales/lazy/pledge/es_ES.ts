@@ -183,4 +183,6 @@ export default {
   pledg_196:
     '¿Pedir prestado $[amount] $[coin] durante $[days] días con $[pledge] $[pledgeCoin] en garantía?',
   pledg_197: 'Pedir prestado',
+  pledg_198: 'Devolver',
+  pledg_199: 'Confirmar',
 }

@@ -184,4 +184,6 @@ export default {
   pledg_196:
     'Humiram ng $[amount] $[coin] sa loob ng $[days] araw na may kolateral na $[pledge] $[pledgeCoin]?',
   pledg_197: 'Humiram',
+  pledg_198: 'Bayaran',
+  pledg_199: 'Kumpirmahin',
 }

@@ -183,4 +183,6 @@ export default {
   pledg_196:
     'Emprunter $[amount] $[coin] pour $[days] jours contre $[pledge] $[pledgeCoin] en garantie ?',
   pledg_197: 'Emprunter',
+  pledg_198: 'Rembourser',
+  pledg_199: 'Confirmer',
 }

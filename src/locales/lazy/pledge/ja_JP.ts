@@ -182,4 +182,6 @@ export default {
   pledg_195: '借入の確認',
   pledg_196: '$[pledge] $[pledgeCoin] を担保に $[amount] $[coin] を $[days] 日間借り入れますか？',
   pledg_197: '借り入れる',
+  pledg_198: '返済する',
+  pledg_199: '確認',
 }

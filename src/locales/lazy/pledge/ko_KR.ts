@@ -183,4 +183,6 @@ export default {
   pledg_196:
     '$[pledge] $[pledgeCoin]을(를) 담보로 $[amount] $[coin]을(를) $[days]일 동안 빌리시겠습니까?',
   pledg_197: '대출하기',
+  pledg_198: '상환하기',
+  pledg_199: '확인',
 }

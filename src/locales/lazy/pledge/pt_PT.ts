@@ -183,4 +183,6 @@ export default {
   pledg_196:
     'Pedir emprestado $[amount] $[coin] por $[days] dias com $[pledge] $[pledgeCoin] como garantia?',
   pledg_197: 'Pedir emprestado',
+  pledg_198: 'Reembolsar',
+  pledg_199: 'Confirmar',
 }

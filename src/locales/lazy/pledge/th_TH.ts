@@ -183,4 +183,6 @@ export default {
   pledg_196:
     'กู้ $[amount] $[coin] เป็นเวลา $[days] วัน โดยใช้ $[pledge] $[pledgeCoin] เป็นหลักประกันหรือไม่',
   pledg_197: 'กู้',
+  pledg_198: 'ชำระคืน',
+  pledg_199: 'ยืนยัน',
 }

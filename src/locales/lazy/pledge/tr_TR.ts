@@ -183,4 +183,6 @@ export default {
   pledg_196:
     '$[pledge] $[pledgeCoin] teminatla $[days] günlüğüne $[amount] $[coin] borç alınsın mı?',
   pledg_197: 'Borç al',
+  pledg_198: 'Geri öde',
+  pledg_199: 'Onayla',
 }

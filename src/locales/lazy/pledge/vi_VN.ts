@@ -183,4 +183,6 @@ export default {
   pledg_196:
     'Vay $[amount] $[coin] trong $[days] ngày với tài sản thế chấp $[pledge] $[pledgeCoin]?',
   pledg_197: 'Vay',
+  pledg_198: 'Trả nợ',
+  pledg_199: 'Xác nhận',
 }

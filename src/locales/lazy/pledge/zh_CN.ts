@@ -182,4 +182,6 @@ export default {
   pledg_195: '确认借款',
   pledg_196: '以 $[pledge] $[pledgeCoin] 为质押，借入 $[amount] $[coin]，期限 $[days] 天？',
   pledg_197: '借款',
+  pledg_198: '还款',
+  pledg_199: '确认',
 }
