@@ -143,7 +143,7 @@ describe('the detail of a triggered order', () => {
       }),
     )
     const store = orderTestStore()
-    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    const m = (store.state as unknown as Record<string, Record<string, unknown>>).simulationModule!
     m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
     mount(TriggerOrderDetails, {
       props: { profile: demo },

@@ -72,7 +72,7 @@ describe('the unit of the orders under a demo position', () => {
   it('names the index coin by its display name, not the demo code', () => {
     const profile = contractProfile('demo')
     const store = createAppStore({ reload: () => undefined })
-    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    const m = (store.state as unknown as Record<string, Record<string, unknown>>).simulationModule!
     m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
     const row = order({ indexBase: 'SBTC', indexBaseDisplayName: 'BTC', side: 'long' })
     const w = mount(AttachedOrders, {

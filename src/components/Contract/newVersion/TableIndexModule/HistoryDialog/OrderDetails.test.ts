@@ -78,7 +78,7 @@ describe('the unit of the fills of a demo order detail', () => {
       }),
     )
     const store = orderTestStore()
-    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    const m = (store.state as unknown as Record<string, Record<string, unknown>>).simulationModule!
     m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
     mount(OrderDetails, {
       props: { profile: DEMO_CONTRACT_PROFILE, row: { ...row, quoteDisplayName: 'USDT' } },

@@ -74,7 +74,7 @@ describe('the fills of a demo liquidation', () => {
       }),
     )
     const store = orderTestStore()
-    const m = (store.state as Record<string, Record<string, unknown>>).simulationModule!
+    const m = (store.state as unknown as Record<string, Record<string, unknown>>).simulationModule!
     m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
     mount(StrongFlat, {
       props: {

@@ -40,7 +40,7 @@ describe('the names in the take-profit/stop-loss detail', () => {
     ['real market: the codes', REAL_CONTRACT_PROFILE, 'SBTC/USDT', '0.100 SBTC'],
   ])('%s', async (_n, profile, pair, amount) => {
     const store = orderTestStore()
-    const m = (store.state as Record<string, Record<string, unknown>>)[profile.module]!
+    const m = (store.state as unknown as Record<string, Record<string, unknown>>)[profile.module]!
     m.contract_unit = { ...(m.contract_unit as object), goldStandard: 3, currencyUnit: 3 }
     mount(CheckFullStopDetails, {
       props: { profile },
