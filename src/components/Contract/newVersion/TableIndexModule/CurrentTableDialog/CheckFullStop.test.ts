@@ -57,6 +57,20 @@ async function type(sel: string, text: string) {
   el.dispatchEvent(new Event('input'))
   await flushPromises()
 }
+/** Types into a box key by key, as a trader does. */
+async function typeKeys(sel: string, text: string) {
+  const el = q(sel)
+  el.focus()
+  el.value = ''
+  el.dispatchEvent(new Event('input'))
+  await flushPromises()
+  for (const key of text) {
+    el.value += key
+    el.dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+}
+const notice = () => document.querySelector('.check-full-stop [data-test="amount-message"]')
 const confirm = async () => {
   q<HTMLButtonElement>('.dialog-footer__confirm').click()
   await flushPromises()
@@ -155,13 +169,72 @@ describe('the position take-profit/stop-loss dialog', () => {
     },
   )
 
-  it('caps a part at the closable amount', async () => {
+  it('keeps a part above the closable amount as typed, and the press caps it once, sending nothing', async () => {
     open(position, false, { goldStandard: 2 })
     await flushPromises()
     q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
     await flushPromises()
-    await type('input.calc-field--stop-amount', '400')
-    expect(q('input.calc-field--stop-amount').value).toBe('300.00')
+    await typeKeys('[data-test="loss-trigger"]', '280')
+    await typeKeys('input.calc-field--stop-amount', '400')
+    expect(q('input.calc-field--stop-amount').value).toBe('400')
+    expect(notice()?.textContent).toContain('300')
+    await confirm()
+    expect(orderCalls()).toEqual([])
+    expect(q('input.calc-field--stop-amount').value).toBe('300')
+    expect(notice()?.textContent).toContain('300')
+    await confirm()
+    expect(orderCalls()[0].params).toEqual([expect.objectContaining({ amount: '10', allType: 0 })])
+  })
+
+  describe('reads typed prices by the amount rule', () => {
+    it.each([
+      ['a letter', 'profit-trigger', '33a0'],
+      ['a second point', 'profit-trigger', '330..5'],
+      ['a letter in the order price', 'profit-price', '33x0'],
+    ])('%s is refused with the notice and nothing is sent (%s: %s)', async (_n, box, text) => {
+      open(position)
+      await flushPromises()
+      q<HTMLButtonElement>('[data-test="stop-algo-10"]')?.click()
+      await flushPromises()
+      if (box === 'profit-price') await typeKeys('[data-test="profit-trigger"]', '330')
+      await typeKeys(`[data-test="${box}"]`, text)
+      expect(q(`[data-test="${box}"]`).value).toBe(text)
+      expect(notice()?.classList.contains('amount-notice--refused')).toBe(true)
+      expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(true)
+      await confirm()
+      expect(orderCalls()).toEqual([])
+    })
+
+    it.each([
+      ['a decimal comma reads as the point', '330,5', '330.5', '330.5'],
+      ['the spaces around a price are dropped', ' 330.5 ', ' 330.5 ', '330.5'],
+      ['a trailing point stays in the box', '330.', '330.', '330'],
+      ['digits past the price decimals are not taken', '330.123', '330.12', '330.12'],
+    ])('%s: %s shows %s and sends %s', async (_n, text, shown, sent) => {
+      open(position)
+      await flushPromises()
+      await typeKeys('[data-test="profit-trigger"]', text)
+      expect(q('[data-test="profit-trigger"]').value).toBe(shown)
+      if (text.includes('.123')) expect(notice()?.textContent).toContain('2')
+      else expect(notice()).toBeNull()
+      await confirm()
+      expect(orderCalls()[0].params).toEqual([
+        expect.objectContaining({ triggerPrice: sent, stopLimitType: 1 }),
+      ])
+    })
+
+    it('refuses a part with a letter, with the notice, and sends nothing', async () => {
+      open(position, false, { goldStandard: 2 })
+      await flushPromises()
+      q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+      await flushPromises()
+      await typeKeys('input.calc-field--stop-amount', '1a5')
+      await typeKeys('[data-test="loss-trigger"]', '280')
+      expect(q('input.calc-field--stop-amount').value).toBe('1a5')
+      expect(notice()?.classList.contains('amount-notice--refused')).toBe(true)
+      await confirm()
+      expect(orderCalls()).toEqual([])
+    })
   })
 
   it('in edit mode ends an emptied market leg with -1 and adds a new stop-loss to the same PUT', async () => {

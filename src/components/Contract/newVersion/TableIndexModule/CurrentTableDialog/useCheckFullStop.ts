@@ -18,7 +18,6 @@ import {
   stopBlocked,
   type StopSide,
 } from './stopLegs'
-import { capEntry, cleanDecimal } from '@/utils/contractMath/entryRules'
 import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
 import {
   partContracts,
@@ -38,10 +37,23 @@ import { persistent } from '@/utils/storage'
 import { send } from '@/utils/http'
 import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
-import { getKey } from '@/utils/util/i18n'
+import { fillText, getKey } from '@/utils/util/i18n'
+import { localesFilter } from '@/utils/filters'
+import {
+  AMOUNT_MESSAGES,
+  noteAmount,
+  noteFor,
+  settleBox,
+  type AmountNotes,
+  type AmountRule,
+  type Settling,
+} from '@/utils/util/amountField'
 import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
+/** The dialog's money boxes: each side's trigger and order price, and the part to close. */
+export type StopField = `${StopLeg}${'Trigger' | 'Price'}` | 'amount'
+const PRICE_FIELDS = ['profitTrigger', 'profitPrice', 'lossTrigger', 'lossPrice'] as const
 
 export interface SideState extends StopSide {
   percentage: number
@@ -49,6 +61,8 @@ export interface SideState extends StopSide {
   percentInput: string
   cfs: { html: string; rise: boolean }
 }
+
+const sendable = (text: string): string => text.trim().replace(/\.$/, '')
 
 const freshSide = (): SideState => ({
   triggerPrice: '',
@@ -95,6 +109,53 @@ export function useCheckFullStop(
   const disabled = ref(false)
   const sides = { profit, loss } as const
 
+  /** What the amount-field rule said of each box's typed text (refused, cut, capped). */
+  const notes = reactive<AmountNotes<StopField>>({})
+  const priceRule: AmountRule = { decimals: priceDigit }
+  const amountRule = (): AmountRule => ({
+    decimals: digit,
+    whole: digit === 0,
+    max: colseNum.value,
+    above: 'cap',
+  })
+  const textOf = (field: StopField): string => {
+    if (field === 'amount') return amount.value
+    const side = sides[field.startsWith('profit') ? 'profit' : 'loss']
+    return field.endsWith('Trigger') ? side.triggerPrice : side.price
+  }
+  const putText = (field: StopField, text: string): void => {
+    if (field === 'amount') amount.value = text
+    else {
+      const side = sides[field.startsWith('profit') ? 'profit' : 'loss']
+      if (field.endsWith('Trigger')) side.triggerPrice = text
+      else side.price = text
+    }
+  }
+  /** The notice a box shows for its text, or none. */
+  function noticeOf(field: StopField): { message: string; refused: boolean } {
+    const note = noteFor(notes, field, textOf(field))
+    return note
+      ? { message: fillText(localesFilter(note.message), note.values), refused: note.refused }
+      : { message: '', refused: false }
+  }
+  // an amount above the closable one may be pressed: the press caps it and sends nothing
+  const refused = computed(() =>
+    [...PRICE_FIELDS, 'amount' as const].some((field) => {
+      const note = noteFor(notes, field, textOf(field))
+      if (!note?.refused) return false
+      return !(field === 'amount' && note.message === AMOUNT_MESSAGES.aboveMax)
+    }),
+  )
+  /** Settles a box (left, or confirm pressed); true when the press must send nothing. */
+  function settleField(field: StopField, how: Settling): boolean {
+    const text = textOf(field)
+    if (text === '') return false
+    const rule = field === 'amount' ? amountRule() : priceRule
+    const { reading, hold } = settleBox(notes, field, text, rule, how)
+    putText(field, reading.text)
+    return hold
+  }
+
   const whole = () => type.value === 1
   function closable(): void {
     const p = position.value
@@ -137,7 +198,8 @@ export function useCheckFullStop(
 
   const blocked = computed(() => stopBlocked(profit, loss))
   const confirmDisabled = computed(
-    () => disabled.value || blocked.value || (type.value === 2 && amount.value === ''),
+    () =>
+      disabled.value || blocked.value || refused.value || (type.value === 2 && amount.value === ''),
   )
 
   // live prices and the position
@@ -245,12 +307,13 @@ export function useCheckFullStop(
   }
   function typeTrigger(leg: StopLeg, text: string): void {
     const s = sides[leg]
-    s.triggerPrice = cleanDecimal(text, priceDigit)
+    // a text that is no price is refused with the notice, never cleaned into another price
+    s.triggerPrice = noteAmount(notes, `${leg}Trigger`, text, priceRule)
     s.percentage = 0
     estimate(leg)
   }
   function typePrice(leg: StopLeg, text: string): void {
-    sides[leg].price = cleanDecimal(text, priceDigit)
+    sides[leg].price = noteAmount(notes, `${leg}Price`, text, priceRule)
     estimate(leg)
   }
   function fromPercentage(leg: StopLeg, pct: number): void {
@@ -290,7 +353,13 @@ export function useCheckFullStop(
   }
   function typeAmount(text: string): void {
     percentage.value = 0
-    amount.value = capEntry(cleanDecimal(text, digit), colseNum.value)
+    amount.value = noteAmount(notes, 'amount', text, amountRule())
+    estimateBoth()
+  }
+  /** The part left: spaces dropped, an amount above the closable one capped once with the notice. */
+  function leaveAmount(): void {
+    if (type.value !== 2) return
+    settleField('amount', 'leave')
     estimateBoth()
   }
   function slideAmount(v: number): void {
@@ -306,6 +375,12 @@ export function useCheckFullStop(
 
   async function submit(): Promise<void> {
     if (confirmDisabled.value) return
+    for (const field of PRICE_FIELDS) settleField(field, 'press')
+    // a press that caps the part sends nothing: the trader sees the cap first
+    if (type.value === 2 && settleField('amount', 'press')) {
+      estimateBoth()
+      return
+    }
     if (type.value === 2 && !positiveAmount(amount.value)) {
       show('contractExchange_025')
       return
@@ -313,7 +388,12 @@ export function useCheckFullStop(
     disabled.value = true
     const list: Rec[] = []
     for (const leg of ['profit', 'loss'] as const) {
-      const side = sides[leg]
+      // a trailing point the box keeps is no part of the price sent
+      const side = {
+        ...sides[leg],
+        triggerPrice: sendable(sides[leg].triggerPrice),
+        price: sendable(sides[leg].price),
+      }
       const context = {
         position: position.value,
         leg,
@@ -378,7 +458,9 @@ export function useCheckFullStop(
     pickType,
     pickAlgo,
     typeAmount,
+    leaveAmount,
     slideAmount,
+    noticeOf,
     submit,
   }
 }
