@@ -174,9 +174,12 @@ async function isolatedPosition(): Promise<string> {
 }
 
 /** The margin figures of the position. */
+/** What a margin change moves: the position's margin (its maintenance margin follows the mark). */
 async function marginsOf(): Promise<Row> {
   const [p] = await positionList()
-  return Object.fromEntries(Object.entries(p).filter(([k]) => /margin/i.test(k)))
+  return Object.fromEntries(
+    Object.entries(p).filter(([k]) => /margin/i.test(k) && !/maintenance/i.test(k)),
+  )
 }
 
 /** An auction of another user on the NFT market. */

@@ -13,11 +13,12 @@ import { fetchSigningKey, testPage, type Answer } from '../testing/pageClient'
 const PLAIN = 'plain@sandbox.quarvel.test'
 const ROUNDS = 12
 const CLIENTS = 8
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-crash-'))
+// a run folder of each attempt's own: a retried attempt never meets what an earlier one left
+const dirs: string[] = []
 let running: ChildSandbox | undefined
 afterAll(async () => {
   await running?.kill()
-  rmSync(dir, { recursive: true, force: true })
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
 })
 
 /** The transfers of the burst: each one's type, coin and the account pair it moves between. */
@@ -157,6 +158,9 @@ async function journalOf(sandbox: ChildSandbox): Promise<JournalLine[]> {
 
 describe('a sandbox killed in the middle of a burst of transfers and orders', () => {
   it('has every transfer and order it answered after each start, hands no id out twice and keeps every total', async () => {
+    await running?.kill()
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-crash-'))
+    dirs.push(dir)
     running = await startChildSandbox(dir)
     const token = await sessionOf(running)
     const before = await totals(await clientOf(running, token))
@@ -194,5 +198,6 @@ describe('a sandbox killed in the middle of a burst of transfers and orders', ()
     expect(new Set(orderIds).size).toBe(orderIds.length)
     expect(acknowledged.length).toBeGreaterThan(ROUNDS * 10)
     expect(orderIds.length).toBeGreaterThan(ROUNDS)
-  }, 60_000)
+    // about 20 s on a quiet machine; a machine busy with the rest of the suite takes longer
+  }, 240_000)
 })

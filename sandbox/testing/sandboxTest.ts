@@ -180,9 +180,10 @@ export function useSandbox(options: SandboxTestOptions = {}): SandboxTest {
         })
       : startSandbox({ port, inProcess })
 
+  // a start loads the whole exchange; a machine busy with the rest of the suite takes a while
   beforeAll(async () => {
     handle = await start(0)
-  })
+  }, 60_000)
   afterAll(async () => {
     await handle?.close()
     handle = undefined
