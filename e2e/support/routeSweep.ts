@@ -4,11 +4,14 @@
 // switched to the other style the way the header's switch does it and checked
 // again by the rules that read colours, so every page meets axe in both styles
 // and both sign states (a page that sends the visitor to another route leaves
-// the second style to that route's own visit). A route fails when its page
-// shows nothing outside the header and footer, throws, logs a console error,
-// asks a host other than the sandbox and the client, shows a raw text key, or
-// has a critical axe violation; serious ones fail on the trading pages and are
-// listed elsewhere. The header and footer, the same on every route, are
+// the second style to that route's own visit). Each opening is measured in
+// its 1440 × 900 window and again resized to 1280 × 720 (the same page, not a
+// second visit): it may not scroll sideways, nor show a text past the
+// window's edge or cut by its box (see routeFit.ts). A route fails when its
+// page shows nothing outside the header and footer, throws, logs a console
+// error, asks a host other than the sandbox and the client, shows a raw text
+// key or an unfilled placeholder, does not fit a window, or has a critical or
+// serious axe violation. The header and footer, the same on every route, are
 // checked on the first page that shows them in each look. The table of every
 // route is printed after the sweep.
 //
@@ -24,7 +27,8 @@ import { sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
-import { PAGES_THAT_LEAD_ELSEWHERE, routeAddress, TRADING_PAGES } from './routeSamples'
+import { KNOWN_OPEN, PAGES_THAT_LEAD_ELSEWHERE, routeAddress } from './routeSamples'
+import { misfitsOf, unfilledOf } from './routeFit'
 
 /** What one opening of a route found. */
 export interface Visit {
@@ -34,6 +38,10 @@ export interface Visit {
   errors: string[]
   foreignHosts: string[]
   rawKeys: string[]
+  /** placeholders shown as they stand */
+  unfilled: string[]
+  /** what does not fit, marked with the window it was found in */
+  misfits: string[]
   critical: string[]
   serious: string[]
 }
@@ -126,6 +134,12 @@ function readPage(page: Page): Promise<{ content: boolean; rawKeys: string[] }> 
 
 type Style = '1' | '2'
 const STYLE_NAMES: Record<Style, string> = { '1': 'dark', '2': 'light' }
+
+/** The windows every route is measured in: the sweep's own, then the smallest the client fits. */
+const WINDOWS = [
+  { width: 1440, height: 900 },
+  { width: 1280, height: 720 },
+] as const
 
 /** The axe rules whose findings change with the style. */
 const COLOUR_RULES = ['color-contrast', 'link-in-text-block']
@@ -249,6 +263,19 @@ async function sweeper(context: BrowserContext, style: Style) {
       await switchStyle(page, other)
       switched = await check(COLOUR_RULES)
     }
+    // the fit in each window: the same page, resized
+    const unfilled = await unfilledOf(page)
+    const misfits: string[] = []
+    for (const [i, size] of WINDOWS.entries()) {
+      if (i > 0) {
+        await page.setViewportSize(size)
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 120))),
+        )
+      }
+      misfits.push(...(await misfitsOf(page)).map((m) => `${size.width} px: ${m}`))
+    }
+    await page.setViewportSize(WINDOWS[0])
     const found = (impact: Impact) => [
       ...lines(own, impact, style),
       ...lines(switched, impact, other),
@@ -259,14 +286,30 @@ async function sweeper(context: BrowserContext, style: Style) {
       errors: [...new Set(errors)],
       foreignHosts: [...new Set(foreign)],
       rawKeys,
+      unfilled,
+      misfits,
       critical: found('critical'),
       serious: found('serious'),
     }
   }
 }
 
+/** Whether a finding of a route is one of the known open ones (see KNOWN_OPEN). */
+const knownOpen = (bare: string, fault: string): boolean =>
+  KNOWN_OPEN.some(([route, part]) => route === bare && fault.includes(part))
+
 /** What fails a visit; empty when it passes. */
 export function faultsOf(address: string, visit: Visit): string[] {
+  const bare = address.split('?')[0]
+  return allFaultsOf(address, visit).filter((f) => !knownOpen(bare, f))
+}
+
+/** The known open findings of a visit, listed under the table. */
+const openOf = (address: string, visit?: Visit): string[] =>
+  visit ? allFaultsOf(address, visit).filter((f) => knownOpen(address.split('?')[0], f)) : []
+
+/** Every finding of a visit. */
+function allFaultsOf(address: string, visit: Visit): string[] {
   const faults: string[] = []
   const bare = address.split('?')[0]
   if (!visit.content && !PAGES_THAT_LEAD_ELSEWHERE.has(bare))
@@ -274,9 +317,10 @@ export function faultsOf(address: string, visit: Visit): string[] {
   faults.push(...visit.errors)
   faults.push(...visit.foreignHosts.map((h) => `asked ${h}`))
   faults.push(...visit.rawKeys.map((k) => `raw text key ${k}`))
+  faults.push(...visit.unfilled.map((u) => `unfilled placeholder ${u}`))
+  faults.push(...visit.misfits)
   faults.push(...visit.critical.map((c) => `critical: ${c}`))
-  if (TRADING_PAGES.some((p) => bare.startsWith(p)))
-    faults.push(...visit.serious.map((s) => `serious on a trading page: ${s}`))
+  faults.push(...visit.serious.map((s) => `serious: ${s}`))
   return faults
 }
 
@@ -296,12 +340,12 @@ export function sweepTable(rows: readonly RouteRow[]): string {
       `${r.address} | ${cell(r.address, r.signedOut)} | ${cell(r.address, r.signedIn)} | ${content} | ${errors.join('; ') || '-'}`,
     )
   }
-  const serious = rows.flatMap((r) =>
-    [...(r.signedOut?.serious ?? []), ...(r.signedIn?.serious ?? [])].map(
-      (s) => `${r.address}: ${s}`,
+  const open = rows.flatMap((r) =>
+    [...openOf(r.address, r.signedOut), ...openOf(r.address, r.signedIn)].map(
+      (f) => `${r.address}: ${f}`,
     ),
   )
-  if (serious.length) out.push('', 'serious axe findings:', ...new Set(serious))
+  if (open.length) out.push('', 'known open findings (not failing):', ...new Set(open))
   return out.join('\n')
 }
 

@@ -292,4 +292,5 @@ export default {
   nft_account_117: 'The address is saved',
   nft_account_118: 'The address is removed',
   nft_account_122: 'Network',
+  nft_igo_077: 'Sale progress',
 }

@@ -293,4 +293,5 @@ export default {
   nft_account_117: 'Dirección guardada',
   nft_account_118: 'Dirección eliminada',
   nft_account_122: 'Red',
+  nft_igo_077: 'Progreso de la venta',
 }

@@ -297,4 +297,5 @@ export default {
   nft_account_117: 'Naka-save ang address',
   nft_account_118: 'Naalis ang address',
   nft_account_122: 'Network ng blockchain',
+  nft_igo_077: 'Progreso ng benta',
 }

@@ -293,4 +293,5 @@ export default {
   nft_account_117: 'Adresse enregistrée',
   nft_account_118: 'Adresse supprimée',
   nft_account_122: 'Réseau',
+  nft_igo_077: 'Avancement de la vente',
 }

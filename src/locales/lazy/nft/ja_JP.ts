@@ -291,4 +291,5 @@ export default {
   nft_account_117: 'アドレスを保存しました',
   nft_account_118: 'アドレスを削除しました',
   nft_account_122: 'ネットワーク',
+  nft_igo_077: '販売の進捗',
 }

@@ -290,4 +290,5 @@ export default {
   nft_account_117: '주소가 저장되었습니다',
   nft_account_118: '주소가 삭제되었습니다',
   nft_account_122: '네트워크',
+  nft_igo_077: '판매 진행률',
 }

@@ -291,4 +291,5 @@ export default {
   nft_account_117: 'Endereço guardado',
   nft_account_118: 'Endereço removido',
   nft_account_122: 'Rede',
+  nft_igo_077: 'Progresso da venda',
 }

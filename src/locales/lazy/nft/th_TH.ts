@@ -290,4 +290,5 @@ export default {
   nft_account_117: 'บันทึกที่อยู่แล้ว',
   nft_account_118: 'ลบที่อยู่แล้ว',
   nft_account_122: 'เครือข่าย',
+  nft_igo_077: 'ความคืบหน้าการขาย',
 }

@@ -291,4 +291,5 @@ export default {
   nft_account_117: 'Adres kaydedildi',
   nft_account_118: 'Adres kaldırıldı',
   nft_account_122: 'Ağ',
+  nft_igo_077: 'Satış ilerlemesi',
 }

@@ -291,4 +291,5 @@ export default {
   nft_account_117: 'Đã lưu địa chỉ',
   nft_account_118: 'Đã xóa địa chỉ',
   nft_account_122: 'Mạng',
+  nft_igo_077: 'Tiến độ bán',
 }

@@ -290,4 +290,5 @@ export default {
   nft_account_117: '地址已保存',
   nft_account_118: '地址已删除',
   nft_account_122: '网络',
+  nft_igo_077: '销售进度',
 }

@@ -290,4 +290,5 @@ export default {
   nft_account_117: '地址已儲存',
   nft_account_118: '地址已刪除',
   nft_account_122: '網絡',
+  nft_igo_077: '銷售進度',
 }
