@@ -181,7 +181,7 @@ describe('the preferences dialog', () => {
       tabs.map((t) => {
         const range = document.createRange()
         range.selectNodeContents(t)
-        const tops = [...range.getClientRects()].map((r) => Math.round(r.top))
+        const tops = Array.from(range.getClientRects(), (r) => Math.round(r.top))
         return { tops: [...new Set(tops)], bottom: t.getBoundingClientRect().bottom }
       }),
     )
