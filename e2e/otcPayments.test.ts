@@ -131,7 +131,7 @@ describe('payment accounts', () => {
 })
 
 describe('the merchant deposit', () => {
-  it('thaws, counts down and ends as an ordinary user’s deposit', async () => {
+  it('thaws, counts down and ends as an ordinary user without a deposit', async () => {
     await control('otc/merchant', { account: PLAIN, status: 2 })
     const page = await open(PLAIN)
     await page.locator('.otc-setting__thaw').click()
@@ -152,7 +152,10 @@ describe('the merchant deposit', () => {
       .toBe(1)
     await page.locator('.otc-setting__wallet').waitFor({ timeout: 20_000 })
     await expect.poll(() => page.locator('.otc-setting__countdown').count()).toBe(0)
-    await expect.poll(() => page.locator('.otc-setting__deposit-line').innerText()).toContain('0')
+    // an ordinary user again: no deposit paid, the way to the wallet it went back to,
+    // and the way to become a merchant
+    await expect.poll(() => page.locator('.otc-setting__deposit-line').count()).toBe(0)
+    await expect.poll(() => page.locator('.otc-setting__apply').count()).toBe(1)
     await page.context().close()
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  applyShown,
+  depositShown,
   addGate,
   applyTarget,
   countdownParts,
@@ -97,5 +99,23 @@ describe('the thaw countdown', () => {
     [-5000, null],
   ])('%i ms left', (left, parts) => {
     expect(countdownParts(now + left, now)).toEqual(parts)
+  })
+})
+
+describe('the merchant parts of the settings page by application status', () => {
+  it.each([
+    // status, deposit shown, "Become a merchant" shown
+    [undefined, false, true],
+    ['', false, true],
+    ['5', false, true],
+    [5, false, true],
+    ['6', false, true],
+    ['1', true, true],
+    ['2', true, false],
+    [2, true, false],
+    ['3', true, true],
+    ['4', true, true],
+  ])('status %j: deposit %s, apply button %s', (status, deposit, apply) => {
+    expect([depositShown(status), applyShown(status)]).toEqual([deposit, apply])
   })
 })

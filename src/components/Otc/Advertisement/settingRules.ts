@@ -111,6 +111,18 @@ export function addGate(info: Record<string, unknown>): AddGate {
   return 'open'
 }
 
+/**
+ * Whether the merchant deposit paid shows by the application status: while an
+ * application waits (1), for a merchant (2), a cancelled qualification (3)
+ * and a deposit being unfrozen (4); an ordinary user (5, none) and a
+ * rejected application (6) have paid none.
+ */
+export const depositShown = (status: unknown): boolean =>
+  ['1', '2', '3', '4'].includes(String(status))
+
+/** Whether the "Become a merchant" button shows: to everyone but an approved merchant. */
+export const applyShown = (status: unknown): boolean => String(status) !== '2'
+
 /** Where the apply button leads by the application status. */
 export const applyTarget = (status: unknown): string =>
   status === null || status === undefined || status === '' || String(status) === '5'
