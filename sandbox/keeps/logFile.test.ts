@@ -2,25 +2,14 @@
 // while the sandbox ran, perhaps a last log line cut in the middle of its
 // write and a temporary file beside. What was answered is there at the next
 // start; a log damaged before its end is set aside with the snapshot.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { useSandbox } from '../testing/sandboxTest'
+import { describe, expect, it } from 'vitest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-log-'))
-const lines: string[] = []
-const sandbox = useSandbox({
-  signing: true,
-  reset: false,
-  runFolder: { dir, log: (line) => lines.push(line) },
-})
-afterAll(async () => {
-  await sandbox.handle.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const { sandbox, dir, lines } = useKeepingSandbox('sandbox-log-')
 
 /** A pid no process has (above the largest a Linux system hands out). */
 const NO_PROCESS = 4_194_305

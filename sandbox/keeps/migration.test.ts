@@ -2,25 +2,14 @@
 // file, every part whole, the journal's lines, sessions, accounts and spot
 // orders inside their parts, no API keys): brought up to this layout at the
 // start, with the session, balances and records as they were.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { useSandbox } from '../testing/sandboxTest'
+import { describe, expect, it } from 'vitest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-migration-'))
-const lines: string[] = []
-const sandbox = useSandbox({
-  signing: true,
-  reset: false,
-  runFolder: { dir, log: (line) => lines.push(line) },
-})
-afterAll(async () => {
-  await sandbox.handle.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const { sandbox, dir, lines } = useKeepingSandbox('sandbox-migration-')
 
 type Doc = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,28 +1,16 @@
 // A sandbox started from its run folder, stopped and started again on the
 // same folder, keeps what its users gave it; `--fresh` and a kept file that
 // cannot be read start it from the seeds, and the file is never half read.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { useSandbox } from '../testing/sandboxTest'
+import { describe, expect, it } from 'vitest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
 import { KEPT_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const USDT = 5
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-kept-'))
-const lines: string[] = []
 // reads the kept state of this thread's modules: the sandbox runs here
-const sandbox = useSandbox({
-  inProcess: true,
-  signing: true,
-  reset: false,
-  runFolder: { dir, log: (line) => lines.push(line) },
-})
-afterAll(async () => {
-  await sandbox.handle.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const { sandbox, dir, lines } = useKeepingSandbox('sandbox-kept-', { inProcess: true })
 
 type Row = Record<string, unknown>
 const rows = (a: { data?: unknown }) => a.data as Row[]

@@ -3,30 +3,18 @@
 // neither is in the kept files in plain text, and the key that seals them is
 // kept beside the signing key, readable by its owner only.
 import { createHmac } from 'node:crypto'
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SEALING_KEY_FILE } from '../runFolder'
 import { sentCodes } from '../testing/captcha'
-import { useSandbox } from '../testing/sandboxTest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
 import { updateUser, userByLoginName } from '../ledger/users'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const TWO_FACTOR = '86-13800000002'
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-secrets-'))
-const lines: string[] = []
 // in this thread: the seed case sets a user's record in the sandbox's own module
-const sandbox = useSandbox({
-  signing: true,
-  reset: false,
-  inProcess: true,
-  runFolder: { dir, log: (line) => lines.push(line) },
-})
-afterAll(async () => {
-  await sandbox.handle.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const { sandbox, dir, lines } = useKeepingSandbox('sandbox-secrets-', { inProcess: true })
 
 interface Key {
   id: string

@@ -3,6 +3,9 @@
 // every test, and optionally a page that ran gsip, so a test can send signed
 // calls at once. The calls put the common parameters of a page in the query,
 // and the session token there when one is given.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSandbox, type SandboxHandle } from '../server'
 import { startFromRunFolder } from '../startup'
@@ -195,4 +198,28 @@ export function useSandbox(options: SandboxTestOptions = {}): SandboxTest {
   })
 
   return test
+}
+
+/**
+ * A signing sandbox that keeps what it is given in a run folder of its own
+ * (made fresh under the system's temporary folder, removed after the file),
+ * not reset between tests, its log lines gathered in `lines`.
+ */
+export function useKeepingSandbox(
+  prefix: string,
+  options: Omit<SandboxTestOptions, 'runFolder'> = {},
+) {
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  const lines: string[] = []
+  const sandbox = useSandbox({
+    signing: true,
+    reset: false,
+    ...options,
+    runFolder: { dir, log: (line) => lines.push(line) },
+  })
+  afterAll(async () => {
+    await sandbox.handle.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+  return { sandbox, dir, lines }
 }
