@@ -470,6 +470,20 @@ describe('the borrow and repay dialog', () => {
         '',
       ),
     )
+  /** Borrows 0.002 BTC through the margin account's dialog, then opens its repay dialog. */
+  async function repayAfterBorrowing() {
+    const signedIn = await sandbox.session(PLAIN)
+    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
+    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
+    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
+    await amount.pressSequentially('0.002')
+    await confirmBorrowRepay(page)
+    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
+    await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
+    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+    return { signedIn, page, amount }
+  }
 
   it('borrows BTC in cross once, then repays it through the only-in-debt filter', async () => {
     const signedIn = await sandbox.session(PLAIN)
@@ -536,17 +550,7 @@ describe('the borrow and repay dialog', () => {
     ['0.001', '0.001'],
     ['0x10', null],
   ])('repaying %j typed key by key repays exactly that, or nothing', async (keys, repaid) => {
-    const signedIn = await sandbox.session(PLAIN)
-    const page = await openMargin({ path: '/assetManagement/margin', signedIn })
-    await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
-    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
-    const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
-    await amount.pressSequentially('0.002')
-    await confirmBorrowRepay(page)
-    await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
-
-    await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
-    await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+    const { signedIn, page, amount } = await repayAfterBorrowing()
     await amount.pressSequentially(keys)
     await expect.poll(() => amount.inputValue()).toBe(keys)
     if (repaid === null) {
@@ -607,17 +611,7 @@ describe('the borrow and repay dialog', () => {
   it.each([[' 1 '], ['1' + '0'.repeat(30)], ['0.5']])(
     'repaying %j above the debt: the first confirm caps it at the debt and repays nothing, the second repays it all',
     async (keys) => {
-      const signedIn = await sandbox.session(PLAIN)
-      const page = await openMargin({ path: '/assetManagement/margin', signedIn })
-      await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
-      await expect.poll(() => limitOf(page)).toBeGreaterThan(0.002)
-      const amount = page.locator('.pop-borrow-repay [data-test="amount"]')
-      await amount.pressSequentially('0.002')
-      await confirmBorrowRepay(page)
-      await expect.poll(() => crossBorrowed(signedIn.token, 'BTC')).toBe('0.002')
-
-      await page.locator('[data-coin="BTC"] [data-test="repay"]').click()
-      await expect.poll(() => limitOf(page)).toBeGreaterThan(0.001)
+      const { signedIn, page, amount } = await repayAfterBorrowing()
       await amount.pressSequentially(keys)
       await expect.poll(() => amount.inputValue()).toBe(keys)
       await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
