@@ -8,6 +8,7 @@ import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
 import { typeInto } from './support/typing'
+import { openTransfer } from './support/transferDialog'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -34,22 +35,6 @@ async function openClient(): Promise<Page> {
     { timeout: 20_000 },
   )
   return page
-}
-
-/** What a screen does to open the dialog. */
-async function openTransfer(page: Page, query: Record<string, unknown>): Promise<void> {
-  await page.evaluate((q) => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__: {
-        config: { globalProperties: { $store: { commit(type: string, payload: unknown): void } } }
-      }
-    }
-    el.__vue_app__.config.globalProperties.$store.commit('modifyAllTransfer', {
-      isShow: true,
-      query: q,
-    })
-  }, query)
-  await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
 }
 
 const balance = (page: Page) => page.locator('.transfer-fields__balance').textContent()

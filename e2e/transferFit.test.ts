@@ -7,6 +7,7 @@ import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
+import { openTransfer } from './support/transferDialog'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
@@ -48,21 +49,6 @@ async function openClient(language: string): Promise<Page> {
     timeout: 20_000,
   })
   return page
-}
-
-async function openTransfer(page: Page, query: Record<string, unknown>): Promise<void> {
-  await page.evaluate((q) => {
-    const el = document.getElementById('app') as HTMLElement & {
-      __vue_app__: {
-        config: { globalProperties: { $store: { commit(type: string, payload: unknown): void } } }
-      }
-    }
-    el.__vue_app__.config.globalProperties.$store.commit('modifyAllTransfer', {
-      isShow: true,
-      query: q,
-    })
-  }, query)
-  await page.locator('.transfer-dialog').waitFor({ state: 'visible' })
 }
 
 /** The chosen account names that their boxes cut, with the width they lack. */
