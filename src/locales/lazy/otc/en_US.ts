@@ -191,6 +191,7 @@ export default {
   otcAdvertise_258: 'The payment time is below the shortest allowed',
   otcAdvertise_259: 'Enter the floating ratio first',
   otcAdvertise_318: 'Payment time limit',
+  otcAdvertise_317: 'fees',
   otcAdvertise_319: 'On / off',
   otcAdvertise_320: 'Currency',
   otcAdvertise_321: 'I want to buy',

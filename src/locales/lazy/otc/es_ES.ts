@@ -188,6 +188,7 @@ export default {
   otcAdvertise_258: 'El plazo de pago es inferior al mínimo permitido',
   otcAdvertise_259: 'Introduce primero el margen flotante',
   otcAdvertise_318: 'Plazo de pago',
+  otcAdvertise_317: 'comisiones',
   otcAdvertise_319: 'Activar',
   otcAdvertise_320: 'Divisa',
   otcAdvertise_321: 'Quiero comprar',

@@ -192,6 +192,7 @@ export default {
   otcAdvertise_258: 'Mas maikli ang oras ng bayad sa pinapayagan',
   otcAdvertise_259: 'Ilagay muna ang floating ratio',
   otcAdvertise_318: 'Limitasyon ng oras ng bayad',
+  otcAdvertise_317: 'bayad sa serbisyo',
   otcAdvertise_319: 'On / off ng ad',
   otcAdvertise_320: 'Currency ng bayad',
   otcAdvertise_321: 'Gusto kong bumili',

@@ -189,6 +189,7 @@ export default {
   otcAdvertise_258: 'Le délai de paiement est inférieur au minimum autorisé',
   otcAdvertise_259: 'Saisissez d’abord le taux flottant',
   otcAdvertise_318: 'Délai de paiement',
+  otcAdvertise_317: 'frais',
   otcAdvertise_319: 'Activer',
   otcAdvertise_320: 'Devise',
   otcAdvertise_321: 'Je veux acheter',

@@ -187,6 +187,7 @@ export default {
   otcAdvertise_258: '支払い期限が下限を下回っています',
   otcAdvertise_259: '先に変動率を入力してください',
   otcAdvertise_318: '支払い期限',
+  otcAdvertise_317: '手数料',
   otcAdvertise_319: 'オン/オフ',
   otcAdvertise_320: '法定通貨',
   otcAdvertise_321: '購入したい',

@@ -186,6 +186,7 @@ export default {
   otcAdvertise_258: '결제 시간이 허용된 최소값보다 짧습니다',
   otcAdvertise_259: '먼저 변동 비율을 입력하세요',
   otcAdvertise_318: '결제 시간 한도',
+  otcAdvertise_317: '수수료',
   otcAdvertise_319: '켜기/끄기',
   otcAdvertise_320: '법정화폐',
   otcAdvertise_321: '매수하고 싶어요',

@@ -189,6 +189,7 @@ export default {
   otcAdvertise_258: 'O prazo de pagamento está abaixo do mínimo permitido',
   otcAdvertise_259: 'Introduza primeiro a margem flutuante',
   otcAdvertise_318: 'Prazo de pagamento',
+  otcAdvertise_317: 'taxas',
   otcAdvertise_319: 'Ativar',
   otcAdvertise_320: 'Moeda fiduciária',
   otcAdvertise_321: 'Quero comprar',

@@ -183,6 +183,7 @@ export default {
   otcAdvertise_258: 'ระยะเวลาชำระเงินสั้นกว่าที่อนุญาต',
   otcAdvertise_259: 'โปรดกรอกอัตราลอยตัวก่อน',
   otcAdvertise_318: 'ระยะเวลาชำระเงิน',
+  otcAdvertise_317: 'ค่าธรรมเนียม',
   otcAdvertise_319: 'เปิด/ปิด',
   otcAdvertise_320: 'สกุลเงิน',
   otcAdvertise_321: 'ฉันต้องการซื้อ',

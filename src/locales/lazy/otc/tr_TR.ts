@@ -189,6 +189,7 @@ export default {
   otcAdvertise_258: 'Ödeme süresi izin verilen en kısa sürenin altında',
   otcAdvertise_259: 'Önce değişken oranı girin',
   otcAdvertise_318: 'Ödeme süre sınırı',
+  otcAdvertise_317: 'komisyon',
   otcAdvertise_319: 'Aç / kapat',
   otcAdvertise_320: 'Para birimi',
   otcAdvertise_321: 'Almak istiyorum',

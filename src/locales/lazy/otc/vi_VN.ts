@@ -188,6 +188,7 @@ export default {
   otcAdvertise_258: 'Thời hạn thanh toán ngắn hơn mức cho phép',
   otcAdvertise_259: 'Hãy nhập tỷ lệ thả nổi trước',
   otcAdvertise_318: 'Thời hạn thanh toán',
+  otcAdvertise_317: 'phí',
   otcAdvertise_319: 'Bật/tắt',
   otcAdvertise_320: 'Tiền tệ',
   otcAdvertise_321: 'Tôi muốn mua',

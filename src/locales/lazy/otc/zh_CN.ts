@@ -183,6 +183,7 @@ export default {
   otcAdvertise_258: '付款时限低于允许的最小值',
   otcAdvertise_259: '请先输入浮动比例',
   otcAdvertise_318: '付款时限',
+  otcAdvertise_317: '手续费',
   otcAdvertise_319: '开关',
   otcAdvertise_320: '法币',
   otcAdvertise_321: '我要购买',

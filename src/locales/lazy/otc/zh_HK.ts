@@ -183,6 +183,7 @@ export default {
   otcAdvertise_258: '付款時限低於允許的最小值',
   otcAdvertise_259: '請先輸入浮動比例',
   otcAdvertise_318: '付款時限',
+  otcAdvertise_317: '手續費',
   otcAdvertise_319: '開關',
   otcAdvertise_320: '法幣',
   otcAdvertise_321: '我要購買',
