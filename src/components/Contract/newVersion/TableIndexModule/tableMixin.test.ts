@@ -83,6 +83,16 @@ describe('the map shared by the tables', () => {
     expect(Object.keys(map)).toEqual(['F_BTCF_USDT'])
   })
 
+  it.each([
+    ['the demo market reads the list without a toast of its own', DEMO_CONTRACT_PROFILE, false],
+    ['the real market leaves the refusal to the central toast', undefined, undefined],
+  ])('%s', async (_name, profile, errorShow) => {
+    const store = createAppStore({ reload: () => undefined })
+    sendMock.mockResolvedValue({ code: 200, msg: '', data: [] })
+    await tableMixin(store as never, profile).getAllLastPriceMap()
+    expect(sendMock.mock.calls[0][0].errorShow).toBe(errorShow)
+  })
+
   it('lends the rows their digits when it arrives after them; a failed load leaves them', async () => {
     const store = createAppStore({ reload: () => undefined })
     let answer!: (v: unknown) => void

@@ -63,6 +63,9 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = use
           ...envParams(profile),
         },
         contentType: 1,
+        // The demo market reads this list quietly: a refusal keeps the map
+        // as it was and shows the trader nothing.
+        ...(profile.market === 'demo' ? { errorShow: false } : {}),
       })
     } catch {
       return
