@@ -69,6 +69,8 @@ export function contractHqSource(store: Store<RootState>, profile: ContractProfi
         amountDecimals: volumePrecision(scope()),
         sellSymbol: String(c.indexBaseDisplayName ?? c.indexBase ?? ''),
         buySymbol: String(c.quoteDisplayName ?? c.quote ?? ''),
+        // the candle rows and pushes carry contracts traded, no turnover
+        turnover: false,
       }
     },
   }

@@ -28,5 +28,6 @@ export interface HqSource {
   /** the user's marks from the start time; null when the request failed */
   loadMarks: (startTime: number | '', granularity: string) => Promise<unknown[] | null>
   setMarks: (marks: unknown[]) => void
-  title: () => { amountDecimals: number; sellSymbol: string; buySymbol: string }
+  /** `turnover` false: the market's candles carry no turnover, so the line leaves it out */
+  title: () => { amountDecimals: number; sellSymbol: string; buySymbol: string; turnover?: boolean }
 }

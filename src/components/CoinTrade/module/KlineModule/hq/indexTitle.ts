@@ -40,16 +40,22 @@ function box(
   return el
 }
 
-/** Fills the window's box with the overlay indicators' titles and line values. */
+/**
+ * Fills the window's box with the overlay indicators' titles and line values.
+ * The box stands 20 px below the window's top, and never over the title line
+ * of the bar (which wraps to a second row in a narrow chart): `titleBottom` is
+ * where that line ends inside the host.
+ */
 export function indexTitleDraw(
   boxes: TitleBoxes,
   host: HTMLElement,
   event: IndexTitleEvent,
   style: string,
+  titleBottom = 0,
 ): void {
   const el = box(boxes, host, event, style)
   el.style.left = `${event.left}px`
-  el.style.top = `${event.top + 20}px`
+  el.style.top = `${Math.max(event.top + 20, titleBottom)}px`
   const parts: HTMLElement[] = []
   for (const overlay of event.overlays) {
     const title = document.createElement('span')

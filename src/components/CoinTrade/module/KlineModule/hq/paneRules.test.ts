@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mapDataFn, mapDayAddDataFn, mapMinAddDataFn, type HistoryRow } from './barRows'
 import { barsPerScreen, priceDecimals, rightBorder } from './chartRules'
-import { lineValue } from './indexTitle'
+import { indexTitleDraw, lineValue, type TitleBoxes } from './indexTitle'
 import { markIcons, marksOfRows } from './marks'
 import { lightPalette } from './palette'
 
@@ -162,5 +162,28 @@ describe('moving-average title values', () => {
     ['nothing for a negative position', line([1, 2], -3), 1, null],
   ])('gives %s', (_, l, index, text) => {
     expect(lineValue(l, index)).toBe(text)
+  })
+})
+
+describe('moving-average title box', () => {
+  const event = (top: number) => ({
+    windowId: 'candle_pane',
+    left: 20,
+    top,
+    index: 0,
+    overlays: [{ title: 'MA', lines: [{ name: 'MA5', color: '#f00', values: [1], offset: 0 }] }],
+  })
+
+  it.each([
+    ['20 px below the window top under a one-row title line', 0, 20, '20px'],
+    ['below a title line wrapped to two rows', 0, 40, '40px'],
+    ['20 px below a window lower than the title line', 100, 40, '120px'],
+  ])('stands %s', (_, top, titleBottom, css) => {
+    const boxes: TitleBoxes = new Map()
+    const host = document.createElement('div')
+    indexTitleDraw(boxes, host, event(top), '1', titleBottom)
+    const box = boxes.get('candle_pane')
+    expect(box?.style.top).toBe(css)
+    expect(box?.textContent).toBe('MAMA5=1.00')
   })
 })

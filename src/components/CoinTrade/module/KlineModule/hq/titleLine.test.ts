@@ -89,4 +89,15 @@ describe('title values', () => {
     expect(el.querySelector('img')).toBeNull()
     expect(el.textContent).toContain('(<img src=x onerror=alert(1)>):')
   })
+
+  it.each([
+    ['a market whose candles carry it', undefined, 'Turnover(USDT):12.0000'],
+    ['a market whose candles carry none', false, null],
+  ])('ends with the turnover for %s', (_, turnover, text) => {
+    const items = titleLine(bar, { ...context, turnover }).items
+    const last = items[items.length - 1]
+    expect(items).toHaveLength(text === null ? 7 : 8)
+    if (text !== null) expect(`${last.label}:${last.value}`).toBe(text)
+    else expect(items.map((item) => item.label).join()).not.toContain('Turnover')
+  })
 })

@@ -17,6 +17,8 @@ export interface TitleContext {
   sellSymbol: string
   buySymbol: string
   isRedUpColor: boolean
+  /** false where the candles carry no turnover (the contract markets): the item is left out */
+  turnover?: boolean
 }
 
 export interface TitleItem {
@@ -84,10 +86,14 @@ export function titleLine(bar: TitleBar, c: TitleContext): TitleLine {
         label: `${getKey('kline_006')}(${c.sellSymbol})`,
         value: amountText(bar.vol, c.amountDecimals),
       },
-      {
-        label: `${getKey('kline_007')}(${c.buySymbol})`,
-        value: amountText(bar.amount, c.amountDecimals),
-      },
+      ...(c.turnover === false
+        ? []
+        : [
+            {
+              label: `${getKey('kline_007')}(${c.buySymbol})`,
+              value: amountText(bar.amount, c.amountDecimals),
+            },
+          ]),
     ],
   }
 }

@@ -211,7 +211,9 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
 
   function indexTitleDraw(event: IndexTitleEvent): void {
     const host = el.candle.value
-    if (host) fillIndexTitle(DivIndexTitle, host, event, style())
+    const line = el.title.value
+    const below = line ? line.offsetTop + line.offsetHeight : 0
+    if (host) fillIndexTitle(DivIndexTitle, host, event, style(), below)
   }
 
   function create(slot: ChartSlot, host: HTMLElement | undefined, candles: boolean): void {
