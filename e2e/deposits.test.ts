@@ -48,7 +48,36 @@ describe('deposit page', () => {
     await expect.poll(() => warning.locator('script, img[onerror]').count()).toBe(0)
     await expect.poll(() => warning.innerHTML()).not.toContain('<p><br></p>')
     await page.locator('[data-test="deposit-qr-icon"]').hover()
-    await page.locator('[data-test="deposit-qr"] img').waitFor()
+    await page.locator('[data-test="deposit-qr-code"]').waitFor()
+    // the product's logo, loaded, on its small white square in the middle of the code
+    const logo = await page.locator('[data-test="deposit-qr-logo"]').evaluate((box) => {
+      const img = box.querySelector('img')
+      const square = box.getBoundingClientRect()
+      return {
+        square: [square.width, square.height],
+        background: getComputedStyle(box).backgroundColor,
+        logo: img ? [img.getBoundingClientRect().width, img.naturalWidth > 0] : null,
+        text: box.textContent?.trim(),
+      }
+    })
+    expect(logo).toEqual({
+      square: [32, 32],
+      background: 'rgb(255, 255, 255)',
+      logo: [26, true],
+      text: '',
+    })
+    // the copy buttons draw their mark instead of a character the fonts may lack, and copy
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    for (const [button, value] of [
+      ['deposit-address-copy', await shownAddress(page)],
+      ['deposit-memo-copy', await page.locator('[data-test="deposit-memo"]').innerText()],
+    ]) {
+      const copy = page.locator(`[data-test="${button}"]`)
+      expect(await copy.innerText()).toBe('')
+      expect((await copy.locator('svg').boundingBox())?.width).toBeGreaterThan(8)
+      await copy.click()
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(value)
+    }
     await page.context().close()
   })
 
