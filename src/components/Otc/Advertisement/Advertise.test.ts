@@ -62,4 +62,10 @@ describe('the advert form', () => {
     expect(form.find('[data-test="advert-badge"]').text()).toBe('0 fees')
     expect(sent.some((s) => s.command === 'otc/merchant/adv/params')).toBe(true)
   })
+
+  it('captions the buy-or-sell choice as the advert type, not as a payment method', async () => {
+    const form = await post()
+    const captions = form.findAll('.advertise__label').map((l) => l.text())
+    expect(captions.slice(0, 3)).toEqual(['Currency', 'Type', 'Coin'])
+  })
 })

@@ -114,7 +114,7 @@ export default {
   activity_007: 's',
   otcAdvertise_310: 'Edit payment method',
   otcAdvertise_336: 'Delete payment method',
-  otcAdvertise_042: 'Payment method',
+  otcAdvertise_042: 'Type',
   otc_merchant_044: 'Choose a payment method',
   otcAdvertise_160: 'optional',
   otcAdvertise_290: 'Upload your ${accountName} payment QR code',

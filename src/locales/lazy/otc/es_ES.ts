@@ -112,7 +112,7 @@ export default {
   activity_007: 's',
   otcAdvertise_310: 'Editar método de pago',
   otcAdvertise_336: 'Eliminar método de pago',
-  otcAdvertise_042: 'Método de pago',
+  otcAdvertise_042: 'Tipo',
   otc_merchant_044: 'Elige un método de pago',
   otcAdvertise_160: 'opcional',
   otcAdvertise_290: 'Sube tu código QR de pago de ${accountName}',

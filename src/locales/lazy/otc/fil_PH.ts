@@ -115,7 +115,7 @@ export default {
   activity_007: 'seg.',
   otcAdvertise_310: 'I-edit ang paraan ng bayad',
   otcAdvertise_336: 'Burahin ang paraan ng bayad',
-  otcAdvertise_042: 'Paraan ng bayad',
+  otcAdvertise_042: 'Uri',
   otc_merchant_044: 'Pumili ng paraan ng bayad',
   otcAdvertise_160: 'opsyonal',
   otcAdvertise_290: 'I-upload ang iyong ${accountName} payment QR code',

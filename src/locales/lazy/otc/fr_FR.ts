@@ -113,7 +113,7 @@ export default {
   activity_007: 's',
   otcAdvertise_310: 'Modifier le moyen de paiement',
   otcAdvertise_336: 'Supprimer le moyen de paiement',
-  otcAdvertise_042: 'Moyen de paiement',
+  otcAdvertise_042: 'Type',
   otc_merchant_044: 'Choisissez un moyen de paiement',
   otcAdvertise_160: 'facultatif',
   otcAdvertise_290: 'Importez votre QR code de paiement ${accountName}',

@@ -110,7 +110,7 @@ export default {
   activity_007: '秒',
   otcAdvertise_310: '支払い方法を編集',
   otcAdvertise_336: '支払い方法を削除',
-  otcAdvertise_042: '支払い方法',
+  otcAdvertise_042: '種類',
   otc_merchant_044: '支払い方法を選択',
   otcAdvertise_160: '任意',
   otcAdvertise_290: '${accountName} の支払いQRコードをアップロード',

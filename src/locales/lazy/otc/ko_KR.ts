@@ -109,7 +109,7 @@ export default {
   activity_007: '초',
   otcAdvertise_310: '결제 수단 편집',
   otcAdvertise_336: '결제 수단 삭제',
-  otcAdvertise_042: '결제 수단',
+  otcAdvertise_042: '유형',
   otc_merchant_044: '결제 수단을 선택하세요',
   otcAdvertise_160: '선택',
   otcAdvertise_290: '${accountName} 결제 QR 코드 업로드',

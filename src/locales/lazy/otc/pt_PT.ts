@@ -113,7 +113,7 @@ export default {
   activity_007: 's',
   otcAdvertise_310: 'Editar método de pagamento',
   otcAdvertise_336: 'Eliminar método de pagamento',
-  otcAdvertise_042: 'Método de pagamento',
+  otcAdvertise_042: 'Tipo',
   otc_merchant_044: 'Escolha um método de pagamento',
   otcAdvertise_160: 'opcional',
   otcAdvertise_290: 'Carregue o seu código QR de pagamento ${accountName}',

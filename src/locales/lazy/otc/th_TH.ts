@@ -107,7 +107,7 @@ export default {
   activity_007: 'วิ',
   otcAdvertise_310: 'แก้ไขวิธีรับชำระเงิน',
   otcAdvertise_336: 'ลบวิธีรับชำระเงิน',
-  otcAdvertise_042: 'วิธีรับชำระเงิน',
+  otcAdvertise_042: 'ประเภท',
   otc_merchant_044: 'เลือกวิธีรับชำระเงิน',
   otcAdvertise_160: 'ไม่บังคับ',
   otcAdvertise_290: 'อัปโหลดคิวอาร์โค้ดรับเงิน ${accountName}',

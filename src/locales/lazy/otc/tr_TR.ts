@@ -112,7 +112,7 @@ export default {
   activity_007: 'sn',
   otcAdvertise_310: 'Ödeme yöntemini düzenle',
   otcAdvertise_336: 'Ödeme yöntemini sil',
-  otcAdvertise_042: 'Ödeme yöntemi',
+  otcAdvertise_042: 'Tür',
   otc_merchant_044: 'Bir ödeme yöntemi seçin',
   otcAdvertise_160: 'isteğe bağlı',
   otcAdvertise_290: '${accountName} ödeme QR kodunuzu yükleyin',

@@ -112,7 +112,7 @@ export default {
   activity_007: 'giây',
   otcAdvertise_310: 'Sửa phương thức thanh toán',
   otcAdvertise_336: 'Xóa phương thức thanh toán',
-  otcAdvertise_042: 'Phương thức thanh toán',
+  otcAdvertise_042: 'Loại',
   otc_merchant_044: 'Chọn phương thức thanh toán',
   otcAdvertise_160: 'không bắt buộc',
   otcAdvertise_290: 'Tải lên mã QR thanh toán ${accountName}',

@@ -107,7 +107,7 @@ export default {
   activity_007: '秒',
   otcAdvertise_310: '编辑收款方式',
   otcAdvertise_336: '删除收款方式',
-  otcAdvertise_042: '收款方式',
+  otcAdvertise_042: '类型',
   otc_merchant_044: '请选择收款方式',
   otcAdvertise_160: '选填',
   otcAdvertise_290: '上传您的${accountName}收款码',

@@ -107,7 +107,7 @@ export default {
   activity_007: '秒',
   otcAdvertise_310: '編輯收款方式',
   otcAdvertise_336: '刪除收款方式',
-  otcAdvertise_042: '收款方式',
+  otcAdvertise_042: '類型',
   otc_merchant_044: '請選擇收款方式',
   otcAdvertise_160: '選填',
   otcAdvertise_290: '上傳您的${accountName}收款碼',
