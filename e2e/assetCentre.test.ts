@@ -134,6 +134,53 @@ describe('asset overview', () => {
   })
 })
 
+describe('the overview and the spot account at 1280 px', () => {
+  /** The distinct line tops of an element's own words (not its sort marks). */
+  const lineTops = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const tops = new Set<number>()
+        const words = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let node = words.nextNode(); node; node = words.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top))
+        }
+        return tops.size
+      })
+
+  it('keeps the carousel arrows off the price and the valuation heading on one line', async () => {
+    const page = await openClient('/assetManagement/overView')
+    await page.setViewportSize({ width: 1280, height: 720 })
+    const price = page.locator('.is-active [data-test="slide-price"]')
+    await until(
+      () => price.textContent(),
+      (t) => /\d/.test(t ?? ''),
+      'the BTC/USDT price on the slide',
+    )
+    const priceBox = (await price.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const r = range.getBoundingClientRect()
+      return { left: r.left, right: r.right }
+    }))!
+    for (const side of ['is-prev', 'is-next']) {
+      const arrow = (await page.locator(`.ticker-carousel__arrow.${side}`).boundingBox())!
+      const apart = arrow.x + arrow.width <= priceBox.left || arrow.x >= priceBox.right
+      expect(apart, `the ${side} arrow lies beside the price`).toBe(true)
+    }
+
+    await page.locator('[data-test="asset-nav-2"]').click()
+    await page.locator('[data-test="wallet-table"] .el-table__row').first().waitFor()
+    const heading = '[data-test="wallet-table"] th.spot-account__head-line .cell'
+    expect(await page.locator(heading).first().textContent()).toMatch(/\(USD\)/)
+    expect(await lineTops(page, heading)).toBe(1)
+    await page.context().close()
+  })
+})
+
 describe('a transfer across the asset pages', () => {
   it('moves spot to perpetual and shows in the contract record (30) and records tab 3', async () => {
     await holdBtcUsdt()
