@@ -15,4 +15,12 @@ describe('routeChangeEffect', () => {
   ])('%s → %s: margin %s, reload %s', (from, to, marginTop, reload) => {
     expect(routeChangeEffect(from, to)).toEqual({ marginTop, reload })
   })
+
+  it.each([
+    ['/trade', '/nft/home', true, '0px'],
+    ['/nft/home', '/nft/market', true, '0px'],
+    ['/nft/home', '/trade', false, '50px'],
+  ])('%s → %s with the header hidden %s: margin %s', (from, to, hidden, marginTop) => {
+    expect(routeChangeEffect(from, to, hidden).marginTop).toBe(marginTop)
+  })
 })
