@@ -19,9 +19,9 @@ const coinOf = (row: Rec, field: 'indexBase' | 'quote'): string => {
 export const pairName = (row: Rec): string =>
   `${coinOf(row, 'indexBase').toUpperCase()}/${coinOf(row, 'quote').toUpperCase()}`
 
-/** The name followed directly by the contract kind text. */
+/** The name, a space and the contract kind text. */
 export const headTitle = (row: Rec): string =>
-  `${pairName(row)}${contractDeliverTypeText(row as Parameters<typeof contractDeliverTypeText>[0])}`
+  `${pairName(row)} ${contractDeliverTypeText(row as Parameters<typeof contractDeliverTypeText>[0])}`
 
 /** The side of a position, worded by the position mode: long/short, or buy/sell one-way. */
 export function positionSide(row: Rec, dualPosition: unknown): Badge {
