@@ -1,7 +1,7 @@
 // The contract page in Japanese and Korean, whose names run longer than
 // English: every order type shows whole (the trailing stop is not cut at
-// the row's edge) and the margin-mode button keeps its name on one line, in
-// both layouts at 1280 × 720 and 1440 × 900. A screenshot of each lands in
+// the row's edge), the margin-mode button and every control of the chart's
+// toolbar keep their words on one line, in both layouts at 1280 × 720 and 1440 × 900. A screenshot of each lands in
 // test-results/screens/ for a person to look at.
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -48,7 +48,20 @@ function measure(page: Page) {
       .map((t) => t.textContent?.trim() ?? '')
     const chip = document.querySelector<HTMLElement>('.order-account__chip[data-open="margin"]')
     const line = chip ? parseFloat(getComputedStyle(chip).lineHeight) || 18 : 0
+    // A toolbar control higher than two of its lines has broken its words.
+    const broken = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '.kline-title__period, .kline-title__more, .kline-title__mode, [data-price-trigger]',
+      ),
+    )
+      .filter((c) => c.offsetParent !== null)
+      .filter((c) => {
+        const lineHeight = parseFloat(getComputedStyle(c).lineHeight) || 16
+        return c.getBoundingClientRect().height > lineHeight * 1.8 + 8
+      })
+      .map((c) => c.textContent?.trim() ?? '')
     return {
+      broken,
       names: types.map((t) => t.textContent?.trim() ?? ''),
       cut,
       chip: chip?.textContent?.trim() ?? '',
@@ -63,7 +76,7 @@ describe('the contract page in Japanese and Korean', () => {
       ([1, 3] as const).map((layout) => ({ value, small, trailing, layout })),
     ),
   )(
-    '$value in layout $layout shows every order type whole and the margin mode on one line',
+    '$value in layout $layout shows every order type whole, and the margin mode and chart toolbar on one line each',
     async ({ value, small, trailing, layout }) => {
       const session = await account.trading(TRADER)
       const page = await pages.open({
@@ -84,6 +97,7 @@ describe('the contract page in Japanese and Korean', () => {
         expect(drawn.cut, `${size.width} px`).toEqual([])
         expect(drawn.chip).not.toBe('')
         expect(drawn.chipLines, `${drawn.chip} at ${size.width} px`).toBe(1)
+        expect(drawn.broken, `chart toolbar at ${size.width} px`).toEqual([])
         await page.screenshot({
           path: resolve(SCREENS, `contract-${value}-layout-${layout}-${size.width}.png`),
         })
