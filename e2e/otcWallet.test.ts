@@ -151,6 +151,15 @@ describe('the P2P finance log', () => {
     const session = await sandbox.session()
     const page = await signedInPage(browser, session)
     await page.goto(`${clientOrigin}/c2c/log`)
+    // each filter shows its choice whole, not only its arrow
+    const shown = (filter: string) =>
+      page.locator(`${filter} .el-select__placeholder`).evaluate((el) => ({
+        text: (el.textContent ?? '').trim(),
+        whole: el.scrollWidth <= el.clientWidth && el.clientWidth > 0,
+      }))
+    await expect.poll(() => shown('.otc-log__coin')).toEqual({ text: 'All coins', whole: true })
+    expect(await shown('.otc-log__type')).toEqual({ text: 'All types', whole: true })
+    expect(await shown('.otc-log__range')).toEqual({ text: 'Last 7 days', whole: true })
     await page.locator('.otc-log__range').click()
     await page.locator('.el-select-dropdown__item:visible', { hasText: 'Last 30 days' }).click()
     await expect.poll(() => page.locator('.otc-log__row').count()).toBe(2)
