@@ -70,7 +70,7 @@ const routes: RouteRecordRaw[] = [
       {
         path: 'advertise',
         name: 'AdvertiseOtc',
-        component: () => import('@/components/Otc/Advertisement/Advertise.vue'),
+        component: () => import('@/components/Otc/Advertisement/AdvertisePage.vue'),
         meta: { navCurrent: 9 },
       },
       {

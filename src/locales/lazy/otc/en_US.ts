@@ -229,4 +229,8 @@ export default {
   otc_order_011: 'Time',
   advertLimits_001: 'The minimum per order must not be above the maximum',
   contractOrder_034: 'Type',
+  otc_merchant_new_047: 'Only merchants can post adverts',
+  otc_merchant_new_048:
+    'Your merchant application is under review. You can post adverts once it is approved.',
+  otc_merchant_new_049: 'Become a P2P merchant to post buy and sell adverts.',
 } as const satisfies Record<string, string>

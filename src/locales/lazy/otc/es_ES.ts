@@ -226,4 +226,8 @@ export default {
   otc_order_011: 'Fecha',
   advertLimits_001: 'El mínimo por orden no puede superar el máximo',
   contractOrder_034: 'Tipo',
+  otc_merchant_new_047: 'Solo los comerciantes pueden publicar anuncios',
+  otc_merchant_new_048:
+    'Tu solicitud de comerciante está en revisión. Podrás publicar anuncios cuando se apruebe.',
+  otc_merchant_new_049: 'Hazte comerciante P2P para publicar anuncios de compra y venta.',
 } as const satisfies Record<string, string>

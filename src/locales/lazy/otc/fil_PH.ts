@@ -230,4 +230,8 @@ export default {
   otc_order_011: 'Oras ng entry',
   advertLimits_001: 'Hindi dapat lumampas sa maximum ang minimum bawat order',
   contractOrder_034: 'Uri',
+  otc_merchant_new_047: 'Mga merchant lamang ang puwedeng mag-post ng ad',
+  otc_merchant_new_048:
+    'Sinusuri pa ang iyong aplikasyon bilang merchant. Makakapag-post ka ng ad kapag naaprubahan ito.',
+  otc_merchant_new_049: 'Maging P2P merchant para makapag-post ng ad sa pagbili at pagbebenta.',
 } as const satisfies Record<string, string>

@@ -227,4 +227,8 @@ export default {
   otc_order_011: 'Date',
   advertLimits_001: 'Le minimum par ordre ne peut pas dépasser le maximum',
   contractOrder_034: 'Type',
+  otc_merchant_new_047: 'Seuls les marchands peuvent publier des annonces',
+  otc_merchant_new_048:
+    'Votre demande de marchand est en cours d’examen. Vous pourrez publier des annonces une fois qu’elle sera approuvée.',
+  otc_merchant_new_049: 'Devenez marchand P2P pour publier des annonces d’achat et de vente.',
 } as const satisfies Record<string, string>

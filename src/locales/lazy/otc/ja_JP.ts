@@ -225,4 +225,7 @@ export default {
   otc_order_011: '日時',
   advertLimits_001: '1回あたりの最小額は最大額を超えられません',
   contractOrder_034: '種類',
+  otc_merchant_new_047: '広告を掲載できるのはマーチャントのみです',
+  otc_merchant_new_048: 'マーチャント申請は審査中です。承認後に広告を掲載できます。',
+  otc_merchant_new_049: 'P2P マーチャントになると、売買の広告を掲載できます。',
 } as const satisfies Record<string, string>

@@ -224,4 +224,7 @@ export default {
   otc_order_011: '시간',
   advertLimits_001: '1회 최소 금액은 최대 금액보다 클 수 없습니다',
   contractOrder_034: '유형',
+  otc_merchant_new_047: '판매자만 광고를 게시할 수 있습니다',
+  otc_merchant_new_048: '판매자 신청을 심사 중입니다. 승인되면 광고를 게시할 수 있습니다.',
+  otc_merchant_new_049: 'P2P 판매자가 되면 매수·매도 광고를 게시할 수 있습니다.',
 } as const satisfies Record<string, string>

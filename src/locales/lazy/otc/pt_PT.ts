@@ -227,4 +227,8 @@ export default {
   otc_order_011: 'Data',
   advertLimits_001: 'O mínimo por ordem não pode ser superior ao máximo',
   contractOrder_034: 'Tipo',
+  otc_merchant_new_047: 'Só os comerciantes podem publicar anúncios',
+  otc_merchant_new_048:
+    'A sua candidatura a comerciante está em análise. Poderá publicar anúncios quando for aprovada.',
+  otc_merchant_new_049: 'Torne-se comerciante P2P para publicar anúncios de compra e venda.',
 } as const satisfies Record<string, string>

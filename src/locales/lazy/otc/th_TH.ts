@@ -221,4 +221,7 @@ export default {
   otc_order_011: 'เวลา',
   advertLimits_001: 'ยอดขั้นต่ำต่อคำสั่งต้องไม่สูงกว่ายอดสูงสุด',
   contractOrder_034: 'ประเภท',
+  otc_merchant_new_047: 'เฉพาะร้านค้าเท่านั้นที่ลงประกาศได้',
+  otc_merchant_new_048: 'ใบสมัครร้านค้าของคุณอยู่ระหว่างตรวจสอบ คุณจะลงประกาศได้เมื่อได้รับการอนุมัติ',
+  otc_merchant_new_049: 'เป็นร้านค้า P2P เพื่อลงประกาศซื้อและขาย',
 } as const satisfies Record<string, string>

@@ -227,4 +227,7 @@ export default {
   otc_order_011: 'Tarih',
   advertLimits_001: 'Emir başına en düşük tutar en yüksek tutarı aşamaz',
   contractOrder_034: 'Tür',
+  otc_merchant_new_047: 'Yalnızca satıcılar ilan verebilir',
+  otc_merchant_new_048: 'Satıcı başvurunuz inceleniyor. Onaylandığında ilan verebilirsiniz.',
+  otc_merchant_new_049: 'Alım ve satım ilanı vermek için P2P satıcısı olun.',
 } as const satisfies Record<string, string>

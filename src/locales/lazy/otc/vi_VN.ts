@@ -226,4 +226,8 @@ export default {
   otc_order_011: 'Thời gian',
   advertLimits_001: 'Mức tối thiểu mỗi lệnh không được cao hơn mức tối đa',
   contractOrder_034: 'Loại',
+  otc_merchant_new_047: 'Chỉ thương gia mới có thể đăng quảng cáo',
+  otc_merchant_new_048:
+    'Đơn đăng ký thương gia của bạn đang được xét duyệt. Bạn có thể đăng quảng cáo sau khi được duyệt.',
+  otc_merchant_new_049: 'Hãy trở thành thương gia P2P để đăng quảng cáo mua và bán.',
 } as const satisfies Record<string, string>

@@ -221,4 +221,7 @@ export default {
   otc_order_011: '时间',
   advertLimits_001: '单笔最小限额不能高于单笔最大限额',
   contractOrder_034: '类型',
+  otc_merchant_new_047: '只有商家才能发布广告',
+  otc_merchant_new_048: '你的商家申请正在审核中，通过后即可发布广告。',
+  otc_merchant_new_049: '成为 P2P 商家后即可发布买卖广告。',
 } as const satisfies Record<string, string>

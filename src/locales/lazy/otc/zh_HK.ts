@@ -221,4 +221,7 @@ export default {
   otc_order_011: '時間',
   advertLimits_001: '單筆最小限額不能高於單筆最大限額',
   contractOrder_034: '類型',
+  otc_merchant_new_047: '只有商家才能發佈廣告',
+  otc_merchant_new_048: '你的商家申請正在審核中，通過後即可發佈廣告。',
+  otc_merchant_new_049: '成為 P2P 商家後即可發佈買賣廣告。',
 } as const satisfies Record<string, string>
