@@ -59,6 +59,14 @@ describe('the flexible holdings', () => {
   })
 
   it.each([
+    [[], true],
+    [[holding(1, 2)], false],
+  ])('a tab answered with %j shows the empty-state block: %s', async (list, empty) => {
+    const wrapper = await open('', () => Promise.resolve(page(list, list.length)))
+    expect(wrapper.find('.no-data').exists()).toBe(empty)
+  })
+
+  it.each([
     [10, false],
     [11, true],
   ])('a total of %i shows the pager: %s', async (total, shown) => {
