@@ -160,6 +160,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     marginLogExport: true,
     marginLogZeroDash: false,
     addOrdersOpenTexts: false,
+    pendingStopsOrderSide: false,
     account: Object.freeze({
       reset: false,
       todayResult: true,

@@ -200,6 +200,11 @@ export interface ContractVariants {
   marginLogZeroDash: boolean
   /** the orders that add to a position read "open long/short" in one-way mode too */
   addOrdersOpenTexts: boolean
+  /**
+   * the take-profit/stop-loss dialog of a pending opening order names the
+   * order's own side (long/short) rather than the side its legs close
+   */
+  pendingStopsOrderSide: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>
 }

@@ -159,6 +159,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     marginLogExport: false,
     marginLogZeroDash: true,
     addOrdersOpenTexts: true,
+    pendingStopsOrderSide: true,
     account: Object.freeze({
       reset: true,
       todayResult: false,

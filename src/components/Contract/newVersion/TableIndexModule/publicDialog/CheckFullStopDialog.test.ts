@@ -10,6 +10,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import CheckFullStopDialog from './CheckFullStopDialog.vue'
 import { orderTestStore } from '../../../order/testing/orderStore'
 import { contractProfile } from '../../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
@@ -33,10 +34,10 @@ const order = {
   bizType: 'perpetual',
 }
 
-function open() {
+function open(row: Record<string, unknown> = order, on = profile) {
   const store = orderTestStore()
   return mount(CheckFullStopDialog, {
-    props: { row: order, profile },
+    props: { row, profile: on },
     global: { plugins: [store] },
     attachTo: document.body,
   })
@@ -108,5 +109,45 @@ describe('the pending order take-profit/stop-loss dialog reads its trigger price
       cancelStopProfit: false,
       cancelStopLoss: true,
     })
+  })
+})
+
+describe('the pending order take-profit/stop-loss dialog on the demo market', () => {
+  // a demo order: its own codes carry the demo prefix, its display names do not
+  const demoOrder = {
+    ...order,
+    contractCode: 'F_ETHF_USDT',
+    base: 'SUSDT',
+    quote: 'SUSDT',
+    indexBase: 'SETH',
+    baseDisplayName: 'usdt',
+    quoteDisplayName: 'usdt',
+    indexBaseDisplayName: 'eth',
+    marginDigit: 4,
+  }
+  const head = () => document.querySelector('.check-full-stop-dialog .dialog-head')!.textContent
+
+  it('names the contract, its coins and the order side as the demo page shows them', async () => {
+    open(demoOrder, DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    expect(head()).toContain('ETH/USDT Perpetual')
+    // the order's own side, in the rising colour for a long, not the side its legs close
+    const side = document.querySelector('.check-full-stop-dialog [data-test="badge"]')!
+    expect(side.classList.contains('is-rise')).toBe(true)
+    await typeKeys('input.calc-field--profit-trigger', '330')
+    // 10 contracts of 0.1 ETH from 300 to 330
+    const estimate = q('[data-test="profit-estimate"]').textContent!
+    expect(estimate).toContain('30.0000')
+    expect(estimate).toContain('USDT')
+    expect(estimate).not.toContain('SUSDT')
+    expect(document.body.textContent).not.toContain('SUSDT')
+  })
+
+  it('the real market names the side the legs close', async () => {
+    open()
+    await flushPromises()
+    expect(head()).toContain('ETH/USDT Perpetual')
+    const side = document.querySelector('.check-full-stop-dialog [data-test="badge"]')!
+    expect(side.classList.contains('is-fall')).toBe(true)
   })
 })

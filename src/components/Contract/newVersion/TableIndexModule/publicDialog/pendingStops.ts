@@ -4,6 +4,8 @@
 import { readDecimal } from '@/utils/contractMath/decimals'
 import { pendingStopEstimate } from '@/utils/contractMath/positionStops'
 import { fillText } from '@/utils/util/i18n'
+import type { ContractProfile } from '../../../contractProfile'
+import { coinName } from '../../frame/displayName'
 
 type Rec = Record<string, unknown>
 
@@ -51,13 +53,15 @@ export function pendingLine(
   leg: 'profit' | 'loss',
   trigger: string,
   text: (k: string) => string,
+  profile: ContractProfile,
 ): string {
   if (trigger === '') return ''
   return fillText(text('contractOrder_130'), {
     triggerPrice: trigger,
     stopLoss: text(leg === 'profit' ? 'contractOrder_126' : 'contractOrder_125'),
     price: pendingStopEstimate(row, trigger),
-    base: String(row.base ?? '').toUpperCase(),
+    // the settle coin as the market names it (the demo's own code carries its prefix)
+    base: coinName(row, 'base', profile),
   })
 }
 
