@@ -46,6 +46,16 @@ describe('the contract page layouts', () => {
     await commitToStore(page, 'modifyUserTradingLayout', 2)
     await page.locator('.layout-pro.is-form-left').waitFor()
     await bookShown(page)
+    // the contract block carries the logo of the contract's index coin
+    const coins = await storeValue<Array<{ shortName?: string; webLogo?: string }>>(
+      page,
+      'allCoinInfoList',
+    )
+    const logo = page.locator('[data-header-contract] img')
+    await expect
+      .poll(() => logo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true)
+    expect(await logo.getAttribute('src')).toBe(coins.find((c) => c.shortName === 'BTC')?.webLogo)
     const before = await depthFrames(connection)
     // 2 → 3 only reorders the panes: no channel moves
     await commitToStore(page, 'modifyUserTradingLayout', 3)
