@@ -161,9 +161,17 @@ export function shownUnitAmounts(
   }
 }
 
-/** The unit's caption: the contracts text, "USDT", or the index coin in upper case. */
-export function unitCaption(u: PaneUnit, contract: ContractSpec, contractsText: string): string {
+/**
+ * The unit's caption: the contracts text, "USDT", or the index coin in upper
+ * case (`indexName` where the market shows the coin by another name).
+ */
+export function unitCaption(
+  u: PaneUnit,
+  contract: ContractSpec,
+  contractsText: string,
+  indexName?: string,
+): string {
   if (u.unit === 2) return 'USDT'
-  if (u.unit === 3) return String(contract.indexBase ?? '').toUpperCase()
+  if (u.unit === 3) return indexName ?? String(contract.indexBase ?? '').toUpperCase()
   return contractsText
 }

@@ -10,6 +10,7 @@ import { sideClasses } from '../marketProfile'
 import type { BookSource } from './spotBookSource'
 import { useContractBook } from './useContractBook'
 import type { ContractProfile } from '@/components/Contract/contractProfile'
+import { coinName } from '@/components/Contract/newVersion/frame/displayName'
 import type { RootState } from '@/store'
 import { localesFilter } from '@/utils/filters'
 
@@ -22,15 +23,17 @@ export function contractBookSource(profile: ContractProfile): BookSource {
   )
   const colours = computed(() => sideClasses(store.state.isRedUpColor === true))
   const book = useContractBook(profile)
-  const quote = computed(() => String(contract.value.quote ?? '').toUpperCase())
+  // the demo market's records name their coins apart from their codes
+  const quote = computed(() => coinName(contract.value, 'quote', profile))
+  const base = computed(() => coinName(contract.value, 'indexBase', profile))
   const unitText = computed(() =>
-    unitCaption(book.unit.value, contract.value, localesFilter('contractOrder_122')),
+    unitCaption(book.unit.value, contract.value, localesFilter('contractOrder_122'), base.value),
   )
   const digits = () => Number(contract.value.marketPriceDigit) || 0
 
   return {
     book,
-    base: computed(() => String(contract.value.indexBase ?? '').toUpperCase()),
+    base,
     quote,
     heads: computed(() => [
       `${localesFilter('exchange_011')}(${quote.value})`,

@@ -12,16 +12,21 @@ import { createAppStore } from '@/store'
 
 type Rec = Record<string, unknown>
 
-async function open() {
+async function open(market: 'real' | 'demo' = 'real', contract?: Rec) {
   const store = createAppStore()
-  const mod = store.state.contractModule as unknown as Rec
+  const mod = store.state[contractProfile(market).module] as unknown as Rec
   mod.contractType = '0'
   mod.contract_unit = { goldStandard: 1, currencyUnit: 1 }
-  mod.currentObject = { code: 'BTCUSDT', quote: 'usdt', indexBase: 'btc', unitAmount: '0.001' }
+  mod.currentObject = contract ?? {
+    code: 'BTCUSDT',
+    quote: 'usdt',
+    indexBase: 'btc',
+    unitAmount: '0.001',
+  }
   let trades!: ReturnType<typeof useContractTrades>
   const Probe = defineComponent({
     setup() {
-      trades = useContractTrades(contractProfile())
+      trades = useContractTrades(contractProfile(market))
       return () => h('div')
     },
   })
@@ -64,4 +69,24 @@ describe('contract recent trades rows', () => {
     expect(after).not.toBe(before)
     expect(after.shownAmount).toBe('0.012')
   })
+
+  it.each([
+    // the demo market's own codes stand beside the names its traders know
+    ['demo', { code: 'F_BTCF_USDT', quote: 'usdt_f', indexBase: 'btcf' }, 'USDT', 'BTC'],
+    ['real', { code: 'BTCUSDT', quote: 'usdt', indexBase: 'btc' }, 'USDT', 'BTC'],
+  ] as const)(
+    'heads its columns with the coins as the %s market names them',
+    async (market, codes, quote, coin) => {
+      const { trades, mod } = await open(market, {
+        ...codes,
+        quoteDisplayName: 'USDT',
+        indexBaseDisplayName: 'BTC',
+        unitAmount: '0.001',
+      })
+      mod.contract_unit = { goldStandard: 3, currencyUnit: 3, timeStamp: 1 }
+      await flushPromises()
+      expect(trades.priceHead.value).toMatch(new RegExp(`\\(${quote}\\)$`))
+      expect(trades.amountHead.value).toMatch(new RegExp(`\\(${coin}\\)$`))
+    },
+  )
 })

@@ -11,6 +11,7 @@ import { useStore } from 'vuex'
 import { paneUnit, shownUnitAmounts, unitCaption } from '../contractPaneUnits'
 import { answerRows, pushRows, shownTrade, type RawTrade, type ShownTrade } from './contractTrades'
 import { envParams, type ContractProfile } from '@/components/Contract/contractProfile'
+import { coinName } from '@/components/Contract/newVersion/frame/displayName'
 import type { RootState } from '@/store'
 import { quotedInUsdt } from '@/utils/contractMath/units'
 import { localesFilter } from '@/utils/filters'
@@ -55,7 +56,7 @@ export function useContractTrades(profile: ContractProfile) {
   const row = (t: RawTrade): ShownTrade => shownTrade(t, amounts.value.of)
   const amountHead = computed(
     () =>
-      `${localesFilter('exchange_024')}(${unitCaption(unit.value, contract(), localesFilter('contractOrder_122'))})`,
+      `${localesFilter('exchange_024')}(${unitCaption(unit.value, contract(), localesFilter('contractOrder_122'), coinName(contract(), 'indexBase', profile))})`,
   )
 
   async function fills(): Promise<void> {
@@ -63,7 +64,7 @@ export function useContractTrades(profile: ContractProfile) {
     const code = String(c.code ?? '')
     const isNewest = loads.start()
     rows.value = []
-    priceHead.value = `${localesFilter('exchange_023')}(${String(c.quote ?? '').toUpperCase()})`
+    priceHead.value = `${localesFilter('exchange_023')}(${coinName(c, 'quote', profile)})`
     const biz = c.bizType === 'deliver' ? 'deliver' : 'perpetual'
     wsSubscribeParams.biz = biz
     wsSubscribeParams.contractCode = code
