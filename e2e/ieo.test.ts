@@ -105,6 +105,18 @@ describe('the launch list', () => {
     await expect.poll(() => count('startup/project/history-list')).toBe(2)
     await page.context().close()
   })
+
+  it('shows the records in the same width as the list, their title in line with its headings', async () => {
+    const page = await openPage('/ieo', '[data-test="ieo-processing"] .ieo__title')
+    const left = async (selector: string) =>
+      (await page.locator(selector).first().boundingBox())?.x ?? Number.NaN
+    const listLeft = await left('[data-test="ieo-processing"] .ieo__title')
+    expect(listLeft).toBeGreaterThan(24)
+    await page.goto(`${clientOrigin}/ieo/order`)
+    await page.locator('.ieo-order__title').waitFor()
+    expect(Math.abs((await left('.ieo-order__title')) - listLeft)).toBeLessThan(2)
+    await page.context().close()
+  })
 })
 
 describe('copies typed key by key', () => {

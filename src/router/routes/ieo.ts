@@ -1,7 +1,7 @@
 // `IEORouterList`: the token launches. The list and a project's detail mark
 // the header's spot-trading item, the records its orders item; none needs
 // sign-in. The records page is the order centre's launch records (with the
-// order centre's texts) given this route; it carries a name of its own, since
+// order centre's texts) in the launch area's width; it carries a name of its own, since
 // the order centre's child already answers to `IeoOrder`. Pages and the
 // area's texts load on the first visit.
 import type { RouteRecordRaw } from 'vue-router'
@@ -30,7 +30,7 @@ export const IEORouterList: RouteRecordRaw[] = [
     'IeoRecords',
     '/ieo/order',
     7,
-    () => import('@/components/Order/IEO/IeoOrder.vue'),
+    () => import('@/components/IEO/IeoRecords.vue'),
     'orderCenter',
   ),
 ]
