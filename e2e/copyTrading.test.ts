@@ -261,6 +261,12 @@ describe("the follower's desk", () => {
       .locator('[data-test="row-trader"]')
       .getByText('Aurora Quant')
       .waitFor({ timeout: 15_000 })
+    // the column of the copy's margin is headed as such, not as trial funds
+    const heads = (await page.locator('[data-test="copy-current"] th').allInnerTexts()).map((t) =>
+      t.trim(),
+    )
+    expect(heads).toContain('Margin')
+    expect(heads).not.toContain('Trial funds')
     await price('61000')
     await expect
       .poll(() => page.locator('[data-test="row-profit"]').textContent(), { timeout: 15_000 })

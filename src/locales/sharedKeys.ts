@@ -201,7 +201,6 @@ const LABELS: SharedList = {
   contractOrder_014: ['BenefitsCenter', 'Chargeback', 'Contract', 'Order'],
   contractOrder_015: ['BenefitsCenter', 'Contract'],
   contractOrder_018: ['Chargeback', 'Contract'],
-  contractOrder_020: ['Chargeback', 'Contract'],
   contractOrder_022: ['BenefitsCenter', 'Contract', 'Order'],
   contractOrder_026: [
     'AssetManagement',
