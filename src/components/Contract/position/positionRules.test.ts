@@ -5,6 +5,7 @@ import {
   directionFrom,
   directionOf,
   faceValue,
+  labelled,
   percent,
   ruleRows,
 } from './positionRules'
@@ -16,6 +17,21 @@ const ROWS = [
 ]
 
 describe('the position page', () => {
+  it.each([
+    [{ indexBase: 'btc', quote: 'usdt', contractType: 'perpetual' }, 'BTC/USDT Perpetual'],
+    [
+      {
+        indexBase: 'eth',
+        quote: 'usd',
+        contractType: 'quarter',
+        liquidationDate: new Date(2026, 11, 26).getTime(),
+      },
+      'ETH/USD This Quarter1226',
+    ],
+  ])('labels %o in the contract list as %s, the pair and its kind a blank apart', (row, label) => {
+    expect(labelled([row])[0].label).toBe(label)
+  })
+
   it.each([
     [0.0001, 6, '0.010000%'],
     [0.005, 2, '0.50%'],

@@ -19,7 +19,7 @@ export function labelled(rows: Rec[]): Rec[] {
     ...r,
     code: up(r.code),
     indexBase: up(r.indexBase),
-    label: `${up(r.indexBase)}/${up(r.quote)}${contractDeliverTypeText(r as never)}`,
+    label: `${up(r.indexBase)}/${up(r.quote)} ${contractDeliverTypeText(r as never)}`,
   }))
 }
 

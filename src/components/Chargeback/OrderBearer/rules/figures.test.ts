@@ -95,8 +95,8 @@ describe("a follower's settings", () => {
   it.each([
     [0, '%', '--'],
     [25, '%', '25%'],
-    [100, 'USDT', '100USDT'],
-  ])('risk value %s%s reads %s', (v, unit, shown) => expect(riskText(v, unit)).toBe(shown))
+    [100, 'USDT', '100 USDT'],
+  ])('risk value %s in %s reads %s', (v, unit, shown) => expect(riskText(v, unit)).toBe(shown))
 })
 
 describe('level-up conditions', () => {

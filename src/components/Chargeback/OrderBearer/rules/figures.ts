@@ -5,6 +5,7 @@
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getNewDate } from '@/utils/util/dates'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
+import { coinFigure } from '@/utils/util/coinFigure'
 
 type Rec = Record<string, unknown>
 const DAY = 86_400_000
@@ -101,10 +102,11 @@ export function followerSettingTexts(s: Rec): {
   }
 }
 
-/** A risk value: the value and its unit when above 0, else "--". */
+/** A risk value: the value and its unit (a percent sign close, a coin a space apart) when above 0, else "--". */
 export function riskText(v: unknown, unit: string): string {
   const d = toDecimal(v)
-  return d && d.gt(0) ? `${String(v)}${unit}` : '--'
+  if (!d || !d.gt(0)) return '--'
+  return unit === '%' ? `${String(v)}%` : coinFigure(v, unit)
 }
 
 export interface Condition {

@@ -139,7 +139,7 @@ describe('figures that may be empty', () => {
   })
 
   it.each([
-    [{ successAmount: '12.5' }, '12.5Usdt'],
+    [{ successAmount: '12.5' }, '12.5 USDT'],
     [{ successAmount: '0' }, '--'],
     [{ successAmount: undefined }, '--'],
   ])('filled value %o', (fields, text) => {

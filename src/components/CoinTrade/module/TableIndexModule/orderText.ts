@@ -3,6 +3,7 @@
 // text lookup so the rules stay plain and testable.
 
 import type { OrderFill, OrderKind, SpotEntrust } from './spotEntrust'
+import { coinFigure } from '@/utils/util/coinFigure'
 import { toDecimal } from '@/utils/util/decimal'
 import { getTimeDate } from '@/utils/util/dates'
 
@@ -156,10 +157,9 @@ export const historyTriggerPrice = (order: SpotEntrust): string =>
 export const currentTriggerPrice = (order: SpotEntrust): string =>
   dashUnlessGiven(order.triggerPrice)
 
-/** The filled value followed by the quote coin as received, or "--" alone. */
+/** The filled value, a space and the quote coin in capitals, or "--" alone. */
 export function successAmountText(order: SpotEntrust): string {
-  const amount = dashUnlessNonZero(order.successAmount)
-  return amount === DASH ? DASH : `${amount}${order.buyCoinShortName ?? ''}`
+  return coinFigure(dashUnlessNonZero(order.successAmount), order.buyCoinShortName)
 }
 
 /** Whether the row offers its fills: only rows that can have them. */

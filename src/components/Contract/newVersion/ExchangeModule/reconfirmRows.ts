@@ -88,7 +88,7 @@ export function confirmRows(s: RowSources): ConfirmRow[] {
     {
       id: 'contract',
       label: t('contractOrder_014'),
-      value: `${upper(s.contract.indexBase)}/${upper(s.contract.quote)}${contractDeliverTypeText(s.contract as never)}`,
+      value: `${upper(s.contract.indexBase)}/${upper(s.contract.quote)} ${contractDeliverTypeText(s.contract as never)}`,
     },
     { id: 'lever', label: t('contractOrder_145'), value: leverText(s) },
     { id: 'marginMode', label: t('contract_259'), value: marginModeText(s) },

@@ -33,7 +33,6 @@ describe('the automatic-margin texts', () => {
       'a perpetual with the top-up off',
       { contractType: 'perpetual' },
       false,
-      true,
       'On: BTC/USDT Perpetual',
       'You will enable it for BTC/USDT Perpetual.',
     ],
@@ -41,20 +40,11 @@ describe('the automatic-margin texts', () => {
       'a delivery contract with it on',
       { contractType: 'quarter' },
       true,
-      true,
       'Off: BTC/USDT Delivery',
       'You will disable it for BTC/USDT Delivery.',
     ],
-    [
-      'texts rebuilt after a settings change join the kind without a blank',
-      { contractType: 'perpetual' },
-      false,
-      false,
-      'On: BTC/USDT Perpetual',
-      'You will enable it for BTC/USDTPerpetual.',
-    ],
-  ])('%s', (_name, contract, on, spaced, title, text) => {
-    const out = automaticTexts(t, { indexBase: 'btc', quote: 'usdt', ...contract }, on, spaced)
+  ])('%s: the pair and its kind a blank apart', (_name, contract, on, title, text) => {
+    const out = automaticTexts(t, { indexBase: 'btc', quote: 'usdt', ...contract }, on)
     expect(out.title).toBe(title)
     expect(out.text).toBe(text)
   })
@@ -70,7 +60,6 @@ describe('the automatic-margin texts', () => {
         contractType: 'perpetual',
       },
       false,
-      true,
       DEMO_CONTRACT_PROFILE,
     )
     expect(out.title).toBe('On: BTC/USDT Perpetual')
@@ -82,7 +71,6 @@ describe('the automatic-margin texts', () => {
       t,
       { indexBase: '<img src=x>', quote: 'usdt', contractType: 'perpetual' },
       false,
-      true,
     )
     expect(out.text1).toBe(
       'I agree to enable it for <span class="automatic-margin__pair">&lt;IMG SRC=X&gt;/USDT Perpetual</span>.',

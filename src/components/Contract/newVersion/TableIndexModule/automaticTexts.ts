@@ -15,15 +15,14 @@ export interface AutomaticTexts {
 }
 
 /**
- * The texts for a contract and the top-up's state. `spaced` puts a blank
- * between the pair and its kind, as the dialog shows it when it opens;
- * texts rebuilt after a settings change join them without it.
+ * The texts for a contract and the top-up's state. The pair and its kind
+ * stand a blank apart in every text, as the dialog shows them when it opens
+ * and in the texts rebuilt after a settings change alike.
  */
 export function automaticTexts(
   t: TextOf,
   contract: Rec,
   on: boolean,
-  spaced: boolean,
   profile?: ContractProfile,
 ): AutomaticTexts {
   const kind = t(contract.contractType === 'perpetual' ? 'contractExchange_016' : 'contract_369')
@@ -31,7 +30,7 @@ export function automaticTexts(
   const pair = profile
     ? pairName(contract, profile)
     : `${String(contract.indexBase ?? '').toUpperCase()}/${String(contract.quote ?? '').toUpperCase()}`
-  const name = `${pair}${spaced ? ' ' : ''}${kind}`
+  const name = `${pair} ${kind}`
   const action = t(on ? 'contractOrder_111' : 'contractOrder_110')
   const text = t('contractOrder_109')
     .replace('$[open]', () => action)
