@@ -123,6 +123,31 @@ describe('current contract orders', () => {
   })
 })
 
+describe('a current order’s actions', () => {
+  it('stand on one line, details and cancel with the divider between, at 1280 px', async () => {
+    const [id] = await place('BTCUSDT', [
+      { side: 'open_long', type: 10, price: '50000', amount: 1 },
+    ])
+    const page = await openOrders()
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await listed(page, 'current-entrust', id, 'the order in the order centre')
+    const cell = row(page, 'current-entrust', id).locator('td.end')
+    const [details, divider, cancel] = await Promise.all(
+      ['[data-test="details"]', '.oc-contract-table__divider', '[data-test="cancel"]'].map(
+        async (s) => (await cell.locator(s).boundingBox())!,
+      ),
+    )
+    expect(divider.y).toBeLessThan(details.y + details.height)
+    expect(cancel.y).toBeLessThan(details.y + details.height)
+    expect(details.x + details.width).toBeLessThanOrEqual(divider.x)
+    expect(divider.x + divider.width).toBeLessThanOrEqual(cancel.x)
+    const sideways = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    )
+    expect(sideways).toBeLessThanOrEqual(0)
+  })
+})
+
 describe('conditional orders and the margin log', () => {
   const conditionStatus = async (id: string) =>
     (await account.orders(PLAIN)).conditionOrders.find((o) => o.id === id)?.status
