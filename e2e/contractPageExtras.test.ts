@@ -92,6 +92,20 @@ describe('the contract page extras', () => {
       await sandbox.stream('contract/notice', { title, content: 'Filled' })
     const toast = page.locator('[data-push-message]')
     await toast.locator('[data-push-title]', { hasText: 'First' }).waitFor()
+    // the box stands 30 px from the window's bottom right corner, 344 px wide
+    const place = () =>
+      toast.evaluate((box) => {
+        const r = box.getBoundingClientRect()
+        const head = box.querySelector('.push-message__head')?.getBoundingClientRect()
+        return {
+          right: document.documentElement.clientWidth - r.right,
+          bottom: document.documentElement.clientHeight - r.bottom,
+          width: r.width,
+          height: r.height,
+          head: head?.height,
+        }
+      })
+    await expect.poll(place).toEqual({ right: 30, bottom: 30, width: 344, height: 174, head: 46 })
     await toast.locator('[data-push-close]').click()
     await page.locator('[data-push-message]:not(.is-open)').waitFor()
     await sandbox.stream('contract/notice', { title: 'Fourth', content: 'Filled' })
