@@ -81,6 +81,14 @@ describe('the demo order centre’s tabs', () => {
     expect(wrapper.findAll('[data-test^="table-"]')).toHaveLength(1)
   })
 
+  it.each(['2', '3', '5', '6', '4'])(
+    'on tab %s the go-to-trade link carries its double arrow',
+    async (type) => {
+      const { wrapper } = await page({ type })
+      expect(wrapper.find('[data-test="go-trade"]').text()).toMatch(/»$/)
+    },
+  )
+
   it('a type of no tab shows no table until a tab is chosen', async () => {
     const { wrapper } = await page({ type: '9' })
     expect(wrapper.findAll('[data-test^="table-"]')).toHaveLength(0)
