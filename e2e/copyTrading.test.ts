@@ -91,6 +91,18 @@ describe('the lead-trader list', () => {
     await expect
       .poll(() => page.locator('[data-test="trader-name"]').first().textContent())
       .toBe('Fjord Capital')
+    // each card draws its rate of return: the sparkline's canvas is painted
+    const painted = () =>
+      page
+        .locator('[data-test="trader-card"] [data-test="profit-line-chart"] canvas')
+        .first()
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+          let drawn = 0
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1
+          return drawn
+        })
+    await expect.poll(painted).toBeGreaterThan(100)
     await page.locator('[data-test="tab-profitRate"]').click()
     await expect
       .poll(async () => await page.locator('[data-test="trader-name"]').first().textContent())
