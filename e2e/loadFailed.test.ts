@@ -63,4 +63,36 @@ describe('a failed load of figures', () => {
     expect(answered.map((r) => r.answerCode).filter((c) => c === 200).length).toBeGreaterThan(0)
     await page.context().close()
   })
+
+  it.each([
+    [
+      'the loans home',
+      '/pledgeBorrowMoney',
+      'v1/finance/der/pledge-product/loan-coins',
+      '[data-test="loan-card"]',
+    ],
+    [
+      'the savings products',
+      '/wealthManagement',
+      'finance/product/index',
+      '[data-test="flexible-card"]',
+    ],
+    [
+      'the lead-trader list',
+      '/chargeBack',
+      'v1/perpetual/follows/public/traderList',
+      '[data-test="trader-card"]',
+    ],
+  ])(
+    'on %s says so instead of showing no rows, and shows them on a retry',
+    async (_name, path, command, row) => {
+      const page = await openDown(path, [command])
+      const notices = page.locator('[data-test="load-failed"]')
+      await expect.poll(() => notices.count(), { timeout: 20_000 }).toBe(1)
+      expect(await page.locator('.no-data').count()).toBe(0)
+      await retryAll(page, 1)
+      await expect.poll(() => page.locator(row).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+      await page.context().close()
+    },
+  )
 })

@@ -7,6 +7,7 @@ import { useStore } from 'vuex'
 import { cardAction, handOver, useInstType, type RewardCard } from './cardRules'
 import { send, SendError } from '@/utils/http'
 import { newestRequest } from '@/utils/newestRequest'
+import { useLoadState } from '@/utils/loadState'
 import { show } from '@/utils/util/toast'
 
 /** The notice a card page shows: the fee-voucher explanation, the risk notice or the identity prompt. */
@@ -34,13 +35,18 @@ export function useRewardCards(scene: 1 | 2) {
   const using = ref(false)
   const lists = newestRequest()
 
+  // a failed load of the cards says so, with a retry, instead of showing no rewards
+  const loads = useLoadState()
+
   async function load(): Promise<void> {
     const current = lists.start()
-    const answer = await send({
-      command: 'reward/myRewards/list',
-      type: 'get',
-      params: { cardStatus: tab.value, scene, pageSize: 1000 },
-    }).catch(() => undefined)
+    const answer = await loads.run(() =>
+      send({
+        command: 'reward/myRewards/list',
+        type: 'get',
+        params: { cardStatus: tab.value, scene, pageSize: 1000 },
+      }),
+    )
     // a refused list keeps what is shown
     if (current() && Array.isArray(answer?.data)) list.value = answer.data as RewardCard[]
   }
@@ -83,5 +89,6 @@ export function useRewardCards(scene: 1 | 2) {
     else void use(card)
   }
 
-  return { tab, list, notice, detail, trial, using, load, click }
+  const { loading, failed } = loads
+  return { tab, list, notice, detail, trial, using, loading, failed, load, click }
 }

@@ -7,6 +7,7 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { dollarRate, prepareTraderRow, prepareWatchRow } from '../rules/traderRows'
 import { send } from '@/utils/http'
+import { useLoadState } from '@/utils/loadState'
 
 type Rec = Record<string, unknown>
 
@@ -36,6 +37,8 @@ export function useTraderList(store: Store<unknown>, router: Router) {
   const watchData = ref<Rec[]>([])
   const total = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
+  // a failed load of the list says so, with a retry, instead of showing no traders
+  const loads = useLoadState()
 
   const signedIn = () => state().isLogin === true
   const rate = () => dollarRate((state().settings as Rec | undefined)?.currencyList)
@@ -47,50 +50,47 @@ export function useTraderList(store: Store<unknown>, router: Router) {
     Number(((answer as Rec | undefined)?.data as Rec | undefined)?.totalCount) || 0
 
   async function loadTraders(): Promise<void> {
-    try {
-      const res = await send({
+    // on a failure the rows shown stay
+    const res = await loads.run(() =>
+      send({
         command: 'v1/perpetual/follows/public/traderList',
         type: 'get',
         params: { ...query, ...page },
-      })
-      if (!res || !isSortKey(query.sortField)) return
-      const r = rate()
-      tableData.value = rowsOf(res).map((row) => prepareTraderRow(row, r))
-      total.value = countOf(res)
-    } catch {
-      // the rows shown stay
-    }
+      }),
+    )
+    if (!res || !isSortKey(query.sortField)) return
+    const r = rate()
+    tableData.value = rowsOf(res).map((row) => prepareTraderRow(row, r))
+    total.value = countOf(res)
   }
 
   async function loadMine(): Promise<void> {
-    try {
-      const res = await send({
+    // on a failure the rows shown stay
+    const res = await loads.run(() =>
+      send({
         command: 'v1/perpetual/follows/myTraderList',
         type: 'get',
         params: { ...page, traderNickname: query.traderNickname },
-      })
-      if (!res || query.sortField !== 'my') return
-      const r = rate()
-      tableData.value = rowsOf(res).map((row) => prepareTraderRow(row, r))
-      total.value = countOf(res)
-    } catch {
-      // the rows shown stay
-    }
+      }),
+    )
+    if (!res || query.sortField !== 'my') return
+    const r = rate()
+    tableData.value = rowsOf(res).map((row) => prepareTraderRow(row, r))
+    total.value = countOf(res)
   }
 
   async function loadWatch(): Promise<void> {
-    try {
-      const res = await send({
+    // on a failure the rows shown stay
+    const res = await loads.run(() =>
+      send({
         command: 'v2/perpetual/follows/watchlist',
         type: 'get',
         params: { ...query, sortField: 'watch', ...page },
-      })
-      if (!res || query.sortField !== 'watch') return
-      watchData.value = rowsOf(res).map(prepareWatchRow)
-      total.value = countOf(res)
-    } catch {
-      // the rows shown stay
-    }
+      }),
+    )
+    if (!res || query.sortField !== 'watch') return
+    watchData.value = rowsOf(res).map(prepareWatchRow)
+    total.value = countOf(res)
   }
 
   /** Loads the active tab's list (the followed and watched ones only when signed in). */
@@ -148,6 +148,8 @@ export function useTraderList(store: Store<unknown>, router: Router) {
     tableData,
     watchData,
     total,
+    loading: loads.loading,
+    failed: loads.failed,
     load,
     chooseTab,
     search,

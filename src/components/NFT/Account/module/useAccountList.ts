@@ -4,6 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { listOf } from '@/components/NFT/module/types'
 import { send } from '@/utils/http'
+import { useLoadState } from '@/utils/loadState'
 import { newestRequest } from '@/utils/newestRequest'
 
 export const PAGE_SIZE = 8
@@ -19,6 +20,9 @@ export function useAccountList<T>(command: string, shape: (row: T) => T = (row) 
   const counts = ref<Record<string, number>>({})
   const newest = newestRequest()
   const newestCount = new Map<string, ReturnType<typeof newestRequest>>()
+  // a failed load of the list says so, with a retry of that same page
+  const loads = useLoadState()
+  let again: () => Promise<void> = async () => undefined
 
   const get = (params: Params, page: number) =>
     send({ command, type: 'get', params: { ...params, pageNum: page, pageSize: PAGE_SIZE } })
@@ -28,16 +32,17 @@ export function useAccountList<T>(command: string, shape: (row: T) => T = (row) 
     pageNum.value = page
     const current = newest.start()
     newestCount.get(countKey ?? '')?.drop()
-    try {
-      const answer = await get(params, page)
-      if (!current() || !answer) return
-      rows.value = listOf<T>(answer).map(shape)
-      total.value = totalOf(answer)
-      if (countKey !== undefined) counts.value = { ...counts.value, [countKey]: total.value }
-    } catch {
-      // the REST client has shown the message; the list stays as it was
-    }
+    again = () => load(params, page, countKey)
+    // on a failure the REST client has shown the message; the list stays as it was
+    const answer = await loads.run(() => get(params, page))
+    if (!current() || !answer) return
+    rows.value = listOf<T>(answer).map(shape)
+    total.value = totalOf(answer)
+    if (countKey !== undefined) counts.value = { ...counts.value, [countKey]: total.value }
   }
+
+  /** Loads the page of the last load again (the failed-load notice's retry). */
+  const retry = () => void again()
 
   /** A count request of one tab: page 1, only its total is read. */
   async function count(params: Params, countKey: string): Promise<void> {
@@ -60,5 +65,17 @@ export function useAccountList<T>(command: string, shape: (row: T) => T = (row) 
     newest.drop()
     newestCount.forEach((r) => r.drop())
   }
-  return { rows, total, pageNum, counts, load, count, clear, drop }
+  return {
+    rows,
+    total,
+    pageNum,
+    counts,
+    loading: loads.loading,
+    failed: loads.failed,
+    load,
+    retry,
+    count,
+    clear,
+    drop,
+  }
 }
