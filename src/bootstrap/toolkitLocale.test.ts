@@ -48,6 +48,40 @@ describe('the names of the toolkit’s own controls', () => {
     )
   })
 
+  it.each([
+    ['ja', 'ja_JP'],
+    ['ko', 'ko_KR'],
+    ['es', 'es_ES'],
+    ['pt', 'pt_PT'],
+    ['th', 'th_TH'],
+    ['tr', 'tr_TR'],
+    ['hk', 'zh_HK'],
+    ['fil', 'fil_PH'],
+  ] as const)(
+    'give the date pickers, tables and colour picker names in %s, not the toolkit’s English',
+    async (small, code) => {
+      const en = await loadToolkitLocale({ smallValue: 'en' })
+      const table = textTables[code] as Record<string, string>
+      const { el } = withOwnNames(
+        await loadToolkitLocale({ smallValue: small }),
+        (k) => table[k] ?? k,
+      )
+      const named = [
+        [el.datepicker.dateTablePrompt, en.el.datepicker.dateTablePrompt],
+        [el.datepicker.yearTablePrompt, en.el.datepicker.yearTablePrompt],
+        [el.table.selectAllLabel, en.el.table.selectAllLabel],
+        [el.table.selectRowLabel, en.el.table.selectRowLabel],
+        [el.colorpicker.svLabel, en.el.colorpicker.svLabel],
+        [el.colorpicker.description, en.el.colorpicker.description],
+      ]
+      for (const [ours, english] of named) expect(ours).not.toBe(english)
+      // the toolkit fills its own placeholders: ours arrive in its form
+      expect(el.table.sortLabel).toContain('{column}')
+      expect(el.colorpicker.svDescription).toMatch(/\{saturation\}.*\{brightness\}.*\{color\}/s)
+      expect(JSON.stringify(el)).not.toContain('$[')
+    },
+  )
+
   it('keeps the toolkit’s own name where our table has none, and its own table untouched', async () => {
     const ja = await loadToolkitLocale({ smallValue: 'ja' })
     const before = ja.el.dialog.close

@@ -4,8 +4,10 @@
 // ever a key into this table. Each language's texts are a chunk of their own:
 // the page fetches only the one it speaks
 // (English comes with the toolkit). The names the toolkit gives its own
-// controls (a dialog's close, a pager's arrows, a stepper's buttons), which
-// its tables leave in English in several languages, come from our tables.
+// controls (a dialog's close, a pager's arrows, a stepper's buttons, the date
+// pickers' prompts, a table's row and column labels, the colour picker's
+// parts), which its tables leave in English in several languages, come from
+// our tables.
 
 import type { App } from 'vue'
 import { ElMessage, ElMessageBox, provideGlobalConfig } from 'element-plus'
@@ -72,7 +74,30 @@ const OWN_NAMES: ReadonlyArray<[path: string, key: string]> = [
   ['carousel.rightArrow', 'toolkit_007'],
   ['tag.close', 'toolkit_008'],
   ['dropdown.toggleDropdown', 'toolkit_009'],
+  ['datepicker.dateTablePrompt', 'toolkit_010'],
+  ['datepicker.monthTablePrompt', 'toolkit_011'],
+  ['datepicker.quarterTablePrompt', 'toolkit_012'],
+  ['datepicker.yearTablePrompt', 'toolkit_013'],
+  ['datepicker.selectedDate', 'toolkit_014'],
+  ['table.selectAllLabel', 'toolkit_015'],
+  ['table.selectRowLabel', 'toolkit_016'],
+  ['table.expandRowLabel', 'toolkit_017'],
+  ['table.collapseRowLabel', 'toolkit_018'],
+  ['table.sortLabel', 'toolkit_019'],
+  ['table.filterLabel', 'toolkit_020'],
+  ['colorpicker.defaultLabel', 'toolkit_021'],
+  ['colorpicker.description', 'toolkit_022'],
+  ['colorpicker.alphaLabel', 'toolkit_023'],
+  ['colorpicker.alphaDescription', 'toolkit_024'],
+  ['colorpicker.hueLabel', 'toolkit_025'],
+  ['colorpicker.hueDescription', 'toolkit_026'],
+  ['colorpicker.svLabel', 'toolkit_027'],
+  ['colorpicker.svDescription', 'toolkit_028'],
+  ['colorpicker.predefineDescription', 'toolkit_029'],
 ]
+
+/** Our placeholders ("$[column]") in the toolkit's own form ("{column}"), which it fills itself. */
+const toolkitForm = (text: string): string => text.replace(/\$\[(\w+)\]/g, '{$1}')
 
 /**
  * The toolkit's table with our names of its controls in place (a copy: the
@@ -85,7 +110,8 @@ export function withOwnNames(locale: ToolkitLocale, text: (key: string) => strin
     if (!name || name === key) continue
     const [group, field] = path.split('.')
     const holder = copy.el[group]
-    if (holder && typeof holder === 'object') (holder as Record<string, unknown>)[field] = name
+    if (holder && typeof holder === 'object')
+      (holder as Record<string, unknown>)[field] = toolkitForm(name)
   }
   return copy
 }

@@ -1,4 +1,4 @@
-// English names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// English names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const en_US = {
   toolkit_001: 'Close',
   toolkit_002: 'Previous page',
@@ -9,5 +9,25 @@ const en_US = {
   toolkit_007: 'Next slide',
   toolkit_008: 'Remove',
   toolkit_009: 'Open the menu',
+  toolkit_010: 'Use the arrow keys and Enter to pick a day of the month',
+  toolkit_011: 'Use the arrow keys and Enter to pick a month',
+  toolkit_012: 'Use the arrow keys and Enter to pick a quarter',
+  toolkit_013: 'Use the arrow keys and Enter to pick a year',
+  toolkit_014: 'Selected date',
+  toolkit_015: 'Select all rows',
+  toolkit_016: 'Select this row',
+  toolkit_017: 'Expand this row',
+  toolkit_018: 'Collapse this row',
+  toolkit_019: 'Sort by $[column]',
+  toolkit_020: 'Filter by $[column]',
+  toolkit_021: 'Colour picker',
+  toolkit_022: 'The current colour is $[color]. Press Enter to pick a new colour.',
+  toolkit_023: 'Pick the opacity',
+  toolkit_024: 'Opacity $[alpha], the current colour is $[color]',
+  toolkit_025: 'Pick the hue',
+  toolkit_026: 'Hue $[hue], the current colour is $[color]',
+  toolkit_027: 'Pick the saturation and brightness',
+  toolkit_028: 'Saturation $[saturation], brightness $[brightness], the current colour is $[color]',
+  toolkit_029: 'Pick $[value] as the colour',
 }
 export default en_US

@@ -1,4 +1,4 @@
-// Spanish names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Spanish names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const es_ES = {
   toolkit_001: 'Cerrar',
   toolkit_002: 'Página anterior',
@@ -9,5 +9,25 @@ const es_ES = {
   toolkit_007: 'Diapositiva siguiente',
   toolkit_008: 'Quitar',
   toolkit_009: 'Abrir el menú',
+  toolkit_010: 'Usa las flechas e Intro para elegir el día del mes',
+  toolkit_011: 'Usa las flechas e Intro para elegir el mes',
+  toolkit_012: 'Usa las flechas e Intro para elegir el trimestre',
+  toolkit_013: 'Usa las flechas e Intro para elegir el año',
+  toolkit_014: 'Fecha elegida',
+  toolkit_015: 'Seleccionar todas las filas',
+  toolkit_016: 'Seleccionar esta fila',
+  toolkit_017: 'Desplegar esta fila',
+  toolkit_018: 'Plegar esta fila',
+  toolkit_019: 'Ordenar por $[column]',
+  toolkit_020: 'Filtrar por $[column]',
+  toolkit_021: 'Selector de color',
+  toolkit_022: 'El color actual es $[color]. Pulsa Intro para elegir otro color.',
+  toolkit_023: 'Elegir la opacidad',
+  toolkit_024: 'Opacidad $[alpha], el color actual es $[color]',
+  toolkit_025: 'Elegir el tono',
+  toolkit_026: 'Tono $[hue], el color actual es $[color]',
+  toolkit_027: 'Elegir la saturación y el brillo',
+  toolkit_028: 'Saturación $[saturation], brillo $[brightness], el color actual es $[color]',
+  toolkit_029: 'Elegir $[value] como color',
 }
 export default es_ES

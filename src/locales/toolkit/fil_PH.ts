@@ -1,4 +1,4 @@
-// Filipino names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Filipino names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const fil_PH = {
   toolkit_001: 'Isara',
   toolkit_002: 'Nakaraang pahina',
@@ -9,5 +9,27 @@ const fil_PH = {
   toolkit_007: 'Susunod na slide',
   toolkit_008: 'Alisin',
   toolkit_009: 'Buksan ang menu',
+  toolkit_010: 'Gamitin ang mga arrow key at Enter para pumili ng araw ng buwan',
+  toolkit_011: 'Gamitin ang mga arrow key at Enter para pumili ng buwan',
+  toolkit_012: 'Gamitin ang mga arrow key at Enter para pumili ng quarter',
+  toolkit_013: 'Gamitin ang mga arrow key at Enter para pumili ng taon',
+  toolkit_014: 'Napiling petsa',
+  toolkit_015: 'Piliin ang lahat ng hilera',
+  toolkit_016: 'Piliin ang hilerang ito',
+  toolkit_017: 'Palawakin ang hilerang ito',
+  toolkit_018: 'Itiklop ang hilerang ito',
+  toolkit_019: 'Ayusin ayon sa $[column]',
+  toolkit_020: 'I-filter ayon sa $[column]',
+  toolkit_021: 'Pamili ng kulay',
+  toolkit_022:
+    'Ang kasalukuyang kulay ay $[color]. Pindutin ang Enter para pumili ng bagong kulay.',
+  toolkit_023: 'Piliin ang linaw',
+  toolkit_024: 'Linaw $[alpha], ang kasalukuyang kulay ay $[color]',
+  toolkit_025: 'Piliin ang hue ng kulay',
+  toolkit_026: 'Hue ng kulay $[hue], ang kasalukuyang kulay ay $[color]',
+  toolkit_027: 'Piliin ang saturation at liwanag',
+  toolkit_028:
+    'Saturation $[saturation], liwanag $[brightness], ang kasalukuyang kulay ay $[color]',
+  toolkit_029: 'Piliin ang $[value] bilang kulay',
 }
 export default fil_PH

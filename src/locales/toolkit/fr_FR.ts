@@ -1,4 +1,4 @@
-// French names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// French names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const fr_FR = {
   toolkit_001: 'Fermer',
   toolkit_002: 'Page précédente',
@@ -9,5 +9,27 @@ const fr_FR = {
   toolkit_007: 'Diapositive suivante',
   toolkit_008: 'Retirer',
   toolkit_009: 'Ouvrir le menu',
+  toolkit_010: 'Utilisez les flèches et Entrée pour choisir le jour du mois',
+  toolkit_011: 'Utilisez les flèches et Entrée pour choisir le mois',
+  toolkit_012: 'Utilisez les flèches et Entrée pour choisir le trimestre',
+  toolkit_013: 'Utilisez les flèches et Entrée pour choisir l’année',
+  toolkit_014: 'Date choisie',
+  toolkit_015: 'Sélectionner toutes les lignes',
+  toolkit_016: 'Sélectionner cette ligne',
+  toolkit_017: 'Déplier cette ligne',
+  toolkit_018: 'Replier cette ligne',
+  toolkit_019: 'Trier par $[column]',
+  toolkit_020: 'Filtrer par $[column]',
+  toolkit_021: 'Sélecteur de couleur',
+  toolkit_022:
+    'La couleur actuelle est $[color]. Appuyez sur Entrée pour choisir une autre couleur.',
+  toolkit_023: 'Choisir l’opacité',
+  toolkit_024: 'Opacité $[alpha], la couleur actuelle est $[color]',
+  toolkit_025: 'Choisir la teinte',
+  toolkit_026: 'Teinte $[hue], la couleur actuelle est $[color]',
+  toolkit_027: 'Choisir la saturation et la luminosité',
+  toolkit_028:
+    'Saturation $[saturation], luminosité $[brightness], la couleur actuelle est $[color]',
+  toolkit_029: 'Choisir $[value] comme couleur',
 }
 export default fr_FR

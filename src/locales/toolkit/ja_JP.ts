@@ -1,4 +1,4 @@
-// Japanese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Japanese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const ja_JP = {
   toolkit_001: '閉じる',
   toolkit_002: '前のページ',
@@ -9,5 +9,25 @@ const ja_JP = {
   toolkit_007: '次のスライド',
   toolkit_008: '削除',
   toolkit_009: 'メニューを開く',
+  toolkit_010: '矢印キーと Enter キーで日を選択します',
+  toolkit_011: '矢印キーと Enter キーで月を選択します',
+  toolkit_012: '矢印キーと Enter キーで四半期を選択します',
+  toolkit_013: '矢印キーと Enter キーで年を選択します',
+  toolkit_014: '選択した日付',
+  toolkit_015: 'すべての行を選択',
+  toolkit_016: 'この行を選択',
+  toolkit_017: 'この行を展開',
+  toolkit_018: 'この行を折りたたむ',
+  toolkit_019: '$[column] で並べ替え',
+  toolkit_020: '$[column] で絞り込み',
+  toolkit_021: 'カラーピッカー',
+  toolkit_022: '現在の色は $[color] です。Enter キーで新しい色を選択します。',
+  toolkit_023: '透明度を選択',
+  toolkit_024: '透明度 $[alpha]、現在の色は $[color]',
+  toolkit_025: '色相を選択',
+  toolkit_026: '色相 $[hue]、現在の色は $[color]',
+  toolkit_027: '彩度と明度を選択',
+  toolkit_028: '彩度 $[saturation]、明度 $[brightness]、現在の色は $[color]',
+  toolkit_029: '$[value] を色として選択',
 }
 export default ja_JP

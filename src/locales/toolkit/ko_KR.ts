@@ -1,4 +1,4 @@
-// Korean names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Korean names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const ko_KR = {
   toolkit_001: '닫기',
   toolkit_002: '이전 페이지',
@@ -9,5 +9,25 @@ const ko_KR = {
   toolkit_007: '다음 슬라이드',
   toolkit_008: '삭제',
   toolkit_009: '메뉴 열기',
+  toolkit_010: '화살표 키와 Enter 키로 날짜를 선택하세요',
+  toolkit_011: '화살표 키와 Enter 키로 월을 선택하세요',
+  toolkit_012: '화살표 키와 Enter 키로 분기를 선택하세요',
+  toolkit_013: '화살표 키와 Enter 키로 연도를 선택하세요',
+  toolkit_014: '선택한 날짜',
+  toolkit_015: '모든 행 선택',
+  toolkit_016: '이 행 선택',
+  toolkit_017: '이 행 펼치기',
+  toolkit_018: '이 행 접기',
+  toolkit_019: '$[column] 기준 정렬',
+  toolkit_020: '$[column] 기준 필터',
+  toolkit_021: '색상 선택기',
+  toolkit_022: '현재 색상은 $[color]입니다. Enter 키를 눌러 새 색상을 선택하세요.',
+  toolkit_023: '투명도 선택',
+  toolkit_024: '투명도 $[alpha], 현재 색상 $[color]',
+  toolkit_025: '색조 선택',
+  toolkit_026: '색조 $[hue], 현재 색상 $[color]',
+  toolkit_027: '채도와 밝기 선택',
+  toolkit_028: '채도 $[saturation], 밝기 $[brightness], 현재 색상 $[color]',
+  toolkit_029: '$[value] 색상 선택',
 }
 export default ko_KR

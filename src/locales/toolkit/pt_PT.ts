@@ -1,4 +1,4 @@
-// Portuguese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Portuguese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const pt_PT = {
   toolkit_001: 'Fechar',
   toolkit_002: 'Página anterior',
@@ -9,5 +9,25 @@ const pt_PT = {
   toolkit_007: 'Diapositivo seguinte',
   toolkit_008: 'Remover',
   toolkit_009: 'Abrir o menu',
+  toolkit_010: 'Use as setas e Enter para escolher o dia do mês',
+  toolkit_011: 'Use as setas e Enter para escolher o mês',
+  toolkit_012: 'Use as setas e Enter para escolher o trimestre',
+  toolkit_013: 'Use as setas e Enter para escolher o ano',
+  toolkit_014: 'Data escolhida',
+  toolkit_015: 'Selecionar todas as linhas',
+  toolkit_016: 'Selecionar esta linha',
+  toolkit_017: 'Expandir esta linha',
+  toolkit_018: 'Recolher esta linha',
+  toolkit_019: 'Ordenar por $[column]',
+  toolkit_020: 'Filtrar por $[column]',
+  toolkit_021: 'Seletor de cor',
+  toolkit_022: 'A cor atual é $[color]. Prima Enter para escolher outra cor.',
+  toolkit_023: 'Escolher a opacidade',
+  toolkit_024: 'Opacidade $[alpha], a cor atual é $[color]',
+  toolkit_025: 'Escolher o matiz',
+  toolkit_026: 'Matiz $[hue], a cor atual é $[color]',
+  toolkit_027: 'Escolher a saturação e o brilho',
+  toolkit_028: 'Saturação $[saturation], brilho $[brightness], a cor atual é $[color]',
+  toolkit_029: 'Escolher $[value] como cor',
 }
 export default pt_PT

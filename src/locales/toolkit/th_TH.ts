@@ -1,4 +1,4 @@
-// Thai names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Thai names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const th_TH = {
   toolkit_001: 'ปิด',
   toolkit_002: 'หน้าก่อนหน้า',
@@ -9,5 +9,25 @@ const th_TH = {
   toolkit_007: 'สไลด์ถัดไป',
   toolkit_008: 'นำออก',
   toolkit_009: 'เปิดเมนู',
+  toolkit_010: 'ใช้ปุ่มลูกศรและ Enter เพื่อเลือกวันของเดือน',
+  toolkit_011: 'ใช้ปุ่มลูกศรและ Enter เพื่อเลือกเดือน',
+  toolkit_012: 'ใช้ปุ่มลูกศรและ Enter เพื่อเลือกไตรมาส',
+  toolkit_013: 'ใช้ปุ่มลูกศรและ Enter เพื่อเลือกปี',
+  toolkit_014: 'วันที่ที่เลือก',
+  toolkit_015: 'เลือกทุกแถว',
+  toolkit_016: 'เลือกแถวนี้',
+  toolkit_017: 'ขยายแถวนี้',
+  toolkit_018: 'ยุบแถวนี้',
+  toolkit_019: 'เรียงตาม $[column]',
+  toolkit_020: 'กรองตาม $[column]',
+  toolkit_021: 'ตัวเลือกสี',
+  toolkit_022: 'สีปัจจุบันคือ $[color] กด Enter เพื่อเลือกสีใหม่',
+  toolkit_023: 'เลือกความโปร่งใส',
+  toolkit_024: 'ความโปร่งใส $[alpha] สีปัจจุบันคือ $[color]',
+  toolkit_025: 'เลือกเฉดสี',
+  toolkit_026: 'เฉดสี $[hue] สีปัจจุบันคือ $[color]',
+  toolkit_027: 'เลือกความอิ่มตัวและความสว่าง',
+  toolkit_028: 'ความอิ่มตัว $[saturation] ความสว่าง $[brightness] สีปัจจุบันคือ $[color]',
+  toolkit_029: 'เลือก $[value] เป็นสี',
 }
 export default th_TH

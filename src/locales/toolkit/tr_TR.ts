@@ -1,4 +1,4 @@
-// Turkish names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Turkish names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const tr_TR = {
   toolkit_001: 'Kapat',
   toolkit_002: 'Önceki sayfa',
@@ -9,5 +9,25 @@ const tr_TR = {
   toolkit_007: 'Sonraki slayt',
   toolkit_008: 'Kaldır',
   toolkit_009: 'Menüyü aç',
+  toolkit_010: 'Ayın gününü seçmek için ok tuşlarını ve Enter’ı kullanın',
+  toolkit_011: 'Ayı seçmek için ok tuşlarını ve Enter’ı kullanın',
+  toolkit_012: 'Çeyreği seçmek için ok tuşlarını ve Enter’ı kullanın',
+  toolkit_013: 'Yılı seçmek için ok tuşlarını ve Enter’ı kullanın',
+  toolkit_014: 'Seçilen tarih',
+  toolkit_015: 'Tüm satırları seç',
+  toolkit_016: 'Bu satırı seç',
+  toolkit_017: 'Bu satırı genişlet',
+  toolkit_018: 'Bu satırı daralt',
+  toolkit_019: '$[column] sütununa göre sırala',
+  toolkit_020: '$[column] sütununa göre filtrele',
+  toolkit_021: 'Renk seçici',
+  toolkit_022: 'Geçerli renk $[color]. Yeni bir renk seçmek için Enter’a basın.',
+  toolkit_023: 'Saydamlığı seç',
+  toolkit_024: 'Saydamlık $[alpha], geçerli renk $[color]',
+  toolkit_025: 'Tonu seç',
+  toolkit_026: 'Ton $[hue], geçerli renk $[color]',
+  toolkit_027: 'Doygunluğu ve parlaklığı seç',
+  toolkit_028: 'Doygunluk $[saturation], parlaklık $[brightness], geçerli renk $[color]',
+  toolkit_029: 'Renk olarak $[value] seç',
 }
 export default tr_TR

@@ -1,4 +1,4 @@
-// Vietnamese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Vietnamese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const vi_VN = {
   toolkit_001: 'Đóng',
   toolkit_002: 'Trang trước',
@@ -9,5 +9,25 @@ const vi_VN = {
   toolkit_007: 'Trang chiếu sau',
   toolkit_008: 'Xóa',
   toolkit_009: 'Mở menu',
+  toolkit_010: 'Dùng phím mũi tên và Enter để chọn ngày trong tháng',
+  toolkit_011: 'Dùng phím mũi tên và Enter để chọn tháng',
+  toolkit_012: 'Dùng phím mũi tên và Enter để chọn quý',
+  toolkit_013: 'Dùng phím mũi tên và Enter để chọn năm',
+  toolkit_014: 'Ngày đã chọn',
+  toolkit_015: 'Chọn tất cả các hàng',
+  toolkit_016: 'Chọn hàng này',
+  toolkit_017: 'Mở rộng hàng này',
+  toolkit_018: 'Thu gọn hàng này',
+  toolkit_019: 'Sắp xếp theo $[column]',
+  toolkit_020: 'Lọc theo $[column]',
+  toolkit_021: 'Bộ chọn màu',
+  toolkit_022: 'Màu hiện tại là $[color]. Nhấn Enter để chọn màu mới.',
+  toolkit_023: 'Chọn độ trong suốt',
+  toolkit_024: 'Độ trong suốt $[alpha], màu hiện tại là $[color]',
+  toolkit_025: 'Chọn sắc độ',
+  toolkit_026: 'Sắc độ $[hue], màu hiện tại là $[color]',
+  toolkit_027: 'Chọn độ bão hòa và độ sáng',
+  toolkit_028: 'Độ bão hòa $[saturation], độ sáng $[brightness], màu hiện tại là $[color]',
+  toolkit_029: 'Chọn $[value] làm màu',
 }
 export default vi_VN

@@ -1,4 +1,4 @@
-// Simplified Chinese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Simplified Chinese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const zh_CN = {
   toolkit_001: '关闭',
   toolkit_002: '上一页',
@@ -9,5 +9,25 @@ const zh_CN = {
   toolkit_007: '下一张',
   toolkit_008: '移除',
   toolkit_009: '打开菜单',
+  toolkit_010: '使用方向键和回车键选择日期',
+  toolkit_011: '使用方向键和回车键选择月份',
+  toolkit_012: '使用方向键和回车键选择季度',
+  toolkit_013: '使用方向键和回车键选择年份',
+  toolkit_014: '已选日期',
+  toolkit_015: '选择所有行',
+  toolkit_016: '选择此行',
+  toolkit_017: '展开此行',
+  toolkit_018: '收起此行',
+  toolkit_019: '按 $[column] 排序',
+  toolkit_020: '按 $[column] 筛选',
+  toolkit_021: '颜色选择器',
+  toolkit_022: '当前颜色为 $[color]，按回车键选择新颜色。',
+  toolkit_023: '选择透明度',
+  toolkit_024: '透明度 $[alpha]，当前颜色为 $[color]',
+  toolkit_025: '选择色相',
+  toolkit_026: '色相 $[hue]，当前颜色为 $[color]',
+  toolkit_027: '选择饱和度和亮度',
+  toolkit_028: '饱和度 $[saturation]，亮度 $[brightness]，当前颜色为 $[color]',
+  toolkit_029: '选择 $[value] 作为颜色',
 }
 export default zh_CN

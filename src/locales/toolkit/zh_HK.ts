@@ -1,4 +1,4 @@
-// Traditional Chinese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels).
+// Traditional Chinese names of the screen toolkit's own controls (its dialogs, pagers, steppers, carousels, date pickers, tables and colour picker).
 const zh_HK = {
   toolkit_001: '關閉',
   toolkit_002: '上一頁',
@@ -9,5 +9,25 @@ const zh_HK = {
   toolkit_007: '下一張',
   toolkit_008: '移除',
   toolkit_009: '打開選單',
+  toolkit_010: '使用方向鍵及 Enter 鍵選擇日期',
+  toolkit_011: '使用方向鍵及 Enter 鍵選擇月份',
+  toolkit_012: '使用方向鍵及 Enter 鍵選擇季度',
+  toolkit_013: '使用方向鍵及 Enter 鍵選擇年份',
+  toolkit_014: '已選日期',
+  toolkit_015: '選擇所有行',
+  toolkit_016: '選擇此行',
+  toolkit_017: '展開此行',
+  toolkit_018: '收起此行',
+  toolkit_019: '按 $[column] 排序',
+  toolkit_020: '按 $[column] 篩選',
+  toolkit_021: '顏色選擇器',
+  toolkit_022: '目前顏色為 $[color]，按 Enter 鍵選擇新顏色。',
+  toolkit_023: '選擇透明度',
+  toolkit_024: '透明度 $[alpha]，目前顏色為 $[color]',
+  toolkit_025: '選擇色相',
+  toolkit_026: '色相 $[hue]，目前顏色為 $[color]',
+  toolkit_027: '選擇飽和度及亮度',
+  toolkit_028: '飽和度 $[saturation]，亮度 $[brightness]，目前顏色為 $[color]',
+  toolkit_029: '選擇 $[value] 作為顏色',
 }
 export default zh_HK
