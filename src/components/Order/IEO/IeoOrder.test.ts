@@ -85,7 +85,11 @@ describe('the launch order records', () => {
   it('copies the order number without opening the row; a row click opens its project', async () => {
     send.mockResolvedValue({ code: 200, data: [row()], totalCount: 1 })
     const { wrapper, router } = await open()
-    await wrapper.get('[data-test="ieo-copy"]').trigger('click')
+    // a drawn icon: the fonts have no glyph for a copy symbol, which shows as an empty box
+    const mark = wrapper.get('[data-test="ieo-copy"]')
+    expect(mark.find('svg').exists()).toBe(true)
+    expect(mark.text()).toBe('')
+    await mark.trigger('click')
     await flushPromises()
     expect(copyContent).toHaveBeenCalledWith(null, 'N1')
     expect(router.currentRoute.value.path).toBe('/orderHome/ieoOrder')
