@@ -1,6 +1,7 @@
 // The candle pane of chart mode 1 on the spot page against the sandbox: it
 // draws the pair's history and follows the running candle, a new period
-// loads its history again, dragging past the oldest bar loads an older page,
+// loads its history again (also from a chip of the period drop-down, which
+// lies above the lightning box), dragging past the oldest bar loads an older page,
 // the chart switch keeps its mode over a reload, and a signed-in user's fill
 // shows as a mark.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -87,6 +88,27 @@ describe('the candle pane of chart mode 1', () => {
       (s) => s.hand === '1h',
       'the 1h hand-over',
     )
+  })
+
+  it('offers every period chip of the drop-down above the lightning box, and a chip chooses its period', async () => {
+    const page = await pages.open({ layout: 2, firstDocumentOnly: true })
+    await page.locator('.drag-box').waitFor()
+    await page.locator('.kline-title [data-more]').hover()
+    const chips = page.locator('.kline-title [data-drop] [data-chip]')
+    await chips.first().waitFor()
+    // what a pointer at the middle of each chip would press
+    const covered = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.kline-title [data-drop] [data-chip]')]
+        .filter((chip) => {
+          const r = chip.getBoundingClientRect()
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          return !(top && chip.contains(top))
+        })
+        .map((chip) => chip.dataset.chip),
+    )
+    expect(covered).toEqual([])
+    await page.locator('.kline-title [data-drop] [data-chip="12hour"]').click()
+    await until(historyRequests, (r) => r.some((q) => q.query.period === '12h'), 'the 12h history')
   })
 
   it('loads an older page when dragged past its oldest bar', async () => {
