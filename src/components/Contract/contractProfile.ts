@@ -161,6 +161,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     marginLogZeroDash: false,
     addOrdersOpenTexts: false,
     pendingStopsOrderSide: false,
+    tierRangeSpaced: false,
     account: Object.freeze({
       reset: false,
       todayResult: true,

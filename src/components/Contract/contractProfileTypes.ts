@@ -205,6 +205,8 @@ export interface ContractVariants {
    * order's own side (long/short) rather than the side its legs close
    */
   pendingStopsOrderSide: boolean
+  /** the position page writes a tier's range with a blank on each side of its dash */
+  tierRangeSpaced: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>
 }

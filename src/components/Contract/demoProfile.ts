@@ -160,6 +160,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     marginLogZeroDash: true,
     addOrdersOpenTexts: true,
     pendingStopsOrderSide: true,
+    tierRangeSpaced: true,
     account: Object.freeze({
       reset: true,
       todayResult: false,

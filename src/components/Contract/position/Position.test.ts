@@ -36,7 +36,14 @@ const answerOf = (o: SendOptions): unknown => {
   if (c === 'v1/portal/public/list') return CONTRACTS
   if (c.endsWith('/lever-gears'))
     return [
-      { gear: c.includes('F_ETHF') ? 9 : 1, lever: 100, entryRate: 0.005, maintainRate: 0.004 },
+      {
+        gear: c.includes('F_ETHF') ? 9 : 1,
+        minOpenAmount: 0,
+        maxOpenAmount: 100000,
+        lever: 100,
+        entryRate: 0.005,
+        maintainRate: 0.004,
+      },
     ]
   if (c.endsWith('/positionSetting')) return { dualPosition: 0 }
   if (c.endsWith('/configs')) return CONFIG
@@ -67,7 +74,11 @@ const release = async (match: string) => {
 }
 const commands = () => sendMock.mock.calls.map(([o]) => String(o.command))
 
-async function page(query: Record<string, string> = {}, signedIn = true) {
+async function page(
+  query: Record<string, string> = {},
+  signedIn = true,
+  market: 'demo' | 'real' = 'demo',
+) {
   const store = orderTestStore({ signedIn })
   const router = createRouter({
     history: createMemoryHistory(),
@@ -75,7 +86,7 @@ async function page(query: Record<string, string> = {}, signedIn = true) {
   })
   await router.push({ path: '/simulation/position', query })
   const wrapper = mount(Position, {
-    props: { market: 'demo' },
+    props: { market },
     global: { plugins: [store, router], stubs: { RouterLink: { template: '<a><slot /></a>' } } },
   })
   await flushPromises()
@@ -97,6 +108,14 @@ describe('the demo position page', () => {
     expect(list?.params).toMatchObject({ env: 1 })
     expect(commands()).toContain('v1/perpetual/public/F_BTCF_USDT/lever-gears')
     expect(commands()).toContain('v1/perpetual/public/F_BTCF_USDT/info')
+  })
+
+  it.each([
+    ['demo', '0 - 100000'],
+    ['real', '0-100000'],
+  ] as const)('the %s page writes a tier range as %s', async (market, range) => {
+    const { gear } = await page({}, true, market)
+    expect(gear().find('[data-test="gear-range"]').text()).toBe(range)
   })
 
   it.each([
