@@ -37,7 +37,7 @@ afterEach(() => {
   sent.length = 0
 })
 
-async function post() {
+async function post(advertise?: Record<string, unknown>) {
   const store = createAppStore({ reload: () => undefined })
   store.commit('modifySystemArgs', {
     currencyList: [{ id: 1, name: 'CNY', englishName: 'CNY' }],
@@ -50,7 +50,11 @@ async function post() {
     routes: ['/c2c/advertise', '/c2c/adManagement'].map((path) => ({ path, component: page })),
   })
   await router.push('/c2c/advertise')
-  wrapper = mount(Advertise, { global: { plugins: [store, router] }, attachTo: document.body })
+  wrapper = mount(Advertise, {
+    props: advertise ? { advertise } : {},
+    global: { plugins: [store, router] },
+    attachTo: document.body,
+  })
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
   return wrapper
@@ -67,5 +71,30 @@ describe('the advert form', () => {
     const form = await post()
     const captions = form.findAll('.advertise__label').map((l) => l.text())
     expect(captions.slice(0, 3)).toEqual(['Currency', 'Type', 'Coin'])
+  })
+
+  it('shows an edited advert’s quantity without a notice: it cannot be changed there', async () => {
+    const form = await post({
+      advId: '9',
+      side: 1,
+      coinId: 7,
+      currencyId: 1,
+      priceType: 2,
+      price: '1.01',
+      floatRatio: '',
+      visiableVolume: '50',
+      minAmount: '10',
+      maxAmount: '40',
+      maxPaytime: 15,
+      advRemark: '',
+      autoReplyMsg: '',
+      bankInfoIds: [],
+      priceUnit: 'CNY',
+      coinShortName: 'USDT',
+    })
+    expect(form.find('[data-test="advert-volume"]').element).toHaveProperty('value', '50')
+    expect(form.find('[data-test="advert-volume"]').attributes('disabled')).toBeDefined()
+    const notices = form.findAll('[data-test="amount-message"]').map((n) => n.text())
+    expect(notices).toEqual([])
   })
 })
