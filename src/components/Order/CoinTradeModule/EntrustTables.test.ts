@@ -148,6 +148,34 @@ describe('the spot order page', () => {
     expect(wrapper.get('[data-test="pair"]').text()).toContain('ETH/USDT')
   })
 
+  it('opens the fills of a past order under its row and folds them at the next press', async () => {
+    answer([order(1, { status: 3, successCount: '2' })])
+    send.mockImplementation(async ({ command }: Call) =>
+      command === 'entrust/list'
+        ? { code: 200, data: [{ ...order(1, { status: 3, successCount: '2' }) }] }
+        : {
+            code: 200,
+            data: {
+              entrustLogs: [{ id: 'f1', lastupdattime: 1, count: '2', prize: '99', fee: '0.1' }],
+            },
+          },
+    )
+    const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?type=2')
+    await click(wrapper, 'fills')
+    const fills = () => wrapper.findAll('.fills-list tbody tr')
+    expect(fills()).toHaveLength(1)
+    expect(fills()[0].text()).toContain('99 USDT')
+    await click(wrapper, 'fills')
+    expect(fills()).toHaveLength(0)
+    expect(calls('entrust/detail')).toHaveLength(2)
+    // open again, then a search: the new list's rows come folded
+    await click(wrapper, 'fills')
+    expect(fills()).toHaveLength(1)
+    await click(wrapper, 'filter-search')
+    expect(fills()).toHaveLength(0)
+    expect(wrapper.get('[data-test="fills"]').text()).toContain('▾')
+  })
+
   it('resets the end state when the kind select changes', async () => {
     answer([])
     const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?type=2')
