@@ -55,6 +55,12 @@ describe('the quantity-unit dialog', () => {
     expect(document.body.querySelector('.unit-dialog__face')?.textContent).toBe(
       `BTC/USDT ${getKey('contractExchange_016')}：1${getKey('contractOrder_122')}=0.001 BTC`,
     )
+    // 506 px wide, as the other contract dialogs
+    expect(
+      document.body
+        .querySelector<HTMLElement>('.unit-dialog')
+        ?.style.getPropertyValue('--el-dialog-width'),
+    ).toBe('506px')
   })
 
   it('offers two units for a coin-margined contract, highlights its own choice and ends with the quote', async () => {
