@@ -25,6 +25,15 @@ afterEach(() => {
 })
 
 describe('the ask-to-activate dialog', () => {
+  it('is 506 px wide', async () => {
+    await asked()
+    expect(
+      document
+        .querySelector<HTMLElement>('.open-contract-dialog')
+        ?.style.getPropertyValue('--el-dialog-width'),
+    ).toBe('506px')
+  })
+
   it('leads to the quiz on Open and never home, even when asked again and closed', async () => {
     const store = await asked()
     button('confirm').click()

@@ -133,6 +133,12 @@ describe('position mode', () => {
     expect(store.state.contractModule.dualPosition).toBe(1)
     expect(q('.contract-preferences [data-one-way="false"]').className).toContain('is-active')
     expect(document.querySelector('.contract-preferences__error') !== null).toBe(dialog)
+    if (dialog)
+      expect(
+        document
+          .querySelector<HTMLElement>('.contract-preferences__error')
+          ?.style.getPropertyValue('--el-dialog-width'),
+      ).toBe('506px')
     if (toast) expect(show).toHaveBeenCalledWith(toast)
     else expect(show).not.toHaveBeenCalled()
   })

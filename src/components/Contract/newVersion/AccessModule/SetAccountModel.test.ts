@@ -35,6 +35,16 @@ afterEach(() => {
 })
 
 describe('the margin-mode dialog', () => {
+  it('is 506 px wide', async () => {
+    open({ type: 1, selectedMode: 0 })
+    await flushPromises()
+    expect(
+      document
+        .querySelector<HTMLElement>('.account-model')
+        ?.style.getPropertyValue('--el-dialog-width'),
+    ).toBe('506px')
+  })
+
   it('refuses cross margin while the automatic top-up is on and sends nothing', async () => {
     open({ type: 1, selectedMode: 0, autoAddMargin: 1 })
     await flushPromises()

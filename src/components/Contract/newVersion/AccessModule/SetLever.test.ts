@@ -62,6 +62,16 @@ afterEach(() => {
 })
 
 describe('the leverage dialog', () => {
+  it('is 506 px wide', async () => {
+    open(true)
+    await flushPromises()
+    expect(
+      document
+        .querySelector<HTMLElement>('.set-lever')
+        ?.style.getPropertyValue('--el-dialog-width'),
+    ).toBe('506px')
+  })
+
   it('opens synced at the larger leverage and sends one value', async () => {
     open(true)
     await flushPromises()

@@ -56,6 +56,12 @@ afterEach(() => {
 })
 
 describe('the order confirmation', () => {
+  it('is 506 px wide', async () => {
+    open(limit)
+    await flushPromises()
+    expect(q('.reconfirm')?.style.getPropertyValue('--el-dialog-width')).toBe('506px')
+  })
+
   it('shows the order as it carries it', async () => {
     open({ ...limit, stopLoss: '29000' })
     await flushPromises()

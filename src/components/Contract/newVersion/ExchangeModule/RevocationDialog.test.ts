@@ -29,6 +29,12 @@ afterEach(() => {
 })
 
 describe('the take-profit/stop-loss conflict dialog', () => {
+  it('is 506 px wide', async () => {
+    open('buy')
+    await Promise.resolve()
+    expect(q('.revocation-dialog')?.style.getPropertyValue('--el-dialog-width')).toBe('506px')
+  })
+
   it.each([
     ['buy', 'contractOrder_012', 'is-rise'],
     ['sell', 'contractOrder_013', 'is-fall'],
