@@ -388,7 +388,7 @@ const LABELS: SharedList = {
   marginAccount_029: ['Financial', 'Lever'],
   marginAccount_032: ['Lever', 'PersonSetting'],
   marginAccount_068: ['CoinTrade', 'Lever'],
-  marginAccount_072: ['Lever', 'store'],
+  marginAccount_072: ['Chargeback', 'Lever', 'store'],
   marginAccount_077: ['CoinTrade', 'Lever', 'Order'],
   marginAccount_081: ['Lever', 'Order'],
   marginAccount_091: ['AssetManagement', 'IEO'],

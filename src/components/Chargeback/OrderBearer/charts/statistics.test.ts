@@ -29,7 +29,8 @@ describe('the day series', () => {
     [2, -2500, '-2500'],
     [2, 2500, '2.5K'],
     [2, 999, '999'],
-    [1, 2500, '2500'],
+    [1, 2500, '2500%'],
+    [1, '-3.25', '-3.25%'],
   ] as const)('shows the tooltip value of chart %s and %s as %s', (kind, v, shown) =>
     expect(tooltipValue(kind, v)).toBe(shown),
   )

@@ -45,10 +45,11 @@ const above1000 = (v: unknown) => {
   return !!d && d.gt(1000)
 }
 
-/** The tooltip's value: yield as received; profit and turnover shortened above 1000. */
+/** The tooltip's value: yield as received and a percentage; profit and turnover shortened above 1000. */
 export function tooltipValue(kind: SeriesKind, v: unknown): string {
   if (kind !== 1 && above1000(v)) return bigDataNumFloatKMB(v, 2)
-  return v === undefined || v === null ? '' : String(v)
+  const text = v === undefined || v === null ? '' : String(v)
+  return kind === 1 ? `${text}%` : text
 }
 
 /** The sign colour of a tooltip value (turnover has none). */
