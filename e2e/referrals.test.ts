@@ -44,6 +44,17 @@ describe('the referral centre', () => {
     await page.context().close()
   })
 
+  it('lines the share block up with the summary under it', async () => {
+    const page = await openPage('/user/ic', '.my-invitation__panel')
+    const edges = async (selector: string) => {
+      const box = await page.locator(selector).boundingBox()
+      return box ? [Math.round(box.x), Math.round(box.x + box.width)] : []
+    }
+    await expect.poll(() => edges('.my-invitation__panel')).not.toEqual([])
+    expect(await edges('.share-invitation__body')).toEqual(await edges('.my-invitation__panel'))
+    await page.context().close()
+  })
+
   it('counts one view on the home and one share per copy and per invitation', async () => {
     const page = await openPage('/user/ic', '.share-invitation__code')
     await expect.poll(() => page.locator('.share-invitation__code').inputValue()).toMatch(/^Q/)
