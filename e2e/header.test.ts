@@ -1,13 +1,16 @@
 // The header of the built client against the sandbox: it shows, the language
 // dialog switches to Korean and the page comes back in Korean, the currency
-// switch changes the displayed totals at once, and signing out ends the
-// session.
+// switch changes the displayed totals at once, signing out ends the
+// session, and in every language the bar's last entry (the theme switch)
+// stays inside a window of 1280 pixels.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import BigNumber from 'bignumber.js'
 import headerFixtures from '../sandbox/fixtures/header.json' with { type: 'json' }
 import startupFixtures from '../sandbox/fixtures/startup.json' with { type: 'json' }
 import koMain from '../src/locales/ko_KR'
+import { createLocaleList } from '../src/store/locales'
+import { storeSignIn } from './support/signedIn'
 import enHeader from '../src/locales/header/en_US'
 import koHeader from '../src/locales/header/ko_KR'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -192,5 +195,29 @@ describe('header', () => {
     // the sign-in page itself is the message: no error toast of the refused call
     expect(await page.locator('.el-message--error').count()).toBe(0)
     await page.context().close()
+  })
+
+  it('keeps every entry of the signed-in bar inside a 1280-pixel window in every language', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } })
+    await storeSignIn(context, await sandbox.session())
+    const page = await context.newPage()
+    const past: string[] = []
+    await page.goto(`${clientOrigin}/`)
+    for (const { value, smallValue } of createLocaleList()) {
+      await page.evaluate(
+        (record) => localStorage.setItem('curLocale', record),
+        JSON.stringify({ value, smallValue }),
+      )
+      await page.goto(`${clientOrigin}/assetManagement/overView`)
+      await page.locator('[data-test="header-theme"]').waitFor({ timeout: 20_000 })
+      const right = await page
+        .locator('[data-test="header-theme"]')
+        .evaluate((el) => el.getBoundingClientRect().right)
+      const shown = await page.evaluate(() => document.documentElement.lang)
+      if (right > 1280) past.push(`${value}: ${right}`)
+      expect(shown, value).not.toBe('')
+    }
+    expect(past).toEqual([])
+    await context.close()
   })
 })
