@@ -125,6 +125,17 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(q('[data-test="profit-trigger"]').value).not.toBe('')
   })
 
+  it('names the part a leg closes with a space before its unit, also before a quantity is typed', async () => {
+    open(position, false, { goldStandard: 2 })
+    await flushPromises()
+    q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+    await flushPromises()
+    await type('[data-test="profit-trigger"]', '330')
+    expect(q('[data-test="profit-estimate"]').textContent).toContain('-- USDT')
+    await type('input.calc-field--stop-amount', '150')
+    expect(q('[data-test="profit-estimate"]').textContent).toContain('150 USDT')
+  })
+
   it.each([
     ['150 USDT of 300 closable', '150', '5'],
     ['100 USDT of 300 closable', '100', '4'],

@@ -58,7 +58,7 @@ export function estimateLine(e: EstimateInput): { html: string; rise: boolean } 
   const base = {
     symbol,
     stopText: '',
-    text: whole ? t('contract_295') : ready ? (e.partText ?? '') : `--${e.unitName}`,
+    text: whole ? t('contract_295') : ready ? (e.partText ?? '') : `-- ${e.unitName}`,
   }
   if (!estimate)
     return {

@@ -186,7 +186,7 @@ export function useCheckFullStop(
       leg,
       side,
       contracts: contractsOf(false),
-      partText: whole() ? null : `${amount.value}${unitName}`,
+      partText: whole() ? null : `${amount.value} ${unitName}`,
       unitName,
       texts: getKey,
     })
