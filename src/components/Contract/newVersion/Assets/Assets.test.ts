@@ -19,6 +19,7 @@ vi.mock('vue-router', () => ({
 }))
 
 import Assets from './Assets.vue'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { RECOMPUTE_WINDOW } from './useContractAssets'
 import { createAppStore, type AppStore } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
@@ -77,6 +78,57 @@ beforeEach(() => {
   vi.mocked(contractSocket.unsubscribe).mockReset()
 })
 afterEach(() => vi.useRealTimers())
+
+describe('the demo account panel', () => {
+  function openDemo() {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    store.state.userInfo = { fid: 7, isActivateContract: true } as never
+    const m = store.state.simulationModule as unknown as Record<string, unknown>
+    // the demo market's records name their coins apart from their codes
+    m.currentObject = {
+      code: 'F_BTCF_USDT',
+      base: 'USDT_F',
+      baseDisplayName: 'usdt',
+      bizType: 'perpetual',
+      marginDigit: 4,
+    }
+    const wrapper = mount(Assets, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+    })
+    return wrapper
+  }
+  const labels = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.contract-assets__row').map((r) => r.attributes('data-row'))
+
+  it('shows its four rows, the coin by its display name, and no transfer', async () => {
+    accounts = [{ ...account, currencyCode: 'USDT_F' }]
+    const wrapper = openDemo()
+    await flushPromises()
+    expect(labels(wrapper)).toEqual([
+      'positionAccountRightsValue',
+      'availableBalanceValue',
+      'unRealizedSurplusValue',
+      'positionMargin',
+    ])
+    expect(wrapper.find('.contract-assets__label').text()).toMatch(/\(USDT\)$/)
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+  })
+
+  it('shows "--" in its rows when the load holds no record of the coin, and offers no funding', async () => {
+    accounts = [{ ...account, currencyCode: 'BTC' }]
+    const wrapper = openDemo()
+    await flushPromises()
+    expect(wrapper.find('.contract-assets__empty').exists()).toBe(false)
+    expect(wrapper.findAll('.contract-assets__value').map((v) => v.text())).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+    ])
+  })
+})
 
 describe('the contract account panel', () => {
   it('shows the account of the settle coin once it is loaded', async () => {
