@@ -5,6 +5,7 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { ContractProfile } from '@/components/Contract/contractProfile'
 import { profileState } from '@/components/Contract/newVersion/frame/profileState'
+import { coinName } from '@/components/Contract/newVersion/frame/displayName'
 export {
   pieceText,
   rowTime as timeText,
@@ -27,13 +28,15 @@ export function quantityText(
   price: unknown,
 ): string {
   const units = profileState(store.state, profile).contract_unit as Parameters<typeof unitFor>[0]
-  const unit = unitFor(units, { ...row, base: String(row.quote ?? '') } as never)
+  // the demo market's records name their coins apart from their codes
+  const quote = coinName(row, 'quote', profile)
+  const unit = unitFor(units, { ...row, base: quote } as never)
   const shown = mixin.getValue(given(count) ? count : 0, price, row, unit)
   const name =
     unit === 2
-      ? String(row.quote ?? '').toUpperCase()
+      ? quote
       : unit === 3
-        ? String(row.indexBase ?? '').toUpperCase()
+        ? coinName(row, 'indexBase', profile)
         : getKey('contractOrder_122')
   return `${shown} ${name}`
 }
