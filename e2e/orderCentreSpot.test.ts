@@ -120,4 +120,26 @@ describe('the spot orders of the order centre', () => {
       'the ETH list emptied',
     )
   })
+
+  it('keeps each order’s cancel in view at 1280 x 720', async () => {
+    const signedIn = await sandbox.session()
+    await restingBuy(signedIn.token, BTC_USDT)
+    const page = await pages.open({
+      path: '/orderHome/coinTradeOrder',
+      signedIn,
+      viewport: { width: 1280, height: 720 },
+    })
+    await rows(page).first().waitFor()
+    const cancel = rows(page).first().locator('[data-test="cancel"]')
+    // what a trader sees at the cancel's place, once the list is in, is the cancel itself,
+    // not a column scrolled out of the table
+    const seen = async () => {
+      const box = (await cancel.boundingBox())!
+      return page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-test="cancel"]'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      )
+    }
+    await expect.poll(seen).toBe(true)
+  })
 })
