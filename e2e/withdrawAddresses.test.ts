@@ -68,6 +68,17 @@ async function addChainAddress(page: Page, address: string, verified: boolean): 
 const bookRows = (page: Page) => page.locator('.address-table__row')
 
 describe('withdrawal address management', () => {
+  it('explains the whitelist with a link to its help article', async () => {
+    const page = await open(TWO_FACTOR)
+    const link = page.locator('[data-test="whitelist-row"] a')
+    expect(await link.innerText()).toBe('Learn more')
+    await page.context().route('**/support/article**', (r) => r.fulfill({ body: 'article' }))
+    const popup = page.context().waitForEvent('page')
+    await link.click()
+    expect((await popup).url()).toMatch(/\/support\/article\?code=11675578045366297$/)
+    await page.context().close()
+  })
+
   it('switches the whitelist on, saves ordinary and verified addresses, and withdraws to the book only', async () => {
     const page = await open(TWO_FACTOR)
     await page.locator('[data-test="whitelist-switch"]').click()

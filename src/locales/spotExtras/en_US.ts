@@ -6,7 +6,7 @@ const en_US = {
   coinTrade_057: 'Minutes',
   coinTrade_058: 'Seconds',
   coinTrade_059: '$[coin] trading opens in',
-  accountCoinTrade_292: 'Project website',
+  accountCoinTrade_292: 'Learn more',
   noticeMessage_001: 'Join now',
   noticeMessage_002: 'View details',
   user_conversion_022: 'Spot trading guide',

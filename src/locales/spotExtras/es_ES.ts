@@ -6,7 +6,7 @@ const es_ES = {
   coinTrade_057: 'Minutos',
   coinTrade_058: 'Segundos',
   coinTrade_059: '$[coin] abre a la negociación en',
-  accountCoinTrade_292: 'Sitio web del proyecto',
+  accountCoinTrade_292: 'Más información',
   noticeMessage_001: 'Participar ahora',
   noticeMessage_002: 'Ver detalles',
   user_conversion_022: 'Guía de trading spot',

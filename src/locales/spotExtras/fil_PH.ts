@@ -6,7 +6,7 @@ const fil_PH = {
   coinTrade_057: 'Minuto',
   coinTrade_058: 'Segundo',
   coinTrade_059: 'Magbubukas ang trading ng $[coin] sa loob ng',
-  accountCoinTrade_292: 'Website ng proyekto',
+  accountCoinTrade_292: 'Alamin pa',
   noticeMessage_001: 'Sumali ngayon',
   noticeMessage_002: 'Tingnan ang detalye',
   user_conversion_022: 'Gabay sa spot trading',

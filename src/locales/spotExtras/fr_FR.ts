@@ -6,7 +6,7 @@ const fr_FR = {
   coinTrade_057: 'Minutes',
   coinTrade_058: 'Secondes',
   coinTrade_059: '$[coin] ouvre à la négociation dans',
-  accountCoinTrade_292: 'Site du projet',
+  accountCoinTrade_292: 'En savoir plus',
   noticeMessage_001: 'Participer',
   noticeMessage_002: 'Voir les détails',
   user_conversion_022: 'Guide du trading au comptant',

@@ -6,7 +6,7 @@ const ja_JP = {
   coinTrade_057: '分',
   coinTrade_058: '秒',
   coinTrade_059: '$[coin]の取引開始まで',
-  accountCoinTrade_292: 'プロジェクト公式サイト',
+  accountCoinTrade_292: '詳細を見る',
   noticeMessage_001: '今すぐ参加',
   noticeMessage_002: '詳細を見る',
   user_conversion_022: '現物取引ガイド',

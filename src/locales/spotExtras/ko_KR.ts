@@ -6,7 +6,7 @@ const ko_KR = {
   coinTrade_057: '분',
   coinTrade_058: '초',
   coinTrade_059: '$[coin] 거래 시작까지',
-  accountCoinTrade_292: '프로젝트 웹사이트',
+  accountCoinTrade_292: '자세히 보기',
   noticeMessage_001: '지금 참여',
   noticeMessage_002: '자세히 보기',
   user_conversion_022: '현물 거래 가이드',

@@ -6,7 +6,7 @@ const pt_PT = {
   coinTrade_057: 'Minutos',
   coinTrade_058: 'Segundos',
   coinTrade_059: '$[coin] abre para negociação em',
-  accountCoinTrade_292: 'Site do projeto',
+  accountCoinTrade_292: 'Saiba mais',
   noticeMessage_001: 'Participar agora',
   noticeMessage_002: 'Ver detalhes',
   user_conversion_022: 'Guia de negociação à vista',

@@ -6,7 +6,7 @@ const th_TH = {
   coinTrade_057: 'นาที',
   coinTrade_058: 'วินาที',
   coinTrade_059: '$[coin] จะเปิดเทรดในอีก',
-  accountCoinTrade_292: 'เว็บไซต์โครงการ',
+  accountCoinTrade_292: 'ดูเพิ่มเติม',
   noticeMessage_001: 'เข้าร่วมตอนนี้',
   noticeMessage_002: 'ดูรายละเอียด',
   user_conversion_022: 'คู่มือการเทรดสปอต',

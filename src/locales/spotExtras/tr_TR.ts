@@ -6,7 +6,7 @@ const tr_TR = {
   coinTrade_057: 'Dakika',
   coinTrade_058: 'Saniye',
   coinTrade_059: '$[coin] işleme açılmasına kalan süre',
-  accountCoinTrade_292: 'Proje web sitesi',
+  accountCoinTrade_292: 'Daha fazla bilgi',
   noticeMessage_001: 'Hemen katıl',
   noticeMessage_002: 'Ayrıntıları gör',
   user_conversion_022: 'Spot işlem rehberi',

@@ -6,7 +6,7 @@ const vi_VN = {
   coinTrade_057: 'Phút',
   coinTrade_058: 'Giây',
   coinTrade_059: '$[coin] mở giao dịch sau',
-  accountCoinTrade_292: 'Trang web dự án',
+  accountCoinTrade_292: 'Tìm hiểu thêm',
   noticeMessage_001: 'Tham gia ngay',
   noticeMessage_002: 'Xem chi tiết',
   user_conversion_022: 'Hướng dẫn giao dịch giao ngay',

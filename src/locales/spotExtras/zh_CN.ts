@@ -6,7 +6,7 @@ const zh_CN = {
   coinTrade_057: '分',
   coinTrade_058: '秒',
   coinTrade_059: '$[coin] 距离开盘还有',
-  accountCoinTrade_292: '项目官网',
+  accountCoinTrade_292: '了解更多',
   noticeMessage_001: '立即参与',
   noticeMessage_002: '查看详情',
   user_conversion_022: '现货交易新手指引',

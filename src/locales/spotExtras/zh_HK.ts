@@ -6,7 +6,7 @@ const zh_HK = {
   coinTrade_057: '分',
   coinTrade_058: '秒',
   coinTrade_059: '$[coin] 距離開盤還有',
-  accountCoinTrade_292: '項目官網',
+  accountCoinTrade_292: '了解更多',
   noticeMessage_001: '立即參與',
   noticeMessage_002: '查看詳情',
   user_conversion_022: '現貨交易新手指引',
