@@ -472,3 +472,20 @@ describe('entries', () => {
     expect(f.form.buy.amount).toBe('')
   })
 })
+
+describe('the form’s unit names on the demo market', () => {
+  it('name the index and the settle coin by their display names, not the demo codes', () => {
+    const f = mountForm(DEMO_CONTRACT_PROFILE)
+    const m = store.state.simulationModule as unknown as Record<string, unknown>
+    m.currentObject = {
+      ...usdtContract,
+      indexBase: 'btcf',
+      base: 'usdt_f',
+      indexBaseDisplayName: 'BTC',
+      baseDisplayName: 'USDT',
+    }
+    m.contractType = '0'
+    m.contract_unit = { goldStandard: 3, currencyUnit: 1, timeStamp: 1 }
+    expect([f.unitName(), f.costUnitName()]).toEqual(['BTC', 'USDT'])
+  })
+})

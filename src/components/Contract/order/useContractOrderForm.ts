@@ -42,6 +42,7 @@ import { show } from '@/utils/util/toast'
 import { persistent } from '@/utils/storage'
 import type { RootState } from '@/store'
 import { actionMessages } from '@/components/Contract/actionMessages'
+import { coinName } from '@/components/Contract/newVersion/frame/displayName'
 
 type Rec = Record<string, unknown>
 const getKey = (key: string, values?: Record<string, unknown>): string =>
@@ -109,9 +110,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       ? getKey('contractOrder_014')
       : unit() === 2
         ? 'USDT'
-        : String(contract().indexBase ?? '').toUpperCase()
+        : coinName(contract(), 'indexBase', profile)
   /** The coin a cost entry is in: the settle coin. */
-  const costUnitName = (): string => String(contract().base ?? '').toUpperCase()
+  const costUnitName = (): string => coinName(contract(), 'base', profile)
 
   /** What each side can open with the available balance, in the chosen unit. */
   function refreshMaxima(): void {
