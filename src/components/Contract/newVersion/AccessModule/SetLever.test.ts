@@ -203,4 +203,37 @@ describe('the leverage dialog', () => {
     expect(post.command).toBe('v1/perpetual/position/F_BTCF_USDT/lever')
     expect(JSON.stringify(post.params)).not.toContain('env')
   })
+
+  it('under the demo profile names the margin coin of a position by its display name', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    const m = store.state.simulationModule
+    m.currentObject = { ...m.currentObject, code: 'F_BTCF_USDT', maxLever: 100 } as never
+    m.configs = { selectedMode: 0, longPositionConfigDetails: { lever: 10 } }
+    // the demo market's own codes stand beside the names its traders know
+    m.positionList = [
+      {
+        contractCode: 'F_BTCF_USDT',
+        side: 'long',
+        amount: '10',
+        price: '30000',
+        unitAmount: '0.01',
+        openMargin: '120',
+        base: 'usdt_f',
+        baseDisplayName: 'usdt',
+        marginDigit: 4,
+        dealMarket: 0,
+      },
+    ] as never
+    mount(SetLever, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    store.commit('simulationLeverDialogVisible', true)
+    await flushPromises()
+    const line = document.querySelector('.set-lever__margin')?.textContent ?? ''
+    expect(line).toContain('USDT')
+    expect(line).not.toContain('USDT_F')
+  })
 })
