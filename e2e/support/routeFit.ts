@@ -84,8 +84,25 @@ function measure(): string[] {
   return found
 }
 
-/** What of the open page does not fit its window, a line each (at most eight). */
-export function misfitsOf(page: Page): Promise<string[]> {
+/**
+ * Waits for the page's motions that end (a carousel's slide on its way, a
+ * panel opening), at most `capMs`: a text caught half way is not cut. Motions
+ * without end (a ticker, a spinner) are not waited for.
+ */
+function motionsDone(page: Page, capMs = 1500): Promise<unknown> {
+  return page.evaluate(
+    `Promise.race([
+      Promise.all(document.getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime))
+        .map((a) => a.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, ${capMs})),
+    ])`,
+  )
+}
+
+/** What of the open page does not fit its window, a line each (at most eight), once its motions have ended. */
+export async function misfitsOf(page: Page): Promise<string[]> {
+  await motionsDone(page)
   // sent as source: a transpiler's name helper (keepNames) has to exist in the page too
   return page.evaluate(`(() => { const __name = (f) => f; return (${measure.toString()})() })()`)
 }

@@ -34,14 +34,6 @@ export const KNOWN_OPEN: ReadonlyArray<readonly [route: string, finding: string]
   ['/nft/asset/deposit', 'color-contrast (light)'],
   ['/nft/asset/deposit/contractAddress', 'color-contrast (light)'],
   ['/wealthManagement', 'color-contrast (light)'],
-  // the breadcrumb over the lead-setting banner
-  ['/chargeBack/OrderBearer/BearerSet', 'color-contrast (light)'],
-  // the help menu's rows are buttons holding links
-  ['/support/nav', 'nested-interactive'],
   // the identity page's form is 8 px wider than a 1280 px window
   ['/user/ic', '1280 px: the page is'],
-  // the chart's volume legend runs past the chart's title row
-  ['/trade/btc_usdt', 'Turnover('],
-  // the academy carousel's slide in motion while the window is resized
-  ['/learn/index', 'el-carousel__item'],
 ]
