@@ -2,7 +2,8 @@
 // load from the chart-history service and the newest bar follows the stream,
 // a period change loads that period's history, dragging the chart to the past
 // loads an older page, and a signed-in user's fill shows as a mark and an open
-// order as an order line whose cancel button cancels it.
+// order as an order line whose cancel button cancels it, its boxes kept on the
+// candles' pane.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { type LoggedRequest, type SandboxSession } from './support/sandboxControl'
@@ -181,5 +182,33 @@ describe('own orders on the chart', () => {
       (n) => n === 0,
       'the line to go',
     )
+  })
+
+  it("keeps each order line's boxes on the candles' pane, never over the volume or the time axis", async () => {
+    const signedIn = await sandbox.session()
+    const last = await exchange.lastPrice()
+    // a ladder of orders down to a price under the candles
+    for (const share of [0.98, 0.96, 0.94, 0.92, 0.9])
+      await exchange.limitBuy(signedIn.token, priceText(last * share))
+    const page = await openChart(signedIn)
+    await until(
+      () => page.locator('.dcw-order-line').count(),
+      (n) => n === 5,
+      'the five order lines',
+    )
+    const placed = await page.evaluate(() => {
+      const host = document.querySelector('.dcw-overlay')!.parentElement!
+      const top = host.getBoundingClientRect().top
+      // the chart's first row is the candles' pane, the rows under it the volume and the time axis
+      const pane = host.querySelector('table tr')!.getBoundingClientRect()
+      return [...document.querySelectorAll<HTMLElement>('.dcw-order-line')]
+        .filter((box) => getComputedStyle(box).display !== 'none')
+        .map((box) => {
+          const r = box.getBoundingClientRect()
+          return { middle: r.top + r.height / 2 - top, paneBottom: pane.bottom - top }
+        })
+    })
+    expect(placed.length).toBeGreaterThan(0)
+    for (const box of placed) expect(box.middle).toBeLessThanOrEqual(box.paneBottom)
   })
 })

@@ -272,7 +272,9 @@ export function createSurface(given: SurfaceOptions): Surface {
     },
     priceToY(price) {
       const y = mainSeries.priceToCoordinate(price)
-      return y === null || y < 0 || y > host.clientHeight ? null : y
+      // off the candles' pane (under it lie the volume pane and the time axis) a price has no place
+      const bottom = chart.panes()[0]?.getHeight() ?? host.clientHeight
+      return y === null || y < 0 || y > bottom ? null : y
     },
     addPriceLine(price, color) {
       let series = mainSeries
