@@ -142,4 +142,25 @@ describe('the spot orders of the order centre', () => {
     }
     await expect.poll(seen).toBe(true)
   })
+
+  it('shows a past order’s fills, fee included, under the visible table at 1280 x 720', async () => {
+    const signedIn = await sandbox.session()
+    // a buy above the market fills at once
+    await exchange.limitBuy(signedIn.token, priceText((await exchange.lastPrice()) * 1.2))
+    const page = await pages.open({
+      path: '/orderHome/coinTradeOrder?type=2',
+      signedIn,
+      viewport: { width: 1280, height: 720 },
+    })
+    const past = page.locator(
+      '[data-test="history-entrust"] tr.el-table__row:has([data-test="fills"])',
+    )
+    await past.first().waitFor()
+    await past.first().locator('[data-test="fills"]').click()
+    const fee = page.locator('.fills-list tbody tr td').nth(3)
+    await expect.poll(() => fee.textContent()).toMatch(/\d BTC/)
+    const table = (await page.locator('.entrust-rows').first().boundingBox())!
+    const cell = (await fee.boundingBox())!
+    expect(cell.x + cell.width).toBeLessThanOrEqual(table.x + table.width + 1)
+  })
 })
