@@ -2,6 +2,9 @@
 // the label of a usable contract in the tables' filters, and where the
 // go-to-trade link leads from the contract a tab last searched.
 
+import type { ContractProfile } from '@/components/Contract/contractProfile'
+import { pairName } from '@/components/Contract/newVersion/frame/displayName'
+
 type Rec = Record<string, unknown>
 
 export type BizType = 'perpetual' | 'deliver'
@@ -30,11 +33,13 @@ export function tabOf(value: unknown): number | null {
 /** The six empty slots of `orderCode`, one for each tab code 1 to 6. */
 export const emptySlots = (): Rec[] => Array.from({ length: 6 }, () => ({}))
 
-/** The label parts of a usable contract: "BTC/USDT" and the key of its business. */
-export function usableLabel(row: Rec): { pair: string; bizKey: string } {
-  const up = (v: unknown) => String(v ?? '').toUpperCase()
+/**
+ * The label parts of a usable contract: "BTC/USDT" (by the coins' display
+ * names on the demo market) and the key of its business.
+ */
+export function usableLabel(row: Rec, profile: ContractProfile): { pair: string; bizKey: string } {
   return {
-    pair: `${up(row.indexBase)}/${up(row.quote)}`,
+    pair: pairName(row, profile),
     bizKey: row.biz === 'perpetual' ? 'contractExchange_016' : 'contract_369',
   }
 }

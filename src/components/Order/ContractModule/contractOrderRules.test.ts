@@ -5,8 +5,10 @@ import {
   periodOf,
   tabOf,
   tradeTarget,
+  usableLabel,
   withSlot,
 } from './contractOrderPage'
+import { contractProfile } from '@/components/Contract/contractProfile'
 import {
   amountPriceOf,
   currentStatusOf,
@@ -20,6 +22,21 @@ import {
 import { tickerGranularity } from './useModifyChannels'
 
 describe('the contract order page', () => {
+  it.each([
+    // the demo market's own codes stand beside the names its traders know
+    ['demo', 'deliver', 'BTC/USDT', 'contract_369'],
+    ['real', 'perpetual', 'BTCF/USDT_F', 'contractExchange_016'],
+  ] as const)('labels a usable contract of the %s market %s', (market, biz, pair, bizKey) => {
+    const row = {
+      indexBase: 'btcf',
+      quote: 'usdt_f',
+      indexBaseDisplayName: 'btc',
+      quoteDisplayName: 'usdt',
+      biz,
+    }
+    expect(usableLabel(row, contractProfile(market))).toEqual({ pair, bizKey })
+  })
+
   it.each([
     [undefined, null],
     ['3', 3],
