@@ -140,10 +140,13 @@ describe('the merchant deposit', () => {
     await expect
       .poll(() => dialog.locator('.otc-setting__thaw-text').innerText())
       .toContain('1000 USDT')
-    await dialog.locator('.otc-setting__thaw-confirm').click()
+    // a double press thaws once: no second request, no refusal after the thaw
+    await dialog.locator('.otc-setting__thaw-confirm').dblclick()
     await expect
       .poll(() => page.locator('.otc-setting__countdown').innerText())
       .toMatch(/^Thawing ends in：06 days 23 h 59 min \d\d s$/)
+    expect(await sandbox.requests('otc/deposit/thaw')).toHaveLength(1)
+    expect(await page.locator('.el-message--error').count()).toBe(0)
     // long enough for the reload to show the countdown on a loaded machine
     await control('otc/merchant', { account: PLAIN, unfreezeInMs: 8000 })
     await page.reload()
