@@ -189,8 +189,22 @@ describe('reward cards', () => {
 
   it('sends instType 5 for a kind-5 card taken as delivery and opens the page with type 2', async () => {
     const { page } = await openAs('/benefitsCenter/myReward', '[data-card="8102"]', LINKED)
-    await card(page, '8102').locator('[data-test="card-action"]').click()
-    await page.locator('[data-test="card-deliver"]').click()
+    const action = card(page, '8102').locator('[data-test="card-action"]')
+    await action.click()
+    // the kind menu is as wide as its button, its entries centred under it
+    const entry = page.locator('[data-test="card-deliver"]')
+    await entry.waitFor()
+    const button = (await action.boundingBox())!
+    const menu = (await page.locator('.reward-item__entries').boundingBox())!
+    expect(Math.abs(menu.width - button.width)).toBeLessThan(2)
+    const words = await entry.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const box = range.getBoundingClientRect()
+      return (box.left + box.right) / 2
+    })
+    expect(Math.abs(words - (menu.x + menu.width / 2))).toBeLessThan(2)
+    await entry.click()
     await until(
       async () => urlOf(page),
       (u) => u.pathname.startsWith('/contract/exchange/'),
