@@ -90,10 +90,13 @@ describe('the gates of the trader list', () => {
     const page = await openList()
     await page.locator('[data-test="apply-lead"]').click()
     await page.locator('[data-test="apply-agree"]').click()
-    await page.locator('[data-test="apply-submit"]').click()
+    // a double press applies once: no second application refused as already on record
+    await page.locator('[data-test="apply-submit"]').dblclick()
     await expect
       .poll(() => page.locator('[data-test="status-title"]').textContent())
       .toBe('Application submitted')
+    expect(await sandbox.requests('v1/perpetual/follows/applyForTrader')).toHaveLength(1)
+    expect(await page.locator('.el-message--error').count()).toBe(0)
     await fetch(`${sandboxOrigin}/__sandbox/copy/application`, {
       method: 'POST',
       body: JSON.stringify({ account: PLAIN, status: 4 }),

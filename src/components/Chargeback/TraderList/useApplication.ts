@@ -89,7 +89,11 @@ export function useApplication(store: Store<unknown>, router: Router) {
     })
   }
 
+  /** an application under way: a second press sends nothing */
+  const applying = ref(false)
   async function submitApplication(): Promise<void> {
+    if (applying.value) return
+    applying.value = true
     try {
       const res = await send({
         command: 'v1/perpetual/follows/applyForTrader',
@@ -102,6 +106,8 @@ export function useApplication(store: Store<unknown>, router: Router) {
       status.value = 1
     } catch {
       // both dialogs stay as they were
+    } finally {
+      applying.value = false
     }
   }
 
@@ -124,6 +130,7 @@ export function useApplication(store: Store<unknown>, router: Router) {
     result,
     applyFor,
     checkInput,
+    applying,
     certification,
     readStatus,
     leadingNow,
