@@ -4,7 +4,9 @@
 // switched to the other style the way the header's switch does it and checked
 // again by the rules that read colours, so every page meets axe in both styles
 // and both sign states (a page that sends the visitor to another route leaves
-// the second style to that route's own visit). Each opening is measured in
+// the second style to that route's own visit). The signed-in visits take the
+// twelve languages in turn, route by route, so every language's words are
+// measured on some of the pages. Each opening is measured in
 // its 1440 × 900 window and again resized to 1280 × 720 (the same page, not a
 // second visit): it may not scroll sideways, nor show a text past the
 // window's edge or cut by its box (see routeFit.ts). A route fails when its
@@ -29,9 +31,13 @@ import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
 import { KNOWN_OPEN, PAGES_THAT_LEAD_ELSEWHERE, routeAddress } from './routeSamples'
 import { misfitsOf, unfilledOf } from './routeFit'
+import { createLocaleList } from '../../src/store/locales'
+import type { LocaleRecord } from '../../src/store/types'
 
 /** What one opening of a route found. */
 export interface Visit {
+  /** the language the page was shown in, when not the default */
+  language?: string
   /** where the page ended up (path and query) */
   landed: string
   content: boolean
@@ -120,7 +126,9 @@ function readPage(page: Page): Promise<{ content: boolean; rawKeys: string[] }> 
           const text = node.textContent?.trim() ?? ''
           if (!parent || !text || aside(parent)) continue
           if (parent.closest('script, style, noscript, template, h1, h2, h3, h4, h5, h6')) continue
-          if (shown(parent)) words += text.length
+          // a Chinese, Japanese or Korean character says as much as a few Latin letters
+          const wide = text.match(/[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/g)?.length ?? 0
+          if (shown(parent)) words += text.length + 2 * wide
         }
         content = words >= enough
       }
@@ -237,7 +245,15 @@ async function sweeper(context: BrowserContext, style: Style) {
   page.on('requestfailed', () => inFlight--)
   page.on('websocket', (ws) => note(ws.url()))
 
-  return async (address: string): Promise<Visit> => {
+  return async (address: string, language?: LocaleRecord): Promise<Visit> => {
+    if (language) {
+      // the stored language is read at the page's start: set it on the client's origin
+      if (!page.url().startsWith(clientOrigin)) await page.goto(`${clientOrigin}/`)
+      await page.evaluate(
+        (record) => localStorage.setItem('curLocale', record),
+        JSON.stringify({ value: language.value, smallValue: language.smallValue }),
+      )
+    }
     errors = []
     foreign = []
     inFlight = 0
@@ -252,6 +268,12 @@ async function sweeper(context: BrowserContext, style: Style) {
     for (let i = 0; !content && i < 4; i++) {
       await page.waitForTimeout(500)
       ;({ content, rawKeys } = await readPage(page))
+    }
+    // the language asked for is the one the page speaks
+    if (language) {
+      const tag = await page.evaluate(() => document.documentElement.lang)
+      if (tag.replace('-', '_') !== language.value)
+        errors.push(`shown in ${tag}, not ${language.value}`)
     }
     const other: Style = style === '1' ? '2' : '1'
     const own = await check()
@@ -281,6 +303,7 @@ async function sweeper(context: BrowserContext, style: Style) {
       ...lines(switched, impact, other),
     ]
     return {
+      language: language?.value,
       landed: url.pathname + url.search,
       content,
       errors: [...new Set(errors)],
@@ -334,7 +357,9 @@ export function sweepTable(rows: readonly RouteRow[]): string {
     const content = `${r.signedOut?.content ? 'yes' : 'NO'}/${r.signedIn?.content ? 'yes' : 'NO'}`
     const errors = [
       ...(r.signedOut ? faultsOf(r.address, r.signedOut).map((f) => `out: ${f}`) : []),
-      ...(r.signedIn ? faultsOf(r.address, r.signedIn).map((f) => `in: ${f}`) : []),
+      ...(r.signedIn
+        ? faultsOf(r.address, r.signedIn).map((f) => `in (${r.signedIn?.language}): ${f}`)
+        : []),
     ]
     out.push(
       `${r.address} | ${cell(r.address, r.signedOut)} | ${cell(r.address, r.signedIn)} | ${content} | ${errors.join('; ') || '-'}`,
@@ -356,7 +381,8 @@ export function sweepRoutes(share: number, of: number): void {
   const rows: RouteRow[] = []
   let addresses: string[] = []
   let visitOut: (address: string) => Promise<Visit>
-  let visitIn: (address: string) => Promise<Visit>
+  let visitIn: (address: string, language?: LocaleRecord) => Promise<Visit>
+  let all: string[] = []
 
   beforeAll(async () => {
     await sandbox.reset()
@@ -380,7 +406,8 @@ export function sweepRoutes(share: number, of: number): void {
     visitOut = await sweeper(out, '1')
     visitIn = await sweeper(signedIn, '2')
     const paths = await routesOfPage(await out.newPage())
-    addresses = [...new Set(paths.map(routeAddress))].sort().filter((_, i) => i % of === share - 1)
+    all = [...new Set(paths.map(routeAddress))].sort()
+    addresses = all.filter((_, i) => i % of === share - 1)
   })
 
   afterAll(() => {
@@ -391,15 +418,23 @@ export function sweepRoutes(share: number, of: number): void {
     it('every route shows its page without errors, signed out and signed in', async () => {
       expect(addresses.length).toBeGreaterThan(10)
       rows.length = 0 // a second run of the test starts its table again
+      const languages = createLocaleList()
       for (const address of addresses) {
+        // the language of a route is fixed by its place among all the routes
+        const language = languages[all.indexOf(address) % languages.length]
         // the two pages are apart (contexts of their own): both open the route at once
-        const [signedOut, signedIn] = await Promise.all([visitOut(address), visitIn(address)])
+        const [signedOut, signedIn] = await Promise.all([
+          visitOut(address),
+          visitIn(address, language),
+        ])
         rows.push({ address, signedOut, signedIn })
       }
       const failures = rows.flatMap((r) =>
         [
           ...faultsOf(r.address, r.signedOut!).map((f) => `signed out: ${f}`),
-          ...faultsOf(r.address, r.signedIn!).map((f) => `signed in: ${f}`),
+          ...faultsOf(r.address, r.signedIn!).map(
+            (f) => `signed in (${r.signedIn?.language}): ${f}`,
+          ),
         ].map((f) => `${r.address} ${f}`),
       )
       expect(failures).toEqual([])
