@@ -380,7 +380,7 @@ export function sweepRoutes(share: number, of: number): void {
   const browser = sharedBrowser()
   const rows: RouteRow[] = []
   let addresses: string[] = []
-  let visitOut: (address: string) => Promise<Visit>
+  let visitOut: (address: string, language?: LocaleRecord) => Promise<Visit>
   let visitIn: (address: string, language?: LocaleRecord) => Promise<Visit>
   let all: string[] = []
 
@@ -419,12 +419,14 @@ export function sweepRoutes(share: number, of: number): void {
       expect(addresses.length).toBeGreaterThan(10)
       rows.length = 0 // a second run of the test starts its table again
       const languages = createLocaleList()
+      const forced = languages.find((l) => l.value === process.env.SWEEP_LANGUAGE)
       for (const address of addresses) {
         // the language of a route is fixed by its place among all the routes
-        const language = languages[all.indexOf(address) % languages.length]
+        // SWEEP_LANGUAGE=fr_FR shows both visits of every route in that language
+        const language = forced ?? languages[all.indexOf(address) % languages.length]
         // the two pages are apart (contexts of their own): both open the route at once
         const [signedOut, signedIn] = await Promise.all([
-          visitOut(address),
+          visitOut(address, forced),
           visitIn(address, language),
         ])
         rows.push({ address, signedOut, signedIn })
