@@ -385,7 +385,15 @@ describe('the collection code', () => {
       (t) => t?.trim() === 'USDT',
       'USDT picked',
     )
+    // a letter is refused as typed, never dropped, and the code waits for an amount
     await typeInto(field(page, 'pay-code-input'), '.5x5')
+    await expect.poll(() => field(page, 'pay-code-input').inputValue()).toBe('0.5x5')
+    const dialog = page.locator('[data-test="pay-amount-dialog"]')
+    await dialog.locator('[data-test="amount-message"]').waitFor()
+    await page.locator('[data-test="pay-code-confirm"]').click()
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    // a decimal comma is the point: 0,55 asks for 0.55, not 55
+    await typeInto(field(page, 'pay-code-input'), '0,55')
     await expect.poll(() => field(page, 'pay-code-input').inputValue()).toBe('0.55')
     await page.locator('[data-test="pay-code-confirm"]').click()
     await until(

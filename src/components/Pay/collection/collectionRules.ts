@@ -1,5 +1,8 @@
-// The collection code's rules: the link both QR codes hold and the amount
-// field's clean-up (`moneyBlur`).
+// The collection code's rules: the link both QR codes hold and the rule of
+// the amount field (the amount-field rule, with the coin's decimals and at
+// most ten digits before the point).
+import type { AmountRule } from '@/utils/util/amountField'
+
 export interface LinkBases {
   MOBILE?: string
   H5MOBILE?: string
@@ -22,37 +25,27 @@ export function collectionLink(
 }
 
 const MAX_DECIMALS = 8
+/** The most digits the amount of a code takes before its point. */
+export const MAX_WHOLE = 10
 
 /**
- * Cuts the fraction of a text of digits and one point to `decimals` digits,
- * as typed: no rounding, no number parsing (so leading zeros and a trailing
- * point stay); 0 decimals drops the point and the fraction.
+ * The amount rule of the code's amount field: the coin's withdrawal
+ * decimals, at most 8 (8 while no coin is chosen), any size of amount the
+ * payer may be asked for; the digits before the point are held apart
+ * (`overWhole`), since the rule's own maximum speaks of a balance.
  */
-function cutFraction(text: string, decimals: number): string {
-  const point = text.indexOf('.')
-  if (point === -1) return text
-  return decimals === 0 ? text.slice(0, point) : text.slice(0, point + 1 + decimals)
-}
-const MAX_WHOLE = 10
-
-/**
- * The amount field's text: digits and the first "." only (a leading "." is
- * read as "0."), the fraction cut to the coin's withdrawal decimals (at most
- * 8) when a coin is chosen, at most 10 digits before the point. Leading
- * zeros and a trailing point stay.
- */
-export function moneyBlur(input: string, withdrawPrecision?: unknown): string {
-  let text = input.replace(/[^0-9.]/g, '')
-  if (text.startsWith('.')) text = `0${text}`
-  const point = text.indexOf('.')
-  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
-  if (withdrawPrecision !== undefined && withdrawPrecision !== null && withdrawPrecision !== '') {
-    const n = Number(withdrawPrecision)
-    if (Number.isFinite(n) && n >= 0)
-      text = cutFraction(text, Math.min(Math.floor(n), MAX_DECIMALS))
+export function codeAmountRule(withdrawPrecision?: unknown): AmountRule {
+  const n = Number(withdrawPrecision)
+  const given =
+    withdrawPrecision !== undefined && withdrawPrecision !== null && withdrawPrecision !== ''
+  return {
+    decimals:
+      given && Number.isFinite(n) && n >= 0 ? Math.min(Math.floor(n), MAX_DECIMALS) : MAX_DECIMALS,
   }
-  const at = text.indexOf('.')
-  return at === -1
-    ? text.slice(0, MAX_WHOLE)
-    : text.slice(0, at).slice(0, MAX_WHOLE) + text.slice(at)
+}
+
+/** True when the text holds more than `MAX_WHOLE` digits before its point (or comma). */
+export function overWhole(text: string): boolean {
+  const whole = text.trim().split(/[.,]/)[0] ?? ''
+  return (whole.match(/[0-9]/g) ?? []).length > MAX_WHOLE
 }

@@ -81,4 +81,5 @@ export default {
   pay_028: 'Close',
   pay_029: 'View my payments',
   pay_030: 'No answer came from the server. Check your payments before you pay again.',
+  pay_031: 'At most $[count] digits before the decimal point',
 }

@@ -82,4 +82,5 @@ export default {
   pay_028: 'Cerrar',
   pay_029: 'Ver mis pagos',
   pay_030: 'El servidor no respondió. Revisa tus pagos antes de volver a pagar.',
+  pay_031: 'Como máximo $[count] dígitos antes del separador decimal',
 }

@@ -82,4 +82,5 @@ export default {
   pay_028: 'Isara',
   pay_029: 'Tingnan ang aking mga bayad',
   pay_030: 'Walang tugon mula sa server. Suriin ang iyong mga bayad bago magbayad muli.',
+  pay_031: 'Hanggang $[count] digit lamang bago ang decimal point',
 }

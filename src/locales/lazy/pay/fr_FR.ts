@@ -82,4 +82,5 @@ export default {
   pay_028: 'Fermer',
   pay_029: 'Voir mes paiements',
   pay_030: 'Le serveur n’a pas répondu. Vérifiez vos paiements avant de payer à nouveau.',
+  pay_031: 'Au plus $[count] chiffres avant la virgule',
 }

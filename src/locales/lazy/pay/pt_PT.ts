@@ -82,4 +82,5 @@ export default {
   pay_028: 'Fechar',
   pay_029: 'Ver os meus pagamentos',
   pay_030: 'O servidor não respondeu. Verifique os seus pagamentos antes de pagar de novo.',
+  pay_031: 'No máximo $[count] dígitos antes da vírgula decimal',
 }

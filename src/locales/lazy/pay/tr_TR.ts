@@ -82,4 +82,5 @@ export default {
   pay_028: 'Kapat',
   pay_029: 'Ödemelerimi gör',
   pay_030: 'Sunucudan yanıt gelmedi. Yeniden ödemeden önce ödemelerinizi kontrol edin.',
+  pay_031: 'Ondalık ayırıcıdan önce en fazla $[count] basamak',
 }

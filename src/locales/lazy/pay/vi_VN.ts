@@ -81,4 +81,5 @@ export default {
   pay_028: 'Đóng',
   pay_029: 'Xem các khoản thanh toán của tôi',
   pay_030: 'Máy chủ không phản hồi. Hãy kiểm tra các khoản thanh toán trước khi thanh toán lại.',
+  pay_031: 'Tối đa $[count] chữ số trước dấu thập phân',
 }
