@@ -36,6 +36,12 @@ describe('launch projects', () => {
     )
     const figures = (await sandbox.get('startup/project/overview')).data as Row
     expect(figures.projectNum).toBe(48)
+    // a token's price is stated to 8 decimals at most, cut: 5 USDT for 30 tokens is 0.16666666
+    const prices = Object.fromEntries(
+      pages.flatMap((p) => (p.data as Row[]).map((r) => [r.tokenName, r.tokenPrice])),
+    )
+    expect(prices).toMatchObject({ PJ01: '0.5', PJ03: '0.16666666', PJ07: '0.07142857' })
+    expect(Object.values(prices).every((v) => /^\d+(\.\d{1,8})?$/.test(String(v)))).toBe(true)
   })
 
   it('moves a project with the clock: re-timed to open, then to close', async () => {

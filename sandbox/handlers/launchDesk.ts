@@ -6,7 +6,13 @@ import type { CommandTable, HandlerContext } from '../gateway/types'
 import { userForToken } from '../ledger/sessions'
 import { pageOf } from '../ledger/records'
 import { Decimal } from '../ledger/valuation'
-import { allProjects, projectById, targetOf, type LaunchProject } from '../launch/projects'
+import {
+  allProjects,
+  projectById,
+  targetOf,
+  tokenPrice,
+  type LaunchProject,
+} from '../launch/projects'
 import {
   allot,
   copiesOpenTo,
@@ -44,7 +50,7 @@ function rowOf(p: LaunchProject) {
     payPerCopy: p.payPerCopy,
     issueQuantity: new Decimal(p.tokensPerCopy).times(p.copies).toFixed(),
     tokenName: p.tokenName,
-    tokenPrice: new Decimal(p.payPerCopy).dividedBy(p.tokensPerCopy).toFixed(),
+    tokenPrice: tokenPrice(p),
     participants: participantsOf(p),
   }
 }

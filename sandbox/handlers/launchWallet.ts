@@ -9,7 +9,7 @@ import { coinIdOf, pageOf } from '../ledger/records'
 import { usdtOf, worthOf, Decimal } from '../ledger/valuation'
 import { ok, signedIn, type Signed } from './assets'
 import { allot, ordersOf } from '../launch/orders'
-import { allProjects, projectById } from '../launch/projects'
+import { allProjects, projectById, tokenPrice } from '../launch/projects'
 import { forgetLaunchSeeds, seedLaunchWallet } from '../launch/wallet'
 
 const wallet: Signed = (_ctx, user) => {
@@ -59,7 +59,7 @@ const orders: Signed = (ctx, user) => {
         createTime: o.createdTime,
         issueImage: p.projectPic,
         ieoProjectName: p.projectName,
-        issueCoinPrice: new Decimal(p.payPerCopy).dividedBy(p.tokensPerCopy).toFixed(),
+        issueCoinPrice: tokenPrice(p),
         applyCoinName: p.payCurrency,
         issueAmount: o.orderQuantity,
         status: PAGE_STATUS[o.orderStatus],

@@ -149,6 +149,13 @@ export function stateOf(p: LaunchProject, subscribed: number, now = ledgerClock.
   return subscribed >= p.copies ? 3 : 4
 }
 
+/** The price of one token in the pay currency, as the desk states it: at most 8 decimals, cut. */
+export const tokenPrice = (p: LaunchProject): string =>
+  new Decimal(p.payPerCopy)
+    .dividedBy(p.tokensPerCopy)
+    .decimalPlaces(8, Decimal.ROUND_DOWN)
+    .toFixed()
+
 export const targetOf = (p: LaunchProject): string =>
   new Decimal(p.payPerCopy).times(p.copies).toFixed()
 
