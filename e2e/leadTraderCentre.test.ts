@@ -205,6 +205,25 @@ describe('the centre', () => {
     await leader()
     const page = await openClient('/chargeBack/OrderBearer/myBearer?id=100001')
     await page.locator('[data-test="lead-ribbon"]').waitFor()
+    // the corner ribbon: orange while leading, grey once paused
+    const ribbon = () =>
+      page.locator('[data-test="lead-ribbon"]').evaluate((el) => {
+        const probe = (v: string) => {
+          const p = document.createElement('span')
+          p.style.background = `var(${v})`
+          el.parentElement?.append(p)
+          const c = getComputedStyle(p).backgroundColor
+          p.remove()
+          return c
+        }
+        return {
+          fill: getComputedStyle(el).backgroundColor,
+          orange: probe('--warning'),
+          grey: probe('--color-wb2'),
+        }
+      })
+    const leading = await ribbon()
+    expect(leading.fill).toBe(leading.orange)
     await page.locator('[data-test="to-edit"]').click()
     await page.locator('.el-message').first().waitFor()
     await expect.poll(() => page.url()).toContain('myBearer')
@@ -216,6 +235,7 @@ describe('the centre', () => {
       (d) => (d as { tradeStatus?: number }).tradeStatus === 0,
       'leading paused',
     )
+    await until(ribbon, (r) => r.fill === r.grey, 'the grey ribbon of a paused trader')
     await page.locator('[data-test="to-edit"]').click()
     await page.waitForURL(/BearerSet\?source=edit/)
     const bodies = settingBodies(page)
