@@ -194,6 +194,28 @@ describe('masking and styles', () => {
     await page.context().close()
   })
 
+  it('sets the cards two a row at 1280 px and draws each chart inside its card', async () => {
+    const page = await openClient('/assetManagement/coin/profitAnalysis')
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await chartsDrawn(page)
+    const cards = page.locator('.profit-card')
+    const [first, second] = [
+      (await cards.nth(0).boundingBox())!,
+      (await cards.nth(1).boundingBox())!,
+    ]
+    expect(second.y).toBe(first.y)
+    expect(second.x).toBeGreaterThan(first.x + first.width)
+    await until(
+      async () => {
+        const drawn = (await page.locator('.profit-card canvas').first().boundingBox())!
+        return drawn.x + drawn.width <= first.x + first.width
+      },
+      (inside) => inside,
+      'the first chart inside its card',
+    )
+    await page.context().close()
+  })
+
   it.each(['1', '2'] as const)('style %s: both pages read in full', async (style) => {
     for (const path of [
       '/assetManagement/coin/profitAnalysis',
