@@ -186,6 +186,10 @@ describe('deposit page', () => {
     const frame = page.locator('.deposit-guide__frame')
     for (const target of ['choice', 'address', 'records']) {
       if ((await page.locator(`[data-guide="${target}"]`).count()) === 0) {
+        // the sample row draws its copy mark, not a character the fonts may lack
+        const copy = page.locator('[data-test="guide-sample-copy"]')
+        expect(await copy.innerText()).toBe('')
+        expect((await copy.locator('svg').boundingBox())?.width).toBeGreaterThan(8)
         await page.locator('.deposit-guide__bubble .el-button--primary').click()
         continue
       }
