@@ -121,9 +121,12 @@ describe('payment accounts', () => {
     await dialog.waitFor({ state: 'visible' })
     await expect.poll(() => page.locator('#payment-field-101').isDisabled()).toBe(true)
     await typeInto(page.locator('#fund-password'), 'Sandbox-Fund-3')
-    await page.locator('.payment-term__submit:not([disabled])').click()
+    // a double press deletes once: no second deletion refused for an account gone
+    await page.locator('.payment-term__submit:not([disabled])').dblclick()
     await dialog.waitFor({ state: 'detached' })
     await page.locator('.no-data').waitFor()
+    expect(await sandbox.requests('otc/bankInfo/updateStatus')).toHaveLength(1)
+    expect(await page.locator('.el-message--error').count()).toBe(0)
     const { accounts } = await control<{ accounts: unknown[] }>(`otc/accounts?account=${MERCHANT}`)
     expect(accounts).toEqual([])
     await page.context().close()
