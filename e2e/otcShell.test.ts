@@ -211,6 +211,16 @@ describe('the merchant application', () => {
     await page.context().close()
   })
 
+  it('lets a rejected applicant apply again once per press, back on the intro page', async () => {
+    await merchant(PLAIN, { status: 6 })
+    const page = await open('/c2c/merchantapply')
+    await page.locator('.merchant-apply__reapply').dblclick()
+    await page.waitForURL(`${clientOrigin}/c2c/business`)
+    expect(await sandbox.requests('otc/merchant/resetStatus')).toHaveLength(1)
+    expect(await page.locator('.el-message--error').count()).toBe(0)
+    await page.context().close()
+  })
+
   it('refuses an upload that is no picture, whatever it claims to be', async () => {
     const page = await open('/c2c/merchantapply')
     await page.locator('.apply-form').waitFor()
