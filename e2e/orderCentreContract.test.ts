@@ -123,6 +123,23 @@ describe('current contract orders', () => {
   })
 })
 
+describe('the links beside the current-orders tab', () => {
+  it('read in one type, the position information and the go-to-trade', async () => {
+    const page = await openOrders()
+    const links = ['[data-test="position-link"]', '[data-test="go-trade"]']
+    await page.locator(links[1]).waitFor()
+    const [position, trade] = await Promise.all(
+      links.map((s) =>
+        page.locator(s).evaluate((el) => {
+          const style = getComputedStyle(el)
+          return `${style.fontSize} ${style.fontFamily}`
+        }),
+      ),
+    )
+    expect(trade).toBe(position)
+  })
+})
+
 describe('a current order’s actions', () => {
   it('stand on one line, details and cancel with the divider between, at 1280 px', async () => {
     const [id] = await place('BTCUSDT', [
