@@ -132,6 +132,21 @@ describe('Footer', () => {
     button.remove()
   })
 
+  it('draws the line icons in the text colour, so they show on the dark style too', () => {
+    vi.stubEnv('VITE_FOOTER_FACEBOOK_URL', 'https://fb.example.test/q')
+    const { wrapper } = setUp()
+    vi.unstubAllEnvs()
+    for (const name of ['facebook', 'qr']) {
+      const icon = wrapper.find(`[data-social="${name}"]`)
+      // a picture of a drawing in "currentColor" is black whatever the style
+      expect(icon.find('img').exists(), name).toBe(false)
+      expect(icon.find('.social-row__glyph').attributes('style'), name).toContain('mask-image')
+    }
+    expect(wrapper.find('[data-social="facebook"] [role="img"]').attributes('aria-label')).toBe(
+      'Facebook',
+    )
+  })
+
   it('swaps both listing-site logos with the theme at once', async () => {
     vi.stubEnv('VITE_FOOTER_COINMARKETCAP_URL', 'https://cmc.example.test/quarvel')
     vi.stubEnv('VITE_FOOTER_COINGECKO_URL', 'https://gecko.example.test/quarvel')
