@@ -221,6 +221,10 @@ describe('loan records', () => {
     await control('clock', { advanceMs: 24 * 3_600_000 + 60_000 })
     const page = await openPage(RECORDS, '[data-test="order-no"]', session)
     await expect.poll(() => page.locator('[data-test="order-no"]').innerText()).toBe(orderNo)
+    // the copy mark beside the number is drawn, not a character the fonts may lack
+    const copy = page.locator('[data-test="order-no"] + .loan-copy')
+    expect(await copy.locator('svg').count()).toBe(1)
+    expect((await copy.innerText()).trim()).toBe('')
     await expect.poll(() => page.locator('[data-test="order-interest"]').innerText()).toBe('0.5')
     await act(page, 'repay')
     await typeInto(field(page, 'repay-amount'), '100.5')
