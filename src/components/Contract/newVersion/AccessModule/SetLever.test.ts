@@ -236,4 +236,29 @@ describe('the leverage dialog', () => {
     expect(line).toContain('USDT')
     expect(line).not.toContain('USDT_F')
   })
+
+  it('in one-way mode tells in its one block what opens long and what opens short', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    const m = store.state.simulationModule
+    m.currentObject = { ...m.currentObject, code: 'F_BTCF_USDT', maxLever: 100 } as never
+    m.dualPosition = 0
+    m.configs = { selectedMode: 0, onlyPositionConfigDetails: { lever: 15 } }
+    m.leverOpenable = { long: '12', short: '7' } as never
+    mount(SetLever, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    store.commit('simulationLeverDialogVisible', true)
+    await flushPromises()
+    expect(document.querySelectorAll('.set-lever__side')).toHaveLength(1)
+    const lines = [...document.querySelectorAll('.set-lever__openable')].map((p) =>
+      p.textContent?.replace(/\s+/g, ' ').trim(),
+    )
+    expect(lines).toEqual([
+      expect.stringMatching(/^Max\. long at this leverage: 12 /),
+      expect.stringMatching(/^Max\. short at this leverage: 7 /),
+    ])
+  })
 })
