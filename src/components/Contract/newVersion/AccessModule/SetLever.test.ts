@@ -75,6 +75,7 @@ describe('the leverage dialog', () => {
   it('opens synced at the larger leverage and sends one value', async () => {
     open(true)
     await flushPromises()
+    expect(document.querySelector('.set-lever__head span')?.textContent).toBe('BTC/USDT Perpetual')
     expect([input('long').value, input('short').value]).toEqual(['20', '20'])
     document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
     await flushPromises()
@@ -118,6 +119,20 @@ describe('the leverage dialog', () => {
       expect(leverPosts()).toEqual([])
     },
   )
+
+  it('names a delivery contract in its title row by its kind and date', async () => {
+    const { store } = open(true)
+    const m = store.state.contractModule
+    m.currentObject = {
+      ...m.currentObject,
+      contractType: 'quarter',
+      liquidationDate: new Date(2027, 2, 26, 12).getTime(),
+    } as never
+    await flushPromises()
+    expect(document.querySelector('.set-lever__head span')?.textContent).toBe(
+      'BTC/USDT This Quarter0326',
+    )
+  })
 
   it('binds a slider to each side, up to the contract maximum', async () => {
     const { wrapper } = open(false)
