@@ -186,3 +186,40 @@ describe('a margin form made once the market has drawn', () => {
     page.unmount()
   })
 })
+
+describe('a market sell by funds, its maximum at the best bid', () => {
+  // 2 BTC at a best bid of 100 sell for at most 200 USDT
+  async function sellingByFunds(keys: string) {
+    const { form, s, store } = open()
+    store.commit('coinModuleCurrentObject', { ...pair, tradeId: 2, baseCoinId: 1, quoteCoinId: 2 })
+    await nextTick()
+    store.state.socketData.latestPriceList = { asks: [['101', '1']], bids: [['100', '1']] }
+    s.userAssets.sellCoin.free = '2'
+    s.userAssets.sellCoin.total = '2'
+    form.typeChange('11')
+    form.setMarketUnit('sell', 1)
+    for (const key of keys) form.amountKeyup('sell', s.sell.amount + key)
+    // a balance push while the funds stand in the box (the account is unchanged)
+    store.state.socketData.crossAsset = {
+      listList: [
+        { coinid: 1, free: '2' },
+        { coinid: 2, free: '0' },
+      ],
+    }
+    await nextTick()
+    return { form, s }
+  }
+
+  it.each([
+    // keys, what the box holds once left, whether a press after the push sends
+    ['150', '150', true],
+    ['250', '200', false],
+  ])('%j typed, then a balance push: left it reads %j', async (keys, left, sends) => {
+    const pressed = await sellingByFunds(keys)
+    expect(pressed.form.pressAmount('sell')).toBe(!sends)
+    expect(pressed.s.sell.amount).toBe(left)
+    const blurred = await sellingByFunds(keys)
+    blurred.form.amountBlur('sell')
+    expect(blurred.s.sell.amount).toBe(left)
+  })
+})

@@ -389,6 +389,10 @@ export function useMarginOrderForm(store: Store<RootState>) {
   function settleAmountBox(side: Side, how: Settling = 'leave'): boolean {
     const s = state[side]
     if (s.amount === '') return false
+    // against the maximum of now: a balance arriving meanwhile sets the sell
+    // side's maximum in the base coin, whatever the unit of the amount
+    if (side === 'buy') refreshBuyMax()
+    else s.maxAmount = sellMaxWhileTyping()
     const rule = amountRule(side)
     const { reading, hold } = settleBox(s.notes, 'amount', s.amount, rule, how)
     if (reading.text !== s.amount) {
