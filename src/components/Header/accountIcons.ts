@@ -8,6 +8,8 @@ const SHAPES = {
   futures: '<circle cx="12" cy="12" r="8"/><path d="M12 7v5l3 2"/>',
   p2p: '<circle cx="8" cy="9" r="3"/><circle cx="16" cy="9" r="3"/><path d="M3 19a5 5 0 0 1 10 0"/><path d="M11 19a5 5 0 0 1 10 0"/>',
   earn: '<path d="M12 3v18"/><path d="M16 7H10a3 3 0 0 0 0 6h4a3 3 0 0 1 0 6H7"/>',
+  deposit: '<path d="M12 4v10"/><path d="M8 10l4 4l4-4"/><path d="M4 16v3h16v-3"/>',
+  coin: '<circle cx="12" cy="12" r="8"/><circle cx="12" cy="12" r="4"/>',
 } as const
 
 export type AccountIconName = keyof typeof SHAPES

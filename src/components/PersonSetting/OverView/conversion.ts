@@ -1,5 +1,6 @@
 // The new-user conversion block's tasks and offers by deposit-and-trade
 // status, and its line with the task's amounts put in as plain text.
+import type { AccountIconName } from '@/components/Header/accountIcons'
 import { escapeHtml, fillMarkup } from '@/utils/util/markup'
 
 export interface Offer {
@@ -12,6 +13,21 @@ export interface Offer {
   badge?: boolean
   icon: 'deposit' | 'p2p' | 'spot' | 'usdt' | 'coin'
 }
+
+/** The picture of each offer's tile (drawn in the light or the dark look by the theme). */
+export const OFFER_PICTURES: Readonly<Record<Offer['icon'], AccountIconName>> = {
+  deposit: 'deposit',
+  p2p: 'p2p',
+  spot: 'spot',
+  usdt: 'futures',
+  coin: 'coin',
+}
+
+/** The reward badge of a contract offer: the reward and its unit; empty before the detail. */
+export const rewardBadge = (denomination: unknown): string =>
+  denomination === undefined || denomination === null || denomination === ''
+    ? ''
+    : `${String(denomination)} USDT`
 
 export interface Stage {
   taskId: number
