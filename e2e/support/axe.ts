@@ -3,6 +3,7 @@
 // failing test prints what is wrong and where.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
+import { motionsDone } from './motions'
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical'
 
@@ -14,14 +15,17 @@ export interface Violation {
 }
 
 /**
- * Every violation of the page, of any impact; `exclude` leaves out parts that
- * are not ours, `rules` (when given) runs those rules alone.
+ * Every violation of the page, of any impact, read once its motions have
+ * ended (a colour still easing after a style switch is not the page's
+ * colour); `exclude` leaves out parts that are not ours, `rules` (when
+ * given) runs those rules alone.
  */
 export async function allViolations(
   page: Page,
   exclude: readonly string[] = [],
   rules?: readonly string[],
 ): Promise<Violation[]> {
+  await motionsDone(page)
   // The checker speaks playwright's own page type, which playwright-core shares.
   let run = new AxeBuilder({
     page: page as ConstructorParameters<typeof AxeBuilder>[0]['page'],

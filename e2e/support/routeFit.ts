@@ -8,6 +8,7 @@
 // ticker's (a box that moves without end, marked `data-ticker`). Overlaps between texts are not
 // measured here.
 import type { Page } from 'playwright-core'
+import { motionsDone } from './motions'
 
 function measure(): string[] {
   const width = window.innerWidth
@@ -82,22 +83,6 @@ function measure(): string[] {
     }
   }
   return found
-}
-
-/**
- * Waits for the page's motions that end (a carousel's slide on its way, a
- * panel opening), at most `capMs`: a text caught half way is not cut. Motions
- * without end (a ticker, a spinner) are not waited for.
- */
-function motionsDone(page: Page, capMs = 1500): Promise<unknown> {
-  return page.evaluate(
-    `Promise.race([
-      Promise.all(document.getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime))
-        .map((a) => a.finished.catch(() => undefined))),
-      new Promise((done) => setTimeout(done, ${capMs})),
-    ])`,
-  )
 }
 
 /** What of the open page does not fit its window, a line each (at most eight), once its motions have ended. */

@@ -29,11 +29,4 @@ export const PAGES_THAT_LEAD_ELSEWHERE: ReadonlySet<string> = new Set<string>([]
  * fault to mend, and the list only shrinks; a finding that is gone should
  * leave it (the sweep prints the entries that matched nothing).
  */
-export const KNOWN_OPEN: ReadonlyArray<readonly [route: string, finding: string]> = [
-  // link buttons keep the colour of the style they were drawn in after a switch
-  ['/nft/asset/deposit', 'color-contrast (light)'],
-  ['/nft/asset/deposit/contractAddress', 'color-contrast (light)'],
-  ['/wealthManagement', 'color-contrast (light)'],
-  // the identity page's form is 8 px wider than a 1280 px window
-  ['/user/ic', '1280 px: the page is'],
-]
+export const KNOWN_OPEN: ReadonlyArray<readonly [route: string, finding: string]> = []
