@@ -137,6 +137,15 @@ describe('the links beside the current-orders tab', () => {
       ),
     )
     expect(trade).toBe(position)
+    // the tabs and the table's buttons take the page's font stack too
+    const body = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
+    for (const button of ['.contract-order__tab', '[data-test="search"]'])
+      expect(
+        await page
+          .locator(button)
+          .first()
+          .evaluate((el) => getComputedStyle(el).fontFamily),
+      ).toBe(body)
   })
 })
 
