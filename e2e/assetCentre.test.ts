@@ -287,6 +287,40 @@ describe('spot records', () => {
   )
 })
 
+describe('a withdrawal’s address in the records', () => {
+  it('shows where the funds went, linked to the explorer, and a record without one says so', async () => {
+    const address = 'TXa1b2c3d4e5f6g7h8i9j0kLmNoPqRsTuV'
+    await ledger('ledger/records', {
+      account: PLAIN,
+      records: [
+        {
+          kind: 'withdrawal',
+          coin: 'USDT',
+          amount: '15',
+          status: 1,
+          details: {
+            withdrawAddress: address,
+            addressUrl: 'https://explorer.test/address/${address}',
+          },
+        },
+        { kind: 'withdrawal', coin: 'BTC', amount: '0.01', status: 1 },
+      ],
+    })
+    const page = await openClient('/assetManagement/financial?type=2')
+    const link = page.locator('[data-test="address-link"]')
+    await link.waitFor({ timeout: 20_000 })
+    expect(await link.getAttribute('title')).toBe(address)
+    expect(((await link.textContent()) ?? '').trim()).toBe('TXa1b2c3…qRsTuV')
+    await expect.poll(() => page.locator('[data-test="copy-address"]').count()).toBe(1)
+    const rows = page.locator('[data-test="record-table"] .el-table__row')
+    await expect.poll(() => rows.count()).toBe(2)
+    await expect
+      .poll(async () => (await rows.filter({ hasText: 'BTC' }).textContent()) ?? '')
+      .toContain('--')
+    await page.context().close()
+  })
+})
+
 describe('contract account', () => {
   it('keeps the delivery kind over a reload and hides demo rows', async () => {
     const page = await openClient('/assetManagement/swaps')

@@ -134,9 +134,11 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/assetManagement/financial',
     name: 'CoinTradeFinancial',
+    // the records name a deposit's or withdrawal's address as the wallet pages do
     component: withFeatureTexts(
       () => import('@/components/AssetManagement/Financial/FinancialRecords.vue'),
       'assetCentre',
+      'walletPages',
     ),
     meta,
   },
