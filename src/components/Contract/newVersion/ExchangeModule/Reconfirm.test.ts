@@ -202,6 +202,36 @@ describe('the order confirmation', () => {
     expect(m.isBuyOrSell).toBe(1)
   })
 
+  it('under the demo profile names the contract and the index coin by their display names', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    const m = store.state.simulationModule
+    // the demo market's own codes stand beside the names its traders know
+    m.currentObject = {
+      code: 'F_BTCF_USDT',
+      bizType: 'perpetual',
+      contractType: 'perpetual',
+      indexBase: 'btcf',
+      quote: 'usdt_f',
+      indexBaseDisplayName: 'btc',
+      quoteDisplayName: 'usdt',
+    } as never
+    m.contractType = '0'
+    m.contract_unit = { ...m.contract_unit, goldStandard: 3 } as never
+    mount(Reconfirm, {
+      global: {
+        plugins: [store],
+        stubs: { transition: false },
+        provide: { [contractProfileKey as symbol]: DEMO_CONTRACT_PROFILE },
+      },
+      attachTo: document.body,
+    })
+    const order = { ...limit, contAmount: '0.002' }
+    store.commit('simulationOrderCheckFullStop', { isShow: true, form: order, params: [order] })
+    await flushPromises()
+    expect(value('contract')).toBe('BTC/USDT Perpetual')
+    expect(value('quantity')).toBe('0.002 BTC')
+  })
+
   it('hands a conflict to the conflict dialog and re-posts its own batch once on continue', async () => {
     const store = open({ ...limit, side: 'close_long' })
     await flushPromises()

@@ -3,6 +3,8 @@
 import type { BatchOrderRequest } from '../../order/batchOrderRequest'
 import { confirmationTitle, priceTextKey } from '../../order/orderConfirmation'
 import { contractDeliverTypeText } from '@/utils/util/contract'
+import type { ContractProfile } from '../../contractProfile'
+import { coinName, pairName } from '../frame/displayName'
 
 type Rec = Record<string, unknown>
 type Text = (key: string) => string
@@ -23,10 +25,11 @@ export interface RowSources {
   /** the trial-fund ticket */
   ticket: Rec
   text: Text
+  /** the market: the demo one names coins by their display names */
+  profile: ContractProfile
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const upper = (v: unknown): string => str(v).toUpperCase()
 
 export function titleText(order: BatchOrderRequest, dualPosition: unknown, text: Text): string {
   const t = confirmationTitle(order.side, dualPosition)
@@ -75,7 +78,7 @@ function quantityRow(s: RowSources): ConfirmRow {
     s.unit === 2
       ? `${str(o.contAmount)} USDT`
       : s.unit === 3
-        ? `${str(o.contAmount)} ${upper(s.contract.indexBase)}`
+        ? `${str(o.contAmount)} ${coinName(s.contract, 'indexBase', s.profile)}`
         : `${str(o.amount)} ${s.text('contractOrder_122')}`
   return { id: 'quantity', label: s.text('contractOrder_047'), value }
 }
@@ -88,7 +91,7 @@ export function confirmRows(s: RowSources): ConfirmRow[] {
     {
       id: 'contract',
       label: t('contractOrder_014'),
-      value: `${upper(s.contract.indexBase)}/${upper(s.contract.quote)} ${contractDeliverTypeText(s.contract as never)}`,
+      value: `${pairName(s.contract, s.profile)} ${contractDeliverTypeText(s.contract as never)}`,
     },
     { id: 'lever', label: t('contractOrder_145'), value: leverText(s) },
     { id: 'marginMode', label: t('contract_259'), value: marginModeText(s) },
