@@ -55,7 +55,7 @@ describe('keys shared by features', () => {
 
   // texts this project once put where they did not fit: each such place now has its own key
   it.each([
-    ['contractOrder_020', 'Trial funds', ['Contract']],
+    ['contract_asset_012', 'Trial funds', ['Contract']],
     ['marginAccount_079', 'Repays the base coin as the order fills', ['CoinTrade']],
     ['contract_optimize_041', 'Leverage changed', ['Contract']],
     ['contractOrder_050', 'Status', ['Contract', 'Order', 'PreMarket']],

@@ -192,7 +192,7 @@ export default {
   contractOrder_013: 'Sell / Short',
   contractOrder_014: 'Contract',
   contractOrder_018: 'Entry price',
-  contractOrder_020: 'Trial funds',
+  contractOrder_020: 'Margin',
   contractOrder_026: 'Actions',
   contractOrder_028: 'Close at market',
   contractOrder_042: 'Price',

@@ -195,7 +195,7 @@ export default {
   contractOrder_013: 'Vender / Corto',
   contractOrder_014: 'Contrato',
   contractOrder_018: 'Precio de entrada',
-  contractOrder_020: 'Fondos de prueba',
+  contractOrder_020: 'Margen',
   contractOrder_026: 'Acciones',
   contractOrder_028: 'Cerrar a mercado',
   contractOrder_042: 'Precio',

@@ -198,7 +198,7 @@ export default {
   contractOrder_013: 'Benta / Short',
   contractOrder_014: 'Kontrata',
   contractOrder_018: 'Presyo ng pasok',
-  contractOrder_020: 'Pondong pansubok',
+  contractOrder_020: 'Halaga ng margin',
   contractOrder_026: 'Aksyon',
   contractOrder_028: 'Isara sa market',
   contractOrder_042: 'Presyo',

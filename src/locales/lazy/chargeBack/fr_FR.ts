@@ -194,7 +194,7 @@ export default {
   contractOrder_013: 'Vente / Short',
   contractOrder_014: 'Contrat',
   contractOrder_018: "Prix d'entrée",
-  contractOrder_020: "Fonds d'essai",
+  contractOrder_020: 'Marge',
   contractOrder_026: 'Actions',
   contractOrder_028: 'Clôturer au marché',
   contractOrder_042: 'Prix',

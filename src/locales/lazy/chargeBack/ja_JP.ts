@@ -187,7 +187,7 @@ export default {
   contractOrder_013: '売り / ショート',
   contractOrder_014: '契約',
   contractOrder_018: '平均建値',
-  contractOrder_020: '体験資金',
+  contractOrder_020: '証拠金',
   contractOrder_026: '操作',
   contractOrder_028: '成行決済',
   contractOrder_042: '価格',

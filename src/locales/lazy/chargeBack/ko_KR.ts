@@ -185,7 +185,7 @@ export default {
   contractOrder_013: '매도 / 숏',
   contractOrder_014: '계약',
   contractOrder_018: '평균 진입가',
-  contractOrder_020: '체험금',
+  contractOrder_020: '마진',
   contractOrder_026: '작업',
   contractOrder_028: '시장가 청산',
   contractOrder_042: '가격',

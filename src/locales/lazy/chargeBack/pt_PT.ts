@@ -191,7 +191,7 @@ export default {
   contractOrder_013: 'Vender / Curta',
   contractOrder_014: 'Contrato',
   contractOrder_018: 'Preço de entrada',
-  contractOrder_020: 'Fundos de teste',
+  contractOrder_020: 'Margem',
   contractOrder_026: 'Ações',
   contractOrder_028: 'Fechar a mercado',
   contractOrder_042: 'Preço',

@@ -181,7 +181,7 @@ export default {
   contractOrder_013: 'ขาย / ชอร์ต',
   contractOrder_014: 'สัญญา',
   contractOrder_018: 'ราคาเข้าเฉลี่ย',
-  contractOrder_020: 'เงินทดลอง',
+  contractOrder_020: 'มาร์จิ้น',
   contractOrder_026: 'การกระทำ',
   contractOrder_028: 'ปิดที่ราคาตลาด',
   contractOrder_042: 'ราคา',

@@ -189,7 +189,7 @@ export default {
   contractOrder_013: 'Sat / Short',
   contractOrder_014: 'Kontrat',
   contractOrder_018: 'Giriş fiyatı',
-  contractOrder_020: 'Deneme fonu',
+  contractOrder_020: 'Marjin',
   contractOrder_026: 'İşlem',
   contractOrder_028: 'Piyasadan kapat',
   contractOrder_042: 'Fiyat',

@@ -190,7 +190,7 @@ export default {
   contractOrder_013: 'Bán / Short',
   contractOrder_014: 'Hợp đồng',
   contractOrder_018: 'Giá vào',
-  contractOrder_020: 'Quỹ trải nghiệm',
+  contractOrder_020: 'Ký quỹ',
   contractOrder_026: 'Thao tác',
   contractOrder_028: 'Đóng theo giá thị trường',
   contractOrder_042: 'Giá',

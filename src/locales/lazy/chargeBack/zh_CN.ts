@@ -181,7 +181,7 @@ export default {
   contractOrder_013: '卖出 / 做空',
   contractOrder_014: '合约',
   contractOrder_018: '开仓均价',
-  contractOrder_020: '体验金',
+  contractOrder_020: '保证金',
   contractOrder_026: '操作',
   contractOrder_028: '市价平仓',
   contractOrder_042: '价格',

@@ -181,7 +181,7 @@ export default {
   contractOrder_013: '賣出 / 做空',
   contractOrder_014: '合約',
   contractOrder_018: '開倉均價',
-  contractOrder_020: '體驗金',
+  contractOrder_020: '保證金',
   contractOrder_026: '操作',
   contractOrder_028: '市價平倉',
   contractOrder_042: '價格',
