@@ -8,6 +8,7 @@ import {
   FALL_COLOUR,
   fillCells,
   hasFillsLink,
+  historyPriceText,
   historyTriggerPrice,
   matchTypeKey,
   pairLabel,
@@ -109,6 +110,24 @@ describe('price and amount', () => {
   ])('priceType %s with price %s', (priceType, entrustPrice, text) => {
     expect(priceText(order({ priceType, entrustPrice: entrustPrice as string }), t)).toBe(text)
   })
+
+  it.each([
+    ['ALL', '1', false, '<coinTrade_order_050>'],
+    ['BBO', '1', false, '<coinTrade_017>'],
+    ['optimal5', '1', false, '<coinTrade_order_050>'],
+    ['optimal10', '1', false, '<coinTrade_order_050>'],
+    ['optimal20', '1', false, '<coinTrade_order_050>'],
+    ['', '12.5', false, '12.5'],
+    [null, '', false, '--'],
+    ['', '12.5', true, '<coinTrade_order_050>'],
+    ['BBO', '1', true, '<coinTrade_order_050>'],
+  ])(
+    'a margin history row of priceType %s, price %s, forced %s reads %s',
+    (priceType, entrustPrice, forcedLiquidation, text) => {
+      const row = order({ priceType, entrustPrice, forcedLiquidation })
+      expect(historyPriceText(row, t)).toBe(text)
+    },
+  )
 
   it.each([
     [{ matchType: 1, marketUnit: 'funds', funds: '50', count: '2' }, '50 Usdt'],

@@ -123,6 +123,9 @@ export function historyMatchText(order: SpotEntrust, t: Lookup): string {
 /** The price cell of a margin history row: forced liquidations and the optimal prices show as market. */
 export function historyPriceText(order: SpotEntrust, t: Lookup): string {
   if (isForced(order)) return t('coinTrade_order_050')
+  // of the best prices only the best bid or offer keeps its own name here
+  const priceType = order.priceType
+  if (!missing(priceType) && String(priceType) !== 'BBO') return t('coinTrade_order_050')
   return priceText(order, t)
 }
 
