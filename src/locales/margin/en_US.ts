@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Order placed',
   marginTrade_090: 'Margin',
   marginTrade_092: 'Partly filled, rest cancelled',
+  marginTrade_093: 'Trigger time',
   marginTrade_097: 'The trigger price must be greater than 0',
 } as const satisfies Record<string, string>

@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Orden enviada',
   marginTrade_090: 'Margen',
   marginTrade_092: 'Ejecutada en parte, el resto cancelado',
+  marginTrade_093: 'Hora de activación',
   marginTrade_097: 'El precio de activación debe ser mayor que 0',
 } as const satisfies Record<string, string>

@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Nailagay ang order',
   marginTrade_090: 'Margin',
   marginTrade_092: 'Bahagyang napunan, kinansela ang natitira',
+  marginTrade_093: 'Oras ng pag-trigger',
   marginTrade_097: 'Dapat higit sa 0 ang trigger price',
 } as const satisfies Record<string, string>

@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Ordre passé',
   marginTrade_090: 'Marge',
   marginTrade_092: 'Exécuté en partie, le reste annulé',
+  marginTrade_093: 'Heure de déclenchement',
   marginTrade_097: 'Le prix de déclenchement doit être supérieur à 0',
 } as const satisfies Record<string, string>

@@ -19,5 +19,6 @@ export default {
   marginTrade_076: '注文しました',
   marginTrade_090: 'マージン',
   marginTrade_092: '一部約定、残りはキャンセル',
+  marginTrade_093: 'トリガー時刻',
   marginTrade_097: 'トリガー価格は0より大きくしてください',
 } as const satisfies Record<string, string>

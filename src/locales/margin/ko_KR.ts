@@ -19,5 +19,6 @@ export default {
   marginTrade_076: '주문 완료',
   marginTrade_090: '마진',
   marginTrade_092: '일부 체결, 나머지 취소',
+  marginTrade_093: '발동 시각',
   marginTrade_097: '트리거 가격은 0보다 커야 합니다',
 } as const satisfies Record<string, string>

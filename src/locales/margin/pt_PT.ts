@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Ordem colocada',
   marginTrade_090: 'Margem',
   marginTrade_092: 'Executada em parte, o resto cancelado',
+  marginTrade_093: 'Hora de acionamento',
   marginTrade_097: 'O preço de ativação tem de ser superior a 0',
 } as const satisfies Record<string, string>

@@ -18,5 +18,6 @@ export default {
   marginTrade_076: 'ส่งคำสั่งแล้ว',
   marginTrade_090: 'มาร์จิ้น',
   marginTrade_092: 'จับคู่บางส่วน ส่วนที่เหลือถูกยกเลิก',
+  marginTrade_093: 'เวลาที่ทริกเกอร์',
   marginTrade_097: 'ราคาทริกเกอร์ต้องมากกว่า 0',
 } as const satisfies Record<string, string>

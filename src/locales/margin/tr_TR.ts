@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Emir verildi',
   marginTrade_090: 'Marjin',
   marginTrade_092: 'Kısmen gerçekleşti, kalanı iptal edildi',
+  marginTrade_093: 'Tetiklenme zamanı',
   marginTrade_097: "Tetik fiyatı 0'dan büyük olmalıdır",
 } as const satisfies Record<string, string>

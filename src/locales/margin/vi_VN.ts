@@ -19,5 +19,6 @@ export default {
   marginTrade_076: 'Đã đặt lệnh',
   marginTrade_090: 'Ký quỹ',
   marginTrade_092: 'Khớp một phần, phần còn lại đã hủy',
+  marginTrade_093: 'Thời điểm kích hoạt',
   marginTrade_097: 'Giá kích hoạt phải lớn hơn 0',
 } as const satisfies Record<string, string>

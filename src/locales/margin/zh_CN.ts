@@ -18,5 +18,6 @@ export default {
   marginTrade_076: '下单成功',
   marginTrade_090: '杠杆',
   marginTrade_092: '部分成交，其余已撤销',
+  marginTrade_093: '触发时间',
   marginTrade_097: '触发价必须大于0',
 } as const satisfies Record<string, string>

@@ -18,5 +18,6 @@ export default {
   marginTrade_076: '下單成功',
   marginTrade_090: '槓桿',
   marginTrade_092: '部分成交，其餘已撤銷',
+  marginTrade_093: '觸發時間',
   marginTrade_097: '觸發價必須大於0',
 } as const satisfies Record<string, string>

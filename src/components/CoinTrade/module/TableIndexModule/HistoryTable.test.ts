@@ -7,6 +7,7 @@ vi.mock('@/utils/configure', () => ({ quarvel: 1 }))
 
 import { spotRouter } from '../../testing/spotRouter'
 import HistoryTable from './HistoryTable.vue'
+import { MARGIN_TABLES, tableProfileKey } from './tableProfile'
 import type { SpotEntrust } from './spotEntrust'
 import { getKey } from '@/utils/util/i18n'
 import { createAppStore } from '@/store'
@@ -40,13 +41,13 @@ function answer(rows: SpotEntrust[]) {
   })
 }
 
-async function open() {
+async function open(provide: Record<symbol, unknown> = {}) {
   const store = createAppStore()
   store.state.isLogin = true
   store.state.cacheData.coin.symbol = { symbolList: pairs, tradeLabelList: [] }
   store.commit('coinModuleCurrentObject', { ...pairs[0] })
   const router = await spotRouter()
-  const wrapper = mount(HistoryTable, { global: { plugins: [store, router] } })
+  const wrapper = mount(HistoryTable, { global: { plugins: [store, router], provide } })
   await flushPromises()
   return { wrapper, store, router }
 }
@@ -154,5 +155,19 @@ describe('the history table', () => {
     store.commit('coinModuleNowIsConractCode', false)
     await flushPromises()
     expect(wrapper.findAll('.el-table__row').length).toBeGreaterThan(0)
+  })
+})
+
+describe('the margin history table', () => {
+  it('heads its trigger time for margin and writes the best five prices as market', async () => {
+    answer([order(1, { matchType: 4, priceType: 'optimal5', triggerPrice: '99', status: 7 })])
+    const { wrapper } = await open({ [tableProfileKey]: MARGIN_TABLES })
+    await wrapper.find('[data-kind="2"]').trigger('click')
+    await flushPromises()
+    expect(listCalls().at(-1)!.params).toMatchObject({ placeOrderType: 2, marginMode: 'cross' })
+    expect(headers(wrapper)).toContain(getKey('marginTrade_093'))
+    const row = wrapper.find('.el-table__row').text()
+    expect(row).toContain(getKey('coinTrade_order_050'))
+    expect(row).not.toContain(getKey('coinTrade_018'))
   })
 })

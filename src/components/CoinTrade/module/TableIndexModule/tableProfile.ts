@@ -15,6 +15,8 @@ export interface TableProfile {
   fillSound: boolean
   /** the heading of the direction column */
   directionTitle: string
+  /** the heading of the history's trigger-time column */
+  triggerTimeTitle: string
   orderCentre: string
 }
 
@@ -29,6 +31,7 @@ export const SPOT_TABLES: TableProfile = Object.freeze({
   publishOpenOrders: true,
   fillSound: true,
   directionTitle: 'coinTrade_order_008',
+  triggerTimeTitle: 'contractOrder_097',
   orderCentre: '/orderHome/coinTradeOrder',
 }) as TableProfile
 
@@ -38,6 +41,7 @@ export const MARGIN_TABLES: TableProfile = Object.freeze({
   publishOpenOrders: false,
   fillSound: false,
   directionTitle: 'marginAccount_068',
+  triggerTimeTitle: 'marginTrade_093',
   orderCentre: '/orderHome/leverOrder',
 }) as TableProfile
 
