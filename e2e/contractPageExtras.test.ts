@@ -254,3 +254,35 @@ describe('the contract page in a window 900 px high', () => {
     },
   )
 })
+
+describe('the basic contract page in a window of 1280 × 720', () => {
+  it('keeps rows of the pair list in view and its anomaly panel above the tables', async () => {
+    const { page } = await open({ layout: 1, viewport: { width: 1280, height: 720 } })
+    // the coming-contract banner takes its 190 px above the list
+    await page.locator('[data-test="activity-banner-time"]').waitFor()
+    const row = page.locator('.contract-list__row[data-code="BTCUSDT"]')
+    await row.waitFor()
+    await page.locator('[data-anomaly-row]').first().waitFor()
+    const [rowBox, body, panel, upper, tables] = await Promise.all(
+      [
+        row,
+        page.locator('.contract-list__body'),
+        page.locator('.anomaly-panel'),
+        page.locator('.layout-normal__upper'),
+        page.locator('.layout-normal__tables'),
+      ].map(async (l) => (await l.boundingBox())!),
+    )
+    expect(rowBox.height).toBeGreaterThan(20)
+    expect(rowBox.y).toBeGreaterThanOrEqual(body.y)
+    expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(body.y + body.height)
+    expect(panel.y + panel.height).toBeLessThanOrEqual(upper.y + upper.height)
+    expect(panel.y + panel.height).toBeLessThanOrEqual(tables.y)
+    // what the panel cannot hold scrolls inside it: its first alert comes into view there
+    const alert = page.locator('.anomaly-panel [data-anomaly-row]').first()
+    await alert.scrollIntoViewIfNeeded()
+    const alertBox = (await alert.boundingBox())!
+    expect(alertBox.y).toBeGreaterThanOrEqual(panel.y)
+    expect(alertBox.y + alertBox.height).toBeLessThanOrEqual(panel.y + panel.height + 1)
+    expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0)
+  })
+})
