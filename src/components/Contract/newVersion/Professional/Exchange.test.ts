@@ -13,7 +13,9 @@ import { nextTick } from 'vue'
 import Exchange from './Exchange.vue'
 import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
-import { orderTestStore } from '../../order/testing/orderStore'
+import { orderTestStore, TEST_CONTRACT } from '../../order/testing/orderStore'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { createAppStore } from '@/store'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 const sendMock = vi.mocked(send)
@@ -292,5 +294,31 @@ describe('the professional form while the contract stream is away', () => {
       isShow: true,
       needsLive: true,
     })
+  })
+})
+
+describe('the fee line of the professional form', () => {
+  it('shows the demo trader the maker and taker rates of their position settings', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    store.state.userInfo = { fid: 7, isActivateContract: true } as never
+    const m = store.state.simulationModule
+    m.currentObject = { ...TEST_CONTRACT, code: 'F_BTCF_USDT' } as never
+    m.configs = { makerFeeRate: '0.0002', takerFeeRate: '0.0005' } as never
+    mount(Exchange, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(document.querySelector('.contract-exchange__fees')?.textContent).toBe(
+      'Maker 0.02%, Taker 0.05%',
+    )
+  })
+
+  it('is not part of the real market’s form', async () => {
+    open()
+    await flushPromises()
+    expect(document.querySelector('.contract-exchange__fees')).toBeNull()
   })
 })
