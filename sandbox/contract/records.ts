@@ -162,5 +162,8 @@ export function publicRow(state: ContractState, market: ContractMarket) {
     markPrice: fix(state.mark),
     indexPrice: fix(state.index),
     fund: market.fundingRate(state).toFixed(),
+    // the fees a visitor without settings of their own is quoted
+    makerRate: MAKER_FEE,
+    takerRate: TAKER_FEE,
   }
 }

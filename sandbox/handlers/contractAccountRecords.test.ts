@@ -100,6 +100,13 @@ describe('the names a contract is shown by', () => {
     const list = await call<Rec[]>('POST', '/swap/v1/portal/public/list', { env: 1 })
     const eth = list.data.find((r) => r.code === 'F_ETHF_USDT')!
     expect(eth).toMatchObject({ contractCodeDisplayName: 'ETHUSDT', indexBaseDisplayName: 'ETH' })
+    // a visitor is quoted the fees a trader's own settings carry
+    const settings = await call<Rec>('GET', '/swap/v1/perpetual/position/F_ETHF_USDT/configs')
+    expect([eth.makerRate, eth.takerRate]).toEqual([
+      settings.data.makerFeeRate,
+      settings.data.takerFeeRate,
+    ])
+    expect(eth.takerRate).toMatch(/^0\.\d+$/)
     await call('POST', '/swap/v1/perpetual/products/F_ETHF_USDT/batch-order', [
       { side: 'open_long', type: 11, amount: 1 },
     ])
