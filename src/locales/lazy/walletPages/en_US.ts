@@ -136,4 +136,5 @@ export default {
   walletPages_028: 'Confirm the internal transfer',
   walletPages_029:
     'Check the receiver: an internal transfer to the wrong account cannot be taken back.',
+  walletPages_030: 'Save note',
 }

@@ -136,4 +136,5 @@ export default {
   walletPages_028: 'Confirma la transferencia interna',
   walletPages_029:
     'Comprueba el destinatario: una transferencia interna a una cuenta equivocada no se puede revertir.',
+  walletPages_030: 'Guardar nota',
 }

@@ -137,4 +137,5 @@ export default {
   walletPages_028: 'Kumpirmahin ang internal transfer',
   walletPages_029:
     'Suriin ang tatanggap: hindi na maibabalik ang internal transfer sa maling account.',
+  walletPages_030: 'I-save ang tala',
 }

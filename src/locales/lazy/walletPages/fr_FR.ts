@@ -136,4 +136,5 @@ export default {
   walletPages_028: 'Confirmez le transfert interne',
   walletPages_029:
     'Vérifiez le destinataire : un transfert interne vers un mauvais compte ne peut pas être annulé.',
+  walletPages_030: 'Enregistrer la note',
 }

@@ -127,4 +127,5 @@ export default {
   walletPages_026: '인증된 주소는 켜 둔 모든 보안 인증으로 확인합니다.',
   walletPages_028: '내부 이체 확인',
   walletPages_029: '받는 사람을 확인하세요. 잘못된 계정으로 보낸 내부 이체는 되돌릴 수 없습니다.',
+  walletPages_030: '메모 저장',
 }

@@ -136,4 +136,5 @@ export default {
   walletPages_028: 'Confirme a transferência interna',
   walletPages_029:
     'Verifique o destinatário: uma transferência interna para a conta errada não pode ser revertida.',
+  walletPages_030: 'Guardar nota',
 }

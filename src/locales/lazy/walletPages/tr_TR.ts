@@ -130,4 +130,5 @@ export default {
   walletPages_026: 'Doğrulanmış adres, açık olan tüm güvenlik doğrulamalarıyla onaylanır.',
   walletPages_028: 'Dahili transferi onaylayın',
   walletPages_029: 'Alıcıyı kontrol edin: yanlış hesaba yapılan dahili transfer geri alınamaz.',
+  walletPages_030: 'Notu kaydet',
 }

@@ -130,4 +130,5 @@ export default {
   walletPages_028: 'Xác nhận chuyển nội bộ',
   walletPages_029:
     'Hãy kiểm tra người nhận: khoản chuyển nội bộ đến sai tài khoản không thể hoàn lại.',
+  walletPages_030: 'Lưu ghi chú',
 }

@@ -125,4 +125,5 @@ export default {
   walletPages_026: '已验证地址需通过您已开启的全部安全验证确认。',
   walletPages_028: '确认内部转账',
   walletPages_029: '请核对收款人：转错账户的内部转账无法撤回。',
+  walletPages_030: '保存备注',
 }

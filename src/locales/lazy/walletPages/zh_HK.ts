@@ -125,4 +125,5 @@ export default {
   walletPages_026: '已驗證地址需通過您已開啟的全部安全驗證確認。',
   walletPages_028: '確認內部轉賬',
   walletPages_029: '請核對收款人：轉錯賬戶的內部轉賬無法撤回。',
+  walletPages_030: '儲存備註',
 }
