@@ -120,9 +120,11 @@ export function useMarginPairList({ store, router, route, send, socket }: PairLi
     const areas = Array.isArray(data.areas) ? data.areas : []
     if (areas.length > 0) activeBtn.value = areas[0].areaId
     areaList.value = [{ areaId: MARGIN_FAVOURITES, tradeArea: 'coinTrade_079' }, ...areas]
-    backups.value = prepareSymbols(data.symbols)
+    store.commit('setLeverList', prepareSymbols(data.symbols))
+    // the list works on the store's records themselves, so a ticker merged into one
+    // shows in its row and on every screen that holds it
+    backups.value = lever().leverList as MarginSymbol[]
     fromRoute()
-    store.commit('setLeverList', backups.value)
     screen(activeBtn.value, false)
     void readFavourites()
     socket.subscribe({ sub: areaTickerChannel(store.state.rangeBenchmark) })
