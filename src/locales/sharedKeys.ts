@@ -301,6 +301,8 @@ const LABELS: SharedList = {
   contract_optimize_038: ['BenefitsCenter', 'Contract'],
   contrat_preferences_001: ['CoinTrade', 'Contract', 'PersonSetting'],
   control_001: ['CoinTrade', 'Contract', 'Learn'],
+  control_002: ['CoinTrade', 'Contract'],
+  control_003: ['CoinTrade', 'Contract'],
   control_004: ['CoinTrade', 'Header'],
   control_005: ['CoinTrade', 'Header', 'Learn'],
   control_007: ['AssetManagement', 'Header'],
