@@ -207,7 +207,7 @@ export interface ContractVariants {
   pendingStopsOrderSide: boolean
   /** the position page writes a tier's range with a blank on each side of its dash */
   tierRangeSpaced: boolean
-  /** the professional order form shows the maker and taker fee rates */
+  /** the order forms show the maker and taker fee rates: the basic one in its header, with the calculator */
   feeRateLine: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>

@@ -63,4 +63,5 @@ export default {
   contractOrder_008: '$[login] or $[register] to trade contracts',
   contractOrder_009: 'Log in',
   contractOrder_010: 'Register',
+  contractOrderForm_021: 'Place order',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_008: '$[login] o $[register] para operar contratos',
   contractOrder_009: 'Iniciar sesión',
   contractOrder_010: 'Registrarse',
+  contractOrderForm_021: 'Realizar orden',
 } as const satisfies Record<string, string>

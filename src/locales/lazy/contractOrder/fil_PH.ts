@@ -63,4 +63,5 @@ export default {
   contractOrder_008: '$[login] o $[register] para mag-trade ng contracts',
   contractOrder_009: 'Mag-log in',
   contractOrder_010: 'Magrehistro',
+  contractOrderForm_021: 'Mag-order',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_008: '$[login] ou $[register] pour trader des contrats',
   contractOrder_009: 'Se connecter',
   contractOrder_010: "S'inscrire",
+  contractOrderForm_021: 'Passer un ordre',
 } as const satisfies Record<string, string>

@@ -62,4 +62,5 @@ export default {
   contractOrder_008: '契約取引には$[login]または$[register]してください',
   contractOrder_009: 'ログイン',
   contractOrder_010: '新規登録',
+  contractOrderForm_021: '注文',
 } as const satisfies Record<string, string>

@@ -62,4 +62,5 @@ export default {
   contractOrder_008: '계약 거래를 하려면 $[login] 또는 $[register]하세요',
   contractOrder_009: '로그인',
   contractOrder_010: '회원가입',
+  contractOrderForm_021: '주문하기',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_008: '$[login] ou $[register] para negociar contratos',
   contractOrder_009: 'Iniciar sessão',
   contractOrder_010: 'Registar',
+  contractOrderForm_021: 'Colocar ordem',
 } as const satisfies Record<string, string>

@@ -61,4 +61,5 @@ export default {
   contractOrder_008: '$[login] หรือ $[register] เพื่อเทรดสัญญา',
   contractOrder_009: 'เข้าสู่ระบบ',
   contractOrder_010: 'ลงทะเบียน',
+  contractOrderForm_021: 'ส่งคำสั่ง',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_008: 'Kontrat işlemi için $[login] veya $[register]',
   contractOrder_009: 'Giriş yap',
   contractOrder_010: 'Kayıt ol',
+  contractOrderForm_021: 'Emir ver',
 } as const satisfies Record<string, string>

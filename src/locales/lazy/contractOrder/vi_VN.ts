@@ -62,4 +62,5 @@ export default {
   contractOrder_008: '$[login] hoặc $[register] để giao dịch hợp đồng',
   contractOrder_009: 'Đăng nhập',
   contractOrder_010: 'Đăng ký',
+  contractOrderForm_021: 'Đặt lệnh',
 } as const satisfies Record<string, string>

@@ -61,4 +61,5 @@ export default {
   contractOrder_008: '$[login]或$[register]后交易合约',
   contractOrder_009: '登录',
   contractOrder_010: '注册',
+  contractOrderForm_021: '下单',
 } as const satisfies Record<string, string>

@@ -61,4 +61,5 @@ export default {
   contractOrder_008: '$[login]或$[register]後交易合約',
   contractOrder_009: '登入',
   contractOrder_010: '註冊',
+  contractOrderForm_021: '下單',
 } as const satisfies Record<string, string>

@@ -22,7 +22,10 @@ vi.mock('vue-router', () => ({
 import { reactive } from 'vue'
 import BasicExchange from './BasicExchange.vue'
 import { FORM_MARKS } from '../frame/pageFrame'
-import { orderTestStore } from '../../order/testing/orderStore'
+import { orderTestStore, TEST_CONTRACT } from '../../order/testing/orderStore'
+import Calculator from '../ExchangeModule/Calculator.vue'
+import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
+import { createAppStore } from '@/store'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
@@ -174,5 +177,42 @@ describe('the basic form while the contract stream is away', () => {
     await flushPromises()
     expect(orderPosts()).toHaveLength(1)
     expect(show).toHaveBeenCalledWith('contractPage_023')
+  })
+})
+
+describe('the basic form’s header', () => {
+  it('on the demo market names the form and offers the calculator and the fee rates', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    store.state.userInfo = { fid: 7, isActivateContract: true } as never
+    const m = store.state.simulationModule
+    m.currentObject = { ...TEST_CONTRACT, code: 'F_BTCF_USDT' } as never
+    sendMock.mockImplementation(async (o) =>
+      String(o.command).endsWith('/configs')
+        ? { ...placed, data: { ...configs, makerFeeRate: '0.0002', takerFeeRate: '0.0005' } }
+        : placed,
+    )
+    const wrapper = mount(BasicExchange, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(document.querySelector('.basic-form-header__title')?.textContent).toBe('Place order')
+    expect(document.querySelector('[data-show="fees"]')?.getAttribute('aria-label')).toBe(
+      'Maker 0.02%, Taker 0.05%',
+    )
+    expect(wrapper.findComponent(Calculator).exists()).toBe(false)
+    document
+      .querySelector<HTMLButtonElement>('.basic-form-header [data-open="calculator"]')!
+      .click()
+    await flushPromises()
+    expect(wrapper.findComponent(Calculator).exists()).toBe(true)
+  })
+
+  it('is not part of the real market’s form', async () => {
+    open()
+    await flushPromises()
+    expect(document.querySelector('.basic-form-header')).toBeNull()
   })
 })
