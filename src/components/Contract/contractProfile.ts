@@ -162,6 +162,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     addOrdersOpenTexts: false,
     pendingStopsOrderSide: false,
     tierRangeSpaced: false,
+    oneAmountType: false,
     feeRateLine: false,
     account: Object.freeze({
       reset: false,

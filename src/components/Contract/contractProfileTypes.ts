@@ -207,6 +207,8 @@ export interface ContractVariants {
   pendingStopsOrderSide: boolean
   /** the position page writes a tier's range with a blank on each side of its dash */
   tierRangeSpaced: boolean
+  /** the basic form's two columns share one amount type (quantity or cost) */
+  oneAmountType: boolean
   /** the order forms show the maker and taker fee rates: the basic one in its header, with the calculator */
   feeRateLine: boolean
   /** what the contract account page shows */

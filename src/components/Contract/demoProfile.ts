@@ -161,6 +161,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     addOrdersOpenTexts: true,
     pendingStopsOrderSide: true,
     tierRangeSpaced: true,
+    oneAmountType: true,
     feeRateLine: true,
     account: Object.freeze({
       reset: true,

@@ -26,6 +26,7 @@ import { orderTestStore, TEST_CONTRACT } from '../../order/testing/orderStore'
 import Calculator from '../ExchangeModule/Calculator.vue'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { createAppStore } from '@/store'
+import { typeInto } from '@/testing/typeInto'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
@@ -214,5 +215,33 @@ describe('the basic form’s header', () => {
     open()
     await flushPromises()
     expect(document.querySelector('.basic-form-header')).toBeNull()
+  })
+})
+
+describe('the demo basic form’s amount type', () => {
+  it('serves both columns: choosing it empties both amounts and is stored', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    store.state.userInfo = { fid: 7, isActivateContract: true } as never
+    const m = store.state.simulationModule
+    m.currentObject = { ...TEST_CONTRACT, code: 'F_BTCF_USDT' } as never
+    const wrapper = mount(BasicExchange, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const amount = (side: 'buy' | 'sell') =>
+      document.querySelector<HTMLInputElement>(`${column(side)} .order-fields__amount`)!
+    await typeInto(() => amount('buy'), '3')
+    await typeInto(() => amount('sell'), '7')
+    await wrapper.find(`${column('buy')} .basic-exchange__cost input`).setValue(true)
+    await flushPromises()
+    const ticked = (side: 'buy' | 'sell') =>
+      document.querySelector<HTMLInputElement>(`${column(side)} .basic-exchange__cost input`)!
+        .checked
+    expect([ticked('buy'), ticked('sell')]).toEqual([true, true])
+    expect([amount('buy').value, amount('sell').value]).toEqual(['', ''])
+    expect(localStorage.getItem('simulation_order_amount_type')).toContain('2')
   })
 })
