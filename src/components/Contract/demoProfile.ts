@@ -97,7 +97,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     orderAmountList: 'simulation_order_amount_list',
     rememberOrderNum: 'simulation_remember_orderNum_',
     pushSound: 'simulation_push_soundEffects_',
-    tipClosed: 'simulation_showTip2',
+    tipClosed: 'contract_simulation_positions_tips',
     lightningBox: 'drags_simulation_contract',
     historyCancel: 'simulation_history_order_cancel',
     historySortType: 'simulation_history_order_sortType',

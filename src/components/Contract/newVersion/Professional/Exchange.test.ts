@@ -322,3 +322,28 @@ describe('the fee line of the professional form', () => {
     expect(document.querySelector('.contract-exchange__fees')).toBeNull()
   })
 })
+
+describe('the demo form’s tip', () => {
+  it('once closed stays closed under the demo market’s own key', async () => {
+    const demo = () => {
+      const store = createAppStore({ reload: () => undefined })
+      store.state.simulationModule.currentObject = {
+        ...TEST_CONTRACT,
+        code: 'F_BTCF_USDT',
+      } as never
+      return mount(Exchange, {
+        props: { profile: DEMO_CONTRACT_PROFILE },
+        global: { plugins: [store] },
+        attachTo: document.body,
+      })
+    }
+    const first = demo()
+    await flushPromises()
+    await first.find('.contract-exchange__tip-close').trigger('click')
+    expect(localStorage.getItem('contract_simulation_positions_tips')).toContain('false')
+    first.unmount()
+    demo()
+    await flushPromises()
+    expect(document.querySelector('.contract-exchange__tip')).toBeNull()
+  })
+})
