@@ -140,6 +140,42 @@ describe('the post-advert tab', () => {
     await expect.poll(() => page.locator('.advert-verify').count()).toBe(0)
     await page.context().close()
   })
+
+  it.each([
+    [
+      'an ordinary user opening its address',
+      5,
+      '/c2c/advertise',
+      'Become a merchant',
+      '/c2c/business',
+    ],
+    [
+      'an applicant pressing "Prepare an advert"',
+      1,
+      '/c2c/merchantapply',
+      'Application status',
+      '/c2c/merchantapply',
+    ],
+  ])(
+    'tells %s that only merchants post adverts before any field of the form',
+    async (_name, status, path, button, to) => {
+      await merchant(PLAIN, { status })
+      const page = await open(path)
+      if (status === 1) await page.locator('.merchant-apply__to-advert').click()
+      await page.waitForURL(`${clientOrigin}/c2c/advertise`)
+      const notice = page.locator('[data-test="advert-merchants-only"]')
+      await notice.waitFor()
+      expect(await notice.locator('h2').innerText()).toBe('Only merchants can post adverts')
+      expect(await page.locator('form.advertise').count()).toBe(0)
+      const go = page.locator('[data-test="advert-merchants-only-go"]')
+      expect((await go.innerText()).trim()).toBe(button)
+      await go.click()
+      await page.waitForURL(`${clientOrigin}${to}`)
+      // nothing was posted
+      expect(await sandbox.requests('otc/merchant/adv/release')).toHaveLength(0)
+      await page.context().close()
+    },
+  )
 })
 
 async function chooseFile(
