@@ -49,6 +49,20 @@ describe('the margin account rows', () => {
   })
 
   it.each([
+    // the margin pairs' name, the coins' names (pairs not loaded yet), the id (no names at all)
+    ['BTC/USDT', { coinid: 1 }, { coinid: 5 }, 'BTC/USDT'],
+    [undefined, { coinid: 1 }, { coinid: 5 }, 'BTC/USDT'],
+    [undefined, { coinId: 9, coinName: 'ETH' }, { coinid: 5 }, 'ETH/USDT'],
+    [undefined, { coinid: 7 }, { coinid: 5 }, '3'],
+    [undefined, undefined, { coinid: 5 }, '3'],
+  ])(
+    'a card whose pair the margin pairs name %j, coins %j and %j, reads %j',
+    (known, base, quote, name) => {
+      expect(isolatedCard({ tradeid: 3, base, quote }, names, () => known).name).toBe(name)
+    },
+  )
+
+  it.each([
     ['1', 'marginAccountPage_007'],
     ['2', 'marginAccountPage_008'],
     ['3', 'marginAccountPage_009'],

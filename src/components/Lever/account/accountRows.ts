@@ -60,20 +60,28 @@ export function totalsOf(data: Record<string, unknown>): AccountTotals {
   }
 }
 
-/** An isolated pair's card from an answer entry or a push entry. */
+/**
+ * An isolated pair's card from an answer entry or a push entry. The pair is
+ * named from the margin pairs when they are loaded, else from its two coins
+ * (the page may open before any margin pair list of the run).
+ */
 export function isolatedCard(
   entry: Record<string, unknown>,
   names: Map<string, string>,
-  pairName: (tradeId: string) => string,
+  pairName: (tradeId: string) => string | undefined,
 ): IsolatedCard {
   const tradeId = text(entry.tradeId ?? entry.tradeid, '')
   const coins = [entry.base, entry.quote]
     .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
     .map((c) => coinRow(c, names))
+  const byCoins =
+    coins.length === 2 && coins.every((c) => c.coinName !== '' && c.coinName !== c.coinId)
+      ? `${coins[0].coinName}/${coins[1].coinName}`
+      : undefined
   const t = totalsOf(entry)
   return {
     tradeId,
-    name: pairName(tradeId),
+    name: pairName(tradeId) ?? byCoins ?? tradeId,
     totals: { marginLevel: t.marginLevel, risk: t.risk },
     coins,
   }
