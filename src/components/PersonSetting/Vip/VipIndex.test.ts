@@ -29,6 +29,11 @@ describe('the VIP page pictures', () => {
     for (const b of benefits) expect(b.find('svg path').exists()).toBe(true)
   })
 
+  it('shows the header band with its picture beside the title', () => {
+    const band = setup().find('[data-test="vip-band"]')
+    expect(band.find('svg[data-picture="crown"] path').exists()).toBe(true)
+  })
+
   it('shows the trial offer with its picture', () => {
     const trial = setup().find('[data-test="vip-trial"]')
     expect(trial.find('svg[data-picture="trial"] path').exists()).toBe(true)

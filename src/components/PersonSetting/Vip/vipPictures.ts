@@ -1,6 +1,8 @@
-// The line drawings of the VIP page's pictures: one per benefit, in the
-// order of the benefit texts, and the trial offer's (24 × 24 paths).
+// The line drawings of the VIP page's pictures: the header's, one per
+// benefit, in the order of the benefit texts, and the trial offer's (24 × 24
+// paths).
 export const VIP_PICTURES = {
+  crown: ['M3 18L2 7l5.5 4L12 4l4.5 7L22 7l-1 11z', 'M3 21h18'],
   fees: ['M19 5L5 19', 'M9 7a2 2 0 1 1-4 0a2 2 0 0 1 4 0', 'M19 17a2 2 0 1 1-4 0a2 2 0 0 1 4 0'],
   limits: ['M12 15V3', 'M7 8l5-5l5 5', 'M4 15v5h16v-5'],
   manager: ['M16 8a4 4 0 1 1-8 0a4 4 0 0 1 8 0', 'M4 21a8 8 0 0 1 16 0'],
