@@ -169,5 +169,10 @@ describe('the margin history table', () => {
     const row = wrapper.find('.el-table__row').text()
     expect(row).toContain(getKey('coinTrade_order_050'))
     expect(row).not.toContain(getKey('coinTrade_018'))
+    // a past margin order's fills head their time as the table does
+    await wrapper.find('[data-test="fills"]').trigger('click')
+    await flushPromises()
+    const fillHeads = wrapper.findAll('.fills-list th').map((t) => t.text())
+    expect(fillHeads[0]).toBe(getKey('coinTrade_order_005'))
   })
 })

@@ -17,6 +17,8 @@ export interface TableProfile {
   directionTitle: string
   /** the heading of the history's trigger-time column */
   triggerTimeTitle: string
+  /** the heading of the time of a fill under a past order */
+  historyFillTimeTitle: string
   orderCentre: string
 }
 
@@ -32,6 +34,7 @@ export const SPOT_TABLES: TableProfile = Object.freeze({
   fillSound: true,
   directionTitle: 'coinTrade_order_008',
   triggerTimeTitle: 'contractOrder_097',
+  historyFillTimeTitle: 'coinTrade_order_042',
   orderCentre: '/orderHome/coinTradeOrder',
 }) as TableProfile
 
@@ -42,6 +45,7 @@ export const MARGIN_TABLES: TableProfile = Object.freeze({
   fillSound: false,
   directionTitle: 'marginAccount_068',
   triggerTimeTitle: 'marginTrade_093',
+  historyFillTimeTitle: 'coinTrade_order_005',
   orderCentre: '/orderHome/leverOrder',
 }) as TableProfile
 
