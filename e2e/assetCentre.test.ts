@@ -179,6 +179,27 @@ describe('the overview and the spot account at 1280 px', () => {
     expect(await lineTops(page, heading)).toBe(1)
     await page.context().close()
   })
+
+  it('in Filipino keeps the title on one line and the four buttons in one row below it', async () => {
+    const page = await openClient('/assetManagement/overView')
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await page.evaluate(() =>
+      localStorage.setItem('curLocale', JSON.stringify({ value: 'fil_PH', smallValue: 'fil' })),
+    )
+    await page.reload()
+    const title = page.locator('.over-view__title')
+    await expect.poll(() => title.textContent()).toBe('Buod ng mga asset')
+    expect(await lineTops(page, '.over-view__title')).toBe(1)
+    const buttons = page.locator('.over-view__actions .el-button')
+    expect(await buttons.count()).toBe(4)
+    const tops = new Set<number>()
+    for (const [i, button] of (await buttons.all()).entries()) {
+      expect(await lineTops(page, `.over-view__actions .el-button >> nth=${i}`)).toBe(1)
+      tops.add(Math.round((await button.boundingBox())!.y))
+    }
+    expect([...tops], 'the buttons share one row').toHaveLength(1)
+    await page.context().close()
+  })
 })
 
 describe('a transfer across the asset pages', () => {
