@@ -276,4 +276,25 @@ describe('the leverage dialog', () => {
       expect.stringMatching(/^Max\. short at this leverage: 7 /),
     ])
   })
+
+  it('in one-way mode without sync sends the typed leverage long and the one in force short', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.isLogin = true
+    const m = store.state.simulationModule
+    m.currentObject = { ...m.currentObject, code: 'F_BTCF_USDT', maxLever: 100 } as never
+    m.dualPosition = 0
+    m.enableLeverSync = false
+    m.configs = { selectedMode: 0, onlyPositionConfigDetails: { lever: 15 } }
+    mount(SetLever, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    store.commit('simulationLeverDialogVisible', true)
+    await flushPromises()
+    await typeInto(() => input('long'), '\b\b30')
+    document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
+    await flushPromises()
+    expect(leverPosts().map((o) => o.params)).toEqual([{ longLever: 30, shortLever: 15 }])
+  })
 })

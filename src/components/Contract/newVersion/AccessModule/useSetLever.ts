@@ -162,14 +162,17 @@ export function useSetLever(
   async function submit(): Promise<void> {
     if (!canConfirm.value) return
     // a press that caps a field sends nothing: the trader sees the maximum first
-    const one = state.radio || !dual()
-    const held = [fields.long.settle(), one ? false : fields.short.settle()].some(Boolean)
-    if (state.radio) fields.short.set(fields.long.shown.value)
+    const synced = state.radio
+    const bothShown = dual() && !synced
+    const held = [fields.long.settle(), bothShown ? fields.short.settle() : false].some(Boolean)
+    if (synced) fields.short.set(fields.long.shown.value)
     mirror()
     const long = fields.long.value.value
-    const short = fields.short.value.value
-    if (held || long === '' || (!one && short === '')) return
-    const params = one
+    // one-way without sync: the short side keeps the leverage in force, or the typed one
+    // while none has loaded
+    const short = fields.short.value.value || (dual() ? '' : long)
+    if (held || long === '' || (bothShown && short === '')) return
+    const params = synced
       ? { lever: Number(long) }
       : { longLever: Number(long), shortLever: Number(short) }
     state.disabled = true
