@@ -309,6 +309,25 @@ describe('the margin variants', () => {
     expect(wrapper.find('[data-pair-list]').exists()).toBe(false)
   })
 
+  it.each(['basic', 'professional'] as const)(
+    'the %s margin header shows the base coin logo from the coin list, margin pairs carrying no picture',
+    async (layout) => {
+      const { wrapper, store } = await open(margin(layout), '/trade/btc_usdt')
+      store.commit('modifyAllCoinInfoList', [
+        { shortName: 'usdt', webLogo: '/logo/usdt.png' },
+        { shortName: 'eth', webLogo: '/logo/eth.png' },
+      ])
+      store.commit('coinModuleCurrentObject', { ...pairs()[1], sellSymbol: 'ETH' })
+      await nextTick()
+      expect(wrapper.find('[data-pair-logo]').attributes('src')).toBe('/logo/eth.png')
+      // a coin the list lacks keeps the empty circle
+      store.commit('coinModuleCurrentObject', pairs()[0])
+      await nextTick()
+      expect(wrapper.find('[data-pair-logo]').exists()).toBe(false)
+      expect(wrapper.find('span.pair-header__logo').exists()).toBe(true)
+    },
+  )
+
   it('the professional margin header shows the badge of the mode and a still caret', async () => {
     const { wrapper, store } = await open(margin('professional'), '/trade/btc_usdt')
     Object.assign(store.state.leverModule, { leverPattern: { currentPattern: 2 } })
