@@ -146,7 +146,8 @@ describe('the overview and the spot account at 1280 px', () => {
         for (let node = words.nextNode(); node; node = words.nextNode()) {
           const range = document.createRange()
           range.selectNodeContents(node)
-          for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top))
+          for (const r of Array.from(range.getClientRects()))
+            if (r.width > 0) tops.add(Math.round(r.top))
         }
         return tops.size
       })

@@ -98,7 +98,7 @@ describe('the candle pane of chart mode 1', () => {
     await chips.first().waitFor()
     // what a pointer at the middle of each chip would press
     const covered = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.kline-title [data-drop] [data-chip]')]
+      Array.from(document.querySelectorAll<HTMLElement>('.kline-title [data-drop] [data-chip]'))
         .filter((chip) => {
           const r = chip.getBoundingClientRect()
           const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)

@@ -201,7 +201,7 @@ describe('own orders on the chart', () => {
       const top = host.getBoundingClientRect().top
       // the chart's first row is the candles' pane, the rows under it the volume and the time axis
       const pane = host.querySelector('table tr')!.getBoundingClientRect()
-      return [...document.querySelectorAll<HTMLElement>('.dcw-order-line')]
+      return Array.from(document.querySelectorAll<HTMLElement>('.dcw-order-line'))
         .filter((box) => getComputedStyle(box).display !== 'none')
         .map((box) => {
           const r = box.getBoundingClientRect()
