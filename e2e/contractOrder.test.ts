@@ -221,6 +221,29 @@ describe('contract orders from the professional form', () => {
     await fill(page, { price: '59000', amount: '4' })
     await page.locator('.contract-exchange__long').click()
     await page.locator('.revocation-dialog').waitFor()
+    // the notice's two answers are large buttons side by side inside its 32 px frame
+    const drawn = await page.evaluate(() => {
+      const box = (s: string) => document.querySelector(s)!.getBoundingClientRect()
+      const dialog = box('.revocation-dialog')
+      return {
+        buttons: ['.revocation-dialog__cancel', '.revocation-dialog__continue'].map((s) => {
+          const b = box(s)
+          return [Math.round(b.width), Math.round(b.height)]
+        }),
+        left: Math.round(box('.revocation-dialog__cancel').left - dialog.left),
+        right: Math.round(dialog.right - box('.revocation-dialog__continue').right),
+        heading: getComputedStyle(document.querySelector('.revocation-dialog__heading')!).fontSize,
+      }
+    })
+    expect(drawn).toEqual({
+      buttons: [
+        [210, 48],
+        [210, 48],
+      ],
+      left: 32,
+      right: 32,
+      heading: '18px',
+    })
     await page.locator(button).click()
     await page.locator('.revocation-dialog').waitFor({ state: 'hidden' })
     const sent = await until(posts, (p) => p.length === count, 'the posts')
