@@ -162,4 +162,22 @@ describe('WalletCoinPicker', () => {
     expect(store.state.coinInfo).toEqual({})
     expect(wrapper.find('.picker-dropdown__label').text()).toBe('ETH')
   })
+
+  it('its search field takes the keys as the list opens: typing filters at once', async () => {
+    answer()
+    const { wrapper } = await picker('SearchCoinModule')
+    await wrapper.find('.picker-dropdown__trigger').trigger('click')
+    await flushPromises()
+    const field = wrapper.find<HTMLInputElement>('.picker-dropdown__search input')
+    expect(document.activeElement).toBe(field.element)
+    for (const key of 'eth') {
+      const active = document.activeElement as HTMLInputElement
+      active.value += key
+      active.dispatchEvent(new Event('input'))
+    }
+    await flushPromises()
+    expect(wrapper.findAll('.wallet-coin__row').map((r) => r.attributes('data-coin'))).toEqual([
+      'ETH',
+    ])
+  })
 })
