@@ -151,7 +151,7 @@ const LABELS: SharedList = {
   contractAssets_014: ['Contract', 'PersonSetting', 'module'],
   contractAssets_016: ['AssetManagement', 'Chargeback', 'Contract'],
   contractAssets_017: ['Chargeback', 'Contract'],
-  contractExchange_004: ['AssetManagement', 'Chargeback', 'PreMarket'],
+  contractExchange_004: ['AssetManagement', 'Chargeback', 'Contract', 'PreMarket'],
   contractExchange_016: [
     'AssetManagement',
     'BenefitsCenter',
@@ -319,7 +319,6 @@ const LABELS: SharedList = {
   exchange_145: ['Contract', 'Order'],
   exchange_196: ['Contract', 'module'],
   financial_004: ['Financial', 'Footer', 'Header'],
-  financial_009: ['Financial', 'Header'],
   financial_037: ['BenefitsCenter', 'Financial', 'Pay'],
   financial_048: ['Financial', 'Pay'],
   financial_061: ['Financial', 'Pay'],

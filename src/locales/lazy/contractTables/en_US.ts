@@ -76,6 +76,7 @@ export default {
   contractTables_022: 'Closing orders ($[num])',
   contractExchange_003: 'Price',
   coinTrade_order_011: 'Quantity',
+  contractExchange_004: 'Amount',
   contract_283: 'Max. open',
   contract_293: 'Max. close',
   contract_255: 'Max. sell',

@@ -77,6 +77,7 @@ export default {
   contractTables_022: 'Órdenes de cierre ($[num])',
   contractExchange_003: 'Precio',
   coinTrade_order_011: 'Cantidad',
+  contractExchange_004: 'Importe',
   contract_283: 'Máx. apertura',
   contract_293: 'Máx. cierre',
   contract_255: 'Máx. venta',

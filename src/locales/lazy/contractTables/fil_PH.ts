@@ -77,6 +77,7 @@ export default {
   contractTables_022: 'Mga order na pagsasara ($[num])',
   contractExchange_003: 'Presyo',
   coinTrade_order_011: 'Dami',
+  contractExchange_004: 'Halaga',
   contract_283: 'Pinakamataas na mabubuksan',
   contract_293: 'Pinakamataas na maisasara',
   contract_255: 'Pinakamataas na maibebenta',

@@ -77,6 +77,7 @@ export default {
   contractTables_022: 'Ordres de clôture ($[num])',
   contractExchange_003: 'Prix',
   coinTrade_order_011: 'Quantité',
+  contractExchange_004: 'Montant',
   contract_283: 'Ouverture max.',
   contract_293: 'Clôture max.',
   contract_255: 'Vente max.',

@@ -75,6 +75,7 @@ export default {
   contractTables_022: '決済注文（$[num]）',
   contractExchange_003: '価格',
   coinTrade_order_011: '数量',
+  contractExchange_004: '金額',
   contract_283: '最大新規',
   contract_293: '最大決済',
   contract_255: '最大売り',

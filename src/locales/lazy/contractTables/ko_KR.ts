@@ -76,6 +76,7 @@ export default {
   contractTables_022: '청산 주문($[num])',
   contractExchange_003: '가격',
   coinTrade_order_011: '수량',
+  contractExchange_004: '금액',
   contract_283: '최대 진입',
   contract_293: '최대 청산',
   contract_255: '최대 매도',

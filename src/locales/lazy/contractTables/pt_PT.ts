@@ -76,6 +76,7 @@ export default {
   contractTables_022: 'Ordens de fecho ($[num])',
   contractExchange_003: 'Preço',
   coinTrade_order_011: 'Quantidade',
+  contractExchange_004: 'Montante',
   contract_283: 'Abertura máx.',
   contract_293: 'Fecho máx.',
   contract_255: 'Venda máx.',

@@ -75,6 +75,7 @@ export default {
   contractTables_022: 'คำสั่งปิด ($[num])',
   contractExchange_003: 'ราคา',
   coinTrade_order_011: 'จำนวน',
+  contractExchange_004: 'จำนวน',
   contract_283: 'เปิดได้สูงสุด',
   contract_293: 'ปิดได้สูงสุด',
   contract_255: 'ขายได้สูงสุด',

@@ -77,6 +77,7 @@ export default {
   contractTables_022: 'Kapanış emirleri ($[num])',
   contractExchange_003: 'Fiyat',
   coinTrade_order_011: 'Miktar',
+  contractExchange_004: 'Tutar',
   contract_283: 'Maks. açılış',
   contract_293: 'Maks. kapanış',
   contract_255: 'Maks. satış',

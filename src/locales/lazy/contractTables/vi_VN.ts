@@ -76,6 +76,7 @@ export default {
   contractTables_022: 'Lệnh đóng vị thế ($[num])',
   contractExchange_003: 'Giá',
   coinTrade_order_011: 'Số lượng',
+  contractExchange_004: 'Số tiền',
   contract_283: 'Mở tối đa',
   contract_293: 'Đóng tối đa',
   contract_255: 'Bán tối đa',

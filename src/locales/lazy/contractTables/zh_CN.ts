@@ -75,6 +75,7 @@ export default {
   contractTables_022: '平仓委托（$[num]）',
   contractExchange_003: '价格',
   coinTrade_order_011: '数量',
+  contractExchange_004: '金额',
   contract_283: '可开',
   contract_293: '可平',
   contract_255: '可卖',

@@ -75,6 +75,7 @@ export default {
   contractTables_022: '平倉委託（$[num]）',
   contractExchange_003: '價格',
   coinTrade_order_011: '數量',
+  contractExchange_004: '金額',
   contract_283: '可開',
   contract_293: '可平',
   contract_255: '可賣',

@@ -125,6 +125,21 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(q('[data-test="profit-trigger"]').value).not.toBe('')
   })
 
+  it.each([
+    ['a part', false, true],
+    ['edit mode', true, false],
+  ])(
+    '%s: heads the amount block Amount and labels its field Quantity',
+    async (_n, isUpdate, part) => {
+      open(position, isUpdate)
+      await flushPromises()
+      if (part) q<HTMLButtonElement>('[data-test="stop-type-2"]').click()
+      await flushPromises()
+      expect(q('.check-full-stop__label').textContent?.trim()).toBe('Amount')
+      expect(q('.calc-field--stop-amount').closest('label')?.textContent).toContain('Quantity')
+    },
+  )
+
   it('names the part a leg closes with a space before its unit, also before a quantity is typed', async () => {
     open(position, false, { goldStandard: 2 })
     await flushPromises()
