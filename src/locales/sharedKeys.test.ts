@@ -91,6 +91,8 @@ describe('keys shared by features', () => {
     ['chargeback_list_028', 'This trader is full', ['Chargeback']],
     ['orderCenter_003', 'Direction', ['Order']],
     ['header_042', 'Accounts', ['Header']],
+    ['financial_009', 'Expand', ['Header']],
+    ['financial_143', 'View more', ['Financial']],
   ])('%s ("%s") is shown only by %j', (key, english, features) => {
     expect(textTables.en_US[key]).toBe(english)
     expect(uses.get(key)).toEqual(features)

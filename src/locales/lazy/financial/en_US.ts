@@ -112,6 +112,7 @@ export default {
     'Turn the automatic transfer off? Ending fixed orders of this coin will then go to your spot account.',
   financial_142:
     '$[count] running fixed orders were set to continue here and will go to your spot account instead. Turn it off anyway?',
+  financial_143: 'View more',
   financial_account_003: 'Records',
   financial_account_022: 'Fixed',
   financial_account_023: 'Fixed holding',

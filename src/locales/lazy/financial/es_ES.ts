@@ -112,6 +112,7 @@ export default {
     '¿Desactivar la transferencia automática? Las órdenes fijas de esta moneda que terminen irán a tu cuenta spot.',
   financial_142:
     '$[count] órdenes fijas en curso iban a continuar aquí e irán a tu cuenta spot. ¿Desactivar igualmente?',
+  financial_143: 'Ver más',
   financial_account_003: 'Registros',
   financial_account_022: 'Plazo fijo',
   financial_account_023: 'Posición a plazo fijo',

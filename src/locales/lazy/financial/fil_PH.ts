@@ -115,6 +115,7 @@ export default {
     'I-off ang awtomatikong paglipat? Mapupunta sa iyong spot account ang mga natapos na nakapirming order ng coin.',
   financial_142:
     'May $[count] tumatakbong nakapirming order na itutuloy dito at mapupunta sa spot account. I-off pa rin?',
+  financial_143: 'Tingnan pa',
   financial_account_003: 'Mga tala',
   financial_account_022: 'Nakapirmi',
   financial_account_023: 'Nakapirming hawak',

@@ -113,6 +113,7 @@ export default {
     'Désactiver le transfert automatique ? Les placements à terme échus de cette crypto iront sur votre compte spot.',
   financial_142:
     '$[count] placements à terme en cours devaient continuer ici et iront sur votre compte spot. Désactiver quand même ?',
+  financial_143: 'Voir plus',
   financial_account_003: 'Historique',
   financial_account_022: 'À terme',
   financial_account_023: 'Placement à terme',

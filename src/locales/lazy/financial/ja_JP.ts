@@ -105,6 +105,7 @@ export default {
   financial_141: '自動振替をオフにしますか？このコインの満期の定期は現物口座へ入ります。',
   financial_142:
     '進行中の定期$[count]件がここへ継続する設定で、代わりに現物口座へ入ります。それでもオフにしますか？',
+  financial_143: 'もっと見る',
   financial_account_003: '履歴',
   financial_account_022: '定期',
   financial_account_023: '定期保有',

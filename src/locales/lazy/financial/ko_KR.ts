@@ -105,6 +105,7 @@ export default {
   financial_141: '자동 이체를 끌까요? 이 코인의 만기된 정기 예치는 현물 계정으로 갑니다.',
   financial_142:
     '진행 중인 정기 예치 $[count]건이 이곳으로 이어지도록 되어 있으며 대신 현물 계정으로 갑니다. 그래도 끌까요?',
+  financial_143: '더 보기',
   financial_account_003: '기록',
   financial_account_022: '정기',
   financial_account_023: '정기 예치 보유',

@@ -112,6 +112,7 @@ export default {
     'Desativar a transferência automática? As ordens a prazo desta moeda que terminem irão para a sua conta à vista.',
   financial_142:
     '$[count] ordens a prazo em curso iam continuar aqui e irão para a sua conta à vista. Desativar mesmo assim?',
+  financial_143: 'Ver mais',
   financial_account_003: 'Registos',
   financial_account_022: 'A prazo',
   financial_account_023: 'Posição a prazo',

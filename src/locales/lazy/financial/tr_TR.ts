@@ -109,6 +109,7 @@ export default {
     'Otomatik aktarım kapatılsın mı? Bu coinin biten vadeli emirleri spot hesabınıza gider.',
   financial_142:
     'Buraya devam edecek $[count] vadeli emir bunun yerine spot hesabınıza gidecek. Yine de kapatılsın mı?',
+  financial_143: 'Daha fazla gör',
   financial_account_003: 'Kayıtlar',
   financial_account_022: 'Vadeli',
   financial_account_023: 'Vadeli varlık',

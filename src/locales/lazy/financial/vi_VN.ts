@@ -109,6 +109,7 @@ export default {
     'Tắt chuyển tự động? Các lệnh kỳ hạn đáo hạn của coin này sẽ vào tài khoản giao ngay.',
   financial_142:
     'Có $[count] lệnh kỳ hạn đang chạy được đặt chuyển vào đây và sẽ vào tài khoản giao ngay. Vẫn tắt?',
+  financial_143: 'Xem thêm',
   financial_account_003: 'Lịch sử',
   financial_account_022: 'Kỳ hạn',
   financial_account_023: 'Nắm giữ kỳ hạn',

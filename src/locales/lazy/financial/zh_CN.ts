@@ -103,6 +103,7 @@ export default {
   financial_140: '开启自动转入？该币种选择转活期的定期订单到期后将转入此持仓。',
   financial_141: '关闭自动转入？该币种到期的定期订单将转入现货账户。',
   financial_142: '有 $[count] 笔进行中的定期订单设置为转入此处，关闭后将转入现货账户。仍要关闭吗？',
+  financial_143: '查看更多',
   financial_account_003: '记录',
   financial_account_022: '定期',
   financial_account_023: '定期持仓',

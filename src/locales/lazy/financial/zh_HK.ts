@@ -103,6 +103,7 @@ export default {
   financial_140: '開啟自動轉入？該幣種選擇轉活期的定期訂單到期後將轉入此持倉。',
   financial_141: '關閉自動轉入？該幣種到期的定期訂單將轉入現貨賬戶。',
   financial_142: '有 $[count] 筆進行中的定期訂單設置為轉入此處，關閉後將轉入現貨賬戶。仍要關閉嗎？',
+  financial_143: '查看更多',
   financial_account_003: '記錄',
   financial_account_022: '定期',
   financial_account_023: '定期持倉',
