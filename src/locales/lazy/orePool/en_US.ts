@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Estimated daily reward',
   op_estimated_profit: 'Estimated profit',
   op_estimated_profit1: 'Estimated reward',
+  op_fixed_plan: 'Fixed pool',
   op_go_asset: 'Deposit',
   op_go_asset_now: 'Deposit now',
   op_go_lock: 'Lock',

@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Recompensa diaria estimada',
   op_estimated_profit: 'Ganancia estimada',
   op_estimated_profit1: 'Recompensa estimada',
+  op_fixed_plan: 'Pool fijo',
   op_go_asset: 'Depositar',
   op_go_asset_now: 'Depositar ahora',
   op_go_lock: 'Bloquear',

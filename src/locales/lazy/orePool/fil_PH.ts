@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Tinatayang arawang gantimpala',
   op_estimated_profit: 'Tinatayang kita',
   op_estimated_profit1: 'Tinatayang gantimpala',
+  op_fixed_plan: 'Nakapirming pool',
   op_go_asset: 'Mag-deposito',
   op_go_asset_now: 'Mag-deposito ngayon',
   op_go_lock: 'I-lock',

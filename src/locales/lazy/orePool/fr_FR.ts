@@ -50,6 +50,7 @@ export default {
   op_estimated_day_profit1: 'Récompense journalière estimée',
   op_estimated_profit: 'Gain estimé',
   op_estimated_profit1: 'Récompense estimée',
+  op_fixed_plan: 'Pool fixe',
   op_go_asset: 'Placer',
   op_go_asset_now: 'Placer maintenant',
   op_go_lock: 'Bloquer',

@@ -48,6 +48,7 @@ export default {
   op_estimated_day_profit1: '推定日次報酬',
   op_estimated_profit: '推定収益',
   op_estimated_profit1: '推定報酬',
+  op_fixed_plan: '定期プール',
   op_go_asset: '預け入れる',
   op_go_asset_now: '今すぐ預け入れ',
   op_go_lock: 'ロックする',

@@ -48,6 +48,7 @@ export default {
   op_estimated_day_profit1: '예상 일 보상',
   op_estimated_profit: '예상 수익',
   op_estimated_profit1: '예상 보상',
+  op_fixed_plan: '정기 풀',
   op_go_asset: '예치하기',
   op_go_asset_now: '지금 예치',
   op_go_lock: '잠그기',

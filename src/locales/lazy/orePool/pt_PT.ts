@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Recompensa diária estimada',
   op_estimated_profit: 'Ganho estimado',
   op_estimated_profit1: 'Recompensa estimada',
+  op_fixed_plan: 'Pool fixo',
   op_go_asset: 'Aplicar',
   op_go_asset_now: 'Aplicar agora',
   op_go_lock: 'Bloquear',

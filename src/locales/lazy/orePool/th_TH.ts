@@ -48,6 +48,7 @@ export default {
   op_estimated_day_profit1: 'รางวัลรายวันโดยประมาณ',
   op_estimated_profit: 'กำไรโดยประมาณ',
   op_estimated_profit1: 'รางวัลโดยประมาณ',
+  op_fixed_plan: 'พูลแบบกำหนดระยะ',
   op_go_asset: 'ฝากเลย',
   op_go_asset_now: 'ฝากทันที',
   op_go_lock: 'ล็อก',

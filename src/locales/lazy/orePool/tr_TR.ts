@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Tahmini günlük ödül',
   op_estimated_profit: 'Tahmini kazanç',
   op_estimated_profit1: 'Tahmini ödül',
+  op_fixed_plan: 'Sabit havuz',
   op_go_asset: 'Yatır',
   op_go_asset_now: 'Hemen yatır',
   op_go_lock: 'Kilitle',

@@ -49,6 +49,7 @@ export default {
   op_estimated_day_profit1: 'Phần thưởng ngày ước tính',
   op_estimated_profit: 'Lợi nhuận ước tính',
   op_estimated_profit1: 'Phần thưởng ước tính',
+  op_fixed_plan: 'Pool cố định',
   op_go_asset: 'Gửi vào',
   op_go_asset_now: 'Gửi ngay',
   op_go_lock: 'Khóa',

@@ -48,6 +48,7 @@ export default {
   op_estimated_day_profit1: '预计日奖励',
   op_estimated_profit: '预计收益',
   op_estimated_profit1: '预计奖励',
+  op_fixed_plan: '定期矿池',
   op_go_asset: '去存币',
   op_go_asset_now: '立即存币',
   op_go_lock: '去锁仓',

@@ -48,6 +48,7 @@ export default {
   op_estimated_day_profit1: '預計日獎勵',
   op_estimated_profit: '預計收益',
   op_estimated_profit1: '預計獎勵',
+  op_fixed_plan: '定期礦池',
   op_go_asset: '去存幣',
   op_go_asset_now: '立即存幣',
   op_go_lock: '去鎖倉',
