@@ -228,6 +228,18 @@ describe('the pool pages in both styles', () => {
       await page.goto(`${clientOrigin}${path}`)
       await test(page, shown).first().waitFor()
       await expectReadable(page, path)
+      if (shown === 'op-balance') {
+        // the deposit link reads in the style's link colour, not the browser's own blue
+        const colours = await test(page, 'op-recharge').evaluate((link) => {
+          const probe = document.createElement('span')
+          probe.style.color = 'var(--main-color)'
+          document.body.append(probe)
+          const accent = getComputedStyle(probe).color
+          probe.remove()
+          return { link: getComputedStyle(link).color, accent }
+        })
+        expect(colours.link, path).toBe(colours.accent)
+      }
     }
     await page.context().close()
   })
