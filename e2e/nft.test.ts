@@ -213,6 +213,20 @@ describe('the NFT area', () => {
     await page.context().close()
   })
 
+  it('heads each column of the sales ranking on the side its figures stand', async () => {
+    const page = await openPage('/nft/market', '[data-test="rank-row"]', null)
+    const sides = await page.locator('.market__table').evaluate((table) => {
+      const align = (cell: Element) => getComputedStyle(cell).textAlign
+      const heads = Array.from(table.querySelectorAll('thead th'), align)
+      const cells = Array.from(table.querySelectorAll('tbody tr:first-child td'), align)
+      return heads.map((head, i) => [head, cells[i]])
+    })
+    expect(sides).toHaveLength(6)
+    for (const [head, cell] of sides) expect(head).toBe(cell === 'start' ? 'left' : cell)
+    expect(sides.slice(2).map(([head]) => head)).toEqual(['right', 'right', 'right', 'right'])
+    await page.context().close()
+  })
+
   it('searches the games and pages further on scrolling to the bottom', async () => {
     const page = await openPage('/nft/games', '[data-test="game-card"]', null)
     const cards = page.locator('[data-test="game-card"]')
