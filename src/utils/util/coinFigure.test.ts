@@ -12,6 +12,9 @@ describe('a figure with its coin', () => {
     ['--', 'USDT', '--'],
     ['', 'USDT', ''],
     [null, 'USDT', ''],
+    ['50', '%', '50%'],
+    ['12.5', ' % ', '12.5%'],
+    ['--', '%', '--'],
   ])('%s and %s read %s', (figure, coin, text) => {
     expect(coinFigure(figure, coin)).toBe(text)
   })

@@ -106,7 +106,7 @@ export function followerSettingTexts(s: Rec): {
 export function riskText(v: unknown, unit: string): string {
   const d = toDecimal(v)
   if (!d || !d.gt(0)) return '--'
-  return unit === '%' ? `${String(v)}%` : coinFigure(v, unit)
+  return coinFigure(v, unit)
 }
 
 export interface Condition {
