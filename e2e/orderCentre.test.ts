@@ -84,3 +84,40 @@ describe('the order centre in both styles', () => {
     await expectReadable(page, 'the page')
   })
 })
+
+describe('the launch order records at 1280 × 720', () => {
+  it('show every column, the order time included, without a sideways scroll', async () => {
+    const signedIn = await sandbox.session()
+    const placed = await exchange.signed(signedIn.token, 'startup/order/subscribe', {
+      projectId: '102',
+      copies: '3',
+    })
+    expect(placed.code, placed.msg).toBe(200)
+    const page = await pages.open({
+      signedIn,
+      path: '/orderHome/ieoOrder',
+      viewport: { width: 1280, height: 720 },
+    })
+    await page.locator('.ieo-order__row', { hasText: 'Helix Pay' }).waitFor()
+    const fit = await page.evaluate(() => {
+      const table = document.querySelector('.ieo-order .el-table')!.getBoundingClientRect()
+      const body = document.querySelector<HTMLElement>(
+        '.ieo-order .el-table__body-wrapper .el-scrollbar__wrap',
+      )!
+      const last = document.querySelector('.ieo-order th:last-child .cell')!
+      return {
+        overflow: body.scrollWidth - body.clientWidth,
+        lastHead: last.textContent?.trim(),
+        lastHeadRight: Math.abs(Math.round(last.getBoundingClientRect().right - table.right)),
+      }
+    })
+    expect(fit).toEqual({ overflow: 0, lastHead: 'Order time', lastHeadRight: 0 })
+    const time = page.locator('.ieo-order__row td:last-child .cell')
+    await expect.poll(() => time.innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // the time reads on one line, inside the table's box
+    const box = await time.boundingBox()
+    const table = await page.locator('.ieo-order .el-table').boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(table!.x + table!.width + 0.5)
+    expect(box!.height).toBeLessThan(30)
+  })
+})
