@@ -9,6 +9,7 @@ import type { PositionRow } from './positionRows'
 import type { RowActions } from './useRowActions'
 import { emptyCloseInput } from './quickCloseEntry'
 import { contractProfile } from '../../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { createAppStore } from '@/store'
 import { contractLiveness } from '@/utils/socket'
 
@@ -75,5 +76,43 @@ describe('a position row while the contract stream is away', () => {
     contractLiveness.frame()
     await nextTick()
     expect(marked(w)).toHaveLength(0)
+  })
+})
+
+describe('a demo position row', () => {
+  // the demo market's own coin codes differ from the names a trader is shown
+  const demo = {
+    ...row,
+    contractCode: 'F_BTCF_USDT',
+    contractCodeDisplayName: 'BTCUSDT',
+    base: 'usdt_f',
+    baseDisplayName: 'USDT',
+    quote: 'usdt_f',
+    quoteDisplayName: 'USDT',
+    indexBase: 'btcf',
+    indexBaseDisplayName: 'BTC',
+    closePositionOrders: [{ id: '1', side: 'long', amount: '1', price: '60000' }],
+  } as unknown as PositionRow
+
+  it.each([
+    [1, '3 Cont'],
+    [3, '0.003 BTC'],
+  ])('in unit %i names the contract and its quantity by display names', async (unit, held) => {
+    const w = mount(PositionItem, {
+      props: {
+        row: demo,
+        profile: DEMO_CONTRACT_PROFILE,
+        actions,
+        unit,
+        mark: '60500',
+        crossFree: '0',
+        crossLosses: '0',
+      } as never,
+      global: { plugins: [createAppStore({ reload: () => undefined })] },
+    })
+    await w.find('[data-test="toggle-close"]').trigger('click')
+    expect(w.find('[data-test="jump"]').text()).toMatch(/^BTCUSDT/)
+    expect(w.find('[data-cell="amount"] dd').text()).toContain(held)
+    expect(w.text()).not.toMatch(/BTCF|USDT_F/i)
   })
 })
