@@ -19,7 +19,8 @@ export function scaled(value: unknown, places = 8): bigint {
  */
 export function sameFigure(shown: string, figure: unknown): boolean {
   const text = (shown.trim().split('\n')[0] ?? '').replace(/[^\d.-]/g, '')
-  if (text === '' || text === '-' || text === '.') return false
+  // a placeholder ("--") or a text that is no figure yet is not the figure
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(text)) return false
   const decimals = text.includes('.') ? text.split('.')[1].length : 0
   return (
     new BigNumber(String(figure))

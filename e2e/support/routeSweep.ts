@@ -126,9 +126,9 @@ function readPage(page: Page): Promise<{ content: boolean; rawKeys: string[] }> 
           const text = node.textContent?.trim() ?? ''
           if (!parent || !text || aside(parent)) continue
           if (parent.closest('script, style, noscript, template, h1, h2, h3, h4, h5, h6')) continue
-          // a Chinese, Japanese or Korean character says as much as a few Latin letters
+          // a Chinese, Japanese or Korean character says as much as a word of Latin letters
           const wide = text.match(/[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/g)?.length ?? 0
-          if (shown(parent)) words += text.length + 2 * wide
+          if (shown(parent)) words += text.length + 4 * wide
         }
         content = words >= enough
       }
