@@ -151,6 +151,22 @@ describe('SearchAllCoinModule search and choice', () => {
     expect(wrapper.emitted('coinItemValue')).toHaveLength(1)
   })
 
+  it('puts the keys in its search box as the list opens: typing filters at once', async () => {
+    answer()
+    const { wrapper, rows } = await select()
+    await wrapper.find('.picker-dropdown__trigger').trigger('click')
+    await flushPromises()
+    const field = wrapper.find('.picker-dropdown__search input').element
+    expect(document.activeElement).toBe(field)
+    for (const key of 'wbt') {
+      const active = document.activeElement as HTMLInputElement
+      active.value += key
+      active.dispatchEvent(new Event('input'))
+    }
+    await flushPromises()
+    expect(rows()).toEqual(['WBTC'])
+  })
+
   it('records choices made while searching, newest first, twice for a coin chosen twice', async () => {
     answer()
     const { wrapper, search, chips } = await select({ searchHistoryStorage: KEY })

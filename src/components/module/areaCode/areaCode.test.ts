@@ -123,6 +123,22 @@ describe('areaCode lists', () => {
     await search(wrapper, '')
     expect(wrapper.findAll('.area-code__title')).toHaveLength(2)
   })
+
+  it('puts the keys in its search box as the list opens: typing filters at once', async () => {
+    answerLocale('GB')
+    const wrapper = await picker()
+    await wrapper.find('.picker-dropdown__trigger').trigger('click')
+    await flushPromises()
+    const field = wrapper.find('.picker-dropdown__search input').element
+    expect(document.activeElement).toBe(field)
+    for (const key of 'canada') {
+      const active = document.activeElement as HTMLInputElement
+      active.value += key
+      active.dispatchEvent(new Event('input'))
+    }
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['CA'])
+  })
 })
 
 describe('areaCode choice', () => {

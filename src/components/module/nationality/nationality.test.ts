@@ -74,6 +74,22 @@ describe('nationality', () => {
     expect(rows(wrapper).length).toBeGreaterThan(200)
   })
 
+  it('puts the keys in its search box as the list opens: typing filters at once', async () => {
+    answerLocale('GB')
+    const wrapper = await picker()
+    await wrapper.find('.picker-dropdown__trigger').trigger('click')
+    await flushPromises()
+    const field = wrapper.find('.picker-dropdown__search input').element
+    expect(document.activeElement).toBe(field)
+    for (const key of 'cn') {
+      const active = document.activeElement as HTMLInputElement
+      active.value += key
+      active.dispatchEvent(new Event('input'))
+    }
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['CN'])
+  })
+
   it('reports the chosen entry of the shown list, keeping the search text', async () => {
     answerLocale('GB')
     const wrapper = await picker()
