@@ -60,7 +60,7 @@ describe('the calculator', () => {
     await page.locator('.calculator__calculate').click()
     await expect.poll(() => result(page, 'earnestValue')).toBe('6.00000000 USDT')
     await expect.poll(() => result(page, 'earningsValue')).toBe('60.00000000 USDT')
-    await expect.poll(() => result(page, 'yieldValue')).toBe('1000.00 %')
+    await expect.poll(() => result(page, 'yieldValue')).toBe('1000.00%')
 
     await page.locator('.calculator [data-tab="3"]').click()
     await fill(page, { openPrice: '60000', amount: '10' })
