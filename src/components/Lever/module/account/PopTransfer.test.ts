@@ -86,6 +86,25 @@ describe('PopTransfer', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['the server’s text', { code: 200, msg: 'done' }, [['done', 1]]],
+    [
+      'the transfer-done text for an empty message',
+      { code: 200, msg: '' },
+      [['coinTrade_transfer_015', 1]],
+    ],
+    ['the transfer-done text for no message', { code: 200 }, [['coinTrade_transfer_015', 1]]],
+    ['nothing for a transfer held for review', { code: 20351, msg: 'review' }, []],
+  ])('a transfer that goes through shows %s as a success', async (_name, reply, shown) => {
+    exchange.transfer = () => Promise.resolve(reply)
+    const { wrapper, typeKeys, click } = await open(COINS[0])
+    await typeKeys('1.5')
+    await click('confirm')
+    expect(toasts).toEqual(shown)
+    expect(wrapper.emitted('successTransfer')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('30705 clears the amount and asks the maximum again; other refusals keep it', async () => {
     const { wrapper, amount, type, click } = await open(COINS[0])
     const { SendError } = await vi.importActual<typeof Http>('@/utils/http')
