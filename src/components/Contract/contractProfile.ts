@@ -156,6 +156,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     formEntryHeights: false,
     amountPerColumn: false,
     preferencesWidth: 600,
+    preferencesPaneHeight: null,
     changeBasisPage: '2',
     marginLogExport: true,
     marginLogZeroDash: false,

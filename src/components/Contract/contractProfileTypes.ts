@@ -192,6 +192,8 @@ export interface ContractVariants {
   amountPerColumn: boolean
   /** width of the preferences dialog, px */
   preferencesWidth: number
+  /** the preferences' section pane keeps this height (px) and scrolls; null lets it grow */
+  preferencesPaneHeight: number | null
   /** the page kind the preferences' change-basis chooser is given */
   changeBasisPage: '2' | '3'
   /** the order centre's margin log offers its export */

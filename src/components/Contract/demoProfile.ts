@@ -155,6 +155,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     formEntryHeights: true,
     amountPerColumn: true,
     preferencesWidth: 550,
+    preferencesPaneHeight: 320,
     changeBasisPage: '3',
     marginLogExport: false,
     marginLogZeroDash: true,

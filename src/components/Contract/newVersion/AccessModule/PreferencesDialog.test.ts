@@ -179,7 +179,7 @@ describe('local switches', () => {
 describe('the preferences of each market', () => {
   it.each([
     [
-      'real: six tabs, push sound fifth, 600 px, the contract change basis',
+      'real: six tabs, push sound fifth, 600 px, a growing pane, the contract change basis',
       contractProfile(),
       [
         'contrat_preferences_002',
@@ -191,9 +191,10 @@ describe('the preferences of each market', () => {
       ],
       '600px',
       '2',
+      { height: '', overflowY: '' },
     ],
     [
-      'demo: five tabs without push sound, 550 px, the demo change basis',
+      'demo: five tabs without push sound, 550 px, a 320 px scrolling pane, the demo change basis',
       DEMO_CONTRACT_PROFILE,
       [
         'contrat_preferences_002',
@@ -204,13 +205,17 @@ describe('the preferences of each market', () => {
       ],
       '550px',
       '3',
+      { height: '320px', overflowY: 'auto' },
     ],
-  ])('%s', async (_name, profile, keys, width, page) => {
+  ])('%s', async (_name, profile, keys, width, page, pane) => {
     const { wrapper } = open(() => undefined, 7, profile)
     await flushPromises()
     const tabs = [...document.querySelectorAll('.contract-preferences [data-tab]')]
     expect(tabs.map((t) => t.textContent?.trim())).toHaveLength(keys.length)
     expect(wrapper.findComponent({ name: 'ElDialog' }).props('width')).toBe(width)
+    // the nine confirmation switches outgrow a pane of set height, which then scrolls
+    const { height, overflowY } = q('.contract-preferences__pane').style
+    expect({ height, overflowY }).toEqual(pane)
     await tab(keys.length)
     expect(wrapper.findComponent({ name: 'RankUpDown' }).props('pageKind')).toBe(page)
     await tab(4)
