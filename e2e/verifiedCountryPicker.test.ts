@@ -1,0 +1,45 @@
+// The country picker of the verification forms stands as tall as the inputs
+// and selects beside it in the same grid.
+import { describe, expect, it } from 'vitest'
+import { sharedBrowser } from './support/sharedBrowser'
+import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
+import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
+import { storeSignIn } from './support/signedIn'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const browser = sharedBrowser()
+resetBeforeEach(sandbox, { stream: false })
+
+describe('the verification country picker', () => {
+  it.each([
+    // the standard level, and each person step of the company flow, left at that step
+    ['/personVerified', ''],
+    ['/companyVerifiedSubmit', '3'],
+    ['/companyVerifiedSubmit', '4'],
+    ['/companyVerifiedSubmit', '5'],
+  ])('%s (step %s) draws it at the height of the fields beside it', async (path, step) => {
+    const page = await (
+      await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    ).newPage()
+    await storeSignIn(page, await sandbox.session('86-13800000002'))
+    await page.addInitScript((s) => {
+      localStorage.setItem('verifiedModule_country', 'GB')
+      if (s) localStorage.setItem('companySubmitSteps', s)
+    }, step)
+    await page.goto(`${clientOrigin}${path}`)
+    const picker = page.locator('.area-address .picker-dropdown__trigger').first()
+    await picker.waitFor()
+    const heights = await page.evaluate(() => {
+      const grid = document.querySelector('.area-address')!.closest('.verified-grid')!
+      const fields = [...grid.querySelectorAll('.el-input__wrapper, .el-select__wrapper')].filter(
+        (f) => !f.closest('.picker-dropdown'),
+      )
+      const pickers = [...grid.querySelectorAll('.area-address .picker-dropdown__trigger')]
+      return [...pickers, fields[0]].map((e) => e.getBoundingClientRect().height)
+    })
+    const field = heights.pop()!
+    expect(field).toBeGreaterThan(0)
+    expect(heights).toEqual(heights.map(() => field))
+    await page.context().close()
+  })
+})
