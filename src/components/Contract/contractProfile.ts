@@ -150,6 +150,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     displayNames: false,
     barOpensAccount: false,
     copyTrading: true,
+    directOpening: true,
   }),
   variants: Object.freeze({
     toastsGuidedIn: Object.freeze(['basic', 'professional'] as const),

@@ -164,6 +164,8 @@ export interface ContractFeatures {
   barOpensAccount: boolean
   /** copy trading under the tables: the copied-positions tab and the lead/copy filters */
   copyTrading: boolean
+  /** the activation quiz offers opening the account without the quiz */
+  directOpening: boolean
 }
 
 /**

@@ -145,6 +145,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     displayNames: true,
     barOpensAccount: true,
     copyTrading: false,
+    directOpening: false,
   }),
   currentSwitch: Object.freeze({
     field: 'nowIsConractCode',

@@ -44,4 +44,25 @@ describe('the contract account quiz', () => {
     vi.advanceTimersByTime(300)
     expect(push).toHaveBeenCalledWith(target)
   })
+
+  it.each([
+    ['real', true],
+    ['demo', false],
+  ] as const)('on the %s market offers the direct opening: %s', async (market, offered) => {
+    const store = createAppStore({ reload: () => undefined })
+    const wrapper = mount(OpenContract, {
+      props: { profile: contractProfile(market as ContractMarket) },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    expect(wrapper.find('.open-contract__direct').exists()).toBe(offered)
+    if (offered) {
+      await wrapper.find('.open-contract__direct').trigger('click')
+      await flushPromises()
+      expect(document.querySelector('.open-contract__dialog-text')?.textContent).toContain(
+        'without the quiz',
+      )
+    }
+    wrapper.unmount()
+  })
 })
