@@ -45,6 +45,28 @@ describe('the transfer record', () => {
     )
   })
 
+  it('keeps its filters and both buttons on one line at 1440 px', async () => {
+    const signedIn = await sandbox.session()
+    const page = await pages.open({
+      signedIn,
+      path: '/orderHome/transferRecord',
+      viewport: { width: 1440, height: 900 },
+    })
+    const reset = page.locator('[data-test="transfer-reset"]')
+    await reset.waitFor()
+    const box = async (test: string) => (await page.locator(`[data-test="${test}"]`).boundingBox())!
+    const [source, search, shown] = [
+      await box('transfer-source'),
+      await box('transfer-search'),
+      await box('transfer-reset'),
+    ]
+    // reset beside search and the source drop-down, not on a line of its own
+    expect(Math.abs(shown.y - search.y)).toBeLessThan(2)
+    expect(shown.y).toBeLessThan(source.y + source.height)
+    const filters = (await box('transfer-filters'))!
+    expect(shown.x + shown.width).toBeLessThanOrEqual(filters.x + filters.width + 1)
+  })
+
   it('opens signed out on the sign-in page', async () => {
     const page = await pages.open({ path: '/orderHome/transferRecord' })
     await page.waitForURL(/\/login\?redirect=/)
