@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core'
 import { contractAccount, contractUser } from './support/contractAccount'
 import { CONTRACT_PATH } from './support/contractPage'
 import { sandboxOrigin } from './support/ownSandbox'
+import { FIT_WINDOWS, labelsDrawn } from './support/labelsDrawn'
 import { spotPageTests } from './support/spotPage'
 
 const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
@@ -23,51 +24,16 @@ const LANGUAGES = [
   ['ja_JP', 'ja', 'トレーリングストップ'],
   ['ko_KR', 'ko', null],
 ] as const
-const WINDOWS = [
-  { width: 1280, height: 720 },
-  { width: 1440, height: 900 },
-] as const
 
-/** The order types and the margin-mode button as drawn: whole, and on one line. */
-function measure(page: Page) {
-  return page.evaluate(() => {
-    const types = Array.from(
-      document.querySelectorAll<HTMLElement>('.contract-exchange__types .contract-exchange__type'),
-    ).filter((t) => t.offsetParent !== null)
-    const row = types[0]?.parentElement?.getBoundingClientRect()
-    const cut = types
-      .filter((t) => {
-        const box = t.getBoundingClientRect()
-        return (
-          t.scrollWidth > t.clientWidth + 1 ||
-          !row ||
-          box.left < row.left - 1 ||
-          box.right > row.right + 1
-        )
-      })
-      .map((t) => t.textContent?.trim() ?? '')
-    const chip = document.querySelector<HTMLElement>('.order-account__chip[data-open="margin"]')
-    const line = chip ? parseFloat(getComputedStyle(chip).lineHeight) || 18 : 0
-    // A toolbar control higher than two of its lines has broken its words.
-    const broken = Array.from(
-      document.querySelectorAll<HTMLElement>(
-        '.kline-title__period, .kline-title__more, .kline-title__mode, [data-price-trigger]',
-      ),
-    )
-      .filter((c) => c.offsetParent !== null)
-      .filter((c) => {
-        const lineHeight = parseFloat(getComputedStyle(c).lineHeight) || 16
-        return c.getBoundingClientRect().height > lineHeight * 1.8 + 8
-      })
-      .map((c) => c.textContent?.trim() ?? '')
-    return {
-      broken,
-      names: types.map((t) => t.textContent?.trim() ?? ''),
-      cut,
-      chip: chip?.textContent?.trim() ?? '',
-      chipLines: chip ? Math.round((chip.clientHeight - 4) / line) : 0,
-    }
-  })
+/** The order types, the margin-mode button and the chart toolbar's controls as drawn. */
+async function measure(page: Page) {
+  const types = await labelsDrawn(page, '.contract-exchange__types .contract-exchange__type')
+  const toolbar = await labelsDrawn(
+    page,
+    '.kline-title__period, .kline-title__more, .kline-title__mode, [data-price-trigger]',
+  )
+  const chip = await labelsDrawn(page, '.order-account__chip[data-open="margin"]')
+  return { names: types.names, cut: types.outside, chip, broken: toolbar.broken }
 }
 
 describe('the contract page in Japanese and Korean', () => {
@@ -82,21 +48,21 @@ describe('the contract page in Japanese and Korean', () => {
       const page = await pages.open({
         path: CONTRACT_PATH,
         layout,
-        viewport: WINDOWS[0],
+        viewport: FIT_WINDOWS[0],
         ...contractUser(session, {
           curLocale: JSON.stringify({ value, smallValue: small }),
         }),
       })
       await page.locator('.order-account__chip[data-open="margin"]').waitFor({ timeout: 20_000 })
-      for (const size of WINDOWS) {
+      for (const size of FIT_WINDOWS) {
         await page.setViewportSize(size)
         await page.waitForTimeout(300)
         const drawn = await measure(page)
         if (trailing) expect(drawn.names).toContain(trailing)
         expect(drawn.names.length).toBeGreaterThan(3)
         expect(drawn.cut, `${size.width} px`).toEqual([])
-        expect(drawn.chip).not.toBe('')
-        expect(drawn.chipLines, `${drawn.chip} at ${size.width} px`).toBe(1)
+        expect(drawn.chip.names).toHaveLength(1)
+        expect(drawn.chip.broken, `the margin mode at ${size.width} px`).toEqual([])
         expect(drawn.broken, `chart toolbar at ${size.width} px`).toEqual([])
         await page.screenshot({
           path: resolve(SCREENS, `contract-${value}-layout-${layout}-${size.width}.png`),
