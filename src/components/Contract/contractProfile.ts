@@ -166,6 +166,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     tierRangeSpaced: false,
     oneAmountType: false,
     feeRateLine: false,
+    basicFormTip: false,
     account: Object.freeze({
       reset: false,
       todayResult: true,

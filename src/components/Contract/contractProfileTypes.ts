@@ -215,6 +215,8 @@ export interface ContractVariants {
   oneAmountType: boolean
   /** the order forms show the maker and taker fee rates: the basic one in its header, with the calculator */
   feeRateLine: boolean
+  /** the basic form carries its tip as a pop-up at the end of the order-type row */
+  basicFormTip: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>
 }

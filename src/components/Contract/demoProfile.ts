@@ -165,6 +165,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     tierRangeSpaced: true,
     oneAmountType: true,
     feeRateLine: true,
+    basicFormTip: true,
     account: Object.freeze({
       reset: true,
       todayResult: false,

@@ -218,6 +218,41 @@ describe('the basic form’s header', () => {
   })
 })
 
+describe('the basic form’s tip', () => {
+  const demo = () => {
+    const store = createAppStore({ reload: () => undefined })
+    store.state.simulationModule.currentObject = { ...TEST_CONTRACT, code: 'F_BTCF_USDT' } as never
+    return mount(BasicExchange, {
+      props: { profile: DEMO_CONTRACT_PROFILE },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+  }
+
+  it('on the demo market pops up by its icon until closed, and stays closed', async () => {
+    const first = demo()
+    await flushPromises()
+    expect(document.querySelector('.basic-form-tip__icon')).not.toBeNull()
+    expect(document.querySelector('.basic-form-tip__pop')?.textContent).toContain(
+      'check the margin before you place them',
+    )
+    await first.find('.basic-form-tip__close').trigger('click')
+    expect(document.querySelector('.basic-form-tip__pop')).toBeNull()
+    expect(localStorage.getItem('contract_simulation_positions_tips')).toContain('false')
+    first.unmount()
+    demo()
+    await flushPromises()
+    expect(document.querySelector('.basic-form-tip__icon')).not.toBeNull()
+    expect(document.querySelector('.basic-form-tip__pop')).toBeNull()
+  })
+
+  it('is not part of the real market’s basic form', async () => {
+    open()
+    await flushPromises()
+    expect(document.querySelector('.basic-form-tip')).toBeNull()
+  })
+})
+
 describe('the demo basic form’s amount type', () => {
   it('serves both columns: choosing it empties both amounts and is stored', async () => {
     const store = createAppStore({ reload: () => undefined })
