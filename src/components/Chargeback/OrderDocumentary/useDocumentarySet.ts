@@ -30,6 +30,8 @@ export interface ContractChoice {
 }
 
 const plain = (v: unknown): string => toDecimal(v)?.toFixed() ?? ''
+/** a hint's figure: plain, or -- while the trader's limits or the balance have not come */
+const figure = (v: unknown): string => plain(v) || '--'
 const dataOf = (res: unknown): Rec => ((res as Rec | undefined)?.data ?? {}) as Rec
 
 export function useDocumentarySet(store: Store<unknown>, router: Router) {
@@ -72,25 +74,27 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     return {
       amount:
         Number(s.maxCopyAmount) === -1
-          ? getKey('chargeback_documentarySet_021', { minCopyAmount: plain(t.minCopyAmount) })
+          ? getKey('chargeback_documentarySet_021', { minCopyAmount: figure(t.minCopyAmount) })
           : getKey('chargeback_documentarySet_022', {
-              minCopyAmount: plain(t.minCopyAmount),
-              maxCopyAmount: plain(s.maxCopyAmount),
+              minCopyAmount: figure(t.minCopyAmount),
+              maxCopyAmount: figure(s.maxCopyAmount),
             }),
       mode1: getKey('chargeback_documentarySet_023', {
-        minOrderCopyAmount: plain(s.minOrderCopyAmount),
-        maxOrderCopyAmount: plain(s.maxOrderCopyAmount),
+        minOrderCopyAmount: figure(s.minOrderCopyAmount),
+        maxOrderCopyAmount: figure(s.maxOrderCopyAmount),
       }),
       mode2: getKey('chargeback_documentarySet_024', {
-        minOrderCopyProportion: plain(s.minOrderCopyProportion),
-        maxOrderCopyProportion: plain(s.maxOrderCopyProportion),
+        minOrderCopyProportion: figure(s.minOrderCopyProportion),
+        maxOrderCopyProportion: figure(s.maxOrderCopyProportion),
       }),
       mode4: getKey('chargeback_orderDocumentary_034', {
-        minOrderCopyNum: plain(s.minOrderCopyNum),
-        maxOrderCopyNum: plain(s.maxOrderCopyNum),
+        minOrderCopyNum: figure(s.minOrderCopyNum),
+        maxOrderCopyNum: figure(s.maxOrderCopyNum),
       }),
       lever: getKey('chargeback_orderDocumentary_035', { maxCopyLever: maxCopyLever.value }),
-      balance: getKey('chargeback_orderBearer068', { amount: String(usdt.availableBalance ?? '') }),
+      balance: getKey('chargeback_orderBearer068', {
+        amount: String(usdt.availableBalance ?? '') || '--',
+      }),
     }
   })
 
