@@ -106,4 +106,24 @@ describe('RecordDetails', () => {
     await flushPromises()
     expect(document.body.querySelector('[data-test="fill-fee"]')!.textContent).toBe(`0.1 ${coin}`)
   })
+
+  it('sets every figure one space from its coin in capitals, whatever case the record gives', async () => {
+    document.body.innerHTML = ''
+    mount(RecordDetails, {
+      props: {
+        visible: true,
+        modalData: {
+          direction: 1,
+          sellCoinShortName: 'btc',
+          buyCoinShortName: 'usdt',
+          entrustLogs: [{ createTime: 0, count: '0.002', prize: '35800', fee: '71.60' }],
+        },
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const cell = (name: string) =>
+      document.body.querySelector(`[data-test="fill-${name}"]`)!.textContent
+    expect(['count', 'price', 'fee'].map(cell)).toEqual(['0.002 BTC', '35800 USDT', '71.60 USDT'])
+  })
 })
