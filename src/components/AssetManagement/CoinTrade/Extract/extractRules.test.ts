@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { allOf, amountProblem, arrivalOf, chainEntries, chainProblem } from './extractRules'
+import {
+  allOf,
+  amountProblem,
+  arrivalOf,
+  chainEntries,
+  chainProblem,
+  confirmFigures,
+} from './extractRules'
 import { cancellable, shownAccount, showsHash, statusText, typeText } from '../records/recordRules'
 
 describe('the amount', () => {
@@ -9,6 +16,19 @@ describe('the amount', () => {
     expect(arrivalOf('10.5', '1')).toBe('9.5')
     expect(arrivalOf('0.5', '1')).toBe('0')
     expect(arrivalOf('', '1')).toBe('--')
+  })
+})
+
+describe('the figures of the confirmation', () => {
+  it.each([
+    // amount, fee, coin as given: amount, fee and arrival as shown
+    ['71.6', '1', 'usdt', ['71.6 USDT', '1 USDT', '70.6 USDT']],
+    ['0.5', '0.0005', 'BTC', ['0.5 BTC', '0.0005 BTC', '0.4995 BTC']],
+    ['10', undefined, 'eth', ['10 ETH', '--', '10 ETH']],
+    ['', '1', 'usdt', ['', '1 USDT', '--']],
+  ] as const)('%s with fee %s in %s', (amount, fee, coin, shown) => {
+    const f = confirmFigures(amount, fee, coin)
+    expect([f.amount, f.fee, f.arrival]).toEqual(shown)
   })
 })
 

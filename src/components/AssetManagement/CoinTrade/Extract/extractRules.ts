@@ -2,6 +2,7 @@
 // after the fee, the check before the confirmation, and the book entries a
 // destination may come from (only those while the whitelist is on).
 import BigNumber from 'bignumber.js'
+import { coinFigure } from '@/utils/util/coinFigure'
 
 export interface WithdrawTerms {
   withdrawMin: string
@@ -33,6 +34,23 @@ export function arrivalOf(amount: string, fee: string): string {
   if (!a.isFinite()) return '--'
   const left = a.minus(dec(fee || '0'))
   return left.isGreaterThan(0) ? left.toFixed() : '0'
+}
+
+/**
+ * The figures the confirmation of an on-chain withdrawal shows, each one
+ * space from its coin in capitals: the amount, the fee ("--" until the
+ * network's terms are known) and what arrives.
+ */
+export function confirmFigures(
+  amount: string,
+  fee: string | undefined,
+  coin: string,
+): { amount: string; fee: string; arrival: string } {
+  return {
+    amount: coinFigure(amount, coin),
+    fee: coinFigure(fee ?? '--', coin),
+    arrival: coinFigure(arrivalOf(amount, fee ?? '0'), coin),
+  }
 }
 
 /** The key of the first problem of an on-chain withdrawal, or undefined when it may go. */
