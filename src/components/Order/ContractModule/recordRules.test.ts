@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   feeExplanation,
+  feeRows,
   fillSideOf,
   historyTimeOf,
   logKindKey,
@@ -37,6 +38,15 @@ describe('the fills', () => {
       { paid: '0.12345678', deducted: '0', fee: '0.123456789' },
     ],
   ])('explain a fee %s', (_n, row, out) => expect(feeExplanation(row)).toEqual(out))
+
+  it.each([
+    ['usdt', ['0.2500 USDT', '+0.1 USDT', '0.35 USDT']],
+    ['BTC', ['0.2500 BTC', '+0.1 BTC', '0.35 BTC']],
+    [undefined, ['0.2500', '+0.1', '0.35']],
+  ])('set the explained fee one space from its coin %s in capitals', (coin, shown) => {
+    const row = { fee: '0.35', deductedFee: '0.1', marginDigit: 4, currencyCodeDisplayName: coin }
+    expect(feeRows(row).map((r) => r.value)).toEqual(shown)
+  })
 
   it('ticks one box of the copy-trading screen at most', () => {
     expect(tickOnly(['0,1,2'], ['0,1,2', '2'])).toEqual(['2'])

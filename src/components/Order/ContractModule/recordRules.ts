@@ -3,6 +3,7 @@
 // time cell, the position history's cells, the fee explanation of a fill and
 // the margin log's side cell and export query.
 
+import { coinFigure } from '@/utils/util/coinFigure'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { BigNumberMinus } from '@/utils/util/decimal'
 
@@ -93,6 +94,17 @@ export function feeExplanation(row: Rec): { paid: string; deducted: string; fee:
     Number.isFinite(digits) ? digits : 8,
   )
   return { paid, deducted: `${Number(deducted) > 0 ? '+' : ''}${deducted}`, fee }
+}
+
+/** The rows of a fill's fee explanation: paid, deducted and the whole fee, each with the fee's coin. */
+export function feeRows(row: Rec): { key: string; value: string }[] {
+  const f = feeExplanation(row)
+  const coin = row.currencyCodeDisplayName
+  return [
+    { key: 'contractOpen_assetIndex_024', value: coinFigure(f.paid, coin) },
+    { key: 'contract_416', value: coinFigure(f.deducted, coin) },
+    { key: 'contract_417', value: coinFigure(f.fee, coin) },
+  ]
 }
 
 /** The margin log's side choices and what each sends. */
