@@ -119,6 +119,60 @@ describe('the modify dialog', () => {
     expect(openContracts({ ...base, configs: undefined, allPositions: [] })).toBe('0')
   })
 
+  it.each([
+    // 100 limit − 40 held − (30 − 20 unfilled of the other order); the modified one left out
+    ['modifying an attached order counts the others unfilled', 'unfilled', '1', '50'],
+    // opening more: 100 − 40 − 30 − 10, each attached order whole
+    ['opening more counts every attached order whole', 'whole', undefined, '20'],
+  ] as const)('%s', (_name, pending, id, expected) => {
+    const position = {
+      contractCode: 'BTCUSDT',
+      side: 'long',
+      amount: '40',
+      lever: '10',
+      maintainRate: '0',
+      addPositionOrders: [
+        { id: '1', amount: '10', dealAmount: '0' },
+        { id: '2', amount: '30', dealAmount: '20' },
+      ],
+    }
+    expect(
+      openContracts({
+        row: {
+          id,
+          contractCode: 'BTCUSDT',
+          detailSide: 'open_long',
+          side: 'long',
+          base: 'USDT',
+          quote: 'USDT',
+          unitAmount: '0.001',
+          lever: '10',
+          orderFee: '0',
+          openMargin: '0',
+          selectedMode: 0,
+        },
+        configs: {
+          takerFeeRate: '0.0005',
+          fundRate: '0',
+          longLeverMaxOpenAmount: '100',
+          shortLeverMaxOpenAmount: '100',
+          longPositionConfigDetails: { diffMarginRate: '0' },
+          shortPositionConfigDetails: { diffMarginRate: '0' },
+          onlyPositionConfigDetails: { diffMarginRate: '0' },
+        },
+        accounts: [{ currencyCode: 'USDT', availableBalance: '100000' }],
+        allPositions: [position],
+        positions: [],
+        dualPosition: 1,
+        latestPrice: '60000',
+        markPrice: '60000',
+        price: '60000',
+        variant: pending === 'whole' ? 'add' : 'order',
+        pending,
+      }),
+    ).toBe(expected)
+  })
+
   it('sends another unit as the unit and its amount, and a trial-fund close with its owner', () => {
     expect(
       modifyElement({

@@ -76,6 +76,12 @@ export interface OpenContext {
   /** the price field */
   price: NumericInput
   variant: ModifyVariant
+  /**
+   * How a position's attached opening orders count against the side's limit:
+   * their unfilled part (modifying one of them) or their whole amount
+   * (opening more on the position).
+   */
+  pending?: 'unfilled' | 'whole'
 }
 
 /** The contracts an opening order may reach at the new price; never below 0. */
@@ -112,7 +118,7 @@ export function openContracts(c: OpenContext): string {
     code: row.contractCode,
     side,
     positions: c.allPositions,
-    pending: 'unfilled',
+    pending: c.pending ?? 'unfilled',
     skipId: row.id,
   })
   const oneWay = Number(c.dualPosition) !== 1 && c.variant !== 'add'
