@@ -10,6 +10,8 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import UpdateCheckPrice from './UpdateCheckPrice.vue'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
+import { contractProfile } from '../../../contractProfile'
+import { send } from '@/utils/http'
 
 // a pending close of 1 contract (0.01 BTC) under a long of 3, 2 of them still uncovered
 const CLOSE_ORDER = {
@@ -70,5 +72,58 @@ describe('the modify dialog of a close order under a position', () => {
     share(100).click()
     await flushPromises()
     expect(amountBox().value).toBe('3')
+  })
+})
+
+// a pending opening long of 1 contract at a price far under the market
+const OPEN_ORDER = {
+  id: '88',
+  contractCode: 'BTCUSDT',
+  bizType: 'perpetual',
+  contractType: 'perpetual',
+  base: 'USDT',
+  quote: 'USDT',
+  indexBase: 'BTC',
+  detailSide: 'open_long',
+  side: 'long',
+  price: '100',
+  amount: '1',
+  unitAmount: '0.001',
+  lever: '10',
+  orderFee: '0',
+  openMargin: '0',
+  selectedMode: 0,
+  marketPriceDigit: 1,
+  marginDigit: 4,
+}
+const OPEN_CONFIGS = {
+  takerFeeRate: '0',
+  fundRate: '0',
+  longLeverMaxOpenAmount: '100000',
+  shortLeverMaxOpenAmount: '100000',
+  longPositionConfigDetails: { diffMarginRate: '0' },
+  shortPositionConfigDetails: { diffMarginRate: '0' },
+  onlyPositionConfigDetails: { diffMarginRate: '0' },
+}
+
+describe('the modify dialog of an opening order', () => {
+  it('works its maximum out again at the latest price of the contract list when the list changes', async () => {
+    vi.mocked(send).mockResolvedValue({ code: 0, data: OPEN_CONFIGS } as never)
+    const store = orderTestStore()
+    const m = store.state.contractModule as unknown as Record<string, unknown>
+    m.coinAssetsList = [{ currencyCode: 'USDT', availableBalance: '3015' }]
+    m.coinList = [{ swaps: [{ code: 'BTCUSDT', price: '30000' }] }]
+    mount(UpdateCheckPrice, {
+      props: { row: OPEN_ORDER, profile: contractProfile(), variant: 'order' },
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const maximum = () => document.querySelector('[data-test="maximum"]')!.textContent
+    // 3015 × 10 ÷ (30000 × 1.005) ÷ 0.001
+    expect(maximum()).toContain('1000')
+    m.coinList = [{ swaps: [{ code: 'BTCUSDT', price: '15000' }] }]
+    await flushPromises()
+    expect(maximum()).toContain('2000')
   })
 })
