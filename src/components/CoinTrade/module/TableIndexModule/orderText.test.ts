@@ -197,4 +197,16 @@ describe('fills', () => {
     )
     expect(cells.slice(1)).toEqual(['0.5 BTC', '100 USDT', `0.01 ${coin}`])
   })
+
+  it.each([
+    [{ count: '0.5', prize: '100', fee: 0 }, ['0.5 BTC', '100 USDT', '0 BTC']],
+    [{ count: '0.5', prize: '100' }, ['0.5 BTC', '100 USDT', '--']],
+    [{ count: null, prize: '', fee: '0.01' }, ['--', '--', '0.01 BTC']],
+  ])(
+    'a fill %o reads %o: a missing figure is a dash alone, never beside its coin',
+    (fill, shown) => {
+      const cells = fillCells({ lastupdattime: 0, ...fill } as never, order({ direction: 0 }))
+      expect(cells.slice(1)).toEqual(shown)
+    },
+  )
 })

@@ -173,14 +173,17 @@ export function hasFillsLink(order: SpotEntrust, variant: TableVariant, kind: Or
 }
 
 /** A fill's cells: amount in the base coin, price in the quote coin, fee in the coin received. */
+/** A fill's figure as received, "--" when missing (a 0 stays a 0). */
+const given = (value: unknown): string => (missing(value) ? DASH : String(value))
+
 export function fillCells(fill: OrderFill, order: SpotEntrust): string[] {
   const base = upper(order.sellCoinShortName)
   const quote = upper(order.buyCoinShortName)
   const feeCoin = Number(order.direction) === SELL ? quote : base
   return [
     timeText(fill.lastupdattime),
-    `${fill.count} ${base}`,
-    `${fill.prize} ${quote}`,
-    `${fill.fee} ${feeCoin}`,
+    coinFigure(given(fill.count), base),
+    coinFigure(given(fill.prize), quote),
+    coinFigure(given(fill.fee), feeCoin),
   ]
 }
