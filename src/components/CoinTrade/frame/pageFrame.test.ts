@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   ABOVE_PAGE,
   basicHeights,
+  CHART_LEGEND,
   CHART_MIN,
   fitBasic,
   fitRow,
@@ -35,14 +36,31 @@ describe('the basic layout in a window of a given height', () => {
     (_m, full, h) => {
       const fit = fitBasic(full, h)
       expect(fit.main).toBe(roomFor(h))
-      // what the upper area gave up came off the chart, then off the form
+      // what the upper area gave up came off the chart down to its legend's
+      // height, then off the form, and only then off the chart again
       expect(full.main - fit.main).toBe(full.chart - fit.chart + (full.form - fit.form))
       expect(fit.chart).toBeGreaterThanOrEqual(CHART_MIN)
       expect(fit.form).toBeGreaterThanOrEqual(FORM_MIN)
-      if (fit.form < full.form) expect(fit.chart).toBe(CHART_MIN)
+      if (fit.form < full.form) expect(fit.chart).toBeLessThanOrEqual(CHART_LEGEND)
+      if (fit.chart < CHART_LEGEND) expect(fit.form).toBe(FORM_MIN)
       // the list and the book follow the upper area
       expect(full.main - fit.main).toBe(full.columns - fit.columns)
       expect(fit.tables).toBe(full.tables)
+    },
+  )
+
+  // at 900 px (a 1440 × 900 window) a shorter chart would draw its legend
+  // lines over the candles: the form gives way instead
+  it.each([
+    ['spot', spot, 900, 220, 349],
+    ['margin', margin, 900, 220, 354],
+    ['spot', spot, 720, 169, FORM_MIN],
+    ['margin', margin, 720, 174, FORM_MIN],
+  ] as const)(
+    '%s in a window %i px high keeps a chart of %i px and a form of %i px',
+    (_m, full, h, chart, form) => {
+      const fit = fitBasic(full, h)
+      expect([fit.chart, fit.form]).toEqual([chart, form])
     },
   )
 

@@ -94,6 +94,11 @@ export const ABOVE_PAGE = 48 + 6
 export const TABLES_FIRST_ROW = 6 + 190
 /** The shortest chart box: its toolbar and a few candles. */
 export const CHART_MIN = 150
+/**
+ * The chart box that still holds its legend lines (prices, indicators and
+ * the volume pane's line) clear of the candles below its toolbar.
+ */
+export const CHART_LEGEND = 220
 /** The shortest order-form box: what is lower scrolls inside it. */
 export const FORM_MIN = 220
 /** The shortest professional content row. */
@@ -102,17 +107,23 @@ export const PROFESSIONAL_ROW_MIN = 360
 /**
  * The basic layout's heights in a window of the given height: as tall as
  * `full` where the window has room for them and the tables' first row,
- * else shorter by what the window lacks; the chart gives way first (down to
- * its shortest), then the order form (which scrolls what it cannot show),
- * and the list and the book columns follow the upper area.
+ * else shorter by what the window lacks; the chart gives way first, down to
+ * the height its legend needs, then the order form (which scrolls what it
+ * cannot show), and only then the chart down to its shortest; the list and
+ * the book columns follow the upper area.
  */
 export function fitBasic(full: BasicHeights, windowHeight: number): BasicHeights {
   if (!(windowHeight > 0)) return full
   const room = Math.floor(windowHeight - ABOVE_PAGE - TABLES_FIRST_ROW)
   const lack = Math.max(0, full.main - room)
   if (lack === 0) return full
-  const fromChart = Math.min(lack, Math.max(0, full.chart - CHART_MIN))
-  const fromForm = Math.min(lack - fromChart, Math.max(0, full.form - FORM_MIN))
+  const toLegend = Math.min(lack, Math.max(0, full.chart - CHART_LEGEND))
+  const fromForm = Math.min(lack - toLegend, Math.max(0, full.form - FORM_MIN))
+  const belowLegend = Math.min(
+    lack - toLegend - fromForm,
+    Math.max(0, full.chart - toLegend - CHART_MIN),
+  )
+  const fromChart = toLegend + belowLegend
   const cut = fromChart + fromForm
   return {
     ...full,
