@@ -31,10 +31,10 @@ describe('the verification country picker', () => {
     await picker.waitFor()
     const heights = await page.evaluate(() => {
       const grid = document.querySelector('.area-address')!.closest('.verified-grid')!
-      const fields = [...grid.querySelectorAll('.el-input__wrapper, .el-select__wrapper')].filter(
-        (f) => !f.closest('.picker-dropdown'),
-      )
-      const pickers = [...grid.querySelectorAll('.area-address .picker-dropdown__trigger')]
+      const fields = Array.from(
+        grid.querySelectorAll('.el-input__wrapper, .el-select__wrapper'),
+      ).filter((f) => !f.closest('.picker-dropdown'))
+      const pickers = Array.from(grid.querySelectorAll('.area-address .picker-dropdown__trigger'))
       return [...pickers, fields[0]].map((e) => e.getBoundingClientRect().height)
     })
     const field = heights.pop()!
