@@ -5,6 +5,7 @@ import AreaAddress from './AreaAddress.vue'
 import AreaCode from './AreaCode.vue'
 import TopSelectArea from './TopSelectArea.vue'
 import { createAppStore } from '@/store'
+import { typeOnOpen } from '@/testing/typeOnOpen'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -22,15 +23,7 @@ describe('the verification pickers', () => {
       store.state.locale = store.state.localeList.find((l) => l.value === 'en_US')!
       const wrapper = mount(picker, { global: { plugins: [store] }, attachTo: document.body })
       await flushPromises()
-      await wrapper.find('.picker-dropdown__trigger').trigger('click')
-      await flushPromises()
-      expect(document.activeElement).toBe(wrapper.find('.picker-dropdown__search input').element)
-      for (const key of 'canada') {
-        const active = document.activeElement as HTMLInputElement
-        active.value += key
-        active.dispatchEvent(new Event('input'))
-      }
-      await flushPromises()
+      await typeOnOpen(wrapper, 'canada')
       expect(wrapper.findAll('.picker-row').map((r) => r.attributes('data-src'))).toEqual(['CA'])
       wrapper.unmount()
     },

@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import SearchAllCoinModule from './SearchAllCoinModule.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
+import { typeOnOpen } from '@/testing/typeOnOpen'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
@@ -154,16 +155,7 @@ describe('SearchAllCoinModule search and choice', () => {
   it('puts the keys in its search box as the list opens: typing filters at once', async () => {
     answer()
     const { wrapper, rows } = await select()
-    await wrapper.find('.picker-dropdown__trigger').trigger('click')
-    await flushPromises()
-    const field = wrapper.find('.picker-dropdown__search input').element
-    expect(document.activeElement).toBe(field)
-    for (const key of 'wbt') {
-      const active = document.activeElement as HTMLInputElement
-      active.value += key
-      active.dispatchEvent(new Event('input'))
-    }
-    await flushPromises()
+    await typeOnOpen(wrapper, 'wbt')
     expect(rows()).toEqual(['WBTC'])
   })
 

@@ -4,6 +4,7 @@ import AreaCode from './areaCode.vue'
 import { createStore } from 'vuex'
 import { createAppStore, store as rootStore } from '@/store'
 import { send } from '@/utils/http'
+import { typeOnOpen } from '@/testing/typeOnOpen'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
@@ -127,16 +128,7 @@ describe('areaCode lists', () => {
   it('puts the keys in its search box as the list opens: typing filters at once', async () => {
     answerLocale('GB')
     const wrapper = await picker()
-    await wrapper.find('.picker-dropdown__trigger').trigger('click')
-    await flushPromises()
-    const field = wrapper.find('.picker-dropdown__search input').element
-    expect(document.activeElement).toBe(field)
-    for (const key of 'canada') {
-      const active = document.activeElement as HTMLInputElement
-      active.value += key
-      active.dispatchEvent(new Event('input'))
-    }
-    await flushPromises()
+    await typeOnOpen(wrapper, 'canada')
     expect(rows(wrapper)).toEqual(['CA'])
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Nationality from './nationality.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
+import { typeOnOpen } from '@/testing/typeOnOpen'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
@@ -77,16 +78,7 @@ describe('nationality', () => {
   it('puts the keys in its search box as the list opens: typing filters at once', async () => {
     answerLocale('GB')
     const wrapper = await picker()
-    await wrapper.find('.picker-dropdown__trigger').trigger('click')
-    await flushPromises()
-    const field = wrapper.find('.picker-dropdown__search input').element
-    expect(document.activeElement).toBe(field)
-    for (const key of 'cn') {
-      const active = document.activeElement as HTMLInputElement
-      active.value += key
-      active.dispatchEvent(new Event('input'))
-    }
-    await flushPromises()
+    await typeOnOpen(wrapper, 'cn')
     expect(rows(wrapper)).toEqual(['CN'])
   })
 

@@ -6,6 +6,7 @@ import { listing, MEMBERS, prepareBalances, type MemberName } from './pickerMemb
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { typeOnOpen } from '@/testing/typeOnOpen'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
@@ -166,16 +167,7 @@ describe('WalletCoinPicker', () => {
   it('its search field takes the keys as the list opens: typing filters at once', async () => {
     answer()
     const { wrapper } = await picker('SearchCoinModule')
-    await wrapper.find('.picker-dropdown__trigger').trigger('click')
-    await flushPromises()
-    const field = wrapper.find<HTMLInputElement>('.picker-dropdown__search input')
-    expect(document.activeElement).toBe(field.element)
-    for (const key of 'eth') {
-      const active = document.activeElement as HTMLInputElement
-      active.value += key
-      active.dispatchEvent(new Event('input'))
-    }
-    await flushPromises()
+    await typeOnOpen(wrapper, 'eth')
     expect(wrapper.findAll('.wallet-coin__row').map((r) => r.attributes('data-coin'))).toEqual([
       'ETH',
     ])
