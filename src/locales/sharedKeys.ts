@@ -141,6 +141,7 @@ const LABELS: SharedList = {
   coinTrade_order_064: ['CoinTrade', 'Order'],
   coinTrade_order_065: ['CoinTrade', 'Order'],
   coinTrade_transfer_010: ['CoinTrade', 'Contract', 'PreMarket'],
+  coinTrade_transfer_015: ['CoinTrade', 'Lever'],
   contractAssets_002: ['BenefitsCenter', 'Contract'],
   contractAssets_003: ['BenefitsCenter', 'Contract'],
   contractAssets_004: ['BenefitsCenter', 'Contract'],
