@@ -2,6 +2,7 @@
 // group thousands, and the filter record the list command takes.
 import { rangeParams, type DayRange } from '../recordDays'
 import { moneyFilter } from '@/utils/filters'
+import { coinFigure } from '@/utils/util/coinFigure'
 
 export const LAUNCH_ORDERS = 'startup/order/history-list'
 export const PAGE_SIZE = 10
@@ -37,7 +38,7 @@ export function launchState(status: unknown): { key: string; tone: LaunchState }
 
 /** An amount with its coin, the integer digits grouped in threes. */
 export const amountWith = (amount: unknown, coin: string): string =>
-  `${String(moneyFilter(amount ?? ''))} ${coin}`
+  coinFigure(moneyFilter(amount ?? ''), coin)
 
 /** The allotted quantity, "--" until there is one. */
 export function luckyText(row: LaunchOrderRow): string {
