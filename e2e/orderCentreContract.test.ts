@@ -291,6 +291,24 @@ describe('the records of a tab', () => {
     const [id] = await place('BTCUSDT', [{ side: 'open_long', type: 11, amount: 4 }])
     const page = await openOrders('?type=3')
     await listed(page, 'order-history', id, 'the filled order')
+    // an opening long reads in the colour of a rise, as on the trading page
+    const filled = row(page, 'order-history', id)
+    const colours = await filled.locator('[data-cell="direction"]').evaluate((cell) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--rise)'
+      cell.appendChild(probe)
+      const rise = getComputedStyle(probe).color
+      probe.remove()
+      return { cell: getComputedStyle(cell).color, rise }
+    })
+    expect(colours.cell).toBe(colours.rise)
+    // a press in the id cell beside its button copies the whole id
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.evaluate(() => navigator.clipboard.writeText(''))
+    const idCell = filled.locator('[data-cell="id"]')
+    const box = (await idCell.boundingBox())!
+    await idCell.click({ position: { x: box.width - 2, y: box.height / 2 } })
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(id)
     await page.locator('[data-test="tab-6"]').click()
     await until(
       () => page.locator('[data-test="fill-row"]').count(),
