@@ -99,6 +99,25 @@ export async function handleControl(
       sendJson(res, 200, { ok: true })
       return
     }
+    case 'POST script/release': {
+      // lets the held calls of a command (or every held call) go on
+      const input = await readJson(req)
+      const command =
+        typeof input === 'object' && input !== null && 'command' in input
+          ? (input as { command?: unknown }).command
+          : undefined
+      if (command !== undefined && typeof command !== 'string') {
+        sendJson(res, 400, { error: 'command must be a text' })
+        return
+      }
+      sendJson(res, 200, { released: state.held.release(command) })
+      return
+    }
+    case 'GET script/held': {
+      const { command } = parsePairs(search)
+      sendJson(res, 200, { held: state.held.count(command) })
+      return
+    }
     case 'POST reset':
       resetState(state)
       sendJson(res, 200, { ok: true })

@@ -1,5 +1,8 @@
 // One gateway call: read and open it, log it, apply a scripted answer or run
-// its command's handler, encrypt the answer where the command says so.
+// its command's handler, encrypt the answer where the command says so. A held
+// call runs once the control lets it go, even when its caller gave up
+// waiting; a call scripted to drop after booking runs whole (its envelope
+// counted as served) before the connection goes.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { encryptText } from './aes'
@@ -116,6 +119,15 @@ export async function handleGatewayCall(
 
   const script = state.scripts.take(route.command)
   if (script?.delayMs && !(await wait(script.delayMs, state.closing))) return
+  if (script?.hold) {
+    entry.answerCode = 'held'
+    if (!(await state.held.wait(route.command, state.closing))) {
+      entry.answerCode = 'dropped'
+      req.socket.destroy()
+      return
+    }
+    delete entry.answerCode
+  }
   if (script?.drop) {
     entry.answerCode = 'dropped'
     req.socket.destroy()
@@ -132,6 +144,14 @@ export async function handleGatewayCall(
       ? { result: scriptedResult(script), httpStatus: 200 }
       : await runCommand(def, call, state)
   entry.answerCode = answer.result.code
+  if (script?.dropAfter) {
+    // as a gateway that lost the connection once the command was booked
+    entry.droppedAfter = true
+    req.socket.destroy()
+    return
+  }
+  // a caller that gave up waiting (its time-out) has closed the connection: nothing goes out
+  if (res.destroyed || req.socket.destroyed) return
   sendJson(
     res,
     script?.httpStatus ?? answer.httpStatus,

@@ -13,8 +13,14 @@ export interface LoggedRequest {
   signed: boolean
   verified: boolean
   bizData?: Record<string, unknown>
-  /** The answer code sent, or "dropped" / "raw" for a scripted connection drop or raw body. */
+  /**
+   * The answer code sent (or, with `droppedAfter`, worked out and never sent),
+   * "dropped" / "raw" for a scripted connection drop or raw body, "held"
+   * while a script holds the call.
+   */
   answerCode?: number | string
+  /** The command ran, then the connection was dropped without its answer. */
+  droppedAfter?: boolean
 }
 
 /** Members whose values are credentials: the log shows that they came, never what they were. */

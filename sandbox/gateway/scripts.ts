@@ -1,6 +1,7 @@
 // Scripted answers: the next calls of a command get a given answer code, HTTP
-// status, delay, dropped connection, raw body or undecryptable data. Scripts
-// queue per command, each serving `times` calls.
+// status, delay, hold, dropped connection (before or after the command ran),
+// raw body or undecryptable data. Scripts queue per command, each serving
+// `times` calls.
 
 export interface Script {
   command: string
@@ -10,7 +11,11 @@ export interface Script {
   data?: unknown
   httpStatus?: number
   delayMs?: number
+  /** the call waits, not yet run, until the control lets it go on */
+  hold?: true
   drop?: true
+  /** the command runs (and books), then the connection is destroyed without an answer */
+  dropAfter?: true
   rawBody?: string
   encryptData?: 'garbage'
 }
@@ -38,7 +43,9 @@ export function parseScript(input: unknown): Parsed {
     data,
     httpStatus,
     delayMs,
+    hold,
     drop,
+    dropAfter,
     rawBody,
     encryptData,
   } = input
@@ -54,7 +61,10 @@ export function parseScript(input: unknown): Parsed {
   if (delayMs !== undefined && !isInt(delayMs, 0, MAX_DELAY_MS)) {
     return { error: `delayMs must be an integer 0..${MAX_DELAY_MS}` }
   }
+  if (hold !== undefined && hold !== true) return { error: 'hold must be true' }
   if (drop !== undefined && drop !== true) return { error: 'drop must be true' }
+  if (dropAfter !== undefined && dropAfter !== true) return { error: 'dropAfter must be true' }
+  if (drop && dropAfter) return { error: 'drop and dropAfter exclude each other' }
   if (rawBody !== undefined && typeof rawBody !== 'string')
     return { error: 'rawBody must be a text' }
   if (encryptData !== undefined && encryptData !== 'garbage') {
@@ -66,7 +76,9 @@ export function parseScript(input: unknown): Parsed {
   if (data !== undefined) script.data = data
   if (httpStatus !== undefined) script.httpStatus = httpStatus
   if (delayMs !== undefined) script.delayMs = delayMs
+  if (hold) script.hold = true
   if (drop) script.drop = true
+  if (dropAfter) script.dropAfter = true
   if (rawBody !== undefined) script.rawBody = rawBody
   if (encryptData) script.encryptData = encryptData
   return { script }

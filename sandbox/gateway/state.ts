@@ -35,6 +35,7 @@ import { resetCopyTrading } from '../copyTrading/reset'
 import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
+import { HeldCalls } from './heldCalls'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
@@ -49,6 +50,8 @@ export interface SandboxState {
   replays: ReplayGuard
   log: RequestLog
   scripts: ScriptQueue
+  /** Calls a script holds until the control lets them go on. */
+  held: HeldCalls
   commands: ReadonlyMap<string, CommandDef>
   allowOrigin: OriginCheck
   /** Aborted when the sandbox closes, ending scripted delays. */
@@ -69,6 +72,7 @@ export function createState(
     replays: new ReplayGuard(),
     log: new RequestLog(),
     scripts: new ScriptQueue(),
+    held: new HeldCalls(),
     commands,
     allowOrigin,
     closing,
@@ -79,6 +83,7 @@ export function createState(
 /** What the control endpoint's reset clears. */
 export function resetState(state: SandboxState): void {
   state.scripts.clear()
+  state.held.clear()
   state.log.clear()
   state.signingKeys.clear()
   state.replays.clear()
