@@ -49,10 +49,13 @@ beforeEach(() => {
   })
 })
 
-/** Drops the open connection and opens the next one after the reconnect delay. */
+/**
+ * Drops the open connection and opens the next one after the reconnect delay
+ * (which grows while the connections drop before they have proved themselves).
+ */
 function reconnect(): void {
   last().drop()
-  clock.advance(2_000)
+  clock.advance(30_000)
   last().open()
 }
 

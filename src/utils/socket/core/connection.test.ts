@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reconnectDelay, StreamConnection, type StreamHooks } from './connection'
 import type { FrameMeaning } from './queue'
 import { ManualClock } from './testing/manualClock'
-import { fakeSockets } from './testing/fakeSocket'
+import { fakeSockets, type FakeSocket } from './testing/fakeSocket'
 
 type Frame = { sub?: string; unsub?: string; signin?: string; signout?: object }
 
@@ -255,10 +255,11 @@ describe('open and replay', () => {
 })
 
 describe('close and reconnect', () => {
-  it('reconnects 2 s after a close that follows an open, however often', () => {
+  it('reconnects 2 s after a close of a connection that proved itself, however often', () => {
     stream.connect()
     for (let attempt = 1; attempt <= 3; attempt++) {
       last().open()
+      clock.advance(10_000)
       last().drop()
       clock.advance(1_999)
       expect(sockets.made).toHaveLength(attempt)
@@ -267,10 +268,121 @@ describe('close and reconnect', () => {
     }
   })
 
+  // What happens to a connection before it ends, and the wait before the next one.
+  type Life = 'refused' | 'dropped' | 'message' | 'held 9999' | 'held 10000' | 'silent'
+  const live: Record<Life, (socket: FakeSocket) => void> = {
+    refused: (socket) => socket.fail(),
+    dropped: (socket) => {
+      socket.open()
+      socket.drop()
+    },
+    message: (socket) => {
+      socket.open()
+      socket.receive('{"pong":1}')
+      socket.drop()
+    },
+    'held 9999': (socket) => {
+      socket.open()
+      clock.advance(9_999)
+      socket.drop()
+    },
+    'held 10000': (socket) => {
+      socket.open()
+      clock.advance(10_000)
+      socket.drop()
+    },
+    // the stream itself gives the connection up after its silence
+    silent: (socket) => {
+      socket.open()
+      clock.advance(15_000)
+    },
+  }
+
+  it.each<[string, [Life, number][]]>([
+    [
+      'a server that accepts and drops at once is backed off from as one that refuses',
+      [
+        ['dropped', 2_000],
+        ['dropped', 5_000],
+        ['dropped', 10_000],
+        ['dropped', 20_000],
+        ['dropped', 26_250],
+        ['dropped', 26_250],
+      ],
+    ],
+    [
+      'opens and refusals grow the same backoff',
+      [
+        ['refused', 2_000],
+        ['dropped', 5_000],
+        ['refused', 10_000],
+        ['held 9999', 20_000],
+      ],
+    ],
+    [
+      'a connection that stayed open one ping interval starts the backoff again',
+      [
+        ['refused', 2_000],
+        ['refused', 5_000],
+        ['refused', 10_000],
+        ['held 10000', 2_000],
+        ['dropped', 5_000],
+      ],
+    ],
+    [
+      'a message proves the connection at once',
+      [
+        ['dropped', 2_000],
+        ['dropped', 5_000],
+        ['message', 2_000],
+        ['refused', 5_000],
+        ['message', 2_000],
+      ],
+    ],
+    [
+      'a silent connection that is given up stayed open past the ping interval',
+      [
+        ['refused', 2_000],
+        ['refused', 5_000],
+        ['silent', 2_000],
+      ],
+    ],
+  ])('%s', (_, lives) => {
+    const made = fakeSockets()
+    const own = new StreamConnection<Frame>({
+      url: () => 'ws://stream/',
+      rules,
+      heartbeat: 'p',
+      hooks: hooks as unknown as StreamHooks,
+      createSocket: made.create,
+      clock,
+      random: () => 0.5,
+      warn: () => {},
+    })
+    own.connect()
+    const waits = lives.map(([life]) => {
+      const count = made.made.length
+      live[life](made.made[count - 1])
+      let waited = 0
+      while (made.made.length === count && waited < 60_000) {
+        clock.advance(1)
+        waited += 1
+      }
+      return [life, waited]
+    })
+    expect(waits).toEqual(lives)
+    own.stop()
+  })
+
+  it('spreads the waits at the cap over its top quarter as the random source gives', () => {
+    const atCap = [0, 0.25, 0.5, 0.999].map((r) => reconnectDelay(12, 2_000, 30_000, () => r))
+    expect(atCap).toEqual([30_000, 28_125, 26_250, 22_508])
+  })
+
   it('waits longer after each failed attempt, up to the cap, with the spread the random source gives', () => {
     for (const [random, waits] of [
       [() => 0, [2_000, 4_000, 8_000, 16_000, 30_000, 30_000]],
-      [() => 0.999, [2_000, 5_998, 11_996, 23_992, 30_000, 30_000]],
+      [() => 0.999, [2_000, 5_998, 11_996, 23_992, 22_508, 22_508]],
     ] as const) {
       const made = fakeSockets()
       const own = new StreamConnection<Frame>({
@@ -291,8 +403,9 @@ describe('close and reconnect', () => {
         clock.advance(1)
         expect(made.made).toHaveLength(i + 2)
       }
-      // an open starts from the base delay again
+      // a connection that brings a message starts from the base delay again
       made.made.at(-1)!.open()
+      made.made.at(-1)!.receive('{"pong":1}')
       made.made.at(-1)!.drop()
       clock.advance(2_000)
       expect(made.made).toHaveLength(waits.length + 2)
@@ -305,8 +418,9 @@ describe('close and reconnect', () => {
     [1, 0, 4_000],
     [1, 0.5, 5_000],
     [3, 0.999, 23_992],
-    [9, 0.5, 30_000],
-    [1e6, 0.5, 30_000],
+    [4, 0, 30_000],
+    [9, 0.5, 26_250],
+    [1e6, 0.5, 26_250],
   ])('attempt %d with random %d waits %d ms', (attempt, random, wait) => {
     expect(reconnectDelay(attempt, 2_000, 30_000, () => random)).toBe(wait)
   })

@@ -1,8 +1,8 @@
 // One long-lived stream connection: opens the socket, keeps the subscription
 // queue and replays it on every open, sends the heartbeat, notices a silent
 // (half-open) connection, reconnects after every close (the first time after
-// the base delay, then after a growing, jittered one up to a cap) and
-// measures how long the stream was away. What the frames mean and what an
+// the base delay, then after a growing, jittered one up to a cap, until a
+// connection has proved itself) and measures how long the stream was away. What the frames mean and what an
 // incoming message does are the stream's own (its rules and hooks).
 
 import { systemClock, type Clock, type TimerId } from './clock'
@@ -38,7 +38,10 @@ export interface StreamOptions<F> {
   heartbeatMs?: number
   /** The delay of the first reconnect after a close; later ones grow from it. */
   reconnectMs?: number
-  /** The longest delay between two attempts to reconnect. */
+  /**
+   * The longest delay between two attempts to reconnect; attempts that have
+   * grown to it are spread over its top quarter.
+   */
   reconnectCapMs?: number
   /**
    * Silence after which an open connection counts as lost: by default one
@@ -57,9 +60,11 @@ export const PING_ANSWER_MS = 5_000
 
 /**
  * The wait before reconnect attempt `attempt` (0 for the first since a
- * connection last opened): the base delay first, then twice the one before,
- * up to the cap, each stretched by up to a half at random so that clients
- * dropped together do not all come back at the same moment.
+ * connection last proved itself): the base delay first, then twice the one
+ * before, each stretched by up to a half at random so that clients dropped
+ * together do not all come back at the same moment. The cap holds them, and
+ * an attempt that has grown to it waits somewhere in the top quarter below
+ * it, so that clients dropped together stay apart there as well.
  */
 export function reconnectDelay(
   attempt: number,
@@ -68,8 +73,9 @@ export function reconnectDelay(
   random: () => number,
 ): number {
   if (attempt <= 0) return baseMs
-  const grown = Math.min(capMs, baseMs * 2 ** Math.min(attempt, 20))
-  return Math.min(capMs, Math.round(grown * (1 + random() / 2)))
+  const spread = random()
+  const stretched = baseMs * 2 ** Math.min(attempt, 20) * (1 + spread / 2)
+  return Math.round(stretched <= capMs ? stretched : capMs * (1 - spread / 4))
 }
 
 export class StreamConnection<F> {
@@ -79,12 +85,13 @@ export class StreamConnection<F> {
   private heartbeatTimer: TimerId | undefined
   private idleTimer: TimerId | undefined
   private reconnectTimer: TimerId | undefined
+  private proofTimer: TimerId | undefined
   private resends = new Map<string, number>()
   /** Channels subscribed on the present connection. */
   private live = new Set<string>()
   /** The sign-in sent on the present connection (its value), if any. */
   private signedIn: string | undefined
-  /** Attempts to reconnect since a connection last opened. */
+  /** Attempts to reconnect since a connection last proved itself. */
   private attempts = 0
   /**
    * Unsubscriptions of this task, by channel, as written when they were
@@ -299,9 +306,11 @@ export class StreamConnection<F> {
     this.resends.clear()
     this.live.clear()
     this.signedIn = undefined
-    // the stream took the connection: the next loss starts from the base delay again
-    this.attempts = 0
     this.options.hooks.opened?.(outage)
+    // A server that takes the connection and drops it at once has not come
+    // back: the backoff goes on until the connection stays open past one
+    // heartbeat interval or brings a message.
+    this.proofTimer = this.clock.setTimeout(() => this.proved(), this.heartbeatMs)
     this.heartbeatTimer = this.clock.setInterval(() => {
       if (this.socket?.readyState === OPEN) this.socket.send(this.options.heartbeat)
     }, this.heartbeatMs)
@@ -315,6 +324,7 @@ export class StreamConnection<F> {
 
   private received(socket: SocketLike, data: unknown): void {
     if (socket !== this.socket) return
+    this.proved()
     this.watchIdle()
     try {
       if (typeof data === 'string') {
@@ -327,6 +337,12 @@ export class StreamConnection<F> {
       // One bad frame must not end the stream.
       this.warn('stream: frame handling failed', error)
     }
+  }
+
+  /** The connection works: the next loss starts from the base delay again. */
+  private proved(): void {
+    this.clearTimer('proof')
+    this.attempts = 0
   }
 
   private failed(socket: SocketLike): void {
@@ -393,15 +409,13 @@ export class StreamConnection<F> {
     if (this.heartbeatTimer !== undefined) this.clock.clearInterval(this.heartbeatTimer)
     this.heartbeatTimer = undefined
     this.clearTimer('idle')
+    this.clearTimer('proof')
   }
 
-  private clearTimer(which: 'idle' | 'reconnect'): void {
-    if (which === 'idle') {
-      if (this.idleTimer !== undefined) this.clock.clearTimeout(this.idleTimer)
-      this.idleTimer = undefined
-    } else {
-      if (this.reconnectTimer !== undefined) this.clock.clearTimeout(this.reconnectTimer)
-      this.reconnectTimer = undefined
-    }
+  private clearTimer(which: 'idle' | 'reconnect' | 'proof'): void {
+    const key = `${which}Timer` as const
+    const timer = this[key]
+    if (timer !== undefined) this.clock.clearTimeout(timer)
+    this[key] = undefined
   }
 }
