@@ -83,6 +83,13 @@ describe('the demo position information', () => {
     const lists = await sandbox.requests('v1/portal/public/list')
     expect(lists.length).toBeGreaterThan(0)
     expect(lists.every((r) => envOf(r) === '1')).toBe(true)
+    // the position page posts the list itself: every parameter in the query
+    // string, an empty body, and no offset while no change basis is chosen
+    for (const r of lists) {
+      expect(r.query.env).toBe('1')
+      expect(r.body ?? {}).toEqual({})
+      expect('offset' in r.query).toBe(false)
+    }
     expect(await sandbox.requests(`v1/perpetual/public/${DEMO}/lever-gears`)).not.toHaveLength(0)
   })
 })

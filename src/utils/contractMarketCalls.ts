@@ -11,10 +11,16 @@ export const BOOK_SIZE = 32
 /** candles in one page of the history */
 export const CANDLES_PAGE_SIZE = 500
 
-/** The list of every contract of a market (`env` its flag, absent for the real market). */
+/**
+ * The list of every contract of a market (`env` its flag, absent for the
+ * real market); the change basis `offset` goes only when one is chosen.
+ */
 export const listCall = (offset: unknown, env: { env?: number }): SendOptions => ({
   command: LIST_COMMAND,
-  params: { offset: offset ?? '', ...env },
+  params: {
+    ...(offset !== '' && offset !== undefined && offset !== null ? { offset } : {}),
+    ...env,
+  },
   contentType: 1,
 })
 

@@ -6,13 +6,16 @@ vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
   return { send: vi.fn(), SendError: actual.SendError }
 })
+vi.mock('@/utils/demoContractList', () => ({ postDemoContractList: vi.fn() }))
 
 import Position from './Position.vue'
 import { orderTestStore } from '@/components/Contract/order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { postDemoContractList } from '@/utils/demoContractList'
 
 type Rec = Record<string, unknown>
 const sendMock = vi.mocked(send)
+const demoListMock = vi.mocked(postDemoContractList)
 const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
 
 const CONTRACTS: Rec[] = [
@@ -55,6 +58,8 @@ beforeEach(() => {
   held = new Map()
   holding = () => false
   sendMock.mockReset()
+  demoListMock.mockReset()
+  demoListMock.mockImplementation(async () => ok(CONTRACTS) as unknown as Rec)
   sendMock.mockImplementation((o: SendOptions) => {
     const c = String(o.command)
     if (!holding(c)) return Promise.resolve(ok(answerOf(o)))
@@ -100,12 +105,10 @@ async function page(
 }
 
 describe('the demo position page', () => {
-  it('asks the demo list through the REST client with env 1 and opens on F_BTCF_USDT', async () => {
+  it('posts the demo list apart from the REST client and opens on F_BTCF_USDT', async () => {
     await page()
-    const list = sendMock.mock.calls
-      .map(([o]) => o)
-      .find((o) => o.command === 'v1/portal/public/list')
-    expect(list?.params).toMatchObject({ env: 1 })
+    expect(demoListMock).toHaveBeenCalledTimes(1)
+    expect(commands()).not.toContain('v1/portal/public/list')
     expect(commands()).toContain('v1/perpetual/public/F_BTCF_USDT/lever-gears')
     expect(commands()).toContain('v1/perpetual/public/F_BTCF_USDT/info')
   })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/demoContractList', () => ({ postDemoContractList: vi.fn() }))
 const push = vi.fn()
 vi.mock('vue-router', () => ({
   useRoute: () => ({ fullPath: '/contract/exchange/btcusdt' }),
@@ -12,14 +13,19 @@ import { CONTRACT_NOT_LOG_IN, tableMixin, tableValue } from './tableMixin'
 import NotLogIn from '@/components/CoinTrade/module/TableIndexModule/NotLogIn.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
+import { postDemoContractList } from '@/utils/demoContractList'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 
 const sendMock = vi.mocked(send)
+const demoListMock = vi.mocked(postDemoContractList)
 const usdtRow = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.001' }
 const coinRow = { quote: 'USD', marketPriceDigit: 1, unitAmount: '100' }
 const face001 = { quote: 'USDT', marketPriceDigit: 1, unitAmount: '0.01' }
 
-beforeEach(() => sendMock.mockReset())
+beforeEach(() => {
+  sendMock.mockReset()
+  demoListMock.mockReset()
+})
 
 describe('a quantity in the table unit', () => {
   it.each([
@@ -65,38 +71,49 @@ describe('the map of contracts', () => {
 })
 
 describe('the map shared by the tables', () => {
-  it('is one request for every table mounting at once, on the demo market with env 1', async () => {
+  it('is one request for every table mounting at once, on the demo market posted apart', async () => {
     const store = createAppStore({ reload: () => undefined })
-    let answer!: (v: unknown) => void
-    sendMock.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    store.state.rangeBenchmark = '8'
+    let answer!: (v: Record<string, unknown>) => void
+    demoListMock.mockReturnValue(new Promise((r) => (answer = r)))
     const tables = [1, 2, 3].map(() => tableMixin(store as never, DEMO_CONTRACT_PROFILE))
     const loads = tables.map((t) => t.getAllLastPriceMap())
     answer({ code: 200, msg: '', data: [{ code: 'f_btcf_usdt', marketPriceDigit: 1 }] })
     await Promise.all(loads)
-    expect(sendMock).toHaveBeenCalledTimes(1)
-    expect(sendMock.mock.calls[0][0]).toMatchObject({
-      command: 'v1/portal/public/list',
-      params: { env: 1 },
-    })
+    expect(demoListMock.mock.calls).toEqual([['8']])
+    expect(sendMock).not.toHaveBeenCalled()
     const map = (store.state as never as Record<string, Record<string, unknown>>).simulationModule
       .allLastPriceMap as Record<string, unknown>
     expect(Object.keys(map)).toEqual(['F_BTCF_USDT'])
   })
 
   it.each([
-    ['the demo market reads the list without a toast of its own', DEMO_CONTRACT_PROFILE, false],
-    ['the real market leaves the refusal to the central toast', undefined, undefined],
-  ])('%s', async (_name, profile, errorShow) => {
+    ['no change basis: no offset', '', {}],
+    ['a chosen change basis goes as offset', '-5', { offset: '-5' }],
+  ])('the real market sends its list through send, %s', async (_name, basis, params) => {
     const store = createAppStore({ reload: () => undefined })
+    store.state.rangeBenchmark = basis
     sendMock.mockResolvedValue({ code: 200, msg: '', data: [] })
-    await tableMixin(store as never, profile).getAllLastPriceMap()
-    expect(sendMock.mock.calls[0][0].errorShow).toBe(errorShow)
+    await tableMixin(store as never).getAllLastPriceMap()
+    expect(sendMock.mock.calls[0][0]).toEqual({
+      command: 'v1/portal/public/list',
+      params,
+      contentType: 1,
+    })
+  })
+
+  it('keeps the demo map as it was on a refusal', async () => {
+    const store = createAppStore({ reload: () => undefined })
+    demoListMock.mockResolvedValue({ code: 500, msg: 'busy', data: null })
+    await tableMixin(store as never, DEMO_CONTRACT_PROFILE).getAllLastPriceMap()
+    const mod = (store.state as never as Record<string, Record<string, unknown>>).simulationModule
+    expect(mod.allLastPriceMap).toEqual({})
   })
 
   it('lends the rows their digits when it arrives after them; a failed load leaves them', async () => {
     const store = createAppStore({ reload: () => undefined })
-    let answer!: (v: unknown) => void
-    sendMock.mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    let answer!: (v: Record<string, unknown>) => void
+    demoListMock.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const t = tableMixin(store as never, DEMO_CONTRACT_PROFILE)
     let rows = [{ contractCode: 'f_btcf_usdt', marketPriceDigit: 0 }]
     const redo = vi.fn(() => (rows = t.setTableDataDigit(rows.map((r) => ({ ...r })))))
@@ -107,7 +124,7 @@ describe('the map shared by the tables', () => {
     expect(rows[0].marketPriceDigit).toBe(3)
 
     const other = createAppStore({ reload: () => undefined })
-    sendMock.mockRejectedValueOnce(new Error('time-out'))
+    demoListMock.mockRejectedValueOnce(new Error('time-out'))
     const failed = vi.fn()
     tableMixin(other as never, DEMO_CONTRACT_PROFILE).mapThen(failed)
     await new Promise((r) => setTimeout(r, 0))

@@ -4,11 +4,12 @@
 // signed-out visitor sees.
 import { useContractProfile } from '@/components/Contract/useContractProfile'
 import type { Store } from 'vuex'
-import { envParams, type ContractProfile } from '../../contractProfile'
+import type { ContractProfile } from '../../contractProfile'
 import { faceDecimals, digitsOf } from '@/utils/contractMath/decimals'
 import { BigNumberDiv, BigNumberTimes } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { send } from '@/utils/http'
+import { postDemoContractList } from '@/utils/demoContractList'
 
 type Rec = Record<string, unknown>
 
@@ -56,17 +57,16 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = use
     const offset = root().rangeBenchmark
     let answer
     try {
-      answer = await send({
-        command: 'v1/portal/public/list',
-        params: {
-          ...(offset !== '' && offset !== undefined ? { offset } : {}),
-          ...envParams(profile),
-        },
-        contentType: 1,
-        // The demo market reads this list quietly: a refusal keeps the map
-        // as it was and shows the trader nothing.
-        ...(profile.market === 'demo' ? { errorShow: false } : {}),
-      })
+      // The demo market posts its list itself and reads it quietly: a
+      // refusal keeps the map as it was and shows the trader nothing.
+      answer =
+        profile.market === 'demo'
+          ? await postDemoContractList(offset)
+          : await send({
+              command: 'v1/portal/public/list',
+              params: offset !== '' && offset !== undefined && offset !== null ? { offset } : {},
+              contentType: 1,
+            })
     } catch {
       return
     }
