@@ -136,6 +136,13 @@ describe('bindings and switches', () => {
     await expect.poll(() => newSecret.innerText()).toMatch(/^[A-Z2-7]{32}$/)
     const second = await newSecret.innerText()
     expect(second).not.toBe(first)
+    // the key is the settings view's own: cancel and reopen shows it again,
+    // so the code of the key already added to the app is the one that works
+    await dialog(page, 'update-google').getByRole('button', { name: 'Cancel' }).click()
+    await dialog(page, 'update-google').waitFor({ state: 'hidden' })
+    await row(page, 'google').locator('[data-test="change"]').click()
+    await dialog(page, 'update-google').waitFor()
+    expect(await newSecret.innerText()).toBe(second)
     await typeInto(field(page, 'update-google-code'), totpAt(second, Date.now()))
     await page.locator('[data-test="update-google-confirm"]').click()
     await dialog(page, 'update-google').waitFor({ state: 'hidden' })
