@@ -287,6 +287,10 @@ describe('opening the contract account', () => {
     await page.locator('.open-contract-dialog').waitFor()
     await page.locator('.open-contract-dialog .dialog-footer__confirm').click()
     await page.waitForURL(/\/contract\/openAnswer/)
+    // the tick's words and the agreement link read as one sentence
+    await expect
+      .poll(() => page.locator('.open-contract__agree').innerText())
+      .toMatch(/agree to the Contract User Agreement and the Contract Risk Disclosure/)
 
     const submit = page.locator('.open-contract__submit')
     for (const [q, o] of [
