@@ -7,5 +7,8 @@ const en_US = {
   amountField_005: 'The minimum is $[amount]',
   amountField_006: 'At most $[decimals] decimals; the rest was cut',
   amountField_007: 'At most 1 decimal; the rest was cut',
+  amountField_008: 'Capped at the maximum $[amount]',
+  amountField_009: 'The maximum is $[amount]',
+  amountField_010: 'Enter an amount above 0',
 }
 export default en_US

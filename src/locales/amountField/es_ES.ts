@@ -7,5 +7,8 @@ const es_ES = {
   amountField_005: 'El mínimo es $[amount]',
   amountField_006: 'Como máximo $[decimals] decimales; se ha cortado el resto',
   amountField_007: 'Como máximo 1 decimal; se ha cortado el resto',
+  amountField_008: 'Limitado al máximo: $[amount]',
+  amountField_009: 'El máximo es $[amount]',
+  amountField_010: 'Introduce un importe mayor que 0',
 }
 export default es_ES

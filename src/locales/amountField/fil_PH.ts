@@ -7,5 +7,8 @@ const fil_PH = {
   amountField_005: 'Ang minimum ay $[amount]',
   amountField_006: 'Hanggang $[decimals] decimal lang; pinutol ang sobra',
   amountField_007: 'Hanggang 1 decimal lang; pinutol ang sobra',
+  amountField_008: 'Nilimitahan sa maximum na $[amount]',
+  amountField_009: 'Ang maximum ay $[amount]',
+  amountField_010: 'Maglagay ng halagang higit sa 0',
 }
 export default fil_PH

@@ -7,5 +7,8 @@ const fr_FR = {
   amountField_005: 'Le minimum est de $[amount]',
   amountField_006: '$[decimals] décimales au plus ; le reste a été coupé',
   amountField_007: '1 décimale au plus ; le reste a été coupé',
+  amountField_008: 'Plafonné au maximum : $[amount]',
+  amountField_009: 'Le maximum est de $[amount]',
+  amountField_010: 'Saisissez un montant supérieur à 0',
 }
 export default fr_FR

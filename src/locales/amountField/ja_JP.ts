@@ -7,5 +7,8 @@ const ja_JP = {
   amountField_005: '最小は $[amount] です',
   amountField_006: '小数点以下は最大 $[decimals] 桁です。残りは切り捨てました',
   amountField_007: '小数点以下は最大 1 桁です。残りは切り捨てました',
+  amountField_008: '上限の $[amount] に抑えました',
+  amountField_009: '最大は $[amount] です',
+  amountField_010: '0 より大きい数値を入力してください',
 }
 export default ja_JP

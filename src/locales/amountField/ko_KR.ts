@@ -7,5 +7,8 @@ const ko_KR = {
   amountField_005: '최소 금액은 $[amount]입니다',
   amountField_006: '소수점 이하 최대 $[decimals]자리까지 가능하며 나머지는 잘렸습니다',
   amountField_007: '소수점 이하 최대 1자리까지 가능하며 나머지는 잘렸습니다',
+  amountField_008: '최대 $[amount](으)로 제한되었습니다',
+  amountField_009: '최대 금액은 $[amount]입니다',
+  amountField_010: '0보다 큰 값을 입력하세요',
 }
 export default ko_KR

@@ -7,5 +7,8 @@ const pt_PT = {
   amountField_005: 'O mínimo é $[amount]',
   amountField_006: 'No máximo $[decimals] casas decimais; o resto foi cortado',
   amountField_007: 'No máximo 1 casa decimal; o resto foi cortado',
+  amountField_008: 'Limitado ao máximo: $[amount]',
+  amountField_009: 'O máximo é $[amount]',
+  amountField_010: 'Introduza um valor superior a 0',
 }
 export default pt_PT

@@ -7,5 +7,8 @@ const th_TH = {
   amountField_005: 'ขั้นต่ำคือ $[amount]',
   amountField_006: 'ทศนิยมได้สูงสุด $[decimals] ตำแหน่ง ส่วนที่เกินถูกตัดออก',
   amountField_007: 'ทศนิยมได้สูงสุด 1 ตำแหน่ง ส่วนที่เกินถูกตัดออก',
+  amountField_008: 'จำกัดไว้ที่สูงสุด $[amount]',
+  amountField_009: 'สูงสุดคือ $[amount]',
+  amountField_010: 'กรอกจำนวนที่มากกว่า 0',
 }
 export default th_TH

@@ -7,5 +7,8 @@ const tr_TR = {
   amountField_005: 'En az $[amount]',
   amountField_006: 'En fazla $[decimals] ondalık basamak; fazlası kesildi',
   amountField_007: 'En fazla 1 ondalık basamak; fazlası kesildi',
+  amountField_008: 'En çok $[amount] ile sınırlandı',
+  amountField_009: 'En çok $[amount]',
+  amountField_010: "0'dan büyük bir değer girin",
 }
 export default tr_TR

@@ -7,5 +7,8 @@ const vi_VN = {
   amountField_005: 'Tối thiểu là $[amount]',
   amountField_006: 'Tối đa $[decimals] chữ số thập phân; phần thừa đã bị cắt',
   amountField_007: 'Tối đa 1 chữ số thập phân; phần thừa đã bị cắt',
+  amountField_008: 'Đã giới hạn ở mức tối đa $[amount]',
+  amountField_009: 'Tối đa là $[amount]',
+  amountField_010: 'Nhập số lớn hơn 0',
 }
 export default vi_VN

@@ -7,5 +7,8 @@ const zh_CN = {
   amountField_005: '最小为 $[amount]',
   amountField_006: '最多 $[decimals] 位小数，多余部分已截去',
   amountField_007: '最多 1 位小数，多余部分已截去',
+  amountField_008: '已按上限 $[amount] 封顶',
+  amountField_009: '最大为 $[amount]',
+  amountField_010: '请输入大于 0 的数值',
 }
 export default zh_CN

@@ -7,5 +7,8 @@ const zh_HK = {
   amountField_005: '最小為 $[amount]',
   amountField_006: '最多 $[decimals] 位小數，多餘部分已截去',
   amountField_007: '最多 1 位小數，多餘部分已截去',
+  amountField_008: '已按上限 $[amount] 封頂',
+  amountField_009: '最大為 $[amount]',
+  amountField_010: '請輸入大於 0 的數值',
 }
 export default zh_HK

@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { capEntry, cleanDecimal, largerOf, sliderAmount, tracingCallbackRate } from './entryRules'
+import { AMOUNT_MESSAGES as M, readAmount, settleAmount } from '@/utils/util/amountField'
+import { CALLBACK_RATE_RULE, capEntry, largerOf, sliderAmount } from './entryRules'
+
+/** Types the keys one by one, each read by the rule, then leaves the field. */
+function typeAndLeave(keys: string) {
+  let typed = readAmount('', CALLBACK_RATE_RULE)
+  for (const key of keys) typed = readAmount(typed.text + key, CALLBACK_RATE_RULE)
+  return { typed, left: settleAmount(typed.text, CALLBACK_RATE_RULE) }
+}
 
 describe('a typed entry', () => {
   it.each([
-    ['12.3456', 2, '12.34'],
-    ['1a2.3.4', 3, '12.34'],
-    ['45.7', 0, '45'],
-    ['', 4, ''],
-  ])('%s with %i decimals becomes %s', (typed, digits, clean) => {
-    expect(cleanDecimal(typed, digits)).toBe(clean)
-  })
-
-  it.each([
     ['a quantity above the larger maximum', '45', largerOf('12', '30'), '30'],
     ['a quantity under the maximum', '25', largerOf('12', '30'), '25'],
-    ['a cost above the balance', cleanDecimal('1000.129', 2), '500', '500'],
+    ['a cost above the balance', '1000.12', '500', '500'],
     ['a cap that is no number caps nothing', '45', '--', '45'],
     ['an empty cap caps nothing', '45', '', '45'],
     ['the cap as it is shown', '0.0371', '0.030', '0.030'],
@@ -22,20 +21,31 @@ describe('a typed entry', () => {
     expect(capEntry(entry, cap)).toBe(capped)
   })
 
-  it('leaves a trigger order’s cost uncapped but cut', () => {
-    expect(cleanDecimal('1000.129', 2)).toBe('1000.12')
-  })
-
   it.each([
-    ['0.05', '0.1'],
-    ['15', '10'],
-    ['3.456', '3.45'],
-    ['', ''],
-    ['0', '0.1'],
-    ['10', '10'],
-  ])('a callback rate of "%s" becomes "%s"', (typed, rate) => {
-    expect(tracingCallbackRate(typed)).toBe(rate)
-  })
+    // keys, shown while typed, shown once left, sent, the word beside the box
+    ['1,5', '1.5', '1.5', '1.5', null],
+    ['0.05', '0.05', '0.1', '0.1', M.belowMin],
+    ['0', '0', '0.1', '0.1', M.belowMin],
+    ['12', '12', '10', '10', M.cappedLimit],
+    ['50', '50', '10', '10', M.cappedLimit],
+    ['1'.repeat(30), '1'.repeat(30), '10', '10', M.cappedLimit],
+    ['10', '10', '10', '10', null],
+    ['3.456', '3.45', '3.45', '3.45', M.cut],
+    ['2.123456789', '2.12', '2.12', '2.12', M.cut],
+    ['2a', '2a', '2a', '', M.notAmount],
+    ['1..5', '1..5', '1..5', '', M.notAmount],
+    ['1 5', '1 5', '1 5', '', M.notAmount],
+    ['5.', '5.', '5.', '5', null],
+    ['', '', '', '', null],
+  ] as const)(
+    'a callback rate typed %j shows %j, then %j, and sends %j',
+    (keys, typed, left, value, word) => {
+      const r = typeAndLeave(keys)
+      expect(r.typed.text).toBe(typed)
+      expect(r.left).toMatchObject({ text: left, value })
+      expect(r.left.message ?? r.typed.message).toBe(word)
+    },
+  )
 
   it.each([
     ['0', 0, 30, 0, ''],

@@ -1,16 +1,10 @@
-// What the order form does to a typed price, quantity, cost or callback
-// rate: digits and one point only, cut (never rounded) to the allowed
-// decimals, and held under the cap that applies.
+// The order form's caps and shares: the larger of two maxima, an entry held
+// under a cap, the slider's share of a base, and the amount rule of a
+// trailing order's callback rate.
+import type { AmountRule } from '@/utils/util/amountField'
 import { plainText, type NumericInput } from '@/utils/util/decimal'
-import { inputNumberCheck } from '@/utils/util/numberInput'
-import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { largest, readDecimal } from './decimals'
-
-/** Digits and the first point, cut to `digits` decimals (0: digits only). */
-export function cleanDecimal(typed: unknown, digits: number): string {
-  const text = inputNumberCheck(typed as string)
-  return digits > 0 ? spliceDecimal(text, digits) : text.split('.')[0]
-}
 
 /** The entry, or the cap when the entry is above it; a cap that is no number caps nothing. */
 export function capEntry(entry: string, cap: NumericInput): string {
@@ -23,17 +17,18 @@ export function capEntry(entry: string, cap: NumericInput): string {
 export const largerOf = (a: NumericInput, b: NumericInput): string => largest(a, b).toFixed()
 
 /**
- * A trailing order's callback rate in percent once its field loses focus:
- * cut to 2 decimals and held between 0.1 and 10; an empty rate stays empty.
+ * A trailing order's callback rate in percent: two decimals, 0.1 to 10. Once
+ * the field is left (or the order pressed) a rate above 10 becomes 10 and
+ * one below 0.1 becomes 0.1, each with a notice; that press sends nothing.
  */
-export function tracingCallbackRate(typed: unknown): string {
-  const text = cleanDecimal(typed, 2)
-  const rate = readDecimal(text)
-  if (!rate) return text === '' ? '' : text
-  if (rate.gt(10)) return '10'
-  if (rate.lt(0.1)) return '0.1'
-  return text
-}
+export const CALLBACK_RATE_RULE: Readonly<AmountRule> = Object.freeze({
+  decimals: 2,
+  min: '0.1',
+  max: '10',
+  above: 'cap',
+  below: 'raise',
+  limit: true,
+})
 
 /** The slider's share of a base, cut to the decimals; empty instead of 0. */
 export function sliderAmount(base: NumericInput, percent: NumericInput, digits: number): string {

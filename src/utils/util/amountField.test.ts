@@ -164,6 +164,14 @@ describe('the amount-field rule, once the field is left or its action pressed', 
   const repay: AmountRule = { decimals: 2, max: '496.88', above: 'cap', unit: 'USDT' }
   const cost: AmountRule = { decimals: 2, max: '1674.25', above: 'cap', unit: 'USDT' }
   const savings: AmountRule = { decimals: 2, min: '0.01', max: '0.46', above: 'cap' }
+  const rate: AmountRule = {
+    decimals: 2,
+    min: '0.1',
+    max: '10',
+    above: 'cap',
+    below: 'raise',
+    limit: true,
+  }
   it.each([
     // keys, rule, text shown, value sent, message
     [' 1 ', borrow, '0.05338', '0.05338', M.capped],
@@ -181,7 +189,15 @@ describe('the amount-field rule, once the field is left or its action pressed', 
     ['0.', savings, '0.', '', M.belowMin],
     ['0.001', savings, '0.00', '', M.belowMin],
     ['0', coin, '0', '', null],
+    ['0', { ...coin, sayZero: true }, '0', '', M.zero],
+    ['0.00', { ...coin, sayZero: true }, '0.00', '', M.zero],
     ['', savings, '', '', null],
+    // a limit that is no balance names the maximum, not what is available
+    ['12', rate, '10', '10', M.cappedLimit],
+    ['0.05', rate, '0.1', '0.1', M.belowMin],
+    ['0', rate, '0.1', '0.1', M.belowMin],
+    ['3.456', rate, '3.45', '3.45', null],
+    ['6000', { decimals: 4, max: '5000', limit: true }, '6000', '', M.aboveLimit],
     ['12a3', coin, '12a3', '', M.notAmount],
     ['1..2.3', coin, '1..2.3', '', M.notAmount],
   ] as const)('%j (%j) settles to %j and sends %j', (keys, rule, text, value, message) => {

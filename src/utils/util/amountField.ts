@@ -16,6 +16,12 @@
 //   rule.below     'error' (default): below `min` is refused; 'raise': once
 //                  settled it becomes `min`, with a notice (as a cap does)
 //   rule.unit      the coin or unit named in the messages (optional)
+//   rule.sayZero   settling a zero (in a field without a minimum above 0)
+//                  says that an amount above 0 is wanted, for a form whose
+//                  button stays grey for zero and has no word of its own
+//   rule.limit     the maximum is a limit of the field (a rate, a leverage,
+//                  a ratio, a per-order ceiling), not a balance: its messages
+//                  name "the maximum", never "the available"
 //
 //   text     what the field shows: the typed text with a decimal comma read
 //            as the point, a leading point read as "0.", digits past the
@@ -38,7 +44,14 @@
 // amount once. A press whose settling capped sends nothing, so the trader
 // sees the capped amount before a second press sends it. Zero in a field with
 // a minimum is quiet while typed (it may still become "0.5") and settles to
-// the minimum's message.
+// the minimum's message (or, with `sayZero`, the word that an amount above
+// 0 is wanted).
+//
+// Every box a screen wires to this rule carries the attribute
+// `AMOUNT_RULE_MARK` (`data-amount-rule`), so a check that types into every
+// box of a page can tell the ruled boxes from the rest. The shared wiring
+// puts it on: `useAmountField`'s `onInput` and `attrs`, and the order-form
+// box `OrderInput`; a box wired by hand binds `AMOUNT_RULE_ATTRS`.
 import { Decimal, toDecimal } from './decimal'
 import { decimalCount } from './numberDisplay'
 
@@ -51,7 +64,17 @@ export interface AmountRule {
   /** 'error' (default): below `min` is refused; 'raise': settling makes it `min`, with a notice */
   below?: 'error' | 'raise'
   unit?: string
+  /** the maximum is a limit of the field, not a balance (see the top of this module) */
+  limit?: boolean
+  /** settling a zero says that an amount above 0 is wanted */
+  sayZero?: boolean
 }
+
+/** The attribute marking a box held by this rule, and the binding that puts it on. */
+export const AMOUNT_RULE_MARK = 'data-amount-rule'
+export const AMOUNT_RULE_ATTRS: Readonly<Record<string, string>> = Object.freeze({
+  [AMOUNT_RULE_MARK]: '',
+})
 
 export interface AmountReading {
   text: string
@@ -76,6 +99,12 @@ export const AMOUNT_MESSAGES = {
   cut: 'amountField_006',
   /** more decimals than a field of one decimal takes, cut */
   cutOne: 'amountField_007',
+  /** above a limit that is no balance, shown as the limit: $[amount] */
+  cappedLimit: 'amountField_008',
+  /** above a limit that is no balance, refused: $[amount] */
+  aboveLimit: 'amountField_009',
+  /** zero settled in a field without a minimum */
+  zero: 'amountField_010',
 } as const
 
 export type AmountMessage = (typeof AMOUNT_MESSAGES)[keyof typeof AMOUNT_MESSAGES]
@@ -124,13 +153,26 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const amount = new Decimal(core)
   const max = bound(rule.max)
   if (max && amount.gt(max))
-    return reading(text, '', AMOUNT_MESSAGES.aboveMax, {
+    return reading(text, '', rule.limit ? AMOUNT_MESSAGES.aboveLimit : AMOUNT_MESSAGES.aboveMax, {
       amount: named(max, decimals, rule.unit),
     })
   const min = bound(rule.min)
   if (min && amount.lt(min) && !amount.isZero())
     return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
   return reading(text, amount.isZero() ? '' : amount.toFixed(), message, values)
+}
+
+/**
+ * The decimal text a request carries for the amount a field shows, as the
+ * rule's `value` writes it: "1." sends "1", ".5" or "0,5" send "0.5", the
+ * spaces around it go. A text that is no amount stays as it is (the field
+ * refused it before any request was built).
+ */
+export function sentAmount(shown: unknown): string {
+  const text = String(shown ?? '').trim()
+  const core = text.replace(/,/g, '.')
+  if (!ASCII_AMOUNT.test(core) || !/\d/.test(core)) return text
+  return new Decimal(core.startsWith('.') ? `0${core}` : core).toFixed()
 }
 
 /**
@@ -148,10 +190,13 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
   const max = bound(rule.max)
   const capped = max?.decimalPlaces(decimals, Decimal.ROUND_DOWN)
   // a maximum of nothing caps nothing: the amount stays, refused as above it
-  if (rule.above === 'cap' && capped?.gt(0) && r.message === AMOUNT_MESSAGES.aboveMax)
-    return reading(capped.toFixed(), capped.toFixed(), AMOUNT_MESSAGES.capped, {
-      amount: named(capped, decimals, rule.unit),
-    })
+  if (rule.above === 'cap' && capped?.gt(0) && isAbove(r))
+    return reading(
+      capped.toFixed(),
+      capped.toFixed(),
+      rule.limit ? AMOUNT_MESSAGES.cappedLimit : AMOUNT_MESSAGES.capped,
+      { amount: named(capped, decimals, rule.unit) },
+    )
   const min = bound(rule.min)
   const under = text !== '' && min !== null && new Decimal(text === '0.' ? '0' : text).lt(min)
   const said = { amount: min ? named(min, decimals, rule.unit) : '' }
@@ -166,15 +211,24 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
   }
   const zero = text !== '' && r.value === '' && new Decimal(text === '0.' ? '0' : text).isZero()
   if (min && min.gt(0) && zero) return reading(text, '', AMOUNT_MESSAGES.belowMin, said)
+  if (zero && rule.sayZero) return reading(text, '', AMOUNT_MESSAGES.zero)
   return { ...r, text }
 }
+
+/** True when the reading refuses an amount above the field's maximum (a balance or a limit). */
+export const isAbove = (r: Pick<AmountReading, 'message'>): boolean =>
+  r.message === AMOUNT_MESSAGES.aboveMax || r.message === AMOUNT_MESSAGES.aboveLimit
+
+/** True when the reading capped the amount at the field's maximum. */
+const isCapped = (r: Pick<AmountReading, 'message'>): boolean =>
+  r.message === AMOUNT_MESSAGES.capped || r.message === AMOUNT_MESSAGES.cappedLimit
 
 /**
  * True when settling changed the amount (capped it, or raised it to the
  * minimum): the press that settled it sends nothing.
  */
 export const cappedBy = (r: AmountReading): boolean =>
-  r.message === AMOUNT_MESSAGES.capped || (r.message === AMOUNT_MESSAGES.belowMin && r.value !== '')
+  isCapped(r) || (r.message === AMOUNT_MESSAGES.belowMin && r.value !== '')
 
 /**
  * What the rule said about a field's text when it was last typed. It holds

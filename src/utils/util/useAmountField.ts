@@ -1,7 +1,7 @@
 // A money field of a screen, held by the amount-field rule (./amountField).
 //
 //   const field = useAmountField(() => ({ decimals: 8, max: balance.value }))
-//   <input :value="field.shown.value" @input="field.onInput" @blur="field.leave" />
+//   <input v-bind="field.attrs" :value="field.shown.value" @input="field.onInput" @blur="field.leave" />
 //   <p v-if="field.message.value">{{ field.message.value }}</p>
 //   if (field.settle()) return            // the press capped: the trader sees it first
 //   send({ amount: field.value.value })   // '' means: nothing to send
@@ -16,6 +16,8 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { localesFilter } from '@/utils/filterTexts'
 import {
   AMOUNT_MESSAGES,
+  AMOUNT_RULE_ATTRS,
+  AMOUNT_RULE_MARK,
   cappedBy,
   readAmount,
   settleAmount,
@@ -58,6 +60,7 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
   /** The `input` handler of a native box: the box then shows what the rule kept. */
   function onInput(event: Event): void {
     const box = event.target as HTMLInputElement
+    box.setAttribute(AMOUNT_RULE_MARK, '')
     const shown = take(box.value)
     if (box.value !== shown) box.value = shown
   }
@@ -103,6 +106,8 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
   })
 
   return {
+    /** the attributes of the box: the mark of a box held by the amount rule */
+    attrs: AMOUNT_RULE_ATTRS,
     /** what the field shows */
     shown: computed(() => reading.value.text),
     /** the decimal text a request carries; '' while nothing may be sent */

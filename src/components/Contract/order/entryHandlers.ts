@@ -15,7 +15,7 @@ import {
   quantityConversion,
 } from '@/utils/contractMath/conversion'
 import { earnestMoney as marginOf } from '@/utils/contractMath/earnestMoney'
-import { largerOf, sliderAmount, tracingCallbackRate } from '@/utils/contractMath/entryRules'
+import { CALLBACK_RATE_RULE, largerOf, sliderAmount } from '@/utils/contractMath/entryRules'
 import { digitsOf, isPositive } from '@/utils/contractMath/decimals'
 import {
   costDigit,
@@ -153,8 +153,28 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     if (!d.columns && field !== 'tracingPrice') refreshConversion()
   }
 
-  function tracingBlur(side: Side): void {
-    form[side].tracingCallback = tracingCallbackRate(form[side].tracingCallback)
+  /** The callback rate as typed: read by the rule, a rate out of 0.1 to 10 refused while typed. */
+  function tracingKeyup(side: Side): void {
+    ruled(form[side], 'tracingCallback', CALLBACK_RATE_RULE)
+  }
+
+  /**
+   * Settles the callback rate (left, or the order pressed): a rate above 10
+   * becomes 10 and one below 0.1 becomes 0.1, with a notice. For a press,
+   * true when it must send nothing.
+   */
+  function settleCallback(side: Side, how: Settling): boolean {
+    const s = entryOf(side)
+    if (s.tracingCallback === '') return false
+    const { reading, hold } = settleBox(
+      s.notes,
+      'tracingCallback',
+      s.tracingCallback,
+      CALLBACK_RATE_RULE,
+      how,
+    )
+    s.tracingCallback = reading.text
+    return hold
   }
 
   /** The quantity cap of the side's entry: its maximum on the open tab, its closable on the close tab. */
@@ -277,7 +297,11 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
   return {
     entryOf,
     prcieKeyup,
-    tracingBlur,
+    tracingKeyup,
+    /** the callback rate's field left */
+    tracingBlur: (side: Side) => void settleCallback(side, 'leave'),
+    /** a trailing order pressed: settles its callback rate; true when the press must send nothing */
+    tracingPress: (side: Side) => trailing() && settleCallback(side, 'press'),
     amountKeyup,
     /** the quantity field left */
     amountLeave: (side: Side = 'buy') => void settleAmount(side),

@@ -3,6 +3,7 @@
 import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
 import { noteOf, type OrderFormState, type RuledField } from './orderFormState'
 import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
+import { sentAmount } from '@/utils/util/amountField'
 import { readDecimal } from '@/utils/contractMath/decimals'
 import { quantityConversion } from '@/utils/contractMath/conversion'
 import type { ContractSpec, QuantityUnit } from '@/utils/contractMath/units'
@@ -33,6 +34,7 @@ const PRICE_FIELDS: readonly RuledField[] = [
   'price',
   'triggerPrice',
   'tracingPrice',
+  'tracingCallback',
   'stopProfit',
   'stopLoss',
 ]
@@ -62,7 +64,8 @@ export function checkOrder(
   const b = ctx.columns ? f[side] : f.buy
   const type = f.selectType
   // a text the amount-field rule refused is never sent, whatever it would read as
-  const refused = [noteOf(b, 'amount'), ...PRICE_FIELDS.map((p) => noteOf(f[side], p))].find(
+  // (the fields read are those of `b`, the record whose entries the order sends)
+  const refused = [noteOf(b, 'amount'), ...PRICE_FIELDS.map((p) => noteOf(b, p))].find(
     (note) => note?.refused,
   )
   if (refused) return { error: refused.message }
@@ -88,28 +91,28 @@ export function checkOrder(
     selectType: type,
     side: orderSide,
     contracts,
-    entry: b.amount,
+    entry: sentAmount(b.amount),
     unitName: ctx.unit === 1 || byCost(f, side) ? undefined : ctx.unitName,
   }
   if (type === 10) Object.assign(entry, best ? { bestPrice: best } : { price: b.price })
   if (type === 2) {
-    entry.price = b.price
+    entry.price = sentAmount(b.price)
     entry.advanced = f.postOnly ? 'postOnly' : f.ioc === 2 ? 'fok' : 'ioc'
   }
   if (type === 12) {
-    entry.triggerPrice = b.triggerPrice
+    entry.triggerPrice = sentAmount(b.triggerPrice)
     entry.execution = b.priceTypeModel === 1 ? 'market' : 'limit'
     if (b.priceTypeModel === 3 && best) entry.bestPrice = best
-    else if (b.priceTypeModel === 2) entry.price = b.price
+    else if (b.priceTypeModel === 2) entry.price = sentAmount(b.price)
   }
   if (type === 3) {
-    entry.tracingCallback = b.tracingCallback
-    entry.tracingPrice = b.tracingPrice
+    entry.tracingCallback = sentAmount(b.tracingCallback)
+    entry.tracingPrice = sentAmount(b.tracingPrice)
     entry.triggerBy = b.tracingOrderPriceType === 2 ? 'mark' : 'last'
   }
   if (f.isStop && f.tabsValue === 1) {
-    entry.stopProfit = positive(b.stopProfit) ? b.stopProfit : ''
-    entry.stopLoss = positive(b.stopLoss) ? b.stopLoss : ''
+    entry.stopProfit = positive(b.stopProfit) ? sentAmount(b.stopProfit) : ''
+    entry.stopLoss = positive(b.stopLoss) ? sentAmount(b.stopLoss) : ''
   }
   return { entry }
 }

@@ -14,7 +14,13 @@ export type TracingBasis = 1 | 2
 
 /** The fields of a side that the amount-field rule reads as they are typed. */
 export type RuledField =
-  'price' | 'triggerPrice' | 'tracingPrice' | 'stopProfit' | 'stopLoss' | 'amount'
+  | 'price'
+  | 'triggerPrice'
+  | 'tracingPrice'
+  | 'tracingCallback'
+  | 'stopProfit'
+  | 'stopLoss'
+  | 'amount'
 
 /**
  * What the rule said about a field's text when it was last typed; it holds

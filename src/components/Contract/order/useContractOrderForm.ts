@@ -27,8 +27,8 @@ import { type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
 import { calculateClose, calculateOpen } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
-import { cleanDecimal } from '@/utils/contractMath/entryRules'
 import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
+import { Decimal } from '@/utils/util/decimal'
 import { sameCode, type HeldPosition } from '@/utils/contractMath/marginRate'
 import {
   readUnit,
@@ -218,7 +218,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   function setLatestPrice(price: unknown = contract().price): void {
     const d = readDecimal(price)
     if (!d || !d.gt(0)) return
-    const text = cleanDecimal(d.toFixed(), digitsOf(contract().marketPriceDigit))
+    const text = d
+      .decimalPlaces(digitsOf(contract().marketPriceDigit), Decimal.ROUND_DOWN)
+      .toFixed()
     for (const r of columns ? [form.buy, form.sell] : [form.buy]) {
       r.price = text
       r.optimaValue = ''
@@ -282,8 +284,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   function submitOrder(side: Side): Promise<void> {
     const s = form[side]
     if (s.disabled || form.commissionDisabled) return Promise.resolve()
-    // a press that caps the quantity sends nothing: the trader sees the cap first
-    if (entry.amountPress(side)) return Promise.resolve()
+    // a press that caps the quantity or the callback rate sends nothing: the trader sees the cap first
+    const capped = entry.tracingPress(side)
+    if (entry.amountPress(side) || capped) return Promise.resolve()
     const orderSide = orderSideOf(side, form.tabsValue)
     if (!closeAllowed(form, orderSide, columns)) {
       show('contract_046')

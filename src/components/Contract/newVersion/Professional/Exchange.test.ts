@@ -13,6 +13,7 @@ import { nextTick } from 'vue'
 import Exchange from './Exchange.vue'
 import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
+import { getKey } from '@/utils/util/i18n'
 import { orderTestStore, TEST_CONTRACT } from '../../order/testing/orderStore'
 import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { createAppStore } from '@/store'
@@ -125,14 +126,14 @@ describe('the professional contract order form', () => {
       { type: 10, price: '29000', beMaker: 1 },
     ],
     [
-      'a trailing order on the mark price, its rate held at 10',
+      'a trailing order on the mark price, its rate typed with a decimal comma',
       async (w: VueWrapper) => {
         await w.find('[data-type="3"]').trigger('click')
-        await type(w, '.order-fields__callback', '15')
+        await type(w, '.order-fields__callback', '1,5')
         await w.find('.order-fields__callback').trigger('blur')
         await w.find('[data-basis="2"]').trigger('click')
       },
-      { type: 12, stopLimitType: 3, tracingCallback: '10', triggerBy: 'mark' },
+      { type: 12, stopLimitType: 3, tracingCallback: '1.5', triggerBy: 'mark' },
     ],
     [
       'a limit order at the best 5 levels',
@@ -164,6 +165,34 @@ describe('the professional contract order form', () => {
       { side: 'open_long', amount: 3, contAmount: '3', ...fields },
     ])
   })
+
+  it.each([
+    ['15', '10', 'amountField_008'],
+    ['0.05', '0.1', 'amountField_005'],
+  ])(
+    'holds a callback rate of %s at %s with a word, and sends it only on the next press',
+    async (typed, held, word) => {
+      const { wrapper } = open()
+      await flushPromises()
+      await wrapper.find('[data-type="3"]').trigger('click')
+      await type(wrapper, '.order-fields__callback', typed)
+      await type(wrapper, '.order-fields__amount', '3')
+      const long = wrapper.find('.contract-exchange__long')
+      await long.trigger('click')
+      await flushPromises()
+      const box = wrapper.find<HTMLInputElement>('.order-fields__callback')
+      expect(box.element.value).toBe(held)
+      expect(wrapper.find('[data-test="amount-message"]').text()).toBe(
+        getKey(word).replace('$[amount]', held),
+      )
+      expect(orderPosts()).toHaveLength(0)
+      await long.trigger('click')
+      await flushPromises()
+      expect(orderPosts()[0].params).toEqual([
+        expect.objectContaining({ tracingCallback: held, stopLimitType: 3 }),
+      ])
+    },
+  )
 
   it('offers the fee cards before an opening order and sends the chosen one', async () => {
     cards = [{ id: 7001, cardType: 2, denomination: '10' }]
