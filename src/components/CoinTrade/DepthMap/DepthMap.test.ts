@@ -39,7 +39,8 @@ const put = async (store: AppStore, value: object) => {
   store.state.socketData.depthList = Object.freeze(markRaw(value))
   await flushPromises()
 }
-const dataMerges = () => chart.setOption.mock.calls.filter((c) => c.length === 1).map((c) => c[0])
+const dataMerges = () =>
+  chart.setOption.mock.calls.filter((c) => c.length === 1 && 'series' in c[0]).map((c) => c[0])
 const fullSets = () => chart.setOption.mock.calls.filter((c) => c[1] === true).map((c) => c[0])
 
 describe('the depth chart', () => {

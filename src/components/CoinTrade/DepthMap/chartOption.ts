@@ -29,6 +29,26 @@ export interface ChartLook {
 }
 
 const AXIS_GREY = '#999999'
+/** the space above the spot chart's plot; the plot keeps room for half the top amount label itself */
+const PLOT_TOP = 4
+/** the space the price labels and their axis take under the plot */
+const PRICE_AXIS = 24
+/** the height one amount label asks on the amount axis, its line and a gap to the next */
+const AMOUNT_STEP = 28
+
+/**
+ * How many divisions the amount axis asks for in a chart of `height` pixels:
+ * as many as leave each label its step (a short chart gets fewer), five at most.
+ */
+export function amountDivisions(height: number): number {
+  const plot = height - PLOT_TOP - PRICE_AXIS
+  return Math.max(1, Math.min(5, Math.floor(plot / AMOUNT_STEP)))
+}
+
+/** The part merged into the spot chart when it is fitted to a drawing area of `height` pixels. */
+export const depthChartFit = (height: number) => ({
+  yAxis: { splitNumber: amountDivisions(height) },
+})
 
 function series(shade: Shade) {
   return {
@@ -92,7 +112,8 @@ function spotOption(look: ChartLook) {
       confine: true,
       axisPointer: { type: 'cross' as const },
     },
-    grid: { left: 0, right: 0, bottom: 0, containLabel: true },
+    // the plot starts just under the top edge: the top amount label needs only half its line above
+    grid: { top: PLOT_TOP, left: 0, right: 0, bottom: 0, containLabel: true },
     xAxis: {
       type: 'category' as const,
       data: [] as string[],
@@ -109,6 +130,7 @@ function spotOption(look: ChartLook) {
       axisLabel: {
         color: AXIS_GREY,
         formatter: look.axis === 'thousands' ? thousandsLabel : unitsLabel,
+        hideOverlap: true,
       },
       splitLine: { show: false },
     },

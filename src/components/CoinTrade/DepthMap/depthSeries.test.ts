@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { thousandsLabel, unitsLabel } from './axisLabels'
-import { depthChartOption } from './chartOption'
+import { amountDivisions, depthChartOption } from './chartOption'
 import { chartPriceDecimals, contractLabelDecimals, depthSeries, drawable } from './depthSeries'
 
 describe('depth series', () => {
@@ -172,5 +172,16 @@ describe('the contract depth chart', () => {
       ['2.5k', '999'],
     )
     expect(option.series.map((s) => s.lineStyle.color)).toEqual(['#00C295', '#F55D5D'])
+  })
+
+  it.each([
+    // a short window's chart box asks for fewer amount labels, each with its room
+    [0, 1],
+    [107, 2],
+    [126, 3],
+    [177, 5],
+    [370, 5],
+  ])('a chart %i px high asks the amount axis for %i divisions', (height, divisions) => {
+    expect(amountDivisions(height)).toBe(divisions)
   })
 })
