@@ -14,6 +14,15 @@ describe('where the book opens scrolled', () => {
   ] as const)('%s layout, mode %i, %i px of rows: %i px down', (layout, mode, height, top) => {
     expect(scrollTopFor(layout, mode, height)).toBe(top)
   })
+
+  it.each([
+    // a short window's list: the line stays in the middle of what it shows
+    [543, 375],
+    [303, 495],
+    [600, 375],
+  ])('a professional list showing %i px opens both sides %i px down', (visible, top) => {
+    expect(scrollTopFor('professional', 1, 1320, visible)).toBe(top)
+  })
 })
 
 describe('pane sizes by market and layout', () => {

@@ -1,6 +1,7 @@
 // Where the book's list is scrolled for each view mode: both sides (1), bids
 // only (2) or asks only (3). The basic layout opens both sides 390 px down;
-// the professional one centres the last-price line in its taller list.
+// the professional one centres the last-price line in its taller list, and
+// in a list that a short window made shorter still.
 
 import type { PaneLayout } from '../marketProfile'
 
@@ -8,10 +9,25 @@ export type ViewMode = 1 | 2 | 3
 
 /** The professional list's `listHeight`; the last-price line sits near (h - 680 + 110) / 2. */
 export const PROFESSIONAL_LIST_HEIGHT = 680
+/** the professional list's own height: `listHeight` less its bar and heads */
+export const PROFESSIONAL_LIST_SHOWN = PROFESSIONAL_LIST_HEIGHT - 137
 
-export function scrollTopFor(layout: PaneLayout, mode: ViewMode, scrollHeight: number): number {
+/**
+ * How far the list is scrolled, given the rows' full height and the height
+ * the list shows (the professional list's own when not given): a list shorter
+ * than its own height scrolls half the difference further, so the last-price
+ * line keeps its place in the middle.
+ */
+export function scrollTopFor(
+  layout: PaneLayout,
+  mode: ViewMode,
+  scrollHeight: number,
+  visible = PROFESSIONAL_LIST_SHOWN,
+): number {
   if (layout === 'professional') {
-    if (mode === 1) return (scrollHeight - PROFESSIONAL_LIST_HEIGHT + 110) / 2
+    const shortfall = Math.max(0, PROFESSIONAL_LIST_SHOWN - visible)
+    if (mode === 1)
+      return Math.max(0, (scrollHeight - PROFESSIONAL_LIST_HEIGHT + 110 + shortfall) / 2)
     return mode === 3 ? 600 : 0
   }
   return mode === 1 ? 390 : 0
