@@ -1,20 +1,30 @@
 // A sandbox's keeping of its state in a run folder, as its server uses it:
 // the folder's sealing key taken, the kept state put back (or set aside),
-// every answer held until what the calls before it changed is on disk, and a
-// unit written now and then for what timers changed between calls (nothing is
-// written when nothing changed).
+// every answer and every stream frame held until what the calls and timers
+// before it changed is on disk, and a unit written now and then for what
+// timers changed between calls while nothing was pushed (nothing is written
+// when nothing changed). A change that could not be written is undone: the
+// answers waiting for it say so instead, the frames waiting for it are
+// dropped.
 import type { ServerResponse } from 'node:http'
 import { savedSealingKey } from '../runFolder'
 import { useSealingKey } from './sealing'
 import { openKeptStore, type KeptOptions } from './store'
 
-/** How often what timers changed (fills at a moved price, interest) is written without a call. */
+/** How often what timers changed (interest, fills no stream shows) is written without a call. */
 const BETWEEN_CALLS_MS = 1000
 
 export interface Keeping {
-  /** Holds the answer's end until the state it answers for is kept; a failed write drops the connection. */
+  /** Holds the answer until the state it answers for is kept; one that could not be kept is refused. */
   hold(res: ServerResponse): void
+  /** Sends a stream frame once what was changed before it is kept; drops it when that failed. */
+  afterKept(send: () => void): void
   close(): Promise<void>
+}
+
+/** The answer of a call whose changes could not be kept (and were undone). */
+export function notKeptAnswer(reason: string): string {
+  return JSON.stringify({ code: 500, msg: `Sandbox failure: ${reason}; nothing was changed` })
 }
 
 export async function startKeeping(dir: string, options: KeptOptions): Promise<Keeping> {
@@ -24,16 +34,62 @@ export async function startKeeping(dir: string, options: KeptOptions): Promise<K
   const store = await openKeptStore(dir, options)
   const timer = setInterval(() => void store.commit().catch(() => undefined), BETWEEN_CALLS_MS)
   timer.unref()
+
   return {
     hold(res) {
+      const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse
       const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse
+      const write = res.write.bind(res) as (...args: unknown[]) => boolean
+      let head: unknown[] | undefined
+      res.writeHead = ((...args: unknown[]) => {
+        head = args
+        return res
+      }) as ServerResponse['writeHead']
+      // an answer written in parts goes out as it comes (files, never a change)
+      res.write = ((...args: unknown[]) => {
+        if (head) writeHead(...head)
+        head = undefined
+        return write(...args)
+      }) as ServerResponse['write']
       res.end = ((...args: unknown[]) => {
+        // a command has made its changes by the time it answers
+        const undone = store.undone
+        const refuse = (reason: string) => {
+          if (res.headersSent) {
+            res.destroy()
+            return
+          }
+          const body = notKeptAnswer(reason)
+          for (const name of res.getHeaderNames()) res.removeHeader(name)
+          writeHead(200, {
+            'content-type': 'application/json; charset=utf-8',
+            'content-length': Buffer.byteLength(body),
+          })
+          end(body)
+        }
         store.commit().then(
-          () => end(...args),
-          () => res.destroy(),
+          () => {
+            // a call that ran while a failed unit was undone may have lost its changes with it
+            if (store.undone !== undone) refuse('changes made at the same moment could not be kept')
+            else {
+              if (head) writeHead(...head)
+              end(...args)
+            }
+          },
+          (error: unknown) => refuse((error as Error).message),
         )
         return res
       }) as ServerResponse['end']
+    },
+    afterKept(send) {
+      // frames sent together share the unit after them, and leave in the order they were sent
+      const undone = store.undone
+      store.commit().then(
+        () => {
+          if (store.undone === undone) send()
+        },
+        () => undefined,
+      )
     },
     async close() {
       clearInterval(timer)

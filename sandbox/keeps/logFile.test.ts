@@ -54,7 +54,9 @@ describe('the kept files as a kill leaves them', () => {
     writeKept(snapshot, `${log}{"seq":${log.split('\n').length + 40},"parts":{"jour`)
     writeFileSync(tmp, '{"version":2,"se')
     await sandbox.restart()
-    expect(lines).toEqual([])
+    expect(lines).toEqual([
+      `${join(dir, LOG_FILE)} ended in a line cut short (a stop in the middle of its write, never answered); it is left out`,
+    ])
     expect(existsSync(tmp)).toBe(false)
     expect(await spotUsdt(token)).toBe('9975')
   })

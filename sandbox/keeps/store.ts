@@ -12,11 +12,10 @@
 // together) before anything is put back; a state that fails is set aside
 // under new names with a line that says why, and the sandbox starts from
 // the seeds: never from half of it.
-import { existsSync, renameSync, rmSync } from 'node:fs'
+import { existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { decodeKept, encodeKept, KeepError, type CodecTables } from './codec'
 import {
-  emptyLogSync,
   KEPT_FILE,
   KeptLog,
   LOG_FILE,
@@ -41,24 +40,32 @@ export { KEPT_FILE, LOG_FILE } from './files'
 /** The log is folded into a snapshot once it is larger than this and than the snapshot. */
 const FOLD_AT_BYTES = 4 * 1024 * 1024
 
+const statSize = (file: string): number | undefined =>
+  existsSync(file) ? statSync(file).size : undefined
+
 const tablesNow = (): CodecTables => ({ classes: registeredClasses(), shared: sharedByKey() })
 
 const refused = new Set<string>()
 const q = (text: string) => JSON.stringify(text)
 
-/**
- * Reads a kept state whole, checks it and puts it back; throws, having put
- * nothing back, when it fails. Answers the number of the last unit it holds.
- */
-function restoreKept(dir: string, reset: () => void): number {
+/** What a run folder holds, read whole and brought to this layout; throws when it cannot be. */
+function readKept(dir: string): { snapshot: KeptSnapshot; torn: boolean } {
   const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
-  let snapshot: KeptSnapshot =
+  const snapshot: KeptSnapshot =
     snapshotText === null
       ? { version: VERSION, seq: 0, parts: {}, records: {} }
       : upToDate(JSON.parse(snapshotText), tables)
-  snapshot = withLog(snapshot, readIfThere(join(dir, LOG_FILE)) ?? '')
+  const log = readIfThere(join(dir, LOG_FILE)) ?? ''
+  return { snapshot: withLog(snapshot, log), torn: log !== '' && !log.endsWith('\n') }
+}
 
+/**
+ * Checks a kept state and puts it back; throws, having put nothing back,
+ * when it fails (`reset` takes back what was put back before the failure).
+ */
+function putBack(snapshot: KeptSnapshot, reset: () => void): void {
+  const tables = tablesNow()
   const decode = (doc: unknown, where: string) => {
     try {
       return decodeKept(doc, tables)
@@ -96,7 +103,7 @@ function restoreKept(dir: string, reset: () => void): number {
     reset() // what was put back before the failure goes again
     throw error
   }
-  return snapshot.seq
+  forgetChanges()
 }
 
 /** The texts last written of every part and record, from which a snapshot is made without encoding. */
@@ -104,6 +111,14 @@ class Written {
   parts = new Map<string, string>()
   records = new Map<string, Map<string, string>>()
   seq = 0
+
+  copy(): Written {
+    const copy = new Written()
+    copy.parts = new Map(this.parts)
+    copy.records = new Map([...this.records].map(([name, recs]) => [name, new Map(recs)]))
+    copy.seq = this.seq
+    return copy
+  }
 
   snapshotText(): string {
     const parts = [...this.parts].map(([name, text]) => `${q(name)}:${text}`)
@@ -171,8 +186,14 @@ function everythingNow(warn: (line: string) => void): Written {
 }
 
 export interface KeptStore {
-  /** Resolves once what the calls made so far changed is on disk; rejects when it could not be written. */
+  /**
+   * Resolves once what the calls made so far changed is on disk; rejects
+   * when it could not be written, the state in memory then put back to what
+   * is on disk (every call since the last unit written is undone).
+   */
   commit(): Promise<void>
+  /** How many times the state was put back after a failed write; a call that spans one is refused. */
+  readonly undone: number
   /** Writes what is left and a whole snapshot; the store takes no more commits. */
   close(): Promise<void>
   readonly file: string
@@ -184,10 +205,14 @@ export interface KeptOptions {
   log: (line: string) => void
 }
 
+/** How long a fold that failed (a full disk) waits before it is tried again. */
+const FOLD_AGAIN_MS = 10_000
+
 /**
  * Opens the kept state of a run folder. `fresh` removes it (the start from
  * the seeds); otherwise what it holds is put back, after `reset` put every
- * module at its seeds. `log` gets the line of a state set aside.
+ * module at its seeds. `log` gets the line of a state set aside, and the
+ * line of a write that failed (once, until writes succeed again).
  */
 export async function openKeptStore(
   dir: string,
@@ -198,12 +223,21 @@ export async function openKeptStore(
   removeLeftTemporaries(dir)
   reset()
   let seq = 0
+  /** Whether the files on disk hold a state to go on from (else a whole snapshot must come first). */
+  let based = false
   if (fresh) {
     rmSync(file, { force: true })
     rmSync(logFile, { force: true })
-  } else if (existsSync(file) || existsSync(logFile)) {
+  } else if (existsSync(file) || (statSize(logFile) ?? 0) > 0) {
     try {
-      seq = restoreKept(dir, reset)
+      const kept = readKept(dir)
+      putBack(kept.snapshot, reset)
+      seq = kept.snapshot.seq
+      based = true
+      if (kept.torn)
+        log(
+          `${logFile} ended in a line cut short (a stop in the middle of its write, never answered); it is left out`,
+        )
     } catch (error) {
       const stamp = new Date().toISOString().replace(/[:.]/g, '-')
       const aside = `${file}.unreadable-${stamp}`
@@ -220,45 +254,78 @@ export async function openKeptStore(
   // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
   written.seq = seq
   const first = written.snapshotText()
-  writeSnapshotSync(dir, first)
-  emptyLogSync(dir)
-  const keptLog = await KeptLog.openEmpty(dir)
   let snapshotBytes = Buffer.byteLength(first)
+  let keptLog: KeptLog
+  /** Whether a whole snapshot is yet to be written before any unit can go in the log. */
+  let unbased = false
+  try {
+    writeSnapshotSync(dir, first)
+    keptLog = await KeptLog.open(dir, false)
+  } catch (error) {
+    // the old snapshot and log stay as they were, and the units go on after them
+    log(
+      based
+        ? `sandbox: a new snapshot could not be written (${(error as Error).message}); the kept state stays as it was and the sandbox goes on from it`
+        : `sandbox: ${file} could not be written (${(error as Error).message}); changes are refused until it can be`,
+    )
+    // a log without its snapshot holds nothing to go on from: it starts empty
+    keptLog = await KeptLog.open(dir, based)
+    snapshotBytes = statSize(file) ?? 0
+    unbased = !based
+  }
 
-  /** Encodes what changed since the last unit: the line of the next unit, or null when nothing did. */
-  const nextUnit = (): string | null => {
+  /**
+   * Encodes what changed since the last unit: the line of the next unit and
+   * the texts to take as written once it is on disk, or null when nothing did.
+   */
+  const nextUnit = (): { line: string; taken: () => void } | null => {
     const tables = tablesNow()
     const parts: string[] = []
+    const newParts: [string, string][] = []
     for (const [name, text] of partTexts(tables, warn)) {
       if (written.parts.get(name) === text) continue
-      written.parts.set(name, text)
+      newParts.push([name, text])
       parts.push(`${q(name)}:${text}`)
     }
     const records: string[] = []
+    const newRecords: [string, string, string | null][] = []
     for (const [name, table] of registeredTables()) {
-      const texts = written.records.get(name) ?? new Map<string, string>()
-      written.records.set(name, texts)
+      const texts = written.records.get(name)
       const changed: string[] = []
       for (const key of takeChanged(name)) {
         const record = table.get(key)
         const text = record === undefined ? null : recordText(name, record, tables, warn)
         if (text === undefined) continue
-        if (text === (texts.get(key) ?? null)) continue
-        if (text === null) texts.delete(key)
-        else texts.set(key, text)
+        if (text === (texts?.get(key) ?? null)) continue
+        newRecords.push([name, key, text])
         changed.push(`${q(key)}:${text ?? 'null'}`)
       }
       if (changed.length > 0) records.push(`${q(name)}:{${changed.join(',')}}`)
     }
     if (parts.length === 0 && records.length === 0) return null
-    written.seq += 1
-    return `{"seq":${written.seq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}\n`
+    const unitSeq = written.seq + 1
+    return {
+      line: `{"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}\n`,
+      taken() {
+        written.seq = unitSeq
+        for (const [name, text] of newParts) written.parts.set(name, text)
+        for (const [name, key, text] of newRecords) {
+          let texts = written.records.get(name)
+          if (!texts) written.records.set(name, (texts = new Map()))
+          if (text === null) texts.delete(key)
+          else texts.set(key, text)
+        }
+      },
+    }
   }
 
-  let broken: Error | undefined
   let writing: Promise<void> = Promise.resolve()
   let next: Promise<void> | undefined
   let closed = false
+  let undone = 0
+  /** The write failure said last, until a write succeeds again. */
+  let failing: string | undefined
+  let foldAgainAt = 0
 
   const fold = async () => {
     const text = written.snapshotText()
@@ -267,19 +334,53 @@ export async function openKeptStore(
     snapshotBytes = Buffer.byteLength(text)
   }
 
+  /** Puts the state in memory back to what is on disk: the calls of the failed unit are undone. */
+  const undo = () => {
+    undone += 1
+    try {
+      putBack(JSON.parse(written.snapshotText()) as KeptSnapshot, reset)
+    } catch (error) {
+      // what was written a moment ago always reads back; should it not, the seeds are safer than half of it
+      log(`sandbox: the kept state could not be put back (${(error as Error).message})`)
+    }
+  }
+
   /** One unit: encode what changed, append it, fold the log when it has grown. */
   const writeUnit = async () => {
-    if (broken) throw broken
+    const unit = nextUnit()
+    if (unit === null) return
     try {
-      const line = nextUnit()
-      if (line === null) return
-      await keptLog.append(line)
-      if (keptLog.bytes > Math.max(FOLD_AT_BYTES, snapshotBytes)) await fold()
+      if (unbased) {
+        const before = written
+        written = before.copy()
+        unit.taken()
+        await fold().catch((error: unknown) => {
+          written = before
+          throw error
+        })
+        unbased = false
+      } else await keptLog.append(unit.line)
     } catch (error) {
-      // what is in memory may no longer be what is on disk: no answer waits for it again
-      broken = new Error(`${file} could not be written: ${(error as Error).message}`)
-      console.error(`sandbox: ${broken.message}`)
-      throw broken
+      const reason = (error as Error).message
+      if (failing === undefined)
+        log(
+          `sandbox: ${reason}; the calls that change something are refused and undone until it can be written, the kept state stays as it was`,
+        )
+      failing = reason
+      undo()
+      throw new Error(`the change could not be kept (${reason})`)
+    }
+    unit.taken()
+    if (failing !== undefined) log(`sandbox: ${file} and its log are written again`)
+    failing = undefined
+    if (keptLog.bytes > Math.max(FOLD_AT_BYTES, snapshotBytes) && Date.now() >= foldAgainAt) {
+      // the unit is in the log: a fold that fails leaves the old snapshot and the log, and is tried again
+      await fold().catch((error: unknown) => {
+        foldAgainAt = Date.now() + FOLD_AGAIN_MS
+        log(
+          `sandbox: the log could not be folded into a new snapshot (${(error as Error).message}); the old one stays`,
+        )
+      })
     }
   }
 
@@ -302,6 +403,9 @@ export async function openKeptStore(
   return {
     file,
     commit,
+    get undone() {
+      return undone
+    },
     async close() {
       if (closed) return
       await commit().catch(() => undefined)
@@ -311,10 +415,16 @@ export async function openKeptStore(
       try {
         const whole = everythingNow(warn)
         whole.seq = written.seq
+        const before = written
         written = whole
-        if (!broken) await fold()
+        await fold().catch((error: unknown) => {
+          written = before
+          throw error
+        })
       } catch (error) {
-        console.error(`sandbox: ${file} could not be written at the stop`, error)
+        log(
+          `sandbox: ${file} could not be written at the stop (${(error as Error).message}); the kept state stays as it was`,
+        )
       }
       await keptLog.close()
     },
