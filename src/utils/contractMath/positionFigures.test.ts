@@ -90,6 +90,22 @@ describe('live margin rate', () => {
       {},
       '0.21',
     ],
+    [
+      'isolated: the exchange’s profit at its mark, not the shown entry’s',
+      {
+        ...usdtLong,
+        amount: '280',
+        unitAmount: '0.001',
+        price: '60914.5',
+        openMargin: '341.12143999',
+        unRealizedSurplus: '-396.072',
+        markPrice: '59500',
+      },
+      '59500',
+      {},
+      // (341.12143999 - 396.072) / (0.28 × 59500)
+      '-0.00329835294',
+    ],
   ])('%s', (_name, row, mark, cross, expected) => {
     const rate = liveMarginRate(row as LivePosition, mark, cross)
     expect(rate.slice(0, expected.length)).toBe(expected)
@@ -108,6 +124,89 @@ describe('live surplus and closable quantity', () => {
       '0.5',
     ],
     ['no price gives nothing', usdtLong, '', ''],
+  ])('%s', (_name, row, price, expected) => {
+    expect(liveSurplus(row as LivePosition, price)).toBe(expected)
+  })
+
+  // The exchange's figures at its mark, worked from entries it keeps unrounded; the rows show
+  // the entry rounded to the price digits.
+  const btcLong = {
+    base: 'USDT',
+    side: 'long',
+    amount: '280',
+    unitAmount: '0.001',
+    // 60914.542857142857… shown
+    price: '60914.5',
+  }
+  it.each([
+    [
+      "at the exchange's mark: its own figure, not the shown entry's",
+      { ...btcLong, unRealizedSurplus: '-396.072', markPrice: '59500' },
+      '59500',
+      '-396.072',
+    ],
+    [
+      'moved from its mark: the figure plus the value of the move',
+      { ...btcLong, unRealizedSurplus: '-396.072', markPrice: '59500' },
+      '59600.5',
+      // -396.072 + 0.28 × 100.5
+      '-367.932',
+    ],
+    [
+      'a short moves the other way',
+      { ...btcLong, side: 'short', unRealizedSurplus: '396.072', markPrice: '59500' },
+      '59600.5',
+      '367.932',
+    ],
+    [
+      'demo ETH long 109,500 (entry 101.3233… shown 101.32)',
+      {
+        base: 'F_USDT',
+        side: 'long',
+        amount: '109500',
+        unitAmount: '0.01',
+        price: '101.32',
+        unRealizedSurplus: '-144.9',
+        markPrice: '100',
+      },
+      '100',
+      '-144.9',
+    ],
+    [
+      'coin-margined long: value × (1/mark − 1/P) on top',
+      {
+        base: 'BTC',
+        side: 'long',
+        amount: '100',
+        unitAmount: '1',
+        price: '100',
+        unRealizedSurplus: '0.25',
+        markPrice: '160',
+      },
+      '200',
+      // 0.25 + 100 × (1/160 − 1/200)
+      '0.375',
+    ],
+    [
+      'coin-margined short',
+      {
+        base: 'BTC',
+        side: 'short',
+        amount: '100',
+        unitAmount: '1',
+        price: '100',
+        unRealizedSurplus: '-0.25',
+        markPrice: '160',
+      },
+      '200',
+      '-0.375',
+    ],
+    [
+      'a figure without its mark is worked from the entry',
+      { ...btcLong, unRealizedSurplus: '-396.072' },
+      '59500',
+      '-396.06',
+    ],
   ])('%s', (_name, row, price, expected) => {
     expect(liveSurplus(row as LivePosition, price)).toBe(expected)
   })

@@ -20,6 +20,10 @@ export interface LivePosition {
   openMargin?: NumericInput
   openMarginRate?: NumericInput
   unRealizedSurplus?: NumericInput
+  /** the mark price the exchange's `unRealizedSurplus` was worked out at */
+  markPrice?: NumericInput
+  /** on a published live row: the price its `unRealizedSurplus` is worked out at */
+  surplusPrice?: NumericInput
   realAvailableBalance?: NumericInput
   /** the number 0 is cross margin */
   type?: unknown
@@ -31,20 +35,34 @@ const isLong = (p: LivePosition) => p.side === 'long'
 const usdtMargined = (p: LivePosition) => settlesInUsdt(p)
 
 /**
- * The unrealised profit at the price P: USDT-margined (P − open) × value of
- * the held contracts; coin-margined value × (1/open − 1/P); negated for a
- * short. Empty text when the price, the open price or the face is missing.
+ * The unrealised profit at the price P. When the row carries the exchange's
+ * own figure (`unRealizedSurplus` at its `markPrice`), the live figure is
+ * that figure moved from the exchange's mark to P: USDT-margined by value
+ * per price × (P − mark), coin-margined by value × (1/mark − 1/P), negated
+ * for a short. The exchange works it from the unrounded entry, so at its
+ * own mark this is its figure to the last decimal, whatever the size; the
+ * rounded entry the row shows would be off by the rounding times the size.
+ * A live row the table published carries the price its figure is at
+ * (`surplusPrice`), which then stands for the mark. A row without those
+ * figures is worked from its entry: USDT-margined
+ * (P − open) × value, coin-margined value × (1/open − 1/P). Empty text
+ * when the price or the face is missing, or neither basis is at hand.
  */
 export function liveSurplus(p: LivePosition, price: NumericInput): string {
   const P = readDecimal(price)
-  const open = readDecimal(p.price)
   const face = readDecimal(p.unitAmount)
-  if (!P || P.isZero() || !open || open.isZero() || !face) return ''
+  if (!P || P.isZero() || !face) return ''
+  const published = readDecimal(p.unRealizedSurplus)
+  const mark = readDecimal(p.surplusPrice ?? p.markPrice)
+  const byMark = published !== null && mark !== null && !mark.isZero()
+  const from = byMark ? mark : readDecimal(p.price)
+  if (!from || from.isZero()) return ''
   const value = orZero(p.amount).times(face)
-  const gain: BigNumber = usdtMargined(p)
-    ? P.minus(open).times(value)
-    : value.div(open).minus(value.div(P))
-  return (isLong(p) ? gain : gain.negated()).toFixed()
+  const move: BigNumber = usdtMargined(p)
+    ? P.minus(from).times(value)
+    : value.div(from).minus(value.div(P))
+  const gain = isLong(p) ? move : move.negated()
+  return (byMark ? published.plus(gain) : gain).toFixed()
 }
 
 /**
@@ -105,17 +123,11 @@ export function liveMarginRate(
     M = M.plus(surplus.lt(0) ? balance.minus(surplus) : balance)
   }
   const value = amount.times(orZero(p.unitAmount))
-  if (value.isZero()) return stored
-  const open = orZero(p.price)
-  if (usdtMargined(p)) {
-    const k = open.div(P)
-    const R = M.div(P.times(value))
-    return (isLong(p) ? R.minus(k).plus(1) : R.plus(k).minus(1)).toFixed()
-  }
-  if (open.isZero()) return stored
-  const R = M.times(P).div(value)
-  const k = P.div(open)
-  return (isLong(p) ? R.plus(k).minus(1) : R.minus(k).plus(1)).toFixed()
+  const surplusAt = readDecimal(liveSurplus(p, P))
+  if (value.isZero() || !surplusAt) return stored
+  // the margin with the profit at P over the value at P
+  const worth = usdtMargined(p) ? value.times(P) : value.div(P)
+  return M.plus(surplusAt).div(worth).toFixed()
 }
 
 /**

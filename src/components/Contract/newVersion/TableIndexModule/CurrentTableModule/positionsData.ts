@@ -111,7 +111,11 @@ export function positionsData(store: PositionsStore, profile: ContractProfile) {
       ...grouped,
       canLiquidated: grouped.canLiquidated ?? closableOf(grouped as LivePosition),
     }
-    if (surplus !== '') live.unRealizedSurplus = surplus
+    if (surplus !== '') {
+      live.unRealizedSurplus = surplus
+      // the figure is now at this price, not at the exchange's mark
+      live.surplusPrice = price
+    }
     live.liveMarkPrice = p.mark(source)
     // the mark price the dialogs show beside the position (the merge dialog's column)
     live.priceTag = p.mark(source)
