@@ -2,6 +2,8 @@
 // `npm start`): the key pair of the run folder, so a restart keeps pages
 // working, what users gave the sandbox kept in the same folder, and the next
 // free port when the default one is taken.
+import { mkdirSync } from 'node:fs'
+import { lockFolder } from './keeps/folderLock'
 import { savedPrivateKey, RUN_DIR } from './runFolder'
 import { DEFAULT_PORT, startSandbox, type SandboxHandle } from './server'
 
@@ -36,6 +38,32 @@ export async function startFromRunFolder({
   fresh = false,
   inProcess,
 }: RunStart): Promise<SandboxHandle> {
+  mkdirSync(dir, { recursive: true })
+  // nothing in the folder is read or written before this process owns it
+  const lock = lockFolder(dir)
+  let sandbox: SandboxHandle
+  try {
+    sandbox = await startOwned({ port, dir, log, fresh, inProcess })
+  } catch (error) {
+    lock.release()
+    throw error
+  }
+  lock.listening(sandbox.port)
+  const close = sandbox.close.bind(sandbox)
+  let closed: Promise<void> | undefined
+  return {
+    ...sandbox,
+    close: () => (closed ??= close().finally(() => lock.release())),
+  }
+}
+
+async function startOwned({
+  port,
+  dir,
+  log,
+  fresh,
+  inProcess,
+}: Required<Omit<RunStart, 'inProcess'>> & Pick<RunStart, 'inProcess'>): Promise<SandboxHandle> {
   const key = await savedPrivateKey(dir)
   if (key.replaced) log(`${key.replaced}; made a new key pair: pages left open must reload`)
   const sandbox = await startSandbox({

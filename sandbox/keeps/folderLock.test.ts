@@ -1,0 +1,62 @@
+// Two processes on one run folder: the second start refuses with a line
+// naming the owner's process and port, and leaves the folder as it was; once
+// the owner is killed, its lock is taken over by the next start.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { startFromRunFolder } from '../startup'
+import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
+import { KEPT_FILE, LOG_FILE } from './files'
+import { LOCK_FILE } from './folderLock'
+
+const dir = mkdtempSync(join(tmpdir(), 'sandbox-lock-'))
+let owner: ChildSandbox | undefined
+afterAll(async () => {
+  await owner?.kill()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+const keptFiles = () => [KEPT_FILE, LOG_FILE].map((f) => readFileSync(join(dir, f), 'utf8'))
+
+describe('a run folder a running sandbox owns', () => {
+  it('refuses a second start naming the owner, and is taken over once the owner was killed', async () => {
+    owner = await startChildSandbox(dir)
+    const port = new URL(owner.origin).port
+    const res = await fetch(`${owner.origin}/__sandbox/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ loginName: 'plain@sandbox.quarvel.test' }),
+    })
+    expect(res.status).toBe(200)
+    const before = keptFiles()
+    expect(JSON.parse(readFileSync(join(dir, LOCK_FILE), 'utf8'))).toEqual({
+      pid: owner.pid,
+      port: Number(port),
+    })
+
+    const lines: string[] = []
+    await expect(startFromRunFolder({ port: 0, dir, log: (l) => lines.push(l) })).rejects.toThrow(
+      new RegExp(`in use by the sandbox of process ${owner.pid} on port ${port}`),
+    )
+    expect(lines).toEqual([])
+    expect(keptFiles()).toEqual(before)
+    expect(
+      (await fetch(`${owner.origin}/__sandbox/session`, { method: 'POST', body: '{}' })).status,
+    ).toBeLessThan(500)
+
+    await owner.kill()
+    owner = undefined
+    const next = await startFromRunFolder({ port: 0, dir, log: (l) => lines.push(l) })
+    try {
+      expect(JSON.parse(readFileSync(join(dir, LOCK_FILE), 'utf8'))).toEqual({
+        pid: process.pid,
+        port: next.port,
+      })
+      expect(lines).toEqual([])
+    } finally {
+      await next.close()
+    }
+    expect(existsSync(join(dir, LOCK_FILE))).toBe(false)
+  })
+})
