@@ -18,7 +18,8 @@ import {
 } from './history'
 import { accountRecords, restoreAccountRecords, type MarginRecords } from './orderRecords'
 import type { ConditionOrder, Order } from './types'
-import { keep, keepRecords, refill } from '../keeps/registry'
+import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 interface KeptAccount {
   /** the account with its orders and conditional orders left out */
@@ -173,6 +174,28 @@ export function keepContractAccounts(engine: ContractEngine): {
         ? undefined
         : 'is no order history of its key',
   })
+  const accountsNow = () => [...engine.accountKeys()].map((key) => engine.accountByKey(key)!)
+  keepHolders('contract positions or orders', () =>
+    accountsNow()
+      .filter((a) => a.env === 0 && (a.positions.some((p) => p.amount > 0) || a.orders.length > 0))
+      .map((a) => a.userId),
+  )
+  keepCheck(() =>
+    counterProblem(
+      'contract order',
+      engine.keptNextId(),
+      accountsNow().flatMap((a) => {
+        const h = historyIds(a)
+        return [
+          ...[a.positions, a.orders, a.conditions, a.closed, a.fills].flatMap((list) =>
+            (list as { id?: string }[]).flatMap((x) => (x.id === undefined ? [] : [x.id])),
+          ),
+          ...h.orders,
+          ...h.conditions,
+        ]
+      }),
+    ),
+  )
   // the history watches first (registered before), so what it holds is new here
   engine.watch((account, event) => {
     const key = engine.keyOf(account)

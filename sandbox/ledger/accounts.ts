@@ -8,6 +8,7 @@ import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
 import { ledgerClock } from './clock'
 import {
+  everyLine,
   journal,
   movementsOfRef,
   resetJournal,
@@ -16,6 +17,8 @@ import {
 } from './journal'
 import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
 import { checkLedger } from './ledgerCheck'
+import { journalProblem, transferIds, type KeptBalances } from './journalBalance'
+import { counterProblem, holderWithout, keepHolders } from '../keeps/wholeState'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -85,12 +88,30 @@ const ledgerChanged = keepRecords<Ledger>('ledgerBooks', {
   restore: (saved) => refill(ledgers, saved),
   check: checkLedger,
 })
-keepCheck(() => {
-  for (const ledger of ledgers.values())
-    for (const held of ledger.held)
-      if (held.id >= nextId)
-        return `the next transfer id ${nextId} is not above transfer ${held.id}`
-  return undefined
+keepCheck(
+  () =>
+    counterProblem('transfer', nextId, [
+      ...[...ledgers.values()].flatMap((l) => l.held.map((t) => t.id)),
+      ...transferIds(everyLine()),
+    ]) ??
+    holderWithout((id) => ledgers.has(id)) ??
+    journalProblem(everyLine(), keptBalances),
+)
+
+/** The accounts as the journal's check reads them. */
+const keptBalances: KeptBalances = {
+  balance(userId, account, coin) {
+    const ledger = ledgers.get(userId)
+    return ledger && (ledger.book.get(account)?.get(coin) ?? new Decimal(0))
+  },
+  held: (userId) => new Map(ledgers.get(userId)?.held.map((t) => [t.id, t.amount] as const) ?? []),
+  users: () => ledgers.keys(),
+}
+// a user with journal lines had accounts to book them to
+keepHolders('journal lines', () => {
+  const users = new Set(everyLine().map((l) => l.userId))
+  users.delete('house') // the contract markets' own lines
+  return users
 })
 
 export const COPY_TRADING = 11

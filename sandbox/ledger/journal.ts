@@ -118,6 +118,9 @@ keepCheck(() => {
     : undefined
 })
 
+/** Every line, in the order written (the checks of a kept state read them). */
+export const everyLine = (): readonly Movement[] => lines
+
 /** Says that a line's fields moved on (its status, its details), so that the change is kept. */
 export function touchLine(line: Movement): void {
   lineChanged(line.id)

@@ -6,7 +6,8 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { accountKey, type AccountHolder, type AccountRef } from './accounts'
-import { keep, refill } from '../keeps/registry'
+import { keep, keepCheck, refill } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -54,6 +55,20 @@ keep('marginLoans', {
     nextRecord = saved.nextRecord
   },
 })
+keepHolders('margin loans', () =>
+  [...books]
+    .filter(([, b]) =>
+      [...b.loans.values()].some((coins) => [...coins.values()].some((l) => !l.borrowed.isZero())),
+    )
+    .map(([id]) => id),
+)
+keepCheck(() =>
+  counterProblem(
+    'margin record',
+    nextRecord,
+    [...books.values()].flatMap((b) => b.records.map((r) => r.id)),
+  ),
+)
 
 function bookOf(holder: AccountHolder): Book {
   let book = books.get(holder.id)

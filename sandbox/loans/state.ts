@@ -11,7 +11,8 @@ import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { cut, LIQUIDATION_FEE, priceOf } from './desk'
-import { keep } from '../keeps/registry'
+import { keep, keepCheck } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 export const SPOT = { walletType: 2 as const }
 const HOUR = 3_600_000
@@ -106,6 +107,15 @@ keep('loans', {
   save: () => desk,
   restore: (saved) => Object.assign(desk, saved),
 })
+keepHolders('crypto loans', () => desk.loans.filter(isOpen).map((l) => l.userId))
+// a loan's number ends in the counter's four or more digits, after "PL" and eight of the clock's
+keepCheck(() =>
+  counterProblem(
+    'loan',
+    desk.nextNo,
+    desk.loans.map((l) => l.orderNo.slice(10)),
+  ),
+)
 
 export const liabilityOf = (l: Loan) => l.loanAmount.plus(l.remainInterest)
 export const isOpen = (l: Loan) => l.orderStatus === 1 || l.orderStatus === 2

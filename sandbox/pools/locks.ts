@@ -17,7 +17,8 @@ import {
   type CurrentPlan,
   type FixedPlan,
 } from './plans'
-import { keep } from '../keeps/registry'
+import { keep, keepCheck } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 const SPOT = { walletType: 2 as const }
 
@@ -67,6 +68,17 @@ keep('poolLocks', {
     ;({ fixedLocks, holdings, nextId } = saved)
   },
 })
+keepHolders('pool locks', () => [
+  ...fixedLocks.filter((l) => !l.released).map((l) => l.holder.id),
+  ...holdings.filter((h) => h.unlockTime === undefined).map((h) => h.holder.id),
+])
+keepCheck(() =>
+  counterProblem(
+    'pool lock',
+    nextId,
+    [...fixedLocks, ...holdings].map((l) => l.id),
+  ),
+)
 
 const cut = (v: BigNumber.Value, digits: number) =>
   new Decimal(v).decimalPlaces(digits, Decimal.ROUND_DOWN).toFixed()

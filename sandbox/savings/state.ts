@@ -13,7 +13,8 @@ import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { DAY_MS, flexibleOfCoin, type FixedTermDef, type FlexibleDef } from './products'
-import { keep } from '../keeps/registry'
+import { keep, keepCheck } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 export const SPOT = { walletType: 2 as const }
 export const SAVINGS = { walletType: 10 as const }
@@ -108,6 +109,20 @@ keep('savings', {
     savings = saved
   },
 })
+keepHolders('savings', () =>
+  [...savings.users]
+    .filter(
+      ([, u]) => u.fixed.length > 0 || [...u.flexible.values()].some((h) => !h.amount.isZero()),
+    )
+    .map(([id]) => id),
+)
+// records and fixed orders take their numbers from the one counter
+keepCheck(() =>
+  counterProblem('savings record', savings.nextId, [
+    ...savings.records.map((r) => r.recordId),
+    ...[...savings.users.values()].flatMap((u) => u.fixed.map((o) => o.orderId)),
+  ]),
+)
 
 function fresh(): Savings {
   return {

@@ -4,7 +4,7 @@
 // resting sell what is left, an ended or trigger order nothing).
 import BigNumber from 'bignumber.js'
 import type { KeptCounters, KeptOrder } from './engine'
-import type { EngineOrder } from './orders'
+import { frozenCoin, type EngineOrder } from './orders'
 
 const decimal = (v: unknown): v is BigNumber => BigNumber.isBigNumber(v) && v.isFinite()
 
@@ -40,5 +40,44 @@ export function checkKeptOrder(kept: KeptOrder, key: string): string | undefined
 export function checkCounters(saved: KeptCounters): string | undefined {
   if (typeof saved?.nextId !== 'bigint' || !Number.isSafeInteger(saved.nextFill))
     return 'no order or fill counter'
+  return undefined
+}
+
+/** A journal line as the reservation check reads it. */
+interface ReservingLine {
+  userId: string
+  account: string
+  coin: string
+  change: string
+  kind: string
+  details?: Record<string, unknown>
+}
+
+/**
+ * What is wrong between the orders and the journal's lines of what orders
+ * took from the accounts: per user, account and coin, what the lines took
+ * less what they gave back is what the open orders still hold frozen and
+ * what the fills spent (a buy its value, a sell its amount).
+ */
+export function reservationProblem(
+  orders: Iterable<EngineOrder>,
+  lines: Iterable<ReservingLine>,
+  accountOf: (o: EngineOrder) => string,
+): string | undefined {
+  const taken = new Map<string, BigNumber>()
+  const add = (key: string, v: BigNumber.Value) =>
+    taken.set(key, (taken.get(key) ?? new BigNumber(0)).plus(v))
+  for (const l of lines)
+    if (l.kind === 'order' && l.details?.premarket === undefined)
+      add(`${l.userId}|${l.account}|${l.coin}`, new BigNumber(l.change).negated())
+  for (const o of orders) {
+    const spent = o.direction === 0 ? o.filledValue : o.filled
+    add(`${o.owner.id}|${accountOf(o)}|${frozenCoin(o)}`, o.frozen.plus(spent).negated())
+  }
+  for (const [key, left] of taken)
+    if (!left.isZero()) {
+      const [user, account, coin] = key.split('|')
+      return `account ${account} of user ${user} has ${left.toFixed()} ${coin} more taken for orders than its orders hold and spent`
+    }
   return undefined
 }

@@ -2,7 +2,14 @@
 // last prices, and books drawn around them the way the stream draws them) and
 // the ledger's spot accounts (walletType 2), whose balance is the free part.
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
+import {
+  accountKey,
+  adjustBalance,
+  balanceOf,
+  type AccountHolder,
+  type AccountRef,
+} from '../ledger/accounts'
+import { everyLine } from '../ledger/journal'
 import { BOOK_LEVELS, bookOf } from '../market/book'
 import { liveMarket } from '../market/live'
 import type { PairDef } from '../market/pairs'
@@ -14,9 +21,11 @@ import {
   type Wallet,
   type WalletRef,
 } from './engine'
-import { checkCounters, checkKeptOrder } from './keptOrders'
+import { checkCounters, checkKeptOrder, reservationProblem } from './keptOrders'
 import type { Level } from './matching'
 import { keep, keepCheck, keepRecords } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
+import type { EngineOrder } from './orders'
 
 const SPOT: AccountRef = { walletType: 2 }
 const random = seededRandom(20240917)
@@ -64,11 +73,20 @@ engine.onOrderChanged(
     check: checkKeptOrder,
   }),
 )
+const orders = (): EngineOrder[] => [...engine.orderIds()].map((id) => engine.keptOrder(id)!.order)
+keepHolders('spot or margin orders', () => orders().map((o) => o.owner.id))
 keepCheck(() => {
-  const { nextId } = engine.keptCounters()
-  for (const id of engine.orderIds())
-    if (BigInt(id) >= nextId) return `the next order id ${nextId} is not above order ${id}`
-  return undefined
+  const { nextId, nextFill } = engine.keptCounters()
+  const all = orders()
+  return (
+    counterProblem('spot order', nextId, engine.orderIds()) ??
+    counterProblem(
+      'spot fill',
+      nextFill,
+      all.flatMap((o) => o.fills.map((f) => f.id)),
+    ) ??
+    reservationProblem(all, everyLine(), (o) => accountKey(accountRefOf(o)))
+  )
 })
 
 /** What the control endpoint's reset clears: every order. */

@@ -1,0 +1,185 @@
+// A kept state is checked across its records before anything of it is put
+// back: one state made through the sandbox's own commands (transfers, spot
+// orders, a contract position and resting order, a crypto loan, savings and
+// a pool lock) loads whole, and each damage done to it that no single record
+// shows sets it aside with the line naming what failed.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
+import { KEPT_FILE, LOG_FILE } from './store'
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+const USDT = 5
+const { sandbox, dir, lines } = useKeepingSandbox('sandbox-whole-')
+
+type Doc = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function contract(command: string, token: string, body: unknown) {
+  const res = await fetch(`${sandbox.origin}${command}?${sandbox.query({}, token)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data: unknown }
+}
+
+const ok = async (answer: Promise<{ code: number | string }>) =>
+  expect((await answer).code).toBe(200)
+
+/** The state every case starts from, made through the commands; answers the session token. */
+async function makeTheState(): Promise<string> {
+  const token = await sandbox.session(PLAIN)
+  for (const [type, amount] of [
+    [30, '25'],
+    [31, '5'],
+    [30, '7'],
+  ] as const)
+    await ok(sandbox.signed('transfer/submit', { type, coinId: USDT, amount }, { token }))
+  const spot = (direction: 'buy' | 'sell', tradePrice: string, tradeAmount: string) =>
+    sandbox.signed(
+      `trade/cny_${direction}`,
+      { limited: 0, marketUnit: 'amount', tradePrice, tradeAmount, symbol: 1 },
+      { token },
+    )
+  await ok(spot('buy', '30000', '0.031')) // 930 USDT held
+  await ok(spot('sell', '900000', '0.005'))
+  await sandbox.control('stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+  const orders = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
+  await ok(contract(orders, token, [{ side: 'open_long', type: 11, amount: 1 }]))
+  await ok(contract(orders, token, [{ side: 'open_long', type: 10, price: '50000', amount: 1 }]))
+  await ok(
+    sandbox.json(
+      'der/order/loan',
+      { loanPeriod: 7, loanSymbolId: 301, loanAmount: 1000, pledgeSymbolId: 401 },
+      token,
+    ),
+  )
+  await ok(
+    sandbox.json(
+      'finance/product/flexible/purchase',
+      { productId: '105', purchaseAmount: '100' },
+      token,
+    ),
+  )
+  await ok(sandbox.json('orepool/lock', { id: 1, lockVolume: '10' }, token))
+  return token
+}
+
+let kept = ''
+let token = ''
+const file = join(dir, KEPT_FILE)
+
+beforeAll(async () => {
+  await sandbox.newPage()
+  token = await makeTheState()
+  await sandbox.restart() // the stop writes the state whole, with an empty log
+  kept = readFileSync(file, 'utf8')
+})
+
+const tableOf = (doc: Doc, name: string) => doc.records[name] as Record<string, Doc>
+const linesOf = (doc: Doc) =>
+  Object.entries(tableOf(doc, 'journalLines')).map(([id, line]) => [id, line.root.$o] as const)
+/** The key of the one user's records in a table keyed by user id. */
+const userKey = (doc: Doc) => {
+  const [[, line]] = linesOf(doc).filter(([, l]) => l.kind === 'transfer')
+  return String(line.userId)
+}
+
+/** Each damage, done to the parsed state, and what its line must say. */
+const damages: [string, (doc: Doc) => void, RegExp][] = [
+  [
+    'the ledger record of a user with orders, a position, a loan, savings and a lock is removed',
+    (doc) => delete tableOf(doc, 'ledgerBooks')[userKey(doc)],
+    /user \S+ holds .* but has no accounts/,
+  ],
+  [
+    'every spot order record is removed while what they hold stays taken',
+    (doc) => (doc.records.spotOrderRecords = {}),
+    /account 2 of user \S+ has 930 USDT more taken for orders than its orders hold and spent/,
+  ],
+  [
+    'a transfer’s journal lines are removed',
+    (doc) => {
+      for (const [id, l] of linesOf(doc))
+        if (l.kind === 'transfer' && l.ref === 't3') delete tableOf(doc, 'journalLines')[id]
+    },
+    /the journal's line \d+ leaves .* where the line before it \(\d+\) left/,
+  ],
+  [
+    'the last journal line of the spot account is removed',
+    (doc) => {
+      const spot = linesOf(doc).filter(([, l]) => l.account === '2' && l.coin === 'USDT')
+      delete tableOf(doc, 'journalLines')[spot.at(-1)![0]]
+    },
+    /account 2 of user \S+ holds \d+ USDT where its last journal line \(\d+\) leaves \d+/,
+  ],
+  [
+    'a journal line is written twice, under a new id',
+    (doc) => {
+      const [[, line]] = linesOf(doc).filter(([, l]) => l.kind === 'transfer' && l.ref === 't3')
+      const id = String(doc.parts.journal.root.$o.nextId)
+      const copy = JSON.parse(JSON.stringify(tableOf(doc, 'journalLines')[line.id])) as Doc
+      copy.root.$o.id = id
+      tableOf(doc, 'journalLines')[id] = copy
+      doc.parts.journal.root.$o.nextId += 1
+    },
+    /the journal's line \d+ leaves .* where the line before it \(\d+\) left/,
+  ],
+  [
+    'the transfer counter is set to 1 with transfers 1 to 3 in use',
+    (doc) => (doc.parts.ledger.root.$o.nextId = 1),
+    /the next transfer id 1 is not above transfer 3 in use/,
+  ],
+  [
+    'the contract order counter is set to an order id in use',
+    (doc) => {
+      const [id] = Object.keys(tableOf(doc, 'contractOrders')).map((k) => k.split('|').at(-1)!)
+      doc.parts.contracts.root.$o.nextId.$big = id
+    },
+    /the next contract order id \d+ is not above contract order \d+ in use/,
+  ],
+  ...(
+    [
+      ['spot order', 'spotOrders', 'nextId', { $big: '1' }],
+      ['loan', 'loans', 'nextNo', 1],
+      ['savings record', 'savings', 'nextId', 1],
+      ['pool lock', 'poolLocks', 'nextId', 1],
+    ] as const
+  ).map(([what, part, field, one]): (typeof damages)[number] => [
+    `the ${what} counter is set back to 1`,
+    (doc) => (doc.parts[part].root.$o[field] = one),
+    new RegExp(`the next ${what} id 1 is not above ${what} \\d+ in use`),
+  ]),
+]
+
+describe('a kept state checked across its records', () => {
+  it('loads whole when nothing in it was changed', async () => {
+    await sandbox.handle.close()
+    writeFileSync(file, kept)
+    rmSync(join(dir, LOG_FILE), { force: true })
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([])
+    const open = await sandbox.get('entrust/top/list', { type: '1', tradeId: '' }, token)
+    expect(open.code).toBe(200)
+    expect(open.data).toHaveLength(2)
+  })
+
+  it.each(damages)('is set aside with its line when %s', async (_, damage, reason) => {
+    await sandbox.handle.close()
+    const doc = JSON.parse(kept) as Doc
+    damage(doc)
+    writeFileSync(file, JSON.stringify(doc))
+    rmSync(join(dir, LOG_FILE), { force: true })
+    lines.length = 0
+    await sandbox.restart()
+
+    expect(lines).toEqual([expect.stringMatching(/could not be read \(.*\); set aside as .*seeds/)])
+    expect(lines[0]).toMatch(reason)
+    // nothing of it was put back: the session went with the rest
+    expect((await sandbox.get('entrust/top/list', { type: '1' }, token)).code).toBe(401)
+    for (const f of readdirSync(dir))
+      if (f.includes('.unreadable-')) rmSync(join(dir, f), { force: true })
+  })
+})
