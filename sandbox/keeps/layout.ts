@@ -5,9 +5,10 @@
 // null. Numbered units: a snapshot says the last unit it holds, and the log's
 // lines go on from there without a gap.
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+import { migrations } from './migrations'
 import { sealText } from './sealing'
 
-export const VERSION = 2
+export const VERSION = 3
 
 export interface KeptSnapshot {
   version: number
@@ -132,6 +133,21 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
     )
     return { version: 2, seq: 0, parts, records }
   },
+  ...Object.fromEntries(
+    Object.entries(migrations).map(([version, step]) => [
+      version,
+      (doc: Record<string, unknown>, tables: CodecTables) => step(shaped(doc), tables),
+    ]),
+  ),
+}
+
+/** A parsed snapshot of this layout's shape (whatever its version); throws when it is not. */
+function shaped(at: Record<string, unknown>): KeptSnapshot {
+  if (!Number.isSafeInteger(at.seq) || !isRecord(at.parts) || !isRecord(at.records))
+    throw new Error('it lacks its unit number, parts or records')
+  for (const [name, recs] of Object.entries(at.records))
+    if (!isRecord(recs)) throw new Error(`the records of ${name} are no table`)
+  return at as unknown as KeptSnapshot
 }
 
 /** A parsed snapshot brought to this layout; throws when it is of no layout known here. */
@@ -143,11 +159,7 @@ export function upToDate(doc: unknown, tables: CodecTables): KeptSnapshot {
     if (!step) throw new Error(`it is of version ${String(at.version)}`)
     at = step(at, tables) as unknown as Record<string, unknown>
   }
-  if (!Number.isSafeInteger(at.seq) || !isRecord(at.parts) || !isRecord(at.records))
-    throw new Error('it lacks its unit number, parts or records')
-  for (const [name, recs] of Object.entries(at.records))
-    if (!isRecord(recs)) throw new Error(`the records of ${name} are no table`)
-  return at as unknown as KeptSnapshot
+  return shaped(at)
 }
 
 /**

@@ -6,6 +6,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
+import { VERSION } from './layout'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -212,7 +213,7 @@ describe('a run folder of an earlier layout', () => {
     )
     expect(await positions()).toEqual(held)
     const again = JSON.parse(readFileSync(join(dir, KEPT_FILE), 'utf8')) as Doc
-    expect(again.version).toBe(2)
+    expect(again.version).toBe(VERSION)
     // and the next transfer takes the next id, not one handed out before
     const next = await sandbox.signed(
       'transfer/submit',

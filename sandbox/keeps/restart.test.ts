@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
+import { VERSION } from './layout'
 import { KEPT_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -139,7 +140,11 @@ const spotCoins = (kept: Doc): [unknown, Doc][] =>
 
 const damaged: [string, (kept: string) => string, RegExp][] = [
   ['cut short', (kept) => kept.slice(0, kept.length / 2), /JSON/],
-  ['of another version', (kept) => kept.replace('"version":2', '"version":7'), /version 7/],
+  [
+    'of another version',
+    (kept) => kept.replace(`"version":${VERSION}`, '"version":7'),
+    /version 7/,
+  ],
   [
     'pointing at a contract this sandbox lacks',
     (kept) => kept.replace(/"\$x":"contract:BTCUSDT"/g, '"$x":"contract:NOSUCH"'),

@@ -1,0 +1,73 @@
+// The layout changes since version 2, each with what it fills in a kept
+// state written before it: a part added is given the value a state of its
+// time stands for, so that an upgrade keeps what the developer had.
+//
+// Version 3 added the peer-to-peer orders in progress (none: the count is
+// set by the control endpoint, and no earlier state had one) and the
+// contract markets' house lines, which stand at the other side of every
+// contract booking the users' journals hold: the market line of their
+// profit and loss, the fee line of their fees, the insurance line of what it
+// paid in, per market (the demo market's from its own journal), business
+// and coin, so that the users' money and the house lines add up as they do
+// in a state kept since.
+import BigNumber from 'bignumber.js'
+import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+
+/** A kept state of a layout from version 2 on, as far as the migrations read it. */
+export interface KeptState {
+  version: number
+  seq: number
+  parts: Record<string, KeptDocument>
+  records: Record<string, Record<string, KeptDocument>>
+}
+
+/** The house line of each kind of contract booking. */
+const HOUSE_LINE_OF: Record<string, string> = {
+  profit: 'market',
+  fee: 'fees',
+  insurance: 'insurance',
+}
+const HOUSE_HOLDER = 'house'
+
+interface BookingLine {
+  userId?: unknown
+  coin?: unknown
+  change?: unknown
+  kind?: unknown
+  contract?: { bizType?: unknown }
+}
+
+/** The house lines that balance the contract bookings of a journal's lines, in the market `env`. */
+function balancingLines(
+  lines: Iterable<KeptDocument>,
+  env: number,
+  tables: CodecTables,
+  totals: Map<string, BigNumber>,
+): void {
+  for (const doc of lines) {
+    const l = decodeKept(doc, tables) as BookingLine
+    const line = typeof l.kind === 'string' ? HOUSE_LINE_OF[l.kind] : undefined
+    const biz = l.contract?.bizType
+    if (!line || typeof biz !== 'string' || l.userId === HOUSE_HOLDER) continue
+    const key = `${env}:${biz}:${String(l.coin)}:${line}`
+    totals.set(key, (totals.get(key) ?? new BigNumber(0)).minus(String(l.change)))
+  }
+}
+
+function toVersion3(kept: KeptState, tables: CodecTables): KeptState {
+  const parts = { ...kept.parts }
+  parts.p2pOrdersInProgress ??= encodeKept({ counts: new Map() }, tables)
+  if (!parts.contractHouse) {
+    const totals = new Map<string, BigNumber>()
+    balancingLines(Object.values(kept.records.journalLines ?? {}), 0, tables, totals)
+    balancingLines(Object.values(kept.records.playJournalLines ?? {}), 1, tables, totals)
+    const texts = [...totals].flatMap(([key, v]) => (v.isZero() ? [] : [[key, v.toFixed()]]))
+    parts.contractHouse = encodeKept({ totals: new Map(texts as [string, string][]) }, tables)
+  }
+  return { ...kept, version: 3, parts }
+}
+
+/** Each layout's step to the next, from version 2 on, by the version it starts from. */
+export const migrations: Record<number, (kept: KeptState, tables: CodecTables) => KeptState> = {
+  2: toVersion3,
+}
