@@ -5,7 +5,6 @@ import {
   legEstimate,
   partContracts,
   pendingStopEstimate,
-  percentField,
   percentToTrigger,
   positionStopEstimate,
 } from './positionStops'
@@ -128,16 +127,6 @@ describe('percentage to trigger price', () => {
     ['coin long stop-loss 10 % at 10x is cut, not rounded', coin200, 'loss', '198.019'],
   ] as const)('from entry 200: %s', (_name, p, leg, expected) => {
     expect(percentToTrigger(p, 10, leg)).toBe(expected)
-  })
-
-  it.each([
-    ['12.5', '12.5'],
-    ['1a2..5', '12.5'],
-    ['0', ''],
-    ['.5', '0.5'],
-    ['12.5.3', '12.53'],
-  ])('the percentage field keeps %s as %s', (typed, shown) => {
-    expect(percentField(typed)).toBe(shown)
   })
 })
 

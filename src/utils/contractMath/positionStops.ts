@@ -3,6 +3,7 @@
 // fires, and the contracts a part of the position stands for. A zero divisor
 // gives no value ("" or null), never a negative or infinite one.
 import BigNumber from 'bignumber.js'
+import type { AmountRule } from '@/utils/util/amountField'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
@@ -158,11 +159,12 @@ export function pendingStopEstimate(row: Record<string, unknown>, trigger: unkno
   return showSpliceDecimal(result.toFixed(), digitsOf(row.marginDigit))
 }
 
-/** A typed percentage: digits and one point (12.5 stays 12.5); exactly "0" becomes empty. */
-export function percentField(typed: unknown): string {
-  let text = String(typed ?? '').replace(/[^\d.]/g, '')
-  const point = text.indexOf('.')
-  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
-  if (text.startsWith('.')) text = `0${text}`
-  return text === '0' ? '' : text
-}
+/**
+ * The amount rule of a leg's return box: a whole percentage, no upper bound;
+ * leaving a zero says that a return above 0 is wanted.
+ */
+export const PERCENT_RULE: Readonly<AmountRule> = Object.freeze({
+  decimals: 0,
+  whole: true,
+  sayZero: true,
+})

@@ -111,18 +111,45 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(localStorage.getItem(profile.storage.stopLossTriggerBy)).toBeNull()
   })
 
-  it('turns a return into a trigger price; 12.5 stays 12.5 and 0 leaves the price', async () => {
+  it('turns a return into a trigger price; a zero leaves the price and is said on leaving', async () => {
     open(position)
     await flushPromises()
     await type('[data-test="profit-percent"]', '50')
     expect(q('[data-test="profit-trigger"]').value).toBe('315')
     expect(q('[data-test="profit-estimate"]').textContent).toContain('15.00')
     expect(q('[data-test="profit-estimate"]').textContent).toContain('(50.00%)')
-    await type('[data-test="profit-percent"]', '12.5')
-    expect(q('[data-test="profit-percent"]').value).toBe('12.5')
-    await type('[data-test="profit-percent"]', '0')
-    expect(q('[data-test="profit-percent"]').value).toBe('')
-    expect(q('[data-test="profit-trigger"]').value).not.toBe('')
+    await typeKeys('[data-test="profit-percent"]', '0')
+    expect(q('[data-test="profit-percent"]').value).toBe('0')
+    expect(q('[data-test="profit-trigger"]').value).toBe('315')
+    q('[data-test="profit-percent"]').dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(notice()?.textContent).toContain('Enter an amount above 0')
+  })
+
+  it.each([
+    // keys, the box shows, the word beside it (null: none), the trigger price booked (null: nothing sent)
+    ['10', '10', null, '303'],
+    ['007', '007', null, '302.1'],
+    ['1,5', '1.5', 'Whole numbers only', null],
+    ['1a0', '1a0', 'Enter digits and one decimal point only', null],
+    ['1..5', '1..5', 'Enter digits and one decimal point only', null],
+    ['2x5', '2x5', 'Enter digits and one decimal point only', null],
+    ['1 0', '1 0', 'Enter digits and one decimal point only', null],
+  ])('a return typed %j shows %j, says %j and books %j', async (keys, shown, word, trigger) => {
+    open(position)
+    await flushPromises()
+    await typeKeys('[data-test="profit-percent"]', keys)
+    expect(q('[data-test="profit-percent"]').value).toBe(shown)
+    if (word) expect(notice()?.textContent).toContain(word)
+    else expect(notice()).toBeNull()
+    await confirm()
+    const calls = orderCalls()
+    if (trigger === null) {
+      expect(calls).toEqual([])
+      expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(true)
+      return
+    }
+    expect(calls[0].params).toEqual([expect.objectContaining({ triggerPrice: trigger })])
   })
 
   it.each([

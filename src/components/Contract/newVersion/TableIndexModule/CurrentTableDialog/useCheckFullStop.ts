@@ -20,8 +20,8 @@ import {
 } from './stopLegs'
 import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
 import {
+  PERCENT_RULE,
   partContracts,
-  percentField,
   percentToTrigger,
   type StopLeg,
 } from '@/utils/contractMath/positionStops'
@@ -43,6 +43,8 @@ import {
   AMOUNT_MESSAGES,
   noteAmount,
   noteFor,
+  readAmount,
+  sentAmount,
   settleBox,
   type AmountNotes,
   type AmountRule,
@@ -51,9 +53,10 @@ import {
 import { actionMessages } from '@/components/Contract/actionMessages'
 
 type Rec = Record<string, unknown>
-/** The dialog's money boxes: each side's trigger and order price, and the part to close. */
-export type StopField = `${StopLeg}${'Trigger' | 'Price'}` | 'amount'
+/** The dialog's number boxes: each side's trigger and order price and return, and the part to close. */
+export type StopField = `${StopLeg}${'Trigger' | 'Price' | 'Percent'}` | 'amount'
 const PRICE_FIELDS = ['profitTrigger', 'profitPrice', 'lossTrigger', 'lossPrice'] as const
+const PERCENT_FIELDS = ['profitPercent', 'lossPercent'] as const
 
 export interface SideState extends StopSide {
   percentage: number
@@ -61,8 +64,6 @@ export interface SideState extends StopSide {
   percentInput: string
   cfs: { html: string; rise: boolean }
 }
-
-const sendable = (text: string): string => text.trim().replace(/\.$/, '')
 
 const freshSide = (): SideState => ({
   triggerPrice: '',
@@ -118,16 +119,20 @@ export function useCheckFullStop(
     max: colseNum.value,
     above: 'cap',
   })
+  const ruleOf = (field: StopField): AmountRule =>
+    field === 'amount' ? amountRule() : field.endsWith('Percent') ? PERCENT_RULE : priceRule
   const textOf = (field: StopField): string => {
     if (field === 'amount') return amount.value
     const side = sides[field.startsWith('profit') ? 'profit' : 'loss']
+    if (field.endsWith('Percent')) return side.percentInput
     return field.endsWith('Trigger') ? side.triggerPrice : side.price
   }
   const putText = (field: StopField, text: string): void => {
     if (field === 'amount') amount.value = text
     else {
       const side = sides[field.startsWith('profit') ? 'profit' : 'loss']
-      if (field.endsWith('Trigger')) side.triggerPrice = text
+      if (field.endsWith('Percent')) side.percentInput = text
+      else if (field.endsWith('Trigger')) side.triggerPrice = text
       else side.price = text
     }
   }
@@ -140,7 +145,7 @@ export function useCheckFullStop(
   }
   // an amount above the closable one may be pressed: the press caps it and sends nothing
   const refused = computed(() =>
-    [...PRICE_FIELDS, 'amount' as const].some((field) => {
+    [...PRICE_FIELDS, ...PERCENT_FIELDS, 'amount' as const].some((field) => {
       const note = noteFor(notes, field, textOf(field))
       if (!note?.refused) return false
       return !(field === 'amount' && note.message === AMOUNT_MESSAGES.aboveMax)
@@ -150,8 +155,7 @@ export function useCheckFullStop(
   function settleField(field: StopField, how: Settling): boolean {
     const text = textOf(field)
     if (text === '') return false
-    const rule = field === 'amount' ? amountRule() : priceRule
-    const { reading, hold } = settleBox(notes, field, text, rule, how)
+    const { reading, hold } = settleBox(notes, field, text, ruleOf(field), how)
     putText(field, reading.text)
     return hold
   }
@@ -325,18 +329,27 @@ export function useCheckFullStop(
   function slide(leg: StopLeg, v: number): void {
     const s = sides[leg]
     s.slider = v
-    s.percentInput = v ? String(v) : ''
+    s.percentInput = noteAmount(notes, `${leg}Percent`, v ? String(v) : '', PERCENT_RULE)
     fromPercentage(leg, v)
   }
   function percentFocus(leg: StopLeg): void {
     sides[leg].percentInput = ''
     sides[leg].slider = 0
   }
+  /**
+   * A typed return: the box keeps the text (a text the rule refuses is said
+   * beside it and blocks the confirm); a return above 0 sets the trigger
+   * price, a zero or an empty box leaves the trigger price as it was.
+   */
   function typePercent(leg: StopLeg, text: string): void {
     const s = sides[leg]
-    s.percentInput = percentField(text)
-    if (s.percentInput === '') return
-    fromPercentage(leg, Number(s.percentInput))
+    s.percentInput = noteAmount(notes, `${leg}Percent`, text, PERCENT_RULE)
+    const { value } = readAmount(s.percentInput, PERCENT_RULE)
+    if (value !== '') fromPercentage(leg, Number(value))
+  }
+  /** The return box left: a zero is said. */
+  function leavePercent(leg: StopLeg): void {
+    settleField(`${leg}Percent`, 'leave')
   }
   function pickType(next: 1 | 2): void {
     type.value = next
@@ -375,7 +388,8 @@ export function useCheckFullStop(
 
   async function submit(): Promise<void> {
     if (confirmDisabled.value) return
-    for (const field of PRICE_FIELDS) settleField(field, 'press')
+    for (const field of [...PRICE_FIELDS, ...PERCENT_FIELDS]) settleField(field, 'press')
+    if (refused.value) return
     // a press that caps the part sends nothing: the trader sees the cap first
     if (type.value === 2 && settleField('amount', 'press')) {
       estimateBoth()
@@ -388,11 +402,11 @@ export function useCheckFullStop(
     disabled.value = true
     const list: Rec[] = []
     for (const leg of ['profit', 'loss'] as const) {
-      // a trailing point the box keeps is no part of the price sent
+      // the prices go as the numbers the boxes show ("80000." sends 80000)
       const side = {
         ...sides[leg],
-        triggerPrice: sendable(sides[leg].triggerPrice),
-        price: sendable(sides[leg].price),
+        triggerPrice: sentAmount(sides[leg].triggerPrice),
+        price: sentAmount(sides[leg].price),
       }
       const context = {
         position: position.value,
@@ -455,6 +469,7 @@ export function useCheckFullStop(
     slide,
     percentFocus,
     typePercent,
+    leavePercent,
     pickType,
     pickAlgo,
     typeAmount,
