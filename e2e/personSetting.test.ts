@@ -294,6 +294,17 @@ describe('requests from other pages', () => {
     await page.context().close()
   })
 
+  it('a weak account asked for the password dialog gets its safety tips once that dialog is closed', async () => {
+    const { page } = await openSettings(PLAIN, `${SETTINGS}?type=2`)
+    await dialog(page, 'update-login-password').waitFor()
+    // the security record is in: a weak account's tips would be up by now
+    await row(page, 'google').locator('[data-test="bind"]').waitFor()
+    expect(await dialog(page, 'safety-tips').isVisible()).toBe(false)
+    await dialog(page, 'update-login-password').locator('.el-dialog__headerbtn').click()
+    await closeTips(page)
+    await page.context().close()
+  })
+
   it('openGoogle in the history state opens the change dialog of a bound authenticator', async () => {
     const { page } = await openSettings(AUTHENTICATOR, '/', '[data-test="header"]')
     await page.evaluate(() => {

@@ -50,7 +50,7 @@ describe("a contract page's first calls, sent from its address", () => {
         `v1/perpetual/public/${code}/candles`,
       ])
       const [list, , candles] = vi.mocked(send).mock.calls.map(([call]) => call)
-      expect(list.params).toEqual({ offset: '', ...env })
+      expect(list.params).toEqual({ ...env })
       const module = store.state[profile.module]
       expect(candles.params).toMatchObject({
         kline: module.contractKlineCycle.granularity,

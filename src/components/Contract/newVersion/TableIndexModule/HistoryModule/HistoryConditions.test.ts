@@ -6,6 +6,7 @@ vi.mock('@/utils/http', async (importOriginal) => {
   return { send: vi.fn(), SendError: actual.SendError }
 })
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
+vi.mock('@/utils/demoContractList', () => ({ postDemoContractList: vi.fn() }))
 vi.mock('@/utils/socket', () => ({
   contractSocket: { signIn: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn() },
 }))
@@ -15,6 +16,7 @@ import { DEMO_CONTRACT_PROFILE as DEMO } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
 import { demoTestRouter } from '../../../order/testing/demoRouter'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { postDemoContractList } from '@/utils/demoContractList'
 
 type Rec = Record<string, unknown>
 const sendMock = vi.mocked(send)
@@ -81,6 +83,8 @@ async function open() {
 beforeEach(() => {
   localStorage.clear()
   sendMock.mockReset()
+  // the demo tables post the contract list apart from send
+  vi.mocked(postDemoContractList).mockResolvedValue(ok(MAP) as unknown as Rec)
   sendMock.mockImplementation((o: SendOptions) =>
     Promise.resolve(
       ok(
