@@ -4,6 +4,10 @@ import { inject } from 'vitest'
 import type { RunInfo } from '../../sandbox/runFolder'
 import { serveFolder, type StaticServer } from './staticServer'
 
-export function serveBuildFor(sandbox: RunInfo): Promise<StaticServer> {
-  return serveFolder(inject('clientBuild'), { sandbox })
+/** `requestTimeoutMs`: the page's calls give up after that long instead of 20 s. */
+export function serveBuildFor(
+  sandbox: RunInfo,
+  { requestTimeoutMs }: { requestTimeoutMs?: number } = {},
+): Promise<StaticServer> {
+  return serveFolder(inject('clientBuild'), { sandbox, requestTimeoutMs })
 }

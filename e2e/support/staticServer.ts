@@ -49,7 +49,11 @@ export interface StaticServer {
  */
 export async function serveFolder(
   folder: string,
-  { sandbox, isolated = false }: { sandbox?: RunInfo; isolated?: boolean } = {},
+  {
+    sandbox,
+    isolated = false,
+    requestTimeoutMs,
+  }: { sandbox?: RunInfo; isolated?: boolean; requestTimeoutMs?: number } = {},
 ): Promise<StaticServer> {
   const isolation: Record<string, string> = isolated
     ? {
@@ -63,6 +67,7 @@ export async function serveFolder(
         origin: sandbox.origin,
         wsOrigin: sandbox.wsOrigin,
         publicKey: sandbox.publicKey,
+        ...(requestTimeoutMs !== undefined ? { requestTimeoutMs } : {}),
       })
     : undefined
   const bodies = fileBodies()

@@ -27,6 +27,8 @@ export interface EnvironmentSettings {
   publicKeys: { production: string; test: string }
   /** origin of the video host's embedded player; empty: no player */
   videoHost?: string
+  /** how long a call waits for its answer, in ms, when the call gives no time of its own */
+  requestTimeoutMs?: number
 }
 
 export function parseHostGroups(text: string | undefined): HostGroups {

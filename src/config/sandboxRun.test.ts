@@ -14,6 +14,11 @@ describe('sandbox settings file', () => {
       { ...good, origin: 'http://localhost:9', wsOrigin: 'ws://localhost:9' },
       { ...good, origin: 'http://localhost:9', wsOrigin: 'ws://localhost:9' },
     ],
+    [
+      'with a request time-out',
+      { ...good, requestTimeoutMs: 1500 },
+      { ...good, requestTimeoutMs: 1500 },
+    ],
   ])('is taken %s', (_, value, expected) => {
     expect(parseSandboxRun(value)).toEqual(expected)
   })
@@ -32,6 +37,9 @@ describe('sandbox settings file', () => {
     ['a short key', { ...good, publicKey: 'M'.repeat(391) }, /no RSA-2048 public key/],
     ['a key with a line break', { ...good, publicKey: `${'M'.repeat(391)}\n` }, /public key/],
     ['no key', { ...good, publicKey: 42 }, /no RSA-2048 public key/],
+    ['a time-out of text', { ...good, requestTimeoutMs: '1500' }, /request time-out/],
+    ['a time-out too short', { ...good, requestTimeoutMs: 10 }, /request time-out/],
+    ['a time-out in parts of ms', { ...good, requestTimeoutMs: 1500.5 }, /request time-out/],
   ])('is refused with %s', (_, value, why) => {
     expect(parseSandboxRun(value)).toMatch(why)
   })
@@ -82,6 +90,8 @@ describe('the build settings pointed at the running sandbox', () => {
     expect(settings.site).toEqual({ production: run.origin, test: run.origin })
     expect(settings.publicKeys).toEqual({ production: KEY, test: KEY })
     expect(built.tables.productionSelector.gateway).toBe('http://127.0.0.1:7100')
+    expect(settings.requestTimeoutMs).toBeUndefined()
+    expect(withSandboxRun(built, { ...run, requestTimeoutMs: 900 }).requestTimeoutMs).toBe(900)
   })
 
   it.each([

@@ -27,7 +27,16 @@ export interface SandboxRun {
   origin: string
   wsOrigin: string
   publicKey: string
+  /**
+   * How long a call waits for its answer, in ms, instead of the page's usual
+   * time-out: a test server sets it so a test meets a time-out without
+   * waiting the usual time.
+   */
+  requestTimeoutMs?: number
 }
+
+/** The time-outs a settings file may give, in ms. */
+export const REQUEST_TIMEOUT_RANGE = { min: 500, max: 120_000 } as const
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 /** Base64 of an RSA-2048 SubjectPublicKeyInfo: 294 bytes. */
@@ -52,14 +61,22 @@ function loopbackOrigin(text: unknown, scheme: 'http:' | 'ws:'): string | null {
 export function parseSandboxRun(value: unknown): SandboxRun | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the sandbox settings are not a record'
-  const { origin, wsOrigin, publicKey } = value as Record<string, unknown>
+  const { origin, wsOrigin, publicKey, requestTimeoutMs } = value as Record<string, unknown>
   const http = loopbackOrigin(origin, 'http:')
   if (!http) return 'the sandbox settings name no http origin on this machine'
   const ws = loopbackOrigin(wsOrigin, 'ws:')
   if (!ws) return 'the sandbox settings name no ws origin on this machine'
   if (typeof publicKey !== 'string' || !PUBLIC_KEY.test(publicKey))
     return 'the sandbox settings hold no RSA-2048 public key'
-  return { origin: http, wsOrigin: ws, publicKey }
+  if (requestTimeoutMs === undefined) return { origin: http, wsOrigin: ws, publicKey }
+  const { min, max } = REQUEST_TIMEOUT_RANGE
+  if (
+    !Number.isInteger(requestTimeoutMs) ||
+    (requestTimeoutMs as number) < min ||
+    (requestTimeoutMs as number) > max
+  )
+    return `the sandbox settings give a request time-out that is no whole number of ms from ${min} to ${max}`
+  return { origin: http, wsOrigin: ws, publicKey, requestTimeoutMs: requestTimeoutMs as number }
 }
 
 const STREAM_GROUPS: ReadonlySet<HostGroup> = new Set(['coinWs', 'contractWs'])
@@ -90,5 +107,6 @@ export function withSandboxRun(
     publicKeys: { production: run.publicKey, test: run.publicKey },
     // the profile's video host is the sandbox itself, wherever it runs
     ...(settings.videoHost ? { videoHost: run.origin } : {}),
+    ...(run.requestTimeoutMs !== undefined ? { requestTimeoutMs: run.requestTimeoutMs } : {}),
   }
 }

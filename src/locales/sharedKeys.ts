@@ -506,7 +506,6 @@ const MESSAGES: SharedList = {
   coinTrade_exchange_025: ['CoinTrade', 'PreMarket'],
   coinTrade_order_062: ['CoinTrade', 'Contract', 'Order'],
   contractExchange_025: ['Chargeback', 'CoinTrade', 'Contract'],
-  contractOrderForm_001: ['CoinTrade', 'Contract'],
   contract_044: ['CoinTrade', 'Contract'],
   contrat_preferences_016: ['CoinTrade', 'Contract'],
   contrat_preferences_017: ['CoinTrade', 'Contract'],

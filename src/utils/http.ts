@@ -26,6 +26,7 @@ import {
   storeSigningKey,
 } from './signingKey'
 import { deviceModelText } from './util/device'
+import { pageSettings } from '@/config/pageSettings'
 import { visitorId } from '@/platform/fingerprint'
 
 // The envelope's code (RSA among it) is no part of the page's first script:
@@ -61,7 +62,8 @@ export class SendError extends Error {
   }
 }
 
-const DEFAULT_TIMEOUT = 20000
+/** A call's time-out when it gives none: 20 s, unless the page's settings give another. */
+const defaultTimeout = (): number => pageSettings.requestTimeoutMs ?? 20000
 
 /** The shared HTTP client: answers are read as text, every status is judged by `send`. */
 export const httpClient: AxiosInstance = axios.create({
@@ -232,7 +234,7 @@ async function deliver(options: SendOptions, layout: Layout): Promise<Delivery> 
       method: layout.method,
       headers,
       data,
-      timeout: options.time || DEFAULT_TIMEOUT,
+      timeout: options.time || defaultTimeout(),
     })
     return { response, signed, usedKey }
   } catch (error) {

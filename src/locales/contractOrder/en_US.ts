@@ -1,7 +1,7 @@
 // English texts of the contract order entry, its confirmation and its dialogs: the few shown outside its pages.
 export default {
-  contractOrderForm_001:
-    'The order could not be confirmed. Check your open orders before placing it again.',
+  contractUncertain_010:
+    'No answer came: it may have gone through. Check your open orders and positions before you send it again.',
   contractOrder_147: 'Open long',
   contractOrder_148: 'Open short',
   contractLatestPrice_001: 'Last price',

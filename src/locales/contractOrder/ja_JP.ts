@@ -1,7 +1,7 @@
 // Japanese texts of the contract order entry, its confirmation and its dialogs: the few shown outside its pages.
 export default {
-  contractOrderForm_001:
-    '注文が受け付けられたか確認できませんでした。再注文の前に未約定の注文をご確認ください。',
+  contractUncertain_010:
+    '応答がありません。処理された可能性があります。再送信する前に未約定注文とポジションをご確認ください。',
   contractOrder_147: 'ロング新規',
   contractOrder_148: 'ショート新規',
   contractLatestPrice_001: '最終価格',

@@ -1,7 +1,7 @@
 // Portuguese texts of the contract order entry, its confirmation and its dialogs: the few shown outside its pages.
 export default {
-  contractOrderForm_001:
-    'Não foi possível confirmar a ordem. Verifique as suas ordens abertas antes de a colocar novamente.',
+  contractUncertain_010:
+    'Não chegou resposta: pode ter sido executado. Verifique as suas ordens abertas e posições antes de enviar novamente.',
   contractOrder_147: 'Abrir longa',
   contractOrder_148: 'Abrir curta',
   contractLatestPrice_001: 'Último preço',

@@ -1,6 +1,6 @@
 // Traditional Chinese texts of the contract order entry, its confirmation and its dialogs: the few shown outside its pages.
 export default {
-  contractOrderForm_001: '無法確認該訂單是否已提交，請先查看當前委託再重新下單。',
+  contractUncertain_010: '未收到回應：操作可能已經生效。重新提交前，請先核對您的掛單和持倉。',
   contractOrder_147: '開多',
   contractOrder_148: '開空',
   contractLatestPrice_001: '最新價',

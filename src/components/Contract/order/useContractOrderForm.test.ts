@@ -10,6 +10,7 @@ import type { ContractProfile } from '../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../demoProfile'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { UNCERTAIN_TOAST } from '../uncertainOutcome'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
@@ -98,7 +99,7 @@ describe('placing a limit order', () => {
     sendMock.mockResolvedValue(undefined)
     await f.submitOrder('buy')
     expect(showMock).not.toHaveBeenCalledWith('contract_044', 1)
-    expect(showMock).toHaveBeenCalledWith('contractOrderForm_001')
+    expect(showMock).toHaveBeenCalledWith(UNCERTAIN_TOAST)
     expect(f.form.buy.amount).toBe('3')
     expect(f.form.buy.price).toBe('30000')
     expect(f.form.feeCard.radio).toBe('7')
@@ -259,14 +260,20 @@ describe('refusals', () => {
     },
   )
 
-  it.each([[600001], [-401]])('shows the server message for %s', async (code) => {
+  it.each([
+    [600001, 'nope'],
+    // no answer came: the order may stand, which is said as a doubt, never as a refusal
+    [-401, UNCERTAIN_TOAST],
+    [40008, UNCERTAIN_TOAST],
+  ])('says what the failure %s means', async (code, said) => {
     const f = mountForm()
     f.form.buy.price = '30000'
     f.form.buy.amount = '4'
     sendMock.mockRejectedValueOnce(refused(code, 'nope'))
     await f.submitOrder('buy')
-    expect(showMock).toHaveBeenCalledWith('nope')
+    expect(showMock.mock.calls).toEqual([[said]])
     expect(f.form.buy.amount).toBe('4')
+    expect(orderPosts()).toHaveLength(1)
   })
 })
 

@@ -15,6 +15,7 @@ import { checkOrder, closeAllowed, orderSideOf, type CheckContext } from './orde
 import { needsConfirmation } from './orderConfirmation'
 import { conflictRetry } from './conflictRetry'
 import { postBatchOrder, type PostOutcome } from './orderPosting'
+import { askUncertain } from '../uncertainOutcome'
 import { emptyForm, removeData, typeChange, type OrderFormState } from './orderFormState'
 import { useRememberedQuantity } from './useRememberedQuantity'
 import { useEntryRules } from './entryHandlers'
@@ -355,10 +356,13 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     form.feeCard.isShow = false
     if (o.kind === 'unknown') {
       // The outcome is not known: the order may or may not stand. Nothing
-      // is reset, and the tables are asked to look again.
+      // is reset; the notice shows what the exchange holds, and only the
+      // trader's "send again" posts the same batch once more.
       closeRevocation()
       store.commit(m.isBuyOrSell)
-      show('contractOrderForm_001')
+      void askUncertain().then((choice) => {
+        if (choice === 'again') void post(side, batch, usedFeeCard)
+      })
       return
     }
     if (o.kind === 'placed') {

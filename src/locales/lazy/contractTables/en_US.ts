@@ -98,4 +98,15 @@ export default {
   contractAction_006: 'Positions merged',
   contractOrder_054: 'Cancelling',
   contract_448: 'Unfilled',
+  contractUncertain_001: 'No answer from the exchange',
+  contractUncertain_002:
+    'What you sent may have gone through. The open orders and positions the exchange holds now are shown below: check them before you send it again.',
+  contractUncertain_003: 'Checking the exchange…',
+  contractUncertain_004: 'Open orders',
+  contractUncertain_005: 'Positions',
+  contractUncertain_006: 'No open orders or positions found.',
+  contractUncertain_007: 'Check again',
+  contractUncertain_008: 'Send again',
+  contractUncertain_009: 'Close',
+  contractUncertain_011: 'The exchange could not be reached. Check again before you send anything.',
 } as const satisfies Record<string, string>

@@ -101,4 +101,16 @@ export default {
   contractAction_006: 'Posiciones fusionadas',
   contractOrder_054: 'Cancelando',
   contract_448: 'Sin ejecutar',
+  contractUncertain_001: 'El exchange no ha respondido',
+  contractUncertain_002:
+    'Lo que ha enviado puede haberse ejecutado. Abajo se muestran las órdenes abiertas y las posiciones que el exchange tiene ahora: revíselas antes de volver a enviar.',
+  contractUncertain_003: 'Consultando al exchange…',
+  contractUncertain_004: 'Órdenes abiertas',
+  contractUncertain_005: 'Posiciones',
+  contractUncertain_006: 'No se han encontrado órdenes abiertas ni posiciones.',
+  contractUncertain_007: 'Volver a consultar',
+  contractUncertain_008: 'Volver a enviar',
+  contractUncertain_009: 'Cerrar',
+  contractUncertain_011:
+    'No se puede contactar con el exchange. Vuelva a consultar antes de enviar nada.',
 } as const satisfies Record<string, string>

@@ -99,4 +99,15 @@ export default {
   contractAction_006: 'Napagsama ang mga posisyon',
   contractOrder_054: 'Kinakansela',
   contract_448: 'Hindi pa napupunan',
+  contractUncertain_001: 'Walang sagot mula sa exchange',
+  contractUncertain_002:
+    'Maaaring natuloy na ang ipinadala mo. Nasa ibaba ang mga bukas na order at posisyon na hawak ngayon ng exchange: suriin muna ang mga ito bago ipadala muli.',
+  contractUncertain_003: 'Sinusuri sa exchange…',
+  contractUncertain_004: 'Mga bukas na order',
+  contractUncertain_005: 'Mga posisyon',
+  contractUncertain_006: 'Walang nakitang bukas na order o posisyon.',
+  contractUncertain_007: 'Suriin muli',
+  contractUncertain_008: 'Ipadala muli',
+  contractUncertain_009: 'Isara',
+  contractUncertain_011: 'Hindi maabot ang exchange. Suriin muli bago magpadala ng kahit ano.',
 } as const satisfies Record<string, string>

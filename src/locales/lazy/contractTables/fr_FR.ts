@@ -99,4 +99,16 @@ export default {
   contractAction_006: 'Positions fusionnées',
   contractOrder_054: 'Annulation en cours',
   contract_448: 'Non exécuté',
+  contractUncertain_001: 'Pas de réponse de la plateforme',
+  contractUncertain_002:
+    'Ce que vous avez envoyé a peut-être été exécuté. Les ordres ouverts et les positions que la plateforme détient maintenant sont affichés ci-dessous : vérifiez-les avant de renvoyer.',
+  contractUncertain_003: 'Vérification auprès de la plateforme…',
+  contractUncertain_004: 'Ordres ouverts',
+  contractUncertain_005: 'Positions',
+  contractUncertain_006: 'Aucun ordre ouvert ni aucune position trouvés.',
+  contractUncertain_007: 'Vérifier à nouveau',
+  contractUncertain_008: 'Renvoyer',
+  contractUncertain_009: 'Fermer',
+  contractUncertain_011:
+    "La plateforme est injoignable. Vérifiez à nouveau avant d'envoyer quoi que ce soit.",
 } as const satisfies Record<string, string>

@@ -97,4 +97,15 @@ export default {
   contractAction_006: 'ポジションを統合しました',
   contractOrder_054: 'キャンセル中',
   contract_448: '未約定',
+  contractUncertain_001: '取引所から応答がありません',
+  contractUncertain_002:
+    '送信した内容は処理された可能性があります。取引所が現在保有している未約定注文とポジションを下に表示しています。再送信する前にご確認ください。',
+  contractUncertain_003: '取引所に確認しています…',
+  contractUncertain_004: '未約定注文',
+  contractUncertain_005: 'ポジション',
+  contractUncertain_006: '未約定注文もポジションも見つかりません。',
+  contractUncertain_007: '再確認',
+  contractUncertain_008: '再送信',
+  contractUncertain_009: '閉じる',
+  contractUncertain_011: '取引所に接続できません。何かを送信する前に再確認してください。',
 } as const satisfies Record<string, string>

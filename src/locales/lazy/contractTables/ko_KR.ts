@@ -98,4 +98,15 @@ export default {
   contractAction_006: '포지션이 병합되었습니다',
   contractOrder_054: '취소 중',
   contract_448: '미체결',
+  contractUncertain_001: '거래소의 응답이 없습니다',
+  contractUncertain_002:
+    '보낸 요청이 이미 처리되었을 수 있습니다. 거래소에 현재 있는 미체결 주문과 포지션을 아래에 표시합니다. 다시 보내기 전에 확인하세요.',
+  contractUncertain_003: '거래소에 확인하는 중…',
+  contractUncertain_004: '미체결 주문',
+  contractUncertain_005: '포지션',
+  contractUncertain_006: '미체결 주문이나 포지션이 없습니다.',
+  contractUncertain_007: '다시 확인',
+  contractUncertain_008: '다시 보내기',
+  contractUncertain_009: '닫기',
+  contractUncertain_011: '거래소에 연결할 수 없습니다. 무엇이든 보내기 전에 다시 확인하세요.',
 } as const satisfies Record<string, string>

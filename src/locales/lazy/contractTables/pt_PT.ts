@@ -98,4 +98,16 @@ export default {
   contractAction_006: 'Posições fundidas',
   contractOrder_054: 'A cancelar',
   contract_448: 'Não executada',
+  contractUncertain_001: 'A corretora não respondeu',
+  contractUncertain_002:
+    'O que enviou pode ter sido executado. As ordens abertas e as posições que a corretora tem agora são mostradas abaixo: verifique-as antes de enviar novamente.',
+  contractUncertain_003: 'A consultar a corretora…',
+  contractUncertain_004: 'Ordens abertas',
+  contractUncertain_005: 'Posições',
+  contractUncertain_006: 'Não foram encontradas ordens abertas nem posições.',
+  contractUncertain_007: 'Verificar novamente',
+  contractUncertain_008: 'Enviar novamente',
+  contractUncertain_009: 'Fechar',
+  contractUncertain_011:
+    'Não é possível contactar a corretora. Verifique novamente antes de enviar o que quer que seja.',
 } as const satisfies Record<string, string>

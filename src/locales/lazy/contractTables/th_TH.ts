@@ -97,4 +97,15 @@ export default {
   contractAction_006: 'รวมสถานะแล้ว',
   contractOrder_054: 'กำลังยกเลิก',
   contract_448: 'ยังไม่จับคู่',
+  contractUncertain_001: 'ไม่มีการตอบกลับจากกระดานเทรด',
+  contractUncertain_002:
+    'สิ่งที่คุณส่งไปอาจดำเนินการไปแล้ว คำสั่งที่เปิดอยู่และโพสิชันที่กระดานเทรดมีอยู่ตอนนี้แสดงอยู่ด้านล่าง โปรดตรวจสอบก่อนส่งอีกครั้ง',
+  contractUncertain_003: 'กำลังตรวจสอบกับกระดานเทรด…',
+  contractUncertain_004: 'คำสั่งที่เปิดอยู่',
+  contractUncertain_005: 'โพสิชัน',
+  contractUncertain_006: 'ไม่พบคำสั่งที่เปิดอยู่หรือโพสิชัน',
+  contractUncertain_007: 'ตรวจสอบอีกครั้ง',
+  contractUncertain_008: 'ส่งอีกครั้ง',
+  contractUncertain_009: 'ปิด',
+  contractUncertain_011: 'ไม่สามารถติดต่อกระดานเทรดได้ โปรดตรวจสอบอีกครั้งก่อนส่งสิ่งใด',
 } as const satisfies Record<string, string>

@@ -99,4 +99,15 @@ export default {
   contractAction_006: 'Pozisyonlar birleştirildi',
   contractOrder_054: 'İptal ediliyor',
   contract_448: 'Gerçekleşmedi',
+  contractUncertain_001: 'Borsadan yanıt gelmedi',
+  contractUncertain_002:
+    'Gönderdiğiniz işlem gerçekleşmiş olabilir. Borsanın şu anda tuttuğu açık emirler ve pozisyonlar aşağıda: yeniden göndermeden önce bunları kontrol edin.',
+  contractUncertain_003: 'Borsa kontrol ediliyor…',
+  contractUncertain_004: 'Açık emirler',
+  contractUncertain_005: 'Pozisyonlar',
+  contractUncertain_006: 'Açık emir veya pozisyon bulunamadı.',
+  contractUncertain_007: 'Yeniden kontrol et',
+  contractUncertain_008: 'Yeniden gönder',
+  contractUncertain_009: 'Kapat',
+  contractUncertain_011: 'Borsaya ulaşılamadı. Bir şey göndermeden önce yeniden kontrol edin.',
 } as const satisfies Record<string, string>

@@ -98,4 +98,15 @@ export default {
   contractAction_006: 'Đã gộp vị thế',
   contractOrder_054: 'Đang hủy',
   contract_448: 'Chưa khớp',
+  contractUncertain_001: 'Sàn không phản hồi',
+  contractUncertain_002:
+    'Thao tác bạn gửi có thể đã được thực hiện. Các lệnh đang mở và vị thế mà sàn đang giữ được hiển thị bên dưới: hãy kiểm tra trước khi gửi lại.',
+  contractUncertain_003: 'Đang kiểm tra với sàn…',
+  contractUncertain_004: 'Lệnh đang mở',
+  contractUncertain_005: 'Vị thế',
+  contractUncertain_006: 'Không tìm thấy lệnh đang mở hay vị thế nào.',
+  contractUncertain_007: 'Kiểm tra lại',
+  contractUncertain_008: 'Gửi lại',
+  contractUncertain_009: 'Đóng',
+  contractUncertain_011: 'Không thể kết nối với sàn. Hãy kiểm tra lại trước khi gửi bất cứ thứ gì.',
 } as const satisfies Record<string, string>

@@ -97,4 +97,15 @@ export default {
   contractAction_006: '仓位已合并',
   contractOrder_054: '撤销中',
   contract_448: '未成交',
+  contractUncertain_001: '交易所未应答',
+  contractUncertain_002:
+    '您提交的操作可能已经生效。下方是交易所当前的挂单和持仓，请先核对，再决定是否重新提交。',
+  contractUncertain_003: '正在向交易所查询…',
+  contractUncertain_004: '当前委托',
+  contractUncertain_005: '持仓',
+  contractUncertain_006: '未找到挂单或持仓。',
+  contractUncertain_007: '重新查询',
+  contractUncertain_008: '重新提交',
+  contractUncertain_009: '关闭',
+  contractUncertain_011: '无法连接交易所。提交任何操作前，请先重新查询。',
 } as const satisfies Record<string, string>

@@ -97,4 +97,15 @@ export default {
   contractAction_006: '倉位已合併',
   contractOrder_054: '撤銷中',
   contract_448: '未成交',
+  contractUncertain_001: '交易所未回應',
+  contractUncertain_002:
+    '您提交的操作可能已經生效。下方是交易所目前的掛單和持倉，請先核對，再決定是否重新提交。',
+  contractUncertain_003: '正在向交易所查詢…',
+  contractUncertain_004: '當前委託',
+  contractUncertain_005: '持倉',
+  contractUncertain_006: '未找到掛單或持倉。',
+  contractUncertain_007: '重新查詢',
+  contractUncertain_008: '重新提交',
+  contractUncertain_009: '關閉',
+  contractUncertain_011: '無法連接交易所。提交任何操作前，請先重新查詢。',
 } as const satisfies Record<string, string>

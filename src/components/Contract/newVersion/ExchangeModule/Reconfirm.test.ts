@@ -15,6 +15,7 @@ import { DEMO_CONTRACT_PROFILE } from '@/components/Contract/demoProfile'
 import { contractProfileKey } from '@/components/Contract/useContractProfile'
 import { show } from '@/utils/util/toast'
 import { contractLiveness } from '@/utils/socket'
+import { UNCERTAIN_TOAST, uncertainHost } from '@/components/Contract/uncertainOutcome'
 
 const sendMock = vi.mocked(send)
 const showMock = vi.mocked(show)
@@ -123,8 +124,11 @@ describe('the order confirmation', () => {
     q('.reconfirm__confirm')!.click()
     await flushPromises()
     expect(showMock).not.toHaveBeenCalledWith('contract_044', 1)
-    expect(showMock).toHaveBeenCalledWith('contractOrderForm_001')
-    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(true)
+    // no notice on the page: a toast says it may stand; the confirmation closes, so that its
+    // Confirm cannot place the order a second time
+    expect(showMock).toHaveBeenCalledWith(UNCERTAIN_TOAST)
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+    expect(posts()).toHaveLength(1)
   })
 
   it('stops asking for the kind after a placed order when the box is ticked', async () => {
@@ -329,14 +333,32 @@ describe('the order confirmation when the order cannot go as asked', () => {
     expect(posts()).toHaveLength(1)
   })
 
-  it('says so when the post gets no answer in time, and stays open with Confirm enabled', async () => {
-    const store = open()
-    await flushPromises()
-    sendMock.mockRejectedValue(new SendError({ code: '-401', msg: 'Network error' }))
-    confirmButton().click()
-    await flushPromises()
-    expect(showMock).toHaveBeenCalledWith('Network error')
-    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(true)
-    expect(confirmButton().disabled).toBe(false)
-  })
+  it.each([
+    ['close', 1],
+    ['again', 2],
+  ] as const)(
+    'when the post gets no answer in time, keeps Confirm busy while the notice asks; "%s" posts %s in all',
+    async (choice, count) => {
+      const host = uncertainHost()
+      const store = open()
+      await flushPromises()
+      sendMock.mockRejectedValueOnce(new SendError({ code: '-401', msg: 'Network error' }))
+      sendMock.mockResolvedValueOnce(placed)
+      confirmButton().click()
+      await flushPromises()
+      expect(host.asked.value).not.toBeNull()
+      expect(showMock).not.toHaveBeenCalledWith('Network error')
+      expect(confirmButton().disabled).toBe(true)
+      confirmButton().click()
+      await flushPromises()
+      expect(posts()).toHaveLength(1)
+      host.asked.value!.answer(choice)
+      await flushPromises()
+      expect(posts()).toHaveLength(count)
+      if (count === 2) expect(posts()[1][0].params).toEqual(posts()[0][0].params)
+      expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+      expect(showMock.mock.calls.some(([k]) => k === 'contract_044')).toBe(choice === 'again')
+      host.leave()
+    },
+  )
 })

@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import { contractProfile } from '../../contractProfile'
 import { useRowActions } from './CurrentTableModule/useRowActions'
 import { useTableFrame } from './useTableFrame'
+import { UNCERTAIN_TOAST, uncertainHost } from '../../uncertainOutcome'
 
 const send = vi.hoisted(() => vi.fn())
 const post = vi.hoisted(() => vi.fn())
@@ -116,29 +117,49 @@ describe('the quick close of a row', () => {
   })
 
   it.each([
-    ['a reverse without an answer', 'reverse'],
-    ['a quick close without an answer', 'close'],
-  ] as const)('%s says so and keeps the row and the confirmation', async (_n, action) => {
-    const store = fakeStore({ swapsOrderConfirm: { reverseOrderFlag: true } })
-    const a = effectScope().run(() =>
-      useRowActions(store as unknown as Store<unknown>, contractProfile(), router),
-    )!
-    const row = position()
-    if (action === 'reverse') {
-      a.openReverse(row)
-      send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
-      await a.reverseSubmit()
-      expect(show).toHaveBeenCalledWith('login_031')
-      expect(a.reverse).toMatchObject({ isShow: true, disabled: false })
-    } else {
-      a.setInput(row, { num: '3', priceInput: '', priceType: 11 })
-      post.mockResolvedValueOnce({ kind: 'unknown' })
-      a.quickClose(row)
+    ['a reverse without an answer', 'reverse', 'close'],
+    ['a quick close without an answer', 'close', 'close'],
+    ['a reverse without an answer', 'reverse', 'again'],
+    ['a quick close without an answer', 'close', 'again'],
+  ] as const)(
+    '%s asks first, then on "%s" keeps the row and the confirmation or sends it once more',
+    async (_n, action, choice) => {
+      const host = uncertainHost()
+      const store = fakeStore({ swapsOrderConfirm: { reverseOrderFlag: true } })
+      const a = effectScope().run(() =>
+        useRowActions(store as unknown as Store<unknown>, contractProfile(), router),
+      )!
+      const row = position()
+      const calls = () => (action === 'reverse' ? send : post).mock.calls.length
+      let done: Promise<void>
+      if (action === 'reverse') {
+        a.openReverse(row)
+        send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
+        send.mockResolvedValueOnce({ code: 200 })
+        done = a.reverseSubmit()
+      } else {
+        a.setInput(row, { num: '3', priceInput: '', priceType: 11 })
+        post.mockResolvedValueOnce({ kind: 'unknown' })
+        post.mockResolvedValueOnce({ kind: 'placed' })
+        a.quickClose(row)
+        done = vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
+      }
+      // nothing more goes out, and the row stays held, while the notice is up
+      await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
+      expect(calls()).toBe(1)
+      if (action === 'close') expect(a.isClosing(row)).toBe(true)
+      else expect(a.reverse.disabled).toBe(true)
+      host.asked.value!.answer(choice)
+      await done
       await vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
-      expect(show).toHaveBeenCalledWith('contractOrderForm_001')
-      expect(a.inputOf(row).num).toBe('3')
-    }
-  })
+      expect(calls()).toBe(choice === 'again' ? 2 : 1)
+      expect(show).not.toHaveBeenCalledWith('login_031')
+      if (action === 'reverse')
+        expect(a.reverse).toMatchObject({ isShow: choice === 'close', disabled: false })
+      else expect(a.inputOf(row).num).toBe(choice === 'close' ? '3' : '')
+      host.leave()
+    },
+  )
 })
 
 describe('the close of the positions shown', () => {
@@ -194,8 +215,10 @@ describe('the close of the positions shown', () => {
     f.openClose(1)
     expect(f.closeAll.isShow).toBe(true)
     send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
+    // no notice on the page: a toast says it may have gone through, nothing goes again
     await f.closeSubmit()
-    expect(show).toHaveBeenCalledWith('login_031')
+    expect(show).toHaveBeenCalledWith(UNCERTAIN_TOAST)
+    expect(send).toHaveBeenCalledTimes(1)
     expect(f.closeAll).toMatchObject({ isShow: true, disabled: false })
     send.mockResolvedValue({ code: 200 })
     await f.closeSubmit()

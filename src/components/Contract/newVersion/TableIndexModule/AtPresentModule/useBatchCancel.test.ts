@@ -92,7 +92,7 @@ describe('the batch cancel of current orders', () => {
 
   it.each([
     ['an empty answer', () => send.mockResolvedValue(undefined)],
-    ['a refusal', () => send.mockRejectedValue(new Error('refused'))],
+    ['a refusal', () => send.mockRejectedValue({ data: { code: 30907, msg: 'refused' } })],
   ])('keeps the confirmation open after %s and reports nothing done', async (_, answer) => {
     answer()
     const { cancel, done } = setUp(contractProfile('real'), true)

@@ -92,6 +92,11 @@ export function useOpenOrders(
     () => state().contractWebSocket,
     () => void data.load(page.value),
   )
+  // a refresh asked of the tables (an action whose answer did not come)
+  watch(
+    () => state().currentTableRefresh,
+    () => void data.load(page.value),
+  )
   watch(
     () => state().contractWebSocketVerover,
     () => void data.load(page.value),

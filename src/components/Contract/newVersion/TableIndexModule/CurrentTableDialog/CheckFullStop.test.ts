@@ -12,6 +12,7 @@ import { orderTestStore } from '../../../order/testing/orderStore'
 import { contractProfile } from '../../../contractProfile'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { UNCERTAIN_TOAST } from '@/components/Contract/uncertainOutcome'
 
 const sendMock = vi.mocked(send)
 const profile = contractProfile()
@@ -323,8 +324,16 @@ describe('the position take-profit/stop-loss dialog', () => {
   })
 
   it.each([
-    ['the server refuses (the REST client shows its words)', new Error('no'), false],
-    ['no answer comes in time', new SendError({ code: '-401', msg: 'Network error' }), true],
+    [
+      'the server refuses (the REST client shows its words)',
+      new SendError({ code: 30907, msg: 'no' }),
+      false,
+    ],
+    [
+      'no answer comes in time (it may stand)',
+      new SendError({ code: '-401', msg: 'Network error' }),
+      true,
+    ],
   ])('stays open when %s', async (_n, failure, said) => {
     sendMock.mockImplementation((o: SendOptions) =>
       String(o.command).endsWith('/ticker') ? Promise.resolve(undefined) : Promise.reject(failure),
@@ -335,7 +344,8 @@ describe('the position take-profit/stop-loss dialog', () => {
     await confirm()
     expect(wrapper.emitted('cancel')).toBeUndefined()
     expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(false)
-    if (said) expect(show).toHaveBeenCalledWith('login_031')
-    else expect(show).not.toHaveBeenCalledWith('login_031')
+    if (said) expect(show).toHaveBeenCalledWith(UNCERTAIN_TOAST)
+    else expect(show).not.toHaveBeenCalledWith(UNCERTAIN_TOAST)
+    expect(show).not.toHaveBeenCalledWith('login_031')
   })
 })

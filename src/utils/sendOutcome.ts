@@ -1,0 +1,31 @@
+// What a call that went out did, as far as the page can tell from how `send`
+// settled: done (an answer of success), refused (the exchange answered with
+// a refusal, so nothing was done), or unknown: no answer came (a failure on
+// the way, a time-out, a server error instead of an answer), or an answer the
+// page cannot read, or the gateway's word that it had this very envelope
+// before (the first copy reached it: a browser sends a request again by
+// itself when its connection closed without an answer). An unknown outcome
+// may have gone through; it is never taken as refused.
+
+export type SendOutcome = 'done' | 'refused' | 'unknown'
+
+/** The gateway's code for an envelope it received before. */
+export const ENVELOPE_SEEN_BEFORE = 40008
+
+/** The code of `send`'s failure when no usable answer came. */
+const NO_ANSWER = -401
+
+/** A `send` that completed: with an answer it was done; without one the page could not learn. */
+export function answerOutcome(answer: unknown): SendOutcome {
+  return answer === undefined || answer === null ? 'unknown' : 'done'
+}
+
+/** A `send` that failed. */
+export function failureOutcome(error: unknown): Exclude<SendOutcome, 'done'> {
+  const data = (error as { data?: unknown } | null)?.data
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'unknown'
+  const raw = (data as { code?: unknown }).code
+  const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
+  if (Number.isNaN(code) || code === NO_ANSWER || code === ENVELOPE_SEEN_BEFORE) return 'unknown'
+  return 'refused'
+}
