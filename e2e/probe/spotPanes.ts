@@ -4,10 +4,10 @@
 // lists into the store the way the stream does (frozen, replaced whole) and
 // timing each update until the pane has rendered it.
 //
-//   spotPanes.html?pane=book|trades&layout=basic|professional[&market=contract|demo]
+//   spotPanes.html?pane=book|trades&layout=basic|professional[&market=contract|demo][&unit=1]
 //
 // With `market=contract` the panes show the BTCUSDT perpetual in the quote
-// unit, fed through the contract store's bucket with 32+32-level books; with
+// unit (in contracts with `unit=1`), fed through the contract store's bucket with 32+32-level books; with
 // `market=demo` they are given the demo profile and show the demo market's
 // F_BTCF_USDT from the demo store (the stream's bucket is the same).
 import { createApp, h, markRaw, nextTick } from 'vue'
@@ -30,6 +30,12 @@ export interface RunOptions {
   seconds: number
   /** trades per pushed list (trades pane only) */
   batch?: number
+  /**
+   * The run is traced from outside (bench/pageBook.ts): the updates are made
+   * as the stream makes them, without the marks, the frame count and the
+   * forced layout that time them in the page.
+   */
+  traced?: boolean
 }
 
 export interface RunResult {
@@ -165,10 +171,11 @@ async function run(options: RunOptions): Promise<RunResult> {
     last = at
     if (counting) requestAnimationFrame(frame)
   }
-  requestAnimationFrame((at) => {
-    last = at
-    requestAnimationFrame(frame)
-  })
+  if (!options.traced)
+    requestAnimationFrame((at) => {
+      last = at
+      requestAnimationFrame(frame)
+    })
   const perUpdate: number[] = []
   const withLayout: number[] = []
   const interval = 1000 / options.rate
@@ -178,7 +185,7 @@ async function run(options: RunOptions): Promise<RunResult> {
     const wait = due - performance.now()
     if (wait > 0) await new Promise((r) => setTimeout(r, wait))
     // where the update starts in a trace of the run: the worker's drawing of it comes after
-    performance.mark('panes-update')
+    if (!options.traced) performance.mark('panes-update')
     const t0 = performance.now()
     if (pane === 'book') {
       socketData.latestPriceList = updates[i]
@@ -188,6 +195,7 @@ async function run(options: RunOptions): Promise<RunResult> {
       socketData.realTimeList = updates[i]
     }
     await nextTick()
+    if (options.traced) continue
     const t1 = performance.now()
     // Reading a box makes the browser do now the style and layout it would do
     // before the next frame: what the update cost there is counted with it.
@@ -229,8 +237,9 @@ if (contract) {
     fluctuation: '0.52',
   })
   store.commit(m.contractType, 0)
-  // the quote unit: every amount is converted at its own price
-  store.commit(m.contractUnit, 2)
+  // the quote unit unless told (unit=1, the contracts a new user's page shows): every
+  // amount is converted at its own price
+  store.commit(m.contractUnit, params.get('unit') === '1' ? 1 : 2)
 }
 store.commit('coinModuleCurrentObject', {
   tradeId: 1,

@@ -9,10 +9,12 @@ import type { OriginCheck } from '../gateway/cors'
 import type { UpgradeRoute } from '../gateway/upgrade'
 import { userForToken } from '../ledger/sessions'
 import type { User } from '../ledger/users'
+import { redrawBook } from '../contract/book'
 import { contractEngine, shareContractMarket } from '../contract/live'
-import { ContractMarket } from '../market/contracts'
+import { ContractMarket, type ContractState } from '../market/contracts'
 import { Market, STEP_MS, type MarketPace } from '../market/market'
 import { PACE_TICK_MS } from '../market/pace'
+import { BookFeed } from './bookFeed'
 import { ContractAccount, type AccountEvent } from './contractAccount'
 import {
   contractFrame,
@@ -27,6 +29,7 @@ import {
   positionHistoryPayload,
   positionPayload,
 } from './contractPrivate'
+import { depthPayload } from './contractPublic'
 import { cadenceOf, framesOf, headOf, type PublishContext } from './contractPublishing'
 import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
 import { StreamClock } from './streamClock'
@@ -56,7 +59,19 @@ export interface ContractStream {
   connections(): Array<{ id: number; userId: string | null; subscriptions: string[] }>
   /** The market's pace: bursts now and then, or every contract at its burst pace (soak runs). */
   pace(next?: MarketPace): MarketPace
+  /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
+  books: BookFeed
   reset(): void
+}
+
+/** Another contract of the same business and market: the code a renamed book goes out under. */
+export function renamedContract(market: ContractMarket, state: ContractState): ContractState {
+  const { biz, env } = state.def
+  return (
+    [...market.contracts.values()].find(
+      (c) => c !== state && c.def.biz === biz && c.def.env === env,
+    ) ?? state
+  )
 }
 
 let nextNotice = 1
@@ -218,6 +233,25 @@ export function createContractStream(opts: {
     }
   }
 
+  const books = new BookFeed((renamed) => {
+    let sent = 0
+    for (const session of sessions) {
+      for (const sub of session.subscriptions.values()) {
+        const ch = sub.channel
+        if (ch.type !== 'depth' || !ch.contract) continue
+        // a book that changes on every push, as a busy market's does: drawn afresh each time
+        redrawBook(ch.contract)
+        const head = headOf(ch)
+        if (renamed) head.contractcode = renamedContract(market, ch.contract).def.code
+        session.sendBinary(
+          contractFrame(`${ch.biz}.depth` as 'perpetual.depth', depthPayload(ch.contract), head),
+        )
+        sent += 1
+      }
+    }
+    return sent
+  })
+
   let lastStep = Number.NEGATIVE_INFINITY
   /** Moves the market, the engine and the accounts on every STEP_MS; publishes what is due. */
   const tick = (): void => {
@@ -228,6 +262,8 @@ export function createContractStream(opts: {
     }
     for (const session of sessions) {
       for (const sub of session.subscriptions.values()) {
+        // a benchmark's book feed sends the books itself
+        if (sub.channel.type === 'depth' && books.mode !== 'natural') continue
         const every = cadenceOf(sub.channel.type, spot.pace)
         if (every > 0 && now - sub.lastSent >= every) publish(session, sub, now)
       }
@@ -253,7 +289,14 @@ export function createContractStream(opts: {
   const timer = setInterval(tick, PACE_TICK_MS)
   timer.unref()
 
-  opts.closing.addEventListener('abort', () => clearInterval(timer), { once: true })
+  opts.closing.addEventListener(
+    'abort',
+    () => {
+      clearInterval(timer)
+      books.stop()
+    },
+    { once: true },
+  )
 
   return {
     upgrade: server.upgrade,
@@ -291,11 +334,13 @@ export function createContractStream(opts: {
       if (next) spot.pace = next
       return spot.pace
     },
+    books,
     reset() {
       log.clear()
       server.endOutage()
       clock.reset()
       spot.pace = 'natural'
+      books.stop()
     },
   }
 }

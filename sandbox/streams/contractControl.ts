@@ -9,7 +9,10 @@
 //   GET    received   control frames received ("?connection=id" for one connection)
 //   DELETE received
 //   GET    connections
-//   POST   reset      clears the log, the refusal window and the clock offset
+//   GET    books, POST books {"feed", "everyMs"?}: the book feed, as the spot stream's
+//                     (renamed: under another contract's code of the same business and market)
+//   POST   reset      clears the log, the refusal window and the clock offset; the book feed
+//                     goes back to natural
 // Served only to callers on this machine, like the rest of the control endpoint.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'

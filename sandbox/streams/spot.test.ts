@@ -165,6 +165,37 @@ describe('spot stream', () => {
     expect(await pace()).toBe('natural')
   })
 
+  it('pushes the books of a benchmark feed on their own channel or renamed, until the feed ends', async () => {
+    const peer = await connect()
+    const ch = 'market.v2.BTC_USDT.trade.depth'
+    send(peer, { sub: ch })
+    await peer.next((f) => f.ch === ch)
+    const feed = async (body?: unknown) =>
+      (await (await control('books', body)).json()) as {
+        ended: { mode: string; sent: number }
+        feed: { mode: string }
+      }
+    expect((await feed({ feed: 'renamed', everyMs: 20 })).feed.mode).toBe('renamed')
+    const renamed = 'market.v2.ETH_USDT.trade.depth'
+    const frame = await peer.next((f) => f.ch === renamed)
+    expect(
+      (frame.tradedepthvo as { bids: { biddataList: unknown[] } }).bids.biddataList,
+    ).toHaveLength(50)
+    const shown = await feed({ feed: 'shown', everyMs: 20 })
+    expect(shown.ended.mode).toBe('renamed')
+    expect(shown.ended.sent).toBeGreaterThan(0)
+    // the renamed frames stop with their feed; the shown ones keep the channel's name
+    const shownCount = () => peer.frames.filter((f) => f.ch === ch).length
+    const first = shownCount() + 1
+    await peer.next(() => shownCount() >= first)
+    const renamedCount = peer.frames.filter((f) => f.ch === renamed).length
+    await peer.next(() => shownCount() >= first + 3)
+    expect(peer.frames.filter((f) => f.ch === renamed)).toHaveLength(renamedCount)
+    await control('reset', {})
+    expect(((await (await control('books')).json()) as { mode: string }).mode).toBe('natural')
+    expect((await control('books', { feed: 'loud' })).status).toBe(400)
+  })
+
   it('serves its controls to this machine only', async () => {
     const status = await new Promise<number | undefined>((resolve, reject) => {
       get(

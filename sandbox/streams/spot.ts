@@ -9,10 +9,12 @@ import { Account, userIdOfToken } from '../market/account'
 import { shareMarket } from '../market/live'
 import { Market, STEP_MS, type MarketPace } from '../market/market'
 import { PACE_TICK_MS, isPaced, paceMs } from '../market/pace'
+import { PAIRS, pairName, type PairDef } from '../market/pairs'
+import { BookFeed } from './bookFeed'
 import { CADENCE, payloadOf } from './spotPublishing'
 import { malformedSpotFrame, spotFrame, type MalformedKind } from './spotFrames'
 import { orderPayload } from './spotPrivate'
-import type { SpotPayload } from './spotPublic'
+import { depthPayload, type SpotPayload } from './spotPublic'
 import type { Channel } from './spotChannels'
 import { SpotSession, type SessionHost, type Subscription } from './spotSession'
 import { StreamClock } from './streamClock'
@@ -38,7 +40,15 @@ export interface SpotStream {
   connections(): Array<{ id: number; signedIn: boolean; subscriptions: string[] }>
   /** The market's pace: bursts now and then, or every pair in a burst all the time. */
   pace(next?: MarketPace): MarketPace
+  /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
+  books: BookFeed
   reset(): void
+}
+
+/** The book channel of another pair than the one named: what a renamed book goes out on. */
+export function renamedDepthChannel(pair: PairDef): string {
+  const other = PAIRS.find((p) => p.tradeId !== pair.tradeId) ?? pair
+  return `market.v2.${pairName(other)}.trade.depth`
 }
 
 export function createSpotStream(opts: {
@@ -104,8 +114,27 @@ export function createSpotStream(opts: {
     },
   }
 
+  const books = new BookFeed((renamed) => {
+    let sent = 0
+    for (const session of sessions) {
+      for (const [ch, sub] of session.subscriptions) {
+        if (sub.channel.kind !== 'depth') continue
+        const pair = sub.channel.pair
+        send(
+          session,
+          renamed ? renamedDepthChannel(pair) : ch,
+          depthPayload(market, market.pair(pair.tradeId)!),
+        )
+        sent += 1
+      }
+    }
+    return sent
+  })
+
   /** Book, trades and ticker follow the pair's pace; every other channel its cadence. */
   const interval = (channel: Channel): number => {
+    // a benchmark's book feed sends the books itself
+    if (channel.kind === 'depth' && books.mode !== 'natural') return 0
     const pair = 'pair' in channel ? market.pair(channel.pair.tradeId) : undefined
     return pair && isPaced(channel.kind) ? paceMs(channel.kind, pair) : CADENCE[channel.kind]
   }
@@ -141,7 +170,14 @@ export function createSpotStream(opts: {
   const timer = setInterval(tick, PACE_TICK_MS)
   timer.unref()
 
-  opts.closing.addEventListener('abort', () => clearInterval(timer), { once: true })
+  opts.closing.addEventListener(
+    'abort',
+    () => {
+      clearInterval(timer)
+      books.stop()
+    },
+    { once: true },
+  )
 
   return {
     upgrade: server.upgrade,
@@ -168,11 +204,13 @@ export function createSpotStream(opts: {
       if (next) market.pace = next
       return market.pace
     },
+    books,
     reset() {
       log.clear()
       server.endOutage()
       clock.reset()
       market.pace = 'natural'
+      books.stop()
     },
   }
 }

@@ -9,8 +9,11 @@
 //   GET    stream/pace       the market's pace; POST stream/pace {"pace":"burst"|"natural"}
 //                            keeps every pair and contract at its burst pace (both streams),
 //                            or back to bursts now and then
+//   GET    stream/books      the book feed; POST stream/books {"feed":"natural"|"shown"|"renamed",
+//                            "everyMs"?} sends every subscribed book every everyMs, on its own
+//                            channel or under another pair's (./bookFeed.ts)
 //   POST   stream/reset      clears the log, the refusal window and the clock offset; natural
-//                            pace on both streams
+//                            pace and book feed on both streams
 //   POST   stream/price, GET stream/orders, stream/book, stream/balances: the order
 //                            engine's controls (sandbox/trading/control.ts)
 // Served only to callers on this machine, like the rest of the control endpoint.

@@ -1,11 +1,12 @@
 // What the spot and contract stream controls share: the caller check, the
 // JSON body, and the operations every stream offers (drop, clock, received
-// control frames, connections, reset).
+// control frames, connections, the book feed, reset).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { OriginCheck } from '../gateway/cors'
 import { fromThisMachine } from '../gateway/localOnly'
 import { sendJson } from '../gateway/reply'
 import { BodyTooLarge, parsePairs, readBody } from '../gateway/requestBody'
+import { bookFeedControl, type BookFeed } from './bookFeed'
 
 const BODY_LIMIT = 64 * 1024
 
@@ -16,6 +17,7 @@ export interface ControlledStream {
   received(): ReadonlyArray<{ connection: unknown }>
   clearReceived(): void
   connections(): unknown
+  books: BookFeed
   reset(): void
 }
 
@@ -116,7 +118,11 @@ export function answerCommonControl(
       stream.reset()
       sendJson(res, 200, { ok: true })
       return true
-    default:
-      return false
+    default: {
+      const books = bookFeedControl(what, body, stream.books)
+      if (!books) return false
+      sendJson(res, books[0], books[1])
+      return true
+    }
   }
 }
