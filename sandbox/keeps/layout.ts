@@ -5,6 +5,7 @@
 // null. Numbered units: a snapshot says the last unit it holds, and the log's
 // lines go on from there without a gap.
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+import { checkSum, isSealed } from './checksum'
 import { migrations } from './migrations'
 import { sealText } from './sealing'
 
@@ -162,12 +163,31 @@ export function upToDate(doc: unknown, tables: CodecTables): KeptSnapshot {
   return shaped(at)
 }
 
+/** The first version whose snapshot and log lines carry their checksums. */
+const SUMS_SINCE = 3
+
+/**
+ * A snapshot's text read and brought to this layout; throws when it is of no
+ * layout known here or a byte of it was changed. `sums` says whether the
+ * lines of its log carry their checksums too.
+ */
+export function readSnapshot(
+  text: string,
+  tables: CodecTables,
+): { snapshot: KeptSnapshot; sums: boolean } {
+  const doc = JSON.parse(text) as unknown
+  const sums = isRecord(doc) && typeof doc.version === 'number' && doc.version >= SUMS_SINCE
+  if (sums || isSealed(text)) checkSum(text, 'the snapshot')
+  return { snapshot: upToDate(doc, tables), sums }
+}
+
 /**
  * Applies the log's units after the snapshot's, in order: a unit with no
  * end (the last line, cut by a kill before it was answered) is left out; a
- * damaged line or a gap in the numbers is an error.
+ * damaged line, one whose checksum its bytes do not give (`sums`: the lines
+ * of this layout carry one) or a gap in the numbers is an error.
  */
-export function withLog(snapshot: KeptSnapshot, log: string): KeptSnapshot {
+export function withLog(snapshot: KeptSnapshot, log: string, sums = true): KeptSnapshot {
   // tables without a prototype: a key read from the file is only ever a key
   const parts = Object.assign(Object.create(null) as KeptSnapshot['parts'], snapshot.parts)
   const records = Object.create(null) as KeptSnapshot['records']
@@ -185,6 +205,7 @@ export function withLog(snapshot: KeptSnapshot, log: string): KeptSnapshot {
     }
     if (!isRecord(unit) || !Number.isSafeInteger(unit.seq))
       throw new Error(`line ${i + 1} of the log is no unit`)
+    if (sums || isSealed(text)) checkSum(text, `line ${i + 1} of the log`)
     if (unit.seq <= seq) return // already in the snapshot
     if (unit.seq !== seq + 1) throw new Error(`the log skips from unit ${seq} to ${unit.seq}`)
     seq = unit.seq

@@ -68,6 +68,11 @@ describe('the kept files as a kill leaves them', () => {
       /line 2 of the log is damaged/,
     ],
     [
+      'a digit of a line changed',
+      (log: string) => log.replace(/"\$dec":"9975"/, '"$dec":"9976"'),
+      /line \d+ of the log does not match its checksum: a byte of it was changed/,
+    ],
+    [
       'a unit missing between two',
       (log: string) => log.replace(/^[^\n]*\n/, ''),
       /the log skips from unit 0 to 2/,

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
+import { sealed, unsealed } from './checksum'
 import { VERSION } from './layout'
 import { KEPT_FILE } from './store'
 
@@ -211,7 +212,9 @@ describe('a kept file that cannot be read', () => {
       expect(kept).toContain('contract:BTCUSDT')
       lines.length = 0
       await sandbox.handle.close()
-      writeFileSync(file, damage(kept))
+      // sealed again: these damages are ones a checksum over the file does not find
+      const text = sealed(damage(unsealed(kept)))
+      writeFileSync(file, text)
       await sandbox.restart()
 
       expect(lines).toEqual([
@@ -220,7 +223,7 @@ describe('a kept file that cannot be read', () => {
       expect(lines[0]).toMatch(reason)
       const aside = readdirSync(dir).filter((f) => f.startsWith(`${KEPT_FILE}.unreadable-`))
       expect(aside.length).toBeGreaterThan(0)
-      expect(readFileSync(join(dir, aside.at(-1) as string), 'utf8')).toBe(damage(kept))
+      expect(readFileSync(join(dir, aside.at(-1) as string), 'utf8')).toBe(text)
       // the session went with the rest: nothing half-applied
       expect((await sandbox.get('entrust/top/list', { type: '1' }, token)).code).toBe(401)
       const again = await sandbox.session(PLAIN)

@@ -24,7 +24,8 @@ import {
   writeSnapshot,
   writeSnapshotSync,
 } from './files'
-import { upToDate, VERSION, withLog, type KeptSnapshot } from './layout'
+import { sealed } from './checksum'
+import { readSnapshot, VERSION, withLog, type KeptSnapshot } from './layout'
 import {
   forgetChanges,
   registeredChecks,
@@ -52,12 +53,12 @@ const q = (text: string) => JSON.stringify(text)
 function readKept(dir: string): { snapshot: KeptSnapshot; torn: boolean } {
   const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
-  const snapshot: KeptSnapshot =
+  const { snapshot, sums } =
     snapshotText === null
-      ? { version: VERSION, seq: 0, parts: {}, records: {} }
-      : upToDate(JSON.parse(snapshotText), tables)
+      ? { snapshot: { version: VERSION, seq: 0, parts: {}, records: {} }, sums: true }
+      : readSnapshot(snapshotText, tables)
   const log = readIfThere(join(dir, LOG_FILE)) ?? ''
-  return { snapshot: withLog(snapshot, log), torn: log !== '' && !log.endsWith('\n') }
+  return { snapshot: withLog(snapshot, log, sums), torn: log !== '' && !log.endsWith('\n') }
 }
 
 /**
@@ -126,7 +127,9 @@ class Written {
       ([name, recs]) =>
         `${q(name)}:{${[...recs].map(([key, text]) => `${q(key)}:${text}`).join(',')}}`,
     )
-    return `{"version":${VERSION},"seq":${this.seq},"parts":{${parts.join(',')}},"records":{${tables.join(',')}}}`
+    return sealed(
+      `{"version":${VERSION},"seq":${this.seq},"parts":{${parts.join(',')}},"records":{${tables.join(',')}}}`,
+    )
   }
 }
 
@@ -305,7 +308,7 @@ export async function openKeptStore(
     if (parts.length === 0 && records.length === 0) return null
     const unitSeq = written.seq + 1
     return {
-      line: `{"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}\n`,
+      line: `${sealed(`{"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}`)}\n`,
       taken() {
         written.seq = unitSeq
         for (const [name, text] of newParts) written.parts.set(name, text)

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
+import { sealed, unsealed } from './checksum'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -166,11 +167,33 @@ describe('a kept state checked across its records', () => {
     expect(open.data).toHaveLength(2)
   })
 
+  it('is set aside with its line when a digit of it was changed', async () => {
+    await sandbox.handle.close()
+    const changed = kept.replace(
+      /"\$dec":"(\d)/,
+      (_, d: string) => `"$dec":"${(Number(d) + 1) % 10}`,
+    )
+    expect(changed).not.toBe(kept)
+    writeFileSync(file, changed)
+    rmSync(join(dir, LOG_FILE), { force: true })
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /could not be read \(the snapshot does not match its checksum: a byte of it was changed\); set aside/,
+      ),
+    ])
+    expect((await sandbox.get('entrust/top/list', { type: '1' }, token)).code).toBe(401)
+    for (const f of readdirSync(dir))
+      if (f.includes('.unreadable-')) rmSync(join(dir, f), { force: true })
+  })
+
   it.each(damages)('is set aside with its line when %s', async (_, damage, reason) => {
     await sandbox.handle.close()
-    const doc = JSON.parse(kept) as Doc
+    const doc = JSON.parse(unsealed(kept)) as Doc
     damage(doc)
-    writeFileSync(file, JSON.stringify(doc))
+    // sealed again: a checksum over the file finds none of these damages, only the checks across it
+    writeFileSync(file, sealed(JSON.stringify(doc)))
     rmSync(join(dir, LOG_FILE), { force: true })
     lines.length = 0
     await sandbox.restart()
