@@ -18,8 +18,8 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startChildSandbox, type ChildSandbox } from '../sandbox/testing/childProcess'
-import { fetchSigningKey, testPage } from '../sandbox/testing/pageClient'
+import { startChildSandbox } from '../sandbox/testing/childProcess'
+import { keepingClient as client } from './keepingClient'
 
 const seconds = Math.max(5, Number(process.argv[2] ?? 60) || 60)
 /** Keeping runs one after the other on the same folder, each starting from the state the last left. */
@@ -27,13 +27,6 @@ const keepingRuns = Math.max(1, Math.floor(Number(process.argv[3] ?? 1)) || 1)
 const CLIENTS = 20
 const SLICES = 10
 const IDLE_MS = 10_000
-const USERS = [
-  'plain@sandbox.quarvel.test',
-  '86-13800000002',
-  'authenticator@sandbox.quarvel.test',
-  'linked@sandbox.quarvel.test',
-  'guarded@sandbox.quarvel.test',
-]
 
 interface Figures {
   perSlice: number[]
@@ -48,45 +41,6 @@ const TICK = 100 // clock ticks per second of /proc figures
 function cpuSeconds(pid: number): number {
   const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')
   return (Number(fields[11]) + Number(fields[12])) / TICK // utime + stime
-}
-
-async function client(sandbox: ChildSandbox, n: number, until: number, done: number[][]) {
-  const res = await fetch(`${sandbox.origin}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName: USERS[n % USERS.length] }),
-  })
-  const { token } = (await res.json()) as { token: string }
-  const page = testPage(sandbox.publicKey)
-  const ssk = await fetchSigningKey(sandbox.origin, page)
-  const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
-  const call = async (command: string, record: Record<string, unknown>) => {
-    const started = performance.now()
-    const answer = (await (
-      await fetch(`${sandbox.origin}/hk-web/${command}?${query}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(page.envelope(record, ssk)),
-      })
-    ).json()) as { code: number; data?: unknown }
-    done.push([Date.now(), performance.now() - started, answer.code])
-    return answer
-  }
-  for (let i = 0; Date.now() < until; i++) {
-    await call('transfer/submit', { type: i % 2 ? 31 : 30, coinId: 5, amount: '1.5' })
-    await call('transfer/balance', { walletType: 2, coinId: 5 })
-    if (i % 10 === 0) {
-      const order = await call('trade/cny_buy', {
-        limited: 0,
-        marketUnit: 'amount',
-        tradePrice: '1000',
-        tradeAmount: '0.02',
-        symbol: 1,
-      })
-      const id = (order.data as { id?: unknown } | undefined)?.id
-      if (id !== undefined) await call('trade/cny_cancel', { id: String(id), matchType: '0' })
-    }
-  }
 }
 
 async function run(dir: string | null): Promise<Figures> {

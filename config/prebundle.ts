@@ -12,6 +12,8 @@ export const HEAVY_DEPENDENCIES: readonly string[] = [
   'vue-router',
   'vuex',
   'element-plus',
+  // the component resolver imports the components from here
+  'element-plus/es',
   'echarts/core',
   'echarts/charts',
   'echarts/components',
