@@ -15,4 +15,10 @@ afterAll(async () => {
 
 export const sandboxOrigin = sandbox.origin
 export const sandboxPublicKey = sandbox.publicKey
+/** What a settings file says of this sandbox: for a test that serves the build with settings of its own. */
+export const sandboxRun = {
+  origin: sandbox.origin,
+  wsOrigin: sandbox.wsOrigin,
+  publicKey: sandbox.publicKey,
+}
 export const clientOrigin = client.origin

@@ -1,0 +1,166 @@
+// A contract action whose answer does not come in time is said as a doubt,
+// never as a refusal: the exchange holds the call past the page's time-out
+// (set short for this file's page by its server) and then places it. The
+// page says it may have gone through, shows what the exchange holds, and
+// sends nothing twice unless the trader asks, on the real market's order
+// confirmation and on the demo market's order table alike.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests, CONTRACT_PATH } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { DEMO_BTC, demoOrderTests } from './support/demoOrders'
+import { serveBuildFor } from './support/buildServer'
+import { sandboxOrigin, sandboxRun } from './support/ownSandbox'
+import type { SpotPageOptions } from './support/spotPage'
+import type { StaticServer } from './support/staticServer'
+import { typeInto } from './support/typing'
+import { until } from './support/until'
+
+/** The page's time-out here, in place of 20 s. */
+const TIME_OUT_MS = 3000
+const BATCH = 'v1/perpetual/products/BTCUSDT/batch-order'
+const TRADER = 'linked@sandbox.quarvel.test'
+
+const { sandbox, pages } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+let client: StaticServer
+beforeAll(async () => {
+  client = await serveBuildFor(sandboxRun, { requestTimeoutMs: TIME_OUT_MS })
+})
+afterAll(() => client.close())
+
+async function openAt(path: string, options: SpotPageOptions): Promise<Page> {
+  const page = await (await pages.context(options)).newPage()
+  await page.goto(`${client.origin}${path}`)
+  return page
+}
+
+const held = async (command: string) =>
+  (
+    (await (
+      await fetch(`${sandboxOrigin}/__sandbox/script/held?command=${encodeURIComponent(command)}`)
+    ).json()) as { held: number }
+  ).held
+const release = (command: string) =>
+  fetch(`${sandboxOrigin}/__sandbox/script/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ command }),
+  })
+const calls = async (command: string, method: string) =>
+  (await sandbox.requests(command)).filter((r) => r.method === method)
+
+const notice = (page: Page) => page.locator('.uncertain-outcome')
+const inNotice = (page: Page, test: string) =>
+  page.locator(`.uncertain-outcome [data-test="${test}"]`)
+
+describe('an order confirmation whose answer does not come in time', () => {
+  beforeEach(() => account.price('BTCUSDT', '60000'))
+
+  it('says it may have gone through, shows the order the exchange then placed, and sends it once', async () => {
+    const session = await sandbox.session(TRADER)
+    await account.confirmFlags(session, { ...NO_CONFIRMATIONS, limitOrderFlag: true })
+    await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
+    const page = await openAt(CONTRACT_PATH, { layout: 3, ...contractUser(session) })
+    const price = page.locator('.contract-exchange .order-fields__price').first()
+    await until(
+      () => price.inputValue(),
+      (v) => v !== '',
+      'the picked price in the form',
+    )
+    await typeInto(price, '59000')
+    await typeInto(page.locator('.contract-exchange .order-fields__amount').first(), '1')
+    await page.locator('.contract-exchange__long').click()
+    await page.locator('.reconfirm').waitFor()
+
+    await sandbox.script(BATCH, { hold: true })
+    await page.locator('.reconfirm__confirm').click()
+    await until(
+      () => held(BATCH),
+      (n) => n === 1,
+      'the order held by the exchange',
+    )
+    // past the time-out: a doubt, with what the exchange holds (no order yet) before any second send
+    await inNotice(page, 'uncertain-again').waitFor()
+    const placed = inNotice(page, 'uncertain-order').filter({ hasText: '59000' })
+    expect(await placed.count()).toBe(0)
+    expect(await page.locator('.el-message').allInnerTexts()).not.toContain(
+      'Network error, please try again later',
+    )
+    expect(await page.locator('.reconfirm__confirm').isDisabled()).toBe(true)
+
+    // the exchange places it now; the page no longer hears of it
+    await release(BATCH)
+    await until(
+      async () => (await account.orders(TRADER)).orders.filter((o) => o.status === 0).length,
+      (n) => n === 1,
+      'the order placed on the exchange',
+    )
+    await inNotice(page, 'uncertain-check').click()
+    await until(
+      () => placed.allInnerTexts(),
+      (t) => t.length === 1 && t[0].includes('BTCUSDT') && t[0].includes('1 '),
+      'the placed order in the notice',
+    )
+    await inNotice(page, 'uncertain-close').click()
+    await notice(page).waitFor({ state: 'hidden' })
+    await page.locator('.reconfirm').waitFor({ state: 'hidden' })
+    await page.waitForLoadState('networkidle')
+    expect(await calls(BATCH, 'POST')).toHaveLength(1)
+    const open = (await account.orders(TRADER)).orders.filter((o) => o.status === 0)
+    expect(open.map((o) => [o.price, o.amount])).toEqual([['59000', 1]])
+  })
+})
+
+describe('a demo order table action whose answer does not come in time', () => {
+  const demo = demoOrderTests(sandboxOrigin, sandbox)
+
+  it('cancels through the same notice: the exchange cancelled it, nothing goes twice', async () => {
+    const [id] = await demo.place([{ side: 'open_long', type: 10, price: '50000', amount: 2 }])
+    const page = await openAt(`/simulation/exchange/${DEMO_BTC.toLowerCase()}`, {
+      layout: 3,
+      ...contractUser(demo.session(), { simulation_firstEnter: 'false' }),
+    })
+    await page.locator('.table-index__tab[data-tab="2"]').click()
+    const row = page.locator(`.open-orders[data-kind="ordinary"] [data-test="order-row"]`)
+    await until(
+      () => row.count(),
+      (n) => n === 1,
+      'the demo order listed',
+    )
+    const cancel = `v1/perpetual/products/${DEMO_BTC}/order/${id}`
+    await sandbox.script(cancel, { hold: true })
+    await row.locator('[data-test="cancel"]').click()
+    await until(
+      () => held(cancel),
+      (n) => n === 1,
+      'the cancel held by the exchange',
+    )
+    const listed = inNotice(page, 'uncertain-order').filter({ hasText: '50000' })
+    await until(
+      () => listed.allInnerTexts(),
+      (t) => t.length === 1 && t[0].includes(DEMO_BTC),
+      'the order still open in the notice',
+    )
+    await release(cancel)
+    await until(
+      async () => (await demo.demoOrders()).orders.find((o) => o.id === id)?.status,
+      (s) => s !== 0,
+      'the order cancelled on the exchange',
+    )
+    await inNotice(page, 'uncertain-check').click()
+    await inNotice(page, 'uncertain-again').waitFor()
+    expect(await listed.count()).toBe(0)
+    await inNotice(page, 'uncertain-close').click()
+    await notice(page).waitFor({ state: 'hidden' })
+    await until(
+      () => row.count(),
+      (n) => n === 0,
+      'the table without the cancelled order',
+    )
+    expect(await calls(cancel, 'DELETE')).toHaveLength(1)
+    // the notice's checks asked the demo account's lists
+    const lists = await sandbox.requests('v1/portal/position/list-all')
+    expect(lists.some((r) => String(r.query.env) === '1')).toBe(true)
+  })
+})
