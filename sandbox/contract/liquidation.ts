@@ -1,31 +1,48 @@
-// Liquidation: on every move of the prices, a position whose mark price has
-// reached its liquidation price (or whose backing and profit at the mark are
-// down to its share of its value) is closed whole at the mark by a
-// liquidation order (systemType 13) that pays the taker fee. It may take
-// from the wallet no more than what backs it: an isolated position its own
-// margin, a cross one the wallet less what isolated positions and open
-// orders hold; the insurance line covers the rest. The whole close is
-// shared with the demo account's reset.
+// Liquidation: on every move of the prices, a position standing on its own
+// margin whose mark has reached its liquidation price (or whose margin and
+// profit at the mark are down to its share of its value) is closed whole at
+// the mark by a liquidation order (systemType 13) that pays the taker fee.
+// A cross pool that is down to its requirement gives up its cross positions
+// one at a time, the largest loser first, until it stands again; one that
+// gains is never closed by it. A liquidation may take from the wallet no
+// more than what backs the position: an isolated one its own margin, a
+// cross one the wallet less what isolated positions and open orders hold;
+// the insurance line covers the rest. The whole close is shared with the
+// demo account's reset.
 
 import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
 import type { EngineCore } from './core'
 import { closeBooked } from './execution'
+import { nextToClose, ownMarginOnly } from './crossPool'
 import {
   bankruptcyOf,
   liquidationDue,
   liquidationOf,
   lossCapacity,
   maintainRateFor,
+  ownMarginDue,
   TAKER_FEE,
 } from './figures'
 import { feeOf, profitOf } from './math'
 import type { LiquidationFigures, Order, Position } from './types'
 
-/** Liquidates what the prices reached, again after each one, as a close moves the others' backing. */
+/** The next position the prices take: one on its own margin, else the worst loser of a due pool. */
+function nextDue(account: UserAccount): Position | undefined {
+  const own = account.positions.find((p) => ownMarginDue(p))
+  if (own) return own
+  for (const p of account.positions)
+    if (!ownMarginOnly(p) && liquidationDue(account, p)) {
+      const worst = nextToClose(account, p.contract.def)
+      if (worst) return worst
+    }
+  return undefined
+}
+
+/** Liquidates what the prices reached, again after each one, as a close moves the pool. */
 export function liquidateReached(core: EngineCore, account: UserAccount): void {
   for (let round = 0; round < account.positions.length + 1; round++) {
-    const due = account.positions.find((p) => liquidationDue(account, p))
+    const due = nextDue(account)
     if (!due) return
     liquidate(core, account, due)
   }
@@ -35,7 +52,8 @@ function liquidate(core: EngineCore, account: UserAccount, p: Position): void {
   const def = p.contract.def
   const price = p.contract.mark
   const figures: LiquidationFigures = {
-    liquidatePrice: liquidationOf(account, p),
+    // a loser the pool gives up for another's move is recorded at the mark it went at
+    liquidatePrice: liquidationOf(account, p).isZero() ? price : liquidationOf(account, p),
     explosionPrice: bankruptcyOf(account, p),
     maintainRate: maintainRateFor(p),
     feeRate: TAKER_FEE,

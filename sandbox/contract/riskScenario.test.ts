@@ -117,11 +117,9 @@ class Book {
     return this.sum(this.held.filter((p) => p !== except).map((p) => this.margin(p)))
   }
 
-  crossLosses(except?: Held) {
+  crossLosses() {
     return this.sum(
-      this.held
-        .filter((p) => p !== except && !p.isolated)
-        .map((p) => BigNumber.min(this.unrealised(p), 0)),
+      this.held.filter((p) => !p.isolated).map((p) => BigNumber.min(this.unrealised(p), 0)),
     )
   }
 
@@ -140,17 +138,29 @@ class Book {
     return this.wallet.plus(this.sum(this.held.map((p) => this.unrealised(p))))
   }
 
-  /** Isolated: its margin. Cross: the wallet less everything else held, less the other cross losses. */
+  /**
+   * Isolated: its margin. Cross: the pool less this position's own profit, the pool being the
+   * wallet less what isolated positions and open orders hold, with every cross position's
+   * profit, gains and losses alike.
+   */
   backing(p: Held) {
     if (p.isolated) return this.margin(p)
-    return this.wallet.minus(this.margins(p)).minus(this.ordered()).plus(this.crossLosses(p))
+    const isolatedMargins = this.sum(this.held.filter((q) => q.isolated).map((q) => this.margin(q)))
+    const othersProfit = this.sum(
+      this.held.filter((q) => q !== p && !q.isolated).map((q) => this.unrealised(q)),
+    )
+    return this.wallet.minus(isolatedMargins).minus(this.ordered()).plus(othersProfit)
   }
 
-  /** Where backing + profit(P) = (maintenance + fee) × value(P), from the shown entry, cut. */
+  /**
+   * Where backing + profit(P) = (maintenance + fee) × value(P), cut: an isolated position from
+   * its shown entry, a cross one (alone in its contract here) from its entry as the exchange
+   * keeps it.
+   */
   liquidation(p: Held, backing = this.backing(p)) {
     const r = B(this.rateOf(p.amount)).plus(this.taker)
     const perContract = backing.dividedBy(SPEC[p.code].face.times(p.amount))
-    const e = this.shown(p)
+    const e = p.isolated ? this.shown(p) : p.entry
     const price =
       p.side === 'long'
         ? e.minus(perContract).dividedBy(new BigNumber(1).minus(r))
@@ -332,11 +342,11 @@ async function compare(book: Book, step: string) {
       book.liquidation(p).toFixed(SPEC[p.code].digits),
     )
     // the margin ratio as the page reads it off these records: cross margin adds the free
-    // balance and the other cross positions' losses
+    // balance and the other cross positions' profits, gains and losses alike
     const mark = B(row.markPrice)
     const others = rows
       .filter((r) => r !== row && String(r.type) === '0')
-      .reduce((s, r) => s.plus(BigNumber.min(B(r.unRealizedSurplus), 0)), ZERO)
+      .reduce((s, r) => s.plus(B(r.unRealizedSurplus)), ZERO)
     const behind = p.isolated
       ? B(row.openMargin)
       : B(row.openMargin).plus(B(acct.realAvailableBalance)).plus(others)

@@ -125,6 +125,21 @@ export function crossLossesOf(
 }
 
 /**
+ * The profit of a coin's cross positions, gains and losses alike: what the
+ * cross pool holds beside its free balance and margins. Trial funds and
+ * isolated positions stand apart.
+ */
+export function crossProfitOf(
+  positions: readonly SurplusRow[] | undefined,
+  coin: unknown,
+): BigNumber {
+  let profit: BigNumber = new Decimal(0)
+  for (const p of positions ?? [])
+    if (counts(p, coin) && isCross(p)) profit = sumInto(profit, p.unRealizedSurplus)
+  return profit
+}
+
+/**
  * The available balance: the balance free of every position's margin and of
  * the open orders' margin and fees (`realAvailableBalance`) less the cross
  * losses, never below 0. Null without a real available balance.

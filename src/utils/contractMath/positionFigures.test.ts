@@ -34,12 +34,12 @@ describe('live margin rate', () => {
     ['no mark price keeps the stored rate', usdtLong, '', {}, '0.5'],
     ['mark 0 keeps the stored rate', usdtLong, '0', {}, '0.5'],
     ['nothing held keeps the stored rate', { ...usdtLong, amount: '0' }, '110', {}, '0.5'],
-    // cross: (margin 10 + free 80 + the other cross losses + own profit at the mark) ÷ value
+    // cross: (margin 10 + free 80 + the other cross profits + own profit at the mark) ÷ value
     [
       'cross loser alone: its loss counted once',
       { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
       '95',
-      { free: '80', crossLosses: '-5' },
+      { free: '80', crossProfit: '-5' },
       // (10 + 80 - 5) / 95
       '0.894736842105263157',
     ],
@@ -47,7 +47,7 @@ describe('live margin rate', () => {
       'cross loser beside another cross loser of 10',
       { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
       '95',
-      { free: '80', crossLosses: '-15' },
+      { free: '80', crossProfit: '-15' },
       // (10 + 80 - 10 - 5) / 95
       '0.789473684210526315',
     ],
@@ -55,15 +55,23 @@ describe('live margin rate', () => {
       'cross winner: its own gain once, the other loss taken off',
       { ...usdtLong, type: 0, unRealizedSurplus: '5' },
       '105',
-      { free: '80', crossLosses: '-10' },
+      { free: '80', crossProfit: '-5' },
       // (10 + 80 - 10 + 5) / 105
       '0.809523809523809523',
+    ],
+    [
+      'cross loser beside a cross winner of 20: the pool counts the gain',
+      { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
+      '95',
+      { free: '80', crossProfit: '15' },
+      // (10 + 80 + 20 - 5) / 95
+      '1.105263157894736842',
     ],
     [
       'cross short loser',
       { ...usdtLong, side: 'short', type: 0, unRealizedSurplus: '-10' },
       '110',
-      { free: '50', crossLosses: '-10' },
+      { free: '50', crossProfit: '-10' },
       // (10 + 50 - 10) / 110
       '0.454545454545454545',
     ],
@@ -71,7 +79,7 @@ describe('live margin rate', () => {
       'cross trial funds lean on their own balance and loss',
       { ...usdtLong, type: 0, brokerId: 3, unRealizedSurplus: '-10', realAvailableBalance: '90' },
       '90',
-      { free: '999', crossLosses: '-999' },
+      { free: '999', crossProfit: '-999' },
       // (10 + 90 - 10) / 90
       '1',
     ],
@@ -267,12 +275,12 @@ describe('the cross balance of a settle coin', () => {
   ]
   it.each([
     [
-      'USDT: the free balance, the cross losses only',
+      'USDT: the free balance, the cross profits, gains and losses alike',
       'usdt',
-      { free: '3709.18', crossLosses: '-12.75' },
+      { free: '3709.18', crossProfit: '17.25' },
     ],
-    ['BTC', 'BTC', { free: '1', crossLosses: '-0.1' }],
-    ['a coin without a record', 'ETH', { free: '0', crossLosses: '0' }],
+    ['BTC', 'BTC', { free: '1', crossProfit: '-0.1' }],
+    ['a coin without a record', 'ETH', { free: '0', crossProfit: '0' }],
   ])('%s', (_, coin, expected) => {
     expect(crossBalanceOf(coin, accounts, rows)).toEqual(expected)
   })

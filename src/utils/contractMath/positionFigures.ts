@@ -6,7 +6,7 @@ import BigNumber from 'bignumber.js'
 import type { NumericInput } from '@/utils/util/decimal'
 import { orZero, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
-import { crossLossesOf, type SurplusRow } from './accountRecompute'
+import { crossProfitOf, type SurplusRow } from './accountRecompute'
 
 /** A position as its live figures read it. */
 export interface LivePosition {
@@ -66,16 +66,16 @@ export function liveSurplus(p: LivePosition, price: NumericInput): string {
 }
 
 /**
- * What a cross position leans on beside its own margin: the coin's free
- * balance before any unrealised result (`realAvailableBalance`) and the
- * losses of the coin's cross positions (its own included), the two figures
- * the available balance is made of. Other positions' gains never back it.
+ * What a cross position leans on beside its own margin: the cross pool of
+ * its settle coin, that is the coin's free balance before any unrealised
+ * result (`realAvailableBalance`) and the profit of the coin's cross
+ * positions (its own included), gains and losses alike.
  */
 export interface CrossBalance {
   /** the settle coin's `realAvailableBalance` */
   free?: NumericInput
-  /** the sum of the negative unrealised profits of the coin's cross positions */
-  crossLosses?: NumericInput
+  /** the sum of the unrealised profits of the coin's cross positions */
+  crossProfit?: NumericInput
 }
 
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
@@ -93,15 +93,17 @@ export function crossBalanceOf(
     : undefined
   return {
     free: String(account?.realAvailableBalance ?? account?.realavailablebalance ?? '0'),
-    crossLosses: crossLossesOf(rows, coin).toFixed(),
+    crossProfit: crossProfitOf(rows, coin).toFixed(),
   }
 }
 
 /**
  * The margin rate at the mark price as an unrounded fraction: the margin
  * with the unrealised profit at the mark over the value at the mark. A cross
- * position's margin also counts the free balance less the other cross
- * positions' losses (its own loss is the profit at the mark). The row's
+ * position's margin also counts its pool: the free balance and the other
+ * cross positions' profits, gains and losses alike (its own is the profit at
+ * the mark). A cross position on trial funds leans on its own balance and
+ * its own loss. The row's
  * stored rate when there is no mark price, it is 0, or nothing is held.
  */
 export function liveMarginRate(
@@ -115,12 +117,12 @@ export function liveMarginRate(
   if (!P || P.isZero() || amount.isZero()) return stored
   let M = orZero(p.openMargin)
   if (p.type === 0) {
-    const surplus = orZero(p.unRealizedSurplus)
-    const trial = Number(p.brokerId) === 3
-    const A = trial ? orZero(p.realAvailableBalance) : orZero(cross.free)
-    const U = trial ? (surplus.lt(0) ? surplus : orZero(0)) : orZero(cross.crossLosses)
-    const balance = A.plus(U)
-    M = M.plus(surplus.lt(0) ? balance.minus(surplus) : balance)
+    const own = orZero(p.unRealizedSurplus)
+    M = M.plus(
+      Number(p.brokerId) === 3
+        ? orZero(p.realAvailableBalance)
+        : orZero(cross.free).plus(orZero(cross.crossProfit)).minus(own),
+    )
   }
   const value = amount.times(orZero(p.unitAmount))
   const surplusAt = readDecimal(liveSurplus(p, P))

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  crossLiquidationPrice,
   isolatedLiquidationPrice,
   liquidationPreview,
   maintenanceTierOf,
@@ -123,40 +122,4 @@ describe('the adjust-margin preview', () => {
         )
     },
   )
-})
-
-describe('the cross liquidation price', () => {
-  it.each<[string, Partial<MarginPosition> & { unRealizedSurplus?: string }, object, string]>([
-    // margin 300 + free 1000 - the other cross loss 100: (3000 - 1200) / 0.9945 = 1809.9547…
-    [
-      'backed by the free balance less the other cross losses',
-      { unRealizedSurplus: '-50' },
-      { free: '1000', crossLosses: '-150' },
-      '1809.95',
-    ],
-    // its own gain adds nothing: the same 1200 backs it
-    [
-      'its own gain changes nothing',
-      { unRealizedSurplus: '80' },
-      { free: '1000', crossLosses: '-100' },
-      '1809.95',
-    ],
-    // the other losses pass the free balance by 100 and eat into its margin:
-    // (3000 - (300 + 50 - 150) / 10 / 0.1) / 0.9945 = 2815.4851…
-    [
-      'other cross losses beyond the free balance eat into its margin',
-      { unRealizedSurplus: '-50' },
-      { free: '50', crossLosses: '-200' },
-      '2815.48',
-    ],
-    // (3000 + 1200) / 1.0055 = 4177.0263…
-    [
-      'a short',
-      { side: 'short', unRealizedSurplus: '-50' },
-      { free: '1000', crossLosses: '-150' },
-      '4177.02',
-    ],
-  ])('%s', (_, change, cross, expected) => {
-    expect(crossLiquidationPrice({ ...long, ...change }, cross, tiers)).toBe(expected)
-  })
 })

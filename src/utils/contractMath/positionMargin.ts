@@ -1,7 +1,7 @@
 // The margin arithmetic of one held position: its initial margin, the most
-// that can be taken out of it, its liquidation price (isolated and cross, the
+// that can be taken out of it, its isolated liquidation price (the
 // maintenance rate from the published tiers) and the price it would have
-// once margin is added or taken out.
+// once margin is added or taken out. Cross margin is one pool: `crossPool.ts`.
 import BigNumber from 'bignumber.js'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, readDecimal } from './decimals'
@@ -141,27 +141,6 @@ export function isolatedLiquidationPrice(
 ): string {
   const M = readDecimal(p.openMargin)
   return M ? liquidationPriceOf(p, M, tiers) : '--'
-}
-
-/**
- * A cross position's liquidation price: backed by its own margin and the
- * coin's free balance (`realAvailableBalance`, already net of every margin
- * and open order) less the other cross positions' losses. Those losses eat
- * into its own margin once they pass the free balance (the cross positions
- * share one pool). Its own loss is what the price works out, so it is not
- * taken off.
- */
-export function crossLiquidationPrice(
-  p: MarginPosition & { unRealizedSurplus?: unknown },
-  cross: { free?: unknown; crossLosses?: unknown },
-  tiers?: readonly MaintenanceTier[],
-): string {
-  const M = readDecimal(p.openMargin)
-  if (!M) return '--'
-  const own = readDecimal(p.unRealizedSurplus)
-  const others = (readDecimal(cross.crossLosses) ?? new BigNumber(0)).minus(own?.lt(0) ? own : 0)
-  const free = readDecimal(cross.free) ?? new BigNumber(0)
-  return liquidationPriceOf(p, M.plus(free).plus(others), tiers)
 }
 
 /**

@@ -46,7 +46,7 @@ function mounted() {
       unit: 1,
       mark: '60500',
       crossFree: '0',
-      crossLosses: '0',
+      crossProfit: '0',
     } as never,
     global: { plugins: [createAppStore({ reload: () => undefined })] },
   })
@@ -106,7 +106,7 @@ describe('a demo position row', () => {
         unit,
         mark: '60500',
         crossFree: '0',
-        crossLosses: '0',
+        crossProfit: '0',
       } as never,
       global: { plugins: [createAppStore({ reload: () => undefined })] },
     })
