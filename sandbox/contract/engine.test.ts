@@ -565,3 +565,36 @@ describe('markets apart', () => {
     expect(availableFor(demo, btc.def).isLessThan('100000')).toBe(true)
   })
 })
+
+describe('the position settings (configs)', () => {
+  it.each([
+    [0, '0.005'],
+    [100, '0.005'],
+    [150_000, '0.01'],
+    [328_500, '0.025'],
+  ])(
+    'give a long of %i contracts the rate of its tier, as its record does',
+    async (amount, rate) => {
+      const { configsOf } = await import('./records')
+      const eth = market.contract('ETHUSDT') as ContractState
+      const a = fresh()
+      a.book(eth.def, new BigNumber(100_000))
+      price(eth, '100')
+      if (amount > 0) {
+        // a limit buy above the book: what the book does not fill rests until the price comes to it
+        place(a, [{ side: 'open_long', type: 10, price: '101', amount }], eth)
+        price(eth, '101')
+        engine.sync()
+      }
+      const held = a.positions.find((p) => p.contract === eth)
+      expect(held?.amount ?? 0).toBe(amount)
+      const c = configsOf(a, eth, market)
+      expect(c.longPositionConfigDetails.maintainRate).toBe(rate)
+      expect(c.longPositionConfigDetails.diffMarginRate).toBe(
+        new BigNumber('0.05').minus(rate).toFixed(8),
+      )
+      // the short side holds nothing: the first tier
+      expect(c.shortPositionConfigDetails.maintainRate).toBe('0.005')
+    },
+  )
+})

@@ -13,6 +13,7 @@ import {
 import { accountsOf } from '../ledger/accounts'
 import { walletOf, type UserAccount } from './accounts'
 import { MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
+import { maintainRateOf } from './tiers'
 
 export const MARGIN_COINS = ['USDT', 'BTC'] as const
 const SIDE_LIMITS = settings.sideLimits as Record<string, number>
@@ -100,19 +101,38 @@ const sideLimit = (state: ContractState) =>
 
 /**
  * One leverage setting with the rates the engine trades it at: the initial
- * margin rate (1 / leverage), the maintenance rate and the most contracts
- * the side may hold.
+ * margin rate (1 / leverage), the maintenance rate of the tier the side's
+ * held position is in (the first tier while it holds nothing) and the most
+ * contracts the side may hold.
  */
-const details = (lever: number, maxLever: string, maxOpenAmount: number) => {
+const details = (lever: number, maxLever: string, maxOpenAmount: number, maintainRate: string) => {
   const initial = new BigNumber(1).dividedBy(lever)
   return {
     lever,
     maxLever: Number(maxLever),
     initOpenMarginRate: initial.toFixed(8),
-    maintainRate: MAINTAIN_RATE,
+    maintainRate,
     maxOpenAmount,
-    diffMarginRate: initial.minus(MAINTAIN_RATE).toFixed(8),
+    diffMarginRate: initial.minus(maintainRate).toFixed(8),
   }
+}
+
+/**
+ * The maintenance rate a side of a contract trades at: that of its largest
+ * held position's tier (one-way: of either side), as the position's record
+ * gives it; the first tier's while it holds nothing.
+ */
+function sideRate(account: UserAccount, state: ContractState, side?: 'long' | 'short'): string {
+  const sizes = account.positions
+    .filter(
+      (p) =>
+        p.contract.def.code === state.def.code &&
+        p.amount > 0 &&
+        p.brokerId !== 3 &&
+        (side === undefined || p.side === side),
+    )
+    .map((p) => p.amount)
+  return sizes.length === 0 ? MAINTAIN_RATE : maintainRateOf(Math.max(...sizes))
 }
 
 /** The position settings of a contract for the user (`configs`). */
@@ -128,9 +148,24 @@ export function configsOf(account: UserAccount, state: ContractState, market: Co
     fundRate: market.fundingRate(state).toFixed(),
     longLeverMaxOpenAmount: sideLimit(state),
     shortLeverMaxOpenAmount: sideLimit(state),
-    longPositionConfigDetails: details(s.longLever, state.def.maxLever, sideLimit(state)),
-    shortPositionConfigDetails: details(s.shortLever, state.def.maxLever, sideLimit(state)),
-    onlyPositionConfigDetails: details(s.onlyLever, state.def.maxLever, sideLimit(state)),
+    longPositionConfigDetails: details(
+      s.longLever,
+      state.def.maxLever,
+      sideLimit(state),
+      sideRate(account, state, 'long'),
+    ),
+    shortPositionConfigDetails: details(
+      s.shortLever,
+      state.def.maxLever,
+      sideLimit(state),
+      sideRate(account, state, 'short'),
+    ),
+    onlyPositionConfigDetails: details(
+      s.onlyLever,
+      state.def.maxLever,
+      sideLimit(state),
+      sideRate(account, state),
+    ),
     dualPosition: account.dual[state.def.biz] ? 1 : 0,
     env: account.env,
   }
