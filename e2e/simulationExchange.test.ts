@@ -370,7 +370,8 @@ describe('the demo bar and the first-visit dialog', () => {
       ...contractUser(session),
     })
     await page.locator('[data-test="demo-header"] [data-test="demo-trade"]').click()
-    await page.waitForURL(/\/simulation\/exchange$/)
+    // the bar's entry names no contract: the page opens at the default one's address
+    await page.waitForURL(/\/simulation\/exchange\/f_btcf_usdt$/)
     expect(await page.locator('[data-test="demo-header"]').count()).toBe(1)
   })
 })

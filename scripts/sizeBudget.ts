@@ -28,13 +28,16 @@ export const budgets: PageBudget[] = [
   { path: '/', content: { shown: '[data-test="main-pairs"] .main-pairs__card' }, jsGzip: 250 },
   { path: '/trade/btc_usdt', content: market, jsGzip: 350, cssGzip: 100 },
   { path: '/contract/exchange/btcusdt', content: market, jsGzip: 400, cssGzip: 100 },
+  { path: '/contract/exchange', content: market, jsGzip: 400, cssGzip: 100 },
   {
     path: '/simulation/exchange/f_btcf_usdt',
     content: market,
     jsGzip: 400,
     cssGzip: 100,
   },
+  { path: '/simulation/exchange', content: market, jsGzip: 400, cssGzip: 100 },
   { path: '/margin/trade/btc_usdt', content: market, jsGzip: 400, cssGzip: 100 },
+  { path: '/margin/trade', content: market, jsGzip: 400, cssGzip: 100 },
   {
     path: '/assetManagement/overView',
     content: { shown: '[data-test="asset-overview"] [data-test="asset-total"]' },

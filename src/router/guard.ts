@@ -1,7 +1,9 @@
 // The sign-in guard: private pages need a stored token, unknown paths lead
-// home, and every navigation sets the head texts of its final page.
+// home, a contract page's address without a code goes on to the page's
+// default contract, and every navigation sets the head texts of its final page.
 
 import type { RouteLocationNormalized, RouteLocationRaw, RouteMeta, Router } from 'vue-router'
+import { defaultContractAddress } from './defaultContract'
 import { applyHead } from './headTexts'
 import { isInAppPath } from './redirect'
 
@@ -40,6 +42,6 @@ export function installGuard(router: Router, deps: GuardDeps): void {
     // A redirected navigation runs this guard again and ends with its own page's texts.
     const doc = deps.doc ?? (typeof document === 'undefined' ? undefined : document)
     if (doc) applyHead(doc, { fullPath: to.fullPath, meta: effectiveMeta(to) }, deps.smallValue())
-    return decision
+    return decision === true ? (defaultContractAddress(to) ?? true) : decision
   })
 }

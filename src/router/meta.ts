@@ -26,6 +26,8 @@ declare module 'vue-router' {
     nftNavCurrent?: number
     /** content width of the NFT pages' own header */
     headerWidth?: string
+    /** a contract page's default contract: the page's address without a code opens it */
+    defaultTradeName?: string
   }
 }
 

@@ -1,6 +1,7 @@
 // The contract routes. "/contract/exchange" and "/contract/exchange/<code>"
 // are one record (a route name names one record), so a navigation by
-// `ContractExchange` with `tradeName` and one without both reach the page.
+// `ContractExchange` with `tradeName` and one without both reach the page;
+// one without goes on to the default contract's address (defaultContract.ts).
 // The position-information page is open to anyone; the activation quiz and
 // the referral detail need sign-in.
 import type { RouteRecordRaw } from 'vue-router'
@@ -33,7 +34,11 @@ const routes: RouteRecordRaw[] = [
       ),
       REAL_CONTRACT_PROFILE,
     ),
-    meta: { navCurrent: 2, ...exchangeHead },
+    meta: {
+      navCurrent: 2,
+      ...exchangeHead,
+      defaultTradeName: REAL_CONTRACT_PROFILE.routes.defaultTradeName,
+    },
   },
   {
     path: '/contract/position',

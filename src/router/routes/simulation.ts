@@ -1,8 +1,9 @@
 // The demo contract routes. "/simulation/exchange" and
 // "/simulation/exchange/<contract>" are one record, as on the real contract
 // page, so a navigation by `SimulationExchange` with or without `tradeName`
-// reaches the page. They need no sign-in (the screens check it) and hide the
-// main header: the demo pages show their own bar. The demo order centre is
+// reaches the page (without, at the default contract's address). They need
+// no sign-in (the screens check it) and hide the main header: the demo pages
+// show their own bar. The demo order centre is
 // the order centre's contract orders given the demo market, the position,
 // account and finance pages the real ones given it.
 // The demo page loads the same text tables as the real contract page (its
@@ -38,6 +39,7 @@ const routes: RouteRecordRaw[] = [
     ),
     meta: {
       ...demoMeta,
+      defaultTradeName: DEMO_CONTRACT_PROFILE.routes.defaultTradeName,
       title: { en: 'Quarvel Global Crypto Trading' },
       description: {
         en: "Hone your crypto trading skills risk-free! Quarvel's Mock Trading platform lets you trade real-time crypto market with virtual currency. Practice here now!",
