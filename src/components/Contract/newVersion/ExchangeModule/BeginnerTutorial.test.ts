@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 
 import BeginnerTutorial from './BeginnerTutorial.vue'
+import TutorialPicture from './TutorialPicture.vue'
 import { createAppStore } from '@/store'
 import { send } from '@/utils/http'
 
@@ -78,5 +79,35 @@ describe('the beginner tutorial', () => {
     await flushPromises()
     expect(q('[data-tutorial-skip]')).not.toBeNull()
     expect(q('[data-tutorial-back]')).toBeNull()
+  })
+})
+
+describe('the tutorial pictures', () => {
+  const pictureAt = async (smallValue: string, value: string, step: number) => {
+    const store = createAppStore({ reload: () => undefined })
+    store.commit('modifyBuidelines', false)
+    store.state.locale = { ...store.state.locale, smallValue, value }
+    const wrapper = mount(TutorialPicture, { props: { step }, global: { plugins: [store] } })
+    const svg = wrapper.find('svg')
+    const picture = { variant: svg.attributes('data-variant'), drawing: svg.html() }
+    wrapper.unmount()
+    return picture
+  }
+
+  it('draws each step a picture of its own', async () => {
+    const drawings = await Promise.all([1, 2, 3, 4, 5].map((s) => pictureAt('en', 'en_US', s)))
+    expect(new Set(drawings.map((d) => d.drawing)).size).toBe(5)
+  })
+
+  it.each([
+    ['zh', 'zh_CN', 'zh', '开多'],
+    ['hk', 'zh_HK', 'en', 'Long'],
+    ['ja', 'ja_JP', 'en', 'Long'],
+    ['ko', 'ko_KR', 'ko', '롱'],
+    ['fr', 'fr_FR', 'en', 'Long'],
+  ])('in the language %s draws the %s variant', async (small, value, variant, long) => {
+    const picture = await pictureAt(small, value, 4)
+    expect(picture.variant).toBe(variant)
+    expect(picture.drawing).toContain(long)
   })
 })
