@@ -14,7 +14,7 @@ describe('the leverage field', () => {
 
   it.each([
     // typed, shown once left or confirmed, sent ('' nothing), the message
-    ['250', '100', '100', 'amountField_003'],
+    ['250', '100', '100', 'amountField_008'],
     [' 20 ', '20', '20', null],
     ['0', '0', '', 'amountField_005'],
     ['1a2', '1a2', '', 'amountField_001'],

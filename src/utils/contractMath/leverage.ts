@@ -19,6 +19,7 @@ export const leverRule = (max: number): AmountRule => ({
   min: 1,
   max,
   above: 'cap',
+  limit: true,
 })
 
 /** A typed leverage as the field shows it (see `leverRule`). An emptied field stays empty. */

@@ -83,3 +83,65 @@ describe('the copy settings hints', () => {
     for (const text of Object.values(hints)) expect(text).not.toMatch(/ {2}|\$\[/)
   })
 })
+
+describe('the copy mode’s input', () => {
+  const starts = () =>
+    vi
+      .mocked(send)
+      .mock.calls.map(([o]) => o as SendOptions)
+      .filter((o) => String(o.command).endsWith('startCopyTrade'))
+  /** Types the keys one by one as the page's input does. */
+  function typeKeys(
+    m: Awaited<ReturnType<typeof page>>,
+    field: 'orderCopyAmount' | 'copyRatio',
+    keys: string,
+  ) {
+    m.form[field] = ''
+    for (const key of keys) {
+      m.form[field] += key
+      m.copyModelInputChande()
+    }
+  }
+
+  it.each([
+    // mode, field, keys, shown while typed, word while typed, shown once left, sent on the next start
+    ['1', 'orderCopyAmount', '6000', '6000', 'The maximum is 1000', '1000', '1000'],
+    [
+      '1',
+      'orderCopyAmount',
+      '100.123456789',
+      '100.12',
+      'At most 2 decimals; the rest was cut',
+      '100.12',
+      '100.12',
+    ],
+    ['1', 'orderCopyAmount', '80.', '80.', '', '80.', '80'],
+    ['2', 'copyRatio', '20', '20', 'The maximum is 5', '5', '5'],
+  ] as const)(
+    'mode %s (%s): %j shows %j (%j), once left %j, and the next start sends %j',
+    async (mode, field, keys, typed, word, left, sent) => {
+      answer({
+        'trader/collect': TRADER,
+        'trader/setting': SETTING,
+        'assets/v1/condition': ASSETS,
+        startCopyTrade: null,
+      })
+      const m = await page()
+      m.form.copyModel = mode
+      typeKeys(m, field, keys)
+      expect(m.form[field]).toBe(typed)
+      expect(m.modeNotice.value.message).toBe(word)
+      m.settleMode('leave')
+      expect(m.form[field]).toBe(left)
+      await m.startCopyTrade()
+      const capped = left !== typed
+      expect(starts()).toHaveLength(capped ? 0 : 1)
+      if (capped) {
+        expect(m.modeNotice.value.message).toBe(`Capped at the maximum ${left}`)
+        await m.startCopyTrade()
+      }
+      const params = starts()[0].params as Record<string, unknown>
+      expect(params[mode === '2' ? 'copyRatio' : 'orderCopyAmount']).toBe(sent)
+    },
+  )
+})

@@ -7,14 +7,20 @@ import { computed, reactive, ref, watch } from 'vue'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import {
-  cleanCopyModeInput,
   copyModeAmountRule,
   copyModeRefusal,
   copyModeValue,
-  settleCopyModeInput,
   type CopyModeRule,
 } from '../rules/copyInputs'
-import { cappedBy, readAmount, type AmountReading } from '@/utils/util/amountField'
+import {
+  noteAmount,
+  noteFor,
+  readAmount,
+  sentAmount,
+  settleBox,
+  type AmountNotes,
+  type Settling,
+} from '@/utils/util/amountField'
 import type { DialogRequest } from '@/store/modules/chargeBackModule'
 import { send } from '@/utils/http'
 import { toDecimal } from '@/utils/util/decimal'
@@ -185,29 +191,38 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   }
 
   const limits = () => ({ ...setting.value, decimalPlaces: usdt.decimalPlaces })
-  function copyModelInputChande(): void {
-    const m = form.copyModel
-    if (m === '1') form.orderCopyAmount = cleanCopyModeInput('1', form.orderCopyAmount, limits())
-    else if (m === '2') form.copyRatio = cleanCopyModeInput('2', form.copyRatio, limits())
-    else if (m === '4')
-      form.orderCopyAmount2 = cleanCopyModeInput('4', form.orderCopyAmount2, limits())
+  type ModeField = '1' | '2' | '4'
+  const modeField = (m: string): ModeField | null =>
+    m === '1' || m === '2' || m === '4' ? m : null
+  /** What the rule said of each mode's input (cut, refused, capped), while it shows that text. */
+  const notes = reactive<AmountNotes<ModeField>>({})
+  const modeText = (m: ModeField) =>
+    m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
+  function putMode(m: ModeField, text: string): void {
+    if (m === '1') form.orderCopyAmount = text
+    else if (m === '2') form.copyRatio = text
+    else form.orderCopyAmount2 = text
   }
 
-  /** What settling the shown mode's input said (capped, cut), while it still shows that text. */
-  const settled = ref<{ mode: string; reading: AmountReading } | null>(null)
-  const modeText = (m: string) =>
-    m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
+  /** The shown mode's input as typed: kept as the rule reads it, with its word. */
+  function copyModelInputChande(): void {
+    const m = modeField(form.copyModel)
+    if (m) putMode(m, noteAmount(notes, m, modeText(m), copyModeAmountRule(m, limits())))
+  }
 
-  /** Leaving the shown mode's input, or starting: the cap applied once. True when it capped. */
-  function settleMode(): boolean {
-    const m = form.copyModel
-    if (m === '3') return false
-    const r = settleCopyModeInput(m, modeText(m), limits())
-    if (m === '1') form.orderCopyAmount = r.text
-    else if (m === '2') form.copyRatio = r.text
-    else if (m === '4') form.orderCopyAmount2 = r.text
-    settled.value = r.message === null ? null : { mode: m, reading: r }
-    return cappedBy(r)
+  /**
+   * Settles the shown mode's input: left ('leave') or the copy started
+   * ('press'); the cap applied once with its word. For a press, true when it
+   * must send nothing: the cap came with this press or with the leaving of
+   * the field before it.
+   */
+  function settleMode(how: Settling = 'leave'): boolean {
+    const m = modeField(form.copyModel)
+    if (!m || modeText(m) === '') return false
+    const rule = copyModeAmountRule(m, limits())
+    const { reading, hold } = settleBox(notes, m, modeText(m), rule, how)
+    putMode(m, reading.text)
+    return hold
   }
 
   function modeRule(): CopyModeRule | null {
@@ -248,17 +263,16 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
 
   /** Why the shown copy mode's input is refused, capped or cut, in the current language. */
   const modeNotice = computed(() => {
-    const m = form.copyModel
+    const m = modeField(form.copyModel)
+    if (!m) return { message: '', refused: false }
     const text = modeText(m)
-    if (m === '3') return { message: '', refused: false }
+    // a limit that came later (the trader's settings) refuses a text typed before it
     const now = readAmount(text, copyModeAmountRule(m, limits()))
-    const then = settled.value
-    const r =
-      now.message === null && then?.mode === m && then.reading.text === text ? then.reading : now
-    return {
-      message: r.message ? getKey(r.message, r.values) : '',
-      refused: r.value === '' && r.message !== null,
-    }
+    const note = noteFor(notes, m, text)
+    const r = note ?? (now.message ? { ...now, refused: now.value === '' } : null)
+    return r
+      ? { message: getKey(r.message!, r.values), refused: r.refused }
+      : { message: '', refused: false }
   })
 
   const amountSent = () =>
@@ -266,7 +280,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
       ? copyModeValue('4', form.orderCopyAmount2, limits())
       : form.copyModel === '1'
         ? copyModeValue('1', form.orderCopyAmount, limits())
-        : form.orderCopyAmount
+        : sentAmount(form.orderCopyAmount)
   const leverSent = () => (form.leverModel === '3' ? form.lever : '')
 
   function showRiskPopup(): void {
@@ -299,7 +313,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
 
   async function startCopyTrade(): Promise<void> {
     // a start that caps the amount sends nothing: the trader sees the cap first
-    if (busy.value || settleMode()) return
+    if (busy.value || settleMode('press')) return
     const refusal = copyModeRefusal(modeRule())
     if (refusal) {
       const rule = modeRule()

@@ -1,12 +1,7 @@
 // The copy settings' inputs by the amount-field rule: the copy-mode amount,
 // ratio and count, the risk-control fields and the stop-profit and stop-loss
 // fields of a follow, and their estimates. Pure text rules.
-import {
-  readAmount,
-  settleAmount,
-  type AmountReading,
-  type AmountRule,
-} from '@/utils/util/amountField'
+import { readAmount, type AmountRule } from '@/utils/util/amountField'
 import { toDecimal } from '@/utils/util/decimal'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -25,22 +20,12 @@ export interface CopyModeLimits {
  * the field is left or the copy started.
  */
 export function copyModeAmountRule(mode: string, limits: CopyModeLimits): AmountRule {
-  if (mode === '4') return { decimals: 0, whole: true, max: limits.maxOrderCopyNum, above: 'cap' }
-  if (mode === '2') return { decimals: 1, max: limits.maxOrderCopyProportion, above: 'cap' }
+  const limit = { above: 'cap', limit: true } as const
+  if (mode === '4') return { decimals: 0, whole: true, max: limits.maxOrderCopyNum, ...limit }
+  if (mode === '2') return { decimals: 1, max: limits.maxOrderCopyProportion, ...limit }
   const decimals = Math.max(0, Math.floor(Number(limits.decimalPlaces)) || 0)
-  return { decimals, max: limits.maxOrderCopyAmount, above: 'cap' }
+  return { decimals, max: limits.maxOrderCopyAmount, ...limit }
 }
-
-/** What the input of a copy mode shows after a change (a refused text stays as typed). */
-export const cleanCopyModeInput = (mode: string, text: unknown, limits: CopyModeLimits): string =>
-  readAmount(text, copyModeAmountRule(mode, limits)).text
-
-/** The input of a copy mode once it is left or the copy started: the cap applied once. */
-export const settleCopyModeInput = (
-  mode: string,
-  text: unknown,
-  limits: CopyModeLimits,
-): AmountReading => settleAmount(text, copyModeAmountRule(mode, limits))
 
 /** What the input of a copy mode sends: '' while it holds no amount. */
 export const copyModeValue = (mode: string, text: unknown, limits: CopyModeLimits): string =>
@@ -72,7 +57,13 @@ export function copyModeRefusal(rule: CopyModeRule | null): string {
  * refused with the notice, never dropped; above 400 it stays as typed until
  * the field is left or confirm pressed, which cap it once.
  */
-export const RISK_RATIO: AmountRule = { decimals: 0, whole: true, max: 400, above: 'cap' }
+export const RISK_RATIO: AmountRule = {
+  decimals: 0,
+  whole: true,
+  max: 400,
+  above: 'cap',
+  limit: true,
+}
 
 /**
  * The maximum follow margin: cut to the USDT trade precision (6 without
@@ -82,7 +73,7 @@ export const RISK_RATIO: AmountRule = { decimals: 0, whole: true, max: 400, abov
 export function riskMarginRule(max: unknown, min: unknown, precision: unknown): AmountRule {
   const n = Math.floor(Number(precision))
   const decimals = Number.isFinite(n) && n > 0 ? n : 6
-  return { decimals, max, min, above: 'cap', below: 'raise', unit: 'USDT' }
+  return { decimals, max, min, above: 'cap', below: 'raise', unit: 'USDT', limit: true }
 }
 
 /** A value of the page shown in the dialog: 0 and empty show as an empty field. */
@@ -109,6 +100,7 @@ export const stopRule = (b: StopBounds): AmountRule => ({
   max: b.max,
   above: 'cap',
   below: 'raise',
+  limit: true,
 })
 
 /** The dots lit under a slider: the first always, a middle one once passed, the last at the end. */

@@ -10,8 +10,7 @@ import {
   transferRefusal,
 } from './account'
 import {
-  cleanCopyModeInput,
-  settleCopyModeInput,
+  copyModeAmountRule,
   copyModeRefusal,
   copyModeValue,
   flagOn,
@@ -24,7 +23,7 @@ import {
   stopEstimate,
   stopRule,
 } from './copyInputs'
-import { readAmount, settleAmount } from '@/utils/util/amountField'
+import { AMOUNT_MESSAGES as M, readAmount, settleAmount } from '@/utils/util/amountField'
 import {
   balanceBand,
   copySummary,
@@ -58,20 +57,22 @@ describe('copy-mode inputs', () => {
     ['4', '1e2', '1e2', ''],
     ['4', '99', '99', ''],
   ])('mode %s: %s shows %s and sends %j', (mode, typed, shown, sent) => {
-    expect(cleanCopyModeInput(mode, typed, limits)).toBe(shown)
+    expect(readAmount(typed, copyModeAmountRule(mode, limits)).text).toBe(shown)
     expect(copyModeValue(mode, typed, limits)).toBe(sent)
   })
 
   it.each([
-    // mode, typed, shown once left or the copy started, sent
-    ['1', '5000', '1000', '1000'],
-    ['1', ' 12 ', '12', '12'],
-    ['1', '1' + '0'.repeat(30), '1000', '1000'],
-    ['2', '12', '10', '10'],
-    ['4', '99', '60', '60'],
-    ['4', '12a3', '12a3', ''],
-  ])('mode %s: %j settles to %j and sends %j', (mode, typed, text, value) => {
-    expect(settleCopyModeInput(mode, typed, limits)).toMatchObject({ text, value })
+    // mode, typed, shown once left or the copy started, sent, the word (a limit, not a balance)
+    ['1', '5000', '1000', '1000', M.cappedLimit],
+    ['1', ' 12 ', '12', '12', null],
+    ['1', '1' + '0'.repeat(30), '1000', '1000', M.cappedLimit],
+    ['2', '12', '10', '10', M.cappedLimit],
+    ['4', '99', '60', '60', M.cappedLimit],
+    ['4', '12a3', '12a3', '', M.notAmount],
+  ])('mode %s: %j settles to %j and sends %j', (mode, typed, text, value, message) => {
+    const rule = copyModeAmountRule(mode, limits)
+    expect(settleAmount(typed, rule)).toMatchObject({ text, value, message })
+    if (message === M.cappedLimit) expect(readAmount(typed, rule).message).toBe(M.aboveLimit)
   })
 
   it('refuses at submission what the mode cannot take, with the rule’s message', () => {
