@@ -6,6 +6,7 @@ vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 import BeginnerTutorial from './BeginnerTutorial.vue'
 import TutorialPicture from './TutorialPicture.vue'
 import { createAppStore } from '@/store'
+import type { LocaleValue } from '@/store/types'
 import { send } from '@/utils/http'
 
 const sent = vi.mocked(send)
@@ -83,7 +84,7 @@ describe('the beginner tutorial', () => {
 })
 
 describe('the tutorial pictures', () => {
-  const pictureAt = async (smallValue: string, value: string, step: number) => {
+  const pictureAt = async (smallValue: string, value: LocaleValue, step: number) => {
     const store = createAppStore({ reload: () => undefined })
     store.commit('modifyBuidelines', false)
     store.state.locale = { ...store.state.locale, smallValue, value }
@@ -105,7 +106,7 @@ describe('the tutorial pictures', () => {
     ['ja', 'ja_JP', 'en', 'Long'],
     ['ko', 'ko_KR', 'ko', '롱'],
     ['fr', 'fr_FR', 'en', 'Long'],
-  ])('in the language %s draws the %s variant', async (small, value, variant, long) => {
+  ] as const)('in the language %s draws the %s variant', async (small, value, variant, long) => {
     const picture = await pictureAt(small, value, 4)
     expect(picture.variant).toBe(variant)
     expect(picture.drawing).toContain(long)
