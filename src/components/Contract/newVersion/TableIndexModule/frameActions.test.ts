@@ -95,6 +95,29 @@ describe('the quick close of a row', () => {
     expect(post.mock.calls[1][2]).toEqual([{ amount: 3, side: 'close_long', type: 11 }])
   })
 
+  it.each([
+    [
+      'a market close closed the position',
+      { num: '3', priceInput: '', priceType: 11 },
+      'contractAction_001',
+    ],
+    [
+      'a limit close rests as a placed order',
+      { num: '3', priceInput: '61000', priceType: 10 },
+      'contract_044',
+    ],
+  ] as const)('says %s', async (_name, input, message) => {
+    const store = fakeStore()
+    const a = effectScope().run(() =>
+      useRowActions(store as unknown as Store<unknown>, contractProfile(), router),
+    )!
+    const row = position()
+    a.setInput(row, { ...input })
+    post.mockResolvedValue({ kind: 'placed' })
+    a.quickClose(row)
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(message, 1))
+  })
+
   it('a reverse asks first while its flag is on, and a refusal keeps the flag', async () => {
     const store = fakeStore({ swapsOrderConfirm: { reverseOrderFlag: true } })
     const a = effectScope().run(() =>

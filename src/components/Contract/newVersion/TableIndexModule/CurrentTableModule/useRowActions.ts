@@ -66,7 +66,8 @@ export function useRowActions(
       const outcome = await postBatchOrder(bizOf(row), String(row.contractCode ?? ''), batch)
       if (outcome.kind === 'placed') {
         inputs.set(key, emptyCloseInput())
-        show(actionMessages.close, 1)
+        // a limit close rests on the book: the order is placed, the position still open
+        show(batch.some((o) => o.type === 10) ? actionMessages.place : actionMessages.close, 1)
       } else if (outcome.kind === 'refused' && outcome.failure === 'tpslConflict') {
         retry.hold({ row, batch })
         store.commit(m.revocation, {
