@@ -318,6 +318,9 @@ describe('loan records', () => {
     await expect.poll(async () => (await detail(token, orderNo)).orderStatus).toBe(3)
     // the loan is gone: no loan-to-value to adjust
     expect(await success.locator('[data-test="success-adjust"]').count()).toBe(0)
+    expect(await success.locator('[data-test="success-note"]').innerText()).toBe(
+      'Your repayment went through. The loan is repaid in full.',
+    )
     await page.locator('[data-test="success-close"]').click()
     await until(
       () => page.locator('[data-test="order-status"]').first().innerText(),

@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Collateral released',
   pledg_183: 'Repayment successful',
   pledg_184: 'Your repayment went through. You can adjust the LTV of the loan now.',
+  pledg_184_1: 'Your repayment went through. The loan is repaid in full.',
   pledg_185: 'Adjust LTV',
   pledg_186: 'Safe',
   pledg_187: 'Initial',

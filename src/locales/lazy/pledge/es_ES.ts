@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Garantía liberada',
   pledg_183: 'Devolución correcta',
   pledg_184: 'Tu devolución se ha realizado. Ya puedes ajustar el LTV del préstamo.',
+  pledg_184_1: 'Tu devolución se ha realizado. El préstamo está devuelto por completo.',
   pledg_185: 'Ajustar LTV',
   pledg_186: 'Seguro',
   pledg_187: 'Inicial',

@@ -170,6 +170,7 @@ export default {
   pledg_182: 'Kolateral na ibabalik',
   pledg_183: 'Matagumpay ang pagbayad',
   pledg_184: 'Naipasok ang bayad mo. Puwede mo nang baguhin ang LTV ng pautang.',
+  pledg_184_1: 'Naipasok ang bayad mo. Bayad na nang buo ang pautang.',
   pledg_185: 'Baguhin ang LTV',
   pledg_186: 'Ligtas',
   pledg_187: 'Panimula',

@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Garantie libérée',
   pledg_183: 'Remboursement effectué',
   pledg_184: 'Votre remboursement est passé. Vous pouvez ajuster le LTV du prêt.',
+  pledg_184_1: 'Votre remboursement est passé. Le prêt est entièrement remboursé.',
   pledg_185: 'Ajuster le LTV',
   pledg_186: 'Sûr',
   pledg_187: 'Initial',

@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Garantia libertada',
   pledg_183: 'Pagamento concluído',
   pledg_184: 'O seu pagamento foi concluído. Pode ajustar já o LTV do empréstimo.',
+  pledg_184_1: 'O seu pagamento foi concluído. O empréstimo está totalmente pago.',
   pledg_185: 'Ajustar LTV',
   pledg_186: 'Seguro',
   pledg_187: 'Inicial',

@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Serbest kalan teminat',
   pledg_183: 'Ödeme başarılı',
   pledg_184: 'Ödemeniz gerçekleşti. Kredinin oranını şimdi ayarlayabilirsiniz.',
+  pledg_184_1: 'Ödemeniz gerçekleşti. Kredi tamamen geri ödendi.',
   pledg_185: 'Oranı ayarla',
   pledg_186: 'Güvenli',
   pledg_187: 'Başlangıç',

@@ -169,6 +169,7 @@ export default {
   pledg_182: 'Tài sản được trả lại',
   pledg_183: 'Trả nợ thành công',
   pledg_184: 'Đã trả nợ. Bạn có thể điều chỉnh LTV của khoản vay ngay.',
+  pledg_184_1: 'Đã trả nợ. Khoản vay đã được trả hết.',
   pledg_185: 'Điều chỉnh LTV',
   pledg_186: 'An toàn',
   pledg_187: 'Ban đầu',
