@@ -2,19 +2,12 @@
 // owner's process id and, once it listens, its port. A second start on the
 // folder refuses, naming them; a lock whose process is gone (a kill, a
 // crash) is taken over.
-import {
-  openSync,
-  closeSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-  writeSync,
-} from 'node:fs'
+import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs'
 import { join } from 'node:path'
 import { namedError, running } from './files'
 
 export const LOCK_FILE = 'lock'
+const LOCK_BYTES = 64
 
 interface Owner {
   pid: number
@@ -40,12 +33,15 @@ function ownerOf(file: string): Owner | undefined {
 /** The folder's lock, for this process; throws with one line naming the owner when another one has it. */
 export function lockFolder(dir: string): FolderLock {
   const file = join(dir, LOCK_FILE)
-  const text = (owner: Owner) => `${JSON.stringify(owner)}\n`
+  // one size for both texts, so the port is written in place, on the room the lock already has
+  const text = (owner: Owner) => `${JSON.stringify(owner)}\n`.padEnd(LOCK_BYTES)
   for (let tries = 0; ; tries++) {
     try {
       const fd = openSync(file, 'wx', 0o600)
       try {
         writeSync(fd, text({ pid: process.pid }))
+      } catch {
+        // a disk too full for the text: the lock is there all the same, naming nobody
       } finally {
         closeSync(fd)
       }
@@ -68,9 +64,16 @@ export function lockFolder(dir: string): FolderLock {
   return {
     listening(port) {
       if (!mine()) return
-      const beside = `${file}.${process.pid}.tmp`
-      writeFileSync(beside, text({ pid: process.pid, port }), { mode: 0o600 })
-      renameSync(beside, file)
+      try {
+        const fd = openSync(file, 'r+')
+        try {
+          writeSync(fd, text({ pid: process.pid, port }), 0)
+        } finally {
+          closeSync(fd)
+        }
+      } catch {
+        // the lock names the process without its port
+      }
     },
     release() {
       if (mine()) rmSync(file, { force: true })
