@@ -113,16 +113,18 @@ export async function startSandboxHere(opts: SandboxOptions = {}): Promise<Sandb
   const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)
   const state = createState(keys, registry, allowOrigin, closing.signal)
   const streams = new Map<string, UpgradeRoute>()
-  const spot = createSpotStream({ closing: closing.signal, allowOrigin })
+  let kept: Keeping | undefined
+  const afterKept = (send: () => void) => (kept ? kept.afterKept(send) : send())
+  const spot = createSpotStream({ closing: closing.signal, allowOrigin, afterKept })
   streams.set(SPOT_STREAM_PATH, spot.upgrade)
   const contract = createContractStream({
     closing: closing.signal,
     allowOrigin,
+    afterKept,
     pictureOrigin: () => state.origin,
   })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
-  let kept: Keeping | undefined
   const server = createServer((req, res) => {
     kept?.hold(res)
     route(req, res, state, spot, contract).catch((err: unknown) => {

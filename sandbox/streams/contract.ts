@@ -88,6 +88,8 @@ export function createContractStream(opts: {
   closing: AbortSignal
   allowOrigin: OriginCheck
   seed?: number
+  /** sends a frame once what was changed before it is kept */
+  afterKept?: (send: () => void) => void
   /** the sandbox's own origin once it listens, for the addresses of its pictures */
   pictureOrigin?: () => string
 }): ContractStream {
@@ -99,6 +101,7 @@ export function createContractStream(opts: {
     allowOrigin: opts.allowOrigin,
     closing: opts.closing,
     now: () => clock.now(),
+    afterKept: opts.afterKept,
     open: (socket) => new ContractSession(nextConnection++, socket, host),
   })
   const sessions = server.sessions

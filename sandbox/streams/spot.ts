@@ -55,6 +55,8 @@ export function createSpotStream(opts: {
   closing: AbortSignal
   allowOrigin: OriginCheck
   seed?: number
+  /** sends a frame once what was changed before it is kept */
+  afterKept?: (send: () => void) => void
 }): SpotStream {
   const clock = new StreamClock()
   const market = new Market(clock.now(), opts.seed)
@@ -63,6 +65,7 @@ export function createSpotStream(opts: {
     allowOrigin: opts.allowOrigin,
     closing: opts.closing,
     now: () => clock.now(),
+    afterKept: opts.afterKept,
     open: (socket) => new SpotSession(nextConnection++, socket, host),
   })
   const sessions = server.sessions

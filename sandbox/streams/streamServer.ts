@@ -60,6 +60,8 @@ export interface StreamServerOptions<S extends StreamSession> {
   now(): number
   /** a session for a new connection */
   open(socket: WebSocket): S
+  /** sends a frame once what was changed before it is kept (a sandbox that keeps its state) */
+  afterKept?: (send: () => void) => void
 }
 
 export interface StreamServer<S extends StreamSession> {
@@ -82,6 +84,15 @@ export function createStreamServer<S extends StreamSession>(
   let refuseUntil = 0
 
   const connected = (socket: WebSocket): void => {
+    const { afterKept } = opts
+    if (afterKept) {
+      // nothing is shown on a stream before it is on disk, as for answers
+      const send = socket.send.bind(socket)
+      socket.send = ((...args: Parameters<WebSocket['send']>) =>
+        afterKept(() => {
+          if (socket.readyState === socket.OPEN) send(...args)
+        })) as WebSocket['send']
+    }
     const session = opts.open(socket)
     sessions.add(session)
     socket.on('message', (data, isBinary) => {
