@@ -1,6 +1,6 @@
 import '@/locales/allTables.setup'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fillText, getKey, getLocalData } from './i18n'
+import { countKey, fillText, getKey, getLocalData } from './i18n'
 import { findLocale } from '@/store/locales'
 import type { LocaleRecord } from '@/store/types'
 import { store } from '@/store'
@@ -97,5 +97,29 @@ describe('getLocalData', () => {
     })
     store.state.locale = { ...(findLocale('en_US') as LocaleRecord), value: 'xx' as never }
     expect(getLocalData()).toEqual({})
+  })
+})
+
+describe('countKey', () => {
+  const said = (language: string, count: number) => {
+    localStorage.setItem('curLocale', JSON.stringify({ value: language }))
+    return getKey(countKey('op_days', count), { num: count })
+  }
+  it.each([
+    ['en_US', 1, '1 day'],
+    ['en_US', 30, '30 days'],
+    ['en_US', 0, '0 days'],
+    ['fr_FR', 0, '0 jour'],
+    ['fr_FR', 2, '2 jours'],
+    ['pt_PT', 1, '1 dia'],
+    ['zh_CN', 1, '1 天'],
+  ])('in %s a count of %i reads "%s"', (language, count, text) => {
+    expect(said(language, count)).toBe(text)
+  })
+
+  it('keeps the key where the table has no singular or the count is no number', () => {
+    localStorage.setItem('curLocale', JSON.stringify({ value: 'en_US' }))
+    expect(countKey('contractExchange_016', 1)).toBe('contractExchange_016')
+    expect(countKey('op_days', 'many')).toBe('op_days')
   })
 })

@@ -65,3 +65,24 @@ export function getLocalData(): Partial<LocaleRecord> {
   const value = store.state.locale?.value
   return store.state.localeList?.find((record) => record.value === value) ?? {}
 }
+
+/**
+ * The key of a text that places a count: `<key>_one` when the current
+ * language says the count in the singular and its table has that text,
+ * else the key itself (the plural, or the one form of a language without
+ * plurals).
+ */
+export function countKey(key: string, count: unknown): string {
+  const code = currentTextCode()
+  const table = textTable(code)
+  const n = Number(count)
+  if (!table || !Number.isFinite(n) || typeof code !== 'string') return key
+  let form: string
+  try {
+    form = new Intl.PluralRules(code.replace('_', '-')).select(n)
+  } catch {
+    return key
+  }
+  const one = `${key}_one`
+  return form === 'one' && lookupText(table, one) !== undefined ? one : key
+}

@@ -104,6 +104,7 @@ export default {
   chargeback_orderBearer178: 'Yours: $[num]%',
   chargeback_orderBearer179: 'Leading for at least $[num] days',
   chargeback_orderBearer180: 'Yours: $[num] days',
+  chargeback_orderBearer180_one: 'Yours: $[num] day',
   chargeback_orderBearer181: 'At least $[num] lead trades',
   chargeback_orderBearer182: 'Yours: $[num]',
   chargeback_orderBearer183: 'At least $[num] followers',

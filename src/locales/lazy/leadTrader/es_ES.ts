@@ -104,6 +104,7 @@ export default {
   chargeback_orderBearer178: 'El tuyo: $[num]%',
   chargeback_orderBearer179: 'Liderando al menos $[num] días',
   chargeback_orderBearer180: 'El tuyo: $[num] días',
+  chargeback_orderBearer180_one: 'El tuyo: $[num] día',
   chargeback_orderBearer181: 'Al menos $[num] operaciones lideradas',
   chargeback_orderBearer182: 'El tuyo: $[num]',
   chargeback_orderBearer183: 'Al menos $[num] seguidores',

@@ -105,6 +105,7 @@ export default {
   chargeback_orderBearer178: 'Sa iyo: $[num]%',
   chargeback_orderBearer179: 'Nangunguna nang hindi bababa sa $[num] araw',
   chargeback_orderBearer180: 'Sa iyo: $[num] araw',
+  chargeback_orderBearer180_one: 'Sa iyo: $[num] araw',
   chargeback_orderBearer181: 'Hindi bababa sa $[num] pinangunahang trade',
   chargeback_orderBearer182: 'Sa iyo: $[num]',
   chargeback_orderBearer183: 'Hindi bababa sa $[num] tagasunod',

@@ -105,6 +105,7 @@ export default {
   chargeback_orderBearer178: 'Le vôtre : $[num] %',
   chargeback_orderBearer179: 'Au moins $[num] jours de trading mené',
   chargeback_orderBearer180: 'Le vôtre : $[num] jours',
+  chargeback_orderBearer180_one: 'Le vôtre : $[num] jour',
   chargeback_orderBearer181: 'Au moins $[num] trades menés',
   chargeback_orderBearer182: 'Le vôtre : $[num]',
   chargeback_orderBearer183: 'Au moins $[num] abonnés',

@@ -103,6 +103,7 @@ export default {
   chargeback_orderBearer178: '現在：$[num]%',
   chargeback_orderBearer179: 'リード日数 $[num] 日以上',
   chargeback_orderBearer180: '現在：$[num] 日',
+  chargeback_orderBearer180_one: '現在：$[num] 日',
   chargeback_orderBearer181: 'リード取引 $[num] 回以上',
   chargeback_orderBearer182: '現在：$[num]',
   chargeback_orderBearer183: 'フォロワー $[num] 人以上',

@@ -103,6 +103,7 @@ export default {
   chargeback_orderBearer178: '현재: $[num]%',
   chargeback_orderBearer179: '리드 기간 $[num]일 이상',
   chargeback_orderBearer180: '현재: $[num]일',
+  chargeback_orderBearer180_one: '현재: $[num]일',
   chargeback_orderBearer181: '리드 거래 $[num]회 이상',
   chargeback_orderBearer182: '현재: $[num]',
   chargeback_orderBearer183: '팔로워 $[num]명 이상',

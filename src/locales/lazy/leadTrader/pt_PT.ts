@@ -104,6 +104,7 @@ export default {
   chargeback_orderBearer178: 'O seu: $[num]%',
   chargeback_orderBearer179: 'A liderar há pelo menos $[num] dias',
   chargeback_orderBearer180: 'O seu: $[num] dias',
+  chargeback_orderBearer180_one: 'O seu: $[num] dia',
   chargeback_orderBearer181: 'Pelo menos $[num] operações lideradas',
   chargeback_orderBearer182: 'O seu: $[num]',
   chargeback_orderBearer183: 'Pelo menos $[num] seguidores',

@@ -103,6 +103,7 @@ export default {
   chargeback_orderBearer178: 'ของคุณ: $[num]%',
   chargeback_orderBearer179: 'นำเทรดอย่างน้อย $[num] วัน',
   chargeback_orderBearer180: 'ของคุณ: $[num] วัน',
+  chargeback_orderBearer180_one: 'ของคุณ: $[num] วัน',
   chargeback_orderBearer181: 'นำเทรดอย่างน้อย $[num] ครั้ง',
   chargeback_orderBearer182: 'ของคุณ: $[num]',
   chargeback_orderBearer183: 'ผู้ติดตามอย่างน้อย $[num] คน',

@@ -104,6 +104,7 @@ export default {
   chargeback_orderBearer178: 'Sizin: %$[num]',
   chargeback_orderBearer179: 'En az $[num] gündür liderlik',
   chargeback_orderBearer180: 'Sizin: $[num] gün',
+  chargeback_orderBearer180_one: 'Sizin: $[num] gün',
   chargeback_orderBearer181: 'En az $[num] lider işlem',
   chargeback_orderBearer182: 'Sizin: $[num]',
   chargeback_orderBearer183: 'En az $[num] takipçi',

@@ -104,6 +104,7 @@ export default {
   chargeback_orderBearer178: 'Của bạn: $[num]%',
   chargeback_orderBearer179: 'Dẫn lệnh ít nhất $[num] ngày',
   chargeback_orderBearer180: 'Của bạn: $[num] ngày',
+  chargeback_orderBearer180_one: 'Của bạn: $[num] ngày',
   chargeback_orderBearer181: 'Ít nhất $[num] giao dịch dẫn lệnh',
   chargeback_orderBearer182: 'Của bạn: $[num]',
   chargeback_orderBearer183: 'Ít nhất $[num] người theo dõi',

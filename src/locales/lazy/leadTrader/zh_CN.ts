@@ -103,6 +103,7 @@ export default {
   chargeback_orderBearer178: '当前：$[num]%',
   chargeback_orderBearer179: '带单天数不少于 $[num] 天',
   chargeback_orderBearer180: '当前：$[num] 天',
+  chargeback_orderBearer180_one: '当前：$[num] 天',
   chargeback_orderBearer181: '带单笔数不少于 $[num] 笔',
   chargeback_orderBearer182: '当前：$[num]',
   chargeback_orderBearer183: '跟单人数不少于 $[num] 人',

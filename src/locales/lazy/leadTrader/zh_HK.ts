@@ -103,6 +103,7 @@ export default {
   chargeback_orderBearer178: '當前：$[num]%',
   chargeback_orderBearer179: '帶單天數不少於 $[num] 天',
   chargeback_orderBearer180: '當前：$[num] 天',
+  chargeback_orderBearer180_one: '當前：$[num] 天',
   chargeback_orderBearer181: '帶單筆數不少於 $[num] 筆',
   chargeback_orderBearer182: '當前：$[num]',
   chargeback_orderBearer183: '跟單人數不少於 $[num] 人',

@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'When the pool’s volume is filled, no further locks are taken.',
   op_count_time: 'Interest starts',
   op_day: 'day',
+  op_days: '$[num] days',
+  op_days_one: '$[num] day',
   op_day_plan: ' days',
   op_day_rate: 'Daily rate',
   op_end_time: 'Locking ends',

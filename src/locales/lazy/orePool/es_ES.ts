@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'Cuando se llena el volumen del pool, no se aceptan más bloqueos.',
   op_count_time: 'Inicio del interés',
   op_day: 'día',
+  op_days: '$[num] días',
+  op_days_one: '$[num] día',
   op_day_plan: ' días',
   op_day_rate: 'Tasa diaria',
   op_end_time: 'Fin del bloqueo',

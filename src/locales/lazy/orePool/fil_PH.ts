@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'Kapag napuno ang volume ng pool, wala nang tatanggaping lock.',
   op_count_time: 'Simula ng interes',
   op_day: 'araw',
+  op_days: '$[num] araw',
+  op_days_one: '$[num] araw',
   op_day_plan: ' araw',
   op_day_rate: 'Arawang tubo',
   op_end_time: 'Katapusan ng pag-lock',

@@ -40,6 +40,8 @@ export default {
   op_answer_6: 'Quand le volume du pool est atteint, aucun autre blocage n’est accepté.',
   op_count_time: 'Début des intérêts',
   op_day: 'jour',
+  op_days: '$[num] jours',
+  op_days_one: '$[num] jour',
   op_day_plan: ' jours',
   op_day_rate: 'Taux journalier',
   op_end_time: 'Fin du blocage',

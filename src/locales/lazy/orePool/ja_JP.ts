@@ -38,6 +38,8 @@ export default {
   op_answer_6: 'プールの総量が埋まると、それ以上ロックできません。',
   op_count_time: '計息開始',
   op_day: '日',
+  op_days: '$[num] 日',
+  op_days_one: '$[num] 日',
   op_day_plan: '日間',
   op_day_rate: '日利率',
   op_end_time: 'ロック締切',

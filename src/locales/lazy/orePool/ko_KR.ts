@@ -38,6 +38,8 @@ export default {
   op_answer_6: '풀 총량이 채워지면 더 이상 잠글 수 없습니다.',
   op_count_time: '이자 시작',
   op_day: '일',
+  op_days: '$[num]일',
+  op_days_one: '$[num]일',
   op_day_plan: '일',
   op_day_rate: '일 수익률',
   op_end_time: '잠금 마감',

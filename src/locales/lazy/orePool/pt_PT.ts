@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'Quando o volume do pool fica cheio, não se aceitam mais bloqueios.',
   op_count_time: 'Início dos juros',
   op_day: 'dia',
+  op_days: '$[num] dias',
+  op_days_one: '$[num] dia',
   op_day_plan: ' dias',
   op_day_rate: 'Taxa diária',
   op_end_time: 'Fim do bloqueio',

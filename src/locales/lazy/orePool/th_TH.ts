@@ -38,6 +38,8 @@ export default {
   op_answer_6: 'เมื่อปริมาณของพูลเต็ม จะไม่รับการล็อกเพิ่ม',
   op_count_time: 'เริ่มคิดดอกเบี้ย',
   op_day: 'วัน',
+  op_days: '$[num] วัน',
+  op_days_one: '$[num] วัน',
   op_day_plan: ' วัน',
   op_day_rate: 'อัตรารายวัน',
   op_end_time: 'สิ้นสุดการล็อก',

@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'Havuzun hacmi dolduğunda yeni kilit alınmaz.',
   op_count_time: 'Faiz başlangıcı',
   op_day: 'gün',
+  op_days: '$[num] gün',
+  op_days_one: '$[num] gün',
   op_day_plan: ' gün',
   op_day_rate: 'Günlük oran',
   op_end_time: 'Kilitleme bitişi',

@@ -39,6 +39,8 @@ export default {
   op_answer_6: 'Khi khối lượng pool đã đầy, không nhận thêm khoản khóa.',
   op_count_time: 'Bắt đầu tính lãi',
   op_day: 'ngày',
+  op_days: '$[num] ngày',
+  op_days_one: '$[num] ngày',
   op_day_plan: ' ngày',
   op_day_rate: 'Lãi suất ngày',
   op_end_time: 'Hạn khóa',

@@ -38,6 +38,8 @@ export default {
   op_answer_6: '矿池额度售罄后将不再接受锁仓。',
   op_count_time: '起息时间',
   op_day: '天',
+  op_days: '$[num] 天',
+  op_days_one: '$[num] 天',
   op_day_plan: '天',
   op_day_rate: '日收益率',
   op_end_time: '锁仓截止',

@@ -38,6 +38,8 @@ export default {
   op_answer_6: '礦池額度售罄後將不再接受鎖倉。',
   op_count_time: '起息時間',
   op_day: '天',
+  op_days: '$[num] 天',
+  op_days_one: '$[num] 天',
   op_day_plan: '天',
   op_day_rate: '日收益率',
   op_end_time: '鎖倉截止',
