@@ -8,31 +8,14 @@
 import BigNumber from 'bignumber.js'
 import type { ContractBiz, ContractDef } from '../market/contracts'
 import type { UserAccount } from './accounts'
-import {
-  isLive,
-  isOpening,
-  MAINTAIN_RATE,
-  MAKER_FEE,
-  orderMargin,
-  positionMargin,
-  TAKER_FEE,
-  unrealized,
-} from './holdings'
+import { orderMargin, positionMargin, unrealized } from './holdings'
 import { ownMarginOnly, poolBase, poolDue, poolPrice, requirementRate } from './crossPool'
 import { liquidationPrice, profitOf, valueOf } from './math'
 import { maintainRateOf } from './tiers'
 import type { Position } from './types'
 
-export {
-  isLive,
-  isOpening,
-  MAINTAIN_RATE,
-  MAKER_FEE,
-  orderMargin,
-  positionMargin,
-  TAKER_FEE,
-  unrealized,
-}
+// what the engine's modules read of holdings and the pool, here beside the money figures
+export * from './holdings'
 export { ownMarginOnly }
 
 const sameMoney = (def: ContractDef, biz: ContractBiz, coin: string) =>
