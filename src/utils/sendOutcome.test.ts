@@ -23,7 +23,7 @@ describe('what a call did', () => {
     ['an answer that is not JSON', new SendError('<html>502</html>'), 'unknown'],
     ['an answer record without a code', new SendError({ msg: 'x' }), 'unknown'],
     ['a list for an answer', new SendError([1, 2]), 'unknown'],
-    ['something else thrown', new TypeError('x'), 'unknown'],
+    ['a fault of the page before anything went out', new TypeError('x'), 'refused'],
     ['a refusal of the command', new SendError({ code: 30907, msg: 'gone' }), 'refused'],
     ['the same, the code as text', new SendError({ code: '20360', msg: 'tpsl' }), 'refused'],
     [

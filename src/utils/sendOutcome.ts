@@ -20,9 +20,14 @@ export function answerOutcome(answer: unknown): SendOutcome {
   return answer === undefined || answer === null ? 'unknown' : 'done'
 }
 
-/** A `send` that failed. */
+/**
+ * A `send` that failed. Its failures carry `data` (the answer, or the record
+ * of no answer); a failure without it is a fault of the page's own code
+ * before anything went out.
+ */
 export function failureOutcome(error: unknown): Exclude<SendOutcome, 'done'> {
-  const data = (error as { data?: unknown } | null)?.data
+  if (typeof error !== 'object' || error === null || !('data' in error)) return 'refused'
+  const data = (error as { data?: unknown }).data
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'unknown'
   const raw = (data as { code?: unknown }).code
   const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)

@@ -1,7 +1,8 @@
 // The request bodies of the spot order commands and their senders. Every
 // order goes to the main gateway as a signed JSON call; refusals are shown
 // by the central handling of `send`.
-import { send, SendError, type ResponseEnvelope } from '@/utils/http'
+import { send, type ResponseEnvelope } from '@/utils/http'
+import { failureOutcome } from '@/utils/sendOutcome'
 
 /** An order that goes to the book at once ("trade/cny_buy", "trade/cny_sell"). */
 export interface SpotOrderRequest {
@@ -71,29 +72,9 @@ export const isPlaced = (answer: ResponseEnvelope | undefined): answer is Respon
  */
 export type OrderOutcome = 'placed' | 'refused' | 'unknown'
 
-/**
- * The gateway refused the envelope as a copy of one it received before: that
- * earlier one (a try whose answer was lost, sent again by the browser) may
- * have placed the order.
- */
-const RECEIVED_BEFORE = '40008'
-
-/**
- * True for a failure of `send` that does not tell the order's fate: the
- * record {code "-401"} it fails with when no usable answer came, no envelope
- * at all, or the refusal of a copy of an envelope received before.
- */
-function unanswered(error: unknown): boolean {
-  if (!(error instanceof SendError)) return false
-  const data = error.data as { code?: unknown } | null | undefined
-  const code = typeof data === 'object' && data !== null ? data.code : undefined
-  if (code === undefined || code === null) return true
-  return String(code) === '-401' || String(code) === RECEIVED_BEFORE
-}
-
 export function orderOutcome(call: Promise<ResponseEnvelope | undefined>): Promise<OrderOutcome> {
   return call.then(
     (answer) => (isPlaced(answer) ? 'placed' : 'unknown'),
-    (error: unknown) => (unanswered(error) ? 'unknown' : 'refused'),
+    (error: unknown) => (failureOutcome(error) === 'unknown' ? 'unknown' : 'refused'),
   )
 }
