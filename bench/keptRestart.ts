@@ -1,5 +1,5 @@
 // What a restart from a large kept state costs: grows a run folder's state
-// to about the size asked (kept.json and kept.log together) with the
+// until its snapshot (kept.json) is about the size asked, with the
 // keeping benchmark's clients, stops the sandbox (which writes the whole
 // snapshot), then starts it on the folder several times, each in a process
 // of its own, and prints the time from the spawn to its first answer and the
@@ -21,13 +21,11 @@ const given = process.argv[4]
 const dir = given ?? mkdtempSync(join(tmpdir(), 'sandbox-restart-bench-'))
 const CLIENTS = 16
 
-const sizeMb = () =>
-  ['kept.json', 'kept.log']
-    .map((f) => join(dir, f))
-    .filter((f) => existsSync(f))
-    .reduce((sum, f) => sum + statSync(f).size, 0) /
-  1024 /
-  1024
+/** The snapshot's size: what the state holds once the log is folded in (the log repeats records changed again). */
+const sizeMb = () => {
+  const file = join(dir, 'kept.json')
+  return existsSync(file) ? statSync(file).size / 1024 / 1024 : 0
+}
 
 /** The peak resident memory of a process so far, in MB. */
 function peakMb(pid: number): number {

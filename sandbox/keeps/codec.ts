@@ -156,13 +156,41 @@ export function encodeKept(root: unknown, tables: CodecTables): KeptDocument {
   return { big, root: node(root) }
 }
 
+/**
+ * The BigNumber kind of each set of settings read, made once: every record
+ * names the kinds of its decimals, and a kind made per record would cost its
+ * making and its memory as many times as there are records.
+ */
+const kindsBySettings = new Map<string, typeof BigNumber>()
+
+function kindOf(settings: unknown): typeof BigNumber {
+  const key = JSON.stringify(settings)
+  let kind = kindsBySettings.get(key)
+  if (!kind) {
+    kind = BigNumber.clone(settings as BigNumber.Config)
+    kindsBySettings.set(key, kind)
+  }
+  return kind
+}
+
+const field = (value: unknown): PropertyDescriptor => ({
+  value,
+  writable: true,
+  enumerable: true,
+  configurable: true,
+})
+
 /** Reads a document back into records; throws on anything it does not know. */
 export function decodeKept(doc: unknown, tables: CodecTables): unknown {
   if (typeof doc !== 'object' || doc === null) throw new KeepError('No kept document')
   const { big, root } = doc as Partial<KeptDocument>
   if (!Array.isArray(big) || root === undefined) throw new KeepError('No kept document')
-  const kinds = big.map((settings) => BigNumber.clone(settings))
+  const kinds = big.map(kindOf)
   const ids = new Map<number, unknown>()
+  const mark = <T>(o: Record<string, unknown>, value: T): T => {
+    if (typeof o.$id === 'number') ids.set(o.$id, value)
+    return value
+  }
 
   const node = (n: unknown): unknown => {
     if (n === null || typeof n !== 'object') return n
@@ -185,12 +213,8 @@ export function decodeKept(doc: unknown, tables: CodecTables): unknown {
       if (!ids.has(Number(o.$ref))) throw new KeepError('A reference to no record')
       return ids.get(Number(o.$ref))
     }
-    const mark = <T>(value: T): T => {
-      if (typeof o.$id === 'number') ids.set(o.$id, value)
-      return value
-    }
     if (Array.isArray(o.$map)) {
-      const map = mark(new Map<unknown, unknown>())
+      const map = mark(o, new Map<unknown, unknown>())
       for (const entry of o.$map as unknown[]) {
         if (!Array.isArray(entry) || entry.length !== 2) throw new KeepError('A broken Map entry')
         map.set(node(entry[0]), node(entry[1]))
@@ -198,16 +222,16 @@ export function decodeKept(doc: unknown, tables: CodecTables): unknown {
       return map
     }
     if (Array.isArray(o.$set)) {
-      const set = mark(new Set<unknown>())
+      const set = mark(o, new Set<unknown>())
       for (const x of o.$set as unknown[]) set.add(node(x))
       return set
     }
     if (Array.isArray(o.$a)) {
-      const list = mark([] as unknown[])
+      const list = mark(o, [] as unknown[])
       for (const x of o.$a as unknown[]) list.push(node(x))
       return list
     }
-    if (typeof o.$date === 'number') return mark(new Date(o.$date))
+    if (typeof o.$date === 'number') return mark(o, new Date(o.$date))
     if (typeof o.$o === 'object' && o.$o !== null && !Array.isArray(o.$o)) {
       let target: Record<string, unknown> = {}
       if (o.$c !== undefined) {
@@ -215,15 +239,18 @@ export function decodeKept(doc: unknown, tables: CodecTables): unknown {
         if (!cls) throw new KeepError(`No class ${String(o.$c)}`)
         target = Object.create(cls.prototype as object) as Record<string, unknown>
       }
-      mark(target)
-      // defined, not assigned: a saved "__proto__" stays a plain field
-      for (const [key, x] of Object.entries(o.$o as Record<string, unknown>))
-        Object.defineProperty(target, key, {
-          value: node(x),
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        })
+      mark(o, target)
+      const fields = o.$o as Record<string, unknown>
+      if (o.$c === undefined) {
+        // a plain record takes its fields as they come; a saved "__proto__" stays a plain field
+        for (const key in fields) {
+          if (key === '__proto__') Object.defineProperty(target, key, field(node(fields[key])))
+          else target[key] = node(fields[key])
+        }
+        return target
+      }
+      // an instance's fields defined, not assigned: no setter or getter of its class runs
+      for (const key in fields) Object.defineProperty(target, key, field(node(fields[key])))
       return target
     }
     throw new KeepError('A record of no known kind')

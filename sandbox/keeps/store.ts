@@ -171,15 +171,23 @@ function partTexts(tables: CodecTables, warn: (line: string) => void): Map<strin
   return out
 }
 
-/** Encodes the whole state now (a start). */
-function everythingNow(warn: (line: string) => void): Written {
+/**
+ * Encodes the whole state now (a start, a clean stop). A record just put
+ * back from `read` is taken as it was read instead of encoded again: it
+ * decodes to what it was put back as, and at a start from a large state
+ * encoding every record anew would cost as much as reading it.
+ */
+function everythingNow(warn: (line: string) => void, read?: KeptSnapshot): Written {
   const tables = tablesNow()
   const written = new Written()
   written.parts = partTexts(tables, warn)
   for (const [name, table] of registeredTables()) {
     const recs = new Map<string, string>()
+    const docs = read?.records[name]
     for (const key of table.keys()) {
-      const text = recordText(name, table.get(key), tables, warn)
+      const doc = docs?.[key]
+      const text =
+        doc !== undefined ? JSON.stringify(doc) : recordText(name, table.get(key), tables, warn)
       if (text !== undefined) recs.set(key, text)
     }
     written.records.set(name, recs)
@@ -228,6 +236,8 @@ export async function openKeptStore(
   let seq = 0
   /** Whether the files on disk hold a state to go on from (else a whole snapshot must come first). */
   let based = false
+  /** The state read and put back, whose records are written again as they were read. */
+  let read: KeptSnapshot | undefined
   if (fresh) {
     rmSync(file, { force: true })
     rmSync(logFile, { force: true })
@@ -235,6 +245,7 @@ export async function openKeptStore(
     try {
       const kept = readKept(dir)
       putBack(kept.snapshot, reset)
+      read = kept.snapshot
       seq = kept.snapshot.seq
       based = true
       if (kept.torn)
@@ -253,7 +264,8 @@ export async function openKeptStore(
   }
 
   const warn = log
-  let written = everythingNow(warn)
+  let written = everythingNow(warn, read)
+  read = undefined
   // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
   written.seq = seq
   const first = written.snapshotText()
