@@ -129,7 +129,7 @@ describe('asset drop-down', () => {
       'Margin Account',
       'Futures Account',
       'P2P Account',
-      'Earn Account',
+      'Earn account',
     ])
     await items[3].trigger('click')
     await flushPromises()

@@ -69,7 +69,7 @@ const en_US = {
   coinTrade_header_018: 'P2P Account',
   coinTrade_header_019: 'Futures Account',
   marginAccount_002: 'Margin Account',
-  financial_account_088: 'Earn Account',
+  financial_account_088: 'Earn account',
   verified_011: 'Institution Verified',
   verified_053: 'Unverified',
   verified_056: 'Standard Verified',

@@ -126,7 +126,7 @@ export default {
   chargeback_orderBearer211: 'Settings',
   chargeback_orderBearer212: 'This follower still holds copied positions and cannot be removed',
   chargeback_orderBearer213: 'Maximum margin per order',
-  chargeback_orderDocumentary_024: 'Leverage',
+  chargeback_orderDocumentary_024: "The follower's own leverage",
   chargeback_orderDocumentary_025: 'Same as the trader',
   chargeback_orderDocumentary_069: 'The trader shows his lead positions to his followers only',
   contractList_008: 'Perpetual',

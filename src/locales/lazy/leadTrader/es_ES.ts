@@ -126,7 +126,7 @@ export default {
   chargeback_orderBearer211: 'Ajustes',
   chargeback_orderBearer212: 'Este seguidor aún tiene posiciones copiadas y no se puede eliminar',
   chargeback_orderBearer213: 'Margen máximo por orden',
-  chargeback_orderDocumentary_024: 'Apalancamiento',
+  chargeback_orderDocumentary_024: 'La del seguidor',
   chargeback_orderDocumentary_025: 'Igual que el trader',
   chargeback_orderDocumentary_069: 'El trader solo muestra sus posiciones a sus seguidores',
   contractList_008: 'Perpetuo',

@@ -128,7 +128,7 @@ export default {
   chargeback_orderBearer212:
     'May hawak pang kinopyang posisyon ang tagasunod na ito kaya hindi ito maaalis',
   chargeback_orderBearer213: 'Pinakamataas na margin bawat order',
-  chargeback_orderDocumentary_024: 'Antas ng leverage',
+  chargeback_orderDocumentary_024: 'Sariling leverage ng follower',
   chargeback_orderDocumentary_025: 'Kapareho ng trader',
   chargeback_orderDocumentary_069:
     'Ipinapakita lang ng trader ang kanyang mga posisyon sa kanyang mga tagasunod',

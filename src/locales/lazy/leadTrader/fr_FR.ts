@@ -128,7 +128,7 @@ export default {
   chargeback_orderBearer212:
     'Cet abonné détient encore des positions copiées et ne peut pas être retiré',
   chargeback_orderBearer213: 'Marge maximale par ordre',
-  chargeback_orderDocumentary_024: 'Effet de levier',
+  chargeback_orderDocumentary_024: 'Celui du copieur',
   chargeback_orderDocumentary_025: 'Identique au trader',
   chargeback_orderDocumentary_069: 'Le trader ne montre ses positions qu’à ses abonnés',
   contractList_008: 'Perpétuel',

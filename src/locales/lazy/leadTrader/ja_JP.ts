@@ -125,7 +125,7 @@ export default {
   chargeback_orderBearer211: '設定',
   chargeback_orderBearer212: 'このフォロワーはコピーポジションを保有しているため削除できません',
   chargeback_orderBearer213: '1注文あたりの最大証拠金',
-  chargeback_orderDocumentary_024: 'レバレッジ',
+  chargeback_orderDocumentary_024: 'フォロワー独自の設定',
   chargeback_orderDocumentary_025: 'トレーダーと同じ',
   chargeback_orderDocumentary_069:
     'このトレーダーはリードポジションをフォロワーにのみ公開しています',

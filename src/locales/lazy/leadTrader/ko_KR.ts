@@ -125,7 +125,7 @@ export default {
   chargeback_orderBearer211: '설정',
   chargeback_orderBearer212: '이 팔로워는 카피 포지션을 보유하고 있어 삭제할 수 없습니다',
   chargeback_orderBearer213: '주문당 최대 증거금',
-  chargeback_orderDocumentary_024: '레버리지',
+  chargeback_orderDocumentary_024: '팔로워 자체 레버리지',
   chargeback_orderDocumentary_025: '트레이더와 동일',
   chargeback_orderDocumentary_069: '이 트레이더는 리드 포지션을 팔로워에게만 공개합니다',
   contractList_008: '무기한',

@@ -126,7 +126,7 @@ export default {
   chargeback_orderBearer211: 'Definições',
   chargeback_orderBearer212: 'Este seguidor ainda tem posições copiadas e não pode ser removido',
   chargeback_orderBearer213: 'Margem máxima por ordem',
-  chargeback_orderDocumentary_024: 'Alavancagem',
+  chargeback_orderDocumentary_024: 'A do seguidor',
   chargeback_orderDocumentary_025: 'Igual ao trader',
   chargeback_orderDocumentary_069: 'O trader mostra as suas posições apenas aos seguidores',
   contractList_008: 'Perpétuo',

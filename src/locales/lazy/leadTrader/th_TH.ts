@@ -125,7 +125,7 @@ export default {
   chargeback_orderBearer211: 'การตั้งค่า',
   chargeback_orderBearer212: 'ผู้ติดตามรายนี้ยังถือสถานะที่คัดลอกอยู่ จึงนำออกไม่ได้',
   chargeback_orderBearer213: 'มาร์จิ้นสูงสุดต่อคำสั่ง',
-  chargeback_orderDocumentary_024: 'เลเวอเรจ',
+  chargeback_orderDocumentary_024: 'ตามผู้ติดตามเอง',
   chargeback_orderDocumentary_025: 'เหมือนกับเทรดเดอร์',
   chargeback_orderDocumentary_069: 'เทรดเดอร์แสดงสถานะการนำเทรดให้เฉพาะผู้ติดตามเท่านั้น',
   contractList_008: 'ไม่มีวันหมดอายุ',

@@ -126,7 +126,7 @@ export default {
   chargeback_orderBearer211: 'Ayarlar',
   chargeback_orderBearer212: 'Bu takipçinin hâlâ kopyalanmış pozisyonları var, çıkarılamaz',
   chargeback_orderBearer213: 'Emir başına en yüksek teminat',
-  chargeback_orderDocumentary_024: 'Kaldıraç',
+  chargeback_orderDocumentary_024: 'Takipçinin kendi kaldıracı',
   chargeback_orderDocumentary_025: 'Yatırımcıyla aynı',
   chargeback_orderDocumentary_069:
     'Yatırımcı lider pozisyonlarını yalnızca takipçilerine gösteriyor',

@@ -126,7 +126,7 @@ export default {
   chargeback_orderBearer211: 'Cài đặt',
   chargeback_orderBearer212: 'Người theo dõi này vẫn giữ vị thế sao chép nên không thể xóa',
   chargeback_orderBearer213: 'Ký quỹ tối đa mỗi lệnh',
-  chargeback_orderDocumentary_024: 'Đòn bẩy',
+  chargeback_orderDocumentary_024: 'Theo người sao chép',
   chargeback_orderDocumentary_025: 'Giống nhà giao dịch',
   chargeback_orderDocumentary_069: 'Nhà giao dịch chỉ hiển thị vị thế dẫn lệnh cho người theo dõi',
   contractList_008: 'Vĩnh cửu',

@@ -125,7 +125,7 @@ export default {
   chargeback_orderBearer211: '设置',
   chargeback_orderBearer212: '该跟单者仍有跟单持仓，无法移除',
   chargeback_orderBearer213: '单笔最大保证金',
-  chargeback_orderDocumentary_024: '杠杆',
+  chargeback_orderDocumentary_024: '跟单者自定义杠杆',
   chargeback_orderDocumentary_025: '跟随交易员',
   chargeback_orderDocumentary_069: '该交易员仅向跟单者展示带单仓位',
   contractList_008: '永续',

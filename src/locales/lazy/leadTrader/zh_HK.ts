@@ -125,7 +125,7 @@ export default {
   chargeback_orderBearer211: '設置',
   chargeback_orderBearer212: '該跟單者仍有跟單持倉，無法移除',
   chargeback_orderBearer213: '單筆最大保證金',
-  chargeback_orderDocumentary_024: '槓桿',
+  chargeback_orderDocumentary_024: '跟單者自訂槓桿',
   chargeback_orderDocumentary_025: '跟隨交易員',
   chargeback_orderDocumentary_069: '該交易員僅向跟單者展示帶單倉位',
   contractList_008: '永續',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { textTables } from '@/locales/allTables'
+import { lookupText } from '@/locales'
 import {
   availableText,
   createdDays,
@@ -127,5 +129,17 @@ describe('level-up conditions', () => {
     const before = levelConditions(record, undefined)
     expect(before.every((r) => !r.met)).toBe(true)
     expect(levelUpDisabled(before, false)).toBe(true)
+  })
+})
+
+describe('the follower settings leverage block', () => {
+  it.each(Object.keys(textTables))('in %s its label never repeats its heading', (code) => {
+    const table = textTables[code as keyof typeof textTables]
+    const heading = lookupText(table, 'chargeback_documentarySet_003')
+    for (const model of [1, 2, 3]) {
+      const label = lookupText(table, followerSettingTexts({ leverModel: model }).leverLabel)
+      expect(label).toBeTruthy()
+      expect(label).not.toBe(heading)
+    }
   })
 })
