@@ -27,6 +27,7 @@ const market = { market: true } as const
 export const budgets: PageBudget[] = [
   { path: '/', content: { shown: '[data-test="main-pairs"] .main-pairs__card' }, jsGzip: 250 },
   { path: '/trade/btc_usdt', content: market, jsGzip: 350, cssGzip: 100 },
+  { path: '/trade', content: market, jsGzip: 350, cssGzip: 100 },
   { path: '/contract/exchange/btcusdt', content: market, jsGzip: 400, cssGzip: 100 },
   { path: '/contract/exchange', content: market, jsGzip: 400, cssGzip: 100 },
   {

@@ -74,8 +74,8 @@ describe("a spot page's first calls, sent from its address", () => {
   })
 
   it.each<[string, MarketAddress]>([
-    ['no pair in the address: the list picks it', at()],
     ['a name the list does not know', at('doge_usdt')],
+    ['no pair in the address and no zone that lists one', at()],
   ])('%s: nothing goes ahead', async (_name, address) => {
     const store = createAppStore()
     sendFirstSpotCalls(address, store)
@@ -83,6 +83,40 @@ describe("a spot page's first calls, sent from its address", () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(send).not.toHaveBeenCalled()
     expect(httpClient.request).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown[], unknown]>([
+    ['the first pair of the first zone', [{ id: '', sort: 0 }], 2],
+    [
+      'the first zone that lists a pair',
+      [
+        { id: 9, sort: 0 },
+        { id: '', sort: 1 },
+      ],
+      2,
+    ],
+    [
+      'a zone of its own',
+      [
+        { id: 5, sort: 0 },
+        { id: '', sort: 1 },
+      ],
+      1,
+    ],
+  ])('no pair in the address: the pair its list selects goes ahead, %s', async (_n, labels, id) => {
+    const store = createAppStore()
+    sendFirstSpotCalls(at(), store)
+    store.state.cacheData.coin.symbol = {
+      symbolList: [
+        { ...PAIRS[2], isShow: true },
+        { ...PAIRS[1], isShow: true },
+        { ...PAIRS[0], isShow: true, labelId: 5 },
+      ],
+      tradeLabelList: labels,
+    }
+    await vi.advanceTimersByTimeAsync(0)
+    expect(books()).toEqual([{ tradeId: id }])
+    expect(histories()).toHaveLength(1)
   })
 
   it('another chart view asks for its own candles: only the book goes ahead', async () => {

@@ -4,12 +4,14 @@
 // mounted and its list has picked the pair. The book and the candle chart
 // take these answers for their own calls (see answersAhead.ts). The candles
 // go ahead only for the candle chart view: the other views ask otherwise.
-// An address without a pair, or with a name the list does not know, leaves
-// the choice, and the calls, to the page's list.
+// An address without a pair asks for those of the pair its list will select
+// (the same rule); one with a name the list does not know leaves the choice,
+// and the calls, to the page's list.
 
 import type { Store } from 'vuex'
 import { first, type MarketAddress } from './firstMarketCalls'
 import { pairOfRouteName, type SpotPair } from '@/components/CoinTrade/List/pairNames'
+import { defaultPair, type MarketRegion } from '@/components/CoinTrade/List/screening'
 import type { RootState } from '@/store'
 import { AHEAD_LIFETIME_MS, sendAhead } from '@/utils/answersAhead'
 import { historyPageAhead } from '@/utils/coinDatafeedHistory'
@@ -29,10 +31,13 @@ function sendFor(pair: SpotPair, state: RootState): void {
 
 export function sendFirstSpotCalls(to: MarketAddress, store: Store<RootState>): void {
   const name = first(to.params.tradeName)
-  if (name === '') return
-  const pairs = () => store.state.cacheData.coin.symbol.symbolList
+  const coin = () => store.state.cacheData.coin
+  const pairs = () => coin().symbol.symbolList
   const go = () => {
-    const pair = pairOfRouteName(name, pairs())
+    const pair =
+      name === ''
+        ? defaultPair(coin().symbol, coin().regionList as MarketRegion[])
+        : pairOfRouteName(name, pairs())
     if (pair) sendFor(pair, store.state)
   }
   if (pairs().length > 0) {

@@ -1,5 +1,6 @@
 // Screening a trading zone: which pairs each label group lists, which pair the
-// route names, and which pair the list selects when it selects.
+// route names, which pair the list selects when it selects, and so the pair an
+// address without a pair opens.
 
 import {
   ETF_ZONE,
@@ -8,6 +9,8 @@ import {
   sameId,
   searchText,
   zoneOf,
+  USDT_ZONE,
+  zoneFromRoute,
   type SpotPair,
 } from './pairNames'
 
@@ -134,3 +137,23 @@ export function copyGroups(labels: readonly unknown[]): LabelGroup[] {
 /** A group with an id or a non-zero sort is a titled section; "default" stands bare. */
 export const isSection = (group: LabelGroup): boolean =>
   !isBlankId(group.id) || (Number(group.sort) || 0) !== 0
+
+/**
+ * The pair a spot page's address without a pair opens: the one its list
+ * selects from the start-up pairs, in the zone such an address shows.
+ */
+export function defaultPair(
+  symbol: { tradeLabelList: readonly unknown[]; symbolList: readonly unknown[] },
+  regions: readonly MarketRegion[],
+): SpotPair | undefined {
+  const screening = screenZone({
+    groups: copyGroups(symbol.tradeLabelList),
+    pairs: symbol.symbolList as SpotPair[],
+    zone: zoneFromRoute(undefined, [], USDT_ZONE),
+    search: '',
+    chip: ALL_CHIP,
+    regions,
+    tradeName: undefined,
+  })
+  return pairToSelect(screening, false)
+}
