@@ -6,6 +6,7 @@
 import { chmodSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { newPrivateKeyPem, readPrivateKey } from './gateway/serverKeys'
+import { namedError } from './keeps/files'
 import { newSealingKey, SEALING_KEY_BYTES } from './keeps/sealing'
 
 /** The run folder of this checkout. */
@@ -35,7 +36,17 @@ function readText(file: string): string | null {
     return readFileSync(file, 'utf8')
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null
-    throw error
+    throw namedError(file, error)
+  }
+}
+
+/** Makes a file readable by this user only; says why not when that fails (the file is kept as it is). */
+function makePrivate(file: string): string | undefined {
+  try {
+    chmodSync(file, PRIVATE)
+    return undefined
+  } catch (error) {
+    return `${file} could not be made readable by this user only (${(error as NodeJS.ErrnoException).code ?? (error as Error).message}); it is used as it is`
   }
 }
 
@@ -43,6 +54,8 @@ export interface SavedKey {
   pem: string
   /** Why a new key was made in place of the saved one, when it was. */
   replaced?: string
+  /** Why the saved key could not be made private, when it could not. */
+  loose?: string
 }
 
 /**
@@ -56,12 +69,17 @@ export async function savedPrivateKey(dir: string = RUN_DIR): Promise<SavedKey> 
   const saved = readText(file)
   let replaced: string | undefined
   if (saved !== null) {
+    let usable = true
     try {
       readPrivateKey(saved)
-      chmodSync(file, PRIVATE)
-      return { pem: saved }
     } catch (error) {
+      usable = false
       replaced = `${file} held no usable key (${(error as Error).message})`
+    }
+    // a key that reads is kept, whether or not its mode could be tightened
+    if (usable) {
+      const loose = makePrivate(file)
+      return loose ? { pem: saved, loose } : { pem: saved }
     }
   }
   const pem = await newPrivateKeyPem()
@@ -103,15 +121,19 @@ export const SEALING_KEY_FILE = 'sealing-key'
  * there is none or the saved one is not a key. A key made anew cannot open
  * what the old one sealed: such a kept state is then set aside at its check.
  */
-export function savedSealingKey(dir: string = RUN_DIR): { key: Buffer; replaced?: string } {
+export function savedSealingKey(dir: string = RUN_DIR): {
+  key: Buffer
+  replaced?: string
+  loose?: string
+} {
   mkdirSync(dir, { recursive: true })
   const file = resolve(dir, SEALING_KEY_FILE)
   const saved = readText(file)?.trim()
   if (saved !== undefined) {
     const key = Buffer.from(saved, 'base64')
     if (key.length === SEALING_KEY_BYTES && key.toString('base64') === saved) {
-      chmodSync(file, PRIVATE)
-      return { key }
+      const loose = makePrivate(file)
+      return loose ? { key, loose } : { key }
     }
   }
   const key = newSealingKey()

@@ -66,6 +66,7 @@ async function startOwned({
 }: Required<Omit<RunStart, 'inProcess'>> & Pick<RunStart, 'inProcess'>): Promise<SandboxHandle> {
   const key = await savedPrivateKey(dir)
   if (key.replaced) log(`${key.replaced}; made a new key pair: pages left open must reload`)
+  if (key.loose) log(key.loose)
   const sandbox = await startSandbox({
     port: port ?? DEFAULT_PORT,
     nextFreePort: port === null,

@@ -30,6 +30,7 @@ export function notKeptAnswer(reason: string): string {
 export async function startKeeping(dir: string, options: KeptOptions): Promise<Keeping> {
   const sealing = savedSealingKey(dir)
   if (sealing.replaced) options.log(`${sealing.replaced}; made a new one`)
+  if (sealing.loose) options.log(sealing.loose)
   useSealingKey(sealing.key)
   const store = await openKeptStore(dir, options)
   const timer = setInterval(() => void store.commit().catch(() => undefined), BETWEEN_CALLS_MS)
