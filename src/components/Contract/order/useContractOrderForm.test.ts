@@ -10,6 +10,7 @@ import type { ContractProfile } from '../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../demoProfile'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { getKey } from '@/utils/util/i18n'
 import { UNCERTAIN_TOAST } from '../uncertainOutcome'
 
 vi.mock('@/utils/http', async (importOriginal) => {
@@ -494,5 +495,14 @@ describe('the form’s unit names on the demo market', () => {
     m.contractType = '0'
     m.contract_unit = { goldStandard: 3, currencyUnit: 1, timeStamp: 1 }
     expect([f.unitName(), f.costUnitName()]).toEqual(['BTC', 'USDT'])
+  })
+
+  it('names contracts as the unit dialog and the tables do', () => {
+    const f = mountForm(DEMO_CONTRACT_PROFILE)
+    const m = store.state.simulationModule as unknown as Record<string, unknown>
+    m.currentObject = { ...usdtContract, indexBaseDisplayName: 'BTC', baseDisplayName: 'USDT' }
+    m.contractType = '0'
+    m.contract_unit = { goldStandard: 1, currencyUnit: 1, timeStamp: 1 }
+    expect(f.unitName()).toBe(getKey('contractOrder_122'))
   })
 })

@@ -108,7 +108,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   /** The chosen unit's name: contracts, USDT or the index coin. */
   const unitName = (): string =>
     unit() === 1
-      ? getKey('contractOrder_014')
+      ? getKey('contractOrder_122')
       : unit() === 2
         ? 'USDT'
         : coinName(contract(), 'indexBase', profile)
