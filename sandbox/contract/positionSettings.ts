@@ -8,7 +8,7 @@ import BigNumber from 'bignumber.js'
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { readAmount } from '../ledger/amountText'
-import settings from '../fixtures/contract.json' with { type: 'json' }
+import { marginDigitOf } from './coinDecimals'
 import type { EngineCore } from './core'
 import { availableFor, isLive } from './figures'
 import { averageEntry, marginOf } from './math'
@@ -22,10 +22,6 @@ const wholeOf = (v: unknown): number | undefined => {
   const t = String(v ?? '')
   return WHOLE.test(t) ? Number(t) : undefined
 }
-
-const COINS = settings.currencies as Array<{ symbol: string; decimalPlaces: number }>
-const coinDecimals = (symbol: string): number =>
-  COINS.find((c) => c.symbol === symbol)?.decimalPlaces ?? 8
 
 /**
  * The margin of a change as text: sent as text, or as a JSON number read as
@@ -147,7 +143,8 @@ export function changeMargin(
   // a margin taken out is written with a minus sign, the only sign an amount takes here
   const text = marginText(body.margin)
   const taken = text?.startsWith('-') ?? false
-  const read = readAmount(taken ? text!.slice(1) : text, { decimals: coinDecimals(state.def.base) })
+  // the decimals the position's record publishes as `marginDigit`, those of its coin
+  const read = readAmount(taken ? text!.slice(1) : text, { decimals: marginDigitOf(state.def) })
   if (!read.ok && read.fault === 'decimals')
     return refuse(R.decimals, 'The margin has more decimals than its coin')
   if (!read.ok) return refuse(R.zero, 'The margin must be a number other than 0')

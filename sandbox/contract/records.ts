@@ -14,6 +14,7 @@ import { accountsOf } from '../ledger/accounts'
 import { walletOf, type UserAccount } from './accounts'
 import { MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
 import { maintainRateOf } from './tiers'
+import { marginDigitOf } from './coinDecimals'
 
 export const MARGIN_COINS = ['USDT', 'BTC'] as const
 const SIDE_LIMITS = settings.sideLimits as Record<string, number>
@@ -191,7 +192,7 @@ export function publicRow(state: ContractState, market: ContractMarket) {
     liquidationDate: market.deliveryAt(def),
     unitAmount: def.unitAmount,
     marketPriceDigit: def.priceDigits,
-    marginDigit: 8,
+    marginDigit: marginDigitOf(def),
     maxLever: def.maxLever,
     price: fix(state.last),
     markPrice: fix(state.mark),

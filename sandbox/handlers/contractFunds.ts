@@ -13,6 +13,7 @@ import { userById } from '../ledger/users'
 import { contractOpened, openContractAccount } from '../contract/seeds'
 import { engine } from '../trading/live'
 import { CONTRACTS } from '../market/contracts'
+import { coinDecimals } from '../contract/coinDecimals'
 import { needsReview, restrictionsOf } from './transferRules'
 import { ok, refused } from './contract'
 import { otcWalletCommands } from './otcWallet'
@@ -33,13 +34,11 @@ export const FUND_REFUSAL = {
 
 const COINS = settings.currencies as Array<{ symbol: string; decimalPlaces: number }>
 
-/** The decimals an amount of a contract coin may carry. */
 /** The coins a contract account holds: a real perpetual one takes ETH as well; play money is USDT and BTC. */
 export const accountCoinsOf = (biz: 'perpetual' | 'deliver', env: 0 | 1 = 0): string[] =>
   biz === 'perpetual' && env === 0 ? COINS.map((c) => c.symbol) : ['USDT', 'BTC']
 
-export const coinDecimals = (symbol: string): number =>
-  COINS.find((c) => c.symbol === symbol)?.decimalPlaces ?? 8
+export { coinDecimals }
 
 const signedIn =
   (handler: (ctx: HandlerContext, user: AccountHolder) => HandlerResult) =>

@@ -11,6 +11,7 @@ import { contractEngine, liveContractMarket } from '../contract/live'
 import { marginAdjustments } from '../contract/orderRecords'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { CONTRACTS, inMarket, type ContractDef } from '../market/contracts'
+import { marginDigitOf } from '../contract/coinDecimals'
 import { positionHistoryPayload } from '../streams/contractPrivate'
 import { viewOf } from './contractTables'
 import { ok, refused, withAccount } from './contract'
@@ -168,7 +169,7 @@ const dealRecords = (biz: string) =>
           fee: d.fee.toFixed(8),
           deductedFee: '0',
           currencyCodeDisplayName: def.base,
-          marginDigit: 8,
+          marginDigit: marginDigitOf(def),
           makerTaker: taker ? 2 : 1,
           quoteDisplayName: def.quote,
           bizType: def.biz,

@@ -70,3 +70,34 @@ describe('merging split positions', () => {
     expect((await ethLongs()).map((p) => p.amount)).toEqual([5])
   })
 })
+
+describe('a margin change', () => {
+  it('takes as many decimals as the position publishes as its margin decimals, and no more', async () => {
+    await call('POST', `${ETH}/lever`, { type: 1, selectedMode: 0 })
+    await call('POST', ETH_BATCH, [{ side: 'open_long', type: 11, amount: 5 }])
+    const listed = async () =>
+      (
+        (
+          await call<Array<Row & { marginDigit: number }>>(
+            'GET',
+            '/swap/v1/portal/position/list-all',
+            undefined,
+            {
+              bizType: 'perpetual',
+            },
+          )
+        ).data ?? []
+      ).find((p) => p.contractCode === 'ETHUSDT' && p.side === 'long')!
+    const p = await listed()
+    // a USDT-margined contract's margin is in USDT: its decimals are the coin's
+    expect(p.marginDigit).toBe(4)
+    const change = (margin: string) =>
+      call('POST', '/swap/v2/perpetual/position/ETHUSDT/change-margin', {
+        positionId: p.id,
+        side: 'long',
+        margin,
+      })
+    expect((await change('1.1234')).code).toBe(200)
+    expect((await change('1.12345')).code).toBe(30903)
+  })
+})

@@ -15,6 +15,7 @@ import {
   TAKER_FEE,
 } from '../contract/figures'
 import { candleMarks } from '../contract/candleMarks'
+import { marginDigitOf } from '../contract/coinDecimals'
 import { valueOf } from '../contract/math'
 import { averageClose } from '../contract/positions'
 import { endReason, everyCondition, everyOrder, orderHistory } from '../contract/history'
@@ -48,7 +49,7 @@ export function contractFields(c: ContractState) {
     indexbase: def.indexBase,
     unitamount: def.unitAmount,
     marketpricedigit: def.priceDigits,
-    margindigit: 8,
+    margindigit: marginDigitOf(def),
     basedisplayname: names.baseDisplayName,
     quotedisplayname: names.quoteDisplayName,
     contractcodedisplayname: names.codeDisplayName,
