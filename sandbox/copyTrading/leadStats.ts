@@ -33,8 +33,12 @@ const valueOf = (c: ClosedPosition) =>
     .times(c.position.contract.def.unitAmount)
     .times(c.position.maxAmount)
 
-const rate = (profit: BigNumber, margin: BigNumber) =>
-  margin.isZero() ? '0.00' : profit.dividedBy(margin).times(100).toFixed(2, BigNumber.ROUND_DOWN)
+/** Profit over margin in percent, cut to 2 decimals; a loss too small to show is "0.00", never "-0.00". */
+export function rate(profit: BigNumber, margin: BigNumber): string {
+  if (margin.isZero()) return '0.00'
+  const cut = profit.dividedBy(margin).times(100).decimalPlaces(2, BigNumber.ROUND_DOWN)
+  return cut.isZero() ? '0.00' : cut.toFixed(2)
+}
 
 /** Brings a leading user's record up to his trades and his contract account, under the control's figures. */
 export function refreshOwn(t: LeadTrader): void {
