@@ -254,6 +254,22 @@ describe('open and replay', () => {
   })
 })
 
+/** A stream of its own with the given random source, and the sockets it makes. */
+function streamWith(random: () => number) {
+  const made = fakeSockets()
+  const own = new StreamConnection<Frame>({
+    url: () => 'ws://stream/',
+    rules,
+    heartbeat: 'p',
+    hooks: hooks as unknown as StreamHooks,
+    createSocket: made.create,
+    clock,
+    random,
+    warn: () => {},
+  })
+  return { made, own }
+}
+
 describe('close and reconnect', () => {
   it('reconnects 2 s after a close of a connection that proved itself, however often', () => {
     stream.connect()
@@ -348,17 +364,7 @@ describe('close and reconnect', () => {
       ],
     ],
   ])('%s', (_, lives) => {
-    const made = fakeSockets()
-    const own = new StreamConnection<Frame>({
-      url: () => 'ws://stream/',
-      rules,
-      heartbeat: 'p',
-      hooks: hooks as unknown as StreamHooks,
-      createSocket: made.create,
-      clock,
-      random: () => 0.5,
-      warn: () => {},
-    })
+    const { made, own } = streamWith(() => 0.5)
     own.connect()
     const waits = lives.map(([life]) => {
       const count = made.made.length
@@ -384,17 +390,7 @@ describe('close and reconnect', () => {
       [() => 0, [2_000, 4_000, 8_000, 16_000, 30_000, 30_000]],
       [() => 0.999, [2_000, 5_998, 11_996, 23_992, 22_508, 22_508]],
     ] as const) {
-      const made = fakeSockets()
-      const own = new StreamConnection<Frame>({
-        url: () => 'ws://stream/',
-        rules,
-        heartbeat: 'p',
-        hooks: hooks as unknown as StreamHooks,
-        createSocket: made.create,
-        clock,
-        random,
-        warn: () => {},
-      })
+      const { made, own } = streamWith(random)
       own.connect()
       for (const [i, wait] of waits.entries()) {
         made.made[i].fail()
