@@ -248,6 +248,9 @@ describe('conditional orders and the margin log', () => {
     )
     // the kind reads as its text, never as the code the record carries
     expect((await page.locator('[data-test="log-kind"]').innerText()).trim()).toBe('Add margin')
+    // the side and kind choices read "All" before any is picked, as the contract does
+    for (const pick of ['side-pick', 'kind-pick'])
+      expect(await page.locator(`[data-test="${pick}"]`).innerText()).toContain('All')
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.locator('[data-test="export"]').click(),
