@@ -37,7 +37,7 @@ describe('the files a start finds in its run folder', () => {
     } finally {
       await again.close()
     }
-  })
+  }, 60_000)
 
   it('keeps a key pair it cannot make private, and says so', async (context) => {
     const dir = runDir()

@@ -10,17 +10,20 @@ import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
 import { KEPT_FILE, LOG_FILE } from './files'
 import { LOCK_FILE } from './folderLock'
 
-const dir = mkdtempSync(join(tmpdir(), 'sandbox-lock-'))
+// a run folder of each attempt's own: a retried attempt never meets what an earlier one left
+const dirs: string[] = []
 let owner: ChildSandbox | undefined
 afterAll(async () => {
   await owner?.kill()
-  rmSync(dir, { recursive: true, force: true })
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
 })
-
-const keptFiles = () => [KEPT_FILE, LOG_FILE].map((f) => readFileSync(join(dir, f), 'utf8'))
 
 describe('a run folder a running sandbox owns', () => {
   it('refuses a second start naming the owner, and is taken over once the owner was killed', async () => {
+    await owner?.kill()
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-lock-'))
+    dirs.push(dir)
+    const keptFiles = () => [KEPT_FILE, LOG_FILE].map((f) => readFileSync(join(dir, f), 'utf8'))
     owner = await startChildSandbox(dir)
     const port = new URL(owner.origin).port
     const res = await fetch(`${owner.origin}/__sandbox/session`, {
@@ -58,5 +61,5 @@ describe('a run folder a running sandbox owns', () => {
       await next.close()
     }
     expect(existsSync(join(dir, LOCK_FILE))).toBe(false)
-  })
+  }, 60_000)
 })

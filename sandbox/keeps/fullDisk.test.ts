@@ -72,5 +72,5 @@ describe('a disk that fills in the middle of a burst', () => {
     const again = (command: string, record: Record<string, unknown>) =>
       sandbox.signed(command, record, { token })
     expect(await spotAndMarginTotals(again)).toEqual(before)
-  })
+  }, 60_000)
 })

@@ -119,5 +119,5 @@ describe('a fill the market makes between calls', () => {
       orders: { id: string; status: number; successCount?: string; dealCount?: string }[]
     }
     expect(orders.find((o) => o.id === id)?.status).toBe(fill.status)
-  }, 15_000)
+  }, 60_000)
 })

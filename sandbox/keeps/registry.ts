@@ -75,6 +75,22 @@ export function keepShared(prefix: string, list: () => Iterable<readonly [string
   externals.set(prefix, list)
 }
 
+const restoreNotes: string[] = []
+
+/**
+ * Says, from a keeper's restore, what of the kept state it left out (a
+ * record that can no longer be used, set aside alone); the store says it in
+ * one line and copies the kept files aside before it writes them anew.
+ */
+export function noteAtRestore(line: string): void {
+  restoreNotes.push(line)
+}
+
+/** The notes of the last restore, taken. */
+export function takeRestoreNotes(): string[] {
+  return restoreNotes.splice(0)
+}
+
 export const registeredKeepers = (): ReadonlyMap<string, Keeper<unknown>> => keepers
 export const registeredTables = (): ReadonlyMap<string, RecordKeeper<unknown>> => tables
 export const registeredChecks = (): readonly (() => string | undefined)[] => checks

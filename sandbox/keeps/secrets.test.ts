@@ -94,3 +94,50 @@ describe('secrets kept across a restart', () => {
     expect(userByLoginName(TWO_FACTOR)?.googleSecret).toBe('')
   })
 })
+
+describe('a lost sealing key', () => {
+  it('sets aside the API keys alone, with a line saying so, and puts back everything else', async () => {
+    await sandbox.restart({ fresh: true })
+    const token = await sandbox.session(TWO_FACTOR)
+    const made = await sandbox.signed(
+      'openapi/apikey/create',
+      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
+      { token },
+    )
+    expect(made.code).toBe(200)
+    const key = sandbox.page.decrypt(made.data as string) as Key
+    const moved = await sandbox.signed(
+      'transfer/submit',
+      { type: 30, coinId: 5, amount: '25' },
+      { token },
+    )
+    expect(moved.code).toBe(200)
+    const spotUsdt = async () =>
+      (
+        (await sandbox.form('v1/market/userassets', { tradeid: '1' }, token)).data as {
+          buyCoin: { total: string }
+        }
+      ).buyCoin.total
+    const before = await spotUsdt()
+
+    await sandbox.handle.close()
+    rmSync(join(dir, SEALING_KEY_FILE))
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^sandbox: 1 API key is set aside: its secret does not open with the sealing key .*copied to .*kept\.json\.before-/,
+      ),
+    ])
+    expect(await spotUsdt()).toBe(before)
+    expect((await sandbox.get('openapi/apikey/mine', {}, token)).data).toEqual([])
+    expect(await signedWith(key)).toMatchObject({ accepted: false })
+    // the next key takes an id none before it had
+    const next = await sandbox.signed(
+      'openapi/apikey/create',
+      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
+      { token },
+    )
+    expect((sandbox.page.decrypt(next.data as string) as Key).id).not.toBe(key.id)
+  })
+})

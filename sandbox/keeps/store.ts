@@ -12,7 +12,7 @@
 // together) before anything is put back; a state that fails is set aside
 // under new names with a line that says why, and the sandbox starts from
 // the seeds: never from half of it.
-import { existsSync, renameSync, rmSync, statSync } from 'node:fs'
+import { copyFileSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { decodeKept, encodeKept, KeepError, type CodecTables } from './codec'
 import {
@@ -34,6 +34,7 @@ import {
   registeredTables,
   sharedByKey,
   takeChanged,
+  takeRestoreNotes,
 } from './registry'
 
 export { KEPT_FILE, LOG_FILE } from './files'
@@ -245,6 +246,14 @@ export async function openKeptStore(
     try {
       const kept = readKept(dir)
       putBack(kept.snapshot, reset)
+      const notes = takeRestoreNotes()
+      if (notes.length > 0) {
+        // what was left out stays in a copy of the files as they were
+        const stamp = new Date().toISOString().replace(/[:.]/g, '-')
+        for (const f of [file, logFile]) if (existsSync(f)) copyFileSync(f, `${f}.before-${stamp}`)
+        for (const note of notes)
+          log(`sandbox: ${note}; the kept files as they were are copied to ${file}.before-${stamp}`)
+      }
       read = kept.snapshot
       seq = kept.snapshot.seq
       based = true
@@ -253,6 +262,7 @@ export async function openKeptStore(
           `${logFile} ended in a line cut short (a stop in the middle of its write, never answered); it is left out`,
         )
     } catch (error) {
+      takeRestoreNotes() // nothing of it is put back, so nothing of it was left out alone
       const stamp = new Date().toISOString().replace(/[:.]/g, '-')
       const aside = `${file}.unreadable-${stamp}`
       if (existsSync(file)) renameSync(file, aside)
@@ -354,6 +364,7 @@ export async function openKeptStore(
     undone += 1
     try {
       putBack(JSON.parse(written.snapshotText()) as KeptSnapshot, reset)
+      takeRestoreNotes()
     } catch (error) {
       // what was written a moment ago always reads back; should it not, the seeds are safer than half of it
       log(`sandbox: the kept state could not be put back (${(error as Error).message})`)

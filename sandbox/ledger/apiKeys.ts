@@ -4,7 +4,7 @@
 // answers that show it and for the check of a signed call, and never logged. A key without an IP whitelist
 // expires after a fixed time; one with a whitelist does not.
 import { randomBytes, randomUUID } from 'node:crypto'
-import { keep, refill } from '../keeps/registry'
+import { keep, noteAtRestore, refill } from '../keeps/registry'
 import { sealText, unsealText } from '../keeps/sealing'
 
 /** How long a key without a whitelist stays good. */
@@ -30,10 +30,26 @@ export interface ApiKey {
 const keys = new Map<string, ApiKey & { secret: string }>()
 let nextId = 1
 
+const opens = (sealed: string): boolean => {
+  try {
+    unsealText(sealed)
+    return true
+  } catch {
+    return false
+  }
+}
+
+// a key whose secret no longer opens (a lost sealing key) is set aside alone: the rest stays
 keep('apiKeys', {
   save: () => ({ keys, nextId }),
   restore(saved) {
-    refill(keys, saved.keys)
+    const usable = [...saved.keys].filter(([, key]) => opens(key.secret))
+    const left = saved.keys.size - usable.length
+    if (left > 0)
+      noteAtRestore(
+        `${left} API ${left === 1 ? 'key is' : 'keys are'} set aside: ${left === 1 ? 'its secret does' : 'their secrets do'} not open with the sealing key (a lost or replaced sealing-key); the rest of the kept state is put back`,
+      )
+    refill(keys, new Map(usable))
     nextId = saved.nextId
   },
   check(saved) {
@@ -42,11 +58,7 @@ keep('apiKeys', {
       if (typeof key.accessKey !== 'string' || typeof key.userId !== 'string')
         return `key ${String(key.id)} has no access key or user`
       if (Number(key.id) >= saved.nextId) return `the next key id is not above key ${key.id}`
-      try {
-        unsealText(key.secret)
-      } catch {
-        return `the secret of key ${key.id} does not open with the sealing key`
-      }
+      if (typeof key.secret !== 'string') return `key ${String(key.id)} has no sealed secret`
     }
     return undefined
   },
