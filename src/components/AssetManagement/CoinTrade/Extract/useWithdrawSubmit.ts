@@ -9,6 +9,7 @@ import { useStore } from 'vuex'
 import { useApiSecondFactor, type ApiCodes } from '@/components/ApiSetting/useApiSecondFactor'
 import type { RootState } from '@/store'
 import { send } from '@/utils/http'
+import { failureOutcome } from '@/utils/sendOutcome'
 
 export const WITHDRAW_SCENE = 'submit_capital_withdraw'
 
@@ -17,9 +18,6 @@ const codesOf = (c: ApiCodes) => ({
   emailCode: c.mailValidCode,
   googleCode: c.googleValidCode,
 })
-
-/** Failures after which the request may have been carried out: no answer, or its envelope came twice. */
-const UNKNOWN_OUTCOME = new Set(['-401', '40008'])
 
 /**
  * `unanswered` is told when a confirmed request got no answer (or the
@@ -51,8 +49,7 @@ export function useWithdrawSubmit(
         accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
       } catch (e) {
         // a refusal's message has been shown; the dialog stays open for another code
-        if (UNKNOWN_OUTCOME.has(String((e as { data?: { code?: unknown } })?.data?.code)))
-          unanswered?.()
+        if (failureOutcome(e) === 'unknown') unanswered?.()
       }
     },
     { needsFactor: () => true },
