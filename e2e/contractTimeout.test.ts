@@ -4,6 +4,8 @@
 // page says it may have gone through, shows what the exchange holds, and
 // sends nothing twice unless the trader asks, on the real market's order
 // confirmation and on the demo market's order table alike.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests, CONTRACT_PATH } from './support/contractPage'
@@ -13,8 +15,14 @@ import { serveBuildFor } from './support/buildServer'
 import { sandboxOrigin, sandboxRun } from './support/ownSandbox'
 import type { SpotPageOptions } from './support/spotPage'
 import type { StaticServer } from './support/staticServer'
+import { styleSettings } from './support/spotStorage'
+import { expectReadable } from './support/readability'
+import { FIT_WINDOWS } from './support/labelsDrawn'
 import { typeInto } from './support/typing'
 import { until } from './support/until'
+
+const SCREENS = resolve(import.meta.dirname, '../test-results/screens')
+mkdirSync(SCREENS, { recursive: true })
 
 /** The page's time-out here, in place of 20 s. */
 const TIME_OUT_MS = 3000
@@ -61,7 +69,11 @@ describe('an order confirmation whose answer does not come in time', () => {
     const session = await sandbox.session(TRADER)
     await account.confirmFlags(session, { ...NO_CONFIRMATIONS, limitOrderFlag: true })
     await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
-    const page = await openAt(CONTRACT_PATH, { layout: 3, ...contractUser(session) })
+    const page = await openAt(CONTRACT_PATH, {
+      layout: 3,
+      viewport: FIT_WINDOWS[0],
+      ...contractUser(session),
+    })
     const price = page.locator('.contract-exchange .order-fields__price').first()
     await until(
       () => price.inputValue(),
@@ -99,9 +111,10 @@ describe('an order confirmation whose answer does not come in time', () => {
     await inNotice(page, 'uncertain-check').click()
     await until(
       () => placed.allInnerTexts(),
-      (t) => t.length === 1 && t[0].includes('BTCUSDT') && t[0].includes('1 '),
+      (t) => t.length === 1 && t[0].includes('BTC/USDT') && t[0].includes('1 '),
       'the placed order in the notice',
     )
+    await expectReadable(page, 'the notice in the dark style', { within: ['uncertain-outcome'] })
     await inNotice(page, 'uncertain-close').click()
     await notice(page).waitFor({ state: 'hidden' })
     await page.locator('.reconfirm').waitFor({ state: 'hidden' })
@@ -117,9 +130,15 @@ describe('a demo order table action whose answer does not come in time', () => {
 
   it('cancels through the same notice: the exchange cancelled it, nothing goes twice', async () => {
     const [id] = await demo.place([{ side: 'open_long', type: 10, price: '50000', amount: 2 }])
+    // in the light style and French, whose words run long, in the narrowest window
     const page = await openAt(`/simulation/exchange/${DEMO_BTC.toLowerCase()}`, {
       layout: 3,
-      ...contractUser(demo.session(), { simulation_firstEnter: 'false' }),
+      viewport: FIT_WINDOWS[0],
+      ...contractUser(demo.session(), {
+        simulation_firstEnter: 'false',
+        settings: styleSettings('2'),
+        curLocale: JSON.stringify({ value: 'fr_FR', smallValue: 'fr' }),
+      }),
     })
     await page.locator('.table-index__tab[data-tab="2"]').click()
     const row = page.locator(`.open-orders[data-kind="ordinary"] [data-test="order-row"]`)
@@ -139,9 +158,13 @@ describe('a demo order table action whose answer does not come in time', () => {
     const listed = inNotice(page, 'uncertain-order').filter({ hasText: '50000' })
     await until(
       () => listed.allInnerTexts(),
-      (t) => t.length === 1 && t[0].includes(DEMO_BTC),
+      (t) => t.length === 1 && t[0].includes('BTC/USDT'),
       'the order still open in the notice',
     )
+    await expectReadable(page, 'the notice in the light style, in French', {
+      within: ['uncertain-outcome'],
+    })
+    await page.screenshot({ path: resolve(SCREENS, 'uncertain-outcome-fr_FR-light.png') })
     await release(cancel)
     await until(
       async () => (await demo.demoOrders()).orders.find((o) => o.id === id)?.status,

@@ -38,6 +38,8 @@ const POSITION: Rec = {
   id: '41',
   contractCode: 'BTCUSDT',
   base: 'USDT',
+  indexBase: 'btc',
+  quote: 'usdt',
   side: 'short',
   price: '60100.5',
   amount: '2',
@@ -105,11 +107,12 @@ describe('the notice of an action whose answer did not come', () => {
       expect(lists.every((o) => (o.params as Rec).env === (env as Rec).env)).toBe(true)
       const order = all('[data-test="uncertain-order"]').map((r) => r.textContent)
       expect(order).toHaveLength(1)
-      expect(order[0]).toContain('BTCUSDT')
+      expect(order[0]).toContain('BTC/USDT')
       expect(order[0]).toContain(getKey('contractOrder_031'))
       expect(order[0]).toContain('59000')
       const positions = all('[data-test="uncertain-position"]').map((r) => r.textContent)
       expect(positions).toHaveLength(1)
+      expect(positions[0]).toContain('BTC/USDT')
       expect(positions[0]).toContain(getKey('contractTables_016'))
       expect(positions[0]).toContain('60100.5')
       q('[data-test="uncertain-again"]')!.click()
