@@ -112,7 +112,7 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(localStorage.getItem(profile.storage.stopLossTriggerBy)).toBeNull()
   })
 
-  it('turns a return into a trigger price; a zero leaves the price and is said on leaving', async () => {
+  it('turns a return into a trigger price; a zero empties the price and is said on leaving', async () => {
     open(position)
     await flushPromises()
     await type('[data-test="profit-percent"]', '50')
@@ -121,10 +121,19 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(q('[data-test="profit-estimate"]').textContent).toContain('(50.00%)')
     await typeKeys('[data-test="profit-percent"]', '0')
     expect(q('[data-test="profit-percent"]').value).toBe('0')
-    expect(q('[data-test="profit-trigger"]').value).toBe('315')
+    expect(q('[data-test="profit-trigger"]').value).toBe('')
     q('[data-test="profit-percent"]').dispatchEvent(new Event('blur'))
     await flushPromises()
     expect(notice()?.textContent).toContain('Enter an amount above 0')
+  })
+
+  it('empties the trigger price when the return box is emptied', async () => {
+    open(position)
+    await flushPromises()
+    await type('[data-test="profit-percent"]', '10')
+    expect(q('[data-test="profit-trigger"]').value).not.toBe('')
+    await type('[data-test="profit-percent"]', '')
+    expect(q('[data-test="profit-trigger"]').value).toBe('')
   })
 
   it.each([

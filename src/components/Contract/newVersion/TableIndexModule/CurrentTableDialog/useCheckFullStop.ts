@@ -339,11 +339,15 @@ export function useCheckFullStop(
   /**
    * A typed return: the box keeps the text (a text the rule refuses is said
    * beside it and blocks the confirm); a return above 0 sets the trigger
-   * price, a zero or an empty box leaves the trigger price as it was.
+   * price, and an emptied box or a return of 0 empties it, so no price is
+   * left standing for a return the box no longer shows.
    */
   function typePercent(leg: StopLeg, text: string): void {
     const s = sides[leg]
     s.percentInput = noteAmount(notes, `${leg}Percent`, text, PERCENT_RULE)
+    const typed = s.percentInput.trim()
+    if (typed === '' || readDecimal(typed.replace(',', '.'))?.isZero())
+      return fromPercentage(leg, 0)
     const { value } = readAmount(s.percentInput, PERCENT_RULE)
     if (value !== '') fromPercentage(leg, Number(value))
   }
