@@ -101,12 +101,18 @@ async function journalOf(sandbox: ChildSandbox) {
   return (await res.json()) as { ref?: string; coin: string; change: string }[]
 }
 
+/** A sandbox on a folder of its own on the small file system, with room on it. */
+async function freshStart(prefix: string): Promise<{ dir: string; sandbox: ChildSandbox }> {
+  await running?.kill()
+  makeRoom()
+  const dir = mkdtempSync(join(mountPoint, prefix))
+  return { dir, sandbox: (running = await startChildSandbox(dir)) }
+}
+
 describe.skipIf(!mounted)('a run folder on a small file system', () => {
   it('filled in the middle of a burst, loses nothing answered, reuses no id, answers reads and writes again once there is room', async () => {
-    await running?.kill()
-    makeRoom()
-    const dir = mkdtempSync(join(mountPoint, 'burst-'))
-    running = await startChildSandbox(dir)
+    const { dir, sandbox } = await freshStart('burst-')
+    running = sandbox
     let call = await callerOf(running)
     const before = await spotAndMarginTotals(call)
 
@@ -144,10 +150,8 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
   }, 120_000)
 
   it('started on a nearly full one, keeps the state it had instead of cutting it', async () => {
-    await running?.kill()
-    makeRoom()
-    const dir = mkdtempSync(join(mountPoint, 'start-'))
-    running = await startChildSandbox(dir)
+    const { dir, sandbox } = await freshStart('start-')
+    running = sandbox
     let call = await callerOf(running)
     const before = await spotAndMarginTotals(call)
     const burst = burstOfTransfers(call)

@@ -33,6 +33,17 @@ async function codes(token: string, scene: string) {
   }
 }
 
+/** Makes an API key for the user through the page's flow, with its second-factor codes. */
+async function makeKey(token: string): Promise<Key> {
+  const answer = await sandbox.signed(
+    'openapi/apikey/create',
+    { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
+    { token },
+  )
+  expect(answer.code).toBe(200)
+  return sandbox.page.decrypt(answer.data as string) as Key
+}
+
 function signedWith(key: Key) {
   const payload = `timestamp=${Date.now()}`
   const signature = createHmac('sha256', key.secretKey).update(payload).digest('hex')
@@ -51,13 +62,7 @@ const keptFiles = () =>
 describe('secrets kept across a restart', () => {
   it('an API key made before a restart is listed and signs after it; its secret is kept sealed', async () => {
     const token = await sandbox.session(TWO_FACTOR)
-    const answer = await sandbox.signed(
-      'openapi/apikey/create',
-      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
-      { token },
-    )
-    expect(answer.code).toBe(200)
-    const key = sandbox.page.decrypt(answer.data as string) as Key
+    const key = await makeKey(token)
     expect(await signedWith(key)).toEqual({ accepted: true })
     expect(keptFiles()).not.toContain(key.secretKey)
 
@@ -99,13 +104,7 @@ describe('a lost sealing key', () => {
   it('sets aside the API keys alone, with a line saying so, and puts back everything else', async () => {
     await sandbox.restart({ fresh: true })
     const token = await sandbox.session(TWO_FACTOR)
-    const made = await sandbox.signed(
-      'openapi/apikey/create',
-      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
-      { token },
-    )
-    expect(made.code).toBe(200)
-    const key = sandbox.page.decrypt(made.data as string) as Key
+    const key = await makeKey(token)
     const moved = await sandbox.signed(
       'transfer/submit',
       { type: 30, coinId: 5, amount: '25' },
@@ -133,11 +132,6 @@ describe('a lost sealing key', () => {
     expect((await sandbox.get('openapi/apikey/mine', {}, token)).data).toEqual([])
     expect(await signedWith(key)).toMatchObject({ accepted: false })
     // the next key takes an id none before it had
-    const next = await sandbox.signed(
-      'openapi/apikey/create',
-      { remark: 'bot', types: '1', ip: '', ...(await codes(token, 'create_api_key')) },
-      { token },
-    )
-    expect((sandbox.page.decrypt(next.data as string) as Key).id).not.toBe(key.id)
+    expect((await makeKey(token)).id).not.toBe(key.id)
   })
 })

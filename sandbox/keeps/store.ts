@@ -401,12 +401,19 @@ export async function openKeptStore(
     failing = undefined
     if (keptLog.bytes > Math.max(FOLD_AT_BYTES, snapshotBytes) && Date.now() >= foldAgainAt) {
       // the unit is in the log: a fold that fails leaves the old snapshot and the log, and is tried again
-      await fold().catch((error: unknown) => {
-        foldAgainAt = Date.now() + FOLD_AGAIN_MS
-        log(
-          `sandbox: the log could not be folded into a new snapshot (${(error as Error).message}); the old one stays`,
-        )
-      })
+      await fold().then(
+        () => {
+          foldAgainAt = 0
+        },
+        (error: unknown) => {
+          // said once, until a fold succeeds again
+          if (foldAgainAt === 0)
+            log(
+              `sandbox: the log could not be folded into a new snapshot (${(error as Error).message}); the old one and the log stay, and the fold is tried again`,
+            )
+          foldAgainAt = Date.now() + FOLD_AGAIN_MS
+        },
+      )
     }
   }
 
