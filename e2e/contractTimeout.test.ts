@@ -108,7 +108,7 @@ describe('an order confirmation whose answer does not come in time', () => {
       (n) => n === 1,
       'the order placed on the exchange',
     )
-    await inNotice(page, 'uncertain-check').click()
+    // the stream tells of the new order: the notice checks again by itself
     await until(
       () => placed.allInnerTexts(),
       (t) => t.length === 1 && t[0].includes('BTC/USDT') && t[0].includes('1 '),

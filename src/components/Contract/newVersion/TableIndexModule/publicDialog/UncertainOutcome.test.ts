@@ -67,7 +67,7 @@ function mountNotice(profile = contractProfile()) {
     global: { plugins: [store], stubs: { transition: false } },
     attachTo: document.body,
   })
-  return { wrapper, commits }
+  return { wrapper, commits, store }
 }
 const q = (s: string) => document.body.querySelector<HTMLElement>(s)
 const all = (s: string) => [...document.body.querySelectorAll<HTMLElement>(s)]
@@ -138,6 +138,32 @@ describe('the notice of an action whose answer did not come', () => {
     await expect(choice).resolves.toBe('close')
     expect(show).not.toHaveBeenCalled()
     wrapper.unmount()
+  })
+
+  it('checks again when the stream pushes a change of the orders while it is up', async () => {
+    let placed = false
+    sendMock.mockImplementation((o: SendOptions) =>
+      Promise.resolve(
+        ok(
+          o.command === 'v1/portal/position/list-all'
+            ? []
+            : { rows: placed && (o.params as Rec).orderType === 0 ? [ORDER] : [] },
+        ),
+      ),
+    )
+    const { wrapper, store } = mountNotice()
+    const choice = askUncertain()
+    await flushPromises()
+    expect(q('[data-test="uncertain-none"]')).not.toBeNull()
+    // the exchange places the order late, and its push comes
+    placed = true
+    const bucket = store.state.contractModule.subscribeData as Rec
+    store.state.contractModule.subscribeData = { ...bucket, perpetualOrders: { ...ORDER } } as never
+    await vi.waitFor(() => expect(all('[data-test="uncertain-order"]')).toHaveLength(1), {
+      timeout: 3000,
+    })
+    wrapper.unmount()
+    await expect(choice).resolves.toBe('close')
   })
 
   it('says so when the exchange holds nothing, and a page without the notice says it in a toast', async () => {
