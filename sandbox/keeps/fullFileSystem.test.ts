@@ -157,7 +157,9 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
     const burst = burstOfTransfers(call)
     await burst.until((b) => b.acknowledged.length >= 30)
     const acknowledged = await burst.stop()
-    await running.kill('SIGTERM') // a clean stop: all of it in the snapshot
+    // a kill: the last units are in the log, so the start must write a new snapshot
+    // (after a clean stop the snapshot holds the state as it is and is not written again)
+    await running.kill()
     running = undefined
     const snapshot = readFileSync(join(dir, KEPT_FILE), 'utf8')
     fill(snapshot.length / 3)

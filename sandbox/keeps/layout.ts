@@ -169,16 +169,18 @@ const SUMS_SINCE = 3
 /**
  * A snapshot's text read and brought to this layout; throws when it is of no
  * layout known here or a byte of it was changed. `sums` says whether the
- * lines of its log carry their checksums too.
+ * lines of its log carry their checksums too, `current` whether it was of
+ * this layout already (nothing in it was migrated).
  */
 export function readSnapshot(
   text: string,
   tables: CodecTables,
-): { snapshot: KeptSnapshot; sums: boolean } {
+): { snapshot: KeptSnapshot; sums: boolean; current: boolean } {
   const doc = JSON.parse(text) as unknown
   const sums = isRecord(doc) && typeof doc.version === 'number' && doc.version >= SUMS_SINCE
   if (sums || isSealed(text)) checkSum(text, 'the snapshot')
-  return { snapshot: upToDate(doc, tables), sums }
+  const current = isRecord(doc) && doc.version === VERSION
+  return { snapshot: upToDate(doc, tables), sums, current }
 }
 
 /**

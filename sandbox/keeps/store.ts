@@ -12,7 +12,7 @@
 // together) before anything is put back; a state that fails is set aside
 // under new names with a line that says why, and the sandbox starts from
 // the seeds: never from half of it.
-import { copyFileSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
+import { chmodSync, copyFileSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { decodeKept, encodeKept, KeepError, type CodecTables } from './codec'
 import {
@@ -50,23 +50,39 @@ const tablesNow = (): CodecTables => ({ classes: registeredClasses(), shared: sh
 const refused = new Set<string>()
 const q = (text: string) => JSON.stringify(text)
 
-/** What a run folder holds, read whole and brought to this layout; throws when it cannot be. */
-function readKept(dir: string): { snapshot: KeptSnapshot; torn: boolean } {
+/**
+ * What a run folder holds, read whole and brought to this layout; throws
+ * when it cannot be. `asOnDisk`: the snapshot on disk is the state read, of
+ * this layout and with no unit in the log after it.
+ */
+function readKept(dir: string): { snapshot: KeptSnapshot; torn: boolean; asOnDisk: boolean } {
   const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
-  const { snapshot, sums } =
+  const { snapshot, sums, current } =
     snapshotText === null
-      ? { snapshot: { version: VERSION, seq: 0, parts: {}, records: {} }, sums: true }
+      ? {
+          snapshot: { version: VERSION, seq: 0, parts: {}, records: {} },
+          sums: true,
+          current: false,
+        }
       : readSnapshot(snapshotText, tables)
   const log = readIfThere(join(dir, LOG_FILE)) ?? ''
-  return { snapshot: withLog(snapshot, log, sums), torn: log !== '' && !log.endsWith('\n') }
+  return {
+    snapshot: withLog(snapshot, log, sums),
+    torn: log !== '' && !log.endsWith('\n'),
+    asOnDisk: current && log === '',
+  }
 }
 
 /**
  * Checks a kept state and puts it back; throws, having put nothing back,
  * when it fails (`reset` takes back what was put back before the failure).
  */
-function putBack(snapshot: KeptSnapshot, reset: () => void): void {
+function putBack(
+  snapshot: KeptSnapshot,
+  reset: () => void,
+  texts?: Map<string, Map<string, string>>,
+): void {
   const tables = tablesNow()
   const decode = (doc: unknown, where: string) => {
     try {
@@ -87,11 +103,19 @@ function putBack(snapshot: KeptSnapshot, reset: () => void): void {
     const docs = snapshot.records[name]
     if (docs === undefined) throw new Error(`the records of ${name} are missing`)
     const saved = new Map<string, unknown>()
-    for (const [key, doc] of Object.entries(docs)) {
+    const read = new Map<string, string>()
+    texts?.set(name, read)
+    for (const key of Object.keys(docs)) {
+      const doc = docs[key]
       const record = decode(doc, `${name} ${key}`)
       const problem = table.check?.(record, key)
       if (problem) throw new Error(`${name} ${key}: ${problem}`)
       saved.set(key, record)
+      if (texts) {
+        // the text as read, and the document let go: a large state is not held twice
+        read.set(key, JSON.stringify(doc))
+        delete docs[key]
+      }
     }
     parts.push([(v) => table.restore(v as Map<string, unknown>), saved])
   }
@@ -174,21 +198,22 @@ function partTexts(tables: CodecTables, warn: (line: string) => void): Map<strin
 
 /**
  * Encodes the whole state now (a start, a clean stop). A record just put
- * back from `read` is taken as it was read instead of encoded again: it
- * decodes to what it was put back as, and at a start from a large state
- * encoding every record anew would cost as much as reading it.
+ * back takes its text as read (`read`, by table and key) instead of being
+ * encoded again: it decodes to what it was put back as, and at a start from
+ * a large state encoding every record anew would cost as much as reading it.
  */
-function everythingNow(warn: (line: string) => void, read?: KeptSnapshot): Written {
+function everythingNow(
+  warn: (line: string) => void,
+  read?: Map<string, Map<string, string>>,
+): Written {
   const tables = tablesNow()
   const written = new Written()
   written.parts = partTexts(tables, warn)
   for (const [name, table] of registeredTables()) {
     const recs = new Map<string, string>()
-    const docs = read?.records[name]
+    const texts = read?.get(name)
     for (const key of table.keys()) {
-      const doc = docs?.[key]
-      const text =
-        doc !== undefined ? JSON.stringify(doc) : recordText(name, table.get(key), tables, warn)
+      const text = texts?.get(key) ?? recordText(name, table.get(key), tables, warn)
       if (text !== undefined) recs.set(key, text)
     }
     written.records.set(name, recs)
@@ -237,15 +262,18 @@ export async function openKeptStore(
   let seq = 0
   /** Whether the files on disk hold a state to go on from (else a whole snapshot must come first). */
   let based = false
-  /** The state read and put back, whose records are written again as they were read. */
-  let read: KeptSnapshot | undefined
+  /** The texts of the records read and put back, written again as they were read. */
+  let read: Map<string, Map<string, string>> | undefined
+  /** Whether the snapshot on disk is the state put back, which then stays as it is. */
+  let asOnDisk = false
   if (fresh) {
     rmSync(file, { force: true })
     rmSync(logFile, { force: true })
   } else if (existsSync(file) || (statSize(logFile) ?? 0) > 0) {
     try {
       const kept = readKept(dir)
-      putBack(kept.snapshot, reset)
+      read = new Map()
+      putBack(kept.snapshot, reset, read)
       const notes = takeRestoreNotes()
       if (notes.length > 0) {
         // what was left out stays in a copy of the files as they were
@@ -254,15 +282,17 @@ export async function openKeptStore(
         for (const note of notes)
           log(`sandbox: ${note}; the kept files as they were are copied to ${file}.before-${stamp}`)
       }
-      read = kept.snapshot
       seq = kept.snapshot.seq
       based = true
+      // what was left out is not on disk any more once the next snapshot is written
+      asOnDisk = kept.asOnDisk && notes.length === 0
       if (kept.torn)
         log(
           `${logFile} ended in a line cut short (a stop in the middle of its write, never answered); it is left out`,
         )
     } catch (error) {
       takeRestoreNotes() // nothing of it is put back, so nothing of it was left out alone
+      read = undefined // the texts of a state set aside are none of the seeds'
       const stamp = new Date().toISOString().replace(/[:.]/g, '-')
       const aside = `${file}.unreadable-${stamp}`
       if (existsSync(file)) renameSync(file, aside)
@@ -278,14 +308,22 @@ export async function openKeptStore(
   read = undefined
   // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
   written.seq = seq
-  const first = written.snapshotText()
-  let snapshotBytes = Buffer.byteLength(first)
+  let snapshotBytes = 0
   let keptLog: KeptLog
   /** Whether a whole snapshot is yet to be written before any unit can go in the log. */
   let unbased = false
   try {
-    writeSnapshotSync(dir, first)
-    keptLog = await KeptLog.open(dir, false)
+    // a snapshot that already holds the state as put back is not written again (a large state costs its size twice over)
+    if (asOnDisk) {
+      chmodSync(file, 0o600) // one found readable by others is made private, as a new one is
+      keptLog = await KeptLog.open(dir, true)
+      snapshotBytes = statSize(file) ?? 0
+    } else {
+      const first = written.snapshotText()
+      snapshotBytes = Buffer.byteLength(first)
+      writeSnapshotSync(dir, first)
+      keptLog = await KeptLog.open(dir, false)
+    }
   } catch (error) {
     // the old snapshot and log stay as they were, and the units go on after them
     log(
