@@ -38,7 +38,9 @@ function fitWaiting(): void {
   frame = 0
   const fits = [...waiting].map(([el, binding]) => [el, measure(el, binding)] as const)
   waiting.clear()
-  for (const [el, transform] of fits) if (transform !== null) el.style.transform = transform
+  // an unchanged transform is not written again: a write restyles the text for nothing
+  for (const [el, transform] of fits)
+    if (transform !== null && el.style.transform !== transform) el.style.transform = transform
 }
 
 function schedule(el: HTMLElement, binding: Binding): void {
