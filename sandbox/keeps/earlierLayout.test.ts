@@ -1,34 +1,53 @@
-// A run folder kept by the sandbox of the first layout (version 1, every
-// part whole in one document; `earlier/version1.json` was written by that
-// sandbox after a user made three transfers, two spot orders, a contract
-// position and a resting contract order, a crypto loan, flexible savings and
-// a pool lock): an upgrade keeps all of it, and fills what later layouts
-// added, the house lines at the values that balance the users' bookings.
+// Run folders kept by earlier sandboxes, each file in `earlier/` written by
+// the sandbox of its layout after a user made three transfers, two spot
+// orders, a contract position and a resting contract order, a crypto loan,
+// flexible savings and a pool lock: version 1 (every part whole in one
+// document) and version 2 as it was before the contract accounts and the
+// demo journal were split. An upgrade keeps all of it, and fills what later
+// layouts added, the house lines at the values that balance the users'
+// bookings.
 import BigNumber from 'bignumber.js'
-import { copyFileSync, readFileSync } from 'node:fs'
+import { copyFileSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { VERSION } from './layout'
-import { KEPT_FILE } from './store'
+import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const { sandbox, dir, lines } = useKeepingSandbox('sandbox-earlier-')
 type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const rows = (a: { data?: unknown }) => a.data as Row[]
 
-beforeAll(async () => {
-  await sandbox.handle.close()
-  copyFileSync(join(import.meta.dirname, 'earlier', 'version1.json'), join(dir, KEPT_FILE))
-  await sandbox.restart()
-})
-
 async function swap(command: string, token: string) {
   const res = await fetch(`${sandbox.origin}/swap${command}?${sandbox.query({}, token)}`)
   return ((await res.json()) as { data: Row[] }).data
 }
 
-describe('a kept state of the first layout', () => {
+type Fixture = [layout: string, file: string, contractLines: (kept: Row) => Row[]]
+const fixtures: Fixture[] = [
+  [
+    'version 1',
+    'version1.json',
+    (kept) => (kept.parts.journal.root.$o.lines.$a as Row[]).map((l) => l.$o),
+  ],
+  [
+    'version 2 with the contract accounts whole',
+    'version2-whole-contracts.json',
+    (kept) => Object.values(kept.records.journalLines as Record<string, Row>).map((l) => l.root.$o),
+  ],
+]
+
+describe.each(fixtures)('a kept state of %s', (_, name, journalOf) => {
+  const fixture = join(import.meta.dirname, 'earlier', name)
+  beforeAll(async () => {
+    await sandbox.handle.close()
+    copyFileSync(fixture, join(dir, KEPT_FILE))
+    rmSync(join(dir, LOG_FILE), { force: true })
+    lines.length = 0
+    await sandbox.restart()
+  })
+
   it('is read whole at the start, with nothing set aside', async () => {
     expect(lines).toEqual([])
     expect(JSON.parse(readFileSync(join(dir, KEPT_FILE), 'utf8')).version).toBe(VERSION)
@@ -66,13 +85,10 @@ describe('a kept state of the first layout', () => {
   })
 
   it('stands the house lines at the other side of the contract bookings the users made', async () => {
-    const kept = JSON.parse(
-      readFileSync(join(import.meta.dirname, 'earlier', 'version1.json'), 'utf8'),
-    ) as Row
+    const kept = JSON.parse(readFileSync(fixture, 'utf8')) as Row
     const booked = (kind: string) =>
-      (kept.parts.journal.root.$o.lines.$a as Row[])
-        .map((l) => l.$o)
-        .filter((l) => l.kind === kind && l.contract && l.coin === 'USDT')
+      journalOf(kept)
+        .filter((l) => l.userId !== 'house' && l.kind === kind && l.contract && l.coin === 'USDT')
         .reduce((sum, l) => sum.minus(l.change), new BigNumber(0))
     expect(booked('fee').isGreaterThan(0)).toBe(true)
     const { lines: house } = await sandbox.controlJson<{ lines: Record<string, Row> }>(

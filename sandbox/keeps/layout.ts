@@ -4,9 +4,10 @@
 // holds the parts and records one unit of writes changed, a removed record as
 // null. Numbered units: a snapshot says the last unit it holds, and the log's
 // lines go on from there without a gap.
-import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+import { encodeKept, type CodecTables, type KeptDocument } from './codec'
 import { checkSum, isSealed } from './checksum'
 import { migrations } from './migrations'
+import { partOf, recordsOf, splitContracts, splitPlayJournal } from './splitParts'
 import { sealText } from './sealing'
 
 export const VERSION = 3
@@ -39,12 +40,8 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
     if (!isRecord(doc.parts)) throw new Error('it holds no records')
     const parts = { ...(doc.parts as Record<string, KeptDocument>) }
     const records: KeptSnapshot['records'] = {}
-    const byKey = (entries: Iterable<readonly [string, unknown]>) =>
-      Object.fromEntries([...entries].map(([k, v]) => [k, encodeKept(v, tables)]))
-    const read = (name: string) => {
-      if (!(name in parts)) throw new Error(`the part ${name} is missing`)
-      return decodeKept(parts[name], tables) as Record<string, unknown>
-    }
+    const byKey = (entries: Iterable<readonly [string, unknown]>) => recordsOf(entries, tables)
+    const read = (name: string) => partOf(parts, name, tables)
     const journal = read('journal') as { lines: { id: string }[]; nextId: number }
     parts.journal = encodeKept({ nextId: journal.nextId }, tables)
     records.journalLines = byKey(journal.lines.map((l) => [l.id, l] as const))
@@ -64,58 +61,8 @@ const steps: Record<number, (doc: Record<string, unknown>, tables: CodecTables) 
     records.spotOrderRecords = byKey(
       [...spot.all].map(([id, order]) => [id, { order, open: spot.open.has(order) }] as const),
     )
-    const contracts = read('contracts') as {
-      engine: { accounts: Map<string, object>; nextId: bigint }
-      histories: Map<
-        object,
-        Record<'orders' | 'conditions' | 'reasons' | 'openPrices', Map<string, unknown>>
-      >
-      records: { records: Map<object, unknown>; nextId: number }
-    }
-    parts.contracts = encodeKept(
-      { nextId: contracts.engine.nextId, recordId: contracts.records.nextId },
-      tables,
-    )
-    const accounts = [...contracts.engine.accounts] as [
-      string,
-      { orders: { id: string }[]; conditions: { id: string }[] },
-    ][]
-    records.contractAccounts = byKey(
-      accounts.map(([key, account]) => {
-        const h = contracts.histories.get(account)
-        const kept = contracts.records.records.get(account)
-        const bare = Object.assign(Object.create(Object.getPrototypeOf(account) as object), {
-          ...account,
-          orders: [],
-          conditions: [],
-        }) as object
-        return [
-          key,
-          {
-            account: bare,
-            orderIds: account.orders.map((o) => o.id),
-            conditionIds: account.conditions.map((c) => c.id),
-            ownOrders: account.orders.filter((o) => !h?.orders.has(o.id)),
-            ownConditions: account.conditions.filter((c) => !h?.conditions.has(c.id)),
-            ...(h ? { rest: { reasons: h.reasons, openPrices: h.openPrices } } : {}),
-            ...(kept ? { records: kept } : {}),
-          },
-        ]
-      }),
-    )
-    const ofHistories = (kind: 'orders' | 'conditions') =>
-      byKey(
-        accounts.flatMap(([key, account]) =>
-          [...(contracts.histories.get(account)?.[kind] ?? [])].map(
-            ([id, v]) => [`${key}|${id}`, v] as const,
-          ),
-        ),
-      )
-    records.contractOrders = ofHistories('orders')
-    records.contractConditions = ofHistories('conditions')
-    const play = read('playJournal') as { lines: { id: string }[]; nextId: number }
-    parts.playJournal = encodeKept({ nextId: play.nextId }, tables)
-    records.playJournalLines = byKey(play.lines.map((l) => [l.id, l] as const))
+    splitContracts(parts, records, tables)
+    splitPlayJournal(parts, records, tables)
     parts.apiKeys ??= encodeKept({ keys: new Map(), nextId: 1 }, tables)
     const users = read('users') as {
       changed: Map<string, { googleSecret?: unknown }>

@@ -2,6 +2,11 @@
 // state written before it: a part added is given the value a state of its
 // time stands for, so that an upgrade keeps what the developer had.
 //
+// Version 2 itself changed twice before its number did: the contract
+// accounts and their orders, and the demo market's journal, were first kept
+// whole as in version 1; a state of version 2 that keeps them so has them
+// split as version 1's are.
+//
 // Version 3 added the peer-to-peer orders in progress (none: the count is
 // set by the control endpoint, and no earlier state had one) and the
 // contract markets' house lines, which stand at the other side of every
@@ -12,6 +17,7 @@
 // in a state kept since.
 import BigNumber from 'bignumber.js'
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
+import { splitContracts, splitPlayJournal } from './splitParts'
 
 /** A kept state of a layout from version 2 on, as far as the migrations read it. */
 export interface KeptState {
@@ -56,15 +62,19 @@ function balancingLines(
 
 function toVersion3(kept: KeptState, tables: CodecTables): KeptState {
   const parts = { ...kept.parts }
+  const records = { ...kept.records }
+  // a state of version 2 from before the contract accounts and the demo journal were split
+  if (!records.contractAccounts) splitContracts(parts, records, tables)
+  if (!records.playJournalLines) splitPlayJournal(parts, records, tables)
   parts.p2pOrdersInProgress ??= encodeKept({ counts: new Map() }, tables)
   if (!parts.contractHouse) {
     const totals = new Map<string, BigNumber>()
-    balancingLines(Object.values(kept.records.journalLines ?? {}), 0, tables, totals)
-    balancingLines(Object.values(kept.records.playJournalLines ?? {}), 1, tables, totals)
+    balancingLines(Object.values(records.journalLines ?? {}), 0, tables, totals)
+    balancingLines(Object.values(records.playJournalLines ?? {}), 1, tables, totals)
     const texts = [...totals].flatMap(([key, v]) => (v.isZero() ? [] : [[key, v.toFixed()]]))
     parts.contractHouse = encodeKept({ totals: new Map(texts as [string, string][]) }, tables)
   }
-  return { ...kept, version: 3, parts }
+  return { ...kept, version: 3, parts, records }
 }
 
 /** Each layout's step to the next, from version 2 on, by the version it starts from. */
