@@ -157,7 +157,7 @@ describe('the notice of an action whose answer did not come', () => {
     expect(q('[data-test="uncertain-none"]')).not.toBeNull()
     // the exchange places the order late, and its push comes
     placed = true
-    const bucket = store.state.contractModule.subscribeData as Rec
+    const bucket = store.state.contractModule.subscribeData as unknown as Rec
     store.state.contractModule.subscribeData = { ...bucket, perpetualOrders: { ...ORDER } } as never
     await vi.waitFor(() => expect(all('[data-test="uncertain-order"]')).toHaveLength(1), {
       timeout: 3000,
