@@ -22,6 +22,54 @@ const screenBoundaries = {
   ],
 }
 
+// Number boxes go through the one amount rule (src/utils/util/amountField):
+// what is typed stays in the box or a word says why it changed. The helpers
+// that strip characters from a field's text serve no number box; outside
+// their own module (kept for `util`) and the named non-money boxes below,
+// importing them or stripping a field's text with a regular expression
+// (a `.replace` of a negated class or of \D / \W with nothing) fails.
+const strippingHelpers = [
+  {
+    name: '@/utils/util/numberInput',
+    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
+  },
+  {
+    name: '@/utils/util',
+    importNames: ['inputNumberCheck', 'digitCheck'],
+    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
+  },
+]
+const strippingPattern = {
+  group: ['**/numberInput', '!@/utils/util/numberInput'],
+  message: 'Number boxes go through the amount rule (useAmountField / amountField).',
+}
+const sandboxPattern = {
+  group: ['**/sandbox/**'],
+  message: 'The client never imports the sandbox exchange.',
+}
+const strippingSyntax = [
+  {
+    selector:
+      "CallExpression[callee.property.name=/^replace(All)?$/][arguments.0.regex.pattern=/^(\\[\\^|\\\\[DW])/][arguments.1.value='']",
+    message:
+      "A field's text is never stripped of characters: number boxes go through the amount rule, which keeps the text or says why.",
+  },
+  {
+    selector: 'MemberExpression[property.name=/^(inputNumberCheck|digitCheck)$/]',
+    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
+  },
+]
+/**
+ * Where stripping stays: the helpers' own module, and boxes that take no
+ * amount: a phone number, a search text, a verification code.
+ */
+const strippingAllowed = [
+  'src/utils/util/numberInput.ts',
+  'src/utils/util/index.ts',
+  'src/components/PersonSetting/SettingDialog/BindingPhone.vue',
+  'src/components/AssetManagement/shared/figures.ts',
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,18 +118,32 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['**/sandbox/**'], message: 'The client never imports the sandbox exchange.' },
-          ],
-        },
+        { paths: strippingHelpers, patterns: [sandboxPattern, strippingPattern] },
       ],
+      'no-restricted-syntax': ['error', ...strippingSyntax],
     },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', screenBoundaries] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: strippingHelpers,
+          patterns: [...screenBoundaries.patterns, strippingPattern],
+        },
+      ],
+    },
+  },
+  {
+    files: [...strippingAllowed, 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // the `util` object gathers every helper; the helpers' own test reads them
+    files: ['src/utils/util/index.ts', 'src/utils/util/numberInput.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [sandboxPattern] }] },
   },
   prettier,
 )

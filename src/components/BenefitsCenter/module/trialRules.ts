@@ -26,14 +26,14 @@ export interface TotalResult {
   total: string | null
 }
 
-/** The total of the lots: digits only, capped at the quota, times one lot. */
+/** The total of the lots the quota filled in, capped at the quota, times one lot. */
 export function lotsTotal(
   lots: Lots,
   quota: Rec | null | undefined,
   handAmount: unknown,
   precision: number,
 ): TotalResult {
-  const digits = Number(String(lots).replace(/\D/g, ''))
+  const digits = Number(lots)
   if (!(digits > 0)) return { lots: '', total: null }
   const max = quotaLots(quota)
   const capped = max !== '' && digits > max ? max : digits

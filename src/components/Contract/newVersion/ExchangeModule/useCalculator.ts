@@ -20,8 +20,9 @@ import {
   type CalcTier,
 } from '@/utils/contractMath/calculator'
 import { fillMarkup } from '@/utils/util/markup'
-import { inputNumberCheck } from '@/utils/util/numberInput'
-import { spliceDecimal } from '@/utils/util/numberDisplay'
+import { noteAmount, noteFor, type AmountNotes, type AmountRule } from '@/utils/util/amountField'
+import { fillText } from '@/utils/util/i18n'
+import { localesFilter } from '@/utils/filters'
 import { getKey } from '@/utils/util/i18n'
 import { send } from '@/utils/http'
 
@@ -193,14 +194,25 @@ export function useCalculator(
   watch(earnings, buttonRule)
   watch(addList, buttonRule, { deep: true })
 
-  // --- input cleaning: digits and the first point; prices to the price decimals, quantities whole
+  // --- the boxes by the amount rule: prices to the price decimals, money to the margin
+  // decimals, quantities whole, rates to 2 decimals; a text that is no number stays as
+  // typed with the rule's word beside it (`noticeOf`), a cut says so
   const priceDigits = () => Math.max(Math.trunc(Number(contract.value.marketPriceDigit)) || 0, 0)
   const marginDigits = () => Math.max(Math.trunc(Number(math().marginDigit)) || 0, 0)
-  const cleanPrice = (t: unknown) => spliceDecimal(inputNumberCheck(String(t ?? '')), priceDigits())
-  const cleanMoney = (t: unknown) =>
-    spliceDecimal(inputNumberCheck(String(t ?? '')), marginDigits())
-  const cleanWhole = (t: unknown) => spliceDecimal(inputNumberCheck(String(t ?? '')), 0)
-  const cleanRate = (t: unknown) => spliceDecimal(inputNumberCheck(String(t ?? '')), 2)
+  const notes = reactive<AmountNotes<string>>({})
+  const ruled = (rule: () => AmountRule) => (t: unknown, field: string) =>
+    noteAmount(notes, field, t, rule())
+  const cleanPrice = ruled(() => ({ decimals: priceDigits() }))
+  const cleanMoney = ruled(() => ({ decimals: marginDigits() }))
+  const cleanWhole = ruled(() => ({ decimals: 0, whole: true }))
+  const cleanRate = ruled(() => ({ decimals: 2 }))
+  /** What the rule says of a box's text, while the box shows it. */
+  function noticeOf(field: string, shown: string): { message: string; refused: boolean } {
+    const note = noteFor(notes, field, shown)
+    return note
+      ? { message: fillText(localesFilter(note.message), note.values), refused: note.refused }
+      : { message: '', refused: false }
+  }
 
   function setLever(value: unknown): void {
     form.sliderValue = Math.min(Math.max(Math.trunc(Number(value)) || 1, 1), maxLever())
@@ -350,6 +362,7 @@ export function useCalculator(
     cleanMoney,
     cleanWhole,
     cleanRate,
+    noticeOf,
   }
 }
 
