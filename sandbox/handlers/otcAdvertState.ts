@@ -10,7 +10,10 @@ import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
 import { adjustBalance, balanceOf } from '../ledger/accounts'
 import type { User } from '../ledger/users'
 import { liveMarket } from '../market/live'
-import { keep, refill } from '../keeps/registry'
+import { keep, keepCheck, refill } from '../keeps/registry'
+import { counterProblem, keepHolders } from '../keeps/wholeState'
+import { everyLine } from '../ledger/journal'
+import { advertHoldProblem } from './otcAdvertHolds'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9 })
 const P2P = { walletType: 3 as const }
@@ -60,6 +63,18 @@ keep('p2pAdverts', {
     nextId = saved.nextId
   },
 })
+keepHolders('peer-to-peer adverts', () =>
+  adverts.filter((a) => !new Decimal(a.frozen).isZero()).map((a) => a.userId),
+)
+// an advert's id is the counter itself once raised
+keepCheck(
+  () =>
+    counterProblem(
+      'peer-to-peer advert',
+      nextId + 1,
+      adverts.map((a) => a.advId),
+    ) ?? advertHoldProblem(adverts, everyLine()),
+)
 
 /** The fiat price of one coin: its USDT price × the USD rate ÷ the currency's rate. */
 export function referencePrice(coinSymbol: string, currencyCode: string): BigNumber {

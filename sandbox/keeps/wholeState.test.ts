@@ -1,7 +1,7 @@
 // A kept state is checked across its records before anything of it is put
 // back: one state made through the sandbox's own commands (transfers, spot
-// orders, a contract position and resting order, a crypto loan, savings and
-// a pool lock) loads whole, and each damage done to it that no single record
+// orders, a contract position and resting order, a crypto loan, savings,
+// a pool lock and a peer-to-peer advert) loads whole, and each damage done to it that no single record
 // shows sets it aside with the line naming what failed.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -64,6 +64,41 @@ async function makeTheState(): Promise<string> {
     ),
   )
   await ok(sandbox.json('orepool/lock', { id: 1, lockVolume: '10' }, token))
+  // a peer-to-peer sell advert, whose quantity is frozen in the P2P wallet
+  await sandbox.controlJson('otc/merchant', { account: PLAIN, status: 2 })
+  const otc = (command: string, record: Record<string, unknown>) =>
+    sandbox.signed(`/otc-api/otc/${command}`, record, { token })
+  await ok(
+    otc('bankInfo/addOrUpdate', {
+      type: 1,
+      capitalPwd: 'Sandbox-Fund-1',
+      paymentList: [
+        { id: 101, value: 'Lin Plain' },
+        { id: 102, value: 'Bank' },
+        { id: 103, value: '123456' },
+        { id: 104, value: '' },
+      ],
+    }),
+  )
+  const banks = sandbox.page.decrypt((await otc('bankInfo', {})).data as string) as Doc[]
+  await ok(
+    otc('merchant/adv/release', {
+      side: 2,
+      coinId: 5,
+      currencyId: 2,
+      priceType: 2,
+      price: '7.30',
+      floatRatio: '',
+      volume: '100',
+      minCurrency: '100',
+      maxCurrency: '500',
+      maxPaytime: 15,
+      bankInfoIdList: [String(banks[0].bankInfoId)],
+      advRemark: '',
+      autoReplyMsg: '',
+      capitalPwd: 'Sandbox-Fund-1',
+    }),
+  )
   return token
 }
 
@@ -139,6 +174,11 @@ const damages: [string, (doc: Doc) => void, RegExp][] = [
       doc.parts.contracts.root.$o.nextId.$big = id
     },
     /the next contract order id \d+ is not above contract order \d+ in use/,
+  ],
+  [
+    'a peer-to-peer advert is removed while its quantity stays frozen',
+    (doc) => (doc.parts.p2pAdverts.root.$o.adverts.$a = []),
+    /the adverts of user \S+ hold 0 USDT frozen where the journal took 100 for them/,
   ],
   ...(
     [
