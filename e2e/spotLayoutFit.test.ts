@@ -1,7 +1,10 @@
 // The spot page's panes where the window gives them less room than their own
 // size: in the professional layouts the order book's list keeps to the
 // panel the window leaves it, so the best prices and the last-price line are
-// in view in every view mode, without scrolling the panel.
+// in view in every view mode, without scrolling the panel. And what opens
+// over the panes in every layout: the lightning-order box starts over the
+// chart box, clear of the book, at the floating boxes' layer; the order
+// form's best-price list opens over the form itself, each item reachable.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { spotPageTests } from './support/spotPage'
@@ -56,6 +59,62 @@ describe('the professional order book in the panel the window leaves it', () => 
       for (const mode of [3, 2, 1] as const) {
         await book.locator(`.book-bar__mode[data-mode="${mode}"]`).click()
         await expect.poll(() => outOfView(book, mode), { message: `mode ${mode}` }).toEqual([])
+      }
+    },
+  )
+})
+
+const LAYOUTS_IN_WINDOWS = FIT_WINDOWS.flatMap((size) =>
+  ([1, 2, 3] as const).map((layout) => [layout, size.width, size.height] as const),
+)
+
+describe('what opens over the spot panes', () => {
+  it.each(LAYOUTS_IN_WINDOWS)(
+    'layout %i at %i × %i: the lightning box over the chart, the best-price lists over the form',
+    async (layout, width, height) => {
+      const page = await pages.open({ layout, graphical: 1, viewport: { width, height } })
+      const box = page.locator('.drag-box')
+      await box.waitFor()
+      await page.locator('.book .book-row:not(.is-filler):visible').first().waitFor()
+      // the box's place is settled once the form beside the chart is built
+      await page.locator('.optima-select__handle').first().waitFor()
+      await expect
+        .poll(() =>
+          box.evaluate((el) => {
+            const at = el.getBoundingClientRect()
+            const chart = document.querySelector('.coin-trade .chart-box')!.getBoundingClientRect()
+            const overBook = Array.from(document.querySelectorAll('.book'), (b) =>
+              b.getBoundingClientRect(),
+            ).some((book) => book.width > 0 && at.right > book.left && at.left < book.right)
+              ? 'over the book'
+              : ''
+            const outsideChart =
+              at.left < chart.left - 1 || at.right > chart.right + 1 ? 'outside the chart box' : ''
+            return [overBook, outsideChart, getComputedStyle(el).zIndex].filter(Boolean)
+          }),
+        )
+        .toEqual(['1002'])
+      const handles = page.locator('.optima-select__handle')
+      for (let i = 0; i < (await handles.count()); i++) {
+        await handles.nth(i).hover()
+        const list = page.locator('.optima-select__list').nth(i)
+        await list.waitFor()
+        const missed = await list.evaluate((el) => {
+          const form = el.closest('.exchange')!.getBoundingClientRect()
+          const at = el.getBoundingClientRect()
+          const out: string[] = []
+          if (at.left < form.left - 1 || at.right > form.right + 1)
+            out.push(`the list ${Math.round(at.left)}–${Math.round(at.right)} leaves its form`)
+          for (const item of el.querySelectorAll('li')) {
+            const r = item.getBoundingClientRect()
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            if (hit !== item) out.push(`"${item.textContent?.trim()}" lies under ${hit?.className}`)
+          }
+          return out
+        })
+        expect(missed, `list ${i}`).toEqual([])
+        await page.mouse.move(0, 0)
+        await list.waitFor({ state: 'hidden' })
       }
     },
   )
