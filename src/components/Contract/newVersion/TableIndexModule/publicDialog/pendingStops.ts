@@ -77,6 +77,10 @@ export function saveBody(profit: PendingSide, loss: PendingSide): Rec {
   }
 }
 
-/** Only a live opening order takes a take-profit/stop-loss of its own. */
+/**
+ * Only an opening order that is pending and still unfilled takes a
+ * take-profit/stop-loss of its own: once part of it has filled, that part is
+ * a position, whose own take-profit and stop-loss the positions table sets.
+ */
 export const takesPendingStops = (row: Rec): boolean =>
-  String(row.detailSide ?? '').startsWith('open') && [0, 1].includes(Number(row.status))
+  String(row.detailSide ?? '').startsWith('open') && Number(row.status) === 0
