@@ -105,7 +105,7 @@ describe('what opens over the spot panes', () => {
           const out: string[] = []
           if (at.left < form.left - 1 || at.right > form.right + 1)
             out.push(`the list ${Math.round(at.left)}–${Math.round(at.right)} leaves its form`)
-          for (const item of el.querySelectorAll('li')) {
+          for (const item of Array.from(el.querySelectorAll('li'))) {
             const r = item.getBoundingClientRect()
             const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
             if (hit !== item) out.push(`"${item.textContent?.trim()}" lies under ${hit?.className}`)
