@@ -4,7 +4,7 @@
 // tutorial of a user who has not confirmed the guide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { CONTRACT_PATH, contractPageTests } from './support/contractPage'
+import { CONTRACT_PATH, contractPageTests, pushChannelOpen } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
 import { readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
@@ -80,14 +80,7 @@ describe('the contract page extras', () => {
 
   it('queues push notices one at a time and drops the queue on close', async () => {
     const { page } = await trader(3)
-    await until(
-      async () =>
-        (await sandbox.stream<Array<{ subscriptions: string[] }>>('contract/connections')).some(
-          (c) => c.subscriptions.some((s) => s.includes('push_message')),
-        ),
-      Boolean,
-      'the push channel',
-    )
+    await pushChannelOpen(sandbox)
     for (const title of ['First', 'Second', 'Third'])
       await sandbox.stream('contract/notice', { title, content: 'Filled' })
     const toast = page.locator('[data-push-message]')

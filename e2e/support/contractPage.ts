@@ -67,3 +67,14 @@ export const subscribeText = (params: Record<string, unknown>): string =>
   JSON.stringify({ event: 'subscribe', params })
 export const unsubscribeText = (params: Record<string, unknown>): string =>
   JSON.stringify({ event: 'unsubscribe', params })
+
+/** Waits until a contract page's stream has subscribed the trade push notices. */
+export const pushChannelOpen = (sandbox: SandboxControl): Promise<unknown> =>
+  until(
+    async () =>
+      (await sandbox.stream<Array<{ subscriptions: string[] }>>('contract/connections')).some((c) =>
+        c.subscriptions.some((s) => s.includes('push_message')),
+      ),
+    Boolean,
+    'the push channel',
+  )

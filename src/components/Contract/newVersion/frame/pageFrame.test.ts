@@ -8,6 +8,7 @@ import {
   contractTitle,
   demoTitle,
   layoutOf,
+  noticeInPane,
   professionalRow,
   PROFESSIONAL_ROW,
   PROFESSIONAL_ROW_MIN,
@@ -123,5 +124,30 @@ describe('the basic upper area', () => {
     [tallest, 690, 690 - 80 - BASIC_CHART_MIN],
   ])('of %o keeps a form box, in an upper area of %i px, of %i px', (heights, upper, form) => {
     expect(basicForm(heights, upper)).toBe(form)
+  })
+})
+
+describe('where the contract announcement pop-up lies', () => {
+  it.each([
+    // a tall chart block: 10 px inside its bottom left corner
+    [
+      { left: 652, top: 130, bottom: 442, width: 628 },
+      { left: 0, top: 56 },
+      { left: 662, top: 150 },
+    ],
+    // the basic list column, as wide as the pop-up: within its edges
+    [
+      { left: 0, top: 56, bottom: 500, width: 300 },
+      { left: 0, top: 50 },
+      { left: 0, top: 214 },
+    ],
+    // a pane too short for it: from its top
+    [
+      { left: 20, top: 130, bottom: 300, width: 400 },
+      { left: 0, top: 0 },
+      { left: 30, top: 140 },
+    ],
+  ])('in pane %o of a layout at %o: %o', (pane, origin, place) => {
+    expect(noticeInPane(pane, origin)).toEqual(place)
   })
 })
