@@ -31,7 +31,8 @@ import type { SandboxSession } from '../e2e/support/sandboxControl'
 import { storeForSpotPage } from '../e2e/support/spotStorage'
 import type { SandboxHandle } from '../sandbox/server'
 import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
-import { TRACE_CATEGORIES } from './workerTrace'
+import { addOwnTimes, type CpuProfile } from './cpuProfile'
+import { TASK, TRACE_CATEGORIES, traceEvents, type TraceEvent } from './workerTrace'
 
 const outDir = resolve(root, '.sandbox-run/bench-page-book-dist')
 const windowSeconds = Math.max(1, Number(process.argv[2] ?? 4) || 4)
@@ -120,19 +121,6 @@ async function untilSubscribed(sandbox: SandboxHandle, scenario: Scenario): Prom
 
 // ---- the trace
 
-interface TraceEvent {
-  name: string
-  cat?: string
-  ph: string
-  pid: number
-  tid: number
-  ts: number
-  dur?: number
-  args?: { name?: string }
-}
-
-const TASK = 'ThreadControllerImpl::RunTask'
-
 interface TraceWindow {
   kind: 'shown' | 'renamed'
   start: number
@@ -143,11 +131,6 @@ interface TraceWindow {
   worker: number
   /** main-thread time by event name (BOOK_DETAIL) */
   byName: Map<string, number>
-}
-
-function parseTrace(trace: Buffer): TraceEvent[] {
-  const parsed = JSON.parse(String(trace)) as { traceEvents?: TraceEvent[] } | TraceEvent[]
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
 }
 
 /** Time of the task inside [start, end), in ms. */
@@ -218,27 +201,6 @@ function markTimes(events: TraceEvent[], prefix: string): Map<string, number> {
 
 // ---- the sampled profile (BOOK_PROFILE)
 
-interface ProfileNode {
-  id: number
-  callFrame: { functionName: string; url: string; lineNumber: number }
-}
-interface CpuProfile {
-  nodes: ProfileNode[]
-  samples: number[]
-  timeDeltas: number[]
-}
-
-function addOwnTimes(profile: CpuProfile, into: Map<string, number>): void {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]))
-  profile.samples.forEach((id, i) => {
-    const frame = byNode.get(id)
-    if (!frame) return
-    const file = frame.url.slice(frame.url.lastIndexOf('/') + 1)
-    const name = `${frame.functionName || '(anonymous)'} ${file ? `${file}:${frame.lineNumber + 1}` : ''}`
-    into.set(name, (into.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000)
-  })
-}
-
 class Profiles {
   readonly own = { shown: new Map<string, number>(), renamed: new Map<string, number>() }
   constructor(private readonly session: CDPSession | undefined) {}
@@ -301,13 +263,14 @@ function profileLines(profiles: Profiles, updates: number): string[] {
     .filter((name) => !idle.has(name))
     .map((name): [string, number] => [
       name,
+      // µs
       ((shown.get(name) ?? 0) - (renamed.get(name) ?? 0)) / updates,
     ])
     .sort((a, b) => b[1] - a[1])
     .slice(0, 25)
   return [
     '  sampled own time, shown less renamed, per update (µs):',
-    ...diff.map(([name, ms]) => `    ${(ms * 1000).toFixed(0).padStart(5)} µs  ${name}`),
+    ...diff.map(([name, us]) => `    ${us.toFixed(0).padStart(5)} µs  ${name}`),
   ]
 }
 
@@ -364,7 +327,7 @@ async function pageCost(
     }
     await mark(page, `${WINDOW_MARK}:${order.length}`)
     sent.push((await setFeed(sandbox, scenario, 'natural')).ended.sent)
-    const events = parseTrace(await browser.stopTracing())
+    const events = traceEvents(await browser.stopTracing())
     const at = markTimes(events, WINDOW_MARK)
     const windows = order.map((kind, i): TraceWindow => ({
       kind,
@@ -444,7 +407,7 @@ async function paneCost(
       }
     }
     await mark(page, `${WINDOW_MARK}:${n}`)
-    const events = parseTrace(await browser.stopTracing())
+    const events = traceEvents(await browser.stopTracing())
     // and one window more, untraced, timed in the page as ./spotPanes.ts times the pane
     const timed = (await page.evaluate(
       (options) => (window as unknown as ProbePage).panesBench?.run(options),

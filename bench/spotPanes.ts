@@ -30,6 +30,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { startSandboxForBuild } from '../e2e/support/sandboxBuild'
 import { buildProbe, inChromium, quantile, root, runWhenStarted } from './chromiumBench'
+import { addOwnTimes, type CpuProfile } from './cpuProfile'
 import { TRACE_CATEGORIES, workerTimePerUpdate } from './workerTrace'
 
 const outDir = resolve(root, '.sandbox-run/bench-panes-dist')
@@ -113,27 +114,10 @@ declare global {
 
 type Metrics = Record<string, number>
 
-interface ProfileNode {
-  id: number
-  callFrame: { functionName: string; url: string; lineNumber: number }
-}
-interface CpuProfile {
-  nodes: ProfileNode[]
-  samples: number[]
-  timeDeltas: number[]
-}
-
 /** The functions with the most own time in the profile, in µs per update. */
 function ownTimes(profile: CpuProfile, updates: number, shown = 14): string[] {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]))
   const own = new Map<string, number>()
-  profile.samples.forEach((id, i) => {
-    const frame = byNode.get(id)
-    if (!frame) return
-    const file = frame.url.slice(frame.url.lastIndexOf('/') + 1)
-    const name = `${frame.functionName || '(anonymous)'} ${file ? `${file}:${frame.lineNumber + 1}` : ''}`
-    own.set(name, (own.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0))
-  })
+  addOwnTimes(profile, own)
   const idle = new Set(['(idle) ', '(program) ', '(garbage collector) '])
   const busy = [...own].filter(([name]) => !idle.has(name))
   const total = busy.reduce((sum, [, us]) => sum + us, 0)

@@ -7,7 +7,7 @@
 export const UPDATE_MARK = 'panes-update'
 
 /** A task a thread's scheduler runs, in the `toplevel` category. */
-const TASK = 'ThreadControllerImpl::RunTask'
+export const TASK = 'ThreadControllerImpl::RunTask'
 
 /**
  * The trace categories the reading needs, no more: the threads' tasks and the
@@ -16,7 +16,7 @@ const TASK = 'ThreadControllerImpl::RunTask'
  */
 export const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing']
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string
   ph: string
   pid: number
@@ -26,10 +26,15 @@ interface TraceEvent {
   args?: { name?: string }
 }
 
+/** The events of a trace as the browser hands it over. */
+export function traceEvents(trace: Buffer | string): TraceEvent[] {
+  const parsed = JSON.parse(String(trace)) as { traceEvents?: TraceEvent[] } | TraceEvent[]
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
+}
+
 /** The workers' task time after each update mark, in ms, one entry per mark, in order. */
 export function workerTimePerUpdate(trace: Buffer | string): number[] {
-  const parsed = JSON.parse(String(trace)) as { traceEvents?: TraceEvent[] } | TraceEvent[]
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
+  const events = traceEvents(trace)
   const workers = new Set(
     events
       .filter(
