@@ -3,6 +3,7 @@
 // journal of the user shows that no balance moved.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Answer } from '../testing/pageClient'
+import { openAdvertDesk, sellAdvert } from '../testing/advertDesk'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
@@ -71,39 +72,9 @@ const json = (command: string, body: Row) => sandbox.json(command, body, token)
 const signed = (command: string, body: Row) => sandbox.signed(command, body, { token })
 const rows = (a: Answer) => (a.data as { list?: Row[] }).list ?? (a.data as Row[])
 
-async function openAdvertDesk(): Promise<string> {
-  await sandbox.controlJson('otc/merchant', { account: PLAIN, status: 2 })
-  await signed(otc('bankInfo/addOrUpdate'), {
-    type: 1,
-    capitalPwd: 'Sandbox-Fund-1',
-    paymentList: [
-      { id: 101, value: 'Lin Plain' },
-      { id: 102, value: 'Bank' },
-      { id: 103, value: '123456' },
-      { id: 104, value: '' },
-    ],
-  })
-  const list = sandbox.page.decrypt((await signed(otc('bankInfo'), {})).data as string) as Row[]
-  return String(list[0].bankInfoId)
-}
+const openDesk = (): Promise<string> => openAdvertDesk(sandbox, PLAIN, token)
 
-const advert = (bankInfoId: string, change: Row) => ({
-  side: 2,
-  coinId: 5,
-  currencyId: 2,
-  priceType: 2,
-  price: '7.30',
-  floatRatio: '',
-  volume: '100',
-  minCurrency: '100',
-  maxCurrency: '500',
-  maxPaytime: 15,
-  bankInfoIdList: [bankInfoId],
-  advRemark: '',
-  autoReplyMsg: '',
-  capitalPwd: 'Sandbox-Fund-1',
-  ...change,
-})
+const advert = (bankInfoId: string, change: Row) => sellAdvert(bankInfoId, change)
 
 async function openLoan(): Promise<string> {
   const body = { loanPeriod: 7, loanSymbolId: 301, loanAmount: '1000', pledgeSymbolId: 401 }
@@ -532,20 +503,20 @@ const COMMANDS: Command[] = [
   {
     name: 'otc/merchant/adv/release volume',
     code: 20063,
-    prepare: openAdvertDesk,
+    prepare: openDesk,
     send: (volume, bank) => signed(otc('merchant/adv/release'), advert(String(bank), { volume })),
   },
   {
     name: 'otc/merchant/adv/release price',
     code: 20061,
-    prepare: openAdvertDesk,
+    prepare: openDesk,
     send: (price, bank) => signed(otc('merchant/adv/release'), advert(String(bank), { price })),
   },
   {
     name: 'otc/merchant/adv/release minimum',
     code: 20067,
     texts: NOT_WHOLE,
-    prepare: openAdvertDesk,
+    prepare: openDesk,
     send: (minCurrency, bank) =>
       signed(otc('merchant/adv/release'), advert(String(bank), { minCurrency })),
   },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { openAdvertDesk, sellAdvert } from '../testing/advertDesk'
 import { useSandbox } from '../testing/sandboxTest'
 
 const sandbox = useSandbox({ signing: true })
@@ -13,40 +14,10 @@ const json = (command: string, body: Record<string, unknown>) =>
 
 beforeEach(async () => {
   token = await sandbox.session(PLAIN)
-  await sandbox.controlJson('otc/merchant', { account: PLAIN, status: 2 })
-  await signed('bankInfo/addOrUpdate', {
-    type: 1,
-    capitalPwd: 'Sandbox-Fund-1',
-    paymentList: [
-      { id: 101, value: 'Lin Plain' },
-      { id: 102, value: 'Bank' },
-      { id: 103, value: '123456' },
-      { id: 104, value: '' },
-    ],
-  })
-  const list = sandbox.page.decrypt((await signed('bankInfo', {})).data as string) as Array<{
-    bankInfoId: string
-  }>
-  bankInfoId = list[0].bankInfoId
+  bankInfoId = await openAdvertDesk(sandbox, PLAIN, token)
 })
 
-const sell = (change: Record<string, unknown> = {}) => ({
-  side: 2,
-  coinId: 5,
-  currencyId: 2,
-  priceType: 2,
-  price: '7.30',
-  floatRatio: '',
-  volume: '100',
-  minCurrency: '100',
-  maxCurrency: '500',
-  maxPaytime: 15,
-  bankInfoIdList: [bankInfoId],
-  advRemark: '',
-  autoReplyMsg: '',
-  capitalPwd: 'Sandbox-Fund-1',
-  ...change,
-})
+const sell = (change: Record<string, unknown> = {}) => sellAdvert(bankInfoId, change)
 
 const p2pUsdt = async () =>
   ((await sandbox.get('/otc-api/otc/balance', { coinId: '5' }, token)).data as { total: string })

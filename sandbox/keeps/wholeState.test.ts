@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { openAdvertDesk, sellAdvert } from '../testing/advertDesk'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { sealed, unsealed } from './checksum'
 import { KEPT_FILE, LOG_FILE } from './store'
@@ -65,40 +66,8 @@ async function makeTheState(): Promise<string> {
   )
   await ok(sandbox.json('orepool/lock', { id: 1, lockVolume: '10' }, token))
   // a peer-to-peer sell advert, whose quantity is frozen in the P2P wallet
-  await sandbox.controlJson('otc/merchant', { account: PLAIN, status: 2 })
-  const otc = (command: string, record: Record<string, unknown>) =>
-    sandbox.signed(`/otc-api/otc/${command}`, record, { token })
-  await ok(
-    otc('bankInfo/addOrUpdate', {
-      type: 1,
-      capitalPwd: 'Sandbox-Fund-1',
-      paymentList: [
-        { id: 101, value: 'Lin Plain' },
-        { id: 102, value: 'Bank' },
-        { id: 103, value: '123456' },
-        { id: 104, value: '' },
-      ],
-    }),
-  )
-  const banks = sandbox.page.decrypt((await otc('bankInfo', {})).data as string) as Doc[]
-  await ok(
-    otc('merchant/adv/release', {
-      side: 2,
-      coinId: 5,
-      currencyId: 2,
-      priceType: 2,
-      price: '7.30',
-      floatRatio: '',
-      volume: '100',
-      minCurrency: '100',
-      maxCurrency: '500',
-      maxPaytime: 15,
-      bankInfoIdList: [String(banks[0].bankInfoId)],
-      advRemark: '',
-      autoReplyMsg: '',
-      capitalPwd: 'Sandbox-Fund-1',
-    }),
-  )
+  const bank = await openAdvertDesk(sandbox, PLAIN, token)
+  await ok(sandbox.signed('/otc-api/otc/merchant/adv/release', sellAdvert(bank), { token }))
   return token
 }
 
