@@ -4,6 +4,7 @@
 // page open across the restart marks its market panes not live and refuses a
 // quick order while the sandbox is down, and stays signed in with the same
 // balance, positions and orders afterwards, which the run folder kept.
+import BigNumber from 'bignumber.js'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -102,8 +103,10 @@ describe('a sandbox restart under an open client', () => {
     const balance = page.locator('.contract-exchange .order-account__balance').first()
     const positions = page.locator('[data-test="position-row"]')
     const orders = page.locator('[data-kind="ordinary"] [data-test="order-row"]')
+    // the balance by value: a record loaded over REST carries the exchange's
+    // own decimals and a recompute from the positions the margin decimals
     const shown = async () => ({
-      balance: (await balance.innerText()).trim(),
+      balance: new BigNumber((await balance.innerText()).trim().split(/\s/)[0]).toFixed(),
       positions: await positions.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key'))),
       orders: await orders.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id'))),
     })
