@@ -24,6 +24,9 @@ const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 
+/** the windows measured, as width and height */
+const SIZES = FIT_WINDOWS.map((s) => [s.width, s.height] as const)
+
 /** A page of the route in a window of the size, signed in as the user. */
 async function signedInPage(
   path: string,
@@ -61,7 +64,7 @@ async function openedList(picker: Locator) {
 }
 
 describe('the verification pickers in the window', () => {
-  it.each(FIT_WINDOWS.map((s) => [s.width, s.height] as const))(
+  it.each(SIZES)(
     'at %i × %i the top country list opens 200 px left, 48 px below, 324 px wide, inside the window',
     async (width, height) => {
       const page = await signedInPage(
@@ -75,7 +78,7 @@ describe('the verification pickers in the window', () => {
     },
   )
 
-  it.each(FIT_WINDOWS.map((s) => [s.width, s.height] as const))(
+  it.each(SIZES)(
     'at %i × %i the company form country and area-code lists are 442 px wide, inside the window',
     async (width, height) => {
       const page = await signedInPage(
@@ -103,27 +106,24 @@ describe('the verification pickers in the window', () => {
 })
 
 describe('boxes at their own sizes', () => {
-  it.each(FIT_WINDOWS.map((s) => [s.width, s.height] as const))(
-    'at %i × %i every deposit guide bubble is 400 px wide',
-    async (width, height) => {
-      const page = await signedInPage(
-        '/assetManagement/topup?name=5',
-        { width, height },
-        'plain@sandbox.quarvel.test',
-      )
-      const bubble = page.locator('.deposit-guide__bubble')
-      const widths: number[] = []
-      for (let step = 0; step < 3; step++) {
-        await bubble.waitFor()
-        widths.push(Math.round((await bubble.boundingBox())!.width))
-        if (step < 2) await bubble.locator('.el-button--primary').click()
-      }
-      expect(widths).toEqual([400, 400, 400])
-      await page.context().close()
-    },
-  )
+  it.each(SIZES)('at %i × %i every deposit guide bubble is 400 px wide', async (width, height) => {
+    const page = await signedInPage(
+      '/assetManagement/topup?name=5',
+      { width, height },
+      'plain@sandbox.quarvel.test',
+    )
+    const bubble = page.locator('.deposit-guide__bubble')
+    const widths: number[] = []
+    for (let step = 0; step < 3; step++) {
+      await bubble.waitFor()
+      widths.push(Math.round((await bubble.boundingBox())!.width))
+      if (step < 2) await bubble.locator('.el-button--primary').click()
+    }
+    expect(widths).toEqual([400, 400, 400])
+    await page.context().close()
+  })
 
-  it.each(FIT_WINDOWS.map((s) => [s.width, s.height] as const))(
+  it.each(SIZES)(
     'at %i × %i the contract list banner takes its 190 px above the list',
     async (width, height) => {
       const page = await signedInPage(
@@ -248,45 +248,40 @@ describe('the contract announcement pop-up and the push toasts', () => {
 })
 
 describe('the advert form with a long currency name from the server', () => {
-  it.each(FIT_WINDOWS.map((s) => [s.width, s.height] as const))(
-    'at %i × %i it keeps to the window',
-    async (width, height) => {
-      const args = (await (
-        await fetch(`${sandboxOrigin}/otc-api/otc/common/systemArgs`)
-      ).json()) as {
-        data: { currencyList: Array<Record<string, unknown>> }
-      }
-      const [first, ...rest] = args.data.currencyList
-      const long = 'CENTRALAFRICANREPUBLICDIGITALFRANCOFTHESECONDSERIES'
-      await sandbox.script('otc/common/systemArgs', {
-        code: 200,
-        data: {
-          ...args.data,
-          currencyList: [{ ...first, name: `${long} ${first.name}`, englishName: long }, ...rest],
-        },
-        times: 5,
-      })
-      await otcControl(sandboxOrigin, 'otc/merchant', {
-        account: 'authenticator@sandbox.quarvel.test',
-        releaseCheck: 'open',
-        isblacklist: false,
-      })
-      const page = await signedInPage(
-        '/c2c/advertise',
-        { width, height },
-        'authenticator@sandbox.quarvel.test',
-      )
-      await page.locator('.advertise__min', { hasText: long.slice(0, 6) }).waitFor()
-      const found = await page.evaluate(() => {
-        const root = document.documentElement
-        const form = document.querySelector('.advertise')!.getBoundingClientRect()
-        const wide = Array.from(document.querySelectorAll('.advertise *'))
-          .filter((el) => el.getBoundingClientRect().right > form.right + 1)
-          .map((el) => el.className.toString())
-        return { pageWidth: root.scrollWidth - root.clientWidth, wide: wide.slice(0, 3) }
-      })
-      expect(found).toEqual({ pageWidth: 0, wide: [] })
-      await page.context().close()
-    },
-  )
+  it.each(SIZES)('at %i × %i it keeps to the window', async (width, height) => {
+    const args = (await (await fetch(`${sandboxOrigin}/otc-api/otc/common/systemArgs`)).json()) as {
+      data: { currencyList: Array<Record<string, unknown>> }
+    }
+    const [first, ...rest] = args.data.currencyList
+    const long = 'CENTRALAFRICANREPUBLICDIGITALFRANCOFTHESECONDSERIES'
+    await sandbox.script('otc/common/systemArgs', {
+      code: 200,
+      data: {
+        ...args.data,
+        currencyList: [{ ...first, name: `${long} ${first.name}`, englishName: long }, ...rest],
+      },
+      times: 5,
+    })
+    await otcControl(sandboxOrigin, 'otc/merchant', {
+      account: 'authenticator@sandbox.quarvel.test',
+      releaseCheck: 'open',
+      isblacklist: false,
+    })
+    const page = await signedInPage(
+      '/c2c/advertise',
+      { width, height },
+      'authenticator@sandbox.quarvel.test',
+    )
+    await page.locator('.advertise__min', { hasText: long.slice(0, 6) }).waitFor()
+    const found = await page.evaluate(() => {
+      const root = document.documentElement
+      const form = document.querySelector('.advertise')!.getBoundingClientRect()
+      const wide = Array.from(document.querySelectorAll('.advertise *'))
+        .filter((el) => el.getBoundingClientRect().right > form.right + 1)
+        .map((el) => el.className.toString())
+      return { pageWidth: root.scrollWidth - root.clientWidth, wide: wide.slice(0, 3) }
+    })
+    expect(found).toEqual({ pageWidth: 0, wide: [] })
+    await page.context().close()
+  })
 })
