@@ -75,6 +75,8 @@ const conditionRow = (c: ConditionOrder) => ({
   status: c.status,
   positionId: c.positionId,
   orderId: c.orderId,
+  // a trailing order's callback rate in percent, as booked
+  tracingCallback: c.tracingCallback?.toFixed(),
 })
 
 const positionRow = (p: Position) => ({
