@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file */
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -78,6 +78,8 @@ beforeEach(() => {
   socket.subscribe.mockReset()
   socket.unsubscribe.mockReset()
 })
+// a list left mounted would run its chip strip's timers after the test's page is gone
+enableAutoUnmount(afterEach)
 afterEach(() => vi.restoreAllMocks())
 
 describe('the pair list selects the pair of the route', () => {
