@@ -156,6 +156,12 @@ async function journalOf(sandbox: ChildSandbox): Promise<JournalLine[]> {
   return (await res.json()) as JournalLine[]
 }
 
+/** Waits for the burst's answers to reach what `enough` asks, or 60 s. */
+async function answersCome(enough: () => boolean): Promise<void> {
+  const end = Date.now() + 60_000
+  while (!enough() && Date.now() < end) await new Promise((done) => setTimeout(done, 10))
+}
+
 describe('a sandbox killed in the middle of a burst of transfers and orders', () => {
   it('has every transfer and order it answered after each start, hands no id out twice and keeps every total', async () => {
     await running?.kill()
@@ -170,7 +176,11 @@ describe('a sandbox killed in the middle of a burst of transfers and orders', ()
       const client = await clientOf(running, token)
       const ordered: string[] = []
       const ongoing = Promise.all([burst(client, acknowledged), ordering(client, ordered)])
-      await new Promise((done) => setTimeout(done, 60 + Math.random() * 400))
+      // the kill comes at a random moment once the round has had answers to
+      // lose, however slow a busy machine makes them
+      const from = acknowledged.length
+      await answersCome(() => acknowledged.length - from >= 12 && ordered.length >= 2)
+      await new Promise((done) => setTimeout(done, Math.random() * 200))
       await running.kill()
       await ongoing
       running = await startChildSandbox(dir)
