@@ -32,9 +32,10 @@ export default defineConfig((env) =>
             name: 'node',
             environment: 'node',
             // Sandbox tests run whole markets and key pairs; a loaded machine
-            // makes them slow, not wrong. Starting a sandbox in a hook is too.
-            testTimeout: 20_000,
-            hookTimeout: 30_000,
+            // makes them slow, not wrong. Starting a sandbox in a hook is too,
+            // and the keeping tests start and kill several sandboxes a test.
+            testTimeout: 45_000,
+            hookTimeout: 45_000,
             // The market walks on the wall clock: a test that meets a tick between
             // two reads gets one more run, as the browser tests do; a real fault
             // fails both.
