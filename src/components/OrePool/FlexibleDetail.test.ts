@@ -63,3 +63,24 @@ describe('the flexible lock', () => {
     expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
   })
 })
+
+describe('the flexible lock’s amount', () => {
+  it.each([
+    // typed, the word beside the box ('' none), what the lock sends (null: nothing)
+    ['500', '', '500'],
+    ['501', 'More than the available 500', null],
+    ['1'.repeat(30), 'More than the available 500', null],
+    ['1e12', 'Enter digits and one decimal point only', null],
+  ])('%j says %j and locks %j', async (typed, word, sent) => {
+    const { wrapper, locks } = await open()
+    await typeInto(wrapper.find<HTMLInputElement>('[data-test="op-amount"]'), typed)
+    expect(wrapper.find<HTMLInputElement>('[data-test="op-amount"]').element.value).toBe(typed)
+    const notice = wrapper.find('[data-test="amount-message"]')
+    expect(notice.exists() ? notice.text() : '').toBe(word)
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(locks().map(([o]) => (o.params as { lockVolume: string }).lockVolume)).toEqual(
+      sent === null ? [] : [sent],
+    )
+  })
+})

@@ -111,6 +111,18 @@ describe('the post dialog', () => {
     expect(post.params).toMatchObject({ price: '1.5', quantity: '1' })
   })
 
+  it.each(['pm-price', 'pm-quantity'])('says why a %s of 0 keeps the button off', async (box) => {
+    server({ value: '100' })
+    const { type, submit } = await setup()
+    await type('pm-quantity', '1')
+    await type(box, '0')
+    expect(submit().disabled).toBe(true)
+    const words = [...document.querySelectorAll('[data-test="amount-message"]')].map((n) =>
+      n.textContent?.trim(),
+    )
+    expect(words).toContain('Enter an amount above 0')
+  })
+
   it('keeps the button off for a lone "." as price or quantity', async () => {
     server({ value: '100' })
     const { type, submit } = await setup()

@@ -120,6 +120,17 @@ describe('the repayment amount, typed key by key', () => {
     expect(d.at('repay-ltv').textContent).toContain('--')
   })
 
+  it('says why a repayment of 0 is not sent once the field is left', async () => {
+    const d = await open()
+    await d.press('0')
+    d.box.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(d.box.value).toBe('0')
+    expect(d.message()).toBe('Enter an amount above 0')
+    await d.confirm()
+    expect(d.repaid()).toEqual([])
+  })
+
   it('refuses a text with a letter in it, never deleting the letter', async () => {
     const d = await open()
     await d.press('12a3')
