@@ -1,0 +1,158 @@
+// What the typing sweep (typingSweep.ts) types, where it opens dialogs, and
+// the named boxes that take a number without being a money field.
+
+/** The cases typed into every box that takes a number, key by key. */
+export const TYPED_CASES: readonly string[] = [
+  '1,5',
+  '1a0',
+  '1..5',
+  '007',
+  '123456789012345678901234567890',
+  '1.123456789',
+]
+
+/**
+ * Boxes that take a number but hold no amount, by a CSS selector of the box:
+ * the one named list of non-money uses. A box here is typed and listed, and
+ * may keep or drop what it likes; every other box that takes a number is held
+ * by the amount rule.
+ */
+export const NON_MONEY_FIELDS: ReadonlyArray<readonly [selector: string, use: string]> = [
+  ['.el-pagination__editor input', 'page number of a table'],
+  ['.apply-form__phone-input input', 'phone number'],
+  ['[data-test="phone-number"] input, input[data-test="phone-number"]', 'phone number'],
+  ['[data-test$="-code"] input, input[data-test$="-code"]', 'verification code'],
+]
+
+/**
+ * How the sweep finds the dialogs and forms a route opens from its money
+ * buttons: this named list of the buttons of the trading pages and the asset
+ * pages, by route. A `dialog` opener must open a dialog with a text box (the
+ * sweep fails when it opens none); a `form` opener switches the route's own
+ * form (an order type), whose new boxes are swept in place.
+ */
+export interface Opener {
+  route: string
+  /** what the button opens, as the table names it */
+  name: string
+  /** the button: a selector, and the words it shows (the sweep runs in English) */
+  button: string
+  text?: string
+  opens: 'dialog' | 'form'
+}
+
+const tradingPage = (route: string, transfer?: string): Opener[] => [
+  ...(transfer ? [{ route, name: 'transfer', button: transfer, opens: 'dialog' as const }] : []),
+  { route, name: 'trigger order', button: '.pro-exchange__tab', text: 'Trigger', opens: 'form' },
+]
+
+const contractPage = (route: string): Opener[] => [
+  { route, name: 'calculator', button: '.contract-exchange__calculator', opens: 'dialog' },
+  { route, name: 'leverage', button: '.order-account__chip', text: 'Leverage', opens: 'dialog' },
+  ...['Trigger', 'Advanced limit', 'Trailing stop'].map((text) => ({
+    route,
+    name: `${text.toLowerCase()} order`,
+    button: '.contract-exchange__type',
+    text,
+    opens: 'form' as const,
+  })),
+  { route, name: 'close order', button: '.order-tabs__tab', text: 'Close', opens: 'form' },
+  { route, name: 'open more', button: '[data-test="open-add"]', opens: 'dialog' },
+  { route, name: 'position leverage', button: '[data-test="open-lever"]', opens: 'dialog' },
+  { route, name: 'position TP/SL', button: '[data-test="open-stop"]', opens: 'dialog' },
+]
+
+export const OPENERS: readonly Opener[] = [
+  ...tradingPage('/trade/btc_usdt', '.assets__transfer'),
+  ...tradingPage('/margin/trade/btc_usdt', '[data-test="margin-transfer"]'),
+  {
+    route: '/margin/trade/btc_usdt',
+    name: 'borrow',
+    button: '[data-test="margin-borrow"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/margin/trade/btc_usdt',
+    name: 'repay',
+    button: '[data-test="margin-repay"]',
+    opens: 'dialog',
+  },
+  ...contractPage('/contract/exchange/btcusdt'),
+  ...contractPage('/simulation/exchange/f_btcf_usdt'),
+  {
+    route: '/assetManagement/home',
+    name: 'transfer',
+    button: '[data-test="spot-transfer"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/overView',
+    name: 'transfer',
+    button: '[data-test="overview-transfer"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/transfer',
+    name: 'transfer',
+    button: '[data-test="transfer-page-open"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/swaps',
+    name: 'transfer',
+    button: '.contract-account__link',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/subscribeAccount',
+    name: 'transfer',
+    button: '[data-test="launch-transfer-open"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/margin',
+    name: 'transfer',
+    button: '[data-test="transfer"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/margin',
+    name: 'borrow',
+    button: '[data-test="borrow"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/assetManagement/margin',
+    name: 'repay',
+    button: '[data-test="repay"]',
+    opens: 'dialog',
+  },
+  { route: '/c2c/account', name: 'transfer', button: '.otc-wallet__transfer', opens: 'dialog' },
+]
+
+/**
+ * Boxes found that are not held by the rule yet, by route and the box's
+ * name in the table: printed under the table, not failing. Each is a box to
+ * put on the rule, and the list only shrinks (the sweep prints the entries
+ * that matched no box).
+ */
+export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]> = [
+  // held by the rule (its notices answer) but the box carries no mark
+  ['/applyFor', 'loan-amount'],
+  ['/assetManagement/extract', 'extract-amount'],
+  ['/assetManagement/subscribeAccount', 'launch-transfer-amount'],
+  ['/nft/igo/token/detail', 'launch-quantity'],
+  ['/nft/igo/mysterybox/detail', 'launch-quantity'],
+  // a box that drops what was typed, with no notice
+  ['/nft/asset/withdraw', 'withdraw-quantity'],
+  ['/nft/asset/withdraw', 'withdraw-address'],
+  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].flatMap((route) => [
+    [route, 'close-amount'] as const,
+    [route, 'calc-field'] as const,
+    [route, 'set-lever__input'] as const,
+    [route, 'add-amount'] as const,
+  ]),
+  // the spot form's total drops the zeros before a typed 007, with no notice
+  ['/trade/btc_usdt', 'order-side__turnover'],
+  ['/exchangeETF', 'order-side__turnover'],
+]
