@@ -19,7 +19,9 @@ import {
   AMOUNT_RULE_ATTRS,
   AMOUNT_RULE_MARK,
   cappedBy,
+  isAbove,
   readAmount,
+  sentAmount,
   settleAmount,
   type AmountReading,
   type AmountRule,
@@ -112,6 +114,13 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
     shown: computed(() => reading.value.text),
     /** the decimal text a request carries; '' while nothing may be sent */
     value: computed(() => reading.value.value),
+    /**
+     * the amount the box shows even when it is above the maximum (so a refusal
+     * can name the balance rather than ask for an amount); '' for none
+     */
+    shownValue: computed(() =>
+      isAbove(reading.value) ? sentAmount(reading.value.text) : reading.value.value,
+    ),
     /** the message key, or null */
     messageKey: computed(() => reading.value.message),
     /** the message in the current language, or '' */

@@ -119,3 +119,29 @@ describe('the launch transfer amount, typed key by key', () => {
     },
   )
 })
+
+describe('the launch transfer with nothing available', () => {
+  it('refuses a typed amount as above the balance, never as no amount', async () => {
+    sendMock.mockImplementation((o: SendOptions) =>
+      Promise.resolve({
+        code: 200,
+        msg: '',
+        data:
+          o.command === 'v1/ieo/listIeoWallet'
+            ? { list: ROWS }
+            : o.command === 'otc/currency/userWalletTotal'
+              ? { totalStr: '0' }
+              : null,
+      }),
+    )
+    await open({ coinId: 5 })
+    await typeInto(box, '20')
+    expect(box().value).toBe('20')
+    $('launch-transfer-confirm')!.click()
+    await flushPromises()
+    expect(box().value).toBe('20')
+    expect(show).toHaveBeenCalledWith('otcAdvertise_044_2')
+    expect(show).not.toHaveBeenCalledWith('otcAdvertise_044_1')
+    expect(transfers()).toHaveLength(0)
+  })
+})

@@ -94,10 +94,10 @@ describe('spot and P2P transfer dialog', () => {
     expect(calls('wallet/info')).toHaveLength(0)
     await type('4')
     expect(amountInput().value).toBe('4')
-    // a maximum of nothing caps nothing: the press says why nothing goes
+    // a maximum of nothing caps nothing: the press says the amount is above what is available
     await click('.otc-transfer__confirm')
     expect(amountInput().value).toBe('4')
-    expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_1')
+    expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_2')
     expect(calls('v2/transfer')).toHaveLength(0)
   })
 
