@@ -59,7 +59,7 @@ export interface RouteRow {
 }
 
 /** The routes of the page's router: full paths, without catch-alls and redirects of their own. */
-async function routesOfPage(page: Page): Promise<string[]> {
+export async function routesOfPage(page: Page): Promise<string[]> {
   await page.goto(`${clientOrigin}/`)
   await page.waitForFunction(() => {
     const el = document.getElementById('app') as
@@ -85,7 +85,7 @@ async function routesOfPage(page: Page): Promise<string[]> {
 }
 
 /** Waits until no request of the page has been under way for `quietMs`, at most `capMs`. */
-async function settled(page: Page, inFlight: () => number, quietMs = 250, capMs = 4000) {
+export async function settled(page: Page, inFlight: () => number, quietMs = 250, capMs = 4000) {
   const end = Date.now() + capMs
   let quietSince = Date.now()
   while (Date.now() < end) {

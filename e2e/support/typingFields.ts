@@ -127,6 +127,19 @@ export const OPENERS: readonly Opener[] = [
     button: '[data-test="repay"]',
     opens: 'dialog',
   },
+  ...['Ratio', 'Fixed count'].map((text) => ({
+    route: '/chargeBack/orderDocumentary/documentarySet',
+    name: `copy by ${text.toLowerCase()}`,
+    button: '[data-test="copy-model"] .el-radio',
+    text,
+    opens: 'form' as const,
+  })),
+  {
+    route: '/chargeBack/orderDocumentary/documentarySet',
+    name: 'risk controls',
+    button: '[data-test="open-risk"]',
+    opens: 'dialog',
+  },
   { route: '/c2c/account', name: 'transfer', button: '.otc-wallet__transfer', opens: 'dialog' },
 ]
 

@@ -25,6 +25,7 @@ import amountTexts from '../../src/locales/amountField/en_US'
 import { createLocaleList } from '../../src/store/locales'
 import { clientOrigin, sandboxOrigin } from './ownSandbox'
 import { routeAddress } from './routeSamples'
+import { routesOfPage, settled } from './routeSweep'
 import { sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
@@ -58,17 +59,6 @@ const NOTICES = Object.values(amountTexts).map(
         .join('.+?'),
     ),
 )
-
-/** Waits until no request of the page has been under way for `quietMs`, at most `capMs`. */
-async function settled(page: Page, inFlight: () => number, quietMs = 250, capMs = 4000) {
-  const end = Date.now() + capMs
-  let quietSince = Date.now()
-  while (Date.now() < end) {
-    await page.waitForTimeout(50)
-    if (inFlight() > 0) quietSince = Date.now()
-    else if (Date.now() - quietSince >= quietMs) return
-  }
-}
 
 /** The next frame of the page: what a key changed has been drawn. */
 const drawn = (page: Page) =>
@@ -369,24 +359,7 @@ export function sweepTyping(share: number, of: number): void {
     page.on('request', () => inFlight++)
     page.on('requestfinished', () => inFlight--)
     page.on('requestfailed', () => inFlight--)
-    await page.goto(`${clientOrigin}/`)
-    await page.waitForFunction(() => {
-      const el = document.getElementById('app') as
-        | (HTMLElement & { __vue_app__?: { config: { globalProperties: { $router?: unknown } } } })
-        | null
-      return Boolean(el?.__vue_app__?.config.globalProperties.$router)
-    })
-    const paths = await page.evaluate(() => {
-      const el = document.getElementById('app') as HTMLElement & {
-        __vue_app__: {
-          config: { globalProperties: { $router: { getRoutes(): Array<{ path: string }> } } }
-        }
-      }
-      return el.__vue_app__.config.globalProperties.$router
-        .getRoutes()
-        .filter((r) => !r.path.includes('(.*)'))
-        .map((r) => r.path)
-    })
+    const paths = await routesOfPage(page)
     const all = [...new Set(paths.map(routeAddress))].sort()
     addresses = all.filter((_, i) => i % of === share - 1)
   })
