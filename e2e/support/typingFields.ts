@@ -158,6 +158,7 @@ export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]>
   ['/nft/igo/mysterybox/detail', 'launch-quantity'],
   // a box that drops what was typed, with no notice
   ['/nft/asset/withdraw', 'withdraw-quantity'],
+  // the address beside it is emptied in some runs while the quantity is typed
   ['/nft/asset/withdraw', 'withdraw-address'],
   ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].flatMap((route) => [
     [route, 'close-amount'] as const,
