@@ -57,7 +57,8 @@ export function contractPageTests() {
 export async function marketCalls(sandbox: SandboxControl, code: string) {
   const lists = await sandbox.requests('v1/portal/public/list')
   return {
-    list: lists.filter((call) => Object.hasOwn((call.body ?? {}) as object, 'offset')),
+    // the pair list's own call: the demo tables post theirs apart, with env in the query
+    list: lists.filter((call) => call.query.env !== '1'),
     book: await sandbox.requests(`v1/perpetual/public/${code}/orderbook`),
     candles: await sandbox.requests(`v1/perpetual/public/${code}/candles`),
   }
