@@ -10,5 +10,6 @@ const en_US = {
   amountField_008: 'Capped at the maximum $[amount]',
   amountField_009: 'The maximum is $[amount]',
   amountField_010: 'Enter an amount above 0',
+  amountField_011: 'The amount was cleared because the price changed; enter it again',
 }
 export default en_US

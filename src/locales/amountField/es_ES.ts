@@ -10,5 +10,6 @@ const es_ES = {
   amountField_008: 'Limitado al máximo: $[amount]',
   amountField_009: 'El máximo es $[amount]',
   amountField_010: 'Introduce un importe mayor que 0',
+  amountField_011: 'Se borró la cantidad porque cambió el precio; vuelve a introducirla',
 }
 export default es_ES

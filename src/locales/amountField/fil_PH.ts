@@ -10,5 +10,6 @@ const fil_PH = {
   amountField_008: 'Nilimitahan sa maximum na $[amount]',
   amountField_009: 'Ang maximum ay $[amount]',
   amountField_010: 'Maglagay ng halagang higit sa 0',
+  amountField_011: 'Binura ang halaga dahil nagbago ang presyo; ilagay itong muli',
 }
 export default fil_PH

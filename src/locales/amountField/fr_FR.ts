@@ -10,5 +10,6 @@ const fr_FR = {
   amountField_008: 'Plafonné au maximum : $[amount]',
   amountField_009: 'Le maximum est de $[amount]',
   amountField_010: 'Saisissez un montant supérieur à 0',
+  amountField_011: 'Le montant a été effacé car le prix a changé ; saisissez-le à nouveau',
 }
 export default fr_FR

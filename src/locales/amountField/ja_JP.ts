@@ -10,5 +10,6 @@ const ja_JP = {
   amountField_008: '上限の $[amount] に抑えました',
   amountField_009: '最大は $[amount] です',
   amountField_010: '0 より大きい数値を入力してください',
+  amountField_011: '価格が変わったため数量を消去しました。もう一度入力してください',
 }
 export default ja_JP

@@ -10,5 +10,6 @@ const ko_KR = {
   amountField_008: '최대 $[amount](으)로 제한되었습니다',
   amountField_009: '최대 금액은 $[amount]입니다',
   amountField_010: '0보다 큰 값을 입력하세요',
+  amountField_011: '가격이 바뀌어 수량을 지웠습니다. 다시 입력하세요',
 }
 export default ko_KR

@@ -10,5 +10,6 @@ const pt_PT = {
   amountField_008: 'Limitado ao máximo: $[amount]',
   amountField_009: 'O máximo é $[amount]',
   amountField_010: 'Introduza um valor superior a 0',
+  amountField_011: 'A quantidade foi apagada porque o preço mudou; introduza-a de novo',
 }
 export default pt_PT

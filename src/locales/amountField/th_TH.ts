@@ -10,5 +10,6 @@ const th_TH = {
   amountField_008: 'จำกัดไว้ที่สูงสุด $[amount]',
   amountField_009: 'สูงสุดคือ $[amount]',
   amountField_010: 'กรอกจำนวนที่มากกว่า 0',
+  amountField_011: 'ล้างจำนวนแล้วเพราะราคาเปลี่ยน กรุณากรอกใหม่',
 }
 export default th_TH

@@ -10,5 +10,6 @@ const tr_TR = {
   amountField_008: 'En çok $[amount] ile sınırlandı',
   amountField_009: 'En çok $[amount]',
   amountField_010: "0'dan büyük bir değer girin",
+  amountField_011: 'Fiyat değiştiği için miktar silindi; yeniden girin',
 }
 export default tr_TR

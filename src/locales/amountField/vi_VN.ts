@@ -10,5 +10,6 @@ const vi_VN = {
   amountField_008: 'Đã giới hạn ở mức tối đa $[amount]',
   amountField_009: 'Tối đa là $[amount]',
   amountField_010: 'Nhập số lớn hơn 0',
+  amountField_011: 'Số lượng đã bị xóa vì giá thay đổi; vui lòng nhập lại',
 }
 export default vi_VN

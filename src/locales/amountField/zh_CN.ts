@@ -10,5 +10,6 @@ const zh_CN = {
   amountField_008: '已按上限 $[amount] 封顶',
   amountField_009: '最大为 $[amount]',
   amountField_010: '请输入大于 0 的数值',
+  amountField_011: '价格已变更，数量已清空，请重新输入',
 }
 export default zh_CN

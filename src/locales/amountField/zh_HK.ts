@@ -10,5 +10,6 @@ const zh_HK = {
   amountField_008: '已按上限 $[amount] 封頂',
   amountField_009: '最大為 $[amount]',
   amountField_010: '請輸入大於 0 的數值',
+  amountField_011: '價格已變更，數量已清空，請重新輸入',
 }
 export default zh_HK

@@ -105,6 +105,8 @@ export const AMOUNT_MESSAGES = {
   aboveLimit: 'amountField_009',
   /** zero settled in a field without a minimum */
   zero: 'amountField_010',
+  /** a form emptied a typed amount because its price changed */
+  cleared: 'amountField_011',
 } as const
 
 export type AmountMessage = (typeof AMOUNT_MESSAGES)[keyof typeof AMOUNT_MESSAGES]
@@ -328,6 +330,21 @@ export function settleBox<F extends string>(
   const note = notes[field]
   if (how === 'fill' && note?.capPending) notes[field] = { ...note, capPending: false }
   return { reading, hold: false }
+}
+
+/**
+ * Empties a form field whose typed amount no longer holds (its price changed)
+ * and notes why, so the empty box says it; an empty field stays as it is.
+ * Gives the text the field shows now ('').
+ */
+export function clearNote<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  shown: string,
+): string {
+  if (shown.trim() !== '')
+    notes[field] = { text: '', message: AMOUNT_MESSAGES.cleared, values: NOTHING, refused: false }
+  return ''
 }
 
 /** The note on a field while it still shows the text the note was made for. */

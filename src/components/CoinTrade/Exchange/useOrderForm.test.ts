@@ -10,6 +10,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import { useOrderForm, type FormLayout } from './useOrderForm'
 import { createAppStore, type AppStore } from '@/store'
 import type * as Http from '@/utils/http'
+import { noteFor } from '@/utils/util/amountField'
 import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
@@ -107,6 +108,21 @@ describe('typing', () => {
     expect(form.amountKeyup('buy', '.')).toBe('0.')
     expect(form.amountKeyup('buy', '.25')).toBe('0.25')
     expect(s.buy.turnover).toBe('0.125')
+  })
+
+  it.each([
+    ['an empty price', ''],
+    ['a refused price', '1a'],
+  ])('says why a typed amount went when a price follows %s', (_, first) => {
+    const { form, s } = open()
+    form.prcieKeyup('buy', 'price', first)
+    form.amountKeyup('buy', '2')
+    form.prcieKeyup('buy', 'price', '100')
+    expect(s.buy.amount).toBe('')
+    expect(noteFor(s.buy.notes, 'amount', s.buy.amount)?.message).toBe('amountField_011')
+    // typing the amount again replaces the word
+    form.amountKeyup('buy', '2')
+    expect(noteFor(s.buy.notes, 'amount', s.buy.amount)).toBeUndefined()
   })
 
   it('keeps a typed amount above the maximum as typed; leaving caps it and moves the slider', () => {

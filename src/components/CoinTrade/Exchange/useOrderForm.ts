@@ -38,7 +38,7 @@ import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getKey, keyOrFilled } from '@/utils/util/i18n'
-import { noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
+import { clearNote, noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -210,7 +210,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     s[box] = noteAmount(s.notes, box, typed, { decimals })
     if (box === 'price') {
       typedPrice[side] = s[box] !== ''
-      s.amount = ''
+      // the amount of another price no longer holds: the box says it was cleared
+      s.amount = clearNote(s.notes, 'amount', s.amount)
       s.turnover = ''
       s.sliderValue = 0
     }
