@@ -58,8 +58,9 @@ describe('the calculator', () => {
 
     await fill(page, { openPrice: '60000', closePrice: '66000', amount: '10' })
     await page.locator('.calculator__calculate').click()
-    await expect.poll(() => result(page, 'earnestValue')).toBe('6.00000000 USDT')
-    await expect.poll(() => result(page, 'earningsValue')).toBe('60.00000000 USDT')
+    // margin figures carry the settle coin's decimals, as the exchange publishes them
+    await expect.poll(() => result(page, 'earnestValue')).toBe('6.0000 USDT')
+    await expect.poll(() => result(page, 'earningsValue')).toBe('60.0000 USDT')
     await expect.poll(() => result(page, 'yieldValue')).toBe('1000.00%')
 
     await page.locator('.calculator [data-tab="3"]').click()
@@ -76,7 +77,7 @@ describe('the calculator', () => {
     await expect
       .poll(() => page.locator('.calculator .calc-field--closePrice').inputValue())
       .toBe('66000')
-    await expect.poll(() => result(page, 'earningsValue')).toBe('60.00000000 USDT')
+    await expect.poll(() => result(page, 'earningsValue')).toBe('60.0000 USDT')
 
     await page.locator('.calculator [data-tab="2"]').click()
     await page.locator('.calculator [data-target="2"]').click()
