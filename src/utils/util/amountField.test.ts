@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Decimal } from './decimal'
+import { CALLBACK_RATE_RULE } from '@/utils/contractMath/entryRules'
 import {
   AMOUNT_MESSAGES as M,
   cappedBy,
@@ -164,14 +165,8 @@ describe('the amount-field rule, once the field is left or its action pressed', 
   const repay: AmountRule = { decimals: 2, max: '496.88', above: 'cap', unit: 'USDT' }
   const cost: AmountRule = { decimals: 2, max: '1674.25', above: 'cap', unit: 'USDT' }
   const savings: AmountRule = { decimals: 2, min: '0.01', max: '0.46', above: 'cap' }
-  const rate: AmountRule = {
-    decimals: 2,
-    min: '0.1',
-    max: '10',
-    above: 'cap',
-    below: 'raise',
-    limit: true,
-  }
+  // a rate held between two limits (the trailing stop's callback rate)
+  const rate: AmountRule = CALLBACK_RATE_RULE
   it.each([
     // keys, rule, text shown, value sent, message
     [' 1 ', borrow, '0.05338', '0.05338', M.capped],
