@@ -150,22 +150,13 @@ export const OPENERS: readonly Opener[] = [
  * that matched no box).
  */
 export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]> = [
-  // held by the rule (its notices answer) but the box carries no mark
-  ['/applyFor', 'loan-amount'],
-  ['/assetManagement/extract', 'extract-amount'],
-  ['/assetManagement/subscribeAccount', 'launch-transfer-amount'],
-  ['/nft/igo/token/detail', 'launch-quantity'],
-  ['/nft/igo/mysterybox/detail', 'launch-quantity'],
   // a box that drops what was typed, with no notice
   ['/nft/asset/withdraw', 'withdraw-quantity'],
   // the address beside it is emptied in some runs while the quantity is typed
   ['/nft/asset/withdraw', 'withdraw-address'],
-  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].flatMap((route) => [
-    [route, 'close-amount'] as const,
-    [route, 'calc-field'] as const,
-    [route, 'set-lever__input'] as const,
-    [route, 'add-amount'] as const,
-  ]),
+  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].map(
+    (route) => [route, 'calc-field'] as const,
+  ),
   // the spot form's total drops the zeros before a typed 007, with no notice
   ['/trade/btc_usdt', 'order-side__turnover'],
   ['/exchangeETF', 'order-side__turnover'],
