@@ -154,9 +154,6 @@ export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]>
   ['/nft/asset/withdraw', 'withdraw-quantity'],
   // the address beside it is emptied in some runs while the quantity is typed
   ['/nft/asset/withdraw', 'withdraw-address'],
-  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].map(
-    (route) => [route, 'calc-field'] as const,
-  ),
   // the spot form's total drops the zeros before a typed 007, with no notice
   ['/trade/btc_usdt', 'order-side__turnover'],
   ['/exchangeETF', 'order-side__turnover'],
