@@ -141,7 +141,7 @@ describe('the contract pages while the contract stream is away', () => {
 describe('the contract page while the exchange does not answer', () => {
   beforeEach(() => account.price('BTCUSDT', '60000'))
 
-  it('says so when Confirm of the order confirmation gets no answer in time, and the dialog stays usable', async () => {
+  it('says the order may have gone through when Confirm gets no answer in time, and sends it no second time', async () => {
     const batch = 'v1/perpetual/products/BTCUSDT/batch-order'
     const session = await account.trading(TRADER)
     await account.place(session, 'BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
@@ -152,14 +152,17 @@ describe('the contract page while the exchange does not answer', () => {
     await dialog.waitFor()
     // the exchange holds the order past the page's 20 s time-out
     await sandbox.script(batch, { delayMs: 30_000 })
+    const sentBefore = (await sandbox.requests(batch)).length
     await page.locator('.reconfirm__confirm').click()
-    await page.locator('.el-message--error', { hasText: NO_ANSWER }).waitFor({ timeout: 30_000 })
-    expect(await dialog.isVisible()).toBe(true)
-    expect(await page.locator('.reconfirm__confirm').isEnabled()).toBe(true)
+    // no answer is no refusal: the page says the order may stand and shows what the exchange holds
+    await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
+    expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
+    expect(await page.locator('.reconfirm__confirm').isDisabled()).toBe(true)
     expect(await page.locator('.el-message--success').count()).toBe(0)
+    expect(await sandbox.requests(batch)).toHaveLength(sentBefore + 1)
   }, 90_000)
 
-  it('says so when closing every position gets no answer, and keeps the confirmation', async () => {
+  it('says the close may have gone through when closing every position gets no answer', async () => {
     const close = 'v2/perpetual/products/close-all-position'
     const session = await account.trading(TRADER)
     await account.place(session, 'BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
@@ -171,9 +174,10 @@ describe('the contract page while the exchange does not answer', () => {
     // the exchange holds the close past the page's 20 s time-out (a dropped connection is
     // no failure the page sees: the browser sends the call again on another connection)
     await sandbox.script(close, { delayMs: 30_000 })
+    const sentBefore = (await sandbox.requests(close)).length
     await dialog.locator('.dialog-footer__confirm').click()
-    await page.locator('.el-message--error', { hasText: NO_ANSWER }).waitFor({ timeout: 30_000 })
-    expect(await dialog.isVisible()).toBe(true)
-    expect(await dialog.locator('.dialog-footer__confirm').isEnabled()).toBe(true)
+    await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
+    expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
+    expect(await sandbox.requests(close)).toHaveLength(sentBefore + 1)
   }, 90_000)
 })
