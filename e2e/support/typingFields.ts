@@ -154,7 +154,8 @@ export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]>
   ['/nft/asset/withdraw', 'withdraw-quantity'],
   // the address beside it is emptied in some runs while the quantity is typed
   ['/nft/asset/withdraw', 'withdraw-address'],
-  // the spot form's total drops the zeros before a typed 007, with no notice
+  // the spot form's total clears a lone 0 as the spot form's turnover step
+  // asks, so a typed 007 shows 7; it wants a word for that clearing
   ['/trade/btc_usdt', 'order-side__turnover'],
   ['/exchangeETF', 'order-side__turnover'],
 ]
