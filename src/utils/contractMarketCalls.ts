@@ -6,6 +6,10 @@
 import type { SendOptions } from '@/utils/http'
 
 export const LIST_COMMAND = 'v1/portal/public/list'
+
+/** The change basis as a list call's parameter: `offset` only when one is chosen. */
+export const offsetParam = (offset: unknown): { offset?: unknown } =>
+  offset !== '' && offset !== undefined && offset !== null ? { offset } : {}
 /** levels of each side in the order book's snapshot */
 export const BOOK_SIZE = 32
 /** candles in one page of the history */
@@ -18,7 +22,7 @@ export const CANDLES_PAGE_SIZE = 500
 export const listCall = (offset: unknown, env: { env?: number }): SendOptions => ({
   command: LIST_COMMAND,
   params: {
-    ...(offset !== '' && offset !== undefined && offset !== null ? { offset } : {}),
+    ...offsetParam(offset),
     ...env,
   },
   contentType: 1,

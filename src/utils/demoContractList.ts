@@ -4,16 +4,13 @@
 // every parameter in the query string (the common ones, `env` 1, and the
 // change basis `offset` only when one is chosen).
 import { CONTRACT_URL, httpClient, setParams } from './http'
-import { LIST_COMMAND } from './contractMarketCalls'
+import { LIST_COMMAND, offsetParam } from './contractMarketCalls'
 
 type Rec = Record<string, unknown>
 
-const chosen = (offset: unknown): boolean =>
-  offset !== '' && offset !== undefined && offset !== null
-
 /** The query string of the call: the common parameters, `env` 1 and a chosen `offset`. */
 export function demoListQuery(offset: unknown): Rec {
-  return setParams({ params: { env: 1, ...(chosen(offset) ? { offset } : {}) } }).params ?? {}
+  return setParams({ params: { env: 1, ...offsetParam(offset) } }).params ?? {}
 }
 
 /**

@@ -10,6 +10,7 @@ import { BigNumberDiv, BigNumberTimes } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { send } from '@/utils/http'
 import { postDemoContractList } from '@/utils/demoContractList'
+import { offsetParam } from '@/utils/contractMarketCalls'
 
 type Rec = Record<string, unknown>
 
@@ -64,7 +65,7 @@ export function tableMixin(store: Store<unknown>, profile: ContractProfile = use
           ? await postDemoContractList(offset)
           : await send({
               command: 'v1/portal/public/list',
-              params: offset !== '' && offset !== undefined && offset !== null ? { offset } : {},
+              params: offsetParam(offset),
               contentType: 1,
             })
     } catch {
