@@ -16,6 +16,7 @@ import { signInSteps } from './support/signInSteps'
 import { confirmDialog, positionRow, tableDialog } from './support/positionTables'
 import { typeInto } from './support/typing'
 import { until } from './support/until'
+import { sameFigure } from './support/amounts'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -183,6 +184,29 @@ describe('margin added to a position', () => {
         'v1/portal/position/list-all',
       )
     ).data.find((p) => p.contractCode === 'ETHUSDT' && p.side === 'long')!.openMargin
+  const available = async () =>
+    (
+      await account.call<{ data: Array<Record<string, unknown>> }>(
+        session,
+        'GET',
+        'v1/perpetual/account/assets/v1/condition',
+      )
+    ).data.data.find((a) => a.currencyCode === 'USDT' && a.bizType === 'perpetual')!
+      .availableBalance
+  // the dialog's maximum is the account panel's available when it opens: wait
+  // for the panel to show what the exchange holds after the last change
+  const panelCaughtUp = async () =>
+    until(
+      async () => ({
+        shown: await page
+          .locator('.contract-assets [data-row="availableBalanceValue"] .num')
+          .first()
+          .innerText(),
+        held: await available(),
+      }),
+      ({ shown, held }) => sameFigure(shown, held),
+      'the available balance shown',
+    )
 
   it('cuts to the margin decimals with a word, caps on the press and books what the box shows', async () => {
     const eth = positionRow(page, 'ETHUSDT', 'long')
@@ -192,6 +216,7 @@ describe('margin added to a position', () => {
       ['1000000000000', null, 'Capped at the available', 2],
     ] as const) {
       const before = await margin()
+      await panelCaughtUp()
       await eth.locator('[data-test="open-margin"]').click()
       const maximum = await dialog().locator('[data-test="margin-maximum"]').innerText()
       await sandbox.clearRequests()
