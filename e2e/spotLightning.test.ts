@@ -121,6 +121,30 @@ describe('lightning-order box', () => {
     },
   )
 
+  it('says an order booked before its connection dropped could not be confirmed, never "try again"', async () => {
+    const page = await openSpotPage(await sandbox.session())
+    const box = await readyLightningBox(page)
+    await until(
+      () => pairBalances(page),
+      (b) => Number(b.buyCoin.total) > 0,
+      'the pair balances',
+    )
+    // the exchange books the order, then the connection closes unanswered; a
+    // copy the browser sends by itself is refused as one (40008)
+    await sandbox.script('trade/cny_buy', { dropAfter: true })
+    await sandbox.clearRequests()
+    await typeInto(box.locator('.drag-box__input'), '0.01')
+    await box.locator('.drag-box__buy').click()
+    await page
+      .locator('.el-message', { hasText: 'The order could not be confirmed' })
+      .waitFor({ timeout: 20_000 })
+    const sent = await sandbox.requests('trade/cny_buy')
+    expect(sent.filter((r) => r.answerCode === 200)).toHaveLength(1)
+    expect(sent.every((r) => r.answerCode === 200 || r.answerCode === 40008)).toBe(true)
+    expect(await page.locator('.el-message', { hasText: 'Network error' }).count()).toBe(0)
+    expect(await page.locator('.el-message', { hasText: 'Order placed' }).count()).toBe(0)
+  })
+
   it.each([
     // side, keys, shown, sent (null: nothing is sent and the message shows)
     ['sell', '0.015', '0.015', '0.015'],

@@ -6,6 +6,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from './configure'
 import { ENVELOPE_REFUSALS, KEY_REFUSALS } from './envelopeRefusals'
 import { httpHost } from './httpHost'
+import { ENVELOPE_SEEN_BEFORE } from './sendOutcome'
 import { qs } from './qs'
 import {
   CLIENT,
@@ -185,9 +186,14 @@ async function judge(answer: unknown, options: SendOptions): Promise<ResponseEnv
   }
   if (envelope && ENVELOPE_REFUSALS.has(code)) {
     // The gateway's words about the envelope mean nothing to the user: to
-    // them the call failed on the way.
+    // them the call failed on the way. A copy of an envelope it had before
+    // means the first copy reached it (the browser sends a request again by
+    // itself when its connection closed unanswered), so the call may have
+    // gone through: like a call that got no answer it shows nothing here,
+    // and the caller says that the outcome is not known rather than a
+    // "try again" that would send it twice.
     const text = httpHost.text('login_031')
-    if (options.errorShow === undefined) httpHost.showError(text)
+    if (options.errorShow === undefined && code !== ENVELOPE_SEEN_BEFORE) httpHost.showError(text)
     throw new SendError({ ...envelope, msg: text })
   }
   if (options.errorShow === undefined && msg) httpHost.showError(msg)

@@ -178,18 +178,19 @@ describe('a signing key the gateway no longer knows', () => {
 
 describe('calls that are never sent twice', () => {
   it.each([
-    ['a copy of an envelope', 40008],
-    ['a timestamp out of time', 40009],
-    ['keys that do not unwrap', 40002],
-    ['an unreadable bizData', 40003],
-  ])('%s (%s) fails once with the network error text', async (_name, code) => {
+    // a copy: the first one reached the gateway, so no "try again" is shown
+    ['a copy of an envelope', 40008, []],
+    ['a timestamp out of time', 40009, [['Network error']]],
+    ['keys that do not unwrap', 40002, [['Network error']]],
+    ['an unreadable bizData', 40003, [['Network error']]],
+  ])('%s (%s) fails once with the network error text', async (_name, code, toasts) => {
     serverKey = 'key-0'
     scripted['trade/cny_buy'] = [
       refusal(code, 'randomKey or randomIv does not decrypt to 16 bytes under the sandbox key'),
     ]
     expect(await failure(order())).toEqual({ code, msg: 'Network error' })
     expect(log).toEqual([['trade/cny_buy', code]])
-    expect(showError.mock.calls).toEqual([['Network error']])
+    expect(showError.mock.calls).toEqual(toasts)
   })
 
   it('a signed call that got no answer', async () => {
