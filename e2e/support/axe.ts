@@ -1,8 +1,8 @@
-// Runs axe-core on a page through @axe-core/playwright and gives back the
-// violations of one impact, each with the elements it found, written so a
-// failing test prints what is wrong and where.
-import { AxeBuilder } from '@axe-core/playwright'
-import type { Page } from 'playwright-core'
+// Runs axe-core on a page and gives back the violations of one impact, each
+// with the elements it found, written so a failing test prints what is wrong
+// and where.
+import axe from 'axe-core'
+import type { Frame, Page } from 'playwright-core'
 import { motionsDone } from './motions'
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical'
@@ -15,10 +15,31 @@ export interface Violation {
 }
 
 /**
+ * Puts the checker into each frame of the page that has none yet: a document
+ * keeps it from check to check (a new document, after a navigation, gets it
+ * again), instead of being sent its half a megabyte of source twice a check.
+ * A frame that cannot take it within a second is left out, as the checker's
+ * own runner leaves it.
+ */
+async function injected(frames: readonly Frame[]): Promise<void> {
+  const configure = `axe.configure({ allowedOrigins: ['<same_origin>'], branding: { application: 'playwright' } })`
+  for (const frame of frames) {
+    const put = (async () => {
+      if (await frame.evaluate('typeof window.axe?.run === "function"')) return
+      await frame.evaluate(axe.source)
+      await frame.evaluate(configure)
+    })()
+    const late = new Promise((_, reject) => setTimeout(() => reject(new Error('late')), 1000))
+    await Promise.race([put, late]).catch(() => undefined)
+  }
+}
+
+/**
  * Every violation of the page, of any impact, read once its motions have
  * ended (a colour still easing after a style switch is not the page's
  * colour); `exclude` leaves out parts that are not ours, `rules` (when
- * given) runs those rules alone.
+ * given) runs those rules alone. One run inside the page itself: the client
+ * puts no page of another origin in a frame.
  */
 export async function allViolations(
   page: Page,
@@ -26,19 +47,22 @@ export async function allViolations(
   rules?: readonly string[],
 ): Promise<Violation[]> {
   await motionsDone(page)
-  // The checker speaks playwright's own page type, which playwright-core shares.
-  let run = new AxeBuilder({
-    page: page as ConstructorParameters<typeof AxeBuilder>[0]['page'],
-  })
-    .options({ resultTypes: ['violations'] }) // what passed is not collected: a run takes less
-    // One run inside the page itself: the client puts no page of another
-    // origin in a frame, so the checker's split run (each frame apart, then a
-    // blank page of its own to join the parts) only costs a page per check.
-    .setLegacyMode()
-  for (const selector of exclude) run = run.exclude(selector)
-  if (rules) run = run.withRules([...rules])
-  const { violations } = await run.analyze()
-  return violations as Violation[]
+  await injected(page.frames())
+  const context = { include: [], exclude: [...exclude] }
+  const options = {
+    resultTypes: ['violations'], // what passed is not collected: a run takes less
+    ...(rules ? { runOnly: { type: 'rule', values: [...rules] } } : {}),
+  }
+  const found = await page.evaluate(
+    ({ context, options }) =>
+      (window as unknown as { axe: typeof axe }).axe
+        .run(context as axe.ElementContext, options as axe.RunOptions)
+        .then((results) => ({ error: null, violations: results.violations }))
+        .catch((e: Error) => ({ error: e.message, violations: [] })),
+    { context, options },
+  )
+  if (found.error) throw new Error(found.error)
+  return found.violations as Violation[]
 }
 
 /** The page's violations of the given impact; `exclude` leaves out parts that are not ours. */

@@ -17,9 +17,9 @@
 // checked on the first page that shows them in each look. The table of every
 // route is printed after the sweep.
 //
-// The routes are shared out between four test files (`share` of `of`), one
-// for each of the browser runner's workers; each file keeps one browser and
-// one page per sign state, reused from route to route.
+// The routes are shared out between the sweep's test files (`share` of `of`);
+// each file keeps one browser and a few pages per sign state (LANES), each
+// reused from route to route.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { KEY_SHAPE } from '../../src/locales/keyScanner'
@@ -31,6 +31,7 @@ import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
 import { KNOWN_OPEN, PAGES_THAT_LEAD_ELSEWHERE, routeAddress } from './routeSamples'
 import { misfitsOf, unfilledOf } from './routeFit'
+import { inLanes } from './lanes'
 import { createLocaleList } from '../../src/store/locales'
 import type { LocaleRecord } from '../../src/store/types'
 
@@ -204,12 +205,12 @@ async function switchStyle(page: Page, style: Style): Promise<void> {
 /**
  * One page of a context, reused for every route: what each opening logs and
  * asks is kept per visit. `style` is the style the context's pages open in.
+ * The frame is the same from route to route: axe checks it on the first page
+ * that shows it in each look (`framesChecked`, shared by the pages of one
+ * sign state), and leaves it out after that.
  */
-async function sweeper(context: BrowserContext, style: Style) {
+async function sweeper(context: BrowserContext, style: Style, framesChecked: Set<string>) {
   const page = await context.newPage()
-  // The frame is the same from route to route: axe checks it on the first
-  // page that shows it in each look, and leaves it out after that.
-  const framesChecked = new Set<string>()
   const check = async (rules?: readonly string[]) => {
     const look = await frameLook(page)
     const checked = framesChecked.has(look)
@@ -374,38 +375,49 @@ export function sweepTable(rows: readonly RouteRow[]): string {
   return out.join('\n')
 }
 
+/**
+ * How many pages of each sign state sweep side by side (see lanes.ts): a page
+ * spends much of a visit waiting for its calls and motions. Each page has a
+ * context of its own, as a stored language or style is the context's.
+ */
+const LANES = 2
+
+type Visitor = (address: string, language?: LocaleRecord) => Promise<Visit>
+
 /** Declares the sweep of one share of the routes. */
 export function sweepRoutes(share: number, of: number): void {
   const sandbox = sandboxControl(sandboxOrigin)
   const browser = sharedBrowser()
   const rows: RouteRow[] = []
   let addresses: string[] = []
-  let visitOut: (address: string, language?: LocaleRecord) => Promise<Visit>
-  let visitIn: (address: string, language?: LocaleRecord) => Promise<Visit>
+  const visitorsOut: Visitor[] = []
+  const visitorsIn: Visitor[] = []
   let all: string[] = []
+
+  /** A context of the sweep: its pages open in `style`, the guide seen. */
+  const context = async (style: Style) => {
+    const made = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    await made.addInitScript(
+      (entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+      },
+      { [GUIDE_SEEN]: 'true', settings: styleSettings(style) },
+    )
+    return made
+  }
 
   beforeAll(async () => {
     await sandbox.reset()
     await sandbox.script('public/announcement/list', { code: 200, data: [], times: 1000 })
-    const seen = { [GUIDE_SEEN]: 'true' }
-    const out = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-    await out.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-      },
-      { ...seen, settings: styleSettings('1') },
-    )
-    const signedIn = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-    await storeSignIn(signedIn, await sandbox.session())
-    await signedIn.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-      },
-      { ...seen, settings: styleSettings('2') },
-    )
-    visitOut = await sweeper(out, '1')
-    visitIn = await sweeper(signedIn, '2')
-    const paths = await routesOfPage(await out.newPage())
+    const framesOut = new Set<string>()
+    const framesIn = new Set<string>()
+    for (let lane = 0; lane < LANES; lane++) {
+      visitorsOut.push(await sweeper(await context('1'), '1', framesOut))
+      const signedIn = await context('2')
+      await storeSignIn(signedIn, await sandbox.session())
+      visitorsIn.push(await sweeper(signedIn, '2', framesIn))
+    }
+    const paths = await routesOfPage(await (await context('1')).newPage())
     all = [...new Set(paths.map(routeAddress))].sort()
     addresses = all.filter((_, i) => i % of === share - 1)
   })
@@ -420,17 +432,17 @@ export function sweepRoutes(share: number, of: number): void {
       rows.length = 0 // a second run of the test starts its table again
       const languages = createLocaleList()
       const forced = languages.find((l) => l.value === process.env.SWEEP_LANGUAGE)
-      for (const address of addresses) {
-        // the language of a route is fixed by its place among all the routes
-        // SWEEP_LANGUAGE=fr_FR shows both visits of every route in that language
-        const language = forced ?? languages[all.indexOf(address) % languages.length]
-        // the two pages are apart (contexts of their own): both open the route at once
-        const [signedOut, signedIn] = await Promise.all([
-          visitOut(address, forced),
-          visitIn(address, language),
-        ])
-        rows.push({ address, signedOut, signedIn })
-      }
+      // the language of a route is fixed by its place among all the routes
+      // SWEEP_LANGUAGE=fr_FR shows both visits of every route in that language
+      const language = (address: string) =>
+        forced ?? languages[all.indexOf(address) % languages.length]
+      // the pages are apart (contexts of their own): the two sign states walk at once
+      const [signedOut, signedIn] = await Promise.all([
+        inLanes(visitorsOut, addresses, (visit, address) => visit(address, forced)),
+        inLanes(visitorsIn, addresses, (visit, address) => visit(address, language(address))),
+      ])
+      for (const address of addresses)
+        rows.push({ address, signedOut: signedOut.get(address), signedIn: signedIn.get(address) })
       const failures = rows.flatMap((r) =>
         [
           ...faultsOf(r.address, r.signedOut!).map((f) => `signed out: ${f}`),

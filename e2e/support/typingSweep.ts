@@ -15,9 +15,9 @@
 // (NON_MONEY_FIELDS); any other fails the sweep.
 //
 // The routes are shared out between the sweep's files (`share` of `of`), each
-// keeping one signed-in page that moves from route to route through the
-// page's own router, so no route costs a reload. The table of every box found
-// is printed after the sweep.
+// keeping a few signed-in pages (LANES) that take the routes in turn and move
+// from route to route through the page's own router, so no route costs a
+// reload. The table of every box found is printed after the sweep.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { AMOUNT_RULE_MARK } from '../../src/utils/util/amountField'
@@ -32,6 +32,7 @@ import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
 import { NON_MONEY_FIELDS, OPENERS, TYPED_CASES, TYPING_OPEN, type Opener } from './typingFields'
 import { typeInto } from './typing'
+import { inLanes } from './lanes'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -327,6 +328,54 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
   return out.join('\n')
 }
 
+/**
+ * How many signed-in pages sweep side by side (see lanes.ts), each in a
+ * context of its own: a page spends much of a route waiting for its calls.
+ */
+const LANES = 2
+
+/** A signed-in page of the sweep, shown in English, and the count of its calls under way. */
+interface Lane {
+  page: Page
+  inFlight: () => number
+}
+
+/** Sweeps one route on a lane's page: its own boxes, then those its money buttons open. */
+async function sweepRoute(
+  { page, inFlight }: Lane,
+  address: string,
+  counter: { next: number },
+  unopened: string[],
+): Promise<FieldRow[]> {
+  const rows: FieldRow[] = []
+  const route = address.split('?')[0]
+  await closeDialogs(page)
+  await moveTo(page, address)
+  await settled(page, inFlight)
+  const openers = OPENERS.filter((o) => o.route === route)
+  // a page with money buttons is swept once its first button is there
+  if (openers.length)
+    await page
+      .locator(openers[0].button)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .catch(() => {})
+  const done = new Set<string>()
+  rows.push(...(await sweepBoxes(page, route, '', 'page', done, counter)))
+  for (const opener of openers) {
+    if (!(await open(page, opener))) {
+      unopened.push(`${route} ${opener.name}`)
+      continue
+    }
+    await settled(page, inFlight, 150, 2000)
+    const scope = opener.opens === 'dialog' ? 'dialog' : 'page'
+    const opened = opener.opens === 'dialog' ? opener.name : ''
+    rows.push(...(await sweepBoxes(page, route, opened, scope, done, counter)))
+    if (opener.opens === 'dialog') await closeDialogs(page)
+  }
+  return rows
+}
+
 /** Declares the typing sweep of one share of the routes. */
 export function sweepTyping(share: number, of: number): void {
   const sandbox = sandboxControl(sandboxOrigin)
@@ -334,32 +383,35 @@ export function sweepTyping(share: number, of: number): void {
   const rows: FieldRow[] = []
   const unopened: string[] = []
   let addresses: string[] = []
-  let page: Page
-  let inFlight = 0
+  const lanes: Lane[] = []
 
   beforeAll(async () => {
     await sandbox.reset()
     await sandbox.script('public/announcement/list', { code: 200, data: [], times: 1000 })
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-    await storeSignIn(context, await sandbox.session())
     const english = createLocaleList().find((l) => l.value === 'en_US')!
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-      },
-      {
-        [GUIDE_SEEN]: 'true',
-        // the demo page's first-visit dialog would cover its form
-        simulation_firstEnter: 'false',
-        settings: styleSettings('2'),
-        curLocale: JSON.stringify({ value: english.value, smallValue: english.smallValue }),
-      },
-    )
-    page = await context.newPage()
-    page.on('request', () => inFlight++)
-    page.on('requestfinished', () => inFlight--)
-    page.on('requestfailed', () => inFlight--)
-    const paths = await routesOfPage(page)
+    for (let i = 0; i < LANES; i++) {
+      const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+      await storeSignIn(context, await sandbox.session())
+      await context.addInitScript(
+        (entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        },
+        {
+          [GUIDE_SEEN]: 'true',
+          // the demo page's first-visit dialog would cover its form
+          simulation_firstEnter: 'false',
+          settings: styleSettings('2'),
+          curLocale: JSON.stringify({ value: english.value, smallValue: english.smallValue }),
+        },
+      )
+      const page = await context.newPage()
+      let inFlight = 0
+      page.on('request', () => inFlight++)
+      page.on('requestfinished', () => inFlight--)
+      page.on('requestfailed', () => inFlight--)
+      lanes.push({ page, inFlight: () => inFlight })
+    }
+    const paths = await routesOfPage(lanes[0].page)
     const all = [...new Set(paths.map(routeAddress))].sort()
     addresses = all.filter((_, i) => i % of === share - 1)
   })
@@ -382,33 +434,11 @@ export function sweepTyping(share: number, of: number): void {
       rows.length = 0
       unopened.length = 0
       const counter = { next: 0 }
-      for (const address of addresses) {
-        const route = address.split('?')[0]
-        await closeDialogs(page)
-        await moveTo(page, address)
-        await settled(page, () => inFlight)
-        const openers = OPENERS.filter((o) => o.route === route)
-        // a page with money buttons is swept once its first button is there
-        if (openers.length)
-          await page
-            .locator(openers[0].button)
-            .first()
-            .waitFor({ state: 'visible', timeout: 15_000 })
-            .catch(() => {})
-        const done = new Set<string>()
-        rows.push(...(await sweepBoxes(page, route, '', 'page', done, counter)))
-        for (const opener of openers) {
-          if (!(await open(page, opener))) {
-            unopened.push(`${route} ${opener.name}`)
-            continue
-          }
-          await settled(page, () => inFlight, 150, 2000)
-          const scope = opener.opens === 'dialog' ? 'dialog' : 'page'
-          const opened = opener.opens === 'dialog' ? opener.name : ''
-          rows.push(...(await sweepBoxes(page, route, opened, scope, done, counter)))
-          if (opener.opens === 'dialog') await closeDialogs(page)
-        }
-      }
+      const swept = await inLanes(lanes, addresses, (lane, address) =>
+        sweepRoute(lane, address, counter, unopened),
+      )
+      // the table in the routes' order, whichever page swept them
+      for (const address of addresses) rows.push(...(swept.get(address) ?? []))
       const failures = [
         ...rows.flatMap((r) => rowFaults(r).map((f) => `${r.route} ${r.opened} ${r.field}: ${f}`)),
         ...unopened.map((u) => `${u}: the button opened no dialog`),
