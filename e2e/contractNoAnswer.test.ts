@@ -1,0 +1,54 @@
+// The contract page while the exchange does not answer: with the order
+// command held past the page's time-out, Confirm of the order confirmation
+// says so and the dialog stays usable, and so does the confirmation of
+// closing every position.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NO_CONFIRMATIONS } from './support/contractAccount'
+import { contractOutageTests, TRADER } from './support/contractOutage'
+
+const { account, sandbox, openPage, order } = contractOutageTests()
+const NO_ANSWER = 'Network error, please try again later'
+
+describe('the contract page while the exchange does not answer', () => {
+  beforeEach(() => account.price('BTCUSDT', '60000'))
+
+  it('says the order may have gone through when Confirm gets no answer in time, and sends it no second time', async () => {
+    const batch = 'v1/perpetual/products/BTCUSDT/batch-order'
+    const session = await account.trading(TRADER)
+    await account.place(session, 'BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    await account.confirmFlags(session, { ...NO_CONFIRMATIONS, limitOrderFlag: true })
+    const page = await openPage(session)
+    await order(page, { price: '59000', amount: '1' })
+    const dialog = page.locator('.reconfirm')
+    await dialog.waitFor()
+    // the exchange holds the order past the page's 20 s time-out
+    await sandbox.script(batch, { delayMs: 30_000 })
+    const sentBefore = (await sandbox.requests(batch)).length
+    await page.locator('.reconfirm__confirm').click()
+    // no answer is no refusal: the page says the order may stand and shows what the exchange holds
+    await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
+    expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
+    expect(await page.locator('.reconfirm__confirm').isDisabled()).toBe(true)
+    expect(await page.locator('.el-message--success').count()).toBe(0)
+    expect(await sandbox.requests(batch)).toHaveLength(sentBefore + 1)
+  }, 90_000)
+
+  it('says the close may have gone through when closing every position gets no answer', async () => {
+    const close = 'v2/perpetual/products/close-all-position'
+    const session = await account.trading(TRADER)
+    await account.place(session, 'BTCUSDT', [{ side: 'open_long', type: 11, amount: 5 }])
+    await account.confirmFlags(session, { ...NO_CONFIRMATIONS, closeOrderFlag: true })
+    const page = await openPage(session)
+    await page.locator('[data-test="close-all"]').click()
+    const dialog = page.locator('.confirm-action')
+    await dialog.waitFor()
+    // the exchange holds the close past the page's 20 s time-out (a dropped connection is
+    // no failure the page sees: the browser sends the call again on another connection)
+    await sandbox.script(close, { delayMs: 30_000 })
+    const sentBefore = (await sandbox.requests(close)).length
+    await dialog.locator('.dialog-footer__confirm').click()
+    await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
+    expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
+    expect(await sandbox.requests(close)).toHaveLength(sentBefore + 1)
+  }, 90_000)
+})
