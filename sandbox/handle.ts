@@ -35,6 +35,12 @@ export interface SandboxOptions {
    * sandbox's modules directly. Without it the sandbox has a thread of its own.
    */
   inProcess?: boolean
+  /**
+   * The file its thread runs: the sandbox's modules built into one (the
+   * browser tests build it once per run), which a thread loads in a fraction
+   * of the time it takes to load the modules one by one as TypeScript.
+   */
+  threadCode?: string
 }
 
 export const HOST = '127.0.0.1'

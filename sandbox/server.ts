@@ -12,9 +12,9 @@ export { DEFAULT_PORT, type SandboxHandle, type SandboxOptions } from './handle'
  * ledger, session or order (`inProcess` starts it in this thread instead).
  */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHandle> {
-  const { inProcess, ...options } = opts
+  const { inProcess, threadCode, ...options } = opts
   portToStart(options) // a wrong host or port is refused before any thread starts
-  if (!inProcess) return startInThread(options)
+  if (!inProcess) return startInThread(options, threadCode)
   const { startSandboxHere } = await import('./exchange')
   return startSandboxHere(options)
 }

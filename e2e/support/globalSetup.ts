@@ -1,17 +1,21 @@
-// Builds the client's sandbox profile once for the whole browser-test run.
-// Each test file then starts a sandbox of its own and serves this one build
-// beside that sandbox's settings (see ownSandbox.ts).
+// Builds the client's sandbox profile once for the whole browser-test run,
+// and the sandbox's code into one module (sandboxCode.ts). Each test file
+// then starts a sandbox of its own from that module and serves this one
+// build beside that sandbox's settings (see ownSandbox.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { PROBE_PAGES } from '../../vite.config'
 import { clearBuildEnvironment } from './sandboxBuild'
+import { buildSandboxCode } from './sandboxCode'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** the folder of the built client */
     clientBuild: string
+    /** the sandbox's code built into one module, for each file's sandbox thread */
+    sandboxCode: string
   }
 }
 
@@ -25,7 +29,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env[PROBE_PAGES] = '1'
   await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   project.provide('clientBuild', outDir)
+  const sandboxCode = `${outDir}-sandbox.mjs`
+  await buildSandboxCode(root, sandboxCode)
+  project.provide('sandboxCode', sandboxCode)
   return async () => {
     rmSync(outDir, { recursive: true, force: true })
+    rmSync(sandboxCode, { force: true })
   }
 }

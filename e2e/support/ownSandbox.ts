@@ -2,11 +2,11 @@
 // no file shares a ledger with another, and the run's build served beside a
 // settings file that points the page at it. Started when the file first
 // imports this module, closed after the file's last test.
-import { afterAll } from 'vitest'
+import { afterAll, inject } from 'vitest'
 import { startSandbox } from '../../sandbox/server'
 import { serveBuildFor } from './buildServer'
 
-const sandbox = await startSandbox({ port: 0 })
+const sandbox = await startSandbox({ port: 0, threadCode: inject('sandboxCode') })
 const client = await serveBuildFor(sandbox)
 afterAll(async () => {
   await client.close()

@@ -39,10 +39,14 @@ function failure(message: string, code?: string): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code })
 }
 
-export function startInThread<O extends ThreadOptions>(options: O): Promise<ThreadSandbox> {
+/** `code`: the file the thread runs, the sandbox built into one module (entry.mjs when not given). */
+export function startInThread<O extends ThreadOptions>(
+  options: O,
+  code: string | URL = ENTRY,
+): Promise<ThreadSandbox> {
   const { log, ...plain } = options
   const start: ThreadStart = { options: plain, relayLog: log !== undefined }
-  const worker = new Worker(ENTRY, { workerData: start })
+  const worker = new Worker(code, { workerData: start })
   let closing: Promise<void> | undefined
   let whenClosed: () => void = () => undefined
   let exited = false
