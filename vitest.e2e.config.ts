@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { LongestFirst } from './e2e/support/fileOrder'
 
 // Test files run side by side, each with its own sandbox and chromium: half
 // the machine's cores, at most four (each file's chromium runs several
@@ -17,6 +18,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     maxWorkers: workers,
+    // the longest files start first, so the last minutes keep every worker busy
+    sequence: { sequencer: LongestFirst },
     // A browser test that fails once on a loaded machine gets one more run;
     // a real fault fails both.
     retry: 1,
