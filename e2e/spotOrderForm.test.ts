@@ -31,6 +31,9 @@ const priceAt = async (share: number) => priceText((await exchange.lastPrice()) 
 const openSpotPage = (signedIn: SandboxSession, layout: 1 | 3): Promise<Page> =>
   pages.open({ layout, graphical: 3, signedIn, viewport: { width: 1920, height: 1080 } })
 
+/** What the total box says when it empties the zeros typed first. */
+const ZEROS_CLEARED = 'Zeros typed first are cleared: the total cannot be 0'
+
 const side = (page: Page, name: 'buy' | 'sell') => page.locator(`.order-side[data-side="${name}"]`)
 const box = (page: Page, name: 'buy' | 'sell', kind: string) =>
   side(page, name).locator(`.order-side__${kind}`)
@@ -295,6 +298,39 @@ describe('the spot form’s amounts as typed, key by key', () => {
       expect(order.bizData).toMatchObject({ tradeAmount: shown })
     },
   )
+
+  it('a total typed 0070 shows 70 and says why; the order carries the amount it works out', async () => {
+    const page = await openSpotPage(await sandbox.session(), 3)
+    await balancesShown(page, 'buy')
+    const price = await priceAt(0.8)
+    await typeInto(box(page, 'buy', 'price'), price)
+    const total = box(page, 'buy', 'turnover')
+    const said = side(page, 'buy').locator(
+      '.order-side__box:has(.order-side__turnover) + [data-test="amount-message"]',
+    )
+    // each zero typed first empties the box, which says so
+    await total.pressSequentially('0')
+    await expect.poll(() => total.inputValue()).toBe('')
+    await expect.poll(() => said.textContent()).toBe(ZEROS_CLEARED)
+    await total.pressSequentially('070')
+    await expect.poll(() => total.inputValue()).toBe('70')
+    await expect.poll(() => said.textContent()).toBe(ZEROS_CLEARED)
+    const amount = await box(page, 'buy', 'amount').inputValue()
+    expect(new BigNumber(amount).gt(0)).toBe(true)
+    expect(new BigNumber(amount).times(price).lte(70)).toBe(true)
+    // a total typed as it shows says nothing
+    await typeInto(total, '0.5')
+    await expect.poll(() => total.inputValue()).toBe('0.5')
+    expect(await said.count()).toBe(0)
+    await typeInto(total, '0070')
+    await side(page, 'buy').locator('.order-side__order').click()
+    const [order] = await sandbox.answered('trade/cny_buy')
+    expect(order).toMatchObject({ answerCode: 200 })
+    expect(order.bizData).toMatchObject({
+      tradePrice: new BigNumber(price).toFixed(),
+      tradeAmount: amount,
+    })
+  })
 
   it('an amount typed with the price emptied logs no error, and the box and the form agree', async () => {
     const page = await openSpotPage(await sandbox.session(), 3)

@@ -11,5 +11,6 @@ const en_US = {
   amountField_009: 'The maximum is $[amount]',
   amountField_010: 'Enter an amount above 0',
   amountField_011: 'The amount was cleared because the price changed; enter it again',
+  amountField_012: 'Zeros typed first are cleared: the total cannot be 0',
 }
 export default en_US

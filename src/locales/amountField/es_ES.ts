@@ -11,5 +11,6 @@ const es_ES = {
   amountField_009: 'El máximo es $[amount]',
   amountField_010: 'Introduce un importe mayor que 0',
   amountField_011: 'Se borró la cantidad porque cambió el precio; vuelve a introducirla',
+  amountField_012: 'Los ceros escritos al principio se borran: el total no puede ser 0',
 }
 export default es_ES

@@ -11,5 +11,6 @@ const fil_PH = {
   amountField_009: 'Ang maximum ay $[amount]',
   amountField_010: 'Maglagay ng halagang higit sa 0',
   amountField_011: 'Binura ang halaga dahil nagbago ang presyo; ilagay itong muli',
+  amountField_012: 'Binubura ang mga 0 na unang na-type: hindi puwedeng 0 ang kabuuan',
 }
 export default fil_PH

@@ -11,5 +11,6 @@ const fr_FR = {
   amountField_009: 'Le maximum est de $[amount]',
   amountField_010: 'Saisissez un montant supérieur à 0',
   amountField_011: 'Le montant a été effacé car le prix a changé ; saisissez-le à nouveau',
+  amountField_012: 'Les zéros saisis en premier sont effacés : le total ne peut pas être 0',
 }
 export default fr_FR

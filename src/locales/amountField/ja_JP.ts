@@ -11,5 +11,6 @@ const ja_JP = {
   amountField_009: '最大は $[amount] です',
   amountField_010: '0 より大きい数値を入力してください',
   amountField_011: '価格が変わったため数量を消去しました。もう一度入力してください',
+  amountField_012: '先頭に入力した 0 は消去されます。合計を 0 にすることはできません',
 }
 export default ja_JP

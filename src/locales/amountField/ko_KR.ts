@@ -11,5 +11,6 @@ const ko_KR = {
   amountField_009: '최대 금액은 $[amount]입니다',
   amountField_010: '0보다 큰 값을 입력하세요',
   amountField_011: '가격이 바뀌어 수량을 지웠습니다. 다시 입력하세요',
+  amountField_012: '처음에 입력한 0은 지워집니다. 총액은 0일 수 없습니다',
 }
 export default ko_KR

@@ -11,5 +11,6 @@ const pt_PT = {
   amountField_009: 'O máximo é $[amount]',
   amountField_010: 'Introduza um valor superior a 0',
   amountField_011: 'A quantidade foi apagada porque o preço mudou; introduza-a de novo',
+  amountField_012: 'Os zeros escritos no início são apagados: o total não pode ser 0',
 }
 export default pt_PT

@@ -11,5 +11,6 @@ const th_TH = {
   amountField_009: 'สูงสุดคือ $[amount]',
   amountField_010: 'กรอกจำนวนที่มากกว่า 0',
   amountField_011: 'ล้างจำนวนแล้วเพราะราคาเปลี่ยน กรุณากรอกใหม่',
+  amountField_012: 'เลข 0 ที่พิมพ์นำหน้าจะถูกลบ ยอดรวมเป็น 0 ไม่ได้',
 }
 export default th_TH

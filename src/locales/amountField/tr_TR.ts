@@ -11,5 +11,6 @@ const tr_TR = {
   amountField_009: 'En çok $[amount]',
   amountField_010: "0'dan büyük bir değer girin",
   amountField_011: 'Fiyat değiştiği için miktar silindi; yeniden girin',
+  amountField_012: 'Başta yazılan sıfırlar silinir; toplam 0 olamaz',
 }
 export default tr_TR

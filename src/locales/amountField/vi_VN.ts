@@ -11,5 +11,6 @@ const vi_VN = {
   amountField_009: 'Tối đa là $[amount]',
   amountField_010: 'Nhập số lớn hơn 0',
   amountField_011: 'Số lượng đã bị xóa vì giá thay đổi; vui lòng nhập lại',
+  amountField_012: 'Các số 0 nhập ở đầu bị xóa; tổng không thể bằng 0',
 }
 export default vi_VN

@@ -11,5 +11,6 @@ const zh_CN = {
   amountField_009: '最大为 $[amount]',
   amountField_010: '请输入大于 0 的数值',
   amountField_011: '价格已变更，数量已清空，请重新输入',
+  amountField_012: '开头输入的 0 已清除，交易额不能为 0',
 }
 export default zh_CN

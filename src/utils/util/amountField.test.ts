@@ -6,6 +6,7 @@ import {
   cappedBy,
   noteAmount,
   noteFor,
+  noteZeroCleared,
   readAmount,
   settleAmount,
   settleNote,
@@ -260,5 +261,47 @@ describe('the amount-field rule, a minimum raised once settled', () => {
     const r = settleAmount(typed, stopLoss)
     expect(r).toMatchObject({ text, value, message })
     expect(cappedBy(r)).toBe(text !== shown.trim())
+  })
+})
+
+describe('a field that takes no amount of 0, typed key by key', () => {
+  const total: AmountRule = { decimals: 2, max: '1000', above: 'cap' }
+  /** Types keys one by one into the field; a key '<' deletes the last character. */
+  function typeTotal(keys: readonly string[]) {
+    const notes: AmountNotes<'turnover'> = {}
+    let shown = ''
+    for (const key of keys)
+      shown = noteZeroCleared(
+        notes,
+        'turnover',
+        key === '<' ? shown.slice(0, -1) : shown + key,
+        total,
+      )
+    return { shown, message: noteFor(notes, 'turnover', shown)?.message ?? null }
+  }
+
+  it.each([
+    // keys, shown, the note beside the box
+    [['0'], '', M.zeroCleared],
+    [['0', '0', '7'], '7', M.zeroCleared],
+    [['0', '7', '5'], '75', M.zeroCleared],
+    [['0', '.', '5'], '0.5', null],
+    [['0', ',', '5'], '0.5', null],
+    [['0', '0', '.', '5'], '0.5', M.zeroCleared],
+    [['7', '0'], '70', null],
+    [['0', '7', '<'], '', null],
+    [['0', '7', 'a'], '7a', M.notAmount],
+    [['0', '1', '.', '1', '2', '3'], '1.12', M.cut],
+    [['.', '5'], '0.5', null],
+  ] as const)('%j shows %j and says %j', (keys, shown, message) => {
+    expect(typeTotal(keys)).toEqual({ shown, message })
+  })
+
+  it('the note stays when the field is left showing what it was made for', () => {
+    const notes: AmountNotes<'turnover'> = {}
+    noteZeroCleared(notes, 'turnover', '0', total)
+    const shown = noteZeroCleared(notes, 'turnover', '7', total)
+    expect(settleNote(notes, 'turnover', shown, total).text).toBe('7')
+    expect(noteFor(notes, 'turnover', '7')?.message).toBe(M.zeroCleared)
   })
 })

@@ -107,6 +107,8 @@ export const AMOUNT_MESSAGES = {
   zero: 'amountField_010',
   /** a form emptied a typed amount because its price changed */
   cleared: 'amountField_011',
+  /** a field that takes no amount of 0 (a total) emptied the zeros typed first */
+  zeroCleared: 'amountField_012',
 } as const
 
 export type AmountMessage = (typeof AMOUNT_MESSAGES)[keyof typeof AMOUNT_MESSAGES]
@@ -245,6 +247,8 @@ export interface AmountNote {
   refused: boolean
   /** settling capped the text and no press has gone since: the next press sends nothing */
   capPending?: boolean
+  /** what the trader typed, where the form emptied part of it (`noteZeroCleared`) */
+  typed?: string
 }
 
 export type AmountNotes<F extends string> = Partial<Record<F, AmountNote>>
@@ -345,6 +349,42 @@ export function clearNote<F extends string>(
   if (shown.trim() !== '')
     notes[field] = { text: '', message: AMOUNT_MESSAGES.cleared, values: NOTHING, refused: false }
   return ''
+}
+
+/**
+ * Reads a key in a form field that takes no amount of 0 (a total worked into
+ * an amount): a text of nothing but zeros empties the field, with the note
+ * that says so. The note stays while the trader types on from it and the
+ * field shows other than what was typed, so a typed 007 shows 7 and says why
+ * (a typed 0.5 that shows 0.5 says nothing); it goes once the rule has
+ * something else to say, the text no longer grows from the note's or the
+ * field is emptied.
+ * Gives the text the field shows.
+ */
+export function noteZeroCleared<F extends string>(
+  notes: AmountNotes<F>,
+  field: F,
+  typed: string,
+  rule: AmountRule,
+): string {
+  const before = notes[field]
+  const after = before?.message === AMOUNT_MESSAGES.zeroCleared && typed.startsWith(before.text)
+  // what the trader typed since the zeros were cleared, the zeros included
+  const keys = after ? (before.typed ?? '') + typed.slice(before.text.length) : typed
+  const note = {
+    message: AMOUNT_MESSAGES.zeroCleared,
+    values: NOTHING,
+    refused: false,
+    typed: keys,
+  }
+  if (/^0+$/.test(typed)) {
+    notes[field] = { ...note, text: '' }
+    return ''
+  }
+  const shown = noteAmount(notes, field, typed, rule)
+  const changed = shown !== '' && keys.replace(/,/g, '.') !== shown
+  if (after && changed && notes[field] === undefined) notes[field] = { ...note, text: shown }
+  return shown
 }
 
 /** The note on a field while it still shows the text the note was made for. */

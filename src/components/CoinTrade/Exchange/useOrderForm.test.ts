@@ -175,6 +175,27 @@ describe('typing', () => {
     expect(s.sell.amount).toBe('1.5')
   })
 
+  it.each([
+    // keys typed into the buy turnover, shown, the amount it works out, what the box says
+    ['007', '7', '2.3333', 'amountField_012'],
+    ['0', '', '', 'amountField_012'],
+    ['0.6', '0.6', '0.2', null],
+    ['70', '70', '23.3333', null],
+  ])('a turnover typed %j shows %j, works out %j and says %j', (keys, shown, amount, said) => {
+    const { form, s } = open()
+    form.prcieKeyup('buy', 'price', '3')
+    form.turnoverFocus('buy')
+    let text = ''
+    for (const key of keys) text = form.gmvKeyUp('buy', text + key)
+    expect([text, s.buy.turnover, s.buy.amount]).toEqual([shown, shown, amount])
+    expect(noteFor(s.buy.notes, 'turnover', shown)?.message ?? null).toBe(said)
+    // an amount typed afterwards works the turnover out: what was said of the typed one goes
+    form.turnoverBlur('buy')
+    form.amountFocus('buy')
+    form.amountKeyup('buy', '1')
+    expect(noteFor(s.buy.notes, 'turnover', s.buy.turnover)).toBeUndefined()
+  })
+
   it('empties amount, turnover and slider on a key in the price box, not in the trigger box', () => {
     const { form, s } = open()
     form.typeChange('12')

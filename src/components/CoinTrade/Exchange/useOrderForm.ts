@@ -38,7 +38,14 @@ import type { RootState } from '@/store'
 import type { PairAssets } from '@/store/modules/coinModule'
 import { BigNumberTimes, toDecimal } from '@/utils/util/decimal'
 import { getKey, keyOrFilled } from '@/utils/util/i18n'
-import { clearNote, noteAmount, noteFor, settleBox, type Settling } from '@/utils/util/amountField'
+import {
+  clearNote,
+  noteAmount,
+  noteFor,
+  noteZeroCleared,
+  settleBox,
+  type Settling,
+} from '@/utils/util/amountField'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -303,9 +310,9 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   /** Each key in a turnover box; gives back the text the box must show. */
   function gmvKeyUp(side: Side, typed: string): string {
     const s = sideOf(side)
-    // a box of nothing but zeros is emptied, so a turnover never starts with a needless zero
-    const text = typed.includes('.') || !/^0*$/.test(typed) ? typed : ''
-    s.turnover = noteAmount(s.notes, 'turnover', text, turnoverRule(side))
+    // a box of nothing but zeros is emptied, so a turnover never starts with a needless zero;
+    // the box says so while it shows other than what was typed
+    s.turnover = noteZeroCleared(s.notes, 'turnover', typed, turnoverRule(side))
     return s.turnover
   }
 
@@ -344,6 +351,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
 
   function calculationTurnover(side: Side): void {
     const s = sideOf(side)
+    // the box shows the worked-out turnover now: what was said of a typed one is gone
+    delete s.notes.turnover
     const work = workingPrice(side, s.price, s.isOptima, best())
     s.turnover = turnoverFor(
       entered(s, 'price'),
