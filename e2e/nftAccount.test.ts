@@ -114,12 +114,27 @@ describe('the NFT account', () => {
     await expect.poll(() => submit.isDisabled()).toBe(true)
     await typeInto(input('withdraw-address'), platformAddress)
     await page.locator('[data-test="platform-note"]').waitFor()
-    for (const bad of ['', '1.5', '0']) {
-      await typeInto(input('withdraw-quantity'), bad)
+    // the quantity is held by the amount rule: it shows what was typed, or says why not
+    const quantityNotice = page.locator('[data-test="amount-message"]')
+    for (const [keys, shown, said] of [
+      ['', '', ''],
+      ['1,5', '1.5', 'Whole numbers only'],
+      ['1.123456789', '1.123456789', 'Whole numbers only'],
+      ['1a0', '1a0', 'Enter digits and one decimal point only'],
+      ['1..5', '1..5', 'Enter digits and one decimal point only'],
+      ['0', '0', ''],
+    ]) {
+      await typeInto(input('withdraw-quantity'), keys)
+      await expect.poll(() => input('withdraw-quantity').inputValue()).toBe(shown)
+      if (said) await expect.poll(() => quantityNotice.textContent()).toBe(said)
+      else expect(await quantityNotice.count()).toBe(0)
       await expect
-        .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(bad)}` })
+        .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(keys)}` })
         .toBe(true)
     }
+    // a 0 left in the box is said once the box is left
+    await page.locator('[data-test="withdraw-title"]').click()
+    await expect.poll(() => quantityNotice.textContent()).toBe('The minimum is 1')
     // more than is held is said under the field once it is left, and does not block: the
     // request would carry what was typed and the exchange would decide
     await typeInto(input('withdraw-quantity'), '2')
@@ -133,7 +148,9 @@ describe('the NFT account', () => {
       .locator('.el-dialog__footer .el-button')
       .first()
       .click()
-    await typeInto(input('withdraw-quantity'), '1')
+    // a needless zero stays in the box; the confirmation and the request carry the number
+    await typeInto(input('withdraw-quantity'), '01')
+    await expect.poll(() => input('withdraw-quantity').inputValue()).toBe('01')
     await submit.click()
     await expect.poll(() => page.locator('[data-test="confirm-quantity"]').innerText()).toBe('x 1')
     await page.locator('[data-test="withdraw-confirm"]').click()
@@ -188,6 +205,9 @@ describe('the NFT account', () => {
     )
     await page.goto(`${clientOrigin}/nft/asset/withdraw?assetId=214`)
     await page.locator('[data-test="withdraw-notice"]').first().waitFor()
+    // the boxes behind the notice take no keys
+    for (const name of ['withdraw-quantity', 'withdraw-address'])
+      await expect.poll(() => page.locator(`input[data-test="${name}"]`).isDisabled()).toBe(true)
     await page.locator('.el-dialog__headerbtn').first().click()
     await page.waitForURL(/\/nft\/asset\/regularNft/)
     await page.context().close()

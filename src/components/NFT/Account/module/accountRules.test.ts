@@ -7,11 +7,12 @@ import {
   networkLabel,
   nicknameLabel,
   pagerShown,
-  quantityBlocks,
   quantityProblem,
   saleBadge,
   timeLeft,
+  WITHDRAW_QUANTITY_RULE,
 } from './accountRules'
+import { AMOUNT_MESSAGES as M, readAmount, settleAmount } from '@/utils/util/amountField'
 
 describe('labels of the account pages', () => {
   it.each([
@@ -87,24 +88,43 @@ describe('the owned detail', () => {
 
 describe('the withdrawal quantity', () => {
   it.each([
-    ['', 'nft_account_114'],
-    ['  ', 'nft_account_114'],
-    ['0', 'nft_account_128'],
-    ['1.5', 'nft_account_128'],
-    ['-1', 'nft_account_128'],
-    ['2', 'nft_account_115'],
-    ['1', undefined],
-  ])('%o', (typed, problem) => {
-    expect(quantityProblem(typed, 1)).toBe(problem)
+    // typed key by key, shown, sent (nothing while ''), the rule's word, the word once left
+    ['1', '1', '1', null, null],
+    ['007', '007', '7', null, null],
+    ['1,5', '1.5', '', M.wholeOnly, M.wholeOnly],
+    ['1.123456789', '1.123456789', '', M.wholeOnly, M.wholeOnly],
+    ['1a0', '1a0', '', M.notAmount, M.notAmount],
+    ['1..5', '1..5', '', M.notAmount, M.notAmount],
+    ['-1', '-1', '', M.notAmount, M.notAmount],
+    ['0', '0', '', null, M.belowMin],
+    [
+      '123456789012345678901234567890',
+      '123456789012345678901234567890',
+      '123456789012345678901234567890',
+      null,
+      null,
+    ],
+  ] as const)('%j shows %j and sends %j', (typed, shown, sent, said, left) => {
+    let text = ''
+    for (const key of typed) text = readAmount(text + key, WITHDRAW_QUANTITY_RULE).text
+    const r = readAmount(text, WITHDRAW_QUANTITY_RULE)
+    expect([r.text, r.value, r.message]).toEqual([shown, sent, said])
+    expect(settleAmount(text, WITHDRAW_QUANTITY_RULE).message).toBe(left)
   })
 
   it.each([
-    ['', true],
-    ['12a', true],
-    ['1.5', true],
-    ['5', false],
-    ['1', false],
-  ])('%o with 1 held blocks the withdraw button: %s', (typed, blocks) => {
-    expect(quantityBlocks(quantityProblem(typed, 1))).toBe(blocks)
+    // typed, held, what is said under the box once it is left
+    ['', 1, 'nft_account_114'],
+    ['  ', 1, 'nft_account_114'],
+    ['2', 1, 'nft_account_115'],
+    ['123456789012345678901234567890', '5', 'nft_account_115'],
+    ['1', 1, undefined],
+    ['007', 7, undefined],
+    // the rule says why these go nowhere
+    ['0', 1, undefined],
+    ['1.5', 1, undefined],
+    ['12a', 1, undefined],
+  ])('%j with %o held says %o', (typed, held, problem) => {
+    expect(quantityProblem(typed, held)).toBe(problem)
   })
 })

@@ -1,7 +1,9 @@
 // Rules of the NFT account pages: shortened labels, the sale countdown
 // badge, the pager, event texts, the listing guard and the withdrawal
 // quantity.
+import { readAmount, type AmountRule } from '@/utils/util/amountField'
 import type { Countdown } from '@/utils/util/dates'
+import { toDecimal } from '@/utils/util/decimal'
 
 const cut = (value: unknown, keep: number): string => {
   const text = value === undefined || value === null ? '' : String(value)
@@ -70,22 +72,21 @@ export function timeLeft(left: number): [string, string, string, string] {
 }
 
 /**
- * The withdrawal quantity: a whole number from 1 to what is held; the
- * message says why not, once the input was left (see `quantityBlocks`).
+ * The withdrawal quantity's box, held by the amount rule: a whole number of
+ * at least 1. What is held is no bound of the box: more than that is said
+ * under it (`quantityProblem`) and the request carries it.
  */
-export function quantityProblem(typed: string, held: unknown): string | undefined {
-  const text = typed.trim()
-  if (text === '') return 'nft_account_114'
-  if (!/^\d+$/.test(text) || Number(text) < 1) return 'nft_account_128'
-  const most = Number(held)
-  if (Number.isFinite(most) && Number(text) > most) return 'nft_account_115'
-  return undefined
-}
+export const WITHDRAW_QUANTITY_RULE: AmountRule = { decimals: 0, whole: true, min: 1 }
 
 /**
- * Whether a quantity problem keeps the withdraw button disabled: an empty
- * field or a text that is no whole number does; more than is held does not
- * (the request carries what was typed and the server's refusal is shown).
+ * What the withdrawal quantity says once its box was left, beside the amount
+ * rule's own notices (a text that is no whole number, below 1): an empty box
+ * asks for a quantity; a whole number above what is held says so, and does
+ * not keep the withdraw button disabled (the server decides).
  */
-export const quantityBlocks = (problem: string | undefined): boolean =>
-  problem !== undefined && problem !== 'nft_account_115'
+export function quantityProblem(typed: string, held: unknown): string | undefined {
+  if (typed.trim() === '') return 'nft_account_114'
+  const { value } = readAmount(typed, WITHDRAW_QUANTITY_RULE)
+  const most = toDecimal(held)
+  return value !== '' && most?.lt(value) ? 'nft_account_115' : undefined
+}
