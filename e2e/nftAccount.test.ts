@@ -116,6 +116,7 @@ describe('the NFT account', () => {
     await page.locator('[data-test="platform-note"]').waitFor()
     // the quantity is held by the amount rule: it shows what was typed, or says why not
     const quantityNotice = page.locator('[data-test="amount-message"]')
+    const saying = async () => (await quantityNotice.allTextContents()).join(' ')
     for (const [keys, shown, said] of [
       ['', '', ''],
       ['1,5', '1.5', 'Whole numbers only'],
@@ -126,7 +127,7 @@ describe('the NFT account', () => {
     ]) {
       await typeInto(input('withdraw-quantity'), keys)
       await expect.poll(() => input('withdraw-quantity').inputValue()).toBe(shown)
-      if (said) await expect.poll(() => quantityNotice.textContent()).toBe(said)
+      if (said) await expect.poll(saying).toBe(said)
       else expect(await quantityNotice.count()).toBe(0)
       await expect
         .poll(() => submit.isDisabled(), { message: `quantity ${JSON.stringify(keys)}` })
@@ -134,7 +135,7 @@ describe('the NFT account', () => {
     }
     // a 0 left in the box is said once the box is left
     await page.locator('[data-test="withdraw-title"]').click()
-    await expect.poll(() => quantityNotice.textContent()).toBe('The minimum is 1')
+    await expect.poll(saying).toBe('The minimum is 1')
     // more than is held is said under the field once it is left, and does not block: the
     // request would carry what was typed and the exchange would decide
     await typeInto(input('withdraw-quantity'), '2')

@@ -308,13 +308,14 @@ describe('the spot form’s amounts as typed, key by key', () => {
     const said = side(page, 'buy').locator(
       '.order-side__box:has(.order-side__turnover) + [data-test="amount-message"]',
     )
+    const saying = async () => (await said.allTextContents()).join(' ')
     // each zero typed first empties the box, which says so
     await total.pressSequentially('0')
     await expect.poll(() => total.inputValue()).toBe('')
-    await expect.poll(() => said.textContent()).toBe(ZEROS_CLEARED)
+    await expect.poll(saying).toBe(ZEROS_CLEARED)
     await total.pressSequentially('070')
     await expect.poll(() => total.inputValue()).toBe('70')
-    await expect.poll(() => said.textContent()).toBe(ZEROS_CLEARED)
+    await expect.poll(saying).toBe(ZEROS_CLEARED)
     const amount = await box(page, 'buy', 'amount').inputValue()
     expect(new BigNumber(amount).gt(0)).toBe(true)
     expect(new BigNumber(amount).times(price).lte(70)).toBe(true)
@@ -326,9 +327,10 @@ describe('the spot form’s amounts as typed, key by key', () => {
     await side(page, 'buy').locator('.order-side__order').click()
     const [order] = await sandbox.answered('trade/cny_buy')
     expect(order).toMatchObject({ answerCode: 200 })
+    // the amount box may show the amount filled to its decimals; the order carries its value
     expect(order.bizData).toMatchObject({
       tradePrice: new BigNumber(price).toFixed(),
-      tradeAmount: amount,
+      tradeAmount: new BigNumber(amount).toFixed(),
     })
   })
 
