@@ -142,20 +142,3 @@ export const OPENERS: readonly Opener[] = [
   },
   { route: '/c2c/account', name: 'transfer', button: '.otc-wallet__transfer', opens: 'dialog' },
 ]
-
-/**
- * Boxes found that are not held by the rule yet, by route and the box's
- * name in the table: printed under the table, not failing. Each is a box to
- * put on the rule, and the list only shrinks (the sweep prints the entries
- * that matched no box).
- */
-export const TYPING_OPEN: ReadonlyArray<readonly [route: string, field: string]> = [
-  // a box that drops what was typed, with no notice
-  ['/nft/asset/withdraw', 'withdraw-quantity'],
-  // the address beside it is emptied in some runs while the quantity is typed
-  ['/nft/asset/withdraw', 'withdraw-address'],
-  // the spot form's total clears a lone 0 as the spot form's turnover step
-  // asks, so a typed 007 shows 7; it wants a word for that clearing
-  ['/trade/btc_usdt', 'order-side__turnover'],
-  ['/exchangeETF', 'order-side__turnover'],
-]

@@ -30,7 +30,7 @@ import { sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
-import { NON_MONEY_FIELDS, OPENERS, TYPED_CASES, TYPING_OPEN, type Opener } from './typingFields'
+import { NON_MONEY_FIELDS, OPENERS, TYPED_CASES, type Opener } from './typingFields'
 import { typeInto } from './typing'
 import { inLanes } from './lanes'
 
@@ -298,15 +298,11 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
-/** Whether a row is one of the known open ones (see TYPING_OPEN). */
-const knownOpen = (r: FieldRow) =>
-  TYPING_OPEN.some(([route, field]) => route === r.route && r.field.includes(field))
-
 /** What fails a row; empty when it passes. */
-export function rowFaults(r: FieldRow): string[] {
-  const all = [...(r.heldBy ? [] : ['neither on the rule nor a named non-money use']), ...r.faults]
-  return knownOpen(r) ? [] : all
-}
+export const rowFaults = (r: FieldRow): string[] => [
+  ...(r.heldBy ? [] : ['neither on the rule nor a named non-money use']),
+  ...r.faults,
+]
 
 /** The printed table: route, field, held by, found by, and what went wrong. */
 export function typingTable(rows: readonly FieldRow[], extra: readonly string[]): string {
@@ -314,7 +310,7 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
   for (const r of rows) {
     const faults = [...(r.heldBy ? [] : ['NEITHER']), ...r.faults]
     out.push(
-      `${r.route} | ${r.opened || '-'} | ${r.field} | ${r.heldBy || '-'} | ${r.foundBy} | ${faults.join('; ') || 'ok'}${knownOpen(r) ? ' (known open)' : ''}`,
+      `${r.route} | ${r.opened || '-'} | ${r.field} | ${r.heldBy || '-'} | ${r.foundBy} | ${faults.join('; ') || 'ok'}`,
     )
   }
   const byRoute = new Map<string, number>()
@@ -418,12 +414,7 @@ export function sweepTyping(share: number, of: number): void {
 
   afterAll(() => {
     if (rows.length) {
-      const mine = new Set(addresses.map((a) => a.split('?')[0]))
-      const stale = TYPING_OPEN.filter(
-        ([route, field]) =>
-          mine.has(route) && !rows.some((r) => r.route === route && r.field.includes(field)),
-      ).map(([route, field]) => `known open entry that matched no box: ${route} ${field}`)
-      const extra = [...unopened.map((u) => `did not open: ${u}`), ...stale]
+      const extra = unopened.map((u) => `did not open: ${u}`)
       console.log(`typing sweep ${share} of ${of}\n${typingTable(rows, extra)}`)
     }
   })
