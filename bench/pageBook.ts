@@ -20,7 +20,9 @@
 //       also records the timeline's events (which costs the page some time
 //       of its own) and lists, per update, the main thread's kinds of work
 //       that differ most between the windows (layout, paint, animation-frame
-//       callbacks, message handling...)
+//       callbacks, message handling...), and the document's changes per
+//       update that come with shown books (the elements whose text or
+//       attributes change: what makes the page lay out and paint again)
 //   BOOK_PROFILE=1 npx tsx bench/pageBook.ts 4 spot
 //       also samples the main thread (unminified build) in every window and
 //       lists the functions whose own time differs most, in µs per update
@@ -294,6 +296,76 @@ async function profilerOf(context: BrowserContext, page: Page): Promise<Profiles
 const mark = (page: Page, name: string) =>
   page.evaluate((text) => void performance.mark(text), name)
 
+// ---- what the page's document changes (BOOK_DETAIL)
+
+interface MutationTally {
+  __bookMutations?: {
+    kind: string
+    counts: Record<string, Record<string, number>>
+  }
+}
+
+/** Counts the document's changes by the element changed, per kind of window. */
+async function watchMutations(page: Page): Promise<void> {
+  const watch = () => {
+    const tally = { kind: 'none', counts: {} as Record<string, Record<string, number>> }
+    ;(window as unknown as MutationTally).__bookMutations = tally
+    const nameOf = (node: Node | null): string => {
+      const path: string[] = []
+      for (
+        let el = node instanceof Element ? node : node?.parentElement;
+        el && path.length < 3;
+        el = el.parentElement
+      ) {
+        const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
+        path.unshift(cls ? `${el.localName}.${cls}` : el.localName)
+      }
+      return path.join(' > ')
+    }
+    new MutationObserver((records) => {
+      const counts = (tally.counts[tally.kind] ??= {})
+      for (const r of records) {
+        const key = `${r.type}${r.attributeName ? `[${r.attributeName}]` : ''} ${nameOf(r.target)}`
+        counts[key] = (counts[key] ?? 0) + 1
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  }
+  // the named helpers inside, as tsx writes them, want its naming helper in the page too
+  await page.evaluate(`(() => { const __name = (f) => f; (${watch.toString()})() })()`)
+}
+
+const mutationKind = (page: Page, kind: string) =>
+  page.evaluate((k) => {
+    const tally = (window as unknown as MutationTally).__bookMutations
+    if (tally) tally.kind = k
+  }, kind)
+
+/** The changes that come with shown books and not with renamed ones, per update. */
+async function mutationLines(
+  page: Page,
+  updates: number,
+  span: { shown: number; renamed: number },
+): Promise<string[]> {
+  const counts = await page.evaluate(
+    () => (window as unknown as MutationTally).__bookMutations?.counts ?? {},
+  )
+  const shown = counts.shown ?? {}
+  const renamed = counts.renamed ?? {}
+  const keys = new Set([...Object.keys(shown), ...Object.keys(renamed)])
+  const rows = [...keys]
+    .map((key): [string, number] => [
+      key,
+      ((shown[key] ?? 0) - ((renamed[key] ?? 0) * span.shown) / span.renamed) / updates,
+    ])
+    .filter(([, n]) => Math.abs(n) >= 0.05)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20)
+  return [
+    "  the document's changes, shown less renamed, per update:",
+    ...rows.map(([key, n]) => `    ${n.toFixed(2).padStart(6)}  ${key}`),
+  ]
+}
+
 /** The real page: windows of shown books and of renamed ones, in turns. */
 async function pageCost(
   browser: Browser,
@@ -312,6 +384,7 @@ async function pageCost(
     await setFeed(sandbox, scenario, 'renamed')
     await sleep(4000)
     const profiles = await profilerOf(context, page)
+    if (detail) await watchMutations(page)
     await startTrace(browser, page)
     const order: Array<TraceWindow['kind']> = []
     for (let i = 0; i < WINDOWS; i += 1)
@@ -321,11 +394,13 @@ async function pageCost(
       const ended = await setFeed(sandbox, scenario, kind)
       if (i > 0) sent.push(ended.ended.sent)
       await mark(page, `${WINDOW_MARK}:${i}`)
+      if (detail) await mutationKind(page, kind)
       await profiles.start()
       await sleep(windowSeconds * 1000)
       await profiles.stop(kind)
     }
     await mark(page, `${WINDOW_MARK}:${order.length}`)
+    if (detail) await mutationKind(page, 'none')
     sent.push((await setFeed(sandbox, scenario, 'natural')).ended.sent)
     const events = traceEvents(await browser.stopTracing())
     const at = markTimes(events, WINDOW_MARK)
@@ -342,7 +417,18 @@ async function pageCost(
       throw new Error('a window mark is missing')
     measureWindows(events, windows, WINDOW_MARK)
     const cost = costOf(windows)
-    return { cost, profile: profiling ? profileLines(profiles, cost.updates) : [] }
+    const spanOf = (kind: TraceWindow['kind']) =>
+      windows.filter((w) => w.kind === kind).reduce((t, w) => t + w.end - w.start, 0)
+    const changes = detail
+      ? await mutationLines(page, cost.updates, {
+          shown: spanOf('shown'),
+          renamed: spanOf('renamed'),
+        })
+      : []
+    return {
+      cost,
+      profile: [...changes, ...(profiling ? profileLines(profiles, cost.updates) : [])],
+    }
   } finally {
     await context.close()
   }
@@ -474,6 +560,7 @@ async function main(): Promise<void> {
         const block = report(scenario, page.cost, pane.cost, pane.inPage)
         if (profiling)
           block.push('  the page:', ...page.profile, '  the pane alone:', ...pane.profile)
+        else block.push(...page.profile)
         console.log(block.join('\n'))
         lines.push(...block)
       }
