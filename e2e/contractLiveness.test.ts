@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
-import { readyLightningBox } from './support/lightningBox'
+import { lightningPrice, readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 
@@ -57,7 +57,7 @@ describe('the contract pages without their market stream', () => {
     // only one near the new price comes from the stream that is back.
     await account.price('BTCUSDT', '60100')
     await until(
-      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+      () => lightningPrice(box, 'buy'),
       (t) => Number(t) > 60050,
       'a best ask from the stream that is back',
     )

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { CONTRACT_PATH, contractPageTests, pushChannelOpen } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
-import { readyLightningBox } from './support/lightningBox'
+import { lightningPrice, readyLightningBox } from './support/lightningBox'
 import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
 import { until } from './support/until'
@@ -57,7 +57,7 @@ describe('the contract page extras', () => {
     await expect.poll(() => boxPlace(page)).toEqual(moved)
     // the account panel has loaded the balance and the settings the capacity needs
     await until(
-      () => box.locator('.drag-box__buy .drag-box__price').textContent(),
+      () => lightningPrice(box, 'buy'),
       (t) => Number(t) > 0,
       'the best ask after the reload',
     )

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { commitToStore, storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
+import { lightningPrice } from './support/lightningBox'
 import { typeInto } from './support/typing'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
@@ -106,7 +107,7 @@ describe('spot assets panel', () => {
       'the pair balances',
     )
     await until(
-      () => page.locator('.drag-box__buy .drag-box__price').textContent(),
+      () => lightningPrice(page.locator('.drag-box'), 'buy'),
       (t) => Number(t) > 0,
       'the best ask',
     )

@@ -1,7 +1,8 @@
 // The lightning-order box and the change benchmark on "/trade/btc_usdt"
 // against the sandbox: the box is dragged to a new place that survives a
-// reload, a double click on its buy button places one market buy that fills
-// and moves both balances of the pair; an order whose connection drops is
+// reload, its prices are drawn on its buttons in both styles, a double click
+// on its buy button places one market buy that fills and moves both balances
+// of the pair; an order whose connection drops is
 // said to be unconfirmed, never placed twice by a press meanwhile; choosing another benchmark in the
 // trading preferences moves the ticker subscriptions on the stream.
 import { describe, expect, it } from 'vitest'
@@ -10,7 +11,9 @@ import type { SandboxSession } from './support/sandboxControl'
 import { storeValue } from './support/pageStore'
 import { spotPageTests } from './support/spotPage'
 import { until } from './support/until'
-import { readyLightningBox } from './support/lightningBox'
+import { lightningPrice, readyLightningBox } from './support/lightningBox'
+import { colourDistance, screenPixels } from './support/screenPixels'
+import { styleSettings } from './support/spotStorage'
 import { typeInto } from './support/typing'
 
 // the page's own pop-ups (announcements, the new-user guide) would cover the box and the panel
@@ -73,6 +76,43 @@ describe('lightning-order box', () => {
       },
     })
     await expect.poll(() => box.locator('.drag-box__input').inputValue()).toBe('')
+  })
+
+  it('draws each button’s price on its line, centred, in both styles', async () => {
+    for (const style of ['1', '2']) {
+      const page = await pages.open({
+        layout: 1,
+        graphical: 3,
+        extra: { settings: styleSettings(style) },
+      })
+      const box = await readyLightningBox(page)
+      for (const side of ['buy', 'sell'] as const) {
+        await until(
+          () => lightningPrice(box, side),
+          (t) => Number(t) > 0,
+          `the ${side} price`,
+        )
+        const line = box.locator(`.drag-box__${side} .drag-box__price`)
+        await line.and(page.locator('[data-painted]')).waitFor()
+        const place = await line.boundingBox()
+        if (!place) throw new Error('the price line has no place')
+        // the text's colour on the button's fill: the columns that hold it
+        const shot = await screenPixels(page, place)
+        const fill = shot.at(0, 0)
+        const inked: number[] = []
+        for (let x = 0; x < shot.width; x += 1)
+          for (let y = 0; y < shot.height; y += 1)
+            if (colourDistance(shot.at(x, y), fill) > 200) {
+              inked.push(x / shot.scale)
+              break
+            }
+        // a price of several figures, its middle on the button's middle
+        expect(inked.length, `${side} in style ${style}`).toBeGreaterThan(20)
+        const middle = (inked[0] + inked[inked.length - 1]) / 2
+        expect(Math.abs(middle - place.width / 2), `${side} in style ${style}`).toBeLessThan(4)
+      }
+      await page.close()
+    }
   })
 
   it.each([

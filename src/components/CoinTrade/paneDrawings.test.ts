@@ -3,6 +3,7 @@ import { recordingCanvas } from '@/testing/recordingContext'
 import type { SideDrawing } from './LatestPrice/bookCanvas'
 import { drawOn, drawPacked, packDrawing, type DrawingKind } from './paneDrawings'
 import type { TradesDrawing } from './RealTime/tradeCanvas'
+import type { PriceDrawing } from './Drag/priceCanvas'
 
 const side: SideDrawing = {
   rows: [{ price: '64000.5', amount: '1.2K', total: '3.4M', bar: 40, mine: true, filler: false }],
@@ -24,10 +25,21 @@ const trades: TradesDrawing = {
   theme: { text: 'grey', buy: 'green', sell: 'red', font: '12px sans-serif' },
 }
 
+const price: PriceDrawing = {
+  rows: ['64000.5'],
+  first: 0,
+  count: 1,
+  width: 96,
+  pixelRatio: 2,
+  fitWidth: 129,
+  theme: { colour: 'white', font: '12px sans-serif' },
+}
+
 describe('the panes’ drawings', () => {
-  it.each<[DrawingKind, SideDrawing | TradesDrawing, [number, number]]>([
+  it.each<[DrawingKind, SideDrawing | TradesDrawing | PriceDrawing, [number, number]]>([
     ['book', side, [600, 32 * 20 * 2]],
     ['trades', trades, [540, 100 * 20 * 1.5]],
+    ['price', price, [192, 32]],
   ])(
     'a %s drawing packed for the worker draws there as it would on the page, on a canvas sized for its list',
     (kind, drawing, size) => {

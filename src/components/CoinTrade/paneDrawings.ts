@@ -3,6 +3,13 @@
 // text, and how a drawing of it is put on a canvas (sized to its list of
 // rows, cleared, then only the rows in view drawn).
 
+import {
+  PRICE_LINE_HEIGHT,
+  drawPrice,
+  packPrices,
+  unpackPrices,
+  type PriceDrawing,
+} from './Drag/priceCanvas'
 import { ROW_HEIGHT, drawSide, type SideDrawing } from './LatestPrice/bookCanvas'
 import { packRows, unpackRows } from './LatestPrice/packedRows'
 import {
@@ -21,6 +28,8 @@ export interface Drawings {
   book: SideDrawing
   /** the recent trades */
   trades: TradesDrawing
+  /** a lightning button's price */
+  price: PriceDrawing
 }
 export type DrawingKind = keyof Drawings
 
@@ -34,6 +43,7 @@ interface Kind<D extends { rows: readonly unknown[] }> {
 const KINDS: { [K in DrawingKind]: Kind<Drawings[K]> } = {
   book: { rowHeight: ROW_HEIGHT, draw: drawSide, pack: packRows, unpack: unpackRows },
   trades: { rowHeight: TRADE_ROW_HEIGHT, draw: drawTrades, pack: packTrades, unpack: unpackTrades },
+  price: { rowHeight: PRICE_LINE_HEIGHT, draw: drawPrice, pack: packPrices, unpack: unpackPrices },
 }
 
 /** A drawing as it travels to the worker: its rows packed into one text. */

@@ -1,5 +1,5 @@
 // Who draws the market panes' canvases (the order book's sides, the recent
-// trades): one worker for every pane of the page, to which each canvas is
+// trades, the lightning buttons' prices): one worker for every pane of the page, to which each canvas is
 // handed once the worker has said it runs, or the page itself where there is
 // no such worker (or until it runs). A canvas that started on the page moves
 // to the worker at its next drawing after that, as a fresh canvas (a canvas

@@ -68,6 +68,15 @@ const press = async ({ wrapper }: Opened, side: 'buy' | 'sell', detail = 1) => {
 
 const stored = () => JSON.parse(localStorage.getItem('drags_coinTrade') ?? 'null')
 
+/** A button's price, as its accessible name says it after its caption. */
+function offered({ wrapper }: Opened, side: 'buy' | 'sell'): string {
+  const button = wrapper.find(`.drag-box__${side}`)
+  const caption = button.find('.drag-box__label').text()
+  const name = button.attributes('aria-label') ?? ''
+  expect(name.startsWith(caption)).toBe(true)
+  return name.slice(caption.length).trim()
+}
+
 describe('lightning-order box: orders', () => {
   it.each([
     ['buy', 'trade/cny_buy', '101.5'],
@@ -243,8 +252,24 @@ describe('lightning-order box: prices, pair and place', () => {
     await opened.wrapper.find('.drag-box__close').trigger('click')
     opened.store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '7', firstSellPrice: '6' })
     await flushPromises()
-    expect(opened.wrapper.find('.drag-box__buy .drag-box__price').text()).toBe('7')
-    expect(opened.wrapper.find('.drag-box__sell .drag-box__price').text()).toBe('6')
+    expect(offered(opened, 'buy')).toBe('7')
+    expect(offered(opened, 'sell')).toBe('6')
+  })
+
+  it('says a new best price in the buttons’ names and writes it in no text of the page', async () => {
+    const opened = await open()
+    opened.store.commit('coinModuleCurrentFirstPrice', {
+      firstBuyPrice: '64001.5',
+      firstSellPrice: '63999.5',
+    })
+    await flushPromises()
+    expect([offered(opened, 'buy'), offered(opened, 'sell')]).toEqual(['64001.5', '63999.5'])
+    // drawn on the price's canvas: a text would lay the box out and paint it again
+    expect(opened.wrapper.text()).not.toMatch(/6400|6399/)
+    opened.store.commit('coinModuleCurrentFirstPrice', { firstBuyPrice: '', firstSellPrice: '' })
+    await flushPromises()
+    const name = opened.wrapper.find('.drag-box__buy').attributes('aria-label')
+    expect(name).toBe(opened.wrapper.find('.drag-box__buy .drag-box__label').text())
   })
 
   it.each([

@@ -63,11 +63,15 @@ export function tradeColumns(width: number): TradeColumns {
  * in the row above its ascent, as a line box puts it; the middle of the row
  * where the font's metrics are unknown (null).
  */
-export function baselineOffset(ascent: number | undefined, descent: number | undefined) {
+export function baselineOffset(
+  ascent: number | undefined,
+  descent: number | undefined,
+  lineHeight = TRADE_ROW_HEIGHT,
+) {
   if (ascent === undefined || descent === undefined || !(ascent + descent > 0)) return null
   const a = Math.round(ascent)
   const d = Math.round(descent)
-  return Math.floor((TRADE_ROW_HEIGHT - (a + d)) / 2) + a
+  return Math.floor((lineHeight - (a + d)) / 2) + a
 }
 
 export function drawTrades(ctx: PaneContext, d: TradesDrawing): void {
