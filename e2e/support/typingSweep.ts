@@ -328,7 +328,7 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
  * How many signed-in pages sweep side by side (see lanes.ts), each in a
  * context of its own: a page spends much of a route waiting for its calls.
  */
-const LANES = 2
+const LANES = 3
 
 /** A signed-in page of the sweep, shown in English, and the count of its calls under way. */
 interface Lane {
@@ -425,7 +425,11 @@ export function sweepTyping(share: number, of: number): void {
       rows.length = 0
       unopened.length = 0
       const counter = { next: 0 }
-      const swept = await inLanes(lanes, addresses, (lane, address) =>
+      // the routes with the most to open go first, so no page is left with a long one at the end
+      const toOpen = (address: string) =>
+        OPENERS.filter((o) => o.route === address.split('?')[0]).length
+      const longFirst = [...addresses].sort((a, b) => toOpen(b) - toOpen(a))
+      const swept = await inLanes(lanes, longFirst, (lane, address) =>
         sweepRoute(lane, address, counter, unopened),
       )
       // the table in the routes' order, whichever page swept them
