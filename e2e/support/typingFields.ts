@@ -1,5 +1,8 @@
-// What the typing sweep (typingSweep.ts) types, where it opens dialogs, and
-// the named boxes that take a number without being a money field.
+// What the typing sweep (typingSweep.ts) types, where it opens dialogs, the
+// records its pages are opened on, and the named boxes that take a number
+// without being a money field.
+
+import { FLEXIBLE_USDT } from './typingData'
 
 /** The cases typed into every box that takes a number, key by key. */
 export const TYPED_CASES: readonly string[] = [
@@ -38,6 +41,8 @@ export interface Opener {
   /** the button: a selector, and the words it shows (the sweep runs in English) */
   button: string
   text?: string
+  /** a control pressed first that brings the button into view: a tab, a drop-down */
+  menu?: string
   opens: 'dialog' | 'form'
 }
 
@@ -60,7 +65,25 @@ const contractPage = (route: string): Opener[] => [
   { route, name: 'open more', button: '[data-test="open-add"]', opens: 'dialog' },
   { route, name: 'position leverage', button: '[data-test="open-lever"]', opens: 'dialog' },
   { route, name: 'position TP/SL', button: '[data-test="open-stop"]', opens: 'dialog' },
+  // the isolated position's margin (see typingData.ts)
+  { route, name: 'adjust margin', button: '[data-test="open-margin"]', opens: 'dialog' },
+  // last: the open-orders tab stays shown
+  {
+    route,
+    name: 'modify order',
+    menu: '.table-index__tab[data-tab="2"]',
+    button: '.open-orders[data-kind="ordinary"] [data-test="modify"]',
+    opens: 'dialog',
+  },
 ]
+
+const loanAction = (name: string, act: string): Opener => ({
+  route: '/orderHome/ledgeBorrowMoneyRecord',
+  name,
+  menu: '[data-test="order-actions"]',
+  button: `[data-test="act-${act}"]`,
+  opens: 'dialog',
+})
 
 export const OPENERS: readonly Opener[] = [
   ...tradingPage('/trade/btc_usdt', '.assets__transfer'),
@@ -141,4 +164,38 @@ export const OPENERS: readonly Opener[] = [
     opens: 'dialog',
   },
   { route: '/c2c/account', name: 'transfer', button: '.otc-wallet__transfer', opens: 'dialog' },
+  {
+    route: '/wealthManagement/currentTreasure',
+    name: 'redeem',
+    button: '[data-test="hold-redeem"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/orderHome/contractOrder',
+    name: 'modify order',
+    button: '[data-test="modify"]',
+    opens: 'dialog',
+  },
+  loanAction('repay', 'repay'),
+  loanAction('adjust loan-to-value', 'adjust'),
+  { route: '/preMarket/coin', name: 'post', button: '[data-test="pm-post"]', opens: 'dialog' },
+  { route: '/preMarket/coin', name: 'fill', button: '[data-test="pm-book-fill"]', opens: 'dialog' },
+]
+
+/** Who a visit signs in as: the plain user, or the one with SMS and an authenticator. */
+export type Visitor = 'plain' | 'two factors'
+
+/**
+ * Routes whose page shows one record named in its address (a product, a
+ * listing, an asset): the query the sweep opens them with, on the records
+ * the seeds or typingData.ts give the user, and the user the visit signs in
+ * as where the plain one is kept out of the page's boxes (a withdrawal asks
+ * for two factors).
+ */
+export const VISITS: ReadonlyArray<{ route: string; query: string; visitor?: Visitor }> = [
+  { route: '/wealthManagement/currentTreasure', query: `productId=${FLEXIBLE_USDT}` },
+  { route: '/preMarket/coin', query: 'id=1' },
+  { route: '/op/holdDetail', query: 'id=21' },
+  { route: '/op/innovateDetail', query: 'id=23' },
+  { route: '/nft/asset/withdraw', query: 'assetId=221', visitor: 'two factors' },
 ]

@@ -14,6 +14,10 @@
 // mark once typed into) or be on the named list of non-money uses
 // (NON_MONEY_FIELDS); any other fails the sweep.
 //
+// Before the walk the user is given the records those dialogs open on (see
+// typingData.ts), and a route showing one record is opened on it (VISITS),
+// signed in as another user where the plain one is kept out of its boxes.
+//
 // The routes are shared out between the sweep's files (`share` of `of`), each
 // keeping a few signed-in pages (LANES) that take the routes in turn and move
 // from route to route through the page's own router, so no route costs a
@@ -26,11 +30,19 @@ import { createLocaleList } from '../../src/store/locales'
 import { clientOrigin, sandboxOrigin } from './ownSandbox'
 import { routeAddress } from './routeSamples'
 import { routesOfPage, settled } from './routeSweep'
-import { sandboxControl } from './sandboxControl'
+import { PLAIN, sandboxControl } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
-import { NON_MONEY_FIELDS, OPENERS, TYPED_CASES, type Opener } from './typingFields'
+import {
+  NON_MONEY_FIELDS,
+  OPENERS,
+  TYPED_CASES,
+  VISITS,
+  type Opener,
+  type Visitor,
+} from './typingFields'
+import { prepareTypingData } from './typingData'
 import { typeInto } from './typing'
 import { inLanes } from './lanes'
 
@@ -256,9 +268,10 @@ async function moveTo(page: Page, address: string): Promise<void> {
 async function open(page: Page, opener: Opener): Promise<boolean> {
   const button = page
     .locator(opener.button)
-    .filter(opener.text ? { hasText: opener.text } : {})
+    .filter({ visible: true, ...(opener.text ? { hasText: opener.text } : {}) })
     .first()
   try {
+    if (opener.menu) await page.locator(opener.menu).first().click({ timeout: 5000 })
     await button.click({ timeout: 5000 })
   } catch {
     return false
@@ -330,6 +343,12 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
  */
 const LANES = 3
 
+/** Who signs in for a visit, by login name. */
+const VISITORS: Record<Visitor, string> = {
+  plain: PLAIN,
+  'two factors': 'guarded@sandbox.quarvel.test',
+}
+
 /** A signed-in page of the sweep, shown in English, and the count of its calls under way. */
 interface Lane {
   page: Page
@@ -381,35 +400,56 @@ export function sweepTyping(share: number, of: number): void {
   let addresses: string[] = []
   const lanes: Lane[] = []
 
+  /** A signed-in page of its own, shown in English, in the light style. */
+  async function newLane(loginName: string): Promise<Lane> {
+    const english = createLocaleList().find((l) => l.value === 'en_US')!
+    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    await storeSignIn(context, await sandbox.session(loginName))
+    await context.addInitScript(
+      (entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+      },
+      {
+        [GUIDE_SEEN]: 'true',
+        // the demo page's first-visit dialog would cover its form
+        simulation_firstEnter: 'false',
+        settings: styleSettings('2'),
+        curLocale: JSON.stringify({ value: english.value, smallValue: english.smallValue }),
+      },
+    )
+    const page = await context.newPage()
+    let inFlight = 0
+    page.on('request', () => inFlight++)
+    page.on('requestfinished', () => inFlight--)
+    page.on('requestfailed', () => inFlight--)
+    return { page, inFlight: () => inFlight }
+  }
+
+  /** The lane of a visit: the walking page, or a page of the visit's own user, closed after. */
+  async function visitIn(lane: Lane, address: string, counter: { next: number }) {
+    const visitor = VISITS.find((v) => address.startsWith(`${v.route}?`))?.visitor
+    if (!visitor || visitor === 'plain') return sweepRoute(lane, address, counter, unopened)
+    const own = await newLane(VISITORS[visitor])
+    try {
+      return await sweepRoute(own, address, counter, unopened)
+    } finally {
+      await own.page.context().close()
+    }
+  }
+
   beforeAll(async () => {
     await sandbox.reset()
     await sandbox.script('public/announcement/list', { code: 200, data: [], times: 1000 })
-    const english = createLocaleList().find((l) => l.value === 'en_US')!
-    for (let i = 0; i < LANES; i++) {
-      const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-      await storeSignIn(context, await sandbox.session())
-      await context.addInitScript(
-        (entries) => {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-        },
-        {
-          [GUIDE_SEEN]: 'true',
-          // the demo page's first-visit dialog would cover its form
-          simulation_firstEnter: 'false',
-          settings: styleSettings('2'),
-          curLocale: JSON.stringify({ value: english.value, smallValue: english.smallValue }),
-        },
-      )
-      const page = await context.newPage()
-      let inFlight = 0
-      page.on('request', () => inFlight++)
-      page.on('requestfinished', () => inFlight--)
-      page.on('requestfailed', () => inFlight--)
-      lanes.push({ page, inFlight: () => inFlight })
-    }
+    await prepareTypingData(sandboxOrigin, sandbox)
+    for (let i = 0; i < LANES; i++) lanes.push(await newLane(PLAIN))
     const paths = await routesOfPage(lanes[0].page)
     const all = [...new Set(paths.map(routeAddress))].sort()
-    addresses = all.filter((_, i) => i % of === share - 1)
+    addresses = all
+      .filter((_, i) => i % of === share - 1)
+      .map((address) => {
+        const visit = VISITS.find((v) => v.route === address)
+        return visit ? `${address}?${visit.query}` : address
+      })
   })
 
   afterAll(() => {
@@ -430,7 +470,7 @@ export function sweepTyping(share: number, of: number): void {
         OPENERS.filter((o) => o.route === address.split('?')[0]).length
       const longFirst = [...addresses].sort((a, b) => toOpen(b) - toOpen(a))
       const swept = await inLanes(lanes, longFirst, (lane, address) =>
-        sweepRoute(lane, address, counter, unopened),
+        visitIn(lane, address, counter),
       )
       // the table in the routes' order, whichever page swept them
       for (const address of addresses) rows.push(...(swept.get(address) ?? []))

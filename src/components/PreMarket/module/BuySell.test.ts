@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import BuySell from './BuySell.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
+import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
@@ -92,6 +93,17 @@ describe('the fill dialog', () => {
     ])
     expect(toasts).toHaveBeenCalledWith('nft_market_074', 1)
     expect(store.state.preMarketModule.buyPanel.showPanel).toBe(false)
+  })
+
+  it('holds the quantity by the amount rule: it carries the mark and says why it cut', async () => {
+    server({ detail: async () => ({ code: 200, data: ORDER }) })
+    const { type, input } = await setup()
+    expect(input().hasAttribute(AMOUNT_RULE_MARK)).toBe(true)
+    await type('1.123456789')
+    expect(input().value).toBe('1.1234')
+    expect(document.querySelector('[data-test="amount-message"]')?.textContent?.trim()).toBe(
+      'At most 4 decimals; the rest was cut',
+    )
   })
 
   it('never sends without an order id when the detail fails', async () => {

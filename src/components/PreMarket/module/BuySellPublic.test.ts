@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import BuySellPublic from './BuySellPublic.vue'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
+import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
@@ -87,6 +88,8 @@ describe('the post dialog', () => {
     server({ value: '100' })
     const { input } = await setup()
     const box = input(name)
+    // the box tells a check that types into every box that the rule holds it
+    expect(box.hasAttribute(AMOUNT_RULE_MARK)).toBe(true)
     box.value = ''
     for (const key of keys) {
       box.value += key

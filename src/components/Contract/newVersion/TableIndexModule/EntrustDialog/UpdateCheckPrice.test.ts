@@ -12,6 +12,7 @@ import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
 import { contractProfile } from '../../../contractProfile'
 import { send } from '@/utils/http'
+import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 
 // a pending close of 1 contract (0.01 BTC) under a long of 3, 2 of them still uncovered
 const CLOSE_ORDER = {
@@ -107,6 +108,32 @@ const OPEN_CONFIGS = {
 }
 
 describe('the modify dialog of an opening order', () => {
+  it('holds its price and amount by the amount rule, which marks both boxes', async () => {
+    vi.mocked(send).mockResolvedValue({ code: 0, data: OPEN_CONFIGS } as never)
+    mount(UpdateCheckPrice, {
+      props: { row: OPEN_ORDER, profile: contractProfile(), variant: 'order' },
+      global: { plugins: [orderTestStore()] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const words = () =>
+      [...document.querySelectorAll('[data-test="amount-message"]')].map((n) =>
+        n.textContent?.trim(),
+      )
+    for (const [name, keys, shown, said] of [
+      ['modify-price', '1.123', '1.1', 'At most 1 decimal; the rest was cut'],
+      ['modify-amount', '1a0', '1a0', 'Enter digits and one decimal point only'],
+    ]) {
+      const box = document.querySelector<HTMLInputElement>(`[data-test="${name}"]`)!
+      expect(box.hasAttribute(AMOUNT_RULE_MARK), name).toBe(true)
+      box.value = keys
+      box.dispatchEvent(new Event('input'))
+      await flushPromises()
+      expect(box.value, name).toBe(shown)
+      expect(words(), name).toContain(said)
+    }
+  })
+
   it('works its maximum out again at the latest price of the contract list when the list changes', async () => {
     vi.mocked(send).mockResolvedValue({ code: 0, data: OPEN_CONFIGS } as never)
     const store = orderTestStore()
