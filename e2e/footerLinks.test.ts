@@ -2,13 +2,13 @@
 // client, a page of the public site (which the sandbox serves, with content)
 // opened in the system browser, or the card-buy chooser; and the contact
 // column shows the sandbox's mailboxes.
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import site from '../sandbox/fixtures/site.json' with { type: 'json' }
 import { FOOTER_COLUMNS, CONTACT_LINES } from '../src/components/Footer/footerLinks'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { pageOpener } from './support/pageOpener'
-import { installRecordingBridge, openedOutside } from './support/recordingBridge'
+import { forgetOpened, installRecordingBridge, openedOutside } from './support/recordingBridge'
 import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 
@@ -16,13 +16,31 @@ const browser = sharedBrowser()
 const sandbox = sandboxControl(sandboxOrigin)
 const open = pageOpener(browser, sandbox)
 
+/**
+ * The home page with its footer and the recording bridge, one for the
+ * file's cases, each starting from it: after a case that only handed an
+ * address to the system browser it is as that case found it, its record of
+ * opened addresses emptied; after any other (one that left it for a route,
+ * covered it with the card-buy chooser, or failed) it is opened again.
+ */
+let home: Page | undefined
+let untouched = false
+
 async function homeWithFooter(): Promise<Page> {
-  const page = await open('/', '.footer-main [data-entry]')
-  await installRecordingBridge(page)
-  await page.reload()
-  await page.locator('.footer-main [data-entry]').first().waitFor({ timeout: 20_000 })
-  return page
+  if (!home) {
+    home = await open('/', '.footer-main [data-entry]')
+    await installRecordingBridge(home)
+    await home.reload()
+  } else if (untouched) await forgetOpened(home)
+  else await home.goto(`${clientOrigin}/`)
+  untouched = false
+  await home.locator('.footer-main [data-entry]').first().waitFor({ timeout: 20_000 })
+  return home
 }
+
+afterAll(async () => {
+  await home?.context().close()
+})
 
 /** The heading and text of a page the system browser was handed. */
 async function siteContent(address: string): Promise<{ status: number; heading: string }> {
@@ -54,8 +72,8 @@ describe('the footer in the sandbox mode', () => {
       const content = await siteContent(address)
       expect(content.status, address).toBe(200)
       expect(content.heading, address).not.toBe('')
+      untouched = true
     }
-    await page.context().close()
   })
 
   it('shows the sandbox’s mailbox on each contact line', async () => {
@@ -65,6 +83,6 @@ describe('the footer in the sandbox mode', () => {
         .poll(() => page.locator(`[data-contact="${line.label}"]`).innerText())
         .toContain(site.contact[line.mailbox])
     expect(clientOrigin).not.toBe('')
-    await page.context().close()
+    untouched = true
   })
 })

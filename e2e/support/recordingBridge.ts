@@ -29,3 +29,9 @@ export async function installRecordingBridge(page: Page): Promise<void> {
 /** The addresses the page opened in the system browser so far. */
 export const openedOutside = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside)
+
+/** Empties the record of opened addresses, for the next step on the same page. */
+export const forgetOpened = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    ;(window as unknown as { openedOutside: string[] }).openedOutside.length = 0
+  })
