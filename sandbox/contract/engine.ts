@@ -20,6 +20,7 @@ import {
   newCondition,
   newOrder,
   sideLimitRefusal,
+  sideTierRefusal,
   stopRefusal,
 } from './placement'
 import { liquidateReached } from './liquidation'
@@ -215,13 +216,18 @@ export class ContractEngine implements EngineCore {
       const free = p ? closable(account, p) + order.amount - order.dealAmount : 0
       if (left > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
     } else {
-      const overLimit = sideLimitRefusal(
-        account,
-        order.contract.def.code,
-        order.detailSide,
-        left,
-        order.id,
-      )
+      const def = order.contract.def
+      const overLimit =
+        sideLimitRefusal(account, def.code, order.detailSide, left, order.id) ??
+        sideTierRefusal(
+          account,
+          def,
+          order.detailSide,
+          left,
+          order.lever,
+          order.brokerId === 3,
+          order.id,
+        )
       if (overLimit) return overLimit
       const before = orderMargin(order)
       const after = orderMargin({ ...order, price, amount })

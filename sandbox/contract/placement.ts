@@ -4,9 +4,9 @@
 // against the price they watch.
 
 import BigNumber from 'bignumber.js'
-import settings from '../fixtures/contract.json' with { type: 'json' }
 import type { UserAccount } from './accounts'
 import { levelsFor, levelPrice } from './book'
+import type { ContractDef } from '../market/contracts'
 import type { Card } from './cards'
 import { directionTo } from './conditions'
 import type { EngineCore } from './core'
@@ -15,9 +15,9 @@ import { feeOf, marginOf } from './math'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, type ConditionIntent, type Intent, type OrderIntent } from './requests'
+import { sideLimitOf, sideLoad, tierRefusal } from './tierLimit'
 import type { ConditionOrder, DetailSide, Order, Position, Side } from './types'
 
-const SIDE_LIMITS = settings.sideLimits as Record<string, number>
 const sideOfIntent = (i: Intent): Side => (i.detailSide.endsWith('long') ? 'long' : 'short')
 const opens = (i: Intent) => i.detailSide.startsWith('open')
 const buys = (i: Intent) => i.detailSide === 'open_long' || i.detailSide === 'close_short'
@@ -80,7 +80,9 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     }
   }
   const lever = account.leverFor(def, side === 'long')
-  const overLimit = sideLimitRefusal(account, def.code, i.detailSide, i.amount)
+  const overLimit =
+    sideLimitRefusal(account, def.code, i.detailSide, i.amount) ??
+    sideTierRefusal(account, i.state.def, i.detailSide, i.amount, lever, i.brokerId === 3)
   if (overLimit) return overLimit
   const price = estimate(i)
   const need = marginOf(def, i.amount, price, lever).plus(feeOf(def, i.amount, price, TAKER_FEE))
@@ -129,10 +131,29 @@ export function sideLimitRefusal(
         o.id !== skipId && o.contract.def.code === code && o.detailSide === detailSide && isLive(o),
     )
     .reduce((s, o) => s + o.amount - o.dealAmount, 0)
-  const limit = SIDE_LIMITS[code] ?? settings.maxAmountPerOrder
+  const limit = sideLimitOf(code)
   return held + ordered + unfilled > limit
     ? refuse(R.sideLimit, `One side holds at most ${limit} contracts of ${code}`)
     : undefined
+}
+
+/**
+ * An opening order of `unfilled` contracts more at `lever` that the side's
+ * tiers cannot take (what the side carries but `skipId`, the order being
+ * changed, counted with it).
+ */
+export function sideTierRefusal(
+  account: UserAccount,
+  def: ContractDef,
+  detailSide: DetailSide,
+  unfilled: number,
+  lever: number,
+  trial: boolean,
+  skipId = '',
+): Refusal | undefined {
+  const side = detailSide.endsWith('long') ? 'long' : 'short'
+  const load = sideLoad(account, def.code, side, trial, skipId)
+  return tierRefusal(def, load.size + unfilled, Math.max(load.lever, lever))
 }
 
 /** A long's take-profit lies above its price and its stop-loss below; a short's the other way. */

@@ -11,6 +11,7 @@ import type { EngineCore } from './core'
 import { availableFor, isLive } from './figures'
 import { marginOf } from './math'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
+import { sideLoad, tierRefusal } from './tierLimit'
 
 type Body = Record<string, unknown>
 
@@ -46,6 +47,13 @@ export function changePositionLever(
             x.brokerId !== 3,
         )
       : [p]
+  const over = tierRefusal(
+    state.def,
+    sideLoad(account, code, p.side, false).size,
+    lever,
+    R.badSetting,
+  )
+  if (over) return over
   const more = together.reduce(
     (sum, x) =>
       sum.plus(

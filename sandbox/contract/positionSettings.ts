@@ -13,6 +13,7 @@ import type { EngineCore } from './core'
 import { availableFor, isLive } from './figures'
 import { averageEntry, marginOf } from './math'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
+import { sideLoad, tierRefusal } from './tierLimit'
 import type { Position } from './types'
 
 type Body = Record<string, unknown>
@@ -63,6 +64,13 @@ export function changeLever(
       return refuse(R.badSetting, `The leverage must be a whole number from 1 to ${max}`)
   const next = (p: Position) =>
     !dual ? (long as number) : p.side === 'long' ? (long as number) : (short as number)
+  // a side's held positions take the new leverage only where its tier allows it
+  for (const p of held(account, code)) {
+    if (p.brokerId === 3) continue
+    const size = sideLoad(account, code, p.side, false).size
+    const over = tierRefusal(state.def, size, next(p), R.badSetting)
+    if (over) return over
+  }
   // More margin for the held positions at a lower leverage must be there.
   let more = new BigNumber(0)
   for (const p of held(account, code)) {

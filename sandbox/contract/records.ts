@@ -3,21 +3,22 @@
 // contract (`configs`) and the public contract list.
 
 import BigNumber from 'bignumber.js'
-import settings from '../fixtures/contract.json' with { type: 'json' }
 import {
   displayNamesOf,
   type ContractBiz,
+  type ContractDef,
   type ContractMarket,
   type ContractState,
 } from '../market/contracts'
 import { accountsOf } from '../ledger/accounts'
 import { walletOf, type UserAccount } from './accounts'
 import { MAINTAIN_RATE, MAKER_FEE, moneyOf, TAKER_FEE } from './figures'
+import { sideCapacity, sideMaxLever } from './tierLimit'
 import { maintainRateOf } from './tiers'
+import type { Side } from './types'
 import { marginDigitOf } from './coinDecimals'
 
 export const MARGIN_COINS = ['USDT', 'BTC'] as const
-const SIDE_LIMITS = settings.sideLimits as Record<string, number>
 const money = (v: BigNumber) => v.toFixed(8)
 
 /** The balance of a margin currency: the ledger's contract account, or the demo's play money. */
@@ -96,24 +97,23 @@ export function accountRecords(
 
 export type AccountRecord = ReturnType<typeof accountRecords>[number]
 
-/** The most contracts one side may hold, open orders included (the engine refuses beyond). */
-const sideLimit = (state: ContractState) =>
-  SIDE_LIMITS[state.def.code] ?? settings.maxAmountPerOrder
-
 /**
  * One leverage setting with the rates the engine trades it at: the initial
  * margin rate (1 / leverage), the maintenance rate of the tier the side's
- * held position is in (the first tier while it holds nothing) and the most
- * contracts the side may hold.
+ * held position is in (the first tier while it holds nothing), the most
+ * contracts the side may hold at that leverage and the highest leverage it
+ * may be set to with what it holds.
  */
-const details = (lever: number, maxLever: string, maxOpenAmount: number, maintainRate: string) => {
+function details(account: UserAccount, def: ContractDef, lever: number, side?: Side) {
+  const sides: Side[] = side ? [side] : ['long', 'short']
   const initial = new BigNumber(1).dividedBy(lever)
+  const maintainRate = sideRate(account, def, side)
   return {
     lever,
-    maxLever: Number(maxLever),
+    maxLever: Math.min(...sides.map((s) => sideMaxLever(account, def, s))),
     initOpenMarginRate: initial.toFixed(8),
     maintainRate,
-    maxOpenAmount,
+    maxOpenAmount: Math.min(...sides.map((s) => sideCapacity(account, def, s, lever))),
     diffMarginRate: initial.minus(maintainRate).toFixed(8),
   }
 }
@@ -123,11 +123,11 @@ const details = (lever: number, maxLever: string, maxOpenAmount: number, maintai
  * held position's tier (one-way: of either side), as the position's record
  * gives it; the first tier's while it holds nothing.
  */
-function sideRate(account: UserAccount, state: ContractState, side?: 'long' | 'short'): string {
+function sideRate(account: UserAccount, def: ContractDef, side?: Side): string {
   const sizes = account.positions
     .filter(
       (p) =>
-        p.contract.def.code === state.def.code &&
+        p.contract.def.code === def.code &&
         p.amount > 0 &&
         p.brokerId !== 3 &&
         (side === undefined || p.side === side),
@@ -138,36 +138,23 @@ function sideRate(account: UserAccount, state: ContractState, side?: 'long' | 's
 
 /** The position settings of a contract for the user (`configs`). */
 export function configsOf(account: UserAccount, state: ContractState, market: ContractMarket) {
-  const s = account.settingsOf(state.def.code)
+  const { def } = state
+  const s = account.settingsOf(def.code)
   return {
-    contractCode: state.def.code,
+    contractCode: def.code,
     type: s.marginType,
     selectedMode: s.selectedMode,
     autoAddMargin: s.autoAddMargin,
     takerFeeRate: TAKER_FEE,
     makerFeeRate: MAKER_FEE,
     fundRate: market.fundingRate(state).toFixed(),
-    longLeverMaxOpenAmount: sideLimit(state),
-    shortLeverMaxOpenAmount: sideLimit(state),
-    longPositionConfigDetails: details(
-      s.longLever,
-      state.def.maxLever,
-      sideLimit(state),
-      sideRate(account, state, 'long'),
-    ),
-    shortPositionConfigDetails: details(
-      s.shortLever,
-      state.def.maxLever,
-      sideLimit(state),
-      sideRate(account, state, 'short'),
-    ),
-    onlyPositionConfigDetails: details(
-      s.onlyLever,
-      state.def.maxLever,
-      sideLimit(state),
-      sideRate(account, state),
-    ),
-    dualPosition: account.dual[state.def.biz] ? 1 : 0,
+    // what each side may hold at the leverage a new order of it trades at
+    longLeverMaxOpenAmount: sideCapacity(account, def, 'long', account.leverFor(def, true)),
+    shortLeverMaxOpenAmount: sideCapacity(account, def, 'short', account.leverFor(def, false)),
+    longPositionConfigDetails: details(account, def, s.longLever, 'long'),
+    shortPositionConfigDetails: details(account, def, s.shortLever, 'short'),
+    onlyPositionConfigDetails: details(account, def, s.onlyLever),
+    dualPosition: account.dual[def.biz] ? 1 : 0,
     env: account.env,
   }
 }

@@ -21,6 +21,7 @@ import { averageClose } from '../contract/positions'
 import { endReason, everyCondition, everyOrder, orderHistory } from '../contract/history'
 import { liveContractMarket } from '../contract/live'
 import { closable } from '../contract/placement'
+import { sideMaxLever } from '../contract/tierLimit'
 import type { AccountHolder } from '../ledger/accounts'
 import {
   displayNamesOf,
@@ -125,7 +126,8 @@ export function positionFields(account: ContractAccount, p: Position) {
     lastprice: fix(c, c.last),
     createddate: p.openedAt,
     modifydate: p.modifiedAt,
-    maxlever: c.def.maxLever,
+    // the highest leverage the position may be set to with what its side carries
+    maxlever: String(sideMaxLever(engineAccount, c.def, p.side, p.brokerId === 3)),
     maxamount: p.maxAmount,
     // the most that can be added to its margin: the margin currency's available balance
     availablebalance: p.brokerId === 3 ? '0' : availableFor(engineAccount, c.def).toFixed(8),
