@@ -1,12 +1,24 @@
 // The contract page while the exchange does not answer: with the order
-// command held past the page's time-out, Confirm of the order confirmation
-// says so and the dialog stays usable, and so does the confirmation of
-// closing every position.
-import { beforeEach, describe, expect, it } from 'vitest'
+// command held past the page's time-out (set short for this file's page by
+// its server), Confirm of the order confirmation says so and the dialog
+// stays usable, and so does the confirmation of closing every position.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { serveBuildFor } from './support/buildServer'
 import { NO_CONFIRMATIONS } from './support/contractAccount'
 import { contractOutageTests, TRADER } from './support/contractOutage'
+import { sandboxRun } from './support/ownSandbox'
+import type { StaticServer } from './support/staticServer'
 
-const { account, sandbox, openPage, order } = contractOutageTests()
+/** The page's time-out here, in place of 20 s. */
+const TIME_OUT_MS = 5000
+
+let client: StaticServer
+beforeAll(async () => {
+  client = await serveBuildFor(sandboxRun, { requestTimeoutMs: TIME_OUT_MS })
+})
+afterAll(() => client.close())
+
+const { account, sandbox, openPage, order } = contractOutageTests({ origin: () => client.origin })
 const NO_ANSWER = 'Network error, please try again later'
 
 describe('the contract page while the exchange does not answer', () => {
@@ -21,7 +33,7 @@ describe('the contract page while the exchange does not answer', () => {
     await order(page, { price: '59000', amount: '1' })
     const dialog = page.locator('.reconfirm')
     await dialog.waitFor()
-    // the exchange holds the order past the page's 20 s time-out
+    // the exchange holds the order past the page's time-out
     await sandbox.script(batch, { delayMs: 30_000 })
     const sentBefore = (await sandbox.requests(batch)).length
     await page.locator('.reconfirm__confirm').click()
@@ -42,7 +54,7 @@ describe('the contract page while the exchange does not answer', () => {
     await page.locator('[data-test="close-all"]').click()
     const dialog = page.locator('.confirm-action')
     await dialog.waitFor()
-    // the exchange holds the close past the page's 20 s time-out (a dropped connection is
+    // the exchange holds the close past the page's time-out (a dropped connection is
     // no failure the page sees: the browser sends the call again on another connection)
     await sandbox.script(close, { delayMs: 30_000 })
     const sentBefore = (await sandbox.requests(close)).length

@@ -48,8 +48,12 @@ const marked = (page: Page, on: boolean) =>
     { timeout: OUTAGE_MS + 30_000 },
   )
 
-/** The file's sandbox, account calls and contract pages, and the steps its tests share. */
-export function contractOutageTests() {
+/**
+ * The file's sandbox, account calls and contract pages, and the steps its
+ * tests share; `origin` names the client's server when it is not the file's
+ * own, once that server has started.
+ */
+export function contractOutageTests({ origin }: { origin?: () => string } = {}) {
   const { open, sandbox } = contractPageTests()
   const account = contractAccount(sandboxOrigin, sandbox)
 
@@ -63,6 +67,7 @@ export function contractOutageTests() {
     const { page } = await open({
       layout: 3,
       ...(path ? { path } : {}),
+      ...(origin ? { origin: origin() } : {}),
       ...contractUser(session, { simulation_firstEnter: 'false' }),
     })
     await until(

@@ -25,7 +25,6 @@ export const LONG_FILES: readonly string[] = [
   'routes3.test.ts',
   'routes4.test.ts',
   'contractAccountDialogs.test.ts',
-  'contractNoAnswer.test.ts',
   'personSetting.test.ts',
   'nft.test.ts',
   'copyTrading.test.ts',

@@ -12,6 +12,8 @@ import { clientOrigin, sandboxOrigin, sandboxPublicKey } from './ownSandbox'
 export interface SpotPageOptions extends SpotStorage {
   /** the page's route; "/trade/btc_usdt" when not given */
   path?: string
+  /** the server of the client, when not the file's own (one serving it with settings of its own) */
+  origin?: string
   viewport?: { width: number; height: number }
 }
 
@@ -34,7 +36,7 @@ export function spotPages(browser: SharedBrowser) {
   /** Opens the page at the route in a fresh context. */
   async function open(options: SpotPageOptions = {}): Promise<Page> {
     const page = await (await context(options)).newPage()
-    await page.goto(`${clientOrigin}${options.path ?? '/trade/btc_usdt'}`)
+    await page.goto(`${options.origin ?? clientOrigin}${options.path ?? '/trade/btc_usdt'}`)
     return page
   }
 
