@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { PROBE_PAGES } from '../../vite.config'
+import { newPrivateKeyPem } from '../../sandbox/gateway/serverKeys'
 import { clearBuildEnvironment } from './sandboxBuild'
 import { buildSandboxCode } from './sandboxCode'
 
@@ -16,6 +17,8 @@ declare module 'vitest' {
     clientBuild: string
     /** the sandbox's code built into one module, for each file's sandbox thread */
     sandboxCode: string
+    /** the private key (PEM) every file's sandbox serves with, made once per run */
+    sandboxKey: string
   }
 }
 
@@ -32,6 +35,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const sandboxCode = `${outDir}-sandbox.mjs`
   await buildSandboxCode(root, sandboxCode)
   project.provide('sandboxCode', sandboxCode)
+  // a new key pair takes a sandbox a few hundred milliseconds to make: one for the run
+  project.provide('sandboxKey', await newPrivateKeyPem())
   return async () => {
     rmSync(outDir, { recursive: true, force: true })
     rmSync(sandboxCode, { force: true })

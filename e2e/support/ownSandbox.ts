@@ -6,7 +6,11 @@ import { afterAll, inject } from 'vitest'
 import { startSandbox } from '../../sandbox/server'
 import { serveBuildFor } from './buildServer'
 
-const sandbox = await startSandbox({ port: 0, threadCode: inject('sandboxCode') })
+const sandbox = await startSandbox({
+  port: 0,
+  threadCode: inject('sandboxCode'),
+  privateKeyPem: inject('sandboxKey'),
+})
 const client = await serveBuildFor(sandbox)
 afterAll(async () => {
   await client.close()
