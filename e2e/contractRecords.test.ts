@@ -239,15 +239,18 @@ describe('the position-information page', () => {
       (texts) => texts.length === 2,
       'the long and the short sentence',
     )
-    // 1 / 25 and 1 / 10 as the initial rates, the engine's maintenance rate and side limit
-    for (const [text, lever, rate] of [
-      [longText, '25X', '4.00%'],
-      [shortText, '10X', '10.00%'],
+    // 1 / 25 and 1 / 10 as the initial rates, the engine's maintenance rate, and the most
+    // each side may hold at its leverage (the tier of 25× ends at 300000, 10× reaches the limit)
+    const short = configs.shortPositionConfigDetails as Rec
+    expect([long.maxOpenAmount, short.maxOpenAmount]).toEqual([300000, 500000])
+    for (const [text, lever, rate, most] of [
+      [longText, '25X', '4.00%', long.maxOpenAmount],
+      [shortText, '10X', '10.00%', short.maxOpenAmount],
     ]) {
       expect(text).toContain(lever)
       expect(text).toContain(rate)
       expect(text).toContain('0.50%')
-      expect(text).toContain(String(long.maxOpenAmount))
+      expect(text).toContain(String(most))
       expect(text).not.toContain('--')
     }
   })

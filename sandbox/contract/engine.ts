@@ -19,8 +19,7 @@ import {
   legsRefusal,
   newCondition,
   newOrder,
-  sideLimitRefusal,
-  sideTierRefusal,
+  sideRefusal,
   stopRefusal,
 } from './placement'
 import { liquidateReached } from './liquidation'
@@ -216,18 +215,11 @@ export class ContractEngine implements EngineCore {
       const free = p ? closable(account, p) + order.amount - order.dealAmount : 0
       if (left > free) return refuse(R.closable, `At most ${free} contracts can be closed`)
     } else {
-      const def = order.contract.def
-      const overLimit =
-        sideLimitRefusal(account, def.code, order.detailSide, left, order.id) ??
-        sideTierRefusal(
-          account,
-          def,
-          order.detailSide,
-          left,
-          order.lever,
-          order.brokerId === 3,
-          order.id,
-        )
+      const overLimit = sideRefusal(account, order.contract.def, order.detailSide, left, {
+        lever: order.lever,
+        trial: order.brokerId === 3,
+        skipId: order.id,
+      })
       if (overLimit) return overLimit
       const before = orderMargin(order)
       const after = orderMargin({ ...order, price, amount })

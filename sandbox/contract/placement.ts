@@ -80,9 +80,10 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
     }
   }
   const lever = account.leverFor(def, side === 'long')
-  const overLimit =
-    sideLimitRefusal(account, def.code, i.detailSide, i.amount) ??
-    sideTierRefusal(account, i.state.def, i.detailSide, i.amount, lever, i.brokerId === 3)
+  const overLimit = sideRefusal(account, def, i.detailSide, i.amount, {
+    lever,
+    trial: i.brokerId === 3,
+  })
   if (overLimit) return overLimit
   const price = estimate(i)
   const need = marginOf(def, i.amount, price, lever).plus(feeOf(def, i.amount, price, TAKER_FEE))
@@ -110,17 +111,20 @@ export function check(core: EngineCore, account: UserAccount, i: Intent): Checke
 }
 
 /**
- * An opening order the side's limit cannot take: the side's held contracts and
- * the unfilled part of its live opening orders (but `skipId`, the order being
- * changed) plus `unfilled` contracts more.
+ * An opening order of `unfilled` contracts more at `lever` that its side
+ * cannot take: past the side's limit (what it holds and the unfilled part of
+ * its live opening orders counted), or past what the tier of the highest
+ * leverage in use on it covers (`tierLimit.ts`). `skipId` is the order being
+ * changed, counted by what it asks now.
  */
-export function sideLimitRefusal(
+export function sideRefusal(
   account: UserAccount,
-  code: string,
+  def: ContractDef,
   detailSide: DetailSide,
   unfilled: number,
-  skipId = '',
+  { lever, trial, skipId = '' }: { lever: number; trial: boolean; skipId?: string },
 ): Refusal | undefined {
+  const { code } = def
   const side = detailSide.endsWith('long') ? 'long' : 'short'
   const held = account.positions
     .filter((p) => p.contract.def.code === code && p.side === side)
@@ -132,27 +136,9 @@ export function sideLimitRefusal(
     )
     .reduce((s, o) => s + o.amount - o.dealAmount, 0)
   const limit = sideLimitOf(code)
-  return held + ordered + unfilled > limit
-    ? refuse(R.sideLimit, `One side holds at most ${limit} contracts of ${code}`)
-    : undefined
-}
-
-/**
- * An opening order of `unfilled` contracts more at `lever` that the side's
- * tiers cannot take (what the side carries but `skipId`, the order being
- * changed, counted with it).
- */
-export function sideTierRefusal(
-  account: UserAccount,
-  def: ContractDef,
-  detailSide: DetailSide,
-  unfilled: number,
-  lever: number,
-  trial: boolean,
-  skipId = '',
-): Refusal | undefined {
-  const side = detailSide.endsWith('long') ? 'long' : 'short'
-  const load = sideLoad(account, def.code, side, trial, skipId)
+  if (held + ordered + unfilled > limit)
+    return refuse(R.sideLimit, `One side holds at most ${limit} contracts of ${code}`)
+  const load = sideLoad(account, code, side, trial, skipId)
   return tierRefusal(def, load.size + unfilled, Math.max(load.lever, lever))
 }
 

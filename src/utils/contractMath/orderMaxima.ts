@@ -5,6 +5,7 @@ import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { carryingPower, contractsFor } from './conversion'
 import { orZero, readDecimal } from './decimals'
 import { sameCode, type HeldPosition, type PositionConfigs } from './marginRate'
+import { heldQuantity } from './priceBounds'
 import { quantityDigit, unitValue, type ContractSpec, type QuantityUnit } from './units'
 
 /** A count of contracts in the unit with its decimals; "0" for nothing or no value. */
@@ -29,6 +30,19 @@ export interface OpenInput {
   /** contracts each side already holds or has pending, taken off its tier maximum */
   heldLong?: NumericInput
   heldShort?: NumericInput
+}
+
+/**
+ * What each side of a contract already holds or has pending on its
+ * positions, trial funds aside: the part of its tier maximum taken.
+ */
+export function sideHoldings(
+  code: unknown,
+  positions: readonly HeldPosition[] | undefined,
+): { heldLong: string; heldShort: string } {
+  const held = (side: 'long' | 'short') =>
+    heldQuantity({ code, side, positions, pending: 'unfilled' }).toFixed()
+  return { heldLong: held('long'), heldShort: held('short') }
 }
 
 function sideLever(o: OpenInput, side: 'long' | 'short'): NumericInput {

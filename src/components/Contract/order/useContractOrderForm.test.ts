@@ -506,3 +506,42 @@ describe('the form’s unit names on the demo market', () => {
     expect(f.unitName()).toBe(getKey('contractOrder_122'))
   })
 })
+
+describe('the openable maxima within the tier', () => {
+  const long = (over: Record<string, unknown>) => ({
+    contractCode: 'btcusdt',
+    side: 'long',
+    amount: '30',
+    dealMarket: 0,
+    ...over,
+  })
+  it.each([
+    ['nothing held', [], '100', '100'],
+    [
+      'a long and the unfilled part of its pending order',
+      [long({ addPositionOrders: [{ id: '9', amount: '20', dealAmount: '5' }] })],
+      '55',
+      '100',
+    ],
+    ['a short of the contract', [long({ side: 'short' })], '100', '70'],
+    ['a long on trial funds', [long({ brokerId: 3 })], '100', '100'],
+    ['a long of another contract', [long({ contractCode: 'ETHUSDT' })], '100', '100'],
+  ])('take off what the side may hold: %s', (_, positions, openLong, openShort) => {
+    const f = mountForm()
+    ;(store.state as unknown as Record<string, unknown>).isLogin = true
+    const m = store.state.contractModule
+    m.configs = {
+      takerFeeRate: '0',
+      longLeverMaxOpenAmount: '100',
+      shortLeverMaxOpenAmount: '100',
+      longPositionConfigDetails: { lever: '100' },
+      shortPositionConfigDetails: { lever: '100' },
+    }
+    m.coinAssets = { availableBalanceValue: '100000' }
+    m.allPositionList = positions as never
+    f.form.buy.price = '30000'
+    f.form.sell.price = '30000'
+    f.refreshMaxima()
+    expect([f.form.buy.open_long, f.form.buy.open_short]).toEqual([openLong, openShort])
+  })
+})

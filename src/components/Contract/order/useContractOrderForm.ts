@@ -26,7 +26,7 @@ import { useLivePrices } from './useLivePrices'
 import { getCollect as loadCollect, leadsContract, usersProfile } from './orderProfile'
 import { type ContractProfile } from '../contractProfile'
 import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
-import { calculateClose, calculateOpen } from '@/utils/contractMath/orderMaxima'
+import { calculateClose, calculateOpen, sideHoldings } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
 import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
 import { Decimal } from '@/utils/util/decimal'
@@ -126,6 +126,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       unit: unit(),
       longPrice: conversionPrice('buy'),
       shortPrice: conversionPrice('sell'),
+      ...sideHoldings(contract().code, mod().allPositionList as HeldPosition[]),
     })
     for (const r of [form.buy, form.sell]) {
       r.open_long = open.open_long
@@ -200,7 +201,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   // A change of the positions: the closable quantities follow, and the
   // maxima of the tab shown; without a position nothing can be closed.
   watch(
-    () => mod().positionList,
+    () => [mod().positionList, mod().allPositionList],
     () => {
       refreshTab()
       if (ownPositions().length === 0)
