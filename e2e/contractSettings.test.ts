@@ -74,6 +74,36 @@ describe('the leverage dialog', () => {
   })
 })
 
+describe('a leverage past the tier of what the side holds', () => {
+  it('is refused with the exchange’s answer, the dialog open and the leverage kept', async () => {
+    // 100001 contracts are past the first tier (up to 100000), whose leverage alone reaches 75×
+    await account.price('ETHUSDT', '10')
+    await account.settings(TRADER, 'ETHUSDT', { longLever: 20, shortLever: 20 })
+    await account.place(session, 'ETHUSDT', [
+      { side: 'open_long', type: 10, price: '9.9', amount: 100001 },
+    ])
+    await account.price('ETHUSDT', '9.9')
+    const held = () =>
+      account
+        .positions(TRADER)
+        .then((list) => list.find((p) => p.contractCode === 'ETHUSDT' && p.side === 'long'))
+    await until(held, (p) => Number(p?.amount) === 100001, 'the long of 100001')
+    const page = await openPage('/contract/exchange/ethusdt')
+    await page.locator('[data-open="lever-long"]').click()
+    await page.locator('.set-lever').waitFor()
+    const box = page.locator('.set-lever__sync input')
+    if (!(await box.isChecked())) await box.click()
+    await typeInto(page.locator('[data-side="long"] .set-lever__input'), '75')
+    await page.locator('.set-lever .dialog-footer__confirm').click()
+    await page
+      .getByText('At 75× one side of ETHUSDT holds at most 100000 contracts', { exact: false })
+      .waitFor()
+    expect(await page.locator('.set-lever').isVisible()).toBe(true)
+    expect((await held())?.lever).toBe(20)
+    expect(await page.locator('[data-open="lever-long"]').innerText()).toMatch(/20X$/)
+  })
+})
+
 describe('the margin-mode dialog', () => {
   const ETH = '/contract/exchange/ethusdt'
   const modeChip = (page: Page) => page.locator('[data-open="margin"]').innerText()
