@@ -26,6 +26,18 @@ const openSpotPage = (signedIn?: SandboxSession): Promise<Page> =>
 type Balances = { buyCoin: { total: string }; sellCoin: { total: string } }
 const pairBalances = (page: Page) => storeValue<Balances>(page, 'coinModule.currentAssets')
 
+/** The page signed in, its box ready and the pair's balances loaded. */
+async function signedInWithBalances() {
+  const page = await openSpotPage(await sandbox.session())
+  const box = await readyLightningBox(page)
+  await until(
+    () => pairBalances(page),
+    (b) => Number(b.buyCoin.total) > 0,
+    'the pair balances',
+  )
+  return { page, box }
+}
+
 describe('lightning-order box', () => {
   it('is dragged to a place kept over a reload, and one double click buys once at market', async () => {
     const page = await openSpotPage(await sandbox.session())
@@ -123,13 +135,7 @@ describe('lightning-order box', () => {
   ])(
     'says an order met by %s could not be confirmed, reloads the balances and keeps the amount',
     async (_name, script) => {
-      const page = await openSpotPage(await sandbox.session())
-      const box = await readyLightningBox(page)
-      await until(
-        () => pairBalances(page),
-        (b) => Number(b.buyCoin.total) > 0,
-        'the pair balances',
-      )
+      const { page, box } = await signedInWithBalances()
       await sandbox.script('trade/cny_buy', script)
       await sandbox.clearRequests()
       await typeInto(box.locator('.drag-box__input'), '0.01')
@@ -162,13 +168,7 @@ describe('lightning-order box', () => {
   )
 
   it('says an order booked before its connection dropped could not be confirmed, never "try again"', async () => {
-    const page = await openSpotPage(await sandbox.session())
-    const box = await readyLightningBox(page)
-    await until(
-      () => pairBalances(page),
-      (b) => Number(b.buyCoin.total) > 0,
-      'the pair balances',
-    )
+    const { page, box } = await signedInWithBalances()
     // the exchange books the order, then the connection closes unanswered; a
     // copy the browser sends by itself is refused as one (40008)
     await sandbox.script('trade/cny_buy', { dropAfter: true })
