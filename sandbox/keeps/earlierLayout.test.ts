@@ -6,6 +6,14 @@
 // demo journal were split. An upgrade keeps all of it, and fills what later
 // layouts added, the house lines at the values that balance the users'
 // bookings.
+//
+// The fixtures were written on 29 December 2026 (the savings holding's first
+// unpaid midnight is 2026-12-30 00:00 UTC; the pools' dates were laid out
+// from the same day). The sandbox brings what it keeps up to its clock at
+// each look, so the holding's interest and the pool lock's status are
+// compared with what the documented rules give at the clock's reading, not
+// with the figures of the day the fixture was made: the answer is the same
+// on any day the test runs.
 import BigNumber from 'bignumber.js'
 import { copyFileSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -22,6 +30,53 @@ const rows = (a: { data?: unknown }) => a.data as Row[]
 async function swap(command: string, token: string) {
   const res = await fetch(`${sandbox.origin}/swap${command}?${sandbox.query({}, token)}`)
   return ((await res.json()) as { data: Row[] }).data
+}
+
+const DAY_MS = 86_400_000
+
+/** The first object of a kept state that `match` accepts. */
+function keptObject(kept: unknown, match: (o: Row) => boolean): Row {
+  const seen: unknown[] = [kept]
+  while (seen.length > 0) {
+    const v = seen.pop()
+    if (typeof v !== 'object' || v === null) continue
+    if (match(v as Row)) return v as Row
+    seen.push(...Object.values(v))
+  }
+  throw new Error('the kept state has no such record')
+}
+
+/**
+ * A flexible holding as the fixture keeps it: its principal and the first
+ * midnight it had not yet been paid for. The fixture was written on the day
+ * before that midnight, so every later day of the clock adds interest.
+ */
+function keptHolding(kept: unknown, productId: string): { amount: string; nextPay: number } {
+  const o = keptObject(kept, (o) => o.productId === productId && typeof o.nextPay === 'number')
+  return { amount: String(o.amount.$dec), nextPay: o.nextPay }
+}
+
+/**
+ * A fixed pool lock's status at `now`, from its pool's dates as the fixture
+ * keeps them (written relative to the day the fixture was made): 1 before
+ * interest counts, 2 while it counts, 3 once the amount is released.
+ */
+function lockStatus(kept: unknown, planId: number, now: number): number {
+  const plan = keptObject(kept, (o) => o.id === planId && typeof o.unlockTime === 'number')
+  return now >= plan.unlockTime ? 3 : now < plan.countTime ? 1 : 2
+}
+
+/**
+ * The documented accrual: at each midnight the holding passes it earns
+ * rate / 100 / 365 of itself, cut to 8 decimals, which joins the principal.
+ */
+function accrued(h: { amount: string; nextPay: number }, rate: string, now: number): string {
+  let amount = new BigNumber(h.amount)
+  for (let at = h.nextPay; at <= now; at += DAY_MS)
+    amount = amount.plus(
+      amount.times(rate).div(100).div(365).decimalPlaces(8, BigNumber.ROUND_DOWN),
+    )
+  return amount.toFixed()
 }
 
 type Fixture = [layout: string, file: string, contractLines: (kept: Row) => Row[]]
@@ -72,16 +127,37 @@ describe.each(fixtures)('a kept state of %s', (_, name, journalOf) => {
     expect(resting.orders.map((o) => o.price)).toContain('50000')
     const loans = rows(await sandbox.json('der/order/list', { pageNum: 1, pageSize: 10 }, token))
     expect(loans.map((l) => l.loanAmount)).toEqual([expect.stringMatching(/^1000(\.0+)?$/)])
+    // The holding has earned interest at every midnight since it was kept,
+    // so it is compared with what the accrual gives at the sandbox's clock.
+    const clockNow = async () => (await sandbox.controlJson<{ now: number }>('clock')).now
+    const rate = String(
+      (
+        (await sandbox.get('finance/product/flexible/detail', { productId: '105' }, token))
+          .data as Row
+      ).profitRate,
+    )
+    const before = await clockNow()
     const savings = await sandbox.get('finance/flexible/hold/detail', { productId: '105' }, token)
-    expect(new BigNumber(String((savings.data as Row).holdAmount ?? 0)).toNumber()).toBe(100)
+    const after = await clockNow()
+    const fixtureState: unknown = JSON.parse(readFileSync(fixture, 'utf8'))
+    const kept = keptHolding(fixtureState, '105')
+    expect(kept.amount).toBe('100')
+    expect([before, after].map((now) => accrued(kept, rate, now))).toContain(
+      new BigNumber(String((savings.data as Row).holdAmount)).toFixed(),
+    )
+    const lookedAt = await clockNow()
     const locks = await sandbox.json(
       'orepool/fixedPlanRecord',
       { currentPage: 1, numPerPage: 10 },
       token,
     )
-    expect(((locks.data as Row).list as Row[]).map((r) => [r.lockVolume, r.status])).toEqual([
-      ['10', 1],
-    ])
+    const lockedUntil = await clockNow()
+    const [lock, ...others] = (locks.data as Row).list as Row[]
+    expect(others).toEqual([])
+    expect(lock.lockVolume).toBe('10')
+    expect([lookedAt, lockedUntil].map((now) => lockStatus(fixtureState, 1, now))).toContain(
+      lock.status,
+    )
   })
 
   it('stands the house lines at the other side of the contract bookings the users made', async () => {
