@@ -1,0 +1,569 @@
+// The short list of boxes that take no amount, each with its reason. Every
+// other box that takes typed text is on the amount rule (./boxInventory.ts).
+// A box is named by its file and its name in that file (the expression its
+// text is bound to, else its data-test, ref, id, name or placeholder).
+import type { BoxKind } from './boxInventory'
+
+export interface NonMoneyBox {
+  file: string
+  box: string
+  reason: string
+}
+
+/** Boxes of a kind whose text is never an amount, whatever the screen. */
+export const NON_MONEY_KINDS: Readonly<Partial<Record<BoxKind, string>>> = {
+  'el-select-filter': 'a search among the choices of a list',
+  'el-date-picker': 'a date',
+  'el-pagination-jumper': 'a page number',
+}
+
+const PASSWORD = 'a password'
+const SEARCH = 'a search text'
+const CODE = 'a code (verification, invitation or anti-phishing)'
+const PHONE = 'a phone number or a messenger handle'
+const EMAIL = 'an e-mail address or an account name'
+const ADDRESS = 'an address (wallet, memo or postal)'
+const FREE_TEXT = 'a free text (remark, note, message)'
+const NAME = 'a name or an identity document'
+
+export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
+  {
+    file: 'src/components/Activity/FifthAnniversary/FifthAnniversaryHome.vue',
+    box: 'form.email',
+    reason: EMAIL,
+  },
+  {
+    file: 'src/components/Activity/FifthAnniversary/FifthAnniversaryHome.vue',
+    box: 'form.teamName',
+    reason: NAME,
+  },
+  {
+    file: 'src/components/ApiSetting/CompileApi.vue',
+    box: 'formData.ip',
+    reason: 'IP addresses the key is bound to',
+  },
+  { file: 'src/components/ApiSetting/CompileApi.vue', box: 'formData.remark', reason: FREE_TEXT },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',
+    box: 'memo',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',
+    box: 'remark',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',
+    box: 'withdrawAddr',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/AddressTable.vue',
+    box: 'memo',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/ReceiverField.vue',
+    box: 'email',
+    reason: EMAIL,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Address/ReceiverField.vue',
+    box: 'phone',
+    reason: PHONE,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Extract/Extract.vue',
+    box: 'address',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Extract/Extract.vue',
+    box: 'memo',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/Extract/ExtractConfirm.vue',
+    box: 'remark',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/AssetManagement/CoinTrade/RemarkCell.vue',
+    box: 'draft',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/AssetManagement/Launch/SubscribeOrder.vue',
+    box: 'selectInput',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
+    box: 'pickerSearch',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/AssetManagement/shared/HideZeroSearch.vue',
+    box: 'search',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/AssetManagement/shared/SearchBox.vue',
+    box: 'modelValue',
+    reason: SEARCH,
+  },
+  { file: 'src/components/Chargeback/ChargeBack.vue', box: 'search', reason: SEARCH },
+  {
+    file: 'src/components/Chargeback/OrderBearer/DisplayChoices.vue',
+    box: 'modelValue.introduction',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/Chargeback/OrderDocumentary/MyDocumentary.vue',
+    box: 'search',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/CoinTrade/List/MarginList.vue',
+    box: 'list.searchInput.value',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/CoinTrade/List/index.vue',
+    box: 'list.searchInput.value',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/Contract/InvitationCommission/InvitationPopup.vue',
+    box: 'invite.email.value',
+    reason: EMAIL,
+  },
+  {
+    file: 'src/components/Contract/InvitationCommission/index.vue',
+    box: 'invite.email.value',
+    reason: EMAIL,
+  },
+  { file: 'src/components/Contract/newVersion/List/index.vue', box: 'search', reason: SEARCH },
+  {
+    file: 'src/components/Financial/PledgeBorrowMoney/RecordModule/FilterBar.vue',
+    box: "String(filter[orderField] ?? '')",
+    reason: 'an order number searched for',
+  },
+  {
+    file: 'src/components/Financial/PledgeBorrowMoney/publicModule/CoinSelect.vue',
+    box: 'search',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/Financial/wealthManagement/ListModule/SavingsList.vue',
+    box: 'list.query.value.coinName',
+    reason: SEARCH,
+  },
+  { file: 'src/components/Header/HeaderSearch.vue', box: 'searchValue', reason: SEARCH },
+  {
+    file: 'src/components/Header/SearchMoudle/SearchPopover.vue',
+    box: 'searchValue',
+    reason: SEARCH,
+  },
+  { file: 'src/components/HelpCenter/OfficialChannel.vue', box: 'query', reason: SEARCH },
+  { file: 'src/components/HelpCenter/SearchBox.vue', box: 'text', reason: SEARCH },
+  { file: 'src/components/InvitationCode/NameDialog.vue', box: 'name', reason: NAME },
+  {
+    file: 'src/components/InvitationCode/ShareInvitation.vue',
+    box: 'invite.email.value',
+    reason: EMAIL,
+  },
+  { file: 'src/components/Learn/Lists.vue', box: 'searchValue', reason: SEARCH },
+  { file: 'src/components/Login/AccountNameField.vue', box: 'modelValue', reason: EMAIL },
+  { file: 'src/components/Login/ResetPwd/ResetPwd.vue', box: 'state.newPwd', reason: PASSWORD },
+  { file: 'src/components/Login/ResetPwd/ResetPwd.vue', box: 'state.reNewPwd', reason: PASSWORD },
+  {
+    file: 'src/components/Login/SafetyItems/SafetyProof.vue',
+    box: 'state.newContact',
+    reason: EMAIL,
+  },
+  {
+    file: 'src/components/Login/SafetyItems/SafetyProof.vue',
+    box: 'state.validCode',
+    reason: CODE,
+  },
+  { file: 'src/components/Login/Sign.vue', box: 'user.pwd', reason: PASSWORD },
+  { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'address', reason: ADDRESS },
+  { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.inviteCode', reason: CODE },
+  { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.pwd', reason: PASSWORD },
+  { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.validCode', reason: CODE },
+  { file: 'src/components/Login/VerifyFields.vue', box: 'view.codes[row.field]', reason: CODE },
+  {
+    file: 'src/components/Market/PairTable.vue',
+    box: 'store.state.marketModule.searchValue',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/NFT/Account/Deposit/ContractAddress.vue',
+    box: 'keyword',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/NFT/Account/Withdraw/AddressManage.vue',
+    box: 'params.remark',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/NFT/Account/Withdraw/AddressManage.vue',
+    box: 'params.withdrawAdderess',
+    reason: ADDRESS,
+  },
+  { file: 'src/components/NFT/Account/Withdraw/Withdraw.vue', box: 'address', reason: ADDRESS },
+  { file: 'src/components/NFT/Home/TileList.vue', box: 'keyword', reason: SEARCH },
+  { file: 'src/components/NFT/IGO/Igo.vue', box: 'completedName', reason: SEARCH },
+  { file: 'src/components/NFT/IGO/Igo.vue', box: 'offeringName', reason: SEARCH },
+  { file: 'src/components/NFT/Market/AllProject.vue', box: 'gameName', reason: SEARCH },
+  { file: 'src/components/NFT/Market/Market.vue', box: 'gameName', reason: SEARCH },
+  { file: 'src/components/NFT/Market/ProjectDetails.vue', box: 'filters.keyword', reason: SEARCH },
+  {
+    file: 'src/components/Order/CoinTradeModule/EntrustFilterBar.vue',
+    box: 'form.sellCoinShortName',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'form.advRemark',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'form.autoReplyMsg',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'form.capitalPwd',
+    reason: PASSWORD,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/FundPassword.vue',
+    box: 'modelValue',
+    reason: PASSWORD,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/PaymentTerm.vue',
+    box: 'field.value',
+    reason: "a payment account's details (an account number, a holder's name)",
+  },
+  { file: 'src/components/Otc/Advertisement/Verify.vue', box: 'googleCode', reason: CODE },
+  { file: 'src/components/Otc/Advertisement/Verify.vue', box: 'phoneCode', reason: CODE },
+  {
+    file: 'src/components/Otc/AdvertisingApplication/ApplicationForm.vue',
+    box: 'draft.experience',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/Otc/AdvertisingApplication/ApplicationForm.vue',
+    box: 'draft.fundSource',
+    reason: FREE_TEXT,
+  },
+  {
+    file: 'src/components/Otc/AdvertisingApplication/ApplicationForm.vue',
+    box: 'draft.phone',
+    reason: PHONE,
+  },
+  { file: 'src/components/Pay/transfer/AmountStep.vue', box: 'note', reason: FREE_TEXT },
+  { file: 'src/components/Pay/transfer/PayeeStep.vue', box: 'modelValue.email', reason: EMAIL },
+  { file: 'src/components/Pay/transfer/PayeeStep.vue', box: 'modelValue.phone', reason: PHONE },
+  {
+    file: 'src/components/Pay/transfer/PayeeStep.vue',
+    box: 'modelValue.userId',
+    reason: 'a user id',
+  },
+  {
+    file: 'src/components/PersonSetting/SetNickName/SetNickName.vue',
+    box: 'newNickName',
+    reason: NAME,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/AntiFishingCode.vue',
+    box: 'codes[row.field]',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/AntiFishingCode.vue',
+    box: 'newFishCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/BindingEmail.vue',
+    box: 'address',
+    reason: EMAIL,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/BindingGoogle.vue',
+    box: 'code',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/BindingPhone.vue',
+    box: 'phone',
+    reason: PHONE,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/CodeField.vue',
+    box: 'modelValue',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/PasswordField.vue',
+    box: 'modelValue',
+    reason: PASSWORD,
+  },
+  {
+    file: 'src/components/PersonSetting/SettingDialog/UpdateGoogle.vue',
+    box: 'code',
+    reason: CODE,
+  },
+  { file: 'src/components/PersonSetting/Vip/TrialApply.vue', box: 'form.telegram', reason: PHONE },
+  { file: 'src/components/Register/Register.vue', box: 'form.inviteCode', reason: CODE },
+  { file: 'src/components/Register/Register.vue', box: 'form.pwd', reason: PASSWORD },
+  { file: 'src/components/Register/Register.vue', box: 'form.validCode', reason: CODE },
+  { file: 'src/components/UserFeedback/UserFeedback.vue', box: 'content', reason: FREE_TEXT },
+  { file: 'src/components/UserFeedback/UserFeedback.vue', box: 'email', reason: EMAIL },
+  { file: 'src/components/Verified/PersonVerified.vue', box: 'form.firstName', reason: NAME },
+  { file: 'src/components/Verified/PersonVerified.vue', box: 'form.idNumber', reason: NAME },
+  { file: 'src/components/Verified/PersonVerified.vue', box: 'form.lastName', reason: NAME },
+  {
+    file: 'src/components/Verified/PersonVerifiedHighLevel.vue',
+    box: 'form.city',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/PersonVerifiedHighLevel.vue',
+    box: 'form.street',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/components/company/PersonForm.vue',
+    box: 'form[f.prop]',
+    reason: NAME,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form.city',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form.contactNumber',
+    reason: PHONE,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form.operatingCity',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form.operatingStreet',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form.street',
+    reason: ADDRESS,
+  },
+  {
+    file: 'src/components/Verified/components/company/basicInfo_form.vue',
+    box: 'form[f.prop]',
+    reason: NAME,
+  },
+  { file: 'src/components/module/CoinInfo/CoinInfo.vue', box: 'searchText', reason: SEARCH },
+  { file: 'src/components/module/Geetest/Geetest.vue', box: 'view.typed', reason: CODE },
+  {
+    file: 'src/components/module/NewAuthority/NewAuthority.vue',
+    box: 'inputs.emailCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/module/NewAuthority/NewAuthority.vue',
+    box: 'inputs.googleCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/module/NewAuthority/NewAuthority.vue',
+    box: 'inputs.phoneCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/module/NewAuthority/NewAuthority.vue',
+    box: 'inputs.tradePwd',
+    reason: PASSWORD,
+  },
+  {
+    file: 'src/components/module/PickerDropdown/PickerDropdown.vue',
+    box: 'searchText',
+    reason: SEARCH,
+  },
+  {
+    file: 'src/components/module/SingleAuthority/SingleAuthority.vue',
+    box: 'googleCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/components/module/SingleAuthority/SingleAuthority.vue',
+    box: 'phoneCode',
+    reason: CODE,
+  },
+  {
+    file: 'src/platform/outsideSignIn/fakeBox.ts',
+    box: 'input',
+    reason: "an account name in the sign-in provider's stand-in",
+  },
+  {
+    file: 'src/utils/chart/DatafeedChartWidget/panels.ts',
+    box: 'input',
+    reason: 'a switch of a chart panel (its type is set to checkbox)',
+  },
+  {
+    file: 'src/utils/util/page.ts',
+    box: 'field',
+    reason: 'a hidden copy of the text being copied (read only)',
+  },
+]
+
+/** The reason of an amount box not on the rule yet; the list below is being emptied. */
+export const AMOUNT_PENDING = 'an amount not on the rule yet'
+
+/** Amount boxes not on the rule yet (being put on it; no box is added here). */
+export const PENDING_AMOUNT_BOXES: readonly NonMoneyBox[] = [
+  {
+    file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
+    box: 'amount',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Chargeback/Asset/TransferDialog.vue',
+    box: 'amount',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Chargeback/OrderDocumentary/StopLevel.vue',
+    box: 'field',
+    reason: AMOUNT_PENDING,
+  },
+  { file: 'src/components/CoinTrade/Assets/Transfer.vue', box: 'amount', reason: AMOUNT_PENDING },
+  {
+    file: 'src/components/CoinTrade/Drag/ContractDrag.vue',
+    box: 'percentage ? `${percentage}%` : field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/CoinTrade/Drag/index.vue',
+    box: 'field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/CoinTrade/Exchange/OrderSide.vue',
+    box: 's.price',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/AddWarehouse.vue',
+    box: 'form.price',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/SetLever.vue',
+    box: 'leverValue',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
+    box: 'actions.inputOf(row).priceInput',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Financial/TwoCoinFinancial/BuyDialog.vue',
+    box: 'field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Financial/wealthManagement/module/SubscribeDialog.vue',
+    box: 'model.field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/IEO/details/SubscribeDialog.vue',
+    box: 'field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Lever/module/account/PopBorrowRepay.vue',
+    box: 'amount.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Lever/module/account/PopTransfer.vue',
+    box: 'amount.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/NFT/Account/Details/PutawayNft.vue',
+    box: 'price',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/NFT/Market/NftDetails.vue',
+    box: 'bid.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/NFT/Market/ProjectDetails.vue',
+    box: 'filters.maxPrice',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/NFT/Market/ProjectDetails.vue',
+    box: 'filters.minPrice',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Account/Transfer/Transfer.vue',
+    box: 'amount',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'form.maxPaytime',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'maximum.field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'minimum.field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'price.field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'ratioShown',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Otc/Advertisement/Advertise.vue',
+    box: 'volume.field.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  {
+    file: 'src/components/Pay/collection/Collection.vue',
+    box: 'amount.shown.value',
+    reason: AMOUNT_PENDING,
+  },
+  { file: 'src/components/Pay/transfer/AmountStep.vue', box: 'amount', reason: AMOUNT_PENDING },
+]
