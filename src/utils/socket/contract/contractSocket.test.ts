@@ -170,7 +170,7 @@ describe('sending and the queue', () => {
     const eth = depth('ETHUSDT')
     client.subscribe(eth)
     client.signOut()
-    clock.advance(2_000)
+    clock.advance(3_000)
     last().open()
     expect(sent()).toEqual([subText(eth)])
   })
@@ -229,11 +229,11 @@ describe('connections', () => {
     last().drop()
     client.init(store)
     expect(sockets.made).toHaveLength(2)
-    clock.advance(2_000)
+    clock.advance(3_000)
     expect(sockets.made).toHaveLength(2)
   })
 
-  it('close leads to a new connection 2 s later, the short signal and the whole replay', () => {
+  it('close leads to a new connection 2 to 3 s later, the short signal and the whole replay', () => {
     client.init(store)
     last().open()
     client.subscribe(depth())
@@ -241,7 +241,8 @@ describe('connections', () => {
     last().onclose?.({})
     clock.advance(1_999)
     expect(sockets.made).toHaveLength(1)
-    clock.advance(1)
+    clock.advance(1_001)
+    expect(sockets.made).toHaveLength(2)
     last().open()
     expect(sent()).toEqual([subText({ ...depth(), serialize: true })])
     expect(store.commits).toEqual([
@@ -305,7 +306,7 @@ describe('outage signals', () => {
       'Record the offline time：',
       new Date(5_000_000).toLocaleString(),
     )
-    clock.advance(2_000)
+    clock.advance(3_000)
     last().open()
     expect(log.log).toHaveBeenLastCalledWith(
       'Less than 4 minutes, do not request historical K-line',
@@ -367,5 +368,38 @@ describe('inbound frames', () => {
     for (let i = 0; i < 5; i++)
       last().receive(JSON.stringify({ event: 'error', code: 10002, params }))
     expect(sent()).toEqual(Array(times).fill(subText(record)))
+  })
+})
+
+describe('what proves the connection', () => {
+  /** Opens the next connection, lets it bring `message`, drops it and measures the wait after. */
+  function waitAfter(message: string | ArrayBuffer | null): number {
+    const count = sockets.made.length
+    last().open()
+    if (message !== null) last().receive(message)
+    last().drop()
+    let waited = 0
+    while (sockets.made.length === count && waited < 60_000) {
+      clock.advance(100)
+      waited += 100
+    }
+    return waited
+  }
+
+  const ack = { biz: 'perpetual', type: 'subscribe' } as unknown as ContractFrame
+  it.each<[string, boolean, string | ArrayBuffer, ContractFrame | null]>([
+    ['a pong', true, '{"event":"pong","ts":1}', null],
+    ['a market frame', true, new Uint8Array([1]).buffer, null],
+    ['an empty object', false, '{}', null],
+    ['a refusal', false, JSON.stringify({ event: 'error', params: depth() }), null],
+    ['an acknowledgement of a subscription', false, new Uint8Array([1]).buffer, ack],
+  ])('%s proves the connection: %s', (_, proves, message, frame) => {
+    client.init(store)
+    // three connections that drop at once grow the wait to 16 s or more
+    for (let i = 0; i < 3; i++) waitAfter(null)
+    if (frame) decoded = frame
+    const wait = waitAfter(message)
+    if (proves) expect(wait).toBeLessThanOrEqual(3_000)
+    else expect(wait).toBeGreaterThanOrEqual(16_000)
   })
 })

@@ -15,6 +15,7 @@ import type { ContractDispatch } from './dispatch/dispatch'
 import type { ContractKlineReceiver, ContractStore } from './dispatch/types'
 import {
   contractQueueRules,
+  isPong,
   markSerialize,
   paramsKey,
   PING_FRAME,
@@ -103,20 +104,22 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
         logOffline(at, log)
       },
       text(text) {
+        if (isPong(text)) return true
         const notice = pushNoticeOf(text)
         if (notice) {
           if (store) dispatch.notice(notice, store)
-          return
+          return false
         }
         const refused = refusedParamsKey(text)
         if (refused !== null) connection.resendRejected(refused)
+        return false
       },
       binary(bytes) {
         const frame = options.decode(bytes)
-        if (!frame || frame.type === 'subscribe') return
+        if (!frame || frame.type === 'subscribe') return false
         contractLiveness.frame()
-        if (!store) return
-        pacer.push(frame)
+        if (store) pacer.push(frame)
+        return true
       },
     },
   })

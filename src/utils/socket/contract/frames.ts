@@ -126,6 +126,9 @@ export interface PushNoticeFrame {
  * The parsed push notice of a text frame: `type` "push_message" and a `data`
  * record whose `date` is present and not zero. Null for every other text.
  */
+/** The stream's answer to the heartbeat: a JSON object whose `event` is "pong". */
+export const isPong = (text: string): boolean => parseObject(text)?.event === 'pong'
+
 export function pushNoticeOf(text: string): PushNoticeFrame | null {
   const value = parseObject(text)
   if (!value || value.type !== 'push_message' || !isRecord(value.data)) return null

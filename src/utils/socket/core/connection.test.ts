@@ -27,7 +27,13 @@ const taskEnd = () => Promise.resolve()
 beforeEach(() => {
   clock = new ManualClock(1_000_000)
   sockets = fakeSockets()
-  hooks = { opened: vi.fn(), offline: vi.fn(), binary: vi.fn(), text: vi.fn() }
+  // a pong and every binary frame prove the connection, other texts do not
+  hooks = {
+    opened: vi.fn(),
+    offline: vi.fn(),
+    binary: vi.fn(() => true),
+    text: vi.fn((text: string) => text.includes('pong')),
+  }
   stream = new StreamConnection<Frame>({
     url: () => 'ws://stream/trade/multiple',
     rules,
@@ -276,6 +282,7 @@ describe('close and reconnect', () => {
     for (let attempt = 1; attempt <= 3; attempt++) {
       last().open()
       clock.advance(10_000)
+      last().receive('{"pong":1}')
       last().drop()
       clock.advance(1_999)
       expect(sockets.made).toHaveLength(attempt)
@@ -285,26 +292,33 @@ describe('close and reconnect', () => {
   })
 
   // What happens to a connection before it ends, and the wait before the next one.
-  type Life = 'refused' | 'dropped' | 'message' | 'held 9999' | 'held 10000' | 'silent'
+  type Life = 'refused' | 'dropped' | 'answered {}' | 'held 10000' | 'pong' | 'frame' | 'silent'
   const live: Record<Life, (socket: FakeSocket) => void> = {
     refused: (socket) => socket.fail(),
     dropped: (socket) => {
       socket.open()
       socket.drop()
     },
-    message: (socket) => {
+    // a server that answers something that is neither a pong nor a frame
+    'answered {}': (socket) => {
+      socket.open()
+      socket.receive('{}')
+      socket.drop()
+    },
+    // open past the first heartbeat, which was never answered
+    'held 10000': (socket) => {
+      socket.open()
+      clock.advance(10_000)
+      socket.drop()
+    },
+    pong: (socket) => {
       socket.open()
       socket.receive('{"pong":1}')
       socket.drop()
     },
-    'held 9999': (socket) => {
+    frame: (socket) => {
       socket.open()
-      clock.advance(9_999)
-      socket.drop()
-    },
-    'held 10000': (socket) => {
-      socket.open()
-      clock.advance(10_000)
+      socket.receive(new Uint8Array([1]).buffer)
       socket.drop()
     },
     // the stream itself gives the connection up after its silence
@@ -318,7 +332,7 @@ describe('close and reconnect', () => {
     [
       'a server that accepts and drops at once is backed off from as one that refuses',
       [
-        ['dropped', 2_000],
+        ['dropped', 2_500],
         ['dropped', 5_000],
         ['dropped', 10_000],
         ['dropped', 20_000],
@@ -329,38 +343,41 @@ describe('close and reconnect', () => {
     [
       'opens and refusals grow the same backoff',
       [
-        ['refused', 2_000],
+        ['refused', 2_500],
         ['dropped', 5_000],
         ['refused', 10_000],
-        ['held 9999', 20_000],
+        ['held 10000', 20_000],
       ],
     ],
     [
-      'a connection that stayed open one ping interval starts the backoff again',
+      'staying open proves nothing: a pong or a market frame starts the backoff again',
       [
-        ['refused', 2_000],
-        ['refused', 5_000],
-        ['refused', 10_000],
-        ['held 10000', 2_000],
+        ['refused', 2_500],
+        ['held 10000', 5_000],
+        ['held 10000', 10_000],
+        ['pong', 2_500],
         ['dropped', 5_000],
+        ['frame', 2_500],
       ],
     ],
     [
-      'a message proves the connection at once',
+      'a message that is neither a pong nor a frame proves nothing',
       [
-        ['dropped', 2_000],
-        ['dropped', 5_000],
-        ['message', 2_000],
-        ['refused', 5_000],
-        ['message', 2_000],
+        ['answered {}', 2_500],
+        ['answered {}', 5_000],
+        ['answered {}', 10_000],
+        ['answered {}', 20_000],
+        ['pong', 2_500],
       ],
     ],
     [
-      'a silent connection that is given up stayed open past the ping interval',
+      'a server that accepts and stays silent is backed off from',
       [
-        ['refused', 2_000],
-        ['refused', 5_000],
-        ['silent', 2_000],
+        ['refused', 2_500],
+        ['silent', 5_000],
+        ['silent', 10_000],
+        ['silent', 20_000],
+        ['silent', 26_250],
       ],
     ],
   ])('%s', (_, lives) => {
@@ -380,6 +397,17 @@ describe('close and reconnect', () => {
     own.stop()
   })
 
+  it('a text that is no pong does not hold off the silence: the stream is given up on time', () => {
+    stream.connect()
+    last().open()
+    clock.advance(10_000)
+    last().receive('{}')
+    clock.advance(4_999)
+    expect(last().closeCalls).toBe(0)
+    clock.advance(1)
+    expect(last().closeCalls).toBe(1)
+  })
+
   it('spreads the waits at the cap over its top quarter as the random source gives', () => {
     const atCap = [0, 0.25, 0.5, 0.999].map((r) => reconnectDelay(12, 2_000, 30_000, () => r))
     expect(atCap).toEqual([30_000, 28_125, 26_250, 22_508])
@@ -388,7 +416,7 @@ describe('close and reconnect', () => {
   it('waits longer after each failed attempt, up to the cap, with the spread the random source gives', () => {
     for (const [random, waits] of [
       [() => 0, [2_000, 4_000, 8_000, 16_000, 30_000, 30_000]],
-      [() => 0.999, [2_000, 5_998, 11_996, 23_992, 22_508, 22_508]],
+      [() => 0.999, [2_999, 5_998, 11_996, 23_992, 22_508, 22_508]],
     ] as const) {
       const { made, own } = streamWith(random)
       own.connect()
@@ -403,7 +431,7 @@ describe('close and reconnect', () => {
       made.made.at(-1)!.open()
       made.made.at(-1)!.receive('{"pong":1}')
       made.made.at(-1)!.drop()
-      clock.advance(2_000)
+      clock.advance(waits[0])
       expect(made.made).toHaveLength(waits.length + 2)
       own.stop()
     }
@@ -411,6 +439,8 @@ describe('close and reconnect', () => {
 
   it.each([
     [0, 0, 2_000],
+    [0, 0.5, 2_500],
+    [0, 0.999, 2_999],
     [1, 0, 4_000],
     [1, 0.5, 5_000],
     [3, 0.999, 23_992],

@@ -1,9 +1,10 @@
 // One long-lived stream connection: opens the socket, keeps the subscription
 // queue and replays it on every open, sends the heartbeat, notices a silent
 // (half-open) connection, reconnects after every close (the first time after
-// the base delay, then after a growing, jittered one up to a cap, until a
-// connection has proved itself) and measures how long the stream was away. What the frames mean and what an
-// incoming message does are the stream's own (its rules and hooks).
+// the base delay, then after a growing one up to a cap, each jittered, until a
+// connection has proved itself by a pong or a market frame) and measures how
+// long the stream was away. What the frames mean and what an incoming message
+// does are the stream's own (its rules and hooks).
 
 import { systemClock, type Clock, type TimerId } from './clock'
 import { SubscriptionQueue, type QueueRules } from './queue'
@@ -22,8 +23,13 @@ export interface StreamHooks {
   opened?(outageMs: number | undefined): void
   /** When a close starts an outage (the first close since the last open). */
   offline?(at: number): void
-  binary(bytes: Uint8Array): void
-  text(text: string): void
+  /**
+   * A binary message; true when it was a market frame, which proves the
+   * connection works (a refusal or an acknowledgement does not).
+   */
+  binary(bytes: Uint8Array): boolean | void
+  /** A text message; true when it was the answer to the heartbeat (a pong). */
+  text(text: string): boolean | void
 }
 
 export interface StreamOptions<F> {
@@ -44,8 +50,9 @@ export interface StreamOptions<F> {
    */
   reconnectCapMs?: number
   /**
-   * Silence after which an open connection counts as lost: by default one
-   * heartbeat interval and the time the stream is given to answer a ping.
+   * How long an open connection may go without a pong or a market frame
+   * before it counts as lost: by default one heartbeat interval and the time
+   * the stream is given to answer a ping.
    */
   idleMs?: number
   /** A number in [0, 1) that spreads the later reconnects of many clients apart. */
@@ -61,10 +68,10 @@ export const PING_ANSWER_MS = 5_000
 /**
  * The wait before reconnect attempt `attempt` (0 for the first since a
  * connection last proved itself): the base delay first, then twice the one
- * before, each stretched by up to a half at random so that clients dropped
- * together do not all come back at the same moment. The cap holds them, and
- * an attempt that has grown to it waits somewhere in the top quarter below
- * it, so that clients dropped together stay apart there as well.
+ * before, each (the first too) stretched by up to a half at random so that
+ * clients dropped together do not all come back at the same moment. The cap
+ * holds them, and an attempt that has grown to it waits somewhere in the top
+ * quarter below it, so that clients dropped together stay apart there as well.
  */
 export function reconnectDelay(
   attempt: number,
@@ -72,9 +79,8 @@ export function reconnectDelay(
   capMs: number,
   random: () => number,
 ): number {
-  if (attempt <= 0) return baseMs
   const spread = random()
-  const stretched = baseMs * 2 ** Math.min(attempt, 20) * (1 + spread / 2)
+  const stretched = baseMs * 2 ** Math.min(Math.max(attempt, 0), 20) * (1 + spread / 2)
   return Math.round(stretched <= capMs ? stretched : capMs * (1 - spread / 4))
 }
 
@@ -85,7 +91,6 @@ export class StreamConnection<F> {
   private heartbeatTimer: TimerId | undefined
   private idleTimer: TimerId | undefined
   private reconnectTimer: TimerId | undefined
-  private proofTimer: TimerId | undefined
   private resends = new Map<string, number>()
   /** Channels subscribed on the present connection. */
   private live = new Set<string>()
@@ -307,10 +312,9 @@ export class StreamConnection<F> {
     this.live.clear()
     this.signedIn = undefined
     this.options.hooks.opened?.(outage)
-    // A server that takes the connection and drops it at once has not come
-    // back: the backoff goes on until the connection stays open past one
-    // heartbeat interval or brings a message.
-    this.proofTimer = this.clock.setTimeout(() => this.proved(), this.heartbeatMs)
+    // A server that takes the connection and drops it, answers with something
+    // that is neither a pong nor a market frame, or stays silent has not come
+    // back: the backoff goes on until the connection brings a pong or a frame.
     this.heartbeatTimer = this.clock.setInterval(() => {
       if (this.socket?.readyState === OPEN) this.socket.send(this.options.heartbeat)
     }, this.heartbeatMs)
@@ -324,25 +328,22 @@ export class StreamConnection<F> {
 
   private received(socket: SocketLike, data: unknown): void {
     if (socket !== this.socket) return
-    this.proved()
-    this.watchIdle()
+    let proof: boolean | void = false
     try {
-      if (typeof data === 'string') {
-        this.options.hooks.text(data)
-        return
+      if (typeof data === 'string') proof = this.options.hooks.text(data)
+      else {
+        const bytes = messageBytes(data)
+        if (bytes) proof = this.options.hooks.binary(bytes)
       }
-      const bytes = messageBytes(data)
-      if (bytes) this.options.hooks.binary(bytes)
     } catch (error) {
       // One bad frame must not end the stream.
       this.warn('stream: frame handling failed', error)
     }
-  }
-
-  /** The connection works: the next loss starts from the base delay again. */
-  private proved(): void {
-    this.clearTimer('proof')
+    if (proof !== true) return
+    // The connection works: the next loss starts from the base delay again,
+    // and its silence is counted from here.
     this.attempts = 0
+    this.watchIdle()
   }
 
   private failed(socket: SocketLike): void {
@@ -409,10 +410,9 @@ export class StreamConnection<F> {
     if (this.heartbeatTimer !== undefined) this.clock.clearInterval(this.heartbeatTimer)
     this.heartbeatTimer = undefined
     this.clearTimer('idle')
-    this.clearTimer('proof')
   }
 
-  private clearTimer(which: 'idle' | 'reconnect' | 'proof'): void {
+  private clearTimer(which: 'idle' | 'reconnect'): void {
     const key = `${which}Timer` as const
     const timer = this[key]
     if (timer !== undefined) this.clock.clearTimeout(timer)

@@ -62,7 +62,7 @@ describe('coinSocket', () => {
     socket.signIn()
     socket.subscribe({ sub: 'market.trade.entrust.change' })
     last().drop()
-    clock.advance(2_000)
+    clock.advance(3_000)
     last().open()
     expect(last().sent).toEqual([
       '{"signin":"{\\"token\\":\\"tok-2\\"}"}',
@@ -115,7 +115,7 @@ describe('coinSocket', () => {
     last().open()
     last().drop()
     expect(log.log).toHaveBeenCalledWith('Record the offline time：', new Date(5_000_000))
-    clock.advance(2_000)
+    clock.advance(3_000)
     last().open()
     expect(log.log).toHaveBeenLastCalledWith(
       'Less than 4 minutes, do not request historical K-line',
@@ -129,7 +129,7 @@ describe('coinSocket', () => {
     expect(spotLiveness.state.live).toBe(true)
     last().drop()
     expect(spotLiveness.state.live).toBe(false)
-    clock.advance(2_000)
+    clock.advance(3_000)
     last().open()
     last().receive('{"pong":1}')
     decoded = null
@@ -214,5 +214,37 @@ describe('a flood of frames', () => {
       0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000,
     ])
     paced.close()
+  })
+})
+
+describe('what proves the connection', () => {
+  /** Opens the next connection, lets it bring `message`, drops it and measures the wait after. */
+  function waitAfter(message: string | ArrayBuffer | null): number {
+    const count = sockets.made.length
+    last().open()
+    if (message !== null) last().receive(message)
+    last().drop()
+    let waited = 0
+    while (sockets.made.length === count && waited < 60_000) {
+      clock.advance(100)
+      waited += 100
+    }
+    return waited
+  }
+
+  it.each<[string, boolean, string | ArrayBuffer]>([
+    ['a pong', true, '{"pong":1}'],
+    ['a market frame', true, new Uint8Array([1]).buffer],
+    ['an empty object', false, '{}'],
+    ['a refusal', false, '{"ch":"market.x","code":500}'],
+    ['a frame that does not decode', false, new Uint8Array([2]).buffer],
+  ])('%s proves the connection: %s', (_, proves, message) => {
+    socket.init(store)
+    // three connections that drop at once grow the wait to 16 s or more
+    for (let i = 0; i < 3; i++) waitAfter(null)
+    if (message instanceof ArrayBuffer && new Uint8Array(message)[0] === 2) decoded = null
+    const wait = waitAfter(message)
+    if (proves) expect(wait).toBeLessThanOrEqual(3_000)
+    else expect(wait).toBeGreaterThanOrEqual(16_000)
   })
 })

@@ -11,6 +11,7 @@ import type { SocketFactory } from '../core/socket'
 import { resDataProcess as pageDispatcher, type ResDataProcess } from './dispatch/resDataProcess'
 import type { DecodedFrame, KlineReceiver, SpotStore } from './dispatch/types'
 import {
+  isPong,
   PING_FRAME,
   rejectedChannel,
   signinFrame,
@@ -87,13 +88,17 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
         logOffline(at, log)
       },
       text(text) {
+        if (isPong(text)) return true
         const channel = rejectedChannel(text)
         if (channel !== null) connection.resendRejected(channel)
+        return false
       },
       binary(bytes) {
         const frame = options.decode(bytes)
-        if (frame && typeof frame.ch === 'string') spotLiveness.frame()
-        if (frame && store && typeof frame.ch === 'string') pacer.push(frame)
+        if (!frame || typeof frame.ch !== 'string') return false
+        spotLiveness.frame()
+        if (store) pacer.push(frame)
+        return true
       },
     },
   })

@@ -11,6 +11,16 @@ export type SpotControlFrame =
 
 export const PING_FRAME = JSON.stringify({ ping: 'ping' })
 
+/** The stream's answer to the heartbeat: a JSON object with a `pong` member. */
+export function isPong(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && 'pong' in value
+  } catch {
+    return false
+  }
+}
+
 /** The sign-in frame with the token stored at this moment (JSON null when none). */
 export function signinFrame(token: string | null): SpotControlFrame {
   return { signin: JSON.stringify({ token }) }
