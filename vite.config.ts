@@ -15,6 +15,7 @@ import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 import { sandboxSitePlugin } from './config/sandboxSite.ts'
 import { marketChunkGroup } from './config/marketChunk.ts'
+import { lazyTextIndexPlugin } from './config/lazyTextIndex.ts'
 import { startChunkGroups } from './config/startChunks.ts'
 
 const page = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
@@ -58,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'sandbox'
       ? [sandboxSettingsPlugin(page('./.sandbox-run/sandbox.json')), sandboxSitePlugin()]
       : []),
+    // which feature table holds each text that comes with its pages
+    lazyTextIndexPlugin(page('./src/locales/lazy')),
     // the scripts are compiled while they stream in, not on the page's main thread
     compileHintsPlugin(),
   ],

@@ -36,6 +36,12 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
+declare module 'virtual:lazy-text-index' {
+  /** feature name to the keys of its table, joined by blanks */
+  const index: Readonly<Record<string, string>>
+  export default index
+}
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

@@ -38,6 +38,17 @@ describe('user centre commands', () => {
     expect(holdings.find((h) => h.coinName === 'BTC')?.tradeId).toBe(1)
   })
 
+  it("lists the spot pairs with their coins' symbols, which the wallet's trade menu matches", async () => {
+    const pairs = (await sandbox.get('symbol/list', {})).data as Record<string, unknown>[]
+    expect(pairs.find((p) => p.tradeId === 2)).toMatchObject({
+      sellShortName: 'ETH',
+      buyShortName: 'USDT',
+      sellSymbol: 'ETH',
+      buySymbol: 'USDT',
+      digit: '2#4',
+    })
+  })
+
   it('ranks the pairs; the new listing NOVA/USDT is not open yet and passes the time zone', async () => {
     const rows = (await sandbox.get('market/ranking/new-listings', { limit: '10', timeZone: '8' }))
       .data as { sellShortName: string; isOpen: string; listingTime: number }[]

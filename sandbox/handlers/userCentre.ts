@@ -107,6 +107,9 @@ export const userCentreCommands: CommandTable = {
           tradeId: p.tradeId,
           sellSymbol: p.sellSymbol,
           buySymbol: p.buySymbol,
+          // the coins by their symbols, which the asset rows match their pairs by
+          sellShortName: p.sellShortName,
+          buyShortName: p.buyShortName,
           digit: p.digit,
         })),
       ),

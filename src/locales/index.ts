@@ -3,6 +3,7 @@
 // are part of the build and never change at run time, but each language is a
 // chunk of its own: the page loads the table of its language before it shows
 // anything (a change of language reloads the page) and never the other ones.
+import { shallowRef } from 'vue'
 import { lazyLoaderMapPath, lazyLoaderMaps, lazyTablePath } from './lazyTables'
 import type { LocaleValue } from '@/store/types'
 
@@ -18,12 +19,19 @@ const loaderOf = (code: unknown): (() => Promise<TextTable>) | undefined =>
     : undefined
 
 const installed = new Map<string, TextTable>()
+// counts the installs, so a screen that showed a text before its table came
+// shows it again once the table is in
+const installs = shallowRef(0)
+const install = (code: string, table: TextTable): void => {
+  installed.set(code, table)
+  installs.value++
+}
 /** The tables on their way, so a page's feature texts can be fetched beside them. */
 const coming = new Map<string, Promise<void>>()
 
 /** Makes a loaded table the one of its language. */
 export function installTextTable(code: LocaleValue, table: TextTable): void {
-  installed.set(code, table)
+  install(code, table)
 }
 
 /** Loads and installs a language's table; a code that is none of the twelve loads nothing. */
@@ -36,7 +44,7 @@ export async function loadTextTable(code: unknown): Promise<void> {
     loading = load().then(
       (table) => {
         coming.delete(key)
-        installed.set(key, table)
+        install(key, table)
       },
       (error: unknown) => {
         coming.delete(key)
@@ -86,7 +94,7 @@ export async function loadFeatureTexts(feature: string): Promise<void> {
       await coming.get(code)?.catch(() => undefined)
       if (!installed.has(code)) return
       lazyLoaded.add(path)
-      installed.set(code, Object.freeze({ ...texts, ...installed.get(code) }))
+      install(code, Object.freeze({ ...texts, ...installed.get(code) }))
     }),
   )
 }
@@ -103,6 +111,7 @@ export const withFeatureTexts =
  * language's table is not loaded: its texts stay those of the page's start.
  */
 export function textTable(code: unknown): TextTable | undefined {
+  void installs.value
   if (!loaderOf(code)) return undefined
   return installed.get(code as string) ?? installed.values().next().value
 }
@@ -110,4 +119,54 @@ export function textTable(code: unknown): TextTable | undefined {
 /** The text of a key in a table; undefined when the table lacks the key. */
 export function lookupText(table: TextTable, key: unknown): string | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+// A key a screen shows names the feature table that holds it: a key the
+// installed table lacks is looked up in the index of the feature tables, and
+// the feature that holds it is loaded, whichever route opened the screen.
+// Each key is looked for once; the screen shows the text as the table lands.
+const sought = new Map<string, Promise<void>>()
+let featureIndex: Promise<ReadonlyMap<string, readonly string[]>> | undefined
+const featuresByKey = (): Promise<ReadonlyMap<string, readonly string[]>> => {
+  featureIndex ??= import('virtual:lazy-text-index').then(
+    ({ default: index }) => {
+      const byKey = new Map<string, string[]>()
+      for (const [feature, keys] of Object.entries(index)) {
+        for (const key of keys.split(' ')) byKey.set(key, [...(byKey.get(key) ?? []), feature])
+      }
+      return byKey
+    },
+    (error: unknown) => {
+      featureIndex = undefined
+      throw error
+    },
+  )
+  return featureIndex
+}
+
+/**
+ * Loads the feature table that holds a key the installed table lacks; a key
+ * no feature table holds loads nothing. Resolves once the table is in (a
+ * failed fetch leaves the key to be sought again).
+ */
+export function seekText(key: unknown): Promise<void> {
+  if (typeof key !== 'string' || key === '') return Promise.resolve()
+  let seeking = sought.get(key)
+  if (!seeking) {
+    seeking = featuresByKey()
+      .then((byKey) => Promise.all((byKey.get(key) ?? []).map(loadFeatureTexts)))
+      .then(
+        () => undefined,
+        () => void sought.delete(key),
+      )
+    sought.set(key, seeking)
+  }
+  return seeking
+}
+
+/** The text of a key in a table; a key the table lacks is sought in the feature tables, for the next look. */
+export function lookupOrSeek(table: TextTable, key: unknown): string | undefined {
+  const text = lookupText(table, key)
+  if (text === undefined) void seekText(key)
+  return text
 }

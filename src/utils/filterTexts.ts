@@ -1,6 +1,6 @@
 // The text filters: translation by the store's language, dates, countdowns,
 // card numbers and the countries with a driving-licence document.
-import { lookupText, textTable } from '@/locales'
+import { lookupOrSeek, textTable } from '@/locales'
 import { store } from '@/store'
 import { getTimeDate } from './util/dates'
 import { plainText, readsAsNumber } from './util/decimal'
@@ -26,7 +26,7 @@ export function date(time: unknown, format?: string | null): string {
 export function localesFilter(key: unknown): string {
   const locale = store.state.locale
   const table = textTable(locale ? locale.value : 'en_US')
-  return (table && lookupText(table, key)) ?? ''
+  return (table && lookupOrSeek(table, key)) ?? ''
 }
 
 const DAY = 86400000

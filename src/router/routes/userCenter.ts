@@ -23,6 +23,8 @@ const routes: RouteRecordRaw[] = [
           () => import('@/components/PersonSetting/OverView.vue'),
           'userCenter',
           'personSetting',
+          // the nickname dialog
+          'apiSetting',
         ),
         meta: { auth: true, navCurrent: 8 },
       },

@@ -1,6 +1,6 @@
 // Translation lookup. The language is read from the persisted language record
 // on every call, so a change of language shows in the very next lookup.
-import { lookupText, textTable } from '@/locales'
+import { lookupOrSeek, lookupText, textTable } from '@/locales'
 import { store } from '@/store'
 import { detectLocale } from '@/store/locales'
 import type { LocaleRecord } from '@/store/types'
@@ -56,7 +56,7 @@ export function keyOrFilled(key: string, values?: TextValues): string {
  */
 export function getKey(key: string, values?: TextValues): string {
   const table = textTable(currentTextCode())
-  const text = table ? (lookupText(table, key) ?? key) : ''
+  const text = table ? (lookupOrSeek(table, key) ?? key) : ''
   return values ? fillText(text, values) : text
 }
 

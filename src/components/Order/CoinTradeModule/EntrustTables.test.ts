@@ -89,11 +89,17 @@ describe('the spot order page', () => {
     expect(calls('entrust/list')).toHaveLength(1)
   })
 
-  it('cancels all of the filter last searched, naming its kind, not the one merely typed', async () => {
+  it('cancels all by the filter row as it stands at the confirm, naming the shown kind', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     answer([order(1)])
     const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?orderType=2')
+    // typed and chosen, never searched
     await wrapper.get('[data-test="filter-coin"]').setValue('eth')
+    wrapper
+      .get('[data-test="filter-zone"]')
+      .findComponent({ name: 'ElSelect' })
+      .vm.$emit('update:modelValue', 4)
+    await flushPromises()
     await click(wrapper, 'cancel-all')
     expect(document.body.querySelector('[data-test="cancel-all-text"]')?.textContent).toContain(
       'Trigger Orders',
@@ -101,12 +107,12 @@ describe('the spot order page', () => {
     ;(document.body.querySelector('[data-test="cancel-all-confirm"]') as HTMLElement).click()
     await flushPromises()
     expect(calls('v1/entrust/batchcancel')).toEqual([
-      { placeOrderType: 2, direction: '', tradeArea: '', sellCoinShortName: '' },
+      { placeOrderType: 2, direction: '', tradeArea: 4, sellCoinShortName: 'eth' },
     ])
     expect(show).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1500)
     expect(show).toHaveBeenCalledWith('coinTrade_order_058', 1)
-    expect(calls('entrust/list').at(-1)).toMatchObject({ pageNum: 1, sellCoinShortName: '' })
+    expect(calls('entrust/list').at(-1)).toMatchObject({ pageNum: 1 })
   })
 
   it('reports no success for a cancel that got no answer, and keeps the rows', async () => {

@@ -57,7 +57,7 @@ export function listParams(
   }
 }
 
-/** The body of "v1/entrust/batchcancel": the filter of the orders on screen. */
+/** The body of "v1/entrust/batchcancel": the filter row's values, '' where a filter is set to all. */
 export function cancelAllBody(
   filter: EntrustFilter,
   variant: EntrustVariant,

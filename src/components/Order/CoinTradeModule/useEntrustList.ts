@@ -1,6 +1,6 @@
 // The list of one spot or margin order table of the order centre: the filter
-// row as the user edits it, the filter last searched (what the table shows,
-// what a reload and cancel-all use), and the server-paged rows.
+// row as the user edits it (what cancel-all hands the server), the filter last
+// searched (what the table shows and a reload uses), and the server-paged rows.
 import { computed, reactive, ref } from 'vue'
 import {
   emptyFilter,
