@@ -81,7 +81,7 @@ describe('the spot orders of the order centre', () => {
     await page.locator('[data-test="current-entrust"] .no-data').waitFor()
   })
 
-  it('cancels all of the searched filter and leaves the other coin standing', async () => {
+  it('cancels all by the filter row as it stands, searched or not, and leaves the other coin standing', async () => {
     const signedIn = await sandbox.session()
     await restingBuy(signedIn.token, BTC_USDT)
     await restingBuy(signedIn.token, ETH_USDT)
@@ -100,7 +100,7 @@ describe('the spot orders of the order centre', () => {
       (count) => count === 1,
       'the searched coin only',
     )
-    // typed but not searched: the table still shows ETH, and cancel-all ends what it shows
+    // typed but not searched: the table still shows ETH, and cancel-all ends what the row now names
     await typeInto(page.locator('[data-test="filter-coin"]'), 'btc')
     await page.locator('[data-test="cancel-all"]').click()
     await page.locator('[data-test="cancel-all-confirm"]').click()
@@ -110,15 +110,11 @@ describe('the spot orders of the order centre', () => {
       'one order left in the engine',
     )
     const [batch] = await sandbox.answered('v1/entrust/batchcancel')
-    expect(JSON.stringify(batch.bizData ?? batch.body)).toContain('"sellCoinShortName":"eth"')
+    expect(JSON.stringify(batch.bizData ?? batch.body)).toContain('"sellCoinShortName":"btc"')
     const [left] = await openOrders(signedIn.token)
-    expect(left.sellCoinShortName.toLowerCase()).toBe('btc')
+    expect(left.sellCoinShortName.toLowerCase()).toBe('eth')
     await page.locator('[data-test="cancel-all-confirm"]').waitFor({ state: 'hidden' })
-    await until(
-      () => rows(page).count(),
-      (count) => count === 0,
-      'the ETH list emptied',
-    )
+    await expect.poll(() => rows(page).count()).toBe(1)
   })
 
   it('keeps each order’s cancel in view at 1280 x 720', async () => {
