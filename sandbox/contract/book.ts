@@ -74,6 +74,17 @@ export function levelsFor(state: ContractState, buy: boolean): readonly Level[] 
   return buy ? book.asks : book.bids
 }
 
+/**
+ * The price of the furthest level the book is drawn with on the side a buy
+ * (asks) or a sell (bids) trades against, whatever fills took from it: where
+ * a close that must close whole fills what the book does not hold.
+ */
+export function furthestPrice(state: ContractState, buy: boolean): BigNumber {
+  const drawn = draw(state)
+  const side = buy ? drawn.asks : drawn.bids
+  return side[side.length - 1]?.price ?? state.last
+}
+
 /** Takes what an order filled off the side it traded against. */
 export function takeFromBook(state: ContractState, buy: boolean, takes: readonly Take[]): void {
   const book = current(state)

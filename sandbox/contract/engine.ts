@@ -128,11 +128,14 @@ export class ContractEngine implements EngineCore {
    * Places a batch of orders on one contract. Every record is read first, and
    * a record that does not read refuses the batch; then each is checked
    * against the account and placed in turn, up to the first refusal.
+   * `whole`: market closes close their whole quantity, past what the book
+   * holds (`execute`).
    */
   place(
     account: UserAccount,
     state: ContractState,
     records: unknown[],
+    { whole = false }: { whole?: boolean } = {},
   ): { ids: string[] } | Refusal {
     if (records.length === 0) return refuse(R.badOrder, 'The batch holds no order')
     const intents: Intent[] = []
@@ -150,7 +153,7 @@ export class ContractEngine implements EngineCore {
         const order = newOrder(this, intent, checked)
         if (checked.card) this.cards.spend(checked.card, order.id)
         account.orders.unshift(order)
-        execute(this, account, order)
+        execute(this, account, order, { whole })
         this.attachLegs(account, order)
         ids.push(order.id)
         continue

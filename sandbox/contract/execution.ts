@@ -8,7 +8,7 @@
 
 import type BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
-import { levelsFor, takeFromBook, takenAmount, walk, type Take } from './book'
+import { furthestPrice, levelsFor, takeFromBook, takenAmount, walk, type Take } from './book'
 import type { EngineCore } from './core'
 import { MAKER_FEE, TAKER_FEE } from './figures'
 import { feeOf } from './math'
@@ -18,8 +18,18 @@ import type { Order, Position, Side } from './types'
 const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
 const opposite = (s: Side): Side => (s === 'long' ? 'short' : 'long')
 
-/** Places a new order: fills what the book gives at once, the rest rests or ends. */
-export function execute(core: EngineCore, account: UserAccount, order: Order): void {
+/**
+ * Places a new order: fills what the book gives at once, the rest rests or
+ * ends. A market close placed `whole` (a close-all, a reverse) does not end
+ * with what the book held: the rest fills at the price of the book's furthest
+ * level, so the position closes whole.
+ */
+export function execute(
+  core: EngineCore,
+  account: UserAccount,
+  order: Order,
+  { whole = false }: { whole?: boolean } = {},
+): void {
   const buy = isBuy(order)
   const state = order.contract
   const limit = order.systemType === 10 ? order.price : undefined
@@ -29,6 +39,9 @@ export function execute(core: EngineCore, account: UserAccount, order: Order): v
   if (order.ioc === 2 && takenAmount(takes) < order.amount - order.dealAmount)
     return end(core, account, order, now)
   takeFromBook(state, buy, takes)
+  const rest = order.amount - order.dealAmount - takenAmount(takes)
+  if (whole && order.systemType === 11 && !order.detailSide.startsWith('open') && rest > 0)
+    takes.push({ price: furthestPrice(state, buy), amount: rest })
   for (const take of takes) fill(core, account, order, take, TAKER_FEE)
   const done = order.dealAmount >= order.amount
   if (done || order.systemType === 11 || order.ioc === 1) {

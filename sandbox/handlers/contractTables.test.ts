@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useContractSandbox } from '../testing/contractTest'
+import { PLAIN, useContractSandbox } from '../testing/contractTest'
 
 const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
 const { sandbox, call } = useContractSandbox()
@@ -136,6 +136,68 @@ describe('positions and open orders of the tables', () => {
       { orderType: 0, page: 1, pageSize: 10, bizType: 'perpetual' },
     )
     expect(open.data.rows.map((r) => r.id)).not.toContain(resting)
+  })
+
+  it("closes a position larger than the book whole, the rest at the book's furthest level", async () => {
+    // the demo account (100,000 USDT of play money) holds a long of two whole sides of the book
+    const DEMO = 'F_BTCF_USDT'
+    const demo = { env: 1 }
+    // the book holds 400, 550, … 3250 contracts on its 20 levels a tick (0.1) apart: 36,500 a side
+    const levels = Array.from({ length: 20 }, (_, i) => ({
+      price: 60000 - 0.1 * (i + 1),
+      amount: 400 + 150 * i,
+    }))
+    const onBook = levels.reduce((s, l) => s + l.amount, 0)
+    expect(onBook).toBe(36_500)
+    const price = () =>
+      sandbox.control('stream/contract/price', { code: DEMO, last: '60000', mark: '60000' })
+    await sandbox.control('stream/contract/settings', {
+      account: PLAIN,
+      ...demo,
+      code: DEMO,
+      longLever: 100,
+    })
+    // two market opens of a whole side each, the book drawn afresh before each
+    for (let i = 0; i < 2; i++) {
+      await price()
+      const opened = await call('POST', `/swap/v1/perpetual/products/${DEMO}/batch-order`, [
+        { side: 'open_long', type: 11, amount: onBook },
+      ])
+      expect(opened.code, opened.msg).toBe(200)
+    }
+    await price()
+    const held = await sandbox.controlJson<{
+      positions: { id: string; contractCode: string; side: string; amount: number; entry: string }[]
+    }>(`stream/contract/positions?account=${PLAIN}&env=1`)
+    const pos = held.positions.find((p) => p.contractCode === DEMO && p.side === 'long')!
+    expect(pos.amount).toBeGreaterThan(2 * onBook - 1) // with the seeded long merged in
+
+    const answer = await call<{ positionIds: string[] }>(
+      'POST',
+      '/swap/v2/perpetual/products/close-all-position',
+      { positionIds: [pos.id], dealMarkets: [], ...demo },
+    )
+    expect(answer).toMatchObject({ code: 200, data: { positionIds: [pos.id] } })
+    const after = await sandbox.controlJson<typeof held>(
+      `stream/contract/positions?account=${PLAIN}&env=1`,
+    )
+    expect(after.positions.filter((p) => p.id === pos.id && p.amount > 0)).toEqual([])
+    const { orders } = await sandbox.controlJson<{
+      orders: {
+        detailSide: string
+        contractCode: string
+        dealAmount: number
+        status: number
+        profit: string
+      }[]
+    }>(`stream/contract/orders?account=${PLAIN}&env=1&state=all`)
+    const close = orders.find((o) => o.contractCode === DEMO && o.detailSide === 'close_long')!
+    expect(close).toMatchObject({ dealAmount: pos.amount, status: 2 })
+    // what it realised: the book's bids at their prices, the rest at the furthest bid (59998.0)
+    const rest = pos.amount - onBook
+    const closedValue = levels.reduce((s, l) => s + l.price * l.amount, 0) + rest * levels[19].price
+    const profit = (closedValue - pos.amount * Number(pos.entry)) * 0.001
+    expect(Number(close.profit)).toBeCloseTo(profit, 6)
   })
 
   it('reverses a long into a short of the same quantity', async () => {

@@ -209,9 +209,13 @@ const closeAll = (biz: string) =>
       for (const o of restingCloses(account, pos!.id)) contractEngine.cancel(account, o.id)
       const free = closable(account, pos!)
       if (free <= 0) continue
-      const r = contractEngine.place(account, state, [
-        { side: `close_${pos!.side}`, type: 11, amount: String(free), positionId: pos!.id },
-      ])
+      // whole: what the book does not hold closes at its furthest level
+      const r = contractEngine.place(
+        account,
+        state,
+        [{ side: `close_${pos!.side}`, type: 11, amount: String(free), positionId: pos!.id }],
+        { whole: true },
+      )
       if (isRefusal(r)) return refused(r)
       closed.push(pos!.id)
     }
@@ -237,9 +241,12 @@ const reverse = (def: ContractDef) =>
     const state = liveContractMarket().contract(def.code)
     if (!state) return refused({ code: R.badOrder, msg: 'Unknown contract' })
     const amount = String(pos.amount)
-    const closeIt = contractEngine.place(account, state, [
-      { side, type: 11, amount, positionId: pos.id },
-    ])
+    const closeIt = contractEngine.place(
+      account,
+      state,
+      [{ side, type: 11, amount, positionId: pos.id }],
+      { whole: true },
+    )
     if (isRefusal(closeIt)) return refused(closeIt)
     const open = contractEngine.place(account, state, [
       { side: held === 'long' ? 'open_short' : 'open_long', type: 11, amount },
