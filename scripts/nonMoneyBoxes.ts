@@ -440,26 +440,11 @@ export const PENDING_AMOUNT_BOXES: readonly NonMoneyBox[] = [
     reason: AMOUNT_PENDING,
   },
   {
-    file: 'src/components/Chargeback/Asset/TransferDialog.vue',
-    box: 'amount',
-    reason: AMOUNT_PENDING,
-  },
-  {
     file: 'src/components/Chargeback/OrderDocumentary/StopLevel.vue',
     box: 'field',
     reason: AMOUNT_PENDING,
   },
   { file: 'src/components/CoinTrade/Assets/Transfer.vue', box: 'amount', reason: AMOUNT_PENDING },
-  {
-    file: 'src/components/CoinTrade/Drag/ContractDrag.vue',
-    box: 'percentage ? `${percentage}%` : field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/CoinTrade/Drag/index.vue',
-    box: 'field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
   {
     file: 'src/components/CoinTrade/Exchange/OrderSide.vue',
     box: 's.price',
@@ -481,38 +466,8 @@ export const PENDING_AMOUNT_BOXES: readonly NonMoneyBox[] = [
     reason: AMOUNT_PENDING,
   },
   {
-    file: 'src/components/Financial/TwoCoinFinancial/BuyDialog.vue',
-    box: 'field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Financial/wealthManagement/module/SubscribeDialog.vue',
-    box: 'model.field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/IEO/details/SubscribeDialog.vue',
-    box: 'field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Lever/module/account/PopBorrowRepay.vue',
-    box: 'amount.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Lever/module/account/PopTransfer.vue',
-    box: 'amount.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
     file: 'src/components/NFT/Account/Details/PutawayNft.vue',
     box: 'price',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/NFT/Market/NftDetails.vue',
-    box: 'bid.shown.value',
     reason: AMOUNT_PENDING,
   },
   {
@@ -528,41 +483,6 @@ export const PENDING_AMOUNT_BOXES: readonly NonMoneyBox[] = [
   {
     file: 'src/components/Otc/Account/Transfer/Transfer.vue',
     box: 'amount',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'form.maxPaytime',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'maximum.field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'minimum.field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'price.field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'ratioShown',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Advertisement/Advertise.vue',
-    box: 'volume.field.shown.value',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Pay/collection/Collection.vue',
-    box: 'amount.shown.value',
     reason: AMOUNT_PENDING,
   },
   { file: 'src/components/Pay/transfer/AmountStep.vue', box: 'amount', reason: AMOUNT_PENDING },

@@ -130,6 +130,35 @@ describe('the amount-field rule, typed key by key', () => {
   })
 })
 
+describe('the amount-field rule of a signed figure (a ratio to a market price)', () => {
+  const ratio: AmountRule = { decimals: 2, signed: true, min: '-20', max: '20', limit: true }
+  it.each([
+    // keys, text shown, value sent, message
+    ['-1.5', '-1.5', '-1.5', null],
+    ['-', '-', '', null],
+    ['-.5', '-0.5', '-0.5', null],
+    ['1.123456789', '1.12', '1.12', M.cut],
+    ['1..5', '1..5', '', M.notAmount],
+    ['1e5', '1e5', '', M.notAmount],
+    ['1a0', '1a0', '', M.notAmount],
+    ['--1', '--1', '', M.notAmount],
+    ['1-', '1-', '', M.notAmount],
+    ['-25', '-25', '', M.belowMin],
+    ['25', '25', '', M.aboveLimit],
+  ] as const)('%j shows %j and sends %j', (keys, text, value, message) => {
+    expect(typeKeys(keys, ratio).at(-1)).toMatchObject({ text, value, message })
+  })
+
+  it('keeps refusing a sign where the field takes none', () => {
+    expect(readAmount('-1', { decimals: 2 }).message).toBe(M.notAmount)
+  })
+
+  it('settles a lone sign as nothing typed and sends a negative amount as shown', () => {
+    expect(settleAmount(' -1.5 ', ratio)).toMatchObject({ text: '-1.5', value: '-1.5' })
+    expect(settleAmount('-', { ...ratio, sayZero: true })).toMatchObject({ value: '' })
+  })
+})
+
 describe('the amount-field rule, deleting back', () => {
   it.each([
     ['1.5', coin, ['1.', '1', '']],

@@ -22,6 +22,9 @@
 //   rule.limit     the maximum is a limit of the field (a rate, a leverage,
 //                  a ratio, a per-order ceiling), not a balance: its messages
 //                  name "the maximum", never "the available"
+//   rule.signed    the field takes a figure below zero too (a ratio to a
+//                  market price): one minus sign may lead the amount; its
+//                  value keeps the sign
 //
 //   text     what the field shows: the typed text with a decimal comma read
 //            as the point, a leading point read as "0.", digits past the
@@ -68,6 +71,8 @@ export interface AmountRule {
   limit?: boolean
   /** settling a zero says that an amount above 0 is wanted */
   sayZero?: boolean
+  /** one minus sign may lead the amount (see the top of this module) */
+  signed?: boolean
 }
 
 /** The attribute marking a box held by this rule, and the binding that puts it on. */
@@ -137,12 +142,13 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const lead = /^\s*/.exec(raw)![0]
   const tail = /\s*$/.exec(raw.slice(lead.length))![0]
   const bare = raw.slice(lead.length, raw.length - tail.length)
+  const sign = rule.signed && bare.startsWith('-') ? '-' : ''
   // a comma is the point only where it could be one: "1,000.5" stays as pasted
-  let core = bare.replace(/,/g, '.')
+  let core = bare.slice(sign.length).replace(/,/g, '.')
   if (!ASCII_AMOUNT.test(core)) return reading(raw, '', AMOUNT_MESSAGES.notAmount)
   const decimals = decimalCount(rule.decimals)
   if (core.includes('.') && (rule.whole || decimals === 0))
-    return reading(lead + core + tail, '', AMOUNT_MESSAGES.wholeOnly)
+    return reading(lead + sign + core + tail, '', AMOUNT_MESSAGES.wholeOnly)
   if (core.startsWith('.')) core = `0${core}`
   let message: AmountMessage | null = null
   let values: Readonly<Record<string, string>> = NOTHING
@@ -152,9 +158,9 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
     message = decimals === 1 ? AMOUNT_MESSAGES.cutOne : AMOUNT_MESSAGES.cut
     values = { decimals: String(decimals) }
   }
-  const text = lead + core + tail
+  const text = lead + sign + core + tail
   if (core === '' || core === '0.') return reading(text, '', message, values)
-  const amount = new Decimal(core)
+  const amount = new Decimal(sign + core)
   const max = bound(rule.max)
   if (max && amount.gt(max))
     return reading(text, '', rule.limit ? AMOUNT_MESSAGES.aboveLimit : AMOUNT_MESSAGES.aboveMax, {
@@ -174,9 +180,10 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
  */
 export function sentAmount(shown: unknown): string {
   const text = String(shown ?? '').trim()
-  const core = text.replace(/,/g, '.')
+  const sign = text.startsWith('-') ? '-' : ''
+  const core = text.slice(sign.length).replace(/,/g, '.')
   if (!ASCII_AMOUNT.test(core) || !/\d/.test(core)) return text
-  return new Decimal(core.startsWith('.') ? `0${core}` : core).toFixed()
+  return new Decimal(sign + (core.startsWith('.') ? `0${core}` : core)).toFixed()
 }
 
 /**
@@ -202,7 +209,8 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
       { amount: named(capped, decimals, rule.unit) },
     )
   const min = bound(rule.min)
-  const under = text !== '' && min !== null && new Decimal(text === '0.' ? '0' : text).lt(min)
+  const figure = (t: string) => new Decimal(/^-?0?\.$/.test(t) || t === '-' ? '0' : t)
+  const under = text !== '' && min !== null && figure(text).lt(min)
   const said = { amount: min ? named(min, decimals, rule.unit) : '' }
   if (rule.below === 'raise' && under && min) {
     const raised = min.decimalPlaces(decimals, Decimal.ROUND_UP)
@@ -213,7 +221,7 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
       said,
     )
   }
-  const zero = text !== '' && r.value === '' && new Decimal(text === '0.' ? '0' : text).isZero()
+  const zero = text !== '' && r.value === '' && figure(text).isZero()
   if (min && min.gt(0) && zero) return reading(text, '', AMOUNT_MESSAGES.belowMin, said)
   if (zero && rule.sayZero) return reading(text, '', AMOUNT_MESSAGES.zero)
   return { ...r, text }

@@ -12,7 +12,6 @@ import * as device from './device'
 import * as i18n from './i18n'
 import * as markup from './markup'
 import * as numberDisplay from './numberDisplay'
-import * as numberInput from './numberInput'
 import * as page from './page'
 import * as runStorage from './runStorage'
 import * as toast from './toast'
@@ -28,7 +27,6 @@ export * from './device'
 export * from './i18n'
 export * from './markup'
 export * from './numberDisplay'
-export * from './numberInput'
 export * from './page'
 export * from './runStorage'
 export * from './toast'
@@ -49,7 +47,6 @@ export const utilModules = {
   i18n,
   markup,
   numberDisplay,
-  numberInput,
   page,
   runStorage,
   toast,
@@ -73,7 +70,6 @@ export const util = Object.freeze({
   ...functionsOf(i18n),
   ...functionsOf(markup),
   ...functionsOf(numberDisplay),
-  ...functionsOf(numberInput),
   ...functionsOf(page),
   ...functionsOf(runStorage),
   ...functionsOf(toast),

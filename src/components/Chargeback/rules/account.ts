@@ -1,7 +1,7 @@
 // The copy-trading account's rows and figures, the bills' filters and the
 // amount rules of a transfer into a follow.
 import { Decimal, toDecimal } from '@/utils/util/decimal'
-import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 type Rec = Record<string, unknown>
 
@@ -89,20 +89,6 @@ export function billParams(f: BillFilter, now: number = Date.now()): Rec {
 export function billContract(row: Rec): string | null {
   if (!row.indexBase || !row.quote) return null
   return `${String(row.indexBase).toUpperCase()}/${String(row.quote).toUpperCase()}`
-}
-
-/**
- * The amount of a transfer on each key release: a negative amount is
- * cleared, the decimals cut, and an amount above the available one replaced.
- */
-export function transferAmountInput(text: string, decimals: unknown, available: unknown): string {
-  if (text.trim().startsWith('-')) return ''
-  const n = Math.max(0, Math.floor(Number(decimals)) || 0)
-  let s = text.includes('.') ? spliceDecimal(text, n) : text
-  const v = toDecimal(s)
-  const max = toDecimal(available)
-  if (v && max && v.gt(max)) s = max.toFixed()
-  return s
 }
 
 /** The refusal key of a transfer amount; '' when it may be sent. */

@@ -6,7 +6,6 @@ import {
   billParams,
   frozenMargin,
   rangeStart,
-  transferAmountInput,
   transferRefusal,
 } from './account'
 import {
@@ -262,14 +261,6 @@ describe('copy account', () => {
     expect(billKindKey(99)).toBe('')
     expect(billContract({ indexBase: 'btc' })).toBeNull()
   })
-
-  it.each([
-    ['12.34567', '12.3456'],
-    ['20', '12.3456'],
-    ['-3', ''],
-  ])('transfer amount %s becomes %s', (t, v) =>
-    expect(transferAmountInput(t, 4, '12.3456')).toBe(v),
-  )
 
   it.each([
     ['0', 'otcAdvertise_044_1'],

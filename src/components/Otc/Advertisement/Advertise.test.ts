@@ -98,3 +98,49 @@ describe('the advert form', () => {
     expect(notices).toEqual([])
   })
 })
+
+describe('the floating ratio, typed key by key', () => {
+  /** Types `keys` one by one into a box, each key after what the box shows. */
+  async function typeKeys(form: VueWrapper, test: string, keys: string) {
+    const box = form.find<HTMLInputElement>(`[data-test="${test}"]`)
+    // the box starts at the market's 0 %: the trader selects it and types over it
+    box.element.value = ''
+    await box.trigger('input')
+    for (const key of keys) {
+      box.element.value += key
+      await box.trigger('input')
+    }
+    return box.element
+  }
+  const floating = async () => {
+    const form = await post()
+    await form.findAll<HTMLInputElement>('.advertise__price-type input')[1].setValue(true)
+    return form
+  }
+  const notice = (form: VueWrapper) =>
+    form.findAll('[data-test="amount-message"]').map((n) => n.text())
+
+  it.each([
+    // keys, the box, the rule's word, the price it prices at (reference 7.2)
+    ['1.5', '1.5', [], '7.3'],
+    ['-2.5', '-2.5', [], '7.02'],
+    ['1..5', '1..5', ['Enter digits and one decimal point only'], '7.2'],
+    ['1e5', '1e5', ['Enter digits and one decimal point only'], '7.2'],
+    ['1a0', '1a0', ['Enter digits and one decimal point only'], '7.2'],
+    ['1.123456789', '1.12', ['At most 2 decimals; the rest was cut'], '7.28'],
+  ])('%j keeps %j in the box, says %j and prices at %s', async (keys, shown, words, price) => {
+    const form = await floating()
+    const box = await typeKeys(form, 'advert-ratio', keys)
+    expect(box.value).toBe(shown)
+    expect(box.hasAttribute('data-amount-rule')).toBe(true)
+    expect(notice(form)).toEqual(words)
+    expect(form.find('.advertise__result strong').text()).toBe(price)
+  })
+
+  it('shows a stepped ratio in the box', async () => {
+    const form = await floating()
+    await typeKeys(form, 'advert-ratio', '1.25')
+    await form.find('.advertise__plus').trigger('click')
+    expect(form.find<HTMLInputElement>('[data-test="advert-ratio"]').element.value).toBe('1.35')
+  })
+})

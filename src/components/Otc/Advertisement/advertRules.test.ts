@@ -6,7 +6,6 @@ import {
   maxVolume,
   newForm,
   paytimePlaceholder,
-  ratioTyped,
   releaseBody,
   shownFields,
   sideCheck,
@@ -48,22 +47,6 @@ const inputs = (over: Partial<VolumeInputs> = {}): VolumeInputs => ({
   availableAmount: '1000',
   coinPrecision: 4,
   ...over,
-})
-
-describe('the ratio typed key by key', () => {
-  it.each([
-    ['1.', '1.'],
-    ['-1.5', '-1.5'],
-    ['-', '-'],
-    ['1,25', '1.25'],
-    ['1.234', '1.23'],
-    ['1e2', null],
-    ['0x10', null],
-    ['1.2.3', null],
-    ['+1', null],
-  ])('%j reads as %j', (typed, kept) => {
-    expect(ratioTyped(typed)).toBe(kept)
-  })
 })
 
 describe('advert quantity', () => {

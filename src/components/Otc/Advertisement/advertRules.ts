@@ -41,20 +41,6 @@ export function stepRatio(ratio: unknown, direction: 1 | -1): string {
   )
 }
 
-const RATIO_TEXT = /^-?\d*(\.\d*)?$/
-
-/**
- * The floating ratio as typed, on every change: a minus sign, digits and one
- * point, cut after 2 decimals, a trailing point kept; null for a text that
- * is no ratio (it stays as typed and is refused, never cleaned).
- */
-export function ratioTyped(text: string): string | null {
-  const t = text.replace(/,/g, '.')
-  if (!RATIO_TEXT.test(t)) return null
-  const point = t.indexOf('.')
-  return point === -1 ? t : t.slice(0, point + 1 + RATIO_DECIMALS)
-}
-
 export interface VolumeInputs {
   side: number
   priceType: number
