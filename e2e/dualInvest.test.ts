@@ -12,6 +12,7 @@ import { signedInPage } from './support/otcPages'
 import { expectReadable } from './support/readability'
 import { until } from './support/until'
 import { typeInto } from './support/typing'
+import { colourOf, figureColours } from './support/riseColour'
 
 const LINKED = 'linked@sandbox.quarvel.test'
 const sandbox = sandboxControl(sandboxOrigin)
@@ -124,6 +125,10 @@ describe('subscribing', () => {
     await expect
       .poll(() => dialog.locator('[data-test="buy-title"]').innerText())
       .toBe('Sell BTC high')
+    // the rate in the rise colour of the convention in force (green rises here)
+    await expect
+      .poll(() => colourOf(dialog.locator('[data-test="buy-rate"]')))
+      .toBe((await figureColours(page)).green)
     await typeInto(dialog.locator('input').first(), '0.1')
     // 0.1 × 36.5 % × 3 / 365 = 0.0003
     await expect

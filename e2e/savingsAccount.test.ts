@@ -9,6 +9,7 @@ import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl
 import { sharedBrowser } from './support/sharedBrowser'
 import { signedInPage } from './support/otcPages'
 import { expectReadable } from './support/readability'
+import { colourOf, figureColours } from './support/riseColour'
 import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -132,6 +133,32 @@ describe('the savings account', () => {
     await expect
       .poll(() => rows(page, 'trial-orders').first().innerText())
       .toMatch(/200 \(2[\s\S]*3\.6%/)
+    await page.context().close()
+  })
+})
+
+describe('the rise colour of the savings rates', () => {
+  it('follows red for rises chosen on the preferences page, on the home, the holdings and their pop-up', async () => {
+    await holdings()
+    const page = await openPage('/user/personalPreference', '[data-test="pref-colors-red"]')
+    await page.locator('[data-test="pref-colors-red"]').click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('colors'))).toBe('true')
+    const { red } = await figureColours(page)
+    const rate = (selector: string) => page.locator(selector).first()
+
+    await page.goto(`${clientOrigin}/wealthManagement`)
+    await rate('[data-test="fixed-row-rate"]').waitFor()
+    await expect.poll(() => colourOf(rate('[data-test="fixed-row-rate"]'))).toBe(red)
+
+    await page.goto(`${clientOrigin}/wealthManagement/regularExperience?coinId=5`)
+    await rate('[data-test="trial-orders"] .rise').waitFor()
+    await expect.poll(() => colourOf(rate('[data-test="trial-orders"] .rise'))).toBe(red)
+
+    await page.goto(`${clientOrigin}/wealthManagement/timeTreasure?coinId=5`)
+    await rate('[data-test="fixed-order-detail"]').click()
+    const popupRate = rate('[data-test="fixed-asset-dialog"] .rise')
+    await popupRate.waitFor()
+    await expect.poll(() => colourOf(popupRate)).toBe(red)
     await page.context().close()
   })
 })

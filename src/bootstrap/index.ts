@@ -11,6 +11,7 @@ import App from '../App.vue'
 import { setDocumentLanguage } from './documentLanguage'
 import { bindPageHost } from './pageHost'
 import { publishPageLocale, readPageLocale } from './pageLocale'
+import { followRiseConvention } from './riseColours'
 import { loadPageTexts } from './pageTexts'
 import { installSharedObjects } from './sharedObjects'
 import { watchSignIn } from './signInWatch'
@@ -26,6 +27,7 @@ import { setFontSize } from '@/utils/util/page'
 export async function bootstrap(selector = '#app'): Promise<VueApp> {
   // the stored theme's classes before the first paint, not when the header mounts
   setFontSize()
+  followRiseConvention(store)
   const locale = readPageLocale()
   publishPageLocale(locale)
   setDocumentLanguage(store.state.locale?.value)
