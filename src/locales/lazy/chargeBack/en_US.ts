@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Copy account of ',
   chargeback_asset_002: 'Trader',
   chargeback_asset_003: 'Show or hide figures',
+  chargeback_asset_004: 'Copy-trading assets (est.)',
   chargeback_documentarySet_001: 'Profit share: $[rate]%',
   chargeback_documentarySet_002: 'Contracts to copy',
   chargeback_documentarySet_003: 'Leverage',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Cuenta de copia de ',
   chargeback_asset_002: 'Trader',
   chargeback_asset_003: 'Mostrar u ocultar cifras',
+  chargeback_asset_004: 'Activos de copy trading (est.)',
   chargeback_documentarySet_001: 'Reparto de beneficios: $[rate]%',
   chargeback_documentarySet_002: 'Contratos a copiar',
   chargeback_documentarySet_003: 'Apalancamiento',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Compte de copie de ',
   chargeback_asset_002: 'Trader',
   chargeback_asset_003: 'Afficher ou masquer les montants',
+  chargeback_asset_004: 'Actifs en copy trading (est.)',
   chargeback_documentarySet_001: 'Partage des gains : $[rate] %',
   chargeback_documentarySet_002: 'Contrats à copier',
   chargeback_documentarySet_003: 'Effet de levier',

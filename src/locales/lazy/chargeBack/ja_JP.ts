@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'コピー口座：',
   chargeback_asset_002: 'トレーダー',
   chargeback_asset_003: '金額の表示／非表示',
+  chargeback_asset_004: 'コピートレード資産（換算）',
   chargeback_documentarySet_001: '利益分配率：$[rate]%',
   chargeback_documentarySet_002: 'コピーする契約',
   chargeback_documentarySet_003: 'レバレッジ',

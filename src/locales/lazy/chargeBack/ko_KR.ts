@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: '카피 계정: ',
   chargeback_asset_002: '트레이더',
   chargeback_asset_003: '금액 표시/숨기기',
+  chargeback_asset_004: '카피 트레이딩 자산 환산',
   chargeback_documentarySet_001: '수익 배분율: $[rate]%',
   chargeback_documentarySet_002: '카피할 계약',
   chargeback_documentarySet_003: '레버리지',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Conta de cópia de ',
   chargeback_asset_002: 'Trader',
   chargeback_asset_003: 'Mostrar ou ocultar valores',
+  chargeback_asset_004: 'Ativos de copy trading (est.)',
   chargeback_documentarySet_001: 'Partilha de lucros: $[rate]%',
   chargeback_documentarySet_002: 'Contratos a copiar',
   chargeback_documentarySet_003: 'Alavancagem',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Kopya hesabı: ',
   chargeback_asset_002: 'Trader',
   chargeback_asset_003: 'Tutarları göster veya gizle',
+  chargeback_asset_004: 'Kopya işlem varlıkları (tahmini)',
   chargeback_documentarySet_001: 'Kâr payı: %$[rate]',
   chargeback_documentarySet_002: 'Kopyalanacak sözleşmeler',
   chargeback_documentarySet_003: 'Kaldıraç',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: 'Tài khoản sao chép của ',
   chargeback_asset_002: 'Nhà giao dịch',
   chargeback_asset_003: 'Hiện hoặc ẩn số liệu',
+  chargeback_asset_004: 'Tài sản giao dịch sao chép (ước tính)',
   chargeback_documentarySet_001: 'Chia lợi nhuận: $[rate]%',
   chargeback_documentarySet_002: 'Hợp đồng sao chép',
   chargeback_documentarySet_003: 'Đòn bẩy',

@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: '跟单账户：',
   chargeback_asset_002: '交易员',
   chargeback_asset_003: '显示或隐藏金额',
+  chargeback_asset_004: '跟单资产折合',
   chargeback_documentarySet_001: '分润比例：$[rate]%',
   chargeback_documentarySet_002: '跟单合约',
   chargeback_documentarySet_003: '杠杆',

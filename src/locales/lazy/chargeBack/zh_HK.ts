@@ -9,6 +9,7 @@ export default {
   chargeback_asset_001: '跟單賬戶：',
   chargeback_asset_002: '交易員',
   chargeback_asset_003: '顯示或隱藏金額',
+  chargeback_asset_004: '跟單資產折合',
   chargeback_documentarySet_001: '分潤比例：$[rate]%',
   chargeback_documentarySet_002: '跟單合約',
   chargeback_documentarySet_003: '槓桿',

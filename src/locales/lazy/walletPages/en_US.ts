@@ -137,4 +137,5 @@ export default {
   walletPages_029:
     'Check the receiver: an internal transfer to the wrong account cannot be taken back.',
   walletPages_030: 'Save note',
+  walletPages_031: 'Note saved',
 }

@@ -137,4 +137,5 @@ export default {
   walletPages_029:
     'Comprueba el destinatario: una transferencia interna a una cuenta equivocada no se puede revertir.',
   walletPages_030: 'Guardar nota',
+  walletPages_031: 'Nota guardada',
 }

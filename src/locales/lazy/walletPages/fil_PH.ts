@@ -138,4 +138,5 @@ export default {
   walletPages_029:
     'Suriin ang tatanggap: hindi na maibabalik ang internal transfer sa maling account.',
   walletPages_030: 'I-save ang tala',
+  walletPages_031: 'Na-save ang tala',
 }

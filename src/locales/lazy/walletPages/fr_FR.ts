@@ -137,4 +137,5 @@ export default {
   walletPages_029:
     'Vérifiez le destinataire : un transfert interne vers un mauvais compte ne peut pas être annulé.',
   walletPages_030: 'Enregistrer la note',
+  walletPages_031: 'Note enregistrée',
 }

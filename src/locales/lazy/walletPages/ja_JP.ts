@@ -132,4 +132,5 @@ export default {
   walletPages_028: '内部送金の確認',
   walletPages_029: '受取人を確認してください。誤ったアカウントへの内部送金は取り消せません。',
   walletPages_030: 'メモを保存',
+  walletPages_031: 'メモを保存しました',
 }

@@ -128,4 +128,5 @@ export default {
   walletPages_028: '내부 이체 확인',
   walletPages_029: '받는 사람을 확인하세요. 잘못된 계정으로 보낸 내부 이체는 되돌릴 수 없습니다.',
   walletPages_030: '메모 저장',
+  walletPages_031: '메모가 저장되었습니다',
 }

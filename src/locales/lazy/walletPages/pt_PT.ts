@@ -137,4 +137,5 @@ export default {
   walletPages_029:
     'Verifique o destinatário: uma transferência interna para a conta errada não pode ser revertida.',
   walletPages_030: 'Guardar nota',
+  walletPages_031: 'Nota guardada',
 }

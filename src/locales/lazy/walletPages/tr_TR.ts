@@ -131,4 +131,5 @@ export default {
   walletPages_028: 'Dahili transferi onaylayın',
   walletPages_029: 'Alıcıyı kontrol edin: yanlış hesaba yapılan dahili transfer geri alınamaz.',
   walletPages_030: 'Notu kaydet',
+  walletPages_031: 'Not kaydedildi',
 }

@@ -131,4 +131,5 @@ export default {
   walletPages_029:
     'Hãy kiểm tra người nhận: khoản chuyển nội bộ đến sai tài khoản không thể hoàn lại.',
   walletPages_030: 'Lưu ghi chú',
+  walletPages_031: 'Đã lưu ghi chú',
 }

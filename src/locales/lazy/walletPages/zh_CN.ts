@@ -126,4 +126,5 @@ export default {
   walletPages_028: '确认内部转账',
   walletPages_029: '请核对收款人：转错账户的内部转账无法撤回。',
   walletPages_030: '保存备注',
+  walletPages_031: '修改备注成功',
 }

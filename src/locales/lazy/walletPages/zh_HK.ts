@@ -126,4 +126,5 @@ export default {
   walletPages_028: '確認內部轉賬',
   walletPages_029: '請核對收款人：轉錯賬戶的內部轉賬無法撤回。',
   walletPages_030: '儲存備註',
+  walletPages_031: '修改備註成功',
 }
