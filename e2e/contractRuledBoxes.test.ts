@@ -70,8 +70,8 @@ describe('a trailing order’s callback rate', () => {
     // keys; the box once left and its word (null: none); the press that sends (0: none); the rate sent
     ['1,5', '1.5', null, 1, '1.5'],
     ['5.', '5.', null, 1, '5'],
-    ['12', '10', 'Capped at the maximum 10', 2, '10'],
-    ['0', '0.1', 'The minimum is 0.1', 2, '0.1'],
+    ['12', '10', 'Capped at the maximum 10', 1, '10'],
+    ['0', '0.1', 'The minimum is 0.1', 1, '0.1'],
     ['2.123456789', '2.12', 'At most 2 decimals; the rest was cut', 1, '2.12'],
     ['2a', '2a', 'Enter digits and one decimal point only', 0, null],
     ['1..5', '1..5', 'Enter digits and one decimal point only', 0, null],

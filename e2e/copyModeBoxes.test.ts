@@ -1,8 +1,9 @@
 // The copy settings' amount per order and ratio typed key by key after a
 // sign-in through the sign-in page: a cut says so beside the box, the
 // trader's limits read as the maximum (never as something available), a
-// start whose leaving of the box capped the amount sends nothing, and the
-// next start sends what the box shows, which the desk books as sent.
+// start pressed from the box that caps the amount as it leaves sends nothing,
+// and a start pressed once the capped amount is in view sends what the box
+// shows, which the desk books as sent.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
@@ -63,26 +64,25 @@ describe('the copy mode’s amount and ratio', () => {
     expect(await amount.inputValue()).not.toBe('100.123456789')
     expect(await word()).toMatch(/^At most \d+ decimals; the rest was cut$/)
 
-    // a ratio above the trader's limit reads as the maximum, capped once the box is left
+    // a ratio above the trader's limit reads as the maximum; a start pressed from the box
+    // caps it as it leaves the box, and that start sends nothing
     await mode(1)
     const above = new BigNumber(maxRatio).times(2).toFixed()
     await typed(ratio, above)
     expect(await word()).toBe(`The maximum is ${maxRatio}`)
-    await ratio.blur()
-    await expect.poll(() => ratio.inputValue()).toBe(maxRatio)
-    expect(await word()).toBe(`Capped at the maximum ${maxRatio}`)
     await sandbox.clearRequests()
     await start.click()
-    // the start that followed the cap sends nothing
+    await expect.poll(() => ratio.inputValue()).toBe(maxRatio)
     await expect.poll(() => word()).toBe(`Capped at the maximum ${maxRatio}`)
     expect(await sandbox.requests(START)).toHaveLength(0)
 
-    // an amount above the limit: the first start caps it and sends nothing, the next books it
+    // an amount above the limit, capped once the box is left: the trader has seen the
+    // capped amount, so the start pressed after it books it
     await mode(0)
     const over = new BigNumber(maxAmount).plus(1000).toFixed()
     await typed(amount, over)
     expect(await word()).toBe(`The maximum is ${maxAmount}`)
-    await start.click()
+    await amount.blur()
     await expect.poll(() => amount.inputValue()).toBe(maxAmount)
     expect(await word()).toBe(`Capped at the maximum ${maxAmount}`)
     expect(await sandbox.requests(START)).toHaveLength(0)

@@ -9,6 +9,7 @@ import {
   noteZeroCleared,
   readAmount,
   settleAmount,
+  settleBox,
   settleNote,
   type AmountNotes,
   type AmountReading,
@@ -265,6 +266,23 @@ describe('a form field settled with its note', () => {
     const shown = noteAmount(notes, 'amount', keys, cost)
     expect(settleNote(notes, 'amount', shown, cost).text).toBe(text)
     expect(noteFor(notes, 'amount', text)?.message ?? null).toBe(message)
+  })
+})
+
+describe('a press after a leave that capped', () => {
+  const cost: AmountRule = { decimals: 2, max: '100', above: 'cap' }
+  it.each([
+    ['in the same gesture (the click that left the field) sends nothing', false, true],
+    ['in a later gesture (the capped amount in view) sends it', true, false],
+  ])('%s', (_, apart, hold) => {
+    const notes: AmountNotes<'amount'> = {}
+    const shown = noteAmount(notes, 'amount', '250', cost)
+    const left = settleBox(notes, 'amount', shown, cost, 'leave')
+    expect(left.reading.text).toBe('100')
+    if (apart) window.dispatchEvent(new Event('pointerdown'))
+    expect(settleBox(notes, 'amount', left.reading.text, cost, 'press').hold).toBe(hold)
+    // the press that held lets the next one go
+    expect(settleBox(notes, 'amount', left.reading.text, cost, 'press').hold).toBe(false)
   })
 })
 

@@ -57,6 +57,7 @@
 // box `OrderInput`; a box wired by hand binds `AMOUNT_RULE_ATTRS`.
 import { Decimal, toDecimal } from './decimal'
 import { decimalCount } from './numberDisplay'
+import { currentGesture } from './pressGesture'
 
 export interface AmountRule {
   decimals: number | string
@@ -253,8 +254,13 @@ export interface AmountNote {
   values: Readonly<Record<string, string>>
   /** nothing may be sent for this text */
   refused: boolean
-  /** settling capped the text and no press has gone since: the next press sends nothing */
+  /**
+   * settling capped the text and no press has gone since: the next press of
+   * the same gesture sends nothing (see ./pressGesture)
+   */
   capPending?: boolean
+  /** the gesture during which settling capped */
+  capGesture?: number
   /** what the trader typed, where the form emptied part of it (`noteZeroCleared`) */
   typed?: string
 }
@@ -297,7 +303,7 @@ export function settleNote<F extends string>(
   if (r.message !== null) {
     const capPending = cappedBy(r) || undefined
     notes[field] = { text: r.text, message: r.message, values: r.values, refused: r.value === '' }
-    if (capPending) notes[field]!.capPending = true
+    if (capPending) Object.assign(notes[field]!, { capPending, capGesture: currentGesture() })
   } else if (before && before.text.trim() === r.text) notes[field] = { ...before, text: r.text }
   else delete notes[field]
   return r
@@ -306,8 +312,9 @@ export function settleNote<F extends string>(
 /**
  * Settles a form field's text for a press of its action: true when the
  * press must send nothing, because settling capped the amount now or when
- * the field was left since the last press (a press leaves the field first,
- * so the cap of that leaving is this press's).
+ * the leaving of the field that capped it came with this press (a press
+ * leaves the field first, so the cap of that leaving is this press's; a
+ * press of a later gesture comes once the capped amount was in view).
  */
 export function pressNote<F extends string>(
   notes: AmountNotes<F>,
@@ -317,8 +324,9 @@ export function pressNote<F extends string>(
 ): { reading: AmountReading; hold: boolean } {
   const reading = settleNote(notes, field, shown, rule)
   const note = notes[field]
-  const hold = note?.capPending === true
-  if (note && hold) notes[field] = { ...note, capPending: false }
+  const pending = note?.capPending === true
+  const hold = pending && note?.capGesture === currentGesture()
+  if (note && pending) notes[field] = { ...note, capPending: false }
   return { reading, hold }
 }
 

@@ -126,6 +126,24 @@ describe('a money field held by the amount-field rule', () => {
     },
   )
 
+  it.each([
+    ['a pointer going down', () => new Event('pointerdown', { bubbles: true })],
+    ['a key pressed', () => new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],
+  ])(
+    'a press after the capped amount was in view (%s started it) sends the capped amount',
+    async (_, gesture) => {
+      rule.value = { decimals: 2, above: 'cap' }
+      const wrapper = mount(Field, { attachTo: document.body })
+      await typeKeys(wrapper, '123456')
+      await wrapper.find('input').trigger('blur')
+      expect(box(wrapper).value).toBe('10000')
+      wrapper.find('button').element.dispatchEvent(gesture())
+      await wrapper.find('button').trigger('click')
+      expect(pressed.value).toBe('10000')
+      wrapper.unmount()
+    },
+  )
+
   it('a press that leaves the field first (as a click does) caps there and sends nothing', async () => {
     rule.value = { decimals: 2, above: 'cap' }
     const wrapper = mount(Field)

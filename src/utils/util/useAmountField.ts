@@ -28,6 +28,7 @@ import {
 } from './amountField'
 import { fillText } from './i18n'
 import { decimalCount } from './numberDisplay'
+import { currentGesture } from './pressGesture'
 
 export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '') {
   const typed = ref(initial)
@@ -35,6 +36,8 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
   const kept = ref<AmountReading | null>(null)
   /** settling capped the amount and no press has gone since */
   let capPending = false
+  /** the gesture during which settling capped */
+  let capGesture = -1
   const reading = computed(() => {
     const r = toValue(rule)
     const now = readAmount(typed.value, r)
@@ -77,7 +80,10 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
     if (r.message === null && before.message !== null && before.text.trim() === r.text)
       hold({ ...r, message: before.message, values: before.values })
     else hold(r)
-    if (cappedBy(r)) capPending = true
+    if (cappedBy(r)) {
+      capPending = true
+      capGesture = currentGesture()
+    }
     return cappedBy(r)
   }
 
@@ -91,12 +97,13 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
   /**
    * The trader pressed the field's action: settles the text as `leave` does.
    * True when the press must send nothing: it capped the amount now, or the
-   * leaving of the field that came with it (or before it) did, so the trader
-   * sees the capped amount before a press sends it.
+   * leaving of the field that came with it did, so the trader sees the capped
+   * amount before a press sends it.
    */
   function settle(): boolean {
     leave()
-    const hold = capPending
+    // a leave that capped holds the press of its own gesture only (see ./pressGesture)
+    const hold = capPending && capGesture === currentGesture()
     capPending = false
     return hold
   }

@@ -121,4 +121,30 @@ describe('the stop levels typed key by key', () => {
     await confirm()
     expect(send.mock.calls[0][0].params).toMatchObject({ stopProfitRatio: '500' })
   })
+
+  // a mouse press on Confirm blurs the field first: that leave comes with the press
+  it.each([
+    ['left, then Confirm pressed apart, saves the raised level', true],
+    ['left by the press on Confirm itself, saves nothing until pressed again', false],
+  ])('a stop-loss of 3 raised to 5 when %s', async (_, apart) => {
+    send.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+    const store = await opened(2, { copyTraderId: '8001', amount: '250' })
+    const box = await typeKeys('pl-loss', '3')
+    box.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(field('pl-loss').value).toBe('5')
+    expect(notices().join(' ')).toMatch(/5/)
+    const button = document.querySelector<HTMLButtonElement>('[data-test="pl-confirm"]')!
+    if (apart) button.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await confirm()
+    if (apart) {
+      expect(send.mock.calls[0][0].params).toMatchObject({ stopLossRatio: '5' })
+      expect(record(store).visible).toBe(false)
+    } else {
+      expect(send).not.toHaveBeenCalled()
+      button.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+      await confirm()
+      expect(send.mock.calls[0][0].params).toMatchObject({ stopLossRatio: '5' })
+    }
+  })
 })
