@@ -12,6 +12,10 @@ import { send, SendError, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { getKey } from '@/utils/util/i18n'
 import { UNCERTAIN_TOAST } from '../uncertainOutcome'
+import { flushPromises, mount } from '@vue/test-utils'
+import Reconfirm from '../newVersion/ExchangeModule/Reconfirm.vue'
+import { REAL_CONTRACT_PROFILE } from '../contractProfile'
+import { contractProfileKey } from '../useContractProfile'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual: Record<string, unknown> = await importOriginal()
@@ -465,6 +469,43 @@ describe('entries', () => {
     expect([f.form.buy.amount, f.form.sell.amount]).toEqual(['7', '9'])
     expect(localStorage.getItem('swaps_order_amount_list')).toBeNull()
   })
+
+  it.each([
+    ['the demo market', DEMO_CONTRACT_PROFILE, 'simulation', 'buy'],
+    ['the real market', undefined, 'swaps', 'buySell'],
+  ] as const)(
+    'on %s remembers the quantity of an order placed through the confirmation',
+    async (_, profile, prefix, side) => {
+      const f = mountForm(profile)
+      store.state.userInfo = { fid: 'u1' } as never
+      localStorage.setItem(`${prefix}_remember_orderNum_u1`, 'true')
+      const m = (store.state as unknown as Record<string, Record<string, unknown>>)[
+        profile?.module ?? 'contractModule'
+      ]
+      m.swapsOrderConfirm = { limitOrderFlag: true }
+      f.form.buy.price = '30000'
+      f.form.buy.amount = '6'
+      await f.submitOrder('buy')
+      expect(orderPosts()).toHaveLength(0)
+      mount(Reconfirm, {
+        global: {
+          plugins: [store],
+          stubs: { transition: false },
+          provide: { [contractProfileKey as symbol]: profile ?? REAL_CONTRACT_PROFILE },
+        },
+        attachTo: document.body,
+      })
+      await flushPromises()
+      const list = () => JSON.parse(localStorage.getItem(`${prefix}_order_amount_list`) ?? '[]')
+      expect(list()).toEqual([])
+      sendMock.mockResolvedValue(placed)
+      document.querySelector<HTMLElement>('.reconfirm__confirm')!.click()
+      await flushPromises()
+      expect(orderPosts()).toHaveLength(1)
+      expect(list()).toEqual([expect.objectContaining({ side, amount: '6' })])
+      document.body.innerHTML = ''
+    },
+  )
 
   it('remembers a typed quantity per contract, unit and entry mode and restores it', () => {
     const f = mountForm()

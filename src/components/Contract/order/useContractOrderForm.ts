@@ -3,7 +3,7 @@
 // an order directly or through the confirmation. Screens call the
 // operations on the user's actions and render the state.
 import { useContractProfile } from '@/components/Contract/useContractProfile'
-import { reactive, watch } from 'vue'
+import { reactive, toRaw, watch } from 'vue'
 import type { Store } from 'vuex'
 import {
   buildOrderRequest,
@@ -261,6 +261,9 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   // Placing.
   const closeRevocation = () => store.commit(m.revocation, { isShow: false, value: -1, side: '' })
 
+  /** the order handed to the confirmation, and its side, until it is placed */
+  let confirming: { record: BatchOrderRequest; side: Side } | null = null
+
   function checkContext(side: Side): CheckContext {
     const price = conversionPrice(side)
     return {
@@ -311,6 +314,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
         params: [record],
         needsLive,
       })
+      confirming = { record, side }
       return Promise.resolve()
     }
     if (
@@ -391,6 +395,19 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
       show(o.msg)
     }
   }
+
+  // An order handed to the confirmation is remembered as the form's own post is,
+  // once the confirmation says it went through (it marks its request `placed`).
+  watch(
+    () => mod().orderCheckFullStop as Rec | undefined,
+    (r) => {
+      if (!confirming || toRaw(r?.form) !== confirming.record) return
+      if (r?.placed !== true) return
+      const { side } = confirming
+      confirming = null
+      if (remembered.rememberOn()) remembered.storageOrderNum(side)
+    },
+  )
 
   // "Continue" on a conflict met by this form's own post re-sends exactly that batch, once.
   watch(
