@@ -10,7 +10,7 @@ import { everyOrder, orderHistory } from '../contract/history'
 import { contractEngine, liveContractMarket } from '../contract/live'
 import { marginAdjustments } from '../contract/orderRecords'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
-import { CONTRACTS, inMarket, type ContractDef } from '../market/contracts'
+import { CONTRACTS, displayNamesOf, inMarket, type ContractDef } from '../market/contracts'
 import { marginDigitOf } from '../contract/coinDecimals'
 import { positionHistoryPayload } from '../streams/contractPrivate'
 import { viewOf } from './contractTables'
@@ -196,7 +196,12 @@ function adjustRows(account: UserAccount, p: Rec): Rec[] {
       const def = a.position.contract.def
       return {
         id: a.id,
-        contract: { indexBase: def.indexBase, quote: def.quote },
+        contract: {
+          indexBase: def.indexBase,
+          quote: def.quote,
+          indexBaseDisplayName: displayNamesOf(def).indexBaseDisplayName,
+          quoteDisplayName: displayNamesOf(def).quoteDisplayName,
+        },
         contractType: def.contractType,
         liquidationDate: liveContractMarket().deliveryAt(def),
         positionType: String(a.position.marginType),
