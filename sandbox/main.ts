@@ -16,7 +16,13 @@ async function main(): Promise<void> {
     fresh: freshSetting(process.argv.slice(2)),
     dir,
   })
-  writeRunFile(sandbox, dir)
+  try {
+    writeRunFile(sandbox, dir)
+  } catch (error) {
+    // a start that cannot say where it listens (a full disk) ends, and gives the folder up
+    await sandbox.close()
+    throw error
+  }
   console.log(`Sandbox exchange on ${sandbox.origin}`)
 
   let stopping = false

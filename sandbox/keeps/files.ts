@@ -80,7 +80,7 @@ const noSpace = () =>
   Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' })
 
 /** Writes all the bytes from `at` on, however many writes it takes; throws when the disk takes no more. */
-function writeWhole(fd: number, bytes: Uint8Array, at: number): void {
+export function writeWhole(fd: number, bytes: Uint8Array, at: number): void {
   let done = 0
   while (done < bytes.length) {
     const wrote = disk.write(fd, bytes, done, bytes.length - done, at + done)

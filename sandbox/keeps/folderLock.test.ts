@@ -1,18 +1,23 @@
 // Two processes on one run folder: the second start refuses with a line
 // naming the owner's process and port, and leaves the folder as it was; once
-// the owner is killed, its lock is taken over by the next start.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+// the owner is killed, its lock is taken over by the next start. On a full
+// disk (the files' own seam) a start that cannot write its lock fails with a
+// line, and so does a second one beside it: neither takes the folder.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { startFromRunFolder } from '../startup'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
-import { KEPT_FILE, LOG_FILE } from './files'
+import { disk, KEPT_FILE, LOG_FILE } from './files'
 import { LOCK_FILE } from './folderLock'
 
 // a run folder of each attempt's own: a retried attempt never meets what an earlier one left
 const dirs: string[] = []
 let owner: ChildSandbox | undefined
+afterEach(() => {
+  disk.room = Number.POSITIVE_INFINITY
+})
 afterAll(async () => {
   await owner?.kill()
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
@@ -61,5 +66,54 @@ describe('a run folder a running sandbox owns', () => {
       await next.close()
     }
     expect(existsSync(join(dir, LOCK_FILE))).toBe(false)
+  }, 60_000)
+})
+
+describe('a run folder on a full disk', () => {
+  it('is taken by no start that cannot write its lock, nor by a second one beside it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-lock-full-'))
+    dirs.push(dir)
+    const lines: string[] = []
+    const start = () => startFromRunFolder({ port: 0, dir, log: (l) => lines.push(l) })
+    const first = await start()
+    const res = await fetch(`${first.origin}/__sandbox/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ loginName: 'plain@sandbox.quarvel.test' }),
+    })
+    const { token } = (await res.json()) as { token: string }
+    await first.close()
+    const keptFiles = () => [KEPT_FILE, LOG_FILE].map((f) => readFileSync(join(dir, f), 'utf8'))
+    const before = keptFiles()
+
+    disk.room = 0
+    const starts = await Promise.allSettled([start(), start()])
+    for (const s of starts) {
+      expect(s.status).toBe('rejected')
+      expect(String((s as PromiseRejectedResult).reason)).toMatch(
+        new RegExp(`lock ${join(dir, LOCK_FILE)} could not be written \\(ENOSPC\\)`),
+      )
+    }
+    expect(existsSync(join(dir, LOCK_FILE))).toBe(false)
+    expect(readdirSync(dir).filter((f) => f.startsWith(LOCK_FILE))).toEqual([])
+    expect(keptFiles()).toEqual(before)
+    expect(lines).toEqual([])
+
+    // with room again the next start owns the folder, and has what the first one kept
+    disk.room = Number.POSITIVE_INFINITY
+    const next = await start()
+    try {
+      expect(JSON.parse(readFileSync(join(dir, LOCK_FILE), 'utf8'))).toEqual({
+        pid: process.pid,
+        port: next.port,
+      })
+      // the session the first start gave is still one
+      const query = new URLSearchParams({ lang: 'en_US', platform: '1', client: '1', token })
+      const positions = await fetch(`${next.origin}/swap/v1/portal/position/list-all?${query}`)
+      expect(((await positions.json()) as { code: number }).code).toBe(200)
+      expect(lines).toEqual([])
+    } finally {
+      await next.close()
+    }
   }, 60_000)
 })

@@ -4,24 +4,28 @@
 // every transfer it answered; started on a nearly full one, it keeps the
 // old state instead of cutting it. Mounting takes the right to: without it
 // the tests are skipped with a line saying so (fullDisk.test.ts covers the
-// same through the files' own seam).
-import { execFileSync } from 'node:child_process'
+// same through the files' own seam). Full, it lets no start take a folder
+// whose lock it cannot write, nor one a running sandbox holds.
+import { execFileSync, spawn } from 'node:child_process'
 import {
   closeSync,
+  existsSync,
   fstatSync,
   ftruncateSync,
   mkdtempSync,
   openSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeSync,
 } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
 import { fetchSigningKey, testPage } from '../testing/pageClient'
 import { KEPT_FILE } from './files'
+import { LOCK_FILE } from './folderLock'
 import {
   acknowledgedInJournal,
   burstOfTransfers,
@@ -55,6 +59,8 @@ afterAll(async () => {
 })
 
 const FILLER = join(mountPoint, 'filler')
+/** What the smallest file takes of the file system. */
+const PAGE = 4096
 
 /** Fills the file system but for about `free` bytes. */
 function fill(free = 0): void {
@@ -107,6 +113,32 @@ async function freshStart(prefix: string): Promise<{ dir: string; sandbox: Child
   makeRoom()
   const dir = mkdtempSync(join(mountPoint, prefix))
   return { dir, sandbox: (running = await startChildSandbox(dir)) }
+}
+
+/**
+ * `npm run sandbox` on the folder: how it ended and the lines it wrote, or
+ * "started" (it is then killed) when it came to listen.
+ */
+function startMain(dir: string): Promise<{ ended: number | 'started'; lines: string[] }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    cwd: resolve(import.meta.dirname, '..', '..'),
+    env: { ...process.env, SANDBOX_RUN_DIR: dir, SANDBOX_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const lines: string[] = []
+  let started = false
+  return new Promise((done) => {
+    const read = (text: Buffer) => {
+      lines.push(...String(text).split('\n').filter(Boolean))
+      if (!started && lines.some((l) => l.startsWith('Sandbox exchange on'))) {
+        started = true
+        child.kill('SIGKILL')
+      }
+    }
+    child.stdout.on('data', read)
+    child.stderr.on('data', read)
+    child.once('close', (code) => done({ ended: started ? 'started' : (code ?? -1), lines }))
+  })
 }
 
 describe.skipIf(!mounted)('a run folder on a small file system', () => {
@@ -162,7 +194,9 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
     await running.kill()
     running = undefined
     const snapshot = readFileSync(join(dir, KEPT_FILE), 'utf8')
-    fill(snapshot.length / 3)
+    // room for the lock (a page of the file system), not for a new snapshot
+    expect(snapshot.length).toBeGreaterThan(PAGE)
+    fill(PAGE)
 
     running = await startChildSandbox(dir)
     expect(running.lines).toEqual([
@@ -179,6 +213,50 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
     call = await callerOf(running)
     expect(acknowledgedInJournal(acknowledged, await journalOf(running))).toEqual([])
     expect(await spotAndMarginTotals(call)).toEqual(before)
+    await running.kill()
+    running = undefined
+  }, 120_000)
+
+  it('full, lets no start take the folder: not beside its owner, nor when its lock cannot be written', async () => {
+    const { dir, sandbox } = await freshStart('lock-')
+    const owner = sandbox
+    const burst = burstOfTransfers(await callerOf(owner))
+    await burst.until((b) => b.acknowledged.length >= 10)
+    const acknowledged = await burst.stop()
+    const lock = join(dir, LOCK_FILE)
+    const held = readFileSync(lock, 'utf8')
+    expect(JSON.parse(held)).toMatchObject({ pid: owner.pid })
+    fill()
+
+    // beside the running owner: refused, naming it
+    const beside = await startMain(dir)
+    expect(beside).toEqual({
+      ended: 1,
+      lines: [expect.stringMatching(`in use by the sandbox of process ${owner.pid} on port`)],
+    })
+    expect(readFileSync(lock, 'utf8')).toBe(held)
+
+    // the owner stopped (its lock goes with it), two starts at once on the full disk: neither can write a lock
+    await owner.kill('SIGTERM')
+    running = undefined
+    fill() // what the lock took is taken too
+    expect(existsSync(lock)).toBe(false)
+    const snapshot = readFileSync(join(dir, KEPT_FILE), 'utf8')
+    for (const start of await Promise.all([startMain(dir), startMain(dir)]))
+      expect(start).toEqual({
+        ended: 1,
+        lines: [expect.stringMatching(`lock ${lock} could not be written \\(ENOSPC\\)`)],
+      })
+    // no lock is left, nor anything beside it, and the kept files are as they were
+    expect(readdirSync(dir).filter((f) => f.startsWith(LOCK_FILE))).toEqual([])
+    expect(readFileSync(join(dir, KEPT_FILE), 'utf8')).toBe(snapshot)
+
+    // with room, the next start takes the folder over with every transfer answered
+    makeRoom()
+    running = await startChildSandbox(dir)
+    expect(running.lines).toEqual([])
+    expect(acknowledgedInJournal(acknowledged, await journalOf(running))).toEqual([])
+    expect(JSON.parse(readFileSync(lock, 'utf8'))).toMatchObject({ pid: running.pid })
     await running.kill()
     running = undefined
   }, 120_000)
