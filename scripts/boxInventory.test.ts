@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { boxesOfSource, classify, countsByKind, inventory, staleEntries } from './boxInventory'
-import { NON_MONEY_BOXES, PENDING_AMOUNT_BOXES } from './nonMoneyBoxes'
+import { NON_MONEY_BOXES } from './nonMoneyBoxes'
 
 const sfc = (template: string, script = '') =>
   `<template>\n${template}\n</template>\n<script setup lang="ts">\n${script}\n</script>\n`
@@ -29,11 +29,11 @@ describe('the box inventory of the client', () => {
   })
 
   it('names no box on the list that is gone or on the rule', () => {
-    expect(staleEntries(boxes, [...NON_MONEY_BOXES, ...PENDING_AMOUNT_BOXES])).toEqual([])
+    expect(staleEntries(boxes)).toEqual([])
   })
 
   it('names each box once', () => {
-    const keys = [...NON_MONEY_BOXES, ...PENDING_AMOUNT_BOXES].map((n) => `${n.file} ${n.box}`)
+    const keys = NON_MONEY_BOXES.map((n) => `${n.file} ${n.box}`)
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([])
   })
 })

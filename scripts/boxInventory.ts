@@ -20,14 +20,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { babelParse, parse as parseSfc, walk } from '@vue/compiler-sfc'
 import type { Node as BabelNode } from '@babel/types'
-import {
-  NON_MONEY_BOXES,
-  NON_MONEY_KINDS,
-  PENDING_AMOUNT_BOXES,
-  type NonMoneyBox,
-} from './nonMoneyBoxes'
-
-const LISTED = [...NON_MONEY_BOXES, ...PENDING_AMOUNT_BOXES]
+import { NON_MONEY_BOXES, NON_MONEY_KINDS, type NonMoneyBox } from './nonMoneyBoxes'
 
 /** What kind of box takes the text. */
 export type BoxKind =
@@ -76,7 +69,7 @@ export interface ClassifiedBox extends Box {
 
 const MARK = 'data-amount-rule'
 /** what holds a read-only box */
-export const READ_ONLY = 'read only: shows a text and takes none'
+export const READ_ONLY = 'read only or disabled: shows a text and takes none'
 const RULE_MODULE = /(^|\/)amountField$/
 const FIELD_MODULE = /(^|\/)useAmountField$/
 
@@ -137,10 +130,11 @@ function kindOf(tag: string, a: Attrs): BoxKind | null {
   return null
 }
 
-/** A box that only shows its text: read only for good (not while something loads). */
+/** A box that only shows its text: read only or disabled for good (not while something loads). */
 const isReadonly = (a: Attrs): boolean =>
-  (a.statics.has('readonly') && a.statics.get('readonly') !== 'false') ||
-  a.bound.get('readonly') === 'true'
+  ['readonly', 'disabled'].some(
+    (key) => (a.statics.has(key) && a.statics.get(key) !== 'false') || a.bound.get(key) === 'true',
+  )
 
 function nameOf(a: Attrs): string {
   for (const model of ['', 'model-value', 'modelValue', 'value']) {
@@ -455,7 +449,7 @@ export function boxesOf(root: string): Box[] {
 /** Each box with what holds it: the rule, a named reason, or a fault. */
 export function classify(
   boxes: readonly Box[],
-  list: readonly NonMoneyBox[] = LISTED,
+  list: readonly NonMoneyBox[] = NON_MONEY_BOXES,
   kinds: Readonly<Partial<Record<BoxKind, string>>> = NON_MONEY_KINDS,
 ): ClassifiedBox[] {
   return boxes.map((box) => {
@@ -486,9 +480,11 @@ export function classify(
 /** Entries of the non-money list that name no box (a box renamed or gone). */
 export function staleEntries(
   boxes: readonly Box[],
-  list: readonly NonMoneyBox[] = LISTED,
+  list: readonly NonMoneyBox[] = NON_MONEY_BOXES,
 ): NonMoneyBox[] {
-  return list.filter((n) => !boxes.some((b) => b.file === n.file && b.name === n.box && !b.ruled))
+  return list.filter(
+    (n) => !boxes.some((b) => b.file === n.file && b.name === n.box && !b.ruled && !b.readonly),
+  )
 }
 
 /** The inventory of the repository at `root` (the repository of this file by default). */

@@ -189,7 +189,6 @@ export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
     reason: CODE,
   },
   { file: 'src/components/Login/Sign.vue', box: 'user.pwd', reason: PASSWORD },
-  { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'address', reason: ADDRESS },
   { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.inviteCode', reason: CODE },
   { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.pwd', reason: PASSWORD },
   { file: 'src/components/Login/ThirdBindAccount/index.vue', box: 'user.validCode', reason: CODE },
@@ -427,63 +426,4 @@ export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
     box: 'field',
     reason: 'a hidden copy of the text being copied (read only)',
   },
-]
-
-/** The reason of an amount box not on the rule yet; the list below is being emptied. */
-export const AMOUNT_PENDING = 'an amount not on the rule yet'
-
-/** Amount boxes not on the rule yet (being put on it; no box is added here). */
-export const PENDING_AMOUNT_BOXES: readonly NonMoneyBox[] = [
-  {
-    file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
-    box: 'amount',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Chargeback/OrderDocumentary/StopLevel.vue',
-    box: 'field',
-    reason: AMOUNT_PENDING,
-  },
-  { file: 'src/components/CoinTrade/Assets/Transfer.vue', box: 'amount', reason: AMOUNT_PENDING },
-  {
-    file: 'src/components/CoinTrade/Exchange/OrderSide.vue',
-    box: 's.price',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/AddWarehouse.vue',
-    box: 'form.price',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/SetLever.vue',
-    box: 'leverValue',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
-    box: 'actions.inputOf(row).priceInput',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/NFT/Account/Details/PutawayNft.vue',
-    box: 'price',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/NFT/Market/ProjectDetails.vue',
-    box: 'filters.maxPrice',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/NFT/Market/ProjectDetails.vue',
-    box: 'filters.minPrice',
-    reason: AMOUNT_PENDING,
-  },
-  {
-    file: 'src/components/Otc/Account/Transfer/Transfer.vue',
-    box: 'amount',
-    reason: AMOUNT_PENDING,
-  },
-  { file: 'src/components/Pay/transfer/AmountStep.vue', box: 'amount', reason: AMOUNT_PENDING },
 ]

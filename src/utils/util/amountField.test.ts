@@ -131,6 +131,31 @@ describe('the amount-field rule, typed key by key', () => {
   })
 })
 
+describe('a field whose button stays grey for zero (sayZero), typed key by key', () => {
+  const borrow: AmountRule = { decimals: 8, max: '0.05338', above: 'cap', sayZero: true }
+  it.each([
+    // keys, text shown, value sent, message
+    ['0', '0', '', M.zero],
+    ['0.', '0.', '', M.zero],
+    ['0.00', '0.00', '', M.zero],
+    ['0.05', '0.05', '0.05', null],
+    ['.0', '0.0', '', M.zero],
+    ['', '', '', null],
+  ] as const)('%j shows %j, sends %j and says %j', (keys, text, value, message) => {
+    expect(typeKeys(keys, borrow).at(-1) ?? readAmount('', borrow)).toMatchObject({
+      text,
+      value,
+      message,
+    })
+  })
+
+  it('leaves a zero below a minimum to the minimum, said once settled', () => {
+    const rule: AmountRule = { decimals: 2, min: '0.01', sayZero: true }
+    expect(readAmount('0', rule).message).toBeNull()
+    expect(settleAmount('0', rule).message).toBe(M.belowMin)
+  })
+})
+
 describe('the amount-field rule of a signed figure (a ratio to a market price)', () => {
   const ratio: AmountRule = { decimals: 2, signed: true, min: '-20', max: '20', limit: true }
   it.each([

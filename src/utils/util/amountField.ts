@@ -16,9 +16,10 @@
 //   rule.below     'error' (default): below `min` is refused; 'raise': once
 //                  settled it becomes `min`, with a notice (as a cap does)
 //   rule.unit      the coin or unit named in the messages (optional)
-//   rule.sayZero   settling a zero (in a field without a minimum above 0)
-//                  says that an amount above 0 is wanted, for a form whose
-//                  button stays grey for zero and has no word of its own
+//   rule.sayZero   a zero, typed or settled (in a field without a minimum
+//                  above 0), says that an amount above 0 is wanted, for a
+//                  form whose button stays grey for zero and has no word of
+//                  its own
 //   rule.limit     the maximum is a limit of the field (a rate, a leverage,
 //                  a ratio, a per-order ceiling), not a balance: its messages
 //                  name "the maximum", never "the available"
@@ -47,8 +48,9 @@
 // amount once. A press whose settling capped sends nothing, so the trader
 // sees the capped amount before a second press sends it. Zero in a field with
 // a minimum is quiet while typed (it may still become "0.5") and settles to
-// the minimum's message (or, with `sayZero`, the word that an amount above
-// 0 is wanted).
+// the minimum's message. With `sayZero` (no minimum above 0) a zero says at
+// once that an amount above 0 is wanted, typed or settled: its button is
+// grey and the word says why.
 //
 // Every box a screen wires to this rule carries the attribute
 // `AMOUNT_RULE_MARK` (`data-amount-rule`), so a check that types into every
@@ -160,7 +162,9 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
     values = { decimals: String(decimals) }
   }
   const text = lead + sign + core + tail
-  if (core === '' || core === '0.') return reading(text, '', message, values)
+  const zeroWord = rule.sayZero && message === null && !(bound(rule.min)?.gt(0) ?? false)
+  if (core === '') return reading(text, '', message, values)
+  if (core === '0.') return reading(text, '', zeroWord ? AMOUNT_MESSAGES.zero : message, values)
   const amount = new Decimal(sign + core)
   const max = bound(rule.max)
   if (max && amount.gt(max))
@@ -170,6 +174,7 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const min = bound(rule.min)
   if (min && amount.lt(min) && !amount.isZero())
     return reading(text, '', AMOUNT_MESSAGES.belowMin, { amount: named(min, decimals, rule.unit) })
+  if (amount.isZero() && zeroWord) return reading(text, '', AMOUNT_MESSAGES.zero)
   return reading(text, amount.isZero() ? '' : amount.toFixed(), message, values)
 }
 

@@ -49,19 +49,34 @@ afterEach(() => {
 
 describe('listing an owned NFT', () => {
   it.each([
-    ['', false, '0'],
-    ['0', false, '0'],
-    ['-1', false, '0'],
-    ['abc', false, '0'],
-    ['1.123456789', false, '0'],
-    ['12.5', true, '0.3125'],
-    ['0.00000001', true, '0'],
-  ])('price %j: submit enabled %s, fee %s USDT', async (price, enabled, fee) => {
-    const { input, submit, wrapper } = setup()
+    // typed, the box, the rule's word, submit enabled, fee in USDT
+    ['', '', '', false, '0'],
+    ['0', '0', 'Enter an amount above 0', false, '0'],
+    ['-1', '-1', 'Enter digits and one decimal point only', false, '0'],
+    ['abc', 'abc', 'Enter digits and one decimal point only', false, '0'],
+    ['1.123456789', '1.12345678', 'At most 8 decimals; the rest was cut', true, '0.02808641'],
+    ['12.5', '12.5', '', true, '0.3125'],
+    ['0.00000001', '0.00000001', '', true, '0'],
+  ])(
+    'price %j shows %j, says %j: submit enabled %s, fee %s',
+    async (price, shown, word, enabled, fee) => {
+      const { input, submit, wrapper } = setup()
+      await flushPromises()
+      await input().setValue(price)
+      expect(input().element.value).toBe(shown)
+      const notice = wrapper.find('[data-test="amount-message"]')
+      expect(notice.exists() ? notice.text() : '').toBe(word)
+      expect(submit().element.disabled).toBe(!enabled)
+      expect(wrapper.find('[data-test="sale-fee"]').text()).toBe(`${fee} USDT`)
+    },
+  )
+
+  it('still says that a price above 0 is wanted once a typed 0 is left', async () => {
+    const { input, wrapper } = setup()
     await flushPromises()
-    await input().setValue(price)
-    expect(submit().element.disabled).toBe(!enabled)
-    expect(wrapper.find('[data-test="sale-fee"]').text()).toBe(`${fee} USDT`)
+    await input().setValue('0')
+    await input().trigger('blur')
+    expect(wrapper.find('[data-test="amount-message"]').text()).toBe('Enter an amount above 0')
   })
 
   it('sends one signed listing however often the confirmation is pressed, then opens the asset', async () => {
