@@ -28,6 +28,7 @@ import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal, readRequest, type Intent } from './requests'
 import { seedAccount } from './seeds'
 import type { ConditionOrder, Env, EngineEvent, Order, Position } from './types'
+import { movesWait } from '../keeps/moves'
 import { refill } from '../keeps/registry'
 
 export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
@@ -255,6 +256,7 @@ export class ContractEngine implements EngineCore {
 
   /** Fills what the prices reached and fires what they triggered, in every account. */
   sync(): void {
+    if (movesWait()) return // the kept files take nothing now (`keeps/moves.ts`)
     for (const account of this.accounts.values()) {
       fillResting(this, account)
       liquidateReached(this, account)

@@ -14,6 +14,7 @@ import { resetHouse } from './houseBook'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
+import { movesTriedBy } from '../keeps/moves'
 import { keepShared } from '../keeps/registry'
 
 interface Shared {
@@ -53,6 +54,8 @@ export function liveContractMarket(): ContractMarket {
   contractEngine.sync()
   return market
 }
+
+movesTriedBy(() => void liveContractMarket())
 
 /** What the control endpoint's reset clears: every contract account, pinned price and profile. */
 export function resetContracts(): void {

@@ -1,6 +1,8 @@
 // A run folder whose disk fills in the middle of a burst of transfers: what
 // could not be written whole is refused and undone, nothing answered is
-// lost, reads go on being answered, and writes go on once there is room. The
+// lost, reads go on being answered, and writes go on once there is room.
+// Reads of the contract engine go on being answered too while a resting
+// order stands at the market: its fill waits for room, and is kept then. The
 // disk is the files' own seam here (a short write, then ENOSPC), so the
 // sandbox runs in this thread; fullFileSystem.test.ts does the same on a
 // real small file system.
@@ -72,5 +74,76 @@ describe('a disk that fills in the middle of a burst', () => {
     const again = (command: string, record: Record<string, unknown>) =>
       sandbox.signed(command, record, { token })
     expect(await spotAndMarginTotals(again)).toEqual(before)
+  }, 60_000)
+})
+
+describe('a full disk with a resting contract order at the market', () => {
+  it('answers every read of the contract engine, and fills and keeps the order once there is room', async () => {
+    await sandbox.restart({ fresh: true })
+    lines.length = 0
+    const token = await sandbox.session(PLAIN)
+    const swap = (path: string, params: Record<string, string> = {}) =>
+      sandbox.get(`/swap/${path}`, params, token)
+    const price = (last: string) =>
+      sandbox.control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
+    await price('60000')
+    const placed = await sandbox.json(
+      '/swap/v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 10, price: '59990', amount: 3 }],
+      token,
+    )
+    expect(placed.code, placed.msg).toBe(200)
+    const [id] = (placed.data as { orderIds: string[] }).orderIds
+    const orderOf = async () =>
+      (
+        await sandbox.controlJson<{ orders: { id: string; status: number; dealAmount: number }[] }>(
+          `stream/contract/orders?account=${PLAIN}&state=all`,
+        )
+      ).orders.find((o) => o.id === id)
+
+    disk.room = 0
+    // the market comes to the order: its fill cannot be kept, and is undone
+    await price('59980')
+    const reads = [
+      () => swap('v1/perpetual/public/products/BTCUSDT/ticker'),
+      () => swap('v1/portal/position/list-all', { selectedMode: '2', bizType: 'perpetual' }),
+      () =>
+        swap('v1/portal/products/list', {
+          orderType: '0',
+          page: '1',
+          pageSize: '10',
+          bizType: 'perpetual',
+        }),
+      () => swap('v1/portal/products/history-list', { orderType: '0', page: '1', pageSize: '10' }),
+      () => swap('v1/perpetual/position/BTCUSDT/configs'),
+      () => swap('v1/perpetual/account/assets/v1/condition'),
+    ]
+    // every look, again and again, is answered, and shows the order as kept: resting
+    for (let round = 0; round < 3; round++)
+      for (const read of reads) expect((await read()).code).toBe(200)
+    expect(await orderOf()).toMatchObject({ status: 0, dealAmount: 0 })
+    const open = await swap('v1/portal/products/list', {
+      orderType: '0',
+      page: '1',
+      pageSize: '10',
+      bizType: 'perpetual',
+    })
+    expect((open.data as { rows: { id: string }[] }).rows.map((r) => r.id)).toContain(id)
+    // a change is still refused
+    const refused = await sandbox.json(
+      '/swap/v1/perpetual/products/BTCUSDT/batch-order',
+      [{ side: 'open_long', type: 10, price: '50000', amount: 1 }],
+      token,
+    )
+    expect(refused.code).toBe(500)
+
+    // with room, the fill is made and kept without a call
+    disk.room = Number.POSITIVE_INFINITY
+    await expect.poll(orderOf, { timeout: 10_000 }).toMatchObject({ status: 2, dealAmount: 3 })
+    await expect
+      .poll(() => lines.some((l) => /written again/.test(l)), { timeout: 10_000 })
+      .toBe(true)
+    await sandbox.restart()
+    expect(await orderOf()).toMatchObject({ status: 2, dealAmount: 3 })
   }, 60_000)
 })

@@ -8,6 +8,7 @@
 // dropped.
 import type { ServerResponse } from 'node:http'
 import { savedSealingKey } from '../runFolder'
+import { movesWait, tryMoves } from './moves'
 import { useSealingKey } from './sealing'
 import { openKeptStore, type KeptOptions } from './store'
 
@@ -33,7 +34,11 @@ export async function startKeeping(dir: string, options: KeptOptions): Promise<K
   if (sealing.loose) options.log(sealing.loose)
   useSealingKey(sealing.key)
   const store = await openKeptStore(dir, options)
-  const timer = setInterval(() => void store.commit().catch(() => undefined), BETWEEN_CALLS_MS)
+  const timer = setInterval(() => {
+    // the engines' moves that wait for room are tried again: written, or undone and waiting again
+    if (movesWait()) tryMoves()
+    void store.commit().catch(() => undefined)
+  }, BETWEEN_CALLS_MS)
   timer.unref()
 
   return {

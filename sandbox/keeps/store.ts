@@ -26,6 +26,7 @@ import {
 } from './files'
 import { sealed } from './checksum'
 import { readSnapshot, VERSION, withLog, type KeptSnapshot } from './layout'
+import { setMovesWaiting } from './moves'
 import {
   forgetChanges,
   registeredChecks,
@@ -258,6 +259,7 @@ export async function openKeptStore(
   const file = resolve(dir, KEPT_FILE)
   const logFile = resolve(dir, LOG_FILE)
   removeLeftTemporaries(dir)
+  setMovesWaiting(false)
   reset()
   let seq = 0
   /** Whether the files on disk hold a state to go on from (else a whole snapshot must come first). */
@@ -426,6 +428,7 @@ export async function openKeptStore(
       } else await keptLog.append(unit.line)
     } catch (error) {
       const reason = (error as Error).message
+      setMovesWaiting(true)
       if (failing === undefined)
         log(
           `sandbox: ${reason}; the calls that change something are refused and undone until it can be written, the kept state stays as it was`,
@@ -435,6 +438,7 @@ export async function openKeptStore(
       throw new Error(`the change could not be kept (${reason})`)
     }
     unit.taken()
+    setMovesWaiting(false)
     if (failing !== undefined) log(`sandbox: ${file} and its log are written again`)
     failing = undefined
     if (keptLog.bytes > Math.max(FOLD_AT_BYTES, snapshotBytes) && Date.now() >= foldAgainAt) {

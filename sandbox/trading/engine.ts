@@ -20,6 +20,7 @@ import {
 import { frozenCoin, isOpen, kindOf, STATUS, type EngineOrder, type OrderBook } from './orders'
 import { tradeRefusals, type Refusal } from './refusals'
 import { Decimal, FEES, minimumOf, OPTIMAL_LEVELS } from './rules'
+import { movesWait } from '../keeps/moves'
 import { refill } from '../keeps/registry'
 
 /** The market as the engine sees it. */
@@ -190,6 +191,7 @@ export class TradingEngine {
 
   /** Fills the resting orders the last prices passed and fires the trigger orders they reached. */
   sync(): void {
+    if (movesWait()) return // the kept files take nothing now (`keeps/moves.ts`)
     for (const order of [...this.open]) {
       if (!this.open.has(order)) continue
       const last = this.market.lastPrice(order.pair)

@@ -23,6 +23,7 @@ import {
 } from './engine'
 import { checkCounters, checkKeptOrder, reservationProblem } from './keptOrders'
 import type { Level } from './matching'
+import { movesTriedBy } from '../keeps/moves'
 import { keep, keepCheck, keepRecords } from '../keeps/registry'
 import { counterProblem, keepHolders } from '../keeps/wholeState'
 import type { EngineOrder } from './orders'
@@ -59,6 +60,7 @@ export const ledgerWallet: Wallet = {
 }
 
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)
+movesTriedBy(() => engine.sync())
 
 keep('spotOrders', {
   save: () => engine.keptCounters(),
