@@ -187,14 +187,23 @@ describe('own orders on the chart', () => {
   it("keeps each order line's boxes on the candles' pane, never over the volume or the time axis", async () => {
     const signedIn = await sandbox.session()
     const last = await exchange.lastPrice()
-    // a ladder of orders down to a price under the candles
-    for (const share of [0.98, 0.96, 0.94, 0.92, 0.9])
-      await exchange.limitBuy(signedIn.token, priceText(last * share))
+    // A ladder of orders from just under the market down to a price under the
+    // candles. The candles of the history are the walk's of the days they
+    // stand for, so how far down they reach changes with the day: the first
+    // rung, half a percent under the last price, is on the pane whatever
+    // the day, the lower ones lie on it or under it.
+    const ladder = [0.995, 0.97, 0.94, 0.92, 0.9]
+    for (const share of ladder) await exchange.limitBuy(signedIn.token, priceText(last * share))
     const page = await openChart(signedIn)
     await until(
+      () => chartState(page),
+      (s) => s !== null && s.bars > 0,
+      'candles',
+    )
+    await until(
       () => page.locator('.dcw-order-line').count(),
-      (n) => n === 5,
-      'the five order lines',
+      (n) => n === ladder.length,
+      'an order line for every rung',
     )
     const placed = await page.evaluate(() => {
       const host = document.querySelector('.dcw-overlay')!.parentElement!
