@@ -125,7 +125,7 @@ describe('a position’s take-profit return', () => {
   const BATCH = 'v1/perpetual/products/BTCUSDT/batch-order'
   const dialog = () => tableDialog(page, 'check-full-stop')
 
-  it('keeps every typed return, refuses what is no whole percentage and books what the box shows', async () => {
+  it('keeps every typed return but a lone 0, refuses what is no whole percentage and books what the box shows', async () => {
     await positionRow(page, 'BTCUSDT', 'long').locator('[data-test="open-stop"]').click()
     const box = dialog().locator('[data-test="profit-percent"]')
     const trigger = dialog().locator('[data-test="profit-trigger"]')
@@ -144,9 +144,21 @@ describe('a position’s take-profit return', () => {
       expect(await confirm.isDisabled()).toBe(true)
       await trigger.focus()
     }
+    // a return of 0 empties the box with a word and leaves the trigger price standing
+    await box.focus()
+    await box.pressSequentially('5')
+    const five = await until(
+      () => trigger.inputValue(),
+      (t) => Number(t) > 60_000,
+      'the trigger price for 5 %',
+    )
+    await box.focus()
+    await box.pressSequentially('0')
+    await expect.poll(() => word(dialog()).first().innerText()).toBe('Enter an amount above 0')
+    expect([await box.inputValue(), await trigger.inputValue()]).toEqual(['', five])
     await box.focus()
     await box.pressSequentially('007')
-    expect(await box.inputValue()).toBe('007')
+    expect(await box.inputValue()).toBe('7')
     const price = await until(
       () => trigger.inputValue(),
       (t) => Number(t) > 60_000,

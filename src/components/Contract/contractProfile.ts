@@ -167,6 +167,7 @@ export const REAL_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     oneAmountType: false,
     feeRateLine: false,
     basicFormTip: false,
+    stopReturnZeroKeepsTrigger: true,
     account: Object.freeze({
       reset: false,
       todayResult: true,

@@ -217,6 +217,12 @@ export interface ContractVariants {
   feeRateLine: boolean
   /** the basic form carries its tip as a pop-up at the end of the order-type row */
   basicFormTip: boolean
+  /**
+   * the position take-profit/stop-loss dialog: a return typed as 0 (or a
+   * return box emptied) keeps the side's trigger price, the zeros cleared
+   * from the box with a word; else it empties the trigger price
+   */
+  stopReturnZeroKeepsTrigger: boolean
   /** what the contract account page shows */
   account: Readonly<AccountVariant>
 }

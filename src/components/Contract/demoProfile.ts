@@ -166,6 +166,7 @@ export const DEMO_CONTRACT_PROFILE: ContractProfile = Object.freeze({
     oneAmountType: true,
     feeRateLine: true,
     basicFormTip: true,
+    stopReturnZeroKeepsTrigger: false,
     account: Object.freeze({
       reset: true,
       todayResult: false,

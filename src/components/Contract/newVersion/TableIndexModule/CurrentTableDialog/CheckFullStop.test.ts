@@ -9,7 +9,8 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import CheckFullStop from './CheckFullStop.vue'
 import { orderTestStore } from '../../../order/testing/orderStore'
-import { contractProfile } from '../../../contractProfile'
+import { contractProfile, type ContractProfile } from '../../../contractProfile'
+import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { UNCERTAIN_TOAST } from '@/components/Contract/uncertainOutcome'
@@ -40,11 +41,17 @@ const position = {
   bizType: 'perpetual',
 }
 
-function open(row: Record<string, unknown>, isUpdate = false, units = { goldStandard: 1 }) {
+function open(
+  row: Record<string, unknown>,
+  isUpdate = false,
+  units = { goldStandard: 1 },
+  market: ContractProfile = profile,
+) {
   const store = orderTestStore()
-  store.state.contractModule.contract_unit = { ...units, currencyUnit: 1, timeStamp: 0 } as never
+  const mod = (store.state as unknown as Record<string, Record<string, unknown>>)[market.module]
+  mod.contract_unit = { ...units, currencyUnit: 1, timeStamp: 0 }
   const wrapper = mount(CheckFullStop, {
-    props: { row, profile, isUpdate },
+    props: { row, profile: market, isUpdate },
     global: { plugins: [store] },
     attachTo: document.body,
   })
@@ -112,34 +119,50 @@ describe('the position take-profit/stop-loss dialog', () => {
     expect(localStorage.getItem(profile.storage.stopLossTriggerBy)).toBeNull()
   })
 
-  it('turns a return into a trigger price; a zero empties the price and is said on leaving', async () => {
+  it('turns a return into a trigger price', async () => {
     open(position)
     await flushPromises()
     await type('[data-test="profit-percent"]', '50')
     expect(q('[data-test="profit-trigger"]').value).toBe('315')
     expect(q('[data-test="profit-estimate"]').textContent).toContain('15.00')
     expect(q('[data-test="profit-estimate"]').textContent).toContain('(50.00%)')
+  })
+
+  // the real market keeps the trigger price for a return of 0 (the box emptied of it, with a
+  // word); the demo market empties the trigger price, the 0 said on leaving
+  it.each([
+    ['the real market', '', '315', profile],
+    ['the demo market', '0', '', DEMO_CONTRACT_PROFILE],
+  ])('on %s a typed return of 0 shows %j and leaves the trigger %j', async (_, box, trigger, p) => {
+    open(position, false, undefined, p)
+    await flushPromises()
+    await type('[data-test="profit-percent"]', '50')
     await typeKeys('[data-test="profit-percent"]', '0')
-    expect(q('[data-test="profit-percent"]').value).toBe('0')
-    expect(q('[data-test="profit-trigger"]').value).toBe('')
+    expect(q('[data-test="profit-percent"]').value).toBe(box)
+    expect(q('[data-test="profit-trigger"]').value).toBe(trigger)
+    if (box === '') expect(notice()?.textContent).toContain('Enter an amount above 0')
     q('[data-test="profit-percent"]').dispatchEvent(new Event('blur'))
     await flushPromises()
     expect(notice()?.textContent).toContain('Enter an amount above 0')
   })
 
-  it('empties the trigger price when the return box is emptied', async () => {
-    open(position)
+  it.each([
+    ['the real market keeps', '315', profile],
+    ['the demo market empties', '', DEMO_CONTRACT_PROFILE],
+  ])('%s the trigger price when the return box is emptied', async (_, trigger, p) => {
+    open(position, false, undefined, p)
     await flushPromises()
-    await type('[data-test="profit-percent"]', '10')
-    expect(q('[data-test="profit-trigger"]').value).not.toBe('')
+    await type('[data-test="profit-percent"]', '50')
+    expect(q('[data-test="profit-trigger"]').value).toBe('315')
     await type('[data-test="profit-percent"]', '')
-    expect(q('[data-test="profit-trigger"]').value).toBe('')
+    expect(q('[data-test="profit-trigger"]').value).toBe(trigger)
   })
 
   it.each([
     // keys, the box shows, the word beside it (null: none), the trigger price booked (null: nothing sent)
     ['10', '10', null, '303'],
-    ['007', '007', null, '302.1'],
+    // each 0 typed first empties the box with a word, as a return of 0 does
+    ['007', '7', null, '302.1'],
     ['1,5', '1.5', 'Whole numbers only', null],
     ['1a0', '1a0', 'Enter digits and one decimal point only', null],
     ['1..5', '1..5', 'Enter digits and one decimal point only', null],

@@ -339,17 +339,26 @@ export function useCheckFullStop(
   /**
    * A typed return: the box keeps the text (a text the rule refuses is said
    * beside it and blocks the confirm); a return above 0 sets the trigger
-   * price, and an emptied box or a return of 0 empties it, so no price is
-   * left standing for a return the box no longer shows.
+   * price. A return of 0 or an emptied box: on the real market the trigger
+   * price stays, a typed 0 cleared from the box with the word that says so;
+   * on the demo market the trigger price is emptied with it.
    */
   function typePercent(leg: StopLeg, text: string): void {
     const s = sides[leg]
     s.percentInput = noteAmount(notes, `${leg}Percent`, text, PERCENT_RULE)
     const typed = s.percentInput.trim()
-    if (typed === '' || readDecimal(typed.replace(',', '.'))?.isZero())
-      return fromPercentage(leg, 0)
+    if (typed === '' || readDecimal(typed.replace(',', '.'))?.isZero()) {
+      if (!profile.variants.stopReturnZeroKeepsTrigger) return fromPercentage(leg, 0)
+      // the box is emptied of its 0 and says why; the trigger price stands
+      if (typed !== '') s.percentInput = clearZeroReturn(`${leg}Percent`)
+      return
+    }
     const { value } = readAmount(s.percentInput, PERCENT_RULE)
     if (value !== '') fromPercentage(leg, Number(value))
+  }
+  function clearZeroReturn(field: `${StopLeg}Percent`): string {
+    notes[field] = { text: '', message: AMOUNT_MESSAGES.zero, values: {}, refused: false }
+    return ''
   }
   /** The return box left: a zero is said. */
   function leavePercent(leg: StopLeg): void {
