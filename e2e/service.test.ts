@@ -167,13 +167,16 @@ describe('feedback', () => {
   it('sends a rating, a comment and two uploaded pictures, refuses a GIF and empties the form after the dialog', async () => {
     const session = await sandbox.session()
     const page = await openClient('/userfeedback', session)
-    const email = page.locator('.user-feedback__email input')
-    await expect.poll(() => email.inputValue(), WAIT).not.toBe('')
     const files = page.locator('.user-feedback__file')
     await files.setInputFiles([picture('one.png', 'png'), picture('two.png', 'png')])
     await expect
       .poll(() => page.locator('.user-feedback__picture:not(.is-pending)').count(), WAIT)
       .toBe(2)
+    // the exchange gives the account's address masked, which is no reply address: the box
+    // stays empty once the answer is in (the uploads came after it)
+    await sandbox.answered('v2/getSecuritySetting')
+    const email = page.locator('.user-feedback__email input')
+    expect(await email.inputValue()).toBe('')
     // one toast at a time: the refusal shows once the upload toasts are gone
     await page
       .locator('.el-message')
@@ -190,6 +193,7 @@ describe('feedback', () => {
       page.locator('.user-feedback__content textarea'),
       'The order book could update faster.',
     )
+    await typeInto(email, 'pat@example.com')
     await page.locator('.user-feedback__form .user-feedback__submit').click()
     await page.locator('.user-feedback__done').waitFor(WAIT)
     const [submitted] = await sandbox.answered('user/feedback/submit')
@@ -197,6 +201,7 @@ describe('feedback', () => {
     expect(submitted.body).toMatchObject({
       score: 0,
       content: 'The order book could update faster.',
+      email: 'pat@example.com',
     })
     const images = (submitted.body as { images: string[] }).images
     expect(images).toHaveLength(2)

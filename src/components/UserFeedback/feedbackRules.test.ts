@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailWarning, missingField, pictureRefusal } from './feedbackRules'
+import { emailWarning, missingField, pictureRefusal, startingAddress } from './feedbackRules'
 
 describe('feedback checks', () => {
   it.each([
@@ -38,5 +38,16 @@ describe('feedback checks', () => {
     [null, '', 'score'],
   ])('score %j, comment %j: lacks %j', (score, content, lacks) => {
     expect(missingField(score, content)).toBe(lacks)
+  })
+})
+
+describe('the address the feedback box starts with', () => {
+  it.each([
+    ['pat@mail.com', 'pat@mail.com'],
+    ['p***@mail.com', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j starts the box as %j', (given, start) => {
+    expect(startingAddress(given)).toBe(start)
   })
 })

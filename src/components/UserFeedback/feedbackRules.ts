@@ -22,6 +22,14 @@ const EMAIL = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@([A-Za-z0-9]+[-.])+[A-Za-z0-9]{
 /** Whether the e-mail field shows its warning; an empty field shows none. */
 export const emailWarning = (text: string): boolean => text !== '' && !EMAIL.test(text)
 
+/**
+ * The account's address as the field may start with it: only one the trader
+ * can be answered at. The exchange gives it masked ("p***@mail.com"), and a
+ * masked address is no reply address, so the field then starts empty.
+ */
+export const startingAddress = (given: unknown): string =>
+  typeof given === 'string' && given !== '' && EMAIL.test(given) ? given : ''
+
 /** What a submission lacks first: the rating, then the comment; null when it may be sent. */
 export function missingField(score: number | null, content: string): 'score' | 'content' | null {
   if (score === null) return 'score'
