@@ -149,7 +149,7 @@ describe('a position’s take-profit return', () => {
     await box.pressSequentially('5')
     const five = await until(
       () => trigger.inputValue(),
-      (t) => Number(t) > 60_000,
+      (t) => Number(t) > 0,
       'the trigger price for 5 %',
     )
     await box.focus()

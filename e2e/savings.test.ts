@@ -333,12 +333,14 @@ describe('amounts typed key by key', () => {
     async (keys) => {
       const page = await dialog('current')
       const box = field(page, 'current-amount')
+      // agreed first, so that the confirm is what leaves the box: that press caps it
+      await tick(page, 'current-agree')
       await box.pressSequentially(keys)
       await expect.poll(() => box.inputValue()).toBe(keys)
       await page.locator('[data-test="amount-message"]', { hasText: 'More than' }).waitFor()
       await sandbox.clearRequests()
       const before = await spotUsdt()
-      await agreeAndConfirm(page, 'current')
+      await page.locator('[data-test="current-confirm"]').click()
       await page.locator('[data-test="amount-message"]', { hasText: 'Capped at' }).waitFor()
       const capped = await box.inputValue()
       expect(Number(capped)).toBeGreaterThan(0)
