@@ -7,6 +7,7 @@ const en_US = {
   contract_376: 'Next Week',
   contract_377: 'This Quarter',
   contract_378: 'Next Quarter',
+  contract_379: '$[type] $[date]',
   header_026: 'Copied successfully',
   login_031: 'Network error, please try again later',
   support_033: 'Copied to clipboard',

@@ -9,6 +9,7 @@ const es_ES: Record<TextKey, string> = {
   contract_376: 'Próxima semana',
   contract_377: 'Este trimestre',
   contract_378: 'Próximo trimestre',
+  contract_379: '$[type] $[date]',
   header_026: 'Copiado correctamente',
   login_031: 'Error de red, inténtelo de nuevo más tarde',
   support_033: 'Copiado al portapapeles',

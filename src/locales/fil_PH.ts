@@ -9,6 +9,7 @@ const fil_PH: Record<TextKey, string> = {
   contract_376: 'Susunod na Linggo',
   contract_377: 'Ngayong Quarter',
   contract_378: 'Susunod na Quarter',
+  contract_379: '$[type] $[date]',
   header_026: 'Matagumpay na nakopya',
   login_031: 'May problema sa network, pakisubukang muli mamaya',
   support_033: 'Nakopya na sa clipboard',

@@ -9,6 +9,7 @@ const fr_FR: Record<TextKey, string> = {
   contract_376: 'Semaine prochaine',
   contract_377: 'Ce trimestre',
   contract_378: 'Trimestre prochain',
+  contract_379: '$[type] $[date]',
   header_026: 'Copié avec succès',
   login_031: 'Erreur réseau, veuillez réessayer plus tard',
   support_033: 'Copié dans le presse-papiers',

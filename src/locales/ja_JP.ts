@@ -9,6 +9,7 @@ const ja_JP: Record<TextKey, string> = {
   contract_376: '翌週',
   contract_377: '今四半期',
   contract_378: '翌四半期',
+  contract_379: '$[type] $[date]',
   header_026: 'コピーしました',
   login_031: 'ネットワークエラーです。しばらくしてから再度お試しください',
   support_033: 'クリップボードにコピーしました',

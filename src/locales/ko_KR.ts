@@ -9,6 +9,7 @@ const ko_KR: Record<TextKey, string> = {
   contract_376: '다음 주',
   contract_377: '이번 분기',
   contract_378: '다음 분기',
+  contract_379: '$[type] $[date]',
   header_026: '복사되었습니다',
   login_031: '네트워크 오류입니다. 잠시 후 다시 시도해 주세요',
   support_033: '클립보드에 복사되었습니다',

@@ -9,6 +9,7 @@ const pt_PT: Record<TextKey, string> = {
   contract_376: 'Próxima semana',
   contract_377: 'Este trimestre',
   contract_378: 'Próximo trimestre',
+  contract_379: '$[type] $[date]',
   header_026: 'Copiado com sucesso',
   login_031: 'Erro de rede, tente novamente mais tarde',
   support_033: 'Copiado para a área de transferência',

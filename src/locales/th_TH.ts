@@ -9,6 +9,7 @@ const th_TH: Record<TextKey, string> = {
   contract_376: 'สัปดาห์ถัดไป',
   contract_377: 'ไตรมาสนี้',
   contract_378: 'ไตรมาสถัดไป',
+  contract_379: '$[type] $[date]',
   header_026: 'คัดลอกสำเร็จ',
   login_031: 'เครือข่ายขัดข้อง โปรดลองอีกครั้งในภายหลัง',
   support_033: 'คัดลอกไปยังคลิปบอร์ดแล้ว',

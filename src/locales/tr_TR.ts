@@ -9,6 +9,7 @@ const tr_TR: Record<TextKey, string> = {
   contract_376: 'Gelecek hafta',
   contract_377: 'Bu çeyrek',
   contract_378: 'Gelecek çeyrek',
+  contract_379: '$[type] $[date]',
   header_026: 'Başarıyla kopyalandı',
   login_031: 'Ağ hatası, lütfen daha sonra tekrar deneyin',
   support_033: 'Panoya kopyalandı',

@@ -9,6 +9,7 @@ const vi_VN: Record<TextKey, string> = {
   contract_376: 'Tuần sau',
   contract_377: 'Quý này',
   contract_378: 'Quý sau',
+  contract_379: '$[type] $[date]',
   header_026: 'Sao chép thành công',
   login_031: 'Lỗi mạng, vui lòng thử lại sau',
   support_033: 'Đã sao chép vào bộ nhớ tạm',

@@ -9,6 +9,7 @@ const zh_CN: Record<TextKey, string> = {
   contract_376: '次周',
   contract_377: '当季',
   contract_378: '次季',
+  contract_379: '$[type] $[date]',
   header_026: '复制成功',
   login_031: '网络异常，请稍后重试',
   support_033: '已复制到剪贴板',

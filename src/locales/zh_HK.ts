@@ -9,6 +9,7 @@ const zh_HK: Record<TextKey, string> = {
   contract_376: '次週',
   contract_377: '當季',
   contract_378: '次季',
+  contract_379: '$[type] $[date]',
   header_026: '複製成功',
   login_031: '網絡異常，請稍後重試',
   support_033: '已複製到剪貼簿',

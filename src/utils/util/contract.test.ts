@@ -16,7 +16,10 @@ const state = vi.hoisted(() => ({
   simulationModule: {} as Record<string, unknown>,
 }))
 vi.mock('@/store', () => ({ store: { state } }))
-vi.mock('./i18n', () => ({ getKey: (key: string) => `«${key}»` }))
+vi.mock('./i18n', () => ({
+  getKey: (key: string, values?: Record<string, string>) =>
+    values ? `«${key}:${values.type}|${values.date}»` : `«${key}»`,
+}))
 
 const usdtSwap: ContractRecord = {
   base: 'usdt',
@@ -147,9 +150,9 @@ describe('contractDeliverTypeText', () => {
     ['nextWeek', 'contract_376'],
     ['quarter', 'contract_377'],
     ['nextQuarter', 'contract_378'],
-  ])('%s is labelled by %s and the delivery day', (kind, key) => {
+  ])('%s is labelled by %s and the delivery day, set apart by the table', (kind, key) => {
     expect(contractDeliverTypeText({ contractType: kind, liquidationDate: december26 })).toBe(
-      `«${key}»1226`,
+      `«contract_379:«${key}»|1226»`,
     )
   })
 

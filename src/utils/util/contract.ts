@@ -142,7 +142,12 @@ const deliveryKeys = new Map([
 /** The delivery kind's label; for delivery contracts followed by the delivery date "MMdd". */
 export function contractDeliverTypeText(record: ContractRecord | null | undefined): string {
   const kind = String(record?.contractType ?? '')
-  const label = getKey(deliveryKeys.get(kind) ?? 'contractExchange_016')
-  if (kind === 'perpetual') return label
-  return label + getTimeDate(record?.liquidationDate as number | string | undefined, 'MMdd')
+  const key = deliveryKeys.get(kind)
+  const label = getKey(key ?? 'contractExchange_016')
+  if (!key) return label
+  // each language sets the kind and the date apart as its table says
+  return getKey('contract_379', {
+    type: label,
+    date: getTimeDate(record?.liquidationDate as number | string | undefined, 'MMdd'),
+  })
 }
