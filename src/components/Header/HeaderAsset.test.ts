@@ -124,11 +124,12 @@ describe('asset drop-down', () => {
     signIn()
     const { wrapper, router } = await open()
     const items = wrapper.findAll('.header-asset__account')
+    // one capitalisation for the five accounts, as every account is named elsewhere
     expect(items.map((i) => i.text())).toEqual([
-      'Spot Account',
-      'Margin Account',
-      'Futures Account',
-      'P2P Account',
+      'Spot account',
+      'Margin account',
+      'Futures account',
+      'P2P account',
       'Earn account',
     ])
     await items[3].trigger('click')
