@@ -152,10 +152,12 @@ describe('a position’s take-profit return', () => {
       (t) => Number(t) > 0,
       'the trigger price for 5 %',
     )
+    await trigger.focus()
     await box.focus()
     await box.pressSequentially('0')
     await expect.poll(() => word(dialog()).first().innerText()).toBe('Enter an amount above 0')
     expect([await box.inputValue(), await trigger.inputValue()]).toEqual(['', five])
+    await trigger.focus()
     await box.focus()
     await box.pressSequentially('007')
     expect(await box.inputValue()).toBe('7')
