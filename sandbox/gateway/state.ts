@@ -29,6 +29,7 @@ import { resetLaunchOrders } from '../launch/orders'
 import { resetPreMarket } from '../handlers/preMarketState'
 import { resetSavings } from '../savings/state'
 import { resetDual } from '../savings/dual'
+import '../savings/heldCheck' // the savings' tie to the journal, checked on load
 import { resetLoans } from '../loans/state'
 import { resetRewards } from '../rewards/state'
 import { resetCopyTrading } from '../copyTrading/reset'

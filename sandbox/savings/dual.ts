@@ -93,6 +93,12 @@ keep('dualInvest', {
   },
 })
 
+/** What each running dual-investment order holds in the savings account, told to `add`. */
+export function dualHeld(add: (userId: string, coin: string, amount: BigNumber) => void): void {
+  for (const o of dual.orders)
+    if (o.state === 1) add(o.userId, o.investAsset, new Decimal(o.investAmount))
+}
+
 function fresh(): DualState {
   return {
     activated: new Set(),

@@ -124,6 +124,19 @@ keepCheck(() =>
   ]),
 )
 
+/**
+ * What the savings hold of each user, as kept (not brought up to the
+ * clock): flexible holdings, running fixed orders and standard redemptions
+ * on their way to spot, each told to `add`.
+ */
+export function savingsHeld(add: (userId: string, coin: string, amount: BigNumber) => void): void {
+  for (const [userId, u] of savings.users) {
+    for (const h of u.flexible.values()) add(userId, h.coin, h.amount)
+    for (const o of u.fixed) if (o.status === 1) add(userId, o.coin, new Decimal(o.purchaseAmount))
+  }
+  for (const p of savings.pending) add(p.holder.id, p.coin, p.amount)
+}
+
 function fresh(): Savings {
   return {
     users: new Map(),
