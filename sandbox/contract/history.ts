@@ -88,6 +88,11 @@ export const orderTrack = (account: UserAccount, id: string): OrderTrack | undef
 export const historyCondition = (account: UserAccount, id: string): ConditionOrder | undefined =>
   histories.get(account)?.conditions.get(id)
 
+/** Every order the account's history tracks, with its fills. */
+export const trackedOrders = (account: UserAccount): OrderTrack[] => [
+  ...(histories.get(account)?.orders.values() ?? []),
+]
+
 /** The ids of every order and conditional order in the account's history. */
 export function historyIds(account: UserAccount): { orders: string[]; conditions: string[] } {
   const h = histories.get(account)

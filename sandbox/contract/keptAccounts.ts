@@ -12,10 +12,13 @@ import {
   historyRest,
   orderTrack,
   restoreHistories,
+  trackedOrders,
   type HistoryRest,
   type KeptHistory,
   type OrderTrack,
 } from './history'
+import { orderMargin } from './holdings'
+import { contractTieProblem, seededNet } from './keptTies'
 import { accountRecords, restoreAccountRecords, type MarginRecords } from './orderRecords'
 import type { ConditionOrder, Order } from './types'
 import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
@@ -93,6 +96,7 @@ export function keepContractAccounts(engine: ContractEngine): {
         if (!account) return undefined
         const rest = historyRest(account)
         const records = accountRecords().records.get(account)
+        for (const o of account.orders) withHeldMargin(o)
         return {
           account: withoutOrders(account),
           orderIds: account.orders.map((o) => o.id),
@@ -142,7 +146,11 @@ export function keepContractAccounts(engine: ContractEngine): {
     check: (c, key) => (c?.id === split(key)[1] ? undefined : 'is no conditional order of its key'),
   })
   const orderChanged = keepRecords<OrderTrack>('contractOrders', {
-    get: inAccount(orderTrack),
+    get: inAccount((account, id) => {
+      const t = orderTrack(account, id)
+      if (t) withHeldMargin(t.order)
+      return t
+    }),
     keys: historyKeys('orders'),
     restore(saved) {
       const histories = new Map<UserAccount, KeptHistory>()
@@ -196,6 +204,19 @@ export function keepContractAccounts(engine: ContractEngine): {
       }),
     ),
   )
+  keepCheck(() => {
+    for (const key of engine.accountKeys()) {
+      const account = engine.accountByKey(key)!
+      const problem = contractTieProblem({
+        account,
+        key,
+        tracked: trackedOrders(account),
+        seeded: seededNet(account, (code) => !!engine.source.contract(code)),
+      })
+      if (problem) return problem
+    }
+    return undefined
+  })
   // the history watches first (registered before), so what it holds is new here
   engine.watch((account, event) => {
     const key = engine.keyOf(account)
@@ -209,4 +230,9 @@ export function keepContractAccounts(engine: ContractEngine): {
       for (const key of historyKeys('conditions')()) conditionChanged(key)
     },
   }
+}
+
+/** An order is written with the margin its open part holds, which a load checks it against. */
+function withHeldMargin(o: Order): void {
+  o.openMargin = orderMargin(o)
 }

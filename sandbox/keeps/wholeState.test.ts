@@ -91,8 +91,62 @@ const userKey = (doc: Doc) => {
   return String(line.userId)
 }
 
+/** The first object of a kept document that `match` accepts. */
+function keptObject(kept: unknown, match: (o: Doc) => boolean): Doc {
+  const seen: unknown[] = [kept]
+  while (seen.length > 0) {
+    const v = seen.pop()
+    if (typeof v !== 'object' || v === null) continue
+    if (match(v as Doc)) return v as Doc
+    seen.push(...Object.values(v))
+  }
+  throw new Error('the kept state has no such record')
+}
+
+/**
+ * States that do not add up though every record reads, each made from the
+ * kept one by hand: the savings holding of 100, the long of the seed's 120
+ * and the 1 opened, the order of 1 resting at 50000.
+ */
+const forged: [string, (doc: Doc) => void, RegExp][] = [
+  [
+    'a savings holding is raised from 100 to 900',
+    (doc) => {
+      const h = keptObject(doc.parts.savings, (o) => o.productId === '105' && 'nextPay' in o)
+      expect(h.amount.$dec).toBe('100')
+      h.amount.$dec = '900'
+    },
+    /the savings of user \S+ hold 900 USDT where the journal's last savings line \(\d+\) leaves 100/,
+  ],
+  [
+    'a position is doubled with no fill',
+    (doc) => {
+      const p = keptObject(
+        doc.records.contractAccounts,
+        (o) => o.side === 'long' && o.contract?.$x === 'contract:BTCUSDT',
+      )
+      expect(p.amount).toBe(121)
+      p.amount = 242
+    },
+    /account \S+ holds 242 BTCUSDT \(long less short\) where its seed and fills make 121/,
+  ],
+  [
+    'a resting order is raised from 1 to 10 with nothing filled',
+    (doc) => {
+      const o = keptObject(
+        doc.records.contractOrders,
+        (o) => o.detailSide === 'open_long' && o.status === 0,
+      )
+      expect(o.amount).toBe(1)
+      o.amount = 10
+    },
+    /contract order \d+ of account \S+ holds [\d.]+ margin where its open part of 10 holds [\d.]+/,
+  ],
+]
+
 /** Each damage, done to the parsed state, and what its line must say. */
 const damages: [string, (doc: Doc) => void, RegExp][] = [
+  ...forged,
   [
     'the ledger record of a user with orders, a position, a loan, savings and a lock is removed',
     (doc) => delete tableOf(doc, 'ledgerBooks')[userKey(doc)],
@@ -197,12 +251,23 @@ describe('a kept state checked across its records', () => {
       if (f.includes('.unreadable-')) rmSync(join(dir, f), { force: true })
   })
 
-  it.each(damages)('is set aside with its line when %s', async (_, damage, reason) => {
+  // sealed again: a checksum over the file finds none of these damages, only the checks across it
+  it.each(damages)('is set aside with its line when %s', (_, damage, reason) =>
+    setAside((doc) => sealed(JSON.stringify(doc)), damage, reason),
+  )
+
+  // the same state written as the layout before checksums, which is read without one
+  it.each(forged)(
+    'read as an earlier layout, is set aside with its line when %s',
+    (_, damage, reason) =>
+      setAside((doc) => JSON.stringify({ ...doc, version: 2 }), damage, reason),
+  )
+
+  async function setAside(write: (doc: Doc) => string, damage: (doc: Doc) => void, reason: RegExp) {
     await sandbox.handle.close()
     const doc = JSON.parse(unsealed(kept)) as Doc
     damage(doc)
-    // sealed again: a checksum over the file finds none of these damages, only the checks across it
-    writeFileSync(file, sealed(JSON.stringify(doc)))
+    writeFileSync(file, write(doc))
     rmSync(join(dir, LOG_FILE), { force: true })
     lines.length = 0
     await sandbox.restart()
@@ -213,5 +278,5 @@ describe('a kept state checked across its records', () => {
     expect((await sandbox.get('entrust/top/list', { type: '1' }, token)).code).toBe(401)
     for (const f of readdirSync(dir))
       if (f.includes('.unreadable-')) rmSync(join(dir, f), { force: true })
-  })
+  }
 })

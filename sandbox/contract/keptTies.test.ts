@@ -1,0 +1,152 @@
+// The ties a load checks between a contract account's positions, its orders
+// and the fills of its history: whatever the engine did (closes, a reversal
+// in one-way mode, a partly filled resting order, a liquidation of the
+// seeded position with the rest), the account ties; a position or an order
+// changed by hand does not.
+import BigNumber from 'bignumber.js'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ContractMarket, type ContractState } from '../market/contracts'
+import { Market } from '../market/market'
+import type { UserAccount } from './accounts'
+import { redrawBook } from './book'
+import { ContractEngine } from './engine'
+import { recordHistory, trackedOrders } from './history'
+import { orderMargin } from './holdings'
+import { contractTieProblem, seededNet } from './keptTies'
+import { isRefusal } from './requests'
+
+const START = Date.UTC(2026, 0, 5)
+const market = new ContractMarket(new Market(START, 7))
+const btc = market.contract('BTCUSDT') as ContractState
+let engine: ContractEngine
+let users = 0
+
+beforeAll(() => {
+  engine = new ContractEngine({ contract: (c) => market.contract(c), now: () => START })
+  recordHistory(engine)
+})
+
+function price(last: string, mark = last) {
+  btc.last = new BigNumber(last)
+  btc.mark = new BigNumber(mark)
+  redrawBook(btc)
+}
+
+/** A new account with its seeded positions (a long of 120 BTCUSDT among them), BTCUSDT at 60000. */
+function seededAccount(): UserAccount {
+  price('60000')
+  const id = `tie${++users}`
+  const a = engine.account({ id, loginName: `${id}@test` }, 0)
+  // what it opens holds little margin
+  a.settingsOf('BTCUSDT').longLever = 100
+  return a
+}
+
+const place = (a: UserAccount, records: Record<string, unknown>[]) => {
+  const r = engine.place(a, btc, records)
+  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
+  return r.ids
+}
+
+/** Each order written with the margin its open part holds, as the keeping writes it. */
+const written = (a: UserAccount) => {
+  for (const o of a.orders) o.openMargin = orderMargin(o)
+}
+
+/** The check as a load runs it on the account as written. */
+const problemOf = (a: UserAccount) =>
+  contractTieProblem({
+    account: a,
+    key: engine.keyOf(a)!,
+    tracked: trackedOrders(a),
+    seeded: seededNet(a, (code) => !!market.contract(code)),
+  })
+
+/** An account with a resting order of 500 at 60000.1, 400 of it filled against the book. */
+function partlyFilled(): UserAccount {
+  const a = seededAccount()
+  place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 500 }])
+  return a
+}
+const resting = (a: UserAccount) => a.orders.find((o) => o.status === 1)!
+const long = (a: UserAccount) => a.positions.find((p) => p.contract === btc && p.side === 'long')!
+
+describe('a contract account as the engine leaves it', () => {
+  it.each<[string, (a: UserAccount) => void]>([
+    ['seeded only', () => {}],
+    [
+      'opened, partly closed and opened on the other side',
+      (a) => {
+        place(a, [{ side: 'open_long', type: 11, amount: 30 }])
+        place(a, [{ side: 'close_long', type: 11, amount: 10 }])
+        place(a, [{ side: 'open_short', type: 11, amount: 5 }])
+      },
+    ],
+    [
+      'reversed in one-way mode',
+      (a) => {
+        a.dual.perpetual = false
+        place(a, [{ side: 'open_short', type: 11, amount: 200 }])
+        expect(a.positions.filter((p) => p.contract === btc).map((p) => p.side)).toEqual(['short'])
+      },
+    ],
+    [
+      'holding a resting order filled in part, then modified',
+      (a) => {
+        const [id] = place(a, [{ side: 'open_long', type: 10, price: '60000.1', amount: 500 }])
+        const modified = engine.modify(a, id, new BigNumber('59000'), 450)
+        expect(isRefusal(modified)).toBe(false)
+      },
+    ],
+    [
+      'liquidated, the seeded long with what was added to it',
+      (a) => {
+        place(a, [{ side: 'open_long', type: 11, amount: 100 }])
+        price('60000', '20000')
+        engine.sync()
+        expect(a.orders.some((o) => o.systemType === 13 && o.status === 2)).toBe(true)
+      },
+    ],
+  ])('ties when %s', (_, act) => {
+    const a = seededAccount()
+    act(a)
+    written(a)
+    expect(problemOf(a)).toBeUndefined()
+  })
+})
+
+describe('a contract account changed by hand', () => {
+  it.each<[string, (a: UserAccount) => void, RegExp]>([
+    [
+      'a position grown with no fill',
+      (a) => (long(a).amount += 125),
+      /holds 645 BTCUSDT \(long less short\) where its seed and fills make 520/,
+    ],
+    [
+      'a position on trial funds that no fill made',
+      (a) => a.positions.push({ ...long(a), id: '1', brokerId: 3, amount: 5 }),
+      /holds 5 BTCUSDT on trial funds \(long less short\) where its seed and fills make 0/,
+    ],
+    [
+      'an order’s filled amount lowered',
+      (a) => (resting(a).dealAmount = 300),
+      /has 300 of 500 filled where its fills add up to 400/,
+    ],
+    [
+      'a resting order raised with nothing more filled',
+      (a) => (resting(a).amount = 5000),
+      /holds [\d.]+ margin where its open part of 4600 holds [\d.]+/,
+    ],
+    [
+      'an order filled in part shown as untouched',
+      (a) => (resting(a).status = 0),
+      /rests untouched with 400 filled/,
+    ],
+  ])('does not tie when %s', (_, forge, reason) => {
+    const a = partlyFilled()
+    written(a)
+    expect(problemOf(a)).toBeUndefined()
+    forge(a)
+    expect(problemOf(a)).toMatch(reason)
+  })
+})
