@@ -125,13 +125,18 @@ export async function startSandboxHere(opts: SandboxOptions = {}): Promise<Sandb
   })
   streams.set(CONTRACT_STREAM_PATH, contract.upgrade)
 
-  const server = createServer((req, res) => {
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     kept?.hold(res)
     route(req, res, state, spot, contract).catch((err: unknown) => {
       console.error('sandbox: request failed', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'Sandbox failure' })
       else res.destroy()
     })
+  }
+  const server = createServer((req, res) => {
+    const wait = kept?.beforeCall()
+    if (wait) void wait.then(() => serve(req, res))
+    else serve(req, res)
   })
   if (opts.keepIn !== undefined)
     kept = await startKeeping(opts.keepIn, {

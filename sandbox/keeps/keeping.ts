@@ -16,6 +16,12 @@ import { openKeptStore, type KeptOptions } from './store'
 const BETWEEN_CALLS_MS = 1000
 
 export interface Keeping {
+  /**
+   * While the engines' waiting moves are tried again, what a call must wait
+   * for before it starts (undefined: it starts at once), so that no call sees
+   * moves that may be undone a moment later.
+   */
+  beforeCall(): Promise<void> | undefined
   /** Holds the answer until the state it answers for is kept; one that could not be kept is refused. */
   hold(res: ServerResponse): void
   /** Sends a stream frame once what was changed before it is kept; drops it when that failed. */
@@ -34,15 +40,45 @@ export async function startKeeping(dir: string, options: KeptOptions): Promise<K
   if (sealing.loose) options.log(sealing.loose)
   useSealingKey(sealing.key)
   const store = await openKeptStore(dir, options)
+
+  // The engines' moves that wait for room are tried again between calls
+  // alone: the calls under way end first and new ones wait, so a read never
+  // looks at moves that are undone with their unit (it would be refused with
+  // it); the calls go on once the unit is written, or undone and waiting.
+  let underWay = 0
+  let retry: { calls: Promise<void>; started: boolean; open: () => void } | undefined
+  const tryAgain = () => {
+    if (!retry || retry.started || underWay > 0) return
+    const { open } = retry
+    retry.started = true
+    tryMoves()
+    void store
+      .commit()
+      .catch(() => undefined)
+      .finally(() => {
+        retry = undefined
+        open()
+      })
+  }
   const timer = setInterval(() => {
-    // the engines' moves that wait for room are tried again: written, or undone and waiting again
-    if (movesWait()) tryMoves()
+    if (movesWait() && !retry) {
+      let open = () => {}
+      const calls = new Promise<void>((done) => (open = done))
+      retry = { calls, started: false, open }
+    }
+    tryAgain()
     void store.commit().catch(() => undefined)
   }, BETWEEN_CALLS_MS)
   timer.unref()
 
   return {
+    beforeCall: () => retry?.calls,
     hold(res) {
+      underWay += 1
+      res.once('close', () => {
+        underWay -= 1
+        tryAgain()
+      })
       const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse
       const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse
       const write = res.write.bind(res) as (...args: unknown[]) => boolean
