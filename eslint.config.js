@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amountRule.js'
 
 // Layers that screens must not reach into: stream internals, generated
 // message code, the HTTP library and the crypto/compression primitives.
@@ -22,53 +23,15 @@ const screenBoundaries = {
   ],
 }
 
-// Number boxes go through the one amount rule (src/utils/util/amountField):
-// what is typed stays in the box or a word says why it changed. The helpers
-// that strip characters from a field's text serve no number box; outside
-// their own module (kept for `util`) and the named non-money boxes below,
-// importing them or stripping a field's text with a regular expression
-// (a `.replace` of a negated class or of \D / \W with nothing) fails.
-const strippingHelpers = [
-  {
-    name: '@/utils/util/numberInput',
-    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
-  },
-  {
-    name: '@/utils/util',
-    importNames: ['inputNumberCheck', 'digitCheck'],
-    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
-  },
-]
-const strippingPattern = {
-  group: ['**/numberInput', '!@/utils/util/numberInput'],
-  message: 'Number boxes go through the amount rule (useAmountField / amountField).',
-}
 const sandboxPattern = {
   group: ['**/sandbox/**'],
   message: 'The client never imports the sandbox exchange.',
 }
-const strippingSyntax = [
-  {
-    selector:
-      "CallExpression[callee.property.name=/^replace(All)?$/][arguments.0.regex.pattern=/^(\\[\\^|\\\\[DW])/][arguments.1.value='']",
-    message:
-      "A field's text is never stripped of characters: number boxes go through the amount rule, which keeps the text or says why.",
-  },
-  {
-    selector: 'MemberExpression[property.name=/^(inputNumberCheck|digitCheck)$/]',
-    message: 'Number boxes go through the amount rule (useAmountField / amountField).',
-  },
-]
-/**
- * Where stripping stays: the helpers' own module, and boxes that take no
- * amount: a phone number, a search text, a verification code.
- */
-const strippingAllowed = [
-  'src/utils/util/numberInput.ts',
-  'src/utils/util/index.ts',
-  'src/components/PersonSetting/SettingDialog/BindingPhone.vue',
-  'src/components/AssetManagement/shared/figures.ts',
-]
+// Number boxes go through the one amount rule (src/utils/util/amountField):
+// `quarvel/amount-rule` (./eslint/amountRule.js) refuses the shapes by which a
+// box cleans, caps or cuts its own text, in scripts and templates; a box of no
+// amount says so on its line. The rule's own modules do what it refuses.
+const amountRuleModules = ['src/utils/util/amountField.ts', 'src/utils/util/useAmountField.ts']
 
 export default tseslint.config(
   {
@@ -120,8 +83,13 @@ export default tseslint.config(
         'error',
         { paths: strippingHelpers, patterns: [sandboxPattern, strippingPattern] },
       ],
-      'no-restricted-syntax': ['error', ...strippingSyntax],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', ...amountRuleModules],
+    plugins: { quarvel: quarvelPlugin },
+    rules: { 'quarvel/amount-rule': 'error' },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],
@@ -135,15 +103,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    files: [...strippingAllowed, 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
-    // the `util` object gathers every helper; the helpers' own test reads them
-    files: ['src/utils/util/index.ts', 'src/utils/util/numberInput.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [sandboxPattern] }] },
   },
   prettier,
 )

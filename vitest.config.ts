@@ -46,6 +46,7 @@ export default defineConfig((env) =>
               'config/**/*.test.ts',
               'main/**/*.test.ts',
               'integration/**/*.test.ts',
+              'eslint/**/*.test.ts',
             ],
           },
         },

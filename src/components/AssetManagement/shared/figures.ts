@@ -21,9 +21,12 @@ export function accountValue(value: unknown): string {
 
 /** A search text after a key release: a trailing run of non-letters and non-digits cut, at most 10. */
 export function searchText(raw: unknown): string {
-  return String(raw ?? '')
-    .replace(/[^A-Za-z0-9]+$/, '')
-    .slice(0, 10)
+  return (
+    String(raw ?? '')
+      // eslint-disable-next-line quarvel/amount-rule -- a coin search text, no amount
+      .replace(/[^A-Za-z0-9]+$/, '')
+      .slice(0, 10)
+  )
 }
 
 export type Tone = 'rise' | 'fall' | 'neutral'
