@@ -256,7 +256,7 @@ const amountRule = {
      * model is not known, into anything) that cleans, caps, cuts or reads
      * the text as a number, and every `.replace` or `split`/`join` in it.
      */
-    function checkHandler(body, model, seen = new Set()) {
+    function checkHandler(body, model, seen = new Set(), writesOnly = false) {
       if (!body || seen.has(body)) return
       seen.add(body)
       const isModel = (target) => {
@@ -268,15 +268,16 @@ const amountRule = {
         if (n.type === 'CallExpression') {
           const name = calleeName(n)
           const member = n.callee.type === 'MemberExpression'
-          if (/^replace(All)?$/.test(name) && member) report(n, 'strip')
-          else if (name === 'join' && member && some(n.callee.object, isSplit)) report(n, 'strip')
+          if (/^replace(All)?$/.test(name) && member && !writesOnly) report(n, 'strip')
+          else if (name === 'join' && member && some(n.callee.object, isSplit) && !writesOnly)
+            report(n, 'strip')
           // a function of the script this handler calls handles the same key
           else if (!member && functions.has(name) && seen.size < 4)
-            for (const fn of functions.get(name)) checkHandler(fn, model, seen)
+            for (const fn of functions.get(name)) checkHandler(fn, model, seen, writesOnly)
         } else if (n.type === 'AssignmentExpression' && isModel(n.left)) {
           // a strip is told at its call
           const kind = changeOf(n.right)
-          if (kind && kind !== 'strip') report(n, kind)
+          if (kind && (kind !== 'strip' || writesOnly)) report(n, kind)
         } else if (n.type === 'IfStatement' && isRelational(n.test)) {
           const write = some(
             n.consequent,
@@ -311,17 +312,32 @@ const amountRule = {
       })
     }
 
-    /** A watch on `watched` whose callback writes it back. */
+    /**
+     * A watch on `watched` whose callback writes it back; a function of the
+     * script it calls that writes it back cleaned, capped or cut (one that
+     * puts back the rule's own text is the rule's). Told once the script is
+     * read: the functions a watch calls may come after it.
+     */
+    const watches = []
     function checkWatch(watched, callback) {
       if (!isFunction(callback)) return
+      watches.push([watched, callback])
+    }
+    function checkWatchNow(watched, callback) {
       const name = modelName(watched)
+      const seen = new Set([callback])
       walk(callback.body, (n) => {
         if (n.type === 'AssignmentExpression' && modelName(text(n.left)) === name)
           report(n, 'watch')
+        else if (n.type === 'CallExpression' && n.callee.type === 'Identifier')
+          for (const fn of functions.get(n.callee.name) ?? []) checkHandler(fn, name, seen, true)
       })
     }
 
     const scriptVisitor = {
+      'Program:exit'() {
+        for (const [watched, callback] of watches) checkWatchNow(watched, callback)
+      },
       FunctionDeclaration(n) {
         if (n.id) keep(n.id.name, n)
         if (n.id && HANDLER_NAME.test(n.id.name)) checkNamedHandler(n)

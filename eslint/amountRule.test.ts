@@ -50,6 +50,11 @@ const valid: [string, string, string][] = [
     "watch(() => form.coin, () => { form.amount = '' })",
   ],
   [
+    "a watch that puts back the rule's own text",
+    '<input v-bind="field.attrs" :value="field.shown.value" @input="onInput" />',
+    'watch(amount, (text) => { if (text !== field.shown.value) field.set(text); sync() })\nfunction sync() { amount.value = field.shown.value }',
+  ],
+  [
     'a pattern held that strips nothing',
     '<span>{{ shown }}</span>',
     "const COMMA = /,/g\nconst shown = computed(() => total.value.replace(COMMA, ''))",
@@ -101,6 +106,12 @@ const invalid: Case[] = [
     '<el-input v-model="amount" @input="onAmount" />',
     "function onAmount(v: string) { amount.value = v.split(' ').join('') }",
     ['strip'],
+  ],
+  [
+    'a cut in an inline handler',
+    '<el-input :model-value="amount" @update:model-value="(v: string) => (amount = v.slice(0, 8))" />',
+    '',
+    ['cut'],
   ],
   // typed text read as a number and written back
   [
@@ -167,10 +178,22 @@ const invalid: Case[] = [
   ],
   // a watch on the box's model
   [
+    'a cut by a method of the options the template names',
+    '<el-input v-model="amount" @input="onAmount" />',
+    'export default { methods: { onAmount(v: string) { this.amount = v.slice(0, 8) } } }',
+    ['cut'],
+  ],
+  [
     'a watch that wipes its model',
     '<el-input v-model="form.floatRatio" />',
     "watch(() => form.floatRatio, (v) => { if (!ok(v)) form.floatRatio = '' })",
     ['watch'],
+  ],
+  [
+    'a watch that hands its model to a function that cuts it',
+    '<el-input v-model="form.amount" />',
+    'watch(() => form.amount, (v) => keep(v))\nfunction keep(v: string) { form.amount = v.slice(0, 8) }',
+    ['cut'],
   ],
   [
     'a watch on a ref that cuts it',
