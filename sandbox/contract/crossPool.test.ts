@@ -79,11 +79,24 @@ class Pool {
     }
     return (due(near) ? near : far).times(tick)
   }
-  /** Closes `h` at the mark with its liquidation fee; the wallet gives no more than it holds. */
-  close(h: Held, mark: BigNumber) {
+  /**
+   * Closes `h` at the mark with its liquidation fee: the account pays it, what the wallet
+   * cannot is realised from the largest gain first at `marks` (the gainer's entry moving to
+   * hold the rest), and only what the gains cannot the insurance pays.
+   */
+  close(h: Held, mark: BigNumber, marks = new Map([[h.state, mark]])) {
     const fee = this.value(h, mark).times(TAKER)
-    this.wallet = BigNumber.max(this.wallet.plus(this.profit(h, mark)).minus(fee), 0)
+    this.wallet = this.wallet.plus(this.profit(h, mark)).minus(fee)
     this.held = this.held.filter((x) => x !== h)
+    const gain = (q: Held) => this.profit(q, marks.get(q.state)!)
+    for (const q of [...this.held].sort((x, y) => gain(y).comparedTo(gain(x)) ?? 0)) {
+      if (!this.wallet.isNegative() || !gain(q).isGreaterThan(0)) break
+      const take = BigNumber.min(gain(q), this.wallet.negated())
+      const per = take.dividedBy(SPEC.get(q.state)!.face.times(q.amount))
+      q.entry = q.side === 'long' ? q.entry.plus(per) : q.entry.minus(per)
+      this.wallet = this.wallet.plus(take)
+    }
+    this.wallet = BigNumber.max(this.wallet, 0)
   }
 }
 
@@ -218,7 +231,7 @@ describe('cross margin as one pool', () => {
         .sort((x, y) => x.u.comparedTo(y.u) ?? 0)
       if (losers.length === 0) break
       expected.push(losers[0].h)
-      pool.close(losers[0].h, marks.get(losers[0].h.state)!)
+      pool.close(losers[0].h, marks.get(losers[0].h.state)!, marks)
     }
     expect(expected).toEqual([btcLong, ethLong])
     move([
@@ -231,5 +244,8 @@ describe('cross margin as one pool', () => {
     )
     expect(a.positions.map((p) => `${p.contract.def.code} ${p.side}`)).toEqual(['BTCUSDT short'])
     expect(a.balance(btc.def).minus(pool.wallet).abs().toNumber()).toBeLessThan(0.005)
+    // the short's gain paid what the wallet could not: it holds only what is left of it
+    const kept = heldOf(a, btcShort)!
+    expect(kept.openPrice.minus(btcShort.entry).abs().toNumber()).toBeLessThan(1e-6)
   })
 })

@@ -1,20 +1,26 @@
 // Liquidation: on every move of the prices, a position standing on its own
 // margin whose mark has reached its liquidation price (or whose margin and
 // profit at the mark are down to its share of its value) is closed whole at
-// the mark by a liquidation order (systemType 13) that pays the taker fee.
+// the mark by a liquidation order (systemType 13) that pays the taker fee;
+// what its loss takes beyond its margin the insurance line covers.
 // A cross pool that is down to its requirement gives up its cross positions
-// one at a time, the largest loser first, until it stands again; one that
-// gains is never closed by it. A liquidation may take from the wallet no
-// more than what backs the position: an isolated one its own margin, a
-// cross one the wallet less what isolated positions and open orders hold;
-// the insurance line covers the rest. The whole close is shared with the
-// demo account's reset.
+// one at a time, the largest loser whose mark reached the price it
+// publishes first, until it stands again; one that gains is never closed
+// by it. The account bears a cross loss whole while its pool has equity:
+// what the wallet (less what isolated positions and open orders hold)
+// cannot pay is first realised from the pool's gains. Only a pool whose
+// equity the close leaves below zero is bankrupt: all its cross positions
+// are closed, and the insurance line pays what is left, so a cross
+// liquidation never takes an isolated margin and the account's equity
+// falls by the fees, never rising (a bankrupt pool's deficit alone is made
+// up by the insurance). The whole close is shared with the demo account's
+// reset.
 
 import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
 import type { EngineCore } from './core'
 import { closeBooked } from './execution'
-import { nextToClose, ownMarginOnly } from './crossPool'
+import { nextToClose, ownMarginOnly, poolPositions, realiseGains } from './crossPool'
 import {
   bankruptcyOf,
   liquidationDue,
@@ -23,6 +29,7 @@ import {
   maintainRateFor,
   ownMarginDue,
   TAKER_FEE,
+  unrealized,
 } from './figures'
 import { feeOf, profitOf } from './math'
 import type { LiquidationFigures, Order, Position } from './types'
@@ -48,7 +55,12 @@ export function liquidateReached(core: EngineCore, account: UserAccount): void {
   }
 }
 
-function liquidate(core: EngineCore, account: UserAccount, p: Position): void {
+function liquidate(
+  core: EngineCore,
+  account: UserAccount,
+  p: Position,
+  inBankruptcy = false,
+): void {
   const def = p.contract.def
   const price = p.contract.mark
   const figures: LiquidationFigures = {
@@ -61,12 +73,35 @@ function liquidate(core: EngineCore, account: UserAccount, p: Position): void {
   const trial = p.brokerId === 3
   const fee = trial ? new BigNumber(0) : feeOf(def, p.amount, price, TAKER_FEE)
   if (!trial) {
-    // the insurance line pays in what the wallet may not give up
     const loss = profitOf(def, p.side, p.amount, p.openPrice, price).minus(fee).negated()
+    if (!ownMarginOnly(p) && !inBankruptcy) coverFromPool(core, account, p, loss)
+    // the insurance line pays in what the wallet may not give up
     const beyond = loss.minus(lossCapacity(account, p))
     if (beyond.isGreaterThan(0)) account.book(def, beyond, 'insurance')
   }
   closeWhole(core, account, p, price, 13, { fee, liquidation: figures })
+}
+
+/**
+ * Makes the cross pool pay `loss` (the loss and fee of closing `p`): what
+ * the wallet cannot is realised from the other cross positions' gains. A
+ * pool whose equity the close would leave below zero is bankrupt: its
+ * other cross positions are closed first, the gainers before the losers,
+ * so their gains are in the wallet before a loss is taken; the insurance
+ * line pays what is left.
+ */
+function coverFromPool(core: EngineCore, account: UserAccount, p: Position, loss: BigNumber) {
+  const def = p.contract.def
+  const need = loss.minus(lossCapacity(account, p))
+  if (need.isLessThanOrEqualTo(0)) return
+  const others = poolPositions(account, def).filter((q) => q !== p)
+  const rest = others.reduce((s, q) => s.plus(unrealized(q)), new BigNumber(0))
+  if (rest.isGreaterThanOrEqualTo(need)) {
+    realiseGains(account, def, need, core.now(), p)
+    return
+  }
+  const gainersFirst = [...others].sort((x, y) => unrealized(y).comparedTo(unrealized(x)) ?? 0)
+  for (const q of gainersFirst) liquidate(core, account, q, true)
 }
 
 /** Closes a whole position at `price` by a filled closing order of `systemType` (13 liquidation, 11 market). */

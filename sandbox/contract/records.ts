@@ -52,7 +52,8 @@ export function accountCoins(account: UserAccount, biz: ContractBiz): string[] {
  * One account record per coin of a business: the one record the REST
  * answer and the `assets` push both carry. `availableBalance` is what new
  * orders and transfers may use (less the losses of cross positions);
- * `realAvailableBalance` the free balance before any unrealised result;
+ * `realAvailableBalance` the free balance before any unrealised result
+ * (below zero when a cross loss has taken the wallet below the margins);
  * `openMargin` what positions hold and `orderMargin` what open orders hold
  * (nothing else is frozen), so `realAvailableBalance` + unrealised +
  * `frozenBalance` + `orderMargin` + `openMargin` is the equity.
@@ -73,9 +74,8 @@ export function accountRecords(
       currencyCodeDisplayName: coin,
       bizType: biz,
       availableBalance: money(m.available),
-      realAvailableBalance: money(
-        BigNumber.max(m.balance.minus(m.positionMargin).minus(m.orderMargin), 0),
-      ),
+      // below zero when the wallet is below the margins: the identity holds in every state
+      realAvailableBalance: money(m.balance.minus(m.positionMargin).minus(m.orderMargin)),
       positionAccountRights: money(rights),
       realPositionAccountRights: money(rights),
       unRealizedSurplus: money(m.unrealized),
