@@ -140,6 +140,21 @@ export function crossProfitOf(
 }
 
 /**
+ * The margin of a coin's cross positions: with the free balance, what the
+ * cross pool stands on beside their profits. Trial funds and isolated
+ * positions stand apart.
+ */
+export function crossMarginOf(
+  positions: readonly SurplusRow[] | undefined,
+  coin: unknown,
+): BigNumber {
+  let margin: BigNumber = new Decimal(0)
+  for (const p of positions ?? [])
+    if (counts(p, coin) && isCross(p)) margin = sumInto(margin, p.openMargin)
+  return margin
+}
+
+/**
  * The available balance: the balance free of every position's margin and of
  * the open orders' margin and fees (`realAvailableBalance`) less the cross
  * losses, never below 0. Null without a real available balance.

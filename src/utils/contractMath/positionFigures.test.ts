@@ -75,6 +75,25 @@ describe('live margin rate', () => {
       // (10 + 50 - 10) / 110
       '0.454545454545454545',
     ],
+    // the pool counts every cross margin: its equity over the value, whatever the wallet
+    [
+      'cross beside another cross position, the wallet below the margins',
+      { ...usdtLong, side: 'short', type: 0, openMargin: '5', unRealizedSurplus: '0' },
+      '100',
+      // wallet 0 less the two margins of 5; the other position gains 1
+      { free: '-10', crossProfit: '1', crossMargin: '10' },
+      // (0 + 0 + 1) / 100
+      '0.01',
+    ],
+    [
+      'cross loser beside a cross winner, the wallet above the margins',
+      { ...usdtLong, type: 0, unRealizedSurplus: '-5' },
+      '95',
+      // wallet 100 less margins 10 + 15; the other gains 20
+      { free: '75', crossProfit: '15', crossMargin: '25' },
+      // (100 + 20 - 5) / 95
+      '1.210526315789473684',
+    ],
     [
       'cross trial funds lean on their own balance and loss',
       { ...usdtLong, type: 0, brokerId: 3, unRealizedSurplus: '-10', realAvailableBalance: '90' },
@@ -266,21 +285,21 @@ describe('the cross balance of a settle coin', () => {
     { currencyCode: 'USDT', availableBalance: '3659.18', realAvailableBalance: '3709.18' },
   ]
   const rows = [
-    { base: 'USDT', type: 0, unRealizedSurplus: '-12.5' },
-    { base: 'USDT', type: 0, unRealizedSurplus: '30' },
-    { base: 'USDT', type: 1, unRealizedSurplus: '-50.01' },
-    { base: 'usdt', type: 0, unRealizedSurplus: '-0.25' },
-    { base: 'USDT', type: 0, brokerId: 3, unRealizedSurplus: '-7' },
-    { base: 'BTC', type: 0, unRealizedSurplus: '-0.1' },
+    { base: 'USDT', type: 0, unRealizedSurplus: '-12.5', openMargin: '10' },
+    { base: 'USDT', type: 0, unRealizedSurplus: '30', openMargin: '20' },
+    { base: 'USDT', type: 1, unRealizedSurplus: '-50.01', openMargin: '50' },
+    { base: 'usdt', type: 0, unRealizedSurplus: '-0.25', openMargin: '1' },
+    { base: 'USDT', type: 0, brokerId: 3, unRealizedSurplus: '-7', openMargin: '7' },
+    { base: 'BTC', type: 0, unRealizedSurplus: '-0.1', openMargin: '0.5' },
   ]
   it.each([
     [
-      'USDT: the free balance, the cross profits, gains and losses alike',
+      'USDT: the free balance, the cross profits, gains and losses alike, and the cross margins',
       'usdt',
-      { free: '3709.18', crossProfit: '17.25' },
+      { free: '3709.18', crossProfit: '17.25', crossMargin: '31' },
     ],
-    ['BTC', 'BTC', { free: '1', crossProfit: '-0.1' }],
-    ['a coin without a record', 'ETH', { free: '0', crossProfit: '0' }],
+    ['BTC', 'BTC', { free: '1', crossProfit: '-0.1', crossMargin: '0.5' }],
+    ['a coin without a record', 'ETH', { free: '0', crossProfit: '0', crossMargin: '0' }],
   ])('%s', (_, coin, expected) => {
     expect(crossBalanceOf(coin, accounts, rows)).toEqual(expected)
   })

@@ -6,7 +6,7 @@ import BigNumber from 'bignumber.js'
 import type { NumericInput } from '@/utils/util/decimal'
 import { orZero, readDecimal } from './decimals'
 import { settlesInUsdt } from './units'
-import { crossProfitOf, type SurplusRow } from './accountRecompute'
+import { crossMarginOf, crossProfitOf, type SurplusRow } from './accountRecompute'
 
 /** A position as its live figures read it. */
 export interface LivePosition {
@@ -66,16 +66,19 @@ export function liveSurplus(p: LivePosition, price: NumericInput): string {
 }
 
 /**
- * What a cross position leans on beside its own margin: the cross pool of
- * its settle coin, that is the coin's free balance before any unrealised
- * result (`realAvailableBalance`) and the profit of the coin's cross
- * positions (its own included), gains and losses alike.
+ * What a cross position leans on: the cross pool of its settle coin, that
+ * is the coin's free balance before any unrealised result
+ * (`realAvailableBalance`, below zero when the wallet is below the
+ * margins), the margins of the coin's cross positions and their profit
+ * (its own included), gains and losses alike.
  */
 export interface CrossBalance {
   /** the settle coin's `realAvailableBalance` */
   free?: NumericInput
   /** the sum of the unrealised profits of the coin's cross positions */
   crossProfit?: NumericInput
+  /** the sum of the margins of the coin's cross positions; the row's own when absent */
+  crossMargin?: NumericInput
 }
 
 const upper = (v: unknown): string => String(v ?? '').toUpperCase()
@@ -94,16 +97,18 @@ export function crossBalanceOf(
   return {
     free: String(account?.realAvailableBalance ?? account?.realavailablebalance ?? '0'),
     crossProfit: crossProfitOf(rows, coin).toFixed(),
+    crossMargin: crossMarginOf(rows, coin).toFixed(),
   }
 }
 
 /**
  * The margin rate at the mark price as an unrounded fraction: the margin
  * with the unrealised profit at the mark over the value at the mark. A cross
- * position's margin also counts its pool: the free balance and the other
- * cross positions' profits, gains and losses alike (its own is the profit at
- * the mark). A cross position on trial funds leans on its own balance and
- * its own loss. The row's
+ * position's margin is its pool's: the free balance, every cross position's
+ * margin and the other cross positions' profits, gains and losses alike (its
+ * own is the profit at the mark), so its rate is the pool's equity over its
+ * value in every state, a wallet below the margins too. A cross position on
+ * trial funds leans on its own balance and its own loss. The row's
  * stored rate when there is no mark price, it is 0, or nothing is held.
  */
 export function liveMarginRate(
@@ -118,10 +123,12 @@ export function liveMarginRate(
   let M = orZero(p.openMargin)
   if (p.type === 0) {
     const own = orZero(p.unRealizedSurplus)
+    // the other cross positions' margins: the pool stands on them with the free balance
+    const others = cross.crossMargin === undefined ? orZero(0) : orZero(cross.crossMargin).minus(M)
     M = M.plus(
       Number(p.brokerId) === 3
         ? orZero(p.realAvailableBalance)
-        : orZero(cross.free).plus(orZero(cross.crossProfit)).minus(own),
+        : orZero(cross.free).plus(others).plus(orZero(cross.crossProfit)).minus(own),
     )
   }
   const value = amount.times(orZero(p.unitAmount))

@@ -74,4 +74,46 @@ describe.each([
     expect(shown('BTCUSDT|long', 'unRealizedSurplus')).toContain('(-1.67%)')
     expect(shown('ETHUSDT|short', 'unRealizedSurplus')).toContain('(-16.67%)')
   })
+
+  it('gives each cross position its pool’s equity over its value with the wallet below the margins', () => {
+    // after a liquidation the gains paid for: the wallet 0, two cross shorts holding margins
+    const btcShort = {
+      ...crossLong,
+      id: '3',
+      side: 'short',
+      amount: '40',
+      price: '54193.0',
+      openMargin: '108.386',
+      unRealizedSurplus: '0',
+      liveMarkPrice: '54193.0',
+    }
+    const ethShort = {
+      ...isolatedShort,
+      id: '4',
+      type: 0,
+      amount: '300',
+      price: '2952.69',
+      openMargin: '442.9035',
+      unRealizedSurplus: '8.07',
+      liveMarkPrice: '2950',
+    }
+    const store = createAppStore({ reload: () => undefined })
+    const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
+    const rows = [btcShort, ethShort] as unknown as PositionRow[]
+    mod.positionList = rows
+    // the free balance is the wallet less the margins: below zero, not floored
+    mod.coinAssetsList = [
+      { currencyCode: 'USDT', availableBalance: '0', realAvailableBalance: '-551.2895' },
+    ]
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const w = mount(PositionList, {
+      props: { rows, profile },
+      global: { plugins: [store, router] },
+    })
+    const shown = (key: string, cell: string) =>
+      w.get(`[data-key^="${key}"] [data-cell="${cell}"] dd`).text()
+    // the pool: wallet 0 + profits 0 + 8.07; over 0.04 × 54193 = 0.372…% and 3 × 2950 = 0.091…%
+    expect(shown('BTCUSDT|short', 'marginRate')).toBe('0.37%')
+    expect(shown('ETHUSDT|short', 'marginRate')).toBe('0.09%')
+  })
 })
