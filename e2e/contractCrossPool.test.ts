@@ -1,8 +1,8 @@
 // The contract page on a two-way cross account whose short's gain carries
 // the long beside it: as the price falls the account is one pool, so the
 // short keeps its gain and shows no liquidation price (none lies where it
-// loses), the long's is the engine's, each row's margin rate counts the
-// other's profit, gain or loss, and at the long's price the long goes and the
+// loses), the long's is the engine's, each row's margin rate is the pool's
+// equity over its value, and at the long's price the long goes and the
 // short stays, its price now above its entry.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
@@ -59,9 +59,11 @@ describe('the cross pool on the contract page', () => {
     expect(B(at.short!.liqudatePrice).isZero()).toBe(true)
     const longPrice = B(at.long!.liqudatePrice)
     expect(longPrice.gt(0) && longPrice.lt(59000)).toBe(true)
-    // each cross row's margin rate: its margin, the free balance and both profits over its value
+    // each cross row's margin rate: the pool's equity (the free balance, both margins and both
+    // profits) over its value
     const rate = (own: Rec, other: Rec) =>
       B(own.openMargin)
+        .plus(B(other.openMargin))
         .plus(B(at.record.realAvailableBalance))
         .plus(B(other.unRealizedSurplus))
         .plus(B(own.unRealizedSurplus))

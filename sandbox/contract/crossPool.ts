@@ -175,8 +175,8 @@ export function nextToClose(account: UserAccount, def: ContractDef): Position | 
  * largest gainer first, so a loss the pool carries is paid by the account
  * without the wallet going below zero: each gainer stays whole and its
  * entry moves towards the mark by what it realised (its realised profit
- * grows by as much). Answers what it realised (less than `need` only when
- * the gains are less). `except` is left alone.
+ * grows by as much). Answers the positions it changed; it realises less
+ * than `need` only when the gains are less. `except` is left alone.
  */
 export function realiseGains(
   account: UserAccount,
@@ -184,13 +184,14 @@ export function realiseGains(
   need: BigNumber,
   now: number,
   except?: Position,
-): BigNumber {
+): Position[] {
   const gainers = poolPositions(account, def)
     .filter((q) => q !== except)
     .map((q) => ({ q, u: unrealized(q) }))
     .filter((x) => x.u.isGreaterThan(0))
     .sort((x, y) => y.u.comparedTo(x.u) ?? 0)
   let done = new BigNumber(0)
+  const changed: Position[] = []
   for (const { q, u } of gainers) {
     const left = need.minus(done)
     if (left.isLessThanOrEqualTo(0)) break
@@ -207,6 +208,7 @@ export function realiseGains(
     q.modifiedAt = now
     account.book(q.contract.def, take)
     done = done.plus(take)
+    changed.push(q)
   }
-  return done
+  return changed
 }

@@ -97,7 +97,8 @@ function coverFromPool(core: EngineCore, account: UserAccount, p: Position, loss
   const others = poolPositions(account, def).filter((q) => q !== p)
   const rest = others.reduce((s, q) => s.plus(unrealized(q)), new BigNumber(0))
   if (rest.isGreaterThanOrEqualTo(need)) {
-    realiseGains(account, def, need, core.now(), p)
+    for (const q of realiseGains(account, def, need, core.now(), p))
+      core.emit(account, { kind: 'position', position: q })
     return
   }
   const gainersFirst = [...others].sort((x, y) => unrealized(y).comparedTo(unrealized(x)) ?? 0)

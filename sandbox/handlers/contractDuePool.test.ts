@@ -1,0 +1,149 @@
+// A cross pool left due by a gap past its long's price, as the exchange
+// answers it: the long closed with its loss paid by the gains, no insurance;
+// the two shorts kept, each with the price it closes at on the side it loses
+// (above its entry and the mark) in the REST rows and the stream's record
+// alike; the account record's free balance below zero, its parts adding up
+// to its equity.
+import BigNumber from 'bignumber.js'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import WebSocket from 'ws'
+import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { PLAIN, useContractSandbox } from '../testing/contractTest'
+
+type Rec = Record<string, unknown>
+const B = (v: unknown) => new BigNumber(String(v))
+const { sandbox, call, openPositions } = useContractSandbox()
+let socket: WebSocket
+const frames: Array<{ channel: string | null; data?: Rec }> = []
+
+beforeEach(async () => {
+  frames.length = 0
+  socket = new WebSocket(sandbox.handle.wsOrigin, { origin: sandbox.origin })
+  socket.on('message', (data, binary) => {
+    if (!binary) return
+    const frame = decodeContractFrame(new Uint8Array(data as Buffer))
+    if (frame) frames.push(frame as (typeof frames)[number])
+  })
+  await new Promise((resolve) => socket.once('open', resolve))
+  socket.send(JSON.stringify({ event: 'signin', params: { token: await sandbox.session(PLAIN) } }))
+  socket.send(
+    JSON.stringify({
+      event: 'subscribe',
+      params: { biz: 'portal', type: 'position', granularity: '2mode' },
+    }),
+  )
+})
+
+afterEach(() => socket.close())
+
+const price = (code: string, to: string) =>
+  sandbox.control('stream/contract/price', { code, last: to, mark: to })
+
+async function usdt(): Promise<Rec> {
+  const answer = await call<{ data: Rec[] }>(
+    'GET',
+    '/swap/v1/perpetual/account/assets/v1/condition',
+  )
+  return answer.data.data.find((r) => r.currencyCode === 'USDT')!
+}
+
+async function insurance(): Promise<BigNumber> {
+  const answer = await sandbox.controlJson<{ lines: Record<string, Record<string, string>> }>(
+    'stream/contract/house',
+  )
+  return B(answer.lines['perpetual:USDT']?.insurance ?? '0')
+}
+
+async function place(code: string, side: string, amount: number) {
+  const answer = await call('POST', `/swap/v1/perpetual/products/${code}/batch-order`, [
+    { side, type: 11, amount },
+  ])
+  expect(answer.code, JSON.stringify(answer)).toBe(200)
+}
+
+describe('a due cross pool as the exchange answers it', () => {
+  it('publishes each kept position’s price on its losing side, in REST and stream alike', async () => {
+    for (const p of await openPositions(0))
+      await place(String(p.contractCode), `close_${String(p.side)}`, Number(p.amount))
+    for (const code of ['BTCUSDT', 'ETHUSDT'])
+      await sandbox.controlJson('stream/contract/settings', {
+        account: PLAIN,
+        code,
+        marginType: 0,
+        dualPosition: 1,
+        longLever: 20,
+        shortLever: 20,
+      })
+    await price('BTCUSDT', '60000')
+    await price('ETHUSDT', '3000')
+    await place('BTCUSDT', 'open_long', 300)
+    await place('BTCUSDT', 'open_short', 40)
+    await place('ETHUSDT', 'open_short', 300)
+    await price('ETHUSDT', '2950')
+    // the wallet down to about 1509.9 (a transfer takes four decimals)
+    const out = B((await usdt()).balance)
+      .minus('1509.9')
+      .decimalPlaces(4, BigNumber.ROUND_DOWN)
+    const moved = await call('POST', '/swap/v1/perpetual/transfer/transfer-out', {
+      transferType: 31,
+      amount: out.toFixed(),
+      currencyCode: 'USDT',
+    })
+    expect(moved.code, JSON.stringify(moved)).toBe(200)
+    const lineBefore = await insurance()
+    const equityBefore = B((await usdt()).positionAccountRights)
+
+    // one move past the long's price: the long goes, the pool is left with equity but due
+    await price('BTCUSDT', '53700')
+    const held = await openPositions(0)
+    expect(held.map((p) => `${String(p.contractCode)} ${String(p.side)}`).sort()).toEqual([
+      'BTCUSDT short',
+      'ETHUSDT short',
+    ])
+    expect((await insurance()).toFixed()).toBe(lineBefore.toFixed())
+    const record = await usdt()
+    const equity = B(record.positionAccountRights)
+    expect(equity.isLessThan(equityBefore)).toBe(true)
+    expect(equity.isGreaterThan(0)).toBe(true)
+    // the pool is below its requirement: each cross position's (m + f) × value at the mark
+    const requirement = held.reduce(
+      (s, p) =>
+        s.plus(
+          B(p.amount)
+            .times(B(p.unitAmount))
+            .times(B(p.markPrice))
+            .times(B(p.maintainRate).plus(B(p.feeRate))),
+        ),
+      B(0),
+    )
+    expect(equity.isLessThan(requirement)).toBe(true)
+    for (const p of held) {
+      const at = B(p.liqudatePrice)
+      expect(at.isGreaterThan(B(p.price)), `${String(p.contractCode)} above its entry`).toBe(true)
+      expect(at.isGreaterThan(B(p.markPrice)), `${String(p.contractCode)} above the mark`).toBe(
+        true,
+      )
+    }
+    // the stream's record of each carries the same price
+    await vi.waitFor(() => {
+      for (const p of held) {
+        const pushed = frames
+          .filter((f) => f.channel === 'portal.position' && String(f.data?.id) === String(p.id))
+          .at(-1)?.data
+        expect(pushed?.liqudateprice).toBe(p.liqudatePrice)
+      }
+    })
+    // the free balance below zero where the wallet is below the margins; the parts add up
+    const margins = held.reduce((s, p) => s.plus(B(p.openMargin)), B(0))
+    expect(B(record.balance).isLessThan(margins)).toBe(true)
+    expect(B(record.realAvailableBalance).toFixed(8)).toBe(
+      B(record.balance).minus(margins).minus(B(record.orderMargin)).toFixed(8),
+    )
+    const parts = B(record.realAvailableBalance)
+      .plus(B(record.unRealizedSurplus))
+      .plus(B(record.frozenBalance))
+      .plus(B(record.orderMargin))
+      .plus(B(record.openMargin))
+    expect(parts.toFixed(8)).toBe(equity.toFixed(8))
+  })
+})
