@@ -8,6 +8,8 @@ import BigNumber from 'bignumber.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { crossPoolLiquidationPrice } from '@/utils/contractMath/crossPool'
+import { crossBalanceOf, liveMarginRate } from '@/utils/contractMath/positionFigures'
 import { PLAIN, useContractSandbox } from '../testing/contractTest'
 
 type Rec = Record<string, unknown>
@@ -145,5 +147,20 @@ describe('a due cross pool as the exchange answers it', () => {
       .plus(B(record.orderMargin))
       .plus(B(record.openMargin))
     expect(parts.toFixed(8)).toBe(equity.toFixed(8))
+
+    // the page's rules on what the exchange published: the same prices, and each margin ratio
+    // the pool's equity (the wallet and both profits) over the position's value at its mark
+    const free = record.realAvailableBalance
+    const pool = held.reduce((s, p) => s.plus(B(p.unRealizedSurplus)), B(record.balance))
+    const cross = crossBalanceOf('USDT', [record], held)
+    for (const p of held) {
+      const code = String(p.contractCode)
+      expect(crossPoolLiquidationPrice(p, held, free), code).toBe(
+        B(p.liqudatePrice).toFixed(p.marketPriceDigit as number),
+      )
+      const value = B(p.amount).times(B(p.unitAmount)).times(B(p.markPrice))
+      const rate = B(liveMarginRate(p, String(p.markPrice), cross))
+      expect(rate.minus(pool.div(value)).abs().toNumber(), code).toBeLessThan(1e-12)
+    }
   })
 })

@@ -32,6 +32,17 @@ const short: PoolRow = {
 }
 // the wallet less both margins
 const free = '899.283545'
+// 100 at 60000, margin 300, a step of the price gaining 10
+const dueLong: PoolRow = {
+  ...btc,
+  side: 'long',
+  amount: '100',
+  price: '60000',
+  markPrice: '60100',
+  openMargin: '300',
+  unRealizedSurplus: '10',
+}
+const dueShort: PoolRow = { ...dueLong, side: 'short', markPrice: '59900' }
 
 describe('the cross pool’s liquidation prices', () => {
   it.each<[string, PoolRow, PoolRow[], string, string]>([
@@ -64,6 +75,24 @@ describe('the cross pool’s liquidation prices', () => {
       '56579.7',
     ],
     ['a figure missing', long, [{ ...long, unRealizedSurplus: '' }], free, '--'],
+    // a pool already due, the wallet 10 below the margin of 300: equity 10 + 10 against
+    // 0.0055 × 6010; the long goes at the first step below its entry, where it starts to lose
+    [
+      'a due pool’s gaining long: the first step below its entry',
+      dueLong,
+      [dueLong],
+      '-290',
+      '59999.9',
+    ],
+    [
+      'a due pool’s gaining short: the first step above its entry',
+      dueShort,
+      [dueShort],
+      '-290',
+      '60000.1',
+    ],
+    // the same long with the wallet at its margin stands: 300 + 10 against 33.055, so 5700 ÷ 0.09945
+    ['the long in a pool that stands: only its pool’s price', dueLong, [dueLong], '0', '57315.2'],
   ])('%s', (_, row, rows, balance, expected) => {
     expect(crossPoolLiquidationPrice(row, rows, balance, tiers)).toBe(expected)
   })
