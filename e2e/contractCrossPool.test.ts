@@ -3,7 +3,10 @@
 // short keeps its gain and shows no liquidation price (none lies where it
 // loses), the long's is the engine's, each row's margin rate is the pool's
 // equity over its value, and at the long's price the long goes and the
-// short stays, its price now above its entry.
+// short stays, its price now above its entry. A gap past a long's price
+// leaves a pool with equity below its requirement: the long goes with its
+// loss paid from the gains, and each kept short shows the exchange's price
+// on its losing side and the pool's equity over its value as its margin rate.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -102,5 +105,110 @@ describe('the cross pool on the contract page', () => {
         longs === 0 && String(short).startsWith(B(after.short!.liqudatePrice).toFixed(1)),
       'the short alone, its price above its entry',
     )
+  })
+
+  it('shows a due pool’s positions the price they close at and its equity as their rate', async () => {
+    const session = await account.trading(PLAIN)
+    const engine = async () => {
+      const rows = await account.call<Rec[]>(session, 'GET', 'v1/portal/position/list-all')
+      const assets = await account.call<{ data: Rec[] }>(
+        session,
+        'GET',
+        'v1/perpetual/account/assets/v1/condition',
+      )
+      return {
+        // the USDT pool's positions: the perpetual ones margined in USDT
+        held: rows.data.filter(
+          (r) =>
+            r.bizType === 'perpetual' &&
+            String(r.contractCode).endsWith('USDT') &&
+            B(r.amount).gt(0),
+        ),
+        record: assets.data.data.find((a) => a.currencyCode === 'USDT')!,
+      }
+    }
+    for (const p of (await engine()).held)
+      await account.place(session, String(p.contractCode), [
+        { side: `close_${String(p.side)}`, type: 11, amount: Number(p.amount) },
+      ])
+    for (const code of [CODE, 'ETHUSDT'])
+      await account.settings(PLAIN, code, {
+        marginType: 0,
+        dualPosition: 1,
+        longLever: 20,
+        shortLever: 20,
+      })
+    // cross 20×: BTCUSDT long 300 and short 40, ETHUSDT short 300, ETH at 2950
+    await account.price(CODE, '60000')
+    await account.price('ETHUSDT', '3000')
+    await account.place(session, CODE, [{ side: 'open_long', type: 11, amount: 300 }])
+    await account.place(session, CODE, [{ side: 'open_short', type: 11, amount: 40 }])
+    await account.place(session, 'ETHUSDT', [{ side: 'open_short', type: 11, amount: 300 }])
+    await account.price('ETHUSDT', '2950')
+    // the wallet down to about 1509.9 (a transfer takes four decimals)
+    const out = B((await engine()).record.balance)
+      .minus('1509.9')
+      .decimalPlaces(4, BigNumber.ROUND_DOWN)
+    const moved = await account.call(session, 'POST', 'v1/perpetual/transfer/transfer-out', {
+      transferType: 31,
+      amount: out.toFixed(),
+      currencyCode: 'USDT',
+    })
+    expect(moved.code, JSON.stringify(moved)).toBe(200)
+    const { page } = await open({ layout: 3, ...contractUser(session) })
+    await until(
+      () => positionRow(page, 'ETHUSDT', 'short').count(),
+      (n) => n === 1,
+      'the ETHUSDT short on the page',
+    )
+
+    // one move past the long's price: the long goes, the pool keeps equity below its requirement
+    await account.price(CODE, '53700')
+    const at = await until(
+      engine,
+      (e) => e.held.length === 2 && e.held.every((r) => r.side === 'short'),
+      'the two shorts kept',
+    )
+    const equity = at.held.reduce((s, r) => s.plus(B(r.unRealizedSurplus)), B(at.record.balance))
+    const requirement = at.held.reduce(
+      (s, r) =>
+        s.plus(
+          B(r.amount)
+            .times(B(r.unitAmount))
+            .times(B(r.markPrice))
+            .times(B(r.maintainRate).plus(B(r.feeRate))),
+        ),
+      B(0),
+    )
+    expect(equity.gt(0) && equity.lt(requirement)).toBe(true)
+    const expected = at.held.map((r) => {
+      const price = B(r.liqudatePrice)
+      // on the side a short loses: above its entry and its mark
+      expect(price.gt(B(r.price)) && price.gt(B(r.markPrice)), String(r.contractCode)).toBe(true)
+      const value = B(r.amount).times(B(r.unitAmount)).times(B(r.markPrice))
+      return {
+        code: String(r.contractCode),
+        price: price.toFixed(Number(r.marketPriceDigit)),
+        rate: `${equity.div(value).times(100).toFixed(2, BigNumber.ROUND_DOWN)}%`,
+      }
+    })
+    const cell = (code: string, field: string) =>
+      positionRow(page, code, 'short').locator(`[data-cell="${field}"] dd`).innerText()
+    await until(
+      async () =>
+        Promise.all(
+          expected.map(async (e) => [
+            await cell(e.code, 'liqudatePrice'),
+            await cell(e.code, 'marginRate'),
+          ]),
+        ),
+      (shown) =>
+        shown.every(
+          ([price, rate], i) =>
+            price.startsWith(expected[i].price) && rate.startsWith(expected[i].rate),
+        ),
+      `each short’s price and rate: ${JSON.stringify(expected)}`,
+    )
+    expect(await positionRow(page, CODE, 'long').count()).toBe(0)
   })
 })
