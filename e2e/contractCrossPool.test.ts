@@ -127,6 +127,9 @@ describe('the cross pool on the contract page', () => {
         record: assets.data.data.find((a) => a.currencyCode === 'USDT')!,
       }
     }
+    // the prices held first, so what closing the seeded positions leaves is the same every run
+    await account.price(CODE, '60000')
+    await account.price('ETHUSDT', '3000')
     for (const p of (await engine()).held)
       await account.place(session, String(p.contractCode), [
         { side: `close_${String(p.side)}`, type: 11, amount: Number(p.amount) },
@@ -139,8 +142,6 @@ describe('the cross pool on the contract page', () => {
         shortLever: 20,
       })
     // cross 20×: BTCUSDT long 300 and short 40, ETHUSDT short 300, ETH at 2950
-    await account.price(CODE, '60000')
-    await account.price('ETHUSDT', '3000')
     await account.place(session, CODE, [{ side: 'open_long', type: 11, amount: 300 }])
     await account.place(session, CODE, [{ side: 'open_short', type: 11, amount: 40 }])
     await account.place(session, 'ETHUSDT', [{ side: 'open_short', type: 11, amount: 300 }])
