@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { ManualClock } from '../core/testing/manualClock'
-import { fakeSockets } from '../core/testing/fakeSocket'
+import { fakeSockets, waitAfterDrop } from '../core/testing/fakeSocket'
 import { createContractSocket, type ContractSocket } from './contractSocket'
 import type { ContractFrame } from './decode'
 import type { ContractDispatch } from './dispatch/dispatch'
@@ -372,19 +372,7 @@ describe('inbound frames', () => {
 })
 
 describe('what proves the connection', () => {
-  /** Opens the next connection, lets it bring `message`, drops it and measures the wait after. */
-  function waitAfter(message: string | ArrayBuffer | null): number {
-    const count = sockets.made.length
-    last().open()
-    if (message !== null) last().receive(message)
-    last().drop()
-    let waited = 0
-    while (sockets.made.length === count && waited < 60_000) {
-      clock.advance(100)
-      waited += 100
-    }
-    return waited
-  }
+  const waitAfter = (message: string | ArrayBuffer | null) => waitAfterDrop(sockets, clock, message)
 
   const ack = { biz: 'perpetual', type: 'subscribe' } as unknown as ContractFrame
   it.each<[string, boolean, string | ArrayBuffer, ContractFrame | null]>([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { ManualClock } from '../core/testing/manualClock'
-import { fakeSockets } from '../core/testing/fakeSocket'
+import { fakeSockets, waitAfterDrop } from '../core/testing/fakeSocket'
 import { createCoinSocket, type CoinSocket } from './coinSocket'
 import type { ResDataProcess } from './dispatch/resDataProcess'
 import type { DecodedFrame, SpotStore } from './dispatch/types'
@@ -218,19 +218,7 @@ describe('a flood of frames', () => {
 })
 
 describe('what proves the connection', () => {
-  /** Opens the next connection, lets it bring `message`, drops it and measures the wait after. */
-  function waitAfter(message: string | ArrayBuffer | null): number {
-    const count = sockets.made.length
-    last().open()
-    if (message !== null) last().receive(message)
-    last().drop()
-    let waited = 0
-    while (sockets.made.length === count && waited < 60_000) {
-      clock.advance(100)
-      waited += 100
-    }
-    return waited
-  }
+  const waitAfter = (message: string | ArrayBuffer | null) => waitAfterDrop(sockets, clock, message)
 
   it.each<[string, boolean, string | ArrayBuffer]>([
     ['a pong', true, '{"pong":1}'],

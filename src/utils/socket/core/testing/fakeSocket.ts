@@ -59,3 +59,25 @@ export function fakeSockets(): { create: (url: string) => FakeSocket; made: Fake
     },
   }
 }
+
+/**
+ * Opens the newest socket, lets it bring `message` (none for null), drops it
+ * and measures how long the client waits before it makes the next one.
+ */
+export function waitAfterDrop(
+  sockets: ReturnType<typeof fakeSockets>,
+  clock: { advance(ms: number): void },
+  message: string | ArrayBuffer | null,
+): number {
+  const count = sockets.made.length
+  const socket = sockets.made[count - 1]
+  socket.open()
+  if (message !== null) socket.receive(message)
+  socket.drop()
+  let waited = 0
+  while (sockets.made.length === count && waited < 60_000) {
+    clock.advance(100)
+    waited += 100
+  }
+  return waited
+}
