@@ -24,6 +24,7 @@ function sources(dir: string, out: string[] = []): string[] {
  */
 const NAMES = [
   'Quarvel Pay',
+  'Quarvel launch',
   'Quarvel',
   'USDT',
   'USD',

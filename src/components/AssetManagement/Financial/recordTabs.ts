@@ -7,19 +7,19 @@ export interface RecordTab {
   list: string
   statistics?: string
   extra: Record<string, unknown>
+  /** the status filter's choices after its first, "all statuses" (`ALL_STATUSES`) */
   statuses?: readonly { value: string | number; label: string }[]
   coins: Record<string, unknown>
 }
 
-const ALL = { value: '', label: 'accountCoinTrade_076' } as const
+/** the first choice of the coin and status filters: the empty value, every coin or status */
+export const ALL_STATUSES = 'accountCoinTrade_076'
 
 const DEPOSIT_STATUSES = [
-  ALL,
   { value: 1, label: 'ieo_002' },
   { value: 2, label: 'otcAdvertise_324' },
 ]
 const WITHDRAW_STATUSES = [
-  ALL,
   { value: 3, label: 'otcAdvertise_324' },
   { value: 1, label: 'benefits_center_022' },
   { value: 2, label: 'accountCoinTrade_040' },
@@ -29,7 +29,6 @@ const WITHDRAW_STATUSES = [
   { value: 8, label: 'nft_account_048' },
 ]
 const TRANSFER_STATUSES = [
-  ALL,
   { value: 2, label: 'ieo_002' },
   { value: 3, label: 'otcAdvertise_324' },
   { value: 4, label: 'order_transfer_008' },

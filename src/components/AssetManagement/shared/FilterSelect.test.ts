@@ -30,6 +30,21 @@ describe('the record filter', () => {
   ])('%s shows its name', async (_, props, text) => {
     expect(await shown(props)).toContain(text)
   })
+
+  it('with all chosen reads the empty option it is given, not the bare placeholder', async () => {
+    const wrapper = mount(FilterSelect, {
+      props: {
+        modelValue: '',
+        options: [
+          { label: 'all_states', value: '' },
+          { label: 'done', value: 2 },
+        ],
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(wrapper.find('.el-select').text()).toBe('<all_states>')
+  })
 })
 
 describe("the record filter's name", () => {
