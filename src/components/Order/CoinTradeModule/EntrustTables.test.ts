@@ -182,6 +182,31 @@ describe('the spot order page', () => {
     expect(wrapper.get('[data-test="fills"]').text()).toContain('▾')
   })
 
+  it('shows the filled value with its coin right after it, and one empty state under the fills of an order without any', async () => {
+    send.mockImplementation(async ({ command }: Call) =>
+      command === 'entrust/list'
+        ? {
+            code: 200,
+            data: [
+              order(1, {
+                status: 3,
+                successCount: '2',
+                successAmount: '12.5',
+                buyCoinShortName: 'USDT',
+              }),
+            ],
+          }
+        : { code: 200, data: { entrustLogs: [] } },
+    )
+    const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?type=2')
+    expect(wrapper.get('.entrust-rows tbody tr').text()).toContain('12.5USDT')
+    await click(wrapper, 'fills')
+    const expanded = wrapper.get('.el-table__expanded-cell')
+    expect(expanded.find('.fills-list thead').exists()).toBe(true)
+    expect(expanded.findAll('.no-data')).toHaveLength(1)
+    expect(expanded.text()).not.toContain('No Data')
+  })
+
   it('resets the end state when the kind select changes', async () => {
     answer([])
     const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?type=2')

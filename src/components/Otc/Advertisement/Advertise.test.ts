@@ -121,12 +121,12 @@ describe('the floating ratio, typed key by key', () => {
     form.findAll('[data-test="amount-message"]').map((n) => n.text())
 
   it.each([
-    // keys, the box, the rule's word, the price it prices at (reference 7.2)
-    ['1.5', '1.5', [], '7.3'],
+    // keys, the box, the rule's word, the price it prices at (reference 7.2, 2 decimals)
+    ['1.5', '1.5', [], '7.30'],
     ['-2.5', '-2.5', [], '7.02'],
-    ['1..5', '1..5', ['Enter digits and one decimal point only'], '7.2'],
-    ['1e5', '1e5', ['Enter digits and one decimal point only'], '7.2'],
-    ['1a0', '1a0', ['Enter digits and one decimal point only'], '7.2'],
+    ['1..5', '1..5', ['Enter digits and one decimal point only'], '7.20'],
+    ['1e5', '1e5', ['Enter digits and one decimal point only'], '7.20'],
+    ['1a0', '1a0', ['Enter digits and one decimal point only'], '7.20'],
     ['1.123456789', '1.12', ['At most 2 decimals; the rest was cut'], '7.28'],
   ])('%j keeps %j in the box, says %j and prices at %s', async (keys, shown, words, price) => {
     const form = await floating()

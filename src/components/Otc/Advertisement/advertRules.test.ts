@@ -19,7 +19,15 @@ import {
 describe('advert prices', () => {
   it('estimates 8.40 at −2.5 % as 8.19', () => {
     expect(estimatedPrice('8.40', '-2.5', 2)).toBe('8.19')
-    expect(estimatedPrice('8.40', '', 2)).toBe('8.4')
+    expect(estimatedPrice('8.40', '', 2)).toBe('8.40')
+  })
+
+  it.each([
+    ['1', '0', 2, '1.00'],
+    ['7.3', '', 2, '7.30'],
+    ['8.409', '0', 2, '8.40'],
+  ])('writes %s at %j %% with all %i decimals: %s', (reference, ratio, precision, price) => {
+    expect(estimatedPrice(reference, ratio, precision)).toBe(price)
   })
 
   it.each([
@@ -50,16 +58,19 @@ const inputs = (over: Partial<VolumeInputs> = {}): VolumeInputs => ({
 })
 
 describe('advert quantity', () => {
-  it('gives a buy 1369.8630 and a sell its balance of 1000', () => {
-    expect(maxVolume(inputs())).toEqual({ value: '1369.863' })
-    expect(maxVolume(inputs({ side: 2 }))).toEqual({ value: '1000' })
+  it('gives a buy 1369.8630 and a sell its balance of 1000.0000, every decimal of the coin written', () => {
+    expect(maxVolume(inputs())).toEqual({ value: '1369.8630' })
+    expect(maxVolume(inputs({ side: 2 }))).toEqual({ value: '1000.0000' })
+    expect(maxVolume(inputs({ maxAmount: '1000000', coinPrecision: 2 }))).toEqual({
+      value: '136986.30',
+    })
   })
 
   it('names what is missing: the price of a fixed advert, the ratio of a floating one', () => {
     expect(maxVolume(inputs({ price: '' }))).toEqual({ error: 'contract_045' })
     expect(maxVolume(inputs({ priceType: 1 }))).toEqual({ error: 'otcAdvertise_259' })
     expect(maxVolume(inputs({ priceType: 1, floatRatio: '0', estimated: '7.3' }))).toEqual({
-      value: '1369.863',
+      value: '1369.8630',
     })
   })
 })

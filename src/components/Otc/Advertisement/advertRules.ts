@@ -21,12 +21,12 @@ export function truncate(value: unknown, decimals: number): string {
   return n.isFinite() ? n.decimalPlaces(decimals, D.ROUND_DOWN).toFixed() : ''
 }
 
-/** reference × (1 + ratio ÷ 100), truncated to `precision`; an empty ratio counts as 0. */
+/**
+ * reference × (1 + ratio ÷ 100), cut to `precision` decimals and written with
+ * all of them, as the price is shown (1.00, not 1); an empty ratio counts as 0.
+ */
 export function estimatedPrice(reference: unknown, ratio: unknown, precision: number): string {
-  return num(reference)
-    .times(num(ratio).div(100).plus(1))
-    .decimalPlaces(precision, D.ROUND_DOWN)
-    .toFixed()
+  return num(reference).times(num(ratio).div(100).plus(1)).toFixed(precision, D.ROUND_DOWN)
 }
 
 /** One press of the ratio buttons: ±0.1, each step truncated to 2 decimals. */
@@ -65,7 +65,8 @@ export function maxVolume(i: VolumeInputs): { value: string } | { error: string 
   if (price.isZero()) return { error: i.priceType === 1 ? 'otcAdvertise_259' : 'contract_045' }
   let most = num(i.maxAmount).div(price)
   if (i.side === 2) most = D.min(most, num(i.availableAmount))
-  return { value: most.decimalPlaces(i.coinPrecision, D.ROUND_DOWN).toFixed() }
+  // cut to the coin's decimals and written with all of them (136986.30, not 136986.3)
+  return { value: most.toFixed(i.coinPrecision, D.ROUND_DOWN) }
 }
 
 export interface AdvParams {

@@ -158,7 +158,8 @@ describe('figures that may be empty', () => {
   })
 
   it.each([
-    [{ successAmount: '12.5' }, '12.5 USDT'],
+    [{ successAmount: '12.5' }, '12.5Usdt'],
+    [{ successAmount: '0.00' }, '--'],
     [{ successAmount: '0' }, '--'],
     [{ successAmount: undefined }, '--'],
   ])('filled value %o', (fields, text) => {

@@ -160,9 +160,10 @@ export const historyTriggerPrice = (order: SpotEntrust): string =>
 export const currentTriggerPrice = (order: SpotEntrust): string =>
   dashUnlessGiven(order.triggerPrice)
 
-/** The filled value, a space and the quote coin in capitals, or "--" alone. */
+/** The filled value directly followed by the quote coin as the row gives it, or "--" alone. */
 export function successAmountText(order: SpotEntrust): string {
-  return coinFigure(dashUnlessNonZero(order.successAmount), order.buyCoinShortName)
+  const value = dashUnlessNonZero(order.successAmount)
+  return value === DASH ? value : `${value}${String(order.buyCoinShortName ?? '')}`
 }
 
 /** Whether the row offers its fills: only rows that can have them. */
