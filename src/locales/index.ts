@@ -149,8 +149,11 @@ const featuresByKey = (): Promise<ReadonlyMap<string, readonly string[]>> => {
  * no feature table holds loads nothing. Resolves once the table is in (a
  * failed fetch leaves the key to be sought again).
  */
+// keys are words, digits, "_" and "-"; a server's message handed to a toast is none
+const KEY_LIKE = /^[\w-]{1,80}$/
+
 export function seekText(key: unknown): Promise<void> {
-  if (typeof key !== 'string' || key === '') return Promise.resolve()
+  if (typeof key !== 'string' || !KEY_LIKE.test(key)) return Promise.resolve()
   let seeking = sought.get(key)
   if (!seeking) {
     seeking = featuresByKey()
