@@ -19,6 +19,8 @@ describe('the index of the feature tables', () => {
         default: Record<string, string>
       }
       expect(index[feature].split(' ').sort(), feature).toEqual(Object.keys(table).sort())
+      // the lookup seeks only what is shaped as such a key
+      for (const key of Object.keys(table)) expect(key, feature).toMatch(/^[A-Za-z][\w-]*_[\w-]+$/)
     }
   })
 })

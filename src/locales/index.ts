@@ -149,8 +149,9 @@ const featuresByKey = (): Promise<ReadonlyMap<string, readonly string[]>> => {
  * no feature table holds loads nothing. Resolves once the table is in (a
  * failed fetch leaves the key to be sought again).
  */
-// keys are words, digits, "_" and "-"; a server's message handed to a toast is none
-const KEY_LIKE = /^[\w-]{1,80}$/
+// a feature table's keys are words joined by "_" (digits and "-" too); a server's
+// message handed to a toast, or a name such as a zone's "USDT", is none
+const KEY_LIKE = /^(?=.{3,80}$)[A-Za-z][\w-]*_[\w-]+$/
 
 export function seekText(key: unknown): Promise<void> {
   if (typeof key !== 'string' || !KEY_LIKE.test(key)) return Promise.resolve()

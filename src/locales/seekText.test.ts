@@ -37,8 +37,10 @@ describe('a text whose feature table the route did not load', () => {
     expect(localesFilter('order_999')).toBe('')
     await tables.seekText('order_999')
     expect(i18n.getKey('order_999')).toBe('order_999')
-    // a server's message shown in a toast is no key and fetches nothing
-    expect(i18n.getKey('Order not found, try again')).toBe('Order not found, try again')
+    // a server's message shown in a toast, or a name, is no key
+    for (const text of ['Order not found, try again', 'USDT', 'Meme']) {
+      expect(i18n.getKey(text)).toBe(text)
+    }
   })
 
   it('through the filter too', async () => {
