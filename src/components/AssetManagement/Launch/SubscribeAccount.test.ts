@@ -20,7 +20,7 @@ describe('the launch wallet', () => {
     await router.push('/assetManagement/subscribeAccount')
     const wrapper = mount(SubscribeAccount, { global: { plugins: [createAppStore(), router] } })
     await flushPromises()
-    expect(wrapper.get('[data-test="launch-band"]').text()).toBe('Quarvel launch Accounts')
+    expect(wrapper.get('[data-test="launch-band"]').text()).toBe('Quarvel launch Account')
     await wrapper.get('[data-test="launch-records"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/order/subscribeOrder')

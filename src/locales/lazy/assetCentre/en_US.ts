@@ -54,6 +54,7 @@ export default {
   charge_007: 'Coin',
   charge_008: 'Available',
   charge_009: 'Frozen',
+  charge_085: 'Account',
   charge_012: 'Actions',
   chargeback_orderBearer185: 'Fee discount',
   chargeback_orderBearer205: 'Copy trading refund',

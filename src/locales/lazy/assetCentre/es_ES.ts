@@ -54,6 +54,7 @@ export default {
   charge_007: 'Moneda',
   charge_008: 'Disponible',
   charge_009: 'Congelado',
+  charge_085: 'Cuenta',
   charge_012: 'Acciones',
   chargeback_orderBearer185: 'Descuento en comisiones',
   chargeback_orderBearer205: 'Reembolso de copy trading',

@@ -54,6 +54,7 @@ export default {
   charge_007: 'Coin',
   charge_008: 'Magagamit',
   charge_009: 'Naka-freeze',
+  charge_085: 'Akawnt',
   charge_012: 'Mga aksyon',
   chargeback_orderBearer185: 'Diskwento sa bayad',
   chargeback_orderBearer205: 'Refund ng copy trading',

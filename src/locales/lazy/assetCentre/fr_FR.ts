@@ -54,6 +54,7 @@ export default {
   charge_007: 'Crypto',
   charge_008: 'Disponible',
   charge_009: 'Gelé',
+  charge_085: 'Compte',
   charge_012: 'Actions',
   chargeback_orderBearer185: 'Remise sur les frais',
   chargeback_orderBearer205: 'Remboursement du copy trading',

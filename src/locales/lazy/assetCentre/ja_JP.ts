@@ -53,6 +53,7 @@ export default {
   charge_007: '通貨',
   charge_008: '利用可能',
   charge_009: '凍結中',
+  charge_085: 'アカウント',
   charge_012: '操作',
   chargeback_orderBearer185: '手数料割引',
   chargeback_orderBearer205: 'コピートレード返金',

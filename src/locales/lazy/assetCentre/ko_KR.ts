@@ -53,6 +53,7 @@ export default {
   charge_007: '코인',
   charge_008: '사용 가능',
   charge_009: '동결',
+  charge_085: '계정',
   charge_012: '작업',
   chargeback_orderBearer185: '수수료 할인',
   chargeback_orderBearer205: '카피 트레이딩 환불',

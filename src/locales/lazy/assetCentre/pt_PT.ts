@@ -54,6 +54,7 @@ export default {
   charge_007: 'Moeda',
   charge_008: 'Disponível',
   charge_009: 'Congelado',
+  charge_085: 'Conta',
   charge_012: 'Ações',
   chargeback_orderBearer185: 'Desconto na taxa',
   chargeback_orderBearer205: 'Reembolso de copy trading',

@@ -53,6 +53,7 @@ export default {
   charge_007: 'เหรียญ',
   charge_008: 'ใช้ได้',
   charge_009: 'ถูกระงับ',
+  charge_085: 'บัญชี',
   charge_012: 'การดำเนินการ',
   chargeback_orderBearer185: 'ส่วนลดค่าธรรมเนียม',
   chargeback_orderBearer205: 'เงินคืนการเทรดตาม',

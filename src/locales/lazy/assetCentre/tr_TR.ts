@@ -54,6 +54,7 @@ export default {
   charge_007: 'Coin',
   charge_008: 'Kullanılabilir',
   charge_009: 'Dondurulmuş',
+  charge_085: 'Hesap',
   charge_012: 'İşlemler',
   chargeback_orderBearer185: 'Ücret indirimi',
   chargeback_orderBearer205: 'Kopya işlem iadesi',

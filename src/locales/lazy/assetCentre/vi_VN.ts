@@ -54,6 +54,7 @@ export default {
   charge_007: 'Coin',
   charge_008: 'Khả dụng',
   charge_009: 'Đóng băng',
+  charge_085: 'Tài khoản',
   charge_012: 'Thao tác',
   chargeback_orderBearer185: 'Giảm phí',
   chargeback_orderBearer205: 'Hoàn tiền giao dịch sao chép',

@@ -52,6 +52,7 @@ export default {
   charge_007: '币种',
   charge_008: '可用',
   charge_009: '冻结',
+  charge_085: '账户',
   charge_012: '操作',
   chargeback_orderBearer185: '手续费抵扣',
   chargeback_orderBearer205: '跟单退款',

@@ -52,6 +52,7 @@ export default {
   charge_007: '幣種',
   charge_008: '可用',
   charge_009: '凍結',
+  charge_085: '賬戶',
   charge_012: '操作',
   chargeback_orderBearer185: '手續費抵扣',
   chargeback_orderBearer205: '跟單退款',
