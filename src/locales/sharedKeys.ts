@@ -535,7 +535,6 @@ const MESSAGES: SharedList = {
 
 /** Sentences (notices, explanations, prompts) about the same subject in each place. */
 const SENTENCES: SharedList = {
-  amountField_001: ['Otc', 'utils'],
   financial_058: ['Financial', 'Lever'],
   financial_108: ['BenefitsCenter', 'Financial'],
   invitation_code_051: ['Contract', 'InvitationCode'],
