@@ -163,6 +163,8 @@ describe('card-buy chooser', () => {
     expect(call).toMatchObject({ role: 'otc', signed: true, verified: true, answerCode: 200 })
     expect(call.bizData).toMatchObject({ merchantId: 'sandbox-merchant-1' })
     await expect.poll(() => page.locator('.credit-select').isVisible()).toBe(false)
+    // the header's badge and the chooser share the page's one identity request
+    expect(await sandbox.requests('identity/status')).toHaveLength(1)
     await page.context().close()
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { send } from '@/utils/http'
+import { identityStatusOnce } from '@/utils/identityStatus'
 import { copyContent } from '@/utils/util/page'
 import { testRouter, testStore } from './testing/harness'
 import { useHeaderOperations } from './useHeaderOperations'
@@ -148,8 +149,8 @@ describe('identity badge', () => {
   it('an answer without a list stores an empty list and keeps the badge', async () => {
     sendMock.mockResolvedValue({ code: 200, msg: '', data: {} })
     const { ops, store } = await host()
-    ops.identityStatusText.value = 'before'
     store.commit('setIdentityStatusList', [{ identityType: 1, identityStatus: 1 }])
+    ops.identityStatusText.value = 'before'
     await ops.getIdentityStatusFn()
     expect(store.state.identityStatusList).toEqual([])
     expect(ops.identityStatusText.value).toBe('before')
@@ -161,6 +162,40 @@ describe('identity badge', () => {
     store.commit('setIdentityStatusList', [{ identityType: 1, identityStatus: 1 }])
     await ops.getIdentityStatusFn()
     expect(store.state.identityStatusList).toHaveLength(1)
+  })
+
+  it('shares its request with the footer, which is built after it on the same sign-in', async () => {
+    sendMock.mockResolvedValue({ code: 200, msg: '', data: { statusList: [] } })
+    const { ops, store } = await host()
+    store.commit('modifyUserInfo', { fid: 7 })
+    const asked = () => sendMock.mock.calls.filter(([o]) => o.command === 'identity/status')
+    await Promise.all([ops.getIdentityStatusFn(), identityStatusOnce(store)])
+    await identityStatusOnce(store) // built once the header's answer is in
+    expect(asked()).toHaveLength(1)
+    await ops.getIdentityStatusFn() // the header asks again on a new sign-in
+    store.commit('modifyUserInfo', { fid: 8 })
+    await identityStatusOnce(store) // another account: its own checks
+    expect(asked()).toHaveLength(3)
+  })
+
+  it('follows the list whoever stores it after its own answer', async () => {
+    sendMock.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { statusList: [{ identityType: 1, identityStatus: 0 }] },
+    })
+    const { ops, store } = await host()
+    await ops.getIdentityStatusFn()
+    expect([ops.identityStatusText.value, ops.identityStatus.value]).toEqual([
+      'text:verified_053',
+      3,
+    ])
+    // the verification page or the footer's chooser loads a newer list
+    store.commit('setIdentityStatusList', [{ identityType: 3, identityStatus: 1 }])
+    expect([ops.identityStatusText.value, ops.identityStatus.value]).toEqual([
+      'text:verified_011',
+      1,
+    ])
   })
 })
 

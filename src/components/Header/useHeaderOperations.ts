@@ -2,7 +2,7 @@
 // guide, the download QR code, the theme, copying the user id, the identity
 // badge and the unread message count.
 
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
 import {
@@ -19,6 +19,7 @@ import { hostDomain } from '@/utils/configure'
 import { getKey } from '@/utils/util/i18n'
 import { clickOutLink, copyContent } from '@/utils/util/page'
 import { send } from '@/utils/http'
+import { loadIdentityStatus } from '@/utils/identityStatus'
 import { link } from '@/utils/link'
 import { qrImageDataUrl } from '@/utils/qrImage'
 
@@ -111,18 +112,14 @@ export function useHeaderOperations() {
     identityStatus.value = badge.status
   }
 
-  async function getIdentityStatusFn(): Promise<void> {
-    let answer
-    try {
-      answer = await send({ command: 'identity/status', type: 'get' })
-    } catch {
-      return // list and badge stay as they were
-    }
-    if (!answer) return
-    const data = answer.data as { statusList?: unknown } | null | undefined
-    store.commit('setIdentityStatusList', Array.isArray(data?.statusList) ? data.statusList : [])
-    getVerifiedStatus()
+  /** Asks for the identity checks; the badge follows the list whenever it changes. */
+  function getIdentityStatusFn(): Promise<void> {
+    return loadIdentityStatus(store)
   }
+
+  // whoever loads the list last (this header, the footer's chooser, the verification
+  // page), the badge shows it; an empty list keeps the badge as it was
+  watch(() => store.state.identityStatusList, getVerifiedStatus, { flush: 'sync' })
 
   async function getUnreadNumFn(): Promise<void> {
     if (!store.state.isLogin) return
