@@ -115,7 +115,13 @@ export interface Condition {
   need: unknown
   haveKey: string
   have: unknown
+  /** the record gives the trader's own figure (a user who does not lead has none to show) */
+  known: boolean
 }
+
+const figureGiven = (v: unknown): boolean =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) &&
+  Number.isFinite(Number(v))
 
 /** The six level-up conditions; none counts as unmet before the conditions arrive. */
 export function levelConditions(record: Rec, cond: Rec | undefined, now = Date.now()): Condition[] {
@@ -140,6 +146,7 @@ export function levelConditions(record: Rec, cond: Rec | undefined, now = Date.n
     need,
     haveKey,
     have,
+    known: figureGiven(have),
   }))
 }
 
