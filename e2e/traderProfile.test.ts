@@ -29,6 +29,16 @@ const statistics = (r: Request) => r.url().includes('/public/trader/statistics?'
 
 describe('a trader page', () => {
   it('draws four charts and a period change sends one request of that chart', async () => {
+    // the preference ring shares out what the trader traded as lead: one closed trade
+    await control('copy/schedule', { on: false })
+    for (const open of [true, false])
+      await control('copy/trade', {
+        trader: '300001',
+        code: 'ETHUSDT',
+        side: 'long',
+        open,
+        amount: 2,
+      })
     const page = await openClient('/chargeBack/OrderBearer/homepage?id=300001')
     await page.locator('[data-test="trader-name"]', { hasText: 'Aurora Quant' }).waitFor()
     const asked: string[] = []
@@ -46,7 +56,9 @@ describe('a trader page', () => {
       (n) => n === 4,
       'one request per chart',
     )
-    await page.locator('[data-test="preference-row"]').first().waitFor()
+    await page
+      .locator('[data-test="preference-row"]', { hasText: /ETH\/USDT\s*100\.00%/ })
+      .waitFor()
     await page.locator('[data-test="stat-chart-yield"] [data-test="period-select"]').click()
     await page.locator('.el-select-dropdown__item:visible').nth(1).click()
     await until(

@@ -151,6 +151,7 @@ export interface LeadTradeResult {
 /**
  * A lead trader opens (or closes) a side of a contract at market, and every
  * running follow copying that contract does the same in its own account.
+ * Only a contract he leads on is a lead trade (never a demo contract).
  */
 export function leadTrade(
   t: LeadTrader,
@@ -159,6 +160,7 @@ export function leadTrade(
   open: boolean,
   amount: number,
 ): LeadTradeResult | { code: number; msg: string } {
+  if (!t.contracts.includes(code)) return { code: 30901, msg: 'The trader does not lead on it' }
   const account = traderAccount(t)
   setLever(account, code, t.lever)
   const before = account.positions.find(

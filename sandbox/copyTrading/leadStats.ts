@@ -106,7 +106,10 @@ export function daySeries(t: LeadTrader, type: number, period: string, now = led
   return rows
 }
 
-/** The contracts' shares of the trader's traded value over the period, largest first. */
+/**
+ * The contracts' shares of the trader's traded value over the period, largest
+ * first: only contracts he traded as lead trader; none traded, no shares.
+ */
 export function preference(t: LeadTrader, period: string, now = ledgerClock.now()) {
   const since = now - (PERIOD_DAYS[period] ?? 7) * DAY
   const by = new Map<string, { base: string; value: BigNumber }>()
@@ -117,13 +120,6 @@ export function preference(t: LeadTrader, period: string, now = ledgerClock.now(
     entry.value = entry.value.plus(valueOf(c))
     by.set(def.code, entry)
   }
-  if (by.size === 0 && !t.own)
-    t.contracts.forEach((code, i) =>
-      by.set(code, {
-        base: code.replace(/USDT$/, ''),
-        value: new BigNumber(t.contracts.length - i),
-      }),
-    )
   const total = [...by.values()].reduce((s, e) => s.plus(e.value), new BigNumber(0))
   if (total.isZero()) return []
   const rows = [...by.entries()]

@@ -221,11 +221,40 @@ describe('levels and statistics', () => {
     })
     expect(series.data).toHaveLength(30)
     expect(String(series.data[0].date) > String(series.data[29].date)).toBe(true)
+    await sandbox.control('copy/schedule', { on: false })
+    for (const code of ['BTCUSDT', 'ETHUSDT'])
+      for (const open of [true, false])
+        await sandbox.control('copy/trade', {
+          trader: '300001',
+          code,
+          side: 'long',
+          open,
+          amount: 2,
+        })
     const pref = await call<Rec[]>('GET', `${F}public/trader/statistics`, undefined, {
       traderUid: '300001',
       statisticsType: 4,
       type: '1',
     })
+    // a closed lead position counts; one he still holds (a part closed) does not yet
+    expect(pref.data.map((r) => r.contractCode)).toContain('ETHUSDT')
     expect(pref.data.reduce((s, r) => s + Number(r.tradeRatio), 0)).toBeCloseTo(100)
+  })
+
+  it('gives no contract a share its trader never traded as lead, and takes no demo contract as a lead trade', async () => {
+    await sandbox.control('copy/schedule', { on: false })
+    const demo = await sandbox.control('copy/trade', {
+      trader: '300002',
+      code: 'F_BTCF_USDT',
+      side: 'long',
+      amount: 1,
+    })
+    expect(demo.status).toBe(409)
+    const pref = await call<Rec[]>('GET', `${F}public/trader/statistics`, undefined, {
+      traderUid: '300002',
+      statisticsType: 4,
+      type: '1',
+    })
+    expect(pref.data).toEqual([])
   })
 })
