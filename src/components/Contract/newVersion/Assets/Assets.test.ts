@@ -113,7 +113,7 @@ describe('the demo account panel', () => {
       'positionMargin',
     ])
     expect(wrapper.find('.contract-assets__label').text()).toMatch(/\(USDT\)$/)
-    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200.0000')
   })
 
   it('shows "--" in its rows when the load holds no record of the coin, and offers no funding', async () => {
@@ -134,7 +134,7 @@ describe('the contract account panel', () => {
   it('shows the account of the settle coin once it is loaded', async () => {
     const { wrapper } = open()
     await flushPromises()
-    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200.0000')
     expect(contractSocket.subscribe).toHaveBeenCalledWith(
       expect.objectContaining({ biz: 'perpetual', type: 'assets' }),
     )
@@ -150,10 +150,37 @@ describe('the contract account panel', () => {
     expect(mark.attributes('aria-label')).toBe('Not live')
     expect(mark.text()).toBe('Not live')
     // the figures stay shown beside the mark
-    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200')
+    expect(wrapper.find('[data-row="positionAccountRightsValue"] .num').text()).toBe('1200.0000')
     contractLiveness.frame()
     await flushPromises()
     expect(wrapper.find('[data-not-live]').exists()).toBe(false)
+  })
+
+  it('shows every figure of the coin with the margin decimals of the contract, as sent or recomputed', async () => {
+    // the exchange keeps eight decimals; the recompute from positions cuts to four
+    accounts = [
+      {
+        ...account,
+        availableBalance: '1000.12345678',
+        positionAccountRights: '1200.98765432',
+        unRealizedSurplus: '-0.5',
+        positionMargin: '200.00000001',
+      },
+    ]
+    const { wrapper } = open()
+    await flushPromises()
+    const figures = () =>
+      Object.fromEntries(
+        wrapper
+          .findAll('.contract-assets__row')
+          .map((r) => [r.attributes('data-row'), r.find('.num').text()]),
+      )
+    expect(figures()).toEqual({
+      availableBalanceValue: '1000.1234',
+      positionAccountRightsValue: '1200.9876',
+      unRealizedSurplusValue: '-0.5000',
+      positionMargin: '200.0000',
+    })
   })
 
   it('offers funding when the load holds no record of the coin', async () => {
