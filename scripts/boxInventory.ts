@@ -20,19 +20,9 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { babelParse, parse as parseSfc, walk } from '@vue/compiler-sfc'
 import type { Node as BabelNode } from '@babel/types'
-import { NON_MONEY_BOXES, NON_MONEY_KINDS, type NonMoneyBox } from './nonMoneyBoxes'
+import { NON_MONEY_BOXES, NON_MONEY_KINDS, type BoxKind, type NonMoneyBox } from './nonMoneyBoxes'
 
-/** What kind of box takes the text. */
-export type BoxKind =
-  | 'input'
-  | 'el-input'
-  | 'el-input-number'
-  | 'textarea'
-  | 'contenteditable'
-  | 'el-autocomplete'
-  | 'el-select-filter'
-  | 'el-date-picker'
-  | 'el-pagination-jumper'
+export type { BoxKind }
 
 /** Where the box was written. */
 export type BoxSource = 'template' | 'render' | 'script'

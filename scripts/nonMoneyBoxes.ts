@@ -2,7 +2,18 @@
 // other box that takes typed text is on the amount rule (./boxInventory.ts).
 // A box is named by its file and its name in that file (the expression its
 // text is bound to, else its data-test, ref, id, name or placeholder).
-import type { BoxKind } from './boxInventory'
+
+/** What kind of box takes the text. */
+export type BoxKind =
+  | 'input'
+  | 'el-input'
+  | 'el-input-number'
+  | 'textarea'
+  | 'contenteditable'
+  | 'el-autocomplete'
+  | 'el-select-filter'
+  | 'el-date-picker'
+  | 'el-pagination-jumper'
 
 export interface NonMoneyBox {
   file: string
