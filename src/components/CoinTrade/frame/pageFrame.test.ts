@@ -3,7 +3,6 @@ import {
   ABOVE_PAGE,
   basicHeights,
   CHART_LEGEND,
-  CHART_MIN,
   fitBasic,
   fitRow,
   FORM_MIN,
@@ -37,12 +36,11 @@ describe('the basic layout in a window of a given height', () => {
       const fit = fitBasic(full, h)
       expect(fit.main).toBe(roomFor(h))
       // what the upper area gave up came off the chart down to its legend's
-      // height, then off the form, and only then off the chart again
+      // height, then off the form, never off the chart below its legend
       expect(full.main - fit.main).toBe(full.chart - fit.chart + (full.form - fit.form))
-      expect(fit.chart).toBeGreaterThanOrEqual(CHART_MIN)
+      expect(fit.chart).toBeGreaterThanOrEqual(CHART_LEGEND)
       expect(fit.form).toBeGreaterThanOrEqual(FORM_MIN)
-      if (fit.form < full.form) expect(fit.chart).toBeLessThanOrEqual(CHART_LEGEND)
-      if (fit.chart < CHART_LEGEND) expect(fit.form).toBe(FORM_MIN)
+      if (fit.form < full.form) expect(fit.chart).toBe(CHART_LEGEND)
       // the list and the book follow the upper area
       expect(full.main - fit.main).toBe(full.columns - fit.columns)
       expect(fit.tables).toBe(full.tables)
@@ -54,8 +52,9 @@ describe('the basic layout in a window of a given height', () => {
   it.each([
     ['spot', spot, 900, 220, 349],
     ['margin', margin, 900, 220, 354],
-    ['spot', spot, 720, 169, FORM_MIN],
-    ['margin', margin, 720, 174, FORM_MIN],
+    // a 1280 × 720 window: the chart keeps its legend height, the form scrolls the rest
+    ['spot', spot, 720, CHART_LEGEND, 169],
+    ['margin', margin, 720, CHART_LEGEND, 174],
   ] as const)(
     '%s in a window %i px high keeps a chart of %i px and a form of %i px',
     (_m, full, h, chart, form) => {
@@ -64,9 +63,10 @@ describe('the basic layout in a window of a given height', () => {
     },
   )
 
-  it('stops giving way at the shortest chart and form', () => {
+  it('stops giving way at the shortest chart and form: a shorter window scrolls the page', () => {
     const fit = fitBasic(spot, 300)
-    expect([fit.chart, fit.form]).toEqual([CHART_MIN, FORM_MIN])
+    expect([fit.chart, fit.form]).toEqual([CHART_LEGEND, FORM_MIN])
+    expect(fit.main).toBe(spot.main - (spot.chart - CHART_LEGEND) - (spot.form - FORM_MIN))
   })
 })
 

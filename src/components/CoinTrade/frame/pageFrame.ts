@@ -92,15 +92,14 @@ export const MARKET_TABS: readonly { tab: MarketTab; key: string }[] = [
 export const ABOVE_PAGE = 48 + 6
 /** Of the order tables under the upper area: the gap, tab strip, filters, head and first row. */
 export const TABLES_FIRST_ROW = 6 + 190
-/** The shortest chart box: its toolbar and a few candles. */
-export const CHART_MIN = 150
 /**
- * The chart box that still holds its legend lines (prices, indicators and
- * the volume pane's line) clear of the candles below its toolbar.
+ * The shortest chart box: it still holds its legend lines (prices,
+ * indicators and the volume pane's line) clear of the candles below its
+ * toolbar.
  */
 export const CHART_LEGEND = 220
-/** The shortest order-form box: what is lower scrolls inside it. */
-export const FORM_MIN = 220
+/** The shortest order-form box: what is lower scrolls inside it, with the wheel. */
+export const FORM_MIN = 160
 /** The shortest professional content row. */
 export const PROFESSIONAL_ROW_MIN = 360
 
@@ -109,21 +108,16 @@ export const PROFESSIONAL_ROW_MIN = 360
  * `full` where the window has room for them and the tables' first row,
  * else shorter by what the window lacks; the chart gives way first, down to
  * the height its legend needs, then the order form (which scrolls what it
- * cannot show), and only then the chart down to its shortest; the list and
- * the book columns follow the upper area.
+ * cannot show); in a window shorter still the page scrolls. The list and the
+ * book columns follow the upper area.
  */
 export function fitBasic(full: BasicHeights, windowHeight: number): BasicHeights {
   if (!(windowHeight > 0)) return full
   const room = Math.floor(windowHeight - ABOVE_PAGE - TABLES_FIRST_ROW)
   const lack = Math.max(0, full.main - room)
   if (lack === 0) return full
-  const toLegend = Math.min(lack, Math.max(0, full.chart - CHART_LEGEND))
-  const fromForm = Math.min(lack - toLegend, Math.max(0, full.form - FORM_MIN))
-  const belowLegend = Math.min(
-    lack - toLegend - fromForm,
-    Math.max(0, full.chart - toLegend - CHART_MIN),
-  )
-  const fromChart = toLegend + belowLegend
+  const fromChart = Math.min(lack, Math.max(0, full.chart - CHART_LEGEND))
+  const fromForm = Math.min(lack - fromChart, Math.max(0, full.form - FORM_MIN))
   const cut = fromChart + fromForm
   return {
     ...full,

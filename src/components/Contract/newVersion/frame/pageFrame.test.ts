@@ -118,7 +118,7 @@ describe('the basic upper area', () => {
   // the chart gives way first; the form only once the chart is at its shortest
   it.each([
     [plain, 890, 401],
-    [plain, 690, 401],
+    [plain, 80 + BASIC_CHART_MIN + 401, 401],
     [plain, 510, 510 - 80 - BASIC_CHART_MIN],
     [plain, 80 + BASIC_CHART_MIN + BASIC_FORM_MIN, BASIC_FORM_MIN],
     [tallest, 690, 690 - 80 - BASIC_CHART_MIN],

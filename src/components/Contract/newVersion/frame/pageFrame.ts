@@ -11,6 +11,7 @@ export {
 } from '@/components/CoinTrade/frame/pageFrame'
 
 import type { InjectionKey } from 'vue'
+import { CHART_LEGEND } from '@/components/CoinTrade/frame/pageFrame'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -80,8 +81,11 @@ export function basicHeights(
   return oneWay ? { upper: 920, form: 430 } : { upper: 890, form: 401 }
 }
 
-/** The chart block's shortest height on the basic page: its toolbar and a few candles. */
-export const BASIC_CHART_MIN = 150
+/**
+ * The chart block's shortest height on the basic page: it still holds its
+ * legend lines clear of the candles below its toolbar (the spot chart's).
+ */
+export const BASIC_CHART_MIN = CHART_LEGEND
 /** From the window's top to the basic page's upper area: site header and margin. */
 const ABOVE_UPPER = 48 + 6
 /** What the basic page's upper area holds besides the chart and the form: data bar and gaps. */
@@ -89,8 +93,8 @@ const BESIDE_CHART = 68 + 6 + 6
 /** Of the tables under the upper area: the gap, tab strip, filters and the first row down to its actions. */
 const TABLES_FIRST_ROWS = 6 + 220
 
-/** The basic order form's shortest box: what is lower scrolls inside it. */
-export const BASIC_FORM_MIN = 200
+/** The basic order form's shortest box: what is lower scrolls inside it, with the wheel. */
+export const BASIC_FORM_MIN = 140
 
 /**
  * The basic page's upper area in a window of the given height: as tall as
