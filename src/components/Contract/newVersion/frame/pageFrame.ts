@@ -121,30 +121,7 @@ export function basicForm(heights: { upper: number; form: number }, upper: numbe
  */
 export const PAGE_MIN_WIDTH = 1400
 
-/** The announcement pop-up's width and full height, and its inset from its pane's edges. */
-const NOTICE_WIDTH = 300
-const NOTICE_HEIGHT = 226
-const NOTICE_INSET = 10
-
-interface Box {
-  left: number
-  top: number
-  bottom: number
-  width: number
-}
-
-/**
- * Where the announcement pop-up's top left corner lies in the layout whose
- * box is `origin`: inside the bottom left corner of the pane it lies over
- * (the chart block, the list column); in a pane too short for it, from the
- * pane's top. The pop-up is 300 px wide (NoticeMessage).
- */
-export function noticeInPane(pane: Box, origin: Pick<Box, 'left' | 'top'>) {
-  const top = Math.max(pane.top + NOTICE_INSET, pane.bottom - NOTICE_INSET - NOTICE_HEIGHT)
-  // a pane hardly wider than the pop-up (the list column) keeps it within its edges
-  const inset = Math.min(NOTICE_INSET, Math.max(0, (pane.width - NOTICE_WIDTH) / 2))
-  return { left: pane.left - origin.left + inset, top: top - origin.top }
-}
+export { noticeInPane } from '@/components/CoinTrade/module/NoticeMessage/noticePlace'
 
 /** The professional content row and footer heights, in pixels. */
 export const PROFESSIONAL_ROW = 696
