@@ -40,10 +40,13 @@ describe('the basic book opens on the spread', () => {
     ['2 bids', 728, 300, line, 428],
     // a list taller than its rows does not scroll
     ['a short book', 300, 400, { top: 120, height: 48 }, 0],
-  ] as const)('%s: %i px of rows, %i px shown, line at %o: %i px down', (_n, rows, shown, at, top) => {
-    expect(spreadCentred(at, rows, shown)).toBe(top)
-    expect(scrollTopFor('basic', 1, rows, shown, at)).toBe(top)
-  })
+  ] as const)(
+    '%s: %i px of rows, %i px shown, line at %o: %i px down',
+    (_n, rows, shown, at, top) => {
+      expect(spreadCentred(at, rows, shown)).toBe(top)
+      expect(scrollTopFor('basic', 1, rows, shown, at)).toBe(top)
+    },
+  )
 
   it('centres the middle of the rows before the line is laid out', () => {
     expect(scrollTopFor('basic', 1, 1328, 300)).toBe(514)

@@ -71,5 +71,4 @@ export function useNoticePlace(
 }
 
 /** The parent of a ref's element, as `useNoticePlace`'s origin. */
-export const parentOf = (el: Ref<HTMLElement | null | undefined>) => () =>
-  el.value?.parentElement
+export const parentOf = (el: Ref<HTMLElement | null | undefined>) => () => el.value?.parentElement
