@@ -2,13 +2,14 @@
 // its command's handler, encrypt the answer where the command says so. A held
 // call runs once the control lets it go, even when its caller gave up
 // waiting; a call scripted to drop after booking runs whole (its envelope
-// counted as served) before the connection goes.
+// counted as served, its key taken) before the connection goes.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { encryptText } from './aes'
 import { readCall, type GatewayCall } from './call'
 import { applyCors } from './cors'
 import { withOwnOrigin } from '../pictures/ownOrigin'
+import { takeOnceKey } from './onceKeys'
 import { methodNotAllowed, refusals, unknownCommand, type Refusal } from './refusals'
 import { sendJson, sendText, wait } from './reply'
 import { BodyTooLarge, parseBody, readBody, type Body } from './requestBody'
@@ -51,6 +52,9 @@ async function runCommand(
     const replay = state.replays.admit(envelope.opened)
     if (replay) return refused(replay)
   }
+  // a copy of a call that ran already (its key seen) does nothing
+  const copy = takeOnceKey(context.query, context.command)
+  if (copy) return refused(copy)
   try {
     return { result: await def.handler(context), httpStatus: 200 }
   } catch (err) {

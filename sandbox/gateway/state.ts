@@ -37,6 +37,7 @@ import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
 import type { OriginCheck } from './cors'
 import { HeldCalls } from './heldCalls'
+import { resetOnceKeys } from './onceKeys'
 import { ReplayGuard } from './replayGuard'
 import { RequestLog } from './requestLog'
 import { ScriptQueue } from './scripts'
@@ -88,6 +89,7 @@ export function resetState(state: SandboxState): void {
   state.log.clear()
   state.signingKeys.clear()
   state.replays.clear()
+  resetOnceKeys()
   resetVerification()
   resetTransfers()
   resetAuth()

@@ -179,12 +179,12 @@ function perContract(): CommandTable {
   for (const def of CONTRACTS) {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
       table[`v1/${def.biz}/products/${code}/batch-order`] = {
+        // POST places orders, PUT modifies them
         handler: (ctx) =>
           ctx.method === 'PUT'
             ? withAccount(modify(def), def)(ctx)
-            : ctx.method === 'POST'
-              ? withAccount(place(def), def)(ctx)
-              : { code: 405, msg: 'POST places orders, PUT modifies them' },
+            : withAccount(place(def), def)(ctx),
+        method: ['POST', 'PUT'],
       }
       table[`v1/${def.biz}/position/${code}/configs`] = {
         handler: withAccount(configs(def), def),

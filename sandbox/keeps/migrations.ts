@@ -15,6 +15,9 @@
 // paid in, per market (the demo market's from its own journal), business
 // and coin, so that the users' money and the house lines add up as they do
 // in a state kept since.
+//
+// Version 4 added the keys of the calls that ran (none: a state kept before
+// knew of no key, so a copy of a call of its time runs as it did then).
 import BigNumber from 'bignumber.js'
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
 import { splitContracts, splitPlayJournal } from './splitParts'
@@ -77,7 +80,12 @@ function toVersion3(kept: KeptState, tables: CodecTables): KeptState {
   return { ...kept, version: 3, parts, records }
 }
 
+function toVersion4(kept: KeptState): KeptState {
+  return { ...kept, version: 4, records: { onceKeys: {}, ...kept.records } }
+}
+
 /** Each layout's step to the next, from version 2 on, by the version it starts from. */
 export const migrations: Record<number, (kept: KeptState, tables: CodecTables) => KeptState> = {
   2: toVersion3,
+  3: toVersion4,
 }

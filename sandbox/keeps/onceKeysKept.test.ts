@@ -1,0 +1,93 @@
+// The keys of the calls that ran are kept with what the calls booked: a
+// sandbox killed (SIGKILL) after a contract order whose connection dropped,
+// and started again on its run folder, still refuses the order's copy, and
+// the order stands once, whether the kill came before or after the copy.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
+const OPEN = [{ side: 'open_long', type: 11, amount: 5 }]
+
+const dirs: string[] = []
+const running = new Set<ChildSandbox>()
+afterAll(async () => {
+  for (const sandbox of running) await sandbox.kill()
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
+})
+
+async function start(dir: string): Promise<ChildSandbox> {
+  const sandbox = await startChildSandbox(dir)
+  running.add(sandbox)
+  return sandbox
+}
+async function kill(sandbox: ChildSandbox): Promise<void> {
+  await sandbox.kill()
+  running.delete(sandbox)
+}
+
+const control = async (sandbox: ChildSandbox, path: string, body?: unknown) =>
+  (await (
+    await fetch(`${sandbox.origin}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json()) as Record<string, unknown>
+
+const order = (sandbox: ChildSandbox, token: string, key: string) =>
+  fetch(
+    `${sandbox.origin}${BATCH}?${new URLSearchParams({ lang: 'en_US', platform: '1', token, idempotencyKey: key })}`,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(OPEN) },
+  )
+
+async function held(sandbox: ChildSandbox): Promise<number> {
+  const { positions } = (await control(
+    sandbox,
+    `stream/contract/positions?account=${encodeURIComponent(PLAIN)}`,
+  )) as { positions: Array<{ contractCode: string; side: string; amount: number }> }
+  return positions
+    .filter((p) => p.contractCode === 'BTCUSDT' && p.side === 'long')
+    .reduce((sum, p) => sum + p.amount, 0)
+}
+
+/** A new run folder's sandbox with the plain user's session and the order dropped after booking. */
+async function droppedOrder(key: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-once-'))
+  dirs.push(dir)
+  const first = await start(dir)
+  const { token } = (await control(first, 'session', { loginName: PLAIN })) as { token: string }
+  await control(first, 'stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+  const before = await held(first)
+  await control(first, 'script', { command: BATCH.slice('/swap/'.length), dropAfter: true })
+  await expect(order(first, token, key)).rejects.toThrow()
+  return { dir, first, token, before }
+}
+
+describe('a restart after a call whose connection dropped', () => {
+  it('refuses the copy of a call answered before the kill, and the order stands once', async () => {
+    const key = 'kept-after-answer-0001'
+    const { dir, first, token, before } = await droppedOrder(key)
+    expect(((await (await order(first, token, key)).json()) as { code: number }).code).toBe(40010)
+    await kill(first)
+    const again = await start(dir)
+    await control(again, 'stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+    expect(((await (await order(again, token, key)).json()) as { code: number }).code).toBe(40010)
+    expect(await held(again)).toBe(before + 5)
+  })
+
+  it('keeps the key with the booking: killed before anything was answered, the order stands once', async () => {
+    const key = 'kept-with-booking-0002'
+    const { dir, first, token, before } = await droppedOrder(key)
+    // killed at once: the booking and its key are on disk together, or neither is
+    await kill(first)
+    const again = await start(dir)
+    await control(again, 'stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+    const copy = ((await (await order(again, token, key)).json()) as { code: number }).code
+    expect([200, 40010]).toContain(copy)
+    expect(await held(again)).toBe(before + 5)
+  })
+})
