@@ -6,7 +6,8 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from './configure'
 import { ENVELOPE_REFUSALS, KEY_REFUSALS } from './envelopeRefusals'
 import { httpHost } from './httpHost'
-import { ENVELOPE_SEEN_BEFORE } from './sendOutcome'
+import { newOnceKey } from './onceKey'
+import { SEEN_BEFORE } from './sendOutcome'
 import { qs } from './qs'
 import {
   CLIENT,
@@ -184,16 +185,16 @@ async function judge(answer: unknown, options: SendOptions): Promise<ResponseEnv
     }
     throw new SendError(envelope)
   }
-  if (envelope && ENVELOPE_REFUSALS.has(code)) {
+  if (envelope && (ENVELOPE_REFUSALS.has(code) || SEEN_BEFORE.has(code))) {
     // The gateway's words about the envelope mean nothing to the user: to
-    // them the call failed on the way. A copy of an envelope it had before
-    // means the first copy reached it (the browser sends a request again by
-    // itself when its connection closed unanswered), so the call may have
-    // gone through: like a call that got no answer it shows nothing here,
-    // and the caller says that the outcome is not known rather than a
-    // "try again" that would send it twice.
+    // them the call failed on the way. A copy of an envelope or of a key it
+    // had before means the first copy reached it (the browser sends a
+    // request again by itself when its connection closed unanswered), so
+    // the call may have gone through: like a call that got no answer it
+    // shows nothing here, and the caller says that the outcome is not known
+    // rather than a "try again" that would send it twice.
     const text = httpHost.text('login_031')
-    if (options.errorShow === undefined && code !== ENVELOPE_SEEN_BEFORE) httpHost.showError(text)
+    if (options.errorShow === undefined && !SEEN_BEFORE.has(code)) httpHost.showError(text)
     throw new SendError({ ...envelope, msg: text })
   }
   if (options.errorShow === undefined && msg) httpHost.showError(msg)
@@ -270,7 +271,13 @@ function fetchSigningKey(): Promise<void> {
  */
 export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
   await deviceIdKnown
-  const layout = layoutRequest(options, bases(), commonValues())
+  // one key per send: a press sends once, and a copy the browser sends again repeats the key
+  const layout = layoutRequest(
+    options,
+    bases(),
+    commonValues(),
+    options.once ? newOnceKey() : undefined,
+  )
   if (options.signature && options.command !== 'gsip' && heldSigningKey() === null)
     await keyFetchInFlight()
   let delivery = await deliver(options, layout)

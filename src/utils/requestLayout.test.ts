@@ -224,3 +224,51 @@ describe('qs', () => {
     expect(stringify(record, raw)).toBe(text)
   })
 })
+
+describe('the key of a press', () => {
+  const KEY = 'AbC-_0123456789abcdefg'
+  it.each<[string, SendOptions]>([
+    ['a GET', { command: 'v1/perpetual/x', type: 'get', params: { a: 1 } }],
+    ['a form POST', { command: 'x', params: { a: 'b' } }],
+    [
+      'a JSON record',
+      {
+        command: 'v2/perpetual/products/close-all-position',
+        contentType: 1,
+        params: { positionIds: ['1'] },
+      },
+    ],
+    [
+      'a JSON list',
+      {
+        command: 'v1/perpetual/products/BTCUSDT/batch-order',
+        contentType: 1,
+        params: [{ side: 'open_long' }],
+      },
+    ],
+    [
+      'a PUT record, its members copied to the query',
+      { command: 'v1/perpetual/x', type: 'put', contentType: 1, params: { a: 1 } },
+    ],
+    [
+      'a DELETE without a body',
+      { command: 'v1/perpetual/products/BTCUSDT/order/7', type: 'delete' },
+    ],
+    [
+      'a command that carries its own query',
+      {
+        command: 'v1/perpetual/condition/BTCUSDT/orders?userId=1',
+        type: 'delete',
+        contentType: 1,
+        params: ['1'],
+      },
+    ],
+  ])('goes last in the query of %s, all else as without it', (_n, options) => {
+    const plain = layoutRequest(options, bases, signedIn)
+    const keyed = layoutRequest(options, bases, signedIn, KEY)
+    expect(keyed).toEqual({
+      ...plain,
+      url: `${plain.url}${plain.url.includes('?') ? '&' : '?'}idempotencyKey=${KEY}`,
+    })
+  })
+})

@@ -2,6 +2,7 @@
 // command, the common parameters, and the query or body for each method and
 // body kind. Pure: everything it needs comes in as arguments.
 
+import { ONCE_KEY } from './onceKey'
 import { encodeQuery, stringify } from './qs'
 
 export interface SendOptions {
@@ -22,6 +23,11 @@ export interface SendOptions {
   contentType?: number | string
   /** "otc" sends the command to the peer-to-peer API */
   urlType?: string
+  /**
+   * The call changes money: each `send` of it is one press and carries a key
+   * of its own in the query, which a copy the browser sends again repeats.
+   */
+  once?: boolean
 }
 
 export interface Bases {
@@ -111,7 +117,22 @@ function withQuery(address: string, query: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${query}`
 }
 
-export function layoutRequest(options: SendOptions, bases: Bases, common: CommonValues): Layout {
+/**
+ * The call's address, method and body. `onceKey`, the key of a press, goes
+ * last in the query, after everything the call sends without it.
+ */
+export function layoutRequest(
+  options: SendOptions,
+  bases: Bases,
+  common: CommonValues,
+  onceKey?: string,
+): Layout {
+  const layout = laidOut(options, bases, common)
+  if (onceKey === undefined) return layout
+  return { ...layout, url: withQuery(layout.url, `${ONCE_KEY}=${encodeURIComponent(onceKey)}`) }
+}
+
+function laidOut(options: SendOptions, bases: Bases, common: CommonValues): Layout {
   const address = baseFor(options, bases) + (options.command ?? '')
   const method = methodOf(options.type)
   const kind = jsonBodyKind(options.contentType)

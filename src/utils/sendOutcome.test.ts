@@ -19,6 +19,11 @@ describe('what a call did', () => {
     ['the same, the code as a number', new SendError({ code: -401, msg: 'x' }), 'unknown'],
     ['the gateway had this envelope before', new SendError({ code: 40008, msg: 'x' }), 'unknown'],
     ['the same, the code as text', new SendError({ code: '40008', msg: 'x' }), 'unknown'],
+    [
+      'the gateway had this press’s key before',
+      new SendError({ code: 40010, msg: 'x' }),
+      'unknown',
+    ],
     ['an answer of success whose data did not decrypt', new SendError(undefined), 'unknown'],
     ['an answer that is not JSON', new SendError('<html>502</html>'), 'unknown'],
     ['an answer record without a code', new SendError({ msg: 'x' }), 'unknown'],
@@ -32,6 +37,11 @@ describe('what a call did', () => {
       'refused',
     ],
     ['an envelope out of its time window', new SendError({ code: 40009 }), 'refused'],
+    [
+      'a malformed key of a press (refused before it ran)',
+      new SendError({ code: 40011 }),
+      'refused',
+    ],
     ['the IP-restriction notice', new SendError({ code: 130010, msg: 'x' }), 'refused'],
   ])('failed with %s: %s', (_n, error, outcome) => {
     expect(failureOutcome(error)).toBe(outcome)

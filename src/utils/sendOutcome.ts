@@ -3,14 +3,20 @@
 // a refusal, so nothing was done), or unknown: no answer came (a failure on
 // the way, a time-out, a server error instead of an answer), or an answer the
 // page cannot read, or the gateway's word that it had this very envelope
-// before (the first copy reached it: a browser sends a request again by
-// itself when its connection closed without an answer). An unknown outcome
+// or this press's key before (the first copy reached it: a browser sends a
+// request again by itself when its connection closed without an answer). An unknown outcome
 // may have gone through; it is never taken as refused.
 
 export type SendOutcome = 'done' | 'refused' | 'unknown'
 
 /** The gateway's code for an envelope it received before. */
 export const ENVELOPE_SEEN_BEFORE = 40008
+
+/** The gateway's code for a call whose key (its press) a call that ran had before. */
+export const CALL_SEEN_BEFORE = 40010
+
+/** The codes of a copy: the first copy reached the gateway, and may have gone through. */
+export const SEEN_BEFORE: ReadonlySet<number> = new Set([ENVELOPE_SEEN_BEFORE, CALL_SEEN_BEFORE])
 
 /** The code of `send`'s failure when no usable answer came. */
 const NO_ANSWER = -401
@@ -31,6 +37,6 @@ export function failureOutcome(error: unknown): Exclude<SendOutcome, 'done'> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'unknown'
   const raw = (data as { code?: unknown }).code
   const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-  if (Number.isNaN(code) || code === NO_ANSWER || code === ENVELOPE_SEEN_BEFORE) return 'unknown'
+  if (Number.isNaN(code) || code === NO_ANSWER || SEEN_BEFORE.has(code)) return 'unknown'
   return 'refused'
 }

@@ -176,10 +176,47 @@ describe('a signing key the gateway no longer knows', () => {
   })
 })
 
+describe('the key of a press', () => {
+  const keysSent: string[] = []
+  const keyOf = (config: InternalAxiosRequestConfig) =>
+    new URL(String(config.url), 'http://g/').searchParams.get('idempotencyKey')
+  beforeEach(() => {
+    keysSent.length = 0
+    const inner = httpClient.defaults.adapter as AxiosAdapter
+    httpClient.defaults.adapter = (config) => {
+      if (command(config) !== 'gsip') keysSent.push(keyOf(config) ?? '')
+      return inner(config)
+    }
+  })
+
+  it('goes again with the call refused for its signing key, which did nothing', async () => {
+    expect(await order({ once: true })).toMatchObject({ code: 200 })
+    expect(log).toEqual([
+      ['trade/cny_buy', 40006],
+      ['gsip', 200],
+      ['trade/cny_buy', 200],
+    ])
+    expect(keysSent).toHaveLength(2)
+    expect(keysSent[0]).toMatch(/^[A-Za-z0-9_-]{22}$/)
+    expect(keysSent[1]).toBe(keysSent[0])
+  })
+
+  it('is new for every send, and absent from a call that changes no money', async () => {
+    serverKey = 'key-0'
+    await order({ once: true })
+    await order({ once: true })
+    await order()
+    expect(keysSent).toHaveLength(3)
+    expect(keysSent[0]).not.toBe(keysSent[1])
+    expect(keysSent[2]).toBe('')
+  })
+})
+
 describe('calls that are never sent twice', () => {
   it.each([
     // a copy: the first one reached the gateway, so no "try again" is shown
     ['a copy of an envelope', 40008, []],
+    ['a copy of a press (its key seen)', 40010, []],
     ['a timestamp out of time', 40009, [['Network error']]],
     ['keys that do not unwrap', 40002, [['Network error']]],
     ['an unreadable bizData', 40003, [['Network error']]],

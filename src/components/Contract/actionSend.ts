@@ -7,7 +7,9 @@
 // action is a new call with its own outcome; not sent again, this fails as
 // `send` did, so the dialog that asked keeps its entries and enables its
 // button again. A caller that passes `errorShow` handles every failure
-// itself.
+// itself. Each sending is one press: it carries a key of its own, which a
+// copy the browser sends again by itself repeats, so that the exchange books
+// the press once and refuses the copy (an outcome not known, as above).
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { failureOutcome } from '@/utils/sendOutcome'
 import { askUncertain } from './uncertainOutcome'
@@ -17,7 +19,7 @@ export const outcomeUnknown = (error: unknown): boolean => failureOutcome(error)
 
 export async function sendAction(options: SendOptions): Promise<ResponseEnvelope | undefined> {
   try {
-    return await send(options)
+    return await send({ ...options, once: true })
   } catch (error) {
     if (options.errorShow !== undefined || !outcomeUnknown(error)) throw error
     if ((await askUncertain()) === 'again') return sendAction(options)

@@ -116,6 +116,7 @@ export function useCurrentCopies(store: Store<unknown>) {
       const res = await send({
         command: `v1/perpetual/products/${String(row.contractCode)}/batch-order`,
         contentType: 1,
+        once: true,
         params: [
           {
             type: 11,
@@ -133,6 +134,9 @@ export function useCurrentCopies(store: Store<unknown>) {
       }
     } catch {
       closing.value = null
+      // refused, or the close may have gone through (no answer, or its copy refused): the rows
+      // show what the exchange holds
+      void getList()
     } finally {
       closeBusy.value = false
     }

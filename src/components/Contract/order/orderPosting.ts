@@ -1,8 +1,9 @@
 // Posting a batch of contract orders and reading the outcome. The caller
 // handles every refusal itself (no automatic toast). An order whose answer
 // did not come (a failure on the way, the time-out, a gateway error, a
-// sign-out) has an unknown outcome: it is never taken as placed, nor as
-// refused, since it may stand on the exchange.
+// sign-out, a copy the exchange refused as one: each post is one press
+// with a key of its own) has an unknown outcome: it is never taken as
+// placed, nor as refused, since it may stand on the exchange.
 import {
   batchOrderCommand,
   orderFailure,
@@ -33,6 +34,7 @@ export function postBatchOrder(
     params: batch.map((r) => ({ ...r })),
     contentType: 1,
     errorShow: true,
+    once: true,
   }).then(
     (answer): PostOutcome =>
       answerOutcome(answer) === 'done' ? { kind: 'placed' } : { kind: 'unknown' },

@@ -9,6 +9,7 @@ import { leverChange, leverRule, stepLever, type LeverChange } from '@/utils/con
 import { useAmountField, type AmountField } from '@/utils/util/useAmountField'
 import { sameCode } from '@/utils/contractMath/marginRate'
 import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { actionMessages } from '@/components/Contract/actionMessages'
 
@@ -177,7 +178,7 @@ export function useSetLever(
       : { longLever: Number(long), shortLever: Number(short) }
     state.disabled = true
     try {
-      const answer = await send({
+      const answer = await sendAction({
         command: `v1/${biz()}/position/${encodeURIComponent(String(contract().code ?? ''))}/lever`,
         params,
         contentType: 1,

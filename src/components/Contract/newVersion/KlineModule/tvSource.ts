@@ -16,6 +16,7 @@ import type { KlinePeriod } from '@/store/modules/coinModule'
 import { page } from '@/utils/coinDatafeed'
 import { UDFCompatibleDatafeed } from '@/utils/contractDatafeed'
 import { send } from '@/utils/http'
+import { sendAction } from '@/components/Contract/actionSend'
 import { isTimeSharing } from '@/utils/klinePeriods'
 import { contractSocket, type ContractSubscription } from '@/utils/socket'
 import { contractType } from '@/utils/util/contract'
@@ -131,7 +132,7 @@ export function contractWidgetSource(
 
   async function cancel(order: Rec): Promise<boolean> {
     try {
-      const answer = await send({
+      const answer = await sendAction({
         command: `v1/${biz()}/products/${text(order.contractCode || code())}/order/${text(order.id)}`,
         type: 'delete',
       })
@@ -139,7 +140,7 @@ export function contractWidgetSource(
       show('coinTrade_order_062', 1)
       return true
     } catch {
-      return false // the client has shown the server's message; the line stays
+      return false // the refusal or the doubt has been said; the line stays
     }
   }
 
