@@ -17,7 +17,7 @@ export const ONCE_KEY = 'idempotencyKey'
 export const ONCE_KEY_TTL_MS = 24 * 60 * 60 * 1000
 
 /** Keys held at most; beyond it the oldest go first. */
-const MAX_KEYS = 100_000
+export const MAX_KEYS = 100_000
 
 const KEY_FORM = /^[A-Za-z0-9_-]{16,64}$/
 
@@ -44,7 +44,8 @@ const taken = new Map<string, TakenKey>()
 const keyChanged = keepRecords<TakenKey>('onceKeys', {
   get: (key) => taken.get(key),
   keys: () => taken.keys(),
-  restore: (saved) => refill(taken, saved),
+  // back in the order taken, which the forgetting reads from its oldest end
+  restore: (saved) => refill(taken, new Map([...saved].sort(([, a], [, b]) => a.at - b.at))),
   check: (k) =>
     typeof k !== 'object' || k === null
       ? 'is no taken key'

@@ -13,6 +13,8 @@ import {
   type TickerItem,
 } from '@/utils/contractMath/copyPositions'
 import { send } from '@/utils/http'
+import { failureOutcome } from '@/utils/sendOutcome'
+import { UNCERTAIN_TOAST } from '@/components/Contract/uncertainOutcome'
 import { show } from '@/utils/util/toast'
 
 type Rec = Record<string, unknown>
@@ -132,10 +134,11 @@ export function useCurrentCopies(store: Store<unknown>) {
         clearTimeout(reloadTimer)
         reloadTimer = setTimeout(() => void getList(), RELOAD_AFTER_CLOSE_MS)
       }
-    } catch {
+    } catch (error) {
       closing.value = null
-      // refused, or the close may have gone through (no answer, or its copy refused): the rows
-      // show what the exchange holds
+      // the refusal has been shown; a close whose answer did not come (or whose copy was
+      // refused as one) may have gone through, and says so: the rows show what the exchange holds
+      if (failureOutcome(error) === 'unknown') show(UNCERTAIN_TOAST)
       void getList()
     } finally {
       closeBusy.value = false

@@ -64,6 +64,8 @@ describe('the margin-mode dialog', () => {
     click('.account-model .dialog-footer__confirm')
     await flushPromises()
     expect(leverPosts()[0].params).toEqual({ type: 1, selectedMode: 1 })
+    // a press of its own: the exchange can tell a copy of it
+    expect(leverPosts()[0].once).toBe(true)
     expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 1 })
     expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
   })
