@@ -304,6 +304,40 @@ describe('a due pool’s positions', () => {
   })
 })
 
+describe('a due pool’s positions after a liquidation', () => {
+  it('are each pushed with the price they now close at, a gainer the loss did not need too', () => {
+    // the BTCUSDT short's gain alone pays what the wallet cannot: the ETHUSDT short keeps its entry
+    const long: Held = { state: btc, side: 'long', amount: 300, entry: B('60000.1') }
+    const short: Held = { state: btc, side: 'short', amount: 100, entry: B('59999.9') }
+    const ethShort: Held = { state: eth, side: 'short', amount: 30, entry: B('2999.99') }
+    const a = account([long, short, ethShort])
+    move([
+      [btc, '60000'],
+      [eth, '2950'],
+    ])
+    walletAt(a, '1270')
+    const pool = new Pool(B('1270'), [long, short, ethShort])
+    expect(pool.liquidation(long, marksOf('60000')).isGreaterThan(53700)).toBe(true)
+    const pushed = new Map<string, string>()
+    const stop = engine.watch((_, e) => {
+      if (e.kind === 'position') pushed.set(e.position.id, liquidationOf(a, e.position).toFixed())
+    })
+    const marks = marksOf('53700')
+    move([[btc, '53700']])
+    stop()
+    pool.liquidate(long, marks)
+    expect(pool.surplus(marks).isLessThan(0) && pool.equity(marks).isGreaterThan(0)).toBe(true)
+    near(heldOf(a, ethShort)!.openPrice, B('2999.99'), 'the ETHUSDT short’s entry')
+    for (const h of [short, ethShort]) {
+      const p = heldOf(a, h)!
+      const at = pool.liquidation(h, marks)
+      expect(liquidationOf(a, p).toFixed(), h.state.def.code).toBe(at.toFixed())
+      // the last push of each carries it, as the stream's record will
+      expect(pushed.get(p.id), `${h.state.def.code} pushed`).toBe(at.toFixed())
+    }
+  })
+})
+
 describe('the account record with the wallet below the margins', () => {
   it('keeps free balance + unrealised + order margin + open margin = equity, the free balance below zero', () => {
     const { a, pool, long, short, ethShort } = issuePool()

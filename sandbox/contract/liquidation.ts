@@ -80,6 +80,10 @@ function liquidate(
     if (beyond.isGreaterThan(0)) account.book(def, beyond, 'insurance')
   }
   closeWhole(core, account, p, price, 13, { fee, liquidation: figures })
+  // the close moves the pool: its kept positions go out with the prices they now close at
+  if (!ownMarginOnly(p) && !inBankruptcy)
+    for (const q of poolPositions(account, def))
+      core.emit(account, { kind: 'position', position: q })
 }
 
 /**
