@@ -141,6 +141,14 @@ describe('the cross pool on the contract page', () => {
         longLever: 20,
         shortLever: 20,
       })
+    // money from the spot account, so the wallet stands above the pool's whatever the seeds cost
+    const query = new URLSearchParams({ lang: 'en_US', platform: '1', token: session.token })
+    const topUp = await fetch(`${sandboxOrigin}/hk-web/v2/transfer?${query}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 30, amount: '3000', coinName: 'USDT' }),
+    })
+    expect(((await topUp.json()) as { code: number }).code).toBe(200)
     // cross 20×: BTCUSDT long 300 and short 40, ETHUSDT short 300, ETH at 2950
     await account.place(session, CODE, [{ side: 'open_long', type: 11, amount: 300 }])
     await account.place(session, CODE, [{ side: 'open_short', type: 11, amount: 40 }])
