@@ -278,4 +278,43 @@ describe('the basic contract page in a window of 1280 × 720', () => {
     expect(alertBox.y + alertBox.height).toBeLessThanOrEqual(panel.y + panel.height + 1)
     expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0)
   })
+
+  it('shows the whole picture of the coming-contract banner, in its own proportions', async () => {
+    const { page } = await open({ layout: 1, viewport: { width: 1280, height: 720 } })
+    await page.locator('[data-test="activity-banner-time"]').waitFor()
+    const picture = page.locator('.activity-banner__picture img:not([aria-hidden="true"])')
+    await expect
+      .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0)
+    // where the picture is drawn inside its element, as its fit and position place it
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect()
+      const style = getComputedStyle(img)
+      const [nw, nh] = [img.naturalWidth, img.naturalHeight]
+      const contain = Math.min(r.width / nw, r.height / nh)
+      const scale = {
+        contain,
+        cover: Math.max(r.width / nw, r.height / nh),
+        none: 1,
+        'scale-down': Math.min(1, contain),
+      }[style.objectFit]
+      const [w, h] = scale === undefined ? [r.width, r.height] : [nw * scale, nh * scale]
+      const [px, py] = style.objectPosition.split(' ').map((p) => parseFloat(p) / 100)
+      const left = r.left + (r.width - w) * px
+      const top = r.top + (r.height - h) * py
+      const frame = img.closest('.activity-banner__box')!.getBoundingClientRect()
+      return {
+        shape: [w / h, nw / nh],
+        outside: [
+          frame.left - left,
+          left + w - frame.right,
+          frame.top - top,
+          top + h - frame.bottom,
+        ],
+      }
+    })
+    expect(drawn.shape[0]).toBeCloseTo(drawn.shape[1], 2)
+    // no side of the picture lies past the banner's frame, which cuts what is outside it
+    for (const past of drawn.outside) expect(past).toBeLessThanOrEqual(0.5)
+  })
 })
