@@ -18,6 +18,8 @@ import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
+// a desktop window's page, its scroll bar taking its width
+const barred = sharedBrowser({ scrollBars: true })
 resetBeforeEach(sandbox, { stream: false })
 
 async function ledger<T>(path: string, body?: unknown): Promise<T> {
@@ -180,6 +182,53 @@ describe('the overview and the spot account at 1280 px', () => {
     expect(await lineTops(page, heading)).toBe(1)
     await page.context().close()
   })
+
+  it.each([
+    ['en_US', 1280, 720],
+    ['en_US', 1440, 900],
+    ['tr_TR', 1440, 900],
+  ])(
+    'in %s at %i × %i keeps every spot heading with its sort marks on one line',
+    async (locale, width, height) => {
+      const page = await (await barred.newContext({ viewport: { width, height } })).newPage()
+      await storeSignIn(page, await sandbox.session())
+      await page.addInitScript((l) => {
+        localStorage.setItem('curLocale', JSON.stringify({ value: l }))
+      }, locale)
+      await page.goto(`${clientOrigin}/assetManagement/home`)
+      await page.locator('[data-test="wallet-table"] .el-table__row').first().waitFor()
+      // each heading: its words' line tops, and whether its sort marks sit beside the last word
+      const headings = await page
+        .locator('[data-test="wallet-table"] th .cell')
+        .evaluateAll((cells) =>
+          cells.map((cell) => {
+            const range = document.createRange()
+            const rects: DOMRect[] = []
+            const words = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT)
+            for (let node = words.nextNode(); node; node = words.nextNode()) {
+              if (!node.textContent?.trim()) continue
+              range.selectNodeContents(node)
+              rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0))
+            }
+            const last = rects[rects.length - 1]
+            const marks = cell.querySelector('.caret-wrapper')?.getBoundingClientRect()
+            const middle = marks ? marks.top + marks.height / 2 : last.top
+            return {
+              text: cell.textContent?.trim(),
+              lines: new Set(rects.map((r) => Math.round(r.top))).size,
+              marksBeside: middle >= last.top && middle <= last.bottom,
+            }
+          }),
+        )
+      expect(headings).toEqual(headings.map((h) => ({ ...h, lines: 1, marksBeside: true })))
+      // and the table needs no sideways scroll for it
+      const wrap = page.locator(
+        '[data-test="wallet-table"] .el-table__body-wrapper .el-scrollbar__wrap',
+      )
+      expect(await wrap.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
+      await page.context().close()
+    },
+  )
 
   it('in Filipino keeps the title on one line and the four buttons in one row below it', async () => {
     const page = await openClient('/assetManagement/overView')

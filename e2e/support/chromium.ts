@@ -38,10 +38,12 @@ export function chromiumArgs(isRoot: boolean): string[] {
   return args
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** With `scrollBars`, pages draw classic scroll bars that take their width, as a desktop window does. */
+export async function launchChromium({ scrollBars = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: scrollBars ? ['--hide-scrollbars'] : [],
     args: chromiumArgs(process.getuid?.() === 0),
   })
 }

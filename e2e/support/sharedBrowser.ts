@@ -9,10 +9,11 @@ export interface SharedBrowser {
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>
 }
 
-export function sharedBrowser(): SharedBrowser {
+/** With `scrollBars`, its pages draw classic scroll bars (see launchChromium). */
+export function sharedBrowser(options: { scrollBars?: boolean } = {}): SharedBrowser {
   let browser: Browser | undefined
   beforeAll(async () => {
-    browser = await launchChromium()
+    browser = await launchChromium(options)
   })
   afterAll(async () => {
     await browser?.close()
