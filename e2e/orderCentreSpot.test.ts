@@ -5,12 +5,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BTC_USDT, ETH_USDT, priceText } from './support/sandboxExchange'
-import { spotPageTests } from './support/spotPage'
+import { spotPages, spotPageTests } from './support/spotPage'
+import { sharedBrowser } from './support/sharedBrowser'
 import { clientOrigin } from './support/ownSandbox'
 import { until } from './support/until'
 import { typeInto } from './support/typing'
 
 const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
+// a desktop window's pages, the scroll bar taking its width
+const barred = spotPages(sharedBrowser({ scrollBars: true }))
 
 const rows = (page: Page) => page.locator('[data-test="current-entrust"] tr.el-table__row')
 
@@ -158,5 +161,27 @@ describe('the spot orders of the order centre', () => {
     const table = (await page.locator('.entrust-rows').first().boundingBox())!
     const cell = (await fee.boundingBox())!
     expect(cell.x + cell.width).toBeLessThanOrEqual(table.x + table.width + 1)
+  })
+
+  it('shows every column of the past orders without a sideways scroll at 1440 x 900', async () => {
+    const signedIn = await sandbox.session()
+    await exchange.limitBuy(signedIn.token, priceText((await exchange.lastPrice()) * 1.2))
+    const page = await barred.open({
+      path: '/orderHome/coinTradeOrder?type=2',
+      signedIn,
+      viewport: { width: 1440, height: 900 },
+    })
+    const table = page.locator('[data-test="history-entrust"] .entrust-rows')
+    await table.locator('tr.el-table__row').first().waitFor()
+    const wrap = table.locator('.el-table__body-wrapper .el-scrollbar__wrap')
+    expect(await wrap.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
+    // the status is in view beside the actions, not under them
+    const [status, actions] = await Promise.all(
+      [
+        table.locator('[data-test="status"]').first(),
+        table.locator('[data-test="fills"]').first(),
+      ].map(async (l) => (await l.boundingBox())!),
+    )
+    expect(status.x + status.width).toBeLessThanOrEqual(actions.x)
   })
 })
