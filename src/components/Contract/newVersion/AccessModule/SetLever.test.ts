@@ -130,7 +130,7 @@ describe('the leverage dialog', () => {
     } as never
     await flushPromises()
     expect(document.querySelector('.set-lever__head span')?.textContent).toBe(
-      'BTC/USDT This Quarter0326',
+      'BTC/USDT This Quarter 0326',
     )
   })
 
