@@ -10,6 +10,7 @@ import { PROBE_PAGES } from '../../vite.config'
 import { newPrivateKeyPem } from '../../sandbox/gateway/serverKeys'
 import { clearBuildEnvironment } from './sandboxBuild'
 import { buildSandboxCode } from './sandboxCode'
+import { BOX_LIST, boxSources } from './boxSources'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,6 +20,8 @@ declare module 'vitest' {
     sandboxCode: string
     /** the private key (PEM) every file's sandbox serves with, made once per run */
     sandboxKey: string
+    /** the file listing every box of the templates, each with its "file:line" (boxSources.ts) */
+    boxList: string
   }
 }
 
@@ -30,8 +33,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = mkdtempSync(join(resolve(root, '.sandbox-run'), 'e2e-dist-'))
   // the probe pages of the tests go into this build only
   process.env[PROBE_PAGES] = '1'
-  await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const boxList = `${outDir}-${BOX_LIST}`
+  await build({
+    root,
+    mode: 'sandbox',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [boxSources(root, boxList)],
+  })
   project.provide('clientBuild', outDir)
+  project.provide('boxList', boxList)
   const sandboxCode = `${outDir}-sandbox.mjs`
   await buildSandboxCode(root, sandboxCode)
   project.provide('sandboxCode', sandboxCode)
@@ -40,5 +51,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     rmSync(outDir, { recursive: true, force: true })
     rmSync(sandboxCode, { force: true })
+    rmSync(boxList, { force: true })
   }
 }

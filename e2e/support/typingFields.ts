@@ -4,6 +4,9 @@
 
 import { FLEXIBLE_USDT } from './typingData'
 
+/** The savings trial card the linked user holds (the sandbox's seed). */
+const SAVINGS_TRIAL_CARD = '8103'
+
 /** The cases typed into every box that takes a number, key by key. */
 export const TYPED_CASES: readonly string[] = [
   '1,5',
@@ -12,7 +15,21 @@ export const TYPED_CASES: readonly string[] = [
   '007',
   '123456789012345678901234567890',
   '1.123456789',
+  '-1',
+  '1e5',
 ]
+
+/**
+ * The cases a text box that does not say it takes a number is tried with
+ * first: a box that keeps both (a search, a name) takes no number.
+ */
+export const TRIAL_CASES: readonly string[] = ['1a0', '1.123456789']
+
+/** The texts pasted into every such box, each as one paste. */
+export const PASTED_CASES: readonly string[] = [' 12.5 ', '1e5']
+
+/** What a form's box holds when its action is pressed (pasted, then the box left). */
+export const PRESS_CASE = ' 12.5 '
 
 /**
  * Boxes that take a number but hold no amount, by a CSS selector of the box:
@@ -25,6 +42,10 @@ export const NON_MONEY_FIELDS: ReadonlyArray<readonly [selector: string, use: st
   ['.apply-form__phone-input input', 'phone number'],
   ['[data-test="phone-number"] input, input[data-test="phone-number"]', 'phone number'],
   ['[data-test$="-code"] input, input[data-test$="-code"]', 'verification code'],
+  [
+    '[data-test="wallet-search"] input, input[data-test="wallet-search"], [data-test="contract-search"] input, input[data-test="contract-search"]',
+    'search text of a table',
+  ],
 ]
 
 /**
@@ -34,22 +55,103 @@ export const NON_MONEY_FIELDS: ReadonlyArray<readonly [selector: string, use: st
  * sweep fails when it opens none); a `form` opener switches the route's own
  * form (an order type), whose new boxes are swept in place.
  */
-export interface Opener {
+/** A control the sweep presses: a selector, and the words it shows (the sweep runs in English). */
+export interface Click {
+  button: string
+  text?: string
+  /** for a drop-down of the page's own (a select): the option chosen instead of a press */
+  pick?: string
+  /** for a box of a step before (a payee): the text typed into it instead of a press */
+  fill?: string
+}
+
+export interface Opener extends Click {
   route: string
   /** what the button opens, as the table names it */
   name: string
-  /** the button: a selector, and the words it shows (the sweep runs in English) */
-  button: string
-  text?: string
   /** a control pressed first that brings the button into view: a tab, a drop-down */
   menu?: string
+  /** more controls pressed before the button, in order (a tab, a unit, a row's menu) */
+  steps?: readonly Click[]
+  /** controls pressed once it opened: a tab or a tick of the dialog, a second step */
+  then?: readonly Click[]
   opens: 'dialog' | 'form'
 }
+
+/**
+ * The forms whose action the sweep presses once, with PRESS_CASE in the
+ * named box (as the table names it, on the route's page or in the dialog of
+ * the opener named `opened`): the exchange's command the action sends, and
+ * the controls of a confirming step pressed after it (a command ending in
+ * "/" takes every command under it); the action is the
+ * dialog's primary button unless named. A press may send
+ * nothing; what it sends must carry the amount the box showed, and nothing
+ * while the box's notice refuses it.
+ */
+export interface Press extends Partial<Click> {
+  route: string
+  opened: string
+  field: string
+  command: string
+  confirm?: readonly string[]
+}
+
+/** A dialog's amount box pressed with the dialog's own action (and the command it sends). */
+const dialogPress = (route: string, opened: string, field: string, command: string): Press => ({
+  route,
+  opened,
+  field,
+  command,
+})
+
+export const PRESSES: readonly Press[] = [
+  dialogPress('/trade/btc_usdt', 'transfer', '.transfer-fields__amount input', 'transfer/submit'),
+  dialogPress('/c2c/account', 'transfer', '.transfer-fields__amount input', 'transfer/submit'),
+  dialogPress('/assetManagement/margin', 'transfer', '[data-test="amount"]', 'v2/transfer'),
+  dialogPress('/assetManagement/margin', 'borrow', '[data-test="amount"]', 'margin/cross/borrow'),
+  dialogPress('/margin/trade/btc_usdt', 'borrow', '[data-test="amount"]', 'margin/cross/borrow'),
+  dialogPress(
+    '/assetManagement/subscribeAccount',
+    'transfer',
+    '[data-test="launch-transfer-amount"]',
+    'v2/transfer',
+  ),
+  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].flatMap((route) => [
+    dialogPress(route, 'adjust margin', '.calc-field--margin', 'v2/perpetual/position/'),
+    dialogPress(route, 'open more', '[data-test="add-amount"]', 'v2/perpetual/'),
+  ]),
+  dialogPress('/wealthManagementList', 'subscribe', '', 'finance/product/flexible/purchase'),
+  dialogPress('/twoCoinsFinalcial', 'subscribe', '', 'dual-invest/product/subscribe'),
+  {
+    route: '/wealthManagement/currentTreasure',
+    opened: 'redeem',
+    field: '[data-test="redeem-input"]',
+    button: '[data-test="redeem-confirm"]',
+    command: 'finance/flexible/asset/redeem',
+  },
+  {
+    route: '/orderHome/ledgeBorrowMoneyRecord',
+    opened: 'repay',
+    field: '[data-test="repay-amount"]',
+    button: '[data-test="repay-confirm"]',
+    command: 'der/order/repayment',
+  },
+  {
+    route: '/assetManagement/chargeBackAccount',
+    opened: 'transfer',
+    field: '[data-test="transfer-amount"]',
+    button: '[data-test="transfer-confirm"]',
+    command: 'v1/perpetual/follows/transferIn',
+  },
+]
 
 const tradingPage = (route: string, transfer?: string): Opener[] => [
   ...(transfer ? [{ route, name: 'transfer', button: transfer, opens: 'dialog' as const }] : []),
   { route, name: 'trigger order', button: '.pro-exchange__tab', text: 'Trigger', opens: 'form' },
 ]
+
+/** The contract page's positions tab, which the page may have left on another. */
+const POSITIONS = '.table-index__tab[data-tab="1"]'
 
 const contractPage = (route: string): Opener[] => [
   { route, name: 'calculator', button: '.contract-exchange__calculator', opens: 'dialog' },
@@ -62,11 +164,53 @@ const contractPage = (route: string): Opener[] => [
     opens: 'form' as const,
   })),
   { route, name: 'close order', button: '.order-tabs__tab', text: 'Close', opens: 'form' },
-  { route, name: 'open more', button: '[data-test="open-add"]', opens: 'dialog' },
-  { route, name: 'position leverage', button: '[data-test="open-lever"]', opens: 'dialog' },
-  { route, name: 'position TP/SL', button: '[data-test="open-stop"]', opens: 'dialog' },
+  { route, menu: POSITIONS, name: 'open more', button: '[data-test="open-add"]', opens: 'dialog' },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'position leverage',
+    button: '[data-test="open-lever"]',
+    opens: 'dialog',
+  },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'position TP/SL',
+    button: '[data-test="open-stop"]',
+    opens: 'dialog',
+  },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'position TP/SL in part, at a limit',
+    button: '[data-test="open-stop"]',
+    opens: 'dialog',
+    then: [{ button: '[data-test="stop-type-2"]' }, { button: '[data-test="stop-algo-10"]' }],
+  },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'open more at a limit',
+    button: '[data-test="open-add"]',
+    opens: 'dialog',
+    then: [{ button: '[data-test="add-type"]', pick: '10' }],
+  },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'close at a limit',
+    button: '.position-row [data-test="price-type"]',
+    pick: '10',
+    opens: 'form',
+  },
   // the isolated position's margin (see typingData.ts)
-  { route, name: 'adjust margin', button: '[data-test="open-margin"]', opens: 'dialog' },
+  {
+    route,
+    menu: POSITIONS,
+    name: 'adjust margin',
+    button: '[data-test="open-margin"]',
+    opens: 'dialog',
+  },
   // last: the open-orders tab stays shown
   {
     route,
@@ -180,10 +324,83 @@ export const OPENERS: readonly Opener[] = [
   loanAction('adjust loan-to-value', 'adjust'),
   { route: '/preMarket/coin', name: 'post', button: '[data-test="pm-post"]', opens: 'dialog' },
   { route: '/preMarket/coin', name: 'fill', button: '[data-test="pm-book-fill"]', opens: 'dialog' },
+  {
+    route: '/wealthManagementList',
+    name: 'subscribe',
+    button: '[data-test="current-row-subscribe"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/wealthManagement/currentTreasure',
+    name: 'subscribe',
+    button: '[data-test="hold-subscribe"]',
+    opens: 'dialog',
+  },
+  // the plain user has taken the dual investment's quiz (see typingData.ts)
+  {
+    route: '/twoCoinsFinalcial',
+    name: 'subscribe',
+    button: '[data-test="product-subscribe"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/ieo/details',
+    name: 'subscribe',
+    button: '[data-test="ieo-details-subscribe"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/benefitsCenter/myReward',
+    name: 'savings trial card',
+    button: `[data-card="${SAVINGS_TRIAL_CARD}"] [data-test="card-action"]`,
+    opens: 'dialog',
+  },
+  {
+    route: '/pay/transfer',
+    name: 'amount step',
+    steps: [
+      { button: '.pay-kinds__kind[data-kind="1"]' },
+      {
+        button: 'input[data-test="pay-email"], [data-test="pay-email"] input',
+        fill: 'twofactor@sandbox.quarvel.test',
+      },
+    ],
+    button: '[data-test="pay-continue"]',
+    opens: 'form',
+  },
+  {
+    route: '/pay/collection',
+    name: 'set amount',
+    button: '[data-test="pay-set"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/nft/asset/detail',
+    name: 'list for sale',
+    button: '[data-test="owned-list"]',
+    opens: 'form',
+  },
+  // the follow's row (see typingData.ts)
+  {
+    route: '/assetManagement/chargeBackAccount',
+    name: 'transfer',
+    button: '[data-test="row-transfer"]',
+    opens: 'dialog',
+  },
+  {
+    route: '/c2c/advertise',
+    name: 'floating price',
+    button: '.advertise__price-type .el-radio',
+    text: 'Floating price',
+    opens: 'form',
+  },
 ]
 
-/** Who a visit signs in as: the plain user, or the one with SMS and an authenticator. */
-export type Visitor = 'plain' | 'two factors'
+/**
+ * Who a visit signs in as: the plain user, the one with SMS and an
+ * authenticator, a P2P merchant, the one with a bound account (and reward cards).
+ */
+export type Visitor = 'plain' | 'two factors' | 'merchant' | 'linked'
 
 /**
  * Routes whose page shows one record named in its address (a product, a
@@ -192,10 +409,17 @@ export type Visitor = 'plain' | 'two factors'
  * as where the plain one is kept out of the page's boxes (a withdrawal asks
  * for two factors).
  */
-export const VISITS: ReadonlyArray<{ route: string; query: string; visitor?: Visitor }> = [
+export const VISITS: ReadonlyArray<{ route: string; query?: string; visitor?: Visitor }> = [
   { route: '/wealthManagement/currentTreasure', query: `productId=${FLEXIBLE_USDT}` },
   { route: '/preMarket/coin', query: 'id=1' },
   { route: '/op/holdDetail', query: 'id=21' },
   { route: '/op/innovateDetail', query: 'id=23' },
   { route: '/nft/asset/withdraw', query: 'assetId=221', visitor: 'two factors' },
+  { route: '/nft/asset/detail', query: 'assetId=200' },
+  { route: '/nft/market/projectDetails', query: 'id=1' },
+  { route: '/ieo/details', query: 'projectId=102' },
+  // the user holding the savings trial card
+  { route: '/benefitsCenter/myReward', visitor: 'linked' },
+  // merchants alone post adverts
+  { route: '/c2c/advertise', visitor: 'merchant' },
 ]

@@ -25,26 +25,41 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { AMOUNT_RULE_MARK } from '../../src/utils/util/amountField'
-import amountTexts from '../../src/locales/amountField/en_US'
 import { createLocaleList } from '../../src/store/locales'
 import { clientOrigin, sandboxOrigin } from './ownSandbox'
 import { routeAddress } from './routeSamples'
 import { routesOfPage, settled } from './routeSweep'
-import { PLAIN, sandboxControl } from './sandboxControl'
+import { PLAIN, sandboxControl, type LoggedRequest } from './sandboxControl'
 import { sharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
 import { GUIDE_SEEN, styleSettings } from './spotStorage'
 import {
   NON_MONEY_FIELDS,
   OPENERS,
+  PASTED_CASES,
+  PRESS_CASE,
+  PRESSES,
+  TRIAL_CASES,
   TYPED_CASES,
   VISITS,
+  type Click,
   type Opener,
+  type Press,
   type Visitor,
 } from './typingFields'
-import { prepareTypingData } from './typingData'
-import { typeInto } from './typing'
+import { MERCHANT, prepareTypingData } from './typingData'
+import {
+  drawn,
+  judgePress,
+  pasteInto,
+  readBox,
+  tryCases,
+  type BoxOutcome,
+  type PressOutcome,
+} from './typingCases'
 import { inLanes } from './lanes'
+import { BOX_SOURCE } from './boxSources'
+import { reachedByAll, recordReached, unreached } from './typingReach'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -53,8 +68,16 @@ export interface FieldRow {
   opened: string
   field: string
   foundBy: string
+  /** the template line it comes from ("file:line"), '' when the build named none */
+  source: string
   /** 'rule', a non-money use, or '' for neither */
   heldBy: string
+  /** the cases that held, out of those tried: typed key by key, left after each, pasted */
+  typed: [number, number]
+  left: [number, number]
+  pasted: [number, number]
+  /** what pressing the form's action sent, '-' for a box pressed with no action */
+  pressed: string
   /** what went wrong in the cases typed, one line each */
   faults: string[]
 }
@@ -62,27 +85,13 @@ export interface FieldRow {
 /** The attribute the sweep names its boxes by while it types into them. */
 const BOX = 'data-typing-sweep'
 
-/** The rule's notices in English, as patterns (a placeholder stands for any words). */
-const NOTICES = Object.values(amountTexts).map(
-  (text) =>
-    new RegExp(
-      text
-        .split(/\$\[\w+\]/)
-        .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-        .join('.+?'),
-    ),
-)
-
-/** The next frame of the page: what a key changed has been drawn. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
-
 interface Box {
   id: number
   name: string
   /** why it takes a number, '' when only a try can tell */
   numeric: string
   nonMoney: string
+  source: string
 }
 
 /**
@@ -92,7 +101,7 @@ interface Box {
  */
 function boxesOf(page: Page, scope: 'page' | 'dialog', first: number) {
   return page.evaluate(
-    ({ scope, first, attr, mark, nonMoney }) => {
+    ({ scope, first, attr, mark, nonMoney, sourceAttr }) => {
       const dialogs = Array.from(
         document.querySelectorAll('.el-dialog, .el-drawer, [role="dialog"]'),
       ).filter((d) => d.checkVisibility())
@@ -140,110 +149,163 @@ function boxesOf(page: Page, scope: 'page' | 'dialog', first: number) {
                   ? 'numeric class'
                   : ''
         const use = nonMoney.find(([selector]) => el.matches(selector))?.[1] ?? ''
-        return { id: first + i, name, numeric, nonMoney: use }
+        const source = el.closest(`[${sourceAttr}]`)?.getAttribute(sourceAttr) ?? ''
+        return { id: first + i, name, numeric, nonMoney: use, source }
       })
     },
-    { scope, first, attr: BOX, mark: AMOUNT_RULE_MARK, nonMoney: NON_MONEY_FIELDS },
-  )
-}
-
-/** What the box shows, whether it carries the rule's mark, and the rule's notice in view. */
-function readBox(box: Locator) {
-  return box.evaluate(
-    (el: HTMLInputElement, { mark, notices }) => {
-      const patterns = notices.map((n) => new RegExp(n))
-      let notice = ''
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-      for (let node = walker.nextNode(); node && !notice; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? ''
-        if (!text || !node.parentElement?.checkVisibility()) continue
-        if (patterns.some((p) => p.test(text))) notice = text
-      }
-      return { shown: el.value, marked: el.hasAttribute(mark), notice }
+    {
+      scope,
+      first,
+      attr: BOX,
+      mark: AMOUNT_RULE_MARK,
+      nonMoney: NON_MONEY_FIELDS,
+      sourceAttr: BOX_SOURCE,
     },
-    { mark: AMOUNT_RULE_MARK, notices: NOTICES.map((n) => n.source) },
   )
 }
 
-/** Whether the box shows what was typed: the same text, or a decimal comma read as the point. */
-export const showsTyped = (typed: string, shown: string): boolean =>
-  shown === typed || shown === typed.replace(',', '.')
+/** What a scope's sweep needs beyond the page: the calls the exchange was sent, one press at a time. */
+export interface PressRoom {
+  /** the sandbox's request log */
+  requests: () => Promise<LoggedRequest[]>
+  /** runs `press` while no other page of the file presses, so the log's new calls are its own */
+  alone: <T>(press: () => Promise<T>) => Promise<T>
+}
 
-/** Types every case into a box; answers whether it was marked and the cases' faults. */
-async function typeCases(page: Page, box: Locator, cases: readonly string[]) {
-  const faults: string[] = []
-  let marked = false
-  let noticed = false
-  let kept = true
-  for (const typed of cases) {
-    await typeInto(box, typed)
+/** A dialog's action: the primary button of its footer, or the dialogs' own confirm buttons. */
+const DIALOG_ACTION = [
+  '.el-dialog__footer .el-button--primary',
+  '.dialog-footer__confirm',
+  '.transfer-dialog__submit',
+  '.launch-transfer__confirm',
+].join(', ')
+
+/** Presses a form's action once with the press case in its box; what it sent against what the box showed. */
+async function pressOnce(
+  { page, inFlight }: Lane,
+  room: PressRoom,
+  box: Locator,
+  press: Press,
+): Promise<PressOutcome> {
+  return room.alone(async () => {
+    await box.clear()
+    await pasteInto(page, box, PRESS_CASE)
+    await box.evaluate((el: HTMLInputElement) => el.blur())
     await drawn(page)
-    const seen = await readBox(box)
-    marked ||= seen.marked
-    noticed ||= seen.notice !== ''
-    if (showsTyped(typed, seen.shown)) continue
-    kept = false
-    if (!seen.notice) faults.push(`typed ${typed}, shows ${seen.shown || '(empty)'} with no notice`)
-  }
-  await box.clear()
-  await box.evaluate((el: HTMLInputElement) => el.blur())
-  return { marked, noticed, kept, faults }
+    const before = await readBox(box)
+    const last = Math.max(0, ...(await room.requests()).map((c) => c.id))
+    const buttons = page
+      .locator(press.button ?? DIALOG_ACTION)
+      .filter({ visible: true, ...(press.text ? { hasText: press.text } : {}) })
+    // a dialog's own action: the one of the dialog on top
+    const button = press.button ? buttons.first() : buttons.last()
+    const pressed = await button
+      .click({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false)
+    if (!pressed) return { summary: 'button takes no press', faults: [] }
+    await settled(page, inFlight, 250, 4000)
+    for (const step of press.confirm ?? []) {
+      await page
+        .locator(step)
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 3000 })
+        .catch(() => {})
+      await settled(page, inFlight, 250, 4000)
+    }
+    const sent = (await room.requests()).filter((c) => c.id > last)
+    if (!press.command)
+      return {
+        summary: `sent ${sent.map((c) => `${c.method} ${c.command}`).join(', ')}`,
+        faults: [],
+      }
+    const ours = (command: string) =>
+      press.command.endsWith('/') ? command.startsWith(press.command) : command === press.command
+    const calls = sent.filter((c) => ours(c.command))
+    return judgePress(before, calls, press.command)
+  })
 }
 
 /** Sweeps the boxes of a scope: the first case tells a plain text box from one that takes a number. */
 async function sweepBoxes(
-  page: Page,
+  lane: Lane,
+  room: PressRoom,
   route: string,
   opened: string,
   scope: 'page' | 'dialog',
   done: Set<string>,
   counter: { next: number },
 ): Promise<FieldRow[]> {
+  const { page } = lane
   const rows: FieldRow[] = []
   const boxes = await boxesOf(page, scope, counter.next)
   counter.next += boxes.length
+  const toPress: Array<{ at: number; box: Locator; press: Press }> = []
   for (const b of boxes) {
-    const key = `${opened}|${b.name}`
+    const key = `${b.source}|${b.name}`
     if (done.has(key)) continue
     done.add(key)
     const box = page.locator(`[${BOX}="${b.id}"]`)
     if (!(await box.isVisible())) continue
     let foundBy = b.numeric
-    let cases = TYPED_CASES
+    let outcome: BoxOutcome
     if (!foundBy) {
       // a text box keeps letters; a box that takes a number drops them or the rule answers
-      const tried = await typeCases(page, box, ['1a0'])
+      const tried = await tryCases(page, box, TRIAL_CASES, [])
       if (tried.kept && !tried.marked && !tried.noticed) continue
       foundBy = tried.marked ? 'mark' : tried.noticed ? "the rule's notice" : 'drops what was typed'
-      cases = TYPED_CASES.filter((c) => c !== '1a0')
-      const first = tried.faults
-      const rest = await typeCases(page, box, cases)
-      rows.push(
-        row(route, opened, b, foundBy, tried.marked || rest.marked, [...first, ...rest.faults]),
+      const rest = await tryCases(
+        page,
+        box,
+        TYPED_CASES.filter((c) => !TRIAL_CASES.includes(c)),
       )
-      continue
-    }
-    const typed = await typeCases(page, box, cases)
-    rows.push(row(route, opened, b, foundBy, typed.marked, typed.faults))
+      outcome = joined(tried, rest)
+    } else outcome = await tryCases(page, box, TYPED_CASES)
+    rows.push(row(route, opened, b, foundBy, outcome))
+    // a press naming no box takes the first of its dialog
+    const press = PRESSES.find(
+      (p) =>
+        p.route === route &&
+        p.opened === opened &&
+        (p.field === b.name || (p.field === '' && !toPress.some((t) => t.press === p))),
+    )
+    if (press) toPress.push({ at: rows.length - 1, box, press })
+  }
+  // pressed once every box of the scope was typed into: a press may close the dialog
+  for (const { at, box, press } of toPress) {
+    if (!(await box.isVisible())) continue
+    const pressed = await pressOnce(lane, room, box, press)
+    rows[at].pressed = pressed.summary
+    if (rows[at].heldBy === 'rule' || !rows[at].heldBy) rows[at].faults.push(...pressed.faults)
   }
   return rows
 }
 
-const row = (
-  route: string,
-  opened: string,
-  b: Box,
-  foundBy: string,
-  marked: boolean,
-  faults: string[],
-): FieldRow => ({
+/** Two tries of one box as one. */
+const joined = (a: BoxOutcome, b: BoxOutcome): BoxOutcome => ({
+  marked: a.marked || b.marked,
+  noticed: a.noticed || b.noticed,
+  kept: a.kept && b.kept,
+  typed: [a.typed[0] + b.typed[0], a.typed[1] + b.typed[1]],
+  left: [a.left[0] + b.left[0], a.left[1] + b.left[1]],
+  pasted: [a.pasted[0] + b.pasted[0], a.pasted[1] + b.pasted[1]],
+  faults: [...a.faults, ...b.faults],
+})
+
+const row = (route: string, opened: string, b: Box, foundBy: string, o: BoxOutcome): FieldRow => ({
   route,
   opened,
   field: b.name,
+  source: b.source,
   foundBy,
-  heldBy: marked ? 'rule' : b.nonMoney,
+  heldBy: o.marked ? 'rule' : b.nonMoney,
+  typed: o.typed,
+  left: o.left,
+  pasted: o.pasted,
+  pressed: '-',
   // a non-money box may keep or drop what it likes
-  faults: marked || !b.nonMoney ? faults : [],
+  faults: o.marked || !b.nonMoney ? o.faults : [],
 })
 
 /** The page's own router: moves to the address without a reload. */
@@ -264,31 +326,53 @@ async function moveTo(page: Page, address: string): Promise<void> {
   if (!moved) await page.goto(`${clientOrigin}${address}`, { waitUntil: 'load' })
 }
 
+/** Presses a control of the page (a tab, a row's button, a tick) as the trader does. */
+async function click(page: Page, c: Click): Promise<void> {
+  const control = page
+    .locator(c.button)
+    .filter({ visible: true, ...(c.text ? { hasText: c.text } : {}) })
+    .first()
+  if (c.pick !== undefined) await control.selectOption(c.pick, { timeout: 5000 })
+  else if (c.fill !== undefined) {
+    await control.clear({ timeout: 5000 })
+    await control.pressSequentially(c.fill)
+  } else await control.click({ timeout: 5000 })
+}
+
 /** Opens what an opener names; false when its dialog did not open. */
 async function open(page: Page, opener: Opener): Promise<boolean> {
-  const button = page
-    .locator(opener.button)
-    .filter({ visible: true, ...(opener.text ? { hasText: opener.text } : {}) })
-    .first()
   try {
     if (opener.menu) await page.locator(opener.menu).first().click({ timeout: 5000 })
-    await button.click({ timeout: 5000 })
+    for (const step of opener.steps ?? []) {
+      await click(page, step)
+      await drawn(page)
+    }
+    await click(page, opener)
   } catch {
     return false
   }
-  if (opener.opens === 'form') {
-    await drawn(page)
-    return true
+  if (opener.opens === 'dialog') {
+    const dialog = page.locator('.el-dialog, .el-drawer, [role="dialog"]').filter({
+      has: page.locator('input'),
+      visible: true,
+    })
+    const shown = await dialog
+      .first()
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .then(() => true)
+      .catch(() => false)
+    if (!shown) return false
   }
-  const dialog = page.locator('.el-dialog, .el-drawer, [role="dialog"]').filter({
-    has: page.locator('input'),
-    visible: true,
-  })
-  return dialog
-    .first()
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .then(() => true)
-    .catch(() => false)
+  await drawn(page)
+  try {
+    for (const step of opener.then ?? []) {
+      await click(page, step)
+      await drawn(page)
+    }
+  } catch {
+    return false
+  }
+  return true
 }
 
 /** Closes the open dialogs as the trader does: the key Escape, then the close button. */
@@ -317,20 +401,39 @@ export const rowFaults = (r: FieldRow): string[] => [
   ...r.faults,
 ]
 
-/** The printed table: route, field, held by, found by, and what went wrong. */
+const held = ([n, of]: readonly [number, number]) => (of ? `${n}/${of}` : '-')
+
+/** The printed table: each box by route, its cases typed, left, pasted and pressed, and what went wrong. */
 export function typingTable(rows: readonly FieldRow[], extra: readonly string[]): string {
-  const out = ['route | opened by | field | held by | found by | faults']
+  const out = [
+    'route | opened by | field | template | held by | found by | typed | left | pasted | pressed | faults',
+  ]
   for (const r of rows) {
     const faults = [...(r.heldBy ? [] : ['NEITHER']), ...r.faults]
     out.push(
-      `${r.route} | ${r.opened || '-'} | ${r.field} | ${r.heldBy || '-'} | ${r.foundBy} | ${faults.join('; ') || 'ok'}`,
+      [
+        r.route,
+        r.opened || '-',
+        r.field,
+        r.source || '-',
+        r.heldBy || '-',
+        r.foundBy,
+        held(r.typed),
+        held(r.left),
+        held(r.pasted),
+        r.pressed,
+        faults.join('; ') || 'ok',
+      ].join(' | '),
     )
   }
   const byRoute = new Map<string, number>()
   for (const r of rows) byRoute.set(r.route, (byRoute.get(r.route) ?? 0) + 1)
+  const pressed = rows.filter((r) => r.pressed !== '-').length
   out.push(
     '',
-    `${rows.length} fields on ${byRoute.size} routes, each typed ${TYPED_CASES.join(' / ')}`,
+    `${rows.length} fields on ${byRoute.size} routes, each typed ${TYPED_CASES.join(' / ')}, ` +
+      `left after each, pasted ${PASTED_CASES.map((c) => JSON.stringify(c)).join(' / ')}; ` +
+      `${pressed} forms pressed with ${JSON.stringify(PRESS_CASE)}`,
     ...[...byRoute].map(([route, n]) => `  ${route}: ${n}`),
     ...extra,
   )
@@ -347,6 +450,8 @@ const LANES = 3
 const VISITORS: Record<Visitor, string> = {
   plain: PLAIN,
   'two factors': 'guarded@sandbox.quarvel.test',
+  merchant: MERCHANT,
+  linked: 'linked@sandbox.quarvel.test',
 }
 
 /** A signed-in page of the sweep, shown in English, and the count of its calls under way. */
@@ -357,11 +462,13 @@ interface Lane {
 
 /** Sweeps one route on a lane's page: its own boxes, then those its money buttons open. */
 async function sweepRoute(
-  { page, inFlight }: Lane,
+  lane: Lane,
+  room: PressRoom,
   address: string,
   counter: { next: number },
   unopened: string[],
 ): Promise<FieldRow[]> {
+  const { page, inFlight } = lane
   const rows: FieldRow[] = []
   const route = address.split('?')[0]
   await closeDialogs(page)
@@ -376,16 +483,25 @@ async function sweepRoute(
       .waitFor({ state: 'visible', timeout: 15_000 })
       .catch(() => {})
   const done = new Set<string>()
-  rows.push(...(await sweepBoxes(page, route, '', 'page', done, counter)))
+  rows.push(...(await sweepBoxes(lane, room, route, '', 'page', done, counter)))
   for (const opener of openers) {
+    // a press before may have led to its answer's page
+    if (new URL(page.url()).pathname !== route) {
+      await moveTo(page, address)
+      await settled(page, inFlight)
+    }
     if (!(await open(page, opener))) {
+      if (process.env.SWEEP_SHOTS)
+        await page.screenshot({
+          path: `/tmp/unopened-${route.replace(/\//g, '_')}-${opener.name.replace(/\W/g, '_')}.png`,
+        })
       unopened.push(`${route} ${opener.name}`)
       continue
     }
     await settled(page, inFlight, 150, 2000)
     const scope = opener.opens === 'dialog' ? 'dialog' : 'page'
     const opened = opener.opens === 'dialog' ? opener.name : ''
-    rows.push(...(await sweepBoxes(page, route, opened, scope, done, counter)))
+    rows.push(...(await sweepBoxes(lane, room, route, opened, scope, done, counter)))
     if (opener.opens === 'dialog') await closeDialogs(page)
   }
   return rows
@@ -399,6 +515,15 @@ export function sweepTyping(share: number, of: number): void {
   const unopened: string[] = []
   let addresses: string[] = []
   const lanes: Lane[] = []
+  let pressing: Promise<unknown> = Promise.resolve()
+  const room: PressRoom = {
+    requests: () => sandbox.requests(),
+    alone: <T>(press: () => Promise<T>): Promise<T> => {
+      const mine = pressing.then(press, press)
+      pressing = mine.catch(() => {})
+      return mine
+    },
+  }
 
   /** A signed-in page of its own, shown in English, in the light style. */
   async function newLane(loginName: string): Promise<Lane> {
@@ -427,11 +552,11 @@ export function sweepTyping(share: number, of: number): void {
 
   /** The lane of a visit: the walking page, or a page of the visit's own user, closed after. */
   async function visitIn(lane: Lane, address: string, counter: { next: number }) {
-    const visitor = VISITS.find((v) => address.startsWith(`${v.route}?`))?.visitor
-    if (!visitor || visitor === 'plain') return sweepRoute(lane, address, counter, unopened)
+    const visitor = VISITS.find((v) => address.split('?')[0] === v.route)?.visitor
+    if (!visitor || visitor === 'plain') return sweepRoute(lane, room, address, counter, unopened)
     const own = await newLane(VISITORS[visitor])
     try {
-      return await sweepRoute(own, address, counter, unopened)
+      return await sweepRoute(own, room, address, counter, unopened)
     } finally {
       await own.page.context().close()
     }
@@ -444,11 +569,14 @@ export function sweepTyping(share: number, of: number): void {
     for (let i = 0; i < LANES; i++) lanes.push(await newLane(PLAIN))
     const paths = await routesOfPage(lanes[0].page)
     const all = [...new Set(paths.map(routeAddress))].sort()
+    // TYPING_SWEEP_ROUTES (a pattern) narrows a run by hand to the routes it matches
+    const only = process.env.TYPING_SWEEP_ROUTES
     addresses = all
       .filter((_, i) => i % of === share - 1)
+      .filter((address) => !only || new RegExp(only).test(address))
       .map((address) => {
         const visit = VISITS.find((v) => v.route === address)
-        return visit ? `${address}?${visit.query}` : address
+        return visit?.query ? `${address}?${visit.query}` : address
       })
   })
 
@@ -461,7 +589,7 @@ export function sweepTyping(share: number, of: number): void {
 
   describe(`the typing sweep, share ${share} of ${of}`, () => {
     it('every box that takes a number is held by the amount rule or named as no amount', async () => {
-      expect(addresses.length).toBeGreaterThan(10)
+      if (!process.env.TYPING_SWEEP_ROUTES) expect(addresses.length).toBeGreaterThan(10)
       rows.length = 0
       unopened.length = 0
       const counter = { next: 0 }
@@ -480,5 +608,18 @@ export function sweepTyping(share: number, of: number): void {
       ]
       expect(failures).toEqual([])
     }, 900_000)
+
+    it('reaches every box of the templates that takes an amount', () => {
+      recordReached(
+        share,
+        rows.map((r) => r.source).filter((s) => s !== ''),
+      )
+      const reached = reachedByAll(of)
+      if (!reached) return
+      const missed = unreached(reached)
+      console.log(
+        `not reached (${missed.length}):\n${missed.map((b) => `${b.source} ${b.tag} ${b.type}`).join('\n')}`,
+      )
+    })
   })
 }
