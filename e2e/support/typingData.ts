@@ -1,7 +1,7 @@
 // What the typing sweep's plain user holds before the sweep walks, so the
 // dialogs a route opens from a money button have a record to open on: an
 // isolated position (its margin), a resting limit order (its modify dialog),
-// on the real contract market and the demo one, a flexible savings holding
+// on the real contract market and the demo one, the lightning-order box, a flexible savings holding
 // (its redemption), a crypto loan (its repayment and loan-to-value) and a
 // follow of a lead trader (its copy account's transfer). Each is made the
 // way a user makes it, through the exchange's own commands; the pre-market
@@ -53,6 +53,8 @@ export async function prepareTypingData(origin: string, sandbox: SandboxControl)
     await account.price(btc, '60000')
     await account.place(session, btc, [{ side: 'open_long', type: 10, price: '50000', amount: 1 }])
   }
+  // the contract page's lightning-order box shown
+  await account.lightning(session)
   await post(origin, session, 'finance/product/flexible/purchase', {
     productId: FLEXIBLE_USDT,
     purchaseAmount: '100',

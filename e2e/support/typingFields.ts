@@ -4,6 +4,9 @@
 
 import { FLEXIBLE_USDT } from './typingData'
 
+/** An NFT another user sells at auction (the sandbox's seed). */
+const AUCTION = '3'
+
 /** The savings trial card the linked user holds (the sandbox's seed). */
 const SAVINGS_TRIAL_CARD = '8103'
 
@@ -380,6 +383,20 @@ export const OPENERS: readonly Opener[] = [
     button: '[data-test="owned-list"]',
     opens: 'form',
   },
+  // an auction of another user (the sandbox's seed)
+  {
+    route: '/nft/market/nftDetails',
+    name: 'bid',
+    button: '[data-test="nft-buy"]',
+    opens: 'dialog',
+  },
+  // the follow's stop levels (see typingData.ts)
+  {
+    route: '/chargeBack/orderDocumentary/myDocumentary',
+    name: 'stop levels',
+    button: '[data-test="follow-stops"]',
+    opens: 'dialog',
+  },
   // the follow's row (see typingData.ts)
   {
     route: '/assetManagement/chargeBackAccount',
@@ -417,9 +434,36 @@ export const VISITS: ReadonlyArray<{ route: string; query?: string; visitor?: Vi
   { route: '/nft/asset/withdraw', query: 'assetId=221', visitor: 'two factors' },
   { route: '/nft/asset/detail', query: 'assetId=200' },
   { route: '/nft/market/projectDetails', query: 'id=1' },
+  { route: '/nft/market/nftDetails', query: `id=${AUCTION}` },
   { route: '/ieo/details', query: 'projectId=102' },
   // the user holding the savings trial card
   { route: '/benefitsCenter/myReward', visitor: 'linked' },
   // merchants alone post adverts
   { route: '/c2c/advertise', visitor: 'merchant' },
+]
+
+/**
+ * Amount boxes of the templates the sweep cannot reach in the browser, by
+ * file and the name the box inventory gives them (scripts/boxInventory.ts),
+ * each with the reason. Every other box the inventory holds on the amount
+ * rule must be typed into by the sweep.
+ */
+export const UNREACHABLE: ReadonlyArray<{ file: string; name: string; reason: string }> = [
+  {
+    file: 'src/components/CoinTrade/Assets/Transfer.vue',
+    name: 'amount',
+    reason:
+      "the spot page's assets panel shows it while the store's transferShow is set, and nothing sets it: the panel's transfer opens the global transfer dialog",
+  },
+  {
+    file: 'src/components/Otc/Account/Transfer/Transfer.vue',
+    name: 'amount',
+    reason:
+      "no page shows it, only its unit test mounts it: the P2P wallet's transfer opens the global transfer dialog",
+  },
+  {
+    file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
+    name: 'amount',
+    reason: 'its page (AssetManagement/OtcAccount/OtcAccount.vue) is on no route',
+  },
 ]

@@ -1,10 +1,14 @@
-// Which boxes of the templates the typing sweep reached. Each of the sweep's
-// files writes the template lines of the boxes it typed into beside the
-// run's list of every box (boxSources.ts); the file that finds every share's
-// record there (the last to finish) holds the union against the templates.
+// Whether the typing sweep reached every amount box of the templates. Each of
+// the sweep's files writes the template lines ("file:line") of the boxes it
+// typed into beside the run's build (see boxSources.ts); the file that finds
+// every share's record there (the last to finish) holds their union against
+// the box inventory (scripts/boxInventory.ts): every box the inventory holds
+// on the amount rule was typed into, or is named as one the browser cannot
+// reach (UNREACHABLE), and every name there is still such a box.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { inject } from 'vitest'
-import type { BoxSource } from './boxSources'
+import { inventory, type ClassifiedBox } from '../../scripts/boxInventory'
+import { UNREACHABLE } from './typingFields'
 
 const shareFile = (share: number) => `${inject('boxList')}.reached-${share}.json`
 
@@ -23,13 +27,28 @@ export function reachedByAll(of: number): Set<string> | null {
   return all
 }
 
-/** Every box of the templates, as the build listed them. */
-export const templateBoxes = (): BoxSource[] =>
-  JSON.parse(readFileSync(inject('boxList'), 'utf8')) as BoxSource[]
+const named = (b: ClassifiedBox) => UNREACHABLE.find((u) => u.file === b.file && u.name === b.name)
 
-/** The types of input that take no typed text. */
-const NO_TEXT = new Set(['checkbox', 'radio', 'hidden', 'file', 'password', 'search'])
+/** What the reach falls short in: amount boxes not reached, names of boxes that are none. */
+export function reachFaults(reached: ReadonlySet<string>): string[] {
+  const amounts = inventory().filter((b) => b.heldBy === 'rule')
+  const missed = amounts
+    .filter((b) => !reached.has(`${b.file}:${b.line}`) && !named(b))
+    .map(
+      (b) => `${b.file}:${b.line} (${b.tag} ${b.name}): no route or dialog of the sweep shows it`,
+    )
+  const stale = UNREACHABLE.filter(
+    (u) => !amounts.some((b) => b.file === u.file && b.name === u.name),
+  ).map((u) => `${u.file} (${u.name}): named as out of reach, and no amount box of the inventory`)
+  const reachedNamed = amounts
+    .filter((b) => named(b) && reached.has(`${b.file}:${b.line}`))
+    .map((b) => `${b.file}:${b.line} (${b.name}): named as out of reach, and the sweep reached it`)
+  return [...missed, ...stale, ...reachedNamed]
+}
 
-/** The boxes of the templates that take typed text and no share reached. */
-export const unreached = (reached: ReadonlySet<string>): BoxSource[] =>
-  templateBoxes().filter((b) => !NO_TEXT.has(b.type) && !reached.has(b.source))
+/** The counts the table closes with: amount boxes of the inventory, reached, named out of reach. */
+export function reachCounts(reached: ReadonlySet<string>): string {
+  const amounts = inventory().filter((b) => b.heldBy === 'rule')
+  const hit = amounts.filter((b) => reached.has(`${b.file}:${b.line}`)).length
+  return `${amounts.length} amount boxes in the templates: ${hit} reached, ${UNREACHABLE.length} out of the browser's reach`
+}

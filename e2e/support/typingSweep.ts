@@ -59,7 +59,7 @@ import {
 } from './typingCases'
 import { inLanes } from './lanes'
 import { BOX_SOURCE } from './boxSources'
-import { reachedByAll, recordReached, unreached } from './typingReach'
+import { reachCounts, reachedByAll, reachFaults, recordReached } from './typingReach'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -609,17 +609,16 @@ export function sweepTyping(share: number, of: number): void {
       expect(failures).toEqual([])
     }, 900_000)
 
-    it('reaches every box of the templates that takes an amount', () => {
+    it('reaches every amount box of the templates, or names why the browser cannot', () => {
       recordReached(
         share,
         rows.map((r) => r.source).filter((s) => s !== ''),
       )
+      // the share that finishes last holds the union of all
       const reached = reachedByAll(of)
       if (!reached) return
-      const missed = unreached(reached)
-      console.log(
-        `not reached (${missed.length}):\n${missed.map((b) => `${b.source} ${b.tag} ${b.type}`).join('\n')}`,
-      )
+      console.log(`typing sweep: ${reachCounts(reached)}`)
+      expect(reachFaults(reached)).toEqual([])
     })
   })
 }
