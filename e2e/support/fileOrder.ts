@@ -24,6 +24,10 @@ export const LONG_FILES: readonly string[] = [
   'savings.test.ts',
   'routes3.test.ts',
   'routes4.test.ts',
+  // the typing sweep's shares, each held up by a contract page's many dialogs
+  'typingSweep.test.ts',
+  'typingSweep3.test.ts',
+  'typingSweep2.test.ts',
   'contractAccountDialogs.test.ts',
   'personSetting.test.ts',
   'nft.test.ts',

@@ -2,8 +2,8 @@
 // and the sandbox's code into one module (sandboxCode.ts). Each test file
 // then starts a sandbox of its own from that module and serves this one
 // build beside that sandbox's settings (see ownSandbox.ts).
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { basename, dirname, join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { PROBE_PAGES } from '../../vite.config'
@@ -52,5 +52,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     rmSync(outDir, { recursive: true, force: true })
     rmSync(sandboxCode, { force: true })
     rmSync(boxList, { force: true })
+    // what the typing sweep's files left beside it (typingReach.ts)
+    for (const name of readdirSync(dirname(boxList)))
+      if (name.startsWith(`${basename(boxList)}.`))
+        rmSync(join(dirname(boxList), name), { force: true })
   }
 }

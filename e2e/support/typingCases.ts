@@ -202,6 +202,35 @@ export async function tryCases(
   return out
 }
 
+/** The rule's word that an amount above 0 is wanted. */
+const ABOVE_ZERO = amountTexts.amountField_010
+
+/**
+ * Types 0 key by key into a box whose button stays grey for it: the box's
+ * own notice must say that an amount above 0 is wanted. The notice shown, or
+ * a fault.
+ */
+export async function typeZero(
+  page: Page,
+  box: Locator,
+): Promise<{ notice: string; fault: string }> {
+  await box.clear()
+  await drawn(page)
+  await markNotices(box)
+  await box.pressSequentially('0')
+  await drawn(page)
+  const { notice, shown } = await readBox(box)
+  await box.clear()
+  await box.evaluate((el: HTMLInputElement) => el.blur())
+  return {
+    notice,
+    fault:
+      notice === ABOVE_ZERO
+        ? ''
+        : `typed "0", shows ${shownText(shown)} with ${notice ? JSON.stringify(notice) : 'no notice'}, not "${ABOVE_ZERO}"`,
+  }
+}
+
 /** The leaf values of a logged call: its query, body and business record, as texts. */
 function valuesOf(call: LoggedRequest): string[] {
   const out: string[] = []

@@ -1,9 +1,10 @@
 // What the typing sweep's plain user holds before the sweep walks, so the
 // dialogs a route opens from a money button have a record to open on: an
 // isolated position (its margin), a resting limit order (its modify dialog),
-// on the real contract market and the demo one, the lightning-order box, a flexible savings holding
-// (its redemption), a crypto loan (its repayment and loan-to-value) and a
-// follow of a lead trader (its copy account's transfer). Each is made the
+// on the real contract market and the demo one, the contract pages'
+// lightning-order box shown, a flexible savings holding (its redemption), a
+// crypto loan (its repayment and loan-to-value) and a follow of a lead trader
+// (its copy account's transfer and its stop levels). Each is made the
 // way a user makes it, through the exchange's own commands; the pre-market
 // listing, the staking pools and the two-factor user's NFT are the sandbox's
 // seeds (see VISITS in typingFields.ts). The merchant the advert page is

@@ -95,9 +95,33 @@ export interface Press extends Partial<Click> {
   route: string
   opened: string
   field: string
+  /** '' for a form whose command is not named: the table lists what it sent */
   command: string
+  /** controls pressed before the action: the form's other boxes filled, a tick of its terms */
+  before?: readonly Click[]
   confirm?: readonly string[]
 }
+
+/**
+ * Boxes whose button stays grey on a typed 0: a 0 typed key by key there must
+ * bring the rule's word that an amount above 0 is wanted (by route, the
+ * opener's name, and the box's name as the table gives them).
+ */
+export const ZERO_WORD: ReadonlyArray<{ route: string; opened: string; field: string }> = [
+  ...['/margin/trade/btc_usdt', '/assetManagement/margin'].flatMap((route) =>
+    ['borrow', 'repay'].map((opened) => ({ route, opened, field: '[data-test="amount"]' })),
+  ),
+  {
+    route: '/orderHome/ledgeBorrowMoneyRecord',
+    opened: 'repay',
+    field: '[data-test="repay-amount"]',
+  },
+  {
+    route: '/wealthManagement/currentTreasure',
+    opened: 'redeem',
+    field: '[data-test="redeem-input"]',
+  },
+]
 
 /** A dialog's amount box pressed with the dialog's own action (and the command it sends). */
 const dialogPress = (route: string, opened: string, field: string, command: string): Press => ({
@@ -106,6 +130,10 @@ const dialogPress = (route: string, opened: string, field: string, command: stri
   field,
   command,
 })
+
+/** The contract markets' orders (the real and the demo market's), and their leverage. */
+const BATCH_ORDER = 'v1/perpetual/products/*/batch-order'
+const LEVER = 'v1/perpetual/position/*/lever'
 
 export const PRESSES: readonly Press[] = [
   dialogPress('/trade/btc_usdt', 'transfer', '.transfer-fields__amount input', 'transfer/submit'),
@@ -145,6 +173,135 @@ export const PRESSES: readonly Press[] = [
     field: '[data-test="transfer-amount"]',
     button: '[data-test="transfer-confirm"]',
     command: 'v1/perpetual/follows/transferIn',
+  },
+  ...['/margin/trade/btc_usdt', '/assetManagement/margin'].map((route) =>
+    dialogPress(route, 'repay', '[data-test="amount"]', 'margin/cross/repay'),
+  ),
+  // the order forms: a limit buy at a price filled in first
+  ...['/trade/btc_usdt', '/margin/trade/btc_usdt'].map((route) => ({
+    route,
+    opened: '',
+    field: '.order-side__amount',
+    before: [{ button: '.order-side__price', fill: '60000' }],
+    button: '.order-side__order',
+    command: route === '/trade/btc_usdt' ? 'trade/cny_buy' : 'v1/margin/place',
+  })),
+  ...['/contract/exchange/btcusdt', '/simulation/exchange/f_btcf_usdt'].flatMap((route) => [
+    {
+      route,
+      opened: '',
+      field: '.order-fields__amount',
+      before: [{ button: '.order-fields__price', fill: '50000' }],
+      button: '.contract-exchange__long',
+      confirm: ['.reconfirm__confirm'],
+      command: BATCH_ORDER,
+    },
+    {
+      route,
+      opened: '',
+      field: '.drag-box__input',
+      button: '[data-lightning-long]',
+      confirm: ['.reconfirm__confirm'],
+      command: BATCH_ORDER,
+    },
+    dialogPress(route, 'modify order', '[data-test="modify-amount"]', BATCH_ORDER),
+    dialogPress(route, 'position leverage', '[data-test="lever-input"]', LEVER),
+    dialogPress(route, 'position TP/SL', '[data-test="profit-trigger"]', BATCH_ORDER),
+    dialogPress(route, 'leverage', '.set-lever__input', LEVER),
+  ]),
+  {
+    route: '/c2c/advertise',
+    opened: '',
+    field: '[data-test="advert-volume"]',
+    before: [
+      { button: '[data-test="advert-price"]', fill: '7' },
+      { button: '[data-test="advert-min"]', fill: '100' },
+      { button: '[data-test="advert-max"]', fill: '1000' },
+    ],
+    button: '.advertise__submit',
+    command: 'otc/merchant/adv/release',
+  },
+  {
+    route: '/preMarket/coin',
+    opened: 'post',
+    field: '[data-test="pm-quantity"]',
+    before: [{ button: '[data-test="pm-price"]', fill: '1' }],
+    button: '.pm-submit',
+    command: 'premarket/trade/post-order',
+  },
+  {
+    route: '/nft/market/nftDetails',
+    opened: 'bid',
+    field: '[data-test="bid-price"]',
+    button: '[data-test="nft-confirm"]',
+    command: 'nft/market/bid',
+  },
+  ...['/nft/asset/detail', '/nft/asset/onsale'].map((route) => ({
+    route,
+    opened: '',
+    field: '[data-test="sale-price"]',
+    button: '[data-test="sale-submit"]',
+    confirm: ['[data-test="sale-confirm"]'],
+    command: 'nft/asset/product-onsale',
+  })),
+  {
+    route: '/ieo/details',
+    opened: 'subscribe',
+    field: '[data-test="ieo-copies"]',
+    before: [{ button: '[data-test="ieo-agree"]' }],
+    button: '.ieo-subscribe__submit',
+    command: 'startup/order/subscribe',
+  },
+  {
+    route: '/applyFor',
+    opened: '',
+    field: '[data-test="loan-amount"]',
+    before: [{ button: '[data-test="loan-agree"]' }],
+    button: '.apply-for__submit',
+    command: 'der/order/loan',
+  },
+  {
+    route: '/chargeBack/orderDocumentary/documentarySet',
+    opened: 'risk controls',
+    field: '[data-test="risk-profit"]',
+    button: '[data-test="risk-confirm"]',
+    command: 'v1/perpetual/follows/copyTradeSetting',
+  },
+  {
+    route: '/chargeBack/orderDocumentary/myDocumentary',
+    opened: 'stop levels',
+    field: '[data-test="pl-profit"]',
+    button: '[data-test="pl-confirm"]',
+    command: 'v1/perpetual/follows/copyTradeSetting',
+  },
+  ...['/nft/igo/token/detail', '/nft/igo/mysterybox/detail'].map((route) => ({
+    route,
+    opened: '',
+    field: '[data-test="launch-quantity"]',
+    button: '[data-test="launch-buy"]',
+    confirm: ['[data-test="buy-confirm"]'],
+    command: 'nft/igo/purchase',
+  })),
+  ...['/op/financingDetail', '/op/holdDetail', '/op/innovateDetail'].map((route) => ({
+    route,
+    opened: '',
+    field: '[data-test="op-amount"]',
+    button: '.pool-section button[type="submit"]',
+    command: 'orepool/lock',
+  })),
+  {
+    route: '/pay/transfer',
+    opened: '',
+    field: '[data-test="pay-amount"]',
+    button: '[data-test="pay-next"]',
+    command: '',
+  },
+  {
+    route: '/pay/collection',
+    opened: 'set amount',
+    field: '[data-test="pay-code-input"]',
+    button: '[data-test="pay-code-confirm"]',
+    command: '',
   },
 ]
 
@@ -394,6 +551,7 @@ export const OPENERS: readonly Opener[] = [
   {
     route: '/chargeBack/orderDocumentary/myDocumentary',
     name: 'stop levels',
+    menu: '[data-test="desk-tab-3"]',
     button: '[data-test="follow-stops"]',
     opens: 'dialog',
   },
@@ -426,12 +584,23 @@ export type Visitor = 'plain' | 'two factors' | 'merchant' | 'linked'
  * as where the plain one is kept out of the page's boxes (a withdrawal asks
  * for two factors).
  */
-export const VISITS: ReadonlyArray<{ route: string; query?: string; visitor?: Visitor }> = [
+export const VISITS: ReadonlyArray<{
+  route: string
+  query?: string
+  visitor?: Visitor
+  /** a box the page shows once its record is in: the sweep starts when it is there */
+  ready?: string
+}> = [
   { route: '/wealthManagement/currentTreasure', query: `productId=${FLEXIBLE_USDT}` },
   { route: '/preMarket/coin', query: 'id=1' },
   { route: '/op/holdDetail', query: 'id=21' },
   { route: '/op/innovateDetail', query: 'id=23' },
-  { route: '/nft/asset/withdraw', query: 'assetId=221', visitor: 'two factors' },
+  {
+    route: '/nft/asset/withdraw',
+    query: 'assetId=221',
+    visitor: 'two factors',
+    ready: 'input[data-test="withdraw-quantity"]:enabled',
+  },
   { route: '/nft/asset/detail', query: 'assetId=200' },
   { route: '/nft/market/projectDetails', query: 'id=1' },
   { route: '/nft/market/nftDetails', query: `id=${AUCTION}` },

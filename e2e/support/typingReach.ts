@@ -1,6 +1,6 @@
 // Whether the typing sweep reached every amount box of the templates. Each of
-// the sweep's files writes the template lines ("file:line") of the boxes it
-// typed into beside the run's build (see boxSources.ts); the file that finds
+// the sweep's files writes the boxes it typed into, with their template lines
+// ("file:line"), beside the run's build (see boxSources.ts); the file that finds
 // every share's record there (the last to finish) holds their union against
 // the box inventory (scripts/boxInventory.ts): every box the inventory holds
 // on the amount rule was typed into, or is named as one the browser cannot
@@ -12,20 +12,36 @@ import { UNREACHABLE } from './typingFields'
 
 const shareFile = (share: number) => `${inject('boxList')}.reached-${share}.json`
 
-/** Records the template lines one share reached. */
-export function recordReached(share: number, sources: Iterable<string>): void {
-  writeFileSync(shareFile(share), JSON.stringify([...new Set(sources)]))
+/** What one share of the sweep leaves for the file that finishes last. */
+export interface ShareRecord<Row extends { source: string } = { source: string }> {
+  /** the boxes typed into, each with its template line ('' for none) */
+  rows: Row[]
+  /** each route's time, in milliseconds */
+  times: Array<[route: string, ms: number]>
+  unopened: string[]
 }
 
-/** The lines every share reached, or null while a share has not finished. */
-export function reachedByAll(of: number): Set<string> | null {
-  const all = new Set<string>()
+/** Records what one share found. */
+export function recordShare<Row extends { source: string }>(
+  share: number,
+  record: ShareRecord<Row>,
+): void {
+  writeFileSync(shareFile(share), JSON.stringify(record))
+}
+
+/** What every share found, in share order, or null while a share has not finished. */
+export function allShares<Row extends { source: string }>(of: number): ShareRecord<Row>[] | null {
+  const all: ShareRecord<Row>[] = []
   for (let share = 1; share <= of; share++) {
     if (!existsSync(shareFile(share))) return null
-    for (const s of JSON.parse(readFileSync(shareFile(share), 'utf8')) as string[]) all.add(s)
+    all.push(JSON.parse(readFileSync(shareFile(share), 'utf8')) as ShareRecord<Row>)
   }
   return all
 }
+
+/** The template lines the shares typed into. */
+export const reachedLines = (shares: readonly ShareRecord[]): Set<string> =>
+  new Set(shares.flatMap((s) => s.rows.map((r) => r.source)).filter((s) => s !== ''))
 
 const named = (b: ClassifiedBox) => UNREACHABLE.find((u) => u.file === b.file && u.name === b.name)
 

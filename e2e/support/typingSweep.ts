@@ -41,7 +41,9 @@ import {
   PRESSES,
   TRIAL_CASES,
   TYPED_CASES,
+  UNREACHABLE,
   VISITS,
+  ZERO_WORD,
   type Click,
   type Opener,
   type Press,
@@ -54,12 +56,21 @@ import {
   pasteInto,
   readBox,
   tryCases,
+  typeZero,
   type BoxOutcome,
   type PressOutcome,
 } from './typingCases'
 import { inLanes } from './lanes'
 import { BOX_SOURCE } from './boxSources'
-import { reachCounts, reachedByAll, reachFaults, recordReached } from './typingReach'
+import {
+  allShares,
+  reachCounts,
+  reachedLines,
+  reachFaults,
+  recordShare,
+  type ShareRecord,
+} from './typingReach'
+import { writeFileSync } from 'node:fs'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -78,9 +89,14 @@ export interface FieldRow {
   pasted: [number, number]
   /** what pressing the form's action sent, '-' for a box pressed with no action */
   pressed: string
+  /** the notice a typed 0 brought, for a box whose button stays grey on it; '-' for others */
+  zero: string
   /** what went wrong in the cases typed, one line each */
   faults: string[]
 }
+
+/** Where the contract pages' lightning box was dragged to (the place it keeps). */
+const LIGHTNING_PLACE = JSON.stringify({ left: 40, top: 200 })
 
 /** The attribute the sweep names its boxes by while it types into them. */
 const BOX = 'data-typing-sweep'
@@ -180,6 +196,13 @@ const DIALOG_ACTION = [
   '.launch-transfer__confirm',
 ].join(', ')
 
+/** A press's command as a test of the logged ones: "*" stands for one part, a last "/" for any rest. */
+function commandPattern(command: string): (logged: string) => boolean {
+  const parts = command.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+  const pattern = new RegExp(`^${parts.join('[^/]+')}${command.endsWith('/') ? '' : '$'}`)
+  return (logged) => pattern.test(logged)
+}
+
 /** Presses a form's action once with the press case in its box; what it sent against what the box showed. */
 async function pressOnce(
   { page, inFlight }: Lane,
@@ -188,6 +211,10 @@ async function pressOnce(
   press: Press,
 ): Promise<PressOutcome> {
   return room.alone(async () => {
+    for (const step of press.before ?? []) {
+      await click(page, step).catch(() => {})
+      await drawn(page)
+    }
     await box.clear()
     await pasteInto(page, box, PRESS_CASE)
     await box.evaluate((el: HTMLInputElement) => el.blur())
@@ -199,29 +226,33 @@ async function pressOnce(
       .filter({ visible: true, ...(press.text ? { hasText: press.text } : {}) })
     // a dialog's own action: the one of the dialog on top
     const button = press.button ? buttons.first() : buttons.last()
+    // a grey button (the box refused) takes no press: a short wait tells
     const pressed = await button
-      .click({ timeout: 3000 })
+      .click({ timeout: 1500 })
       .then(() => true)
       .catch(() => false)
     if (!pressed) return { summary: 'button takes no press', faults: [] }
-    await settled(page, inFlight, 250, 4000)
+    await settled(page, inFlight, 250, 3000)
+    // a confirming step comes with the press's answer, or not at all (the press was refused)
     for (const step of press.confirm ?? []) {
-      await page
-        .locator(step)
-        .filter({ visible: true })
-        .first()
-        .click({ timeout: 3000 })
-        .catch(() => {})
-      await settled(page, inFlight, 250, 4000)
+      const confirm = page.locator(step).filter({ visible: true }).first()
+      if (!(await confirm.isVisible())) break
+      await confirm.click({ timeout: 1500 }).catch(() => {})
+      await settled(page, inFlight, 250, 3000)
     }
     const sent = (await room.requests()).filter((c) => c.id > last)
+    if (process.env.SWEEP_SHOTS && !sent.length)
+      await page.screenshot({
+        path: `/tmp/press-${press.route.replace(/\//g, '_')}-${press.field.replace(/\W/g, '_')}.png`,
+      })
     if (!press.command)
       return {
-        summary: `sent ${sent.map((c) => `${c.method} ${c.command}`).join(', ')}`,
+        summary: sent.length
+          ? `sent ${sent.map((c) => `${c.method} ${c.command}`).join(', ')}`
+          : 'nothing sent',
         faults: [],
       }
-    const ours = (command: string) =>
-      press.command.endsWith('/') ? command.startsWith(press.command) : command === press.command
+    const ours = commandPattern(press.command)
     const calls = sent.filter((c) => ours(c.command))
     return judgePress(before, calls, press.command)
   })
@@ -243,7 +274,11 @@ async function sweepBoxes(
   counter.next += boxes.length
   const toPress: Array<{ at: number; box: Locator; press: Press }> = []
   for (const b of boxes) {
-    const key = `${b.source}|${b.name}`
+    // a box asked for the word on 0 is typed in each dialog it is in (borrow, then repay)
+    const zero = ZERO_WORD.some(
+      (z) => z.route === route && z.opened === opened && z.field === b.name,
+    )
+    const key = zero ? `${opened}|${b.source}|${b.name}` : `${b.source}|${b.name}`
     if (done.has(key)) continue
     done.add(key)
     const box = page.locator(`[${BOX}="${b.id}"]`)
@@ -263,6 +298,11 @@ async function sweepBoxes(
       outcome = joined(tried, rest)
     } else outcome = await tryCases(page, box, TYPED_CASES)
     rows.push(row(route, opened, b, foundBy, outcome))
+    if (zero) {
+      const typed = await typeZero(page, box)
+      rows[rows.length - 1].zero = typed.notice || 'no notice'
+      if (typed.fault) rows[rows.length - 1].faults.push(typed.fault)
+    }
     // a press naming no box takes the first of its dialog
     const press = PRESSES.find(
       (p) =>
@@ -304,6 +344,7 @@ const row = (route: string, opened: string, b: Box, foundBy: string, o: BoxOutco
   left: o.left,
   pasted: o.pasted,
   pressed: '-',
+  zero: '-',
   // a non-money box may keep or drop what it likes
   faults: o.marked || !b.nonMoney ? o.faults : [],
 })
@@ -404,9 +445,13 @@ export const rowFaults = (r: FieldRow): string[] => [
 const held = ([n, of]: readonly [number, number]) => (of ? `${n}/${of}` : '-')
 
 /** The printed table: each box by route, its cases typed, left, pasted and pressed, and what went wrong. */
-export function typingTable(rows: readonly FieldRow[], extra: readonly string[]): string {
+export function typingTable(
+  rows: readonly FieldRow[],
+  times: ReadonlyMap<string, number>,
+  extra: readonly string[],
+): string {
   const out = [
-    'route | opened by | field | template | held by | found by | typed | left | pasted | pressed | faults',
+    'route | opened by | field | template | held by | found by | typed | left | pasted | pressed | 0 typed | faults',
   ]
   for (const r of rows) {
     const faults = [...(r.heldBy ? [] : ['NEITHER']), ...r.faults]
@@ -422,6 +467,7 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
         held(r.left),
         held(r.pasted),
         r.pressed,
+        r.zero,
         faults.join('; ') || 'ok',
       ].join(' | '),
     )
@@ -434,9 +480,54 @@ export function typingTable(rows: readonly FieldRow[], extra: readonly string[])
     `${rows.length} fields on ${byRoute.size} routes, each typed ${TYPED_CASES.join(' / ')}, ` +
       `left after each, pasted ${PASTED_CASES.map((c) => JSON.stringify(c)).join(' / ')}; ` +
       `${pressed} forms pressed with ${JSON.stringify(PRESS_CASE)}`,
-    ...[...byRoute].map(([route, n]) => `  ${route}: ${n}`),
+    ...[...byRoute].map(
+      ([route, n]) => `  ${route}: ${n} (${((times.get(route) ?? 0) / 1000).toFixed(1)} s)`,
+    ),
     ...extra,
   )
+  return out.join('\n')
+}
+
+/** The sweep's table of every share as markdown: each box by route, with its cases. */
+export function typingMarkdown(
+  shares: readonly ShareRecord<FieldRow>[],
+  reached: ReadonlySet<string>,
+): string {
+  const rows = shares.flatMap((s) => s.rows).sort((a, b) => a.route.localeCompare(b.route))
+  const cell = (t: string) => t.replace(/\|/g, '\\|')
+  const sum = (pick: (r: FieldRow) => readonly [number, number]) =>
+    held(rows.reduce<[number, number]>((t, r) => [t[0] + pick(r)[0], t[1] + pick(r)[1]], [0, 0]))
+  const pressed = rows.filter((r) => r.pressed !== '-')
+  const out = [
+    `Every box the typing sweep typed into, by route: of the cases tried, those that held (the box shows what went in, or its own notice says why). Typed: ${TYPED_CASES.map((c) => `\`${c}\``).join(', ')}, key by key; left: the box left after each typed and pasted case; pasted: ${PASTED_CASES.map((c) => `\`${JSON.stringify(c)}\``).join(', ')}; pressed: the form's action pressed once with \`${JSON.stringify(PRESS_CASE)}\` in the box, the request compared with what the box showed; 0 typed: the notice a typed 0 brought where the button stays grey for it.`,
+    '',
+    '| route | opened by | box | template line | held by | typed | left | pasted | pressed | 0 typed | faults |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${[
+          r.route,
+          r.opened || '-',
+          `\`${r.field}\``,
+          r.source || '-',
+          r.heldBy || 'NEITHER',
+          held(r.typed),
+          held(r.left),
+          held(r.pasted),
+          r.pressed,
+          r.zero,
+          [...(r.heldBy ? [] : ['NEITHER']), ...r.faults].join('; ') || 'ok',
+        ]
+          .map(cell)
+          .join(' | ')} |`,
+    ),
+    '',
+    `${rows.length} boxes on ${new Set(rows.map((r) => r.route)).size} routes; cases held: typed ${sum((r) => r.typed)}, left ${sum((r) => r.left)}, pasted ${sum((r) => r.pasted)}; ${pressed.length} forms pressed, ${pressed.filter((r) => r.pressed.startsWith('sent')).length} of them sent a request.`,
+    '',
+    `${reachCounts(reached)}:`,
+    ...UNREACHABLE.map((u) => `- \`${u.file}\` (${u.name}): ${u.reason}`),
+    ...shares.flatMap((s) => s.unopened).map((u) => `- did not open: ${u}`),
+  ]
   return out.join('\n')
 }
 
@@ -475,10 +566,11 @@ async function sweepRoute(
   await moveTo(page, address)
   await settled(page, inFlight)
   const openers = OPENERS.filter((o) => o.route === route)
-  // a page with money buttons is swept once its first button is there
-  if (openers.length)
+  // a page of one record, or with money buttons, is swept once its box or its first button is there
+  const ready = VISITS.find((v) => v.route === route)?.ready ?? openers[0]?.button
+  if (ready)
     await page
-      .locator(openers[0].button)
+      .locator(ready)
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 })
       .catch(() => {})
@@ -513,6 +605,7 @@ export function sweepTyping(share: number, of: number): void {
   const browser = sharedBrowser()
   const rows: FieldRow[] = []
   const unopened: string[] = []
+  const times = new Map<string, number>()
   let addresses: string[] = []
   const lanes: Lane[] = []
   let pressing: Promise<unknown> = Promise.resolve()
@@ -536,6 +629,10 @@ export function sweepTyping(share: number, of: number): void {
       },
       {
         [GUIDE_SEEN]: 'true',
+        // the contract pages' lightning box where a trader dragged it: over the
+        // chart, off the order form's tabs and chips the sweep presses
+        drags_contract: LIGHTNING_PLACE,
+        drags_simulation_contract: LIGHTNING_PLACE,
         // the demo page's first-visit dialog would cover its form
         simulation_firstEnter: 'false',
         settings: styleSettings('2'),
@@ -553,11 +650,15 @@ export function sweepTyping(share: number, of: number): void {
   /** The lane of a visit: the walking page, or a page of the visit's own user, closed after. */
   async function visitIn(lane: Lane, address: string, counter: { next: number }) {
     const visitor = VISITS.find((v) => address.split('?')[0] === v.route)?.visitor
-    if (!visitor || visitor === 'plain') return sweepRoute(lane, room, address, counter, unopened)
+    const started = performance.now()
+    const took = () => times.set(address.split('?')[0], performance.now() - started)
+    if (!visitor || visitor === 'plain')
+      return sweepRoute(lane, room, address, counter, unopened).finally(took)
     const own = await newLane(VISITORS[visitor])
     try {
       return await sweepRoute(own, room, address, counter, unopened)
     } finally {
+      took()
       await own.page.context().close()
     }
   }
@@ -583,7 +684,7 @@ export function sweepTyping(share: number, of: number): void {
   afterAll(() => {
     if (rows.length) {
       const extra = unopened.map((u) => `did not open: ${u}`)
-      console.log(`typing sweep ${share} of ${of}\n${typingTable(rows, extra)}`)
+      console.log(`typing sweep ${share} of ${of}\n${typingTable(rows, times, extra)}`)
     }
   })
 
@@ -610,14 +711,15 @@ export function sweepTyping(share: number, of: number): void {
     }, 900_000)
 
     it('reaches every amount box of the templates, or names why the browser cannot', () => {
-      recordReached(
-        share,
-        rows.map((r) => r.source).filter((s) => s !== ''),
-      )
+      recordShare(share, { rows, times: [...times], unopened })
       // the share that finishes last holds the union of all
-      const reached = reachedByAll(of)
-      if (!reached) return
+      const shares = allShares<FieldRow>(of)
+      if (!shares) return
+      const reached = reachedLines(shares)
       console.log(`typing sweep: ${reachCounts(reached)}`)
+      // TYPING_SWEEP_TABLE (a file) takes the table of every share as markdown
+      const table = process.env.TYPING_SWEEP_TABLE
+      if (table) writeFileSync(table, `${typingMarkdown(shares, reached)}\n`)
       expect(reachFaults(reached)).toEqual([])
     })
   })
