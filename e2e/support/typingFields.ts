@@ -97,6 +97,8 @@ export interface Press extends Partial<Click> {
   field: string
   /** '' for a form whose command is not named: the table lists what it sent */
   command: string
+  /** the text pasted for the press when not PRESS_CASE: a whole number, an amount within the balance */
+  pasted?: string
   /** controls pressed before the action: the form's other boxes filled, a tick of its terms */
   before?: readonly Click[]
   confirm?: readonly string[]
@@ -133,6 +135,8 @@ const dialogPress = (route: string, opened: string, field: string, command: stri
 
 /** The contract markets' orders (the real and the demo market's), and their leverage. */
 const BATCH_ORDER = 'v1/perpetual/products/*/batch-order'
+/** What a box of whole numbers (contracts, copies, percents, leverage) is pressed with. */
+const WHOLE = ' 12 '
 const LEVER = 'v1/perpetual/position/*/lever'
 
 export const PRESSES: readonly Press[] = [
@@ -151,7 +155,11 @@ export const PRESSES: readonly Press[] = [
     dialogPress(route, 'adjust margin', '.calc-field--margin', 'v2/perpetual/position/'),
     dialogPress(route, 'open more', '[data-test="add-amount"]', 'v2/perpetual/'),
   ]),
-  dialogPress('/wealthManagementList', 'subscribe', '', 'finance/product/flexible/purchase'),
+  {
+    ...dialogPress('/wealthManagementList', 'subscribe', '', 'finance/product/flexible/purchase'),
+    // the terms ticked
+    before: [{ button: '.el-dialog [data-test$="-agree"]' }],
+  },
   dialogPress('/twoCoinsFinalcial', 'subscribe', '', 'dual-invest/product/subscribe'),
   {
     route: '/wealthManagement/currentTreasure',
@@ -191,6 +199,7 @@ export const PRESSES: readonly Press[] = [
       route,
       opened: '',
       field: '.order-fields__amount',
+      pasted: WHOLE,
       before: [{ button: '.order-fields__price', fill: '50000' }],
       button: '.contract-exchange__long',
       confirm: ['.reconfirm__confirm'],
@@ -200,15 +209,54 @@ export const PRESSES: readonly Press[] = [
       route,
       opened: '',
       field: '.drag-box__input',
+      pasted: WHOLE,
       button: '[data-lightning-long]',
       confirm: ['.reconfirm__confirm'],
       command: BATCH_ORDER,
     },
-    dialogPress(route, 'modify order', '[data-test="modify-amount"]', BATCH_ORDER),
-    dialogPress(route, 'position leverage', '[data-test="lever-input"]', LEVER),
+    // the position row's quick close
+    {
+      route,
+      opened: '',
+      field: '[data-test="close-amount"]',
+      pasted: WHOLE,
+      button: '[data-test="quick-close"]',
+      command: BATCH_ORDER,
+    },
+    {
+      ...dialogPress(route, 'modify order', '[data-test="modify-amount"]', BATCH_ORDER),
+      pasted: WHOLE,
+    },
+    {
+      ...dialogPress(route, 'position leverage', '[data-test="lever-input"]', LEVER),
+      pasted: WHOLE,
+    },
     dialogPress(route, 'position TP/SL', '[data-test="profit-trigger"]', BATCH_ORDER),
-    dialogPress(route, 'leverage', '.set-lever__input', LEVER),
+    { ...dialogPress(route, 'leverage', '.set-lever__input', LEVER), pasted: WHOLE },
   ]),
+  // the spot page's lightning box
+  {
+    route: '/trade/btc_usdt',
+    opened: '',
+    field: '.drag-box__input',
+    button: '.drag-box__buy',
+    command: 'trade/cny_buy',
+  },
+  {
+    route: '/chargeBack/orderDocumentary/documentarySet',
+    opened: '',
+    field: '[data-test="copy-amount"]',
+    button: '[data-test="start-copy"]',
+    command: 'v1/perpetual/follows/startCopyTrade',
+  },
+  // the collection's price filter
+  {
+    route: '/nft/market/projectDetails',
+    opened: '',
+    field: '[data-test="filter-min-price"]',
+    button: '[data-test="filter-price"]',
+    command: 'nft/market/collection-nfts',
+  },
   {
     route: '/c2c/advertise',
     opened: '',
@@ -217,6 +265,8 @@ export const PRESSES: readonly Press[] = [
       { button: '[data-test="advert-price"]', fill: '7' },
       { button: '[data-test="advert-min"]', fill: '100' },
       { button: '[data-test="advert-max"]', fill: '1000' },
+      // the merchant's fund password (the sandbox's)
+      { button: '#advertise-fund', fill: 'Sandbox-Fund-3' },
     ],
     button: '.advertise__submit',
     command: 'otc/merchant/adv/release',
@@ -248,6 +298,7 @@ export const PRESSES: readonly Press[] = [
     route: '/ieo/details',
     opened: 'subscribe',
     field: '[data-test="ieo-copies"]',
+    pasted: WHOLE,
     before: [{ button: '[data-test="ieo-agree"]' }],
     button: '.ieo-subscribe__submit',
     command: 'startup/order/subscribe',
@@ -264,6 +315,7 @@ export const PRESSES: readonly Press[] = [
     route: '/chargeBack/orderDocumentary/documentarySet',
     opened: 'risk controls',
     field: '[data-test="risk-profit"]',
+    pasted: WHOLE,
     button: '[data-test="risk-confirm"]',
     command: 'v1/perpetual/follows/copyTradeSetting',
   },
@@ -271,6 +323,7 @@ export const PRESSES: readonly Press[] = [
     route: '/chargeBack/orderDocumentary/myDocumentary',
     opened: 'stop levels',
     field: '[data-test="pl-profit"]',
+    pasted: WHOLE,
     button: '[data-test="pl-confirm"]',
     command: 'v1/perpetual/follows/copyTradeSetting',
   },
@@ -278,6 +331,7 @@ export const PRESSES: readonly Press[] = [
     route,
     opened: '',
     field: '[data-test="launch-quantity"]',
+    pasted: WHOLE,
     button: '[data-test="launch-buy"]',
     confirm: ['[data-test="buy-confirm"]'],
     command: 'nft/igo/purchase',
@@ -293,6 +347,7 @@ export const PRESSES: readonly Press[] = [
     route: '/pay/transfer',
     opened: '',
     field: '[data-test="pay-amount"]',
+    pasted: ' 0.25 ',
     button: '[data-test="pay-next"]',
     command: '',
   },

@@ -216,7 +216,7 @@ async function pressOnce(
       await drawn(page)
     }
     await box.clear()
-    await pasteInto(page, box, PRESS_CASE)
+    await pasteInto(page, box, press.pasted ?? PRESS_CASE)
     await box.evaluate((el: HTMLInputElement) => el.blur())
     await drawn(page)
     const before = await readBox(box)
@@ -231,7 +231,13 @@ async function pressOnce(
       .click({ timeout: 1500 })
       .then(() => true)
       .catch(() => false)
-    if (!pressed) return { summary: 'button takes no press', faults: [] }
+    if (!pressed) {
+      if (process.env.SWEEP_SHOTS)
+        await page.screenshot({
+          path: `/tmp/grey-${press.route.replace(/\//g, '_')}-${press.field.replace(/\W/g, '_')}.png`,
+        })
+      return { summary: 'button takes no press', faults: [] }
+    }
     await settled(page, inFlight, 250, 3000)
     // a confirming step comes with the press's answer, or not at all (the press was refused)
     for (const step of press.confirm ?? []) {
@@ -316,7 +322,9 @@ async function sweepBoxes(
   for (const { at, box, press } of toPress) {
     if (!(await box.isVisible())) continue
     const pressed = await pressOnce(lane, room, box, press)
-    rows[at].pressed = pressed.summary
+    rows[at].pressed = press.pasted
+      ? `${pressed.summary} (with ${JSON.stringify(press.pasted)})`
+      : pressed.summary
     if (rows[at].heldBy === 'rule' || !rows[at].heldBy) rows[at].faults.push(...pressed.faults)
   }
   return rows
@@ -495,11 +503,14 @@ export function typingMarkdown(
 ): string {
   const rows = shares.flatMap((s) => s.rows).sort((a, b) => a.route.localeCompare(b.route))
   const cell = (t: string) => t.replace(/\|/g, '\\|')
+  const amounts = rows.filter((r) => r.heldBy === 'rule')
   const sum = (pick: (r: FieldRow) => readonly [number, number]) =>
-    held(rows.reduce<[number, number]>((t, r) => [t[0] + pick(r)[0], t[1] + pick(r)[1]], [0, 0]))
+    held(amounts.reduce<[number, number]>((t, r) => [t[0] + pick(r)[0], t[1] + pick(r)[1]], [0, 0]))
   const pressed = rows.filter((r) => r.pressed !== '-')
+  const pressedSo = (start: string) => pressed.filter((r) => r.pressed.startsWith(start)).length
+  const zeros = rows.filter((r) => r.zero !== '-')
   const out = [
-    `Every box the typing sweep typed into, by route: of the cases tried, those that held (the box shows what went in, or its own notice says why). Typed: ${TYPED_CASES.map((c) => `\`${c}\``).join(', ')}, key by key; left: the box left after each typed and pasted case; pasted: ${PASTED_CASES.map((c) => `\`${JSON.stringify(c)}\``).join(', ')}; pressed: the form's action pressed once with \`${JSON.stringify(PRESS_CASE)}\` in the box, the request compared with what the box showed; 0 typed: the notice a typed 0 brought where the button stays grey for it.`,
+    `Every box the typing sweep typed into, by route: of the cases tried, those that held (the box shows what went in, or its own notice says why). Typed: ${TYPED_CASES.map((c) => `\`${c}\``).join(', ')}, key by key; left: the box left after each typed and pasted case; pasted: ${PASTED_CASES.map((c) => `\`${JSON.stringify(c)}\``).join(', ')}; pressed: the form's action pressed once with \`${JSON.stringify(PRESS_CASE)}\` pasted into the box (or the text named), the request compared with what the box showed (a grey button takes no press); 0 typed: the notice a typed 0 brought where the button stays grey for it.`,
     '',
     '| route | opened by | box | template line | held by | typed | left | pasted | pressed | 0 typed | faults |',
     '|---|---|---|---|---|---|---|---|---|---|---|',
@@ -522,7 +533,7 @@ export function typingMarkdown(
           .join(' | ')} |`,
     ),
     '',
-    `${rows.length} boxes on ${new Set(rows.map((r) => r.route)).size} routes; cases held: typed ${sum((r) => r.typed)}, left ${sum((r) => r.left)}, pasted ${sum((r) => r.pasted)}; ${pressed.length} forms pressed, ${pressed.filter((r) => r.pressed.startsWith('sent')).length} of them sent a request.`,
+    `${rows.length} boxes on ${new Set(rows.map((r) => r.route)).size} routes, ${amounts.length} of them on the amount rule; their cases held: typed ${sum((r) => r.typed)}, left ${sum((r) => r.left)}, pasted ${sum((r) => r.pasted)} (the boxes of no amount may keep or drop what they like). ${pressed.length} forms pressed: ${pressedSo('sent')} sent a request, ${pressedSo('nothing')} sent nothing, ${pressedSo('button')} had their button grey for the box's word; ${zeros.length} boxes typed 0, ${zeros.filter((r) => !r.faults.some((f) => f.startsWith('typed "0"'))).length} with the rule's word.`,
     '',
     `${reachCounts(reached)}:`,
     ...UNREACHABLE.map((u) => `- \`${u.file}\` (${u.name}): ${u.reason}`),
