@@ -144,6 +144,26 @@ export interface BoxOutcome {
 const shownText = (s: string) => (s === '' ? '(empty)' : JSON.stringify(s))
 
 /**
+ * Types a case again key by key, reading the box after each key: true when
+ * every key that did more than add itself to what the box showed came with
+ * the box's own notice. The box is left holding the case as typed.
+ */
+async function saidOnEachKey(page: Page, box: Locator, text: string): Promise<boolean> {
+  await box.clear()
+  await drawn(page)
+  await markNotices(box)
+  let before = await readBox(box)
+  for (const key of text) {
+    await box.press(key)
+    await drawn(page)
+    const after = await readBox(box)
+    if (!showsTyped(before.shown + key, after.shown) && after.notice === '') return false
+    before = after
+  }
+  return true
+}
+
+/**
  * Types each case key by key, then pastes each pasted case: after each the
  * box must show what went in or its own notice say why, and again once left.
  */
@@ -182,7 +202,10 @@ export async function tryCases(
     out.noticed ||= seen.notice !== ''
     const kept = showsTyped(how === 'pasted' ? text.trim() : text, seen.shown.trim())
     if (!kept && how === 'typed') out.kept = false
-    const held = kept || seen.notice !== ''
+    // a box that answers a key with a word as the key is typed (each 0 typed first cleared
+    // with a word) holds when every key that did more than add itself was said
+    const held =
+      kept || seen.notice !== '' || (how === 'typed' && (await saidOnEachKey(page, box, text)))
     tally(out[how], held)
     if (!held)
       out.faults.push(

@@ -683,7 +683,7 @@ export const UNREACHABLE: ReadonlyArray<{ file: string; name: string; reason: st
     file: 'src/components/Otc/Account/Transfer/Transfer.vue',
     name: 'amount',
     reason:
-      "no page shows it, only its unit test mounts it: the P2P wallet's transfer opens the global transfer dialog",
+      "no page of the client shows it (its unit test and a probe page of the browser tests mount it): the P2P wallet's transfer opens the global transfer dialog",
   },
   {
     file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
