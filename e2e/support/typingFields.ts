@@ -155,10 +155,30 @@ export const PRESSES: readonly Press[] = [
     dialogPress(route, 'adjust margin', '.calc-field--margin', 'v2/perpetual/position/'),
     dialogPress(route, 'open more', '[data-test="add-amount"]', 'v2/perpetual/'),
   ]),
-  {
-    ...dialogPress('/wealthManagementList', 'subscribe', '', 'finance/product/flexible/purchase'),
+  ...['/wealthManagementList', '/wealthManagement/currentTreasure'].map((route) => ({
+    ...dialogPress(route, 'subscribe', '', 'finance/product/flexible/purchase'),
     // the terms ticked
     before: [{ button: '.el-dialog [data-test$="-agree"]' }],
+  })),
+  // the transfer dialog of the asset pages, within the balance
+  ...[
+    '/assetManagement/home',
+    '/assetManagement/overView',
+    '/assetManagement/swaps',
+    '/assetManagement/transfer',
+    '/margin/trade/btc_usdt',
+  ].map((route) => ({
+    ...dialogPress(route, 'transfer', '.transfer-fields__amount input', 'transfer/submit'),
+    pasted: ' 1 ',
+  })),
+  {
+    ...dialogPress(
+      '/orderHome/contractOrder',
+      'modify order',
+      '[data-test="modify-amount"]',
+      BATCH_ORDER,
+    ),
+    pasted: WHOLE,
   },
   dialogPress('/twoCoinsFinalcial', 'subscribe', '', 'dual-invest/product/subscribe'),
   {
@@ -232,6 +252,23 @@ export const PRESSES: readonly Press[] = [
       pasted: WHOLE,
     },
     dialogPress(route, 'position TP/SL', '[data-test="profit-trigger"]', BATCH_ORDER),
+    // a take-profit of part of the position at a limit: its trigger and quantity filled first
+    {
+      ...dialogPress(
+        route,
+        'position TP/SL in part, at a limit',
+        '[data-test="profit-price"]',
+        BATCH_ORDER,
+      ),
+      before: [
+        { button: '.el-dialog [data-test="profit-trigger"]', fill: '70000' },
+        { button: '.el-dialog input.calc-field--stop-amount', fill: '1' },
+      ],
+    },
+    {
+      ...dialogPress(route, 'open more at a limit', '[data-test="add-price"]', BATCH_ORDER),
+      before: [{ button: '.el-dialog [data-test="add-amount"]', fill: '1' }],
+    },
     { ...dialogPress(route, 'leverage', '.set-lever__input', LEVER), pasted: WHOLE },
   ]),
   // the spot page's lightning box
