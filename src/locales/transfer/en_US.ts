@@ -35,6 +35,8 @@ const en_US = {
   transfer_031: 'No coin can be transferred between these accounts',
   transfer_032: 'Enter the amount',
   transfer_033: 'Select a pair',
+  transfer_034:
+    'No answer came: it may have gone through. Your balances are reloaded: check them before you send it again.',
   api_key_014: 'Tips',
   activity_fifth_025: 'Cancel',
   otc_trade_hall_new_012: 'Verify now',

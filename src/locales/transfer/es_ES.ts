@@ -35,6 +35,8 @@ const es_ES = {
   transfer_031: 'Ninguna moneda se puede transferir entre estas cuentas',
   transfer_032: 'Introduzca la cantidad',
   transfer_033: 'Seleccione un par',
+  transfer_034:
+    'No llegó respuesta: es posible que la operación se haya realizado. Sus saldos se han vuelto a cargar: compruébelos antes de enviarla de nuevo.',
   api_key_014: 'Aviso',
   activity_fifth_025: 'Cancelar',
   otc_trade_hall_new_012: 'Verificar ahora',

@@ -35,6 +35,8 @@ const fil_PH = {
   transfer_031: 'Walang coin na maililipat sa pagitan ng mga account na ito',
   transfer_032: 'Ilagay ang halaga',
   transfer_033: 'Pumili ng pair',
+  transfer_034:
+    'Walang dumating na sagot: maaaring natuloy na ito. Na-reload na ang iyong mga balanse: suriin muna ang mga ito bago ito ipadala muli.',
   api_key_014: 'Paalala',
   activity_fifth_025: 'Kanselahin',
   otc_trade_hall_new_012: 'Mag-verify ngayon',

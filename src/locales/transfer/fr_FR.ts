@@ -35,6 +35,8 @@ const fr_FR = {
   transfer_031: 'Aucune crypto ne peut être transférée entre ces comptes',
   transfer_032: 'Saisissez le montant',
   transfer_033: 'Choisissez une paire',
+  transfer_034:
+    'Aucune réponse n’est arrivée : l’opération a peut-être été effectuée. Vos soldes ont été rechargés : vérifiez-les avant de la renvoyer.',
   api_key_014: 'Conseil',
   activity_fifth_025: 'Annuler',
   otc_trade_hall_new_012: 'Vérifier maintenant',

@@ -34,6 +34,8 @@ const ko_KR = {
   transfer_031: '이 계정들 사이에 이체할 수 있는 코인이 없습니다',
   transfer_032: '수량 입력',
   transfer_033: '거래쌍 선택',
+  transfer_034:
+    '응답을 받지 못했습니다. 요청이 이미 처리되었을 수 있습니다. 잔액을 다시 불러왔으니 다시 보내기 전에 잔액을 확인하세요.',
   api_key_014: '안내',
   activity_fifth_025: '취소',
   otc_trade_hall_new_012: '지금 인증하기',

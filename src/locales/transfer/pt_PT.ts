@@ -35,6 +35,8 @@ const pt_PT = {
   transfer_031: 'Nenhuma moeda pode ser transferida entre estas contas',
   transfer_032: 'Introduza a quantidade',
   transfer_033: 'Selecione um par',
+  transfer_034:
+    'Não chegou resposta: a operação pode ter sido efetuada. Os seus saldos foram recarregados: verifique-os antes de a enviar novamente.',
   api_key_014: 'Aviso',
   activity_fifth_025: 'Cancelar',
   otc_trade_hall_new_012: 'Verificar agora',

@@ -35,6 +35,8 @@ const tr_TR = {
   transfer_031: 'Bu hesaplar arasında transfer edilebilecek coin yok',
   transfer_032: 'Miktarı girin',
   transfer_033: 'Parite seçin',
+  transfer_034:
+    'Yanıt gelmedi: işlem gerçekleşmiş olabilir. Bakiyeleriniz yeniden yüklendi: tekrar göndermeden önce kontrol edin.',
   api_key_014: 'İpucu',
   activity_fifth_025: 'İptal',
   otc_trade_hall_new_012: 'Şimdi doğrula',

@@ -35,6 +35,8 @@ const vi_VN = {
   transfer_031: 'Không có coin nào chuyển được giữa các tài khoản này',
   transfer_032: 'Nhập số lượng',
   transfer_033: 'Chọn cặp',
+  transfer_034:
+    'Không nhận được phản hồi: thao tác có thể đã được thực hiện. Số dư của bạn đã được tải lại: hãy kiểm tra trước khi gửi lại.',
   api_key_014: 'Lưu ý',
   activity_fifth_025: 'Hủy',
   otc_trade_hall_new_012: 'Xác minh ngay',

@@ -33,6 +33,7 @@ const zh_CN = {
   transfer_031: '这两个账户之间没有可划转的币种',
   transfer_032: '请输入数量',
   transfer_033: '请选择交易对',
+  transfer_034: '未收到应答：操作可能已经生效。余额已重新加载，重新提交前请先核对余额。',
   api_key_014: '提示',
   activity_fifth_025: '取消',
   otc_trade_hall_new_012: '立即认证',

@@ -33,6 +33,7 @@ const zh_HK = {
   transfer_031: '這兩個賬戶之間沒有可劃轉的幣種',
   transfer_032: '請輸入數量',
   transfer_033: '請選擇交易對',
+  transfer_034: '未收到回應：操作可能已經生效。餘額已重新載入，重新提交前請先核對餘額。',
   api_key_014: '提示',
   activity_fifth_025: '取消',
   otc_trade_hall_new_012: '立即認證',

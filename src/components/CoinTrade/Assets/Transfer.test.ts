@@ -128,6 +128,7 @@ describe('spot and peer-to-peer wallet transfer', () => {
       params: { amount: '1500.1234', coinName: 'USDT', type: 36 },
       contentType: 1,
       errorShow: true,
+      once: true,
     })
     expect(showMock).toHaveBeenCalledWith('coinTrade_transfer_015', 1)
     expect(store.state.coinModule.transferShow).toBe(false)
@@ -205,13 +206,26 @@ describe('spot and peer-to-peer wallet transfer', () => {
   it.each([
     [20351, 'Transfer under review', 1],
     [30705, 'The amount exceeds the largest transferable amount', 0],
-    ['-401', 'Network error, please try again later', 0],
   ])('a refusal %s closes the dialog with the server text', async (code, msg, kind) => {
     const { store } = await open()
     transferOutcome = () => Promise.reject(new SendError({ code, msg }))
     await type('10')
     await click('.wallet-transfer__confirm')
     expect(showMock).toHaveBeenCalledWith(msg, kind)
+    expect(store.state.coinModule.transferShow).toBe(false)
+  })
+
+  it.each([
+    ['no answer came', '-401'],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through and reloads the balances', async (_name, code) => {
+    const { store } = await open()
+    transferOutcome = () => Promise.reject(new SendError({ code, msg: 'x' }))
+    const before = store.state.transferSuccess
+    await type('10')
+    await click('.wallet-transfer__confirm')
+    expect(showMock.mock.calls).toEqual([['transfer_034']])
+    expect(store.state.transferSuccess).not.toBe(before)
     expect(store.state.coinModule.transferShow).toBe(false)
   })
 

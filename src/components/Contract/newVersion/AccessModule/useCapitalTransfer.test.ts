@@ -137,7 +137,8 @@ describe('the contract fund transfer', () => {
     t.amount.value = '12.5'
     await t.confirm()
     const sent = sendMock.mock.calls.map(([o]) => o).find((o) => o.command === command)
-    expect(sent).toMatchObject({ params, contentType: 1, errorShow: false })
+    // one press, one key: a copy the browser sends again is refused as seen
+    expect(sent).toMatchObject({ params, contentType: 1, errorShow: false, once: true })
     expect(store.state.contractModule.transferSuccess).toBe(1)
     expect(store.state.contractModule.transferDialog).toBe(false)
     expect(showMock).toHaveBeenLastCalledWith('otcAdvertise_044_3', 1)
@@ -193,6 +194,24 @@ describe('the contract fund transfer', () => {
     const sent = sendMock.mock.calls.map(([o]) => o).find((o) => o.command === 'v2/transfer')
     if (amount === null) expect(sent).toBeUndefined()
     else expect(sent?.params).toMatchObject({ amount })
+  })
+
+  it.each([
+    ['no answer came', { code: -401, msg: 'x' }],
+    ['the exchange refused a copy of this press as seen', { code: 40010, msg: 'seen' }],
+  ])('%s: says it may have gone through and reloads the balances', async (_name, data) => {
+    answers({
+      'v1/perpetual/public/currencies': now(COINS),
+      'v2/balance': SPOT,
+      'v2/transfer': () => Promise.reject(new SendError(data)),
+    })
+    const { t, store } = await opened({ currencyCode: 'USDT' })
+    t.amount.value = '1'
+    await t.confirm()
+    expect(store.state.contractModule.transferDialog).toBe(false)
+    expect(store.state.contractModule.transferSuccess).toBe(1)
+    expect(showMock.mock.calls).toEqual([['transfer_034']])
+    expect(t.notice.show).toBe(false)
   })
 
   it('counts no success for a call that resolved with nothing', async () => {

@@ -9,6 +9,7 @@ import { type ContractProfile } from '../../contractProfile'
 import { newestRequest } from '@/utils/newestRequest'
 import { send, type ResponseEnvelope } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { MONEY_DOUBT, sendMoney } from '@/utils/moneyCall'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import {
   readAmount,
@@ -224,17 +225,16 @@ export function useCapitalTransfer(
             command: 'v1/perpetual/transfer/transfer-out',
             params: { amount: field.value.value, transferType: 31, currencyCode: coin.value },
           }
-    try {
-      const answer = await send({ ...request, contentType: 1, errorShow: false })
-      ended()
-      // a call that resolves with nothing was handled centrally (a sign-in ended, say)
-      if (!answer) return
-      store.commit(m.transferSuccess)
-      show(actionMessages.transfer, 1)
-    } catch (error) {
-      ended()
-      refused(error)
-    }
+    const outcome = await sendMoney({ ...request, contentType: 1, errorShow: false })
+    ended()
+    if (outcome.kind === 'refused') return refused(outcome.error)
+    // a call that resolves with nothing was handled centrally (a sign-in ended, say)
+    if (outcome.kind === 'done' && !outcome.answer) return
+    // the balances reload either way: after a transfer whose answer did not
+    // come they show whether it moved the money
+    store.commit(m.transferSuccess)
+    if (outcome.kind === 'done') show(actionMessages.transfer, 1)
+    else show(MONEY_DOUBT)
   }
 
   if (shown.value) void opened()
