@@ -18,9 +18,9 @@ describe('sendMoney', () => {
   })
 
   it('sends the press once with its key asked for', async () => {
-    sendMock.mockResolvedValue({ code: 200 })
+    sendMock.mockResolvedValue({ code: 200, msg: '', data: null })
     const outcome = await sendMoney({ command: 'v2/transfer', params: { amount: '1' } })
-    expect(outcome).toEqual({ kind: 'done', answer: { code: 200 } })
+    expect(outcome).toEqual({ kind: 'done', answer: { code: 200, msg: '', data: null } })
     expect(sendMock).toHaveBeenCalledTimes(1)
     expect(sendMock).toHaveBeenCalledWith({
       command: 'v2/transfer',

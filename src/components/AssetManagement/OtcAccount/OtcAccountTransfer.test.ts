@@ -130,6 +130,8 @@ describe('the asset centre P2P transfer', () => {
     expect(calls('otc/currency/transfer')[0][0]).toEqual({
       command: 'otc/currency/transfer',
       params: { amount: '10', coinType: 2, type: 2 },
+      // its own key: a copy the browser sends again is refused as seen
+      once: true,
     })
     expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_3', 1)
     expect(wrapper.emitted('done')).toHaveLength(1)
@@ -171,6 +173,18 @@ describe('the asset centre P2P transfer', () => {
     await click('.otc-account-transfer__confirm')
     expect(showMock).toHaveBeenCalledWith(key)
     expect(calls('otc/currency/transfer')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through and has the account reload', async (_n, code) => {
+    transfer = () => Promise.reject(new SendError({ code, msg: 'x', data: null }))
+    const wrapper = await open()
+    await type('3')
+    await click('.otc-account-transfer__confirm')
+    expect(showMock.mock.calls).toEqual([['transfer_034']])
+    expect(wrapper.emitted('done')).toHaveLength(1)
   })
 
   it('stays open with its amount after a failed transfer', async () => {

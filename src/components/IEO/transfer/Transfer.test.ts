@@ -10,7 +10,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import Transfer from './Transfer.vue'
 import type * as Http from '@/utils/http'
-import { send, type SendOptions } from '@/utils/http'
+import { send, SendError, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { typeInto } from '@/testing/typeInto'
 
@@ -143,5 +143,28 @@ describe('the launch transfer with nothing available', () => {
     expect(show).toHaveBeenCalledWith('otcAdvertise_044_2')
     expect(show).not.toHaveBeenCalledWith('otcAdvertise_044_1')
     expect(transfers()).toHaveLength(0)
+  })
+})
+
+describe('a launch transfer whose outcome is not known', () => {
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through and loads the balances again', async (_n, code) => {
+    const answered = sendMock.getMockImplementation()!
+    sendMock.mockImplementation((o: SendOptions) =>
+      o.command === 'v2/transfer' ? Promise.reject(new SendError({ code, msg: 'x' })) : answered(o),
+    )
+    const wrapper = await open({ coinId: 5 })
+    await typeInto(box, '20')
+    const loads = () => sendMock.mock.calls.filter(([o]) => o.command === 'v1/ieo/listIeoWallet')
+    const before = loads().length
+    $('launch-transfer-confirm')!.click()
+    await flushPromises()
+    // one press, one key: a copy the browser sends again is refused as seen
+    expect(transfers().map(([o]) => o.once)).toEqual([true])
+    expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
+    expect(loads().length).toBe(before + 1)
+    expect(wrapper.emitted('confirms')).toHaveLength(1)
   })
 })

@@ -5,6 +5,7 @@ import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
 import { typeInto } from '@/testing/typeInto'
+import en_US from '@/locales/transfer/en_US'
 
 const exchange = vi.hoisted(() => ({
   calls: [] as SendOptions[],
@@ -107,11 +108,27 @@ describe('PopBorrowRepay', () => {
     expect(sent(/\/borrow$/)[0]).toMatchObject({
       contentType: 1,
       errorShow: false,
+      // its own key: a copy the browser sends again is refused as seen
+      once: true,
       params: { coinId: '1', borrowAmount: '0.5' },
     })
     answer({ code: 200, msg: 'success', data: null })
     await flushPromises()
     expect(toasts.at(-1)?.[1]).toBe(1)
+    expect(store.state.leverModule.popBorrowRepayData.isShow).toBe(false)
+    expect(wrapper.emitted('successTransfer')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through, closes and has the balances reload', async (_n, code) => {
+    const { store, wrapper, type, click } = await open()
+    const { SendError } = await vi.importActual<typeof Http>('@/utils/http')
+    exchange.action = () => Promise.reject(new SendError({ code, msg: 'x' }))
+    await type('0.5')
+    await click('confirm')
+    expect(toasts).toEqual([[en_US.transfer_034]])
     expect(store.state.leverModule.popBorrowRepayData.isShow).toBe(false)
     expect(wrapper.emitted('successTransfer')).toHaveLength(1)
   })

@@ -5,6 +5,7 @@ import { createAppStore } from '@/store'
 import type * as Http from '@/utils/http'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
 import { typeInto } from '@/testing/typeInto'
+import en_US from '@/locales/transfer/en_US'
 
 const exchange = vi.hoisted(() => ({
   calls: [] as SendOptions[],
@@ -72,6 +73,8 @@ describe('PopTransfer', () => {
     await click('confirm')
     await click('confirm')
     expect(transfers()).toHaveLength(1)
+    // its own key: a copy the browser sends again is refused as seen
+    expect(transfers()[0].once).toBe(true)
     expect(transfers()[0].params).toEqual({
       type: '52',
       coinId: '1',
@@ -123,6 +126,21 @@ describe('PopTransfer', () => {
     await click('confirm')
     expect(amount().value).toBe('2')
     expect(wrapper.emitted('successTransfer')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through, closes and has the account reload', async (_n, code) => {
+    const { SendError } = await vi.importActual<typeof Http>('@/utils/http')
+    exchange.transfer = () => Promise.reject(new SendError({ code, msg: 'x' }))
+    const { wrapper, store, typeKeys, click } = await open(COINS[0])
+    await typeKeys('1.5')
+    await click('confirm')
+    expect(toasts).toEqual([[en_US.transfer_034]])
+    expect(store.state.leverModule.popTransferData.isShow).toBe(false)
+    expect(wrapper.emitted('successTransfer')).toHaveLength(1)
     wrapper.unmount()
   })
 

@@ -179,6 +179,8 @@ describe('spot and P2P transfer dialog', () => {
       params: { amount: '3', coinName: 'USDT', type: 37 },
       contentType: 1,
       errorShow: false,
+      // its own key: a copy the browser sends again is refused as seen
+      once: true,
     })
   })
 
@@ -224,6 +226,14 @@ describe('spot and P2P transfer dialog', () => {
     ['barred', refuse(30303, 'barred'), { status: true, type: '-1', msg: 'barred' }, null],
     ['barred too', refuse(30304, 'barred'), { status: true, type: '-1', msg: 'barred' }, null],
     ['failed', refuse(500, 'broken'), { status: false, type: '' }, ['broken']],
+    // it may have gone through: no notice, the host reloads the balances
+    ['without an answer', refuse(-401, 'x'), { status: false, type: '' }, ['transfer_034']],
+    [
+      'as a copy refused as seen',
+      refuse(40010, 'x'),
+      { status: false, type: '' },
+      ['transfer_034'],
+    ],
   ])('reports a transfer %s to the host', async (_, outcome, result, toast) => {
     transferOutcome = outcome
     const wrapper = await open()
