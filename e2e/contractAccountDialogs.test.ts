@@ -1,13 +1,15 @@
 // The contract account's dialogs against the sandbox: the calculator's tabs,
 // fund transfers both ways with the account panel following (a transfer held
-// for review told as a success, a restricted user's in the notice), and a
+// for review told as a success, a restricted user's in the notice; a transfer
+// whose connection drops after booking moved once, its browser copy refused as
+// seen, the page saying it may have gone through), and a
 // user without a contract account through the ask dialog and the quiz to the
 // contract page, the next calls carrying the new token.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser } from './support/contractAccount'
-import type { SandboxSession } from './support/sandboxControl'
+import type { LoggedRequest, SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { commitToStore } from './support/pageStore'
 import { expectReadable, failureTable, onlyWithin, readability } from './support/readability'
@@ -166,6 +168,57 @@ describe('the contract fund transfer', () => {
     await openTransfer(page)
     await expect.poll(() => page.locator('.capital-transfer__from').innerText()).toBe('Futures')
   })
+
+  it('moves a transfer out once when its connection drops after booking, and says it may have gone through', async () => {
+    const OUT = 'v1/perpetual/transfer/transfer-out'
+    const held = async () => {
+      const got = await account.call<{
+        data: Array<{ currencyCode: string; availableBalance: string }>
+      }>(session, 'GET', 'v1/perpetual/account/assets/v1/condition')
+      return Number(got.data?.data.find((r) => r.currencyCode === 'USDT')?.availableBalance)
+    }
+    const page = await openPage()
+    await page.locator('[data-foot-tab="assets"]').click()
+    // pressed again until chromium has sent the dropped call again by itself
+    for (let n = 1; n <= 12; n++) {
+      const before = await held()
+      await openTransfer(page)
+      if ((await page.locator('.capital-transfer__from').innerText()) !== 'Futures')
+        await page.locator('.capital-transfer__swap').click()
+      await expect.poll(() => page.locator('.capital-transfer__from').innerText()).toBe('Futures')
+      await until(
+        () => page.locator('.capital-transfer__max').innerText(),
+        (t) => amountOf(t) > 2.5,
+        'the contract balance',
+      )
+      await sandbox.script(OUT, { dropAfter: true })
+      const since = Math.max(0, ...(await sandbox.requests()).map((r) => r.id))
+      await typeInto(page.locator('.capital-transfer .calc-field--transfer-amount'), '2.5')
+      await page.locator('.capital-transfer .dialog-footer__confirm').click()
+      await page.getByText('it may have gone through').first().waitFor({ timeout: 20_000 })
+      await page.locator('.capital-transfer').waitFor({ state: 'hidden' })
+      const sent = (await sandbox.requests(OUT)).filter((r) => r.id > since) as Array<
+        LoggedRequest & { droppedAfter?: boolean }
+      >
+      expect(sent[0]).toMatchObject({ answerCode: 200, droppedAfter: true })
+      const key = sent[0].query.idempotencyKey
+      expect(key).toMatch(/^[A-Za-z0-9_-]{22}$/)
+      for (const copy of sent.slice(1))
+        expect(copy).toMatchObject({ query: { idempotencyKey: key }, answerCode: 40010 })
+      // booked once, and the panel shows what the exchange holds
+      expect(await held()).toBeCloseTo(before - 2.5, 6)
+      await until(
+        async () => amountOf(await panelBalance(page)),
+        (v) => Math.abs(v - (before - 2.5)) < 0.001,
+        'the panel reloaded after the doubt',
+      )
+      // never a success, never "try again"
+      expect(await page.locator('.el-message--success').count()).toBe(0)
+      await messagesGone(page)
+      if (sent.length > 1) return
+    }
+    throw new Error('chromium sent no copy in 12 presses')
+  }, 240_000)
 
   it.each([
     // keys, shown, sent (null: nothing sent, the message shows)
