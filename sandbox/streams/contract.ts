@@ -33,7 +33,13 @@ import { depthPayload } from './contractPublic'
 import { cadenceOf, framesOf, headOf, type PublishContext } from './contractPublishing'
 import { ContractSession, type ContractSessionHost, type ContractSub } from './contractSession'
 import { StreamClock } from './streamClock'
-import { createStreamServer, ReceivedLog, type ReceivedFrame } from './streamServer'
+import {
+  createStreamServer,
+  ReceivedLog,
+  type ConnectionAttempt,
+  type GateMode,
+  type ReceivedFrame,
+} from './streamServer'
 
 export const CONTRACT_STREAM_PATH = '/'
 
@@ -61,6 +67,11 @@ export interface ContractStream {
   pace(next?: MarketPace): MarketPace
   /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
   books: BookFeed
+  /** The hostile gate before new connections ("off": none), set or read. */
+  gate(next?: GateMode): GateMode
+  /** Every connection attempt's arrival and end, oldest first. */
+  attempts(): ConnectionAttempt[]
+  clearAttempts(): void
   reset(): void
 }
 
@@ -305,6 +316,9 @@ export function createContractStream(opts: {
     upgrade: server.upgrade,
     clock,
     drop: server.drop,
+    gate: server.gate,
+    attempts: server.attempts,
+    clearAttempts: server.clearAttempts,
     malformed(kind, channel = 'perpetual.depth') {
       let count = 0
       for (const s of sessions) {
@@ -341,6 +355,8 @@ export function createContractStream(opts: {
     reset() {
       log.clear()
       server.endOutage()
+      server.gate('off')
+      server.clearAttempts()
       clock.reset()
       spot.pace = 'natural'
       books.stop()

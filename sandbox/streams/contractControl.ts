@@ -2,6 +2,8 @@
 // spot stream's, for tests and people:
 //   POST   drop       {"outage":"short"|"long"} or {"outageMs":n}: close every
 //                     connection, refuse new ones for that much stream time
+//   GET    gate, POST gate {"mode":"answer"|"silent"|"off"}: the gate before new connections
+//   GET    attempts   every connection attempt (DELETE attempts forgets them)
 //   POST   malformed  {"kind":"gzip"|"protobuf"|"payload"|"data"|"anyType"|"oversize"|"text",
 //                      "channel"?: "perpetual.depth" ...}
 //   POST   notice     {"title"?, "content"?}: a push notice to every subscriber now
@@ -11,7 +13,7 @@
 //   GET    connections
 //   GET    books, POST books {"feed", "everyMs"?}: the book feed, as the spot stream's
 //                     (renamed: under another contract's code of the same business and market)
-//   POST   reset      clears the log, the refusal window and the clock offset; the book feed
+//   POST   reset      clears the logs, the gate, the refusal window and the clock offset; the book feed
 //                     goes back to natural
 // Served only to callers on this machine, like the rest of the control endpoint.
 

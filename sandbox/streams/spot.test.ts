@@ -151,6 +151,8 @@ describe('spot stream', () => {
     ['clock', { advanceMs: 1.5 }],
     ['clock', [1]],
     ['pace', { pace: 'fast' }],
+    ['gate', { mode: 'rude' }],
+    ['contract/gate', {}],
   ])('refuses the control %s %j', async (path, body) => {
     expect((await control(path, body)).status).toBe(400)
   })
@@ -164,6 +166,31 @@ describe('spot stream', () => {
     await control('reset', {})
     expect(await pace()).toBe('natural')
   })
+
+  it.each([
+    ['spot', '', '/trade/multiple'],
+    ['contract', 'contract/', '/'],
+  ])(
+    'puts the %s stream behind a gate that answers {} and drops, logs each attempt, and a reset ends it',
+    async (_stream, prefix, path) => {
+      const read = async (what: string) => (await control(`${prefix}${what}`)).json()
+      expect(await read('gate')).toEqual({ mode: 'off' })
+      expect(await (await control(`${prefix}gate`, { mode: 'answer' })).json()).toEqual({
+        mode: 'answer',
+      })
+      const ws = new WebSocket(`${sandbox.wsOrigin}${path}`)
+      open.push(ws)
+      const heard: string[] = []
+      ws.on('message', (data) => heard.push(data.toString()))
+      await new Promise((r) => ws.once('close', r))
+      expect(heard).toEqual(['{}'])
+      const [attempt] = (await read('attempts')) as Array<Record<string, number>>
+      expect(attempt).toMatchObject({ n: 1, met: 'answer' })
+      expect(attempt.endedAt).toBeGreaterThanOrEqual(attempt.at)
+      await control(`${prefix}reset`, {})
+      expect([await read('gate'), await read('attempts')]).toEqual([{ mode: 'off' }, []])
+    },
+  )
 
   it('pushes the books of a benchmark feed on their own channel or renamed, until the feed ends', async () => {
     const peer = await connect()

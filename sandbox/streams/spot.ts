@@ -18,7 +18,13 @@ import { depthPayload, type SpotPayload } from './spotPublic'
 import type { Channel } from './spotChannels'
 import { SpotSession, type SessionHost, type Subscription } from './spotSession'
 import { StreamClock } from './streamClock'
-import { createStreamServer, ReceivedLog, type ReceivedFrame } from './streamServer'
+import {
+  createStreamServer,
+  ReceivedLog,
+  type ConnectionAttempt,
+  type GateMode,
+  type ReceivedFrame,
+} from './streamServer'
 
 export const SPOT_STREAM_PATH = '/trade/multiple'
 /** A long outage: the four minutes after which charts reload their history. */
@@ -42,6 +48,11 @@ export interface SpotStream {
   pace(next?: MarketPace): MarketPace
   /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
   books: BookFeed
+  /** The hostile gate before new connections ("off": none), set or read. */
+  gate(next?: GateMode): GateMode
+  /** Every connection attempt's arrival and end, oldest first. */
+  attempts(): ConnectionAttempt[]
+  clearAttempts(): void
   reset(): void
 }
 
@@ -186,6 +197,9 @@ export function createSpotStream(opts: {
     upgrade: server.upgrade,
     clock,
     drop: server.drop,
+    gate: server.gate,
+    attempts: server.attempts,
+    clearAttempts: server.clearAttempts,
     malformed(kind, ch = 'market.v2.BTC_USDT.trade.depth') {
       let count = 0
       for (const s of sessions) {
@@ -211,6 +225,8 @@ export function createSpotStream(opts: {
     reset() {
       log.clear()
       server.endOutage()
+      server.gate('off')
+      server.clearAttempts()
       clock.reset()
       market.pace = 'natural'
       books.stop()

@@ -1,6 +1,11 @@
 // Controls of the spot stream under /__sandbox/stream/, for tests and people:
 //   POST   stream/drop       {"outage":"short"|"long"} or {"outageMs":n}: close every
 //                            connection, refuse new ones for that much stream time
+//   GET    stream/gate       the gate before new connections; POST stream/gate
+//                            {"mode":"answer"|"silent"|"off"}: send `{}` and drop each, accept
+//                            each and never send anything, or serve them again (./streamServer.ts)
+//   GET    stream/attempts   every connection attempt: its arrival and end (real ms) and what it met
+//   DELETE stream/attempts
 //   POST   stream/malformed  {"kind":"gzip"|"protobuf"|"payload"|"oversize","ch"?}
 //   GET    stream/clock      the stream time;  POST stream/clock {"advanceMs":n} moves it on
 //   GET    stream/received   control frames received ("?connection=id" for one connection)
@@ -12,7 +17,7 @@
 //   GET    stream/books      the book feed; POST stream/books {"feed":"natural"|"shown"|"renamed",
 //                            "everyMs"?} sends every subscribed book every everyMs, on its own
 //                            channel or under another pair's (./bookFeed.ts)
-//   POST   stream/reset      clears the log, the refusal window and the clock offset; natural
+//   POST   stream/reset      clears the logs, the gate, the refusal window and the clock offset; natural
 //                            pace and book feed on both streams
 //   POST   stream/price, GET stream/orders, stream/book, stream/balances: the order
 //                            engine's controls (sandbox/trading/control.ts)

@@ -1,18 +1,23 @@
 // What the spot and contract stream controls share: the caller check, the
-// JSON body, and the operations every stream offers (drop, clock, received
-// control frames, connections, the book feed, reset).
+// JSON body, and the operations every stream offers (drop, the hostile gate
+// and the connection attempts, clock, received control frames, connections,
+// the book feed, reset).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { OriginCheck } from '../gateway/cors'
 import { fromThisMachine } from '../gateway/localOnly'
 import { sendJson } from '../gateway/reply'
 import { BodyTooLarge, parsePairs, readBody } from '../gateway/requestBody'
 import { bookFeedControl, type BookFeed } from './bookFeed'
+import { GATE_MODES, type GateMode } from './streamServer'
 
 const BODY_LIMIT = 64 * 1024
 
 /** A stream in the eyes of its controls. */
 export interface ControlledStream {
   drop(outageMs: number): number
+  gate(next?: GateMode): GateMode
+  attempts(): unknown
+  clearAttempts(): void
   clock: { now(): number; advance(ms: number): number }
   received(): ReadonlyArray<{ connection: unknown }>
   clearReceived(): void
@@ -91,6 +96,23 @@ export function answerCommonControl(
       }
       return true
     }
+    case 'GET gate':
+      sendJson(res, 200, { mode: stream.gate() })
+      return true
+    case 'POST gate':
+      if (!GATE_MODES.includes(body.mode as GateMode)) {
+        sendJson(res, 400, { error: `mode is one of ${GATE_MODES.join(', ')}` })
+      } else {
+        sendJson(res, 200, { mode: stream.gate(body.mode as GateMode) })
+      }
+      return true
+    case 'GET attempts':
+      sendJson(res, 200, stream.attempts())
+      return true
+    case 'DELETE attempts':
+      stream.clearAttempts()
+      sendJson(res, 200, { ok: true })
+      return true
     case 'GET clock':
       sendJson(res, 200, { now: stream.clock.now() })
       return true
