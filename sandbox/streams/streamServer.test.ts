@@ -6,7 +6,7 @@ import { createStreamServer, type StreamServer, type StreamSession } from './str
 
 // A stream whose sessions echo what they get, on a clock the test sets.
 let now = 0
-let outageClock = 0
+const outageClock = 0
 const closing = new AbortController()
 const stream: StreamServer<StreamSession> = createStreamServer<StreamSession>({
   allowOrigin: (origin) => origin === 'http://page.test',
