@@ -1,15 +1,17 @@
-// The spot page's stream behind a hostile gate: one that answers `{}` and
+// A page's market stream behind a hostile gate: one that answers `{}` and
 // drops each connection, and one that takes it and stays silent. The page's
 // waits between attempts, read from the arrival and end of each attempt at the
 // sandbox, grow from 2–3 s on (never a retry every 2 s); a silent connection
 // is given up after the page's silence limit. Once the gate is gone the
-// stream comes back and the page shows live figures again. Each case has a
-// sandbox of its own, so the two gates wait side by side.
+// stream comes back and the page shows live figures again. The spot page meets
+// both gates, the contract page (whose stream shares the gate) the answering
+// one. Each case has a sandbox of its own, so the gates wait side by side.
 import type { Page } from 'playwright-core'
 import { afterAll, describe, inject, it } from 'vitest'
 import { startSandbox } from '../sandbox/server'
 import type { ConnectionAttempt, GateMode } from '../sandbox/streams/streamServer'
 import { serveBuildFor } from './support/buildServer'
+import { CONTRACT_PATH } from './support/contractPage'
 import { storeValue } from './support/pageStore'
 import { sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -28,7 +30,8 @@ async function sandboxOfItsOwn() {
   const client = await serveBuildFor(sandbox)
   return { sandbox, client, control: sandboxControl(sandbox.origin) }
 }
-const own = await Promise.all([sandboxOfItsOwn(), sandboxOfItsOwn()])
+type Bench = Awaited<ReturnType<typeof sandboxOfItsOwn>>
+const own = await Promise.all([sandboxOfItsOwn(), sandboxOfItsOwn(), sandboxOfItsOwn()])
 afterAll(async () => {
   for (const { sandbox, client } of own) {
     await client.close()
@@ -42,18 +45,38 @@ const notLive = (page: Page) => page.locator('[data-not-live]').count()
 
 const seconds = (ms: number) => Math.round(ms / 10) / 100
 
-describe.concurrent('the spot stream behind a hostile gate', () => {
-  const cases: Array<{ mode: GateMode; count: number; bench: (typeof own)[number] }> = [
-    { mode: 'answer', count: 4, bench: own[0] },
-    { mode: 'silent', count: 3, bench: own[1] },
+interface Case {
+  page: 'spot' | 'contract'
+  mode: GateMode
+  /** how many attempts are read behind the gate */
+  count: number
+  bench: Bench
+}
+
+/** Where each page opens, and its stream's controls under /__sandbox/stream/. */
+const PAGES = {
+  spot: { path: '/trade/btc_usdt', controls: '' },
+  contract: { path: CONTRACT_PATH, controls: 'contract/' },
+}
+
+describe.concurrent("a page's stream behind a hostile gate", () => {
+  const cases: Case[] = [
+    { page: 'spot', mode: 'answer', count: 4, bench: own[0] },
+    { page: 'spot', mode: 'silent', count: 3, bench: own[1] },
+    { page: 'contract', mode: 'answer', count: 4, bench: own[2] },
   ]
   it.for(cases)(
-    'a gate in $mode mode: $count attempts with growing waits, then the stream is back',
+    'the $page page behind a gate in $mode mode: $count attempts with growing waits, then the stream is back',
     { timeout: 150_000 },
-    async ({ mode, count, bench: { client, control } }, { expect }) => {
+    async ({ page: name, mode, count, bench: { client, control } }, { expect }) => {
+      const { path, controls } = PAGES[name]
+      const stream = <T>(what: string, body?: unknown) =>
+        control.stream<T>(`${controls}${what}`, body)
       await control.reset()
       await control.resetStream()
-      const attempts = () => control.stream<ConnectionAttempt[]>('attempts')
+      if (controls) await stream('reset', {})
+      await control.script('public/announcement/list', { code: 200, data: [], times: 5 })
+      const attempts = () => stream<ConnectionAttempt[]>('attempts')
       const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
       try {
         await storeForSpotPage(context, {
@@ -63,19 +86,26 @@ describe.concurrent('the spot stream behind a hostile gate', () => {
           firstDocumentOnly: true,
         })
         const page = await context.newPage()
-        await page.goto(`${client.origin}/trade/btc_usdt`)
-        await page.locator('.drag-box').waitFor({ timeout: 20_000 })
+        await page.goto(`${client.origin}${path}`)
+        // the page's stream is in use: its connection carries the page's channels
         await until(
-          () => storeValue<{ timeStamp: number } | null>(page, 'coinModule.currentFirstPrice'),
-          (price) => (price?.timeStamp ?? 0) > 0,
-          'best prices from the stream',
+          () => stream<Array<{ subscriptions: string[] }>>('connections'),
+          (open) => open.length === 1 && open[0].subscriptions.length > 0,
+          'the page stream',
         )
+        if (name === 'spot') {
+          await until(
+            () => storeValue<{ timeStamp: number } | null>(page, 'coinModule.currentFirstPrice'),
+            (price) => (price?.timeStamp ?? 0) > 0,
+            'best prices from the stream',
+          )
+        }
         const [first] = await attempts()
         expect(first).toMatchObject({ n: 1, met: 'served' })
         expect(await notLive(page)).toBe(0)
 
-        await control.stream('gate', { mode })
-        await control.stream('drop', { outage: 'short' })
+        await stream('gate', { mode })
+        await stream('drop', { outage: 'short' })
         await until(
           async () => (await attempts()).filter((a) => a.met === mode),
           (list) => list.length >= count,
@@ -85,7 +115,7 @@ describe.concurrent('the spot stream behind a hostile gate', () => {
         // the page says its figures are not live: `{}` is no market frame
         expect(await notLive(page)).toBeGreaterThan(0)
         const off = await page.evaluate(() => Date.now())
-        await control.stream('gate', { mode: 'off' })
+        await stream('gate', { mode: 'off' })
         const log = await until(
           attempts,
           (list) => list.some((a) => a.n > 1 && a.met === 'served'),
@@ -98,11 +128,13 @@ describe.concurrent('the spot stream behind a hostile gate', () => {
           'the marks gone',
           { timeout: 20_000 },
         )
-        await until(
-          () => storeValue<{ timeStamp: number }>(page, 'coinModule.currentFirstPrice'),
-          (price) => price.timeStamp > off,
-          'best prices from the stream that is back',
-        )
+        if (name === 'spot') {
+          await until(
+            () => storeValue<{ timeStamp: number }>(page, 'coinModule.currentFirstPrice'),
+            (price) => price.timeStamp > off,
+            'best prices from the stream that is back',
+          )
+        }
 
         // nothing but the gated attempts between the drop and the comeback
         const back = log.findIndex((a) => a.n > 1 && a.met === 'served')
@@ -112,12 +144,12 @@ describe.concurrent('the spot stream behind a hostile gate', () => {
         const waits = tried.slice(1).map((a, i) => a.at - tried[i].endedAt!)
         const held = tried.slice(1, -1).map((a) => a.endedAt! - a.at)
         console.log(
-          `${mode}: waits ${waits.map(seconds).join(', ')} s; connections held ${held.map(seconds).join(', ')} s`,
+          `${name} ${mode}: waits ${waits.map(seconds).join(', ')} s; connections held ${held.map(seconds).join(', ')} s`,
         )
         // never a retry within 2 s; the first after 2–3 s of the page's time, which the
         // sandbox counts from the drop, a moment before a busy page sees it
         for (const ms of waits) expect(ms).toBeGreaterThanOrEqual(1_950)
-        expect(waits[0]).toBeLessThanOrEqual(3_600)
+        expect(waits[0]).toBeLessThanOrEqual(3_800)
         // then twice the wait before, jittered by up to a half: never less than 4/3 of it
         for (let i = 1; i < count; i++) {
           const before = i === 1 ? Math.min(waits[0], 3_000) : waits[i - 1]

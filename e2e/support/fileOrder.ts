@@ -15,6 +15,7 @@ export const LONG_FILES: readonly string[] = [
   'accessibility.test.ts',
   'pay.test.ts',
   'screens.test.ts',
+  'streamBackoff.test.ts',
   'contractRecords.test.ts',
   'ieo.test.ts',
   'routes.test.ts',
