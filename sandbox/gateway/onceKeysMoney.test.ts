@@ -1,6 +1,7 @@
-// The calls that move money between a user's accounts, each pressed once with
-// its key and its connection dropped after booking: the browser's copy is
-// refused as seen, and the journal holds the first copy's lines alone.
+// The calls that move money between a user's accounts or into and out of
+// savings, each pressed once with its key and its connection dropped after
+// booking: the browser's copy is refused as seen, and the journal holds the
+// first copy's lines alone.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
 
@@ -104,6 +105,29 @@ const CALLS: MoneyCall[] = [
     prepare: () =>
       press('POST', '/hk-web/margin/cross/borrow', newKey(), { coinId: 1, borrowAmount: '0.02' }),
     body: () => ({ coinId: 1, repayAmount: '0.01' }),
+  },
+  {
+    name: 'a flexible savings purchase',
+    method: 'POST',
+    path: '/hk-web/finance/product/flexible/purchase',
+    body: () => ({ productId: '105', purchaseAmount: '100' }),
+  },
+  {
+    name: 'a fixed savings purchase',
+    method: 'POST',
+    path: '/hk-web/finance/product/fixed/purchase',
+    body: () => ({ productId: '202', purchaseHand: '1', autoFlexible: 0 }),
+  },
+  {
+    name: 'a flexible savings redemption',
+    method: 'POST',
+    path: '/hk-web/finance/flexible/asset/redeem',
+    prepare: () =>
+      press('POST', '/hk-web/finance/product/flexible/purchase', newKey(), {
+        productId: '105',
+        purchaseAmount: '100',
+      }),
+    body: () => ({ productId: '105', redeemAmount: '10', redeemType: 1 }),
   },
 ]
 

@@ -8,19 +8,32 @@ import CurrentTreasure from './CurrentTreasure.vue'
 import TimeTreasure from './TimeTreasure.vue'
 import { FIXED, FLEXIBLE } from '../module/savingsProduct'
 import { createAppStore } from '@/store'
+import type * as Http from '@/utils/http'
 import type { SendOptions } from '@/utils/http'
+import { typeInto } from '@/testing/typeInto'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 const answers = vi.hoisted(() => ({}) as Record<string, unknown>)
 const query = vi.hoisted(() => ({}) as Record<string, string>)
 const shown = vi.hoisted(() => [] as string[])
-vi.mock('@/utils/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  send: (o: SendOptions) => {
-    calls.push(o)
-    return Promise.resolve({ code: 200, msg: 'success', data: answers[String(o.command)] ?? null })
-  },
-}))
+/** the code a redemption fails with instead of its answer */
+const redeemFails = vi.hoisted(() => ({ code: null as number | null }))
+vi.mock('@/utils/http', async (importOriginal) => {
+  const http = await importOriginal<typeof Http>()
+  return {
+    ...http,
+    send: (o: SendOptions) => {
+      calls.push(o)
+      if (redeemFails.code !== null && String(o.command).endsWith('/redeem'))
+        return Promise.reject(new http.SendError({ code: redeemFails.code, msg: 'x' }))
+      return Promise.resolve({
+        code: 200,
+        msg: 'success',
+        data: answers[String(o.command)] ?? null,
+      })
+    },
+  }
+})
 vi.mock('@/utils/util/toast', () => ({ show: (key: string) => shown.push(key) }))
 vi.mock('vue-router', () => ({
   useRoute: () => ({ query }),
@@ -28,6 +41,7 @@ vi.mock('vue-router', () => ({
 }))
 
 afterEach(() => {
+  redeemFails.code = null
   calls.length = 0
   shown.length = 0
   for (const k of Object.keys(answers)) delete answers[k]
@@ -116,6 +130,41 @@ describe('the holding page of each product', () => {
       store.commit(p.product.mutation, { isShow: false, succeed: true, data: {} })
       await flushPromises()
       expect(asked()).toBe(2)
+    },
+  )
+})
+
+describe('a flexible redemption whose outcome is not known', () => {
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])(
+    '%s: says it may have gone through, closes and asks for the holding again',
+    async (_n, code) => {
+      redeemFails.code = code
+      answers['finance/flexible/redeem/intro'] = {
+        availableAsset: '3650',
+        dailyRedeemLimit: '9000',
+      }
+      const { p, at } = await open('flexible', 'open')
+      at('hold-redeem')!.click()
+      await flushPromises()
+      await typeInto(
+        () =>
+          document.body.querySelector<HTMLInputElement>(
+            '[data-test="redeem-input"] input, input[data-test="redeem-input"]',
+          )!,
+        '10',
+      )
+      const asked = () => calls.filter((c) => c.command === p.product.holding.command).length
+      const before = asked()
+      at('redeem-confirm')!.click()
+      await flushPromises()
+      const sent = calls.filter((c) => c.command === 'finance/flexible/asset/redeem')
+      // one press, one key: a copy the browser sends again is refused as seen
+      expect(sent.map((c) => c.once)).toEqual([true])
+      expect(shown).toEqual(['transfer_034'])
+      expect(asked()).toBe(before + 1)
     },
   )
 })

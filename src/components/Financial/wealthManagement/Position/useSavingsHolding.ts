@@ -10,6 +10,7 @@ import { keepReceipt } from '../module/redeemReceipt'
 import type { Answer, SavingsProduct } from '../module/savingsProduct'
 import type { RootState } from '@/store'
 import { send, type SendOptions } from '@/utils/http'
+import { MONEY_DOUBT, sendMoney } from '@/utils/moneyCall'
 import { getTradeCuracyByCoinId } from '@/utils/util/coinPrecision'
 import { show } from '@/utils/util/toast'
 
@@ -54,9 +55,21 @@ export function useSavingsHolding<H extends object>(product: SavingsProduct) {
     // an answer without an envelope (502) is no success
     return answer?.code === 200 ? answer : undefined
   }
-  /** A redemption: once the server took it, its receipt on the result page. */
+  /**
+   * A redemption, sent once per press: once the server took it, its receipt on
+   * the result page. True when its dialog is done: taken, or it may have been.
+   */
   async function redeem(options: SendOptions): Promise<boolean> {
-    const answer = await step(options)
+    busy.value = true
+    const outcome = await sendMoney(options)
+    busy.value = false
+    if (outcome.kind === 'unknown') {
+      // it may have redeemed: its dialog closes (no second press) and the holding loads again and tells
+      show(MONEY_DOUBT)
+      void load()
+      return true
+    }
+    const answer = outcome.kind === 'done' && outcome.answer?.code === 200 ? outcome.answer : null
     if (!answer) return false
     keepReceipt(answer.data)
     void router.push('/wealthManagement/redeem')

@@ -9,36 +9,48 @@ import { FIXED, FLEXIBLE, type SavingsProduct } from './savingsProduct'
 import SubscribeDialog from './SubscribeDialog.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
+import type * as Http from '@/utils/http'
 import type { SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 const push = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  send: (o: SendOptions) => {
-    calls.push(o)
-    const data: Record<string, unknown> = {
-      'finance/product/userLeftQuota': {
-        availableAsset: '1000',
-        remainAmount: '5000',
-        availableAssetHand: 40,
-        remainAmountHand: 50,
-      },
-      'finance/product/flexible/detail': { productId: '105', coinId: 5, purchaseLimit: '20000' },
-      'finance/product/fixed/detail': {
-        coinId: 5,
-        productList: [
-          { productId: '201', handAmount: '50', profitRate: '4', lockPeriod: 7 },
-          { productId: '202', handAmount: '100', profitRate: '6', lockPeriod: 30 },
-        ],
-      },
-    }
-    return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
-  },
-}))
+/** what a purchase meets instead of its answer: the code of a failure */
+const purchaseFails = vi.hoisted(() => ({ code: null as number | null }))
+vi.mock('@/utils/http', async (importOriginal) => {
+  const http = await importOriginal<typeof Http>()
+  return {
+    ...http,
+    send: (o: SendOptions) => {
+      calls.push(o)
+      if (purchaseFails.code !== null && String(o.command).endsWith('/purchase'))
+        return Promise.reject(new http.SendError({ code: purchaseFails.code, msg: 'x' }))
+      const data: Record<string, unknown> = {
+        'finance/product/userLeftQuota': {
+          availableAsset: '1000',
+          remainAmount: '5000',
+          availableAssetHand: 40,
+          remainAmountHand: 50,
+        },
+        'finance/product/flexible/detail': { productId: '105', coinId: 5, purchaseLimit: '20000' },
+        'finance/product/fixed/detail': {
+          coinId: 5,
+          productList: [
+            { productId: '201', handAmount: '50', profitRate: '4', lockPeriod: 7 },
+            { productId: '202', handAmount: '100', profitRate: '6', lockPeriod: 30 },
+          ],
+        },
+      }
+      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
+    },
+  }
+})
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
+const toasts = vi.hoisted(() => [] as unknown[][])
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
 
 afterEach(() => {
+  purchaseFails.code = null
+  toasts.length = 0
   calls.length = 0
   push.mockReset()
   document.body.innerHTML = ''
@@ -213,10 +225,25 @@ describe('the purchase of each product', () => {
   ] as const)('%s: %j sends %j and leads to %j', async (kind, keys, sent, holding) => {
     const dialog = await open(kind)
     await dialog.press(keys)
-    expect(await dialog.buy()).toMatchObject(sent)
+    // one press, one key: a copy the browser sends again is refused as seen
+    expect(await dialog.buy()).toMatchObject({ ...sent, once: true })
     const request = dialog.store.state.financialModule[dialog.product.request]
     expect(request).toMatchObject({ isShow: false, succeed: true })
     expect(push).toHaveBeenCalledWith(holding)
+  })
+
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through, closes and has the holdings reload', async (_n, code) => {
+    purchaseFails.code = code
+    const dialog = await open('flexible')
+    await dialog.press('2')
+    expect(await dialog.buy()).toMatchObject({ once: true })
+    expect(toasts).toEqual([['transfer_034']])
+    const request = dialog.store.state.financialModule[dialog.product.request]
+    expect(request).toMatchObject({ isShow: false, succeed: true })
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('sends no purchase of a flexible amount of 0', async () => {
