@@ -129,6 +129,26 @@ const CALLS: MoneyCall[] = [
       }),
     body: () => ({ productId: '105', redeemAmount: '10', redeemType: 1 }),
   },
+  {
+    name: 'a dual-investment subscription',
+    method: 'POST',
+    path: '/hk-web/dual-invest/product/subscribe',
+    async prepare() {
+      await sandbox.get('dual-invest/activate', {}, token)
+      const list = await sandbox.get('dual-invest/product/list', { coinId: '1', side: '2' }, token)
+      return (list.data as Array<Record<string, unknown>>)[0]
+    },
+    body: (p) => {
+      const product = p as Record<string, unknown>
+      return {
+        investAmount: '100',
+        investAssetId: product.investAssetId,
+        productId: product.productId,
+        side: product.side,
+        tradeId: product.tradeId,
+      }
+    },
+  },
 ]
 
 beforeEach(async () => {

@@ -7,6 +7,8 @@ import { createStore } from 'vuex'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+const toasts = vi.hoisted(() => [] as unknown[][])
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
 vi.mock('@/utils/util/coinPrecision', () => ({
   getTradeCuracyByCoinId: () => ({ shortName: 'USDT', webLogo: '', tradePrecision: 2 }),
@@ -90,7 +92,10 @@ function setUp() {
 
 const find = (w: ReturnType<typeof mount>, test: string) => w.get(`[data-test="${test}"]`)
 
-beforeEach(() => sendMock.mockReset())
+beforeEach(() => {
+  sendMock.mockReset()
+  toasts.length = 0
+})
 
 describe('the dual-investment subscription dialog', () => {
   it('confirms and sends the product it opened with after the store replaced it', async () => {
@@ -109,6 +114,8 @@ describe('the dual-investment subscription dialog', () => {
     expect(sendMock.mock.calls[0][0]).toMatchObject({
       command: 'dual-invest/product/subscribe',
       contentType: 1,
+      // one press, one key: a copy the browser sends again is refused as seen
+      once: true,
       params: { investAmount: '1000', investAssetId: 5, productId: 'A', side: 2, tradeId: 1 },
     })
     expect(store.state.financialModule.buyProductItem).toEqual({ isShow: false, data: {} })
@@ -128,5 +135,22 @@ describe('the dual-investment subscription dialog', () => {
     expect(find(wrapper, 'buy-confirm-amount').text()).toBe('150 USDT')
     expect(find(wrapper, 'buy-confirm').attributes('disabled')).toBeUndefined()
     expect(store.state.financialModule.buyProductItem.isShow).toBe(true)
+  })
+
+  it.each([
+    ['no answer came', -401],
+    ['the exchange refused a copy of this press as seen', 40010],
+  ])('%s: says it may have gone through, closes and has the table reload', async (_n, code) => {
+    const { store, wrapper } = setUp()
+    await flushPromises()
+    await find(wrapper, 'buy-amount').setValue('150')
+    await find(wrapper, 'buy-confirm').trigger('click')
+    sendMock.mockRejectedValue(Object.assign(new Error('failed'), { data: { code, msg: 'x' } }))
+    await find(wrapper, 'buy-confirm').trigger('click')
+    await flushPromises()
+    expect(sendMock).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([['transfer_034']])
+    expect(store.state.financialModule.buyProductItem.isShow).toBe(false)
+    expect(wrapper.emitted('refreshTable')).toHaveLength(1)
   })
 })
