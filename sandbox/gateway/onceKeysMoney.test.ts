@@ -149,6 +149,24 @@ const CALLS: MoneyCall[] = [
       }
     },
   },
+  {
+    name: 'a crypto loan',
+    method: 'POST',
+    path: '/hk-web/der/order/loan',
+    body: () => ({ loanPeriod: 7, loanSymbolId: 301, loanAmount: '1000', pledgeSymbolId: 401 }),
+  },
+  {
+    name: 'a crypto loan repayment',
+    method: 'POST',
+    path: '/hk-web/der/order/repayment',
+    async prepare() {
+      const loan = { loanPeriod: 7, loanSymbolId: 301, loanAmount: '1000', pledgeSymbolId: 401 }
+      await press('POST', '/hk-web/der/order/loan', newKey(), loan)
+      const list = await sandbox.json('der/order/list', { pageNum: 1, pageSize: 10 }, token)
+      return String((list.data as Array<{ orderNo: unknown }>)[0].orderNo)
+    },
+    body: (orderNo) => ({ orderNo, repaymentAmount: '100' }),
+  },
 ]
 
 beforeEach(async () => {

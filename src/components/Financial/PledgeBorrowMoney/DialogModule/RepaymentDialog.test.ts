@@ -60,7 +60,8 @@ async function open() {
   const repaid = () =>
     calls
       .filter((c) => c.command === 'der/order/repayment')
-      .map((c) => (c.params as Record<string, unknown>).repaymentAmount)
+      // one press, one key: a copy the browser sends again is refused as seen
+      .map((c) => (c.once ? (c.params as Record<string, unknown>).repaymentAmount : 'no key'))
   const message = () => document.body.querySelector('[data-test="amount-message"]')?.textContent
   return { store, box, at, press, confirm, repaid, message }
 }

@@ -1,6 +1,9 @@
 // The loan screens' calls to the main API, all unsigned. A command counts
 // as done only on a code-200 answer: `send` resolves some refusals with
-// nothing, and those are neither shown nor reported as done.
+// nothing, and those are neither shown nor reported as done. Every post
+// changes a loan (borrowing, repaying, renewing, moving collateral): each
+// press sends it with a key of its own, so a copy the browser sends again
+// by itself is refused as seen and the press books once.
 import { send } from '@/utils/http'
 import { pricesOf, type PriceRow } from './applyRules'
 
@@ -22,7 +25,7 @@ export async function call<T>(
       command,
       type,
       params,
-      ...(type === 'post' ? { contentType: 1 } : {}),
+      ...(type === 'post' ? { contentType: 1, once: true } : {}),
     })) as Answer<T> | undefined
     return res && Number(res.code) === 200 ? res : null
   } catch {
