@@ -73,6 +73,8 @@ function client(): Client {
       return ws as unknown as SocketLike
     },
     clock,
+    // every reconnect waits its least (2 s first), so the clock steps below meet it
+    random: () => 0,
     log: { log: vi.fn(), warn: vi.fn() },
   })
   // the book pane and the depth chart keep equal records of their own

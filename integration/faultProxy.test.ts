@@ -70,6 +70,8 @@ function client(): Client {
       return ws as unknown as SocketLike
     },
     clock,
+    // every reconnect waits its least (2 s first), so the clock steps below meet it
+    random: () => 0,
     log: { log: vi.fn(), warn: vi.fn() },
   })
   // two panels hold the balance channel, as the asset panel and the order tables do

@@ -72,6 +72,8 @@ function client(): Client {
       return ws as unknown as SocketLike
     },
     clock,
+    // every reconnect waits its least (2 s first), so the clock steps below meet it
+    random: () => 0,
     log: { log, warn: vi.fn() },
   })
   const made = { socket, clock, store, sockets, log, token, warn }

@@ -57,6 +57,8 @@ export interface ContractSocketOptions {
   dispatch: ContractDispatch
   createSocket?: SocketFactory
   clock?: Clock
+  /** Where the reconnect waits take their spread from: Math.random by default. */
+  random?: () => number
   log?: Logger & { warn(...args: unknown[]): void }
   /** When waiting frames reach the store: at the next animation frame by default. */
   schedule?: Schedule
@@ -89,6 +91,7 @@ export function createContractSocket(options: ContractSocketOptions): ContractSo
     rules: contractQueueRules,
     heartbeat: PING_FRAME,
     clock: options.clock,
+    random: options.random,
     createSocket: (url) => {
       current = null
       const socket = makeSocket(url)

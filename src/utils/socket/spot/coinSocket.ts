@@ -52,6 +52,8 @@ export interface CoinSocketOptions {
   dispatch?: ResDataProcess
   createSocket?: SocketFactory
   clock?: Clock
+  /** Where the reconnect waits take their spread from: Math.random by default. */
+  random?: () => number
   log?: Logger & { warn(...args: unknown[]): void }
   /** When waiting frames reach the store: at the next animation frame by default. */
   schedule?: Schedule
@@ -79,6 +81,7 @@ export function createCoinSocket(options: CoinSocketOptions): CoinSocket {
     heartbeat: PING_FRAME,
     createSocket: options.createSocket,
     clock: options.clock,
+    random: options.random,
     warn: (...args) => log.warn(...args),
     hooks: {
       opened(outageMs) {
