@@ -26,7 +26,7 @@ describe('the position page', () => {
         contractType: 'quarter',
         liquidationDate: new Date(2026, 11, 26).getTime(),
       },
-      'ETH/USD This Quarter1226',
+      'ETH/USD This Quarter 1226',
     ],
   ])('labels %o in the contract list as %s, the pair and its kind a blank apart', (row, label) => {
     expect(labelled([row])[0].label).toBe(label)
