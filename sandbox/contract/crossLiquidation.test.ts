@@ -9,59 +9,36 @@
 // what is left. Then the records of that state: the free balance below zero
 // where the wallet is below the margins, and the record's identity.
 import BigNumber from 'bignumber.js'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { resetAccounts } from '../ledger/accounts'
-import { ContractMarket, type ContractState } from '../market/contracts'
-import { Market } from '../market/market'
+import { describe, expect, it } from 'vitest'
+import {
+  account,
+  B,
+  btc,
+  eth,
+  HeldPool,
+  heldOf,
+  LEVER,
+  move,
+  RATE,
+  SPEC,
+  TAKER,
+  useCrossEngine,
+  walletAt,
+  type Held,
+} from '../testing/crossAccount'
+import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
-import { redrawBook } from './book'
-import { ContractEngine } from './engine'
 import { liquidationOf } from './figures'
 import { houseLine } from './houseBook'
 import { accountRecords } from './records'
-import { isRefusal } from './requests'
 
-const START = Date.UTC(2026, 0, 5)
-const market = new ContractMarket(new Market(START, 7))
-const btc = market.contract('BTCUSDT') as ContractState
-const eth = market.contract('ETHUSDT') as ContractState
-let engine: ContractEngine
-
-const B = (v: BigNumber.Value) => new BigNumber(v)
+const engine = useCrossEngine()
 const ZERO = B(0)
-/** What the contracts publish: face value and price step. */
-const SPEC = new Map([
-  [btc, { face: B('0.001'), tick: B('0.1') }],
-  [eth, { face: B('0.01'), tick: B('0.01') }],
-])
-/** Maintenance of the first tier and the liquidation's taker fee. */
-const MAINTAIN = B('0.005')
-const TAKER = B('0.0005')
-const RATE = MAINTAIN.plus(TAKER)
-const LEVER = 20
-
-interface Held {
-  state: ContractState
-  side: 'long' | 'short'
-  amount: number
-  entry: BigNumber
-}
 
 /** The test's own cross pool: the wallet and the held positions, at the marks given. */
-class Pool {
+class Pool extends HeldPool {
   insurance = ZERO
-  constructor(
-    public wallet: BigNumber,
-    public held: Held[],
-  ) {}
 
-  profit(h: Held, price: BigNumber) {
-    const raw = SPEC.get(h.state)!.face.times(h.amount).times(price.minus(h.entry))
-    return h.side === 'long' ? raw : raw.negated()
-  }
-  value(h: Held, price: BigNumber) {
-    return SPEC.get(h.state)!.face.times(h.amount).times(price)
-  }
   margin(h: Held) {
     return this.value(h, h.entry).dividedBy(LEVER)
   }
@@ -141,46 +118,7 @@ class Pool {
   }
 }
 
-function price(state: ContractState, last: string, mark = last) {
-  state.last = B(last)
-  state.mark = B(mark)
-  redrawBook(state)
-}
-
-/** A two-way cross account at 20× without its seeds, its positions opened at exactly these prices. */
-function account(opens: Held[]): UserAccount {
-  const a = engine.account({ id: 'pool', loginName: 'pool@test' }, 0)
-  a.positions.length = 0
-  a.conditions.length = 0
-  a.dual.perpetual = true
-  for (const h of opens) {
-    Object.assign(a.settingsOf(h.state.def.code), {
-      marginType: 0,
-      longLever: LEVER,
-      shortLever: LEVER,
-    })
-    // the best level of the book is a step from the last price: a market order fills there
-    const { tick } = SPEC.get(h.state)!
-    const last = h.side === 'long' ? h.entry.minus(tick) : h.entry.plus(tick)
-    price(h.state, last.toFixed())
-    const r = engine.place(a, h.state, [{ side: `open_${h.side}`, type: 11, amount: h.amount }])
-    if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
-  }
-  return a
-}
-
-const walletAt = (a: UserAccount, wallet: string) =>
-  a.book(btc.def, B(wallet).minus(a.balance(btc.def)))
-
-const heldOf = (a: UserAccount, h: Held) =>
-  a.positions.find((p) => p.contract === h.state && p.side === h.side)
-
 const insurance = () => houseLine(0, 'perpetual', 'USDT', 'insurance')
-
-function move(changes: [ContractState, string][]) {
-  for (const [state, to] of changes) price(state, to)
-  engine.sync()
-}
 
 const usdt = (a: UserAccount) =>
   accountRecords(a, 'perpetual').find((r) => r.currencyCode === 'USDT')!
@@ -193,31 +131,32 @@ function near(actual: BigNumber.Value, expected: BigNumber, what: string) {
   ).toBeLessThan(1e-6)
 }
 
-/** The pool of the issue: Cross 20×, BTCUSDT long 300 and short 40, ETHUSDT short 300, ETH at 2950. */
-function issuePool() {
+/**
+ * Cross 20×: a BTCUSDT long of 300 and a short of `shortAmount`, an ETHUSDT short of
+ * `ethAmount`, the marks at 60000 and 2950 and the wallet at `wallet`.
+ */
+function threePositions(shortAmount: number, ethAmount: number, wallet: string) {
   const long: Held = { state: btc, side: 'long', amount: 300, entry: B('60000.1') }
-  const short: Held = { state: btc, side: 'short', amount: 40, entry: B('59999.9') }
-  const ethShort: Held = { state: eth, side: 'short', amount: 300, entry: B('2999.99') }
+  const short: Held = { state: btc, side: 'short', amount: shortAmount, entry: B('59999.9') }
+  const ethShort: Held = { state: eth, side: 'short', amount: ethAmount, entry: B('2999.99') }
   const a = account([long, short, ethShort])
   move([
     [btc, '60000'],
     [eth, '2950'],
   ])
-  walletAt(a, '1509.8995')
-  const pool = new Pool(B('1509.8995'), [long, short, ethShort])
+  walletAt(a, wallet)
+  const pool = new Pool(B(wallet), [long, short, ethShort])
   return { a, pool, long, short, ethShort }
 }
+
+/** The pool of the issue: the short of 40, the ETHUSDT short of 300, the wallet at 1509.8995. */
+const issuePool = () => threePositions(40, 300, '1509.8995')
 
 const marksOf = (b: string, e = '2950') =>
   new Map([
     [btc, B(b)],
     [eth, B(e)],
   ])
-
-beforeEach(() => {
-  resetAccounts()
-  engine = new ContractEngine({ contract: (c) => market.contract(c), now: () => START })
-})
 
 describe('a cross liquidation the account pays while its pool has equity', () => {
   it('publishes the long’s price, and at it closes the long with no insurance, equity down by the fee', () => {
@@ -307,19 +246,10 @@ describe('a due pool’s positions', () => {
 describe('a due pool’s positions after a liquidation', () => {
   it('are each pushed with the price they now close at, a gainer the loss did not need too', () => {
     // the BTCUSDT short's gain alone pays what the wallet cannot: the ETHUSDT short keeps its entry
-    const long: Held = { state: btc, side: 'long', amount: 300, entry: B('60000.1') }
-    const short: Held = { state: btc, side: 'short', amount: 100, entry: B('59999.9') }
-    const ethShort: Held = { state: eth, side: 'short', amount: 30, entry: B('2999.99') }
-    const a = account([long, short, ethShort])
-    move([
-      [btc, '60000'],
-      [eth, '2950'],
-    ])
-    walletAt(a, '1270')
-    const pool = new Pool(B('1270'), [long, short, ethShort])
+    const { a, pool, long, short, ethShort } = threePositions(100, 30, '1270')
     expect(pool.liquidation(long, marksOf('60000')).isGreaterThan(53700)).toBe(true)
     const pushed = new Map<string, string>()
-    const stop = engine.watch((_, e) => {
+    const stop = engine().watch((_, e) => {
       if (e.kind === 'position') pushed.set(e.position.id, liquidationOf(a, e.position).toFixed())
     })
     const marks = marksOf('53700')

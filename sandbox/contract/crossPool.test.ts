@@ -6,53 +6,30 @@
 // is closed in (the largest loser first, until it stands again; a position
 // that gains is never closed by it).
 import BigNumber from 'bignumber.js'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { resetAccounts } from '../ledger/accounts'
-import { ContractMarket, type ContractState } from '../market/contracts'
-import { Market } from '../market/market'
-import type { UserAccount } from './accounts'
-import { redrawBook } from './book'
-import { ContractEngine } from './engine'
+import { describe, expect, it } from 'vitest'
+import {
+  account,
+  B,
+  btc,
+  eth,
+  HeldPool,
+  heldOf,
+  move,
+  price,
+  RATE,
+  SPEC,
+  TAKER,
+  useCrossEngine,
+  walletAt,
+  type Held,
+} from '../testing/crossAccount'
+import type { ContractState } from '../market/contracts'
 import { liquidationOf } from './figures'
-import { isRefusal } from './requests'
 
-const START = Date.UTC(2026, 0, 5)
-const market = new ContractMarket(new Market(START, 7))
-const btc = market.contract('BTCUSDT') as ContractState
-const eth = market.contract('ETHUSDT') as ContractState
-let engine: ContractEngine
-
-const B = (v: BigNumber.Value) => new BigNumber(v)
-/** What the contracts publish: face value and price step. */
-const SPEC = new Map([
-  [btc, { face: B('0.001'), tick: B('0.1') }],
-  [eth, { face: B('0.01'), tick: B('0.01') }],
-])
-/** Maintenance of the first tier and the liquidation's taker fee. */
-const RATE = B('0.005').plus('0.0005')
-const TAKER = B('0.0005')
-
-interface Held {
-  state: ContractState
-  side: 'long' | 'short'
-  amount: number
-  entry: BigNumber
-}
+useCrossEngine()
 
 /** The test's own pool: the wallet and the held positions at the marks given. */
-class Pool {
-  constructor(
-    public wallet: BigNumber,
-    public held: Held[],
-  ) {}
-
-  profit(h: Held, price: BigNumber) {
-    const raw = SPEC.get(h.state)!.face.times(h.amount).times(price.minus(h.entry))
-    return h.side === 'long' ? raw : raw.negated()
-  }
-  value(h: Held, price: BigNumber) {
-    return SPEC.get(h.state)!.face.times(h.amount).times(price)
-  }
+class Pool extends HeldPool {
   /** Equity less requirement with `moved`'s contract at `price`, the others at their marks. */
   surplus(marks: Map<ContractState, BigNumber>, moved?: ContractState, price?: BigNumber) {
     return this.held.reduce((s, h) => {
@@ -100,37 +77,6 @@ class Pool {
   }
 }
 
-function price(state: ContractState, last: string, mark = last) {
-  state.last = B(last)
-  state.mark = B(mark)
-  redrawBook(state)
-}
-
-/** A two-way cross account without its seeds, with positions opened at exactly these prices. */
-function account(opens: Held[]): UserAccount {
-  const a = engine.account({ id: 'pool', loginName: 'pool@test' }, 0)
-  a.positions.length = 0
-  a.conditions.length = 0
-  a.dual.perpetual = true
-  for (const h of opens) {
-    Object.assign(a.settingsOf(h.state.def.code), { marginType: 0, longLever: 20, shortLever: 20 })
-    // the best level of the book is a step from the last price: a market order fills there
-    const { tick } = SPEC.get(h.state)!
-    const last = h.side === 'long' ? h.entry.minus(tick) : h.entry.plus(tick)
-    price(h.state, last.toFixed())
-    const r = engine.place(a, h.state, [{ side: `open_${h.side}`, type: 11, amount: h.amount }])
-    if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
-  }
-  return a
-}
-
-/** Sets the wallet to `wallet`, as a transfer in or out would. */
-const walletAt = (a: UserAccount, wallet: string) =>
-  a.book(btc.def, B(wallet).minus(a.balance(btc.def)))
-
-const heldOf = (a: UserAccount, h: Held) =>
-  a.positions.find((p) => p.contract === h.state && p.side === h.side)
-
 /**
  * A short's price as published: cut down to the step, so at most one step below the first
  * step at which the pool is due.
@@ -142,16 +88,6 @@ function expectPublished(published: BigNumber, due: BigNumber) {
     `${published} vs ${due}`,
   ).toBe(true)
 }
-
-function move(changes: [ContractState, string][]) {
-  for (const [state, to] of changes) price(state, to)
-  engine.sync()
-}
-
-beforeEach(() => {
-  resetAccounts()
-  engine = new ContractEngine({ contract: (c) => market.contract(c), now: () => START })
-})
 
 describe('cross margin as one pool', () => {
   it('lets a short’s gain carry the long beside it, and liquidates the long, never the short', () => {
