@@ -5,38 +5,15 @@
 // alike; the account record's free balance below zero, its parts adding up
 // to its equity.
 import BigNumber from 'bignumber.js'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import WebSocket from 'ws'
-import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { describe, expect, it, vi } from 'vitest'
 import { crossPoolLiquidationPrice } from '@/utils/contractMath/crossPool'
 import { crossBalanceOf, liveMarginRate } from '@/utils/contractMath/positionFigures'
-import { PLAIN, useContractSandbox } from '../testing/contractTest'
+import { PLAIN, useContractSandbox, useContractStream } from '../testing/contractTest'
 
 type Rec = Record<string, unknown>
 const B = (v: unknown) => new BigNumber(String(v))
 const { sandbox, call, openPositions } = useContractSandbox()
-let socket: WebSocket
-const frames: Array<{ channel: string | null; data?: Rec }> = []
-
-beforeEach(async () => {
-  frames.length = 0
-  socket = new WebSocket(sandbox.handle.wsOrigin, { origin: sandbox.origin })
-  socket.on('message', (data, binary) => {
-    if (!binary) return
-    const frame = decodeContractFrame(new Uint8Array(data as Buffer))
-    if (frame) frames.push(frame as (typeof frames)[number])
-  })
-  await new Promise((resolve) => socket.once('open', resolve))
-  socket.send(JSON.stringify({ event: 'signin', params: { token: await sandbox.session(PLAIN) } }))
-  socket.send(
-    JSON.stringify({
-      event: 'subscribe',
-      params: { biz: 'portal', type: 'position', granularity: '2mode' },
-    }),
-  )
-})
-
-afterEach(() => socket.close())
+const frames = useContractStream(sandbox, [{ biz: 'portal', type: 'position' }])
 
 const price = (code: string, to: string) =>
   sandbox.control('stream/contract/price', { code, last: to, mark: to })

@@ -1,33 +1,20 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import WebSocket from 'ws'
-import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { beforeEach, expect, it, vi } from 'vitest'
+import { PLAIN, useContractStream } from '../testing/contractTest'
 import { useSandbox } from '../testing/sandboxTest'
 
-const PLAIN = 'plain@sandbox.quarvel.test'
 const sandbox = useSandbox()
 let token: string
-let socket: WebSocket
-const frames: Array<{ channel: string | null; data?: Record<string, unknown> }> = []
 
 beforeEach(async () => {
   token = await sandbox.session(PLAIN)
   await sandbox.control('stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
-  frames.length = 0
-  socket = new WebSocket(sandbox.handle.wsOrigin, { origin: sandbox.origin })
-  socket.on('message', (data, binary) => {
-    if (!binary) return
-    const frame = decodeContractFrame(new Uint8Array(data as Buffer))
-    if (frame) frames.push(frame as (typeof frames)[number])
-  })
-  await new Promise((resolve) => socket.once('open', resolve))
-  socket.send(JSON.stringify({ event: 'signin', params: { token } }))
-  for (const type of ['orders', 'condition_orders', 'position'])
-    socket.send(
-      JSON.stringify({ event: 'subscribe', params: { biz: 'portal', type, granularity: '2mode' } }),
-    )
 })
 
-afterEach(() => socket.close())
+const frames = useContractStream(
+  sandbox,
+  ['orders', 'condition_orders', 'position'].map((type) => ({ biz: 'portal', type })),
+  () => token,
+)
 
 const pushed = (channel: string, id: string) =>
   frames.find((f) => f.channel === channel && String(f.data?.id) === id)?.data

@@ -3,17 +3,12 @@
 // liquidation, what the REST commands answer and what the stream pushed
 // last for the same record carry the same fields with the same values.
 import BigNumber from 'bignumber.js'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import WebSocket from 'ws'
-import { decodeContractFrame } from '@/utils/socket/contract/decode'
-import { useContractSandbox } from '../testing/contractTest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useContractSandbox, useContractStream } from '../testing/contractTest'
 
 type Rec = Record<string, unknown>
 
 const { sandbox, call } = useContractSandbox()
-let socket: WebSocket
-const frames: Array<{ channel: string | null; data?: Rec }> = []
-
 const CHANNELS = [
   { biz: 'portal', type: 'orders' },
   { biz: 'portal', type: 'condition_orders' },
@@ -22,23 +17,9 @@ const CHANNELS = [
   { biz: 'perpetual', type: 'position_history' },
 ]
 
-beforeEach(async () => {
-  const token = await sandbox.session('plain@sandbox.quarvel.test')
-  frames.length = 0
-  socket = new WebSocket(sandbox.handle.wsOrigin, { origin: sandbox.origin })
-  socket.on('message', (data, binary) => {
-    if (!binary) return
-    const frame = decodeContractFrame(new Uint8Array(data as Buffer))
-    if (frame) frames.push(frame as (typeof frames)[number])
-  })
-  await new Promise((resolve) => socket.once('open', resolve))
-  socket.send(JSON.stringify({ event: 'signin', params: { token } }))
-  for (const c of CHANNELS)
-    socket.send(JSON.stringify({ event: 'subscribe', params: { ...c, granularity: '2mode' } }))
-})
+const frames = useContractStream(sandbox, CHANNELS)
 
 afterEach(async () => {
-  socket.close()
   await sandbox.control('ledger/prices', { hold: false })
 })
 

@@ -1,8 +1,10 @@
 // The set-up of the contract engine's command tests: the plain user's
 // session, BTCUSDT held at 60000, and calls of the contract gateway as that
-// user (or another token).
-import { beforeEach } from 'vitest'
-import { useSandbox } from './sandboxTest'
+// user (or another token); and the contract stream as a signed-in user sees it.
+import { afterEach, beforeEach } from 'vitest'
+import WebSocket from 'ws'
+import { decodeContractFrame } from '@/utils/socket/contract/decode'
+import { useSandbox, type SandboxTest } from './sandboxTest'
 
 export const PLAIN = 'plain@sandbox.quarvel.test'
 
@@ -51,4 +53,37 @@ export function useContractSandbox() {
     ).data.filter((p) => Number(p.amount) > 0)
 
   return { sandbox, call, openPositions }
+}
+
+export interface Frame {
+  channel: string | null
+  data?: Record<string, unknown>
+}
+
+/**
+ * Before each test a contract stream socket signed in with `signIn`'s token and subscribed to
+ * `channels` (both modes); gives the frames it decoded in that test, in order. Closed after.
+ */
+export function useContractStream(
+  sandbox: SandboxTest,
+  channels: Array<{ biz: string; type: string }>,
+  signIn: () => string | Promise<string> = () => sandbox.session(PLAIN),
+) {
+  const frames: Frame[] = []
+  let socket: WebSocket
+  beforeEach(async () => {
+    frames.length = 0
+    socket = new WebSocket(sandbox.handle.wsOrigin, { origin: sandbox.origin })
+    socket.on('message', (data, binary) => {
+      if (!binary) return
+      const frame = decodeContractFrame(new Uint8Array(data as Buffer))
+      if (frame) frames.push(frame as Frame)
+    })
+    await new Promise((resolve) => socket.once('open', resolve))
+    socket.send(JSON.stringify({ event: 'signin', params: { token: await signIn() } }))
+    for (const c of channels)
+      socket.send(JSON.stringify({ event: 'subscribe', params: { ...c, granularity: '2mode' } }))
+  })
+  afterEach(() => socket.close())
+  return frames
 }
