@@ -36,9 +36,8 @@ import { StreamClock } from './streamClock'
 import {
   createStreamServer,
   ReceivedLog,
-  type ConnectionAttempt,
-  type GateMode,
   type ReceivedFrame,
+  type StreamGate,
 } from './streamServer'
 
 export const CONTRACT_STREAM_PATH = '/'
@@ -52,7 +51,7 @@ export interface PushNotice {
   date: number
 }
 
-export interface ContractStream {
+export interface ContractStream extends StreamGate {
   upgrade: UpgradeRoute
   clock: StreamClock
   /** Closes every connection; new ones are refused for `outageMs` of stream time. */
@@ -67,11 +66,6 @@ export interface ContractStream {
   pace(next?: MarketPace): MarketPace
   /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
   books: BookFeed
-  /** The hostile gate before new connections ("off": none), set or read. */
-  gate(next?: GateMode): GateMode
-  /** Every connection attempt's arrival and end, oldest first. */
-  attempts(): ConnectionAttempt[]
-  clearAttempts(): void
   reset(): void
 }
 

@@ -21,9 +21,8 @@ import { StreamClock } from './streamClock'
 import {
   createStreamServer,
   ReceivedLog,
-  type ConnectionAttempt,
-  type GateMode,
   type ReceivedFrame,
+  type StreamGate,
 } from './streamServer'
 
 export const SPOT_STREAM_PATH = '/trade/multiple'
@@ -35,7 +34,7 @@ const ORDER_CHANNELS = {
   isolated: 'market.trade.isolated.entrust.change',
 } as const
 
-export interface SpotStream {
+export interface SpotStream extends StreamGate {
   upgrade: UpgradeRoute
   clock: StreamClock
   /** Closes every connection; new ones are refused for `outageMs` of stream time. */
@@ -48,11 +47,6 @@ export interface SpotStream {
   pace(next?: MarketPace): MarketPace
   /** The book pushes: at the market's pace, or at a benchmark's (./bookFeed.ts). */
   books: BookFeed
-  /** The hostile gate before new connections ("off": none), set or read. */
-  gate(next?: GateMode): GateMode
-  /** Every connection attempt's arrival and end, oldest first. */
-  attempts(): ConnectionAttempt[]
-  clearAttempts(): void
   reset(): void
 }
 

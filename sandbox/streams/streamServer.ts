@@ -92,22 +92,26 @@ export interface StreamServerOptions<S extends StreamSession> {
   attemptLimit?: number
 }
 
-export interface StreamServer<S extends StreamSession> {
+/** The hostile gate before a stream's new connections, and the log of the attempts it meets. */
+export interface StreamGate {
+  /**
+   * Sets the gate for new connections ("off": none), or reads it. Switching it
+   * off closes the connections a silent gate holds; connections the stream
+   * serves are left as they are.
+   */
+  gate(next?: GateMode): GateMode
+  /** Every connection attempt's arrival and end, oldest first (the newest `attemptLimit`). */
+  attempts(): ConnectionAttempt[]
+  clearAttempts(): void
+}
+
+export interface StreamServer<S extends StreamSession> extends StreamGate {
   readonly sessions: Set<S>
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void
   /** closes every connection and refuses new ones for `outageMs` of stream time */
   drop(outageMs: number): number
   /** accepts connections again at once */
   endOutage(): void
-  /**
-   * Sets the gate for new connections, or reads it. Switching it off closes
-   * the connections a silent gate holds; connections the stream serves are
-   * left as they are.
-   */
-  gate(next?: GateMode): GateMode
-  /** The connection attempts, oldest first (the newest `attemptLimit`). */
-  attempts(): ConnectionAttempt[]
-  clearAttempts(): void
 }
 
 const refusal = (status: string): string =>
