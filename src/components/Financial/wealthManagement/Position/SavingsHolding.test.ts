@@ -8,7 +8,6 @@ import CurrentTreasure from './CurrentTreasure.vue'
 import TimeTreasure from './TimeTreasure.vue'
 import { FIXED, FLEXIBLE } from '../module/savingsProduct'
 import { createAppStore } from '@/store'
-import type * as Http from '@/utils/http'
 import type { SendOptions } from '@/utils/http'
 import { typeInto } from '@/testing/typeInto'
 
@@ -19,20 +18,8 @@ const shown = vi.hoisted(() => [] as string[])
 /** the code a redemption fails with instead of its answer */
 const redeemFails = vi.hoisted(() => ({ code: null as number | null }))
 vi.mock('@/utils/http', async (importOriginal) => {
-  const http = await importOriginal<typeof Http>()
-  return {
-    ...http,
-    send: (o: SendOptions) => {
-      calls.push(o)
-      if (redeemFails.code !== null && String(o.command).endsWith('/redeem'))
-        return Promise.reject(new http.SendError({ code: redeemFails.code, msg: 'x' }))
-      return Promise.resolve({
-        code: 200,
-        msg: 'success',
-        data: answers[String(o.command)] ?? null,
-      })
-    },
-  }
+  const { savingsHttp } = await import('../testing/savingsHttp')
+  return savingsHttp(await importOriginal(), calls, '/redeem', redeemFails, (c) => answers[c])
 })
 vi.mock('@/utils/util/toast', () => ({ show: (key: string) => shown.push(key) }))
 vi.mock('vue-router', () => ({

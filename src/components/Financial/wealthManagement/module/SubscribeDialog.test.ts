@@ -9,7 +9,6 @@ import { FIXED, FLEXIBLE, type SavingsProduct } from './savingsProduct'
 import SubscribeDialog from './SubscribeDialog.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
-import type * as Http from '@/utils/http'
 import type { SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
@@ -17,32 +16,24 @@ const push = vi.hoisted(() => vi.fn())
 /** what a purchase meets instead of its answer: the code of a failure */
 const purchaseFails = vi.hoisted(() => ({ code: null as number | null }))
 vi.mock('@/utils/http', async (importOriginal) => {
-  const http = await importOriginal<typeof Http>()
-  return {
-    ...http,
-    send: (o: SendOptions) => {
-      calls.push(o)
-      if (purchaseFails.code !== null && String(o.command).endsWith('/purchase'))
-        return Promise.reject(new http.SendError({ code: purchaseFails.code, msg: 'x' }))
-      const data: Record<string, unknown> = {
-        'finance/product/userLeftQuota': {
-          availableAsset: '1000',
-          remainAmount: '5000',
-          availableAssetHand: 40,
-          remainAmountHand: 50,
-        },
-        'finance/product/flexible/detail': { productId: '105', coinId: 5, purchaseLimit: '20000' },
-        'finance/product/fixed/detail': {
-          coinId: 5,
-          productList: [
-            { productId: '201', handAmount: '50', profitRate: '4', lockPeriod: 7 },
-            { productId: '202', handAmount: '100', profitRate: '6', lockPeriod: 30 },
-          ],
-        },
-      }
-      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
+  const { savingsHttp } = await import('../testing/savingsHttp')
+  const data: Record<string, unknown> = {
+    'finance/product/userLeftQuota': {
+      availableAsset: '1000',
+      remainAmount: '5000',
+      availableAssetHand: 40,
+      remainAmountHand: 50,
+    },
+    'finance/product/flexible/detail': { productId: '105', coinId: 5, purchaseLimit: '20000' },
+    'finance/product/fixed/detail': {
+      coinId: 5,
+      productList: [
+        { productId: '201', handAmount: '50', profitRate: '4', lockPeriod: 7 },
+        { productId: '202', handAmount: '100', profitRate: '6', lockPeriod: 30 },
+      ],
     },
   }
+  return savingsHttp(await importOriginal(), calls, '/purchase', purchaseFails, (c) => data[c])
 })
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
 const toasts = vi.hoisted(() => [] as unknown[][])
