@@ -7,6 +7,7 @@ vi.mock('@/utils/http', () => ({ send: vi.fn() }))
 import PositionList from './PositionList.vue'
 import type { PositionRow } from './positionRows'
 import { REAL_CONTRACT_PROFILE } from '../../../contractProfile'
+import type { ContractProfile } from '../../../contractProfileTypes'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { createAppStore } from '@/store'
 
@@ -46,26 +47,38 @@ const isolatedShort = {
   marginDigit: 4,
 }
 
+/**
+ * The list of `rows` in `profile`'s account with this USDT balance (the free balance is the
+ * real available one); gives what a position's cell shows.
+ */
+function listOf(
+  profile: ContractProfile,
+  rows: unknown[],
+  balance: { availableBalance: string; realAvailableBalance: string },
+) {
+  const store = createAppStore({ reload: () => undefined })
+  const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
+  mod.positionList = rows
+  mod.coinAssetsList = [{ currencyCode: 'USDT', ...balance }]
+  const router = createRouter({ history: createMemoryHistory(), routes: [] })
+  const w = mount(PositionList, {
+    props: { rows: rows as PositionRow[], profile },
+    global: { plugins: [store, router] },
+  })
+  return (key: string, cell: string) =>
+    w.get(`[data-key^="${key}"] [data-cell="${cell}"] dd`).text()
+}
+
 describe.each([
   ['real', REAL_CONTRACT_PROFILE],
   ['demo', DEMO_CONTRACT_PROFILE],
 ])('the %s positions list', (_n, profile) => {
   it('feeds the margin ratio the free balance and counts the cross loss once', () => {
-    const store = createAppStore({ reload: () => undefined })
-    const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
-    const rows = [crossLong, isolatedShort] as unknown as PositionRow[]
-    mod.positionList = rows
     // the server's available balance already has the cross loss taken off
-    mod.coinAssetsList = [
-      { currencyCode: 'USDT', availableBalance: '3990', realAvailableBalance: '4000' },
-    ]
-    const router = createRouter({ history: createMemoryHistory(), routes: [] })
-    const w = mount(PositionList, {
-      props: { rows, profile },
-      global: { plugins: [store, router] },
+    const shown = listOf(profile, [crossLong, isolatedShort], {
+      availableBalance: '3990',
+      realAvailableBalance: '4000',
     })
-    const shown = (key: string, cell: string) =>
-      w.get(`[data-key^="${key}"] [data-cell="${cell}"] dd`).text()
     // (600 + 4000 - 10) / (59900 × 0.1) = 76.627…%; the isolated short's loss does not count
     expect(shown('BTCUSDT|long', 'marginRate')).toBe('76.62%')
     // (30 - 5) / (3050 × 0.1) = 8.196…%
@@ -97,21 +110,11 @@ describe.each([
       unRealizedSurplus: '8.07',
       liveMarkPrice: '2950',
     }
-    const store = createAppStore({ reload: () => undefined })
-    const mod = (store.state as unknown as Record<string, Rec>)[profile.module]
-    const rows = [btcShort, ethShort] as unknown as PositionRow[]
-    mod.positionList = rows
     // the free balance is the wallet less the margins: below zero, not floored
-    mod.coinAssetsList = [
-      { currencyCode: 'USDT', availableBalance: '0', realAvailableBalance: '-551.2895' },
-    ]
-    const router = createRouter({ history: createMemoryHistory(), routes: [] })
-    const w = mount(PositionList, {
-      props: { rows, profile },
-      global: { plugins: [store, router] },
+    const shown = listOf(profile, [btcShort, ethShort], {
+      availableBalance: '0',
+      realAvailableBalance: '-551.2895',
     })
-    const shown = (key: string, cell: string) =>
-      w.get(`[data-key^="${key}"] [data-cell="${cell}"] dd`).text()
     // the pool: wallet 0 + profits 0 + 8.07; over 0.04 × 54193 = 0.372…% and 3 × 2950 = 0.091…%
     expect(shown('BTCUSDT|short', 'marginRate')).toBe('0.37%')
     expect(shown('ETHUSDT|short', 'marginRate')).toBe('0.09%')
