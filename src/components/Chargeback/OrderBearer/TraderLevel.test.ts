@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TraderLevel from './TraderLevel.vue'
+import { LEVEL_UP_CONDITION } from './testing/levelUp'
 import { createAppStore } from '@/store'
 import { getKey } from '@/utils/util/i18n'
 
@@ -35,16 +36,7 @@ describe('the trader level title', () => {
 })
 
 describe('the level-up conditions', () => {
-  const cond = {
-    intermediateLevel: {
-      accountRights: 5000,
-      profitRate: 20,
-      winRate: 50,
-      tradeTime: 30,
-      tradeNum: 50,
-      copyTraders: 10,
-    },
-  }
+  const cond = { intermediateLevel: LEVEL_UP_CONDITION }
   const level = {
     maxShareProfitRate: 10,
     maxCopyTraders: 50,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { textTables } from '@/locales/allTables'
 import { lookupText } from '@/locales'
+import { LEVEL_UP_CONDITION } from '../testing/levelUp'
 import {
   availableText,
   createdDays,
@@ -108,14 +109,7 @@ describe('level-up conditions', () => {
     createdDate: Date.now() - 40 * 86_400_000,
     leadDataScreening: { profitRate: '25', trades: 60, copyTraders: 9 },
   }
-  const cond = {
-    accountRights: 5000,
-    profitRate: 20,
-    winRate: 50,
-    tradeTime: 30,
-    tradeNum: 50,
-    copyTraders: 10,
-  }
+  const cond = LEVEL_UP_CONDITION
 
   it('marks met and unmet conditions and keeps the button off until they arrive', () => {
     const rows = levelConditions(record, cond)
