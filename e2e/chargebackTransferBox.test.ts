@@ -13,18 +13,11 @@ import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
-const { typePassword } = signInSteps(sandboxOrigin)
+const { signedInAt } = signInSteps(sandboxOrigin)
 resetBeforeEach(sandbox, { quiet: true })
 const TRANSFER = 'v1/perpetual/follows/transferIn'
 
-const control = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
+const control = <T>(path: string, body?: unknown) => sandbox.control<T>(path, body)
 
 /** A follow of one trader, started through the exchange's own command. */
 async function follow(): Promise<void> {
@@ -42,16 +35,11 @@ async function follow(): Promise<void> {
   })
 }
 
-async function signedIn(): Promise<Page> {
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  await page.goto(`${clientOrigin}/login`)
-  await typePassword(page, { email: PLAIN, pwd: 'Sandbox-Plain-1' })
-  await page.waitForURL(`${clientOrigin}/`, { timeout: 20_000 })
-  await page.goto(`${clientOrigin}/assetManagement/chargeBackAccount`)
-  return page
-}
+const signedIn = (): Promise<Page> =>
+  signedInAt(browser, clientOrigin, '/assetManagement/chargeBackAccount', {
+    email: PLAIN,
+    pwd: 'Sandbox-Plain-1',
+  })
 
 /** What the exchange holds as the follow's copy amount. */
 const copyAmount = async (): Promise<BigNumber> => {

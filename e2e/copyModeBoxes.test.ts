@@ -15,19 +15,16 @@ import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
-const { typePassword } = signInSteps(sandboxOrigin)
+const { signedInAt } = signInSteps(sandboxOrigin)
 resetBeforeEach(sandbox, { quiet: true })
 const START = 'v1/perpetual/follows/startCopyTrade'
 const SET = '/chargeBack/orderDocumentary/documentarySet?uid=300001&id=51'
 
 async function signedIn(): Promise<Page> {
-  const page = await (
-    await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  ).newPage()
-  await page.goto(`${clientOrigin}/login`)
-  await typePassword(page, { email: PLAIN, pwd: 'Sandbox-Plain-1' })
-  await page.waitForURL(`${clientOrigin}/`, { timeout: 20_000 })
-  await page.goto(`${clientOrigin}${SET}`)
+  const page = await signedInAt(browser, clientOrigin, SET, {
+    email: PLAIN,
+    pwd: 'Sandbox-Plain-1',
+  })
   await page.locator('[data-test="set-trader"]').waitFor()
   return page
 }

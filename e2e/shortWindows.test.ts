@@ -25,10 +25,9 @@ import {
   formReady,
   LAYOUTS,
   openPage,
+  reachInEachWindow,
   overlaps,
   pressAtMiddle,
-  settled,
-  sideways,
   takesPointer,
   toTop,
   wheelTo,
@@ -36,7 +35,6 @@ import {
   type Layout,
 } from './support/shortWindows'
 import { typeInto } from './support/typing'
-import { CHART_LEGEND } from '../src/components/CoinTrade/frame/pageFrame'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const exchange = sandboxExchange(sandboxOrigin, sandboxPublicKey)
@@ -68,30 +66,24 @@ describe('the spot and margin order buttons in short windows beside a scroll bar
       const form = formOf(market, layout)
       const box = page.locator(form.box).first()
       const button = page.locator(form.button).first()
-      for (const size of WINDOWS) {
-        await page.setViewportSize(size)
-        await settled(page)
-        await toTop(box)
-        expect.soft(await sideways(page), `${size.width} × ${size.height}`).toBe(0)
-        if (layout === 1) {
-          const chart = await page.locator('.chart-box').first().boundingBox()
-          expect
-            .soft(chart!.height, `the chart at ${size.width}`)
-            .toBeGreaterThanOrEqual(CHART_LEGEND)
-        }
-        // the announcement pop-up lies beside the form, not over it
-        if (market === 'spot') {
-          const [popup, formBox] = await Promise.all(
-            [page.locator('[data-test="notice-message"]'), box].map(
-              async (l) => (await l.boundingBox())!,
-            ),
-          )
-          expect
-            .soft(overlaps(popup, formBox), `the pop-up over the form at ${size.width}`)
-            .toBe(false)
-        }
-        await wheelTo(page, box, button)
+      // the announcement pop-up lies beside the form, not over it
+      const popupBeside = async (size: { width: number }) => {
+        if (market !== 'spot') return
+        const [popup, formBox] = await Promise.all(
+          [page.locator('[data-test="notice-message"]'), box].map(
+            async (l) => (await l.boundingBox())!,
+          ),
+        )
+        expect
+          .soft(overlaps(popup, formBox), `the pop-up over the form at ${size.width}`)
+          .toBe(false)
       }
+      await reachInEachWindow(
+        page,
+        { box, button },
+        layout === 1 ? '.chart-box' : null,
+        popupBeside,
+      )
       // in the smaller window, a limit buy below the market from the button the wheel reached
       const price = priceText((await exchange.lastPrice(BTC_USDT)) * 0.8)
       await typeInto(page.locator(form.price).first(), price)

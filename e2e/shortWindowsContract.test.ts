@@ -19,16 +19,14 @@ import {
   formReady,
   LAYOUTS,
   openPage,
+  reachInEachWindow,
   pressAtMiddle,
-  settled,
-  sideways,
   toTop,
   wheelTo,
   WINDOWS,
   type Layout,
 } from './support/shortWindows'
 import { typeInto } from './support/typing'
-import { CHART_LEGEND } from '../src/components/CoinTrade/frame/pageFrame'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -63,20 +61,8 @@ describe('"Open long" in short windows beside a scroll bar', () => {
       const form = formOf(market, layout)
       const box = page.locator(form.box).first()
       const button = page.locator(form.button).first()
-      for (const size of WINDOWS) {
-        await page.setViewportSize(size)
-        await settled(page)
-        await toTop(box)
-        expect.soft(await sideways(page), `${size.width} × ${size.height}`).toBe(0)
-        // the candles keep the height the legend lines above them need
-        if (layout === 1) {
-          const chart = await page.locator('.layout-normal__chart').first().boundingBox()
-          expect
-            .soft(chart!.height, `the chart at ${size.width}`)
-            .toBeGreaterThanOrEqual(CHART_LEGEND)
-        }
-        await wheelTo(page, box, button)
-      }
+      // the candles keep the height the legend lines above them need
+      await reachInEachWindow(page, { box, button }, layout === 1 ? '.layout-normal__chart' : null)
       // in the smaller window, a limit long below the market from the button the wheel reached
       await typeInto(page.locator(form.price).first(), '59000')
       await typeInto(page.locator(form.amount).first(), '1')

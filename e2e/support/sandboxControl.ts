@@ -46,6 +46,15 @@ export function sandboxControl(origin: string) {
     return (await res.json()) as LoggedRequest[]
   }
   return {
+    /** A call of any control: GET without a body, POST with one; its answer's JSON. */
+    async control<T = unknown>(path: string, body?: unknown): Promise<T> {
+      const res = await fetch(`${base}/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as T
+    },
     requests,
     /**
      * The logged calls of a command once at least `count` of them are in the

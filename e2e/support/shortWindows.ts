@@ -9,6 +9,7 @@ import { chromiumArgs, findChromium } from './chromium'
 import { clientOrigin } from './ownSandbox'
 import type { SandboxSession } from './sandboxControl'
 import { storeForSpotPage } from './spotStorage'
+import { CHART_LEGEND } from '../../src/components/CoinTrade/frame/pageFrame'
 
 /** The commonest laptop windows. */
 export const WINDOWS = [
@@ -190,3 +191,29 @@ export interface Rect {
 }
 export const overlaps = (a: Rect, b: Rect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/**
+ * Each window in turn, from the top of the form: no sideways scroll, the
+ * basic layout's chart (`chart`; null in the others) at least as high as its
+ * legend lines need, what `also` checks at that size, and the order button
+ * reached with the wheel over the form.
+ */
+export async function reachInEachWindow(
+  page: Page,
+  form: { box: Locator; button: Locator },
+  chart: string | null,
+  also?: (size: (typeof WINDOWS)[number]) => Promise<void>,
+): Promise<void> {
+  for (const size of WINDOWS) {
+    await page.setViewportSize(size)
+    await settled(page)
+    await toTop(form.box)
+    expect.soft(await sideways(page), `${size.width} × ${size.height}`).toBe(0)
+    if (chart) {
+      const drawn = await page.locator(chart).first().boundingBox()
+      expect.soft(drawn!.height, `the chart at ${size.width}`).toBeGreaterThanOrEqual(CHART_LEGEND)
+    }
+    await also?.(size)
+    await wheelTo(page, form.box, form.button)
+  }
+}

@@ -2,7 +2,7 @@
 // sandbox "sent", the fields by name, the image captcha and the way from the
 // password form to the e-mail code step.
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { storeValue } from './pageStore'
 import { typeInto } from './typing'
 
@@ -63,7 +63,29 @@ export function signInSteps(sandboxOrigin: string) {
     await page.locator('[data-test="verify-step"]').waitFor()
   }
 
-  return { latestCode, solveCaptcha, typePassword, toEmailStep }
+  /**
+   * A new 1440 × 900 page signed in through the password form as a user
+   * without a second factor, then opened at `path` of the client.
+   */
+  async function signedInAt(
+    browser: {
+      newContext(options: { viewport: { width: number; height: number } }): Promise<BrowserContext>
+    },
+    clientOrigin: string,
+    path: string,
+    account: { email: string; pwd: string },
+  ): Promise<Page> {
+    const page = await (
+      await browser.newContext({ viewport: { width: 1440, height: 900 } })
+    ).newPage()
+    await page.goto(`${clientOrigin}/login`)
+    await typePassword(page, account)
+    await page.waitForURL(`${clientOrigin}/`, { timeout: 20_000 })
+    await page.goto(`${clientOrigin}${path}`)
+    return page
+  }
+
+  return { latestCode, solveCaptcha, typePassword, toEmailStep, signedInAt }
 }
 
 /** The text field of a name: the input itself carries it, or the row around the input does. */
