@@ -6,6 +6,7 @@ import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
+import { startFollow } from './support/copyTradingPages'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { signInSteps } from './support/signInSteps'
@@ -17,23 +18,8 @@ const { signedInAt } = signInSteps(sandboxOrigin)
 resetBeforeEach(sandbox, { quiet: true })
 const TRANSFER = 'v1/perpetual/follows/transferIn'
 
-const control = <T>(path: string, body?: unknown) => sandbox.control<T>(path, body)
-
 /** A follow of one trader, started through the exchange's own command. */
-async function follow(): Promise<void> {
-  const { token } = await sandbox.session()
-  await control('copy/schedule', { on: false })
-  await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/startCopyTrade?token=${token}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      traderId: '51',
-      copyTradeContracts: ['BTCUSDT'],
-      copyModel: '3',
-      leverModel: '1',
-    }),
-  })
-}
+const follow = async (): Promise<void> => void (await startFollow(sandbox, sandboxOrigin))
 
 const signedIn = (): Promise<Page> =>
   signedInAt(browser, clientOrigin, '/assetManagement/chargeBackAccount', {
@@ -43,7 +29,7 @@ const signedIn = (): Promise<Page> =>
 
 /** What the exchange holds as the follow's copy amount. */
 const copyAmount = async (): Promise<BigNumber> => {
-  const [f] = await control<Array<{ copyAmount: string }>>(`copy/follows?account=${PLAIN}`)
+  const [f] = await sandbox.control<Array<{ copyAmount: string }>>(`copy/follows?account=${PLAIN}`)
   return new BigNumber(f.copyAmount)
 }
 

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectReadable } from './support/readability'
 import { sharedBrowser } from './support/sharedBrowser'
+import { startFollow } from './support/copyTradingPages'
 import { PLAIN, resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { storeSignIn } from './support/signedIn'
@@ -18,14 +19,7 @@ const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { quiet: true })
 
-const control = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
-  const res = await fetch(`${sandboxOrigin}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
+const control = <T = unknown>(path: string, body?: unknown) => sandbox.control<T>(path, body)
 
 async function openClient(path: string, signedIn = true, style?: '1' | '2'): Promise<Page> {
   const page = await (
@@ -49,25 +43,7 @@ async function openClient(path: string, signedIn = true, style?: '1' | '2'): Pro
 }
 
 /** A follow of "Aurora Quant" on BTCUSDT, started through the sandbox as the page does. */
-async function follow(extra: Record<string, unknown> = {}): Promise<string> {
-  const { token } = await sandbox.session()
-  await control('copy/schedule', { on: false })
-  const res = await fetch(
-    `${sandboxOrigin}/swap/v1/perpetual/follows/startCopyTrade?token=${token}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        traderId: '51',
-        copyTradeContracts: ['BTCUSDT'],
-        copyModel: '3',
-        leverModel: '1',
-        ...extra,
-      }),
-    },
-  )
-  return ((await res.json()) as { data: { copyTraderId: string } }).data.copyTraderId
-}
+const follow = (extra: Record<string, unknown> = {}) => startFollow(sandbox, sandboxOrigin, extra)
 
 const price = (last: string) =>
   control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })

@@ -30,3 +30,32 @@ export async function openCopyPage(
   await page.goto(`${clientOrigin}${path}`)
   return page
 }
+
+/**
+ * A follow of "Aurora Quant" (trader 51) on BTCUSDT for the plain user,
+ * started through the exchange's own command as the page starts it, with the
+ * desk's copying schedule held; the follow's id.
+ */
+export async function startFollow(
+  sandbox: ReturnType<typeof sandboxControl>,
+  sandboxOrigin: string,
+  extra: Record<string, unknown> = {},
+): Promise<string> {
+  const { token } = await sandbox.session()
+  await sandbox.control('copy/schedule', { on: false })
+  const res = await fetch(
+    `${sandboxOrigin}/swap/v1/perpetual/follows/startCopyTrade?token=${token}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        traderId: '51',
+        copyTradeContracts: ['BTCUSDT'],
+        copyModel: '3',
+        leverModel: '1',
+        ...extra,
+      }),
+    },
+  )
+  return ((await res.json()) as { data: { copyTraderId: string } }).data.copyTraderId
+}
