@@ -88,7 +88,8 @@ describe('the order panel of the spot page', () => {
     await expect
       .poll(async () => (await available.textContent())?.trim(), { timeout: 15_000 })
       .toMatch(/^\d/)
-    const price = priceText((await exchange.lastPrice()) * 0.999)
+    // far enough below the market that its walk cannot reach it while the test types
+    const price = priceText((await exchange.lastPrice()) * 0.95)
     // the book's first snapshot fills the price box once: type over it only after that
     await expect
       .poll(() => orderSide(page).locator('.order-side__price').inputValue(), { timeout: 15_000 })
