@@ -1,7 +1,10 @@
 // The pool commands: every one a plain POST through `send`; a list answers a
 // page of `list` and `total`. A failed request gives null and leaves the page
-// as it was (the REST client showed the server's message).
+// as it was (the REST client showed the server's message). A lock and an
+// unlock move money: each press sends one with a key of its own, so a copy
+// the browser sends again by itself is refused as seen and books nothing.
 import { send } from '@/utils/http'
+import { sendMoney } from '@/utils/moneyCall'
 
 export type PoolRow = Record<string, unknown>
 
@@ -34,17 +37,18 @@ export async function loadPool(command: string, id: string): Promise<PoolRow | n
   }
 }
 
-/** Sends a lock or an unlock; true once the server took it. */
+/**
+ * Sends one press of a lock or an unlock: done once the server took it,
+ * unknown when its answer was lost (it may have booked: the page says so and
+ * shows what the pool holds), refused otherwise.
+ */
 export async function poolCommand(
   command: string,
   params: Record<string, unknown>,
-): Promise<boolean> {
-  try {
-    const res = await send({ command, params })
-    return res?.code === 200
-  } catch {
-    return false
-  }
+): Promise<'done' | 'refused' | 'unknown'> {
+  const outcome = await sendMoney({ command, params })
+  if (outcome.kind === 'unknown') return 'unknown'
+  return outcome.kind === 'done' && outcome.answer?.code === 200 ? 'done' : 'refused'
 }
 
 /** The pool id of a detail page: the query's `id`, 1 without one. */
