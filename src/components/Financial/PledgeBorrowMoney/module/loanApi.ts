@@ -1,10 +1,12 @@
 // The loan screens' calls to the main API, all unsigned. A command counts
 // as done only on a code-200 answer: `send` resolves some refusals with
-// nothing, and those are neither shown nor reported as done. Every post
-// changes a loan (borrowing, repaying, renewing, moving collateral): each
-// press sends it with a key of its own, so a copy the browser sends again
-// by itself is refused as seen and the press books once.
+// nothing, and those are neither shown nor reported as done. A call that
+// changes a loan (borrowing, repaying, renewing, moving collateral) goes
+// through `loanMoney`: each press sends it with a key of its own, so a copy
+// the browser sends again by itself is refused as seen and the press books
+// once, and an answer lost on the way is told apart from a refusal.
 import { send } from '@/utils/http'
+import { sendMoney } from '@/utils/moneyCall'
 import { pricesOf, type PriceRow } from './applyRules'
 
 export interface Answer<T> {
@@ -14,7 +16,7 @@ export interface Answer<T> {
   totalCount?: number
 }
 
-/** The answer of a code-200 call, else null (the central handling has shown any message). */
+/** The answer of a code-200 read, else null (the central handling has shown any message). */
 export async function call<T>(
   command: string,
   type: 'get' | 'post',
@@ -25,12 +27,27 @@ export async function call<T>(
       command,
       type,
       params,
-      ...(type === 'post' ? { contentType: 1, once: true } : {}),
+      ...(type === 'post' ? { contentType: 1 } : {}),
     })) as Answer<T> | undefined
     return res && Number(res.code) === 200 ? res : null
   } catch {
     return null
   }
+}
+
+/**
+ * One press of a call that changes a loan: its code-200 answer, 'unknown'
+ * when the answer was lost or its copy refused as seen (it may have booked:
+ * the screen says so and shows what the exchange holds), else null.
+ */
+export async function loanMoney(
+  command: string,
+  params: Record<string, unknown>,
+): Promise<Answer<unknown> | 'unknown' | null> {
+  const outcome = await sendMoney({ command, type: 'post', params, contentType: 1 })
+  if (outcome.kind === 'unknown') return 'unknown'
+  const res = outcome.kind === 'done' ? (outcome.answer as Answer<unknown> | undefined) : undefined
+  return res && Number(res.code) === 200 ? res : null
 }
 
 export async function lastPrices(
