@@ -1,11 +1,13 @@
-// The calls that move money between a user's accounts or into and out of
-// savings, each pressed once with its key and its connection dropped after
+// The calls that move money between a user's accounts, into and out of
+// savings, loans and the staking pools, or through pre-market orders, each pressed once with its key and its connection dropped after
 // booking: the browser's copy is refused as seen, and the journal holds the
 // first copy's lines alone.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/sandboxTest'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
+const OTHER = '86-13800000002'
+const ALPHA = 9001
 const sandbox = useSandbox({ signing: true })
 let token: string
 
@@ -46,6 +48,15 @@ const followOf = async () => {
     autoAddMargin: 0,
   })
   return ((await started.json()) as { data: { copyTraderId: string } }).data.copyTraderId
+}
+
+/** The id of an open pre-market buy of ALPHA posted by `who` (a fresh session's token). */
+async function preMarketBuy(who: string) {
+  const owner = who === PLAIN ? token : await sandbox.session(who)
+  const buy = { coinId: ALPHA, direction: 1, price: '2', quantity: '10' }
+  expect((await sandbox.json('premarket/trade/post-order', buy, owner)).code).toBe(200)
+  const mine = await sandbox.get('premarket/my/orders', { pageNum: '1', pageSize: '10' }, owner)
+  return (mine.data as Array<{ id: unknown }>)[0].id
 }
 
 const CALLS: MoneyCall[] = [
@@ -166,6 +177,47 @@ const CALLS: MoneyCall[] = [
       return String((list.data as Array<{ orderNo: unknown }>)[0].orderNo)
     },
     body: (orderNo) => ({ orderNo, repaymentAmount: '100' }),
+  },
+  {
+    name: 'a staking lock',
+    method: 'POST',
+    path: '/hk-web/orepool/lock',
+    body: () => ({ id: 21, lockVolume: '100' }),
+  },
+  {
+    name: 'a staking unlock',
+    method: 'POST',
+    path: '/hk-web/orepool/unlock',
+    async prepare() {
+      await sandbox.json('orepool/lock', { id: 21, lockVolume: '100' }, token)
+      const held = await sandbox.json(
+        'orepool/currentPlanRecord',
+        { currentPage: 1, numPerPage: 10, type: 2 },
+        token,
+      )
+      return (held.data as { list: Array<{ id: unknown }> }).list[0].id
+    },
+    body: (id) => ({ id }),
+  },
+  {
+    name: 'a pre-market post',
+    method: 'POST',
+    path: '/hk-web/premarket/trade/post-order',
+    body: () => ({ coinId: ALPHA, direction: 1, price: '1.5', quantity: '10' }),
+  },
+  {
+    name: 'a pre-market fill',
+    method: 'POST',
+    path: '/hk-web/premarket/trade/fill-order',
+    prepare: () => preMarketBuy(OTHER),
+    body: (orderId) => ({ orderId, quantity: '4' }),
+  },
+  {
+    name: 'a pre-market cancel',
+    method: 'POST',
+    path: '/hk-web/premarket/trade/cancel-order',
+    prepare: () => preMarketBuy(PLAIN),
+    body: (id) => ({ id }),
   },
 ]
 
