@@ -2,11 +2,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/http', async (importOriginal) => ({
+  send: vi.fn(),
+  SendError: (await importOriginal<{ SendError: unknown }>()).SendError,
+}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import EarnMoney from './EarnMoney.vue'
-import { send } from '@/utils/http'
+import { send, SendError } from '@/utils/http'
+import { show } from '@/utils/util/toast'
 
 type Answer = { code: number; msg: string; data: unknown }
 const holding = (id: number, status: number) => ({
@@ -109,4 +113,25 @@ describe('the flexible holdings', () => {
     expect(unlocks).toHaveLength(1)
     expect(asked()).toHaveLength(2)
   })
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])(
+    '%s, an unlock may have gone through: it says so and loads the holdings again',
+    async (_name, code) => {
+      const wrapper = await open('', (command) =>
+        command === 'orepool/unlock'
+          ? Promise.reject(new SendError({ code }))
+          : Promise.resolve(page([holding(1, 1)], 1)),
+      )
+      vi.mocked(show).mockClear()
+      await wrapper.find('[data-test="op-unlock"]').trigger('click')
+      await flushPromises()
+      const unlocks = vi.mocked(send).mock.calls.filter(([o]) => o.command === 'orepool/unlock')
+      expect(unlocks.map(([o]) => o.once)).toEqual([true])
+      expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
+      expect(asked()).toHaveLength(2)
+    },
+  )
 })

@@ -1,14 +1,19 @@
 // The flexible pool's lock form: two quick presses lock once, even while the
-// page the lock leads to is still loading.
+// page the lock leads to is still loading, and a lock whose answer was lost
+// says it may have gone through and opens the holdings.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/http', async (importOriginal) => ({
+  send: vi.fn(),
+  SendError: (await importOriginal<{ SendError: unknown }>()).SendError,
+}))
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import FlexibleDetail from './FlexibleDetail.vue'
-import { send } from '@/utils/http'
+import { send, SendError } from '@/utils/http'
+import { show } from '@/utils/util/toast'
 import { typeInto } from '@/testing/typeInto'
 
 const POOL = { id: 7, coinName: 'USDT', accountAmount: '500', minAmount: '1', countDigit: 2 }
@@ -60,6 +65,25 @@ describe('the flexible lock', () => {
     expect((button.element as HTMLButtonElement).disabled).toBe(true)
     arrive()
     await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
+  })
+})
+
+describe('a lock whose answer was lost', () => {
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])('%s: says it may have locked and opens the holdings', async (_name, code) => {
+    const { wrapper, router, locks, arrive } = await open()
+    vi.mocked(show).mockClear()
+    vi.mocked(send).mockRejectedValue(new SendError({ code }))
+    await typeInto(wrapper.find<HTMLInputElement>('[data-test="op-amount"]'), '10')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    arrive()
+    await flushPromises()
+    expect(locks().map(([o]) => o.once)).toEqual([true])
+    expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
     expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
   })
 })

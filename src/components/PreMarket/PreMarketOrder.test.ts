@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import PreMarketOrder from './PreMarketOrder.vue'
 import { createAppStore } from '@/store'
-import type { SendOptions } from '@/utils/http'
+import { SendError, type SendOptions } from '@/utils/http'
 
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util/toast', () => ({ show: toasts }))
@@ -85,6 +85,27 @@ describe('my pre-market orders', () => {
     expect(listCalls()).toHaveLength(2)
     expect(document.querySelector('[data-test="pm-fills-dialog"]')).toBeNull()
   })
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])(
+    '%s, a cancel may have gone through: it says so and loads the list again',
+    async (_name, code) => {
+      server(() => ({ code: 200, data: [row('1', 0)], totalCount: 1 }), {
+        'premarket/trade/cancel-order': () => Promise.reject(new SendError({ code })),
+      })
+      const wrapper = await setup()
+      await wrapper.find('[data-test="pm-cancel"]').trigger('click')
+      await flushPromises()
+      const cancels = sent.mock.calls
+        .map((c) => c[0] as SendOptions)
+        .filter((o) => o.command === 'premarket/trade/cancel-order')
+      expect(cancels).toEqual([expect.objectContaining({ params: { id: '1' }, once: true })])
+      expect(toasts.mock.calls).toEqual([['transfer_034']])
+      expect(listCalls()).toHaveLength(2)
+    },
+  )
 
   it('keeps the first tab total while the second is shown, and a tab change empties the filters', async () => {
     server((o) =>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import BuySell from './BuySell.vue'
 import { createAppStore } from '@/store'
-import type { SendOptions } from '@/utils/http'
+import { SendError, type SendOptions } from '@/utils/http'
 import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 
 const toasts = vi.hoisted(() => vi.fn())
@@ -89,7 +89,11 @@ describe('the fill dialog', () => {
     submit().click()
     await flushPromises()
     expect(fills()).toEqual([
-      expect.objectContaining({ contentType: 1, params: { orderId: '77', quantity: '2' } }),
+      expect.objectContaining({
+        contentType: 1,
+        params: { orderId: '77', quantity: '2' },
+        once: true,
+      }),
     ])
     expect(toasts).toHaveBeenCalledWith('nft_market_074', 1)
     expect(store.state.preMarketModule.buyPanel.showPanel).toBe(false)
@@ -139,6 +143,27 @@ describe('the fill dialog', () => {
     expect(q('pm-error')).toBeNull()
     expect(submit().disabled).toBe(false)
   })
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])(
+    '%s, a fill may have gone through: it says so, closes and reloads the lists',
+    async (_name, code) => {
+      server({
+        detail: async () => ({ code: 200, data: ORDER }),
+        fill: () => Promise.reject(new SendError({ code })),
+      })
+      const { type, submit, store } = await setup()
+      await type('2')
+      submit().click()
+      await flushPromises()
+      expect(fills()).toEqual([expect.objectContaining({ once: true })])
+      expect(toasts.mock.calls).toEqual([['transfer_034']])
+      expect(store.state.preMarketModule.buyPanel.showPanel).toBe(false)
+      expect(store.state.preMarketModule.reloadFlag).toBeGreaterThan(0)
+    },
+  )
 
   it('stays open with its entry when the fill resolves without an answer', async () => {
     server({ detail: async () => ({ code: 200, data: ORDER }), fill: () => undefined })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import BuySellPublic from './BuySellPublic.vue'
 import { createAppStore } from '@/store'
-import type { SendOptions } from '@/utils/http'
+import { SendError, type SendOptions } from '@/utils/http'
 import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 
 const toasts = vi.hoisted(() => vi.fn())
@@ -157,6 +157,7 @@ describe('the post dialog', () => {
     expect(post).toMatchObject({
       command: 'premarket/trade/post-order',
       contentType: 1,
+      once: true,
       params: { coinId: 9001, direction: 1, price: '2', quantity: '3' },
     })
     expect(toasts).toHaveBeenCalledWith('preMarket_077', 1)
@@ -164,6 +165,27 @@ describe('the post dialog', () => {
     expect(store.state.preMarketModule.reloadFlag).toBeGreaterThan(0)
     expect(q('pm-error')).toBeNull()
   })
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])(
+    '%s, a post may have gone through: it says so, closes and reloads the lists',
+    async (_name, code) => {
+      server({ value: '100' }, () => Promise.reject(new SendError({ code })))
+      const { store, type, submit } = await setup()
+      await type('pm-quantity', '3')
+      submit().click()
+      await flushPromises()
+      const posts = sent.mock.calls
+        .map((c) => c[0] as SendOptions)
+        .filter((o) => o.command === 'premarket/trade/post-order')
+      expect(posts).toEqual([expect.objectContaining({ once: true })])
+      expect(toasts.mock.calls).toEqual([['transfer_034']])
+      expect(store.state.preMarketModule.orderPanel.showPanel).toBe(false)
+      expect(store.state.preMarketModule.reloadFlag).toBeGreaterThan(0)
+    },
+  )
 
   it('works the figures and the error out again after the transfer dialog, keeping a typed price', async () => {
     const balance = { value: '10' }
