@@ -1,56 +1,68 @@
 // The loan application's amount, typed key by key: the range message shows for
 // every amount outside the coin's limits (a cut one too) and never blocks the
-// application, which the server's answer decides.
+// application, which the server's answer decides. An application whose answer
+// was lost says it may have gone through and opens the loans.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ApplyFor from './ApplyFor.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
-import type { SendOptions } from '@/utils/http'
+import type { SendError, SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
-vi.mock('@/utils/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  send: (o: SendOptions) => {
-    calls.push(o)
-    const data: Record<string, unknown> = {
-      'v1/finance/der/pledge-product/loan-coins': [
-        {
-          id: 11,
-          coinId: 5,
-          loanSymbol: 'USDT',
-          minLoanAmountPer: '100',
-          maxLoanAmountPer: '5000',
-          storageAmount: '100000',
-          orderFeeRate: '0.001',
-          periodRateDTOList: [{ id: 1, period: 7, dayRate: '0.05' }],
-        },
-      ],
-      'v1/finance/der/pledge-product/pledge-coins': [
-        {
-          id: 21,
-          coinId: 1,
-          pledgeSymbol: 'BTC',
-          initPledgeRate: '50',
-          callMarginRate: '70',
-          closeOutRate: '83',
-          validAmount: '10',
-        },
-      ],
-      'der/coin/lastPrice': [
-        { coinId: 5, lastPrice: '1' },
-        { coinId: 1, lastPrice: '20000' },
-      ],
-      'der/order/loan': { orderNo: 'PL1' },
-    }
-    return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
-  },
-}))
+/** The failure code of the application: 0 answers it. */
+const lost = vi.hoisted(() => ({ code: 0 }))
+const toasts = vi.hoisted(() => [] as unknown[][])
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual = await importOriginal<{ SendError: typeof SendError }>()
+  return {
+    ...actual,
+    send: (o: SendOptions) => {
+      calls.push(o)
+      if (o.command === 'der/order/loan' && lost.code)
+        return Promise.reject(new actual.SendError({ code: lost.code }))
+      const data: Record<string, unknown> = {
+        'v1/finance/der/pledge-product/loan-coins': [
+          {
+            id: 11,
+            coinId: 5,
+            loanSymbol: 'USDT',
+            minLoanAmountPer: '100',
+            maxLoanAmountPer: '5000',
+            storageAmount: '100000',
+            orderFeeRate: '0.001',
+            periodRateDTOList: [{ id: 1, period: 7, dayRate: '0.05' }],
+          },
+        ],
+        'v1/finance/der/pledge-product/pledge-coins': [
+          {
+            id: 21,
+            coinId: 1,
+            pledgeSymbol: 'BTC',
+            initPledgeRate: '50',
+            callMarginRate: '70',
+            closeOutRate: '83',
+            validAmount: '10',
+          },
+        ],
+        'der/coin/lastPrice': [
+          { coinId: 5, lastPrice: '1' },
+          { coinId: 1, lastPrice: '20000' },
+        ],
+        'der/order/loan': { orderNo: 'PL1' },
+      }
+      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
+    },
+  }
+})
 const push = vi.hoisted(() => vi.fn())
 vi.mock('vue-router', () => ({ useRoute: () => ({ query: {} }), useRouter: () => ({ push }) }))
 
 afterEach(() => {
   calls.length = 0
+  toasts.length = 0
+  lost.code = 0
   push.mockReset()
   document.body.innerHTML = ''
 })
@@ -128,4 +140,17 @@ describe('the application', () => {
       expect(push).toHaveBeenCalledTimes(confirm ? 1 : 0)
     },
   )
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])('%s, a loan may have been lent: it says so and opens the loans', async (_name, code) => {
+    lost.code = code
+    const d = await open()
+    await d.press('500')
+    expect(await d.apply()).toEqual(['500'])
+    expect(calls.find((c) => c.command === 'der/order/loan')?.once).toBe(true)
+    expect(toasts).toEqual([['transfer_034']])
+    expect(push).toHaveBeenCalledWith('/pledgeBorrowMoney')
+  })
 })

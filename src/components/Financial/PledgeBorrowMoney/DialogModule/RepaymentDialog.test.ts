@@ -1,30 +1,40 @@
 // The loan repayment dialog typed into key by key: the amount stays as typed,
 // is capped at what can be repaid once the field is left or confirm pressed
 // (that press sends nothing), and the summary follows the amount the field
-// would send, emptying with it.
+// would send, emptying with it. A repayment whose answer was lost says it may
+// have gone through and closes as a repayment does, so the loans reload.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RepaymentDialog from './RepaymentDialog.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
-import type { SendOptions } from '@/utils/http'
+import type { SendError, SendOptions } from '@/utils/http'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
-vi.mock('@/utils/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  send: (o: SendOptions) => {
-    calls.push(o)
-    const data: Record<string, unknown> = {
-      'wallet/info': { available: '1000' },
-      'der/coin/lastPrice': [
-        { coinId: 5, lastPrice: '1' },
-        { coinId: 1, lastPrice: '20000' },
-      ],
-      'der/order/repayment': null,
-    }
-    return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
-  },
-}))
+/** The failure code of the repayment: 0 answers it. */
+const lost = vi.hoisted(() => ({ code: 0 }))
+const toasts = vi.hoisted(() => [] as unknown[][])
+vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual = await importOriginal<{ SendError: typeof SendError }>()
+  return {
+    ...actual,
+    send: (o: SendOptions) => {
+      calls.push(o)
+      if (o.command === 'der/order/repayment' && lost.code)
+        return Promise.reject(new actual.SendError({ code: lost.code }))
+      const data: Record<string, unknown> = {
+        'wallet/info': { available: '1000' },
+        'der/coin/lastPrice': [
+          { coinId: 5, lastPrice: '1' },
+          { coinId: 1, lastPrice: '20000' },
+        ],
+        'der/order/repayment': null,
+      }
+      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
+    },
+  }
+})
 
 const ORDER = {
   orderNo: 'PL1',
@@ -40,6 +50,8 @@ const ORDER = {
 
 afterEach(() => {
   calls.length = 0
+  toasts.length = 0
+  lost.code = 0
   document.body.innerHTML = ''
 })
 
@@ -139,4 +151,22 @@ describe('the repayment amount, typed key by key', () => {
     await d.confirm()
     expect(d.repaid()).toEqual([])
   })
+
+  it.each([
+    ['unanswered', -401],
+    ['a copy refused as seen', 40010],
+  ])(
+    '%s, a repayment may have gone through: it says so and closes as repaid',
+    async (_name, code) => {
+      lost.code = code
+      const d = await open()
+      await d.press('20')
+      await d.confirm()
+      expect(d.repaid()).toEqual(['20'])
+      expect(toasts).toEqual([['transfer_034']])
+      const { repayment, repaymentSuccess } = d.store.state.financialModule
+      expect(repayment).toMatchObject({ isShow: false, succeed: true, doneCount: 1 })
+      expect(repaymentSuccess.isShow).toBe(false)
+    },
+  )
 })
