@@ -1,7 +1,8 @@
 // The staking pools in the built client against the sandbox's pool desk: a
 // fixed lock at its bounds found in the records, a flexible lock paid by a
-// ledger day and unlocked once, an innovation lock on the holdings' second tab,
-// and the pages in both styles.
+// ledger day and unlocked once, a lock pressed twice or whose answer is lost
+// booked once, an innovation lock on the holdings' second tab, and the pages
+// in both styles.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectReadable } from './support/readability'
@@ -140,31 +141,51 @@ describe('a flexible lock', () => {
     ['a double click', 0],
     ['two clicks 150 ms apart', 150],
     ['two clicks 400 ms apart', 400],
-  ])('locks once for %s, and the holding is the amount the field showed', async (_name, gap) => {
-    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
-    await until(
-      () => test(page, 'op-balance').innerText(),
-      (t) => t.includes('USDT'),
-      'the balance',
-    )
-    await typeAmount(page, '100')
-    const shown = await test(page, 'op-amount').inputValue()
-    const lock = test(page, 'op-lock')
-    if (gap === 0) await lock.dblclick()
-    else {
-      await lock.click()
-      await page.waitForTimeout(gap)
-      // the second click lands wherever the button is, if it is still there
-      await lock.click({ timeout: 1_000, force: true }).catch(() => undefined)
-    }
-    await page.waitForURL(/\/op\/EarnMoney$/)
-    await test(page, 'op-holding').first().waitFor()
-    await expect.poll(() => count('orepool/lock')).toBe(1)
-    const [locked] = await sandbox.answered('orepool/lock')
-    expect(locked.body).toMatchObject({ lockVolume: shown })
-    await expect.poll(() => test(page, 'op-holding').first().innerText()).toContain(`${shown} USDT`)
-    await page.context().close()
-  })
+    // the connection drops once the pool booked it: chromium may send the
+    // press again by itself, with its key, and the copy is refused as seen
+    ['one click whose answer is lost', 'lost'],
+  ] as const)(
+    'locks once for %s, and the holding is the amount the field showed',
+    async (_name, gap) => {
+      const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
+      await until(
+        () => test(page, 'op-balance').innerText(),
+        (t) => t.includes('USDT'),
+        'the balance',
+      )
+      await typeAmount(page, '100')
+      const shown = await test(page, 'op-amount').inputValue()
+      const lock = test(page, 'op-lock')
+      if (gap === 'lost') {
+        await sandbox.script('orepool/lock', { dropAfter: true })
+        await lock.click()
+      } else if (gap === 0) await lock.dblclick()
+      else {
+        await lock.click()
+        await page.waitForTimeout(gap)
+        // the second click lands wherever the button is, if it is still there
+        await lock.click({ timeout: 1_000, force: true }).catch(() => undefined)
+      }
+      await page.waitForURL(/\/op\/EarnMoney$/)
+      // never a success for a lock whose answer was lost: it may have gone through
+      if (gap === 'lost') {
+        await expect.poll(() => toast(page)).toContain('it may have gone through')
+      }
+      await test(page, 'op-holding').first().waitFor()
+      const [locked, ...copies] = await sandbox.answered('orepool/lock')
+      expect(locked).toMatchObject({ answerCode: 200, body: { lockVolume: shown } })
+      expect(locked.query.idempotencyKey).toMatch(/^[A-Za-z0-9_-]{22}$/)
+      for (const copy of copies) {
+        expect(copy).toMatchObject({ query: locked.query, answerCode: 40010 })
+      }
+      if (gap !== 'lost') expect(copies).toEqual([])
+      await expect.poll(() => test(page, 'op-holding').count()).toBe(1)
+      await expect
+        .poll(() => test(page, 'op-holding').first().innerText())
+        .toContain(`${shown} USDT`)
+      await page.context().close()
+    },
+  )
 
   it('lands an innovation lock on the second tab', async () => {
     const page = await openPage('/op/innovateDetail?id=23', '[data-test="op-balance"]')

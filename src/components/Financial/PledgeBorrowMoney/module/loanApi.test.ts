@@ -30,7 +30,7 @@ describe.each(PRESSES)('%s', (command, params) => {
     // what came back: an answer, or the code of the failure
     ['taken', { answer: TAKEN }, TAKEN],
     ['handled by the request layer (no envelope)', { answer: undefined }, null],
-    ['answered without success', { answer: { code: 500, msg: 'no' } }, null],
+    ['answered without success', { answer: { code: 500, msg: 'no', data: null } }, null],
     ['refused by the exchange', { failed: 30705 }, null],
     ['unanswered', { failed: -401 }, 'unknown'],
     ['a copy refused as seen', { failed: 40010 }, 'unknown'],
