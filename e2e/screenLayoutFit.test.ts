@@ -10,8 +10,8 @@
 // peer-to-peer advert form keeps to the window whatever currency name the
 // server sends.
 import { afterAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
-import { chromiumArgs, findChromium } from './support/chromium'
+import { type Browser, type Locator, type Page } from 'playwright-core'
+import { launchChromium } from './support/chromium'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
@@ -141,12 +141,7 @@ describe('boxes at their own sizes', () => {
 })
 
 // a desktop window: the vertical scroll bar takes its width from the page
-const barred = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  ignoreDefaultArgs: ['--hide-scrollbars'],
-  args: chromiumArgs(process.getuid?.() === 0),
-})
+const barred = await launchChromium({ scrollBars: true })
 afterAll(() => barred.close())
 
 /** The contract page in a layout, signed in as a trader with a position. */

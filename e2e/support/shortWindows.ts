@@ -4,8 +4,8 @@
 // session control, and the mouse wheel turned over the form until its button
 // is in view, clipped by no box and takes the pointer.
 import { afterAll, expect } from 'vitest'
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
-import { chromiumArgs, findChromium } from './chromium'
+import { type Browser, type Locator, type Page } from 'playwright-core'
+import { launchChromium } from './chromium'
 import { clientOrigin } from './ownSandbox'
 import type { SandboxSession } from './sandboxControl'
 import { storeForSpotPage } from './spotStorage'
@@ -28,12 +28,7 @@ export const isContract = (market: Market) => market === 'contract' || market ==
  * it takes its width from the page as on a desktop; closed after the file.
  */
 export async function barredChromium(): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    ignoreDefaultArgs: ['--hide-scrollbars'],
-    args: chromiumArgs(process.getuid?.() === 0),
-  })
+  const browser = await launchChromium({ scrollBars: true })
   afterAll(() => browser.close())
   return browser
 }
