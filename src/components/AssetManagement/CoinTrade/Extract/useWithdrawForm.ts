@@ -28,6 +28,10 @@ export function useWithdrawForm(command: string, rule: WithdrawFormRule) {
   const store = useStore<RootState>()
   const balance = shallowRef<Record<string, unknown>>({})
   const coin = computed(() => (store.state.coinInfo ?? {}) as Record<string, unknown>)
+  // The coin the trader chose, by its id: the picker hands over a fresh record
+  // of the same coin (its balances reloaded, the same coin picked again), and
+  // that is no change of coin, so what the form holds stays.
+  const coinId = computed(() => String(coin.value.coinId ?? ''))
   const coinName = computed(() => String(coin.value.shortName ?? ''))
   const field = useAmountField(() => ({
     decimals: rule.decimals(),
@@ -53,6 +57,8 @@ export function useWithdrawForm(command: string, rule: WithdrawFormRule) {
   return {
     balance,
     coin,
+    /** the chosen coin's id; a form clears its fields when this changes, not when the record does */
+    coinId,
     coinName,
     field,
     amount,
