@@ -198,4 +198,18 @@ describe('a money field held by the amount-field rule', () => {
     expect(wrapper.find('output').text()).toBe('')
     expect(wrapper.find('p').text()).toBe('More than the available 20')
   })
+
+  it('takes an amount typed before the balance came in once it has', async () => {
+    balance.value = '0'
+    const wrapper = mount(Field)
+    await typeKeys(wrapper, '12.5')
+    expect(wrapper.find('p').text()).toBe('More than the available 0')
+    balance.value = '2500'
+    await wrapper.vm.$nextTick()
+    expect([box(wrapper).value, wrapper.find('output').text(), wrapper.find('p').text()]).toEqual([
+      '12.5',
+      '12.5',
+      '',
+    ])
+  })
 })

@@ -47,6 +47,10 @@ export function useAmountField(rule: MaybeRefOrGetter<AmountRule>, initial = '')
     // a cut to other decimals than the field's now (another coin) no longer applies
     const cut = then.message === AMOUNT_MESSAGES.cut || then.message === AMOUNT_MESSAGES.cutOne
     if (cut && then.values.decimals !== String(decimalCount(r.decimals))) return now
+    // above a maximum that has since risen (a balance that came in after the
+    // typing) the text is no longer refused: the reading of now is the word
+    if (then.message === AMOUNT_MESSAGES.aboveMax || then.message === AMOUNT_MESSAGES.aboveLimit)
+      return now
     return { ...now, message: then.message, values: then.values, value: then.value && now.value }
   })
 
