@@ -151,7 +151,12 @@ describe('on-chain withdrawals', () => {
 })
 
 describe('the withdrawal amount as typed, key by key', () => {
-  /** The network and address, then the amount typed as a person types it. */
+  /**
+   * The network and address, then the amount typed as a person types it: the
+   * pointer goes into each box before its keys, so it never rests where the
+   * network's list closed (over the header, whose menu would open under it and
+   * take the keys).
+   */
   async function typeChain(page: Page, keys: string): Promise<void> {
     await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
     await until(
@@ -159,7 +164,9 @@ describe('the withdrawal amount as typed, key by key', () => {
       (p) => !!p,
       'the network’s terms',
     )
+    await field(page, 'extract-address').click()
     await typeInto(field(page, 'extract-address'), 'TXtypedKeys')
+    await field(page, 'extract-amount').click()
     await field(page, 'extract-amount').pressSequentially(keys)
   }
 
