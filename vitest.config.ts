@@ -2,6 +2,17 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// The toolkit and the libraries around vue that the page tests import. Vue
+// itself stays one copy outside the bundles, which import it.
+const PAGE_LIBRARIES = [
+  'vue-router',
+  'vuex',
+  '@vue/test-utils',
+  'element-plus',
+  'element-plus/es',
+  '@element-plus/icons-vue',
+]
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
@@ -17,6 +28,12 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.ts'],
             // English for every test; a test of another language imports allTables.setup
             setupFiles: ['src/locales/englishTable.setup.ts'],
+            // Every file starts a worker of its own; a thread starts for less
+            // than a process does.
+            pool: 'threads',
+            // The libraries come bundled, one module each, instead of file by file
+            // in every worker; those that import one another are bundled together.
+            deps: { optimizer: { client: { enabled: true, include: PAGE_LIBRARIES } } },
             // the toolkit's style sheets, which each component brings in, load as nothing
             alias: [
               {
