@@ -31,6 +31,17 @@ async function advance(advanceMs: number): Promise<void> {
   expect(res.status).toBe(200)
 }
 
+/** Opens a pool's lock page, signed in, once it shows the balance the lock spends from. */
+async function openLockPage(path: string): Promise<Page> {
+  const page = await openPage(path, '[data-test="op-balance"]')
+  await until(
+    () => test(page, 'op-balance').innerText(),
+    (t) => t.includes('USDT'),
+    'the balance',
+  )
+  return page
+}
+
 async function typeAmount(page: Page, text: string): Promise<void> {
   const input = test(page, 'op-amount')
   await input.fill('')
@@ -52,12 +63,7 @@ describe('the pool home', () => {
 
 describe('a fixed lock', () => {
   it('refuses amounts outside the bounds, locks at the upper bound once and finds it in the records', async () => {
-    const page = await openPage('/op/financingDetail?id=1', '[data-test="op-balance"]')
-    await until(
-      () => test(page, 'op-balance').innerText(),
-      (t) => t.includes('USDT'),
-      'the balance',
-    )
+    const page = await openLockPage('/op/financingDetail?id=1')
     await typeAmount(page, '1.234567')
     await expect.poll(() => test(page, 'op-amount').inputValue()).toBe('1.2345')
     await typeAmount(page, '1000.0001')
@@ -83,12 +89,7 @@ describe('a lock typed key by key', () => {
     ['0x10', null],
     ['1e2', null],
   ])('%j locks %j', async (keys, sent) => {
-    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
-    await until(
-      () => test(page, 'op-balance').innerText(),
-      (t) => t.includes('USDT'),
-      'the balance',
-    )
+    const page = await openLockPage('/op/holdDetail?id=21')
     await typeAmount(page, keys)
     await expect.poll(() => test(page, 'op-amount').inputValue()).toBe(keys)
     await test(page, 'op-lock').click()
@@ -106,12 +107,7 @@ describe('a lock typed key by key', () => {
 
 describe('a flexible lock', () => {
   it('earns a ledger day’s profit and unlocks once', async () => {
-    const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
-    await until(
-      () => test(page, 'op-balance').innerText(),
-      (t) => t.includes('USDT'),
-      'the balance',
-    )
+    const page = await openLockPage('/op/holdDetail?id=21')
     await typeAmount(page, '100')
     await expect.poll(() => test(page, 'op-estimate').innerText()).toBe('0.05')
     await test(page, 'op-lock').click()
@@ -147,12 +143,7 @@ describe('a flexible lock', () => {
   ] as const)(
     'locks once for %s, and the holding is the amount the field showed',
     async (_name, gap) => {
-      const page = await openPage('/op/holdDetail?id=21', '[data-test="op-balance"]')
-      await until(
-        () => test(page, 'op-balance').innerText(),
-        (t) => t.includes('USDT'),
-        'the balance',
-      )
+      const page = await openLockPage('/op/holdDetail?id=21')
       await typeAmount(page, '100')
       const shown = await test(page, 'op-amount').inputValue()
       const lock = test(page, 'op-lock')
@@ -188,12 +179,7 @@ describe('a flexible lock', () => {
   )
 
   it('lands an innovation lock on the second tab', async () => {
-    const page = await openPage('/op/innovateDetail?id=23', '[data-test="op-balance"]')
-    await until(
-      () => test(page, 'op-balance').innerText(),
-      (t) => t.includes('USDT'),
-      'the balance',
-    )
+    const page = await openLockPage('/op/innovateDetail?id=23')
     await typeAmount(page, '10')
     await test(page, 'op-lock').click()
     await page.waitForURL(/activeName=second/)

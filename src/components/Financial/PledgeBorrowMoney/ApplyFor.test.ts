@@ -16,13 +16,14 @@ const toasts = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual = await importOriginal<{ SendError: typeof SendError }>()
+  const { scriptedSend } = await import('@/testing/scriptedSend')
   return {
     ...actual,
-    send: (o: SendOptions) => {
-      calls.push(o)
-      if (o.command === 'der/order/loan' && lost.code)
-        return Promise.reject(new actual.SendError({ code: lost.code }))
-      const data: Record<string, unknown> = {
+    send: scriptedSend(actual.SendError, {
+      calls,
+      failure: lost,
+      money: 'der/order/loan',
+      answers: {
         'v1/finance/der/pledge-product/loan-coins': [
           {
             id: 11,
@@ -51,9 +52,8 @@ vi.mock('@/utils/http', async (importOriginal) => {
           { coinId: 1, lastPrice: '20000' },
         ],
         'der/order/loan': { orderNo: 'PL1' },
-      }
-      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
-    },
+      },
+    }),
   }
 })
 const push = vi.hoisted(() => vi.fn())

@@ -17,22 +17,22 @@ const toasts = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/utils/util/toast', () => ({ show: (...args: unknown[]) => toasts.push(args) }))
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual = await importOriginal<{ SendError: typeof SendError }>()
+  const { scriptedSend } = await import('@/testing/scriptedSend')
   return {
     ...actual,
-    send: (o: SendOptions) => {
-      calls.push(o)
-      if (o.command === 'der/order/repayment' && lost.code)
-        return Promise.reject(new actual.SendError({ code: lost.code }))
-      const data: Record<string, unknown> = {
+    send: scriptedSend(actual.SendError, {
+      calls,
+      failure: lost,
+      money: 'der/order/repayment',
+      answers: {
         'wallet/info': { available: '1000' },
         'der/coin/lastPrice': [
           { coinId: 5, lastPrice: '1' },
           { coinId: 1, lastPrice: '20000' },
         ],
         'der/order/repayment': null,
-      }
-      return Promise.resolve({ code: 200, msg: 'success', data: data[String(o.command)] ?? null })
-    },
+      },
+    }),
   }
 })
 
