@@ -3,10 +3,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { LongestFirst } from './e2e/support/fileOrder'
 
-// Test files run side by side, each with its own sandbox and chromium: half
-// the machine's cores, at most four (each file's chromium runs several
-// processes of its own).
-const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+// Test files run side by side, each with its own sandbox and chromium. A file
+// spends much of its time waiting on its page and its sandbox: six of them
+// keep an 8-core machine busy without crowding it (each file's chromium runs
+// several processes of its own), two cores fewer than the machine has on a
+// smaller one.
+const workers = Math.max(1, Math.min(6, availableParallelism() - 2))
 
 export default defineConfig({
   // The sandbox encodes its stream frames with the page's generated code.
