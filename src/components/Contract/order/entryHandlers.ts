@@ -41,6 +41,9 @@ export interface EntryDeps {
   priceChanged?: () => void
   /** each side keeps its own entry (the basic layout) */
   columns?: boolean
+  /** the names the quantity's and the cost's limits are said in: the chosen unit, the settle coin */
+  unitName?: () => string
+  costUnitName?: () => string
 }
 
 export type PriceField = 'price' | 'triggerPrice' | 'tracingPrice' | 'stopProfit' | 'stopLoss'
@@ -198,7 +201,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
     const c = d.contract()
     if (byCost(form, side)) {
       const max = form.selectType === 12 ? undefined : d.available()
-      return { decimals: costDigit(c), max, above: 'cap' }
+      return { decimals: costDigit(c), max, above: 'cap', unit: d.costUnitName?.() }
     }
     const free = form.selectType === 12 || form.selectType === 3
     const digits = quantityDigit(d.unit(), c)
@@ -207,6 +210,7 @@ export function useEntryRules(form: OrderFormState, d: EntryDeps) {
       whole: digits === 0,
       max: free ? undefined : capOf(side),
       above: 'cap',
+      unit: d.unitName?.(),
     }
   }
 

@@ -1,7 +1,7 @@
 // The checks a side's order passes before it is built, and the entry the
 // batch-order builder is given. A failed check names the text to show.
 import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
-import { noteOf, type OrderFormState, type RuledField } from './orderFormState'
+import { noteOf, type OrderFormState, type RuledField, type SideEntry } from './orderFormState'
 import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
 import { sentAmount } from '@/utils/util/amountField'
 import { readDecimal } from '@/utils/contractMath/decimals'
@@ -21,7 +21,17 @@ export interface CheckContext {
   columns?: boolean
 }
 
-export type CheckResult = { error: string } | { entry: OrderEntry }
+/**
+ * A refused order: the text key to show with its placeholders' values, and
+ * the field whose figure is the reason (its box says so).
+ */
+export interface CheckError {
+  error: string
+  values?: Readonly<Record<string, string>>
+  field?: RuledField
+}
+
+export type CheckResult = CheckError | { entry: OrderEntry }
 
 const BEST: ReadonlySet<string> = new Set(BEST_PRICE_KINDS.map((k) => k.contract))
 
@@ -30,16 +40,32 @@ export function orderSideOf(side: 'buy' | 'sell', tab: 1 | 2): OrderSide {
   return side === 'buy' ? 'close_short' : 'close_long'
 }
 
-const PRICE_FIELDS: readonly RuledField[] = [
-  'price',
-  'triggerPrice',
-  'tracingPrice',
-  'tracingCallback',
-  'stopProfit',
-  'stopLoss',
-]
+const STOP_LEGS = ['stopProfit', 'stopLoss'] as const
 
-const positive = (v: unknown): boolean => readDecimal(v)?.gt(0) ?? false
+/** True when the order carries the take-profit and stop-loss boxes: an opening limit or market order. */
+const carriesStops = (f: OrderFormState): boolean =>
+  f.isStop && f.tabsValue === 1 && (f.selectType === 10 || f.selectType === 11)
+
+/** The fields of `b` whose figures the order of the form's type carries. */
+function fieldsOf(f: OrderFormState, b: SideEntry): RuledField[] {
+  const type = f.selectType
+  const fields: RuledField[] = ['amount']
+  if (type === 10 || type === 2 || (type === 12 && b.priceTypeModel === 2)) fields.push('price')
+  if (type === 12) fields.push('triggerPrice')
+  if (type === 3) fields.push('tracingCallback', 'tracingPrice')
+  if (carriesStops(f)) fields.push(...STOP_LEGS)
+  return fields
+}
+
+/**
+ * True when the figure a box shows reads above 0. The figure is read as the
+ * amount rule read the box (spaces around it dropped, ".5" as 0.5, a decimal
+ * comma as the point), so a box never shows a figure the check cannot see.
+ */
+const positive = (v: unknown): boolean => readDecimal(sentAmount(v))?.gt(0) ?? false
+
+/** A box that shows something other than a figure above 0 (an empty box shows nothing). */
+const notAbove0 = (v: string): boolean => v.trim() !== '' && !positive(v)
 
 /** The chosen best-N price of the side, when one was chosen. */
 function bestOf(value: string): BestPrice | '' {
@@ -65,21 +91,28 @@ export function checkOrder(
   const type = f.selectType
   // a text the amount-field rule refused is never sent, whatever it would read as
   // (the fields read are those of `b`, the record whose entries the order sends)
-  const refused = [noteOf(b, 'amount'), ...PRICE_FIELDS.map((p) => noteOf(b, p))].find(
-    (note) => note?.refused,
-  )
-  if (refused) return { error: refused.message }
+  // (only the fields this order carries: a hidden box never holds an order back)
+  for (const field of fieldsOf(f, b)) {
+    const note = noteOf(b, field)
+    if (note?.refused) return { error: note.message, values: note.values, field }
+  }
   const best = bestOf(b.optimaValue)
   const limitPrice = type === 10 || type === 2 || (type === 12 && b.priceTypeModel !== 1)
-  if (type === 12 && !positive(b.triggerPrice)) return { error: 'contractOrderForm_003' }
+  const shown = (field: RuledField) => (b[field].trim() === '' ? undefined : field)
+  if (type === 12 && !positive(b.triggerPrice))
+    return { error: 'contractOrderForm_003', field: shown('triggerPrice') }
   if (limitPrice && !(type !== 2 && best) && !positive(b.price))
-    return { error: 'contractOrderForm_002' }
+    return { error: 'contractOrderForm_002', field: shown('price') }
   if (type === 3) {
-    const rate = readDecimal(b.tracingCallback)
-    if (!rate || rate.lt(0.1) || rate.gt(10)) return { error: 'contractOrderForm_005' }
-    if (b.tracingPrice !== '' && !positive(b.tracingPrice))
-      return { error: 'contractOrderForm_002' }
+    const rate = readDecimal(sentAmount(b.tracingCallback))
+    if (!rate || rate.lt(0.1) || rate.gt(10))
+      return { error: 'contractOrderForm_005', field: shown('tracingCallback') }
+    if (notAbove0(b.tracingPrice)) return { error: 'contractOrderForm_002', field: 'tracingPrice' }
   }
+  // a take-profit or stop-loss the box shows is sent as shown, or the order waits
+  if (carriesStops(f))
+    for (const leg of STOP_LEGS)
+      if (notAbove0(b[leg])) return { error: 'contractOrderForm_002', field: leg }
   if (!positive(b.amount)) return { error: 'contractOrderForm_004' }
   const contracts = byCost(f, side)
     ? (ctx.costContracts ?? 0)
@@ -94,7 +127,7 @@ export function checkOrder(
     entry: sentAmount(b.amount),
     unitName: ctx.unit === 1 || byCost(f, side) ? undefined : ctx.unitName,
   }
-  if (type === 10) Object.assign(entry, best ? { bestPrice: best } : { price: b.price })
+  if (type === 10) Object.assign(entry, best ? { bestPrice: best } : { price: sentAmount(b.price) })
   if (type === 2) {
     entry.price = sentAmount(b.price)
     entry.advanced = f.postOnly ? 'postOnly' : f.ioc === 2 ? 'fok' : 'ioc'
@@ -110,9 +143,9 @@ export function checkOrder(
     entry.tracingPrice = sentAmount(b.tracingPrice)
     entry.triggerBy = b.tracingOrderPriceType === 2 ? 'mark' : 'last'
   }
-  if (f.isStop && f.tabsValue === 1) {
-    entry.stopProfit = positive(b.stopProfit) ? sentAmount(b.stopProfit) : ''
-    entry.stopLoss = positive(b.stopLoss) ? sentAmount(b.stopLoss) : ''
+  if (carriesStops(f)) {
+    entry.stopProfit = sentAmount(b.stopProfit)
+    entry.stopLoss = sentAmount(b.stopLoss)
   }
   return { entry }
 }

@@ -55,6 +55,18 @@ export interface SideEntry {
   disabled: boolean
   amountError: boolean
   notes: Partial<Record<RuledField, FieldNote>>
+  /**
+   * Why the last press sent nothing, where a figure of this record was the
+   * reason (a price of 0): said under that box while it shows that text.
+   */
+  said?: SaidNote
+}
+
+/** The order check's word on a box: the text key and the text it was said for. */
+export interface SaidNote {
+  field: RuledField
+  text: string
+  message: string
 }
 
 export interface FeeCardOption {
@@ -195,6 +207,12 @@ export function typeChange(f: OrderFormState, type: FormOrderType, marketText: s
   f.selectType = type
   f.buy.amountError = false
   f.sell.amountError = false
+}
+
+/** The order check's word on a field, while the field still shows the text it was said for. */
+export function saidOf(record: SideEntry, field: RuledField): SaidNote | undefined {
+  const said = record.said
+  return said && said.field === field && said.text === record[field] ? said : undefined
 }
 
 /** The rule's note on a field, while the field still shows the text it was given for. */

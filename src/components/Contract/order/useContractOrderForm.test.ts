@@ -188,6 +188,62 @@ describe('a cost typed key by key past the balance', () => {
   )
 })
 
+describe('an amount above a maximum of nothing', () => {
+  it.each([
+    // entry mode, the balance, what is typed, the toast in full
+    ['quantity', '0', '5', 'More than the available 0 Cont'],
+    ['cost', '0', '25', 'More than the available 0 USDT'],
+  ] as const)(
+    'by %s with %s available: %j sends nothing and the toast names the amount and its unit',
+    async (mode, balance, keys, toast) => {
+      const f = mountForm()
+      store.state.contractModule.coinAssets = { availableBalanceValue: balance }
+      f.form.buy.open_long = '0'
+      f.form.buy.open_short = '0'
+      f.form.buy.price = '30000'
+      if (mode === 'cost') f.buyCommand(2)
+      for (const key of keys) {
+        f.form.buy.amount += key
+        f.amountKeyup('buy')
+      }
+      await f.submitOrder('buy')
+      expect(orderPosts()).toHaveLength(0)
+      expect(showMock).toHaveBeenCalledWith(toast)
+      expect(showMock.mock.calls.flat().join()).not.toContain('$[')
+    },
+  )
+})
+
+describe('boxes the order does not carry', () => {
+  it('a refused stop-loss left in a box that is switched off holds no order back', async () => {
+    const f = mountForm()
+    f.form.buy.price = '30000'
+    f.form.buy.amount = '2'
+    f.form.isStop = true
+    f.form.buy.stopLoss = '1e3'
+    f.prcieKeyup('buy', 'stopLoss')
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(0)
+    expect(showMock).toHaveBeenCalledWith('amountField_001')
+    f.form.isStop = false
+    await f.submitOrder('buy')
+    expect(orderPosts()[0][0].params).toEqual([
+      { side: 'open_long', type: 10, price: '30000', amount: 2, contAmount: '2' },
+    ])
+  })
+
+  it('a price typed with spaces around it goes out as the figure the box shows', async () => {
+    const f = mountForm()
+    f.form.buy.price = ' 29000 '
+    f.prcieKeyup('buy', 'price')
+    f.form.buy.amount = '2'
+    sendMock.mockResolvedValue(placed)
+    await f.submitOrder('buy')
+    expect(orderPosts()[0][0].params).toMatchObject([{ price: '29000', amount: 2 }])
+  })
+})
+
 describe('the confirmation decision', () => {
   it('hands a limit order to the confirmation when its flag is on, sending nothing', async () => {
     const f = mountForm()

@@ -38,7 +38,7 @@ import {
   type ContractSpec,
   type QuantityUnit,
 } from '@/utils/contractMath/units'
-import { getKey as lookup } from '@/utils/util/i18n'
+import { keyOrFilled, getKey as lookup } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 import { persistent } from '@/utils/storage'
 import type { RootState } from '@/store'
@@ -167,6 +167,8 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     dualPosition: () => mod().dualPosition,
     priceChanged: refreshTab,
     columns,
+    unitName,
+    costUnitName,
   })
   const best = useBestPrice(form, {
     text: getKey,
@@ -278,8 +280,12 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   function buildFor(side: Side): BatchOrderRequest | null {
     const checked = checkOrder(form, side, { ...checkContext(side), columns })
     if ('error' in checked) {
-      if (checked.error === 'contractOrderForm_004') entryRecord(side).amountError = true
-      show(checked.error)
+      const { error, values, field } = checked
+      if (error === 'contractOrderForm_004') entryRecord(side).amountError = true
+      // the box whose figure held the order says why, as the toast does
+      const record = entryRecord(side)
+      if (field) record.said = { field, text: record[field], message: error }
+      show(keyOrFilled(error, values))
       return null
     }
     return buildOrderRequest(checked.entry)

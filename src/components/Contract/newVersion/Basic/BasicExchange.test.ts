@@ -30,6 +30,7 @@ import { typeInto } from '@/testing/typeInto'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { contractLiveness } from '@/utils/socket'
 import { show } from '@/utils/util/toast'
+import { getKey } from '@/utils/util/i18n'
 
 const sendMock = vi.mocked(send)
 const placed: ResponseEnvelope = { code: 200, msg: '', data: null }
@@ -279,4 +280,94 @@ describe('the demo basic form’s amount type', () => {
     expect([amount('buy').value, amount('sell').value]).toEqual(['', ''])
     expect(localStorage.getItem('simulation_order_amount_type')).toContain('2')
   })
+})
+
+describe('the take-profit and stop-loss boxes of the real and the demo form', () => {
+  function mountMarket(market: 'real' | 'demo') {
+    const store = orderTestStore({ book: { asks: [['30000', '1']], bids: [['29990', '1']] } })
+    if (market === 'demo') {
+      const m = store.state.simulationModule
+      m.currentObject = { ...TEST_CONTRACT, code: 'F_BTCF_USDT' } as never
+      m.dualPosition = 1
+      m.subscribeData = {
+        ...m.subscribeData,
+        latestPriceList: { asks: [['30000', '1']], bids: [['29990', '1']] },
+      }
+    }
+    const profile = market === 'demo' ? { profile: DEMO_CONTRACT_PROFILE } : {}
+    const wrapper = mount(BasicExchange, {
+      props: profile,
+      global: { plugins: [store] },
+      attachTo: document.body,
+    })
+    return wrapper
+  }
+  const box = (side: 'buy' | 'sell', name: string) =>
+    document.querySelector<HTMLInputElement>(`${column(side)} .order-fields__${name}`)!
+  const paste = async (el: HTMLInputElement, text: string) => {
+    el.value = text
+    el.dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+
+  // what goes in, what the box then shows, and what the order carries (null: nothing is sent,
+  // the box says the message); the contract takes one price decimal
+  const FIGURES = [
+    ['12.5', '12.5', '12.5', null],
+    [' 12.5 ', ' 12.5 ', '12.5', null],
+    ['12,5', '12.5', '12.5', null],
+    ['.5', '0.5', '0.5', null],
+    ['12.57', '12.5', '12.5', 'At most 1 decimal; the rest was cut'],
+    ['0', '0', null, 'Please enter a price greater than 0'],
+    ['0.0', '0.0', null, 'Please enter a price greater than 0'],
+    ['1 2', '1 2', null, 'Enter digits and one decimal point only'],
+    ['-12.5', '-12.5', null, 'Enter digits and one decimal point only'],
+  ] as const
+  const CASES = (['real', 'demo'] as const).flatMap((market) =>
+    (
+      [
+        ['profit', 'stopProfit'],
+        ['loss', 'stopLoss'],
+      ] as const
+    ).flatMap(([name, leg]) =>
+      (['typed', 'pasted'] as const).flatMap((how) =>
+        FIGURES.map((fig) => [market, leg, how, ...fig, name] as const),
+      ),
+    ),
+  )
+
+  it.each(CASES)(
+    '%s %s %s %j: the box shows %j and the order carries %j',
+    async (market, leg, how, input, shown, sent, said, name) => {
+      const wrapper = mountMarket(market)
+      await flushPromises()
+      // the form puts the last price in; the order is placed at it
+      expect(box('buy', 'price').value).toBe('30000')
+      await typeInto(box('buy', 'amount'), '2')
+      await wrapper.find(`${column('buy')} .order-fields__stop-switch input`).setValue(true)
+      const el = box('buy', name)
+      if (how === 'typed') await typeInto(el, input)
+      else await paste(el, input)
+      expect(box('buy', name).value).toBe(shown)
+      const notice = () =>
+        document.querySelector(`${column('buy')} [data-test="amount-message"]`)?.textContent?.trim()
+      // a figure the box took says nothing, or that the decimals past the contract's were cut
+      if (sent !== null) expect(notice()).toBe(said ?? undefined)
+      await wrapper.find(`${column('buy')} .basic-exchange__submit`).trigger('click')
+      await flushPromises()
+      if (sent === null) {
+        expect(orderPosts()).toHaveLength(0)
+        expect(notice()).toBe(said)
+        expect(vi.mocked(show).mock.calls.map(([text]) => getKey(text))).toContain(said)
+        return
+      }
+      const other = leg === 'stopProfit' ? 'stopLoss' : 'stopProfit'
+      expect(orderPosts().map((o) => o.params)).toEqual([
+        [expect.objectContaining({ side: 'open_long', price: '30000', amount: 2, [leg]: sent })],
+      ])
+      expect(orderPosts()[0].params).not.toEqual([
+        expect.objectContaining({ [other]: expect.anything() }),
+      ])
+    },
+  )
 })
