@@ -49,6 +49,8 @@ const pairOf = (def: ContractDef) => ({
   indexBase: def.indexBase,
   quote: def.quote,
   base: def.base,
+  indexBaseDisplayName: displayNamesOf(def).indexBaseDisplayName,
+  quoteDisplayName: displayNamesOf(def).quoteDisplayName,
   code: def.code,
   marketPriceDigit: def.priceDigits,
   unitAmount: def.unitAmount,

@@ -39,4 +39,10 @@ describe('coin names of the two markets', () => {
   it('falls back to the code without a display name', () => {
     expect(pairName({ indexBase: 'eth', quote: 'usdt' }, DEMO_CONTRACT_PROFILE)).toBe('ETH/USDT')
   })
+  it.each([
+    ['real', contractProfile()],
+    ['demo', DEMO_CONTRACT_PROFILE],
+  ])('the %s market names a record that carries only display names by them', (_m, p) => {
+    expect(pairName({ indexBaseDisplayName: 'btc', quoteDisplayName: 'usdt' }, p)).toBe('BTC/USDT')
+  })
 })

@@ -13,7 +13,9 @@ const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 /** The time of a row, to the second; none where the row has none. */
 export const rowTime = (t: unknown): string => date(t, 'yyyy-MM-dd hh:mm:ss')
 
-export const orderName = (row: Rec): string => `${upper(row.indexBase)}/${upper(row.quote)}`
+/** The pair of an order row: its coins' codes, or the names it carries where it has no codes. */
+export const orderName = (row: Rec): string =>
+  `${upper(row.indexBase || row.indexBaseDisplayName)}/${upper(row.quote || row.quoteDisplayName)}`
 
 /** A text piece: a key to look up, or a text shown as it stands. */
 export type Piece = { key: string } | { text: string }
