@@ -60,6 +60,20 @@ export const priceText = (row: PositionRow, price: unknown): string => {
   return d && !d.isZero() ? showSpliceDecimal(d.toFixed(), digitsOf(row.marketPriceDigit)) : '--'
 }
 
+/**
+ * The liquidation price as every position screen shows it: "--" while the
+ * position has none (0, or no figure), else cut to the row's price
+ * decimals, or as received where the row names no decimals.
+ */
+export function liquidationText(row: Rec, price: unknown = row.liqudatePrice): string {
+  const d = readDecimal(price)
+  if (!d || d.isZero()) return '--'
+  const digits = row.marketPriceDigit
+  return digits === undefined || digits === null || digits === ''
+    ? d.toFixed()
+    : showSpliceDecimal(d.toFixed(), digitsOf(digits))
+}
+
 export const marginText = (row: PositionRow, value: unknown): string => {
   const d = readDecimal(value)
   return d ? showSpliceDecimal(d.toFixed(), digitsOf(row.marginDigit ?? 4)) : '--'
