@@ -13,6 +13,7 @@ import { DEMO_CONTRACT_PROFILE } from '../../demoProfile'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { LIQUIDATION_CASES } from './testing/liquidationCases'
 import { liquidationText } from './CurrentTableModule/positionCells'
 
 type Rec = Record<string, unknown>
@@ -129,24 +130,21 @@ describe('the merge dialog’s figures', () => {
 })
 
 describe('the liquidation price of a merged position', () => {
-  // the position's liquidation price, and what the dialog and the position's card show for it
-  it.each([
-    ['0.0', '--'],
-    ['0', '--'],
-    ['', '--'],
-    ['28500.25', '28500.2'],
-  ])('%j shows %j, as the position card does', async (liqudatePrice, shown) => {
-    const long = [1, 2].map((n) =>
-      position(String(n), { liqudatePrice, marketPriceDigit: 1, indexBaseDisplayName: 'BTC' }),
-    )
-    mount(MergePositions, {
-      props: { profile: DEMO_CONTRACT_PROFILE, data: { long, short: [] } },
-      global: { plugins: [orderTestStore()] },
-      attachTo: document.body,
-    })
-    await flushPromises()
-    const cells = [...document.querySelectorAll('[data-test="merge-liquidation"]')]
-    expect(cells.map((c) => c.textContent?.trim())).toEqual([shown, shown])
-    expect(liquidationText(long[0])).toBe(shown)
-  })
+  it.each(LIQUIDATION_CASES)(
+    '%j shows %j, as the position card does',
+    async (liqudatePrice, shown) => {
+      const long = [1, 2].map((n) =>
+        position(String(n), { liqudatePrice, marketPriceDigit: 1, indexBaseDisplayName: 'BTC' }),
+      )
+      mount(MergePositions, {
+        props: { profile: DEMO_CONTRACT_PROFILE, data: { long, short: [] } },
+        global: { plugins: [orderTestStore()] },
+        attachTo: document.body,
+      })
+      await flushPromises()
+      const cells = [...document.querySelectorAll('[data-test="merge-liquidation"]')]
+      expect(cells.map((c) => c.textContent?.trim())).toEqual([shown, shown])
+      expect(liquidationText(long[0])).toBe(shown)
+    },
+  )
 })

@@ -13,6 +13,7 @@ import { orderTestStore } from '../../../order/testing/orderStore'
 import { contractProfile } from '../../../contractProfile'
 import { send } from '@/utils/http'
 import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
+import { LIQUIDATION_CASES } from '../testing/liquidationCases'
 import { liquidationText } from '../CurrentTableModule/positionCells'
 
 // a pending close of 1 contract (0.01 BTC) under a long of 3, 2 of them still uncovered
@@ -157,22 +158,19 @@ describe('the modify dialog of an opening order', () => {
 })
 
 describe('the liquidation price in the modify dialog of a close order', () => {
-  // the position's liquidation price, and what the dialog and the position's card show for it
-  it.each([
-    ['0.0', '--'],
-    ['0', '--'],
-    ['', '--'],
-    ['28500.25', '28500.2'],
-  ])('%j shows %j, as the position card does', async (liqudatePrice, shown) => {
-    const row = { ...CLOSE_ORDER, liqudatePrice }
-    const owner = { ...OWNER, liqudatePrice, marketPriceDigit: 1, closePositionOrders: [row] }
-    mount(UpdateCheckPrice, {
-      props: { row, profile: DEMO_CONTRACT_PROFILE, variant: 'close', owner },
-      global: { plugins: [orderTestStore()] },
-      attachTo: document.body,
-    })
-    await flushPromises()
-    expect(document.querySelector('[data-test="liquidation"]')?.textContent?.trim()).toBe(shown)
-    expect(liquidationText(owner)).toBe(shown)
-  })
+  it.each(LIQUIDATION_CASES)(
+    '%j shows %j, as the position card does',
+    async (liqudatePrice, shown) => {
+      const row = { ...CLOSE_ORDER, liqudatePrice }
+      const owner = { ...OWNER, liqudatePrice, marketPriceDigit: 1, closePositionOrders: [row] }
+      mount(UpdateCheckPrice, {
+        props: { row, profile: DEMO_CONTRACT_PROFILE, variant: 'close', owner },
+        global: { plugins: [orderTestStore()] },
+        attachTo: document.body,
+      })
+      await flushPromises()
+      expect(document.querySelector('[data-test="liquidation"]')?.textContent?.trim()).toBe(shown)
+      expect(liquidationText(owner)).toBe(shown)
+    },
+  )
 })
