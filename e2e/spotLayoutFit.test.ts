@@ -4,13 +4,17 @@
 // in view in every view mode, without scrolling the panel. And what opens
 // over the panes in every layout: the lightning-order box starts over the
 // chart box, clear of the book, at the floating boxes' layer; the order
-// form's best-price list opens over the form itself, each item reachable.
+// form's best-price list opens over the form itself, each item reachable; a
+// box its signed-in user never moved lies clear of the book and the form on
+// the first visit and on every visit after it, with the record the first one
+// stored, in windows from 1280 to 1920 px wide.
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { spotPageTests } from './support/spotPage'
 import { FIT_WINDOWS } from './support/labelsDrawn'
+import { formOf } from './support/shortWindows'
 
-const { pages } = spotPageTests({ quiet: true })
+const { pages, sandbox } = spotPageTests({ quiet: true })
 
 /** What of the book's best rows and last-price line lies outside the list's and the panel's view. */
 function outOfView(book: Locator, mode: 1 | 2 | 3): Promise<string[]> {
@@ -115,6 +119,67 @@ describe('what opens over the spot panes', () => {
         expect(missed, `list ${i}`).toEqual([])
         await page.mouse.move(0, 0)
         await list.waitFor({ state: 'hidden' })
+      }
+    },
+  )
+})
+
+/** The desktop windows the box is placed in, narrowest first. */
+const BOX_WINDOWS = [
+  { width: 1280, height: 720 },
+  { width: 1366, height: 768 },
+  { width: 1440, height: 900 },
+  { width: 1920, height: 1080 },
+] as const
+
+/** What of the book and the form the lightning box lies over, once the page has placed it. */
+async function boxCovers(page: Page, form: string): Promise<string[]> {
+  await page.locator('.drag-box').waitFor()
+  await page.locator('.book .book-row:not(.is-filler):visible').first().waitFor()
+  // the box's place is settled once the form beside the chart is built
+  await page.locator('.optima-select__handle').first().waitFor()
+  return page.locator('.drag-box').evaluate((el, formBox) => {
+    const at = el.getBoundingClientRect()
+    const parts = [
+      ...Array.from(document.querySelectorAll('.book'), (b) => ['the book', b] as const),
+      ['the form', document.querySelector(formBox)] as const,
+    ]
+    const covered: string[] = []
+    for (const [name, part] of parts) {
+      const r = part?.getBoundingClientRect()
+      if (!r || r.width === 0) continue
+      if (at.left < r.right && r.left < at.right && at.top < r.bottom && r.top < at.bottom)
+        covered.push(`${name} (box ${Math.round(at.left)}–${Math.round(at.right)})`)
+    }
+    return covered
+  }, form)
+}
+
+describe('the lightning box its user never moved', () => {
+  it.each([1, 2, 3] as const)(
+    'layout %i: clear of the book and the form on the first visit and the next, in every window',
+    async (layout) => {
+      const page = await pages.open({
+        layout,
+        graphical: 1,
+        signedIn: await sandbox.session(),
+        viewport: BOX_WINDOWS[0],
+      })
+      const form = formOf('spot', layout).box
+      const stored = () => page.evaluate(() => localStorage.getItem('drags_coinTrade'))
+      for (const size of BOX_WINDOWS) {
+        const at = `${size.width} × ${size.height}`
+        await page.setViewportSize(size)
+        // a first visit: nothing stored yet
+        await page.evaluate(() => localStorage.removeItem('drags_coinTrade'))
+        await page.reload()
+        await expect
+          .poll(() => boxCovers(page, form), { message: `first visit, ${at}` })
+          .toEqual([])
+        expect(JSON.parse((await stored()) ?? 'null')).toEqual({ isShow: true, x: '', y: '' })
+        // the next visit, with the record the first one stored
+        await page.reload()
+        await expect.poll(() => boxCovers(page, form), { message: `next visit, ${at}` }).toEqual([])
       }
     },
   )

@@ -364,15 +364,21 @@ describe('lightning-order box: first place', () => {
     return () => page.remove()
   }
 
+  // what the first visit's mount stores: shown, no place chosen
+  const firstVisit = { isShow: true, x: '', y: '' }
   it.each([
-    ['a visitor', false, 0, 750, 150],
-    ['a signed-in user who never moved it', true, 0, 750, 150],
-    ['a user over a narrow chart', true, 300, 500, 300],
+    ['a visitor', false, undefined, 0, 750, 150],
+    ['a signed-in user who never moved it', true, undefined, 0, 750, 150],
+    ['a user over a narrow chart', true, undefined, 300, 500, 300],
+    ['a user back after a first visit', true, firstVisit, 0, 750, 150],
+    ['a user back after a first visit, in another layout', true, firstVisit, 300, 500, 300],
+    ['a user who dragged it', true, { isShow: true, x: 40, y: 60 }, 0, 750, 40],
+    ['a user who closed it at the left edge', true, { isShow: true, x: 0, y: 0 }, 0, 750, 0],
   ])(
-    '%s finds it over the chart box, clear of the book and the form',
-    async (_who, signedIn, left, width, expected) => {
+    '%s finds it over the chart box, clear of the book and the form, or where it was left',
+    async (_who, signedIn, record, left, width, expected) => {
       const remove = chartAt(left, width)
-      const { wrapper } = await open({ signedIn })
+      const { wrapper } = await open({ signedIn, stored: record })
       expect((wrapper.element as HTMLElement).style.left).toBe(`${expected}px`)
       wrapper.unmount()
       remove()

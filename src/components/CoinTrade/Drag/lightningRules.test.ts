@@ -6,6 +6,7 @@ import {
   clampPlace,
   leftBesideChart,
   lightningAmountRule,
+  placeChosen,
   storedEdge,
 } from './lightningRules'
 import { readAmount } from '@/utils/util/amountField'
@@ -104,6 +105,18 @@ describe('lightning box place', () => {
     ['x', 9, 9],
   ])('the stored edge %j (fallback %i) gives %i', (stored, fallback, edge) => {
     expect(storedEdge(stored, fallback)).toBe(edge)
+  })
+
+  it.each([
+    [{ isShow: true, x: '', y: '' }, false],
+    [{ isShow: true, x: 120, y: '' }, false],
+    [{ isShow: false }, false],
+    [null, false],
+    [{ isShow: true, x: 'left', y: 3 }, false],
+    [{ isShow: true, x: 0, y: 0 }, true],
+    [{ isShow: false, x: '700', y: '187' }, true],
+  ])('the record %j holds a chosen place: %s', (record, chosen) => {
+    expect(placeChosen(record)).toBe(chosen)
   })
 
   it('puts the right edge 204 px left of the chart box right edge', () => {

@@ -48,6 +48,18 @@ export function storedEdge(value: unknown, fallback: number): number {
 }
 
 /**
+ * Whether a stored record holds a place its user chose (by a drag, or where
+ * the close icon found the box): both edges numbers. The record every mount
+ * stores before that keeps both empty, and is no place.
+ */
+export function placeChosen(record: object | null | undefined): boolean {
+  if (!record) return false
+  const { x, y } = record as { x?: unknown; y?: unknown }
+  const edge = (v: unknown) => storedEdge(v, Number.NaN)
+  return Number.isFinite(edge(x)) && Number.isFinite(edge(y))
+}
+
+/**
  * The left edge over a layout's chart box: the box's right edge 204 px left
  * of the chart box's right edge, clear of the price scale; never left of the
  * chart box, so a narrow chart does not push the box over the panes beside it.
