@@ -163,25 +163,64 @@ describe('the spot orders of the order centre', () => {
     expect(cell.x + cell.width).toBeLessThanOrEqual(table.x + table.width + 1)
   })
 
-  it('shows every column of the past orders without a sideways scroll at 1440 x 900', async () => {
-    const signedIn = await sandbox.session()
-    await exchange.limitBuy(signedIn.token, priceText((await exchange.lastPrice()) * 1.2))
-    const page = await barred.open({
-      path: '/orderHome/coinTradeOrder?type=2',
-      signedIn,
-      viewport: { width: 1440, height: 900 },
-    })
-    const table = page.locator('[data-test="history-entrust"] .entrust-rows')
-    await table.locator('tr.el-table__row').first().waitFor()
-    const wrap = table.locator('.el-table__body-wrapper .el-scrollbar__wrap')
-    expect(await wrap.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
-    // the status is in view beside the actions, not under them
-    const [status, actions] = await Promise.all(
-      [
-        table.locator('[data-test="status"]').first(),
-        table.locator('[data-test="fills"]').first(),
-      ].map(async (l) => (await l.boundingBox())!),
-    )
-    expect(status.x + status.width).toBeLessThanOrEqual(actions.x)
-  })
+  // a past order of each kind: an ordinary buy that filled, a trigger order cancelled
+  const pastOrder: Record<string, (token: string) => Promise<unknown>> = {
+    'Limit/Market': async (token) =>
+      exchange.limitBuy(token, priceText((await exchange.lastPrice()) * 1.2)),
+    'Trigger Orders': async (token) => {
+      // a buy triggered far above the market, cancelled before it is reached
+      await exchange.triggerBuy(token, priceText((await exchange.lastPrice()) * 1.5))
+      await exchange.signed(token, 'v1/entrust/batchcancel', { placeOrderType: 2, tradeId: '' })
+    },
+  }
+
+  it.each(Object.keys(pastOrder))(
+    'shows every column of the past %s at 1440 x 900, and a bar to scroll them by at 1280 x 720',
+    async (kind) => {
+      const signedIn = await sandbox.session()
+      await pastOrder[kind](signedIn.token)
+      const page = await barred.open({
+        path: '/orderHome/coinTradeOrder?type=2',
+        signedIn,
+        viewport: { width: 1440, height: 900 },
+      })
+      const table = page.locator('[data-test="history-entrust"] .entrust-rows')
+      await table.locator('.el-table__header').waitFor()
+      if (kind !== 'Limit/Market') {
+        await page.locator('[data-test="filter-kind"]').click()
+        await page.locator('.el-select-dropdown__item:visible', { hasText: kind }).click()
+        await page.locator('[data-test="filter-search"]').click()
+      }
+      await table.locator('tr.el-table__row [data-test="status"]').first().waitFor()
+      const wrap = table.locator('.el-table__body-wrapper .el-scrollbar__wrap')
+      const scrolls = () => wrap.evaluate((el) => el.scrollWidth - el.clientWidth)
+      expect(await scrolls()).toBeLessThanOrEqual(0)
+      // the status is in view beside the actions, not under them, and nothing lies over it
+      const status = table.locator('tr.el-table__row [data-test="status"]').first()
+      const shown = () =>
+        status.evaluate((el) => {
+          const at = el.getBoundingClientRect()
+          const actions = el
+            .closest('tr')!
+            .querySelector('.el-table-fixed-column--right')!
+            .getBoundingClientRect()
+          const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2)
+          return { beside: at.right <= actions.left + 0.5, seen: hit !== null && el.contains(hit) }
+        })
+      // (once the list's loading veil has gone)
+      await expect.poll(shown).toEqual({ beside: true, seen: true })
+      // narrower, the columns scroll under the actions: the bar shows with the pointer elsewhere
+      await page.setViewportSize({ width: 1280, height: 720 })
+      await page.mouse.move(0, 0)
+      await expect.poll(scrolls).toBeGreaterThanOrEqual(0)
+      if ((await scrolls()) > 0)
+        await expect
+          .poll(() =>
+            table
+              .locator('.el-table__body-wrapper .el-scrollbar__bar.is-horizontal')
+              .evaluate((bar) => getComputedStyle(bar).display !== 'none' && bar.clientWidth > 0),
+          )
+          .toBe(true)
+    },
+  )
 })

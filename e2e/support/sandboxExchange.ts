@@ -64,5 +64,20 @@ export function sandboxExchange(origin: string, publicKey: string) {
     return String((answer.data as { id: string | number }).id)
   }
 
-  return { signed, get, lastPrice, limitBuy }
+  /** A trigger buy of 0.01 placed at `price` once the market reaches it; its order id. */
+  async function triggerBuy(token: string, price: string, tradeId = BTC_USDT): Promise<string> {
+    const answer = await signed(token, 'entrust/plan/order/place', {
+      tradeId,
+      direction: 0,
+      limited: 0,
+      marketUnit: 'amount',
+      tradePrice: price,
+      triggerPrice: price,
+      tradeAmount: '0.01',
+    })
+    expect(answer.code, answer.msg).toBe(200)
+    return String((answer.data as { id: string | number }).id)
+  }
+
+  return { signed, get, lastPrice, limitBuy, triggerBuy }
 }
