@@ -4,7 +4,7 @@
 // does, and the first hover, click or focus followed by Enter opens the part.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, mergeProps, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ElDropdown, ElDropdownItem, ElDropdownMenu, ElPopover } from 'element-plus'
 import OnDemandDropdown from './OnDemandDropdown.vue'
 import OnDemandPopover from './OnDemandPopover.vue'
@@ -118,4 +118,77 @@ describe.each(Object.entries(PARTS))('a header %s built on demand', (_name, part
     await vi.waitFor(() => expect(part.shown()).toBe(true), { timeout: 3000 })
     wrapper.unmount()
   })
+})
+
+// A hover opens the part but leaves the focus in the box being typed into,
+// whether the part is built by that hover or was built before; keys then
+// still move into the menu from its focused trigger.
+const MOVE = { bubbles: true, cancelable: true, pointerType: 'mouse' }
+
+describe.each(Object.entries(PARTS))('a header %s opened by hover', (_name, part) => {
+  /** The part's pop-up box, once its opening has ended. */
+  async function settled(): Promise<void> {
+    await vi.waitFor(() => expect(part.shown()).toBe(true), { timeout: 3000 })
+    await vi.waitFor(
+      () => {
+        const boxes = Array.from(document.querySelectorAll<HTMLElement>('.el-popper'))
+        expect(boxes.some((b) => /enter/.test(b.className))).toBe(false)
+      },
+      { timeout: 3000 },
+    )
+    await flushPromises()
+  }
+
+  function typingBox(): HTMLInputElement {
+    const box = document.createElement('input')
+    document.body.append(box)
+    box.focus()
+    return box
+  }
+
+  it.each([
+    ['before it is built', false],
+    ['once built', true],
+  ])('keeps the focus in the box being typed into, %s', async (_moment, drawn) => {
+    const wrapper = mountPart(part)
+    if (drawn) {
+      markMainContentDrawn()
+      await vi.waitFor(() => expect(part.built(wrapper)).toBe(true), { timeout: 3000 })
+    }
+    const box = typingBox()
+    trigger().dispatchEvent(new MouseEvent('mouseenter'))
+    await settled()
+    expect(document.activeElement).toBe(box)
+    // the pointer going over the items and out of one
+    for (const item of document.querySelectorAll<HTMLElement>('.el-dropdown-menu__item')) {
+      item.dispatchEvent(new PointerEvent('pointermove', MOVE))
+      item.dispatchEvent(new PointerEvent('pointerleave', { bubbles: true, pointerType: 'mouse' }))
+    }
+    await flushPromises()
+    expect(document.activeElement).toBe(box)
+    wrapper.unmount()
+  })
+
+  // a pop-over has no items to follow
+  it.skipIf(part.roles[3] !== 'menu')(
+    'follows the pointer over its items once a key opened it from its focused trigger',
+    async () => {
+      markMainContentDrawn()
+      const wrapper = mountPart(part)
+      await vi.waitFor(() => expect(part.built(wrapper)).toBe(true), { timeout: 3000 })
+      trigger().focus()
+      expect(document.activeElement).toBe(trigger())
+      trigger().dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true }),
+      )
+      await settled()
+      const items = document.querySelectorAll<HTMLElement>('.el-dropdown-menu__item')
+      expect(items.length).toBeGreaterThan(0)
+      for (const item of items) {
+        item.dispatchEvent(new PointerEvent('pointermove', MOVE))
+        expect(document.activeElement).toBe(item)
+      }
+      wrapper.unmount()
+    },
+  )
 })

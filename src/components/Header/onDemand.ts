@@ -4,9 +4,11 @@
 // comes first. Until then the trigger carries the roles the built part gives
 // it. Built on a hover or click, the part opens at once; built on a focus,
 // the new trigger takes the focus (its keys then open the part), so the first
-// opening is as the later ones.
-import { nextTick, ref, watch, type Ref } from 'vue'
+// opening is as the later ones. A hover never moves the focus, before the
+// part is built or after.
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { useBuiltAfterMainContent } from '@/utils/afterMainContent'
+import { focusByHand } from '@/utils/hoverFocus'
 
 /** What the trigger's element is given: its roles, what builds the part and a hold on the element. */
 export type TriggerBind = Record<string, unknown>
@@ -17,6 +19,8 @@ export interface OnDemand {
   unbuilt: TriggerBind
   /** for the trigger of the built part */
   live: TriggerBind
+  /** the trigger's element, built or not */
+  trigger: Readonly<Ref<HTMLElement | null>>
 }
 
 /** What the built part's trigger carries: a menu's button roles, or (a pop-over's) no roles of its own. */
@@ -35,9 +39,9 @@ export function useOnDemand(
 ): OnDemand {
   const wanted = ref<'open' | 'focus' | ''>('')
   const built = useBuiltAfterMainContent(() => wanted.value !== '')
-  let trigger: HTMLElement | null = null
+  const trigger = shallowRef<HTMLElement | null>(null)
   const hold = (el: unknown) => {
-    trigger = el instanceof HTMLElement ? el : null
+    trigger.value = el instanceof HTMLElement ? el : null
   }
   const want = (how: 'open' | 'focus') => {
     if (!built.value && !wanted.value) wanted.value = how
@@ -48,9 +52,11 @@ export function useOnDemand(
     const how = wanted.value
     if (!how) return
     await nextTick()
-    if (!trigger) return
-    if (how === 'focus') trigger.focus({ preventScroll: true })
-    else open(trigger)
+    const el = trigger.value
+    if (!el) return
+    // the focus the trader put on the trigger this one replaces
+    if (how === 'focus') focusByHand(el, { preventScroll: true })
+    else open(el)
   })
 
   return {
@@ -64,5 +70,6 @@ export function useOnDemand(
       onFocus: () => want('focus'),
     },
     live: { ref: hold },
+    trigger,
   }
 }
