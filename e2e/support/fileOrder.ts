@@ -41,6 +41,7 @@ export const LONG_FILES: readonly string[] = [
   'contractPageExtras.test.ts',
   'fit.test.ts',
   'contractPositions.test.ts',
+  'hoverFocus.test.ts',
   'spotLightning.test.ts',
   'spotOrderForm.test.ts',
   'shortWindowsContract.test.ts',

@@ -1,0 +1,276 @@
+// A box being typed into keeps every key wherever the pointer rests: with the
+// pointer resting on a header entry that opens a menu or pop-over on hover,
+// the keys typed into the spot, margin, contract and demo order forms'
+// amounts, the withdrawal's and the internal transfer's all stay in the box,
+// and the spot order books what was typed. The keys go to the page's
+// keyboard, as a trader's do, never to a box focused anew for them. A key on
+// a focused entry still takes the focus into its menu.
+import BigNumber from 'bignumber.js'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { NAV_ENTRIES } from '../src/components/Header/navEntries'
+import { clientOrigin, sandboxOrigin, sandboxPublicKey } from './support/ownSandbox'
+import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
+import { PLAIN_ID, sandboxControl } from './support/sandboxControl'
+import { sharedBrowser } from './support/sharedBrowser'
+import { storeForSpotPage } from './support/spotStorage'
+import { until } from './support/until'
+import { chooseOption, field } from './support/walletPages'
+
+const sandbox = sandboxControl(sandboxOrigin)
+const exchange = sandboxExchange(sandboxOrigin, sandboxPublicKey)
+const browser = sharedBrowser()
+
+/** A header entry that opens on hover, by the name a failure gives it. */
+type Entry = readonly [name: string, find: (page: Page) => Locator]
+
+const navEntry =
+  (at: number): Entry[1] =>
+  (page) =>
+    page.locator('[data-test="header"] .header-bar__nav .el-tooltip__trigger').nth(at)
+const byTest =
+  (name: string): Entry[1] =>
+  (page) =>
+    page.locator(`[data-test="${name}"]`)
+
+/** The main header's entries that open on hover: the menus of pages, then those at the right. */
+const HEADER: readonly Entry[] = [
+  ...NAV_ENTRIES.filter((e) => e.children).map((e, at): Entry => [e.key, navEntry(at)]),
+  ...['assets', 'orders', 'inmail', 'user', 'download'].map((name): Entry => [
+    `header-${name}`,
+    byTest(`header-${name}`),
+  ]),
+]
+/** The demo pages' bar, in place of the header. */
+const DEMO_BAR: readonly Entry[] = ['inmail', 'user'].map((name): Entry => [
+  `demo-${name}`,
+  byTest(`demo-${name}`),
+])
+
+interface Box {
+  path: string
+  /** waits until the box is ready for keys and gives it */
+  box: (page: Page) => Promise<Locator>
+  entries: readonly Entry[]
+  /** typed with the pointer in the box, then with it resting on the entry */
+  before: string
+  after: string
+}
+
+const spotSide = (page: Page) => page.locator('.order-side[data-side="buy"]')
+const readyBox = async (box: Locator): Promise<Locator> => {
+  await box.waitFor({ timeout: 25_000 })
+  await until(() => box.isEditable(), Boolean, 'the box open for keys')
+  return box
+}
+const contractAmount = (page: Page) =>
+  readyBox(page.locator('.contract-exchange .order-fields__amount').first())
+
+const BOXES: ReadonlyArray<readonly [string, Box]> = [
+  [
+    'the spot order amount',
+    {
+      path: '/trade/btc_usdt',
+      box: (page) => readyBox(spotSide(page).locator('.order-side__amount')),
+      entries: HEADER,
+      before: '0.01',
+      after: '25',
+    },
+  ],
+  [
+    'the margin order amount',
+    {
+      path: '/margin/trade/btc_usdt',
+      box: (page) => readyBox(spotSide(page).locator('input.order-side__amount')),
+      entries: HEADER,
+      before: '0.01',
+      after: '25',
+    },
+  ],
+  [
+    'the contract order amount',
+    {
+      path: '/contract/exchange/btcusdt',
+      box: contractAmount,
+      entries: HEADER,
+      before: '1',
+      after: '25',
+    },
+  ],
+  [
+    'the demo order amount',
+    {
+      path: '/simulation/exchange/f_btcf_usdt',
+      box: contractAmount,
+      entries: DEMO_BAR,
+      before: '1',
+      after: '25',
+    },
+  ],
+  [
+    'the withdrawal amount',
+    {
+      path: '/assetManagement/extract?name=5',
+      box: async (page) => {
+        await page.locator('[data-test="extract-chain"]').waitFor({ timeout: 25_000 })
+        await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
+        return readyBox(field(page, 'extract-amount'))
+      },
+      entries: HEADER,
+      before: '1',
+      after: '2.5',
+    },
+  ],
+  [
+    'the internal transfer amount',
+    {
+      path: '/assetManagement/extract?name=5',
+      box: async (page) => {
+        await page.locator('[data-tab="2"]').click()
+        await page.locator('[data-test="extract-internal"]').waitFor()
+        return readyBox(field(page, 'internal-amount'))
+      },
+      entries: HEADER,
+      before: '1',
+      after: '2.5',
+    },
+  ],
+]
+
+/** The pop-up boxes shown, and whether all have finished opening or closing. */
+const poppers = (page: Page) =>
+  page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.el-popper')).filter(
+      (p) => p.style.display !== 'none' && p.getClientRects().length > 0,
+    )
+    return {
+      shown: shown.length,
+      still: shown.every((p) => p.getAnimations({ subtree: true }).length === 0),
+    }
+  })
+
+/** Waits until the entry's menu or pop-over has opened and ended its opening. */
+const opened = (page: Page) =>
+  until(
+    () => poppers(page),
+    (p) => p.shown > 0 && p.still,
+    'the entry’s menu open',
+  )
+/** Waits until no menu or pop-over shows. */
+const closed = (page: Page) =>
+  until(
+    () => poppers(page),
+    (p) => p.shown === 0,
+    'menus closed',
+  )
+
+/** Each key as the keyboard sends it to whatever has the focus. */
+async function keys(page: Page, text: string): Promise<void> {
+  for (const key of text) await page.keyboard.press(key)
+}
+
+/**
+ * Types `before` with the pointer in the box, rests the pointer on the entry
+ * until its menu has opened, types `after`, and gives what the box holds.
+ */
+async function typeResting(
+  page: Page,
+  box: Locator,
+  entry: Locator,
+  before: string,
+  after: string,
+): Promise<string> {
+  await box.fill('')
+  await box.click()
+  await keys(page, before)
+  await entry.hover()
+  await opened(page)
+  await keys(page, after)
+  return box.inputValue()
+}
+
+let page: Page
+
+beforeAll(async () => {
+  await sandbox.reset()
+  await sandbox.resetStream()
+  // the announcement pop-up would lie over the forms
+  await sandbox.script('public/announcement/list', { code: 200, data: [], times: 50 })
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  await storeForSpotPage(context, {
+    layout: 3,
+    graphical: 3,
+    signedIn: await sandbox.session(),
+    extra: { simulation_firstEnter: 'false', userConversion_topupDialog_hide: 'true' },
+  })
+  page = await context.newPage()
+})
+afterAll(async () => {
+  await page.context().close()
+})
+
+describe('a box being typed into, with the pointer resting on a header entry', () => {
+  // one signed-in page goes through every box, an entry at a time
+  it.each(BOXES)('%s holds every key', async (_name, c) => {
+    await page.goto(`${clientOrigin}${c.path}`)
+    const box = await c.box(page)
+    const lost: string[] = []
+    for (const [name, find] of c.entries) {
+      const held = await typeResting(page, box, find(page), c.before, c.after)
+      if (held !== c.before + c.after) lost.push(`${name}: ${held}`)
+      // the pointer leaves for the window's lower left corner, clear of every pop-up
+      await page.mouse.move(4, 896)
+      await closed(page)
+    }
+    expect(lost).toEqual([])
+  })
+
+  it('the spot order books the amount typed around a rest on "Orders"', async () => {
+    await page.goto(`${clientOrigin}/trade/btc_usdt`)
+    const side = spotSide(page)
+    await side.locator('.order-side__available').waitFor({ timeout: 25_000 })
+    await until(
+      async () => (await side.locator('.order-side__available').textContent())?.trim() ?? '',
+      (t) => /^\d/.test(t),
+      'the buy side’s balance',
+    )
+    // far below the market: it rests in the book
+    const price = priceText((await exchange.lastPrice()) * 0.5)
+    const priceBox = side.locator('.order-side__price')
+    await priceBox.fill('')
+    await priceBox.click()
+    await keys(page, price)
+    const amount = await readyBox(side.locator('.order-side__amount'))
+    const held = await typeResting(page, amount, byTest('header-orders')(page), '0.01', '25')
+    expect(held).toBe('0.0125')
+    await side.locator('.order-side__order').click()
+    const booked = await until(
+      async () =>
+        (
+          await sandbox.stream<{ bids: { price: string; userId: number; left: string }[] }>(
+            `book?tradeId=${BTC_USDT}`,
+          )
+        ).bids.find((b) => String(b.userId) === String(PLAIN_ID)),
+      (b) => b !== undefined,
+      'the buy in the book',
+    )
+    expect(new BigNumber(booked!.left).toFixed()).toBe('0.0125')
+    expect(new BigNumber(booked!.price).toFixed()).toBe(new BigNumber(price).toFixed())
+  })
+
+  it('a key on a focused header entry still takes the focus into its menu', async () => {
+    await page.goto(`${clientOrigin}/trade/btc_usdt`)
+    const orders = byTest('header-orders')(page)
+    await orders.waitFor({ timeout: 25_000 })
+    // built once the page has drawn its market, with the toolkit's own roles
+    await until(() => orders.getAttribute('id'), Boolean, 'the orders menu built')
+    await orders.focus()
+    await page.keyboard.press('Enter')
+    await opened(page)
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('.el-dropdown-menu') !== null),
+      )
+      .toBe(true)
+  })
+})
