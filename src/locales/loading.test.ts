@@ -61,11 +61,12 @@ describe('loading the text tables', () => {
   it.each([
     ['the stored language', JSON.stringify({ value: 'fr_FR' }), 'fr_FR', ['fr_FR']],
     ['English for a stored null and the store language', 'null', 'ko_KR', ['en_US', 'ko_KR']],
+    // the store reads it by the same rule: the host's language, English here
     [
-      'nothing for a stored language that is none',
+      'the host’s language for a stored language that is none',
       JSON.stringify({ value: 'xx' }),
-      'ja_JP',
-      ['ja_JP'],
+      'en_US',
+      ['en_US'],
     ],
   ])('loads %s before the first paint', async (_name, stored, storeLanguage, loaded) => {
     const tables = await freshTables()

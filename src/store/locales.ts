@@ -2,7 +2,7 @@
 // system language tag while no language is stored.
 
 import type { LocaleRecord, LocaleValue } from './types'
-import { isRecord } from '@/utils/storage'
+import { isRecord, parseJSON } from '@/utils/storage'
 
 const LOCALES: readonly LocaleRecord[] = Object.freeze([
   {
@@ -177,4 +177,18 @@ export function detectLocale(tag: string | undefined): LocaleRecord {
  */
 export function restoreLocale(stored: unknown): LocaleRecord | undefined {
   return isRecord(stored) ? findLocale(stored.value) : undefined
+}
+
+/**
+ * The language the client runs in, from the text stored under "curLocale" and
+ * the host's language tag; the store and the text lookup both take it from
+ * here, so the header names the language the texts are in. A stored record
+ * naming one of the twelve languages gives it; a stored null gives English;
+ * anything else (nothing stored, a text that is not JSON, a record of a
+ * language this client does not offer) gives the language the tag gives.
+ */
+export function storedLocale(stored: string | null, tag: string | undefined): LocaleRecord {
+  const parsed = parseJSON(stored)
+  if (stored !== null && parsed === null) return findLocale('en_US') as LocaleRecord
+  return restoreLocale(parsed) ?? detectLocale(tag)
 }

@@ -1,9 +1,9 @@
 import '@/locales/allTables.setup'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countKey, fillText, getKey, getLocalData } from './i18n'
+import { countKey, currentTextCode, fillText, getKey, getLocalData } from './i18n'
 import { findLocale } from '@/store/locales'
 import type { LocaleRecord } from '@/store/types'
-import { store } from '@/store'
+import { createAppStore, store } from '@/store'
 
 const KEY = 'contractExchange_016'
 
@@ -50,14 +50,36 @@ describe('getKey language choice', () => {
     expect(getKey(KEY)).toBe('무기한')
   })
 
-  it.each([['{"value":"xx_XX"}'], ['{"name":"English"}'], ['5'], ['{"value":"__proto__"}']])(
-    'gives the empty text for every key when the stored record %s names no table',
-    (stored) => {
-      localStorage.setItem('curLocale', stored)
-      expect(getKey(KEY)).toBe('')
-      expect(getKey('no_such_key_999')).toBe('')
-    },
-  )
+  it.each([
+    ['{"value":"de_DE"}'],
+    ['{"value":"xx_XX"}'],
+    ['{"name":"English"}'],
+    ['5'],
+    ['{"value":"__proto__"}'],
+  ])('reads a stored %s that names no language offered as the host tag’s language', (stored) => {
+    hostTag('ko')
+    localStorage.setItem('curLocale', stored)
+    expect(getKey(KEY)).toBe('무기한')
+    expect(getKey('no_such_key_999')).toBe('no_such_key_999')
+  })
+
+  // the header names the store's language: the texts are in that one
+  it.each([
+    [null, 'ko_KR', '무기한'],
+    ['{"value":"ja_JP","name":"日本語"}', 'ja_JP', '無期限'],
+    ['{"value":"de_DE"}', 'ko_KR', '무기한'],
+    ['{"value":"xx_XX"}', 'ko_KR', '무기한'],
+    ['"fr_FR"', 'ko_KR', '무기한'],
+    ['{broken', 'ko_KR', '무기한'],
+    ['', 'ko_KR', '무기한'],
+    ['null', 'en_US', 'Perpetual'],
+  ])('with %j stored, the store and the texts both take %s', (stored, value, text) => {
+    hostTag('ko')
+    if (stored !== null) localStorage.setItem('curLocale', stored)
+    expect(createAppStore({ reload: () => undefined }).state.locale.value).toBe(value)
+    expect(currentTextCode()).toBe(value)
+    expect(getKey(KEY)).toBe(text)
+  })
 })
 
 describe('getKey missing keys and placeholders', () => {

@@ -2,9 +2,9 @@
 // on every call, so a change of language shows in the very next lookup.
 import { lookupOrSeek, lookupText, textTable } from '@/locales'
 import { store } from '@/store'
-import { detectLocale } from '@/store/locales'
-import type { LocaleRecord } from '@/store/types'
-import { isRecord, parseJSON, persistent } from '@/utils/storage'
+import { storedLocale } from '@/store/locales'
+import type { LocaleRecord, LocaleValue } from '@/store/types'
+import { persistent } from '@/utils/storage'
 
 /** Values for the `$[name]` placeholders of a text. */
 export type TextValues = Readonly<Record<string, string | number>>
@@ -14,16 +14,12 @@ function hostLanguageTag(): string | undefined {
 }
 
 /**
- * The language code `getKey` looks texts up in: the stored record's `value`
- * (English for a stored null); without a stored record, or with one that is
- * not JSON, the code that the host's language tag gives.
+ * The language code `getKey` looks texts up in: the stored language, by the
+ * one rule the store reads it with (storedLocale), so a record of a language
+ * not offered falls back as the header does instead of blanking every text.
  */
-export function currentTextCode(): unknown {
-  const stored = persistent.getText('curLocale')
-  const parsed = parseJSON(stored)
-  if (stored === null || parsed === undefined) return detectLocale(hostLanguageTag()).value
-  if (parsed === null) return 'en_US'
-  return isRecord(parsed) ? parsed.value : undefined
+export function currentTextCode(): LocaleValue {
+  return storedLocale(persistent.getText('curLocale'), hostLanguageTag()).value
 }
 
 /**
@@ -51,7 +47,7 @@ export function keyOrFilled(key: string, values?: TextValues): string {
 
 /**
  * The key's text in the current language: the key itself when the table
- * lacks it, the empty text when the stored language names no table. With
+ * lacks it, the empty text while no table is loaded. With
  * `values`, the text's placeholders are filled.
  */
 export function getKey(key: string, values?: TextValues): string {

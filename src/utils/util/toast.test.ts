@@ -2,6 +2,7 @@ import { ElMessage } from 'element-plus'
 import type * as ElementPlus from 'element-plus'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { show } from './toast'
+import type * as I18n from './i18n'
 
 vi.mock('element-plus', async (importOriginal) => {
   const real = await importOriginal<typeof ElementPlus>()
@@ -36,10 +37,19 @@ describe('show', () => {
     expect(toasts()[0].querySelector('b')).toBeNull()
   })
 
-  it('shows the argument when its text is empty', () => {
-    localStorage.setItem('curLocale', JSON.stringify({ value: 'xx_XX' }))
-    show('header_026', 1)
-    expect(toasts()[0].textContent).toContain('header_026')
+  it('shows the argument when its text is empty (no table loaded yet)', async () => {
+    vi.resetModules()
+    vi.doMock('./i18n', async (original) => ({
+      ...(await original<typeof I18n>()),
+      getKey: () => '',
+    }))
+    try {
+      const { show: showEarly } = await import('./toast')
+      showEarly('header_026', 1)
+      expect(toasts()[0].textContent).toContain('header_026')
+    } finally {
+      vi.doUnmock('./i18n')
+    }
   })
 
   it.each([
