@@ -1,6 +1,7 @@
 // The header of the built client against the sandbox: it shows, the language
 // dialog switches to Korean and the page comes back in Korean, the currency
-// switch changes the displayed totals at once, signing out ends the
+// switch changes the displayed totals at once, a stored language the client
+// does not offer shows English texts under "English", signing out ends the
 // session, and in every language the bar's last entry (the theme switch)
 // stays inside a window of 1280 pixels.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -126,6 +127,18 @@ describe('header', () => {
       .poll(async () => (await label.textContent())?.trim())
       .toBe(koMain.contractExchange_016)
     await page.context().close()
+  })
+
+  it('shows its texts in the language it names for a stored language it does not offer', async () => {
+    const context = await browser.newContext({ locale: 'en-US' })
+    await context.addInitScript(() => localStorage.setItem('curLocale', '{"value":"de_DE"}'))
+    const page = await context.newPage()
+    await page.goto(`${clientOrigin}/`)
+    const text = async (name: string) =>
+      (await page.locator(`[data-test="${name}"]`).textContent())?.trim()
+    await expect.poll(() => text('header-language')).toBe('English')
+    await expect.poll(() => text('header-login')).toBe(enHeader.header_111)
+    await context.close()
   })
 
   it('changes the displayed totals when another conversion currency is chosen, without a reload', async () => {
