@@ -1,8 +1,9 @@
 // The P2P wallet's two transfer dialogs against the sandbox's ledger, on the
 // probe page that mounts them (no route does): the spot and P2P dialog with
-// its host's notices, within today's allowance, capped to it, held for
-// review, refused by risk control and back to spot; and the asset centre's
-// P2P table moving a coin both ways and reloading.
+// its host's notices, opening with the focus in its amount box, within
+// today's allowance, capped to it, held for review, refused by risk control
+// and back to spot; and the asset centre's P2P table moving a coin both ways
+// and reloading.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { otcControl, signedInPage } from './support/otcPages'
@@ -68,6 +69,17 @@ describe('the spot and P2P transfer dialog', () => {
     await expect
       .poll(() => page.locator('.otc-transfer__limit').innerText())
       .toContain('99975 USDT')
+    await page.context().close()
+  })
+
+  it('opens with the focus in the amount box: the keys typed go in at once', async () => {
+    const page = await open('transfer?coinId=5')
+    await openDialog(page)
+    const input = page.locator('.otc-transfer__amount input')
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true)
+    // to whatever has the focus, as a trader's keys go
+    for (const key of '12.5') await page.keyboard.press(key)
+    await expect.poll(() => input.inputValue()).toBe('12.5')
     await page.context().close()
   })
 

@@ -89,6 +89,14 @@ describe('spot and P2P transfer dialog', () => {
     expect($('.otc-transfer__limit')?.textContent).toContain('3 USDT')
   })
 
+  it('puts the focus into the amount box once it has opened, and keeps it there', async () => {
+    await open()
+    const box = amountInput()
+    await vi.waitFor(() => expect(document.activeElement).toBe(box), { timeout: 3000 })
+    await flushPromises()
+    expect(document.activeElement).toBe(box)
+  })
+
   it('leaves no coin chosen for an unknown host coin, so no amount may go', async () => {
     await open(77)
     expect(calls('wallet/info')).toHaveLength(0)
