@@ -13,6 +13,7 @@ import koMain from '../src/locales/ko_KR'
 import { createLocaleList } from '../src/store/locales'
 import { storeSignIn } from './support/signedIn'
 import enHeader from '../src/locales/header/en_US'
+import enHome from '../src/locales/home/en_US'
 import koHeader from '../src/locales/header/ko_KR'
 import { sharedBrowser } from './support/sharedBrowser'
 import { sandboxControl } from './support/sandboxControl'
@@ -138,6 +139,10 @@ describe('header', () => {
       (await page.locator(`[data-test="${name}"]`).textContent())?.trim()
     await expect.poll(() => text('header-language')).toBe('English')
     await expect.poll(() => text('header-login')).toBe(enHeader.header_111)
+    // the page's own texts as well, not only the header's
+    await expect
+      .poll(async () => (await page.locator('.home-index__title').textContent())?.trim())
+      .toBe(enHome.homeView_001)
     await context.close()
   })
 
