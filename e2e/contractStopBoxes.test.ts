@@ -1,0 +1,110 @@
+// The take-profit and stop-loss boxes of the basic order form on the contract
+// and the demo page, typed key by key and pasted: the order the sandbox
+// receives carries exactly the figure the box shows, or nothing is sent and
+// the box says why.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractPageTests } from './support/contractPage'
+import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
+import { PLAIN, type SandboxSession } from './support/sandboxControl'
+import { sandboxOrigin } from './support/ownSandbox'
+import { typeInto } from './support/typing'
+import { until } from './support/until'
+
+const { open, sandbox } = contractPageTests()
+const account = contractAccount(sandboxOrigin, sandbox)
+/** a user without fee cards, so no card choice comes between a press and its order */
+const TRADER = 'linked@sandbox.quarvel.test'
+
+const MARKETS = {
+  real: { user: TRADER, code: 'BTCUSDT', path: '/contract/exchange/btcusdt' },
+  demo: { user: PLAIN, code: 'F_BTCF_USDT', path: '/simulation/exchange/f_btcf_usdt' },
+} as const
+type Market = keyof typeof MARKETS
+
+const batch = (m: Market) => `v1/perpetual/products/${MARKETS[m].code}/batch-order`
+const posts = async (m: Market) =>
+  (await sandbox.requests(batch(m))).filter((r) => r.method === 'POST').map((r) => r.body)
+const long = (page: Page, name: string) =>
+  page.locator(`[data-column="buy"] .order-fields__${name}`)
+
+beforeEach(async () => {
+  await account.price('BTCUSDT', '60000')
+  await account.price('F_BTCF_USDT', '60000')
+})
+
+/** The basic form of the market, signed in, every order confirmation off, its price picked. */
+async function openForm(m: Market): Promise<Page> {
+  const session: SandboxSession = await sandbox.session(MARKETS[m].user)
+  if (m === 'demo') await account.demoConfirmationsOff(session)
+  else await account.confirmFlags(session, NO_CONFIRMATIONS)
+  // the beginner tutorial of a new user would cover the form
+  await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
+  const { page } = await open({
+    layout: 1,
+    path: MARKETS[m].path,
+    ...contractUser(session, { simulation_firstEnter: 'false' }),
+  })
+  // typed before the book's price lands, a price would give way to it
+  await until(
+    () => long(page, 'price').inputValue(),
+    (v) => v !== '',
+    'the picked price in the form',
+  )
+  await page.locator('[data-column="buy"] .order-fields__stop-switch input').check()
+  return page
+}
+
+describe('the take-profit and stop-loss of the basic form', () => {
+  it.each([
+    // market, box, how, what goes in, what the box shows, what the order carries
+    ['real', 'loss', 'pasted', ' 50000 ', ' 50000 ', { stopLoss: '50000' }],
+    ['real', 'profit', 'typed', '70000.5', '70000.5', { stopProfit: '70000.5' }],
+    ['demo', 'profit', 'pasted', ' 70000 ', ' 70000 ', { stopProfit: '70000' }],
+    ['demo', 'loss', 'typed', ' 50000', ' 50000', { stopLoss: '50000' }],
+  ] as const)(
+    '%s: the %s box %s %j shows %j and the order carries %j',
+    async (m, box, how, input, shown, sent) => {
+      const page = await openForm(m)
+      await typeInto(long(page, 'price'), '59000')
+      await typeInto(long(page, 'amount'), '1')
+      if (how === 'typed') await typeInto(long(page, box), input)
+      else await long(page, box).fill(input)
+      expect(await long(page, box).inputValue()).toBe(shown)
+      await page.locator('[data-column="buy"] .basic-exchange__submit').click()
+      const [body] = await until(
+        () => posts(m),
+        (p) => p.length === 1,
+        'the order',
+      )
+      expect(body).toEqual([
+        expect.objectContaining({
+          side: 'open_long',
+          type: 10,
+          price: '59000',
+          amount: 1,
+          ...sent,
+        }),
+      ])
+      const other = box === 'loss' ? 'stopProfit' : 'stopLoss'
+      expect((body as Array<Record<string, unknown>>)[0]).not.toHaveProperty(other)
+      expect((await sandbox.answered(batch(m)))[0].answerCode).toBe(200)
+    },
+  )
+
+  it.each([
+    ['real', 'loss', '0', 'Please enter a price greater than 0'],
+    ['demo', 'profit', '1 2', 'Enter digits and one decimal point only'],
+  ] as const)('%s: the %s box pasted %j sends nothing and says %j', async (m, box, input, said) => {
+    const page = await openForm(m)
+    await typeInto(long(page, 'price'), '59000')
+    await typeInto(long(page, 'amount'), '1')
+    await long(page, box).fill(input)
+    await page.locator('[data-column="buy"] .basic-exchange__submit').click()
+    await page
+      .locator('[data-column="buy"] [data-test="amount-message"]', { hasText: said })
+      .waitFor()
+    await page.locator('.el-message', { hasText: said }).waitFor()
+    expect(await posts(m)).toEqual([])
+  })
+})
