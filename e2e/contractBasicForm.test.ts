@@ -1,13 +1,14 @@
-// The take-profit and stop-loss boxes of the basic order form on the contract
-// and the demo page, typed key by key and pasted: the order the sandbox
-// receives carries exactly the figure the box shows, or nothing is sent and
-// the box says why.
+// The basic order form on the contract and the demo page: its take-profit and
+// stop-loss boxes typed key by key and pasted (the order the sandbox receives
+// carries exactly the figure the box shows, or nothing is sent and the box
+// says why), and its look in both styles.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
 import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contractAccount'
 import { PLAIN, type SandboxSession } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
+import { styleSettings } from './support/spotStorage'
 import { typeInto } from './support/typing'
 import { until } from './support/until'
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
 })
 
 /** The basic form of the market, signed in, every order confirmation off, its price picked. */
-async function openForm(m: Market): Promise<Page> {
+async function openForm(m: Market, style = '1'): Promise<Page> {
   const session: SandboxSession = await sandbox.session(MARKETS[m].user)
   if (m === 'demo') await account.demoConfirmationsOff(session)
   else await account.confirmFlags(session, NO_CONFIRMATIONS)
@@ -43,7 +44,7 @@ async function openForm(m: Market): Promise<Page> {
   const { page } = await open({
     layout: 1,
     path: MARKETS[m].path,
-    ...contractUser(session, { simulation_firstEnter: 'false' }),
+    ...contractUser(session, { simulation_firstEnter: 'false', settings: styleSettings(style) }),
   })
   // typed before the book's price lands, a price would give way to it
   await until(
@@ -106,5 +107,59 @@ describe('the take-profit and stop-loss of the basic form', () => {
       .waitFor()
     await page.locator('.el-message', { hasText: said }).waitFor()
     expect(await posts(m)).toEqual([])
+  })
+})
+
+describe('the look of the basic form', () => {
+  it.each([
+    ['real', '1'],
+    ['real', '2'],
+    ['demo', '1'],
+    ['demo', '2'],
+  ] as const)('%s market, style %s', async (m, style) => {
+    const page = await openForm(m, style)
+    const look = await page.evaluate(() => {
+      const one = (s: string) => document.querySelector<HTMLElement>(s)!
+      const css = (s: string) => getComputedStyle(one(s))
+      const box = (s: string) => one(s).getBoundingClientRect()
+      const types = [...document.querySelectorAll<HTMLElement>('.contract-basic__type')].map((b) =>
+        b.getBoundingClientRect(),
+      )
+      const inputs = ['price-box', 'stop'].map((n) => `[data-column="buy"] .order-fields__${n}`)
+      const rule = getComputedStyle(one('.basic-exchange__columns'), '::before')
+      const field = document.createElement('input')
+      document.body.append(field)
+      const browserBorder = getComputedStyle(field).borderTopColor
+      field.remove()
+      return {
+        boxes: inputs.map((s) => Math.round(box(s).height)),
+        align: css('[data-column="buy"] .order-fields__price').textAlign,
+        border: css('[data-column="buy"] .order-fields__price-box').borderTopColor,
+        browserBorder,
+        inputBorder: css('[data-column="buy"] .order-fields__price').borderTopStyle,
+        types: types.map((t) => [Math.round(t.height), t.width >= 56]),
+        gaps: types.slice(1).map((t, i) => Math.round(t.left - types[i].right)),
+        rule: [rule.borderLeftStyle, rule.height],
+        send: [...document.querySelectorAll<HTMLElement>('.basic-exchange__submit')].map((b) => [
+          Math.round(b.getBoundingClientRect().height),
+          getComputedStyle(b).borderTopLeftRadius,
+        ]),
+      }
+    })
+    expect(look).toMatchObject({
+      // the price box 40 px high, the take-profit 36, the figure at the right end
+      boxes: [40, 36],
+      align: 'right',
+      inputBorder: 'none',
+      types: Array(5).fill([24, true]),
+      gaps: Array(4).fill(8),
+      rule: ['dashed', '242px'],
+      send: [
+        [40, '20px'],
+        [40, '20px'],
+      ],
+    })
+    // the box's border is the theme's, not the browser's own
+    expect(look.border).not.toBe(look.browserBorder)
   })
 })
