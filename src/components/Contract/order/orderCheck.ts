@@ -1,5 +1,6 @@
 // The checks a side's order passes before it is built, and the entry the
-// batch-order builder is given. A failed check names the text to show.
+// batch-order builder is given. A failed check names the text to show and
+// the box whose figure is why. Every figure is read as its box shows it.
 import type { BestPrice, OrderEntry, OrderSide } from './batchOrderRequest'
 import { noteOf, type OrderFormState, type RuledField, type SideEntry } from './orderFormState'
 import { BEST_PRICE_KINDS } from '@/utils/bestPriceKinds'
@@ -89,15 +90,16 @@ export function checkOrder(
 ): CheckResult {
   const b = ctx.columns ? f[side] : f.buy
   const type = f.selectType
-  // a text the amount-field rule refused is never sent, whatever it would read as
-  // (the fields read are those of `b`, the record whose entries the order sends)
-  // (only the fields this order carries: a hidden box never holds an order back)
+  // a text the amount-field rule refused is never sent, whatever it would read as; the
+  // fields read are those of `b` (the record whose entries the order sends) that this
+  // order carries, so a hidden box never holds an order back
   for (const field of fieldsOf(f, b)) {
     const note = noteOf(b, field)
     if (note?.refused) return { error: note.message, values: note.values, field }
   }
   const best = bestOf(b.optimaValue)
   const limitPrice = type === 10 || type === 2 || (type === 12 && b.priceTypeModel !== 1)
+  // a figure that holds the order is said under its box; an empty box has the toast alone
   const shown = (field: RuledField) => (b[field].trim() === '' ? undefined : field)
   if (type === 12 && !positive(b.triggerPrice))
     return { error: 'contractOrderForm_003', field: shown('triggerPrice') }
