@@ -103,37 +103,44 @@ export class UserAccount {
   /**
    * Books profit (positive) or loss and fees (negative) to the wallet, with
    * the opposite change to the house line of its kind (`houseBook.ts`), so
-   * nothing is made or lost on the way. The wallet never goes below zero:
-   * what a loss takes beyond it is borne by the insurance line. `kind` names
-   * the journal line of the booking: `insurance` is what the insurance line
-   * pays in.
+   * nothing is made or lost on the way. The booking is the account's whole:
+   * the wallet may go below zero against the cross positions' gains, and
+   * what the insurance line pays in (`insurance`) only the engine's pool
+   * rule decides (`liquidation.ts`). `kind` names the journal line.
    */
   book(def: MoneyRef, delta: BigNumber, kind: BookingKind = 'profit'): void {
     if (delta.isZero()) return
     const have = this.balance(def)
-    const next = BigNumber.max(have.plus(delta), 0)
+    const next = have.plus(delta)
     const contract = 'code' in def ? journalContract(def as ContractDef) : undefined
-    const house = { env: this.env, biz: def.biz, coin: def.base, contract }
-    houseBook({ ...house, line: HOUSE_LINE[kind], delta: delta.negated() })
-    const shortfall = next.minus(have.plus(delta))
-    if (shortfall.isGreaterThan(0))
-      houseBook({ ...house, line: 'insurance', delta: shortfall.negated() })
+    houseBook({
+      env: this.env,
+      biz: def.biz,
+      coin: def.base,
+      contract,
+      line: HOUSE_LINE[kind],
+      delta: delta.negated(),
+    })
     if (this.env === 1) {
       this.play.set(playKey(def.biz, def.base), next)
       playLine(this.userId, {
         walletType: walletOf(def.biz),
         coin: def.base,
-        change: next.minus(have).toFixed(),
+        change: delta.toFixed(),
         after: next.toFixed(),
         kind,
         contract,
       })
       return
     }
-    adjustBalance(this.holder, this.moneyRef(def), def.base, next.minus(have).toFixed(), {
-      kind,
-      contract,
-    })
+    adjustBalance(
+      this.holder,
+      this.moneyRef(def),
+      def.base,
+      delta.toFixed(),
+      { kind, contract },
+      { belowZero: true },
+    )
   }
 
   private moneyRef(def: MoneyRef): AccountRef {

@@ -2,12 +2,13 @@
 // against a computation of this test's own: the pool (the wallet and every
 // cross position's profit, gains and losses alike) against (maintenance +
 // fee) × value of every cross position, each position's price found by a
-// search over the price steps on the side where it loses (the first step at
-// which the pool is due and it loses), and the close: the loss and fee out
-// of the wallet, what the wallet cannot pay realised from the largest gains
-// first, a pool left below zero closed whole with the insurance line paying
-// what is left. Then the records of that state: the free balance below zero
-// where the wallet is below the margins, and the record's identity.
+// search over the price steps the way it loses (the first step at which the
+// pool is due), and the close: the loss and fee out of the wallet, which may
+// go below zero while the pool's equity does not, no entry moved; a pool
+// still due closes its largest loser next; a pool left below zero closes
+// whole, the insurance line paying its deficit. Then the records of that
+// state: the free balance below zero where the wallet is below the margins,
+// and the record's identity.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import {
@@ -29,6 +30,7 @@ import {
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { liquidationOf } from './figures'
+import { isRefusal } from './requests'
 import { houseLine } from './houseBook'
 import { accountRecords } from './records'
 
@@ -55,63 +57,51 @@ class Pool extends HeldPool {
     return this.equity(at).minus(this.requirement(at))
   }
   /**
-   * The first price step, from the entry the way `h` loses, at which the pool is down to its
-   * requirement and `h` loses: a search between the entry and a price far on that side.
+   * The first price step, from the mark the way `h` loses, at which the pool is down to its
+   * requirement: a search between the mark and a price far on that side. 0 when none gets there.
    */
   liquidation(h: Held, marks: Map<ContractState, BigNumber>) {
     const { tick } = SPEC.get(h.state)!
     const long = h.side === 'long'
-    const closes = (steps: BigNumber) => {
-      const p = steps.times(tick)
-      const loses = long ? p.isLessThan(h.entry) : p.isGreaterThan(h.entry)
-      return loses && this.surplus(marks, h.state, p).isLessThanOrEqualTo(0)
-    }
-    const entry = h.entry.dividedBy(tick)
+    const closes = (steps: BigNumber) =>
+      this.surplus(marks, h.state, steps.times(tick)).isLessThanOrEqualTo(0)
+    const mark = marks.get(h.state)!.dividedBy(tick)
     let near = long
-      ? entry.integerValue(BigNumber.ROUND_CEIL)
-      : entry.integerValue(BigNumber.ROUND_FLOOR)
-    let far = long ? B(1) : entry.times(100).integerValue()
+      ? mark.integerValue(BigNumber.ROUND_CEIL)
+      : mark.integerValue(BigNumber.ROUND_FLOOR)
+    let far = long ? B(1) : mark.times(100).integerValue()
     if (!closes(far)) return ZERO
     while (near.minus(far).abs().isGreaterThan(1)) {
       const mid = near.plus(far).dividedBy(2).integerValue(BigNumber.ROUND_FLOOR)
       if (closes(mid)) far = mid
       else near = mid
     }
-    return far.times(tick)
+    return (closes(near) ? near : far).times(tick)
+  }
+  /** Closes `q` at its mark with the liquidation's fee: the wallet takes the loss and fee. */
+  private closeAt(q: Held, marks: Map<ContractState, BigNumber>) {
+    const at = marks.get(q.state)!
+    this.wallet = this.wallet.plus(this.profit(q, at)).minus(this.value(q, at).times(TAKER))
+    this.held = this.held.filter((x) => x !== q)
   }
   /**
-   * Closes `h` at its mark with the liquidation's fee: the wallet takes the loss and fee, what
-   * it cannot is realised from the largest gain first (the gainer's entry moving to hold the
-   * rest); a pool left below zero closes whole, the insurance paying what is left.
+   * Liquidates `h` at its mark; while the pool is still due, its largest loser (the least
+   * gain when none loses) goes next; a pool left below zero closes whole and the insurance
+   * pays what the wallet lacks. No entry moves.
    */
   liquidate(h: Held, marks: Map<ContractState, BigNumber>) {
-    const mark = marks.get(h.state)!
-    const fee = this.value(h, mark).times(TAKER)
-    this.held = this.held.filter((x) => x !== h)
-    this.wallet = this.wallet.plus(this.profit(h, mark)).minus(fee)
-    if (this.equity(marks).isLessThan(0)) {
-      for (const q of this.held) {
-        const at = marks.get(q.state)!
-        this.wallet = this.wallet.plus(this.profit(q, at)).minus(this.value(q, at).times(TAKER))
+    this.closeAt(h, marks)
+    for (;;) {
+      if (this.equity(marks).isLessThan(0)) {
+        for (const q of [...this.held]) this.closeAt(q, marks)
+        break
       }
-      this.held = []
+      if (this.held.length === 0 || this.surplus(marks).isGreaterThan(0)) break
+      const profitOf = (q: Held) => this.profit(q, marks.get(q.state)!)
+      const worst = [...this.held].sort((x, y) => profitOf(x).comparedTo(profitOf(y)) ?? 0)[0]
+      this.closeAt(worst, marks)
     }
-    const gainers = this.held
-      .filter((q) => this.profit(q, marks.get(q.state)!).isGreaterThan(0))
-      .sort(
-        (x, y) =>
-          this.profit(y, marks.get(y.state)!).comparedTo(this.profit(x, marks.get(x.state)!)) ?? 0,
-      )
-    for (const q of gainers) {
-      if (!this.wallet.isNegative()) break
-      const at = marks.get(q.state)!
-      const u = this.profit(q, at)
-      const take = BigNumber.min(u, this.wallet.negated())
-      const per = take.dividedBy(SPEC.get(q.state)!.face.times(q.amount))
-      q.entry = q.side === 'long' ? q.entry.plus(per) : q.entry.minus(per)
-      this.wallet = this.wallet.plus(take)
-    }
-    if (this.wallet.isNegative()) {
+    if (this.wallet.isNegative() && this.held.length === 0) {
       this.insurance = this.insurance.plus(this.wallet.negated())
       this.wallet = ZERO
     }
@@ -180,16 +170,43 @@ describe('a cross liquidation the account pays while its pool has equity', () =>
     // the gains carry the loss: the insurance line does not move, the equity falls by the fee
     expect(insurance().toFixed()).toBe(lineBefore.toFixed())
     near(usdt(a).positionAccountRights, equityAt.minus(fee), 'equity after')
+    // the wallet stands below zero against the shorts' gains, their entries their own
     near(usdt(a).balance, pool.wallet, 'wallet')
-    // what the wallet could not pay was realised from the gains, the largest first
-    expect(pool.wallet.isZero()).toBe(true)
+    expect(pool.wallet.isNegative()).toBe(true)
+    near(pool.wallet, B('1509.8995').minus('1742.13').minus(fee), 'the wallet by hand')
     for (const h of [short, ethShort])
-      near(heldOf(a, h)!.openPrice, h.entry, `${h.state.def.code} entry`)
+      expect(heldOf(a, h)!.openPrice.toFixed(), `${h.state.def.code} entry`).toBe(h.entry.toFixed())
+    // the trader closes both at market: each record's open, close, size and profit agree
+    const equityLeft = B(usdt(a).positionAccountRights)
+    let fees = ZERO
+    for (const h of [short, ethShort]) {
+      const p = heldOf(a, h)!
+      const placed = engine().place(a, h.state, [
+        { side: 'close_short', type: 11, amount: p.amount, positionId: p.id },
+      ])
+      expect(isRefusal(placed), `${h.state.def.code} close`).toBe(false)
+      const row = a.closed.find((c) => c.position.id === p.id)!
+      const face = SPEC.get(h.state)!.face
+      near(
+        row.position.realized,
+        face.times(h.amount).times(h.entry.minus(row.closePrice)),
+        'profit',
+      )
+      expect(row.position.openPrice.toFixed()).toBe(h.entry.toFixed())
+      expect(row.position.closedAmount).toBe(h.amount)
+      fees = fees.plus(row.closePrice.times(face).times(h.amount).times(TAKER))
+    }
+    // the closes' fees and the book's step past the mark came out of the pool, none from the house
+    expect(insurance().toFixed()).toBe(lineBefore.toFixed())
+    expect(a.positions).toHaveLength(0)
+    const slip = equityLeft.minus(fees).minus(usdt(a).balance)
+    expect(slip.isGreaterThanOrEqualTo(0) && slip.isLessThan(1), `${slip.toFixed()}`).toBe(true)
+    expect(B(usdt(a).balance).isGreaterThan(0)).toBe(true)
   })
 
   it.each([
     ['at the price', '54193.0'],
-    ['past it, the pool standing', '53700'],
+    ['past it, the pool due after the close', '53700'],
     ['past it, the pool used up', '53600'],
     ['far past it', '50000'],
   ])(
@@ -216,55 +233,62 @@ describe('a cross liquidation the account pays while its pool has equity', () =>
   )
 })
 
-describe('a due pool’s positions', () => {
-  it('show the price they close at, on the side they lose, and close there and not before', () => {
-    const { a, pool, short, ethShort } = issuePool()
-    // a gap past the long's price leaves the pool with equity but below its requirement
-    const marks = marksOf('53700')
-    move([[btc, '53700']])
-    pool.liquidate(pool.held[0], marks)
-    expect(pool.surplus(marks).isLessThan(0)).toBe(true)
-    expect(pool.equity(marks).isGreaterThan(0)).toBe(true)
-    for (const h of [short, ethShort]) {
-      const published = liquidationOf(a, heldOf(a, h)!)
-      const expected = pool.liquidation(h, marks)
-      expect(published.toFixed(), `${h.state.def.code}`).toBe(expected.toFixed())
-      // a short loses above its entry, and the mark is below it
-      expect(published.isGreaterThan(heldOf(a, h)!.openPrice)).toBe(true)
-      expect(published.isGreaterThan(marks.get(h.state)!)).toBe(true)
-    }
-    // the BTCUSDT short: a step below its price it stays, at its price it goes
-    const shortAt = liquidationOf(a, heldOf(a, short)!)
-    move([[btc, shortAt.minus('0.1').toFixed()]])
-    expect(heldOf(a, short), 'a step before its price').toBeDefined()
-    move([[btc, shortAt.toFixed()]])
-    expect(heldOf(a, short), 'at its price').toBeUndefined()
-    expect(heldOf(a, ethShort)).toBeDefined()
-  })
-})
-
-describe('a due pool’s positions after a liquidation', () => {
-  it('are each pushed with the price they now close at, a gainer the loss did not need too', () => {
-    // the BTCUSDT short's gain alone pays what the wallet cannot: the ETHUSDT short keeps its entry
-    const { a, pool, long, short, ethShort } = threePositions(100, 30, '1270')
-    expect(pool.liquidation(long, marksOf('60000')).isGreaterThan(53700)).toBe(true)
+describe('a pool after a first liquidation', () => {
+  it('publishes each kept position’s price where the pool is due, in profit or not, and pushes it', () => {
+    const { a, pool, long, short, ethShort } = issuePool()
     const pushed = new Map<string, string>()
     const stop = engine().watch((_, e) => {
       if (e.kind === 'position') pushed.set(e.position.id, liquidationOf(a, e.position).toFixed())
     })
-    const marks = marksOf('53700')
-    move([[btc, '53700']])
+    const marks = marksOf('54193.0')
+    move([[btc, '54193.0']])
     stop()
     pool.liquidate(long, marks)
-    expect(pool.surplus(marks).isLessThan(0) && pool.equity(marks).isGreaterThan(0)).toBe(true)
-    near(heldOf(a, ethShort)!.openPrice, B('2999.99'), 'the ETHUSDT short’s entry')
+    expect(pool.held).toEqual([short, ethShort])
+    expect(pool.surplus(marks).isGreaterThan(0)).toBe(true)
     for (const h of [short, ethShort]) {
       const p = heldOf(a, h)!
       const at = pool.liquidation(h, marks)
       expect(liquidationOf(a, p).toFixed(), h.state.def.code).toBe(at.toFixed())
+      // a short's price is above the mark, and the pool gives it up while it still gains
+      expect(at.isGreaterThan(marks.get(h.state)!)).toBe(true)
+      expect(at.isLessThan(h.entry), `${h.state.def.code} below its entry`).toBe(true)
       // the last push of each carries it, as the stream's record will
       expect(pushed.get(p.id), `${h.state.def.code} pushed`).toBe(at.toFixed())
     }
+  })
+
+  it('closes its largest loser first where it is due, while its equity pays the fee', () => {
+    const { a, pool, long, short } = issuePool()
+    const first = marksOf('54193.0')
+    move([[btc, '54193.0']])
+    pool.liquidate(long, first)
+    const lineBefore = insurance()
+    const shortAt = pool.liquidation(short, first)
+    expect(liquidationOf(a, heldOf(a, short)!).toFixed()).toBe(shortAt.toFixed())
+    // a step before its price both stay
+    move([[btc, shortAt.minus('0.1').toFixed()]])
+    expect(a.positions).toHaveLength(2)
+    // at it the pool is due: the position with the least profit goes, paid by the pool
+    const marks = marksOf(shortAt.toFixed())
+    const equityBefore = pool.equity(marks)
+    const byProfit = [...pool.held].sort(
+      (x, y) =>
+        pool.profit(x, marks.get(x.state)!).comparedTo(pool.profit(y, marks.get(y.state)!)) ?? 0,
+    )
+    move([[btc, shortAt.toFixed()]])
+    pool.liquidate(byProfit[0], marks)
+    expect(a.positions.map((p) => p.contract.def.code)).toEqual(
+      pool.held.map((h) => h.state.def.code),
+    )
+    expect(pool.held.length).toBeGreaterThan(0)
+    const fee = pool.value(byProfit[0], marks.get(byProfit[0].state)!).times(TAKER)
+    expect(equityBefore.minus(fee).isGreaterThan(0)).toBe(true)
+    near(usdt(a).positionAccountRights, equityBefore.minus(fee), 'equity after')
+    near(usdt(a).balance, pool.wallet, 'wallet')
+    expect(insurance().toFixed()).toBe(lineBefore.toFixed())
+    for (const h of pool.held)
+      expect(heldOf(a, h)!.openPrice.toFixed(), `${h.state.def.code} entry`).toBe(h.entry.toFixed())
   })
 })
 

@@ -24,12 +24,34 @@ import {
   type Held,
 } from '../testing/crossAccount'
 import type { ContractState } from '../market/contracts'
+import type { UserAccount } from './accounts'
 import { liquidationOf } from './figures'
+import { houseLine } from './houseBook'
+import { accountRecords } from './records'
+import { isRefusal } from './requests'
+import type { Env, Position } from './types'
 
-useCrossEngine()
+const engine = useCrossEngine()
+
+/** Places one record, as the trader's close does; `whole` as a close-all places it. */
+function placed(
+  a: UserAccount,
+  state: ContractState,
+  record: Record<string, unknown>,
+  whole = false,
+) {
+  const r = engine().place(a, state, [record], { whole })
+  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
+}
+
+const usdtRecord = (a: UserAccount) =>
+  accountRecords(a, 'perpetual').find((r) => r.currencyCode === 'USDT')!
 
 /** The test's own pool: the wallet and the held positions at the marks given. */
 class Pool extends HeldPool {
+  equity(marks: Map<ContractState, BigNumber>) {
+    return this.held.reduce((s, h) => s.plus(this.profit(h, marks.get(h.state)!)), this.wallet)
+  }
   /** Equity less requirement with `moved`'s contract at `price`, the others at their marks. */
   surplus(marks: Map<ContractState, BigNumber>, moved?: ContractState, price?: BigNumber) {
     return this.held.reduce((s, h) => {
@@ -38,16 +60,16 @@ class Pool extends HeldPool {
     }, this.wallet)
   }
   /**
-   * The price step nearest the entry, on the side `h` loses, at which the pool is down to its
+   * The price step nearest the mark, the way `h` loses, at which the pool is down to its
    * requirement: a search over the steps. 0 when none gets there.
    */
   liquidation(h: Held, marks: Map<ContractState, BigNumber>) {
     const { tick } = SPEC.get(h.state)!
     const due = (steps: BigNumber) =>
       this.surplus(marks, h.state, steps.times(tick)).isLessThanOrEqualTo(0)
-    const entry = h.entry.dividedBy(tick).integerValue(BigNumber.ROUND_FLOOR)
-    // a long loses below its entry, down to 0; a short above it, up to a hundred times it
-    let [near, far] = h.side === 'long' ? [entry, B(1)] : [entry.plus(1), entry.times(100)]
+    const from = marks.get(h.state)!.dividedBy(tick).integerValue(BigNumber.ROUND_FLOOR)
+    // a long loses as the price falls, down to 0; a short as it rises, up to a hundred times it
+    let [near, far] = h.side === 'long' ? [from, B(1)] : [from.plus(1), from.times(100)]
     if (!due(far)) return B(0)
     while (near.minus(far).abs().isGreaterThan(1)) {
       const mid = near.plus(far).dividedBy(2).integerValue(BigNumber.ROUND_FLOOR)
@@ -56,37 +78,17 @@ class Pool extends HeldPool {
     }
     return (due(near) ? near : far).times(tick)
   }
-  /**
-   * Closes `h` at the mark with its liquidation fee: the account pays it, what the wallet
-   * cannot is realised from the largest gain first at `marks` (the gainer's entry moving to
-   * hold the rest), and only what the gains cannot the insurance pays.
-   */
-  close(h: Held, mark: BigNumber, marks = new Map([[h.state, mark]])) {
+  /** Closes `h` at the mark with its liquidation fee: the account pays it, no entry moves. */
+  close(h: Held, mark: BigNumber) {
     const fee = this.value(h, mark).times(TAKER)
     this.wallet = this.wallet.plus(this.profit(h, mark)).minus(fee)
     this.held = this.held.filter((x) => x !== h)
-    const gain = (q: Held) => this.profit(q, marks.get(q.state)!)
-    for (const q of [...this.held].sort((x, y) => gain(y).comparedTo(gain(x)) ?? 0)) {
-      if (!this.wallet.isNegative() || !gain(q).isGreaterThan(0)) break
-      const take = BigNumber.min(gain(q), this.wallet.negated())
-      const per = take.dividedBy(SPEC.get(q.state)!.face.times(q.amount))
-      q.entry = q.side === 'long' ? q.entry.plus(per) : q.entry.minus(per)
-      this.wallet = this.wallet.plus(take)
-    }
-    this.wallet = BigNumber.max(this.wallet, 0)
   }
 }
 
-/**
- * A short's price as published: cut down to the step, so at most one step below the first
- * step at which the pool is due.
- */
+/** A short's price as published: the first price step at which the pool is due. */
 function expectPublished(published: BigNumber, due: BigNumber) {
-  const gap = due.minus(published)
-  expect(
-    gap.isGreaterThanOrEqualTo(0) && gap.isLessThanOrEqualTo('0.1'),
-    `${published} vs ${due}`,
-  ).toBe(true)
+  expect(published.toFixed(1)).toBe(due.toFixed(1))
 }
 
 describe('cross margin as one pool', () => {
@@ -159,15 +161,12 @@ describe('cross margin as one pool', () => {
     expect(pool.surplus(marks).isLessThanOrEqualTo(0)).toBe(true)
     // the test's own order: close the largest loser while the pool is due
     const expected: Held[] = []
-    for (;;) {
-      if (pool.surplus(marks).isGreaterThan(0)) break
-      const losers = pool.held
+    while (pool.held.length > 0 && pool.surplus(marks).isLessThanOrEqualTo(0)) {
+      const [worst] = pool.held
         .map((h) => ({ h, u: pool.profit(h, marks.get(h.state)!) }))
-        .filter((x) => x.u.isNegative())
         .sort((x, y) => x.u.comparedTo(y.u) ?? 0)
-      if (losers.length === 0) break
-      expected.push(losers[0].h)
-      pool.close(losers[0].h, marks.get(losers[0].h.state)!, marks)
+      expected.push(worst.h)
+      pool.close(worst.h, marks.get(worst.h.state)!)
     }
     expect(expected).toEqual([btcLong, ethLong])
     move([
@@ -180,8 +179,119 @@ describe('cross margin as one pool', () => {
     )
     expect(a.positions.map((p) => `${p.contract.def.code} ${p.side}`)).toEqual(['BTCUSDT short'])
     expect(a.balance(btc.def).minus(pool.wallet).abs().toNumber()).toBeLessThan(0.005)
-    // the short's gain paid what the wallet could not: it holds only what is left of it
-    const kept = heldOf(a, btcShort)!
-    expect(kept.openPrice.minus(btcShort.entry).abs().toNumber()).toBeLessThan(1e-6)
+    // the wallet stands below zero against the short's gain, whose entry is its own
+    expect(pool.wallet.isNegative()).toBe(true)
+    expect(pool.equity(marks).isGreaterThan(0)).toBe(true)
+    expect(heldOf(a, btcShort)!.openPrice.toFixed()).toBe(btcShort.entry.toFixed())
+  })
+})
+
+/**
+ * Cross 20×, a BTCUSDT long of 300 at 60000.1 and an ETHUSDT short of 300 at 2999.99, the
+ * wallet at 1511.10, then BTCUSDT at 70000 and ETHUSDT at 3600: the short loses more than the
+ * wallet holds, the long gains more than that.
+ */
+function hedgedLoser(env: Env) {
+  const long: Held = { state: btc, side: 'long', amount: 300, entry: B('60000.1') }
+  const short: Held = { state: eth, side: 'short', amount: 300, entry: B('2999.99') }
+  const a = account([long, short], env)
+  walletAt(a, '1511.10')
+  return { a, long, short }
+}
+
+const insuranceOf = (env: Env) => houseLine(env, 'perpetual', 'USDT', 'insurance')
+
+describe('a trader’s own close of a loser larger than the wallet', () => {
+  // how each path closes the ETHUSDT short once the prices are there
+  const paths: [string, Env, (a: UserAccount, p: Position) => void][] = [
+    [
+      'a market close',
+      0,
+      (a, p) => placed(a, eth, { side: 'close_short', type: 11, amount: 300, positionId: p.id }),
+    ],
+    [
+      'a close-all of it',
+      0,
+      (a, p) =>
+        placed(a, eth, { side: 'close_short', type: 11, amount: 300, positionId: p.id }, true),
+    ],
+    ['its stop-loss', 0, () => move([[eth, '3600']])],
+    [
+      'a demo market close',
+      1,
+      (a, p) => placed(a, eth, { side: 'close_short', type: 11, amount: 300, positionId: p.id }),
+    ],
+  ]
+
+  it.each(paths)(
+    'is the account’s by %s: the wallet below zero, the pool standing, no insurance',
+    (_, env, close) => {
+      const { a, long, short } = hedgedLoser(env)
+      const p = heldOf(a, short)!
+      // the stop-loss waits above the price, watching the mark
+      placed(a, eth, {
+        side: 'close_short',
+        type: 12,
+        stopLimitType: 0,
+        triggerPrice: '3500',
+        triggerBy: 'mark',
+        algoType: 11,
+        amount: 300,
+        allType: 1,
+        positionId: p.id,
+      })
+      const lineBefore = insuranceOf(env)
+      move([[btc, '70000']])
+      price(eth, '3600')
+      // by hand: the short loses 3 × 600.01 = 1800.03, the long gains 0.3 × 9999.9 = 2999.97
+      expect(B('1511.10').minus('1800.03').plus('2999.97').toFixed(2)).toBe('2711.04')
+      close(a, p)
+      expect(heldOf(a, short), 'the short closed').toBeUndefined()
+      // the market close fills at the first ask, 3600.01: 3 × 600.02 lost and 3 × 3600.01 × 0.0005 paid
+      const lost = B('1800.06')
+      const fee = B('5.400015').decimalPlaces(8, BigNumber.ROUND_UP)
+      const wallet = B('1511.10').minus(lost).minus(fee)
+      expect(a.balance(eth.def).toFixed()).toBe(wallet.toFixed())
+      expect(wallet.toFixed(2)).toBe('-294.36')
+      // the pool: the wallet and the long's gain, 2999.97, still above zero
+      const equity = wallet.plus('2999.97')
+      expect(equity.toFixed(2)).toBe('2705.61')
+      expect(usdtRecord(a).positionAccountRights).toBe(equity.toFixed(8))
+      expect(insuranceOf(env).toFixed()).toBe(lineBefore.toFixed())
+      // nothing is free for new orders or a transfer out while the wallet is below zero
+      expect(usdtRecord(a).availableBalance).toBe('0.00000000')
+      // the record of the close: open, close, size and profit agree; the long's entry is its own
+      const row = a.closed.find((c) => c.position.id === p.id)!
+      expect([
+        row.position.openPrice.toFixed(),
+        row.closePrice.toFixed(),
+        row.position.closedAmount,
+      ]).toEqual(['2999.99', '3600.01', 300])
+      expect(row.position.realized.toFixed()).toBe(lost.negated().toFixed())
+      expect(heldOf(a, long)!.openPrice.toFixed()).toBe('60000.1')
+      // the long closed too: the wallet comes back above zero by its gain, less its fee
+      placed(a, btc, { side: 'close_long', type: 11, amount: 300, positionId: heldOf(a, long)!.id })
+      const longFee = B('0.3').times('69999.9').times(TAKER).decimalPlaces(8, BigNumber.ROUND_UP)
+      expect(a.balance(btc.def).toFixed()).toBe(wallet.plus('2999.94').minus(longFee).toFixed())
+      expect(insuranceOf(env).toFixed()).toBe(lineBefore.toFixed())
+    },
+  )
+
+  it('closes a pool below zero whole, the insurance paying its deficit alone', () => {
+    const { a } = hedgedLoser(0)
+    move([
+      [btc, '60000'],
+      [eth, '3000'],
+    ])
+    walletAt(a, '10')
+    const lineBefore = insuranceOf(0)
+    // the ETHUSDT short's loss takes the pool below zero: the long is given up with it
+    move([[eth, '3600']])
+    expect(a.positions).toHaveLength(0)
+    // by hand: the long gains 0.3 × −0.1, the short loses 3 × 600.01, their fees at the marks
+    const fees = B('0.3').times('60000').plus(B('3').times('3600')).times(TAKER)
+    const deficit = B('10').minus('0.03').minus('1800.03').minus(fees).negated()
+    expect(lineBefore.minus(insuranceOf(0)).toFixed()).toBe(deficit.toFixed())
+    expect(a.balance(btc.def).toFixed()).toBe('0')
   })
 })

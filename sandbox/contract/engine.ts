@@ -6,7 +6,7 @@
 
 import BigNumber from 'bignumber.js'
 import type { AccountHolder, AccountRef } from '../ledger/accounts'
-import type { ContractState } from '../market/contracts'
+import type { ContractDef, ContractState } from '../market/contracts'
 import { UserAccount } from './accounts'
 import { ownCards, type CardBook } from './cards'
 import { reached, watchedPrice } from './conditions'
@@ -145,6 +145,19 @@ export class ContractEngine implements EngineCore {
       if (isRefusal(intent)) return intent
       intents.push(intent)
     }
+    try {
+      return this.placeChecked(account, intents, whole)
+    } finally {
+      // what the batch booked may have left the pool due, or below zero
+      liquidateReached(this, account, [state.def])
+    }
+  }
+
+  private placeChecked(
+    account: UserAccount,
+    intents: Intent[],
+    whole: boolean,
+  ): { ids: string[] } | Refusal {
     const ids: string[] = []
     const mergeIds = new Map<string, string>()
     for (const intent of intents) {
@@ -234,6 +247,7 @@ export class ContractEngine implements EngineCore {
     order.amount = amount
     order.modifiedAt = this.now()
     execute(this, account, order)
+    liquidateReached(this, account, [order.contract.def])
     return order
   }
 
@@ -258,16 +272,21 @@ export class ContractEngine implements EngineCore {
   sync(): void {
     if (movesWait()) return // the kept files take nothing now (`keeps/moves.ts`)
     for (const account of this.accounts.values()) {
-      fillResting(this, account)
-      liquidateReached(this, account)
+      const touched = fillResting(this, account)
+      liquidateReached(this, account, touched)
       for (const order of account.orders) this.attachLegs(account, order)
+      const fired: ContractDef[] = []
       for (const c of [...account.conditions]) {
         if (c.status !== 0 && c.status !== 2) continue
         const before = c.status
-        if (reached(c, watchedPrice(c))) this.fire(account, c)
+        if (reached(c, watchedPrice(c))) {
+          this.fire(account, c)
+          fired.push(c.contract.def)
+        }
         // a trailing order that reached its activation price now trails (0 → 2): tell it
         else if (c.status !== before) this.emit(account, { kind: 'condition', order: c })
       }
+      if (fired.length > 0) liquidateReached(this, account, fired)
       account.prune()
     }
   }

@@ -7,6 +7,7 @@
 // of it first.
 
 import type BigNumber from 'bignumber.js'
+import type { ContractDef } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { furthestPrice, levelsFor, takeFromBook, takenAmount, walk, type Take } from './book'
 import type { EngineCore } from './core'
@@ -78,13 +79,16 @@ export function marketReached(order: Order, last: BigNumber): boolean {
  * came to them: the whole rest once the last price reached the price, else
  * what the book's opposite levels at or through the price hold (the book was
  * drawn afresh around a new price), which those fills take off the book.
+ * Answers the contracts it filled on.
  */
-export function fillResting(core: EngineCore, account: UserAccount): void {
+export function fillResting(core: EngineCore, account: UserAccount): ContractDef[] {
+  const touched: ContractDef[] = []
   for (const order of [...account.orders]) {
     if (order.systemType !== 10 || (order.status !== 0 && order.status !== 1)) continue
     const state = order.contract
     const buy = isBuy(order)
     const left = order.amount - order.dealAmount
+    const dealt = order.dealAmount
     if (marketReached(order, state.last)) {
       fill(core, account, order, { price: order.price, amount: left }, MAKER_FEE)
     } else {
@@ -94,7 +98,9 @@ export function fillResting(core: EngineCore, account: UserAccount): void {
         fill(core, account, order, { price: order.price, amount: take.amount }, MAKER_FEE)
     }
     order.restingFrom = state.last
+    if (order.dealAmount > dealt) touched.push(state.def)
   }
+  return touched
 }
 
 /** Books one take of an order: to the positions, the wallet (fee) and the order. */

@@ -9,7 +9,7 @@ import BigNumber from 'bignumber.js'
 import type { ContractBiz, ContractDef } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { orderMargin, positionMargin, unrealized } from './holdings'
-import { ownMarginOnly, poolBase, poolDue, poolPrice, requirementRate } from './crossPool'
+import { ownMarginOnly, poolDue, poolPrice, requirementRate } from './crossPool'
 import { liquidationPrice, profitOf, valueOf } from './math'
 import { maintainRateOf } from './tiers'
 import type { Position } from './types'
@@ -29,12 +29,13 @@ export interface MoneyFigures {
   available: BigNumber
 }
 
-/** The figures of one margin currency of one business. */
+/** The figures of one margin currency of one business (as they stand without `closed`, when given). */
 export function moneyOf(
   account: UserAccount,
   biz: ContractBiz,
   coin: string,
   balance: BigNumber,
+  closed?: Position,
 ): MoneyFigures {
   let held = new BigNumber(0)
   let ordered = new BigNumber(0)
@@ -42,6 +43,7 @@ export function moneyOf(
   let crossLoss = new BigNumber(0)
   for (const p of account.positions) {
     if (!sameMoney(p.contract.def, biz, coin) || p.amount <= 0 || p.brokerId === 3) continue
+    if (p === closed) continue
     held = held.plus(positionMargin(p))
     const u = unrealized(p)
     profit = profit.plus(u)
@@ -134,14 +136,4 @@ export function liquidationDue(account: UserAccount, p: Position): boolean {
     !at.isZero() &&
     (p.side === 'long' ? mark.isLessThanOrEqualTo(at) : mark.isGreaterThanOrEqualTo(at))
   )
-}
-
-/**
- * The most a liquidation of the position may take from the wallet: an
- * isolated position its own margin; a cross one the wallet less what the
- * isolated positions and the open orders hold.
- */
-export function lossCapacity(account: UserAccount, p: Position): BigNumber {
-  if (ownMarginOnly(p)) return positionMargin(p)
-  return BigNumber.max(poolBase(account, p.contract.def), 0)
 }

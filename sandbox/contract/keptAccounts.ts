@@ -19,6 +19,7 @@ import {
 } from './history'
 import { orderMargin } from './holdings'
 import { contractTieProblem, seededNet } from './keptTies'
+import { walletBelowZeroProblem } from './keptWallets'
 import { accountRecords, restoreAccountRecords, type MarginRecords } from './orderRecords'
 import type { ConditionOrder, Order } from './types'
 import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
@@ -217,6 +218,7 @@ export function keepContractAccounts(engine: ContractEngine): {
     }
     return undefined
   })
+  keepCheck(() => walletBelowZeroProblem(accountsNow()))
   // the history watches first (registered before), so what it holds is new here
   engine.watch((account, event) => {
     const key = engine.keyOf(account)

@@ -4,32 +4,29 @@
 // the mark by a liquidation order (systemType 13) that pays the taker fee;
 // what its loss takes beyond its margin the insurance line covers.
 // A cross pool that is down to its requirement gives up its cross positions
-// one at a time, the largest loser whose mark reached the price it
-// publishes first, until it stands again; one that gains is never closed
-// by it. The account bears a cross loss whole while its pool has equity:
-// what the wallet (less what isolated positions and open orders hold)
-// cannot pay is first realised from the pool's gains. Only a pool whose
-// equity the close leaves below zero is bankrupt: all its cross positions
-// are closed, and the insurance line pays what is left, so a cross
-// liquidation never takes an isolated margin and the account's equity
-// falls by the fees, never rising (a bankrupt pool's deficit alone is made
-// up by the insurance). The whole close is shared with the demo account's
-// reset.
+// one at a time, the largest loser first, until it stands again, while its
+// equity is still above zero, so the account pays the closing fees.
+// Every cross booking (a close of the trader's own, a stop, a liquidation,
+// a fee) is the account's while its pool's equity is not below zero: the
+// wallet may go below zero against the other positions' gains, and no
+// entry price moves. A pool whose equity is below zero is closed whole,
+// and the insurance line pays its deficit (`settlePool`), so a cross loss
+// never takes an isolated margin and the account's equity never rises by
+// a close. The whole close is shared with the demo account's reset.
 
 import BigNumber from 'bignumber.js'
-import type { UserAccount } from './accounts'
+import type { MoneyRef, UserAccount } from './accounts'
 import type { EngineCore } from './core'
 import { closeBooked } from './execution'
-import { nextToClose, ownMarginOnly, poolPositions, realiseGains } from './crossPool'
+import { nextToClose, ownMarginOnly, poolBase, poolEquity, poolPositions } from './crossPool'
 import {
   bankruptcyOf,
   liquidationDue,
   liquidationOf,
-  lossCapacity,
   maintainRateFor,
   ownMarginDue,
+  positionMargin,
   TAKER_FEE,
-  unrealized,
 } from './figures'
 import { feeOf, profitOf } from './math'
 import type { LiquidationFigures, Order, Position } from './types'
@@ -46,12 +43,40 @@ function nextDue(account: UserAccount): Position | undefined {
   return undefined
 }
 
-/** Liquidates what the prices reached, again after each one, as a close moves the pool. */
-export function liquidateReached(core: EngineCore, account: UserAccount): void {
-  for (let round = 0; round < account.positions.length + 1; round++) {
+/**
+ * Liquidates what the prices reached, again after each one, as a close
+ * moves the pool; then settles the pools of `touched` (the money of
+ * contracts just traded), which a close of the trader's own may have left
+ * below zero.
+ */
+export function liquidateReached(
+  core: EngineCore,
+  account: UserAccount,
+  touched: readonly MoneyRef[] = [],
+): void {
+  // each round closes a position: no more rounds than there are positions
+  for (let left = account.positions.length; left > 0; left--) {
     const due = nextDue(account)
-    if (!due) return
+    if (!due) break
     liquidate(core, account, due)
+  }
+  for (const def of touched) settlePool(core, account, def)
+}
+
+/**
+ * A cross pool whose equity is below zero is closed whole: its positions
+ * at their marks by liquidation orders, then the insurance line pays what
+ * the wallet lacks of what the isolated positions and open orders hold
+ * (the pool's deficit), and nothing else. A pool at or above zero is the
+ * account's, whatever its wallet.
+ */
+export function settlePool(core: EngineCore, account: UserAccount, def: MoneyRef): void {
+  if (poolEquity(account, def).isGreaterThanOrEqualTo(0)) return
+  for (const q of poolPositions(account, def)) liquidate(core, account, q, true)
+  const deficit = poolBase(account, def).negated()
+  if (deficit.isGreaterThan(0)) {
+    account.book(def, deficit, 'insurance')
+    core.emit(account, { kind: 'assets' })
   }
 }
 
@@ -72,41 +97,17 @@ function liquidate(
   }
   const trial = p.brokerId === 3
   const fee = trial ? new BigNumber(0) : feeOf(def, p.amount, price, TAKER_FEE)
-  if (!trial) {
+  if (!trial && ownMarginOnly(p)) {
+    // the insurance line pays in what the loss takes beyond the position's own margin
     const loss = profitOf(def, p.side, p.amount, p.openPrice, price).minus(fee).negated()
-    if (!ownMarginOnly(p) && !inBankruptcy) coverFromPool(core, account, p, loss)
-    // the insurance line pays in what the wallet may not give up
-    const beyond = loss.minus(lossCapacity(account, p))
+    const beyond = loss.minus(positionMargin(p))
     if (beyond.isGreaterThan(0)) account.book(def, beyond, 'insurance')
   }
   closeWhole(core, account, p, price, 13, { fee, liquidation: figures })
+  if (ownMarginOnly(p) || inBankruptcy) return
+  settlePool(core, account, def)
   // the close moves the pool: its kept positions go out with the prices they now close at
-  if (!ownMarginOnly(p) && !inBankruptcy)
-    for (const q of poolPositions(account, def))
-      core.emit(account, { kind: 'position', position: q })
-}
-
-/**
- * Makes the cross pool pay `loss` (the loss and fee of closing `p`): what
- * the wallet cannot is realised from the other cross positions' gains. A
- * pool whose equity the close would leave below zero is bankrupt: its
- * other cross positions are closed first, the gainers before the losers,
- * so their gains are in the wallet before a loss is taken; the insurance
- * line pays what is left.
- */
-function coverFromPool(core: EngineCore, account: UserAccount, p: Position, loss: BigNumber) {
-  const def = p.contract.def
-  const need = loss.minus(lossCapacity(account, p))
-  if (need.isLessThanOrEqualTo(0)) return
-  const others = poolPositions(account, def).filter((q) => q !== p)
-  const rest = others.reduce((s, q) => s.plus(unrealized(q)), new BigNumber(0))
-  if (rest.isGreaterThanOrEqualTo(need)) {
-    for (const q of realiseGains(account, def, need, core.now(), p))
-      core.emit(account, { kind: 'position', position: q })
-    return
-  }
-  const gainersFirst = [...others].sort((x, y) => unrealized(y).comparedTo(unrealized(x)) ?? 0)
-  for (const q of gainersFirst) liquidate(core, account, q, true)
+  for (const q of poolPositions(account, def)) core.emit(account, { kind: 'position', position: q })
 }
 
 /** Closes a whole position at `price` by a filled closing order of `systemType` (13 liquidation, 11 market). */

@@ -14,6 +14,7 @@ import { resetHouse } from './houseBook'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
+import { limitContractTransfers } from './transferLimit'
 import { movesTriedBy } from '../keeps/moves'
 import { keepShared } from '../keeps/registry'
 
@@ -45,6 +46,7 @@ export const contractEngine = new ContractEngine(
 recordHistory(contractEngine)
 recordOrderCentre(contractEngine)
 const kept = keepContractAccounts(contractEngine)
+limitContractTransfers(contractEngine)
 
 keepShared('contract', () => current().market.contracts)
 /** The shared market moved up to now, with the engine's fills and triggers it reached. */

@@ -1,9 +1,11 @@
-// A cross pool left due by a gap past its long's price, as the exchange
-// answers it: the long closed with its loss paid by the gains, no insurance;
-// the two shorts kept, each with the price it closes at on the side it loses
-// (above its entry and the mark) in the REST rows and the stream's record
-// alike; the account record's free balance below zero, its parts adding up
-// to its equity.
+// A cross pool after its long's liquidation, as the exchange answers it: the
+// long closed with its loss paid by the pool, the wallet below zero against
+// the shorts' gains, no insurance, no entry moved; the two shorts kept, each
+// with the price it closes at, where the pool is due (above the mark, below
+// its entry: still in profit there), in the REST rows and the stream's
+// record alike, and the page's own rule on what was published giving the
+// same; the account record's free balance below zero, its parts adding up to
+// its equity.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it, vi } from 'vitest'
 import { crossPoolLiquidationPrice } from '@/utils/contractMath/crossPool'
@@ -40,8 +42,8 @@ async function place(code: string, side: string, amount: number) {
   expect(answer.code, JSON.stringify(answer)).toBe(200)
 }
 
-describe('a due cross pool as the exchange answers it', () => {
-  it('publishes each kept position’s price on its losing side, in REST and stream alike', async () => {
+describe('a cross pool after a liquidation as the exchange answers it', () => {
+  it('publishes each kept position’s price where the pool is due, in REST and stream alike', async () => {
     for (const p of await openPositions(0))
       await place(String(p.contractCode), `close_${String(p.side)}`, Number(p.amount))
     for (const code of ['BTCUSDT', 'ETHUSDT'])
@@ -72,8 +74,12 @@ describe('a due cross pool as the exchange answers it', () => {
     const lineBefore = await insurance()
     const equityBefore = B((await usdt()).positionAccountRights)
 
-    // one move past the long's price: the long goes, the pool is left with equity but due
-    await price('BTCUSDT', '53700')
+    // the prices move to the long's: the long goes, its loss paid by the pool
+    const long = (await openPositions(0)).find(
+      (p) => p.contractCode === 'BTCUSDT' && p.side === 'long',
+    )!
+    const entries = new Map((await openPositions(0)).map((p) => [String(p.id), String(p.price)]))
+    await price('BTCUSDT', String(long.liqudatePrice))
     const held = await openPositions(0)
     expect(held.map((p) => `${String(p.contractCode)} ${String(p.side)}`).sort()).toEqual([
       'BTCUSDT short',
@@ -84,7 +90,10 @@ describe('a due cross pool as the exchange answers it', () => {
     const equity = B(record.positionAccountRights)
     expect(equity.isLessThan(equityBefore)).toBe(true)
     expect(equity.isGreaterThan(0)).toBe(true)
-    // the pool is below its requirement: each cross position's (m + f) × value at the mark
+    // the wallet stands below zero against the shorts' gains, whose entries are their own
+    expect(B(record.balance).isNegative()).toBe(true)
+    for (const p of held) expect(String(p.price)).toBe(entries.get(String(p.id)))
+    // the pool stands: above each cross position's (m + f) × value at the mark
     const requirement = held.reduce(
       (s, p) =>
         s.plus(
@@ -95,10 +104,10 @@ describe('a due cross pool as the exchange answers it', () => {
         ),
       B(0),
     )
-    expect(equity.isLessThan(requirement)).toBe(true)
+    expect(equity.isGreaterThan(requirement)).toBe(true)
     for (const p of held) {
       const at = B(p.liqudatePrice)
-      expect(at.isGreaterThan(B(p.price)), `${String(p.contractCode)} above its entry`).toBe(true)
+      expect(at.isLessThan(B(p.price)), `${String(p.contractCode)} below its entry`).toBe(true)
       expect(at.isGreaterThan(B(p.markPrice)), `${String(p.contractCode)} above the mark`).toBe(
         true,
       )

@@ -22,6 +22,13 @@ const listAll = async () =>
       bizType: 'perpetual',
     })
   ).data
+const usdtRecord = async () =>
+  (
+    await call<{ data: Record<string, string>[] }>(
+      'GET',
+      '/swap/v1/perpetual/account/assets/v1/condition',
+    )
+  ).data.data.find((r) => r.currencyCode === 'USDT')!
 const openLong = async (amount: number) => {
   await place([{ side: 'open_long', type: 11, amount }])
   return (await listAll()).find((p) => p.side === 'long')!
@@ -208,12 +215,59 @@ describe('positions and open orders of the tables', () => {
       side: 'close_long',
       type: 11,
     })
-    expect(answer.code).toBe(200)
+    expect(answer).toMatchObject({ code: 200, data: { opened: true } })
     const rows = await listAll()
     expect(rows.find((p) => p.side === 'long')).toBeUndefined()
     expect(Number(rows.find((p) => p.side === 'short')?.amount)).toBe(
       shortBefore + Number(pos.amount),
     )
+  })
+
+  it('refuses a reverse whose opening the account cannot pay and books nothing of it', async () => {
+    await sandbox.controlJson('stream/contract/price', {
+      code: 'BTCUSDT',
+      last: '60000',
+      mark: '60000',
+    })
+    // the seeded positions closed first: the long reversed is the only one
+    for (const p of await listAll())
+      await call('POST', `/swap/v1/perpetual/products/${p.contractCode}/batch-order`, [
+        { side: `close_${p.side}`, type: 11, amount: p.amount, positionId: p.id },
+      ])
+    await sandbox.controlJson('stream/contract/settings', {
+      account: PLAIN,
+      code: 'BTCUSDT',
+      marginType: 0,
+      dualPosition: 1,
+      longLever: 20,
+      shortLever: 20,
+    })
+    const pos = await openLong(100)
+    // all but about 1 USDT of what is available leaves: the close frees the margin, the opening
+    // needs the margin and both fees
+    const free = Number((await usdtRecord()).availableBalance)
+    const out = await call('POST', '/swap/v1/perpetual/transfer/transfer-out', {
+      transferType: 31,
+      amount: (Math.floor((free - 1) * 1e4) / 1e4).toFixed(4),
+      currencyCode: 'USDT',
+    })
+    expect(out.code, JSON.stringify(out)).toBe(200)
+    const before = await usdtRecord()
+    const rowsBefore = await listAll()
+    const answer = await call('POST', '/swap/v1/perpetual/products/BTCUSDT/reverse-order', {
+      amount: pos.amount,
+      side: 'close_long',
+      type: 11,
+      positionId: pos.id,
+    })
+    expect(answer).toMatchObject({ code: 30904 })
+    // nothing changed: the long is held as it was, the wallet and what is free too
+    expect(await listAll()).toEqual(rowsBefore)
+    const after = await usdtRecord()
+    expect([after.balance, after.availableBalance]).toEqual([
+      before.balance,
+      before.availableBalance,
+    ])
   })
 
   it('refuses the tables to a signed-out caller', async () => {

@@ -14,6 +14,7 @@ import { conditionStopOf, orderFilter } from '../contract/orderFilter'
 import { closable } from '../contract/placement'
 import { CONTRACT_REFUSAL as R } from '../contract/refusals'
 import { isRefusal } from '../contract/requests'
+import { reversePosition } from '../contract/reverse'
 import { CONTRACTS, type ContractDef } from '../market/contracts'
 import { ContractAccount } from '../streams/contractAccount'
 import { conditionOrderPayload, orderPayload, positionFields } from '../streams/contractPrivate'
@@ -222,7 +223,11 @@ const closeAll = (biz: string) =>
     return ok({ positionIds: closed })
   })
 
-/** Closes a position at market and opens the other side with the same quantity. */
+/**
+ * Closes a position at market and opens the other side with the same
+ * quantity, as one step: a reverse whose opening would be refused books
+ * nothing and answers the refusal (`reversePosition`).
+ */
 const reverse = (def: ContractDef) =>
   withAccount((ctx, account) => {
     const p = ctx.params as Rec
@@ -240,18 +245,8 @@ const reverse = (def: ContractDef) =>
     if (!pos) return refused({ code: R.unknown, msg: 'No such position' })
     const state = liveContractMarket().contract(def.code)
     if (!state) return refused({ code: R.badOrder, msg: 'Unknown contract' })
-    const amount = String(pos.amount)
-    const closeIt = contractEngine.place(
-      account,
-      state,
-      [{ side, type: 11, amount, positionId: pos.id }],
-      { whole: true },
-    )
-    if (isRefusal(closeIt)) return refused(closeIt)
-    const open = contractEngine.place(account, state, [
-      { side: held === 'long' ? 'open_short' : 'open_long', type: 11, amount },
-    ])
-    return isRefusal(open) ? refused(open) : ok({ orderIds: [...closeIt.ids, ...open.ids] })
+    const done = reversePosition(contractEngine, account, state, pos)
+    return isRefusal(done) ? refused(done) : ok({ orderIds: done.ids, opened: done.opened })
   }, def)
 
 function table(): CommandTable {

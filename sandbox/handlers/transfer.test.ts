@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js'
 import { describe, expect, it, vi } from 'vitest'
 import { engine } from '../trading/live'
 import { useSandbox } from '../testing/sandboxTest'
@@ -51,10 +52,26 @@ describe('transfer commands', () => {
 
   it('move a transfer from spot to the perpetual account, changing both balances', async () => {
     const token = await session(PLAIN)
+    // the perpetual account's seeded positions hold part of it: what may leave it rises by the transfer
+    const before = await available(token, 5, USDT)
     const answer = await call('transfer/submit', { type: 30, coinId: USDT, amount: '250.5' }, token)
     expect(answer).toMatchObject({ code: 200, data: { review: false } })
     expect(await available(token, 2, USDT)).toBe('9749.5')
-    expect(await available(token, 5, USDT)).toBe('2250.5')
+    expect(new BigNumber(await available(token, 5, USDT)).minus(before).toFixed()).toBe('250.5')
+  })
+
+  it('let out of the perpetual account only what its positions leave available', async () => {
+    const token = await session(PLAIN)
+    const free = await available(token, 5, USDT)
+    // the wallet holds 2000; the seeded positions' margins and cross losses stay
+    expect(new BigNumber(free).isLessThan(2000)).toBe(true)
+    const over = new BigNumber(free).decimalPlaces(2, BigNumber.ROUND_DOWN).plus('0.01').toFixed()
+    const refused = await call('transfer/submit', { type: 31, coinId: USDT, amount: over }, token)
+    expect(refused).toMatchObject({ code: 30705 })
+    expect(await available(token, 2, USDT)).toBe('10000')
+    const moved = await call('transfer/submit', { type: 31, coinId: USDT, amount: '1' }, token)
+    expect(moved).toMatchObject({ code: 200 })
+    expect(await available(token, 2, USDT)).toBe('10001')
   })
 
   it('tell the stream of a moved balance, so the spot page follows a transfer', async () => {
@@ -79,6 +96,7 @@ describe('transfer commands', () => {
 
   it('refuse more than the balance with 30705 and change nothing', async () => {
     const token = await session(PLAIN)
+    const before = await available(token, 5, USDT)
     const answer = await call(
       'transfer/submit',
       { type: 30, coinId: USDT, amount: '10000.01' },
@@ -89,7 +107,7 @@ describe('transfer commands', () => {
       msg: 'The amount exceeds the largest transferable amount',
     })
     expect(await available(token, 2, USDT)).toBe('10000')
-    expect(await available(token, 5, USDT)).toBe('2000')
+    expect(await available(token, 5, USDT)).toBe(before)
   })
 
   it.each([

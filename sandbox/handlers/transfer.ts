@@ -3,8 +3,8 @@
 // account, and the transfer itself, with the exchange's refusals.
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
 import {
-  balanceOf,
   move,
+  transferableOf,
   resetAccounts,
   type AccountHolder,
   type WalletType,
@@ -80,7 +80,8 @@ function balance(ctx: HandlerContext, user: AccountHolder): HandlerResult {
   if (refusal) return refuse(refusal)
   const coin = coinById(coinId)
   if (!coin) return refuse(transferRefusals.badCoin)
-  const available = balanceOf(user, accountRef(type, pair), coin.symbol)
+  // what a transfer may take out: the balance, less what a contract account's positions hold
+  const available = transferableOf(user, accountRef(type, pair), coin.symbol).toFixed()
   return ok({ walletType: type, coinId: coin.coinId, symbol: coin.symbol, available })
 }
 

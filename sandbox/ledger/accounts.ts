@@ -16,7 +16,7 @@ import {
   type MovementKind,
 } from './journal'
 import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
-import { checkLedger } from './ledgerCheck'
+import { checkLedger, mayGoBelowZero } from './ledgerCheck'
 import { journalProblem, transferIds, type KeptBalances } from './journalBalance'
 import { counterProblem, holderWithout, keepHolders } from '../keeps/wholeState'
 
@@ -203,6 +203,43 @@ export function balanceOf(holder: AccountHolder, ref: AccountRef, symbol: string
   return (coins?.get(symbol) ?? new Decimal(0)).toFixed()
 }
 
+/**
+ * What may leave an account of a coin, when less than its balance: a module
+ * whose records stand on an account's money says how much of it is free
+ * (the contract engine: what positions and open orders leave available).
+ */
+export type OutLimit = (
+  holder: AccountHolder,
+  ref: AccountRef,
+  symbol: string,
+) => BigNumber | undefined
+const outLimits: OutLimit[] = []
+
+/** Registers a limit on what may leave accounts (see `OutLimit`). */
+export function limitTransfersOut(limit: OutLimit): void {
+  outLimits.push(limit)
+}
+
+/** What a transfer may take out of an account: its balance, less what the limits hold; never below 0. */
+export function transferableOf(holder: AccountHolder, ref: AccountRef, symbol: string): BigNumber {
+  let free = new Decimal(balanceOf(holder, ref, symbol))
+  for (const limit of outLimits) {
+    const most = limit(holder, ref, symbol)
+    if (most && most.isLessThan(free)) free = new Decimal(most)
+  }
+  return Decimal.max(free, 0)
+}
+
+/** Every coin of every user's account that stands below zero (the contract wallets the engine lets). */
+export function balancesBelowZero(): { userId: string; account: string; coin: string }[] {
+  const out: { userId: string; account: string; coin: string }[] = []
+  for (const [userId, ledger] of ledgers)
+    for (const [account, coins] of ledger.book)
+      for (const [coin, amount] of coins)
+        if (amount.isNegative()) out.push({ userId, account, coin })
+  return out
+}
+
 export type MoveResult = { ok: true; id: number } | { ok: false; reason: 'insufficient' }
 
 /** What a booking writes to the journal beside the change. */
@@ -257,6 +294,8 @@ export function move(
   if (!value.isFinite() || value.isLessThanOrEqualTo(0))
     throw new RangeError('amount must be positive')
   const ledger = ledgerOf(holder)
+  if (value.isGreaterThan(transferableOf(holder, from, symbol)))
+    return { ok: false, reason: 'insufficient' }
   if (!take(coinsOf(ledger.book, from), symbol, value)) return { ok: false, reason: 'insufficient' }
   const id = nextId++
   // a transfer waiting for review is pending (1) until it is booked; a booked one is done (2)
@@ -275,8 +314,10 @@ export function move(
 /**
  * Books `delta` (decimal text, negative to take) to a coin of one of the
  * holder's accounts: trades settle this way. Nothing changes, and false is
- * answered, when the balance would fall below zero. `tag` says what the
- * journal line of the booking is.
+ * answered, when the balance would fall below zero, unless `belowZero` lets
+ * it: a contract account's wallet may stand below zero against its cross
+ * positions' gains (the contract engine's booking rule). `tag` says what
+ * the journal line of the booking is.
  */
 export function adjustBalance(
   holder: AccountHolder,
@@ -284,12 +325,15 @@ export function adjustBalance(
   symbol: string,
   delta: string,
   tag: BookingTag = { kind: 'other' },
+  { belowZero = false }: { belowZero?: boolean } = {},
 ): boolean {
   const value = new Decimal(delta)
   if (!value.isFinite()) throw new RangeError('delta must be a number')
+  if (belowZero && !mayGoBelowZero(accountKey(ref)))
+    throw new RangeError(`account ${accountKey(ref)} never goes below zero`)
   const coins = coinsOf(ledgerOf(holder).book, ref)
   const next = (coins.get(symbol) ?? new Decimal(0)).plus(value)
-  if (next.isNegative()) return false
+  if (next.isNegative() && !belowZero) return false
   coins.set(symbol, next)
   if (!value.isZero()) writeLine(holder, ref, symbol, value, tag)
   return true

@@ -1,7 +1,12 @@
 // What a user's kept accounts must hold to be put back: accounts of coins
-// with decimal balances, none below zero, and transfers waiting for review
+// with decimal balances, none below zero but a contract account's (whose
+// wallet may stand below zero against its cross positions' gains, which the
+// contract engine's check holds it to), and transfers waiting for review
 // with their fields.
 import BigNumber from 'bignumber.js'
+
+/** The perpetual (5), delivery (8) and a follow's copy-trading (11:<follow>) accounts: what the contract engine books to. */
+export const mayGoBelowZero = (account: string): boolean => /^(5|8|11:.+)$/.test(account)
 
 /** A kept ledger as it was found, before it is taken for a user's accounts. */
 interface KeptLedger {
@@ -18,7 +23,8 @@ export function checkLedger(ledger: KeptLedger): string | undefined {
     for (const [coin, amount] of coins) {
       if (!BigNumber.isBigNumber(amount) || !amount.isFinite())
         return `account ${account} holds no amount of ${coin}`
-      if (amount.isNegative()) return `account ${account} holds ${amount.toFixed()} ${coin}`
+      if (amount.isNegative() && !mayGoBelowZero(account))
+        return `account ${account} holds ${amount.toFixed()} ${coin}`
     }
   }
   for (const t of ledger.held)

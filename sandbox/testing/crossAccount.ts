@@ -8,6 +8,7 @@ import type { UserAccount } from '../contract/accounts'
 import { redrawBook } from '../contract/book'
 import { ContractEngine } from '../contract/engine'
 import { isRefusal } from '../contract/requests'
+import type { Env } from '../contract/types'
 import { resetAccounts } from '../ledger/accounts'
 import { ContractMarket, type ContractState } from '../market/contracts'
 import { Market } from '../market/market'
@@ -70,8 +71,8 @@ export function price(state: ContractState, last: string, mark = last) {
 }
 
 /** A two-way cross account at 20× without its seeds, its positions opened at exactly these prices. */
-export function account(opens: Held[]): UserAccount {
-  const a = engine.account({ id: 'pool', loginName: 'pool@test' }, 0)
+export function account(opens: Held[], env: Env = 0): UserAccount {
+  const a = engine.account({ id: 'pool', loginName: 'pool@test' }, env)
   a.positions.length = 0
   a.conditions.length = 0
   a.dual.perpetual = true

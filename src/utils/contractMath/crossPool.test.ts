@@ -76,20 +76,22 @@ describe('the cross pool’s liquidation prices', () => {
     ],
     ['a figure missing', long, [{ ...long, unRealizedSurplus: '' }], free, '--'],
     // a pool already due, the wallet 10 below the margin of 300: equity 10 + 10 against
-    // 0.0055 × 6010; the long goes at the first step below its entry, where it starts to lose
+    // 0.0055 × 6010; the price is where the pool is due, past the mark, though the position
+    // gains there: 10 + 0.1 (P − 60000) = 0.00055 P, P = 5990 ÷ 0.09945, rounded down
     [
-      'a due pool’s gaining long: the first step below its entry',
+      'a due pool’s gaining long: where the pool is due, above the mark',
       dueLong,
       [dueLong],
       '-290',
-      '59999.9',
+      '60231.2',
     ],
+    // 10 + 0.1 (60000 − P) = 0.00055 P, P = 6010 ÷ 0.10055, rounded up to the step
     [
-      'a due pool’s gaining short: the first step above its entry',
+      'a due pool’s gaining short: where the pool is due, below the mark',
       dueShort,
       [dueShort],
       '-290',
-      '60000.1',
+      '59771.3',
     ],
     // the same long with the wallet at its margin stands: 300 + 10 against 33.055, so 5700 ÷ 0.09945
     ['the long in a pool that stands: only its pool’s price', dueLong, [dueLong], '0', '57315.2'],

@@ -1,13 +1,13 @@
 // Cross margin as one pool per settle coin: the free balance and every cross
 // position's margin and unrealised profit (gains and losses alike) against
 // each cross position's maintenance margin and liquidation fee. A cross
-// position's liquidation price is the first price, the way it loses, at
-// which its contract's price (every position of that contract moving with
-// it) has the pool down to that requirement and the position loses; in a
-// pool already down to it, that is the first price step past its entry.
-// None on the side where it gains (a move in its favour never liquidates
-// it). Worked from what the exchange publishes: each row's profit at its
-// price stands for its exact entry.
+// position's liquidation price is the first price step, the way it loses
+// (down for a long, up for a short), at which its contract's price (every
+// position of that contract moving with it) has the pool down to that
+// requirement, whether the position still gains there or not; none when
+// that way raises the pool (a move in its favour never liquidates it).
+// Worked from what the exchange publishes: each row's profit at its price
+// stands for its exact entry.
 import BigNumber from 'bignumber.js'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { digitsOf, orZero, readDecimal } from './decimals'
@@ -31,8 +31,8 @@ const sameCode = (x: unknown, y: unknown) =>
  * The liquidation price of the cross row `p` in the pool of `rows` (the
  * coin's cross rows, `p` among them) over the free balance `free`
  * (`realAvailableBalance`, below zero when the wallet is below the
- * margins), cut to the price decimals; "--" when no price on its losing
- * side gets there or a figure is missing.
+ * margins), at the price decimals; "--" when no price the way it loses
+ * gets there or a figure is missing.
  */
 export function crossPoolLiquidationPrice(
   p: PoolRow,
@@ -73,33 +73,15 @@ export function crossPoolLiquidationPrice(
     }
   }
   if (!entry) return '--'
-  const from: BigNumber = entry
   const long = p.side === 'long'
-  const loses = (x: BigNumber) => (long ? x.lt(from) : x.gt(from))
-  // equity less requirement with the contract at x
-  const surplusAt = (x: BigNumber) => a.plus(b.times(linear ? x : ONE.div(x)))
+  // the pool must fall as the price goes the way the position loses (down for a long, up for a short)
+  const fallsThatWay = linear ? b.gt(0) === long : b.lt(0) === long
+  if (b.isZero() || !fallsThatWay) return '--'
+  const t = a.negated().div(b)
+  if (!t.isFinite() || t.lte(0)) return '--'
+  const root = linear ? t : ONE.div(t)
+  // the first price step that gets there: a long's rounded down, a short's up
   const digits = digitsOf(p.marketPriceDigit)
-  const candidates: BigNumber[] = []
-  // where the pool comes down to its requirement, when the position loses there
-  if (!b.isZero()) {
-    const t = a.negated().div(b)
-    const root = linear ? t : ONE.div(t)
-    if (t.isFinite() && t.gt(0) && loses(root)) candidates.push(root)
-  }
-  // the first price step past the entry the way it loses, when the pool is due there
-  const step = lossStep(from, long, digits)
-  if (step.gt(0) && surplusAt(step).lte(0)) candidates.push(step)
-  if (candidates.length === 0) return '--'
-  // the one the price meets first on its way
-  const first = long ? BigNumber.max(...candidates) : BigNumber.min(...candidates)
-  return showSpliceDecimal(first.toFixed(), digits)
-}
-
-/** The first price step past `entry` on the side where a long (or short) loses. */
-function lossStep(entry: BigNumber, long: boolean, digits: number): BigNumber {
-  const tick = new BigNumber(10).pow(-digits)
-  const steps = entry.div(tick)
-  let at = steps.integerValue(long ? BigNumber.ROUND_FLOOR : BigNumber.ROUND_CEIL)
-  if (at.eq(steps)) at = long ? at.minus(1) : at.plus(1)
-  return at.times(tick)
+  const step = root.decimalPlaces(digits, long ? BigNumber.ROUND_DOWN : BigNumber.ROUND_UP)
+  return showSpliceDecimal(step.toFixed(), digits)
 }

@@ -133,10 +133,23 @@ describe('the quick close of a row', () => {
     expect(a.reverse).toMatchObject({ isShow: true, disabled: false })
     expect(send).toHaveBeenCalledTimes(1)
     expect((store.state.contractModule.swapsOrderConfirm as Rec).reverseOrderFlag).toBe(true)
-    send.mockResolvedValue({ code: 200 })
+    send.mockResolvedValue({ code: 200, data: { orderIds: ['1', '2'], opened: true } })
     await a.reverseSubmit()
     expect(a.reverse).toMatchObject({ isShow: false, disabled: false })
+    expect(show).toHaveBeenLastCalledWith('contractAction_003', 1)
     expect((store.state.contractModule.swapsOrderConfirm as Rec).reverseOrderFlag).toBe(false)
+  })
+
+  it('a reverse whose answer says only the close stood says the position closed', async () => {
+    const store = fakeStore()
+    const a = effectScope().run(() =>
+      useRowActions(store as unknown as Store<unknown>, contractProfile(), router),
+    )!
+    send.mockResolvedValue({ code: 200, data: { orderIds: ['1'], opened: false } })
+    a.openReverse(position())
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('contractAction_001', 1))
+    expect(show).not.toHaveBeenCalledWith('contractAction_003', 1)
+    expect(a.reverse.isShow).toBe(false)
   })
 
   it.each([

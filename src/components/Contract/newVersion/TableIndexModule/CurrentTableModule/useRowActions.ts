@@ -1,8 +1,9 @@
 // What a position row does: quick close (one order per press, the row held
 // while it is on its way whatever pushes come; a take-profit/stop-loss
 // conflict opens its dialog and "continue" sends that same order once more),
-// reverse (with its confirmation and "do not ask again") and the jump to the
-// row's contract.
+// reverse (with its confirmation and "do not ask again"; the exchange books
+// both sides or neither, and says when only the close stood) and the jump to
+// the row's contract.
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
@@ -124,7 +125,10 @@ export function useRowActions(
           await switchOffFlag(store, profile, 'reverseOrderFlag')
           reverse.checked = false
         }
-        show(actionMessages.reverse, 1)
+        // a reverse is one step: refused, nothing changed; only a market that turned between
+        // the exchange's check and the opening leaves the close alone, which the answer says
+        const opened = (answer.data as Rec | undefined)?.opened !== false
+        show(opened ? actionMessages.reverse : actionMessages.close, 1)
         reverse.isShow = false
       }
     } catch {
