@@ -7,6 +7,8 @@ import type { UserAccount } from './accounts'
 import { redrawBook } from './book'
 import { ContractEngine } from './engine'
 import { availableFor } from './figures'
+import { houseLines } from './houseBook'
+import { reversePosition } from './reverse'
 import { isRefusal } from './requests'
 import type { Env } from './types'
 
@@ -597,4 +599,43 @@ describe('the position settings (configs)', () => {
       expect(c.shortPositionConfigDetails.maintainRate).toBe('0.005')
     },
   )
+})
+
+describe('a reverse, one step', () => {
+  /** What a reverse may change: the positions, the money, the orders, fills, history and house. */
+  const stateOf = (a: UserAccount, env: Env) => ({
+    positions: a.positions.map((p) => [p.id, p.side, p.amount, p.openPrice.toFixed()]),
+    wallet: a.balance(btc.def).toFixed(),
+    orders: a.orders.length,
+    fills: a.fills.length,
+    closed: a.closed.length,
+    house: houseLines(env),
+  })
+
+  // a cross long of 100 at 60000.1 at 20×, closed at the bid 59999.9: the close loses 0.02 and
+  // pays 0.1 × 59999.9 × 0.0005 = 2.999995; the short of 100 asks 0.1 × 60000 ÷ 20 = 300 of
+  // margin and 3 of fee: the wallet must keep 303 + 3.019995 (306.019995) for it
+  it.each([
+    ['refused, nothing booked', 0, '306.01', false],
+    ['refused on the demo market, nothing booked', 1, '306.01', false],
+    ['both sides booked', 0, '306.02', true],
+  ] as const)('with the wallet at its edge: %s', (_, env, wallet, reversed) => {
+    const a = fresh('rv', env)
+    a.dual.perpetual = true
+    Object.assign(a.settingsOf('BTCUSDT'), { marginType: 0, longLever: 20, shortLever: 20 })
+    place(a, [{ side: 'open_long', type: 11, amount: 100 }])
+    a.book(btc.def, new BigNumber(wallet).minus(a.balance(btc.def)))
+    const before = stateOf(a, env)
+    const r = reversePosition(engine, a, btc, a.positions[0])
+    if (!reversed) {
+      expect(isRefusal(r) && r.code).toBe(30904)
+      expect(stateOf(a, env)).toEqual(before)
+      return
+    }
+    expect(isRefusal(r) ? r : r.opened).toBe(true)
+    expect(a.positions.map((p) => [p.side, p.amount])).toEqual([['short', 100]])
+    // 306.02 − 0.02 − 2.999995 on the close, less the short's fee at the bid
+    const shortFee = new BigNumber('0.1').times('59999.9').times('0.0005')
+    expect(a.balance(btc.def).toFixed()).toBe(new BigNumber('303.000005').minus(shortFee).toFixed())
+  })
 })

@@ -209,23 +209,26 @@ class Book {
   }
 
   /**
-   * A liquidation at the mark: its taker fee and loss come out of what may
-   * back the position (a cross one: the wallet less isolated margins and open
-   * orders' holds); the insurance line pays the rest.
+   * A liquidation at the mark with its taker fee. An isolated position's loss and fee come out
+   * of its margin, the insurance line paying the rest; a cross one's are the account's while
+   * its pool has equity, the wallet going below zero if it must. A cross pool left below zero
+   * with nothing in it (the scenario closes it one position at a time) is made up by the
+   * insurance: what the wallet lacks of what isolated positions and open orders hold.
    */
   liquidate(orderId: string, p: Held) {
     const mark = this.marks[p.code]
     const fee = up8(this.value(p.code, p.amount, mark).times(this.taker))
     const loss = this.profit(p, p.amount, mark).minus(fee).negated()
-    const isolatedMargins = this.sum(this.held.filter((q) => q.isolated).map((q) => this.margin(q)))
-    const capacity = p.isolated
-      ? this.margin(p)
-      : this.wallet.minus(isolatedMargins).minus(this.ordered())
-    const beyond = BigNumber.max(loss.minus(capacity), 0)
+    const beyond = p.isolated ? BigNumber.max(loss.minus(this.margin(p)), 0) : ZERO
     this.wallet = this.wallet.plus(beyond)
     this.house.insurance = this.house.insurance.minus(beyond)
     this.fill(orderId, p, false, { price: mark, amount: p.amount, role: 'taker' })
-    return beyond
+    if (p.isolated || this.held.some((q) => !q.isolated)) return beyond
+    const isolatedMargins = this.sum(this.held.filter((q) => q.isolated).map((q) => this.margin(q)))
+    const deficit = BigNumber.max(isolatedMargins.plus(this.ordered()).minus(this.wallet), 0)
+    this.wallet = this.wallet.plus(deficit)
+    this.house.insurance = this.house.insurance.minus(deficit)
+    return beyond.plus(deficit)
   }
 }
 
