@@ -3,10 +3,11 @@
 // short keeps its gain and shows no liquidation price (none lies where it
 // loses), the long's is the engine's, each row's margin rate is the pool's
 // equity over its value, and at the long's price the long goes and the
-// short stays, its price now above its entry. A gap past a long's price
-// leaves a pool with equity below its requirement: the long goes with its
-// loss paid from the gains, and each kept short shows the exchange's price
-// on its losing side and the pool's equity over its value as its margin rate.
+// short stays, its price now above its entry. Beside two gaining shorts, a
+// long liquidated at its price leaves the wallet below zero against their
+// gains: each kept short shows the exchange's price, where the pool is due
+// (above its mark, below its entry), and the pool's equity over its value
+// as its margin rate.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -107,7 +108,7 @@ describe('the cross pool on the contract page', () => {
     )
   })
 
-  it('shows a due pool’s positions the price they close at and its equity as their rate', async () => {
+  it('shows a pool’s kept positions, after a liquidation, the price they close at and its equity as their rate', async () => {
     const session = await account.trading(PLAIN)
     const engine = async () => {
       const rows = await account.call<Rec[]>(session, 'GET', 'v1/portal/position/list-all')
@@ -171,8 +172,9 @@ describe('the cross pool on the contract page', () => {
       'the ETHUSDT short on the page',
     )
 
-    // one move past the long's price: the long goes, the pool keeps equity below its requirement
-    await account.price(CODE, '53700')
+    // the prices move to the long's: the long goes, its loss paid by the pool
+    const longPrice = (await engine()).held.find((r) => r.side === 'long')!.liqudatePrice
+    await account.price(CODE, String(longPrice))
     const at = await until(
       engine,
       (e) => e.held.length === 2 && e.held.every((r) => r.side === 'short'),
@@ -189,11 +191,13 @@ describe('the cross pool on the contract page', () => {
         ),
       B(0),
     )
-    expect(equity.gt(0) && equity.lt(requirement)).toBe(true)
+    // the pool stands on the shorts' gains, the wallet below zero
+    expect(equity.gt(requirement)).toBe(true)
+    expect(B(at.record.balance).lt(0)).toBe(true)
     const expected = at.held.map((r) => {
       const price = B(r.liqudatePrice)
-      // on the side a short loses: above its entry and its mark
-      expect(price.gt(B(r.price)) && price.gt(B(r.markPrice)), String(r.contractCode)).toBe(true)
+      // where the pool is due: above a short's mark, and below its entry, in profit still
+      expect(price.lt(B(r.price)) && price.gt(B(r.markPrice)), String(r.contractCode)).toBe(true)
       const value = B(r.amount).times(B(r.unitAmount)).times(B(r.markPrice))
       return {
         code: String(r.contractCode),

@@ -202,8 +202,9 @@ describe('a running follow', () => {
 
   it('answers 20351 above the review amount and 20349 for the blacklisted user', async () => {
     const id = (await follow()).data.copyTraderId
+    // the review amount, within what the perpetual account's seeded positions leave available
     const held = await call('PUT', `${F}transferIn`, {
-      amount: '1500',
+      amount: '1000',
       copyTraderId: id,
       currency: 'USDT',
     })
