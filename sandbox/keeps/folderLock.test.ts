@@ -1,16 +1,18 @@
 // Two processes on one run folder: the second start refuses with a line
 // naming the owner's process and port, and leaves the folder as it was; once
-// the owner is killed, its lock is taken over by the next start. On a full
-// disk (the files' own seam) a start that cannot write its lock fails with a
-// line, and so does a second one beside it: neither takes the folder.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+// the owner is killed, its lock is taken over by the next start, as is one
+// whose owner is gone with a claim on it of a start killed while it took it
+// over. On a full disk (the files' own seam) a start that cannot write its
+// lock fails with a line, and so does a second one beside it: neither takes
+// the folder.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { startFromRunFolder } from '../startup'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
 import { disk, KEPT_FILE, LOG_FILE } from './files'
-import { LOCK_FILE } from './folderLock'
+import { claimOn, LOCK_FILE, lockFolder } from './folderLock'
 
 // a run folder of each attempt's own: a retried attempt never meets what an earlier one left
 const dirs: string[] = []
@@ -67,6 +69,25 @@ describe('a run folder a running sandbox owns', () => {
     }
     expect(existsSync(join(dir, LOCK_FILE))).toBe(false)
   }, 60_000)
+})
+
+describe('a lock whose owner is gone', () => {
+  const GONE = `${JSON.stringify({ pid: 2 ** 30 })}\n`.padEnd(64)
+  it.each([
+    ['alone', false],
+    ['with the claim of a start killed while it took the lock over', true],
+  ])('is taken over %s, and nothing is left beside it', (_name, claimed) => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-lock-stale-'))
+    dirs.push(dir)
+    const lock = join(dir, LOCK_FILE)
+    writeFileSync(lock, GONE)
+    if (claimed) writeFileSync(claimOn(lock)!, GONE)
+    const taken = lockFolder(dir)
+    expect(JSON.parse(readFileSync(lock, 'utf8'))).toEqual({ pid: process.pid })
+    expect(readdirSync(dir)).toEqual([LOCK_FILE])
+    taken.release()
+    expect(readdirSync(dir)).toEqual([])
+  })
 })
 
 describe('a run folder on a full disk', () => {
