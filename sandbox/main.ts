@@ -11,15 +11,19 @@ import { freshSetting, portSetting, startFromRunFolder } from './startup'
 
 async function main(): Promise<void> {
   const dir = process.env.SANDBOX_RUN_DIR?.trim() || RUN_DIR
+  let quiet = false
   const sandbox = await startFromRunFolder({
     port: portSetting(process.env.SANDBOX_PORT),
     fresh: freshSetting(process.argv.slice(2)),
     dir,
+    log: (line) => quiet || console.log(line),
   })
   try {
     writeRunFile(sandbox, dir)
   } catch (error) {
-    // a start that cannot say where it listens (a full disk) ends, and gives the folder up
+    // a start that cannot say where it listens (a full disk) ends, and gives the folder up;
+    // it answered nothing, so the kept state stays as it was, and its one line says why
+    quiet = true
     await sandbox.close()
     throw error
   }

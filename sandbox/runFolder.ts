@@ -23,12 +23,25 @@ export interface RunInfo {
 
 const PRIVATE = 0o600
 
-/** Writes beside and renames, so a reader never sees half a file; private files stay 0600. */
+/**
+ * Writes beside and renames, so a reader never sees half a file; private
+ * files stay 0600. One that cannot be written (a full disk) leaves nothing
+ * beside, and throws with one line naming it.
+ */
 function writeWhole(file: string, text: string, mode = 0o644): void {
   const aside = `${file}.${process.pid}.tmp`
-  writeFileSync(aside, text, { mode })
-  chmodSync(aside, mode) // the process umask may have taken bits away, never added any
-  renameSync(aside, file)
+  try {
+    writeFileSync(aside, text, { mode })
+    chmodSync(aside, mode) // the process umask may have taken bits away, never added any
+    renameSync(aside, file)
+  } catch (error) {
+    rmSync(aside, { force: true })
+    const e = error as NodeJS.ErrnoException
+    const why = e.code ? `${e.code}: ${e.message.split(',')[0].replace(/^\w+: /, '')}` : e.message
+    throw new Error(
+      `The run folder's file ${file} could not be written (${why}); the sandbox does not start without it: make room on the disk, or set SANDBOX_RUN_DIR to another folder`,
+    )
+  }
 }
 
 function readText(file: string): string | null {

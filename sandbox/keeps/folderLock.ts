@@ -149,6 +149,18 @@ export function lockFolder(dir: string): FolderLock {
   const beside = join(dir, `${LOCK_FILE}.${process.pid}.tmp`)
   // one size for both texts, so the port is written in place, on the room the lock already has
   const text = (owner: Owner) => `${JSON.stringify(owner)}\n`.padEnd(LOCK_BYTES)
+  /** Throws the line naming the owner when the lock's owner runs. */
+  const refuseOwned = (owner: Owner | undefined) => {
+    if (owner?.pid === process.pid)
+      throw new Error(`The run folder ${dir} is in use by another sandbox of this process`)
+    if (!gone(owner))
+      throw new Error(
+        `The run folder ${dir} is in use by the sandbox of process ${owner!.pid}${owner!.port ? ` on port ${owner!.port}` : ''}; stop it first, or set SANDBOX_RUN_DIR to another folder`,
+      )
+  }
+  // a running owner is named before anything is written (on a full disk too)
+  const first = identityOf(file)
+  if (first) refuseOwned(first.owner)
   removeLeftTexts(dir)
   writeBeside(file, beside, text({ pid: process.pid }))
   try {
@@ -162,13 +174,7 @@ export function lockFolder(dir: string): FolderLock {
       }
       const seen = identityOf(file)
       if (!seen) continue // removed since the link was tried: tried again
-      const owner = seen.owner
-      if (owner?.pid === process.pid)
-        throw new Error(`The run folder ${dir} is in use by another sandbox of this process`)
-      if (!gone(owner))
-        throw new Error(
-          `The run folder ${dir} is in use by the sandbox of process ${owner!.pid}${owner!.port ? ` on port ${owner!.port}` : ''}; stop it first, or set SANDBOX_RUN_DIR to another folder`,
-        )
+      refuseOwned(seen.owner)
       // the owner is gone (or a lock of an earlier sandbox names nobody): taken over, unless another start is at it
       if (!takeOverStale(dir, file, seen.id, beside)) continue
       if (Date.now() > waitUntil)

@@ -24,6 +24,7 @@ import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
 import { fetchSigningKey, testPage } from '../testing/pageClient'
+import { KEY_FILE, RUN_FILE } from '../runFolder'
 import { KEPT_FILE } from './files'
 import { LOCK_FILE } from './folderLock'
 import {
@@ -216,6 +217,30 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
     await running.kill()
     running = undefined
   }, 120_000)
+
+  it.each([
+    ['a folder never used', KEY_FILE],
+    ['a folder stopped cleanly', RUN_FILE],
+  ])(
+    'nearly full, a start on %s says in one line which file could not be written, and leaves nothing beside',
+    async (_name, file) => {
+      const { dir, sandbox } = await freshStart('words-')
+      await sandbox.kill('SIGTERM')
+      running = undefined
+      if (file === KEY_FILE)
+        for (const f of readdirSync(dir)) rmSync(join(dir, f), { recursive: true })
+      const before = readdirSync(dir).sort()
+      fill(PAGE) // room for the lock, not for the file after it
+      expect(await startMain(dir)).toEqual({
+        ended: 1,
+        lines: [
+          `The run folder's file ${join(dir, file)} could not be written (ENOSPC: no space left on device); the sandbox does not start without it: make room on the disk, or set SANDBOX_RUN_DIR to another folder`,
+        ],
+      })
+      expect(readdirSync(dir).sort()).toEqual(before)
+    },
+    60_000,
+  )
 
   it('full, lets no start take the folder: not beside its owner, nor when its lock cannot be written', async () => {
     const { dir, sandbox } = await freshStart('lock-')

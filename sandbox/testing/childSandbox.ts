@@ -11,5 +11,6 @@ const dir = process.argv[2] ?? '-'
 const log = (line: string) => console.log(JSON.stringify({ log: line }))
 const sandbox =
   dir === '-' ? await startSandbox({ port: 0 }) : await startFromRunFolder({ port: 0, dir, log })
-console.log(JSON.stringify({ origin: sandbox.origin, publicKey: sandbox.publicKey }))
+// listened for before the line goes out: a SIGTERM sent as soon as it is read stops it cleanly
 process.once('SIGTERM', () => void sandbox.close().then(() => process.exit(0)))
+console.log(JSON.stringify({ origin: sandbox.origin, publicKey: sandbox.publicKey }))
