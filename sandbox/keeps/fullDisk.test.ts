@@ -5,10 +5,12 @@
 // order stands at the market: its fill waits for room, and is kept then. The
 // disk is the files' own seam here (a short write, then ENOSPC), so the
 // sandbox runs in this thread; fullFileSystem.test.ts does the same on a
-// real small file system.
+// real small file system. After a quiet second (nothing for the keeping to
+// try again) the engines still wait, so a look at the order the price then
+// reaches is answered too.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { disk, KEPT_FILE, LOG_FILE } from './files'
 import { acknowledgedInJournal, burstOfTransfers, spotAndMarginTotals } from './fullDiskBurst'
@@ -77,29 +79,35 @@ describe('a disk that fills in the middle of a burst', () => {
   }, 60_000)
 })
 
+/** A fresh start, a session and a resting long of 3 at 59990 with the price at 60000. */
+async function restingOrderBelowTheMarket() {
+  await sandbox.restart({ fresh: true })
+  lines.length = 0
+  const token = await sandbox.session(PLAIN)
+  const price = (last: string) =>
+    sandbox.control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
+  await price('60000')
+  const placed = await sandbox.json(
+    '/swap/v1/perpetual/products/BTCUSDT/batch-order',
+    [{ side: 'open_long', type: 10, price: '59990', amount: 3 }],
+    token,
+  )
+  expect(placed.code, placed.msg).toBe(200)
+  const [id] = (placed.data as { orderIds: string[] }).orderIds
+  const orderOf = async () =>
+    (
+      await sandbox.controlJson<{ orders: { id: string; status: number; dealAmount: number }[] }>(
+        `stream/contract/orders?account=${PLAIN}&state=all`,
+      )
+    ).orders.find((o) => o.id === id)
+  return { token, price, id, orderOf }
+}
+
 describe('a full disk with a resting contract order at the market', () => {
   it('answers every read of the contract engine, and fills and keeps the order once there is room', async () => {
-    await sandbox.restart({ fresh: true })
-    lines.length = 0
-    const token = await sandbox.session(PLAIN)
+    const { token, price, id, orderOf } = await restingOrderBelowTheMarket()
     const swap = (path: string, params: Record<string, string> = {}) =>
       sandbox.get(`/swap/${path}`, params, token)
-    const price = (last: string) =>
-      sandbox.control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
-    await price('60000')
-    const placed = await sandbox.json(
-      '/swap/v1/perpetual/products/BTCUSDT/batch-order',
-      [{ side: 'open_long', type: 10, price: '59990', amount: 3 }],
-      token,
-    )
-    expect(placed.code, placed.msg).toBe(200)
-    const [id] = (placed.data as { orderIds: string[] }).orderIds
-    const orderOf = async () =>
-      (
-        await sandbox.controlJson<{ orders: { id: string; status: number; dealAmount: number }[] }>(
-          `stream/contract/orders?account=${PLAIN}&state=all`,
-        )
-      ).orders.find((o) => o.id === id)
 
     disk.room = 0
     // the market comes to the order: its fill cannot be kept, and is undone
@@ -145,5 +153,68 @@ describe('a full disk with a resting contract order at the market', () => {
       .toBe(true)
     await sandbox.restart()
     expect(await orderOf()).toMatchObject({ status: 2, dealAmount: 3 })
+  }, 60_000)
+})
+
+describe('a full disk with a resting contract order the price reaches after a quiet second', () => {
+  it('answers every read, and fills and keeps the order once there is room', async () => {
+    // the keeping's once-a-second tries are the test's to run
+    vi.useFakeTimers({ toFake: ['setInterval'] })
+    try {
+      const { token, price, orderOf } = await restingOrderBelowTheMarket()
+
+      disk.room = 0
+      // a change that cannot be kept: the engines' moves wait from now on
+      expect(
+        (
+          await sandbox.signed(
+            'transfer/submit',
+            { type: 50, coinId: 5, tradeId: 1, amount: '1' },
+            { token },
+          )
+        ).code,
+      ).toBe(500)
+      // a second with nothing to try again, twice over
+      for (let second = 0; second < 2; second++) {
+        vi.advanceTimersByTime(1000)
+        expect((await sandbox.get('/swap/v1/perpetual/public/products/BTCUSDT/ticker')).code).toBe(
+          200,
+        )
+      }
+      // the market comes to the order: the move and every look at it are answered, and show it as kept
+      expect(await (await price('59980')).json()).toEqual({
+        code: 'BTCUSDT',
+        last: '59980',
+        mark: '59980',
+      })
+      const reads = [
+        () => sandbox.get('/swap/v1/perpetual/public/products/BTCUSDT/ticker'),
+        () =>
+          sandbox.get(
+            '/swap/v1/portal/position/list-all',
+            { selectedMode: '2', bizType: 'perpetual' },
+            token,
+          ),
+        () =>
+          sandbox.get(
+            '/swap/v1/portal/products/list',
+            { orderType: '0', page: '1', pageSize: '10', bizType: 'perpetual' },
+            token,
+          ),
+      ]
+      for (let round = 0; round < 2; round++) {
+        for (const read of reads) expect((await read()).code).toBe(200)
+        vi.advanceTimersByTime(1000)
+      }
+      expect(await orderOf()).toMatchObject({ status: 0, dealAmount: 0 })
+
+      disk.room = Number.POSITIVE_INFINITY
+      vi.advanceTimersByTime(1000)
+      await expect.poll(orderOf, { timeout: 5000 }).toMatchObject({ status: 2, dealAmount: 3 })
+      await sandbox.restart()
+      expect(await orderOf()).toMatchObject({ status: 2, dealAmount: 3 })
+    } finally {
+      vi.useRealTimers()
+    }
   }, 60_000)
 })

@@ -414,7 +414,12 @@ export async function openKeptStore(
   /** One unit: encode what changed, append it, fold the log when it has grown. */
   const writeUnit = async () => {
     const unit = nextUnit()
-    if (unit === null) return
+    if (unit === null) {
+      // nothing to write tells nothing of the disk: moves tried with nothing to make wait again
+      // while the last write failed, and go on once a unit is written
+      if (failing !== undefined) setMovesWaiting(true)
+      return
+    }
     try {
       if (unbased) {
         const before = written
