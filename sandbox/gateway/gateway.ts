@@ -9,7 +9,8 @@ import { encryptText } from './aes'
 import { readCall, type GatewayCall } from './call'
 import { applyCors } from './cors'
 import { withOwnOrigin } from '../pictures/ownOrigin'
-import { takeOnceKey } from './onceKeys'
+import { ONCE_KEY, takeOnceKey } from './onceKeys'
+import { userForToken } from '../ledger/sessions'
 import { methodNotAllowed, refusals, unknownCommand, type Refusal } from './refusals'
 import { sendJson, sendText, wait } from './reply'
 import { BodyTooLarge, parseBody, readBody, type Body } from './requestBody'
@@ -30,6 +31,12 @@ function loggedBody(body: Body): unknown {
 }
 
 const refused = (refusal: Refusal): Answer => ({ result: { ...refusal }, httpStatus: 200 })
+
+/** The signed-in account a call's key would belong to; none for a call without a key or signed out. */
+function keyHolder(context: GatewayCall['context']): string | undefined {
+  if (context.query[ONCE_KEY] === undefined) return undefined
+  return userForToken(context.token)?.id
+}
 
 async function runCommand(
   def: CommandDef | undefined,
@@ -52,8 +59,8 @@ async function runCommand(
     const replay = state.replays.admit(envelope.opened)
     if (replay) return refused(replay)
   }
-  // a copy of a call that ran already (its key seen) does nothing
-  const copy = takeOnceKey(context.query, context.command)
+  // a copy of a call that ran already for the same account (its key seen) does nothing
+  const copy = takeOnceKey(context.query, context.command, keyHolder(context))
   if (copy) return refused(copy)
   try {
     return { result: await def.handler(context), httpStatus: 200 }

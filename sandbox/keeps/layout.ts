@@ -10,7 +10,7 @@ import { migrations } from './migrations'
 import { partOf, recordsOf, splitContracts, splitPlayJournal } from './splitParts'
 import { sealText } from './sealing'
 
-export const VERSION = 4
+export const VERSION = 5
 
 export interface KeptSnapshot {
   version: number

@@ -18,6 +18,11 @@
 //
 // Version 4 added the keys of the calls that ran (none: a state kept before
 // knew of no key, so a copy of a call of its time runs as it did then).
+//
+// Version 5 keeps each key under the account whose call took it ("<account>/
+// <key>"). A key of version 4 names no account: it is kept under "*", which
+// tells a copy in any account until its day is out (as it did then), and so
+// is a key of a version-4 log line read after the snapshot.
 import BigNumber from 'bignumber.js'
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
 import { splitContracts, splitPlayJournal } from './splitParts'
@@ -84,8 +89,18 @@ function toVersion4(kept: KeptState): KeptState {
   return { ...kept, version: 4, records: { onceKeys: {}, ...kept.records } }
 }
 
+/** The holder of keys kept before keys belonged to accounts (`ANY_ACCOUNT` of the gateway's keys). */
+const ANY_ACCOUNT = '*'
+
+function toVersion5(kept: KeptState): KeptState {
+  const keys = Object.entries(kept.records.onceKeys ?? {})
+  const onceKeys = Object.fromEntries(keys.map(([key, doc]) => [`${ANY_ACCOUNT}/${key}`, doc]))
+  return { ...kept, version: 5, records: { ...kept.records, onceKeys } }
+}
+
 /** Each layout's step to the next, from version 2 on, by the version it starts from. */
 export const migrations: Record<number, (kept: KeptState, tables: CodecTables) => KeptState> = {
   2: toVersion3,
   3: toVersion4,
+  4: toVersion5,
 }

@@ -1,12 +1,18 @@
 // The keys of the calls that ran are kept with what the calls booked: a
 // sandbox killed (SIGKILL) after a contract order whose connection dropped,
 // and started again on its run folder, still refuses the order's copy, and
-// the order stands once, whether the kill came before or after the copy.
-import { mkdtempSync, rmSync } from 'node:fs'
+// the order stands once, whether the kill came before or after the copy. A
+// state kept before keys belonged to accounts (version 4) still refuses the
+// copies of the keys its snapshot and its log hold, in any account.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
+import { sealed, unsealed } from './checksum'
+import { encodeKept } from './codec'
+import { KEPT_FILE, LOG_FILE } from './files'
+import { VERSION } from './layout'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
@@ -89,5 +95,64 @@ describe('a restart after a call whose connection dropped', () => {
     const copy = ((await (await order(again, token, key)).json()) as { code: number }).code
     expect([200, 40010]).toContain(copy)
     expect(await held(again)).toBe(before + 5)
+  })
+})
+
+describe('a state kept before keys belonged to accounts', () => {
+  it('refuses in any account the copies of the keys its snapshot and its log hold', async () => {
+    const [inSnapshot, inLog] = ['kept-in-snapshot-0003', 'kept-in-the-log-0004']
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-once-v4-'))
+    dirs.push(dir)
+    const first = await start(dir)
+    const price = (s: ChildSandbox) =>
+      control(s, 'stream/contract/price', { code: 'BTCUSDT', last: '60000', mark: '60000' })
+    const tokenOf = async (s: ChildSandbox, loginName: string) =>
+      ((await control(s, 'session', { loginName })) as { token: string }).token
+    const token = await tokenOf(first, PLAIN)
+    await price(first)
+    expect(((await (await order(first, token, inSnapshot)).json()) as { code: number }).code).toBe(
+      200,
+    )
+    await first.kill('SIGTERM') // a clean stop: the whole state in the snapshot, the log empty
+    running.delete(first)
+
+    // the same state as a sandbox of version 4 kept it: each key alone, and one more in the log
+    const snapshot = JSON.parse(unsealed(readFileSync(join(dir, KEPT_FILE), 'utf8'))) as {
+      version: number
+      seq: number
+      records: { onceKeys: Record<string, unknown> }
+    }
+    snapshot.version = 4
+    snapshot.records.onceKeys = Object.fromEntries(
+      Object.entries(snapshot.records.onceKeys).map(([k, doc]) => [k.split('/').pop(), doc]),
+    )
+    expect(Object.keys(snapshot.records.onceKeys)).toEqual([inSnapshot])
+    writeFileSync(join(dir, KEPT_FILE), sealed(JSON.stringify(snapshot)))
+    const taken = encodeKept(
+      { at: Date.now(), command: BATCH.slice(1) },
+      { classes: new Map(), shared: new Map() },
+    )
+    const unit = { seq: snapshot.seq + 1, parts: {}, records: { onceKeys: { [inLog]: taken } } }
+    writeFileSync(join(dir, LOG_FILE), `${sealed(JSON.stringify(unit))}\n`)
+
+    const again = await start(dir)
+    expect(again.lines).toEqual([])
+    await price(again)
+    const other = await tokenOf(again, 'linked@sandbox.quarvel.test')
+    for (const [who, key] of [
+      [token, inSnapshot],
+      [token, inLog],
+      [other, inSnapshot],
+      [other, inLog],
+    ])
+      expect(((await (await order(again, who, key)).json()) as { code: number }).code).toBe(40010)
+    expect(
+      ((await (await order(again, token, 'a-key-never-taken-0005')).json()) as { code: number })
+        .code,
+    ).toBe(200)
+    const now = JSON.parse(unsealed(readFileSync(join(dir, KEPT_FILE), 'utf8'))) as {
+      version: number
+    }
+    expect(now.version).toBe(VERSION)
   })
 })
