@@ -244,7 +244,7 @@ describe('request shape', () => {
     ])
     expect(body.signature).toHaveLength(44)
     expect(calls[0].url).toMatch(
-      /trade\/cny_buy\?lang=en_US&platform=1&client=1&deviceId=.*&versionCode=3\.2\.0&token=tok$/,
+      /trade\/cny_buy\?lang=en_US&platform=1&client=1&deviceId=.*&versionCode=3\.2\.0&token=tok&idempotencyKey=[\w-]{22}$/,
     )
     expect(calls[0].headers['Content-Type']).toBe('application/json')
   })

@@ -7,7 +7,8 @@ import { BASE_URL, CHAT_URL, CHAT_WS, CONTRACT_URL, OTC_URL, UPLOAD_URL } from '
 import { ENVELOPE_REFUSALS, KEY_REFUSALS } from './envelopeRefusals'
 import { httpHost } from './httpHost'
 import { newOnceKey } from './onceKey'
-import { SEEN_BEFORE } from './sendOutcome'
+import { movesMoney } from './moneyCommands'
+import { failureOutcome, MONEY_DOUBT, SEEN_BEFORE } from './sendOutcome'
 import { qs } from './qs'
 import {
   CLIENT,
@@ -51,17 +52,32 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
 }
 
-/** The failure of a call: `data` is the answer envelope, or {code "-401", msg} when no usable answer came. */
+/**
+ * The failure of a call: `data` is the answer envelope, or {code "-401", msg}
+ * when no usable answer came. `doubt` is set on a call that moves money whose
+ * outcome is not known: it may have gone through, and its message says so.
+ */
 export class SendError extends Error {
   readonly data: unknown
-  constructor(data: unknown, message?: string, options?: { cause?: unknown }) {
+  readonly doubt: boolean
+  constructor(data: unknown, message?: string, options?: { cause?: unknown; doubt?: boolean }) {
     super(
       message ?? (isRecord(data) && typeof data.msg === 'string' ? data.msg : 'Request failed'),
       options,
     )
     this.name = 'SendError'
     this.data = data
+    this.doubt = options?.doubt === true
   }
+}
+
+/** A lost answer of a call that moves money: the code it failed with, and the doubt words. */
+function mayHaveGoneThrough(error: unknown): SendError {
+  const data = error instanceof SendError && isRecord(error.data) ? error.data : { code: '-401' }
+  return new SendError({ ...data, msg: httpHost.text(MONEY_DOUBT) }, undefined, {
+    cause: error,
+    doubt: true,
+  })
 }
 
 /** A call's time-out when it gives none: 20 s, unless the page's settings give another. */
@@ -268,16 +284,29 @@ function fetchSigningKey(): Promise<void> {
  * `SendError` otherwise. The caller's parameter record is never changed.
  * A signed call refused for its signing key (the gateway did nothing) is
  * sent once more with a new key; no other call is ever sent twice.
+ *
+ * A call that moves money (`moneyCommands.ts`) is one press: it carries a key
+ * of its own, which a copy the browser sends again by itself repeats, and
+ * when its answer is lost (none came, or the exchange refused a copy of the
+ * envelope or of the key as seen) it fails with `doubt` set and the words
+ * that it may have gone through, never with a "try again": the caller shows
+ * those words and what the exchange holds now.
  */
 export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
+  if (!movesMoney(options.command, options.type)) return sendCall(options)
+  try {
+    return await sendCall(options, newOnceKey())
+  } catch (error) {
+    throw failureOutcome(error) === 'unknown' ? mayHaveGoneThrough(error) : error
+  }
+}
+
+async function sendCall(
+  options: SendOptions,
+  onceKey?: string,
+): Promise<ResponseEnvelope | undefined> {
   await deviceIdKnown
-  // one key per send: a press sends once, and a copy the browser sends again repeats the key
-  const layout = layoutRequest(
-    options,
-    bases(),
-    commonValues(),
-    options.once ? newOnceKey() : undefined,
-  )
+  const layout = layoutRequest(options, bases(), commonValues(), onceKey)
   if (options.signature && options.command !== 'gsip' && heldSigningKey() === null)
     await keyFetchInFlight()
   let delivery = await deliver(options, layout)

@@ -25,7 +25,6 @@ describe('sendMoney', () => {
     expect(sendMock).toHaveBeenCalledWith({
       command: 'v2/transfer',
       params: { amount: '1' },
-      once: true,
     })
   })
 

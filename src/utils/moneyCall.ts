@@ -1,16 +1,13 @@
-// A call that moves money between accounts or out of one (a transfer, a
-// borrow, a repayment). Each press sends it once, with a key of its own in
-// the query, so a copy the browser sends again by itself (its reused
-// connection closed unanswered) is refused by the exchange as seen, and the
-// press books once. When its outcome is not known (no answer came, or the
-// exchange refused a copy of the press: its first copy reached it) the money
-// may have moved: the dialog says so and reloads the balances, and reports
-// neither a success nor a refusal that would invite a second press.
+// The outcome of one press of a call that moves money, as a dialog reads it.
+// `send` decides it (`moneyCommands.ts`): each press goes once with a key of
+// its own, and a lost answer (none came, or the exchange refused a copy of
+// the press: its first copy reached it) may have moved the money: the
+// dialog says so and reloads the balances, and reports neither a success nor
+// a refusal that would invite a second press.
 import { send, type ResponseEnvelope, type SendOptions } from './http'
-import { failureOutcome } from './sendOutcome'
+import { failureOutcome, MONEY_DOUBT } from './sendOutcome'
 
-/** The words of a money call whose outcome is not known. */
-export const MONEY_DOUBT = 'transfer_034'
+export { MONEY_DOUBT }
 
 export type MoneyOutcome =
   /** answered; `answer` undefined when the request layer handled the answer itself */
@@ -23,7 +20,7 @@ export type MoneyOutcome =
 /** Sends one press of a money call and tells its outcome; it never fails. */
 export async function sendMoney(options: SendOptions): Promise<MoneyOutcome> {
   try {
-    return { kind: 'done', answer: await send({ ...options, once: true }) }
+    return { kind: 'done', answer: await send(options) }
   } catch (error) {
     return failureOutcome(error) === 'unknown' ? { kind: 'unknown' } : { kind: 'refused', error }
   }

@@ -23,11 +23,6 @@ export interface SendOptions {
   contentType?: number | string
   /** "otc" sends the command to the peer-to-peer API */
   urlType?: string
-  /**
-   * The call changes money: each `send` of it is one press and carries a key
-   * of its own in the query, which a copy the browser sends again repeats.
-   */
-  once?: boolean
 }
 
 export interface Bases {

@@ -9,6 +9,9 @@
 
 export type SendOutcome = 'done' | 'refused' | 'unknown'
 
+/** The words of a call that moves money whose outcome is not known: it may have gone through. */
+export const MONEY_DOUBT = 'transfer_034'
+
 /** The gateway's code for an envelope it received before. */
 export const ENVELOPE_SEEN_BEFORE = 40008
 
@@ -33,10 +36,20 @@ export function answerOutcome(answer: unknown): SendOutcome {
  */
 export function failureOutcome(error: unknown): Exclude<SendOutcome, 'done'> {
   if (typeof error !== 'object' || error === null || !('data' in error)) return 'refused'
+  if ((error as { doubt?: unknown }).doubt === true) return 'unknown'
   const data = (error as { data?: unknown }).data
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'unknown'
   const raw = (data as { code?: unknown }).code
   const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
   if (Number.isNaN(code) || code === NO_ANSWER || SEEN_BEFORE.has(code)) return 'unknown'
   return 'refused'
+}
+
+/**
+ * Whether `send` failed a call that moves money with its outcome not known:
+ * it may have gone through. The screen shows `MONEY_DOUBT`, reloads what it
+ * shows and keeps no amount for a second press.
+ */
+export function mayHaveGoneThrough(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { doubt?: unknown }).doubt === true
 }

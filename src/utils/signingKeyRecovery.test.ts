@@ -190,7 +190,7 @@ describe('the key of a press', () => {
   })
 
   it('goes again with the call refused for its signing key, which did nothing', async () => {
-    expect(await order({ once: true })).toMatchObject({ code: 200 })
+    expect(await order()).toMatchObject({ code: 200 })
     expect(log).toEqual([
       ['trade/cny_buy', 40006],
       ['gsip', 200],
@@ -203,9 +203,9 @@ describe('the key of a press', () => {
 
   it('is new for every send, and absent from a call that changes no money', async () => {
     serverKey = 'key-0'
-    await order({ once: true })
-    await order({ once: true })
     await order()
+    await order()
+    await send({ command: 'wallet/balance', contentType: 1, signature: true, params: {} })
     expect(keysSent).toHaveLength(3)
     expect(keysSent[0]).not.toBe(keysSent[1])
     expect(keysSent[2]).toBe('')
@@ -214,18 +214,18 @@ describe('the key of a press', () => {
 
 describe('calls that are never sent twice', () => {
   it.each([
-    // a copy: the first one reached the gateway, so no "try again" is shown
-    ['a copy of an envelope', 40008, []],
-    ['a copy of a press (its key seen)', 40010, []],
-    ['a timestamp out of time', 40009, [['Network error']]],
-    ['keys that do not unwrap', 40002, [['Network error']]],
-    ['an unreadable bizData', 40003, [['Network error']]],
-  ])('%s (%s) fails once with the network error text', async (_name, code, toasts) => {
+    // a copy: the first one reached the gateway, so the order may have gone through
+    ['a copy of an envelope', 40008, [], 'transfer_034'],
+    ['a copy of a press (its key seen)', 40010, [], 'transfer_034'],
+    ['a timestamp out of time', 40009, [['Network error']], 'Network error'],
+    ['keys that do not unwrap', 40002, [['Network error']], 'Network error'],
+    ['an unreadable bizData', 40003, [['Network error']], 'Network error'],
+  ])('%s (%s) fails once with its words', async (_name, code, toasts, msg) => {
     serverKey = 'key-0'
     scripted['trade/cny_buy'] = [
       refusal(code, 'randomKey or randomIv does not decrypt to 16 bytes under the sandbox key'),
     ]
-    expect(await failure(order())).toEqual({ code, msg: 'Network error' })
+    expect(await failure(order())).toEqual({ code, msg })
     expect(log).toEqual([['trade/cny_buy', code]])
     expect(showError.mock.calls).toEqual(toasts)
   })
@@ -235,7 +235,7 @@ describe('calls that are never sent twice', () => {
       log.push([command(config), 'dropped'])
       throw new Error('connection reset')
     }
-    expect(await failure(order())).toEqual({ code: '-401', msg: 'Network error' })
+    expect(await failure(order())).toEqual({ code: '-401', msg: 'transfer_034' })
     expect(log).toEqual([['trade/cny_buy', 'dropped']])
   })
 

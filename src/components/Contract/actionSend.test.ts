@@ -64,9 +64,8 @@ describe('a contract action whose answer did not come, with the notice on the pa
     host.asked.value!.answer('again')
     await expect(result).resolves.toEqual({ code: 200, msg: '', data: 1 })
     expect(sendMock).toHaveBeenCalledTimes(3)
-    // each sending is a press of its own: the same call, with a key made for it
-    expect(sendMock.mock.calls.every(([o]) => o !== command)).toBe(true)
-    expect(sendMock.mock.calls.map(([o]) => o)).toEqual(Array(3).fill({ ...command, once: true }))
+    // each sending is a press of its own: the same call, which send gives a key of its own
+    expect(sendMock.mock.calls.map(([o]) => o)).toEqual(Array(3).fill({ ...command }))
     expect(show).not.toHaveBeenCalled()
     host.leave()
   })

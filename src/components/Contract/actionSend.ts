@@ -7,9 +7,8 @@
 // action is a new call with its own outcome; not sent again, this fails as
 // `send` did, so the dialog that asked keeps its entries and enables its
 // button again. A caller that passes `errorShow` handles every failure
-// itself. Each sending is one press: it carries a key of its own, which a
-// copy the browser sends again by itself repeats, so that the exchange books
-// the press once and refuses the copy (an outcome not known, as above).
+// itself. Each sending is one press: `send` gives it a key of its own and
+// decides when its outcome is not known (`moneyCommands.ts`).
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { failureOutcome } from '@/utils/sendOutcome'
 import { askUncertain } from './uncertainOutcome'
@@ -19,7 +18,7 @@ export const outcomeUnknown = (error: unknown): boolean => failureOutcome(error)
 
 export async function sendAction(options: SendOptions): Promise<ResponseEnvelope | undefined> {
   try {
-    return await send({ ...options, once: true })
+    return await send(options)
   } catch (error) {
     if (options.errorShow !== undefined || !outcomeUnknown(error)) throw error
     if ((await askUncertain()) === 'again') return sendAction(options)

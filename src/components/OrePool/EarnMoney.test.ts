@@ -11,6 +11,7 @@ vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 import EarnMoney from './EarnMoney.vue'
 import { send, SendError } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { movesMoney } from '@/utils/moneyCommands'
 
 type Answer = { code: number; msg: string; data: unknown }
 const holding = (id: number, status: number) => ({
@@ -129,7 +130,7 @@ describe('the flexible holdings', () => {
       await wrapper.find('[data-test="op-unlock"]').trigger('click')
       await flushPromises()
       const unlocks = vi.mocked(send).mock.calls.filter(([o]) => o.command === 'orepool/unlock')
-      expect(unlocks.map(([o]) => o.once)).toEqual([true])
+      expect(unlocks.map(([o]) => movesMoney(o.command, o.type))).toEqual([true])
       expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
       expect(asked()).toHaveLength(2)
     },

@@ -15,6 +15,7 @@ import FlexibleDetail from './FlexibleDetail.vue'
 import { send, SendError } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { typeInto } from '@/testing/typeInto'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const POOL = { id: 7, coinName: 'USDT', accountAmount: '500', minAmount: '1', countDigit: 2 }
 
@@ -82,7 +83,7 @@ describe('a lock whose answer was lost', () => {
     await flushPromises()
     arrive()
     await flushPromises()
-    expect(locks().map(([o]) => o.once)).toEqual([true])
+    expect(locks().map(([o]) => movesMoney(o.command, o.type))).toEqual([true])
     expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
     expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
   })

@@ -34,6 +34,6 @@ describe.each(PRESSES)('%s', (command, params) => {
     if ('failed' in back) sendMock.mockRejectedValue(new SendError({ code: back.failed }))
     else sendMock.mockResolvedValue(back.answer)
     expect(await poolCommand(command, params)).toBe(outcome)
-    expect(sendMock.mock.calls).toEqual([[{ command, params, once: true }]])
+    expect(sendMock.mock.calls).toEqual([[{ command, params }]])
   })
 })

@@ -101,7 +101,7 @@ describe('my pre-market orders', () => {
       const cancels = sent.mock.calls
         .map((c) => c[0] as SendOptions)
         .filter((o) => o.command === 'premarket/trade/cancel-order')
-      expect(cancels).toEqual([expect.objectContaining({ params: { id: '1' }, once: true })])
+      expect(cancels).toEqual([expect.objectContaining({ params: { id: '1' } })])
       expect(toasts.mock.calls).toEqual([['transfer_034']])
       expect(listCalls()).toHaveLength(2)
     },

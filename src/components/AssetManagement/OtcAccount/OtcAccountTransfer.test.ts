@@ -131,7 +131,6 @@ describe('the asset centre P2P transfer', () => {
       command: 'otc/currency/transfer',
       params: { amount: '10', coinType: 2, type: 2 },
       // its own key: a copy the browser sends again is refused as seen
-      once: true,
     })
     expect(showMock).toHaveBeenCalledWith('otcAdvertise_044_3', 1)
     expect(wrapper.emitted('done')).toHaveLength(1)

@@ -64,7 +64,6 @@ describe('the transfer into a follow', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({
       type: 'put',
-      once: true,
       params: { amount: '12.5', copyTraderId: '77', currency: 'USDT' },
     })
     expect(show).toHaveBeenCalledWith('Transferred', 1)

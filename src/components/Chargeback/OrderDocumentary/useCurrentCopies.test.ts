@@ -10,6 +10,7 @@ import { send, SendError, type SendOptions } from '@/utils/http'
 import type * as Http from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { UNCERTAIN_TOAST } from '@/components/Contract/uncertainOutcome'
+import { movesMoney } from '@/utils/moneyCommands'
 
 vi.mock('@/utils/http', async (importOriginal) => {
   const actual = await importOriginal<typeof Http>()
@@ -58,7 +59,7 @@ describe('closing a copied position', () => {
     await flushPromises()
     const close = sent().filter((o) => String(o.command).endsWith('/batch-order'))
     expect(close).toHaveLength(1)
-    expect(close[0].once).toBe(true)
+    expect(movesMoney(close[0].command, close[0].type)).toBe(true)
     expect(vi.mocked(show).mock.calls).toEqual(toasts)
     expect(sent().filter((o) => o.command === LIST)).toHaveLength(1)
     expect(model.closing.value).toBeNull()

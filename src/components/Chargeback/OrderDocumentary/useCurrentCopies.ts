@@ -118,7 +118,6 @@ export function useCurrentCopies(store: Store<unknown>) {
       const res = await send({
         command: `v1/perpetual/products/${String(row.contractCode)}/batch-order`,
         contentType: 1,
-        once: true,
         params: [
           {
             type: 11,

@@ -128,7 +128,6 @@ describe('spot and peer-to-peer wallet transfer', () => {
       params: { amount: '1500.1234', coinName: 'USDT', type: 36 },
       contentType: 1,
       errorShow: true,
-      once: true,
     })
     expect(showMock).toHaveBeenCalledWith('coinTrade_transfer_015', 1)
     expect(store.state.coinModule.transferShow).toBe(false)

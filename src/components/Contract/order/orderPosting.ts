@@ -34,7 +34,6 @@ export function postBatchOrder(
     params: batch.map((r) => ({ ...r })),
     contentType: 1,
     errorShow: true,
-    once: true,
   }).then(
     (answer): PostOutcome =>
       answerOutcome(answer) === 'done' ? { kind: 'placed' } : { kind: 'unknown' },

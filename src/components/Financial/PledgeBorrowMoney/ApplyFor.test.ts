@@ -8,6 +8,7 @@ import ApplyFor from './ApplyFor.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
 import type { SendError, SendOptions } from '@/utils/http'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 /** The failure code of the application: 0 answers it. */
@@ -149,7 +150,7 @@ describe('the application', () => {
     const d = await open()
     await d.press('500')
     expect(await d.apply()).toEqual(['500'])
-    expect(calls.find((c) => c.command === 'der/order/loan')?.once).toBe(true)
+    expect(movesMoney(calls.find((c) => c.command === 'der/order/loan')?.command)).toBe(true)
     expect(toasts).toEqual([['transfer_034']])
     expect(push).toHaveBeenCalledWith('/pledgeBorrowMoney')
   })

@@ -115,7 +115,6 @@ describe('the dual-investment subscription dialog', () => {
       command: 'dual-invest/product/subscribe',
       contentType: 1,
       // one press, one key: a copy the browser sends again is refused as seen
-      once: true,
       params: { investAmount: '1000', investAssetId: 5, productId: 'A', side: 2, tradeId: 1 },
     })
     expect(store.state.financialModule.buyProductItem).toEqual({ isShow: false, data: {} })

@@ -92,7 +92,6 @@ describe('the fill dialog', () => {
       expect.objectContaining({
         contentType: 1,
         params: { orderId: '77', quantity: '2' },
-        once: true,
       }),
     ])
     expect(toasts).toHaveBeenCalledWith('nft_market_074', 1)
@@ -158,7 +157,7 @@ describe('the fill dialog', () => {
       await type('2')
       submit().click()
       await flushPromises()
-      expect(fills()).toEqual([expect.objectContaining({ once: true })])
+      expect(fills()).toHaveLength(1)
       expect(toasts.mock.calls).toEqual([['transfer_034']])
       expect(store.state.preMarketModule.buyPanel.showPanel).toBe(false)
       expect(store.state.preMarketModule.reloadFlag).toBeGreaterThan(0)

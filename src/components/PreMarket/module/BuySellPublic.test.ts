@@ -157,7 +157,6 @@ describe('the post dialog', () => {
     expect(post).toMatchObject({
       command: 'premarket/trade/post-order',
       contentType: 1,
-      once: true,
       params: { coinId: 9001, direction: 1, price: '2', quantity: '3' },
     })
     expect(toasts).toHaveBeenCalledWith('preMarket_077', 1)
@@ -180,7 +179,7 @@ describe('the post dialog', () => {
       const posts = sent.mock.calls
         .map((c) => c[0] as SendOptions)
         .filter((o) => o.command === 'premarket/trade/post-order')
-      expect(posts).toEqual([expect.objectContaining({ once: true })])
+      expect(posts).toHaveLength(1)
       expect(toasts.mock.calls).toEqual([['transfer_034']])
       expect(store.state.preMarketModule.orderPanel.showPanel).toBe(false)
       expect(store.state.preMarketModule.reloadFlag).toBeGreaterThan(0)

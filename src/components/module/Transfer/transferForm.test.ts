@@ -246,6 +246,22 @@ describe('submitting', () => {
     expect(sent('transfer/balance').length).toBe(before + 1)
   })
 
+  it('a lost answer may have gone through: it clears the amount and reloads the balance', async () => {
+    const { form, sent } = await opened({ source: 2, target: 5 }, () =>
+      Promise.reject(
+        new SendError({ code: 40008, msg: 'transfer_034' }, undefined, { doubt: true }),
+      ),
+    )
+    form.typeAmount('3')
+    const before = sent('transfer/balance').length
+    expect(await form.submit()).toEqual({ kind: 'doubt', stale: false })
+    await flushPromises()
+    expect(form.amount).toBe('')
+    expect(form.blocked).toBe(false)
+    expect(sent('transfer/balance').length).toBe(before + 1)
+    expect(sent('transfer/submit')).toHaveLength(1)
+  })
+
   it.each([
     ['asked for by the opener', true, { toast: null, blacklistNotice: true }],
     [

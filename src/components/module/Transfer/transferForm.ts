@@ -17,6 +17,7 @@ import {
 import { allAmount, amountProblem } from './amount'
 import { useAmountField } from '@/utils/util/useAmountField'
 import { refusalEffect, refusalOf, type RefusalEffect } from './refusals'
+import { mayHaveGoneThrough } from '@/utils/sendOutcome'
 import {
   loadAvailable,
   loadCoins,
@@ -53,6 +54,8 @@ export type SubmitOutcome =
   | { kind: 'handled' }
   | { kind: 'done'; review: boolean; source: AccountCode; target: AccountCode; coin: string }
   | { kind: 'refused'; effect: RefusalEffect; stale: boolean }
+  /** the answer was lost: it may have gone through; the amount is cleared and the balance reloads */
+  | { kind: 'doubt'; stale: boolean }
 
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== '' && a !== null && a !== undefined && String(a) === String(b)
@@ -246,6 +249,13 @@ export function createTransferForm(deps: FormDeps) {
         return done ? { kind: 'done', review: done.review, ...sent } : { kind: 'handled' }
       } catch (error) {
         const stale = mine !== opening || !isOpen
+        if (mayHaveGoneThrough(error)) {
+          if (!stale) {
+            amount.value = ''
+            void run(reloadBalance())
+          }
+          return { kind: 'doubt', stale }
+        }
         const { code, msg } = refusalOf((error as { data?: unknown }).data, deps.noAnswerText())
         const effect = refusalEffect(code, msg, type, callback && !stale)
         if (!stale) {

@@ -8,6 +8,7 @@ import SetAccountModel from './SetAccountModel.vue'
 import { orderTestStore } from '../../order/testing/orderStore'
 import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const sendMock = vi.mocked(send)
 const ok = (data: unknown): ResponseEnvelope => ({ code: 200, msg: '', data })
@@ -65,7 +66,7 @@ describe('the margin-mode dialog', () => {
     await flushPromises()
     expect(leverPosts()[0].params).toEqual({ type: 1, selectedMode: 1 })
     // a press of its own: the exchange can tell a copy of it
-    expect(leverPosts()[0].once).toBe(true)
+    expect(movesMoney(leverPosts()[0].command, leverPosts()[0].type)).toBe(true)
     expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 1 })
     expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
   })

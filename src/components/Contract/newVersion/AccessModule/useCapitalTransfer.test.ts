@@ -138,7 +138,7 @@ describe('the contract fund transfer', () => {
     await t.confirm()
     const sent = sendMock.mock.calls.map(([o]) => o).find((o) => o.command === command)
     // one press, one key: a copy the browser sends again is refused as seen
-    expect(sent).toMatchObject({ params, contentType: 1, errorShow: false, once: true })
+    expect(sent).toMatchObject({ params, contentType: 1, errorShow: false })
     expect(store.state.contractModule.transferSuccess).toBe(1)
     expect(store.state.contractModule.transferDialog).toBe(false)
     expect(showMock).toHaveBeenLastCalledWith('otcAdvertise_044_3', 1)

@@ -9,6 +9,7 @@ import RepaymentDialog from './RepaymentDialog.vue'
 import { createAppStore } from '@/store'
 import { typeInto } from '@/testing/typeInto'
 import type { SendError, SendOptions } from '@/utils/http'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 /** The failure code of the repayment: 0 answers it. */
@@ -73,7 +74,7 @@ async function open() {
     calls
       .filter((c) => c.command === 'der/order/repayment')
       // one press, one key: a copy the browser sends again is refused as seen
-      .map((c) => (c.once ? (c.params as Record<string, unknown>).repaymentAmount : 'no key'))
+      .map((c) => (movesMoney(c.command, c.type) ? (c.params as Record<string, unknown>).repaymentAmount : 'no key'))
   const message = () => document.body.querySelector('[data-test="amount-message"]')?.textContent
   return { store, box, at, press, confirm, repaid, message }
 }

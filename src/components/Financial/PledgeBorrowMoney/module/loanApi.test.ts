@@ -38,9 +38,7 @@ describe.each(PRESSES)('%s', (command, params) => {
     if ('failed' in back) sendMock.mockRejectedValue(new SendError({ code: back.failed }))
     else sendMock.mockResolvedValue(back.answer)
     expect(await loanMoney(command, params)).toEqual(outcome)
-    expect(sendMock.mock.calls).toEqual([
-      [{ command, type: 'post', params, contentType: 1, once: true }],
-    ])
+    expect(sendMock.mock.calls).toEqual([[{ command, type: 'post', params, contentType: 1 }]])
   })
 })
 

@@ -10,6 +10,7 @@ import { FIXED, FLEXIBLE } from '../module/savingsProduct'
 import { createAppStore } from '@/store'
 import type { SendOptions } from '@/utils/http'
 import { typeInto } from '@/testing/typeInto'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const calls = vi.hoisted(() => [] as SendOptions[])
 const answers = vi.hoisted(() => ({}) as Record<string, unknown>)
@@ -149,7 +150,7 @@ describe('a flexible redemption whose outcome is not known', () => {
       await flushPromises()
       const sent = calls.filter((c) => c.command === 'finance/flexible/asset/redeem')
       // one press, one key: a copy the browser sends again is refused as seen
-      expect(sent.map((c) => c.once)).toEqual([true])
+      expect(sent.map((c) => movesMoney(c.command, c.type))).toEqual([true])
       expect(shown).toEqual(['transfer_034'])
       expect(asked()).toBe(before + 1)
     },

@@ -109,7 +109,6 @@ describe('PopBorrowRepay', () => {
       contentType: 1,
       errorShow: false,
       // its own key: a copy the browser sends again is refused as seen
-      once: true,
       params: { coinId: '1', borrowAmount: '0.5' },
     })
     answer({ code: 200, msg: 'success', data: null })

@@ -6,6 +6,7 @@ import type * as Http from '@/utils/http'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
 import { typeInto } from '@/testing/typeInto'
 import en_US from '@/locales/transfer/en_US'
+import { movesMoney } from '@/utils/moneyCommands'
 
 const exchange = vi.hoisted(() => ({
   calls: [] as SendOptions[],
@@ -74,7 +75,7 @@ describe('PopTransfer', () => {
     await click('confirm')
     expect(transfers()).toHaveLength(1)
     // its own key: a copy the browser sends again is refused as seen
-    expect(transfers()[0].once).toBe(true)
+    expect(movesMoney(transfers()[0].command, transfers()[0].type)).toBe(true)
     expect(transfers()[0].params).toEqual({
       type: '52',
       coinId: '1',

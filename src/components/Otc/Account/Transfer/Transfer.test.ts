@@ -188,7 +188,6 @@ describe('spot and P2P transfer dialog', () => {
       contentType: 1,
       errorShow: false,
       // its own key: a copy the browser sends again is refused as seen
-      once: true,
     })
   })
 

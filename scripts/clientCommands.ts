@@ -1,0 +1,70 @@
+// The commands the client sends, read from its code: every text of the page's
+// code (a quoted text or a template, whose parts stand for one path segment
+// each, an empty one too) that names a command the sandbox serves. A command built from parts
+// (`v1/${biz}/products/${code}/batch-order`) is found by its template.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const SRC = join(import.meta.dirname, '..', 'src')
+
+function pageFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : pageFiles(path)
+    if (/\.(test|spec)\.ts$/.test(entry.name) || /\.d\.ts$/.test(entry.name)) return []
+    return /\.(ts|vue)$/.test(entry.name) ? [path] : []
+  })
+}
+
+const escape = (text: string) => text.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&')
+
+/** A template's text with each `${…}` (its braces balanced) put as a mark. */
+function templateShape(code: string, start: number): { text: string; end: number } {
+  let text = ''
+  let i = start + 1
+  while (i < code.length && code[i] !== '`') {
+    if (code[i] === '\\') {
+      text += code.slice(i, i + 2)
+      i += 2
+    } else if (code[i] === '$' && code[i + 1] === '{') {
+      let depth = 1
+      i += 2
+      while (i < code.length && depth > 0) {
+        if (code[i] === '{') depth += 1
+        else if (code[i] === '}') depth -= 1
+        i += 1
+      }
+      text += '\u00a7'
+    } else {
+      text += code[i]
+      i += 1
+    }
+  }
+  return { text, end: i + 1 }
+}
+
+/** Every quoted text and template of the page's code that could be a command, as a pattern. */
+export function pageTexts(): RegExp[] {
+  const out = new Map<string, RegExp>()
+  const quoted = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g
+  const add = (text: string) => {
+    if (!text || out.has(text) || !/^[\w\u00a7./-]+$/.test(text) || !/[a-z]/i.test(text)) return
+    out.set(text, new RegExp(`^${text.split('\u00a7').map(escape).join('[^/]*')}$`))
+  }
+  for (const file of pageFiles(SRC)) {
+    const code = readFileSync(file, 'utf8')
+    for (const m of code.matchAll(quoted)) add(m[1] ?? m[2])
+    for (let i = code.indexOf('`'); i >= 0;) {
+      const { text, end } = templateShape(code, i)
+      add(text)
+      i = code.indexOf('`', end)
+    }
+  }
+  return [...out.values()]
+}
+
+/** The commands of `served` (the sandbox's texts) that a text of the page's code names. */
+export function clientCommands(served: Iterable<string>): string[] {
+  const texts = pageTexts()
+  return [...served].filter((command) => texts.some((t) => t.test(command)))
+}

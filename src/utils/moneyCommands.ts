@@ -1,0 +1,91 @@
+// The commands that move money: an order, a transfer, a payment, a loan, a
+// purchase, a subscription, a close. `send` treats every call of one of them
+// (any method but GET) alike: each call is one press and carries a key of
+// its own (`idempotencyKey`), and a call whose answer was lost (none came,
+// or the exchange refused a copy of it as seen: 40008 for an envelope,
+// 40010 for a key) may have gone through. A `{…}` part stands for one path
+// segment (a market, a contract, an order id). A test reads every command
+// the page sends and fails on one the exchange books money for that is not
+// here.
+
+export const MONEY_COMMANDS: readonly string[] = [
+  // transfers between the user's accounts
+  'transfer/submit',
+  'v2/transfer',
+  'otc/currency/transfer',
+  'v1/perpetual/transfer/transfer-out',
+  'v1/perpetual/follows/transferIn',
+  // out of the exchange, and to other users
+  'capital/withdraw/apply',
+  'withdraw/cancel',
+  'capital/transfer/apply',
+  'capital/transfer/pay',
+  // spot and margin orders and their cancels
+  'trade/cny_buy',
+  'trade/cny_sell',
+  'entrust/plan/order/place',
+  'trade/cny_cancel',
+  'v1/entrust/batchcancel',
+  'v1/margin/place',
+  'v1/margin/plan/place',
+  'margin/{mode}/borrow',
+  'margin/{mode}/repay',
+  // contract orders, closes, cancels, stops and position changes (real and demo)
+  'v1/{biz}/products/{code}/batch-order',
+  'v1/{biz}/products/{code}/reverse-order',
+  'v1/{biz}/products/{code}/order/{id}',
+  'v1/{biz}/condition/{code}/order/{id}',
+  'v1/{biz}/condition/{code}/orders',
+  'v1/portal/products/batch-order',
+  'v2/{biz}/products/condition/batch-order',
+  'v2/{biz}/products/close-all-position',
+  'v2/{biz}/products/{code}/modifyPreConditionOrder/{id}',
+  'v1/{biz}/position/{code}/lever',
+  'v1/{biz}/position/{code}/merge',
+  'v2/{biz}/position/{code}/change-margin',
+  'v2/{biz}/position/{code}/setting-value',
+  'v1/{biz}/account/reset/mockAssets',
+  // copy trading
+  'v1/perpetual/follows/stopCopyTrade',
+  'v1/perpetual/follows/myLead/copyTrader/remove',
+  // peer-to-peer adverts (a sell advert holds its quantity)
+  'otc/merchant/adv/release',
+  'otc/merchant/adv/updateStatus',
+  // savings, dual investment, staking pools
+  'finance/product/flexible/purchase',
+  'finance/product/fixed/purchase',
+  'finance/flexible/asset/redeem',
+  'finance/fixed/asset/redeem',
+  'dual-invest/product/subscribe',
+  'orepool/lock',
+  'orepool/unlock',
+  // crypto loans
+  'der/order/loan',
+  'der/order/repayment',
+  'der/order/renew',
+  'der/order/pledgeRateAdjust',
+  // launches, pre-market, NFT
+  'startup/order/subscribe',
+  'premarket/trade/post-order',
+  'premarket/trade/fill-order',
+  'premarket/trade/cancel-order',
+  'nft/igo/purchase',
+  'nft/market/buy',
+  'nft/market/bid',
+  'nft/withdraw/order-submit',
+]
+
+/** The texts an entry of the list stands for. */
+function commandPattern(entry: string): RegExp {
+  const parts = entry.split(/\{[^}]*\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+  return new RegExp(`^${parts.join('[^/?]+')}$`)
+}
+
+const patterns = MONEY_COMMANDS.map(commandPattern)
+
+/** Whether a call of `command` (its query, if any, aside) with the method `type` moves money. */
+export function movesMoney(command: string | undefined, type?: string): boolean {
+  if (!command || type === 'get') return false
+  const path = command.split('?')[0]
+  return patterns.some((p) => p.test(path))
+}
