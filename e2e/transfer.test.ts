@@ -5,37 +5,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
-import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
-import { storeSignIn } from './support/signedIn'
+import { sandboxOrigin } from './support/ownSandbox'
 import { typeInto } from './support/typing'
-import { openTransfer } from './support/transferDialog'
+import { openTransfer, openTransferClient } from './support/transferDialog'
 
 const sandbox = sandboxControl(sandboxOrigin)
 const browser = sharedBrowser()
 resetBeforeEach(sandbox, { stream: false })
 
-/** The client signed in as the plain demo user, once its signing key and coin list are there. */
-async function openClient(): Promise<Page> {
-  const session = await sandbox.session()
-  const page = await (await browser.newContext()).newPage()
-  await storeSignIn(page, session)
-  await page.goto(`${clientOrigin}/`)
-  await page.waitForFunction(
-    () => {
-      const el = document.getElementById('app') as HTMLElement & {
-        __vue_app__?: { config: { globalProperties: { $store: { state: Record<string, never> } } } }
-      }
-      const state = el?.__vue_app__?.config.globalProperties.$store.state as unknown as
-        { allCoinInfoList: unknown[] } | undefined
-      return (
-        sessionStorage.getItem('SECRETKEY') !== null && (state?.allCoinInfoList.length ?? 0) > 0
-      )
-    },
-    undefined,
-    { timeout: 20_000 },
-  )
-  return page
-}
+const openClient = () => openTransferClient(browser, sandbox)
 
 const balance = (page: Page) => page.locator('.transfer-fields__balance').textContent()
 
