@@ -27,7 +27,7 @@ describe('the money commands of the page', () => {
 
   it('declares every command it sends that the sandbox books in its journal', () => {
     const undeclared = [...booking]
-      .filter(([command, books]) => books && !movesMoney(command.replace(/\{id\}/g, '1'), 'post'))
+      .filter(([command, books]) => books && !movesMoney(command.replace(/\{id\}/g, '1')))
       .map(([command]) => command)
     expect(undeclared).toEqual([])
   })

@@ -1,6 +1,7 @@
 // The commands that move money: an order, a transfer, a payment, a loan, a
-// purchase, a subscription, a close. `send` treats every call of one of them
-// (any method but GET) alike: each call is one press and carries a key of
+// purchase, a subscription, a close, a cancel that gives a hold back. `send`
+// treats every call of one of them alike (whatever its method: a spot cancel
+// is a GET): each call is one press and carries a key of
 // its own (`idempotencyKey`), and a call whose answer was lost (none came,
 // or the exchange refused a copy of it as seen: 40008 for an envelope,
 // 40010 for a key) may have gone through. A `{…}` part stands for one path
@@ -83,9 +84,9 @@ function commandPattern(entry: string): RegExp {
 
 const patterns = MONEY_COMMANDS.map(commandPattern)
 
-/** Whether a call of `command` (its query, if any, aside) with the method `type` moves money. */
-export function movesMoney(command: string | undefined, type?: string): boolean {
-  if (!command || type === 'get') return false
+/** Whether a call of `command` (its query, if any, aside) moves money. */
+export function movesMoney(command: string | undefined): boolean {
+  if (!command) return false
   const path = command.split('?')[0]
   return patterns.some((p) => p.test(path))
 }

@@ -118,10 +118,10 @@ describe('a call that moves money', () => {
 })
 
 describe('a call that moves no money', () => {
-  it.each([
-    ['a read of a money command', { command: 'v2/transfer', type: 'get' }],
-    ['a balance', { command: 'transfer/balance', contentType: 1, signature: true }],
-  ] as [string, SendOptions][])('%s carries no key and keeps its words', async (_n, options) => {
+  it.each([['a balance', { command: 'transfer/balance', contentType: 1, signature: true }]] as [
+    string,
+    SendOptions,
+  ][])('%s carries no key and keeps its words', async (_n, options) => {
     reply = answers['the envelope seen before (40008)']
     const { error } = (await settle(options)) as { error: SendError }
     expect(keyOf(calls[0])).toBeNull()
@@ -132,14 +132,13 @@ describe('a call that moves no money', () => {
 
 describe('the money commands', () => {
   it.each([
-    ['v1/perpetual/products/BTCUSDT/batch-order', 'post', true],
-    ['v1/perpetual/products/BTCUSDT/batch-order', 'put', true],
-    ['v1/perpetual/condition/BTCUSDT/orders?brokerId=3&userId=9', 'delete', true],
-    ['margin/isolated/borrow', undefined, true],
-    ['v1/perpetual/products/BTCUSDT/batch-order/extra', 'post', false],
-    ['transfer/balance', undefined, false],
-    ['v2/transfer', 'get', false],
-  ] as const)('%s (%s) moves money: %s', (command, type, money) => {
-    expect(movesMoney(command, type)).toBe(money)
+    ['v1/perpetual/products/BTCUSDT/batch-order', true],
+    ['v1/perpetual/condition/BTCUSDT/orders?brokerId=3&userId=9', true],
+    ['margin/isolated/borrow', true],
+    ['trade/cny_cancel', true],
+    ['v1/perpetual/products/BTCUSDT/batch-order/extra', false],
+    ['transfer/balance', false],
+  ] as const)('%s moves money: %s', (command, money) => {
+    expect(movesMoney(command)).toBe(money)
   })
 })

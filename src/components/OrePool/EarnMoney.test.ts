@@ -130,7 +130,7 @@ describe('the flexible holdings', () => {
       await wrapper.find('[data-test="op-unlock"]').trigger('click')
       await flushPromises()
       const unlocks = vi.mocked(send).mock.calls.filter(([o]) => o.command === 'orepool/unlock')
-      expect(unlocks.map(([o]) => movesMoney(o.command, o.type))).toEqual([true])
+      expect(unlocks.map(([o]) => movesMoney(o.command))).toEqual([true])
       expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
       expect(asked()).toHaveLength(2)
     },

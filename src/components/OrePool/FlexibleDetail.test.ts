@@ -83,7 +83,7 @@ describe('a lock whose answer was lost', () => {
     await flushPromises()
     arrive()
     await flushPromises()
-    expect(locks().map(([o]) => movesMoney(o.command, o.type))).toEqual([true])
+    expect(locks().map(([o]) => movesMoney(o.command))).toEqual([true])
     expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
     expect(router.currentRoute.value.path).toBe('/op/EarnMoney')
   })

@@ -59,7 +59,7 @@ describe('closing a copied position', () => {
     await flushPromises()
     const close = sent().filter((o) => String(o.command).endsWith('/batch-order'))
     expect(close).toHaveLength(1)
-    expect(movesMoney(close[0].command, close[0].type)).toBe(true)
+    expect(movesMoney(close[0].command)).toBe(true)
     expect(vi.mocked(show).mock.calls).toEqual(toasts)
     expect(sent().filter((o) => o.command === LIST)).toHaveLength(1)
     expect(model.closing.value).toBeNull()

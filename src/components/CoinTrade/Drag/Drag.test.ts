@@ -170,7 +170,7 @@ describe('lightning-order box: orders', () => {
       (a: (typeof answers)[number]) => a.reject(new SendError({ code: 40008, msg: 'Network' })),
     ],
   ])(
-    'a call that %s is never shown as placed: the notice, a balance reload, the amount kept',
+    'a call that %s is never shown as placed: the notice, a balance reload, no amount kept',
     async (_name, settle) => {
       const opened = await open()
       await typeAmount(opened, '1')
@@ -182,9 +182,8 @@ describe('lightning-order box: orders', () => {
       await flushPromises()
       expect(showMock.mock.calls).toEqual([['spotOrderForm_004']])
       expect(opened.store.state.coinModule.buyOrSell).toBe(before + 1)
-      expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('1')
-      await press(opened, 'buy')
-      expect(sendMock).toHaveBeenCalledTimes(2)
+      // nothing is kept for a second press: it may have gone through
+      expect((opened.wrapper.find('input').element as HTMLInputElement).value).toBe('')
     },
   )
 

@@ -17,6 +17,7 @@ import {
 } from './marginLimits'
 import { MARKET, type OrderType, type Side } from './orderLimits'
 import { isPlaced } from './orderRequests'
+import { mayHaveGoneThrough } from '@/utils/sendOutcome'
 import type { MarginOrderForm } from './useMarginOrderForm'
 import type { RootState } from '@/store'
 import { send, type ResponseEnvelope } from '@/utils/http'
@@ -133,6 +134,7 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
     const mode = form.modeOf(side)
     let answer: ResponseEnvelope | undefined
     let refusal: { code?: unknown; msg?: unknown } | undefined
+    let doubt = false
     try {
       answer = await send({
         command: plan ? 'v1/margin/plan/place' : 'v1/margin/place',
@@ -141,7 +143,9 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
         signature: true,
       })
     } catch (error) {
-      refusal = ((error as { data?: unknown })?.data ?? {}) as { code?: unknown; msg?: unknown }
+      if (mayHaveGoneThrough(error)) doubt = true
+      else
+        refusal = ((error as { data?: unknown })?.data ?? {}) as { code?: unknown; msg?: unknown }
     }
     state[side].disabled = false
     if (dialog) dialogs[dialog] = closedDialog()
@@ -155,9 +159,14 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
       form.dataPoint(placedEvent(mode, data.limited, side), 'click')
       return
     }
-    if (!refusal) {
-      // no answer that tells: the order may stand; the user is asked to look
+    if (doubt || !refusal) {
+      // no answer that tells: the order may stand; the user is asked to look, and the
+      // amount is not kept for a second press
       show('spotOrderForm_004')
+      state[side].amount = ''
+      state[side].turnover = ''
+      state[side].sliderValue = 0
+      store.commit('coinModuleBuyOrSell')
       void form.reloadBalances()
       return
     }

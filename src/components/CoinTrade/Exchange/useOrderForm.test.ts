@@ -373,7 +373,7 @@ describe('placing an order', () => {
       () => refusals[0](new SendError({ code: '-401', msg: 'Network' })),
     ],
   ])(
-    'never reports an order as placed when the call %s, and reloads the balances',
+    'never reports an order as placed when the call %s, keeps no amount and reloads the balances',
     async (_name, settle) => {
       const { form, s, store } = limitBuy()
       const sent = form.order('buy')
@@ -381,7 +381,8 @@ describe('placing an order', () => {
       await sent
       expect(showMock).not.toHaveBeenCalledWith('coinTrade_exchange_036', 1)
       expect(showMock).toHaveBeenCalledWith('spotOrderForm_004')
-      expect([s.buy.amount, s.buy.disabled]).toEqual(['2', false])
+      // it may have gone through: the amount is not kept for a second press
+      expect([s.buy.amount, s.buy.disabled]).toEqual(['', false])
       expect(store.state.coinModule.buyOrSell).toBe(2)
     },
   )

@@ -163,7 +163,7 @@ describe('a launch transfer whose outcome is not known', () => {
     $('launch-transfer-confirm')!.click()
     await flushPromises()
     // one press, one key: a copy the browser sends again is refused as seen
-    expect(transfers().map(([o]) => movesMoney(o.command, o.type))).toEqual([true])
+    expect(transfers().map(([o]) => movesMoney(o.command))).toEqual([true])
     expect(vi.mocked(show).mock.calls).toEqual([['transfer_034']])
     expect(loads().length).toBe(before + 1)
     expect(wrapper.emitted('confirms')).toHaveLength(1)

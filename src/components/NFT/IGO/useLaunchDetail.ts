@@ -19,6 +19,7 @@ import {
   stepUp,
 } from '@/components/NFT/rules/igoPhase'
 import { send } from '@/utils/http'
+import { mayHaveGoneThrough, MONEY_DOUBT } from '@/utils/sendOutcome'
 import { newestRequest } from '@/utils/newestRequest'
 import { getCountdown } from '@/utils/util/dates'
 import { getKey } from '@/utils/util/i18n'
@@ -132,8 +133,18 @@ export function useLaunchDetail(igoType: '1' | '2') {
         contentType: 1,
         signature: true,
       })
-    } catch {
-      return // the server's message is shown; both dialogs and the form stay
+    } catch (error) {
+      // a refusal: the server's message is shown; both dialogs and the form stay
+      if (!mayHaveGoneThrough(error)) return
+      // it may have gone through: the launch and the balance reload, and the
+      // codes and the quantity are not kept for a second press
+      show(MONEY_DOUBT)
+      store.commit('modifyNewAuthorityVisible', false)
+      buyVisible.value = false
+      buyValue.value = ''
+      void load()
+      void loadBalance()
+      return
     }
     if (!answer) return // nothing answered: the purchase is not shown as done
     store.commit('modifyNewAuthorityVisible', false)

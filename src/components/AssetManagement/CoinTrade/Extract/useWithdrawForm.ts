@@ -14,6 +14,7 @@ import { useWithdrawSubmit } from './useWithdrawSubmit'
 import type { RootState } from '@/store'
 import { useAmountField } from '@/utils/util/useAmountField'
 import { show } from '@/utils/util/toast'
+import { MONEY_DOUBT } from '@/utils/sendOutcome'
 
 export interface WithdrawFormRule {
   /** the decimals the amount is cut to */
@@ -41,11 +42,21 @@ export function useWithdrawForm(command: string, rule: WithdrawFormRule) {
   const amount = computed({ get: () => field.value.value, set: field.set })
   const confirmVisible = ref(false)
   const done = ref(false)
-  const sending = useWithdrawSubmit(command, () => {
-    done.value = true
-    amount.value = ''
-    rule.accepted?.()
-  })
+  const sending = useWithdrawSubmit(
+    command,
+    () => {
+      done.value = true
+      amount.value = ''
+      rule.accepted?.()
+    },
+    () => {
+      // it may have gone through: the balance reloads, and nothing is kept for a second press
+      show(MONEY_DOUBT)
+      confirmVisible.value = false
+      amount.value = ''
+      rule.accepted?.()
+    },
+  )
 
   /** Shows the amount's message and answers true while the amount may not be sent. */
   function amountRefused(): boolean {

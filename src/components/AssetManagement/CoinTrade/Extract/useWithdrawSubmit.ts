@@ -3,13 +3,16 @@
 // "submit_capital_withdraw"), then one command per confirmation; a second
 // click while one is on its way sends nothing. A user with no factor bound is
 // asked to bind one first (`noFactor`), and nothing is sent. An accepted one raises
-// `extractOrAddress`, on which the records reload.
+// `extractOrAddress`, on which the records reload. One whose answer was lost
+// may have gone through (`send` says so): the verification closes, so its codes
+// are not sent again, the records reload and the form is told.
 import { ref } from 'vue'
 import { useStore } from 'vuex'
 import { useApiSecondFactor, type ApiCodes } from '@/components/ApiSetting/useApiSecondFactor'
 import type { RootState } from '@/store'
 import { send } from '@/utils/http'
-import { failureOutcome } from '@/utils/sendOutcome'
+import { mayHaveGoneThrough, MONEY_DOUBT } from '@/utils/sendOutcome'
+import { show } from '@/utils/util/toast'
 
 export const WITHDRAW_SCENE = 'submit_capital_withdraw'
 
@@ -20,9 +23,10 @@ const codesOf = (c: ApiCodes) => ({
 })
 
 /**
- * `unanswered` is told when a confirmed request got no answer (or the
- * gateway saw its envelope before, after the browser sent it again): its
- * outcome is unknown, so it is never shown as done.
+ * `unanswered` is told when a confirmed request's answer was lost (none came,
+ * or the gateway refused the browser's copy of it as seen): its outcome is
+ * unknown, so it is never shown as done; it shows the doubt words (without
+ * it, this shows `MONEY_DOUBT`) and keeps no amount for a second press.
  */
 export function useWithdrawSubmit(
   command: string,
@@ -49,7 +53,11 @@ export function useWithdrawSubmit(
         accepted((answer.data as { id?: unknown } | null)?.id, answer.data)
       } catch (e) {
         // a refusal's message has been shown; the dialog stays open for another code
-        if (failureOutcome(e) === 'unknown') unanswered?.()
+        if (!mayHaveGoneThrough(e)) return
+        store.commit('modifyNewAuthorityVisible', false)
+        store.commit('modifyExtractOrAddress')
+        if (unanswered) unanswered()
+        else show(MONEY_DOUBT)
       }
     },
     { needsFactor: () => true },

@@ -7,6 +7,7 @@ import { useStore } from 'vuex'
 import type { FinanceRow, RecordKind } from './recordRules'
 import type { RootState } from '@/store'
 import { send } from '@/utils/http'
+import { mayHaveGoneThrough, MONEY_DOUBT } from '@/utils/sendOutcome'
 import { newestRequest } from '@/utils/newestRequest'
 import { show } from '@/utils/util/toast'
 
@@ -71,8 +72,10 @@ export function useFinanceRecords(kind: RecordKind) {
       })
       // success only on a code-200 answer, never on one the REST client resolved without content
       if (answer?.code === 200) show('accountCoinTrade_068', 1)
-    } catch {
-      // the server's message has been shown; the list shows what it holds now
+    } catch (error) {
+      // a refusal's message has been shown; a lost answer may have gone through.
+      // Either way the list shows what the exchange holds now.
+      if (mayHaveGoneThrough(error)) show(MONEY_DOUBT)
     }
     await load()
   }

@@ -105,29 +105,31 @@ describe('trigger-order confirmation', () => {
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 
+  it('stays open after a refusal, never shown as placed', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    q('.plan-to-entrust__confirm')?.click()
+    answers[0].reject(new Error('refused'))
+    await flushPromises()
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+    expect(showMock).not.toHaveBeenCalled()
+    expect((q('.plan-to-entrust__confirm') as HTMLButtonElement).disabled).toBe(false)
+  })
+
   it.each([
-    ['a refusal', (a: (typeof answers)[number]) => a.reject(new Error('refused')), undefined],
-    [
-      'a call ended without an answer',
-      (a: (typeof answers)[number]) => a.resolve(undefined),
-      'spotOrderForm_004',
-    ],
+    ['a call ended without an answer', (a: (typeof answers)[number]) => a.resolve(undefined)],
     [
       'a dropped connection',
       (a: (typeof answers)[number]) => a.reject(new SendError({ code: '-401', msg: 'Network' })),
-      'spotOrderForm_004',
     ],
-  ])('stays open after %s, never shown as placed', async (_, settle, toast) => {
+  ])('closes after %s, never shown as placed nor offered again', async (_, settle) => {
     const { wrapper } = open()
     await flushPromises()
     q('.plan-to-entrust__confirm')?.click()
     settle(answers[0])
     await flushPromises()
-    expect(wrapper.emitted('cancel')).toBeUndefined()
-    expect(showMock).not.toHaveBeenCalledWith('coinTrade_exchange_036', 1)
-    if (toast) expect(showMock).toHaveBeenCalledWith(toast)
-    expect(q('.plan-to-entrust__confirm')).not.toBeNull()
-    expect((q('.plan-to-entrust__confirm') as HTMLButtonElement).disabled).toBe(false)
+    expect(showMock.mock.calls).toEqual([['spotOrderForm_004']])
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 
   it('cancels by its button, not by a click outside', async () => {

@@ -66,7 +66,7 @@ describe('the margin-mode dialog', () => {
     await flushPromises()
     expect(leverPosts()[0].params).toEqual({ type: 1, selectedMode: 1 })
     // a press of its own: the exchange can tell a copy of it
-    expect(movesMoney(leverPosts()[0].command, leverPosts()[0].type)).toBe(true)
+    expect(movesMoney(leverPosts()[0].command)).toBe(true)
     expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 1 })
     expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
   })

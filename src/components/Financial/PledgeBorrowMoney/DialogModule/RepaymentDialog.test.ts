@@ -74,7 +74,9 @@ async function open() {
     calls
       .filter((c) => c.command === 'der/order/repayment')
       // one press, one key: a copy the browser sends again is refused as seen
-      .map((c) => (movesMoney(c.command, c.type) ? (c.params as Record<string, unknown>).repaymentAmount : 'no key'))
+      .map((c) =>
+        movesMoney(c.command) ? (c.params as Record<string, unknown>).repaymentAmount : 'no key',
+      )
   const message = () => document.body.querySelector('[data-test="amount-message"]')?.textContent
   return { store, box, at, press, confirm, repaid, message }
 }

@@ -150,7 +150,7 @@ describe('a flexible redemption whose outcome is not known', () => {
       await flushPromises()
       const sent = calls.filter((c) => c.command === 'finance/flexible/asset/redeem')
       // one press, one key: a copy the browser sends again is refused as seen
-      expect(sent.map((c) => movesMoney(c.command, c.type))).toEqual([true])
+      expect(sent.map((c) => movesMoney(c.command))).toEqual([true])
       expect(shown).toEqual(['transfer_034'])
       expect(asked()).toBe(before + 1)
     },

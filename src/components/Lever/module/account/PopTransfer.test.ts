@@ -75,7 +75,7 @@ describe('PopTransfer', () => {
     await click('confirm')
     expect(transfers()).toHaveLength(1)
     // its own key: a copy the browser sends again is refused as seen
-    expect(movesMoney(transfers()[0].command, transfers()[0].type)).toBe(true)
+    expect(movesMoney(transfers()[0].command)).toBe(true)
     expect(transfers()[0].params).toEqual({
       type: '52',
       coinId: '1',
