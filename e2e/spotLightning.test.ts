@@ -133,7 +133,7 @@ describe('lightning-order box', () => {
     ['a dropped connection', { drop: true, delayMs: 1000, times: 8 }],
     ['an answer that tells nothing (502)', { code: 502, delayMs: 1000 }],
   ])(
-    'says an order met by %s could not be confirmed, reloads the balances and keeps the amount',
+    'says an order met by %s could not be confirmed, reloads the balances and keeps no amount',
     async (_name, script) => {
       const { page, box } = await signedInWithBalances()
       await sandbox.script('trade/cny_buy', script)
@@ -160,7 +160,8 @@ describe('lightning-order box', () => {
         (later) => later.some((r) => r.command === 'v1/market/userassets'),
         'the balances loaded again',
       )
-      await expect.poll(() => box.locator('.drag-box__input').inputValue()).toBe('0.01')
+      // it may stand on the book: the amount is not kept for a second press
+      await expect.poll(() => box.locator('.drag-box__input').inputValue()).toBe('')
       await expect
         .poll(() => page.locator('.el-message', { hasText: 'Order placed' }).count())
         .toBe(0)
