@@ -122,8 +122,8 @@ describe('the look of the basic form', () => {
       const one = (s: string) => document.querySelector<HTMLElement>(s)!
       const css = (s: string) => getComputedStyle(one(s))
       const box = (s: string) => one(s).getBoundingClientRect()
-      const types = [...document.querySelectorAll<HTMLElement>('.contract-basic__type')].map((b) =>
-        b.getBoundingClientRect(),
+      const types = Array.from(document.querySelectorAll<HTMLElement>('.contract-basic__type')).map(
+        (b) => b.getBoundingClientRect(),
       )
       const inputs = ['price-box', 'stop'].map((n) => `[data-column="buy"] .order-fields__${n}`)
       const rule = getComputedStyle(one('.basic-exchange__columns'), '::before')
@@ -140,10 +140,12 @@ describe('the look of the basic form', () => {
         types: types.map((t) => [Math.round(t.height), t.width >= 56]),
         gaps: types.slice(1).map((t, i) => Math.round(t.left - types[i].right)),
         rule: [rule.borderLeftStyle, rule.height],
-        send: [...document.querySelectorAll<HTMLElement>('.basic-exchange__submit')].map((b) => [
-          Math.round(b.getBoundingClientRect().height),
-          getComputedStyle(b).borderTopLeftRadius,
-        ]),
+        send: Array.from(document.querySelectorAll<HTMLElement>('.basic-exchange__submit')).map(
+          (b) => [
+            Math.round(b.getBoundingClientRect().height),
+            getComputedStyle(b).borderTopLeftRadius,
+          ],
+        ),
       }
     })
     expect(look).toMatchObject({
