@@ -1,0 +1,117 @@
+// A contract wallet the booking rule left below zero against a cross
+// position's gain is a whole state: a restart on the same run folder puts
+// it back as it was, nothing set aside, and the account goes on from there.
+import BigNumber from 'bignumber.js'
+import { describe, expect, it } from 'vitest'
+import { useKeepingSandbox } from '../testing/sandboxTest'
+
+const PLAIN = 'plain@sandbox.quarvel.test'
+const { sandbox, lines } = useKeepingSandbox('sandbox-below-zero-')
+
+type Row = Record<string, unknown>
+
+async function contract<T>(method: string, command: string, token: string, body?: unknown) {
+  const query = sandbox.query(
+    method === 'GET' ? { bizType: 'perpetual', selectedMode: '2' } : {},
+    token,
+  )
+  const res = await fetch(`${sandbox.origin}/swap/${command}?${query}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data: T }
+}
+
+const price = (code: string, to: string) =>
+  sandbox.control('stream/contract/price', { code, last: to, mark: to })
+
+async function placed(token: string, code: string, record: Row) {
+  const answer = await contract('POST', `v1/perpetual/products/${code}/batch-order`, token, [
+    record,
+  ])
+  expect(answer.code, JSON.stringify(answer)).toBe(200)
+}
+
+/** The perpetual USDT record and the held positions, as a restart must not move them. */
+async function held(token: string) {
+  const assets = await contract<{ data: Row[] }>(
+    'GET',
+    'v1/perpetual/account/assets/v1/condition',
+    token,
+  )
+  const usdt = assets.data.data.find((r) => r.currencyCode === 'USDT')!
+  const rows = await contract<Row[]>('GET', 'v1/portal/position/list-all', token)
+  return {
+    wallet: usdt.balance,
+    equity: usdt.positionAccountRights,
+    available: usdt.availableBalance,
+    positions: rows.data.map((p) => [p.id, p.contractCode, p.side, p.amount, p.price]),
+  }
+}
+
+describe('a contract wallet below zero across a restart', () => {
+  it('loads whole while the cross long’s gain stands against it', async () => {
+    const token = await sandbox.session(PLAIN)
+    await price('BTCUSDT', '60000')
+    await price('ETHUSDT', '3000')
+    for (const p of (await contract<Row[]>('GET', 'v1/portal/position/list-all', token)).data)
+      await placed(token, String(p.contractCode), {
+        side: `close_${String(p.side)}`,
+        type: 11,
+        amount: Number(p.amount),
+        positionId: p.id,
+      })
+    for (const code of ['BTCUSDT', 'ETHUSDT'])
+      await sandbox.controlJson('stream/contract/settings', {
+        account: PLAIN,
+        code,
+        marginType: 0,
+        dualPosition: 1,
+        longLever: 20,
+        shortLever: 20,
+      })
+    await placed(token, 'BTCUSDT', { side: 'open_long', type: 11, amount: 300 })
+    await placed(token, 'ETHUSDT', { side: 'open_short', type: 11, amount: 300 })
+    // the wallet down to about 1511.1, then the short loses more than it holds
+    const out = new BigNumber(String((await held(token)).wallet))
+      .minus('1511.1')
+      .decimalPlaces(4, BigNumber.ROUND_DOWN)
+    const moved = await contract('POST', 'v1/perpetual/transfer/transfer-out', token, {
+      transferType: 31,
+      amount: out.toFixed(),
+      currencyCode: 'USDT',
+    })
+    expect(moved.code, JSON.stringify(moved)).toBe(200)
+    await price('BTCUSDT', '70000')
+    await price('ETHUSDT', '3600')
+    const short = (await contract<Row[]>('GET', 'v1/portal/position/list-all', token)).data.find(
+      (p) => p.contractCode === 'ETHUSDT',
+    )!
+    await placed(token, 'ETHUSDT', {
+      side: 'close_short',
+      type: 11,
+      amount: 300,
+      positionId: short.id,
+    })
+    const before = await held(token)
+    expect(new BigNumber(String(before.wallet)).isNegative()).toBe(true)
+    expect(new BigNumber(String(before.equity)).isGreaterThan(0)).toBe(true)
+    expect(before.positions.map((p) => p.slice(1, 4))).toEqual([['BTCUSDT', 'long', '300']])
+
+    await sandbox.restart()
+    // the prices pinned again, as the restart lets the market walk from where it was
+    await price('BTCUSDT', '70000')
+    await price('ETHUSDT', '3600')
+    expect(await held(token)).toEqual(before)
+    expect(lines).toEqual([]) // every part kept, nothing set aside
+    // and the long's close brings the wallet back above zero
+    await placed(token, 'BTCUSDT', {
+      side: 'close_long',
+      type: 11,
+      amount: 300,
+      positionId: before.positions[0][0],
+    })
+    expect(new BigNumber(String((await held(token)).wallet)).isGreaterThan(0)).toBe(true)
+  })
+})
