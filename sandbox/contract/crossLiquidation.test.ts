@@ -176,6 +176,13 @@ describe('a cross liquidation the account pays while its pool has equity', () =>
     near(pool.wallet, B('1509.8995').minus('1742.13').minus(fee), 'the wallet by hand')
     for (const h of [short, ethShort])
       expect(heldOf(a, h)!.openPrice.toFixed(), `${h.state.def.code} entry`).toBe(h.entry.toFixed())
+    // the liquidated long's record: opened at its entry, closed at the mark, 0.3 × the difference
+    const longRow = a.closed.find((c) => c.position.side === 'long')!
+    expect([longRow.position.openPrice.toFixed(), longRow.closePrice.toFixed()]).toEqual([
+      '60000.1',
+      '54193',
+    ])
+    expect(longRow.position.realized.toFixed()).toBe(B('0.3').times('-5807.1').toFixed())
     // the trader closes both at market: each record's open, close, size and profit agree
     const equityLeft = B(usdt(a).positionAccountRights)
     let fees = ZERO

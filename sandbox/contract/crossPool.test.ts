@@ -6,6 +6,7 @@
 // is closed in (the largest loser first, until it stands again; a position
 // that gains is never closed by it).
 import BigNumber from 'bignumber.js'
+import { availableOf } from '@/utils/contractMath/accountRecompute'
 import { describe, expect, it } from 'vitest'
 import {
   account,
@@ -260,6 +261,12 @@ describe('a trader’s own close of a loser larger than the wallet', () => {
       expect(insuranceOf(env).toFixed()).toBe(lineBefore.toFixed())
       // nothing is free for new orders or a transfer out while the wallet is below zero
       expect(usdtRecord(a).availableBalance).toBe('0.00000000')
+      // the page's rule on what the record publishes says the same: the free balance below zero
+      // (the wallet less the long's margin, 0.3 × 60000.1 ÷ 20), the long's gain not counted
+      const free = usdtRecord(a).realAvailableBalance
+      expect(free).toBe(wallet.minus('900.0015').toFixed(8))
+      const rows = [{ base: 'USDT', type: 0, unRealizedSurplus: '2999.97' }]
+      expect(availableOf(free, rows, 'USDT')?.toFixed()).toBe('0')
       // the record of the close: open, close, size and profit agree; the long's entry is its own
       const row = a.closed.find((c) => c.position.id === p.id)!
       expect([
