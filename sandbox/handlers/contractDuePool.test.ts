@@ -10,7 +10,7 @@ import BigNumber from 'bignumber.js'
 import { describe, expect, it, vi } from 'vitest'
 import { crossPoolLiquidationPrice } from '@/utils/contractMath/crossPool'
 import { crossBalanceOf, liveMarginRate } from '@/utils/contractMath/positionFigures'
-import { PLAIN, useContractSandbox, useContractStream } from '../testing/contractTest'
+import { crossTwoWay, useContractSandbox, useContractStream } from '../testing/contractTest'
 
 type Rec = Record<string, unknown>
 const B = (v: unknown) => new BigNumber(String(v))
@@ -46,15 +46,7 @@ describe('a cross pool after a liquidation as the exchange answers it', () => {
   it('publishes each kept position’s price where the pool is due, in REST and stream alike', async () => {
     for (const p of await openPositions(0))
       await place(String(p.contractCode), `close_${String(p.side)}`, Number(p.amount))
-    for (const code of ['BTCUSDT', 'ETHUSDT'])
-      await sandbox.controlJson('stream/contract/settings', {
-        account: PLAIN,
-        code,
-        marginType: 0,
-        dualPosition: 1,
-        longLever: 20,
-        shortLever: 20,
-      })
+    await crossTwoWay(sandbox, ['BTCUSDT', 'ETHUSDT'])
     await price('BTCUSDT', '60000')
     await price('ETHUSDT', '3000')
     await place('BTCUSDT', 'open_long', 300)

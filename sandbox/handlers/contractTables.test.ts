@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PLAIN, useContractSandbox } from '../testing/contractTest'
+import { crossTwoWay, PLAIN, useContractSandbox } from '../testing/contractTest'
 
 const BATCH = '/swap/v1/perpetual/products/BTCUSDT/batch-order'
 const { sandbox, call } = useContractSandbox()
@@ -234,14 +234,7 @@ describe('positions and open orders of the tables', () => {
       await call('POST', `/swap/v1/perpetual/products/${p.contractCode}/batch-order`, [
         { side: `close_${p.side}`, type: 11, amount: p.amount, positionId: p.id },
       ])
-    await sandbox.controlJson('stream/contract/settings', {
-      account: PLAIN,
-      code: 'BTCUSDT',
-      marginType: 0,
-      dualPosition: 1,
-      longLever: 20,
-      shortLever: 20,
-    })
+    await crossTwoWay(sandbox, ['BTCUSDT'])
     const pos = await openLong(100)
     // all but about 1 USDT of what is available leaves: the close frees the margin, the opening
     // needs the margin and both fees

@@ -3,9 +3,9 @@
 // it back as it was, nothing set aside, and the account goes on from there.
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
+import { crossTwoWay, PLAIN } from '../testing/contractTest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 
-const PLAIN = 'plain@sandbox.quarvel.test'
 const { sandbox, lines } = useKeepingSandbox('sandbox-below-zero-')
 
 type Row = Record<string, unknown>
@@ -62,15 +62,7 @@ describe('a contract wallet below zero across a restart', () => {
         amount: Number(p.amount),
         positionId: p.id,
       })
-    for (const code of ['BTCUSDT', 'ETHUSDT'])
-      await sandbox.controlJson('stream/contract/settings', {
-        account: PLAIN,
-        code,
-        marginType: 0,
-        dualPosition: 1,
-        longLever: 20,
-        shortLever: 20,
-      })
+    await crossTwoWay(sandbox, ['BTCUSDT', 'ETHUSDT'])
     await placed(token, 'BTCUSDT', { side: 'open_long', type: 11, amount: 300 })
     await placed(token, 'ETHUSDT', { side: 'open_short', type: 11, amount: 300 })
     // the wallet down to about 1511.1, then the short loses more than it holds

@@ -14,6 +14,19 @@ export interface Answer<T = unknown> {
   data: T
 }
 
+/** Two-way cross margin at 20× on each contract for the plain user, through the settings control. */
+export async function crossTwoWay(sandbox: Pick<SandboxTest, 'controlJson'>, codes: string[]) {
+  for (const code of codes)
+    await sandbox.controlJson('stream/contract/settings', {
+      account: PLAIN,
+      code,
+      marginType: 0,
+      dualPosition: 1,
+      longLever: 20,
+      shortLever: 20,
+    })
+}
+
 export function useContractSandbox() {
   const sandbox = useSandbox()
   let token = ''
