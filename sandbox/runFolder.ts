@@ -127,29 +127,53 @@ export function readRunFile(dir: string = RUN_DIR): string | null {
 }
 
 export const SEALING_KEY_FILE = 'sealing-key'
+/** The second line of the sealing key's file once the kept files are sealed under it. */
+const SEALS_KEPT_FILES = 'seals kept files'
 
 /**
  * The key that seals the secrets kept in the folder (API key secrets,
- * authenticator seeds), readable by this user only; a new one, saved, when
- * there is none or the saved one is not a key. A key made anew cannot open
- * what the old one sealed: such a kept state is then set aside at its check.
+ * authenticator seeds) and, through a key derived from it, the kept files;
+ * readable by this user only; a new one, saved, when there is none or the
+ * saved one is not a key. A key made anew cannot open what the old one
+ * sealed: such a kept state is then set aside at its check. `seals` says
+ * whether a sealed state was written under it (after which a state of a
+ * layout before the seal is none this sandbox wrote).
  */
 export function savedSealingKey(dir: string = RUN_DIR): {
   key: Buffer
+  seals: boolean
   replaced?: string
   loose?: string
 } {
   mkdirSync(dir, { recursive: true })
   const file = resolve(dir, SEALING_KEY_FILE)
-  const saved = readText(file)?.trim()
-  if (saved !== undefined) {
-    const key = Buffer.from(saved, 'base64')
-    if (key.length === SEALING_KEY_BYTES && key.toString('base64') === saved) {
+  const saved = readText(file)
+  if (saved !== null) {
+    const [text, mark = '', ...rest] = saved.trim().split('\n')
+    const key = Buffer.from(text, 'base64')
+    if (
+      key.length === SEALING_KEY_BYTES &&
+      key.toString('base64') === text &&
+      (mark === '' || mark === SEALS_KEPT_FILES) &&
+      rest.length === 0
+    ) {
+      const seals = mark === SEALS_KEPT_FILES
       const loose = makePrivate(file)
-      return loose ? { key, loose } : { key }
+      return loose ? { key, seals, loose } : { key, seals }
     }
   }
   const key = newSealingKey()
   writeWhole(file, `${key.toString('base64')}\n`, PRIVATE)
-  return saved === undefined ? { key } : { key, replaced: `${file} held no sealing key` }
+  return saved === null
+    ? { key, seals: false }
+    : { key, seals: false, replaced: `${file} held no sealing key` }
+}
+
+/** Notes in the sealing key's file that the kept files are sealed under it. */
+export function markSealingKey(key: Buffer, dir: string = RUN_DIR): void {
+  writeWhole(
+    resolve(dir, SEALING_KEY_FILE),
+    `${key.toString('base64')}\n${SEALS_KEPT_FILES}\n`,
+    PRIVATE,
+  )
 }

@@ -46,6 +46,11 @@ export class UserAccount {
   private readonly settingsByCode = new Map<string, PositionSettings>()
   /** play money by business and coin ("perpetual:USDT") */
   private readonly play = new Map<string, BigNumber>()
+  /**
+   * Per contract code, long less short of what the account was opened with
+   * (its seed of that day); absent on an account kept before it was kept.
+   */
+  openedWith?: Map<string, number>
 
   constructor(
     readonly holder: AccountHolder,

@@ -212,7 +212,7 @@ export function keepContractAccounts(engine: ContractEngine): {
         account,
         key,
         tracked: trackedOrders(account),
-        seeded: seededNet(account, (code) => !!engine.source.contract(code)),
+        seeded: seededNet(account),
       })
       if (problem) return problem
     }

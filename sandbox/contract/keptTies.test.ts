@@ -5,6 +5,7 @@
 // changed by hand does not.
 import BigNumber from 'bignumber.js'
 import { beforeAll, describe, expect, it } from 'vitest'
+import settings from '../fixtures/contract.json' with { type: 'json' }
 import { ContractMarket, type ContractState } from '../market/contracts'
 import { Market } from '../market/market'
 import type { UserAccount } from './accounts'
@@ -59,7 +60,7 @@ const problemOf = (a: UserAccount) =>
     account: a,
     key: engine.keyOf(a)!,
     tracked: trackedOrders(a),
-    seeded: seededNet(a, (code) => !!market.contract(code)),
+    seeded: seededNet(a),
   })
 
 /** An account with a resting order of 500 at 60000.1, 400 of it filled against the book. */
@@ -120,12 +121,12 @@ describe('a contract account changed by hand', () => {
     [
       'a position grown with no fill',
       (a) => (long(a).amount += 125),
-      /holds 645 BTCUSDT \(long less short\) where its seed and fills make 520/,
+      /holds 645 BTCUSDT \(long less short\) where what it was opened with and its fills make 520/,
     ],
     [
       'a position on trial funds that no fill made',
       (a) => a.positions.push({ ...long(a), id: '1', brokerId: 3, amount: 5 }),
-      /holds 5 BTCUSDT on trial funds \(long less short\) where its seed and fills make 0/,
+      /holds 5 BTCUSDT on trial funds \(long less short\) where what it was opened with and its fills make 0/,
     ],
     [
       'an order’s filled amount lowered',
@@ -149,4 +150,39 @@ describe('a contract account changed by hand', () => {
     forge(a)
     expect(problemOf(a)).toMatch(reason)
   })
+})
+
+describe('what an account was opened with', () => {
+  it('is the seed of the day it opened, whatever the seeds say later', () => {
+    const a = partlyFilled()
+    written(a)
+    const seed = settings.seeds.default.positions[0]
+    const amount = seed.amount
+    seed.amount = 0 // the seed fixture changed since the account opened
+    try {
+      expect(problemOf(a)).toBeUndefined()
+    } finally {
+      seed.amount = amount
+    }
+  })
+
+  it.each<[string, (a: UserAccount) => void, RegExp | undefined]>([
+    ['a position grown', (a) => (long(a).amount += 125), undefined],
+    [
+      'a position on trial funds that no fill made',
+      (a) => a.positions.push({ ...long(a), id: '1', brokerId: 3, amount: 5 }),
+      /holds 5 BTCUSDT on trial funds/,
+    ],
+    ['an order’s filled amount lowered', (a) => (resting(a).dealAmount = 300), /has 300 of 500/],
+  ])(
+    'unknown (an account of an earlier layout) leaves its ordinary positions alone: %s',
+    (_, change, reason) => {
+      const a = partlyFilled()
+      written(a)
+      delete a.openedWith
+      change(a)
+      if (reason) expect(problemOf(a)).toMatch(reason)
+      else expect(problemOf(a)).toBeUndefined()
+    },
+  )
 })

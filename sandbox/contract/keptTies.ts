@@ -1,9 +1,10 @@
 // What a kept state's contract accounts must agree on with their history
 // once put back: every order's filled amount is what its fills add up to
 // (nothing filled for an order that rests untouched, all of it for a filled
-// one), what each account holds of a contract is what its seed gave it and
-// its fills bought and sold since (long less short, ordinary and trial-fund
-// positions apart: a fill only ever moves positions of its own kind), and a
+// one), what each account holds of a contract is what it was opened with
+// (kept with it, never read from today's seeds) and its fills bought and
+// sold since (long less short, ordinary and trial-fund positions apart: a
+// fill only ever moves positions of its own kind), and a
 // live order holds the margin its open part holds by the engine's rule, as
 // written with it. A position or an order changed by hand breaks one of
 // these.
@@ -11,7 +12,6 @@ import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
 import type { Deal } from './history'
 import { orderMargin } from './holdings'
-import { seedOf } from './seeds'
 import type { Order } from './types'
 
 export interface TiedAccount {
@@ -20,12 +20,17 @@ export interface TiedAccount {
   key: string
   /** every order the account's history tracks, with its fills */
   tracked: readonly { order: Order; deals: readonly Deal[] }[]
-  /** per contract code, long less short of what the account was seeded with */
-  seeded: ReadonlyMap<string, number>
+  /**
+   * per contract code, long less short of what the account was opened with;
+   * undefined when that was not kept (an account of an earlier layout),
+   * which leaves its ordinary positions out of the tie
+   */
+  seeded: ReadonlyMap<string, number> | undefined
 }
 
 const isBuy = (o: Order) => o.detailSide === 'open_long' || o.detailSide === 'close_short'
-const sideKey = (code: string, trial: boolean) => `${code}${trial ? ' on trial funds' : ''}`
+const TRIAL = ' on trial funds'
+const sideKey = (code: string, trial: boolean) => `${code}${trial ? TRIAL : ''}`
 
 /** What is wrong between an order and its fills; undefined when nothing. */
 function orderProblem(order: Order, deals: readonly Deal[], key: string): string | undefined {
@@ -65,7 +70,7 @@ export function contractTieProblem({
 }: TiedAccount): string | undefined {
   const traded = new Map<string, number>()
   const add = (k: string, n: number) => traded.set(k, (traded.get(k) ?? 0) + n)
-  for (const [code, net] of seeded) add(sideKey(code, false), net)
+  for (const [code, net] of seeded ?? []) add(sideKey(code, false), net)
   const seen = new Set<string>()
   for (const { order, deals } of tracked) {
     seen.add(order.id)
@@ -87,10 +92,12 @@ export function contractTieProblem({
     held.set(k, (held.get(k) ?? 0) + (p.side === 'long' ? p.amount : -p.amount))
   }
   for (const k of new Set([...held.keys(), ...traded.keys()])) {
+    // what an account of an earlier layout was opened with is not known: its ordinary positions are not tied
+    if (!seeded && !k.endsWith(TRIAL)) continue
     const holds = held.get(k) ?? 0
     const made = traded.get(k) ?? 0
     if (holds !== made)
-      return `account ${key} holds ${signed(holds)} ${k} (long less short) where its seed and fills make ${signed(made)}`
+      return `account ${key} holds ${signed(holds)} ${k} (long less short) where what it was opened with and its fills make ${signed(made)}`
   }
   return undefined
 }
@@ -98,20 +105,10 @@ export function contractTieProblem({
 const signed = (n: number) => new BigNumber(n).toFixed()
 
 /**
- * Per contract code, long less short of what an account was seeded with on
- * its first use (the seed's contracts that `listed` knows); a follow's
- * account, which trades another account's money, has no seed.
+ * Per contract code, long less short of what an account was opened with, as
+ * kept with it; a follow's account, which trades another account's money,
+ * opens with nothing; undefined for an account kept before this was.
  */
-export function seededNet(
-  account: UserAccount,
-  listed: (code: string) => boolean,
-): Map<string, number> {
-  const net = new Map<string, number>()
-  if (account.money) return net
-  for (const seed of seedOf(account).positions) {
-    if (seed.env !== account.env || !listed(seed.code)) continue
-    const n = seed.side === 'short' ? -seed.amount : seed.amount
-    net.set(seed.code, (net.get(seed.code) ?? 0) + n)
-  }
-  return net
+export function seededNet(account: UserAccount): ReadonlyMap<string, number> | undefined {
+  return account.money ? new Map() : account.openedWith
 }

@@ -30,7 +30,7 @@ const seeds = settings.seeds as { default: AccountSeed; users: Record<string, Ac
 const seedFor = (holder: { id: string; loginName: string }): AccountSeed =>
   seeds.users[holder.loginName] ?? seeds.users[holder.id] ?? seeds.default
 
-export const seedOf = (account: UserAccount): AccountSeed => seedFor(account.holder)
+const seedOf = (account: UserAccount): AccountSeed => seedFor(account.holder)
 
 /** Users who opened their contract account here, and seeded users closed again by the control. */
 const activated = new Set<string>()
@@ -74,11 +74,18 @@ export function seedAccount(
   account: UserAccount,
 ): void {
   const now = engine.now()
+  // what it opens with is kept with it: a later load ties its positions to this, never to the seeds of its day
+  const openedWith = new Map<string, number>()
+  account.openedWith = openedWith
   for (const seed of seedOf(account).positions) {
     if (seed.env !== account.env) continue
     const contract = source.contract(seed.code)
     if (!contract) continue
     const side: Side = seed.side === 'short' ? 'short' : 'long'
+    openedWith.set(
+      seed.code,
+      (openedWith.get(seed.code) ?? 0) + (side === 'short' ? -seed.amount : seed.amount),
+    )
     const s = account.settingsOf(contract.def.code)
     if (side === 'long') s.longLever = seed.lever
     else s.shortLever = seed.lever

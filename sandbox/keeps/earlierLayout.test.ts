@@ -1,28 +1,32 @@
-// Run folders kept by earlier sandboxes, each file in `earlier/` written by
-// the sandbox of its layout after a user made three transfers, two spot
-// orders, a contract position and a resting contract order, a crypto loan,
-// flexible savings and a pool lock: version 1 (every part whole in one
-// document) and version 2 as it was before the contract accounts and the
-// demo journal were split. An upgrade keeps all of it, and fills what later
+// Run folders kept by earlier sandboxes, each in `earlier/` written by the
+// sandbox of its layout (the README there names the commits and the
+// commands) after a user made three transfers, two spot orders, a contract
+// position and a resting contract order, a crypto loan, flexible savings and
+// a pool lock, and the authenticator user's contract account was opened
+// under the seeds of that day: one per layout, and version 2 as it was
+// before the contract accounts and the demo journal were split. An upgrade
+// keeps all of it, whatever the seeds say today, and fills what later
 // layouts added, the house lines at the values that balance the users'
-// bookings.
+// bookings; what the sandbox of its day answered (`seen.json`: each user's
+// journal, positions, contract and spot orders) it answers again.
 //
-// The fixtures were written on 29 December 2026 (the savings holding's first
-// unpaid midnight is 2026-12-30 00:00 UTC; the pools' dates were laid out
-// from the same day). The sandbox brings what it keeps up to its clock at
-// each look, so the holding's interest and the pool lock's status are
-// compared with what the documented rules give at the clock's reading, not
-// with the figures of the day the fixture was made: the answer is the same
-// on any day the test runs.
+// The fixtures were written on 29 and 30 December 2026. The sandbox brings
+// what it keeps up to its clock at each look, so the holding's interest and
+// the pool lock's status are compared with what the documented rules give
+// at the clock's reading, not with the figures of the day the fixture was
+// made, and the journal may have gained interest lines after the kept ones:
+// the answer is the same on any day the test runs.
 import BigNumber from 'bignumber.js'
-import { copyFileSync, readFileSync, rmSync } from 'node:fs'
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { VERSION } from './layout'
 import { KEPT_FILE, LOG_FILE } from './store'
+import { SEALING_KEY_FILE } from '../runFolder'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
+const AUTHENTICATOR = 'authenticator@sandbox.quarvel.test'
 const { sandbox, dir, lines } = useKeepingSandbox('sandbox-earlier-')
 type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const rows = (a: { data?: unknown }) => a.data as Row[]
@@ -79,25 +83,53 @@ function accrued(h: { amount: string; nextPay: number }, rate: string, now: numb
   return amount.toFixed()
 }
 
+const wholeJournal = (kept: Row) => (kept.parts.journal.root.$o.lines.$a as Row[]).map((l) => l.$o)
+const journalRecords = (kept: Row) =>
+  Object.values(kept.records.journalLines as Record<string, Row>).map((l) => l.root.$o)
+
 type Fixture = [layout: string, file: string, contractLines: (kept: Row) => Row[]]
 const fixtures: Fixture[] = [
-  [
-    'version 1',
-    'version1.json',
-    (kept) => (kept.parts.journal.root.$o.lines.$a as Row[]).map((l) => l.$o),
-  ],
-  [
-    'version 2 with the contract accounts whole',
-    'version2-whole-contracts.json',
-    (kept) => Object.values(kept.records.journalLines as Record<string, Row>).map((l) => l.root.$o),
-  ],
+  ['version 1', 'version1.json', wholeJournal],
+  ['version 2 with the contract accounts whole', 'version2-whole-contracts.json', journalRecords],
+  ['version 1 with the authenticator user’s seed of its day', 'layout1/kept.json', wholeJournal],
+  ['version 2', 'layout2/kept.json', journalRecords],
+  ['version 3', 'layout3/kept.json', journalRecords],
+  ['version 4', 'layout4/kept.json', journalRecords],
+  ['version 5', 'layout5/kept.json', journalRecords],
+  ['version 6', 'layout6/kept.json', journalRecords],
 ]
+
+/** The fields of what the sandbox of its day answered that are the kept state's, by kind. */
+const FIELDS: Record<string, string[]> = {
+  journal: ['id', 'account', 'walletType', 'coin', 'change', 'after', 'kind', 'time', 'ref'],
+  positions: ['id', 'contractCode', 'side', 'amount', 'price', 'lever', 'realizedSurplus'],
+  orders: ['id', 'contractCode', 'detailSide', 'price', 'amount', 'dealAmount', 'status'],
+  conditionOrders: ['id', 'contractCode', 'triggerPrice', 'amount', 'status', 'positionId'],
+  spotOrders: ['id', 'entrustPrice', 'count', 'successCount', 'status'],
+}
+
+/** What differs between the rows answered then and now, by id: a row gone or a field changed. */
+function differences(kind: string, then: Row[], now: Row[], user: string): string[] {
+  const byId = new Map(now.map((r) => [String(r.id), r]))
+  return then.flatMap((r) => {
+    const row = byId.get(String(r.id))
+    if (!row) return [`${user}: ${kind} ${r.id} is gone`]
+    return FIELDS[kind]
+      .filter((f) => String(row[f]) !== String(r[f]))
+      .map((f) => `${user}: ${kind} ${r.id} ${f} ${r[f]} → ${row[f]}`)
+  })
+}
 
 describe.each(fixtures)('a kept state of %s', (_, name, journalOf) => {
   const fixture = join(import.meta.dirname, 'earlier', name)
+  const beside = (file: string) => join(fixture, '..', file)
   beforeAll(async () => {
     await sandbox.handle.close()
     copyFileSync(fixture, join(dir, KEPT_FILE))
+    // the folder as that sandbox left it: its sealing key, or a new one (what it sealed is none)
+    if (existsSync(beside(SEALING_KEY_FILE)))
+      copyFileSync(beside(SEALING_KEY_FILE), join(dir, SEALING_KEY_FILE))
+    else rmSync(join(dir, SEALING_KEY_FILE), { force: true })
     rmSync(join(dir, LOG_FILE), { force: true })
     lines.length = 0
     await sandbox.restart()
@@ -158,6 +190,64 @@ describe.each(fixtures)('a kept state of %s', (_, name, journalOf) => {
     expect([lookedAt, lockedUntil].map((now) => lockStatus(fixtureState, 1, now))).toContain(
       lock.status,
     )
+  })
+
+  it('answers what the sandbox of its day answered, with 0 differences', async (ctx) => {
+    if (!existsSync(beside('seen.json'))) return ctx.skip()
+    const seen = JSON.parse(readFileSync(beside('seen.json'), 'utf8')) as Record<string, Row>
+    const found: string[] = []
+    for (const [user, then] of Object.entries(seen)) {
+      const token = await sandbox.session(user)
+      const now = {
+        journal: await sandbox.controlJson<Row[]>(
+          `ledger/journal?account=${encodeURIComponent(user)}`,
+        ),
+        positions: await swap('/v1/portal/position/list-all', token),
+        contract: await sandbox.controlJson<Row>(
+          `stream/contract/orders?account=${encodeURIComponent(user)}&state=open`,
+        ),
+        spotOrders: rows(
+          await sandbox.get(
+            'entrust/top/list',
+            { type: '1', placeOrderType: '1', tradeId: '' },
+            token,
+          ),
+        ),
+      }
+      // lines booked since (interest at the midnights the clock passed) come after the kept ones
+      const lastKept = Math.max(...(then.journal as Row[]).map((l) => Number(l.id)))
+      const kept = now.journal.filter((l) => Number(l.id) <= lastKept)
+      // a position the engine has closed since the load (a seeded short its day left unbacked,
+      // liquidated at today's prices) is in the history, its stops gone with it
+      const history = await sandbox.get(
+        '/swap/v1/portal/position/history-list',
+        { page: '1', pageSize: '100' },
+        token,
+      )
+      const closed = new Set(((history.data as Row).rows as Row[]).map((r) => String(r.positionId)))
+      const open = (rows: Row[], id: (r: Row) => unknown) =>
+        rows.filter((r) => !closed.has(String(id(r))))
+      found.push(
+        ...differences('journal', then.journal, kept, user),
+        ...differences(
+          'positions',
+          open(then.positions, (p) => p.id),
+          now.positions,
+          user,
+        ),
+        ...differences('orders', then.contractOrders.orders, now.contract.orders, user),
+        ...differences(
+          'conditionOrders',
+          open(then.contractOrders.conditionOrders, (c) => c.positionId),
+          now.contract.conditionOrders,
+          user,
+        ),
+        ...differences('spotOrders', then.spotOrders, now.spotOrders, user),
+      )
+      if (kept.length !== then.journal.length) found.push(`${user}: journal lines added before`)
+    }
+    expect(found).toEqual([])
+    expect(Object.keys(seen)).toContain(AUTHENTICATOR)
   })
 
   it('stands the house lines at the other side of the contract bookings the users made', async () => {

@@ -7,7 +7,7 @@
 // answers waiting for it say so instead, the frames waiting for it are
 // dropped.
 import type { ServerResponse } from 'node:http'
-import { savedSealingKey } from '../runFolder'
+import { markSealingKey, savedSealingKey } from '../runFolder'
 import { movesWait, tryMoves } from './moves'
 import { useSealingKey } from './sealing'
 import { openKeptStore, type KeptOptions } from './store'
@@ -39,7 +39,14 @@ export async function startKeeping(dir: string, options: KeptOptions): Promise<K
   if (sealing.replaced) options.log(`${sealing.replaced}; made a new one`)
   if (sealing.loose) options.log(sealing.loose)
   useSealingKey(sealing.key)
-  const store = await openKeptStore(dir, options)
+  const store = await openKeptStore(dir, { ...options, sealedFolder: sealing.seals })
+  // from the first sealed state on, one of a layout before the seal is none this sandbox wrote
+  if (!sealing.seals && store.sealedOnDisk)
+    try {
+      markSealingKey(sealing.key, dir)
+    } catch {
+      // noted at the next start that writes a sealed state
+    }
 
   // The engines' moves that wait for room are tried again between calls
   // alone: the calls under way end first and new ones wait, so a read never

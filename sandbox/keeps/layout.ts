@@ -5,12 +5,12 @@
 // null. Numbered units: a snapshot says the last unit it holds, and the log's
 // lines go on from there without a gap.
 import { encodeKept, type CodecTables, type KeptDocument } from './codec'
-import { checkSum, isSealed } from './checksum'
+import { checkSeal, checkSum, isSealed } from './checksum'
 import { migrations } from './migrations'
 import { partOf, recordsOf, splitContracts, splitPlayJournal } from './splitParts'
 import { sealText } from './sealing'
 
-export const VERSION = 5
+export const VERSION = 6
 
 export interface KeptSnapshot {
   version: number
@@ -110,33 +110,46 @@ export function upToDate(doc: unknown, tables: CodecTables): KeptSnapshot {
   return shaped(at)
 }
 
-/** The first version whose snapshot and log lines carry their checksums. */
+/** The first version whose snapshot and log lines carry a plain checksum, and the first whose carry the seal. */
 const SUMS_SINCE = 3
+const SEALED_SINCE = 6
+
+/** What the snapshot and the log lines of a layout carry: the seal, a plain checksum, or nothing. */
+export type Proof = 'seal' | 'sum' | 'none'
+
+function check(text: string, proof: Proof, what: string): void {
+  if (proof === 'seal') checkSeal(text, what)
+  else if (proof === 'sum' || isSealed(text)) checkSum(text, what)
+}
 
 /**
  * A snapshot's text read and brought to this layout; throws when it is of no
- * layout known here or a byte of it was changed. `sums` says whether the
- * lines of its log carry their checksums too, `current` whether it was of
- * this layout already (nothing in it was migrated).
+ * layout known here, a byte of it was changed or (of this layout) it does
+ * not carry this run folder's seal. `proof` says what the lines of its log
+ * carry, `current` whether it was of this layout already (nothing in it was
+ * migrated). A state of a layout before the seal is taken as its plain
+ * checksum (or nothing) vouches, once: the start writes it anew, sealed.
  */
 export function readSnapshot(
   text: string,
   tables: CodecTables,
-): { snapshot: KeptSnapshot; sums: boolean; current: boolean } {
+): { snapshot: KeptSnapshot; proof: Proof; current: boolean } {
   const doc = JSON.parse(text) as unknown
-  const sums = isRecord(doc) && typeof doc.version === 'number' && doc.version >= SUMS_SINCE
-  if (sums || isSealed(text)) checkSum(text, 'the snapshot')
-  const current = isRecord(doc) && doc.version === VERSION
-  return { snapshot: upToDate(doc, tables), sums, current }
+  const version = isRecord(doc) && typeof doc.version === 'number' ? doc.version : 0
+  const proof: Proof = version >= SEALED_SINCE ? 'seal' : version >= SUMS_SINCE ? 'sum' : 'none'
+  check(text, proof, 'the snapshot')
+  const current = version === VERSION
+  return { snapshot: upToDate(doc, tables), proof, current }
 }
 
 /**
  * Applies the log's units after the snapshot's, in order: a unit with no
  * end (the last line, cut by a kill before it was answered) is left out; a
- * damaged line, one whose checksum its bytes do not give (`sums`: the lines
- * of this layout carry one) or a gap in the numbers is an error.
+ * damaged line, one whose seal or checksum its bytes do not give (`proof`:
+ * what the lines of the snapshot's layout carry) or a gap in the numbers is
+ * an error.
  */
-export function withLog(snapshot: KeptSnapshot, log: string, sums = true): KeptSnapshot {
+export function withLog(snapshot: KeptSnapshot, log: string, proof: Proof = 'seal'): KeptSnapshot {
   // tables without a prototype: a key read from the file is only ever a key
   const parts = Object.assign(Object.create(null) as KeptSnapshot['parts'], snapshot.parts)
   const records = Object.create(null) as KeptSnapshot['records']
@@ -154,7 +167,7 @@ export function withLog(snapshot: KeptSnapshot, log: string, sums = true): KeptS
     }
     if (!isRecord(unit) || !Number.isSafeInteger(unit.seq))
       throw new Error(`line ${i + 1} of the log is no unit`)
-    if (sums || isSealed(text)) checkSum(text, `line ${i + 1} of the log`)
+    check(text, proof, `line ${i + 1} of the log`)
     if (unit.seq <= seq) return // already in the snapshot
     if (unit.seq !== seq + 1) throw new Error(`the log skips from unit ${seq} to ${unit.seq}`)
     seq = unit.seq

@@ -70,7 +70,7 @@ describe('the kept files as a kill leaves them', () => {
     [
       'a digit of a line changed',
       (log: string) => log.replace(/"\$dec":"9975"/, '"$dec":"9976"'),
-      /line \d+ of the log does not match its checksum: a byte of it was changed/,
+      /line \d+ of the log does not match its seal: it was changed/,
     ],
     [
       'a unit missing between two',

@@ -5,6 +5,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { asEarlierFolder } from '../testing/resealed'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { VERSION } from './layout'
 import { KEPT_FILE, LOG_FILE } from './store'
@@ -205,6 +206,7 @@ describe('a run folder of an earlier layout', () => {
     const kept = JSON.parse(readFileSync(join(dir, KEPT_FILE), 'utf8')) as Doc
     writeFileSync(join(dir, KEPT_FILE), JSON.stringify(asVersionOne(kept)))
     rmSync(join(dir, LOG_FILE))
+    asEarlierFolder(dir)
     await sandbox.restart()
 
     expect(lines).toEqual([])

@@ -23,6 +23,16 @@
 // <key>"). A key of version 4 names no account: it is kept under "*", which
 // tells a copy in any account until its day is out (as it did then), and so
 // is a key of a version-4 log line read after the snapshot.
+//
+// Version 6 seals the snapshot and each log line under the run folder's key
+// (a state of an earlier layout, with a plain checksum or none, is taken
+// once, as it vouches for itself, and written anew sealed), and keeps with
+// each contract account what it was opened with. An account of an earlier
+// state opened under the seed of its own day, which is no longer known
+// here (today's seeds may say otherwise), so it is given none: what it holds
+// of its contracts is left out of the tie to its fills, while its orders
+// are still tied to theirs and its trial-fund positions, which no seed ever
+// gave, to their fills.
 import BigNumber from 'bignumber.js'
 import { decodeKept, encodeKept, type CodecTables, type KeptDocument } from './codec'
 import { splitContracts, splitPlayJournal } from './splitParts'
@@ -98,9 +108,14 @@ function toVersion5(kept: KeptState): KeptState {
   return { ...kept, version: 5, records: { ...kept.records, onceKeys } }
 }
 
+function toVersion6(kept: KeptState): KeptState {
+  return { ...kept, version: 6 }
+}
+
 /** Each layout's step to the next, from version 2 on, by the version it starts from. */
 export const migrations: Record<number, (kept: KeptState, tables: CodecTables) => KeptState> = {
   2: toVersion3,
   3: toVersion4,
   4: toVersion5,
+  5: toVersion6,
 }

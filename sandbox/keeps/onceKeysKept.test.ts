@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
-import { sealed, unsealed } from './checksum'
+import { asEarlierFolder } from '../testing/resealed'
+import { summed, unsealed } from './checksum'
 import { encodeKept } from './codec'
 import { KEPT_FILE, LOG_FILE } from './files'
 import { VERSION } from './layout'
@@ -127,13 +128,14 @@ describe('a state kept before keys belonged to accounts', () => {
       Object.entries(snapshot.records.onceKeys).map(([k, doc]) => [k.split('/').pop(), doc]),
     )
     expect(Object.keys(snapshot.records.onceKeys)).toEqual([inSnapshot])
-    writeFileSync(join(dir, KEPT_FILE), sealed(JSON.stringify(snapshot)))
+    writeFileSync(join(dir, KEPT_FILE), summed(JSON.stringify(snapshot)))
+    asEarlierFolder(dir) // as that sandbox left its folder: its key had sealed no kept file
     const taken = encodeKept(
       { at: Date.now(), command: BATCH.slice(1) },
       { classes: new Map(), shared: new Map() },
     )
     const unit = { seq: snapshot.seq + 1, parts: {}, records: { onceKeys: { [inLog]: taken } } }
-    writeFileSync(join(dir, LOG_FILE), `${sealed(JSON.stringify(unit))}\n`)
+    writeFileSync(join(dir, LOG_FILE), `${summed(JSON.stringify(unit))}\n`)
 
     const again = await start(dir)
     expect(again.lines).toEqual([])

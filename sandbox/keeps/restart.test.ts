@@ -212,7 +212,7 @@ describe('a kept file that cannot be read', () => {
       expect(kept).toContain('contract:BTCUSDT')
       lines.length = 0
       await sandbox.handle.close()
-      // sealed again: these damages are ones a checksum over the file does not find
+      // sealed again (this test runs in the sandbox's thread, under its key): these damages are ones the seal does not find
       const text = sealed(damage(unsealed(kept)))
       writeFileSync(file, text)
       await sandbox.restart()

@@ -3,12 +3,15 @@
 // run folder gives its own kept one (sealing-key, beside the signing key,
 // readable by this user only), so what was sealed before a restart opens
 // after it. A sealed text names its form, then the IV, tag and data in base64.
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
+// The kept files' seals are made under a key derived from it, never the key
+// itself, so the secrets' key serves one use alone.
+import { createCipheriv, createDecipheriv, hkdfSync, randomBytes } from 'node:crypto'
 
 const KEY_BYTES = 32
 const FORM = 'gcm1'
 
 let key = randomBytes(KEY_BYTES)
+let filesKey = keptFilesKeyOf(key)
 /** The sealed text of each secret sealed under the current key, so a secret kept twice reads the same. */
 let sealedOf = new Map<string, string>()
 
@@ -16,8 +19,17 @@ let sealedOf = new Map<string, string>()
 export function useSealingKey(next: Buffer): void {
   if (next.length !== KEY_BYTES) throw new RangeError(`A sealing key is ${KEY_BYTES} bytes`)
   key = Buffer.from(next)
+  filesKey = keptFilesKeyOf(key)
   sealedOf = new Map()
 }
+
+/** The key the kept files are sealed under, derived from a sealing key. */
+export function keptFilesKeyOf(sealingKey: Buffer): Buffer {
+  return Buffer.from(hkdfSync('sha256', sealingKey, '', 'quarvel sandbox kept files', KEY_BYTES))
+}
+
+/** The key the kept files are sealed under now. */
+export const keptFilesKey = (): Buffer => filesKey
 
 export const newSealingKey = (): Buffer => randomBytes(KEY_BYTES)
 export const SEALING_KEY_BYTES = KEY_BYTES

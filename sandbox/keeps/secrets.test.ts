@@ -3,13 +3,14 @@
 // neither is in the kept files in plain text, and the key that seals them is
 // kept beside the signing key, readable by its owner only.
 import { createHmac } from 'node:crypto'
-import { readFileSync, rmSync, statSync } from 'node:fs'
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SEALING_KEY_FILE } from '../runFolder'
 import { sentCodes } from '../testing/captcha'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { updateUser, userByLoginName } from '../ledger/users'
+import { summed, unsealed } from './checksum'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const TWO_FACTOR = '86-13800000002'
@@ -88,20 +89,21 @@ describe('secrets kept across a restart', () => {
     expect(keptFiles()).not.toContain(seed)
   })
 
-  it('a kept seed that the sealing key does not open sets the state aside', async () => {
+  it('a kept seed under a sealing key since lost goes with the state, set aside whole', async () => {
     await sandbox.handle.close()
     rmSync(join(dir, SEALING_KEY_FILE))
     lines.length = 0
     await sandbox.restart()
     expect(lines).toEqual([
-      expect.stringMatching(/does not open with the sealing key\); set aside as .*seeds/),
+      expect.stringMatching(/does not match its seal.*sealing key\); set aside as .*seeds/),
     ])
     expect(userByLoginName(TWO_FACTOR)?.googleSecret).toBe('')
   })
 })
 
 describe('a lost sealing key', () => {
-  it('sets aside the API keys alone, with a line saying so, and puts back everything else', async () => {
+  /** A key, a transfer and the spot balance it left, made afresh. */
+  async function keyAndTransfer() {
     await sandbox.restart({ fresh: true })
     const token = await sandbox.session(TWO_FACTOR)
     const key = await makeKey(token)
@@ -111,24 +113,51 @@ describe('a lost sealing key', () => {
       { token },
     )
     expect(moved.code).toBe(200)
-    const spotUsdt = async () =>
-      (
-        (await sandbox.form('v1/market/userassets', { tradeid: '1' }, token)).data as {
-          buyCoin: { total: string }
-        }
-      ).buyCoin.total
-    const before = await spotUsdt()
+    return { token, key, before: await spotUsdt(token) }
+  }
+  const spotUsdt = async (token: string) =>
+    (
+      (await sandbox.form('v1/market/userassets', { tradeid: '1' }, token)).data as {
+        buyCoin: { total: string }
+      }
+    ).buyCoin.total
 
+  /** Restarts with the sealing key gone, after `change` did what it does to the stopped folder. */
+  async function restartWithoutTheKey(change = () => {}) {
     await sandbox.handle.close()
+    change()
     rmSync(join(dir, SEALING_KEY_FILE))
     lines.length = 0
     await sandbox.restart()
+  }
+
+  it('sets the state it sealed aside whole, with one line: what it sealed cannot be verified', async () => {
+    const { key, before } = await keyAndTransfer()
+    await restartWithoutTheKey()
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /kept\.json could not be read \(the snapshot does not match its seal: .*\); set aside as .*kept\.json\.unreadable-.*starts from the seeds$/,
+      ),
+    ])
+    expect(await spotUsdt(await sandbox.session(TWO_FACTOR))).not.toBe(before)
+    expect(await signedWith(key)).toMatchObject({ accepted: false })
+  })
+
+  it('sets aside the API keys alone of a state of an earlier layout, with a line saying so, and puts back everything else', async () => {
+    const { token, key, before } = await keyAndTransfer()
+    await restartWithoutTheKey(() => {
+      // the same state as the layout before the seal wrote it, with its plain checksum
+      const file = join(dir, KEPT_FILE)
+      const text = unsealed(readFileSync(file, 'utf8')).replace(/^\{"version":6,/, '{"version":5,')
+      writeFileSync(file, summed(text))
+      rmSync(join(dir, LOG_FILE), { force: true })
+    })
     expect(lines).toEqual([
       expect.stringMatching(
         /^sandbox: 1 API key is set aside: its secret does not open with the sealing key .*copied to .*kept\.json\.before-/,
       ),
     ])
-    expect(await spotUsdt()).toBe(before)
+    expect(await spotUsdt(token)).toBe(before)
     expect((await sandbox.get('openapi/apikey/mine', {}, token)).data).toEqual([])
     expect(await signedWith(key)).toMatchObject({ accepted: false })
     // the next key takes an id none before it had

@@ -56,20 +56,27 @@ const q = (text: string) => JSON.stringify(text)
  * when it cannot be. `asOnDisk`: the snapshot on disk is the state read, of
  * this layout and with no unit in the log after it.
  */
-function readKept(dir: string): { snapshot: KeptSnapshot; torn: boolean; asOnDisk: boolean } {
+function readKept(
+  dir: string,
+  sealedFolder: boolean,
+): { snapshot: KeptSnapshot; torn: boolean; asOnDisk: boolean } {
   const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
-  const { snapshot, sums, current } =
+  const { snapshot, proof, current } =
     snapshotText === null
       ? {
           snapshot: { version: VERSION, seq: 0, parts: {}, records: {} },
-          sums: true,
+          proof: 'seal' as const,
           current: false,
         }
       : readSnapshot(snapshotText, tables)
+  if (sealedFolder && proof !== 'seal')
+    throw new Error(
+      'it is of a layout before the seal, in a run folder whose kept files are sealed: this sandbox did not write it',
+    )
   const log = readIfThere(join(dir, LOG_FILE)) ?? ''
   return {
-    snapshot: withLog(snapshot, log, sums),
+    snapshot: withLog(snapshot, log, proof),
     torn: log !== '' && !log.endsWith('\n'),
     asOnDisk: current && log === '',
   }
@@ -232,6 +239,8 @@ export interface KeptStore {
   commit(): Promise<void>
   /** How many times the state was put back after a failed write; a call that spans one is refused. */
   readonly undone: number
+  /** Whether the snapshot on disk is sealed (of this layout) since the start. */
+  readonly sealedOnDisk: boolean
   /** Writes what is left and a whole snapshot; the store takes no more commits. */
   close(): Promise<void>
   readonly file: string
@@ -241,6 +250,8 @@ export interface KeptOptions {
   fresh: boolean
   reset: () => void
   log: (line: string) => void
+  /** The folder's kept files were sealed before: a state of an earlier layout is none it wrote. */
+  sealedFolder?: boolean
 }
 
 /** How long a fold that failed (a full disk) waits before it is tried again. */
@@ -254,7 +265,7 @@ const FOLD_AGAIN_MS = 10_000
  */
 export async function openKeptStore(
   dir: string,
-  { fresh, reset, log }: KeptOptions,
+  { fresh, reset, log, sealedFolder = false }: KeptOptions,
 ): Promise<KeptStore> {
   const file = resolve(dir, KEPT_FILE)
   const logFile = resolve(dir, LOG_FILE)
@@ -273,7 +284,7 @@ export async function openKeptStore(
     rmSync(logFile, { force: true })
   } else if (existsSync(file) || (statSize(logFile) ?? 0) > 0) {
     try {
-      const kept = readKept(dir)
+      const kept = readKept(dir, sealedFolder)
       read = new Map()
       putBack(kept.snapshot, reset, read)
       const notes = takeRestoreNotes()
@@ -314,6 +325,7 @@ export async function openKeptStore(
   let keptLog: KeptLog
   /** Whether a whole snapshot is yet to be written before any unit can go in the log. */
   let unbased = false
+  let sealedOnDisk = false
   try {
     // a snapshot that already holds the state as put back is not written again (a large state costs its size twice over)
     if (asOnDisk) {
@@ -326,6 +338,7 @@ export async function openKeptStore(
       writeSnapshotSync(dir, first)
       keptLog = await KeptLog.open(dir, false)
     }
+    sealedOnDisk = true
   } catch (error) {
     // the old snapshot and log stay as they were, and the units go on after them
     log(
@@ -486,6 +499,7 @@ export async function openKeptStore(
     get undone() {
       return undone
     },
+    sealedOnDisk,
     async close() {
       if (closed) return
       await commit().catch(() => undefined)

@@ -8,7 +8,8 @@ import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openAdvertDesk, sellAdvert } from '../testing/advertDesk'
 import { useKeepingSandbox } from '../testing/sandboxTest'
-import { sealed, unsealed } from './checksum'
+import { unsealed } from './checksum'
+import { asEarlierFolder, resealed } from '../testing/resealed'
 import { KEPT_FILE, LOG_FILE } from './store'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
@@ -128,7 +129,7 @@ const forged: [string, (doc: Doc) => void, RegExp][] = [
       expect(p.amount).toBe(121)
       p.amount = 242
     },
-    /account \S+ holds 242 BTCUSDT \(long less short\) where its seed and fills make 121/,
+    /account \S+ holds 242 BTCUSDT \(long less short\) where what it was opened with and its fills make 121/,
   ],
   [
     'a resting order is raised from 1 to 10 with nothing filled',
@@ -243,7 +244,7 @@ describe('a kept state checked across its records', () => {
     await sandbox.restart()
     expect(lines).toEqual([
       expect.stringMatching(
-        /could not be read \(the snapshot does not match its checksum: a byte of it was changed\); set aside/,
+        /could not be read \(the snapshot does not match its seal: it was changed, .*\); set aside/,
       ),
     ])
     expect((await sandbox.get('entrust/top/list', { type: '1' }, token)).code).toBe(401)
@@ -251,16 +252,23 @@ describe('a kept state checked across its records', () => {
       if (f.includes('.unreadable-')) rmSync(join(dir, f), { force: true })
   })
 
-  // sealed again: a checksum over the file finds none of these damages, only the checks across it
+  // sealed again under the folder's key (one who can read it): only the checks across the records find these damages
   it.each(damages)('is set aside with its line when %s', (_, damage, reason) =>
-    setAside((doc) => sealed(JSON.stringify(doc)), damage, reason),
+    setAside((doc) => resealed(dir, JSON.stringify(doc)), damage, reason),
   )
 
   // the same state written as the layout before checksums, which is read without one
   it.each(forged)(
     'read as an earlier layout, is set aside with its line when %s',
     (_, damage, reason) =>
-      setAside((doc) => JSON.stringify({ ...doc, version: 2 }), damage, reason),
+      setAside(
+        (doc) => {
+          asEarlierFolder(dir)
+          return JSON.stringify({ ...doc, version: 2 })
+        },
+        damage,
+        reason,
+      ),
   )
 
   async function setAside(write: (doc: Doc) => string, damage: (doc: Doc) => void, reason: RegExp) {

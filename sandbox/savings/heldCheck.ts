@@ -3,14 +3,17 @@
 // orders, standard redemptions on their way to spot and running
 // dual-investment orders. Interest is booked to a holding and to the account
 // at once, so the holdings are compared as kept, not brought up to the
-// clock: the tie holds whatever the day.
+// clock: the tie holds whatever the day. And each purchase's two legs add
+// up: the line that books it into the savings account follows the one that
+// took it from spot, of the same user, coin and amount.
 import BigNumber from 'bignumber.js'
 import { keepCheck } from '../keeps/registry'
-import { everyLine } from '../ledger/journal'
+import { everyLine, type Movement } from '../ledger/journal'
 import { dualHeld } from './dual'
 import { savingsHeld } from './state'
 
 const SAVINGS_ACCOUNT = '10'
+const SPOT_ACCOUNT = '2'
 const key = (userId: string, coin: string) => `${userId} ${coin}`
 
 /** What is wrong between the savings and the journal's savings lines; undefined when nothing. */
@@ -41,4 +44,23 @@ export function savingsProblem(): string | undefined {
   return undefined
 }
 
-keepCheck(savingsProblem)
+/** What is wrong between the two legs of a savings purchase in the journal (in the order written); undefined when nothing. */
+export function purchaseLegsProblem(lines: readonly Movement[]): string | undefined {
+  for (let i = 0; i < lines.length; i += 1) {
+    const booked = lines[i]
+    if (booked.account !== SAVINGS_ACCOUNT || booked.kind !== 'subscribe') continue
+    const taken = lines[i - 1] as Movement | undefined
+    const legs =
+      taken !== undefined &&
+      taken.userId === booked.userId &&
+      taken.account === SPOT_ACCOUNT &&
+      taken.kind === 'subscribe' &&
+      taken.coin === booked.coin &&
+      new BigNumber(taken.change).plus(booked.change).isZero()
+    if (!legs)
+      return `the journal's line ${booked.id} books ${booked.change} ${booked.coin} into the savings of user ${booked.userId} where ${taken ? `the line before it (${taken.id}) takes ${new BigNumber(taken.change).negated().toFixed()} ${taken.coin} from account ${taken.account}` : 'no line took it from spot'}: the legs of the purchase do not add up`
+  }
+  return undefined
+}
+
+keepCheck(() => savingsProblem() ?? purchaseLegsProblem(everyLine()))
