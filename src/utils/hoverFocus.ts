@@ -2,11 +2,13 @@
 // every key wherever the pointer rests. The toolkit's drop-down focuses its
 // trigger when the pointer enters it, its menu when the menu shows, the menu
 // again when the pointer leaves an item, and an item when the pointer moves
-// over it. A drop-down given `useFocusOnlyByHand` lets none of these happen
-// while the focus is outside the drop-down (its trigger and its menu): only a
-// click or a key, which put the focus on the trigger first, take it in, and
-// from there the toolkit's keyboard moves stay as they are.
-import { watch, type WatchSource } from 'vue'
+// over it. A drop-down given `useFocusOnlyByHand` (or, used as the toolkit
+// makes it, `useDropdownFocusOnlyByHand`) lets none of these happen while the
+// focus is outside the drop-down (its trigger and its menu): only a click or a
+// key, which put the focus on the trigger first, take it in, and from there
+// the toolkit's keyboard moves stay as they are. The toolkit's pop-overs and
+// tips move no focus of their own.
+import { watch, type Ref, type WatchSource } from 'vue'
 
 /** Whether the focus is inside one of `parts`. */
 export function focusWithin(parts: readonly (Element | null | undefined)[]): boolean {
@@ -91,5 +93,22 @@ export function useFocusOnlyByHand(
       holdItemFocus(el, inside)
     },
     sync,
+  )
+}
+
+/** What a toolkit drop-down's template ref gives: its trigger's holder and its menu's element. */
+export interface ToolkitDropdown {
+  triggeringElementRef?: { $el?: unknown } | null
+  contentRef?: HTMLElement | null
+}
+
+/** `useFocusOnlyByHand` for a toolkit drop-down used as it is, by its template ref. */
+export function useDropdownFocusOnlyByHand(dropdown: Readonly<Ref<ToolkitDropdown | null>>): void {
+  useFocusOnlyByHand(
+    () => {
+      const el = dropdown.value?.triggeringElementRef?.$el
+      return el instanceof HTMLElement ? el : null
+    },
+    () => dropdown.value?.contentRef,
   )
 }
