@@ -8,6 +8,7 @@ import { defineComponent, h, useTemplateRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ElDropdown, ElDropdownItem, ElDropdownMenu } from 'element-plus'
 import { useDropdownFocusOnlyByHand, type ToolkitDropdown } from './hoverFocus'
+import { poppersOpened } from '@/testing/poppersOpened'
 
 const MOVE = { bubbles: true, cancelable: true, pointerType: 'mouse' }
 
@@ -40,14 +41,7 @@ const items = () => Array.from(document.querySelectorAll<HTMLElement>('.el-dropd
 /** Waits until the menu shows and its opening has ended. */
 async function settled(): Promise<void> {
   await vi.waitFor(() => expect(items().length).toBe(2), { timeout: 3000 })
-  await vi.waitFor(
-    () => {
-      const boxes = Array.from(document.querySelectorAll<HTMLElement>('.el-popper'))
-      expect(boxes.some((b) => /enter/.test(b.className))).toBe(false)
-    },
-    { timeout: 3000 },
-  )
-  await flushPromises()
+  await poppersOpened()
 }
 
 afterEach(() => {

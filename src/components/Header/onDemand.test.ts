@@ -9,6 +9,7 @@ import { ElDropdown, ElDropdownItem, ElDropdownMenu, ElPopover } from 'element-p
 import OnDemandDropdown from './OnDemandDropdown.vue'
 import OnDemandPopover from './OnDemandPopover.vue'
 import { markMainContentDrawn, resetMainContent } from '@/utils/afterMainContent'
+import { poppersOpened } from '@/testing/poppersOpened'
 
 interface Part {
   component: Component
@@ -129,14 +130,7 @@ describe.each(Object.entries(PARTS))('a header %s opened by hover', (_name, part
   /** The part's pop-up box, once its opening has ended. */
   async function settled(): Promise<void> {
     await vi.waitFor(() => expect(part.shown()).toBe(true), { timeout: 3000 })
-    await vi.waitFor(
-      () => {
-        const boxes = Array.from(document.querySelectorAll<HTMLElement>('.el-popper'))
-        expect(boxes.some((b) => /enter/.test(b.className))).toBe(false)
-      },
-      { timeout: 3000 },
-    )
-    await flushPromises()
+    await poppersOpened()
   }
 
   function typingBox(): HTMLInputElement {
