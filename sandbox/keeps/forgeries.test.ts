@@ -152,6 +152,28 @@ describe('a kept state this sandbox did not write', () => {
     },
   )
 
+  it('is set aside with its line when a log line is added after the snapshot with its plain checksum', async () => {
+    const seq = (JSON.parse(kept) as { seq: number }).seq
+    await sandbox.handle.close()
+    const line = forge([['"borrowed"', '"0.01"', '"0.001"']]).match(
+      /"marginLoans":(\{.*?"nextRecord":\d+\}\}\})/,
+    )
+    expect(line).not.toBeNull()
+    writeFileSync(
+      join(dir, LOG_FILE),
+      `${summed(`{"seq":${seq + 1},"parts":{"marginLoans":${line![1]}},"records":{}}`)}\n`,
+    )
+    writeFileSync(join(dir, KEPT_FILE), resealed(dir, kept))
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /could not be read \(line 1 of the log carries no seal of this run folder\); set aside/,
+      ),
+    ])
+    expect(await userStateThere()).toBe(false)
+  })
+
   it('sealed by one who can read the key, a purchase whose legs no longer add up is set aside', async () => {
     expect(await startFrom(resealed(dir, forge(savingsForged)))).toEqual([
       expect.stringMatching(
