@@ -3,6 +3,8 @@
 // the spot stream fills in later, and the zones get the client's own
 // "default" zone and their display order.
 
+import { readEntities } from '@/utils/util/entities'
+
 export interface TradeLabel {
   id: unknown
   labelCn: string
@@ -30,7 +32,8 @@ function preparePair(pair: Record<string, unknown>, position: number): Record<st
   const sellSymbol = pair.sellSymbol
   return {
     ...pair,
-    ...(typeof sellSymbol === 'string' ? { sellSymbol: sellSymbol.replaceAll('&#39;', "'") } : {}),
+    // the base coin as plain text: the server's character references read ("MOG&#39;S")
+    ...(typeof sellSymbol === 'string' ? { sellSymbol: readEntities(sellSymbol) } : {}),
     last: '--',
     high: '--',
     low: '--',

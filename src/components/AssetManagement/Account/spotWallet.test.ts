@@ -51,16 +51,23 @@ describe('the spot wallet list', () => {
     const rows = walletRows(answer)
     markOtc(rows, [{ coinId: 1 }, { coinId: '5' }])
     markPairs(rows, [
-      { sellShortName: 'BTC', sellSymbol: 'BTC', buySymbol: 'USDT' },
-      { sellShortName: 'btc', sellSymbol: 'btc', buySymbol: 'X' },
-      { sellShortName: 'BTC', sellSymbol: 'BTC', buySymbol: 'USDC' },
+      { tradeId: 1, sellShortName: 'BTC', sellSymbol: 'BTC', buySymbol: 'USDT' },
+      { tradeId: 2, sellShortName: 'btc', sellSymbol: 'btc', buySymbol: 'X' },
+      { tradeId: 3, sellShortName: 'BTC', sellSymbol: 'BTC&#39;S', buySymbol: 'USDC' },
     ])
     expect(rows.filter((r) => r.isOtc).map((r) => r.shortName)).toEqual(['BTC', 'USDT'])
-    expect(rows[0].symbolList.map((p) => p.buySymbol)).toEqual(['USDT', 'USDC'])
-    expect(pairRoute(rows[0].symbolList[1])).toEqual({
+    // the names show as plain text, the server's escape read
+    expect(rows[0].symbolList.map((p) => `${p.sellSymbol}/${p.buySymbol}`)).toEqual([
+      'BTC/USDT',
+      "BTC'S/USDC",
+    ])
+    // the zone comes from the start-up list's pair of the same id
+    const listed = [{ tradeId: '3', sellSymbol: "BTC'S", buySymbol: 'USDC', tradeArea: 8 }]
+    expect(pairRoute(rows[0].symbolList[1], listed)).toEqual({
       name: 'tradeModule',
-      params: { tradeName: 'btc_usdc' },
+      params: { tradeName: "btc's_alts" },
     })
+    expect(pairRoute(rows[0].symbolList[0], listed).params.tradeName).toBe('btc_usdt')
   })
 
   it.each([

@@ -1,6 +1,9 @@
 // The spot account's wallet list: the rows as answered, marked with their
 // peer-to-peer flag and spot pairs, filtered by the hide-zero switch and the
 // search text, and paged ten at a time.
+import { tradeNameOfPair } from '@/utils/pairAddress'
+import { readEntities } from '@/utils/util/entities'
+
 export interface SpotPair {
   sellShortName?: unknown
   sellSymbol?: unknown
@@ -41,11 +44,20 @@ export function markOtc(rows: SpotWalletRow[], otcCoinList: unknown): void {
   for (const row of rows) if (ids.has(String(row.coinId))) row.isOtc = true
 }
 
-/** Gives each row the pairs whose base coin is its coin (case counts), in list order. */
+/**
+ * Gives each row the pairs whose base coin is its coin (case counts), in list
+ * order, their coin names as plain text ("MOG&#39;S" shows as MOG'S).
+ */
 export function markPairs(rows: SpotWalletRow[], pairs: unknown): void {
   if (!Array.isArray(pairs)) return
   for (const row of rows) {
-    row.symbolList = (pairs as SpotPair[]).filter((p) => p && p.sellShortName === row.shortName)
+    row.symbolList = (pairs as SpotPair[])
+      .filter((p) => p && p.sellShortName === row.shortName)
+      .map((p) => ({
+        ...p,
+        sellSymbol: readEntities(p.sellSymbol),
+        buySymbol: readEntities(p.buySymbol),
+      }))
   }
 }
 
@@ -80,9 +92,19 @@ export function pageInRange(pageNum: number, total: number, size = PAGE_SIZE): n
   return Math.min(Math.max(1, pageNum), last)
 }
 
-/** The spot trading page of a pair: base and quote in lower case joined by "_". */
-export function pairRoute(pair: SpotPair) {
-  const base = String(pair.sellSymbol ?? '').toLowerCase()
-  const quote = String(pair.buySymbol ?? '').toLowerCase()
-  return { name: 'tradeModule', params: { tradeName: `${base}_${quote}` } }
+/**
+ * The spot trading page of a pair of a trade menu, named by the address rule
+ * in the zone of the start-up list's pair of the same id (the wallet's pair
+ * list does not say the zone).
+ */
+export function pairRoute(pair: SpotPair, listed: readonly unknown[]) {
+  const id = String(pair.tradeId ?? '')
+  const known = listed.find(
+    (p): p is SpotPair & { tradeArea?: unknown } =>
+      typeof p === 'object' && p !== null && id !== '' && String((p as SpotPair).tradeId) === id,
+  )
+  return {
+    name: 'tradeModule',
+    params: { tradeName: tradeNameOfPair({ ...pair, tradeArea: known?.tradeArea }) },
+  }
 }

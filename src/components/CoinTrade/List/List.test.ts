@@ -141,7 +141,7 @@ describe('the pair list selects the pair of the route', () => {
     expect(w.find('.scroll-list__chip.is-active').attributes('data-chip')).toBe('-1')
   })
 
-  it('an ETF pair picked among the favourites is written with its quote coin', async () => {
+  it('an ETF pair picked among the favourites is written by its own zone, as everywhere', async () => {
     localStorage.setItem('coin_favoriteList', '[9]')
     const s = setup('/trade/btc_usdt')
     const w = await open(s)
@@ -149,7 +149,9 @@ describe('the pair list selects the pair of the route', () => {
     await flushPromises()
     await w.find('[data-trade-id="9"]').trigger('click')
     await flushPromises()
-    expect(s.router.currentRoute.value.fullPath).toBe('/trade/btc3l_usdt')
+    expect(s.router.currentRoute.value.fullPath).toBe('/trade/btc3l_etf')
+    // the favourites stay on screen
+    expect(w.find('.pair-list__zone.is-active').attributes('data-zone')).toBe('-1')
   })
 
   it('unsubscribes the area tickers with the basis in force when it closes', async () => {

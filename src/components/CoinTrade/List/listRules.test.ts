@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applyTickers, favouriteRows, markStars } from './favourites'
-import {
-  etfNameParts,
-  routeNameInZone,
-  routeNameOf,
-  zoneFromRoute,
-  type SpotPair,
-} from './pairNames'
+import { etfNameParts, routeNameOf, zoneFromRoute, type SpotPair } from './pairNames'
 import { copyGroups, pairToSelect, screenZone, type ScreenInput } from './screening'
 import { badgeOf, changeView, toneClass } from './rowFigures'
 import { clickColumn, sortRows, startColumns, type SortColumn } from './sorting'
@@ -79,29 +73,12 @@ describe('zones and route names', () => {
   })
 
   it.each([
-    [{ sellSymbol: 'BTC', buySymbol: 'USDT', tradeArea: 4 }, 4, 'btc_usdt', 'btc_usdt'],
-    [
-      { sellSymbol: 'BTC3L', sellShortName: 'BTC3L', buySymbol: 'USDT', tradeArea: 6 },
-      6,
-      'btc3l_etf',
-      'btc3l_etf',
-    ],
-    // the active zone decides the written name, not the pair's zone
-    [
-      { sellSymbol: 'BTC3L', sellShortName: 'BTC3L', buySymbol: 'USDT', tradeArea: 6 },
-      -1,
-      'btc3l_etf',
-      'btc3l_usdt',
-    ],
-    [
-      { sellSymbol: 'NOVA', sellShortName: 'NOVA', buySymbol: 'USDT', tradeArea: 8 },
-      8,
-      'nova_alts',
-      'nova_alts',
-    ],
-  ])('%o in zone %s is recognised as %s and written as %s', (p, zone, known, written) => {
-    expect(routeNameOf(p)).toBe(known)
-    expect(routeNameInZone(p, zone)).toBe(written)
+    [{ sellSymbol: 'BTC', buySymbol: 'USDT', tradeArea: 4 }, 'btc_usdt'],
+    [{ sellSymbol: 'BTC3L', sellShortName: 'BTC3L', buySymbol: 'USDT', tradeArea: 6 }, 'btc3l_etf'],
+    [{ sellSymbol: 'NOVA', sellShortName: 'NOVA', buySymbol: 'USDT', tradeArea: 8 }, 'nova_alts'],
+    [{ sellSymbol: "MOG'S", sellShortName: 'MOG', buySymbol: 'USDT', tradeArea: 8 }, "mog's_alts"],
+  ])('%o is named %s', (p, name) => {
+    expect(routeNameOf(p)).toBe(name)
   })
 
   it.each([

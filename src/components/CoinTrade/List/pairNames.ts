@@ -1,45 +1,28 @@
-// How the pair list names pairs in the route (`tradeName`) and finds the
-// trading zone a route names; and the two-part names of leveraged tokens.
+// How the pair list finds the trading zone a route names (the pair's name in
+// the route follows the one address rule, see pairAddress.ts); and the
+// two-part names of leveraged tokens.
 
 import type { ZoneButton } from '@/store/modules/coinModule'
+import { ALTS_ZONE, ETF_ZONE, pairOfTradeName, tradeNameOfPair } from '@/utils/pairAddress'
 
 /** A spot pair of the start-up cache; the list reads and writes some of its fields. */
 export type SpotPair = Record<string, unknown>
 
 export const FAVOURITES_ZONE = -1
 export const USDT_ZONE = 4
-export const ETF_ZONE = 6
-export const ALTS_ZONE = 8
+export { ALTS_ZONE, ETF_ZONE }
 
 const lower = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value).toLowerCase()
 
 export const zoneOf = (pair: SpotPair): number => Number(pair.tradeArea)
 
-/** The name by which a route names this pair: the one the list recognises. */
-export function routeNameOf(pair: SpotPair): string {
-  const zone = zoneOf(pair)
-  if (zone === ETF_ZONE) return `${lower(pair.sellShortName)}_etf`
-  if (zone === ALTS_ZONE) return `${lower(pair.sellShortName)}_alts`
-  return `${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`
-}
+/** The name by which a route names this pair, whatever zone the list shows. */
+export const routeNameOf = (pair: SpotPair): string => tradeNameOfPair(pair)
 
-/** The pair a route name names, in any letter case: the last of that name in the list. */
-export function pairOfRouteName(name: string, pairs: readonly unknown[]): SpotPair | undefined {
-  const wanted = name.toLowerCase()
-  let found: SpotPair | undefined
-  for (const pair of pairs)
-    if (typeof pair === 'object' && pair !== null && routeNameOf(pair as SpotPair) === wanted)
-      found = pair as SpotPair
-  return found
-}
-
-/** The name the list writes when it selects the pair while `activeZone` is shown. */
-export function routeNameInZone(pair: SpotPair, activeZone: number): string {
-  if (activeZone === ETF_ZONE) return `${lower(pair.sellSymbol)}_etf`
-  if (activeZone === ALTS_ZONE) return `${lower(pair.sellSymbol)}_alts`
-  return `${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`
-}
+/** The pair a route name names, in any letter case (see pairOfTradeName). */
+export const pairOfRouteName = (name: string, pairs: readonly unknown[]): SpotPair | undefined =>
+  pairOfTradeName(name, pairs) as SpotPair | undefined
 
 /**
  * The zone a route names: no `tradeName` gives the USDT zone; otherwise the

@@ -5,13 +5,7 @@
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { applyTickers, favouriteRows, markStars } from './favourites'
-import {
-  ETF_ZONE,
-  FAVOURITES_ZONE,
-  routeNameInZone,
-  zoneFromRoute,
-  type SpotPair,
-} from './pairNames'
+import { ETF_ZONE, FAVOURITES_ZONE, routeNameOf, zoneFromRoute, type SpotPair } from './pairNames'
 import {
   ALL_CHIP,
   copyGroups,
@@ -110,7 +104,7 @@ export function usePairList({ store, router, route, send, socket, professional }
 
   function selectPair(pair: SpotPair): void {
     store.commit('coinModuleCurrentObject', pair)
-    const name = routeNameInZone(pair, activeBtn.value)
+    const name = routeNameOf(pair)
     if (name !== tradeName()) {
       void router.replace({ name: 'tradeModule', params: { tradeName: name } })
     }

@@ -3,6 +3,7 @@
 // Every function gives new rows and leaves the ones it was given alone.
 
 import type { SearchItem } from '@/store'
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -25,10 +26,8 @@ export type SearchRow = SearchItem & {
   selection?: boolean
 }
 
-/** The zone of leveraged tokens, whose names read "BTC3L" and "BTC3S". */
-export const ETF_ZONE = 6
-/** The zone of the ALTS market. */
-export const ALTS_ZONE = 8
+// the zone of leveraged tokens, whose names read "BTC3L" and "BTC3S", and the ALTS zone
+export { ALTS_ZONE, ETF_ZONE }
 
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -174,11 +173,8 @@ export function mergeSpotTickers(
 /** The trading page of a row. */
 export function exchangePath(row: SearchRow): string {
   if (isSpotRow(row)) {
-    const base = text(row.baseCurrency).toLowerCase()
-    const zone = Number(row.tradeArea)
-    if (zone === ETF_ZONE) return `/trade/${base}_etf`
-    if (zone === ALTS_ZONE) return `/trade/${base}_alts`
-    return `/trade/${base}_${text(row.quoteCurrency).toLowerCase()}`
+    const name = tradeNameFor(row.baseCurrency, row.quoteCurrency, row.tradeArea)
+    return `/trade/${encodeURIComponent(name)}`
   }
   return `/contract/exchange/${text(row.contractCode).toLowerCase()}`
 }

@@ -3,7 +3,8 @@
 // filtered by indicator, paged by the id of the last alert shown.
 
 import type { AnomalyIndicator } from '@/store/modules/marketModule'
-import { ALTS_ZONE, sameId, type PairRecord } from './pairRows'
+import { sameId, type PairRecord } from './pairRows'
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
 import { toDecimal } from '@/utils/util/decimal'
 
 export const PAGE_SIZE = 20
@@ -154,6 +155,8 @@ export interface AlertTarget {
   query?: Record<string, string>
 }
 
+const tradePath = (name: string): string => `/trade/${encodeURIComponent(name)}`
+
 /**
  * Where an alert leads: a spot alert to its pair's trading page (the ALTS
  * zone's name for a pair of that zone), a contract alert to its contract's
@@ -171,10 +174,10 @@ export function alertTarget(
       const pair = pairs.find(
         (p): p is PairRecord => isRecord(p) && sameId(p.tradeId, alert.tradeId),
       )
-      const alts = pair !== undefined && Number(pair.tradeArea) === ALTS_ZONE
+      const zone = pair === undefined ? undefined : Number(pair.tradeArea)
       const quote = lower(alert.quote)
-      if (!alts && quote === '') return undefined
-      return { path: `/trade/${base}_${alts ? 'alts' : quote}` }
+      if (quote === '' && zone !== ALTS_ZONE && zone !== ETF_ZONE) return undefined
+      return { path: tradePath(tradeNameFor(base, quote, zone)) }
     }
     case 'contract': {
       const code = upper(alert.tradeCode)
@@ -185,6 +188,6 @@ export function alertTarget(
       }
     }
     default:
-      return base === '' ? undefined : { path: `/trade/${base}_etf` }
+      return base === '' ? undefined : { path: tradePath(tradeNameFor(base, '', ETF_ZONE)) }
   }
 }

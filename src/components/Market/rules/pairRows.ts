@@ -2,14 +2,14 @@
 // of the pair's trading page, decimals from `digit`, live ticker fields
 // copied from the stream (cut, never rounded) and the change text.
 
+import { ALTS_ZONE, ETF_ZONE, tradeNameOfPair, tradePathOfPair } from '@/utils/pairAddress'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { toDecimal } from '@/utils/util/decimal'
 
 /** A spot pair of the start-up list, or a row built from one. */
 export type PairRecord = Record<string, unknown>
 
-export const ETF_ZONE = 6
-export const ALTS_ZONE = 8
+export { ALTS_ZONE, ETF_ZONE }
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
@@ -33,20 +33,11 @@ export function amountDecimals(pair: PairRecord): number {
 export const pairName = (pair: PairRecord): string =>
   `${text(pair.sellSymbol)}/${text(pair.buySymbol)}`
 
-/**
- * The `tradeName` of the pair's trading page: base and quote in lower case
- * joined by "_"; "etf" or "alts" instead of the quote in those zones.
- */
-export function tradeNameOf(pair: PairRecord): string {
-  const base = text(pair.sellSymbol).toLowerCase()
-  const zone = Number(pair.tradeArea)
-  if (zone === ETF_ZONE) return `${base}_etf`
-  if (zone === ALTS_ZONE) return `${base}_alts`
-  return `${base}_${text(pair.buySymbol).toLowerCase()}`
-}
+/** The `tradeName` of the pair's trading page, by the one address rule. */
+export const tradeNameOf = (pair: PairRecord): string => tradeNameOfPair(pair)
 
 /** The path of the pair's spot trading page. */
-export const tradePath = (pair: PairRecord): string => `/trade/${tradeNameOf(pair)}`
+export const tradePath = (pair: PairRecord): string => tradePathOfPair(pair)
 
 /** Not open for trading yet. */
 export const notOpen = (pair: PairRecord): boolean => String(pair.isOpen) === '0'

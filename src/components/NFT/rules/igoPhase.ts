@@ -151,7 +151,3 @@ export function purchaseRefusal(input: {
 /** The launch detail page of a launch type: 1 the token page, any other the box page. */
 export const igoDetailPath = (igoType: unknown): string =>
   String(igoType) === '1' ? '/nft/igo/token/detail' : '/nft/igo/mysterybox/detail'
-
-/** A spot pair name from its two coins, both lowered: abc_usdt. */
-export const pairName = (sell: unknown, buy: unknown): string =>
-  `${String(sell ?? '').toLowerCase()}_${String(buy ?? '').toLowerCase()}`

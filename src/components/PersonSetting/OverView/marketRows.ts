@@ -5,6 +5,8 @@ import { priceDigits } from '@/components/AssetManagement/OverView/tickerSlide'
 import { getCountdown, type Countdown } from '@/utils/util/dates'
 import { BigNumberDiv } from '@/utils/util/decimal'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
+import { tradeNameOfPair } from '@/utils/pairAddress'
+import { readEntities } from '@/utils/util/entities'
 
 export interface MarketTab {
   value: number
@@ -174,7 +176,7 @@ export function loadRanking(list: unknown, command: string, turnoverRate: string
     listings
       ? {
           ...r,
-          sellSymbol: String(r.sellShortName ?? '').replaceAll('&#39;', "'"),
+          sellSymbol: readEntities(r.sellShortName),
           buySymbol: r.buyShortName,
         }
       : { ...r },
@@ -188,13 +190,8 @@ export function loadRanking(list: unknown, command: string, turnoverRate: string
   }))
 }
 
-/** The route parameter of a pair's spot page: zone 6 trades as "_etf", zone 8 as "_alts". */
-export function spotTradeName(row: RankRow): string {
-  const base = String(row.sellSymbol ?? '').toLowerCase()
-  const zone = Number(row.tradeArea)
-  const quote = zone === 6 ? 'etf' : zone === 8 ? 'alts' : String(row.buySymbol ?? '').toLowerCase()
-  return `${base}_${quote}`
-}
+/** The route parameter of a pair's spot page, by the one address rule. */
+export const spotTradeName = (row: RankRow): string => tradeNameOfPair(row)
 
 /** No price yet: the price and change columns show "--". */
 export const unpriced = (cny: unknown): boolean =>

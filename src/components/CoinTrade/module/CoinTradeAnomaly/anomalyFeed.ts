@@ -8,8 +8,11 @@ import {
   labelAlert,
   type AnomalyAlert,
 } from '@/components/Market/rules/anomaly'
-import { ALTS_ZONE, sameId } from '@/components/Market/rules/pairRows'
+import { sameId } from '@/components/Market/rules/pairRows'
 import type { AnomalyIndicator } from '@/store/modules/marketModule'
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
+
+const tradePath = (name: string): string => `/trade/${encodeURIComponent(name)}`
 
 export type { AnomalyAlert } from '@/components/Market/rules/anomaly'
 export { indicatorsOf } from '@/components/Market/rules/anomaly'
@@ -77,18 +80,19 @@ export function toneClass(alert: AnomalyAlert, isRedUpColor: boolean): string {
 }
 
 /**
- * The path of the page an alert opens: a spot pair by base and quote (its
- * ALTS name for a pair of that zone), a leveraged token (scope 3, and 4 as
+ * The path of the page an alert opens: a spot pair by the address rule, in
+ * the zone of the listed pair of its id; a leveraged token (scope 3, and 4 as
  * the market pages name it) by its "_etf" name; none otherwise.
  */
 export function alertPath(alert: AnomalyAlert, pairs: readonly unknown[]): string | undefined {
   const base = lower(alert.indexBase)
   if (base === '') return undefined
   const scope = Number(alert.scope)
-  if (scope === 3 || scope === 4) return `/trade/${base}_etf`
+  if (scope === 3 || scope === 4) return tradePath(tradeNameFor(base, '', ETF_ZONE))
   if (scope !== 1) return undefined
   const pair = pairs.find((p) => isRecord(p) && sameId(p.tradeId, alert.tradeId))
-  if (isRecord(pair) && Number(pair.tradeArea) === ALTS_ZONE) return `/trade/${base}_alts`
+  const zone = isRecord(pair) ? Number(pair.tradeArea) : undefined
   const quote = lower(alert.quote)
-  return quote === '' ? undefined : `/trade/${base}_${quote}`
+  if (quote === '' && zone !== ALTS_ZONE && zone !== ETF_ZONE) return undefined
+  return tradePath(tradeNameFor(base, quote, zone))
 }

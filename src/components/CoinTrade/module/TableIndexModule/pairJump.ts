@@ -1,7 +1,7 @@
 // The jump from an order row to its pair: the pair of the start-up cache with
 // the row's `tradeId`, and the route name that opens it.
 
-import { routeNameInZone, sameId, zoneOf, type SpotPair } from '../../List/pairNames'
+import { routeNameOf, sameId, type SpotPair } from '../../List/pairNames'
 
 export interface PairJump {
   pair: SpotPair
@@ -16,5 +16,5 @@ export function pairJump(
 ): PairJump | null {
   const pair = (pairs ?? []).find((p) => sameId(p.tradeId, tradeId))
   if (!pair || sameId(pair.tradeId, currentTradeId)) return null
-  return { pair, tradeName: routeNameInZone(pair, zoneOf(pair)) }
+  return { pair, tradeName: routeNameOf(pair) }
 }

@@ -5,6 +5,7 @@
 // steps. Every comparison and sum is decimal; divisions come last.
 import { Decimal, readsAsNumber } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { tradePathOfPair } from '@/utils/pairAddress'
 
 const num = (v: unknown) => (readsAsNumber(v) ? new Decimal(String(v)) : null)
 
@@ -39,17 +40,18 @@ export function fixedEstimate(total: string, profitRate: unknown, lockPeriod: un
 export interface SpotPairNames {
   sellSymbol?: string
   buySymbol?: string
+  tradeArea?: unknown
 }
 
 /** Where the buy link leads: P2P for USDT or a coin without a USDT pair, else its spot pair. */
 export function buyTarget(coin: string, pairs: readonly SpotPairNames[]): string {
   const name = coin.toUpperCase()
   if (name === 'USDT' || name === '') return '/c2c/trade'
-  const listed = pairs.some(
+  const listed = pairs.find(
     (p) =>
       String(p.sellSymbol).toUpperCase() === name && String(p.buySymbol).toUpperCase() === 'USDT',
   )
-  return listed ? `/trade/${coin.toLowerCase()}_usdt` : '/c2c/trade'
+  return listed ? tradePathOfPair(listed) : '/c2c/trade'
 }
 
 export interface TermLike {
