@@ -4,7 +4,7 @@ import type { TextKey } from './en_US'
 const fil_PH: Record<TextKey, string> = {
   activity_004: ' araw ',
   contractExchange_016: 'Perpetwal',
-  contractOrder_122: 'Kontrata',
+  contractOrder_122: 'Kont.',
   contract_375: 'Ngayong Linggo',
   contract_376: 'Susunod na Linggo',
   contract_377: 'Ngayong Quarter',

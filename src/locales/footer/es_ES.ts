@@ -66,7 +66,7 @@ const es_ES: Record<FooterTextKey, string> = {
   footer_036: 'Tipo de activo',
   footer_037: 'Depósitos',
   footer_038: 'Retiros',
-  footer_039: 'Trading',
+  footer_039: 'Operaciones',
   footer_040: 'Depósitos pendientes',
   footer_041: 'Retiros pendientes',
   footer_042: 'Tiempo medio de retiro (2 semanas)',

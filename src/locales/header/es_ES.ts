@@ -3,7 +3,7 @@ const es_ES = {
   header_101: 'Comprar cripto',
   header_102: 'Mercados',
   header_103: 'Operar',
-  header_104: 'Copy trading',
+  header_104: 'Copia de operaciones',
   header_105: 'Premercado',
   header_106: 'Perpetuos USDT-M',
   header_107: 'Trading demo',

@@ -3,7 +3,7 @@ const fr_FR = {
   header_101: 'Acheter des cryptos',
   header_102: 'Marchés',
   header_103: 'Trader',
-  header_104: 'Copy trading',
+  header_104: 'Trading copié',
   header_105: 'Pré-marché',
   header_106: 'Perpétuels USDT-M',
   header_107: 'Trading démo',

@@ -3,7 +3,7 @@ const pt_PT = {
   header_101: 'Comprar cripto',
   header_102: 'Mercados',
   header_103: 'Negociar',
-  header_104: 'Copy trading',
+  header_104: 'Cópia de negociações',
   header_105: 'Pré-mercado',
   header_106: 'Perpétuos USDT-M',
   header_107: 'Negociação demo',

@@ -3,7 +3,7 @@ const th_TH = {
   header_101: 'ซื้อคริปโต',
   header_102: 'ตลาด',
   header_103: 'เทรด',
-  header_104: 'Copy Trading',
+  header_104: 'คัดลอกการเทรด',
   header_105: 'พรีมาร์เก็ต',
   header_106: 'สัญญา Perpetual USDT-M',
   header_107: 'เทรดทดลอง',

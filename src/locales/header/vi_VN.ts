@@ -3,7 +3,7 @@ const vi_VN = {
   header_101: 'Mua crypto',
   header_102: 'Thị trường',
   header_103: 'Giao dịch',
-  header_104: 'Copy trading',
+  header_104: 'Giao dịch sao chép',
   header_105: 'Tiền thị trường',
   header_106: 'Vĩnh cửu USDT-M',
   header_107: 'Giao dịch thử',

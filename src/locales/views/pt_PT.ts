@@ -22,7 +22,7 @@ const pt_PT = {
   coinTrade_header_009: 'Data de emissão',
   coinTrade_header_010: 'Oferta total',
   coinTrade_header_011: 'Oferta em circulação',
-  coinTrade_header_012: 'White paper',
+  coinTrade_header_012: 'Livro branco',
   coinTrade_header_013: 'Site oficial',
   coinTrade_header_014: 'Explorador de blocos',
   help_home_coin_info_003: '$[label]:',

@@ -9,7 +9,7 @@ export default {
   chargeback_asset_001: 'Copy account ni ',
   chargeback_asset_002: 'Mangangalakal',
   chargeback_asset_003: 'Ipakita o itago ang mga halaga',
-  chargeback_asset_004: 'Mga asset sa copy trading (tantiya)',
+  chargeback_asset_004: 'Mga asset sa pagkopya ng trade (tantiya)',
   chargeback_documentarySet_001: 'Bahagi sa kita: $[rate]%',
   chargeback_documentarySet_002: 'Mga kontratang kokopyahin',
   chargeback_documentarySet_003: 'Pagkilos',

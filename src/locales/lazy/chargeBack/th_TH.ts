@@ -9,7 +9,7 @@ export default {
   chargeback_asset_001: 'บัญชีคัดลอกของ ',
   chargeback_asset_002: 'เทรดเดอร์',
   chargeback_asset_003: 'แสดงหรือซ่อนตัวเลข',
-  chargeback_asset_004: 'สินทรัพย์ Copy Trading (โดยประมาณ)',
+  chargeback_asset_004: 'สินทรัพย์คัดลอกการเทรด (โดยประมาณ)',
   chargeback_documentarySet_001: 'ส่วนแบ่งกำไร: $[rate]%',
   chargeback_documentarySet_002: 'สัญญาที่จะคัดลอก',
   chargeback_documentarySet_003: 'เลเวอเรจ',

@@ -14,8 +14,8 @@ export default {
   contractOrder_087: 'Longa',
   contractOrder_088: 'Curta',
   contractOrder_115: 'Último preço',
-  contractOrder_125: 'Stop loss',
-  contractOrder_126: 'Take profit',
+  contractOrder_125: 'Limitar perda',
+  contractOrder_126: 'Tomar lucro',
   contractOrder_130:
     'Se o $[stopLoss] ativar a $[triggerPrice], o resultado estimado é $[price] $[base]',
   contractOrder_133: 'Ajustar margem',
@@ -52,6 +52,6 @@ export default {
   contract_359: 'Limite',
   contract_360: 'A plataforma verifica os preços de ativação ao colocar a ordem',
   contract_optimize_008: 'TP/SL',
-  exchange_169: 'Take profit',
-  exchange_170: 'Stop loss',
+  exchange_169: 'Tomar lucro',
+  exchange_170: 'Limitar perda',
 }

@@ -54,7 +54,7 @@ export default {
   chargeback_orderBearer067: 'Mantén al menos $[amount] USDT en la cuenta de contratos',
   chargeback_orderBearer069: 'He leído y acepto el $[text1] y las $[text2]',
   chargeback_orderBearer070: 'acuerdo del trader líder',
-  chargeback_orderBearer071: 'reglas de riesgo del copy trading',
+  chargeback_orderBearer071: 'reglas de riesgo de la copia de operaciones',
   chargeback_orderBearer072: 'Tus ajustes de liderazgo se guardaron',
   chargeback_orderBearer073: 'Ya lideras operaciones',
   chargeback_orderBearer075: 'Últimos 7 días',

@@ -54,7 +54,7 @@ export default {
   chargeback_orderBearer067: 'Panatilihin ang hindi bababa sa $[amount] USDT sa contract account',
   chargeback_orderBearer069: 'Nabasa ko at tinatanggap ang $[text1] at ang $[text2]',
   chargeback_orderBearer070: 'kasunduan ng lead trader',
-  chargeback_orderBearer071: 'mga tuntunin sa panganib ng copy trading',
+  chargeback_orderBearer071: 'mga tuntunin sa panganib ng pagkopya ng trade',
   chargeback_orderBearer072: 'Nai-save na ang iyong mga setting ng pangunguna',
   chargeback_orderBearer073: 'Nangunguna ka na ng mga trade',
   chargeback_orderBearer075: 'Huling 7 araw',

@@ -54,7 +54,7 @@ export default {
   chargeback_orderBearer067: 'Gardez au moins $[amount] USDT sur le compte de contrats',
   chargeback_orderBearer069: 'J’ai lu et j’accepte le $[text1] et les $[text2]',
   chargeback_orderBearer070: 'contrat du trader principal',
-  chargeback_orderBearer071: 'règles de risque du copy trading',
+  chargeback_orderBearer071: 'règles de risque du trading copié',
   chargeback_orderBearer072: 'Vos réglages sont enregistrés',
   chargeback_orderBearer073: 'Vous menez désormais des trades',
   chargeback_orderBearer075: '7 derniers jours',

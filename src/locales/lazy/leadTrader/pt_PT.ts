@@ -54,7 +54,7 @@ export default {
   chargeback_orderBearer067: 'Mantenha pelo menos $[amount] USDT na conta de contratos',
   chargeback_orderBearer069: 'Li e aceito o $[text1] e as $[text2]',
   chargeback_orderBearer070: 'acordo do trader líder',
-  chargeback_orderBearer071: 'regras de risco do copy trading',
+  chargeback_orderBearer071: 'regras de risco da cópia de negociações',
   chargeback_orderBearer072: 'As suas definições foram guardadas',
   chargeback_orderBearer073: 'Já lidera operações',
   chargeback_orderBearer075: 'Últimos 7 dias',

@@ -109,7 +109,7 @@ export default {
   contract_account_003: 'Para ti',
   contract_account_004: 'Opera futuros perpetuos de BTC con apalancamiento',
   contract_account_005: 'Compra y vende BTC en el mercado spot',
-  contract_account_006: 'Copy trading',
+  contract_account_006: 'Copia de operaciones',
   contract_account_007: 'Sigue a los mejores traders y copia sus operaciones',
   exchange_071: 'Trading spot',
   marginAccount_032: 'Par',

@@ -109,7 +109,7 @@ export default {
   contract_account_003: 'Pour vous',
   contract_account_004: 'Tradez les contrats perpétuels BTC avec effet de levier',
   contract_account_005: 'Achetez et vendez du BTC sur le marché spot',
-  contract_account_006: 'Copy trading',
+  contract_account_006: 'Trading copié',
   contract_account_007: 'Suivez les meilleurs traders et copiez leurs positions',
   exchange_071: 'Trading spot',
   marginAccount_032: 'Paire',

@@ -109,7 +109,7 @@ export default {
   contract_account_003: 'Para si',
   contract_account_004: 'Negocie futuros perpétuos de BTC com alavancagem',
   contract_account_005: 'Compre e venda BTC no mercado spot',
-  contract_account_006: 'Copy trading',
+  contract_account_006: 'Cópia de negociações',
   contract_account_007: 'Siga os melhores traders e copie as suas negociações',
   exchange_071: 'Negociação spot',
   marginAccount_032: 'Par',
