@@ -76,6 +76,10 @@ async function openClient(path: string, activated = true, style?: '1' | '2'): Pr
   return page
 }
 
+/** A ledger figure as the overview shows it: in the unit coin's decimals (USDT 2, BTC 6), cut. */
+const inDecimals = (figure: string, decimals: number): string =>
+  new BigNumber(figure).decimalPlaces(decimals, BigNumber.ROUND_DOWN).toFixed(decimals)
+
 const text = async (page: Page, selector: string) =>
   ((await page.locator(selector).first().textContent()) ?? '').trim()
 
@@ -85,16 +89,16 @@ describe('asset overview', () => {
     const expected = await ledger<Overview>(`ledger/overview?account=${PLAIN}`)
     const page = await openClient('/assetManagement/overView')
     const total = page.locator('[data-test="asset-overview"] [data-test="asset-total"]')
-    await expect.poll(() => total.textContent()).toBe(`${expected.totalUsdt} USDT`)
+    await expect.poll(() => total.textContent()).toBe(`${inDecimals(expected.totalUsdt, 2)} USDT`)
     await expect
       .poll(() => text(page, '[data-test="account-card-1"] [data-test="card-value"]'))
-      .toBe(`${expected.assets[0].assetUsdt} USDT`)
+      .toBe(`${inDecimals(expected.assets[0].assetUsdt, 2)} USDT`)
     const sum = expected.assets.reduce((s, a) => s.plus(a.assetUsdt), new BigNumber(0))
     expect(sum.minus(expected.totalUsdt).abs().toNumber()).toBeLessThan(1e-6)
 
     await page.locator('[data-test="asset-overview"] [data-test="asset-unit"]').click()
     await page.locator('[data-test="asset-unit-BTC"]:visible').click()
-    await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
+    await expect.poll(() => total.textContent()).toBe(`${inDecimals(expected.totalBtc, 6)} BTC`)
     await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
     await expect.poll(() => total.textContent()).toBe('***********')
     await expect
@@ -104,7 +108,7 @@ describe('asset overview', () => {
     await page.reload()
     await expect.poll(() => total.textContent()).toBe('***********')
     await page.locator('[data-test="asset-overview"] [data-test="asset-mask"]').click()
-    await expect.poll(() => total.textContent()).toBe(`${expected.totalBtc} BTC`)
+    await expect.poll(() => total.textContent()).toBe(`${inDecimals(expected.totalBtc, 6)} BTC`)
     await expect.poll(() => storeValue(page, 'assetsUnit')).toBe(2)
     // the header's asset menu reads the same overview in the same unit
     await page.locator('[data-test="header-assets"]').hover()

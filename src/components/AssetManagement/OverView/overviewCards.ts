@@ -2,7 +2,10 @@
 // card n) and the label texts of its recent deposit and withdrawal records.
 import type { AccountIconName } from '@/components/Header/accountIcons'
 import { assetUnit } from '@/components/Header/assetFigures'
-import { TOTAL_MASK, accountValue } from '../shared/figures'
+import { TOTAL_MASK } from '../shared/figures'
+import { getTradeCuracyByCoinName } from '@/utils/util/coinPrecision'
+import { readsAsNumber } from '@/utils/util/decimal'
+import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 
 export interface AccountCard {
   label: string
@@ -41,12 +44,33 @@ export interface AccountEntry {
 
 const FIELDS = { 1: 'assetUsdt', 2: 'assetBtc', 3: 'assetEth' } as const
 
-/** A card's value line in the chosen unit: "12.5 USDT", "0.0000 BTC", only the unit before loading. */
-export function cardValue(entry: AccountEntry | undefined, unit: unknown, masked: boolean): string {
+/**
+ * A figure of the unit coin in that coin's decimals, cut, never rounded, and
+ * filled up with zeros, so the figures of one coin line up alike; nothing for
+ * a value that is not a number.
+ */
+export function unitFigure(
+  value: unknown,
+  coin: string,
+  decimals: number | string = getTradeCuracyByCoinName(coin),
+): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || !readsAsNumber(value)) return ''
+  return showSpliceDecimal(value, decimals)
+}
+
+/**
+ * A card's value line in the chosen unit, in the unit coin's decimals
+ * ("12.50 USDT", "0.000000 BTC"); only the unit before loading.
+ */
+export function cardValue(
+  entry: AccountEntry | undefined,
+  unit: unknown,
+  masked: boolean,
+  decimals?: number | string,
+): string {
   if (masked) return TOTAL_MASK
   const u = assetUnit(unit)
-  const value = entry?.[FIELDS[u.command]]
-  return `${accountValue(value)} ${u.name}`.trim()
+  return `${unitFigure(entry?.[FIELDS[u.command]], u.name, decimals)} ${u.name}`.trim()
 }
 
 /** The recent record's type label: 1 deposit, 2 withdrawal, 3 and 4 as the panel names them. */

@@ -199,7 +199,7 @@ describe('the spot order page', () => {
         : { code: 200, data: { entrustLogs: [] } },
     )
     const { wrapper } = await open(CoinTradeOrder, '/orderHome/coinTradeOrder?type=2')
-    expect(wrapper.get('.entrust-rows tbody tr').text()).toContain('12.5USDT')
+    expect(wrapper.get('.entrust-rows tbody tr').text()).toContain('12.5 USDT')
     await click(wrapper, 'fills')
     const expanded = wrapper.get('.el-table__expanded-cell')
     expect(expanded.find('.fills-list thead').exists()).toBe(true)

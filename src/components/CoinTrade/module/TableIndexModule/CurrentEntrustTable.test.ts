@@ -139,7 +139,7 @@ describe('pushed order changes', () => {
     answerLists([order(1)])
     const { wrapper, store } = await open()
     await push(store, order(5, { status: 2, count: '7' }))
-    expect(rowTexts(wrapper)[0]).toContain('7 btc')
+    expect(rowTexts(wrapper)[0]).toContain('7 BTC')
     await push(store, order(6, { status: 3 }))
     await push(store, order(7, { matchType: 4, status: 6 }))
     await push(store, order(8, { tradeId: 2 }))

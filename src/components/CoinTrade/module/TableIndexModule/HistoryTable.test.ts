@@ -72,7 +72,7 @@ describe('the history table', () => {
     })
     const row = wrapper.find('.el-table__row').text()
     expect(row).toContain('BTC/USDT')
-    expect(row).toContain('50 usdt')
+    expect(row).toContain('50 USDT')
     expect(row).toContain(getKey('coinTrade_order_025'))
     expect(row).toContain(getKey('coinTrade_order_016'))
     expect(row).toContain(getKey('coinTrade_order_020'))

@@ -130,11 +130,13 @@ describe('price and amount', () => {
   )
 
   it.each([
-    [{ matchType: 1, marketUnit: 'funds', funds: '50', count: '2' }, '50 Usdt'],
-    [{ matchType: 1, marketUnit: 'amount', funds: '50', count: '2' }, '2 Btc'],
-    [{ matchType: 0, marketUnit: 'funds', funds: '50', count: '2' }, '2 Btc'],
-    [{ matchType: 4, count: '' }, '-- Btc'],
-    [{ matchType: 0, count: '0' }, '0 Btc'],
+    // one space between figure and coin, the coin as the exchange names it
+    [{ matchType: 1, marketUnit: 'funds', funds: '50', count: '2' }, '50 USDT'],
+    [{ matchType: 1, marketUnit: 'amount', funds: '50', count: '2' }, '2 BTC'],
+    [{ matchType: 0, marketUnit: 'funds', funds: '50', count: '2' }, '2 BTC'],
+    [{ matchType: 0, count: '0.01000', sellCoinShortName: 'btc' }, '0.01000 BTC'],
+    [{ matchType: 4, count: '' }, '--'],
+    [{ matchType: 0, count: '0' }, '0 BTC'],
   ])('%o shows %s', (fields, text) => {
     expect(amountText(order(fields as Partial<SpotEntrust>))).toBe(text)
   })
@@ -158,7 +160,8 @@ describe('figures that may be empty', () => {
   })
 
   it.each([
-    [{ successAmount: '12.5' }, '12.5Usdt'],
+    [{ successAmount: '12.5' }, '12.5 USDT'],
+    [{ successAmount: '210.13', buyCoinShortName: 'usdt' }, '210.13 USDT'],
     [{ successAmount: '0.00' }, '--'],
     [{ successAmount: '0' }, '--'],
     [{ successAmount: undefined }, '--'],

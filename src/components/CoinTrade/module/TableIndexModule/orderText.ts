@@ -148,8 +148,8 @@ const MARKET = 1
 /** By funds only for a market order not sized by amount; every other order by amount. */
 export function amountText(order: SpotEntrust): string {
   const byFunds = Number(order.matchType) === MARKET && order.marketUnit !== 'amount'
-  if (byFunds) return `${order.funds ?? ''} ${order.buyCoinShortName ?? ''}`
-  return `${dashUnlessGiven(order.count)} ${order.sellCoinShortName ?? ''}`
+  if (byFunds) return coinFigure(order.funds, order.buyCoinShortName)
+  return coinFigure(dashUnlessGiven(order.count), order.sellCoinShortName)
 }
 
 /** The history table's trigger price: as received, empty when missing. */
@@ -160,11 +160,9 @@ export const historyTriggerPrice = (order: SpotEntrust): string =>
 export const currentTriggerPrice = (order: SpotEntrust): string =>
   dashUnlessGiven(order.triggerPrice)
 
-/** The filled value directly followed by the quote coin as the row gives it, or "--" alone. */
-export function successAmountText(order: SpotEntrust): string {
-  const value = dashUnlessNonZero(order.successAmount)
-  return value === DASH ? value : `${value}${String(order.buyCoinShortName ?? '')}`
-}
+/** The filled value with the quote coin, or "--" alone. */
+export const successAmountText = (order: SpotEntrust): string =>
+  coinFigure(dashUnlessNonZero(order.successAmount), order.buyCoinShortName)
 
 /** Whether the row offers its fills: only rows that can have them. */
 export function hasFillsLink(order: SpotEntrust, variant: TableVariant, kind: OrderKind): boolean {
