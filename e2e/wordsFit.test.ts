@@ -1,0 +1,122 @@
+// Words that run long in a language stay whole where they are shown: the
+// spot account's row actions ("Mag-withdraw", "Mag-deposit" in Filipino)
+// never break inside a word nor stand past their cell and the header's
+// entries stay inside the window, in every language, and
+// the contract book's column heads are not cut in Filipino, at 1280 × 720 and
+// 1440 × 900.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { contractAccount, contractUser } from './support/contractAccount'
+import { CONTRACT_PATH } from './support/contractPage'
+import { FIT_WINDOWS } from './support/labelsDrawn'
+import { sandboxOrigin } from './support/ownSandbox'
+import { spotPageTests } from './support/spotPage'
+import { until } from './support/until'
+import { createLocaleList, findLocale } from '@/store/locales'
+
+const { sandbox, pages } = spotPageTests({ quiet: true })
+const account = contractAccount(sandboxOrigin, sandbox)
+
+// every language the client offers, as its language list stores it
+const LANGUAGES = createLocaleList().map((l) => l.value)
+const locale = (value: string) => JSON.stringify(findLocale(value))
+
+/**
+ * Texts of `selector` drawn over more than one line, and those cut by their
+ * own box or standing past the element `container` they lie in.
+ */
+function wordsDrawn(page: Page, selector: string, container: string) {
+  return page.evaluate(
+    ([texts, box]) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>(texts)).filter(
+        (t) => t.getClientRects().length > 0 && (t.textContent ?? '').trim() !== '',
+      )
+      const name = (t: HTMLElement) => (t.textContent ?? '').trim()
+      const lines = (t: HTMLElement) => {
+        const range = document.createRange()
+        range.selectNodeContents(t)
+        const tops = Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.round(r.top))
+        return new Set(tops).size
+      }
+      return {
+        names: shown.map(name),
+        broken: shown.filter((t) => lines(t) > 1).map(name),
+        outside: shown
+          .filter((t) => {
+            const r = t.closest(box)?.getBoundingClientRect()
+            const own = t.getBoundingClientRect()
+            return (
+              !r ||
+              t.scrollWidth > t.clientWidth + 1 ||
+              own.left < r.left - 1 ||
+              own.right > r.right + 1
+            )
+          })
+          .map(name),
+      }
+    },
+    [selector, container] as const,
+  )
+}
+
+/** Header entries standing past the window's right edge or over the bar's right-hand part. */
+const headerOutside = (page: Page) =>
+  page.evaluate(() => {
+    const right = document.querySelector('.header-bar__right')?.getBoundingClientRect()
+    const entries = Array.from(document.querySelectorAll<HTMLElement>('.header-bar__nav > *'))
+    const past = entries.filter((e) => {
+      const box = e.getBoundingClientRect()
+      return box.right > window.innerWidth || (right !== undefined && box.right > right.left)
+    })
+    const rightPast = right !== undefined && right.right > window.innerWidth + 1
+    return [
+      ...past.map((e) => (e.textContent ?? '').trim()),
+      ...(rightPast ? ['(right part)'] : []),
+    ]
+  })
+
+describe('the spot account’s row actions and the header', () => {
+  it.each(LANGUAGES)('in %s keep each action whole inside its cell', async (code) => {
+    const page = await pages.open({
+      path: '/assetManagement/home',
+      viewport: FIT_WINDOWS[0],
+      signedIn: await sandbox.session(),
+      extra: { curLocale: locale(code) },
+    })
+    await page.locator('[data-test="wallet-table"] .el-table__row').first().waitFor()
+    for (const size of FIT_WINDOWS) {
+      await page.setViewportSize(size)
+      const drawn = await until(
+        () => wordsDrawn(page, '.spot-account__actions a', '.cell'),
+        (d) => d.names.length > 0,
+        'the row actions',
+      )
+      expect(drawn.broken, `${size.width} px`).toEqual([])
+      expect(drawn.outside, `${size.width} px`).toEqual([])
+      expect(await headerOutside(page), `the header at ${size.width} px`).toEqual([])
+    }
+  })
+})
+
+describe('the contract book’s column heads in Filipino', () => {
+  it.each([1, 2, 3] as const)('in layout %i are not cut', async (layout) => {
+    const session = await account.trading('linked@sandbox.quarvel.test')
+    const page = await pages.open({
+      path: CONTRACT_PATH,
+      layout,
+      viewport: FIT_WINDOWS[0],
+      ...contractUser(session, { curLocale: locale('fil_PH') }),
+    })
+    for (const size of FIT_WINDOWS) {
+      await page.setViewportSize(size)
+      const drawn = await until(
+        () => wordsDrawn(page, '.book__heads > span', '.book__heads'),
+        (d) => d.names.some((n) => n.startsWith('Kabuuan')),
+        'the book heads',
+      )
+      expect(drawn.outside, `${size.width} px`).toEqual([])
+    }
+  })
+})
