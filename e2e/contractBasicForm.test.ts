@@ -122,9 +122,9 @@ describe('the look of the basic form', () => {
       const one = (s: string) => document.querySelector<HTMLElement>(s)!
       const css = (s: string) => getComputedStyle(one(s))
       const box = (s: string) => one(s).getBoundingClientRect()
-      const types = Array.from(document.querySelectorAll<HTMLElement>('.contract-basic__type')).map(
-        (b) => b.getBoundingClientRect(),
-      )
+      const types = Array.from(
+        document.querySelectorAll<HTMLElement>('.contract-basic__type, .further-types__button'),
+      ).map((b) => b.getBoundingClientRect())
       const inputs = ['price-box', 'stop'].map((n) => `[data-column="buy"] .order-fields__${n}`)
       const rule = getComputedStyle(one('.basic-exchange__columns'), '::before')
       const field = document.createElement('input')
@@ -153,8 +153,9 @@ describe('the look of the basic form', () => {
       boxes: [40, 36],
       align: 'right',
       inputBorder: 'none',
-      types: Array(5).fill([24, true]),
-      gaps: Array(4).fill(8),
+      // limit, market, trigger and the drop-down of the further types
+      types: Array(4).fill([24, true]),
+      gaps: Array(3).fill(8),
       rule: ['dashed', '242px'],
       send: [
         [40, '20px'],
@@ -163,5 +164,26 @@ describe('the look of the basic form', () => {
     })
     // the box's border is the theme's, not the browser's own
     expect(look.border).not.toBe(look.browserBorder)
+    // the further types open 8 px under their button, in rows 44 px high
+    const more = page.locator('.further-types__button')
+    await more.click()
+    const [button, list, rows] = await Promise.all([
+      more.boundingBox(),
+      page.locator('.further-types__list').boundingBox(),
+      page
+        .locator('.further-types__item')
+        .evaluateAll((items) =>
+          items.map((i) => [i.textContent?.trim(), Math.round(i.getBoundingClientRect().height)]),
+        ),
+    ])
+    expect(Math.round(list!.y - button!.y - button!.height)).toBe(8)
+    expect(list!.width).toBeGreaterThanOrEqual(184)
+    expect(rows).toEqual([
+      ['Advanced limit', 44],
+      ['Trailing stop', 44],
+    ])
+    await page.locator('.further-types__item[data-type="3"]').click()
+    await expect.poll(() => more.innerText()).toBe('Trailing stop')
+    await long(page, 'callback').waitFor()
   })
 })

@@ -25,9 +25,19 @@ const LANGUAGES = [
   ['ko_KR', 'ko', null],
 ] as const
 
-/** The order types, the margin-mode button and the chart toolbar's controls as drawn. */
+/**
+ * The order types (in the basic layout its buttons, its drop-down and the
+ * further types the drop-down lists, opened), the margin-mode button and the
+ * chart toolbar's controls as drawn.
+ */
 async function measure(page: Page) {
-  const types = await labelsDrawn(page, '.contract-exchange__types .contract-exchange__type')
+  const further = page.locator('.further-types__button')
+  if ((await further.count()) > 0) await further.click()
+  const types = await labelsDrawn(
+    page,
+    '.contract-exchange__types .contract-exchange__type, .contract-basic__type, .further-types__button, .further-types__item',
+  )
+  if ((await further.count()) > 0) await further.click()
   const toolbar = await labelsDrawn(
     page,
     '.kline-title__period, .kline-title__more, .kline-title__mode, [data-price-trigger]',
@@ -45,6 +55,8 @@ describe('the contract page in Japanese and Korean', () => {
     '$value in layout $layout shows every order type whole, and the margin mode and chart toolbar on one line each',
     async ({ value, small, trailing, layout }) => {
       const session = await account.trading(TRADER)
+      // the beginner tutorial of a new user would cover the drop-down the basic layout opens
+      await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
       const page = await pages.open({
         path: CONTRACT_PATH,
         layout,

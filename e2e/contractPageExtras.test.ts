@@ -236,12 +236,15 @@ describe('the contract page in a window 900 px high', () => {
       for (const pane of [
         '.layout-normal__chart, .layout-pro__chart',
         '.book-trades',
-        '.contract-exchange__types',
+        '.contract-exchange__types, .contract-basic__types',
       ]) {
         const above = (await page.locator(pane).first().boundingBox())!
         expect(above.y + above.height, pane).toBeLessThanOrEqual(box.y)
       }
-      const types = (await page.locator('.contract-exchange__types').first().boundingBox())!
+      const types = (await page
+        .locator('.contract-exchange__types, .contract-basic__types')
+        .first()
+        .boundingBox())!
       // the order types keep one line
       expect(types.height).toBeLessThan(30)
     },

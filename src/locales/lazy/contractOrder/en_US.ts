@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Log in',
   contractOrder_010: 'Register',
   contractOrderForm_021: 'Place order',
+  contractOrderForm_022: 'More',
 } as const satisfies Record<string, string>

@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Iniciar sesión',
   contractOrder_010: 'Registrarse',
   contractOrderForm_021: 'Realizar orden',
+  contractOrderForm_022: 'Más',
 } as const satisfies Record<string, string>

@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Mag-log in',
   contractOrder_010: 'Magrehistro',
   contractOrderForm_021: 'Mag-order',
+  contractOrderForm_022: 'Iba pa',
 } as const satisfies Record<string, string>

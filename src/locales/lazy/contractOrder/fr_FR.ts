@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Se connecter',
   contractOrder_010: "S'inscrire",
   contractOrderForm_021: 'Passer un ordre',
+  contractOrderForm_022: 'Plus',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_009: 'ログイン',
   contractOrder_010: '新規登録',
   contractOrderForm_021: '注文',
+  contractOrderForm_022: 'その他',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_009: '로그인',
   contractOrder_010: '회원가입',
   contractOrderForm_021: '주문하기',
+  contractOrderForm_022: '기타',
 } as const satisfies Record<string, string>

@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Iniciar sessão',
   contractOrder_010: 'Registar',
   contractOrderForm_021: 'Colocar ordem',
+  contractOrderForm_022: 'Mais',
 } as const satisfies Record<string, string>

@@ -62,4 +62,5 @@ export default {
   contractOrder_009: 'เข้าสู่ระบบ',
   contractOrder_010: 'ลงทะเบียน',
   contractOrderForm_021: 'ส่งคำสั่ง',
+  contractOrderForm_022: 'อื่นๆ',
 } as const satisfies Record<string, string>

@@ -64,4 +64,5 @@ export default {
   contractOrder_009: 'Giriş yap',
   contractOrder_010: 'Kayıt ol',
   contractOrderForm_021: 'Emir ver',
+  contractOrderForm_022: 'Diğer',
 } as const satisfies Record<string, string>

@@ -63,4 +63,5 @@ export default {
   contractOrder_009: 'Đăng nhập',
   contractOrder_010: 'Đăng ký',
   contractOrderForm_021: 'Đặt lệnh',
+  contractOrderForm_022: 'Khác',
 } as const satisfies Record<string, string>

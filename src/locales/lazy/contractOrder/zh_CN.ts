@@ -62,4 +62,5 @@ export default {
   contractOrder_009: '登录',
   contractOrder_010: '注册',
   contractOrderForm_021: '下单',
+  contractOrderForm_022: '更多',
 } as const satisfies Record<string, string>

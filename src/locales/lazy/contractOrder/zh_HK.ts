@@ -62,4 +62,5 @@ export default {
   contractOrder_009: '登入',
   contractOrder_010: '註冊',
   contractOrderForm_021: '下單',
+  contractOrderForm_022: '更多',
 } as const satisfies Record<string, string>

@@ -282,6 +282,38 @@ describe('the demo basic form’s amount type', () => {
   })
 })
 
+describe('the basic form’s order types', () => {
+  it('shows limit, market and trigger as buttons and the further types in a drop-down that names the chosen one', async () => {
+    open()
+    await flushPromises()
+    const buttons = () =>
+      [...document.querySelectorAll('.contract-basic__type')].map((b) => b.textContent?.trim())
+    expect(buttons()).toEqual(['Limit', 'Market', 'Trigger'])
+    const more = document.querySelector<HTMLButtonElement>('.further-types__button')!
+    expect(more.textContent?.trim()).toBe('More')
+    more.click()
+    await flushPromises()
+    const items = [...document.querySelectorAll<HTMLButtonElement>('.further-types__item')]
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['Advanced limit', 'Trailing stop'])
+    items[1].click()
+    await flushPromises()
+    expect(document.querySelector('.further-types__list')).toBeNull()
+    expect(more.textContent?.trim()).toBe('Trailing stop')
+    expect(more.classList.contains('is-active')).toBe(true)
+    // the trailing entry is in the columns
+    expect(document.querySelectorAll('.order-fields__callback')).toHaveLength(2)
+    // a press beside the open list closes it and chooses nothing
+    more.click()
+    await flushPromises()
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await flushPromises()
+    expect(document.querySelector('.further-types__list')).toBeNull()
+    document.querySelector<HTMLButtonElement>('.contract-basic__type[data-type="10"]')!.click()
+    await flushPromises()
+    expect(more.textContent?.trim()).toBe('More')
+  })
+})
+
 describe('the take-profit and stop-loss boxes of the real and the demo form', () => {
   function mountMarket(market: 'real' | 'demo') {
     const store = orderTestStore({ book: { asks: [['30000', '1']], bids: [['29990', '1']] } })

@@ -9,6 +9,12 @@ export const ORDER_TYPES: ReadonlyArray<{ value: FormOrderType; key: string }> =
   { value: 3, key: 'contractOrderForm_011' },
 ]
 
+/** The basic layout's buttons (limit, market, trigger) and the further types of its drop-down. */
+export const BASIC_TYPES = ORDER_TYPES.filter(
+  (t) => t.value === 10 || t.value === 11 || t.value === 12,
+)
+export const FURTHER_TYPES = ORDER_TYPES.filter((t) => !BASIC_TYPES.includes(t))
+
 /** A leading trader of the contract trades at market only. */
 export const LEADER_TYPES = ORDER_TYPES.filter((t) => t.value === 11)
 
