@@ -2,7 +2,7 @@
 export default {
   order_transfer_001: 'สปอต',
   order_transfer_002: 'ฟิวเจอร์สแบบไม่มีวันหมดอายุ',
-  order_transfer_003: 'มาร์จิ้นแบบ Cross',
-  order_transfer_004: 'มาร์จิ้นแบบ Isolated',
+  order_transfer_003: 'มาร์จิ้นแบบครอส',
+  order_transfer_004: 'มาร์จิ้นแบบแยก',
   order_transfer_005: 'P2P',
 } as const satisfies Record<string, string>
