@@ -29,7 +29,7 @@ import { isRefusal, readRequest, type Intent } from './requests'
 import { seedAccount } from './seeds'
 import type { ConditionOrder, Env, EngineEvent, Order, Position } from './types'
 import { movesWait } from '../keeps/moves'
-import { refill } from '../keeps/registry'
+import { refill, seeding } from '../keeps/registry'
 
 export type EngineWatcher = (account: UserAccount, event: EngineEvent) => void
 
@@ -86,15 +86,19 @@ export class ContractEngine implements EngineCore {
   /** The user's account on one market, seeded on first use. */
   account(holder: AccountHolder, env: Env): UserAccount {
     const key = `${holder.id}:${env}`
-    let account = this.accounts.get(key)
-    if (!account) {
-      account = new UserAccount(holder, env)
+    const found = this.accounts.get(key)
+    if (found) {
+      this.touch(found) // a call that looks at an account may change it: kept again
+      return found
+    }
+    return seeding(() => {
+      const account = new UserAccount(holder, env)
       this.accounts.set(key, account)
       this.keys.set(account, key)
       seedAccount(this, this.source, account)
-    }
-    this.touch(account) // a call that looks at an account may change it: kept again
-    return account
+      this.touch(account)
+      return account
+    })
   }
 
   /**

@@ -5,7 +5,8 @@
 // timers changed between calls while nothing was pushed (nothing is written
 // when nothing changed). A change that could not be written is undone: the
 // answers waiting for it say so instead, the frames waiting for it are
-// dropped.
+// dropped. What first looks made alone (users' seeds) is not: it is the
+// state as kept, and waits for room (`seeding` in registry.ts).
 import type { ServerResponse } from 'node:http'
 import { markSealingKey, savedSealingKey } from '../runFolder'
 import { movesWait, tryMoves } from './moves'

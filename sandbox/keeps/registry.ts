@@ -53,7 +53,56 @@ export function keepRecords<R>(name: string, table: RecordKeeper<R>): (key: stri
   changedKeys.set(name, changed)
   return (key) => {
     changed.add(key)
+    if (seeds) {
+      let keys = seeds.records.get(name)
+      if (!keys) seeds.records.set(name, (keys = new Set()))
+      keys.add(key)
+    }
   }
+}
+
+/** What the keeping watches of a seed: it is told when one begins and which records it made when it ends. */
+export interface SeedWatcher {
+  begin(): void
+  end(records: ReadonlyMap<string, ReadonlySet<string>>): void
+}
+
+let seedWatcher: SeedWatcher | undefined
+let seeds: { depth: number; records: Map<string, Set<string>> } | undefined
+
+/** The keeping's watcher of seeds (one per sandbox; none without a run folder). */
+export function watchSeeds(watcher: SeedWatcher | undefined): void {
+  seedWatcher = watcher
+}
+
+/**
+ * Makes what a user's first look at a module makes (the module's seed for
+ * the user): what it changes is the state as kept, seeds included, so on a
+ * disk that takes nothing it is answered and written once there is room,
+ * instead of being undone with the look.
+ */
+export function seeding<T>(make: () => T): T {
+  if (!seeds) {
+    seeds = { depth: 0, records: new Map() }
+    seedWatcher?.begin()
+  }
+  seeds.depth += 1
+  try {
+    return make()
+  } finally {
+    seeds.depth -= 1
+    if (seeds.depth === 0) {
+      const { records } = seeds
+      seeds = undefined
+      seedWatcher?.end(records)
+    }
+  }
+}
+
+/** Notes again records of a table as changed (a unit of them that could not be written waits for the next). */
+export function changedAgain(name: string, keys: Iterable<string>): void {
+  const changed = changedKeys.get(name)
+  if (changed) for (const key of keys) changed.add(key)
 }
 
 /**

@@ -28,6 +28,7 @@ import { sealed } from './checksum'
 import { readSnapshot, VERSION, withLog, type KeptSnapshot } from './layout'
 import { setMovesWaiting } from './moves'
 import {
+  changedAgain,
   forgetChanges,
   registeredChecks,
   registeredClasses,
@@ -36,6 +37,7 @@ import {
   sharedByKey,
   takeChanged,
   takeRestoreNotes,
+  watchSeeds,
 } from './registry'
 
 export { KEPT_FILE, LOG_FILE } from './files'
@@ -353,10 +355,52 @@ export async function openKeptStore(
   }
 
   /**
+   * The seeds made since their texts were last written (`registry.ts`,
+   * `seeding`): by part, its text as the seeds left it (null: something
+   * besides a seed changed it too), by table and key, a new record's text.
+   */
+  const seedParts = new Map<string, string | null>()
+  const seedRecords = new Map<string, string>()
+  const seedKey = (name: string, key: string) => `${name}\u0000${key}`
+  let partsBeforeSeed: Map<string, string> | undefined
+  const seedWatcher = {
+    begin() {
+      partsBeforeSeed = partTexts(tablesNow(), warn)
+    },
+    end(records: ReadonlyMap<string, ReadonlySet<string>>) {
+      const tables = tablesNow()
+      const before = partsBeforeSeed ?? new Map<string, string>()
+      partsBeforeSeed = undefined
+      for (const [name, text] of partTexts(tables, warn)) {
+        const was = before.get(name)
+        if (was === text) continue
+        const expected = seedParts.has(name) ? seedParts.get(name) : written.parts.get(name)
+        seedParts.set(name, was === expected ? text : null)
+      }
+      for (const [name, keys] of records) {
+        const table = registeredTables().get(name)
+        for (const key of keys) {
+          const record = table?.get(key)
+          if (record === undefined || written.records.get(name)?.has(key)) continue
+          const text = recordText(name, record, tables, warn)
+          if (text !== undefined) seedRecords.set(seedKey(name, key), text)
+        }
+      }
+    },
+  }
+
+  /**
    * Encodes what changed since the last unit: the line of the next unit and
    * the texts to take as written once it is on disk, or null when nothing did.
    */
-  const nextUnit = (): { line: string; taken: () => void } | null => {
+  const nextUnit = (): {
+    line: string
+    taken: () => void
+    /** Whether it holds nothing but seeds (made again as they are by the next look). */
+    seedsOnly: boolean
+    /** The records it holds, by table. */
+    keys: Map<string, string[]>
+  } | null => {
     const tables = tablesNow()
     const parts: string[] = []
     const newParts: [string, string][] = []
@@ -382,16 +426,26 @@ export async function openKeptStore(
     }
     if (parts.length === 0 && records.length === 0) return null
     const unitSeq = written.seq + 1
+    const keys = new Map<string, string[]>()
+    for (const [name, key] of newRecords) keys.set(name, [...(keys.get(name) ?? []), key])
     return {
       line: `${sealed(`{"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}`)}\n`,
+      seedsOnly:
+        newParts.every(([name, text]) => seedParts.get(name) === text) &&
+        newRecords.every(([name, key, text]) => seedRecords.get(seedKey(name, key)) === text),
+      keys,
       taken() {
         written.seq = unitSeq
-        for (const [name, text] of newParts) written.parts.set(name, text)
+        for (const [name, text] of newParts) {
+          written.parts.set(name, text)
+          if (seedParts.get(name) === text) seedParts.delete(name)
+        }
         for (const [name, key, text] of newRecords) {
           let texts = written.records.get(name)
           if (!texts) written.records.set(name, (texts = new Map()))
           if (text === null) texts.delete(key)
           else texts.set(key, text)
+          seedRecords.delete(seedKey(name, key))
         }
       },
     }
@@ -415,6 +469,8 @@ export async function openKeptStore(
   /** Puts the state in memory back to what is on disk: the calls of the failed unit are undone. */
   const undo = () => {
     undone += 1
+    seedParts.clear()
+    seedRecords.clear()
     try {
       putBack(JSON.parse(written.snapshotText()) as KeptSnapshot, reset)
       takeRestoreNotes()
@@ -452,6 +508,11 @@ export async function openKeptStore(
           `sandbox: ${reason}; the calls that change something are refused and undone until it can be written, the kept state stays as it was`,
         )
       failing = reason
+      if (unit.seedsOnly) {
+        // seeds alone: the looks that made them are answered from them, and they wait for the next unit written
+        for (const [name, keys] of unit.keys) changedAgain(name, keys)
+        return
+      }
       undo()
       throw new Error(`the change could not be kept (${reason})`)
     }
@@ -493,6 +554,7 @@ export async function openKeptStore(
     return next
   }
 
+  watchSeeds(seedWatcher)
   return {
     file,
     commit,
@@ -504,6 +566,7 @@ export async function openKeptStore(
       if (closed) return
       await commit().catch(() => undefined)
       closed = true
+      watchSeeds(undefined)
       await writing
       // a clean stop writes everything anew, so what a module changed without saying so is kept too
       try {

@@ -10,7 +10,8 @@ import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { allProjects, projectById, stateOf, type LaunchProject } from './projects'
-import { keep, refill } from '../keeps/registry'
+import { movesTriedBy, movesWait } from '../keeps/moves'
+import { keep, refill, seeding } from '../keeps/registry'
 
 const LAUNCH = { walletType: 9 } as const
 
@@ -106,10 +107,22 @@ export function subscribe(
   return { ok: true, order }
 }
 
-/** Allots every project whose window has closed since the last look. */
+/**
+ * Allots every project whose window has closed since the last look. A
+ * project no order waits in ends as its seed says (nothing to book); one with
+ * orders books their tokens and refunds, and so waits, as the engines' moves
+ * do, while the kept files take nothing (`keeps/moves.ts`).
+ */
 export function allot(now = ledgerClock.now()): void {
-  for (const p of allProjects()) {
-    if (allotted.has(p.projectId) || now < p.subscribeEndTime) continue
+  const closed = allProjects().filter(
+    (p) => !allotted.has(p.projectId) && now >= p.subscribeEndTime,
+  )
+  const waiting = (p: LaunchProject) =>
+    orders.some((x) => x.projectId === p.projectId && x.orderStatus === 1)
+  const empty = closed.filter((p) => !waiting(p))
+  if (empty.length > 0) seeding(() => empty.forEach((p) => allotted.add(p.projectId)))
+  if (movesWait()) return
+  for (const p of closed.filter(waiting)) {
     allotted.add(p.projectId)
     const asked = subscribedCopies(p)
     const share = asked > p.copies ? new Decimal(p.copies).dividedBy(asked) : new Decimal(1)
@@ -135,3 +148,5 @@ export function resetLaunchOrders(): void {
   allotted.clear()
   nextNo = 1
 }
+
+movesTriedBy(() => allot())

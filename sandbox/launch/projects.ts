@@ -5,7 +5,7 @@
 // first look after a start or reset; the control moves one edge of a window.
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
-import { keep } from '../keeps/registry'
+import { keep, seeding } from '../keeps/registry'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -135,8 +135,9 @@ function build(base: number): LaunchProject[] {
 
 /** Every project, current ones first, the ended ones newest first. */
 export function allProjects(): LaunchProject[] {
-  projects ??= build(ledgerClock.now())
-  return projects
+  // made at the first look, from the clock of its time
+  if (!projects) seeding(() => (projects = build(ledgerClock.now())))
+  return projects!
 }
 
 export const projectById = (id: unknown): LaunchProject | undefined =>

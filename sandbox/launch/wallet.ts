@@ -3,7 +3,7 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/launch.json' with { type: 'json' }
 import { adjustBalance, type AccountHolder } from '../ledger/accounts'
-import { keep, refill } from '../keeps/registry'
+import { keep, refill, seeding } from '../keeps/registry'
 
 const LAUNCH = { walletType: 9 } as const
 const seeded = new Set<string>()
@@ -24,10 +24,12 @@ export function unseededAmount(user: AccountHolder, coin: string): BigNumber {
 /** Seeds the user's launch account from the fixture on the first look. */
 export function seedLaunchWallet(user: AccountHolder): void {
   if (seeded.has(user.id)) return
-  seeded.add(user.id)
-  const seed = seedOf(user)
-  for (const [coin, amount] of Object.entries(seed))
-    adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
+  seeding(() => {
+    seeded.add(user.id)
+    const seed = seedOf(user)
+    for (const [coin, amount] of Object.entries(seed))
+      adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
+  })
 }
 
 /** Forgets which wallets were seeded (the ledger's reset empties them). */

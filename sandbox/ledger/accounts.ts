@@ -15,7 +15,7 @@ import {
   type MovementContract,
   type MovementKind,
 } from './journal'
-import { keep, keepCheck, keepRecords, refill } from '../keeps/registry'
+import { keep, keepCheck, keepRecords, refill, seeding } from '../keeps/registry'
 import { checkLedger, mayGoBelowZero } from './ledgerCheck'
 import { journalProblem, transferIds, type KeptBalances } from './journalBalance'
 import { counterProblem, holderWithout, keepHolders } from '../keeps/wholeState'
@@ -172,14 +172,16 @@ function writeHistory(holder: AccountHolder, book: Book): void {
 }
 
 function ledgerOf(holder: AccountHolder): Ledger {
-  let ledger = ledgers.get(holder.id)
+  const ledger = ledgers.get(holder.id)
   ledgerChanged(holder.id)
-  if (!ledger) {
-    ledger = { book: seeded(holder), held: [] }
-    ledgers.set(holder.id, ledger)
-    writeHistory(holder, ledger.book)
-  }
-  return ledger
+  if (ledger) return ledger
+  return seeding(() => {
+    const made: Ledger = { book: seeded(holder), held: [] }
+    ledgers.set(holder.id, made)
+    ledgerChanged(holder.id)
+    writeHistory(holder, made.book)
+    return made
+  })
 }
 
 function coinsOf(book: Book, ref: AccountRef): Map<string, BigNumber> {

@@ -6,7 +6,7 @@
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import { accountKey, type AccountHolder, type AccountRef } from './accounts'
-import { keep, keepCheck, refill } from '../keeps/registry'
+import { keep, keepCheck, refill, seeding } from '../keeps/registry'
 import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
@@ -71,17 +71,19 @@ keepCheck(() =>
 )
 
 function bookOf(holder: AccountHolder): Book {
-  let book = books.get(holder.id)
-  if (!book) {
-    book = {
-      holder: { id: holder.id, loginName: holder.loginName },
-      loans: new Map(),
-      records: [],
-      chargedAt: new Map(),
-    }
-    books.set(holder.id, book)
-  }
-  return book
+  return (
+    books.get(holder.id) ??
+    seeding(() => {
+      const book: Book = {
+        holder: { id: holder.id, loginName: holder.loginName },
+        loans: new Map(),
+        records: [],
+        chargedAt: new Map(),
+      }
+      books.set(holder.id, book)
+      return book
+    })
+  )
 }
 
 export function isActivated(holder: AccountHolder): boolean {

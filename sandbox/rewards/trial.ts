@@ -14,7 +14,7 @@ import { timeText } from '../savings/products'
 import { record, SPOT } from '../savings/state'
 import { DAY_MS, type Card } from './cards'
 import { rewardCards } from './cardStore'
-import { keep } from '../keeps/registry'
+import { keep, seeding } from '../keeps/registry'
 
 interface TermDef {
   productId: string
@@ -166,17 +166,19 @@ function book(holder: AccountHolder, t: TermDef, hands: number, now = ledgerCloc
 /** The demo user of fixtures/rewards.json's `trial.seed` holds trial lots from the first read on. */
 function seed(): void {
   if (seeded) return
-  seeded = true
-  const s = TRIAL.seed
-  const t = termOf(s.productId)
-  // bought some days before the sandbox started
-  if (t)
-    book(
-      { id: s.userId, loginName: s.loginName },
-      t,
-      s.hands,
-      ledgerClock.now() - s.daysAgo * DAY_MS,
-    )
+  seeding(() => {
+    seeded = true
+    const s = TRIAL.seed
+    const t = termOf(s.productId)
+    // bought some days before the sandbox started
+    if (t)
+      book(
+        { id: s.userId, loginName: s.loginName },
+        t,
+        s.hands,
+        ledgerClock.now() - s.daysAgo * DAY_MS,
+      )
+  })
 }
 
 /** Pays the interest of every trial holding whose term has ended on the clock. */

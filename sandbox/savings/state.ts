@@ -13,7 +13,7 @@ import { adjustBalance, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { DAY_MS, flexibleOfCoin, type FixedTermDef, type FlexibleDef } from './products'
-import { keep, keepCheck } from '../keeps/registry'
+import { keep, keepCheck, seeding } from '../keeps/registry'
 import { counterProblem, keepHolders } from '../keeps/wholeState'
 
 export const SPOT = { walletType: 2 as const }
@@ -153,17 +153,19 @@ export function resetSavings(): void {
 }
 
 export function userSavings(holder: AccountHolder): UserSavings {
-  let u = savings.users.get(holder.id)
-  if (!u) {
-    u = {
-      holder: { id: holder.id, loginName: holder.loginName },
-      flexible: new Map(),
-      fixed: [],
-      redeemed: new Map(),
-    }
-    savings.users.set(holder.id, u)
-  }
-  return u
+  return (
+    savings.users.get(holder.id) ??
+    seeding(() => {
+      const u: UserSavings = {
+        holder: { id: holder.id, loginName: holder.loginName },
+        flexible: new Map(),
+        fixed: [],
+        redeemed: new Map(),
+      }
+      savings.users.set(holder.id, u)
+      return u
+    })
+  )
 }
 
 const cut = (v: BigNumber) => v.decimalPlaces(INTEREST_DECIMALS, BigNumber.ROUND_DOWN)
