@@ -337,6 +337,9 @@ export function positionHistoryPayload(
       indexbase: c.def.indexBase,
       base: c.def.base,
       quote: c.def.quote,
+      // the names a screen shows for its coins, as the REST row carries them
+      indexbasedisplayname: displayNamesOf(c.def).indexBaseDisplayName,
+      quotedisplayname: displayNamesOf(c.def).quoteDisplayName,
       paircode: c.def.code,
       unitamount: c.def.unitAmount,
       marketpricedigit: c.def.priceDigits,
