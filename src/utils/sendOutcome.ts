@@ -51,5 +51,7 @@ export function failureOutcome(error: unknown): Exclude<SendOutcome, 'done'> {
  * shows and keeps no amount for a second press.
  */
 export function mayHaveGoneThrough(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { doubt?: unknown }).doubt === true
+  return (
+    typeof error === 'object' && error !== null && (error as { doubt?: unknown }).doubt === true
+  )
 }
