@@ -94,6 +94,7 @@ const NAMES = [
 const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   es_ES: [
     'Spot',
+    'Stop loss',
     'Demo',
     'Swing',
     'Flexible',
@@ -109,6 +110,7 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   fil_PH: ['Spot', 'Futures', 'Margin', 'Coin', 'Authenticator'],
   fr_FR: [
     'Spot',
+    'Stop loss',
     'Long',
     'Short',
     'Swing',

@@ -14,7 +14,7 @@ export default {
   contractOrder_087: 'Larga',
   contractOrder_088: 'Corta',
   contractOrder_115: 'Último precio',
-  contractOrder_125: 'Limitar pérdidas',
+  contractOrder_125: 'Stop loss',
   contractOrder_126: 'Tomar ganancias',
   contractOrder_130:
     'Si el $[stopLoss] se activa a $[triggerPrice], el resultado estimado es $[price] $[base]',
@@ -53,5 +53,5 @@ export default {
   contract_360: 'El exchange comprueba los precios de activación al colocar la orden',
   contract_optimize_008: 'TP/SL',
   exchange_169: 'Tomar ganancias',
-  exchange_170: 'Limitar pérdidas',
+  exchange_170: 'Stop loss',
 }

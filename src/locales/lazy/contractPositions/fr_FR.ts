@@ -14,7 +14,7 @@ export default {
   contractOrder_087: 'Long',
   contractOrder_088: 'Court',
   contractOrder_115: 'Dernier prix',
-  contractOrder_125: 'Limite de perte',
+  contractOrder_125: 'Stop loss',
   contractOrder_126: 'Prise de profit',
   contractOrder_130:
     'Si le $[stopLoss] se déclenche à $[triggerPrice], le résultat estimé est de $[price] $[base]',
@@ -53,5 +53,5 @@ export default {
   contract_360: 'La plateforme vérifie les prix de déclenchement à la passation',
   contract_optimize_008: 'TP/SL',
   exchange_169: 'Prise de profit',
-  exchange_170: 'Limite de perte',
+  exchange_170: 'Stop loss',
 }

@@ -14,7 +14,7 @@ export default {
   contractOrder_087: 'Longa',
   contractOrder_088: 'Curta',
   contractOrder_115: 'Último preço',
-  contractOrder_125: 'Limitar perda',
+  contractOrder_125: 'Parar perda',
   contractOrder_126: 'Tomar lucro',
   contractOrder_130:
     'Se o $[stopLoss] ativar a $[triggerPrice], o resultado estimado é $[price] $[base]',
@@ -53,5 +53,5 @@ export default {
   contract_360: 'A plataforma verifica os preços de ativação ao colocar a ordem',
   contract_optimize_008: 'TP/SL',
   exchange_169: 'Tomar lucro',
-  exchange_170: 'Limitar perda',
+  exchange_170: 'Parar perda',
 }
