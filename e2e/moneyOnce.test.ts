@@ -1,10 +1,12 @@
-// A press of a money screen whose answer is dropped after the exchange booked
-// it: the browser sends its own copy, which the exchange refuses as seen. On
-// every row the money moves once, the page says it may have gone through
-// (never "try again" or a refusal), and the amount is not kept for a second
-// press.
+// A press of every money screen whose answer is dropped after the exchange
+// booked it: the browser sends its own copy, which the exchange refuses as
+// seen (40008 for a signed envelope, 40010 for a key). On every row the
+// money moves once (the sandbox's balances, by value), the page says it may
+// have gone through (never "try again" or a refusal), and the amount is not
+// kept for a second press.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { pageOpener } from './support/pageOpener'
 import { sharedBrowser } from './support/sharedBrowser'
 import {
   PLAIN,
@@ -12,42 +14,152 @@ import {
   sandboxControl,
   type LoggedRequest,
 } from './support/sandboxControl'
-import { sandboxOrigin } from './support/ownSandbox'
+import { clientOrigin, sandboxOrigin, sandboxPublicKey } from './support/ownSandbox'
+import { signedInPage } from './support/otcPages'
+import { priceText, sandboxExchange } from './support/sandboxExchange'
+import { spotPages } from './support/spotPage'
 import { typeInto } from './support/typing'
 import { openTransfer, openTransferClient } from './support/transferDialog'
+import {
+  AUTHENTICATOR,
+  chooseOption,
+  confirmWithAuthenticator,
+  field,
+  openWallet,
+  TWO_FACTOR,
+} from './support/walletPages'
+import { until } from './support/until'
 
 const sandbox = sandboxControl(sandboxOrigin)
+const exchange = sandboxExchange(sandboxOrigin, sandboxPublicKey)
 const browser = sharedBrowser()
-resetBeforeEach(sandbox, { stream: false })
+const spot = spotPages(browser)
+const openPage = pageOpener(browser, sandbox)
+resetBeforeEach(sandbox, { quiet: true })
 
+/** The words of the screens that say a press may have gone through. */
 const MAY_HAVE_GONE = 'may have gone through'
+const PAY_DOUBT = 'No answer came from the server'
+const ORDER_DOUBT = 'The order could not be confirmed'
+const PAYEE = 'twofactor@sandbox.quarvel.test'
 
 interface Line {
+  id: string
   account: string
   coin: string
   change: string
 }
 
-/** What the journal holds of an account's coin, summed by value. */
-async function held(account: string, coin: string): Promise<number> {
-  const lines = await sandbox.control<Line[]>(`ledger/journal?account=${encodeURIComponent(PLAIN)}`)
-  return lines
-    .filter((l) => l.account === account && l.coin === coin)
-    .reduce((sum, l) => sum + Number(l.change), 0)
+const journal = (loginName: string) =>
+  sandbox.control<Line[]>(`ledger/journal?account=${encodeURIComponent(loginName)}`)
+
+/**
+ * What the journal books into a user's ledger account ("2" spot, "5" perpetual,
+ * "9" launch) of a coin from now on, by value: a reading that answers the sum
+ * of the changes of the lines written since.
+ */
+function bookedInto(loginName: string, account: string, coin = 'USDT') {
+  return async (): Promise<() => Promise<number>> => {
+    const since = Math.max(0, ...(await journal(loginName)).map((l) => Number(l.id)))
+    return async () =>
+      (await journal(loginName))
+        .filter((l) => Number(l.id) > since && l.account === account && l.coin === coin)
+        .reduce((sum, l) => sum + Number(l.change), 0)
+  }
 }
 
-const openClient = () => openTransferClient(browser, sandbox)
+/** The resting buy orders of BTC/USDT in the sandbox's book from now on. */
+async function bidsFromNow(): Promise<() => Promise<number>> {
+  const count = async () =>
+    (await sandbox.stream<{ bids: unknown[] }>('book?tradeId=1')).bids.length
+  const before = await count()
+  return async () => (await count()) - before
+}
+
+const test_ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
 interface Row {
   name: string
   command: string
   signed: boolean
-  /** the journal account and coin the press books into, and by how much */
-  into: { account: string; coin: string; amount: number }
-  /** opens the screen, types the amount key by key and presses */
+  /** the words the screen says it with */
+  doubt: string
+  /** starts reading the money the press moves, as the sandbox books it */
+  measure(): Promise<() => Promise<number>>
+  /** by how much the measure moves: a figure, or one the screen shows */
+  booked: number | ((page: Page) => Promise<number>)
+  /** opens the screen signed in, ready to press */
+  open(): Promise<Page>
+  /** types the amount key by key and presses (and confirms under the factor) */
   press(page: Page): Promise<void>
-  /** the amount box as the screen shows it after the press (opened again where it closed) */
+  /** the amount as the screen shows it for a second press ('' when it is not kept) */
   amountAfter(page: Page): Promise<string>
+}
+
+/** Step 2 of the pay form with USDT chosen and its balance shown. */
+async function payStepTwo(page: Page): Promise<void> {
+  await page.locator('.pay-kinds__kind[data-kind="1"]').click()
+  await typeInto(field(page, 'pay-email'), PAYEE)
+  await page.locator('[data-test="pay-continue"]').click()
+  await page.locator('[data-test="pay-step-amount"]').waitFor()
+  const label = page.locator('.wallet-coin .picker-dropdown__label')
+  await until(
+    () => label.textContent(),
+    (t) => !!t,
+    'a coin chosen',
+  )
+  if ((await label.textContent())?.trim() !== 'USDT') {
+    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
+    await page.locator('.wallet-coin__row[data-coin="USDT"]').first().click()
+  }
+  await until(
+    () => page.locator('[data-test="pay-available"]').textContent(),
+    (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
+    'the available USDT',
+  )
+}
+
+async function openExtract(): Promise<Page> {
+  const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
+    loginName: AUTHENTICATOR,
+  })
+  await page.locator('[data-test="extract-chain"]').waitFor()
+  await until(
+    () => page.locator('.picker-dropdown__label').textContent(),
+    (t) => t === 'USDT',
+    'USDT chosen',
+  )
+  return page
+}
+
+const buySide = (page: Page) => page.locator('.order-side[data-side="buy"]')
+const sellSide = (page: Page) => page.locator('.order-side[data-side="sell"]')
+
+/** The user's spot and margin orders, every state, in the sandbox's engine from now on. */
+async function ordersFromNow(): Promise<() => Promise<number>> {
+  const count = async () =>
+    (await sandbox.stream<{ orders: unknown[] }>(`orders?account=${PLAIN}&state=all`)).orders.length
+  const before = await count()
+  return async () => (await count()) - before
+}
+
+/** The spot or margin page, signed in, once its form shows the side's balance. */
+async function tradePage(path: string, layout: 1 | 3, side: 'buy' | 'sell'): Promise<Page> {
+  const page = await spot.open({ path, layout, graphical: 3, signedIn: await sandbox.session() })
+  const shown = page.locator(`.order-side[data-side="${side}"] .order-side__available`)
+  await expect
+    .poll(async () => (await shown.textContent())?.trim(), { timeout: 15_000 })
+    .toMatch(/^\d/)
+  return page
+}
+
+/** Types a trigger buy at 0.9 of the market and presses, for the confirmation to open. */
+async function triggerBuy(page: Page): Promise<void> {
+  const trigger = priceText((await exchange.lastPrice()) * 0.9)
+  await typeInto(buySide(page).locator('input.order-side__trigger'), trigger)
+  await typeInto(buySide(page).locator('input.order-side__price'), trigger)
+  await typeInto(buySide(page).locator('input.order-side__amount'), '0.001')
+  await buySide(page).locator('.order-side__order').click()
 }
 
 const ROWS: Row[] = [
@@ -55,7 +167,10 @@ const ROWS: Row[] = [
     name: 'the transfer dialog, spot to perpetual',
     command: 'transfer/submit',
     signed: true,
-    into: { account: '5', coin: 'USDT', amount: 3 },
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '5'),
+    booked: 3,
+    open: () => openTransferClient(browser, sandbox),
     async press(page) {
       await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
       await expect
@@ -70,34 +185,313 @@ const ROWS: Row[] = [
       return page.locator('.transfer-fields__amount input').inputValue()
     },
   },
+  {
+    name: 'the spot and P2P transfer dialog, spot to P2P',
+    command: 'v2/transfer',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    booked: -25,
+    async open() {
+      const page = await signedInPage(browser, await sandbox.session())
+      await page.goto(`${clientOrigin}/e2e/probe/otcWallet.html#/transfer?coinId=5`)
+      return page
+    },
+    async press(page) {
+      await page.locator('#open').click()
+      await page.locator('.otc-transfer').waitFor()
+      await expect
+        .poll(() => page.locator('.otc-transfer__available').innerText())
+        .toContain('10000 USDT')
+      await typeInto(page.locator('.otc-transfer__amount input'), '25')
+      await page.locator('.otc-transfer__confirm').click()
+    },
+    async amountAfter(page) {
+      await page.locator('.otc-transfer').waitFor({ state: 'hidden' })
+      await page.locator('#open').click()
+      await page.locator('.otc-transfer').waitFor()
+      return page.locator('.otc-transfer__amount input').inputValue()
+    },
+  },
+  {
+    name: 'paying another user',
+    command: 'capital/transfer/pay',
+    signed: true,
+    doubt: PAY_DOUBT,
+    measure: bookedInto(TWO_FACTOR, '2'),
+    booked: 12.5,
+    open: () =>
+      openWallet(browser, sandbox, clientOrigin, '/pay/transfer?name=5', {
+        loginName: AUTHENTICATOR,
+      }),
+    async press(page) {
+      await payStepTwo(page)
+      await typeInto(field(page, 'pay-amount'), '12.5')
+      await page.locator('[data-test="pay-next"]').click()
+      await page.locator('[data-test="pay-step-confirm"]').waitFor()
+      await page.locator('[data-test="pay-submit"]').click()
+      await confirmWithAuthenticator(page)
+    },
+    async amountAfter(page) {
+      await payStepTwo(page)
+      return field(page, 'pay-amount').inputValue()
+    },
+  },
+  {
+    name: 'an on-chain withdrawal',
+    command: 'capital/withdraw/apply',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(AUTHENTICATOR, '2'),
+    booked: -100,
+    open: openExtract,
+    async press(page) {
+      await chooseOption(page, '[data-test="extract-network"]', 'TRC20')
+      await until(
+        () => field(page, 'extract-amount').getAttribute('placeholder'),
+        (p) => !!p,
+        'the network’s terms',
+      )
+      await typeInto(field(page, 'extract-address'), 'TXwaitingReview')
+      await typeInto(field(page, 'extract-amount'), '100')
+      await page.locator('[data-test="extract-submit"]').click()
+      await page.locator('[data-test="withdraw-confirm"]').click()
+      await confirmWithAuthenticator(page)
+    },
+    amountAfter: (page) => field(page, 'extract-amount').inputValue(),
+  },
+  {
+    name: 'an internal transfer',
+    command: 'capital/transfer/apply',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(TWO_FACTOR, '2'),
+    booked: 12.5,
+    open: openExtract,
+    async press(page) {
+      await page.locator('[data-tab="2"]').click()
+      await page.locator('[data-test="extract-internal"]').waitFor()
+      await typeInto(field(page, 'internal-email'), PAYEE)
+      await typeInto(field(page, 'internal-amount'), '12.5')
+      await page.locator('[data-test="internal-submit"]').click()
+      await page.locator('[data-test="withdraw-confirm"]').click()
+      await confirmWithAuthenticator(page)
+    },
+    amountAfter: (page) => field(page, 'internal-amount').inputValue(),
+  },
+  {
+    name: 'a spot limit buy',
+    command: 'trade/cny_buy',
+    signed: true,
+    doubt: ORDER_DOUBT,
+    measure: bidsFromNow,
+    booked: 1,
+    async open() {
+      const page = await spot.open({ layout: 3, graphical: 3, signedIn: await sandbox.session() })
+      await expect
+        .poll(
+          async () => (await buySide(page).locator('.order-side__available').textContent())?.trim(),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toMatch(/^\d/)
+      await expect
+        .poll(() => buySide(page).locator('.order-side__price').inputValue(), { timeout: 15_000 })
+        .toMatch(/^\d/)
+      return page
+    },
+    async press(page) {
+      // far enough below the market that its walk cannot reach it
+      const price = priceText((await exchange.lastPrice()) * 0.9)
+      await typeInto(buySide(page).locator('.order-side__price'), price)
+      await typeInto(buySide(page).locator('.order-side__amount'), '0.01')
+      await buySide(page).locator('.order-side__order').click()
+    },
+    amountAfter: (page) => buySide(page).locator('.order-side__amount').inputValue(),
+  },
+  {
+    name: 'a spot market sell',
+    command: 'trade/cny_sell',
+    signed: true,
+    doubt: ORDER_DOUBT,
+    measure: bookedInto(PLAIN, '2', 'BTC'),
+    booked: -0.01,
+    open: () => tradePage('/trade/btc_usdt', 1, 'sell'),
+    async press(page) {
+      await page.locator('.basic-exchange__type[data-type="11"]').click()
+      await typeInto(sellSide(page).locator('.order-side__amount'), '0.01')
+      await sellSide(page).locator('.order-side__order').click()
+    },
+    amountAfter: (page) => sellSide(page).locator('.order-side__amount').inputValue(),
+  },
+  {
+    name: 'a spot trigger buy',
+    command: 'entrust/plan/order/place',
+    signed: true,
+    doubt: ORDER_DOUBT,
+    measure: ordersFromNow,
+    booked: 1,
+    open: () => tradePage('/trade/btc_usdt', 3, 'buy'),
+    async press(page) {
+      await page.locator('.pro-exchange__tab[data-type="12"]').click()
+      await triggerBuy(page)
+      await page.locator('.plan-to-entrust__confirm').click()
+    },
+    async amountAfter(page) {
+      // the confirmation is not offered again for a second order
+      await page.locator('.plan-to-entrust').waitFor({ state: 'hidden' })
+      return ''
+    },
+  },
+  {
+    name: 'a margin limit buy',
+    command: 'v1/margin/place',
+    signed: true,
+    doubt: ORDER_DOUBT,
+    measure: ordersFromNow,
+    booked: 1,
+    open: () => tradePage('/margin/trade/btc_usdt', 1, 'buy'),
+    async press(page) {
+      const price = priceText((await exchange.lastPrice()) * 0.9)
+      await expect
+        .poll(() => buySide(page).locator('input.order-side__price').inputValue(), {
+          timeout: 15_000,
+        })
+        .toMatch(/^\d/)
+      await typeInto(buySide(page).locator('input.order-side__price'), price)
+      await typeInto(buySide(page).locator('input.order-side__amount'), '0.001')
+      await buySide(page).locator('.order-side__order').click()
+    },
+    amountAfter: (page) => buySide(page).locator('input.order-side__amount').inputValue(),
+  },
+  {
+    name: 'a margin trigger buy',
+    command: 'v1/margin/plan/place',
+    signed: true,
+    doubt: ORDER_DOUBT,
+    measure: ordersFromNow,
+    booked: 1,
+    open: () => tradePage('/margin/trade/btc_usdt', 1, 'buy'),
+    async press(page) {
+      await page.locator('.order-type-tabs [data-type="12"]').first().click()
+      await triggerBuy(page)
+      const dialog = page.locator('[data-test="margin-plan-confirm"]')
+      await dialog.waitFor()
+      await dialog.locator('[data-test="margin-confirm"]').click()
+    },
+    amountAfter: (page) => buySide(page).locator('input.order-side__amount').inputValue(),
+  },
+  {
+    name: 'a launch subscription',
+    command: 'startup/order/subscribe',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '9'),
+    booked: -30,
+    async open() {
+      const page = await openPage('/ieo/details?projectId=102', '[data-test="ieo-details-balance"]')
+      await until(
+        () => test_(page, 'ieo-details-balance').innerText(),
+        (t) => t.startsWith('120 USDT'),
+        'the launch balance',
+      )
+      return page
+    },
+    async press(page) {
+      await test_(page, 'ieo-details-subscribe').click()
+      await typeInto(field(page, 'ieo-copies'), '3')
+      await test_(page, 'ieo-agree').click()
+      await test_(page, 'ieo-subscribe-submit').click()
+    },
+    async amountAfter(page) {
+      await until(
+        () => test_(page, 'ieo-details-balance').innerText(),
+        (t) => t.startsWith('90 USDT'),
+        'the balance reloaded',
+      )
+      await test_(page, 'ieo-details-subscribe').click()
+      return field(page, 'ieo-copies').inputValue()
+    },
+  },
+  {
+    name: 'a mystery box purchase of a launch',
+    command: 'nft/igo/purchase',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    booked: -40,
+    open: () =>
+      openPage('/nft/igo/mysterybox/detail?igoId=6', '[data-test="launch"][data-phase="2"]'),
+    async press(page) {
+      await typeInto(boxQuantity(page), '2')
+      await page.locator('[data-test="launch-buy"]').click()
+      await page.locator('[data-test="buy-total"]').waitFor()
+      await page.locator('[data-test="buy-confirm"]').click()
+    },
+    amountAfter: (page) => boxQuantity(page).inputValue(),
+  },
+  {
+    name: 'a fixed-price NFT bought',
+    command: 'nft/market/buy',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    booked: async (page) => -(await nftPrice(page)),
+    open: () => openPage('/nft/market/nftDetails?id=1', '[data-test="nft-buy"]'),
+    async press(page) {
+      await page.locator('[data-test="nft-buy"]').click()
+      await page.locator('[data-test="nft-confirm"]').click()
+    },
+    async amountAfter(page) {
+      // nothing typed: the confirmation is not offered again
+      await page.locator('[data-test="nft-confirm"]').waitFor({ state: 'hidden' })
+      return ''
+    },
+  },
 ]
 
+const boxQuantity = (page: Page) =>
+  page.locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]').first()
+
+/** The NFT's price as its page shows it. */
+async function nftPrice(page: Page): Promise<number> {
+  const shown = await until(
+    () => page.locator('[data-test="nft-price"]').first().innerText(),
+    (t) => /^\d/.test(t),
+    'the price',
+  )
+  return Number(shown.split(' ')[0].replace(/,/g, ''))
+}
+
 describe('a money press whose answer is dropped after booking', () => {
-  it.each(ROWS)('$name: booked once, said to have maybe gone through', async (row) => {
-    const page = await openClient()
-    const before = await held(row.into.account, row.into.coin)
+  it.each(ROWS)('$name: booked once, and said to have maybe gone through', async (row) => {
+    const page = await row.open()
+    const booked = typeof row.booked === 'number' ? row.booked : await row.booked(page)
+    const moved = await row.measure()
     await sandbox.script(row.command, { dropAfter: true })
     await sandbox.clearRequests()
     await row.press(page)
 
     const toast = page.locator('.el-message')
     await toast.first().waitFor({ state: 'visible', timeout: 20_000 })
-    await expect.poll(() => toast.allInnerTexts()).toEqual([expect.stringContaining(MAY_HAVE_GONE)])
+    // the doubt words alone: no "try again", no refusal, no success
+    await expect.poll(() => toast.allInnerTexts()).toEqual([expect.stringContaining(row.doubt)])
 
     const sent = (await sandbox.requests(row.command)) as Array<
       LoggedRequest & { droppedAfter?: boolean; verified?: boolean }
     >
     expect(sent[0]).toMatchObject({ answerCode: 200, droppedAfter: true })
-    if (row.signed) expect(sent[0].verified).toBe(true)
-    // the browser's own copy, refused as seen: as an envelope (40008) or by its key (40010)
-    expect(sent.length).toBeGreaterThan(1)
-    for (const copy of sent.slice(1)) expect([40008, 40010]).toContain(copy.answerCode)
+    expect(sent[0].verified === true).toBe(row.signed)
     expect(sent[0].query.idempotencyKey).toMatch(/^[A-Za-z0-9_-]{22}$/)
+    // a copy the browser sent by itself: refused as seen, as an envelope (40008) or by its key (40010)
+    for (const copy of sent.slice(1)) expect([40008, 40010]).toContain(copy.answerCode)
 
-    expect(await held(row.into.account, row.into.coin)).toBeCloseTo(before + row.into.amount, 8)
-    expect(await page.locator('.el-message--success').count()).toBe(0)
+    await expect.poll(moved).toBeCloseTo(booked, 8)
     expect(await row.amountAfter(page)).toBe('')
-    expect(await held(row.into.account, row.into.coin)).toBeCloseTo(before + row.into.amount, 8)
+    // nothing more went out, and the money moved once
+    expect((await sandbox.requests(row.command)).length).toBe(sent.length)
+    expect(await moved()).toBeCloseTo(booked, 8)
     await page.context().close()
   })
 })

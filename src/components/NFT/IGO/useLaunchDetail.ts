@@ -141,7 +141,7 @@ export function useLaunchDetail(igoType: '1' | '2') {
       show(MONEY_DOUBT)
       store.commit('modifyNewAuthorityVisible', false)
       buyVisible.value = false
-      buyValue.value = ''
+      setQuantity('')
       void load()
       void loadBalance()
       return
