@@ -432,6 +432,48 @@ const ROWS: Row[] = [
     amountAfter: (page) => boxQuantity(page).inputValue(),
   },
   {
+    name: 'a bid on an NFT auction',
+    command: 'nft/market/bid',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    booked: -1000.5,
+    open: async () =>
+      openPage(`/nft/market/nftDetails?id=${await auctionId()}`, '[data-test="nft-buy"]'),
+    async press(page) {
+      await page.locator('[data-test="nft-buy"]').click()
+      await typeInto(bidBox(page), '1000.5')
+      await page.locator('[data-test="nft-confirm"]').click()
+    },
+    async amountAfter(page) {
+      await page.locator('[data-test="nft-confirm"]').waitFor({ state: 'hidden' })
+      await page.locator('[data-test="nft-buy"]').click()
+      return bidBox(page).inputValue()
+    },
+  },
+  {
+    name: 'a flexible savings purchase',
+    command: 'finance/product/flexible/purchase',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    booked: -100,
+    open: () => openPage('/wealthManagementList?type=1', '[data-test="current-row-subscribe"]'),
+    async press(page) {
+      await openCurrent(page)
+      await typeInto(savingsAmount(page), '100')
+      await test_(page, 'current-agree')
+        .first()
+        .evaluate((el) => ((el.closest('label') ?? el) as HTMLElement).click())
+      await test_(page, 'current-confirm').click()
+    },
+    async amountAfter(page) {
+      await page.locator('[data-test="current-dialog"]').waitFor({ state: 'hidden' })
+      await openCurrent(page)
+      return savingsAmount(page).inputValue()
+    },
+  },
+  {
     name: 'a fixed-price NFT bought',
     command: 'nft/market/buy',
     signed: true,
@@ -450,6 +492,36 @@ const ROWS: Row[] = [
     },
   },
 ]
+
+/** An NFT on auction that the plain user does not own, as the market lists it. */
+async function auctionId(): Promise<string> {
+  const res = await fetch(
+    `${sandboxOrigin}/hk-web/nft/market/collection-nfts?gameId=1&saleType=2&pageSize=50`,
+  )
+  const data = ((await res.json()) as { data: unknown }).data as
+    { list?: Array<Record<string, unknown>> } | Array<Record<string, unknown>>
+  const list = Array.isArray(data) ? data : (data.list ?? [])
+  const auction = list.find((r) => (r.owner as { userId?: string })?.userId !== '100001')
+  return String(auction?.assetId)
+}
+
+const bidBox = (page: Page) =>
+  page.locator('[data-test="bid-price"] input, input[data-test="bid-price"]').first()
+
+const savingsAmount = (page: Page) =>
+  page.locator('[data-test="current-amount"] input, input[data-test="current-amount"]').first()
+
+/** Opens the flexible USDT product's dialog once its quota shows. */
+async function openCurrent(page: Page): Promise<void> {
+  const usdt = page.locator('[data-test="current-list"] tbody tr').filter({ hasText: 'USDT' })
+  await usdt.first().locator('[data-test="current-row-subscribe"]').click()
+  await page.locator('[data-test="current-dialog"]').waitFor()
+  await until(
+    () => test_(page, 'current-remain').first().innerText(),
+    (r) => !r.startsWith('--'),
+    'the quota',
+  )
+}
 
 const boxQuantity = (page: Page) =>
   page.locator('[data-test="launch-quantity"] input, input[data-test="launch-quantity"]').first()

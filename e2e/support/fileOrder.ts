@@ -44,6 +44,7 @@ export const LONG_FILES: readonly string[] = [
   'hoverFocus.test.ts',
   'spotLightning.test.ts',
   'spotOrderForm.test.ts',
+  'moneyOnce.test.ts',
   'shortWindowsContract.test.ts',
   'shortWindows.test.ts',
   'preMarket.test.ts',
