@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
 } from './support/sandboxControl'
 import { clientOrigin, sandboxOrigin, sandboxPublicKey } from './support/ownSandbox'
-import { signedInPage } from './support/otcPages'
+import { otcControl, signedInPage } from './support/otcPages'
 import { priceText, sandboxExchange } from './support/sandboxExchange'
 import { spotPages } from './support/spotPage'
 import { typeInto } from './support/typing'
@@ -474,6 +474,33 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'a sell advert posted on P2P',
+    command: 'otc/merchant/adv/release',
+    signed: true,
+    doubt: MAY_HAVE_GONE,
+    measure: p2pFromNow,
+    booked: -500,
+    open: openAdvertise,
+    async press(page) {
+      await page.locator('.advertise__side').click()
+      await page.locator('.el-select-dropdown__item', { hasText: 'I want to sell' }).click()
+      await typeInto(page.locator('.advertise__price input'), '1.01')
+      await typeInto(page.locator('#advertise-volume'), '500')
+      await typeInto(page.locator('.advertise__paytime input'), '15')
+      await typeInto(page.locator('.advertise__min input'), '10')
+      await typeInto(page.locator('.advertise__max-amount input'), '400')
+      await typeInto(page.locator('#advertise-fund'), 'Sandbox-Fund-3')
+      await page.locator('.advertise__submit').click()
+    },
+    async amountAfter(page) {
+      // the adverts show what the exchange holds; the form is not kept for a second post
+      await page.waitForURL(`${clientOrigin}/c2c/adManagement`)
+      await page.goto(`${clientOrigin}/c2c/advertise`)
+      await page.locator('.advertise').waitFor()
+      return page.locator('#advertise-volume').inputValue()
+    },
+  },
+  {
     name: 'a fixed-price NFT bought',
     command: 'nft/market/buy',
     signed: true,
@@ -521,6 +548,32 @@ async function openCurrent(page: Page): Promise<void> {
     (r) => !r.startsWith('--'),
     'the quota',
   )
+}
+
+const MERCHANT = AUTHENTICATOR
+
+/** The merchant's P2P USDT from now on, as the merchant's own request answers it. */
+async function p2pFromNow(): Promise<() => Promise<number>> {
+  const total = async () => {
+    const { token } = await sandbox.session(MERCHANT)
+    const res = await fetch(`${sandboxOrigin}/otc-api/otc/balance?coinId=5&token=${token}`)
+    return Number(((await res.json()) as { data: { total: string } }).data.total)
+  }
+  const before = await total()
+  return async () => (await total()) - before
+}
+
+async function openAdvertise(): Promise<Page> {
+  await otcControl(sandboxOrigin, 'otc/merchant', {
+    account: MERCHANT,
+    releaseCheck: 'open',
+    isblacklist: false,
+  })
+  const page = await signedInPage(browser, await sandbox.session(MERCHANT))
+  await page.goto(`${clientOrigin}/c2c/advertise`)
+  await page.locator('.advertise').waitFor({ timeout: 20_000 })
+  await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
+  return page
 }
 
 const boxQuantity = (page: Page) =>
