@@ -23,6 +23,8 @@ import { openTransfer, openTransferClient } from './support/transferDialog'
 import {
   AUTHENTICATOR,
   chooseOption,
+  choosePayUsdt,
+  openExtract as openExtractPage,
   confirmWithAuthenticator,
   field,
   openWallet,
@@ -101,36 +103,10 @@ async function payStepTwo(page: Page): Promise<void> {
   await page.locator('.pay-kinds__kind[data-kind="1"]').click()
   await typeInto(field(page, 'pay-email'), PAYEE)
   await page.locator('[data-test="pay-continue"]').click()
-  await page.locator('[data-test="pay-step-amount"]').waitFor()
-  const label = page.locator('.wallet-coin .picker-dropdown__label')
-  await until(
-    () => label.textContent(),
-    (t) => !!t,
-    'a coin chosen',
-  )
-  if ((await label.textContent())?.trim() !== 'USDT') {
-    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
-    await page.locator('.wallet-coin__row[data-coin="USDT"]').first().click()
-  }
-  await until(
-    () => page.locator('[data-test="pay-available"]').textContent(),
-    (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
-    'the available USDT',
-  )
+  await choosePayUsdt(page)
 }
 
-async function openExtract(): Promise<Page> {
-  const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
-    loginName: AUTHENTICATOR,
-  })
-  await page.locator('[data-test="extract-chain"]').waitFor()
-  await until(
-    () => page.locator('.picker-dropdown__label').textContent(),
-    (t) => t === 'USDT',
-    'USDT chosen',
-  )
-  return page
-}
+const openExtract = () => openExtractPage(browser, sandbox, clientOrigin, AUTHENTICATOR)
 
 const buySide = (page: Page) => page.locator('.order-side[data-side="buy"]')
 const sellSide = (page: Page) => page.locator('.order-side[data-side="sell"]')

@@ -15,6 +15,7 @@ import { expectReadable } from './support/readability'
 import { until } from './support/until'
 import {
   AUTHENTICATOR,
+  choosePayUsdt,
   confirmWithAuthenticator,
   field,
   latestCode,
@@ -54,29 +55,9 @@ async function namePayee(page: Page, kind: 1 | 2 | 3, account: string): Promise<
   await page.locator('[data-test="pay-continue"]').click()
 }
 
-/** Step 2 with USDT chosen and its balance shown. */
-async function chooseUsdt(page: Page): Promise<void> {
-  await page.locator('[data-test="pay-step-amount"]').waitFor()
-  const label = page.locator('.wallet-coin .picker-dropdown__label')
-  await until(
-    () => label.textContent(),
-    (t) => !!t,
-    'a coin chosen',
-  )
-  if ((await label.textContent())?.trim() !== 'USDT') {
-    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
-    await page.locator('.wallet-coin__row[data-coin="USDT"]').first().click()
-  }
-  await until(
-    () => page.locator('[data-test="pay-available"]').textContent(),
-    (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
-    'the available USDT',
-  )
-}
-
 /** Step 2 and the confirmation: USDT, the amount and a note. */
 async function payUsdt(page: Page, amount: string, note: string): Promise<void> {
-  await chooseUsdt(page)
+  await choosePayUsdt(page)
   await typeInto(field(page, 'pay-amount'), amount)
   await typeInto(
     page.locator('textarea[data-test="pay-note"], [data-test="pay-note"] textarea'),
@@ -224,7 +205,7 @@ describe('the amount as typed, key by key', () => {
   ])('%j shows %j and pays exactly %j, under the second factor', async (keys, shown, paid) => {
     const page = await open('/pay/transfer?name=5')
     await namePayee(page, 3, '100002')
-    await chooseUsdt(page)
+    await choosePayUsdt(page)
     await field(page, 'pay-amount').pressSequentially(keys)
     await expect.poll(() => field(page, 'pay-amount').inputValue()).toBe(shown)
     await page.locator('[data-test="pay-next"]').click()
@@ -245,7 +226,7 @@ describe('the amount as typed, key by key', () => {
     async (keys) => {
       const page = await open('/pay/transfer?name=5')
       await namePayee(page, 3, '100002')
-      await chooseUsdt(page)
+      await choosePayUsdt(page)
       await field(page, 'pay-amount').pressSequentially(keys)
       await expect.poll(() => field(page, 'pay-amount').inputValue()).toBe(keys)
       await page.locator('[data-test="pay-step-amount"] [data-test="amount-message"]').waitFor()
@@ -282,7 +263,7 @@ describe('an amount above the balance of another coin', () => {
 })
 
 describe('answers that come late or not at all', () => {
-  it('never shows a payment without an answer as paid', async () => {
+  it('never shows a payment without an answer as paid, nor keeps it for a second press', async () => {
     const page = await open('/pay/transfer?name=5')
     await namePayee(page, 1, 'twofactor@sandbox.quarvel.test')
     await payUsdt(page, '3', '')
@@ -292,7 +273,9 @@ describe('answers that come late or not at all', () => {
     await confirmWithAuthenticator(page)
     await page.locator('.el-message--error', { hasText: 'Check your payments' }).waitFor()
     await expect.poll(() => page.locator('[data-test="pay-result"]').isVisible()).toBe(false)
-    await expect.poll(() => page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(true)
+    // it may have gone through: the form starts again, its amount not kept
+    await expect.poll(() => page.locator('[data-test="pay-step-confirm"]').isVisible()).toBe(false)
+    await page.locator('[data-test="pay-continue"]').waitFor()
     await expect.poll(() => sandbox.requests('capital/transfer/pay')).toHaveLength(0)
     await page.context().close()
   })

@@ -24,7 +24,7 @@ import {
   chooseOption,
   confirmWithAuthenticator,
   field,
-  openWallet,
+  openExtract as openExtractPage,
   spotAvailable,
   walletControl,
 } from './support/walletPages'
@@ -47,18 +47,8 @@ const spot = async (account: string, coin = 'USDT') => {
   return lines.find((l) => l.coin === coin && l.walletType === 2)?.after
 }
 
-async function openExtract(loginName = AUTHENTICATOR): Promise<Page> {
-  const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
-    loginName,
-  })
-  await page.locator('[data-test="extract-chain"]').waitFor()
-  await until(
-    () => page.locator('.picker-dropdown__label').textContent(),
-    (t) => t === 'USDT',
-    'USDT chosen',
-  )
-  return page
-}
+const openExtract = (loginName = AUTHENTICATOR) =>
+  openExtractPage(browser, sandbox, clientOrigin, loginName)
 
 async function fillChain(page: Page, address: string, amount: string): Promise<void> {
   await chooseOption(page, '[data-test="extract-network"]', 'TRC20')

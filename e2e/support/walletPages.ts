@@ -6,6 +6,7 @@ import { totpAt } from '../../sandbox/ledger/totp'
 import type { SandboxControl } from './sandboxControl'
 import type { SharedBrowser } from './sharedBrowser'
 import { storeSignIn } from './signedIn'
+import { until } from './until'
 
 export const TWO_FACTOR = '86-13800000002'
 /** The demo user whose one second factor is an authenticator (its secret below). */
@@ -118,4 +119,43 @@ export async function spotAvailable(
   })
   const res = await fetch(`${origin}/hk-web/wallet/info?${q}`)
   return String(((await res.json()) as { data: { available: string } }).data.available)
+}
+
+/** The withdrawal page signed in as `loginName`, once USDT is chosen on it. */
+export async function openExtract(
+  browser: SharedBrowser,
+  sandbox: SandboxControl,
+  clientOrigin: string,
+  loginName: string,
+): Promise<Page> {
+  const page = await openWallet(browser, sandbox, clientOrigin, '/assetManagement/extract?name=5', {
+    loginName,
+  })
+  await page.locator('[data-test="extract-chain"]').waitFor()
+  await until(
+    () => page.locator('.picker-dropdown__label').textContent(),
+    (t) => t === 'USDT',
+    'USDT chosen',
+  )
+  return page
+}
+
+/** The pay form's amount step with USDT chosen and its balance shown. */
+export async function choosePayUsdt(page: Page): Promise<void> {
+  await page.locator('[data-test="pay-step-amount"]').waitFor()
+  const label = page.locator('.wallet-coin .picker-dropdown__label')
+  await until(
+    () => label.textContent(),
+    (t) => !!t,
+    'a coin chosen',
+  )
+  if ((await label.textContent())?.trim() !== 'USDT') {
+    await page.locator('.wallet-coin .picker-dropdown__trigger').click()
+    await page.locator('.wallet-coin__row[data-coin="USDT"]').first().click()
+  }
+  await until(
+    () => page.locator('[data-test="pay-available"]').textContent(),
+    (t) => !!t && /USDT/.test(t) && !/: 0 /.test(t),
+    'the available USDT',
+  )
 }
