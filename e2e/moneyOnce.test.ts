@@ -359,6 +359,26 @@ const ROWS: Row[] = [
     amountAfter: (page) => buySide(page).locator('input.order-side__amount').inputValue(),
   },
   {
+    name: 'a cross margin borrow',
+    command: 'margin/cross/borrow',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '6', 'BTC'),
+    booked: 0.001,
+    open: async () =>
+      spot.open({ path: '/assetManagement/margin', signedIn: await sandbox.session() }),
+    async press(page) {
+      await openBorrow(page)
+      await typeInto(borrowAmount(page), '0.001')
+      await page.locator('.pop-borrow-repay [data-test="confirm"]').click()
+    },
+    async amountAfter(page) {
+      await page.locator('.pop-borrow-repay').waitFor({ state: 'detached' })
+      await openBorrow(page)
+      return borrowAmount(page).inputValue()
+    },
+  },
+  {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
     signed: true,
@@ -550,6 +570,19 @@ async function openAdvertise(): Promise<Page> {
   await page.locator('.advertise').waitFor({ timeout: 20_000 })
   await expect.poll(() => page.locator('.advertise__account').count()).toBe(1)
   return page
+}
+
+const borrowAmount = (page: Page) => page.locator('.pop-borrow-repay [data-test="amount"]')
+
+/** Opens the cross margin account's borrow dialog of BTC, once its limit shows. */
+async function openBorrow(page: Page): Promise<void> {
+  await page.locator('[data-coin="BTC"] [data-test="borrow"]').click()
+  const limit = page.locator('.pop-borrow-repay [data-test="limit"] .num')
+  await until(
+    async () => Number((await limit.innerText()).replace(/[^\d.]/g, '')),
+    (most) => most > 0.001,
+    'the borrow limit',
+  )
 }
 
 const boxQuantity = (page: Page) =>
