@@ -44,6 +44,8 @@ const MAY_HAVE_GONE = 'may have gone through'
 const PAY_DOUBT = 'No answer came from the server'
 const ORDER_DOUBT = 'The order could not be confirmed'
 const PAYEE = 'twofactor@sandbox.quarvel.test'
+/** The dual-investment user already through its quiz. */
+const LINKED = 'linked@sandbox.quarvel.test'
 
 interface Line {
   id: string
@@ -379,6 +381,52 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'the launch account, spot in',
+    command: 'v2/transfer',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '9'),
+    booked: 10,
+    open: () =>
+      openPage('/assetManagement/subscribeAccount', '[data-test="launch-wallet"] tbody tr'),
+    async press(page) {
+      await openLaunchTransfer(page)
+      await typeInto(launchAmount(page), '10')
+      await test_(page, 'launch-transfer-confirm').click()
+    },
+    async amountAfter(page) {
+      await page.locator('.launch-transfer').waitFor({ state: 'hidden' })
+      await openLaunchTransfer(page)
+      return launchAmount(page).inputValue()
+    },
+  },
+  {
+    name: 'a dual-investment subscription',
+    command: 'dual-invest/product/subscribe',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(LINKED, '2'),
+    booked: -100,
+    async open() {
+      const page = await signedInPage(browser, await sandbox.session(LINKED))
+      await page.goto(`${clientOrigin}/twoCoinsFinalcial`)
+      await page.locator('[data-test="product-subscribe"]').first().waitFor({ timeout: 20_000 })
+      return page
+    },
+    async press(page) {
+      await openDual(page)
+      await typeInto(dualDialog(page).locator('input').first(), '100')
+      await dualDialog(page).locator('[data-test="buy-confirm"]').click()
+      await dualDialog(page).locator('[data-test="buy-confirm-facts"]').waitFor()
+      await dualDialog(page).locator('[data-test="buy-confirm"]').click()
+    },
+    async amountAfter(page) {
+      await dualDialog(page).waitFor({ state: 'hidden' })
+      await openDual(page)
+      return dualDialog(page).locator('input').first().inputValue()
+    },
+  },
+  {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
     signed: true,
@@ -583,6 +631,39 @@ async function openBorrow(page: Page): Promise<void> {
     (most) => most > 0.001,
     'the borrow limit',
   )
+}
+
+const launchAmount = (page: Page) => field(page, 'launch-transfer-amount')
+
+/** Opens the launch account's transfer of USDT in, once the spot balance shows. */
+async function openLaunchTransfer(page: Page): Promise<void> {
+  await page
+    .locator('[data-test="launch-wallet"] tbody tr', { hasText: 'USDT' })
+    .locator('[data-test="launch-transfer-open"]')
+    .click()
+  await until(
+    () => test_(page, 'launch-transfer-available').innerText(),
+    (t) => /\d/.test(t),
+    'the spot balance',
+  )
+}
+
+const dualDialog = (page: Page) => test_(page, 'buy-dialog')
+
+/** Opens the first buy-low product's dialog (it invests USDT). */
+async function openDual(page: Page): Promise<void> {
+  await test_(page, 'side-2').click()
+  await until(
+    () => sandbox.requests('dual-invest/product/list'),
+    (r) => r.some((x) => x.query.side === '2'),
+    'the products of the side',
+  )
+  await page
+    .locator('[data-test="dual-products"] tbody tr')
+    .first()
+    .locator('[data-test="product-subscribe"]')
+    .click()
+  await dualDialog(page).waitFor()
 }
 
 const boxQuantity = (page: Page) =>
