@@ -8,13 +8,13 @@
 // form's tip leaves its balance row in view. The spot and margin pages:
 // shortWindows.test.ts.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { contractAccount, NO_CONFIRMATIONS, type EngineOrder } from './support/contractAccount'
+import { contractAccount, type EngineOrder } from './support/contractAccount'
 import { DEMO_BTC } from './support/demoOrders'
-import { otcControl } from './support/otcPages'
 import { sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import {
   barredChromium,
+  contractTrader,
   formOf,
   formReady,
   LAYOUTS,
@@ -23,6 +23,7 @@ import {
   pressAtMiddle,
   toTop,
   wheelTo,
+  SHORT_WINDOW_TRADER,
   WINDOWS,
   type Layout,
 } from './support/shortWindows'
@@ -32,17 +33,13 @@ const sandbox = sandboxControl(sandboxOrigin)
 const account = contractAccount(sandboxOrigin, sandbox)
 resetBeforeEach(sandbox, { stream: false })
 const browser = await barredChromium()
-const TRADER = 'linked@sandbox.quarvel.test'
+const TRADER = SHORT_WINDOW_TRADER
 
 let trader: SandboxSession
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
   await account.price(DEMO_BTC, '60000')
-  trader = await sandbox.session(TRADER)
-  // each order leaves at the press of its button; the guide of a new trader is done
-  await account.confirmFlags(trader, NO_CONFIRMATIONS)
-  await account.demoConfirmationsOff(trader)
-  await otcControl(sandboxOrigin, 'contract-page/guide', { account: TRADER, confirmed: true })
+  trader = await contractTrader(sandbox, account)
 })
 
 const heldOrders = async (market: 'contract' | 'demo') =>

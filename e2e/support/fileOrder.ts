@@ -47,6 +47,7 @@ export const LONG_FILES: readonly string[] = [
   'moneyOnce.test.ts',
   'shortWindowsContract.test.ts',
   'shortWindows.test.ts',
+  'shortOverlays.test.ts',
   'preMarket.test.ts',
   'marginScreens.test.ts',
   'contractStaleDemo.test.ts',

@@ -6,8 +6,10 @@
 import { afterAll, expect } from 'vitest'
 import { type Browser, type Locator, type Page } from 'playwright-core'
 import { launchChromium } from './chromium'
-import { clientOrigin } from './ownSandbox'
-import type { SandboxSession } from './sandboxControl'
+import { clientOrigin, sandboxOrigin } from './ownSandbox'
+import { NO_CONFIRMATIONS, type contractAccount } from './contractAccount'
+import { otcControl } from './otcPages'
+import type { SandboxControl, SandboxSession } from './sandboxControl'
 import { storeForSpotPage } from './spotStorage'
 import { CHART_LEGEND } from '../../src/components/CoinTrade/frame/pageFrame'
 
@@ -100,6 +102,27 @@ export async function formReady(page: Page, market: Market, layout: Layout): Pro
     await expect
       .poll(async () => (await page.locator('[data-test="notice-message"]').boundingBox())?.height)
       .toBe(226)
+}
+
+/** The trader of the short-window tests, with a position on each contract market. */
+export const SHORT_WINDOW_TRADER = 'linked@sandbox.quarvel.test'
+
+/**
+ * The trader signed in for a contract page: each order leaves at the press of
+ * its button, and the beginner's guide (which holds the pop-ups back) is done.
+ */
+export async function contractTrader(
+  sandbox: SandboxControl,
+  account: ReturnType<typeof contractAccount>,
+): Promise<SandboxSession> {
+  const trader = await sandbox.session(SHORT_WINDOW_TRADER)
+  await account.confirmFlags(trader, NO_CONFIRMATIONS)
+  await account.demoConfirmationsOff(trader)
+  await otcControl(sandboxOrigin, 'contract-page/guide', {
+    account: SHORT_WINDOW_TRADER,
+    confirmed: true,
+  })
+  return trader
 }
 
 /** A frame drawn after what changed, and a little time for what it starts. */

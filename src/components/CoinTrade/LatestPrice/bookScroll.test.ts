@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scrollTopFor, spreadCentred } from './bookScroll'
+import { onWholeRow, scrollTopFor, spreadCentred } from './bookScroll'
 import { paneSizes } from '../marketProfile'
 
 describe('where the book opens scrolled', () => {
@@ -70,6 +70,23 @@ describe('pane sizes by market and layout', () => {
         tradeListHeight: trades,
         tradeListOffset: offset,
       })
+    },
+  )
+})
+
+describe('the asks whole under the heads', () => {
+  it.each([
+    // top, side's top, row, most, placed
+    [107, 0, 20, 500, 100],
+    [111, 0, 20, 500, 120],
+    [113, 4, 20, 500, 104],
+    [111, 0, 20, 115, 100],
+    [3, 8, 20, 500, 3],
+    [120, 0, 20, 500, 120],
+  ])(
+    '%i over a side from %i in rows of %i (at most %i) becomes %i',
+    (top, side, row, most, placed) => {
+      expect(onWholeRow(top, side, row, most)).toBe(placed)
     },
   )
 })

@@ -58,3 +58,16 @@ export function contractScrollTop(mode: ViewMode, scrollHeight: number, visible:
   if (mode === 1) return Math.max(0, (scrollHeight - visible) / 2)
   return mode === 2 ? 0 : scrollHeight
 }
+
+/**
+ * A place that puts the rows of the side starting at `sideTop` (rows of
+ * `row` px) whole at the list's top edge: the nearest row boundary, as far as
+ * the list scrolls (`most`). A place above the side's start is left as it is.
+ */
+export function onWholeRow(top: number, sideTop: number, row: number, most: number): number {
+  if (top <= sideTop || row <= 0) return top
+  const rows = (top - sideTop) / row
+  const nearest = sideTop + Math.round(rows) * row
+  // a list that does not scroll that far shows the row above whole
+  return nearest <= most ? nearest : sideTop + Math.floor(rows) * row
+}

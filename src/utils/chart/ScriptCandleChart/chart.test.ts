@@ -62,6 +62,7 @@ vi.mock('klinecharts', () => {
 })
 
 import { manualFrames } from '@/utils/testing/manualFrames'
+import { candleTopRate } from './chart'
 import { createScriptCandleChart } from './index'
 import type { ChartOption, ChartRequest, MinuteRow } from './types'
 
@@ -256,5 +257,34 @@ describe('script candle chart', () => {
       expect(frames.waiting).toHaveLength(0)
       vi.restoreAllMocks()
     })
+  })
+})
+
+describe('room for the titles over the candle window', () => {
+  /** Where the top of the price range lies below the window's top, given the rate above it. */
+  const rangeTop = (rate: number, height: number) => (height * rate) / (1 + rate + 0.1)
+
+  it.each([
+    // titles reaching, window height, the range's top at least
+    [58, 140, 78],
+    [58, 400, 78],
+    [40, 300, 60],
+  ])(
+    'titles reaching %i px over a %i px window keep the bars from %i px down',
+    (reach, h, least) => {
+      expect(rangeTop(candleTopRate(reach, h), h)).toBeGreaterThanOrEqual(least - 0.01)
+    },
+  )
+
+  it.each([
+    [0, 300],
+    [10, 600],
+    [20, 0],
+  ])('titles reaching %i px over a %i px window leave the library its own room', (reach, h) => {
+    expect(candleTopRate(reach, h)).toBe(0.2)
+  })
+
+  it('keeps a quarter of a window too short for its titles for the bars', () => {
+    expect(rangeTop(candleTopRate(200, 160), 160)).toBeCloseTo(120, 5)
   })
 })

@@ -21,7 +21,7 @@ import type {
   ChartRequest,
   DayBatch,
   DayRow,
-  IndexTitleEvent,
+  IndexTitleCallback,
   MinuteBatch,
   MinuteRow,
   OverlayIndex,
@@ -39,6 +39,23 @@ const BIT_SUFFIX = '.bit'
 let bitDecimals: () => number = () => 2
 
 /** The decimals rule of every symbol ending in ".bit", read at each symbol change. */
+/** The library's own room above and below a window's price range, as shares of the range. */
+const LIBRARY_GAP = { top: 0.2, bottom: 0.1 }
+/** A price mark's text over the highest bar, and a little air. */
+const MARK_ROOM = 20
+
+/**
+ * The room above the candle window's price range, as a share of the range,
+ * that keeps the top `reach` pixels of a window `height` pixels high clear
+ * of the bars and the high-price mark: never less than the library's own,
+ * and the bars keep at least a quarter of the window.
+ */
+export function candleTopRate(reach: number, height: number): number {
+  if (!(height > 0) || !(reach > 0)) return LIBRARY_GAP.top
+  const clear = Math.min(reach + MARK_ROOM, height * 0.75)
+  return Math.max(LIBRARY_GAP.top, (clear * (1 + LIBRARY_GAP.bottom)) / (height - clear))
+}
+
 export function setBitDecimalRule(rule: () => number): void {
   bitDecimals = rule
 }
@@ -62,7 +79,11 @@ export class ScriptCandleChart {
   private crossBar: KLineData | null = null
   private crossIndex: number | null = null
   private titleCallback: ((bar: TitleBar) => void) | null = null
-  private indexTitleCallback: ((event: IndexTitleEvent) => void) | null = null
+  private indexTitleCallback: IndexTitleCallback | null = null
+  /** the top rate of the candle window's price range last given to the library */
+  private topRate = 0
+  /** how far down from the candle window's top the titles drawn over it reach */
+  private titlesReach = 0
   private titleFrame = 0
   private iconPane: string | null = null
   private icons: ScriptIcon[] = []
@@ -149,7 +170,7 @@ export class ScriptCandleChart {
     this.titleCallback = callback
   }
 
-  setIndexTitleCallback(callback: (event: IndexTitleEvent) => void): void {
+  setIndexTitleCallback(callback: IndexTitleCallback): void {
     this.indexTitleCallback = callback
   }
 
@@ -374,13 +395,18 @@ export class ScriptCandleChart {
     for (const paneId of [CANDLE_PANE, VOLUME_PANE]) {
       const size = chart.getSize(paneId, 'main')
       if (!size) continue
-      this.indexTitleCallback({
+      const top = size.top + Math.max(0, this.opt?.border.top ?? 0)
+      const reach = this.indexTitleCallback({
         windowId: paneId,
         left: size.left + Math.max(0, this.opt?.border.left ?? 0),
-        top: size.top + Math.max(0, this.opt?.border.top ?? 0),
+        top,
         index,
         overlays: paneId === CANDLE_PANE ? this.overlays() : [],
       })
+      if (paneId === CANDLE_PANE && typeof reach === 'number') {
+        this.titlesReach = Math.max(0, reach - top)
+        this.keepTitlesClear()
+      }
     }
   }
 
@@ -418,5 +444,22 @@ export class ScriptCandleChart {
     const share = opt.windows[1]?.heightShare
     if (share && height > 0)
       chart.setPaneOptions({ id: VOLUME_PANE, height: Math.round((height * share) / 100) })
+    this.keepTitlesClear()
+  }
+
+  /**
+   * Keeps the bars of the candle window, and the high-price mark over the
+   * highest of them, below the titles drawn over the window's top: the price
+   * range gets room above it for them, however short the window.
+   */
+  private keepTitlesClear(): void {
+    const chart = this.chart
+    const height = chart?.getSize(CANDLE_PANE, 'main')?.height ?? 0
+    if (!chart || height <= 0) return
+    const rate = candleTopRate(this.titlesReach, height)
+    if (Math.abs(rate - this.topRate) < 0.005) return
+    this.topRate = rate
+    // the library reads a gap of 1 or more as pixels of the window's height
+    chart.overrideYAxis({ paneId: CANDLE_PANE, gap: { top: rate < 1 ? rate : rate * height } })
   }
 }

@@ -142,6 +142,13 @@ export interface IndexTitleEvent {
   overlays: OverlayIndex[]
 }
 
+/**
+ * Draws the titles of a chart window; it may answer how far down (in the
+ * chart element's pixels) what it drew over the window reaches, so the bars
+ * are kept below it.
+ */
+export type IndexTitleCallback = (event: IndexTitleEvent) => number | void
+
 export interface WindowOption {
   /** indicator of the window: "VOL", "MA" as a main index, or an external script */
   index: string

@@ -1,7 +1,8 @@
-// Where a trading page lays its announcement pop-up: inside the bottom left
-// corner of a pane it may cover (a chart block, a list column), measured
-// against the positioned box the pop-up lies in, and measured again when the
-// window or the pane changes size or another layout brings another pane.
+// Where a trading page lays its announcement pop-up: inside a left corner of
+// a pane it may cover (the basic list column's foot, the top of the panel
+// beside the order tables), never over the chart, the book or the form,
+// measured against the positioned box the pop-up lies in, and measured again
+// when the window or the pane changes size or another layout brings another pane.
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 
 /** The announcement pop-up's width and full height, and its inset from its pane's edges. */
@@ -21,14 +22,27 @@ export interface NoticePlace {
   top: number
 }
 
+/** The pane a layout lays the pop-up over, and the corner it takes: its top or its bottom left one. */
+export interface NoticePane {
+  selector: string
+  edge: 'top' | 'bottom'
+}
+
 /**
  * Where the announcement pop-up's top left corner lies in the layout whose
  * box is `origin`: inside the bottom left corner of the pane it lies over
- * (the chart block, the list column); in a pane too short for it, from the
- * pane's top. The pop-up is 300 px wide (NoticeMessage).
+ * (the list column), in a pane too short for it from the pane's top; or
+ * inside its top left corner (a panel that runs on below the window). The
+ * pop-up is 300 px wide (NoticeMessage).
  */
-export function noticeInPane(pane: Box, origin: Pick<Box, 'left' | 'top'>): NoticePlace {
-  const top = Math.max(pane.top + NOTICE_INSET, pane.bottom - NOTICE_INSET - NOTICE_HEIGHT)
+export function noticeInPane(
+  pane: Box,
+  origin: Pick<Box, 'left' | 'top'>,
+  edge: NoticePane['edge'] = 'bottom',
+): NoticePlace {
+  const fromTop = pane.top + NOTICE_INSET
+  const top =
+    edge === 'top' ? fromTop : Math.max(fromTop, pane.bottom - NOTICE_INSET - NOTICE_HEIGHT)
   // a pane hardly wider than the pop-up (the list column) keeps it within its edges
   const inset = Math.min(NOTICE_INSET, Math.max(0, (pane.width - NOTICE_WIDTH) / 2))
   return { left: pane.left - origin.left + inset, top: top - origin.top }
@@ -40,16 +54,17 @@ export function noticeInPane(pane: Box, origin: Pick<Box, 'left' | 'top'>): Noti
  */
 export function useNoticePlace(
   origin: () => HTMLElement | null | undefined,
-  pane: () => string,
+  pane: () => NoticePane,
 ): ShallowRef<NoticePlace | undefined> {
   const place = shallowRef<NoticePlace>()
   let watched: Element | undefined
   let paneWatch: ResizeObserver | undefined
   function measure(): void {
     const box = origin()
-    const over = box?.querySelector(pane())
+    const { selector, edge } = pane()
+    const over = box?.querySelector(selector)
     if (!box || !over) return
-    place.value = noticeInPane(over.getBoundingClientRect(), box.getBoundingClientRect())
+    place.value = noticeInPane(over.getBoundingClientRect(), box.getBoundingClientRect(), edge)
     if (over !== watched && typeof ResizeObserver !== 'undefined') {
       paneWatch?.disconnect()
       paneWatch = new ResizeObserver(measure)
@@ -62,7 +77,10 @@ export function useNoticePlace(
     window.addEventListener('resize', measure)
   })
   // another layout brings its own pane, drawn after this change
-  watch(pane, () => requestAnimationFrame(measure))
+  watch(
+    () => pane().selector,
+    () => requestAnimationFrame(measure),
+  )
   onBeforeUnmount(() => {
     window.removeEventListener('resize', measure)
     paneWatch?.disconnect()

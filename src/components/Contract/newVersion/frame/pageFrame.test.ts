@@ -150,4 +150,10 @@ describe('where the contract announcement pop-up lies', () => {
   ])('in pane %o of a layout at %o: %o', (pane, origin, place) => {
     expect(noticeInPane(pane, origin)).toEqual(place)
   })
+
+  it('lies from the top of a panel that runs on below the window', () => {
+    // the assets panel beside the tables: 320 px wide, far taller than the window shows
+    const panel = { left: 945, top: 530, bottom: 1400, width: 320 }
+    expect(noticeInPane(panel, { left: 0, top: 56 }, 'top')).toEqual({ left: 955, top: 484 })
+  })
 })

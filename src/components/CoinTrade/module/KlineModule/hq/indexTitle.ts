@@ -44,7 +44,8 @@ function box(
  * Fills the window's box with the overlay indicators' titles and line values.
  * The box stands 20 px below the window's top, and never over the title line
  * of the bar (which wraps to a second row in a narrow chart): `titleBottom` is
- * where that line ends inside the host.
+ * where that line ends inside the host. Answers where the titles over the
+ * window end inside the host: the box's bottom, or the title line's.
  */
 export function indexTitleDraw(
   boxes: TitleBoxes,
@@ -52,7 +53,7 @@ export function indexTitleDraw(
   event: IndexTitleEvent,
   style: string,
   titleBottom = 0,
-): void {
+): number {
   const el = box(boxes, host, event, style)
   el.style.left = `${event.left}px`
   el.style.top = `${Math.max(event.top + 20, titleBottom)}px`
@@ -74,6 +75,7 @@ export function indexTitleDraw(
   }
   el.replaceChildren(...parts)
   el.style.display = parts.length > 0 ? 'block' : 'none'
+  return parts.length > 0 ? Math.max(titleBottom, el.offsetTop + el.offsetHeight) : titleBottom
 }
 
 /** Gives every box the background of the theme. */

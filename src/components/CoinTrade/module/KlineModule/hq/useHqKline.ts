@@ -209,11 +209,12 @@ export function useHqKline(el: HqKlineElements, source: HqSource) {
     )
   }
 
-  function indexTitleDraw(event: IndexTitleEvent): void {
+  /** The window's titles, below the title line; where they end, so the bars keep below them. */
+  function indexTitleDraw(event: IndexTitleEvent): number | undefined {
     const host = el.candle.value
     const line = el.title.value
     const below = line ? line.offsetTop + line.offsetHeight : 0
-    if (host) fillIndexTitle(DivIndexTitle, host, event, style(), below)
+    return host ? fillIndexTitle(DivIndexTitle, host, event, style(), below) : undefined
   }
 
   function create(slot: ChartSlot, host: HTMLElement | undefined, candles: boolean): void {
