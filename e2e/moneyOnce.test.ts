@@ -81,6 +81,11 @@ async function bidsFromNow(): Promise<() => Promise<number>> {
 }
 
 const test_ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+/** Ticks a check box by its label, as a click on it does. */
+const tick = (page: Page, name: string) =>
+  test_(page, name)
+    .first()
+    .evaluate((el) => ((el.closest('label') ?? el) as HTMLElement).click())
 
 interface Row {
   name: string
@@ -427,6 +432,38 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'a crypto loan',
+    command: 'der/order/loan',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    // the loan paid in less the fee the exchange keeps back (0.1 %)
+    booked: 99.9,
+    async open() {
+      await sandbox.control('ledger/prices', { hold: true })
+      return openPage('/applyFor?coinId=5', '[data-test="loan-term"]')
+    },
+    async press(page) {
+      await field(page, 'loan-amount').click()
+      await typeInto(field(page, 'loan-amount'), '100')
+      await tick(page, 'loan-agree')
+      await until(
+        () => field(page, 'pledge-amount').inputValue(),
+        (v) => Number(v) > 0,
+        'the collateral worked out',
+      )
+      await test_(page, 'loan-submit').click()
+      await page.locator('.confirm-action--loan .el-message-box__btns .el-button--primary').click()
+    },
+    async amountAfter(page) {
+      // the loans show what the exchange holds; the form is left behind
+      await page.waitForURL((url) => url.pathname === '/pledgeBorrowMoney')
+      await page.goto(`${clientOrigin}/applyFor?coinId=5`)
+      await test_(page, 'loan-term').first().waitFor()
+      return field(page, 'loan-amount').inputValue()
+    },
+  },
+  {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
     signed: true,
@@ -506,9 +543,7 @@ const ROWS: Row[] = [
     async press(page) {
       await openCurrent(page)
       await typeInto(savingsAmount(page), '100')
-      await test_(page, 'current-agree')
-        .first()
-        .evaluate((el) => ((el.closest('label') ?? el) as HTMLElement).click())
+      await tick(page, 'current-agree')
       await test_(page, 'current-confirm').click()
     },
     async amountAfter(page) {
