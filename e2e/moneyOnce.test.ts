@@ -6,6 +6,7 @@
 // kept for a second press.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { startFollow } from './support/copyTradingPages'
 import { pageOpener } from './support/pageOpener'
 import { sharedBrowser } from './support/sharedBrowser'
 import {
@@ -464,6 +465,28 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'the copy account, perpetual into a follow',
+    command: 'v1/perpetual/follows/transferIn',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '5'),
+    booked: -300,
+    async open() {
+      await startFollow(sandbox, sandboxOrigin)
+      return openPage('/assetManagement/chargeBackAccount', '[data-test="row-transfer"]')
+    },
+    async press(page) {
+      await openFollowTransfer(page)
+      await typeInto(followAmount(page), '300')
+      await test_(page, 'transfer-confirm').click()
+    },
+    async amountAfter(page) {
+      await test_(page, 'transfer-confirm').waitFor({ state: 'hidden' })
+      await openFollowTransfer(page)
+      return followAmount(page).inputValue()
+    },
+  },
+  {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
     signed: true,
@@ -699,6 +722,18 @@ async function openDual(page: Page): Promise<void> {
     .locator('[data-test="product-subscribe"]')
     .click()
   await dualDialog(page).waitFor()
+}
+
+const followAmount = (page: Page) => page.locator('input[data-test="transfer-amount"]')
+
+/** Opens the follow's transfer in, once the perpetual account's available figure shows. */
+async function openFollowTransfer(page: Page): Promise<void> {
+  await test_(page, 'row-transfer').click()
+  await until(
+    () => test_(page, 'transfer-available').textContent(),
+    (t) => !!t && t !== '0',
+    'the perpetual account’s available figure',
+  )
 }
 
 const boxQuantity = (page: Page) =>
