@@ -487,6 +487,30 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'a pre-market buy posted',
+    command: 'premarket/trade/post-order',
+    signed: false,
+    doubt: MAY_HAVE_GONE,
+    measure: bookedInto(PLAIN, '2'),
+    // its value and fee frozen: 1.5 × 100 + 0.2 %
+    booked: -150.3,
+    open: () => openPage('/preMarket/coin?id=1', '[data-test="pm-book-1"] tbody tr'),
+    async press(page) {
+      await openPost(page)
+      await typeInto(
+        page.locator('[data-test="pm-price"] input, input[data-test="pm-price"]').first(),
+        '1.5',
+      )
+      await typeInto(postQuantity(page), '100')
+      await test_(page, 'pm-post-submit').click()
+    },
+    async amountAfter(page) {
+      await test_(page, 'pm-post-dialog').waitFor({ state: 'hidden' })
+      await openPost(page)
+      return postQuantity(page).inputValue()
+    },
+  },
+  {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
     signed: true,
@@ -733,6 +757,20 @@ async function openFollowTransfer(page: Page): Promise<void> {
     () => test_(page, 'transfer-available').textContent(),
     (t) => !!t && t !== '0',
     'the perpetual account’s available figure',
+  )
+}
+
+const postQuantity = (page: Page) =>
+  page.locator('[data-test="pm-quantity"] input, input[data-test="pm-quantity"]').first()
+
+/** Opens the pre-market post dialog, once its spot balance shows. */
+async function openPost(page: Page): Promise<void> {
+  await test_(page, 'pm-post').click()
+  await test_(page, 'pm-post-dialog').waitFor()
+  await until(
+    () => test_(page, 'pm-balance').first().innerText(),
+    (b) => b !== '',
+    'the spot balance',
   )
 }
 
