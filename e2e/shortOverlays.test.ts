@@ -6,7 +6,11 @@
 // apart from each other and the bars and the high-price mark keep below
 // them; and the contract and demo forms bring their quantity box and their
 // open button into view together with the wheel. One page per market and
-// layout, opened in the larger window and resized to the smaller one.
+// layout, opened in the larger window and resized to the smaller one. And
+// the contract and demo lightning-order box its user never moved: clear of
+// the book and the form on a first visit and the next, in every layout and
+// desktop window from 1280 to 1920 px wide; a box its user dragged opens
+// where it was left.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { contractAccount } from './support/contractAccount'
@@ -15,6 +19,7 @@ import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/
 import { colourDistance, screenPixels } from './support/screenPixels'
 import {
   barredChromium,
+  BOX_WINDOWS,
   contractTrader,
   formOf,
   formReady,
@@ -60,7 +65,7 @@ const OVERLAYS: Record<string, { selector: string; clear: readonly string[] }> =
 }
 
 /** Which overlay lies over which pane, as drawn now. */
-const coveredPanes = (page: Page, panes: Record<string, string>) =>
+const coveredPanes = (page: Page, panes: Record<string, string>, overlays = OVERLAYS) =>
   page.evaluate(
     ({ panes, overlays }) => {
       const drawn = (selector: string) =>
@@ -76,7 +81,7 @@ const coveredPanes = (page: Page, panes: Record<string, string>) =>
                 found.push(`${overlay} over the ${pane}`)
       return found
     },
-    { panes, overlays: OVERLAYS },
+    { panes, overlays },
   )
 
 /** The book's rows cut by the top of its list, under the heads, as the list opens. */
@@ -259,5 +264,58 @@ describe('the trading pages in short windows', () => {
       }
       await page.context().close()
     },
+  )
+})
+
+/** The lightning box's place on the page, once it shows over the built panes. */
+async function boxAt(page: Page, market: Market, layout: Layout) {
+  const box = page.locator('[data-lightning]')
+  await box.waitFor()
+  await page.locator('.book .book-row:not(.is-filler)').first().waitFor({ state: 'attached' })
+  await page.locator(formOf(market, layout).button).first().waitFor({ state: 'attached' })
+  return (await box.boundingBox())!
+}
+
+describe('the contract lightning box its user never moved', () => {
+  it.each((['contract', 'demo'] as const).flatMap((m) => LAYOUTS.map((l) => [m, l] as const)))(
+    '%s, layout %i: clear of the book and the form on the first visit and the next, in every window; a dragged box stays',
+    async (market, layout) => {
+      // the box shows while the market's lightning-order setting is on
+      await account.call(trader, 'PUT', 'v1/perpetual/users/profile', {
+        type: market === 'contract' ? 7 : 8,
+        value: 1,
+      })
+      const page = await openPage(browser, market, layout, BOX_WINDOWS[0], trader)
+      const key = market === 'contract' ? 'drags_contract' : 'drags_simulation_contract'
+      const stored = () => page.evaluate((k) => localStorage.getItem(k), key)
+      const clear = {
+        'the lightning box': { selector: '[data-lightning]', clear: ['book', 'form'] },
+      }
+      const covered = () => coveredPanes(page, panesOf(market, layout), clear)
+      for (const size of BOX_WINDOWS) {
+        const at = `${size.width} × ${size.height}`
+        await page.setViewportSize(size)
+        // a first visit, nothing stored; then the next, with what the first one stored
+        await page.evaluate((k) => localStorage.removeItem(k), key)
+        for (const visit of ['first visit', 'next visit']) {
+          await page.reload()
+          await boxAt(page, market, layout)
+          await expect.poll(covered, { message: `${visit}, ${at}` }).toEqual([])
+        }
+      }
+      // dragged by its handle, it opens where its user left it
+      const handle = page.locator('[data-lightning] .drag-box__handle')
+      const from = (await handle.boundingBox())!
+      await page.mouse.move(from.x + 4, from.y + 4)
+      await page.mouse.down()
+      await page.mouse.move(from.x - 150, from.y + 60, { steps: 5 })
+      await page.mouse.up()
+      await expect.poll(stored).not.toBeNull()
+      const left = await boxAt(page, market, layout)
+      await page.reload()
+      await expect.poll(() => boxAt(page, market, layout)).toEqual(left)
+      await page.context().close()
+    },
+    120_000,
   )
 })

@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { spotPageTests } from './support/spotPage'
 import { FIT_WINDOWS } from './support/labelsDrawn'
-import { formOf } from './support/shortWindows'
+import { BOX_WINDOWS, formOf } from './support/shortWindows'
 
 const { pages, sandbox } = spotPageTests({ quiet: true })
 
@@ -123,14 +123,6 @@ describe('what opens over the spot panes', () => {
     },
   )
 })
-
-/** The desktop windows the box is placed in, narrowest first. */
-const BOX_WINDOWS = [
-  { width: 1280, height: 720 },
-  { width: 1366, height: 768 },
-  { width: 1440, height: 900 },
-  { width: 1920, height: 1080 },
-] as const
 
 /** What of the book and the form the lightning box lies over, once the page has placed it. */
 async function boxCovers(page: Page, form: string): Promise<string[]> {

@@ -19,6 +19,14 @@ export const WINDOWS = [
   { width: 1280, height: 720 },
 ] as const
 
+/** The desktop windows a box over the trading panes is placed in, narrowest first. */
+export const BOX_WINDOWS = [
+  { width: 1280, height: 720 },
+  { width: 1366, height: 768 },
+  { width: 1440, height: 900 },
+  { width: 1920, height: 1080 },
+] as const
+
 export type Market = 'spot' | 'margin' | 'contract' | 'demo'
 export type Layout = 1 | 2 | 3
 export const LAYOUTS = [1, 2, 3] as const
