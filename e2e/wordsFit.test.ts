@@ -2,8 +2,9 @@
 // spot account's row actions ("Mag-withdraw", "Mag-deposit" in Filipino)
 // never break inside a word nor stand past their cell and the header's
 // entries stay inside the window, in every language, the contract book's
-// column heads are not cut in Filipino, and the contract form's take-profit
-// and stop-loss names are whole, at 1280 × 720 and 1440 × 900.
+// column heads are not cut in Filipino, and the take-profit and stop-loss
+// names of the contract and demo markets' basic and professional forms are
+// whole in every language, at 1280 × 720 and 1440 × 900.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractAccount, contractUser } from './support/contractAccount'
@@ -121,33 +122,48 @@ describe('the contract book’s column heads in Filipino', () => {
   })
 })
 
+/** The contract forms with take-profit and stop-loss: each market's basic and professional form. */
+const STOP_FORMS = [
+  ['basic', 'real', 1],
+  ['professional', 'real', 2],
+  ['basic', 'demo', 1],
+  ['professional', 'demo', 3],
+] as const
+const MARKET_PATHS = {
+  real: CONTRACT_PATH,
+  demo: '/simulation/exchange/f_btcf_usdt',
+}
+
 describe('the contract form’s take-profit and stop-loss names', () => {
-  // the Spanish, French and Filipino take-profit names run longer than the
-  // half of its box a name is given, and are cut: not yet held here
-  const held = LANGUAGES.filter((code) => !['es_ES', 'fr_FR', 'fil_PH'].includes(code))
-  it.each(held)('in %s are whole on the basic form', async (code) => {
-    const session = await account.trading('linked@sandbox.quarvel.test')
-    await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
-    const page = await pages.open({
-      path: CONTRACT_PATH,
-      layout: 1,
-      viewport: FIT_WINDOWS[0],
-      ...contractUser(session, { curLocale: locale(code) }),
-    })
-    await page.locator('[data-column="buy"] .order-fields__stop-switch input').check()
-    for (const size of FIT_WINDOWS) {
-      await page.setViewportSize(size)
-      const drawn = await until(
-        () =>
-          wordsDrawn(
-            page,
-            '[data-column="buy"] .order-fields__stop-name, [data-column="buy"] .order-fields__stop-switch',
-            '[data-column="buy"]',
-          ),
-        (d) => d.names.length === 3,
-        'the take-profit and stop-loss names',
-      )
-      expect(drawn.outside, `${size.width} px`).toEqual([])
-    }
-  })
+  it.each(LANGUAGES.flatMap((code) => STOP_FORMS.map((f) => [code, ...f] as const)))(
+    'in %s are whole on the %s form of the %s market',
+    async (code, _form, market, layout) => {
+      const session = await account.trading('linked@sandbox.quarvel.test')
+      // the beginner's guide of the page would cover the form
+      await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
+      const page = await pages.open({
+        path: MARKET_PATHS[market],
+        layout,
+        viewport: FIT_WINDOWS[0],
+        ...contractUser(session, { curLocale: locale(code), simulation_firstEnter: 'false' }),
+      })
+      const side = layout === 1 ? '[data-column="buy"]' : '.contract-exchange'
+      await page.locator(`${side} .order-fields__stop-switch input`).check()
+      for (const size of FIT_WINDOWS) {
+        await page.setViewportSize(size)
+        const drawn = await until(
+          () =>
+            wordsDrawn(
+              page,
+              `${side} .order-fields__stop-name, ${side} .order-fields__stop-switch`,
+              // each name within its own box's width, the switch within the form
+              `.order-fields__stop-field, ${side}`,
+            ),
+          (d) => d.names.length === 3,
+          'the take-profit and stop-loss names',
+        )
+        expect(drawn.outside, `${size.width} px`).toEqual([])
+      }
+    },
+  )
 })
