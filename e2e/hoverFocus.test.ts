@@ -2,7 +2,8 @@
 // pointer resting on a header entry that opens a menu or pop-over on hover,
 // the keys typed into the spot, margin, contract and demo order forms'
 // amounts, the withdrawal's and the internal transfer's all stay in the box,
-// and the spot order books what was typed. The keys go to the page's
+// as do those typed into the spot account's coin search with the pointer on
+// a row's trade menu, and the spot order books what was typed. The keys go to the page's
 // keyboard, as a trader's do, never to a box focused anew for them. A key on
 // a focused entry still takes the focus into its menu.
 import BigNumber from 'bignumber.js'
@@ -21,7 +22,7 @@ const sandbox = sandboxControl(sandboxOrigin)
 const exchange = sandboxExchange(sandboxOrigin, sandboxPublicKey)
 const browser = sharedBrowser()
 
-/** A header entry that opens on hover, by the name a failure gives it. */
+/** An entry that opens on hover, by the name a failure gives it. */
 type Entry = readonly [name: string, find: (page: Page) => Locator]
 
 const navEntry =
@@ -65,6 +66,18 @@ const readyBox = async (box: Locator): Promise<Locator> => {
 }
 const contractAmount = (page: Page) =>
   readyBox(page.locator('.contract-exchange .order-fields__amount').first())
+
+/** The trade menu of the spot account's BTC row, beside the coin search. */
+const TRADE_MENU: readonly Entry[] = [
+  [
+    'the BTC row’s trade menu',
+    (page) =>
+      page
+        .locator('[data-test="wallet-table"] .el-table__row', { hasText: 'BTC' })
+        .first()
+        .locator('[data-test="trade-menu"]'),
+  ],
+]
 
 const BOXES: ReadonlyArray<readonly [string, Box]> = [
   [
@@ -133,6 +146,20 @@ const BOXES: ReadonlyArray<readonly [string, Box]> = [
       entries: HEADER,
       before: '1',
       after: '2.5',
+    },
+  ],
+  [
+    'the spot account’s coin search',
+    {
+      path: '/assetManagement/home',
+      box: async (page) => {
+        await page.locator('[data-test="trade-menu"]').first().waitFor({ timeout: 25_000 })
+        return readyBox(page.locator('input[data-test="wallet-search"]'))
+      },
+      // each key narrows the rows, the BTC row among them
+      entries: TRADE_MENU,
+      before: 'B',
+      after: 'TC',
     },
   ],
 ]
@@ -209,7 +236,7 @@ afterAll(async () => {
   await page.context().close()
 })
 
-describe('a box being typed into, with the pointer resting on a header entry', () => {
+describe('a box being typed into, with the pointer resting on an entry that opens on hover', () => {
   // one signed-in page goes through every box, an entry at a time
   it.each(BOXES)('%s holds every key', async (_name, c) => {
     await page.goto(`${clientOrigin}${c.path}`)
