@@ -50,6 +50,30 @@ async function held(token: string) {
   }
 }
 
+/** Moves USDT into or out of the perpetual account until its wallet stands at `to` to 4 decimals. */
+async function walletTo(token: string, to: string) {
+  const gap = new BigNumber(String((await held(token)).wallet)).minus(to)
+  const out = gap.decimalPlaces(4, BigNumber.ROUND_DOWN)
+  const moved = out.isGreaterThan(0)
+    ? await contract('POST', 'v1/perpetual/transfer/transfer-out', token, {
+        transferType: 31,
+        amount: out.toFixed(),
+        currencyCode: 'USDT',
+      })
+    : gap.isNegative()
+      ? await sandbox.json(
+          'v2/transfer',
+          {
+            type: 30,
+            coinName: 'USDT',
+            amount: gap.negated().decimalPlaces(4, BigNumber.ROUND_UP).toFixed(),
+          },
+          token,
+        )
+      : { code: 200 }
+  expect(moved.code, JSON.stringify(moved)).toBe(200)
+}
+
 describe('a contract wallet below zero across a restart', () => {
   it('loads whole while the cross long’s gain stands against it', async () => {
     const token = await sandbox.session(PLAIN)
@@ -65,16 +89,12 @@ describe('a contract wallet below zero across a restart', () => {
     await crossTwoWay(sandbox, ['BTCUSDT', 'ETHUSDT'])
     await placed(token, 'BTCUSDT', { side: 'open_long', type: 11, amount: 300 })
     await placed(token, 'ETHUSDT', { side: 'open_short', type: 11, amount: 300 })
-    // the wallet down to about 1511.1, then the short loses more than it holds
-    const out = new BigNumber(String((await held(token)).wallet))
-      .minus('1511.1')
-      .decimalPlaces(4, BigNumber.ROUND_DOWN)
-    const moved = await contract('POST', 'v1/perpetual/transfer/transfer-out', token, {
-      transferType: 31,
-      amount: out.toFixed(),
-      currencyCode: 'USDT',
-    })
-    expect(moved.code, JSON.stringify(moved)).toBe(200)
+    // the wallet to 1511.1, then the short loses more than it holds; the seeded long opened at
+    // the index of the moment the account was first used, so its close left the wallet on
+    // either side of that
+    await walletTo(token, '1511.1')
+    const wallet = new BigNumber(String((await held(token)).wallet))
+    expect(wallet.decimalPlaces(4, BigNumber.ROUND_DOWN).toFixed()).toBe('1511.1')
     await price('BTCUSDT', '70000')
     await price('ETHUSDT', '3600')
     const short = (await contract<Row[]>('GET', 'v1/portal/position/list-all', token)).data.find(
