@@ -34,7 +34,7 @@ export default {
   contract_274: 'Hindi maaaring pagsamahin ang posisyong may nakabinbing order o TP/SL',
   contract_275: 'Pumili ng hindi bababa sa dalawang posisyon',
   contract_276: 'Magdagdag sa posisyon',
-  contract_277: 'Take profit/stop loss ng order',
+  contract_277: 'TP/SL ng order',
   contract_278: 'Kondisyon ng trigger',
   contract_279: 'Presyo ng order',
   contract_280: 'Buong posisyon',
@@ -51,7 +51,7 @@ export default {
   contract_358: 'Market na order',
   contract_359: 'Limit na order',
   contract_360: 'Sinusuri ng palitan ang mga trigger na presyo sa paglalagay ng order',
-  contract_optimize_008: 'Take profit/stop loss',
+  contract_optimize_008: 'TP/SL',
   exchange_169: 'Kunin ang kita',
   exchange_170: 'Pigilan ang lugi',
 }
