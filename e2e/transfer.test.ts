@@ -1,12 +1,14 @@
 // The transfer dialog and the IP-restriction notice in the built client,
 // against the sandbox's ledger. The root view places both; a test opens the
 // dialog the way a screen does, by committing the request to the store.
+import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sharedBrowser } from './support/sharedBrowser'
 import { resetBeforeEach, sandboxControl } from './support/sandboxControl'
 import { sandboxOrigin } from './support/ownSandbox'
 import { typeInto } from './support/typing'
+import { until } from './support/until'
 import { openTransfer, openTransferClient } from './support/transferDialog'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -24,8 +26,25 @@ async function send(page: Page, amount: string): Promise<void> {
 
 describe('transfer between the user’s accounts', () => {
   it('moves USDT from spot to the perpetual account and both balances change', async () => {
+    // the perpetual account's seeded positions hold margin and count their profit at the
+    // mark, so its transferable figure stays put only while the mark does
+    for (const [code, last] of [
+      ['BTCUSDT', '60000'],
+      ['ETHUSDT', '3000'],
+    ])
+      await sandbox.control('stream/contract/price', { code, last, mark: last })
     const page = await openClient()
     await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
+    await expect.poll(() => balance(page)).toBe('10000.00')
+    await page.locator('.transfer-fields__swap').click()
+    const perpetual = new BigNumber(
+      await until(
+        async () => String(await balance(page)),
+        (shown) => /^\d+\.\d{2}$/.test(shown) && shown !== '10000.00',
+        "the perpetual account's transferable figure",
+      ),
+    )
+    await page.locator('.transfer-fields__swap').click()
     await expect.poll(() => balance(page)).toBe('10000.00')
     await send(page, '250')
     await page.locator('.transfer-notice--success').waitFor({ state: 'visible' })
@@ -41,7 +60,7 @@ describe('transfer between the user’s accounts', () => {
     await openTransfer(page, { source: 2, target: 5, symbol: 'USDT' })
     await expect.poll(() => balance(page)).toBe('9750.00')
     await page.locator('.transfer-fields__swap').click()
-    await expect.poll(() => balance(page)).toBe('2250.00')
+    await expect.poll(() => balance(page)).toBe(perpetual.plus(250).toFixed(2))
     await page.context().close()
   })
 
