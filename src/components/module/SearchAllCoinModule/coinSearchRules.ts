@@ -2,6 +2,7 @@
 // marks, the row it starts with, the search, the history and the popular
 // coins. Pure: every input comes in as an argument.
 import { isRecord } from '@/utils/storage'
+import { readEntities } from '@/utils/util/entities'
 
 /** A coin of "coinInfo/list" as the select lists it; every other field is kept. */
 export interface CoinRow {
@@ -37,9 +38,9 @@ export function closedReason(type: unknown, texts: { recharge: string; withdraw:
 }
 
 const unescape = (value: unknown): unknown =>
-  typeof value === 'string' ? value.replaceAll('&#39;', "'") : value
+  typeof value === 'string' ? readEntities(value) : value
 
-/** The listed rows: the apostrophe entity undone, and each row marked open or closed for `type`. */
+/** The listed rows: the names' character references read, and each row marked open or closed for `type`. */
 export function prepareRows(list: unknown, type: string, reason: string): CoinRow[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((coin) => {

@@ -38,7 +38,6 @@ const BIT_SUFFIX = '.bit'
 
 let bitDecimals: () => number = () => 2
 
-/** The decimals rule of every symbol ending in ".bit", read at each symbol change. */
 /** The library's own room above and below a window's price range, as shares of the range. */
 const LIBRARY_GAP = { top: 0.2, bottom: 0.1 }
 /** A price mark's text over the highest bar, and a little air. */
@@ -56,6 +55,7 @@ export function candleTopRate(reach: number, height: number): number {
   return Math.max(LIBRARY_GAP.top, (clear * (1 + LIBRARY_GAP.bottom)) / (height - clear))
 }
 
+/** The decimals rule of every symbol ending in ".bit", read at each symbol change. */
 export function setBitDecimalRule(rule: () => number): void {
   bitDecimals = rule
 }
