@@ -9,7 +9,8 @@
 import { createHash, createHmac } from 'node:crypto'
 import { keptFilesKey, keptFilesKeyOf } from './sealing'
 
-const SEAL = /^\{"seal":"([0-9a-f]{64})",/
+/** How a sealed text begins. */
+export const SEAL = /^\{"seal":"([0-9a-f]{64})",/
 const SUM = /^\{"sum":"([0-9a-f]{64})",/
 
 const hmac = (text: string, key: Buffer) => createHmac('sha256', key).update(text).digest('hex')

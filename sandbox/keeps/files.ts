@@ -49,7 +49,8 @@ export function namedError(file: string, error: unknown): Error {
 
 /**
  * The one way the kept files reach the disk; a test puts a smaller disk in
- * its place (`room`: the bytes that still fit, then ENOSPC).
+ * its place (`room`: the bytes that still fit, then ENOSPC; a file removed
+ * gives back what was written to it).
  */
 export const disk = {
   room: Number.POSITIVE_INFINITY,
@@ -57,6 +58,10 @@ export const disk = {
   fits(length: number): number {
     if (this.room <= 0) throw noSpace()
     return Math.min(length, this.room)
+  },
+  /** Gives back the room of bytes written to a file since removed. */
+  freed(bytes: number): void {
+    this.room += bytes
   },
   write(fd: number, bytes: Uint8Array, offset: number, length: number, at: number): number {
     const wrote = writeSync(fd, bytes, offset, this.fits(length), at)
@@ -79,13 +84,22 @@ export const disk = {
 const noSpace = () =>
   Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' })
 
-/** Writes all the bytes from `at` on, however many writes it takes; throws when the disk takes no more. */
-export function writeWhole(fd: number, bytes: Uint8Array, at: number): void {
+/** The bytes written to a file by the writes given it. */
+interface Tally {
+  bytes: number
+}
+
+/**
+ * Writes all the bytes from `at` on, however many writes it takes; throws
+ * when the disk takes no more. `tally` counts what was written.
+ */
+export function writeWhole(fd: number, bytes: Uint8Array, at: number, tally?: Tally): void {
   let done = 0
   while (done < bytes.length) {
     const wrote = disk.write(fd, bytes, done, bytes.length - done, at + done)
     if (wrote <= 0) throw noSpace()
     done += wrote
+    if (tally) tally.bytes += wrote
   }
 }
 
@@ -148,10 +162,11 @@ export function writeSnapshotSync(dir: string, text: string): void {
   const file = join(dir, KEPT_FILE)
   const beside = join(dir, `${KEPT_FILE}.${process.pid}.tmp`)
   const bytes = Buffer.from(text)
+  const tally = { bytes: 0 }
   try {
     const fd = openSync(beside, 'w+', PRIVATE)
     try {
-      writeWhole(fd, bytes, 0)
+      writeWhole(fd, bytes, 0, tally)
       fsyncSync(fd)
       if (!holds(fd, bytes)) throw new Error('what was read back is not what was written')
     } finally {
@@ -160,6 +175,7 @@ export function writeSnapshotSync(dir: string, text: string): void {
     renameSync(beside, file)
   } catch (error) {
     rmSync(beside, { force: true })
+    disk.freed(tally.bytes)
     throw namedError(file, error)
   }
   syncFolder(dir)
@@ -170,10 +186,11 @@ export async function writeSnapshot(dir: string, text: string): Promise<void> {
   const file = join(dir, KEPT_FILE)
   const beside = join(dir, `${KEPT_FILE}.${process.pid}.tmp`)
   const bytes = Buffer.from(text)
+  const tally = { bytes: 0 }
   try {
     const handle = await open(beside, 'w+', PRIVATE)
     try {
-      await writeWholeTo(handle, bytes, 0)
+      await writeWholeTo(handle, bytes, 0, tally)
       await handle.sync()
       const back = await handle.readFile()
       if (!back.equals(bytes)) throw new Error('what was read back is not what was written')
@@ -183,18 +200,25 @@ export async function writeSnapshot(dir: string, text: string): Promise<void> {
     await rename(beside, file)
   } catch (error) {
     rmSync(beside, { force: true })
+    disk.freed(tally.bytes)
     throw namedError(file, error)
   }
   syncFolder(dir)
 }
 
 /** The same as writeWhole, through a file handle. */
-async function writeWholeTo(handle: FileHandle, bytes: Uint8Array, at: number): Promise<void> {
+async function writeWholeTo(
+  handle: FileHandle,
+  bytes: Uint8Array,
+  at: number,
+  tally?: Tally,
+): Promise<void> {
   let done = 0
   while (done < bytes.length) {
     const wrote = await disk.writeTo(handle, bytes, done, bytes.length - done, at + done)
     if (wrote <= 0) throw noSpace()
     done += wrote
+    if (tally) tally.bytes += wrote
   }
 }
 

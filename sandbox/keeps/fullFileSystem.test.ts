@@ -9,6 +9,7 @@
 import { execFileSync, spawn } from 'node:child_process'
 import {
   closeSync,
+  copyFileSync,
   existsSync,
   fstatSync,
   ftruncateSync,
@@ -24,13 +25,14 @@ import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startChildSandbox, type ChildSandbox } from '../testing/childProcess'
 import { fetchSigningKey, testPage } from '../testing/pageClient'
-import { KEY_FILE, RUN_FILE } from '../runFolder'
-import { KEPT_FILE } from './files'
+import { KEY_FILE, RUN_FILE, SEALING_KEY_FILE } from '../runFolder'
+import { KEPT_FILE, LOG_FILE } from './files'
 import { LOCK_FILE } from './folderLock'
 import {
   acknowledgedInJournal,
   burstOfTransfers,
   spotAndMarginTotals,
+  type Acknowledged,
   type Call,
 } from './fullDiskBurst'
 
@@ -217,6 +219,53 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
     await running.kill()
     running = undefined
   }, 120_000)
+
+  it.each(['SIGKILL', 'SIGTERM'] as const)(
+    'an earlier layout started on a nearly full one, then stopped by %s, has every transfer it answered and the old state at the next start',
+    async (signal) => {
+      const { dir, sandbox } = await freshStart('upgrade-')
+      await sandbox.kill('SIGTERM')
+      running = undefined
+      const earlier = join(import.meta.dirname, 'earlier', 'layout3')
+      copyFileSync(join(earlier, KEPT_FILE), join(dir, KEPT_FILE))
+      copyFileSync(join(earlier, SEALING_KEY_FILE), join(dir, SEALING_KEY_FILE))
+      rmSync(join(dir, LOG_FILE), { force: true })
+      const seen = JSON.parse(readFileSync(join(earlier, 'seen.json'), 'utf8')) as Record<
+        string,
+        { journal: { id: string; change: string }[] }
+      >
+      fill(5 * PAGE) // room for the lock, the run file and the log's units, not for the migrated snapshot
+
+      running = await startChildSandbox(dir)
+      expect(running.lines).toEqual([
+        expect.stringMatching(/a new snapshot could not be written .*goes on from it/),
+      ])
+      const call = await callerOf(running)
+      const acknowledged: Acknowledged[] = []
+      for (const amount of ['1.5', '2.5', '3.5']) {
+        const answer = await call('transfer/submit', { type: 50, coinId: 5, tradeId: 1, amount })
+        expect(answer.code).toBe(200)
+        acknowledged.push({
+          id: String((answer.data as { id: unknown }).id),
+          type: 50,
+          symbol: 'USDT',
+          amount,
+        })
+      }
+      await running.kill(signal)
+
+      makeRoom()
+      running = await startChildSandbox(dir)
+      expect(running.lines).toEqual([])
+      const journal = await journalOf(running)
+      expect(acknowledgedInJournal(acknowledged, journal)).toEqual([])
+      const now = new Map(journal.map((l) => [String((l as { id?: unknown }).id), l.change]))
+      expect(seen[PLAIN].journal.filter((l) => now.get(l.id) !== l.change)).toEqual([])
+      await running.kill()
+      running = undefined
+    },
+    60_000,
+  )
 
   it.each([
     ['a folder never used', KEY_FILE],

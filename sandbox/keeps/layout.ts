@@ -5,7 +5,7 @@
 // null. Numbered units: a snapshot says the last unit it holds, and the log's
 // lines go on from there without a gap.
 import { encodeKept, type CodecTables, type KeptDocument } from './codec'
-import { checkSeal, checkSum, isSealed } from './checksum'
+import { checkSeal, checkSum, isSealed, SEAL } from './checksum'
 import { migrations } from './migrations'
 import { partOf, recordsOf, splitContracts, splitPlayJournal } from './splitParts'
 import { sealText } from './sealing'
@@ -98,78 +98,110 @@ function shaped(at: Record<string, unknown>): KeptSnapshot {
   return at as unknown as KeptSnapshot
 }
 
-/** A parsed snapshot brought to this layout; throws when it is of no layout known here. */
-export function upToDate(doc: unknown, tables: CodecTables): KeptSnapshot {
+/** A parsed state brought to the layout `until` (this one when not given); throws when it is of no layout known here. */
+export function upToDate(doc: unknown, tables: CodecTables, until: number = VERSION): KeptSnapshot {
   if (!isRecord(doc)) throw new Error('it is no kept state')
   let at = doc
-  while (at.version !== VERSION) {
-    const step = typeof at.version === 'number' ? steps[at.version] : undefined
+  while (at.version !== until) {
+    const step =
+      typeof at.version === 'number' && at.version < until ? steps[at.version] : undefined
     if (!step) throw new Error(`it is of version ${String(at.version)}`)
     at = step(at, tables) as unknown as Record<string, unknown>
   }
   return shaped(at)
 }
 
-/** The first version whose snapshot and log lines carry a plain checksum, and the first whose carry the seal. */
+/** The first version whose snapshot and log lines carry a plain checksum, the first whose carry the seal, and the first that kept a log. */
 const SUMS_SINCE = 3
 const SEALED_SINCE = 6
+const LOGS_SINCE = 2
 
 /** What the snapshot and the log lines of a layout carry: the seal, a plain checksum, or nothing. */
 export type Proof = 'seal' | 'sum' | 'none'
+
+const proofOf = (version: number): Proof =>
+  version >= SEALED_SINCE ? 'seal' : version >= SUMS_SINCE ? 'sum' : 'none'
 
 function check(text: string, proof: Proof, what: string): void {
   if (proof === 'seal') checkSeal(text, what)
   else if (proof === 'sum' || isSealed(text)) checkSum(text, what)
 }
 
-/**
- * A snapshot's text read and brought to this layout; throws when it is of no
- * layout known here, a byte of it was changed or (of this layout) it does
- * not carry this run folder's seal. `proof` says what the lines of its log
- * carry, `current` whether it was of this layout already (nothing in it was
- * migrated). A state of a layout before the seal is taken as its plain
- * checksum (or nothing) vouches, once: the start writes it anew, sealed.
- */
-export function readSnapshot(
-  text: string,
-  tables: CodecTables,
-): { snapshot: KeptSnapshot; proof: Proof; current: boolean } {
-  const doc = JSON.parse(text) as unknown
-  const version = isRecord(doc) && typeof doc.version === 'number' ? doc.version : 0
-  const proof: Proof = version >= SEALED_SINCE ? 'seal' : version >= SUMS_SINCE ? 'sum' : 'none'
-  check(text, proof, 'the snapshot')
-  const current = version === VERSION
-  return { snapshot: upToDate(doc, tables), proof, current }
+/** A snapshot as the layout that wrote it has it, its bytes checked by what that layout carries. */
+export interface ReadSnapshot {
+  doc: Record<string, unknown>
+  version: number
+  proof: Proof
 }
 
 /**
- * Applies the log's units after the snapshot's, in order: a unit with no
- * end (the last line, cut by a kill before it was answered) is left out; a
- * damaged line, one whose seal or checksum its bytes do not give (`proof`:
- * what the lines of the snapshot's layout carry) or a gap in the numbers is
- * an error.
+ * A snapshot's text read; throws when a byte of it was changed or (of a
+ * sealed layout) it does not carry this run folder's seal. A state of a
+ * layout before the seal is taken as its plain checksum (or nothing)
+ * vouches, once: the start writes it anew, sealed.
  */
-export function withLog(snapshot: KeptSnapshot, log: string, proof: Proof = 'seal'): KeptSnapshot {
-  // tables without a prototype: a key read from the file is only ever a key
-  const parts = Object.assign(Object.create(null) as KeptSnapshot['parts'], snapshot.parts)
-  const records = Object.create(null) as KeptSnapshot['records']
-  for (const [name, recs] of Object.entries(snapshot.records))
-    records[name] = Object.assign(Object.create(null) as Record<string, KeptDocument>, recs)
-  let seq = snapshot.seq
+export function readSnapshot(text: string): ReadSnapshot {
+  const doc = JSON.parse(text) as unknown
+  if (!isRecord(doc)) throw new Error('it is no kept state')
+  const version = typeof doc.version === 'number' ? doc.version : 0
+  const proof = proofOf(version)
+  check(text, proof, 'the snapshot')
+  return { doc, version, proof }
+}
+
+/**
+ * Applies the log's units after the snapshot's, in order, each read in the
+ * layout that wrote it, and brings the whole to this layout. A sandbox
+ * writes its lines in its own layout after whatever snapshot it found, so a
+ * start that could not write the snapshot it migrated (a nearly full disk)
+ * leaves a snapshot and lines of an earlier layout followed by lines of
+ * its own: the state is brought to a line's layout before that line is
+ * applied. A line says its layout (`layout`); a sealed one that does not is
+ * of the first sealed layout, and a line without a seal is of the
+ * snapshot's layout (only the sandbox of that layout wrote it). A unit with
+ * no end (the last line, cut by a kill before it was answered) is left out;
+ * a damaged line, one whose seal or checksum its bytes do not give, one of
+ * a layout before the line ahead of it, or a gap in the numbers is an error.
+ */
+export function withLog(read: ReadSnapshot, log: string, tables: CodecTables): KeptSnapshot {
+  let layout = read.version
+  let state: KeptSnapshot | undefined
+  let parts = Object.create(null) as KeptSnapshot['parts']
+  let records = Object.create(null) as KeptSnapshot['records']
+  /** The state at the layout `to`, its tables without a prototype: a key read from the file is only ever a key. */
+  const bring = (to: number) => {
+    const at = state ? { ...state, version: layout, seq, parts, records } : read.doc
+    state = upToDate(at, tables, to)
+    layout = to
+    parts = Object.assign(Object.create(null) as KeptSnapshot['parts'], state.parts)
+    records = Object.create(null) as KeptSnapshot['records']
+    for (const [name, recs] of Object.entries(state.records))
+      records[name] = Object.assign(Object.create(null) as Record<string, KeptDocument>, recs)
+  }
+  let seq: number | undefined
   const lines = log.split('\n')
   lines.pop() // '' after the last whole line, or a line cut short
   lines.forEach((text, i) => {
-    let unit: KeptUnit
+    const what = `line ${i + 1} of the log`
+    let unit: KeptUnit & { layout?: unknown }
     try {
       unit = JSON.parse(text) as KeptUnit
     } catch {
-      throw new Error(`line ${i + 1} of the log is damaged`)
+      throw new Error(`${what} is damaged`)
     }
-    if (!isRecord(unit) || !Number.isSafeInteger(unit.seq))
-      throw new Error(`line ${i + 1} of the log is no unit`)
-    check(text, proof, `line ${i + 1} of the log`)
-    if (unit.seq <= seq) return // already in the snapshot
-    if (unit.seq !== seq + 1) throw new Error(`the log skips from unit ${seq} to ${unit.seq}`)
+    if (!isRecord(unit) || !Number.isSafeInteger(unit.seq)) throw new Error(`${what} is no unit`)
+    const own = SEAL.test(text) ? (unit.layout ?? SEALED_SINCE) : read.version
+    if (typeof own !== 'number' || !(own in steps || own === VERSION) || own > VERSION)
+      throw new Error(`${what} is of version ${String(own)}`)
+    check(text, proofOf(own), what)
+    if (own < LOGS_SINCE) throw new Error(`${what} is of layout ${own}, which kept no log`)
+    if (own < layout) throw new Error(`${what} is of layout ${own}, after one of layout ${layout}`)
+    if (state === undefined || own > layout) {
+      bring(own)
+      seq ??= state!.seq
+    }
+    if (unit.seq <= seq!) return // already in the snapshot
+    if (unit.seq !== seq! + 1) throw new Error(`the log skips from unit ${seq} to ${unit.seq}`)
     seq = unit.seq
     Object.assign(parts, unit.parts)
     for (const [name, changed] of Object.entries(unit.records ?? {})) {
@@ -180,5 +212,6 @@ export function withLog(snapshot: KeptSnapshot, log: string, proof: Proof = 'sea
       }
     }
   })
-  return { version: VERSION, seq, parts, records }
+  if (state === undefined || layout !== VERSION) bring(VERSION)
+  return { version: VERSION, seq: seq ?? state!.seq, parts, records }
 }

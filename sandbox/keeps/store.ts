@@ -62,25 +62,24 @@ function readKept(
   dir: string,
   sealedFolder: boolean,
 ): { snapshot: KeptSnapshot; torn: boolean; asOnDisk: boolean } {
-  const tables = tablesNow()
   const snapshotText = readIfThere(join(dir, KEPT_FILE))
-  const { snapshot, proof, current } =
+  const read =
     snapshotText === null
       ? {
-          snapshot: { version: VERSION, seq: 0, parts: {}, records: {} },
+          doc: { version: VERSION, seq: 0, parts: {}, records: {} },
+          version: VERSION,
           proof: 'seal' as const,
-          current: false,
         }
-      : readSnapshot(snapshotText, tables)
-  if (sealedFolder && proof !== 'seal')
+      : readSnapshot(snapshotText)
+  if (sealedFolder && read.proof !== 'seal')
     throw new Error(
       'it is of a layout before the seal, in a run folder whose kept files are sealed: this sandbox did not write it',
     )
   const log = readIfThere(join(dir, LOG_FILE)) ?? ''
   return {
-    snapshot: withLog(snapshot, log, proof),
+    snapshot: withLog(read, log, tablesNow()),
     torn: log !== '' && !log.endsWith('\n'),
-    asOnDisk: current && log === '',
+    asOnDisk: snapshotText !== null && read.version === VERSION && log === '',
   }
 }
 
@@ -429,7 +428,7 @@ export async function openKeptStore(
     const keys = new Map<string, string[]>()
     for (const [name, key] of newRecords) keys.set(name, [...(keys.get(name) ?? []), key])
     return {
-      line: `${sealed(`{"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}`)}\n`,
+      line: `${sealed(`{"layout":${VERSION},"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}`)}\n`,
       seedsOnly:
         newParts.every(([name, text]) => seedParts.get(name) === text) &&
         newRecords.every(([name, key, text]) => seedRecords.get(seedKey(name, key)) === text),
