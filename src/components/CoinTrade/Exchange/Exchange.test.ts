@@ -351,8 +351,45 @@ describe('professional layout', () => {
     answers.at(-1)!({ code: 200, msg: '', data: null })
     await flushPromises()
     expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
+    expect(vi.mocked(show)).toHaveBeenCalledWith('coinTrade_exchange_036', 1)
     expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
-      '1.2',
+      '',
     )
   })
+
+  const doubt = (code: string) => ({ data: { code }, doubt: true })
+  it.each([
+    ['no answer came', doubt('-401')],
+    ['the exchange refused the browser’s copy as seen', doubt('40010')],
+    ['the call ended without an answer', undefined],
+  ])(
+    'a trigger order whose outcome is not known (%s) leaves nothing to send again',
+    async (_, settle) => {
+      const { wrapper, store } = await open('professional')
+      vi.mocked(show).mockReset()
+      await wrapper.find('.pro-exchange__tab[data-type="12"]').trigger('click')
+      await typeKeys(wrapper, 'buy', 'trigger', '100.5')
+      await typeKeys(wrapper, 'buy', 'amount', '1.2')
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      const orders = () =>
+        sendMock.mock.calls.filter(([o]) => o.command === 'entrust/plan/order/place')
+      const reloads = store.state.coinModule.buyOrSell
+      sendMock.mockImplementationOnce(() =>
+        settle === undefined ? Promise.resolve(undefined) : Promise.reject(settle),
+      )
+      document.body.querySelector<HTMLElement>('.plan-to-entrust__confirm')?.click()
+      await flushPromises()
+      expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
+      expect(vi.mocked(show).mock.calls).toEqual([['spotOrderForm_004']])
+      expect(store.state.coinModule.buyOrSell).toBe(reloads + 1)
+      const amount = side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount')
+      expect(amount.element.value).toBe('')
+      // pressed again, the form asks for an amount: no confirmation, no second order
+      await side(wrapper, 'buy').find('.order-side__order').trigger('click')
+      await flushPromises()
+      expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
+      expect(orders()).toHaveLength(1)
+    },
+  )
 })

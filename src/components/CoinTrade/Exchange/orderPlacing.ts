@@ -1,19 +1,28 @@
-// Sending a side's order that goes to the book at once, and what the form
-// does with the outcome.
-import { orderOutcome, sendSpotOrder, type SpotOrderRequest } from './orderRequests'
+// Sending a side's order, and what the form does with the outcome.
+import { ORDER_DOUBT, sendSpotOrder, type SpotOrderRequest } from './orderRequests'
 import type { Side } from './orderLimits'
-import type { OrderSideState } from './orderSide'
+import { emptyAmount, type OrderSideState } from './orderSide'
+import { pressMoney, type PressedForm } from '@/utils/moneyPress'
 import { show } from '@/utils/util/toast'
 
 /**
+ * What a side of the spot or margin form does after its press: the boxes
+ * the order carried (amount, turnover, slider) emptied, the prices kept, the
+ * confirmation it came from closed, the balances and orders read again.
+ */
+export function pressedSide(
+  s: OrderSideState,
+  reload: () => void,
+  close?: () => void,
+): PressedForm {
+  return { clear: () => emptyAmount(s), close, reload, doubtWords: ORDER_DOUBT }
+}
+
+/**
  * Sends the order and settles the side: placed, the toast and an empty
- * amount, turnover and slider (the prices stay); refused, the inputs stay
- * (the central handling has shown the server's message); ended without an
- * answer (none at all, or a dropped connection), never shown as placed: a
- * notice asks the user to check the open orders, and the amount is not kept
- * for a second press (the prices stay). The
- * button is usable again in each case. `reload` asks the balance panels to
- * load again after a placed order, and after one whose outcome is not known.
+ * amount; refused, the inputs stay (the central handling has shown the
+ * server's message); not known (no answer that tells), what every money
+ * press does then. The button is usable again in each case.
  */
 export async function placeSpotOrder(
   s: OrderSideState,
@@ -21,13 +30,11 @@ export async function placeSpotOrder(
   request: SpotOrderRequest,
   reload: () => void,
 ): Promise<void> {
-  const outcome = await orderOutcome(sendSpotOrder(side, request))
+  const pressed = pressedSide(s, reload)
+  const outcome = await pressMoney(sendSpotOrder(side, request), pressed)
   s.disabled = false
-  if (outcome === 'refused') return
-  if (outcome === 'placed') show('coinTrade_exchange_036', 1)
-  else show('spotOrderForm_004')
-  s.amount = ''
-  s.turnover = ''
-  s.sliderValue = 0
+  if (outcome.kind !== 'done') return
+  show('coinTrade_exchange_036', 1)
+  pressed.clear()
   reload()
 }

@@ -2,7 +2,6 @@
 // order goes to the main gateway as a signed JSON call; refusals are shown
 // by the central handling of `send`.
 import { send, type ResponseEnvelope } from '@/utils/http'
-import { failureOutcome } from '@/utils/sendOutcome'
 
 /** An order that goes to the book at once ("trade/cny_buy", "trade/cny_sell"). */
 export interface SpotOrderRequest {
@@ -54,27 +53,5 @@ export function sendPlanOrder(body: PlanOrderRequest): Promise<ResponseEnvelope 
   })
 }
 
-/**
- * An order counts as placed only on an answer envelope. `send` completes
- * without one where it could not learn the outcome (a gateway error, a
- * sign-out): such an order is never reported as placed.
- */
-export const isPlaced = (answer: ResponseEnvelope | undefined): answer is ResponseEnvelope =>
-  answer !== undefined && answer !== null
-
-/**
- * What became of an order call: `placed` on an answer envelope; `refused`
- * when the gateway answered no (the central handling has shown why); and
- * `unknown` when the call ended without an answer that tells — completed
- * without a value, or failed with no usable answer at all (a dropped
- * connection, a time-out, a gateway page). An unknown order may stand on the
- * book: it is never reported as placed, nor silently forgotten.
- */
-export type OrderOutcome = 'placed' | 'refused' | 'unknown'
-
-export function orderOutcome(call: Promise<ResponseEnvelope | undefined>): Promise<OrderOutcome> {
-  return call.then(
-    (answer) => (isPlaced(answer) ? 'placed' : 'unknown'),
-    (error: unknown) => (failureOutcome(error) === 'unknown' ? 'unknown' : 'refused'),
-  )
-}
+/** The words of an order that may stand on the book: the trader is asked to look. */
+export const ORDER_DOUBT = 'spotOrderForm_004'

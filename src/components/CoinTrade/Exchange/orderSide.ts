@@ -53,6 +53,13 @@ export function emptySide(): OrderSideState {
   }
 }
 
+/** Empties the boxes an order carried (its amount, turnover and slider); the prices stay. */
+export function emptyAmount(s: OrderSideState): void {
+  s.amount = ''
+  s.turnover = ''
+  s.sliderValue = 0
+}
+
 export const TYPE_LIST: ReadonlyArray<{ key: string; value: OrderType }> = [
   { key: 'coinTrade_002', value: '10' },
   { key: 'coinTrade_003', value: '11' },

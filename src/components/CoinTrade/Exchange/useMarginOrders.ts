@@ -1,8 +1,8 @@
 // Placing a margin order: the checks, the order body in the side's mode, the
 // trigger confirmation and the borrow/repay confirmation, the command, and
 // the answer. A side is busy from its press to the answer, so a double click
-// sends one order; a call that ends without an answer frees the side and is
-// never shown as placed.
+// sends one order; a call whose outcome is not known frees the side, is
+// never shown as placed, and leaves what every money press leaves.
 import { reactive } from 'vue'
 import type { Store } from 'vuex'
 import { answerEvents, openEvents, placedEvent } from './marginEvents'
@@ -16,11 +16,11 @@ import {
   type SideMode,
 } from './marginLimits'
 import { MARKET, type OrderType, type Side } from './orderLimits'
-import { isPlaced } from './orderRequests'
-import { mayHaveGoneThrough } from '@/utils/sendOutcome'
+import { pressedSide } from './orderPlacing'
 import type { MarginOrderForm } from './useMarginOrderForm'
 import type { RootState } from '@/store'
-import { send, type ResponseEnvelope } from '@/utils/http'
+import { send } from '@/utils/http'
+import { pressMoney } from '@/utils/moneyPress'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
 
@@ -132,43 +132,34 @@ export function useMarginOrders(store: Store<RootState>, form: MarginOrderForm) 
   async function submit(side: Side, data: MarginOrderRequest, dialog: MarginDialog): Promise<void> {
     const plan = state.selectType === TRIGGER
     const mode = form.modeOf(side)
-    let answer: ResponseEnvelope | undefined
-    let refusal: { code?: unknown; msg?: unknown } | undefined
-    let doubt = false
-    try {
-      answer = await send({
-        command: plan ? 'v1/margin/plan/place' : 'v1/margin/place',
-        params: { ...data },
-        contentType: 1,
-        signature: true,
-      })
-    } catch (error) {
-      if (mayHaveGoneThrough(error)) doubt = true
-      else
-        refusal = ((error as { data?: unknown })?.data ?? {}) as { code?: unknown; msg?: unknown }
-    }
-    state[side].disabled = false
-    if (dialog) dialogs[dialog] = closedDialog()
-    if (isPlaced(answer)) {
-      show('marginTrade_076', 1)
-      state[side].amount = ''
-      state[side].turnover = ''
-      state[side].sliderValue = 0
+    const reload = () => {
       store.commit('coinModuleBuyOrSell')
       void form.reloadBalances()
+    }
+    const close = () => {
+      if (dialog) dialogs[dialog] = closedDialog()
+    }
+    const pressed = pressedSide(state[side], reload, close)
+    const call = send({
+      command: plan ? 'v1/margin/plan/place' : 'v1/margin/place',
+      params: { ...data },
+      contentType: 1,
+      signature: true,
+    })
+    const outcome = await pressMoney(call, pressed)
+    state[side].disabled = false
+    if (outcome.kind === 'unknown') return
+    close()
+    if (outcome.kind === 'done') {
+      show('marginTrade_076', 1)
+      pressed.clear()
+      reload()
       form.dataPoint(placedEvent(mode, data.limited, side), 'click')
       return
     }
-    if (doubt || !refusal) {
-      // no answer that tells: the order may stand; the user is asked to look, and the
-      // amount is not kept for a second press
-      show('spotOrderForm_004')
-      state[side].amount = ''
-      state[side].turnover = ''
-      state[side].sliderValue = 0
-      store.commit('coinModuleBuyOrSell')
-      void form.reloadBalances()
-      return
+    const refusal = ((outcome.error as { data?: unknown })?.data ?? {}) as {
+      code?: unknown
+      msg?: unknown
     }
     const code = String(refusal.code ?? '')
     if (NOTICE_CODES.has(code)) {

@@ -22,8 +22,8 @@ import {
   type OrderType,
   type Side,
 } from './orderLimits'
-import type { PlanOrderRequest } from './orderRequests'
-import { placeSpotOrder } from './orderPlacing'
+import { sendPlanOrder, type PlanOrderRequest } from './orderRequests'
+import { placeSpotOrder, pressedSide } from './orderPlacing'
 import { coupleBoxes } from './formCoupling'
 import {
   emptySide,
@@ -46,6 +46,7 @@ import {
   settleBox,
   type Settling,
 } from '@/utils/util/amountField'
+import { pressMoney } from '@/utils/moneyPress'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -76,7 +77,8 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       sellCoin: { total: string }
     },
     feetRateText: '',
-    ptData: { isShow: false, data: null as PlanOrderRequest | null },
+    /** the trigger order's confirmation; `busy` from its confirm to the answer */
+    ptData: { isShow: false, busy: false, data: null as PlanOrderRequest | null },
     buyMarketTypes: 1 as MarketUnit,
     sellMarketTypes: 2 as MarketUnit,
   })
@@ -480,7 +482,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     }
     if (result.plan) {
       s.disabled = false
-      state.ptData = { isShow: true, data: result.request }
+      state.ptData = { isShow: true, busy: false, data: result.request }
       return Promise.resolve()
     }
     sending = placeSpotOrder(s, side, result.request, () => store.commit('coinModuleBuyOrSell'))
@@ -493,7 +495,27 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function cancel(): void {
-    state.ptData = { isShow: false, data: null }
+    state.ptData = { isShow: false, busy: false, data: null }
+  }
+
+  /**
+   * The confirmed trigger order, as the confirmation shows it: placed, the
+   * toast, the side's amount emptied and the confirmation closed; refused, the
+   * confirmation stays (the central handling has shown why); not known, what
+   * every money press does then.
+   */
+  async function confirmPlan(record: PlanOrderRequest): Promise<void> {
+    if (state.ptData.busy) return
+    state.ptData.busy = true
+    const s = sideOf(record.direction === 0 ? 'buy' : 'sell')
+    const pressed = pressedSide(s, () => store.commit('coinModuleBuyOrSell'), cancel)
+    const outcome = await pressMoney(sendPlanOrder(record), pressed)
+    if (outcome.kind === 'refused') state.ptData.busy = false
+    if (outcome.kind !== 'done') return
+    show('coinTrade_exchange_036', 1)
+    cancel()
+    pressed.clear()
+    pressed.reload()
   }
 
   coupleBoxes(state, {
@@ -551,6 +573,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     feeRateSet,
     order,
     cancel,
+    confirmPlan,
     setMarketUnit,
   }
 }
