@@ -107,12 +107,14 @@ describe('borrowing', () => {
     )
     await field(page, 'loan-amount').click()
     await typeInto(field(page, 'loan-amount'), '1000')
-    // the collateral at the initial ratio from the desk's own prices and terms:
-    // the page shows it cut to the coin's decimals, the desk takes it rounded up
-    const needed = await collateralOf(token, '1000')
+    // the collateral at the initial ratio from the desk's own prices and terms,
+    // rounded up to the coin's decimals: the page shows what the desk will take
+    const taken = (await collateralOf(token, '1000'))
+      .decimalPlaces(BTC_DECIMALS, BigNumber.ROUND_UP)
+      .toFixed()
     await expect
       .poll(async () => decimal(await field(page, 'pledge-amount').inputValue()))
-      .toBe(needed.decimalPlaces(BTC_DECIMALS, BigNumber.ROUND_DOWN).toFixed())
+      .toBe(taken)
     // the figures follow the typed amount a moment after the collateral
     await expect
       .poll(() => page.locator('[data-test="total-interest"]').innerText())
@@ -120,11 +122,15 @@ describe('borrowing', () => {
     await expect.poll(() => page.locator('[data-test="poundage"]').innerText()).toBe('1.00 USDT')
     await tick(page, 'loan-agree')
     await page.locator('[data-test="loan-submit"]').click()
-    // the loan is confirmed once, its amount named
+    // the loan is confirmed once, its amount and the collateral it takes named
     const confirm = page.locator('.confirm-action--loan')
-    await expect
-      .poll(() => confirm.textContent())
-      .toMatch(/Borrow 1000 \S+ for \d+ days against \S+ BTC/)
+    const named = await until(
+      async () =>
+        /Borrow 1000 \S+ for \d+ days against (\S+) BTC/.exec((await confirm.textContent()) ?? ''),
+      (m) => m !== null,
+      'the confirmation',
+    )
+    expect(decimal(named![1])).toBe(taken)
     await confirm.locator('.el-message-box__btns .el-button--primary').click()
     await until(
       async () => page.url(),
@@ -138,9 +144,7 @@ describe('borrowing', () => {
       loanCoinName: 'USDT',
       pledgeCoinName: 'BTC',
     })
-    expect(decimal(loans[0].pledgeAmount)).toBe(
-      needed.decimalPlaces(BTC_DECIMALS, BigNumber.ROUND_UP).toFixed(),
-    )
+    expect(decimal(loans[0].pledgeAmount)).toBe(taken)
     await page.context().close()
   })
 

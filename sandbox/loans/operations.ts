@@ -7,6 +7,7 @@ import { amountOf } from '../ledger/amountText'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { precisionOf } from '../savings/products'
+import { loanCollateral } from '@/utils/loanCollateral'
 import { cut, loanCoinById, pledgeCoinById, priceOf } from './desk'
 import { catchUp, desk, giveBackStock, isOpen, liabilityOf, ltvOf, SPOT, type Loan } from './state'
 
@@ -50,12 +51,16 @@ export function apply(holder: AccountHolder, p: Record<string, unknown>): Refusa
   if (amount.gt(new Decimal(coin.stock).minus(lentOf(coin.loanSymbol)))) return REFUSAL.stock
   const pledgePrice = priceOf(pledge.pledgeSymbol)
   if (pledgePrice.isZero()) return REFUSAL.noPrice
-  // the collateral at the initial ratio, rounded up so the loan starts at or below it
-  const needed = amount
-    .times(priceOf(coin.loanSymbol))
-    .div(new Decimal(pledge.initPledgeRate).div(100))
-    .div(pledgePrice)
-    .decimalPlaces(precisionOf(pledge.pledgeSymbol), BigNumber.ROUND_UP)
+  // the collateral at the initial ratio, by the rule the application shows it by
+  const taken = loanCollateral({
+    amount,
+    loanPrice: priceOf(coin.loanSymbol),
+    pledgePrice,
+    initRate: pledge.initPledgeRate,
+    decimals: precisionOf(pledge.pledgeSymbol),
+  })
+  if (taken === '') return REFUSAL.noPrice
+  const needed = new Decimal(taken)
   if (needed.gt(spot(holder, pledge.pledgeSymbol))) return REFUSAL.balance
   const now = ledgerClock.now()
   const loan: Loan = {

@@ -1,9 +1,11 @@
 // The loan application's figures: the hourly rate, the interest over the
 // term, the fee and the collateral needed at the collateral coin's initial
 // loan-to-value ratio. Products are exact, every division keeps 20 decimals
-// (halves up) and only the shown result is cut.
+// (halves up) and only the shown result is cut; the collateral is the one
+// the exchange takes, by the rule it takes it by.
 import { Decimal, toDecimal, type NumericInput } from '@/utils/util/decimal'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
+import { loanCollateral } from '@/utils/loanCollateral'
 
 export interface PeriodLike {
   period: NumericInput
@@ -63,7 +65,11 @@ export function pricesOf(rows: readonly PriceRow[], loanCoinId: unknown, pledgeC
   return { loan, pledge }
 }
 
-/** The collateral for the amount, cut to `precision`; empty when it cannot be worked out. */
+/**
+ * The collateral the exchange will take for the amount, with `precision`
+ * decimals (the one rule of `loanCollateral`); empty when it cannot be
+ * worked out.
+ */
 export function collateralFor(
   amountText: string,
   loanPrice: Decimal | null,
@@ -74,10 +80,7 @@ export function collateralFor(
   const amount = amountOf(amountText)
   const rate = toDecimal(initPledgeRate)
   if (!amount || !loanPrice || !pledgePrice || !rate) return ''
-  if (loanPrice.isZero() || pledgePrice.isZero() || rate.isZero()) return ''
-  const needed = amount.times(loanPrice).div(rate.div(100))
-  const shown = showSpliceDecimal(needed.div(pledgePrice), precision)
-  return shown === dash ? '' : shown
+  return loanCollateral({ amount, loanPrice, pledgePrice, initRate: rate, decimals: precision })
 }
 
 /** True when the amount (empty counts as 0) is outside one application's limits. */

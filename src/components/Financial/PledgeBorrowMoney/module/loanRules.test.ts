@@ -74,7 +74,8 @@ describe('application figures', () => {
     const same = pricesOf([{ coinId: 1, lastPrice: '20000' }], 1, 1)
     expect(same.pledge).toBeNull()
     expect(collateralFor('1', same.loan, same.pledge, 50, 6)).toBe('')
-    expect(collateralFor('10', d('1'), d('3'), 65, 0)).toBe('5')
+    // 10 / 0.65 / 3 = 5.13: the whole coins the exchange takes
+    expect(collateralFor('10', d('1'), d('3'), 65, 0)).toBe('6')
   })
 
   it('flags amounts outside one application (empty counts as 0)', () => {
