@@ -12,5 +12,7 @@ const en_US = {
   amountField_010: 'Enter an amount above 0',
   amountField_011: 'The amount was cleared because the price changed; enter it again',
   amountField_012: 'Zeros typed first are cleared: the total cannot be 0',
+  amountField_013:
+    '“$[text]”: a comma may separate thousands; enter the amount without it, with a point for decimals',
 }
 export default en_US

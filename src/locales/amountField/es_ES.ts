@@ -12,5 +12,7 @@ const es_ES = {
   amountField_010: 'Introduce un importe mayor que 0',
   amountField_011: 'Se borró la cantidad porque cambió el precio; vuelve a introducirla',
   amountField_012: 'Los ceros escritos al principio se borran: el total no puede ser 0',
+  amountField_013:
+    '«$[text]»: una coma puede separar los miles; escriba el importe sin ella, con un punto para los decimales',
 }
 export default es_ES

@@ -12,5 +12,7 @@ const fil_PH = {
   amountField_010: 'Maglagay ng halagang higit sa 0',
   amountField_011: 'Binura ang halaga dahil nagbago ang presyo; ilagay itong muli',
   amountField_012: 'Binubura ang mga 0 na unang na-type: hindi puwedeng 0 ang kabuuan',
+  amountField_013:
+    '“$[text]”: maaaring panghiwalay ng libo ang kuwit; i-type ang halaga nang wala ito, at tuldok para sa decimal',
 }
 export default fil_PH

@@ -12,5 +12,7 @@ const fr_FR = {
   amountField_010: 'Saisissez un montant supérieur à 0',
   amountField_011: 'Le montant a été effacé car le prix a changé ; saisissez-le à nouveau',
   amountField_012: 'Les zéros saisis en premier sont effacés : le total ne peut pas être 0',
+  amountField_013:
+    '« $[text] » : une virgule peut séparer les milliers ; saisissez le montant sans elle, avec un point pour les décimales',
 }
 export default fr_FR

@@ -12,5 +12,7 @@ const ko_KR = {
   amountField_010: '0보다 큰 값을 입력하세요',
   amountField_011: '가격이 바뀌어 수량을 지웠습니다. 다시 입력하세요',
   amountField_012: '처음에 입력한 0은 지워집니다. 총액은 0일 수 없습니다',
+  amountField_013:
+    '“$[text]”: 쉼표는 천 단위 구분 기호일 수 있습니다. 쉼표 없이 입력하고 소수점에는 마침표를 쓰세요',
 }
 export default ko_KR

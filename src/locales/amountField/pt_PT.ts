@@ -12,5 +12,7 @@ const pt_PT = {
   amountField_010: 'Introduza um valor superior a 0',
   amountField_011: 'A quantidade foi apagada porque o preço mudou; introduza-a de novo',
   amountField_012: 'Os zeros escritos no início são apagados: o total não pode ser 0',
+  amountField_013:
+    '«$[text]»: uma vírgula pode separar os milhares; escreva o montante sem ela, com um ponto para as casas decimais',
 }
 export default pt_PT

@@ -12,5 +12,7 @@ const tr_TR = {
   amountField_010: "0'dan büyük bir değer girin",
   amountField_011: 'Fiyat değiştiği için miktar silindi; yeniden girin',
   amountField_012: 'Başta yazılan sıfırlar silinir; toplam 0 olamaz',
+  amountField_013:
+    '“$[text]”: virgül binlik ayırıcı olabilir; tutarı virgülsüz yazın, ondalık için nokta kullanın',
 }
 export default tr_TR

@@ -12,5 +12,7 @@ const vi_VN = {
   amountField_010: 'Nhập số lớn hơn 0',
   amountField_011: 'Số lượng đã bị xóa vì giá thay đổi; vui lòng nhập lại',
   amountField_012: 'Các số 0 nhập ở đầu bị xóa; tổng không thể bằng 0',
+  amountField_013:
+    '“$[text]”: dấu phẩy có thể là dấu phân cách hàng nghìn; hãy nhập số tiền không có dấu phẩy, dùng dấu chấm cho phần thập phân',
 }
 export default vi_VN

@@ -12,5 +12,6 @@ const zh_CN = {
   amountField_010: '请输入大于 0 的数值',
   amountField_011: '价格已变更，数量已清空，请重新输入',
   amountField_012: '开头输入的 0 已清除，交易额不能为 0',
+  amountField_013: '“$[text]”：逗号可能是千位分隔符；请去掉逗号输入金额，小数请用小数点',
 }
 export default zh_CN

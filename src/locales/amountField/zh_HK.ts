@@ -12,5 +12,6 @@ const zh_HK = {
   amountField_010: '請輸入大於 0 的數值',
   amountField_011: '價格已變更，數量已清空，請重新輸入',
   amountField_012: '開頭輸入的 0 已清除，交易額不能為 0',
+  amountField_013: '「$[text]」：逗號可能是千位分隔符；請去掉逗號輸入金額，小數請用小數點',
 }
 export default zh_HK

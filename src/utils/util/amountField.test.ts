@@ -10,6 +10,7 @@ import {
   readAmount,
   settleAmount,
   settleBox,
+  sentAmount,
   settleNote,
   type AmountNotes,
   type AmountReading,
@@ -52,8 +53,15 @@ describe('the amount-field rule, typed key by key', () => {
     ['1.5', coin, '1.5', '1.5', null],
     ['0.001', coin, '0.001', '0.001', null],
     ['100.5', coin, '100.5', '100.5', null],
+    // a decimal comma reads as the point
     ['1,5', coin, '1.5', '1.5', null],
     ['20,5', coin, '20.5', '20.5', null],
+    ['35,5', { decimals: 1 }, '35.5', '35.5', null],
+    ['0,001', coin, '0.001', '0.001', null],
+    ['0,5', { decimals: 1 }, '0.5', '0.5', null],
+    ['12345,5', open, '12345.5', '12345.5', null],
+    ['1,2345', coin, '1.2345', '1.2345', null],
+    ['35,0', { decimals: 1 }, '35.0', '35', null],
     ['.5', coin, '0.5', '0.5', null],
     ['1.', coin, '1.', '1', null],
     ['-1', coin, '-1', '', M.notAmount],
@@ -103,6 +111,7 @@ describe('the amount-field rule, typed key by key', () => {
     ['1.5', ['1', '1.', '1.5']],
     ['0.001', ['0', '0.', '0.0', '0.00', '0.001']],
     ['1,5', ['1', '1.', '1.5']],
+    ['0,001', ['0', '0.', '0.0', '0.00', '0.001']],
     ['.5', ['0.', '0.5']],
     ['0x10', ['0', '0x', '0x1', '0x10']],
   ])('every key of %j stays where it was typed', (keys, shown) => {
@@ -113,7 +122,7 @@ describe('the amount-field rule, typed key by key', () => {
     'at every key of %j the value sent is the amount shown, or nothing',
     (keys) => {
       for (const r of typeKeys(keys, coin)) {
-        if (r.value !== '') expect(new Decimal(r.value).eq(r.text.trim())).toBe(true)
+        if (r.value !== '') expect(new Decimal(r.value).eq(sentAmount(r.text))).toBe(true)
       }
     },
   )
@@ -209,6 +218,43 @@ describe('the amount-field rule, deleting back', () => {
     expect(readAmount('1,123456789', coin)).toMatchObject({ text: '1.12345678', message: M.cut })
     expect(readAmount('99999', capped)).toMatchObject({ text: '99999', value: '' })
     expect(readAmount('1,000.5', coin)).toMatchObject({ text: '1,000.5', value: '' })
+    expect(readAmount('1,000', coin)).toMatchObject({ text: '1,000', value: '' })
+  })
+})
+
+describe('a text that comes whole (pasted, or put in by a form filler)', () => {
+  const tenth: AmountRule = { decimals: 1 }
+  it.each([
+    // text, rule, text shown, value sent, message
+    // a comma followed by three digits may be a thousands comma: refused as it came, never cut
+    ['35,000', coin, '35,000', '', M.thousands],
+    ['35,000', tenth, '35,000', '', M.thousands],
+    ['35,000', { decimals: 2, max: '100' }, '35,000', '', M.thousands],
+    [' 35,000 ', { ...capped, decimals: 1 }, ' 35,000 ', '', M.thousands],
+    ['1,234', coin, '1,234', '', M.thousands],
+    ['1,234,567', coin, '1,234,567', '', M.thousands],
+    ['1,234,567.5', open, '1,234,567.5', '', M.thousands],
+    ['1,000.5', coin, '1,000.5', '', M.thousands],
+    ['1,000', count, '1,000', '', M.thousands],
+    // more digits after it than the field takes: refused the same way, not cut
+    ['35,00', tenth, '35,00', '', M.thousands],
+    ['1,12', { decimals: 0 }, '1.12', '', M.wholeOnly],
+    // a comma that can only be the decimal point reads as one
+    ['1,5', coin, '1.5', '1.5', null],
+    ['35,0', tenth, '35.0', '35', null],
+    ['0,001', coin, '0.001', '0.001', null],
+    ['0,000', coin, '0.000', '', null],
+    ['1,2345', coin, '1.2345', '1.2345', null],
+    ['1234,567', open, '1234.567', '1234.567', null],
+    ['-1,000', { decimals: 2, signed: true }, '-1,000', '', M.thousands],
+    ['1.000,5', coin, '1.000,5', '', M.notAmount],
+  ] as const)('%j (%j) shows %j and sends %j', (typed, rule, text, value, message) => {
+    expect(readAmount(typed, rule)).toMatchObject({ text, value, message })
+    expect(settleAmount(typed, rule)).toMatchObject({ value, message })
+  })
+
+  it('names the text it refuses, as it came', () => {
+    expect(readAmount(' 35,000 ', coin).values).toEqual({ text: '35,000' })
   })
 })
 
@@ -233,6 +279,7 @@ describe('the amount-field rule, once the field is left or its action pressed', 
     ['100000.129', cost, '1674.25', '1674.25', M.capped],
     ['100.5', { decimals: 0, whole: true, max: '5', above: 'cap' }, '100.5', '', M.wholeOnly],
     ['100', { decimals: 0, whole: true, max: '5', above: 'cap' }, '5', '5', M.capped],
+    // a thousands comma is neither capped nor cut once left
     ['20000', coin, '20000', '', M.aboveMax],
     ['5', { ...capped, max: '0' }, '5', '', M.aboveMax],
     ['5', { ...capped, max: '0.001', decimals: 2 }, '5', '', M.aboveMax],

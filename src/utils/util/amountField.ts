@@ -43,6 +43,16 @@
 // refuses the whole amount: it is never dropped so that the rest is sent.
 // Spaces around the amount are not part of it.
 //
+// A comma after one to three digits (not after a lone 0) is a thousands comma
+// as often as a decimal one: "35,000" may be thirty-five thousand. Followed by
+// exactly three digits (or grouped again, "1,234,567", "1,000.5") it is
+// refused with its own word, as it came, and so is one followed by more
+// digits than the field takes ("35,00" in a box of one decimal): such a text
+// is never cut to a decimal amount. With fewer digits it reads as the decimal
+// point ("1,5" shows 1.5), and so does a comma that can only be the point
+// ("0,001", "12345,5", "1,2345"). Typed key by key, the comma shows as the
+// point at once, so the trader sees how it was read before the next key.
+//
 // A cap never acts on a key: the text stays as typed (above the maximum it is
 // refused with the above-the-maximum message), and settling caps the whole
 // amount once. A press whose settling capped sends nothing, so the trader
@@ -117,12 +127,18 @@ export const AMOUNT_MESSAGES = {
   cleared: 'amountField_011',
   /** a field that takes no amount of 0 (a total) emptied the zeros typed first */
   zeroCleared: 'amountField_012',
+  /** a comma that may be a thousands comma, refused: $[text] as it came */
+  thousands: 'amountField_013',
 } as const
 
 export type AmountMessage = (typeof AMOUNT_MESSAGES)[keyof typeof AMOUNT_MESSAGES]
 
 const NOTHING: Readonly<Record<string, string>> = Object.freeze({})
 const ASCII_AMOUNT = /^\d*(\.\d*)?$/
+/** digits grouped by thousands commas: "1,234", "1,234,567.5", "1,234," on its way */
+const GROUPED = /^[1-9]\d{0,2}(,\d{3})+(,\d{0,2}|\.\d*)?$/
+/** one comma that may be a thousands comma: more digits than the field takes refuse it */
+const OPEN_COMMA = /^[1-9]\d{0,2},(\d{0,2})$/
 
 const reading = (
   text: string,
@@ -146,10 +162,16 @@ export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   const tail = /\s*$/.exec(raw.slice(lead.length))![0]
   const bare = raw.slice(lead.length, raw.length - tail.length)
   const sign = rule.signed && bare.startsWith('-') ? '-' : ''
-  // a comma is the point only where it could be one: "1,000.5" stays as pasted
-  let core = bare.slice(sign.length).replace(/,/g, '.')
-  if (!ASCII_AMOUNT.test(core)) return reading(raw, '', AMOUNT_MESSAGES.notAmount)
+  const typedCore = bare.slice(sign.length)
   const decimals = decimalCount(rule.decimals)
+  if (GROUPED.test(typedCore))
+    return reading(raw, '', AMOUNT_MESSAGES.thousands, { text: typedCore })
+  const open = OPEN_COMMA.exec(typedCore)
+  if (open && !rule.whole && decimals > 0 && open[1].length > decimals)
+    return reading(raw, '', AMOUNT_MESSAGES.thousands, { text: typedCore })
+  // a comma is the point only where it could be one: "1.000,5" stays as pasted
+  let core = typedCore.replace(/,/g, '.')
+  if (!ASCII_AMOUNT.test(core)) return reading(raw, '', AMOUNT_MESSAGES.notAmount)
   if (core.includes('.') && (rule.whole || decimals === 0))
     return reading(lead + sign + core + tail, '', AMOUNT_MESSAGES.wholeOnly)
   if (core.startsWith('.')) core = `0${core}`
@@ -201,7 +223,7 @@ export function sentAmount(shown: unknown): string {
  */
 export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
   const r = readAmount(typed, rule)
-  if (r.message === AMOUNT_MESSAGES.notAmount || r.message === AMOUNT_MESSAGES.wholeOnly) return r
+  if (refusedAsTyped(r)) return r
   const text = r.text.trim()
   const decimals = decimalCount(rule.decimals)
   const max = bound(rule.max)
@@ -232,6 +254,12 @@ export function settleAmount(typed: unknown, rule: AmountRule): AmountReading {
   if (zero && rule.sayZero) return reading(text, '', AMOUNT_MESSAGES.zero)
   return { ...r, text }
 }
+
+/** True when the text is refused as it was typed: settling leaves it as it is. */
+const refusedAsTyped = (r: Pick<AmountReading, 'message'>): boolean =>
+  r.message === AMOUNT_MESSAGES.notAmount ||
+  r.message === AMOUNT_MESSAGES.wholeOnly ||
+  r.message === AMOUNT_MESSAGES.thousands
 
 /** True when the reading refuses an amount above the field's maximum (a balance or a limit). */
 export const isAbove = (r: Pick<AmountReading, 'message'>): boolean =>
@@ -304,7 +332,7 @@ export function settleNote<F extends string>(
   const r = settleAmount(shown, rule)
   const before = notes[field]
   // a text that is no amount was said so when it was typed; settling changes nothing
-  if (r.message === AMOUNT_MESSAGES.notAmount || r.message === AMOUNT_MESSAGES.wholeOnly) return r
+  if (refusedAsTyped(r)) return r
   if (r.message !== null) {
     const capPending = cappedBy(r) || undefined
     notes[field] = { text: r.text, message: r.message, values: r.values, refused: r.value === '' }
@@ -403,7 +431,7 @@ export function noteZeroCleared<F extends string>(
     return ''
   }
   const shown = noteAmount(notes, field, typed, rule)
-  const changed = shown !== '' && keys.replace(/,/g, '.') !== shown
+  const changed = shown !== '' && keys !== shown && keys.replace(/,/g, '.') !== shown
   if (after && changed && notes[field] === undefined) notes[field] = { ...note, text: shown }
   return shown
 }
