@@ -110,8 +110,9 @@ export class UserAccount {
    * the opposite change to the house line of its kind (`houseBook.ts`), so
    * nothing is made or lost on the way. The booking is the account's whole:
    * the wallet may go below zero against the cross positions' gains, and
-   * what the insurance line pays in (`insurance`) only the engine's pool
-   * rule decides (`liquidation.ts`). `kind` names the journal line.
+   * what the insurance line pays in (`insurance`) only the engine's rules
+   * decide: the margin bound of a close (`positions.ts`) and the pool's
+   * (`liquidation.ts`). `kind` names the journal line.
    */
   book(def: MoneyRef, delta: BigNumber, kind: BookingKind = 'profit'): void {
     if (delta.isZero()) return

@@ -188,20 +188,22 @@ function closePart(
   const p = positionFor(account, order.contract.def.code, side, positionId, order.brokerId === 3)
   if (!p) return
   chargeFee(p, fee)
-  closeBooked(core, account, p, order, take.price, take.amount, now)
+  closeBooked(core, account, p, order, { price: take.price, amount: take.amount, fee }, now)
 }
 
-/** Takes contracts off a position; once it is closed, what worked on it ends with it. */
+/**
+ * Takes contracts off a position, the close bearing `fee` (booked by the
+ * caller); once it is closed, what worked on it ends with it.
+ */
 export function closeBooked(
   core: EngineCore,
   account: UserAccount,
   p: Position,
   order: Order,
-  price: BigNumber,
-  amount: number,
+  close: Take & { fee: BigNumber },
   now: number,
 ): void {
-  const result = bookClose(account, p, price, amount, now)
+  const result = bookClose(account, p, close.price, close.amount, now, close.fee)
   core.emit(account, { kind: 'position', position: result.position })
   if (!result.closed) return
   core.emit(account, { kind: 'closed', closed: result.closed })

@@ -2,7 +2,8 @@
 // margin whose mark has reached its liquidation price (or whose margin and
 // profit at the mark are down to its share of its value) is closed whole at
 // the mark by a liquidation order (systemType 13) that pays the taker fee;
-// what its loss takes beyond its margin the insurance line covers.
+// what its loss takes beyond its margin the insurance line covers, by the
+// margin bound every close is booked by (`closeBooking`).
 // A cross pool that is down to its requirement gives up its cross positions
 // one at a time, the largest loser first, until it stands again, while its
 // equity is still above zero, so the account pays the closing fees.
@@ -25,10 +26,9 @@ import {
   liquidationOf,
   maintainRateFor,
   ownMarginDue,
-  positionMargin,
   TAKER_FEE,
 } from './figures'
-import { feeOf, profitOf } from './math'
+import { feeOf } from './math'
 import type { LiquidationFigures, Order, Position } from './types'
 
 /** The next position the prices take: one on its own margin, else the worst loser of a due pool. */
@@ -95,14 +95,7 @@ function liquidate(
     maintainRate: maintainRateFor(p),
     feeRate: TAKER_FEE,
   }
-  const trial = p.brokerId === 3
-  const fee = trial ? new BigNumber(0) : feeOf(def, p.amount, price, TAKER_FEE)
-  if (!trial && ownMarginOnly(p)) {
-    // the insurance line pays in what the loss takes beyond the position's own margin
-    const loss = profitOf(def, p.side, p.amount, p.openPrice, price).minus(fee).negated()
-    const beyond = loss.minus(positionMargin(p))
-    if (beyond.isGreaterThan(0)) account.book(def, beyond, 'insurance')
-  }
+  const fee = p.brokerId === 3 ? new BigNumber(0) : feeOf(def, p.amount, price, TAKER_FEE)
   closeWhole(core, account, p, price, 13, { fee, liquidation: figures })
   if (ownMarginOnly(p) || inBankruptcy) return
   settlePool(core, account, def)
@@ -150,7 +143,7 @@ export function closeWhole(
   }
   account.orders.unshift(order)
   p.fees = (p.fees ?? new BigNumber(0)).plus(fee)
-  closeBooked(core, account, p, order, price, p.amount, now)
+  closeBooked(core, account, p, order, { price, amount: p.amount, fee }, now)
   if (p.brokerId !== 3) account.book(p.contract.def, fee.negated(), 'fee')
   core.emit(account, { kind: 'order', order })
   core.emit(account, { kind: 'assets' })

@@ -1,12 +1,15 @@
 // Fills booked to positions: an opening fill adds to the position it names,
 // to the merged position of its side, or opens one (one per order when the
 // contract's positions are split); a closing fill takes from its position
-// and books the realised profit. Fees go to the wallet either way, and are
-// added to the position that traded. The entry price is kept unrounded.
+// and books the realised profit, bounded by the margin mode (`closeBooking`,
+// the one rule of every close: the trader's own, a take-profit or stop-loss,
+// a reverse's closing side, a liquidation). Fees go to the wallet either way,
+// and are added to the position that traded. The entry price is kept
+// unrounded.
 
 import BigNumber from 'bignumber.js'
 import type { UserAccount } from './accounts'
-import { averageEntry, profitOf } from './math'
+import { averageEntry, marginOf, profitOf } from './math'
 import type { ClosedPosition, Order, Position, Side } from './types'
 
 export const sideOf = (o: Order): Side => (o.detailSide.endsWith('long') ? 'long' : 'short')
@@ -97,19 +100,65 @@ export interface CloseResult {
   closed?: ClosedPosition
 }
 
-/** Takes `amount` contracts off a position at `price`; the profit goes to the wallet. */
+export interface CloseBooking {
+  /** the close's result at its price: what the position's record realises */
+  profit: BigNumber
+  /** what the wallet books of it against the market line */
+  booked: BigNumber
+  /** what the insurance line pays in to the wallet */
+  insurance: BigNumber
+}
+
+/**
+ * What a close of `part` of the `held` contracts of `p` at `price`, bearing
+ * `fee`, books beside that fee. An isolated position's loss is borne by its
+ * own margin: its loss and fee cost the wallet at most the margin the close
+ * releases (the whole margin, with what was added, on a whole close; on a
+ * partial one the closed contracts' margin, what was added staying with the
+ * rest), and the insurance line pays in what they take beyond it, on every
+ * close as on a liquidation. Trial funds carry the losses of their position:
+ * only a gain reaches the wallet. A cross close is the account's whole (its
+ * pool's rule, `liquidation.ts`).
+ */
+export function closeBooking(
+  p: Position,
+  held: number,
+  part: number,
+  price: BigNumber,
+  fee: BigNumber,
+): CloseBooking {
+  const def = p.contract.def
+  const profit = profitOf(def, p.side, part, p.openPrice, price)
+  const none = new BigNumber(0)
+  if (p.brokerId === 3) return { profit, booked: BigNumber.max(profit, 0), insurance: none }
+  if (p.marginType !== 1) return { profit, booked: profit, insurance: none }
+  const initial = marginOf(def, held, p.openPrice, p.lever)
+  const released =
+    part >= held
+      ? initial.plus(p.extraMargin)
+      : initial.minus(marginOf(def, held - part, p.openPrice, p.lever))
+  const beyond = profit.minus(fee).negated().minus(released)
+  return { profit, booked: profit, insurance: BigNumber.max(beyond, 0) }
+}
+
+/**
+ * Takes `amount` contracts off a position at `price`, the close bearing
+ * `fee` (which the caller books): the profit goes to the wallet, by the
+ * margin bound of `closeBooking`.
+ */
 export function bookClose(
   account: UserAccount,
   p: Position,
   price: BigNumber,
   amount: number,
   now: number,
+  fee: BigNumber,
 ): CloseResult {
   const def = p.contract.def
   const part = Math.min(amount, p.amount)
-  const profit = profitOf(def, p.side, part, p.openPrice, price)
-  // trial funds carry the losses of their position; only a gain reaches the wallet
-  account.book(def, p.brokerId === 3 ? BigNumber.max(profit, 0) : profit)
+  const { profit, booked, insurance } = closeBooking(p, p.amount, part, price, fee)
+  account.book(def, insurance, 'insurance')
+  account.book(def, booked)
   p.realized = p.realized.plus(profit)
   p.amount -= part
   p.closedAmount += part

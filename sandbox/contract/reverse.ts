@@ -5,13 +5,14 @@
 // and loss gone), so a reverse whose opening would be refused books
 // nothing and answers that refusal.
 
-import BigNumber from 'bignumber.js'
+import type BigNumber from 'bignumber.js'
 import type { ContractState } from '../market/contracts'
 import type { UserAccount } from './accounts'
 import { furthestPrice, levelsFor, takenAmount, walk } from './book'
 import { moneyOf, TAKER_FEE } from './figures'
-import { feeOf, marginOf, profitOf } from './math'
+import { feeOf, marginOf } from './math'
 import { closable, sideRefusal } from './placement'
+import { closeBooking } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
 import { isRefusal } from './requests'
 import type { Position } from './types'
@@ -35,11 +36,12 @@ export function availableAfterClose(account: UserAccount, p: Position): BigNumbe
   const rest = p.amount - takenAmount(takes)
   if (rest > 0) takes.push({ price: furthestPrice(state, buy), amount: rest })
   let wallet = account.balance(def)
+  let held = p.amount
   for (const t of takes) {
-    const profit = profitOf(def, p.side, t.amount, p.openPrice, t.price)
-    wallet = wallet
-      .plus(p.brokerId === 3 ? BigNumber.max(profit, 0) : profit)
-      .minus(feeOf(def, t.amount, t.price, TAKER_FEE))
+    const fee = feeOf(def, t.amount, t.price, TAKER_FEE)
+    const { booked, insurance } = closeBooking(p, held, t.amount, t.price, fee)
+    wallet = wallet.plus(booked).plus(insurance).minus(fee)
+    held -= t.amount
   }
   return moneyOf(account, def.biz, def.base, wallet, p).available
 }
@@ -61,9 +63,10 @@ export function openingRefusal(account: UserAccount, p: Position): Refusal | und
 
 /**
  * Reverses `p`: nothing is booked unless both sides can be. Answers the
- * orders placed and whether the other side opened; only if the market
- * turned between the check and the opening (the close liquidating others)
- * does the close stand alone, and the answer says so.
+ * orders placed and whether the other side opened: the close stands alone
+ * if the market turned between the check and the opening (the close
+ * liquidating others), or if the close took all the book held on the side
+ * the opening trades with, and the answer says so.
  */
 export function reversePosition(
   engine: Placer,
@@ -85,5 +88,7 @@ export function reversePosition(
     { side: p.side === 'long' ? 'open_short' : 'open_long', type: 11, amount },
   ])
   if (isRefusal(open)) return { ids: closeIt.ids, opened: false }
-  return { ids: [...closeIt.ids, ...open.ids], opened: true }
+  // a market order ends with what the book held: the close may have taken all of it
+  const opening = account.orders.find((o) => o.id === open.ids[0])
+  return { ids: [...closeIt.ids, ...open.ids], opened: (opening?.dealAmount ?? 0) > 0 }
 }
