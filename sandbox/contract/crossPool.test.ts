@@ -16,6 +16,7 @@ import {
   HeldPool,
   heldOf,
   move,
+  placed,
   price,
   RATE,
   SPEC,
@@ -29,21 +30,9 @@ import type { UserAccount } from './accounts'
 import { liquidationOf } from './figures'
 import { houseLine } from './houseBook'
 import { accountRecords } from './records'
-import { isRefusal } from './requests'
 import type { Env, Position } from './types'
 
-const engine = useCrossEngine()
-
-/** Places one record, as the trader's close does; `whole` as a close-all places it. */
-function placed(
-  a: UserAccount,
-  state: ContractState,
-  record: Record<string, unknown>,
-  whole = false,
-) {
-  const r = engine().place(a, state, [record], { whole })
-  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
-}
+useCrossEngine()
 
 const usdtRecord = (a: UserAccount) =>
   accountRecords(a, 'perpetual').find((r) => r.currencyCode === 'USDT')!

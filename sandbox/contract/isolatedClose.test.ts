@@ -8,8 +8,16 @@
 // reverse whose opening side finds nothing left on the book says so.
 import type BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
-import { B, btc, eth, price, useCrossEngine, walletAt } from '../testing/crossAccount'
-import type { ContractState } from '../market/contracts'
+import {
+  B,
+  bareAccount,
+  btc,
+  eth,
+  placed,
+  price,
+  useCrossEngine,
+  walletAt,
+} from '../testing/crossAccount'
 import type { UserAccount } from './accounts'
 import { houseLine, type HouseLine } from './houseBook'
 import { isRefusal } from './requests'
@@ -17,16 +25,6 @@ import { reversePosition } from './reverse'
 import type { Env, Position } from './types'
 
 const engine = useCrossEngine()
-
-function placed(
-  a: UserAccount,
-  state: ContractState,
-  record: Record<string, unknown>,
-  whole = false,
-) {
-  const r = engine().place(a, state, [record], { whole })
-  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
-}
 
 /** Sets the last price and the mark apart (the book drawn around the last), then lets the engine act. */
 function prices(last: string, mark: string) {
@@ -51,11 +49,7 @@ const AT_BID = B('0.3').times('5000.2').plus(B('0.3').times('54999.9').times('0.
  * of 100 at 2999.99 (margin 150), the wallet at the isolated margin and `cushion` more.
  */
 function isolatedBesideCross(env: Env, cushion: string) {
-  const a = engine().account({ id: 'bound', loginName: 'bound@test' }, env)
-  a.positions.length = 0
-  a.conditions.length = 0
-  a.orders.length = 0
-  a.dual.perpetual = true
+  const a = bareAccount('bound', env)
   Object.assign(a.settingsOf('BTCUSDT'), { marginType: 1, longLever: 20, shortLever: 20 })
   Object.assign(a.settingsOf('ETHUSDT'), { marginType: 0, longLever: 20, shortLever: 20 })
   price(btc, '60000')
@@ -272,11 +266,7 @@ describe('a reverse past the book', () => {
   // the book holds 400, 550, … 3250 contracts on each side: 36,500; a long of as many, closed
   // whole, takes every bid, and the short it opens finds nothing to sell to
   it.each([0, 1] as const)('answers that nothing opened (env %i)', (env) => {
-    const a = engine().account({ id: 'deep', loginName: 'deep@test' }, env)
-    a.positions.length = 0
-    a.conditions.length = 0
-    a.orders.length = 0
-    a.dual.perpetual = true
+    const a = bareAccount('deep', env)
     Object.assign(a.settingsOf('BTCUSDT'), { marginType: 0, longLever: 100, shortLever: 100 })
     walletAt(a, '100000')
     price(btc, '60000')

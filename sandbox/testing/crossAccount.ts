@@ -70,12 +70,30 @@ export function price(state: ContractState, last: string, mark = last) {
   redrawBook(state)
 }
 
-/** A two-way cross account at 20× without its seeds, its positions opened at exactly these prices. */
-export function account(opens: Held[], env: Env = 0): UserAccount {
-  const a = engine.account({ id: 'pool', loginName: 'pool@test' }, env)
+/** A two-way account of `id` without its seeded positions and orders. */
+export function bareAccount(id: string, env: Env = 0): UserAccount {
+  const a = engine.account({ id, loginName: `${id}@test` }, env)
   a.positions.length = 0
   a.conditions.length = 0
+  a.orders.length = 0
   a.dual.perpetual = true
+  return a
+}
+
+/** Places one record, as the trader's order does; `whole` as a close-all places it. */
+export function placed(
+  a: UserAccount,
+  state: ContractState,
+  record: Record<string, unknown>,
+  whole = false,
+): void {
+  const r = engine.place(a, state, [record], { whole })
+  if (isRefusal(r)) throw new Error(`refused ${r.code} ${r.msg}`)
+}
+
+/** A two-way cross account at 20× without its seeds, its positions opened at exactly these prices. */
+export function account(opens: Held[], env: Env = 0): UserAccount {
+  const a = bareAccount('pool', env)
   for (const h of opens) {
     Object.assign(a.settingsOf(h.state.def.code), {
       marginType: 0,
