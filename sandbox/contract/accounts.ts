@@ -75,21 +75,26 @@ export class UserAccount {
     return this.holder.id
   }
 
+  /** A contract's position settings, its defaults until one is changed. */
   settingsOf(code: string): PositionSettings {
     let s = this.settingsByCode.get(code)
     if (!s) {
-      const lever = settings.defaultLever
-      s = {
-        marginType: 0,
-        selectedMode: 0,
-        autoAddMargin: 0,
-        longLever: lever,
-        shortLever: lever,
-        onlyLever: lever,
-      }
+      s = defaultSettings()
       this.settingsByCode.set(code, s)
     }
     return s
+  }
+
+  /**
+   * The settings as kept: those changed from the defaults alone, so a look
+   * at a contract, which fills its defaults in, changes nothing kept.
+   */
+  keptSettings(): Map<string, PositionSettings> {
+    const defaults = defaultSettings()
+    const names = Object.keys(defaults) as (keyof PositionSettings)[]
+    return new Map(
+      [...this.settingsByCode].filter(([, s]) => names.some((name) => s[name] !== defaults[name])),
+    )
   }
 
   /** The leverage an order of this side opens at under the current position mode. */
@@ -200,3 +205,15 @@ const journalContract = (def: ContractDef): MovementContract => ({
 })
 
 keepClass('UserAccount', UserAccount)
+
+function defaultSettings(): PositionSettings {
+  const lever = settings.defaultLever
+  return {
+    marginType: 0,
+    selectedMode: 0,
+    autoAddMargin: 0,
+    longLever: lever,
+    shortLever: lever,
+    onlyLever: lever,
+  }
+}

@@ -44,6 +44,7 @@ function withoutOrders(account: UserAccount): UserAccount {
     ...account,
     orders: [],
     conditions: [],
+    settingsByCode: account.keptSettings(),
   })
 }
 

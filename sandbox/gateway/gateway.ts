@@ -9,6 +9,8 @@ import { encryptText } from './aes'
 import { readCall, type GatewayCall } from './call'
 import { applyCors } from './cors'
 import { withOwnOrigin } from '../pictures/ownOrigin'
+import { seeding } from '../keeps/registry'
+import { looksOnly } from './looks'
 import { ONCE_KEY, takeOnceKey } from './onceKeys'
 import { userForToken } from '../ledger/sessions'
 import { methodNotAllowed, refusals, unknownCommand, type Refusal } from './refusals'
@@ -63,7 +65,8 @@ async function runCommand(
   const copy = takeOnceKey(context.query, context.command, keyHolder(context))
   if (copy) return refused(copy)
   try {
-    return { result: await def.handler(context), httpStatus: 200 }
+    const run = () => def.handler(context)
+    return { result: await (looksOnly(def) ? seeding(run) : run()), httpStatus: 200 }
   } catch (err) {
     console.error(`sandbox: handler of ${context.command} failed`, err)
     const msg = `Sandbox handler of ${context.command} failed: ${(err as Error)?.message ?? err}`

@@ -178,6 +178,9 @@ class CommandRegistry extends Map<string, CommandDef> {
   }
 }
 
-export const registry: ReadonlyMap<string, CommandDef> = new CommandRegistry(
-  tables.flatMap((table) => Object.entries(table)),
-)
+const entries = tables.flatMap((table) => Object.entries(table))
+
+export const registry: ReadonlyMap<string, CommandDef> = new CommandRegistry(entries)
+
+/** Every command as its module names it ("{id}" where a path segment goes), with its definition. */
+export const commandList = (): ReadonlyArray<readonly [string, CommandDef]> => entries

@@ -58,6 +58,11 @@ export interface CommandDef {
   anySignature?: boolean
   /** A code-200 answer's data goes out AES-encrypted under the page key and IV. */
   encrypt?: boolean
+  /**
+   * Whether the command only looks (`looksOnly` says it when this is unsaid:
+   * a command served by GET alone looks, any other changes something).
+   */
+  looks?: boolean
 }
 
 export type CommandTable = Record<string, CommandDef>

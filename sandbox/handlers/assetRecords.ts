@@ -342,7 +342,11 @@ export const assetRecordCommands: CommandTable = (() => {
     },
   }
   for (const biz of ['perpetual', 'deliver'] as const) {
-    t[`v2/${biz}/transfer/record`] = { handler: signedIn(contractTransfers(biz)), method: 'POST' }
+    t[`v2/${biz}/transfer/record`] = {
+      handler: signedIn(contractTransfers(biz)),
+      method: 'POST',
+      looks: true,
+    }
     t[`v2/${biz}/bills`] = { handler: signedIn(bills(biz)), method: 'GET' }
   }
   return t

@@ -73,7 +73,7 @@ const publicList = (ctx: HandlerContext) => {
 function table(): CommandTable {
   const t: CommandTable = {
     'v1/perpetual/users/profile': { handler: profile },
-    'v1/portal/public/list': { handler: publicList, method: 'POST' },
+    'v1/portal/public/list': { looks: true, handler: publicList, method: 'POST' },
   }
   for (const biz of BIZ) {
     t[`v1/${biz}/users/profile/positionSetting`] = { handler: positionSetting(biz) }

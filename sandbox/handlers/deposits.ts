@@ -56,6 +56,7 @@ export const depositCommands: CommandTable = {
     encrypt: true,
   },
   'recharge/address/list': {
+    looks: true,
     handler: onNetwork((_ctx, user, network) =>
       ok(depositAddresses(user.id, network).map((a) => row(a, network))),
     ),

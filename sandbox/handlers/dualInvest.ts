@@ -122,10 +122,13 @@ export const dualInvestCommands: CommandTable = {
       return ok(page.rows, { totalCount: page.totalCount })
     }),
   ),
-  'dual-invest/activate': get(
-    signedIn((_ctx, user) => {
-      activateDual(user)
-      return ok(null)
-    }),
-  ),
+  'dual-invest/activate': {
+    ...get(
+      signedIn((_ctx, user) => {
+        activateDual(user)
+        return ok(null)
+      }),
+    ),
+    looks: false,
+  },
 }

@@ -230,7 +230,7 @@ export const marginCommands: CommandTable = {
   'margin/isolated/account': { handler: signedIn(isolatedAccount, false), method: 'GET' },
   'margin/cross/maxBorrowable': { handler: signedIn(maxBorrow('cross')), method: 'GET' },
   'margin/isolated/maxBorrowable': { handler: signedIn(maxBorrow('isolated')), method: 'GET' },
-  'margin/activate': { handler: signedIn(activation, false), method: 'GET' },
+  'margin/activate': { handler: signedIn(activation, false), method: 'GET', looks: false },
   'v1/margin/place': { handler: signedIn(place(false)), method: 'POST', signed: true },
   'v1/margin/plan/place': { handler: signedIn(place(true)), method: 'POST', signed: true },
   'margin/cross/userBorrowInfo': { handler: signedIn(loanInfo('cross', 'borrow')), method: 'GET' },

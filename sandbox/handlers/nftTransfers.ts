@@ -98,6 +98,7 @@ export const nftTransferCommands: CommandTable = {
   },
   'nft/deposit/contract-address-network-list': { method: 'GET', handler: () => ok(NETWORKS) },
   'nft/withdraw/address-list': {
+    looks: true,
     method: 'POST',
     handler: forCaller((_ctx, user) => ok(bookOf(user.id).map((e) => ({ ...e }))), false),
   },
@@ -119,6 +120,7 @@ export const nftTransferCommands: CommandTable = {
     ),
   },
   'nft/withdraw/prewithdraw-infos': {
+    looks: true,
     method: 'POST',
     signed: true,
     handler: forCaller((ctx, user) => ok(withdrawInfo(user.id, ctx.params.assetIds))),

@@ -287,6 +287,6 @@ export const otcAdvertCommands: CommandTable = {
   'otc/merchant/adv/params': { method: 'GET', handler: signedIn(params) },
   'otc/merchant/adv/release': { method: 'POST', signed: true, handler: signedIn(release) },
   'otc/merchant/adv/edit': { method: 'POST', signed: true, handler: signedIn(edit) },
-  'otc/merchant/adv/list': { method: 'POST', handler: signedIn(list) },
+  'otc/merchant/adv/list': { looks: true, method: 'POST', handler: signedIn(list) },
   'otc/merchant/adv/updateStatus': { method: 'POST', handler: signedIn(updateStatus) },
 }

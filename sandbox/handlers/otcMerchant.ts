@@ -130,7 +130,7 @@ export const otcMerchantCommands: CommandTable = {
   },
   'otc/merchant/applyStatus': { method: 'GET', handler: signedIn(applyStatus) },
   'otc/deposit': { method: 'GET', handler: signedIn(() => ok(depositOf())) },
-  'otc/deposit/thaw': { method: 'GET', handler: signedIn(thaw) },
-  'otc/merchant/resetStatus': { method: 'GET', handler: signedIn(resetStatus) },
+  'otc/deposit/thaw': { method: 'GET', handler: signedIn(thaw), looks: false },
+  'otc/merchant/resetStatus': { method: 'GET', handler: signedIn(resetStatus), looks: false },
   'otc/merchant/apply': { method: 'POST', signed: true, handler: signedIn(apply) },
 }

@@ -141,6 +141,7 @@ export const otcWalletCommands: CommandTable = {
   'otc/balance': { handler: signedIn(walletBalance(3)), method: 'GET' },
   // the spot page's dialog asks it as a GET, the asset centre's P2P table as a form POST
   'otc/currency/userWalletTotal': {
+    looks: true,
     handler: signedIn(walletBalance(2)),
     method: ['GET', 'POST'],
   },

@@ -148,6 +148,12 @@ export const outsideAccountCommands: CommandTable = {
   },
   'v1/account/precheck': { handler: credentials(precheck), method: 'POST', signed: true },
   'third/account/bind': { handler: signedIn(bindAccount), method: 'POST', signed: true },
-  'third/account/list': { handler: signedIn(list), method: 'POST', signed: true, encrypt: true },
+  'third/account/list': {
+    looks: true,
+    handler: signedIn(list),
+    method: 'POST',
+    signed: true,
+    encrypt: true,
+  },
   'third/account/unbind': { handler: signedIn(unbindAccount), method: 'POST', signed: true },
 }

@@ -172,12 +172,12 @@ const fixedRecords: Signed = (ctx, user) => {
 }
 
 export const poolDeskCommands: CommandTable = {
-  'orepool/fixedPlanIndex': { handler: fixedIndex, method: 'POST' },
-  'orepool/fixedPlanDetail': { handler: fixedDetail, method: 'POST' },
-  'orepool/currentPlanIndex': { handler: currentIndex, method: 'POST' },
-  'orepool/currentPlanDetail': { handler: currentDetail, method: 'POST' },
+  'orepool/fixedPlanIndex': { looks: true, handler: fixedIndex, method: 'POST' },
+  'orepool/fixedPlanDetail': { looks: true, handler: fixedDetail, method: 'POST' },
+  'orepool/currentPlanIndex': { looks: true, handler: currentIndex, method: 'POST' },
+  'orepool/currentPlanDetail': { looks: true, handler: currentDetail, method: 'POST' },
   'orepool/lock': { handler: signedIn(lockCommand), method: 'POST' },
   'orepool/unlock': { handler: signedIn(unlockCommand), method: 'POST' },
-  'orepool/currentPlanRecord': { handler: signedIn(holdingRecords), method: 'POST' },
-  'orepool/fixedPlanRecord': { handler: signedIn(fixedRecords), method: 'POST' },
+  'orepool/currentPlanRecord': { looks: true, handler: signedIn(holdingRecords), method: 'POST' },
+  'orepool/fixedPlanRecord': { looks: true, handler: signedIn(fixedRecords), method: 'POST' },
 }

@@ -250,8 +250,8 @@ const myOrderFills: Signed = (ctx, user) => {
 export const preMarketCommands: CommandTable = {
   'premarket/market/currencies': { handler: currencies, method: 'GET' },
   'premarket/market/currency-info': { handler: currencyInfo, method: 'GET' },
-  'premarket/market/orderbooks': { handler: orderbooks, method: 'POST' },
-  'premarket/market/ordertrades': { handler: ordertrades, method: 'POST' },
+  'premarket/market/orderbooks': { looks: true, handler: orderbooks, method: 'POST' },
+  'premarket/market/ordertrades': { looks: true, handler: ordertrades, method: 'POST' },
   'premarket/market/price-chart': { handler: priceChart, method: 'GET' },
   'premarket/market/order-detail': { handler: orderDetail, method: 'GET' },
   'premarket/trade/post-order': { handler: signedIn(postOrder), method: 'POST' },

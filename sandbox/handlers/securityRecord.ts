@@ -22,8 +22,12 @@ export const resetReportedLanguages = (): void => languages.clear()
 export const reportedLanguageOf = (userId: string): string | undefined => languages.get(userId)
 
 export const securityRecordCommands: CommandTable = {
-  'v2/userSecurity': { handler: forCaller((_c, user) => ok(securityRecord(user)), false) },
+  'v2/userSecurity': {
+    looks: true,
+    handler: forCaller((_c, user) => ok(securityRecord(user)), false),
+  },
   'v2/getSecuritySetting': {
+    looks: true,
     handler: forCaller(
       (_c, user) =>
         ok({
@@ -36,7 +40,7 @@ export const securityRecordCommands: CommandTable = {
       false,
     ),
   },
-  'v2/getUserInfo': { handler: forCaller((_c, user) => ok(userRecord(user)), false) },
+  'v2/getUserInfo': { looks: true, handler: forCaller((_c, user) => ok(userRecord(user)), false) },
   'user/changeLanguage': {
     handler: forCaller((ctx, user) => {
       if (ctx.common.lang) languages.set(user.id, ctx.common.lang)

@@ -52,6 +52,7 @@ export function tradeList(pair: PairMarket | undefined) {
 // A pair the start-up list names but the market does not simulate answers empty.
 export const spotCommands: CommandTable = {
   'v3/fullDepth': {
+    looks: true,
     method: 'POST',
     handler: (ctx) => {
       const id = askedTradeId(ctx)
@@ -59,6 +60,7 @@ export const spotCommands: CommandTable = {
     },
   },
   'v3/realTimeTrade': {
+    looks: true,
     method: 'POST',
     handler: (ctx) => {
       const id = askedTradeId(ctx)

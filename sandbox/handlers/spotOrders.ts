@@ -223,9 +223,9 @@ export const spotOrderCommands: CommandTable = {
   'entrust/detail': { handler: signedIn(orderDetail), method: 'GET' },
   'trade/cny_cancel': { handler: signedIn(cancelOne) },
   'v1/entrust/batchcancel': { handler: signedIn(cancelBatch), method: 'POST', signed: true },
-  'v2/balance': { handler: signedIn(balance), method: 'POST' },
-  'v1/market/userassets': { handler: signedIn(pairBalance), method: 'POST' },
-  'real/userassets': { handler: signedIn(pairBalance), method: 'POST' },
+  'v2/balance': { looks: true, handler: signedIn(balance), method: 'POST' },
+  'v1/market/userassets': { looks: true, handler: signedIn(pairBalance), method: 'POST' },
+  'real/userassets': { looks: true, handler: signedIn(pairBalance), method: 'POST' },
   'trade/spot/fetch-kline-orders': { handler: signedIn(klineOrders), method: 'GET' },
   'entrust/trade/fills': { handler: signedIn(tradeFills), method: 'GET' },
 }

@@ -127,14 +127,15 @@ export function resetTransfers(): void {
 }
 
 export const transferCommands: CommandTable = {
-  'transfer/coinList': { handler: signedIn(coinList), method: 'POST', signed: true },
+  'transfer/coinList': { looks: true, handler: signedIn(coinList), method: 'POST', signed: true },
   'transfer/isolatedPairs': {
+    looks: true,
     handler: signedIn(() =>
       ok(isolatedPairs().map(({ tradeId, symbol }) => ({ tradeId, symbol }))),
     ),
     method: 'POST',
     signed: true,
   },
-  'transfer/balance': { handler: signedIn(balance), method: 'POST', signed: true },
+  'transfer/balance': { looks: true, handler: signedIn(balance), method: 'POST', signed: true },
   'transfer/submit': { handler: signedIn(submit), method: 'POST', signed: true },
 }

@@ -52,6 +52,7 @@ export const viewsCommands: CommandTable = {
   'ip/getLocale': { handler: () => success({ locale: fixtures.locale }), method: 'GET' },
   'public/popular_cryptos': { handler: () => success(popularCryptos()), method: 'GET' },
   'v2/coin_info': {
+    looks: true,
     handler: (ctx: HandlerContext) => success(coinProfile(ctx.params.shortName)),
     method: 'POST',
   },

@@ -163,7 +163,12 @@ export const withdrawAddressCommands: CommandTable = {
     ...signedJson,
     encrypt: true,
   },
-  'capital/withdraw_address/list': { handler: forCaller(list), ...signedJson, encrypt: true },
+  'capital/withdraw_address/list': {
+    looks: true,
+    handler: forCaller(list),
+    ...signedJson,
+    encrypt: true,
+  },
   'capital/withdraw_address/remark_edit': { handler: forCaller(remarkEdit, false), method: 'POST' },
   'v2/capital/remove_withdraw_address': {
     handler: forCaller(
@@ -174,6 +179,7 @@ export const withdrawAddressCommands: CommandTable = {
       false,
     ),
     method: 'GET',
+    looks: false,
   },
   'capital/create_withdraw_address': { handler: forCaller(createChain), ...signedJson },
   'capital/transfer/create_address': { handler: forCaller(createInternal), ...signedJson },

@@ -7,6 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
+import { commandList } from '../gateway/registry'
+import { looksOnly } from '../gateway/looks'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import type { Answer } from '../testing/pageClient'
 import { disk, KEPT_FILE, LOG_FILE } from './files'
@@ -93,4 +95,34 @@ describe('a full disk and a user who has only signed in', () => {
     await lookAtAll()
     expect((await transfer()).code).toBe(200)
   }, 60_000)
+})
+
+/** Every command that only looks, as the registry holds it ("{id}" given an id), and how the page sends it. */
+const LOOKS = commandList()
+  .filter(([, def]) => looksOnly(def))
+  .map(([text, def]): [string, Read] => {
+    const command = text.replace('{id}', '1')
+    const methods = [def.method ?? 'POST'].flat()
+    if (def.signed) return [command, (t) => sandbox.signed(command, {}, { token: t })]
+    if (methods.includes('GET')) return [command, (t) => sandbox.get(command, {}, t)]
+    return [command, (t) => sandbox.form(command, {}, t)]
+  })
+
+describe('every look the sandbox serves, on a full disk', () => {
+  it('is answered at the first look and again, never refused as a change not kept', async () => {
+    // the cases are the registry's: a command added is looked at here without being listed
+    expect(LOOKS.length).toBeGreaterThan(400)
+    await sandbox.restart({ fresh: true })
+    const token = await sandbox.session(PLAIN)
+    await sandbox.restart()
+    disk.room = 0
+    const refused: string[] = []
+    for (const look of ['first', 'again'])
+      for (const [command, read] of LOOKS) {
+        const answer = await read(token)
+        if (/^Sandbox failure: .*nothing was changed$/.test(String(answer.msg)))
+          refused.push(`${look}: ${command}: ${answer.msg}`)
+      }
+    expect(refused).toEqual([])
+  }, 120_000)
 })
