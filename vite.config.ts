@@ -14,6 +14,7 @@ import {
 import { prebundled } from './config/prebundle.ts'
 import { sandboxSettingsPlugin } from './config/sandboxSettingsPlugin.ts'
 import { sandboxSitePlugin } from './config/sandboxSite.ts'
+import { servedFilesPlugin } from './config/servedFiles.ts'
 import { marketChunkGroup } from './config/marketChunk.ts'
 import { lazyTextIndexPlugin } from './config/lazyTextIndex.ts'
 import { startChunkGroups } from './config/startChunks.ts'
@@ -41,6 +42,8 @@ export default defineConfig(({ mode }) => ({
   // addresses; the web build serves deep links, so its assets sit at the root.
   base: buildFlags(process.env).DESKTOP_ENV ? './' : '/',
   plugins: [
+    // the development server hands out the page and what it loads, never the rest of the root
+    servedFilesPlugin(page('.')),
     vue(),
     // Only the toolkit's components resolve by name; the code imports its own,
     // so no tag can land on a file nobody meant.
@@ -69,8 +72,16 @@ export default defineConfig(({ mode }) => ({
   },
   define: defineFlags(process.env),
   optimizeDeps: { include: prebundled(page('.')) },
-  server: { host: '127.0.0.1', port: 8080, strictPort: true },
-  preview: { host: '127.0.0.1' },
+  // The page is served from its own origin, so no other origin is let read what the servers
+  // hand out; the run folder, the env files, keys and the repository are never files they serve.
+  server: {
+    host: '127.0.0.1',
+    port: 8080,
+    strictPort: true,
+    cors: false,
+    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/.sandbox-run/**'] },
+  },
+  preview: { host: '127.0.0.1', cors: false },
   build: {
     target: 'es2022',
     // The flag badges stay files: inlined they would all land in the first script.

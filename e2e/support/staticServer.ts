@@ -37,6 +37,23 @@ function fileBodies() {
   }
 }
 
+/** Whether a request target, decoded whole, has no ".." and no part named with a leading dot. */
+function withinFolder(target: string): boolean {
+  let path = target.split(/[?#]/, 1)[0]
+  for (let i = 0; ; i += 1) {
+    let next: string
+    try {
+      next = decodeURIComponent(path)
+    } catch {
+      return false
+    }
+    if (next === path) break
+    if (i === 4) return false
+    path = next
+  }
+  return !path.split(/[/\\]/).some((part) => part.startsWith('.'))
+}
+
 export interface StaticServer {
   origin: string
   close: () => Promise<void>
@@ -73,6 +90,11 @@ export async function serveFolder(
   const bodies = fileBodies()
   const server: Server = createServer(async (req, res) => {
     try {
+      // a target that climbs out, or names a dot file, before the URL parser folds its dots
+      if (!withinFolder(req.url ?? '/')) {
+        res.writeHead(403).end()
+        return
+      }
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
       if (settings && path === `/${SANDBOX_SETTINGS_FILE}`) {
         res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' })
