@@ -3,6 +3,7 @@
 // every other pair the start-up list offers open for trading follows from
 // that list (its coins, digits and zone) and a start price of its own.
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { readEntities } from '../../src/utils/util/entities'
 import { keepShared } from '../keeps/registry'
 
 export interface PairDef {
@@ -173,10 +174,18 @@ keepShared('pair', () => PAIRS.map((p) => [String(p.tradeId), p] as const))
 
 export const pairName = (pair: PairDef): string => `${pair.base}_${pair.quote}`
 
-/** The pair of a channel's pair name: its coins' short names or its listed name, any case. */
+/**
+ * The pair of a channel's pair name, any case: its coins' short names, its
+ * listed name, or that name as the page makes it, its character references
+ * read by the page's own rule ("MOG&#39;S_USDT" is "MOG'S_USDT" there).
+ */
 export function findPair(name: string): PairDef | undefined {
   const wanted = name.toLowerCase()
   return PAIRS.find(
-    (p) => pairName(p).toLowerCase() === wanted || p.listedName?.toLowerCase() === wanted,
+    (p) =>
+      pairName(p).toLowerCase() === wanted ||
+      (p.listedName !== undefined &&
+        (p.listedName.toLowerCase() === wanted ||
+          readEntities(p.listedName).toLowerCase() === wanted)),
   )
 }

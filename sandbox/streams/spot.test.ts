@@ -1,7 +1,9 @@
 import { get } from 'node:http'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
+import { prepareSymbolData } from '@/bootstrap/root/symbolData'
 import { decodeSpotFrame } from '@/utils/socket/spot/decode'
+import startup from '../fixtures/startup.json' with { type: 'json' }
 import { startSandbox, type SandboxHandle } from '../server'
 
 let sandbox: SandboxHandle
@@ -104,6 +106,22 @@ describe('spot stream', () => {
       expect([book.asks.askdataList.length, book.bids.biddataList.length]).toEqual([50, 50])
     },
   )
+
+  it('streams every pair of the pair list under the name the page makes of it', async () => {
+    // the page's pairs as it prepares the list (character references read), named as its panes name them
+    const { symbolList } = prepareSymbolData({ symbolList: startup.pairs })
+    const names = symbolList.map((p) => `${String(p.sellSymbol)}_${String(p.buySymbol)}`)
+    expect(names).toContain("MOG'S_USDT")
+    const peer = await connect()
+    const channels = names.flatMap((name) =>
+      ['trade.depth', 'trade.detail', '24h.tickers', 'kline.15m'].map(
+        (c) => `market.v2.${name}.${c}`,
+      ),
+    )
+    for (const ch of channels) send(peer, { sub: ch })
+    for (const ch of channels) await peer.next((f) => f.ch === ch)
+    expect(peer.texts.filter((t) => (t as { code?: number }).code === 10001)).toEqual([])
+  })
 
   it('rejects unknown channels, and private ones before the sign-in', async () => {
     const peer = await connect()
