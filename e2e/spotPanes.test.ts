@@ -1,6 +1,6 @@
 // The market panes of the spot page against the sandbox: on "/trade/btc_usdt"
 // the order book, the depth chart and the recent trades move as the sandbox
-// pushes, a coarser price step regroups the book, and a click on a book row
+// pushes (and on the pair whose name carries an apostrophe), a coarser price step regroups the book, and a click on a book row
 // puts its price into the pick the order forms read.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -92,6 +92,40 @@ describe('market panes on the spot page', () => {
       expect(bars[bars.length - 1]).toBeGreaterThan(bars[0] * 2)
     },
   )
+
+  it("on the pair whose name carries an apostrophe (MOG'S/USDT) the header shows a price and the book and trades move", async () => {
+    const page = await pages.open({ layout: 1, path: `/trade/${encodeURIComponent("mog's_alts")}` })
+    // the last price leads the title once the pair's tickers have arrived
+    await until(
+      () => page.title(),
+      (t) => /^\d+(\.\d+)? MOG'S\/USDT /.test(t),
+      'the pair’s last price in the title',
+    )
+    // the header's figures come from the pair's own ticker
+    const figures = page.locator('.pair-header__figures:visible').first()
+    for (const figure of ['[data-last]', '[data-high]', '[data-low]'])
+      await expect.poll(() => figures.locator(figure).innerText()).toMatch(/^\d+(\.\d+)?$/)
+    const first = await until(
+      () => bookPrices(page),
+      (p) => p.length >= 40,
+      'a filled book',
+    )
+    const trades = await until(
+      () => tradeTexts(page),
+      (r) => r.length > 0 && /^\d\d:\d\d:\d\d \d/.test(r[0]),
+      'the trades',
+    )
+    await until(
+      () => bookPrices(page),
+      (p) => !same(p, first),
+      'a pushed book',
+    )
+    await until(
+      () => tradeTexts(page),
+      (r) => r.length > trades.length || r[0] !== trades[0],
+      'pushed trades',
+    )
+  })
 
   it.each([
     ['basic', 1],
