@@ -127,8 +127,9 @@ export function readRunFile(dir: string = RUN_DIR): string | null {
 }
 
 export const SEALING_KEY_FILE = 'sealing-key'
-/** The second line of the sealing key's file once the kept files are sealed under it. */
+/** The lines after the key in the sealing key's file: the kept files are sealed under it, their units counted. */
 const SEALS_KEPT_FILES = 'seals kept files'
+const COUNTS_UNITS = 'counts kept units'
 
 /**
  * The key that seals the secrets kept in the folder (API key secrets,
@@ -137,11 +138,14 @@ const SEALS_KEPT_FILES = 'seals kept files'
  * saved one is not a key. A key made anew cannot open what the old one
  * sealed: such a kept state is then set aside at its check. `seals` says
  * whether a sealed state was written under it (after which a state of a
- * layout before the seal is none this sandbox wrote).
+ * layout before the seal is none this sandbox wrote), `counts` whether the
+ * units written in the folder are counted (kept.units, after which a
+ * folder without that count is none this sandbox left).
  */
 export function savedSealingKey(dir: string = RUN_DIR): {
   key: Buffer
   seals: boolean
+  counts: boolean
   replaced?: string
   loose?: string
 } {
@@ -149,31 +153,37 @@ export function savedSealingKey(dir: string = RUN_DIR): {
   const file = resolve(dir, SEALING_KEY_FILE)
   const saved = readText(file)
   if (saved !== null) {
-    const [text, mark = '', ...rest] = saved.trim().split('\n')
+    const [text, ...marks] = saved.trim().split('\n')
     const key = Buffer.from(text, 'base64')
     if (
       key.length === SEALING_KEY_BYTES &&
       key.toString('base64') === text &&
-      (mark === '' || mark === SEALS_KEPT_FILES) &&
-      rest.length === 0
+      marks.every((m) => m === SEALS_KEPT_FILES || m === COUNTS_UNITS) &&
+      new Set(marks).size === marks.length
     ) {
-      const seals = mark === SEALS_KEPT_FILES
+      const seals = marks.includes(SEALS_KEPT_FILES)
+      const counts = marks.includes(COUNTS_UNITS)
       const loose = makePrivate(file)
-      return loose ? { key, seals, loose } : { key, seals }
+      return loose ? { key, seals, counts, loose } : { key, seals, counts }
     }
   }
   const key = newSealingKey()
   writeWhole(file, `${key.toString('base64')}\n`, PRIVATE)
   return saved === null
-    ? { key, seals: false }
-    : { key, seals: false, replaced: `${file} held no sealing key` }
+    ? { key, seals: false, counts: false }
+    : { key, seals: false, counts: false, replaced: `${file} held no sealing key` }
 }
 
-/** Notes in the sealing key's file that the kept files are sealed under it. */
-export function markSealingKey(key: Buffer, dir: string = RUN_DIR): void {
+/** Notes in the sealing key's file that the kept files are sealed under it, and that their units are counted. */
+export function markSealingKey(
+  key: Buffer,
+  dir: string = RUN_DIR,
+  { seals = true, counts = false }: { seals?: boolean; counts?: boolean } = {},
+): void {
+  const marks = [...(seals ? [SEALS_KEPT_FILES] : []), ...(counts ? [COUNTS_UNITS] : [])]
   writeWhole(
     resolve(dir, SEALING_KEY_FILE),
-    `${key.toString('base64')}\n${SEALS_KEPT_FILES}\n`,
+    [key.toString('base64'), ...marks].map((line) => `${line}\n`).join(''),
     PRIVATE,
   )
 }

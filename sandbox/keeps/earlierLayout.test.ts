@@ -24,6 +24,7 @@ import { useKeepingSandbox } from '../testing/sandboxTest'
 import { VERSION } from './layout'
 import { KEPT_FILE, LOG_FILE } from './store'
 import { SEALING_KEY_FILE } from '../runFolder'
+import { MARK_FILE } from './unitMark'
 
 const PLAIN = 'plain@sandbox.quarvel.test'
 const AUTHENTICATOR = 'authenticator@sandbox.quarvel.test'
@@ -131,6 +132,7 @@ describe.each(fixtures)('a kept state of %s', (_, name, journalOf) => {
       copyFileSync(beside(SEALING_KEY_FILE), join(dir, SEALING_KEY_FILE))
     else rmSync(join(dir, SEALING_KEY_FILE), { force: true })
     rmSync(join(dir, LOG_FILE), { force: true })
+    rmSync(join(dir, MARK_FILE), { force: true }) // that sandbox counted no units
     lines.length = 0
     await sandbox.restart()
   })

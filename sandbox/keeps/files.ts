@@ -117,7 +117,7 @@ export function running(pid: number): boolean {
 export function removeLeftTemporaries(dir: string): string[] {
   const left: string[] = []
   for (const name of readdirSync(dir)) {
-    const m = /^(?:kept\.json|kept\.log)\.(\d+)\.tmp$/.exec(name)
+    const m = /^(?:kept\.json|kept\.log|kept\.units)\.(\d+)\.tmp$/.exec(name)
     if (!m || (Number(m[1]) !== process.pid && running(Number(m[1])))) continue
     rmSync(join(dir, name), { force: true })
     left.push(name)
@@ -125,7 +125,8 @@ export function removeLeftTemporaries(dir: string): string[] {
   return left
 }
 
-function syncFolder(dir: string): void {
+/** Has a folder's entries (a rename into it) on disk, where the file system allows. */
+export function syncFolder(dir: string): void {
   let fd: number
   try {
     fd = openSync(dir, 'r')
@@ -278,6 +279,13 @@ export class KeptLog {
       await this.cut().catch(() => undefined)
       throw namedError(this.file, error)
     }
+  }
+
+  /** Takes the last lines appended off again (what they hold could not be answered). */
+  async withdraw(lines: string): Promise<void> {
+    this.size -= Buffer.byteLength(lines)
+    this.tail = true
+    await this.cut().catch(() => undefined)
   }
 
   private async cut(): Promise<void> {

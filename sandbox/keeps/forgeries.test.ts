@@ -6,11 +6,14 @@
 // seal; each is set aside whole with the line that says so. The same state
 // sealed again by this sandbox (unchanged) is put back whole. A forger who
 // can read the sealing key can seal anything; the checks across the records
-// still find a savings purchase whose two legs no longer add up.
+// still find a savings purchase whose two legs no longer add up. A state the
+// sandbox did write, but from before units it wrote since (an earlier
+// snapshot and log put back, the log's last whole line cut, the log removed),
+// is set aside with its line too: the folder counts its units apart.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { resealed } from '../testing/resealed'
+import { asEarlierFolder, resealed } from '../testing/resealed'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { summed, unsealed } from './checksum'
 import { KEPT_FILE, LOG_FILE } from './store'
@@ -180,5 +183,54 @@ describe('a kept state this sandbox did not write', () => {
         /could not be read \(the journal's line 12 books 1000 USDT into the savings of user 100001 where the line before it \(11\) takes 100 USDT from account 2: the legs of the purchase do not add up\)/,
       ),
     ])
+  })
+})
+
+/** The kept files as they stand now (as a kill would leave them). */
+const keptFiles = () => ({
+  snapshot: readFileSync(join(dir, KEPT_FILE), 'utf8'),
+  log: readFileSync(join(dir, LOG_FILE), 'utf8'),
+})
+
+const putBacks: [what: string, earlier: (was: Files, now: Files) => Files][] = [
+  ['an earlier snapshot and log put back', (was) => was],
+  [
+    'the log’s last whole line cut',
+    (_, now) => ({ ...now, log: now.log.replace(/[^\n]*\n$/, '') }),
+  ],
+  ['the log removed', (_, now) => ({ ...now, log: '' })],
+]
+type Files = ReturnType<typeof keptFiles>
+
+describe('a kept state this sandbox wrote, from before units it wrote since', () => {
+  it.each(putBacks)('is set aside with its line: %s', async (_, earlier) => {
+    await sandbox.handle.close()
+    asEarlierFolder(dir) // its units counted from the next start on, whatever tests before it left
+    expect(await startFrom(resealed(dir, kept))).toEqual([])
+    const transfer = async (amount: string) => {
+      const answer = await sandbox.signed(
+        'transfer/submit',
+        { type: 50, coinId: 5, tradeId: 1, amount },
+        { token },
+      )
+      expect(answer.code, answer.msg).toBe(200)
+    }
+    await transfer('1')
+    const was = keptFiles()
+    await transfer('2')
+    const now = keptFiles()
+    expect(now.log).not.toBe(was.log)
+    await sandbox.handle.close()
+    const put = earlier(was, now)
+    writeFileSync(join(dir, KEPT_FILE), put.snapshot)
+    writeFileSync(join(dir, LOG_FILE), put.log)
+    lines.length = 0
+    await sandbox.restart()
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /could not be read \(it ends at unit \d+, but this run folder counted \d+ units written: an earlier kept\.json or kept\.log was put back, or the log was cut\); set aside as .*seeds$/,
+      ),
+    ])
+    expect(await userStateThere()).toBe(false)
   })
 })

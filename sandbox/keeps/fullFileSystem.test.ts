@@ -28,6 +28,7 @@ import { fetchSigningKey, testPage } from '../testing/pageClient'
 import { KEY_FILE, RUN_FILE, SEALING_KEY_FILE } from '../runFolder'
 import { KEPT_FILE, LOG_FILE } from './files'
 import { LOCK_FILE } from './folderLock'
+import { MARK_FILE } from './unitMark'
 import {
   acknowledgedInJournal,
   burstOfTransfers,
@@ -230,6 +231,7 @@ describe.skipIf(!mounted)('a run folder on a small file system', () => {
       copyFileSync(join(earlier, KEPT_FILE), join(dir, KEPT_FILE))
       copyFileSync(join(earlier, SEALING_KEY_FILE), join(dir, SEALING_KEY_FILE))
       rmSync(join(dir, LOG_FILE), { force: true })
+      rmSync(join(dir, MARK_FILE), { force: true }) // that sandbox counted no units
       const seen = JSON.parse(readFileSync(join(earlier, 'seen.json'), 'utf8')) as Record<
         string,
         { journal: { id: string; change: string }[] }

@@ -40,13 +40,20 @@ export async function startKeeping(dir: string, options: KeptOptions): Promise<K
   if (sealing.replaced) options.log(`${sealing.replaced}; made a new one`)
   if (sealing.loose) options.log(sealing.loose)
   useSealingKey(sealing.key)
-  const store = await openKeptStore(dir, { ...options, sealedFolder: sealing.seals })
-  // from the first sealed state on, one of a layout before the seal is none this sandbox wrote
-  if (!sealing.seals && store.sealedOnDisk)
+  const store = await openKeptStore(dir, {
+    ...options,
+    sealedFolder: sealing.seals,
+    countedFolder: sealing.counts,
+  })
+  // from the first sealed state on, one of a layout before the seal is none this sandbox wrote,
+  // and from the first count of units on, a folder without its count is none this sandbox left
+  const seals = sealing.seals || store.sealedOnDisk
+  const counts = sealing.counts || store.counted
+  if (seals !== sealing.seals || counts !== sealing.counts)
     try {
-      markSealingKey(sealing.key, dir)
+      markSealingKey(sealing.key, dir, { seals, counts })
     } catch {
-      // noted at the next start that writes a sealed state
+      // noted at the next start that can write it
     }
 
   // The engines' moves that wait for room are tried again between calls

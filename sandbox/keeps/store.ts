@@ -27,6 +27,7 @@ import {
 import { sealed } from './checksum'
 import { readSnapshot, VERSION, withLog, type KeptSnapshot } from './layout'
 import { setMovesWaiting } from './moves'
+import { MARK_FILE, readUnitMark, UnitMark } from './unitMark'
 import {
   changedAgain,
   forgetChanges,
@@ -242,6 +243,8 @@ export interface KeptStore {
   readonly undone: number
   /** Whether the snapshot on disk is sealed (of this layout) since the start. */
   readonly sealedOnDisk: boolean
+  /** Whether the folder's kept.units counts the units written since the start. */
+  readonly counted: boolean
   /** Writes what is left and a whole snapshot; the store takes no more commits. */
   close(): Promise<void>
   readonly file: string
@@ -253,6 +256,8 @@ export interface KeptOptions {
   log: (line: string) => void
   /** The folder's kept files were sealed before: a state of an earlier layout is none it wrote. */
   sealedFolder?: boolean
+  /** The folder's units were counted before: a state without its count is none it left. */
+  countedFolder?: boolean
 }
 
 /** How long a fold that failed (a full disk) waits before it is tried again. */
@@ -266,7 +271,7 @@ const FOLD_AGAIN_MS = 10_000
  */
 export async function openKeptStore(
   dir: string,
-  { fresh, reset, log, sealedFolder = false }: KeptOptions,
+  { fresh, reset, log, sealedFolder = false, countedFolder = false }: KeptOptions,
 ): Promise<KeptStore> {
   const file = resolve(dir, KEPT_FILE)
   const logFile = resolve(dir, LOG_FILE)
@@ -280,12 +285,22 @@ export async function openKeptStore(
   let read: Map<string, Map<string, string>> | undefined
   /** Whether the snapshot on disk is the state put back, which then stays as it is. */
   let asOnDisk = false
+  /** The units written and answered in this folder, as kept.units counts them. */
+  const found = readUnitMark(dir)
   if (fresh) {
     rmSync(file, { force: true })
     rmSync(logFile, { force: true })
   } else if (existsSync(file) || (statSize(logFile) ?? 0) > 0) {
     try {
       const kept = readKept(dir, sealedFolder)
+      if (found === undefined && countedFolder)
+        throw new Error(
+          `${MARK_FILE}, which counts the units written in this run folder, is missing or holds no count sealed under its key: this sandbox did not leave it so`,
+        )
+      if (found !== undefined && kept.snapshot.seq < found)
+        throw new Error(
+          `it ends at unit ${kept.snapshot.seq}, but this run folder counted ${found} units written: an earlier ${KEPT_FILE} or ${LOG_FILE} was put back, or the log was cut`,
+        )
       read = new Map()
       putBack(kept.snapshot, reset, read)
       const notes = takeRestoreNotes()
@@ -320,8 +335,9 @@ export async function openKeptStore(
   const warn = log
   let written = everythingNow(warn, read)
   read = undefined
-  // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new
-  written.seq = seq
+  // numbers go on from the state read: a log a kill left behind the new snapshot holds nothing new;
+  // a start from the seeds goes on from the last unit counted, so a unit's number is never taken twice
+  written.seq = Math.max(seq, found ?? 0)
   let snapshotBytes = 0
   let keptLog: KeptLog
   /** Whether a whole snapshot is yet to be written before any unit can go in the log. */
@@ -351,6 +367,15 @@ export async function openKeptStore(
     keptLog = await KeptLog.open(dir, based)
     snapshotBytes = statSize(file) ?? 0
     unbased = !based
+  }
+
+  let mark: UnitMark | undefined
+  try {
+    mark = await UnitMark.open(dir, written.seq, found)
+  } catch (error) {
+    log(
+      `sandbox: ${(error as Error).message.split('\n')[0]}; a put-back of earlier kept files is not found until it can be written`,
+    )
   }
 
   /**
@@ -393,6 +418,8 @@ export async function openKeptStore(
    * the texts to take as written once it is on disk, or null when nothing did.
    */
   const nextUnit = (): {
+    /** Its number. */
+    seq: number
     line: string
     taken: () => void
     /** Whether it holds nothing but seeds (made again as they are by the next look). */
@@ -428,6 +455,7 @@ export async function openKeptStore(
     const keys = new Map<string, string[]>()
     for (const [name, key] of newRecords) keys.set(name, [...(keys.get(name) ?? []), key])
     return {
+      seq: unitSeq,
       line: `${sealed(`{"layout":${VERSION},"seq":${unitSeq},"parts":{${parts.join(',')}},"records":{${records.join(',')}}}`)}\n`,
       seedsOnly:
         newParts.every(([name, text]) => seedParts.get(name) === text) &&
@@ -498,7 +526,16 @@ export async function openKeptStore(
           throw error
         })
         unbased = false
-      } else await keptLog.append(unit.line)
+        // the snapshot holds the unit: a count that lags behind it only finds less
+        await mark?.set(unit.seq).catch(() => undefined)
+      } else {
+        await keptLog.append(unit.line)
+        // counted before it is answered; a unit that cannot be counted is taken off the log again
+        await mark?.set(unit.seq).catch(async (error: unknown) => {
+          await keptLog.withdraw(unit.line)
+          throw error
+        })
+      }
     } catch (error) {
       const reason = (error as Error).message
       setMovesWaiting(true)
@@ -561,6 +598,7 @@ export async function openKeptStore(
       return undone
     },
     sealedOnDisk,
+    counted: mark !== undefined,
     async close() {
       if (closed) return
       await commit().catch(() => undefined)
@@ -583,6 +621,7 @@ export async function openKeptStore(
         )
       }
       await keptLog.close()
+      await mark?.close()
     },
   }
 }

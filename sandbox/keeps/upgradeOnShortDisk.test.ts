@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { SEALING_KEY_FILE } from '../runFolder'
+import { MARK_FILE } from './unitMark'
 import { disk, KEPT_FILE, LOG_FILE } from './files'
 import { acknowledgedInJournal, type Acknowledged } from './fullDiskBurst'
 
@@ -36,6 +37,7 @@ async function folderOf(layout: string): Promise<void> {
     copyFileSync(earlier(layout, SEALING_KEY_FILE), join(dir, SEALING_KEY_FILE))
   else rmSync(join(dir, SEALING_KEY_FILE), { force: true })
   rmSync(join(dir, LOG_FILE), { force: true })
+  rmSync(join(dir, MARK_FILE), { force: true }) // that sandbox counted no units
 }
 
 const stops = {
