@@ -43,6 +43,35 @@ const pick = async (page: Page): Promise<Record<string, unknown>> =>
 
 const same = (a: string[], b: string[]) => a.length === b.length && a.every((v, i) => v === b[i])
 
+/** The book once filled and the trades once shown. */
+async function filledPanes(page: Page): Promise<{ book: string[]; trades: string[] }> {
+  const book = await until(
+    () => bookPrices(page),
+    (p) => p.length >= 40,
+    'a filled book',
+  )
+  const trades = await until(
+    () => tradeTexts(page),
+    (r) => r.length > 0 && /^\d\d:\d\d:\d\d \d/.test(r[0]),
+    'the trades',
+  )
+  return { book, trades }
+}
+
+/** Waits for a book and trades the sandbox pushed after those read before. */
+async function pushedPanes(page: Page, before: { book: string[]; trades: string[] }) {
+  await until(
+    () => bookPrices(page),
+    (p) => !same(p, before.book),
+    'a pushed book',
+  )
+  await until(
+    () => tradeTexts(page),
+    (r) => r.length > before.trades.length || r[0] !== before.trades[0],
+    'pushed trades',
+  )
+}
+
 describe('market panes on the spot page', () => {
   it.each([
     ['basic', 1],
@@ -51,35 +80,17 @@ describe('market panes on the spot page', () => {
     'in the %s layout the book, the depth chart and the trades move as the sandbox pushes',
     async (_name, layout) => {
       const page = await openSpotPage(layout)
-      const first = await until(
-        () => bookPrices(page),
-        (p) => p.length >= 40,
-        'a filled book',
-      )
-      const trades = await until(
-        () => tradeTexts(page),
-        (r) => r.length > 0 && /^\d\d:\d\d:\d\d \d/.test(r[0]),
-        'the trades',
-      )
+      const filled = await filledPanes(page)
       const picture = await until(
         () => chartPicture(page),
         (p) => p.length > 0,
         'the chart',
       )
-      await until(
-        () => bookPrices(page),
-        (p) => !same(p, first),
-        'a pushed book',
-      )
+      await pushedPanes(page, filled)
       await until(
         () => chartPicture(page),
         (p) => p !== picture,
         'a redrawn depth chart',
-      )
-      await until(
-        () => tradeTexts(page),
-        (r) => r.length > trades.length || r[0] !== trades[0],
-        'pushed trades',
       )
       // both best prices sit next to the last-price line, bids below asks
       const asks = await sidePrices(page, 'buy')
@@ -105,26 +116,7 @@ describe('market panes on the spot page', () => {
     const figures = page.locator('.pair-header__figures:visible').first()
     for (const figure of ['[data-last]', '[data-high]', '[data-low]'])
       await expect.poll(() => figures.locator(figure).innerText()).toMatch(/^\d+(\.\d+)?$/)
-    const first = await until(
-      () => bookPrices(page),
-      (p) => p.length >= 40,
-      'a filled book',
-    )
-    const trades = await until(
-      () => tradeTexts(page),
-      (r) => r.length > 0 && /^\d\d:\d\d:\d\d \d/.test(r[0]),
-      'the trades',
-    )
-    await until(
-      () => bookPrices(page),
-      (p) => !same(p, first),
-      'a pushed book',
-    )
-    await until(
-      () => tradeTexts(page),
-      (r) => r.length > trades.length || r[0] !== trades[0],
-      'pushed trades',
-    )
+    await pushedPanes(page, await filledPanes(page))
   })
 
   it.each([
