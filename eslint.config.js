@@ -33,6 +33,18 @@ const sandboxPattern = {
 // amount says so on its line. The rule's own modules do what it refuses.
 const amountRuleModules = ['src/utils/util/amountField.ts', 'src/utils/util/useAmountField.ts']
 
+// The sandbox's money is written by the ledger's booking module alone, each
+// change with its other side (sandbox/ledger/accounts.ts): no other module
+// writes a journal line of the ledger's, whose lines the record commands
+// read as money that moved. The contract markets' house lines write theirs.
+const ledgerJournalWriters = ['sandbox/ledger/accounts.ts', 'sandbox/contract/houseBook.ts']
+const journalWriter = {
+  group: ['**/ledger/journal', './journal'],
+  importNames: ['journal'],
+  message:
+    'Book money through the ledger (bookAgainst, pay, move, note), which writes the journal line with its other side.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -103,6 +115,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ledgerJournalWriters,
+    rules: { 'no-restricted-imports': ['error', { patterns: [journalWriter] }] },
   },
   prettier,
 )

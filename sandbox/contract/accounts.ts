@@ -8,10 +8,11 @@
 
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
-import { adjustBalance, balanceOf, type AccountHolder, type AccountRef } from '../ledger/accounts'
+import { balanceOf, bookAgainst, type AccountHolder, type AccountRef } from '../ledger/accounts'
 import type { MovementContract } from '../ledger/journal'
 import type { ContractBiz, ContractDef } from '../market/contracts'
-import { houseBook, type HouseLine } from './houseBook'
+import { bookSide } from '../ledger/sides'
+import { houseBook, houseJournal, houseSide, type HouseLine } from './houseBook'
 import { playLine } from './playJournal'
 
 /** What names a contract account's money: the business and the margin currency. */
@@ -58,17 +59,29 @@ export class UserAccount {
     /** the ledger account its money is in, when not the business's contract account (copy trading) */
     readonly money?: AccountRef,
   ) {
-    for (const biz of ['perpetual', 'deliver'] as const) this.seedPlay(biz)
+    for (const biz of ['perpetual', 'deliver'] as const) this.seedPlay(biz, false)
   }
 
-  /** Puts the play money of a business back to the seed; answers each coin's balance before. */
-  seedPlay(biz: ContractBiz): { coin: string; before: BigNumber; after: BigNumber }[] {
-    return Object.entries(settings.demoBalances).map(([coin, amount]) => {
-      const before = this.playBalance(coin, biz)
-      const after = new BigNumber(amount)
-      this.play.set(playKey(biz, coin), after)
-      return { coin, before, after }
-    })
+  /**
+   * Puts the play money of a business back to the seed, each coin's change
+   * granted by the demo market (or given back to it) with its demo journal
+   * line (`reset`); an account's first seed is granted alike.
+   */
+  seedPlay(biz: ContractBiz, line = true): void {
+    for (const [coin, amount] of Object.entries(settings.demoBalances)) {
+      const change = new BigNumber(amount).minus(this.playBalance(coin, biz))
+      this.play.set(playKey(biz, coin), new BigNumber(amount))
+      // the real market's accounts hold the seed unused: only the demo market's is play money
+      if (this.env === 1) bookSide({ outside: 'demo grant' }, coin, change)
+      if (line)
+        playLine(this.userId, {
+          walletType: walletOf(biz),
+          coin,
+          change: change.toFixed(),
+          after: new BigNumber(amount).toFixed(),
+          kind: 'reset',
+        })
+    }
   }
 
   get userId(): string {
@@ -124,15 +137,16 @@ export class UserAccount {
     const have = this.balance(def)
     const next = have.plus(delta)
     const contract = 'code' in def ? journalContract(def as ContractDef) : undefined
-    houseBook({
+    const house = {
       env: this.env,
       biz: def.biz,
       coin: def.base,
       contract,
       line: HOUSE_LINE[kind],
       delta: delta.negated(),
-    })
+    }
     if (this.env === 1) {
+      houseBook(house)
       this.play.set(playKey(def.biz, def.base), next)
       playLine(this.userId, {
         walletType: walletOf(def.biz),
@@ -144,14 +158,16 @@ export class UserAccount {
       })
       return
     }
-    adjustBalance(
+    bookAgainst(
       this.holder,
       this.moneyRef(def),
       def.base,
       delta.toFixed(),
+      houseSide(house),
       { kind, contract },
       { belowZero: true },
     )
+    houseJournal(house)
   }
 
   private moneyRef(def: MoneyRef): AccountRef {

@@ -5,12 +5,13 @@
 // position. Each is kept per market (env), business and coin, and every
 // change is a journal line of the reserved holder "house" (the demo
 // market's in its own journal), so the users' balances and these lines
-// always add up to what was paid in.
+// always add up to what was paid in. The balances are kept with every
+// other line of the exchange's (`ledger/sides.ts`).
 
-import BigNumber from 'bignumber.js'
+import type BigNumber from 'bignumber.js'
 import { journal, type MovementContract, type MovementKind } from '../ledger/journal'
 import type { ContractBiz } from '../market/contracts'
-import { keep, refill } from '../keeps/registry'
+import { bookLine, everyLineBalance, lineBalance, type Side } from '../ledger/sides'
 import { playLine } from './playJournal'
 import type { Env } from './types'
 
@@ -25,20 +26,6 @@ const KINDS: Record<HouseLine, MovementKind> = {
   fees: 'fee',
   insurance: 'insurance',
 }
-
-const totals = new Map<string, string>()
-const DECIMAL = /^-?\d+(\.\d+)?$/
-keep('contractHouse', {
-  save: () => ({ totals }),
-  restore(saved) {
-    refill(totals, saved.totals)
-  },
-  check: (saved) =>
-    saved.totals instanceof Map &&
-    [...saved.totals.values()].every((v) => typeof v === 'string' && DECIMAL.test(v))
-      ? undefined
-      : 'a house line is no decimal',
-})
 
 const keyOf = (env: Env, biz: ContractBiz, coin: string, line: HouseLine) =>
   `${env}:${biz}:${coin}:${line}`
@@ -55,14 +42,23 @@ export interface HouseBooking {
 /** Books a change to a house line, with its journal line. */
 export function houseBook(b: HouseBooking): void {
   if (b.delta.isZero()) return
-  const key = keyOf(b.env, b.biz, b.coin, b.line)
-  const after = new BigNumber(totals.get(key) ?? 0).plus(b.delta)
-  totals.set(key, after.toFixed())
+  bookLine(keyOf(b.env, b.biz, b.coin, b.line), b.delta)
+  houseJournal(b)
+}
+
+/** The side a user's booking of real contract money has on a house line (its journal line apart). */
+export const houseSide = (b: Omit<HouseBooking, 'delta' | 'contract'>): Side => ({
+  line: keyOf(b.env, b.biz, b.coin, b.line),
+})
+
+/** Writes the journal line of a change a house line was booked, with the balance it left. */
+export function houseJournal(b: HouseBooking): void {
+  if (b.delta.isZero()) return
   const line = {
     walletType: b.biz === 'deliver' ? 8 : 5,
     coin: b.coin,
     change: b.delta.toFixed(),
-    after: after.toFixed(),
+    after: houseLine(b.env, b.biz, b.coin, b.line).toFixed(),
     kind: KINDS[b.line],
     contract: b.contract,
   }
@@ -72,21 +68,17 @@ export function houseBook(b: HouseBooking): void {
 
 /** A house line's balance. */
 export const houseLine = (env: Env, biz: ContractBiz, coin: string, line: HouseLine): BigNumber =>
-  new BigNumber(totals.get(keyOf(env, biz, coin, line)) ?? 0)
+  lineBalance(keyOf(env, biz, coin, line))
 
 /** Every house line of a market that has moved: "perpetual:USDT" → line → balance text. */
 export function houseLines(env: Env): Record<string, Record<HouseLine, string>> {
   const out: Record<string, Record<HouseLine, string>> = {}
-  for (const [key, value] of totals) {
+  for (const [key, value] of everyLineBalance()) {
+    if (key.includes('|')) continue // a line of the exchange's beside the contract markets
     const [e, biz, coin, line] = key.split(':')
     if (e !== String(env)) continue
     out[`${biz}:${coin}`] ??= { market: '0', fees: '0', insurance: '0' }
     out[`${biz}:${coin}`][line as HouseLine] = value
   }
   return out
-}
-
-/** Forgets every line (the control endpoint's reset). */
-export function resetHouse(): void {
-  totals.clear()
 }

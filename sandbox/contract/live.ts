@@ -10,7 +10,7 @@ import { ContractEngine } from './engine'
 import { clearHistories, recordHistory } from './history'
 import { keepContractAccounts } from './keptAccounts'
 import { FIRST_RECORD_ID, recordOrderCentre, restoreAccountRecords } from './orderRecords'
-import { resetHouse } from './houseBook'
+import { resetSides } from '../ledger/sides'
 import { resetPlayJournal } from './playJournal'
 import { resetProfiles } from './profile'
 import { resetOpenings } from './seeds'
@@ -69,7 +69,7 @@ export function resetContracts(): void {
   resetProfiles()
   resetOpenings()
   resetPlayJournal()
-  resetHouse()
+  resetSides()
   clearHistories()
   restoreAccountRecords({ records: new Map(), nextId: FIRST_RECORD_ID })
 }

@@ -9,8 +9,6 @@ import type { EngineCore } from './core'
 import { end } from './execution'
 import { isLive } from './figures'
 import { closeWhole } from './liquidation'
-import { playLine } from './playJournal'
-import { walletOf } from './accounts'
 
 export function resetPlayMoney(core: EngineCore, account: UserAccount, biz: ContractBiz): void {
   if (account.env !== 1) throw new Error('Only a demo account is reset')
@@ -25,13 +23,6 @@ export function resetPlayMoney(core: EngineCore, account: UserAccount, biz: Cont
   }
   for (const p of [...account.positions])
     if (ofBiz(p.contract.def) && p.amount > 0) closeWhole(core, account, p, p.contract.mark, 11)
-  for (const { coin, before, after } of account.seedPlay(biz))
-    playLine(account.userId, {
-      walletType: walletOf(biz),
-      coin,
-      change: after.minus(before).toFixed(),
-      after: after.toFixed(),
-      kind: 'reset',
-    })
+  account.seedPlay(biz)
   core.emit(account, { kind: 'assets' })
 }

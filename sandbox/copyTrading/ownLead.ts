@@ -10,7 +10,7 @@ import BigNumber from 'bignumber.js'
 import type { UserAccount } from '../contract/accounts'
 import { contractEngine } from '../contract/live'
 import type { EngineEvent, Order, Side } from '../contract/types'
-import { adjustBalance } from '../ledger/accounts'
+import { pay as payBetween } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { userById } from '../ledger/users'
 import { copyToFollows, followMoney, tagLead } from './copier'
@@ -105,21 +105,20 @@ function pay(s: ProfitShare): boolean {
   const f = follows().find((x) => x.id === s.followId)
   if (!f) return false
   const amount = s.shareProfit
-  const taken =
-    adjustBalance(f.follower, followMoney(f), 'USDT', `-${amount}`, { kind: 'commission' }) ||
-    adjustBalance(f.follower, { walletType: 5 }, 'USDT', `-${amount}`, { kind: 'commission' })
-  if (!taken) return false
+  // the leader's perpetual account is paid what the follower's copy account (or, short of it,
+  // his perpetual account) gives: one payment between the two users
   const leader = userById(s.traderUid)
-  if (leader)
-    adjustBalance(
-      { id: leader.id, loginName: leader.loginName },
-      { walletType: 5 },
-      'USDT',
-      amount,
-      {
-        kind: 'commission',
-      },
-    )
+  if (!leader) return false
+  const to = {
+    holder: { id: leader.id, loginName: leader.loginName },
+    ref: { walletType: 5 } as const,
+  }
+  const tag = { kind: 'commission' as const }
+  const taken =
+    new BigNumber(amount).isZero() ||
+    payBetween({ holder: f.follower, ref: followMoney(f) }, to, 'USDT', amount, tag) ||
+    payBetween({ holder: f.follower, ref: { walletType: 5 } }, to, 'USDT', amount, tag)
+  if (!taken) return false
   f.shareProfit = new BigNumber(f.shareProfit || 0).plus(amount).toFixed()
   return true
 }

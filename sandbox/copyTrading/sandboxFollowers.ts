@@ -4,7 +4,7 @@
 // is paid as for any follower.
 
 import BigNumber from 'bignumber.js'
-import { adjustBalance } from '../ledger/accounts'
+import { bookAgainst } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { followMoney } from './copier'
 import { addFollow, type Follow, type LeadTrader } from './state'
@@ -51,7 +51,14 @@ export function addSandboxFollower(t: LeadTrader, b: Record<string, unknown>): F
     copyAmount: amount.toFixed(),
     shareProfit: '0',
   })
-  adjustBalance(f.follower, followMoney(f), 'USDT', amount.toFixed(), { kind: 'funding' })
+  bookAgainst(
+    f.follower,
+    followMoney(f),
+    'USDT',
+    amount.toFixed(),
+    { outside: 'follower seeds' },
+    { kind: 'funding' },
+  )
   t.copyTraders += 1
   return f
 }

@@ -7,7 +7,7 @@ import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/otcMerchant.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import wallet from '../fixtures/otcWallet.json' with { type: 'json' }
-import { adjustBalance, balanceOf } from '../ledger/accounts'
+import { bookAgainst, balanceOf } from '../ledger/accounts'
 import type { User } from '../ledger/users'
 import { liveMarket } from '../market/live'
 import { keep, keepCheck, refill } from '../keeps/registry'
@@ -151,11 +151,12 @@ export const inProgress = (user: User): number =>
 
 /** Freezes a sell advert's quantity; false when the wallet holds less. */
 export function freeze(user: User, advert: Advert): boolean {
-  const ok = adjustBalance(
+  const ok = bookAgainst(
     user,
     P2P,
     advert.coinShortName,
     new Decimal(advert.visiableVolume).negated().toFixed(),
+    { house: 'p2p adverts' },
     {
       kind: 'advert',
       details: { advId: advert.advId, action: 'freeze' },
@@ -167,10 +168,17 @@ export function freeze(user: User, advert: Advert): boolean {
 
 export function unfreeze(user: User, advert: Advert): void {
   if (new Decimal(advert.frozen).isZero()) return
-  adjustBalance(user, P2P, advert.coinShortName, advert.frozen, {
-    kind: 'advert',
-    details: { advId: advert.advId, action: 'release' },
-  })
+  bookAgainst(
+    user,
+    P2P,
+    advert.coinShortName,
+    advert.frozen,
+    { house: 'p2p adverts' },
+    {
+      kind: 'advert',
+      details: { advId: advert.advId, action: 'release' },
+    },
+  )
   advert.frozen = '0'
 }
 

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs } from '../gateway/requestBody'
-import { adjustBalance, heldTransfers, releaseHeld } from '../ledger/accounts'
+import { bookAgainst, heldTransfers, releaseHeld } from '../ledger/accounts'
 import { userById, userByLoginName, type User } from '../ledger/users'
 import { engine } from '../trading/live'
 import { readRecord } from './assetsControl'
@@ -33,7 +33,16 @@ function addEntry(res: ServerResponse, body: Record<string, unknown>): void {
       error: 'Give { account, type (1, 2, 3, 4, 8, 9), coin, amount (signed decimal text) }',
     })
   const kind = type === 8 || type === 9 ? 'payment' : 'other'
-  if (!adjustBalance(user, P2P, coin.symbol, amount, { kind, details: { entryType: type } }))
+  if (
+    !bookAgainst(
+      user,
+      P2P,
+      coin.symbol,
+      amount,
+      { outside: 'controls' },
+      { kind, details: { entryType: type } },
+    )
+  )
     return sendJson(res, 409, { error: 'The P2P balance would fall below zero' })
   engine.balancesChanged(user)
   sendJson(res, 200, { userId: user.id, coin: coin.symbol, type, amount })

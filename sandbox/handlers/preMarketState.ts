@@ -8,7 +8,7 @@
 // delivery; 4 cancelled; 5 delivered; 6 not delivered, the collateral went
 // to the buyer; 7 closed at settlement with nothing filled.
 import { amountOf } from '../ledger/amountText'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { coinIdOf } from '../ledger/records'
 import { Decimal } from '../ledger/valuation'
@@ -167,7 +167,14 @@ const spotBalance = (user: AccountHolder) => balanceOf(user, SPOT, PAY_COIN)
 /** Books a change of the spot payment coin; the seeded book's maker is left out. */
 function book(user: AccountHolder, delta: string, note: string): boolean {
   if (user.id === BOOK_MAKER.id || new Decimal(delta).isZero()) return true
-  return adjustBalance(user, SPOT, PAY_COIN, delta, { kind: 'order', details: { premarket: note } })
+  return bookAgainst(
+    user,
+    SPOT,
+    PAY_COIN,
+    delta,
+    { house: 'pre-market' },
+    { kind: 'order', details: { premarket: note } },
+  )
 }
 
 export type Refusal = { code: number; msg: string }
@@ -309,10 +316,17 @@ export function settle(tokenId: unknown, delivered: boolean): number {
         'delivered',
       )
       if (buyer.user.id !== BOOK_MAKER.id)
-        adjustBalance(buyer.user, SPOT, t.coinName, f.quantity, {
-          kind: 'order',
-          details: { premarket: 'delivered' },
-        })
+        bookAgainst(
+          buyer.user,
+          SPOT,
+          t.coinName,
+          f.quantity,
+          { house: 'pre-market' },
+          {
+            kind: 'order',
+            details: { premarket: 'delivered' },
+          },
+        )
     } else {
       book(buyer.user, new Decimal(buyHold).plus(collateral).toFixed(), 'not delivered')
     }

@@ -6,7 +6,7 @@
 // allotted goes back to it. Order statuses: 1 waiting for the allotment,
 // 2 allotted, 3 nothing allotted.
 import { countOf } from '../ledger/amountText'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { allProjects, projectById, stateOf, type LaunchProject } from './projects'
@@ -89,7 +89,16 @@ export function subscribe(
   if (userCopies(holder.id, p.projectId) + copies > p.perUserLimit)
     return { ok: false, refusal: launchRefusals.aboveLimit }
   const pay = new Decimal(p.payPerCopy).times(copies)
-  if (!adjustBalance(holder, LAUNCH, p.payCurrency, pay.negated().toFixed(), { kind: 'payment' }))
+  if (
+    !bookAgainst(
+      holder,
+      LAUNCH,
+      p.payCurrency,
+      pay.negated().toFixed(),
+      { house: 'launch' },
+      { kind: 'payment' },
+    )
+  )
     return { ok: false, refusal: launchRefusals.balance }
   const order: LaunchOrder = {
     orderNo: `IEO${String(nextNo++).padStart(8, '0')}`,
@@ -132,10 +141,24 @@ export function allot(now = ledgerClock.now()): void {
       o.luckyQuantity = tokens.toFixed()
       o.orderStatus = won > 0 ? 2 : 3
       if (won > 0)
-        adjustBalance(o.holder, LAUNCH, p.tokenName, tokens.toFixed(), { kind: 'payment' })
+        bookAgainst(
+          o.holder,
+          LAUNCH,
+          p.tokenName,
+          tokens.toFixed(),
+          { house: 'launch' },
+          { kind: 'payment' },
+        )
       const back = new Decimal(p.payPerCopy).times(o.orderCopies - won)
       if (back.isGreaterThan(0))
-        adjustBalance(o.holder, LAUNCH, p.payCurrency, back.toFixed(), { kind: 'payment' })
+        bookAgainst(
+          o.holder,
+          LAUNCH,
+          p.payCurrency,
+          back.toFixed(),
+          { house: 'launch' },
+          { kind: 'payment' },
+        )
     }
   }
 }

@@ -2,7 +2,7 @@
 // booked into the ledger (walletType 9) on the first look.
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/launch.json' with { type: 'json' }
-import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, type AccountHolder } from '../ledger/accounts'
 import { keep, refill, seeding } from '../keeps/registry'
 
 const LAUNCH = { walletType: 9 } as const
@@ -28,7 +28,7 @@ export function seedLaunchWallet(user: AccountHolder): void {
     seeded.add(user.id)
     const seed = seedOf(user)
     for (const [coin, amount] of Object.entries(seed))
-      adjustBalance(user, LAUNCH, coin, amount, { kind: 'other' })
+      bookAgainst(user, LAUNCH, coin, amount, { outside: 'seeds' }, { kind: 'other' })
   })
 }
 

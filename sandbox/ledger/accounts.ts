@@ -3,7 +3,11 @@
 // pair, 8 delivery contract, 9 token-launch wallet, 10 savings, 11 copy
 // trading) and per coin, as decimal text. A user's accounts are seeded on
 // first use, from the seed of the login name or the default one. Every
-// booking writes its line to the journal (journal.ts).
+// booking writes its line to the journal (journal.ts) and has its other
+// side: another account of the user (`move`, `pay`), another user (`pay`),
+// or a line of the exchange's own or a named source outside it
+// (`bookAgainst`, `sides.ts`). The balances are written here alone, so no
+// money is made or lost on the way.
 import BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/transfer.json' with { type: 'json' }
 import { ledgerClock } from './clock'
@@ -12,6 +16,7 @@ import {
   journal,
   movementsOfRef,
   resetJournal,
+  type Movement,
   type MovementContract,
   type MovementKind,
 } from './journal'
@@ -19,6 +24,7 @@ import { keep, keepCheck, keepRecords, refill, seeding } from '../keeps/registry
 import { checkLedger, mayGoBelowZero } from './ledgerCheck'
 import { journalProblem, transferIds, type KeptBalances } from './journalBalance'
 import { counterProblem, holderWithout, keepHolders } from '../keeps/wholeState'
+import { bookSide, type Side } from './sides'
 
 const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 })
 
@@ -177,6 +183,8 @@ function ledgerOf(holder: AccountHolder): Ledger {
   if (ledger) return ledger
   return seeding(() => {
     const made: Ledger = { book: seeded(holder), held: [] }
+    for (const coins of made.book.values())
+      for (const [coin, amount] of coins) bookSide({ outside: 'seeds' }, coin, amount)
     ledgers.set(holder.id, made)
     ledgerChanged(holder.id)
     writeHistory(holder, made.book)
@@ -239,6 +247,21 @@ export function balancesBelowZero(): { userId: string; account: string; coin: st
     for (const [account, coins] of ledger.book)
       for (const [coin, amount] of coins)
         if (amount.isNegative()) out.push({ userId, account, coin })
+  return out
+}
+
+/**
+ * Every user's balance of every coin of every account ("user|account|coin"),
+ * and what each transfer held for review took ("user|held:id|coin").
+ */
+export function everyUserBalance(): Map<string, BigNumber> {
+  const out = new Map<string, BigNumber>()
+  for (const [userId, ledger] of ledgers) {
+    for (const [account, coins] of ledger.book)
+      for (const [coin, amount] of coins) out.set(`${userId}|${account}|${coin}`, amount)
+    for (const t of ledger.held)
+      out.set(`${userId}|held:${t.id}|${t.symbol}`, new Decimal(t.amount))
+  }
   return out
 }
 
@@ -313,23 +336,26 @@ export function move(
   return { ok: true, id }
 }
 
+/** What a booking of one account is told beside its amount. */
+interface BookingOptions {
+  /** a contract account's wallet may stand below zero against its cross positions' gains */
+  belowZero?: boolean
+}
+
 /**
  * Books `delta` (decimal text, negative to take) to a coin of one of the
- * holder's accounts: trades settle this way. Nothing changes, and false is
- * answered, when the balance would fall below zero, unless `belowZero` lets
- * it: a contract account's wallet may stand below zero against its cross
- * positions' gains (the contract engine's booking rule). `tag` says what
- * the journal line of the booking is.
+ * holder's accounts. Nothing changes, and false is answered, when the
+ * balance would fall below zero, unless `belowZero` lets it (the contract
+ * engine's booking rule). The caller books the other side with it.
  */
-export function adjustBalance(
+function change(
   holder: AccountHolder,
   ref: AccountRef,
   symbol: string,
-  delta: string,
-  tag: BookingTag = { kind: 'other' },
-  { belowZero = false }: { belowZero?: boolean } = {},
+  value: BigNumber,
+  tag: BookingTag,
+  { belowZero = false }: BookingOptions,
 ): boolean {
-  const value = new Decimal(delta)
   if (!value.isFinite()) throw new RangeError('delta must be a number')
   if (belowZero && !mayGoBelowZero(accountKey(ref)))
     throw new RangeError(`account ${accountKey(ref)} never goes below zero`)
@@ -339,6 +365,78 @@ export function adjustBalance(
   coins.set(symbol, next)
   if (!value.isZero()) writeLine(holder, ref, symbol, value, tag)
   return true
+}
+
+/**
+ * Books `delta` (decimal text, negative to take) to a coin of one of the
+ * holder's accounts, with the opposite change to `side`: a line of the
+ * exchange's own (a fill against the book, a fee, a loan, what a product
+ * holds) or a named source outside it (a deposit, a withdrawal, a seed).
+ * Nothing changes, and false is answered, when the balance would fall below
+ * zero, unless `belowZero` lets it. `tag` says what the journal line is.
+ */
+export function bookAgainst(
+  holder: AccountHolder,
+  ref: AccountRef,
+  symbol: string,
+  delta: string,
+  side: Side,
+  tag: BookingTag,
+  options: BookingOptions = {},
+): boolean {
+  const value = new Decimal(delta)
+  if (!change(holder, ref, symbol, value, tag, options)) return false
+  bookSide(side, symbol, value)
+  return true
+}
+
+/** One account of a user, a side of a payment. */
+export interface Party {
+  holder: AccountHolder
+  ref: AccountRef
+}
+
+/**
+ * Pays `amount` (positive decimal text) of a coin from one account to
+ * another, of another user or of the same one (money that is no transfer:
+ * a savings subscription, a profit share, an NFT sale): both lines with the
+ * tag (`toTag` for the receiving one when it differs). Nothing changes, and
+ * false is answered, when the payer holds less.
+ */
+export function pay(
+  from: Party,
+  to: Party,
+  symbol: string,
+  amount: string,
+  tag: BookingTag,
+  toTag: BookingTag = tag,
+): boolean {
+  const value = new Decimal(amount)
+  if (!value.isFinite() || value.isLessThanOrEqualTo(0))
+    throw new RangeError('amount must be positive')
+  if (!change(from.holder, from.ref, symbol, value.negated(), tag, {})) return false
+  change(to.holder, to.ref, symbol, value, toTag, {})
+  return true
+}
+
+/**
+ * Writes a line that changes no balance (a record waiting for its status,
+ * interest added to a debt): what a record command shows of it. Answers it.
+ */
+export function note(
+  holder: AccountHolder,
+  ref: AccountRef,
+  symbol: string,
+  tag: BookingTag & { quantity?: string; time?: number },
+): Movement {
+  return journal(holder.id, {
+    account: accountKey(ref),
+    walletType: ref.walletType,
+    coin: symbol,
+    change: '0',
+    after: balanceOf(holder, ref, symbol),
+    ...tag,
+  })
 }
 
 /** Every account key the holder has, with its coins and balances. */

@@ -4,8 +4,10 @@
 // moment it is made and gives it back when it is cancelled (4) or refused
 // (7); a deposit credits the spot account once it is completed (3).
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder } from './accounts'
-import { journal, lastLineOf, touchLine, type Movement } from './journal'
+import { bookAgainst, note, pay, type AccountHolder } from './accounts'
+import { lastLineOf, touchLine, type Movement } from './journal'
+import { houseJournal, houseSide } from '../contract/houseBook'
+import { walletOf } from '../contract/accounts'
 
 export type RecordKind = 'deposit' | 'withdrawal' | 'commission' | 'discount' | 'other'
 
@@ -27,6 +29,8 @@ export type BookingResult = { ok: true; record: Movement } | { ok: false; error:
 const SPOT = { walletType: 2 } as const
 const DEPOSIT_DONE = 3
 const WITHDRAWAL_RETURNED = new Set([4, 7])
+const DEPOSITS = { outside: 'deposits' } as const
+const WITHDRAWALS = { outside: 'withdrawals' } as const
 
 /** Books a record; a withdrawal above the spot balance is refused. */
 export function bookRecord(holder: AccountHolder, input: RecordInput): BookingResult {
@@ -40,29 +44,21 @@ export function bookRecord(holder: AccountHolder, input: RecordInput): BookingRe
     details: input.details,
     time: input.time,
   }
-  const line = (walletType: number, kind: Movement['kind'], change: string, status?: number) =>
-    journal(holder.id, {
-      ...base,
-      account: String(walletType),
-      walletType,
-      kind,
-      change,
-      after: balanceOf(holder, { walletType: walletType as 2 }, input.coin),
-      status,
-    })
+  // a record that moves no money yet (a deposit on its way, a withdrawal given back)
+  const line = (kind: Movement['kind'], status: number) =>
+    note(holder, SPOT, input.coin, { ...base, kind, status })
   switch (input.kind) {
     case 'deposit': {
       const status = input.status ?? 0
-      if (status !== DEPOSIT_DONE) return { ok: true, record: line(2, 'deposit', '0', status) }
-      adjustBalance(holder, SPOT, input.coin, quantity, { kind: 'deposit', status })
+      if (status !== DEPOSIT_DONE) return { ok: true, record: line('deposit', status) }
+      bookAgainst(holder, SPOT, input.coin, quantity, DEPOSITS, { kind: 'deposit', status })
       return { ok: true, record: lastRecord(holder, quantity) }
     }
     case 'withdrawal': {
       const status = input.status ?? 1
-      if (WITHDRAWAL_RETURNED.has(status))
-        return { ok: true, record: line(2, 'withdrawal', '0', status) }
+      if (WITHDRAWAL_RETURNED.has(status)) return { ok: true, record: line('withdrawal', status) }
       if (
-        !adjustBalance(holder, SPOT, input.coin, amount.negated().toFixed(), {
+        !bookAgainst(holder, SPOT, input.coin, amount.negated().toFixed(), WITHDRAWALS, {
           kind: 'withdrawal',
           status,
         })
@@ -71,15 +67,31 @@ export function bookRecord(holder: AccountHolder, input: RecordInput): BookingRe
       return { ok: true, record: lastRecord(holder, quantity) }
     }
     case 'discount': {
-      const walletType = input.biz === 'deliver' ? 8 : 5
-      adjustBalance(holder, { walletType }, input.coin, quantity, { kind: 'discount' })
+      // a fee discount is given back by the contract market's fee line
+      const biz = input.biz === 'deliver' ? 'deliver' : 'perpetual'
+      const house = {
+        env: 0,
+        biz,
+        coin: input.coin,
+        line: 'fees',
+        delta: amount.negated(),
+      } as const
+      bookAgainst(holder, { walletType: walletOf(biz) }, input.coin, quantity, houseSide(house), {
+        kind: 'discount',
+      })
+      houseJournal(house)
       return { ok: true, record: lastRecord(holder, quantity) }
     }
     default:
-      adjustBalance(holder, SPOT, input.coin, quantity, {
-        kind: input.kind,
-        srcType: input.srcType,
-      })
+      // a commission is the exchange's to pay; any other record comes from outside it
+      bookAgainst(
+        holder,
+        SPOT,
+        input.coin,
+        quantity,
+        input.kind === 'commission' ? { house: 'commissions' } : { outside: 'controls' },
+        { kind: input.kind, srcType: input.srcType },
+      )
       return { ok: true, record: lastRecord(holder, quantity) }
   }
 
@@ -90,6 +102,35 @@ export function bookRecord(holder: AccountHolder, input: RecordInput): BookingRe
     if (base.time !== undefined) written.time = base.time
     return written
   }
+}
+
+/**
+ * Books a payment from one user's spot account to another's as both records
+ * at once: a completed withdrawal of the payer and a completed deposit of the
+ * payee, one booking between the two. Nothing is booked when the payer holds less.
+ */
+export function bookPaymentRecords(
+  payer: AccountHolder,
+  payee: AccountHolder,
+  coin: string,
+  amount: string,
+  details: { out: Record<string, unknown>; in: Record<string, unknown> },
+): { out: Movement; in: Movement } | undefined {
+  const quantity = new BigNumber(amount)
+  if (!quantity.isFinite() || quantity.isLessThanOrEqualTo(0)) return undefined
+  const status = { withdrawal: 3, deposit: DEPOSIT_DONE }
+  const paid = pay(
+    { holder: payer, ref: SPOT },
+    { holder: payee, ref: SPOT },
+    coin,
+    quantity.toFixed(),
+    { kind: 'withdrawal', status: status.withdrawal },
+    { kind: 'deposit', status: status.deposit },
+  )
+  if (!paid) return undefined
+  const record = (h: AccountHolder, d: Record<string, unknown>) =>
+    Object.assign(lastLineOf(h.id)!, { quantity: quantity.toFixed(), details: d })
+  return { out: record(payer, details.out), in: record(payee, details.in) }
 }
 
 /**
@@ -104,13 +145,13 @@ export function moveStatus(holder: AccountHolder, record: Movement, status: numb
   record.status = status
   const amount = record.quantity ?? '0'
   if (record.kind === 'deposit' && status === DEPOSIT_DONE && before !== DEPOSIT_DONE) {
-    adjustBalance(holder, SPOT, record.coin, amount, { kind: 'deposit' })
+    bookAgainst(holder, SPOT, record.coin, amount, DEPOSITS, { kind: 'deposit' })
   }
   if (
     record.kind === 'withdrawal' &&
     WITHDRAWAL_RETURNED.has(status) &&
     !WITHDRAWAL_RETURNED.has(before ?? 0)
   ) {
-    adjustBalance(holder, SPOT, record.coin, amount, { kind: 'withdrawal' })
+    bookAgainst(holder, SPOT, record.coin, amount, WITHDRAWALS, { kind: 'withdrawal' })
   }
 }

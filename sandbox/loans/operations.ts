@@ -2,7 +2,7 @@
 // code: applying, repaying (interest first; the whole debt gives the
 // collateral back), moving the loan-to-value ratio with collateral, renewing.
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { amountOf } from '../ledger/amountText'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
@@ -87,16 +87,30 @@ export function apply(holder: AccountHolder, p: Record<string, unknown>): Refusa
     hours: 0,
   }
   const tag = { details: { orderNo: loan.orderNo } }
-  adjustBalance(holder, SPOT, pledge.pledgeSymbol, needed.negated().toFixed(), {
-    kind: 'pledge',
-    ...tag,
-  })
+  bookAgainst(
+    holder,
+    SPOT,
+    pledge.pledgeSymbol,
+    needed.negated().toFixed(),
+    { house: 'crypto loans' },
+    {
+      kind: 'pledge',
+      ...tag,
+    },
+  )
   // the fee is kept back from what is paid in
   const fee = cut(amount.times(coin.orderFeeRate), coin.loanSymbol)
-  adjustBalance(holder, SPOT, coin.loanSymbol, amount.minus(fee).toFixed(), {
-    kind: 'pledgeLoan',
-    ...tag,
-  })
+  bookAgainst(
+    holder,
+    SPOT,
+    coin.loanSymbol,
+    amount.minus(fee).toFixed(),
+    { house: 'crypto loans' },
+    {
+      kind: 'pledgeLoan',
+      ...tag,
+    },
+  )
   desk.lent.set(coin.loanSymbol, lentOf(coin.loanSymbol).plus(amount))
   desk.loans.push(loan)
   return loan
@@ -124,17 +138,31 @@ export function repay(
   const interest = BigNumber.min(amount, loan.remainInterest)
   const principal = amount.minus(interest)
   const tag = { details: { orderNo: loan.orderNo } }
-  adjustBalance(holder, SPOT, loan.loanCoinName, amount.negated().toFixed(), {
-    kind: 'pledgeRepay',
-    ...tag,
-  })
+  bookAgainst(
+    holder,
+    SPOT,
+    loan.loanCoinName,
+    amount.negated().toFixed(),
+    { house: 'crypto loans' },
+    {
+      kind: 'pledgeRepay',
+      ...tag,
+    },
+  )
   loan.remainInterest = loan.remainInterest.minus(interest)
   loan.loanAmount = loan.loanAmount.minus(principal)
   giveBackStock(loan.loanCoinName, principal)
   const full = liabilityOf(loan).isZero()
   const released = full ? loan.pledgeAmount : new Decimal(0)
   if (full) {
-    adjustBalance(holder, SPOT, loan.pledgeCoinName, released.toFixed(), { kind: 'pledge', ...tag })
+    bookAgainst(
+      holder,
+      SPOT,
+      loan.pledgeCoinName,
+      released.toFixed(),
+      { house: 'crypto loans' },
+      { kind: 'pledge', ...tag },
+    )
     loan.pledgeAmount = new Decimal(0)
     loan.orderStatus = 3
   }
@@ -175,10 +203,17 @@ export function adjust(holder: AccountHolder, orderNo: unknown, target: unknown)
   if (adding && delta.gt(spot(holder, loan.pledgeCoinName))) return REFUSAL.balance
   const before = ltvOf(loan)
   const change = adding ? delta.negated() : delta
-  adjustBalance(holder, SPOT, loan.pledgeCoinName, change.toFixed(), {
-    kind: 'pledge',
-    details: { orderNo: loan.orderNo },
-  })
+  bookAgainst(
+    holder,
+    SPOT,
+    loan.pledgeCoinName,
+    change.toFixed(),
+    { house: 'crypto loans' },
+    {
+      kind: 'pledge',
+      details: { orderNo: loan.orderNo },
+    },
+  )
   loan.pledgeAmount = adding ? loan.pledgeAmount.plus(delta) : loan.pledgeAmount.minus(delta)
   desk.adjustments.push({
     orderNo: loan.orderNo,

@@ -7,7 +7,7 @@
 // liquidated: what is owed plus the fee is taken from the collateral and the
 // rest goes back to spot (`liquidation`).
 import BigNumber from 'bignumber.js'
-import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { cut, LIQUIDATION_FEE, priceOf } from './desk'
@@ -162,10 +162,17 @@ function liquidate(holder: AccountHolder, l: Loan, now: number): void {
   if (used.gt(l.pledgeAmount)) used = l.pledgeAmount
   const rest = l.pledgeAmount.minus(used)
   if (rest.gt(0))
-    adjustBalance(holder, SPOT, l.pledgeCoinName, rest.toFixed(), {
-      kind: 'pledge',
-      details: { orderNo: l.orderNo },
-    })
+    bookAgainst(
+      holder,
+      SPOT,
+      l.pledgeCoinName,
+      rest.toFixed(),
+      { house: 'crypto loans' },
+      {
+        kind: 'pledge',
+        details: { orderNo: l.orderNo },
+      },
+    )
   desk.closeOuts.push({
     orderNo: l.orderNo,
     userId: l.userId,

@@ -8,13 +8,13 @@ import type BigNumber from 'bignumber.js'
 import fixtures from '../fixtures/margin.json' with { type: 'json' }
 import {
   accountKey,
-  adjustBalance,
+  bookAgainst,
+  note,
   balanceOf,
   type AccountHolder,
   type AccountRef,
 } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
-import { journal } from '../ledger/journal'
 import {
   addInterest,
   addLoan,
@@ -66,7 +66,7 @@ export function borrow(
   if (!amount.isFinite() || amount.isLessThanOrEqualTo(0)) return marginRefusals.badAmount
   if (!coinsOf(ref).includes(coin)) return marginRefusals.notBorrowable
   if (amount.isGreaterThan(maxBorrowable(holder, ref, coin))) return marginRefusals.aboveMaxBorrow
-  adjustBalance(holder, ref, coin, amount.toFixed(), { kind: 'loan' })
+  bookAgainst(holder, ref, coin, amount.toFixed(), { house: 'margin loans' }, { kind: 'loan' })
   addLoan(holder, ref, coin, amount)
   const key = accountKey(ref)
   if (chargedAt(holder, key) === undefined) setChargedAt(holder, key, ledgerClock.now())
@@ -94,10 +94,17 @@ export function repay(
   if (amount.isGreaterThan(maxReturnable(holder, ref, coin))) return marginRefusals.aboveRepayable
   const { interest, principal } = payLoan(holder, ref, coin, amount)
   const paid = interest.plus(principal)
-  adjustBalance(holder, ref, coin, paid.negated().toFixed(), {
-    kind: kind === 'liquidation' ? 'liquidation' : 'repayment',
-    details: { interestPaid: interest.toFixed(), orderId },
-  })
+  bookAgainst(
+    holder,
+    ref,
+    coin,
+    paid.negated().toFixed(),
+    { house: 'margin loans' },
+    {
+      kind: kind === 'liquidation' ? 'liquidation' : 'repayment',
+      details: { interestPaid: interest.toFixed(), orderId },
+    },
+  )
   record(holder, {
     kind,
     account: ref,
@@ -140,15 +147,7 @@ export function chargeInterest(only?: AccountHolder): number {
           .times(rate)
           .decimalPlaces(Math.max(coinPrecision(coin), 8), Decimal.ROUND_UP)
         addInterest(holder, ref, coin, amount)
-        journal(holder.id, {
-          account: accountKey(ref),
-          walletType: ref.walletType,
-          coin,
-          change: '0',
-          after: balanceOf(holder, ref, coin),
-          kind: 'interest',
-          details: { interest: amount.toFixed(), rate },
-        })
+        note(holder, ref, coin, { kind: 'interest', details: { interest: amount.toFixed(), rate } })
         record(holder, {
           kind: 'interest',
           account: ref,

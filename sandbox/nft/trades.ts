@@ -8,7 +8,7 @@
 import { amountOf, countOf } from '../ledger/amountText'
 import { coinPrecision } from '../trading/rules'
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { engine } from '../trading/live'
 import { phaseOf } from './records'
@@ -40,16 +40,13 @@ import type { Refusal } from './worldTypes'
 
 const spotTag = (details: Record<string, unknown>) => ({ kind: 'payment' as const, details })
 
-function pay(
-  from: AccountHolder,
-  to: AccountHolder | null,
-  amount: BigNumber,
-  details: Record<string, unknown>,
-) {
-  if (!adjustBalance(from, SPOT, USDT, amount.negated().toFixed(), spotTag(details))) return false
-  if (to) adjustBalance(to, SPOT, USDT, amount.toFixed(), spotTag(details))
+/** A payment to the NFT market, which holds a bid, sells its launches and pays sellers. */
+const MARKET = { house: 'nft market' } as const
+
+function pay(from: AccountHolder, amount: BigNumber, details: Record<string, unknown>) {
+  if (!bookAgainst(from, SPOT, USDT, amount.negated().toFixed(), MARKET, spotTag(details)))
+    return false
   engine.balancesChanged(from)
-  if (to) engine.balancesChanged(to)
   return true
 }
 
@@ -58,10 +55,20 @@ function pay(
  * the listing page shows it), booked as a fee line of its own; answers the fee.
  */
 function paySeller(seller: AccountHolder, price: BigNumber, details: Record<string, unknown>) {
-  adjustBalance(seller, SPOT, USDT, price.toFixed(), spotTag(details))
+  bookAgainst(seller, SPOT, USDT, price.toFixed(), MARKET, spotTag(details))
   const fee = price.times(LISTING_FEE_RATE).decimalPlaces(8, BigNumber.ROUND_DOWN)
   if (fee.isGreaterThan(0))
-    adjustBalance(seller, SPOT, USDT, fee.negated().toFixed(), { kind: 'fee', details })
+    bookAgainst(
+      seller,
+      SPOT,
+      USDT,
+      fee.negated().toFixed(),
+      { house: 'nft fees' },
+      {
+        kind: 'fee',
+        details,
+      },
+    )
   engine.balancesChanged(seller)
   return fee
 }
@@ -101,11 +108,12 @@ export function deliverDue(now = ledgerClock.now()): void {
     if (launch.igoType !== 1 || phaseOf(launch, now) < 4) continue
     for (const due of launch.undelivered.splice(0)) {
       const holder = { id: due.userId, loginName: due.loginName }
-      adjustBalance(
+      bookAgainst(
         holder,
         SPOT,
         launch.tokenName,
         String(due.quantity),
+        MARKET,
         spotTag({ igoId: launch.igoId }),
       )
       engine.balancesChanged(holder)
@@ -135,7 +143,7 @@ export function purchase(
   const cost = new BigNumber(launch.price).times(n)
   if (cost.isGreaterThan(balanceOf(user, SPOT, USDT))) return nftRefusals.balance
   const orderId = `igo${world.nextId++}`
-  if (!pay(user, null, cost, { igoId: launch.igoId, orderId })) return nftRefusals.balance
+  if (!pay(user, cost, { igoId: launch.igoId, orderId })) return nftRefusals.balance
   launch.saleQuantity += n
   launch.bought.set(user.id, boughtBy(launch, user.id) + n)
   launch.participants.add(user.id)
@@ -218,7 +226,7 @@ export function buyListing(
   if (!seen?.isEqualTo(asset.listing.price)) return nftRefusals.priceMoved
   const cost = new BigNumber(asset.listing.price)
   if (cost.isGreaterThan(balanceOf(buyer, SPOT, USDT))) return nftRefusals.balance
-  if (!pay(buyer, null, cost, { assetId: asset.assetId })) return nftRefusals.balance
+  if (!pay(buyer, cost, { assetId: asset.assetId })) return nftRefusals.balance
   const seller = asset.owner
   const fee = paySeller(seller, cost, { assetId: asset.assetId })
   const item = orderItem(asset)
@@ -253,14 +261,15 @@ export function placeBid(
   if (!offer || (listing.highestBid ? !offer.isGreaterThan(floor) : offer.isLessThan(floor)))
     return nftRefusals.lowBid
   if (offer.isGreaterThan(balanceOf(bidder, SPOT, USDT))) return nftRefusals.balance
-  if (!pay(bidder, null, offer, { assetId: asset.assetId, bid: true })) return nftRefusals.balance
+  if (!pay(bidder, offer, { assetId: asset.assetId, bid: true })) return nftRefusals.balance
   const before = listing.highestBid
   if (before)
-    adjustBalance(
+    bookAgainst(
       before.bidder,
       SPOT,
       USDT,
       before.price,
+      MARKET,
       spotTag({ assetId: asset.assetId, refund: true }),
     )
   if (before) engine.balancesChanged(before.bidder)

@@ -5,7 +5,7 @@
 import { countOf } from '../ledger/amountText'
 import { createHash } from 'node:crypto'
 import BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf } from '../ledger/accounts'
+import { bookAgainst, balanceOf } from '../ledger/accounts'
 import { engine } from '../trading/live'
 import { coverOf, orderItem, ownedBy, writeOrder } from './account'
 import type { BookEntry } from './worldTypes'
@@ -221,7 +221,16 @@ export function withdraw(user: Holder, form: WithdrawForm): Refusal | { orderId:
   if (new BigNumber(WITHDRAW_FEE).isGreaterThan(balanceOf(user, spot, 'USDT')))
     return transferRefusals.fee
   const details = { assetId: asset.assetId, withdrawal: true }
-  if (!adjustBalance(user, spot, 'USDT', `-${WITHDRAW_FEE}`, { kind: 'fee', details }))
+  if (
+    !bookAgainst(
+      user,
+      spot,
+      'USDT',
+      `-${WITHDRAW_FEE}`,
+      { house: 'nft fees' },
+      { kind: 'fee', details },
+    )
+  )
     return transferRefusals.fee
   engine.balancesChanged(user)
   const world = nftWorld()

@@ -6,7 +6,7 @@
 // the amount goes back. Everything is brought up to the clock at each look.
 import { amountOf } from '../ledger/amountText'
 import type BigNumber from 'bignumber.js'
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, balanceOf, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import {
@@ -100,8 +100,8 @@ export function bringUp(now = ledgerClock.now()): void {
     if (l.released || now < p.unlockTime) continue
     l.released = true
     l.updateTime = p.unlockTime
-    adjustBalance(l.holder, SPOT, p.coinName, l.amount, { kind: 'redeem' })
-    adjustBalance(l.holder, SPOT, p.coinName, l.profit, { kind: 'yield' })
+    bookAgainst(l.holder, SPOT, p.coinName, l.amount, { house: 'pools' }, { kind: 'redeem' })
+    bookAgainst(l.holder, SPOT, p.coinName, l.profit, { house: 'pools' }, { kind: 'yield' })
   }
   const today = dayStart(now)
   for (const h of holdings) {
@@ -111,7 +111,7 @@ export function bringUp(now = ledgerClock.now()): void {
       if (h.paid.has(day)) continue
       const profit = cut(new Decimal(h.amount).times(p.incomeRate), p.countDigit)
       h.paid.set(day, profit)
-      adjustBalance(h.holder, SPOT, p.coinName, profit, { kind: 'yield' })
+      bookAgainst(h.holder, SPOT, p.coinName, profit, { house: 'pools' }, { kind: 'yield' })
     }
   }
 }
@@ -134,7 +134,14 @@ export function lock(holder: AccountHolder, id: unknown, volume: unknown): LockR
   if (fixed && amount.isGreaterThan(new Decimal(fixed.volume).minus(lockedIn(fixed))))
     return { ok: false, refusal: poolRefusals.volume }
   if (
-    !adjustBalance(holder, SPOT, plan.coinName, amount.negated().toFixed(), { kind: 'subscribe' })
+    !bookAgainst(
+      holder,
+      SPOT,
+      plan.coinName,
+      amount.negated().toFixed(),
+      { house: 'pools' },
+      { kind: 'subscribe' },
+    )
   )
     return { ok: false, refusal: poolRefusals.balance }
   const lockId = String(nextId++)
@@ -172,7 +179,14 @@ export function unlock(holder: AccountHolder, id: unknown): Refusal | null {
   const h = holdings.find((x) => x.id === String(id ?? '').trim() && x.holder.id === holder.id)
   if (!h || h.unlockTime !== undefined) return poolRefusals.noHolding
   h.unlockTime = ledgerClock.now()
-  adjustBalance(holder, SPOT, currentPlanById(h.planId)!.coinName, h.amount, { kind: 'redeem' })
+  bookAgainst(
+    holder,
+    SPOT,
+    currentPlanById(h.planId)!.coinName,
+    h.amount,
+    { house: 'pools' },
+    { kind: 'redeem' },
+  )
   return null
 }
 

@@ -8,7 +8,7 @@
 import { countOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixture from '../fixtures/rewards.json' with { type: 'json' }
-import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { timeText } from '../savings/products'
 import { record, SPOT } from '../savings/state'
@@ -188,10 +188,17 @@ export function settleTrials(): void {
     if (h.settled || h.expireTime > now) continue
     h.settled = true
     if (h.profit.isZero()) continue
-    adjustBalance(h.holder, SPOT, TRIAL.interestCoin, h.profit.toFixed(), {
-      kind: 'yield',
-      details: { trialOrderId: h.orderId },
-    })
+    bookAgainst(
+      h.holder,
+      SPOT,
+      TRIAL.interestCoin,
+      h.profit.toFixed(),
+      { house: 'rewards' },
+      {
+        kind: 'yield',
+        details: { trialOrderId: h.orderId },
+      },
+    )
     record(
       h.holder,
       {

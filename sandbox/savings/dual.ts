@@ -14,12 +14,21 @@ import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import fixture from '../fixtures/dual.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
-import { adjustBalance, balanceOf, type AccountHolder } from '../ledger/accounts'
+import {
+  balanceOf,
+  bookAgainst,
+  pay,
+  type AccountHolder,
+  type AccountRef,
+} from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal, usdtOf } from '../ledger/valuation'
 import { DAY_MS, precisionOf } from './products'
 import { SAVINGS, SPOT } from './state'
 import { keep } from '../keeps/registry'
+
+/** The desk that holds what runs and pays the outcome. */
+const DESK = { house: 'dual invest' } as const
 
 export type Side = 1 | 2
 
@@ -224,14 +233,10 @@ export function subscribeDual(holder: AccountHolder, params: Record<string, unkn
   if (amount.isGreaterThan(spotOf(holder, p.investAsset))) return DUAL_REFUSAL.balance
   const orderId = `DI${dual.nextId++}`
   const details = { dualOrderId: orderId, productId: p.productId }
-  if (
-    !adjustBalance(holder, SPOT, p.investAsset, amount.negated().toFixed(), {
-      kind: 'subscribe',
-      details,
-    })
-  )
+  const tag = { kind: 'subscribe' as const, details }
+  const mine = (ref: AccountRef) => ({ holder, ref })
+  if (!pay(mine(SPOT), mine(SAVINGS), p.investAsset, amount.toFixed(), tag))
     return DUAL_REFUSAL.balance
-  adjustBalance(holder, SAVINGS, p.investAsset, amount.toFixed(), { kind: 'subscribe', details })
   dual.sold.set(p.productId, (dual.sold.get(p.productId) ?? new Decimal(0)).plus(amount))
   dual.orders.push({
     orderId,
@@ -279,11 +284,10 @@ export function settleDual(): void {
     const price = settlePriceOf(o.coin)
     const { asset, amount } = outcomeOf(o, price)
     const details = { dualOrderId: o.orderId, productId: o.productId }
-    adjustBalance(o.holder, SAVINGS, o.investAsset, `-${o.investAmount}`, {
-      kind: 'redeem',
-      details,
-    })
-    adjustBalance(o.holder, SPOT, asset, amount.toFixed(), { kind: 'redeem', details })
+    // the desk takes the investment back and pays the outcome, in the coin it settled in
+    const tag = { kind: 'redeem' as const, details }
+    bookAgainst(o.holder, SAVINGS, o.investAsset, `-${o.investAmount}`, DESK, tag)
+    bookAgainst(o.holder, SPOT, asset, amount.toFixed(), DESK, tag)
     o.state = 2
     o.settleAmount = amount.toFixed()
     o.settleAsset = asset

@@ -9,7 +9,7 @@
 // asked for it and that holding's automatic transfer is on, else into
 // spot), and a standard redemption arrives in spot at the next midnight.
 import BigNumber from 'bignumber.js'
-import { adjustBalance, type AccountHolder } from '../ledger/accounts'
+import { bookAgainst, pay, type AccountHolder } from '../ledger/accounts'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { Decimal } from '../ledger/valuation'
 import { DAY_MS, flexibleOfCoin, type FixedTermDef, type FlexibleDef } from './products'
@@ -235,20 +235,25 @@ export function book(
 ): boolean {
   const [from, to] = toSavings ? [SPOT, SAVINGS] : [SAVINGS, SPOT]
   const kind = toSavings ? ('subscribe' as const) : ('redeem' as const)
-  const text = amount.toFixed()
-  if (!adjustBalance(holder, from, coin, `-${text}`, { kind, details })) return false
-  adjustBalance(holder, to, coin, text, { kind, details })
-  return true
+  if (amount.isZero()) return true
+  return pay({ holder, ref: from }, { holder, ref: to }, coin, amount.toFixed(), { kind, details })
 }
 
 function payInterest(u: UserSavings, h: FlexHolding, rate: string, at: number): void {
   const interest = cut(h.amount.times(rate).div(100).div(365))
   h.yesterdayProfit = interest
   if (interest.isZero()) return
-  adjustBalance(u.holder, SAVINGS, h.coin, interest.toFixed(), {
-    kind: 'yield',
-    details: { productId: h.productId, productType: 1 },
-  })
+  bookAgainst(
+    u.holder,
+    SAVINGS,
+    h.coin,
+    interest.toFixed(),
+    { house: 'savings interest' },
+    {
+      kind: 'yield',
+      details: { productId: h.productId, productType: 1 },
+    },
+  )
   h.amount = h.amount.plus(interest)
   h.totalProfit = h.totalProfit.plus(interest)
   const r = record(
@@ -274,7 +279,14 @@ function settle(u: UserSavings, o: FixedOrder): void {
   o.profitAmount = interest.toFixed()
   const details = { orderId: o.orderId, productId: o.productId, productType: 2 }
   if (!interest.isZero())
-    adjustBalance(u.holder, SAVINGS, o.coin, interest.toFixed(), { kind: 'yield', details })
+    bookAgainst(
+      u.holder,
+      SAVINGS,
+      o.coin,
+      interest.toFixed(),
+      { house: 'savings interest' },
+      { kind: 'yield', details },
+    )
   record(
     u.holder,
     {

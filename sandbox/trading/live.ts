@@ -4,8 +4,8 @@
 import BigNumber from 'bignumber.js'
 import {
   accountKey,
-  adjustBalance,
   balanceOf,
+  bookAgainst,
   type AccountHolder,
   type AccountRef,
 } from '../ledger/accounts'
@@ -55,8 +55,16 @@ export function accountRefOf({ book, pair }: WalletRef): AccountRef {
 export const ledgerWallet: Wallet = {
   free: (owner: AccountHolder, coin: string, ref) =>
     new BigNumber(balanceOf(owner, accountRefOf(ref), coin)),
+  // the book is the other side of every fill and of what open orders hold; fees go to the exchange
   book: (owner, coin, delta, ref, kind) =>
-    adjustBalance(owner, accountRefOf(ref), coin, delta.toFixed(), { kind: kind ?? 'other' }),
+    bookAgainst(
+      owner,
+      accountRefOf(ref),
+      coin,
+      delta.toFixed(),
+      { house: kind === 'fee' ? 'spot fees' : 'spot market' },
+      { kind: kind ?? 'other' },
+    ),
 }
 
 export const engine = new TradingEngine(liveMarketView, ledgerWallet)

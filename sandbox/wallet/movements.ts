@@ -10,7 +10,7 @@ import BigNumber from 'bignumber.js'
 import type { AccountHolder } from '../ledger/accounts'
 import { ledgerClock } from '../ledger/clock'
 import { movementById, movementsOf, type Movement } from '../ledger/journal'
-import { bookRecord, moveStatus } from '../ledger/recordBooking'
+import { bookPaymentRecords, bookRecord, moveStatus } from '../ledger/recordBooking'
 import { networkDetails, pacing, type Network } from './networks'
 import { keep, refill } from '../keeps/registry'
 
@@ -100,26 +100,15 @@ export function bookInternalTransfer(
   amount: string,
   remark = '',
 ): { out: Movement; in: Movement } | undefined {
-  const out = bookRecord(payer, {
-    kind: 'withdrawal',
-    coin,
-    amount,
-    status: 3,
-    details: {
+  return bookPaymentRecords(payer, to.user, coin, amount, {
+    out: {
       ...internalFields(coin, amount),
       withdrawAddress: to.address,
       addressType: to.addressType,
       areaCode: to.areaCode,
       remark,
     },
-  })
-  if (!out.ok) return undefined
-  const received = bookRecord(to.user, {
-    kind: 'deposit',
-    coin,
-    amount,
-    status: 3,
-    details: {
+    in: {
       ...internalFields(coin, amount),
       rechargeAddress: payer.shownAs,
       addressType: payer.addressType,
@@ -127,8 +116,6 @@ export function bookInternalTransfer(
       remark,
     },
   })
-  if (!received.ok) throw new Error('a deposit is always booked')
-  return { out: out.record, in: received.record }
 }
 
 /** A deposit sent to the user's address: confirming (0) until its confirmations are in. */
