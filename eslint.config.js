@@ -31,7 +31,14 @@ const sandboxPattern = {
 // `quarvel/amount-rule` (./eslint/amountRule.js) refuses the shapes by which a
 // box cleans, caps or cuts its own text, in scripts and templates; a box of no
 // amount says so on its line. The rule's own modules do what it refuses.
-const amountRuleModules = ['src/utils/util/amountField.ts', 'src/utils/util/useAmountField.ts']
+// `quarvel/number-box` (./eslint/numberBox.js) lets a box that takes a number
+// come only from the rule's own components, listed here with its modules.
+const amountRuleModules = [
+  'src/utils/util/amountField.ts',
+  'src/utils/util/useAmountField.ts',
+  'src/components/module/AmountBox/AmountBox.vue',
+  'src/components/CoinTrade/Exchange/OrderInput.vue',
+]
 
 // The sandbox's money is written by the ledger's booking module alone, each
 // change with its other side (sandbox/ledger/accounts.ts): no other module
@@ -101,7 +108,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', ...amountRuleModules],
     plugins: { quarvel: quarvelPlugin },
-    rules: { 'quarvel/amount-rule': 'error' },
+    rules: { 'quarvel/amount-rule': 'error', 'quarvel/number-box': 'error' },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],

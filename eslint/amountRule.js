@@ -27,6 +27,8 @@
 // early word. A box that takes no amount (a phone number) says so on its line:
 // `eslint-disable-next-line quarvel/amount-rule -- a phone number`.
 
+import { numberBox } from './numberBox.js'
+
 const RULE = 'Number boxes go through the amount rule (useAmountField / amountField).'
 
 const MESSAGES = {
@@ -470,7 +472,7 @@ const amountRule = {
 /** The project's own lint rules. */
 export const quarvelPlugin = {
   meta: { name: 'quarvel' },
-  rules: { 'amount-rule': amountRule },
+  rules: { 'amount-rule': amountRule, 'number-box': numberBox },
 }
 
 export const strippingHelpers = [

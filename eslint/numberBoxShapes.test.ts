@@ -1,0 +1,136 @@
+// Every way found of making or writing a box that takes a number, written
+// into a copy of the margin transfer dialog in place of its amount box: the
+// project's lint, with its own configuration, refuses each. The dialog as it
+// is passes.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const ROOT = join(import.meta.dirname, '..')
+const DIALOG = 'src/components/Lever/module/account/PopTransfer.vue'
+const original = readFileSync(join(ROOT, DIALOG), 'utf8')
+const AMOUNT_BOX = /<AmountBox[^>]*\/>/
+const SCRIPT = '<script setup lang="ts">\n'
+
+/** The dialog with its amount box replaced by `box`, and `script` added to its script. */
+function dialogWith(box: string, script: string): string {
+  expect(original).toMatch(AMOUNT_BOX)
+  return original
+    .replace(AMOUNT_BOX, box)
+    .replace(SCRIPT, `${SCRIPT}${script}\nconst typed = ref('')\nconst level = ref(0)\n`)
+}
+
+const eslint = new ESLint({ cwd: ROOT })
+async function quarvelWords(code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, DIALOG) })
+  return result.messages
+    .filter((m) => m.ruleId?.startsWith('quarvel/') || m.fatal)
+    .map((m) => `${m.ruleId}:${m.messageId ?? m.message}`)
+}
+
+const composable = (cleaned: string) => `
+function useTypedAmount() {
+  const f = useAmountField(() => ({ decimals: 2 }))
+  const onInput = (e: Event) => f.set(${cleaned})
+  return { attrs: f.attrs, shown: f.shown, onInput }
+}
+const typedAmount = useTypedAmount()`
+const COMPOSED_BOX =
+  '<input v-bind="typedAmount.attrs" :value="typedAmount.shown.value" @input="typedAmount.onInput" />'
+const TYPED = '(e.target as HTMLInputElement).value'
+
+// [the shape, the box, what the script adds]
+const SHAPES: ReadonlyArray<readonly [string, string, string]> = [
+  [
+    'a key stripped of what is no digit',
+    `<el-input v-model="typed" @input="typed = typed.replace(/[^\\d.]/g, '')" />`,
+    '',
+  ],
+  ['v-model.number', '<el-input v-model.number="typed" />', ''],
+  [
+    'a handler capping with Math.min',
+    '<el-input v-model="typed" @input="typed = String(Math.min(Number(typed), 100))" />',
+    '',
+  ],
+  [
+    'a handler cutting with toFixed',
+    '<el-input v-model="typed" @input="typed = Number(typed).toFixed(2)" />',
+    '',
+  ],
+  [
+    'a watch writing the model back',
+    '<el-input v-model="typed" />',
+    "watch(typed, (v) => { typed.value = v.replace(/[^\\d.]/g, '') })",
+  ],
+  ['el-input-number', '<el-input-number v-model="level" :precision="2" />', ''],
+  [
+    'a formatter on the box',
+    `<el-input v-model="typed" :formatter="(v: string) => v.replace(/[^\\d.]/g, '')" />`,
+    '',
+  ],
+  [
+    'a composable on the rule whose handler caps with Math.min',
+    COMPOSED_BOX,
+    composable(`String(Math.min(Number(${TYPED}), 100))`),
+  ],
+  [
+    'a composable on the rule whose handler cuts with slice',
+    COMPOSED_BOX,
+    composable(`${TYPED}.slice(0, 8)`),
+  ],
+  [
+    'a composable on the rule whose handler drops letters',
+    COMPOSED_BOX,
+    composable(`${TYPED}.replace(/[a-z]/gi, '')`),
+  ],
+  [
+    "<component :is> of the toolkit's input under another name",
+    '<component :is="Box" v-model="typed" />',
+    "import { ElInput as Box } from 'element-plus'",
+  ],
+  ['<el-slider show-input>', '<el-slider v-model="level" show-input />', ''],
+  [
+    "v-bind of a record carrying the rule's mark",
+    '<input v-bind="boxAttrs" :value="typed" @input="typed = ($event.target as HTMLInputElement).value" />',
+    "import { AMOUNT_RULE_ATTRS } from '@/utils/util/amountField'\nconst boxAttrs = { ...AMOUNT_RULE_ATTRS, inputmode: 'decimal' }",
+  ],
+  ['maxlength on a ruled box', '<AmountBox :field="amount" maxlength="6" />', ''],
+  [
+    'a watch writing the box back through a helper of another module',
+    '<el-input v-model="typed" />',
+    "import { cutTo2 } from './amountCuts'\nwatch(typed, (v) => cutTo2(typed, v))",
+  ],
+  [
+    'an input handler writing cutTo2(v) of another module',
+    '<el-input v-model="typed" @input="(v: string) => (typed = cutTo2(v))" />',
+    "import { cutTo2 } from './amountCuts'",
+  ],
+  [
+    'an input made in a render function with h(ElInput)',
+    '<TypedBox />',
+    "import { h } from 'vue'\nimport { ElInput } from 'element-plus'\nconst TypedBox = () => h(ElInput, { modelValue: typed.value })",
+  ],
+  [
+    "an input made in a render function with createElementVNode('input')",
+    '<TypedBox />',
+    "import { createElementVNode } from 'vue'\nconst TypedBox = () => createElementVNode('input', { value: typed.value })",
+  ],
+  [
+    'ElMessageBox.prompt with an inputPattern',
+    '<button type="button" @click="ask">?</button>',
+    "import { ElMessageBox } from 'element-plus'\nfunction ask() { void ElMessageBox.prompt('?', { inputPattern: /^\\d+$/ }) }",
+  ],
+]
+
+describe('every shape of a number box outside the rule fails the lint', () => {
+  it('the dialog as it is passes', async () => {
+    expect(await quarvelWords(original)).toEqual([])
+  })
+
+  it.each(SHAPES)('%s', async (_, box, script) => {
+    const words = await quarvelWords(dialogWith(box, script))
+    expect(words.some((w) => w.startsWith('quarvel/'))).toBe(true)
+    expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
+  })
+})

@@ -1,0 +1,50 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
+import { useAmountField } from '@/utils/util/useAmountField'
+import AmountBox from './AmountBox.vue'
+
+function mountBox() {
+  const field = useAmountField(() => ({ decimals: 2, max: '100', above: 'cap' as const }))
+  const wrapper = mount(AmountBox, { props: { field } })
+  const box = wrapper.find('input')
+  const put = async (text: string, event: string) => {
+    ;(box.element as HTMLInputElement).value = text
+    await box.trigger(event)
+    await nextTick()
+  }
+  return { field, wrapper, box, put }
+}
+
+describe('the amount box', () => {
+  it.each([
+    // the text put in, the only event sent, what the box shows and its field sends
+    ['12.5', 'input', '12.5', '12.5'],
+    ['12.5', 'change', '12.5', '12.5'],
+    ['12.5', 'blur', '12.5', '12.5'],
+    ['150', 'blur', '100', '100'],
+    ['1.239', 'change', '1.23', '1.23'],
+  ])('%j with %s only shows %j and sends %j', async (text, event, shown, sent) => {
+    const { field, box, put } = mountBox()
+    await put(text, event)
+    expect((box.element as HTMLInputElement).value).toBe(shown)
+    expect(field.value.value).toBe(sent)
+  })
+
+  it('carries the mark of the rule and says when leaving capped', async () => {
+    const { wrapper, box, put } = mountBox()
+    expect(box.attributes()).toHaveProperty(AMOUNT_RULE_MARK)
+    await put('150', 'blur')
+    expect(wrapper.emitted('left')).toEqual([[true]])
+  })
+
+  it('is emptied through its clear', async () => {
+    const { field, wrapper, box, put } = mountBox()
+    await put('12', 'input')
+    ;(wrapper.vm as unknown as { clear: () => void }).clear()
+    await nextTick()
+    expect((box.element as HTMLInputElement).value).toBe('')
+    expect(field.value.value).toBe('')
+  })
+})
