@@ -15,6 +15,11 @@ import { ok, signedIn } from './assets'
 
 const get = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'GET' })
 const post = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'POST' })
+/** A list the page asks for by POST: it only looks. */
+const postedList = (handler: CommandDef['handler']): CommandDef => ({
+  ...post(handler),
+  looks: true,
+})
 
 const loanCoinRow = (c: (typeof LOAN_COINS)[number]) => ({
   id: c.id,
@@ -76,7 +81,7 @@ function logList<T extends Logged>(
   code: keyof T & string,
   orderField = 'orderNo',
 ) {
-  return post(
+  return postedList(
     signedIn((ctx, user) => {
       catchUp(user)
       const q = ctx.params
@@ -126,7 +131,7 @@ export const loanCommands: CommandTable = {
   ),
   'der/order/pledgeSymbol/list': get(signedIn((_, user) => ok(symbolsOf(user, 'pledge')))),
   'der/order/loanSymbol/list': get(signedIn((_, user) => ok(symbolsOf(user, 'loan')))),
-  'der/order/list': post(
+  'der/order/list': postedList(
     signedIn((ctx, user) => {
       const rows = catchUp(user).filter((l) => orderMatches(l, ctx.params))
       const page = paged(rows, ctx.params)
