@@ -495,6 +495,20 @@ const ROWS: Row[] = [
   },
 ]
 
+/** The controls that book money of their own accord, each with its other side too. */
+const CONTROLS: [string, string, Rec][] = [
+  ['a deposit', 'wallet/deposit', { account: PLAIN, coin: 'BTC', amount: '10', status: 3 }],
+  ['a P2P entry', 'otc/wallet/entry', { account: PLAIN, type: 8, coin: 'USDT', amount: '40' }],
+  ['a made-up follower', 'copy/follower', { account: PLAIN, nickName: 'Sandy' }],
+  ...(['deposit', 'withdrawal', 'commission', 'discount', 'other'] as const).map(
+    (kind): [string, string, Rec] => [
+      `a ${kind} record`,
+      'ledger/records',
+      { account: PLAIN, records: [{ kind, coin: 'USDT', amount: '12.5', status: 3, srcType: 60 }] },
+    ],
+  ),
+]
+
 /** The handler sites a command's booking reaches: two commands of one handler book alike. */
 let sites: HandlerSite[] = []
 const bookingSites = (command: string) =>
@@ -546,4 +560,20 @@ describe('the money of every booking command', () => {
       expect(coinsNotAddingUp()).toEqual({})
     },
   )
+})
+
+describe('the money the controls book', () => {
+  it.each(CONTROLS)('%s has its other side', async (_name, path, body) => {
+    if (path === 'copy/follower') {
+      await sandbox.control('copy/schedule', { on: false })
+      await sandbox.control('copy/application', { account: PLAIN, status: 4 })
+      expect(
+        (await call('PUT', swap('v1/perpetual/follows/traderSetting'), leadSetting)).code,
+      ).toBe(200)
+    }
+    const before = everyBalance()
+    expect((await sandbox.control(path, body)).status).toBe(200)
+    expect(moved(before, everyBalance())).not.toEqual([])
+    expect(coinsNotAddingUp()).toEqual({})
+  })
 })
