@@ -767,5 +767,7 @@ describe('risk figures of a scripted session', () => {
       w.plus(h.market).plus(h.fees).plus(h.insurance)
     expect(total(endWallet, endHouse).toFixed(8)).toBe(total(startWallet, startHouse).toFixed(8))
     expect(endHouse.fees.minus(startHouse.fees).isGreaterThanOrEqualTo(book.house.fees)).toBe(true)
+    // and over every account, user and line of the exchange's, every coin's total is still 0
+    expect(await sandbox.controlJson('ledger/totals')).toEqual({ notAddingUp: {} })
   }, 60_000)
 })

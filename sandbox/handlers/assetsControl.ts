@@ -1,12 +1,13 @@
 // Control operations of the ledger under /__sandbox/ (the control endpoint
 // checks the caller first): seed records (deposits, withdrawals, commissions,
 // fee discounts), move a record's status, read a user's journal and overview,
-// and read or move the ledger clock.
+// the coins whose money does not add up, and read or move the ledger clock.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../gateway/reply'
 import { parsePairs, readBody } from '../gateway/requestBody'
 import { ledgerClock } from '../ledger/clock'
 import { movementById, movementsOf } from '../ledger/journal'
+import { coinsNotAddingUp } from '../ledger/moneyTotals'
 import { bookRecord, moveStatus, type RecordInput } from '../ledger/recordBooking'
 import { userById, userByLoginName } from '../ledger/users'
 import { holdPrices } from '../ledger/valuation'
@@ -94,6 +95,9 @@ export async function ledgerControl(
       sendJson(res, 200, { id: record.id, status: record.status })
       return true
     }
+    case 'GET ledger/totals':
+      sendJson(res, 200, { notAddingUp: coinsNotAddingUp() })
+      return true
     case 'GET ledger/journal':
     case 'GET ledger/overview': {
       const holder = holderOf(parsePairs(search).account)

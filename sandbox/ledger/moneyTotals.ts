@@ -1,15 +1,15 @@
-// Test-only: all the money of a sandbox: every user's accounts (with what
+// All the money of a sandbox: every user's accounts (with what
 // transfers held for review took), the demo market's play money, every line
 // of the exchange's own and every named source outside it
 // (`ledger/sides.ts`). Each booking has its other side among these, and a
 // new user's seed, a demo account's grant and a made-up follower's funding
 // are booked against their outside sources, so from the seeds on every
-// coin's total is 0.
+// coin's total is 0. The tests and the control `ledger/totals` read it.
 import BigNumber from 'bignumber.js'
 import settings from '../fixtures/contract.json' with { type: 'json' }
 import { contractEngine } from '../contract/live'
-import { everyUserBalance } from '../ledger/accounts'
-import { coinOfLine, everyLineBalance } from '../ledger/sides'
+import { everyUserBalance } from './accounts'
+import { coinOfLine, everyLineBalance } from './sides'
 
 interface Held {
   /** the coin it counts in: the demo market's play money apart ("play USDT") */
