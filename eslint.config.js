@@ -4,6 +4,11 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amountRule.js'
+import { storedLanguageRule } from './eslint/localeRule.js'
+
+// Rules a screen cannot go around: the stored language has one reader
+// (./eslint/localeRule.js).
+const screensPlugin = { rules: { 'stored-language': storedLanguageRule } }
 
 // Layers that screens must not reach into: stream internals, generated
 // message code, the HTTP library and the crypto/compression primitives.
@@ -110,6 +115,13 @@ export default tseslint.config(
     plugins: { quarvel: quarvelPlugin },
     rules: { 'quarvel/amount-rule': 'error', 'quarvel/number-box': 'error' },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { screens: screensPlugin },
+    rules: { 'screens/stored-language': 'error' },
+  },
+  { files: ['src/store/locales.ts'], rules: { 'screens/stored-language': 'off' } },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],
     ignores: ['**/*.test.ts'],

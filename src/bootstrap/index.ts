@@ -10,7 +10,7 @@ import { createApp, type App as VueApp } from 'vue'
 import App from '../App.vue'
 import { setDocumentLanguage } from './documentLanguage'
 import { bindPageHost } from './pageHost'
-import { publishPageLocale, readPageLocale } from './pageLocale'
+import { publishPageLocale } from './pageLocale'
 import { followRiseConvention } from './riseColours'
 import { loadPageTexts } from './pageTexts'
 import { installSharedObjects } from './sharedObjects'
@@ -28,9 +28,10 @@ export async function bootstrap(selector = '#app'): Promise<VueApp> {
   // the stored theme's classes before the first paint, not when the header mounts
   setFontSize()
   followRiseConvention(store)
-  const locale = readPageLocale()
+  // the store read the language by its one reader: the texts, the toolkit and the requests follow it
+  const locale = store.state.locale
   publishPageLocale(locale)
-  setDocumentLanguage(store.state.locale?.value)
+  setDocumentLanguage(locale.value)
   // the texts load while the streams connect
   const texts = loadPageTexts(store)
   const toolkitTexts = loadToolkitLocale(locale)

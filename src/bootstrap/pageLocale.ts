@@ -1,21 +1,16 @@
-// The persisted language record as the page found it at start. Some pages
-// read the language from this page-wide value rather than from the store.
+// The language record the page speaks, held page-wide at start. Some pages
+// read the language from this page-wide value rather than from the store; it
+// is the record the store starts with (readLocale), never the raw stored text.
 
-import { parseJSON, persistent } from '@/utils/storage'
+import type { LocaleRecord } from '@/store/types'
 
 declare global {
   interface Window {
-    /** the persisted language record as read at start; absent when none is stored */
-    locale?: unknown
+    /** the language record the page speaks, as read at start */
+    locale?: LocaleRecord
   }
 }
 
-/** The parsed "curLocale" record; undefined when none is stored or its text is no JSON. */
-export function readPageLocale(): unknown {
-  return parseJSON(persistent.getText('curLocale'))
-}
-
-export function publishPageLocale(locale: unknown, win: Window = window): void {
-  if (locale === undefined) delete win.locale
-  else win.locale = locale
+export function publishPageLocale(locale: LocaleRecord, win: Window = window): void {
+  win.locale = locale
 }

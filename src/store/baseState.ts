@@ -2,7 +2,7 @@
 // A stored value that cannot be read (not JSON, or JSON of the wrong kind)
 // counts as missing and its key takes the fallback.
 
-import { createLocaleList, storedLocale } from './locales'
+import { createLocaleList, readLocale } from './locales'
 import { buildThirdLoginInfo, type ProviderEnv } from './thirdLogin'
 import type { BaseState, CacheData, Settings, SocketData } from './types'
 import { isBoolean, isList, isRecord, isText, perRun, persistent } from '@/utils/storage'
@@ -122,7 +122,7 @@ export function createBaseState(context: StartContext): BaseState {
   // 4.
   const assetsUnit = readCode('USER_AssetsUnit') ?? 1
   // 5. the detected language is not stored
-  const locale = storedLocale(persistent.getText('curLocale'), context.languageTag)
+  const locale = readLocale(context.languageTag)
   // 6.
   const encryption = persistent.readJSON('encryption', isBoolean) ?? false
   // 7. the empty text is a stored value too (the rolling 24 hours)

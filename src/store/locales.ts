@@ -1,8 +1,14 @@
-// The twelve languages the user can choose, and the choice made from the
-// system language tag while no language is stored.
+// The twelve languages the user can choose, the choice made from the
+// system language tag while no language is stored, and the one reader and
+// writer of the stored choice: the page's texts, the store, the toolkit's own
+// texts and the request layer's language all take it from `readLocale`, so
+// they never speak two languages at once. No other module names the key.
 
 import type { LocaleRecord, LocaleValue } from './types'
-import { isRecord, parseJSON } from '@/utils/storage'
+import { isRecord, parseJSON, persistent } from '@/utils/storage'
+
+/** The key the chosen language record is kept under, as JSON. */
+const LOCALE_KEY = 'curLocale'
 
 const LOCALES: readonly LocaleRecord[] = Object.freeze([
   {
@@ -191,4 +197,19 @@ export function storedLocale(stored: string | null, tag: string | undefined): Lo
   const parsed = parseJSON(stored)
   if (stored !== null && parsed === null) return findLocale('en_US') as LocaleRecord
   return restoreLocale(parsed) ?? detectLocale(tag)
+}
+
+/** The system language tag the host reports (the browser's language). */
+export function hostLanguageTag(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language
+}
+
+/** The language the client runs in now: the stored choice read by `storedLocale`. */
+export function readLocale(tag: string | undefined = hostLanguageTag()): LocaleRecord {
+  return storedLocale(persistent.getText(LOCALE_KEY), tag)
+}
+
+/** Keeps `record` as the chosen language for every later start. */
+export function keepLocale(record: LocaleRecord): void {
+  persistent.writeJSON(LOCALE_KEY, record)
 }

@@ -2,6 +2,8 @@
 // mutations, the current route, navigation, toasts and texts. The bootstrap
 // binds the real store, router and util; until then these defaults apply.
 
+import { readLocale } from '@/store/locales'
+
 export interface HttpHost {
   /** `value` of the current language record, e.g. "en_US" */
   lang(): string
@@ -17,20 +19,9 @@ export interface HttpHost {
   leaveTo(url: string): void
 }
 
-function storedLang(): string {
-  try {
-    const rec = JSON.parse(localStorage.getItem('curLocale') ?? 'null') as {
-      value?: unknown
-    } | null
-    if (rec && typeof rec.value === 'string') return rec.value
-  } catch {
-    // unreadable: English
-  }
-  return 'en_US'
-}
-
 const defaults: HttpHost = {
-  lang: storedLang,
+  // the language the page speaks, by its one reader, until the store is bound
+  lang: () => readLocale().value,
   commit: () => undefined,
   currentPath: () =>
     typeof location === 'undefined' ? '/' : location.hash.replace(/^#/, '').split('?')[0] || '/',

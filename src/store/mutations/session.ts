@@ -1,7 +1,7 @@
 // Sign-in flag, the reset-password notice and the language change.
 
 import type { MutationTree } from 'vuex'
-import { findLocale } from '../locales'
+import { findLocale, keepLocale } from '../locales'
 import type { BaseState, LocaleRecord, MessageDialog } from '../types'
 import { perRun, persistent } from '@/utils/storage'
 import type { ResponseEnvelope, SendOptions } from '@/utils/http'
@@ -40,7 +40,7 @@ export function sessionMutations(deps: SessionDeps): MutationTree<BaseState> {
     changeLocale(state, record: LocaleRecord) {
       if (!findLocale(record?.value)) return
       state.locale = record
-      persistent.writeJSON('curLocale', record)
+      keepLocale(record)
       if (!state.isLogin) {
         deps.reload()
         return

@@ -2,24 +2,19 @@
 // on every call, so a change of language shows in the very next lookup.
 import { lookupOrSeek, lookupText, textTable } from '@/locales'
 import { store } from '@/store'
-import { storedLocale } from '@/store/locales'
+import { readLocale } from '@/store/locales'
 import type { LocaleRecord, LocaleValue } from '@/store/types'
-import { persistent } from '@/utils/storage'
 
 /** Values for the `$[name]` placeholders of a text. */
 export type TextValues = Readonly<Record<string, string | number>>
 
-function hostLanguageTag(): string | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.language
-}
-
 /**
  * The language code `getKey` looks texts up in: the stored language, by the
- * one rule the store reads it with (storedLocale), so a record of a language
+ * one reader the store reads it with (readLocale), so a record of a language
  * not offered falls back as the header does instead of blanking every text.
  */
 export function currentTextCode(): LocaleValue {
-  return storedLocale(persistent.getText('curLocale'), hostLanguageTag()).value
+  return readLocale().value
 }
 
 /**
