@@ -4,11 +4,15 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amountRule.js'
+import { hoverRule } from './eslint/hoverRule.js'
 import { storedLanguageRule } from './eslint/localeRule.js'
 
-// Rules a screen cannot go around: the stored language has one reader
+// Rules a screen cannot go around: a part opened by hover is made through
+// HoverBox (./eslint/hoverRule.js); the stored language has one reader
 // (./eslint/localeRule.js).
-const screensPlugin = { rules: { 'stored-language': storedLanguageRule } }
+const screensPlugin = {
+  rules: { 'hover-box': hoverRule, 'stored-language': storedLanguageRule },
+}
 
 // Layers that screens must not reach into: stream internals, generated
 // message code, the HTTP library and the crypto/compression primitives.
@@ -119,9 +123,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     plugins: { screens: screensPlugin },
-    rules: { 'screens/stored-language': 'error' },
+    rules: { 'screens/hover-box': 'error', 'screens/stored-language': 'error' },
   },
   { files: ['src/store/locales.ts'], rules: { 'screens/stored-language': 'off' } },
+  {
+    files: ['src/components/module/HoverBox/HoverBox.vue'],
+    rules: { 'screens/hover-box': 'off' },
+  },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue', 'src/views/**/*.vue'],
     ignores: ['**/*.test.ts'],

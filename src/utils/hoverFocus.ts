@@ -1,13 +1,15 @@
-// Opening a menu by hover never moves the focus: a box being typed into keeps
-// every key wherever the pointer rests. The toolkit's drop-down focuses its
-// trigger when the pointer enters it, its menu when the menu shows, the menu
-// again when the pointer leaves an item, and an item when the pointer moves
-// over it. A drop-down given `useFocusOnlyByHand` (or, used as the toolkit
-// makes it, `useDropdownFocusOnlyByHand`) lets none of these happen while the
-// focus is outside the drop-down (its trigger and its menu): only a click or a
-// key, which put the focus on the trigger first, take it in, and from there
-// the toolkit's keyboard moves stay as they are. The toolkit's pop-overs and
-// tips move no focus of their own.
+// Opening a menu, a pop-over or a tip by hover never moves the focus: a box
+// being typed into keeps every key wherever the pointer rests. The toolkit's
+// drop-down focuses its trigger when the pointer enters it, its menu when the
+// menu shows, the menu again when the pointer leaves an item, and an item when
+// the pointer moves over it; its pop-overs and tips focus their trigger on the
+// pointer's entry when asked to (`focus-on-target`). A part given
+// `useFocusOnlyByHand` lets none of these happen while the focus is outside it
+// (its trigger and its menu): only a click or a key, which put the focus on
+// the trigger first, take it in, and from there the toolkit's keyboard moves
+// stay as they are. Every part opened by hover is made through HoverBox
+// (src/components/module/HoverBox), which holds this rule; the lint refuses
+// the toolkit's hover trigger anywhere else.
 import { watch, type Ref, type WatchSource } from 'vue'
 
 /** Whether the focus is inside one of `parts`. */
@@ -96,19 +98,25 @@ export function useFocusOnlyByHand(
   )
 }
 
-/** What a toolkit drop-down's template ref gives: its trigger's holder and its menu's element. */
-export interface ToolkitDropdown {
+/**
+ * What the toolkit's hover parts give by their template ref: a drop-down its
+ * trigger's holder and its menu's element; a tip, and a pop-over through its
+ * tip, the popper that holds the trigger's element.
+ */
+export interface ToolkitHoverPart {
   triggeringElementRef?: { $el?: unknown } | null
-  contentRef?: HTMLElement | null
+  contentRef?: unknown
+  popperRef?: { triggerRef?: unknown } | null
 }
 
-/** `useFocusOnlyByHand` for a toolkit drop-down used as it is, by its template ref. */
-export function useDropdownFocusOnlyByHand(dropdown: Readonly<Ref<ToolkitDropdown | null>>): void {
+const element = (value: unknown): HTMLElement | null =>
+  value instanceof HTMLElement ? value : null
+
+/** `useFocusOnlyByHand` for a toolkit hover part used as it is, by its template ref. */
+export function usePartFocusOnlyByHand(part: Readonly<Ref<ToolkitHoverPart | null>>): void {
   useFocusOnlyByHand(
-    () => {
-      const el = dropdown.value?.triggeringElementRef?.$el
-      return el instanceof HTMLElement ? el : null
-    },
-    () => dropdown.value?.contentRef,
+    () =>
+      element(part.value?.triggeringElementRef?.$el) ?? element(part.value?.popperRef?.triggerRef),
+    () => element(part.value?.contentRef),
   )
 }

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint, RuleTester } from 'eslint'
+import vueParser from 'vue-eslint-parser'
+import tseslint from 'typescript-eslint'
+import { hoverRule } from './hoverRule.js'
+
+RuleTester.describe = describe
+RuleTester.it = it
+RuleTester.itOnly = it.only
+
+const tester = new RuleTester({
+  languageOptions: {
+    parser: vueParser,
+    parserOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+  },
+})
+
+/** A component of one template and a script setup. */
+const sfc = (template: string, script = '') =>
+  `<template>\n  ${template}\n</template>\n<script setup lang="ts">\n${script}\n</script>\n`
+
+const VALID: [string, string, string?][] = [
+  ['a hover menu made through the hover box', '<HoverBox kind="menu"><b /></HoverBox>'],
+  ['a menu opened by a click', '<el-dropdown trigger="click"><b /></el-dropdown>'],
+  ['a pop-over opened by a click, bound', `<el-popover :trigger="'click'"><b /></el-popover>`],
+  [
+    'a tip opened by a focus or a click',
+    `<el-tooltip :trigger="['focus', 'click']"><b /></el-tooltip>`,
+  ],
+  [
+    'a menu of the toolkit in its own vertical mode',
+    '<el-menu><el-sub-menu index="1" /></el-menu>',
+  ],
+  ['a horizontal menu opened by a click', '<el-menu mode="horizontal" menu-trigger="click" />'],
+  ['a cascader opened by a click', '<el-cascader :props="{ expandTrigger: \'click\' }" />'],
+  ['the toolkit’s other parts', '', "import { ElMessage, ElDropdownItem } from 'element-plus'"],
+]
+
+// [the shape, the template, the script, the words expected]
+const INVALID: [string, string, string, string[]][] = [
+  [
+    'a drop-down of the toolkit’s default trigger',
+    '<el-dropdown><b /></el-dropdown>',
+    '',
+    ['default'],
+  ],
+  ['a tip of the default trigger', '<el-tooltip content="x"><b /></el-tooltip>', '', ['default']],
+  [
+    'a pop-over of the default trigger, by its script name',
+    '<ElPopover><b /></ElPopover>',
+    '',
+    ['default'],
+  ],
+  [
+    'a drop-down opened by hover',
+    '<el-dropdown trigger="hover"><b /></el-dropdown>',
+    '',
+    ['hover'],
+  ],
+  ['a bound hover', `<el-popover :trigger="'hover'"><b /></el-popover>`, '', ['hover']],
+  [
+    'a hover among others',
+    `<el-tooltip :trigger="['click', 'hover']"><b /></el-tooltip>`,
+    '',
+    ['hover'],
+  ],
+  [
+    'a trigger chosen at run time',
+    '<el-dropdown :trigger="how"><b /></el-dropdown>',
+    '',
+    ['dynamic'],
+  ],
+  ['an object of attributes', '<el-tooltip v-bind="attrs"><b /></el-tooltip>', '', ['dynamic']],
+  [
+    'an object of attributes with a hover in it',
+    '<el-popover v-bind="{ trigger: \'hover\' }" />',
+    '',
+    ['dynamic', 'option'],
+  ],
+  [
+    'a horizontal menu of hover',
+    '<el-menu mode="horizontal"><el-sub-menu index="1" /></el-menu>',
+    '',
+    ['menu'],
+  ],
+  ['a collapsed menu', '<el-menu collapse menu-trigger="click" />', '', ['menu']],
+  ['a menu of a mode bound at run time', '<el-menu :mode="mode" />', '', ['menu']],
+  ['a cascader expanded by hover', '<el-cascader expand-trigger="hover" />', '', ['option']],
+  [
+    'a cascader panel of hover options',
+    '<el-cascader-panel :props="{ expandTrigger: \'hover\' }" />',
+    '',
+    ['option'],
+  ],
+  ['options of hover in the script', '<b />', "const options = { trigger: 'hover' }", ['option']],
+  ['the pop-over directive', '<button v-popover="pop" />', '', ['directive']],
+  [
+    'the toolkit’s tip for a render function',
+    '<b />',
+    "import { ElTooltip, ElSubMenu } from 'element-plus'",
+    ['import', 'import'],
+  ],
+  ['a tip resolved by name', '<b />', "const Tip = resolveComponent('ElTooltip')", ['import']],
+]
+
+tester.run('hover-box', hoverRule, {
+  valid: VALID.map(([name, template, script]) => ({ name, code: sfc(template, script) })),
+  invalid: INVALID.map(([name, template, script, words]) => ({
+    name,
+    code: sfc(template, script),
+    errors: words.map((messageId) => ({ messageId })),
+  })),
+})
+
+describe('the project’s lint', () => {
+  const lint = new ESLint({ cwd: process.cwd() })
+  const hoverMenu = sfc('<el-dropdown><b /></el-dropdown>')
+  const rules = async (code: string, filePath: string) =>
+    (await lint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId)
+
+  it.each([
+    ['a screen', 'src/components/Probe/Probe.vue', ['screens/hover-box']],
+    ['a view', 'src/views/Probe.vue', ['screens/hover-box']],
+    ['the hover box itself', 'src/components/module/HoverBox/HoverBox.vue', []],
+  ])('on %s refuses the toolkit’s hover menu: %j', async (_where, filePath, expected) => {
+    expect(await rules(hoverMenu, filePath)).toEqual(expected)
+  })
+
+  it('refuses a read of the stored language outside its module', async () => {
+    const code = "export const lang = localStorage.getItem('curLocale')\n"
+    expect(await rules(code, 'src/utils/probe.ts')).toEqual(['screens/stored-language'])
+    expect(await rules(code, 'src/store/locales.ts')).toEqual([])
+  })
+})
