@@ -2,7 +2,7 @@
 // contract orders, again and again on the same run folder: after each start
 // it still has every transfer and order it answered, no answered id is handed
 // out twice, and each coin's total over the accounts the transfers move it
-// between is what it was.
+// between is what it was, as every coin's total over the whole exchange is.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -151,6 +151,12 @@ async function contractOrderIds(sandbox: ChildSandbox): Promise<string[]> {
   return ((await res.json()) as { orders: { id: string }[] }).orders.map((o) => o.id)
 }
 
+/** The coins whose total over every account and line of the exchange's is not 0. */
+async function notAddingUp(sandbox: ChildSandbox): Promise<Record<string, string>> {
+  const res = await fetch(`${sandbox.origin}/__sandbox/ledger/totals`)
+  return ((await res.json()) as { notAddingUp: Record<string, string> }).notAddingUp
+}
+
 async function journalOf(sandbox: ChildSandbox): Promise<JournalLine[]> {
   const res = await fetch(`${sandbox.origin}/__sandbox/ledger/journal?account=${PLAIN}`)
   return (await res.json()) as JournalLine[]
@@ -202,6 +208,8 @@ describe('a sandbox killed in the middle of a burst of transfers and orders', ()
       orderIds.push(...ordered)
       // the same session still signs the user in: it was kept too
       expect(await totals(await clientOf(running, token))).toEqual(before)
+      // every booking was kept with its other side: no coin is made or lost over the whole exchange
+      expect(await notAddingUp(running)).toEqual({})
     }
     const ids = acknowledged.map((a) => a.id)
     expect(new Set(ids).size).toBe(ids.length)
