@@ -50,16 +50,26 @@ const amountRuleModules = [
 ]
 
 // The sandbox's money is written by the ledger's booking module alone, each
-// change with its other side (sandbox/ledger/accounts.ts): no other module
-// writes a journal line of the ledger's, whose lines the record commands
-// read as money that moved. The contract markets' house lines write theirs.
-const ledgerJournalWriters = ['sandbox/ledger/accounts.ts', 'sandbox/contract/houseBook.ts']
-const journalWriter = {
-  group: ['**/ledger/journal', './journal'],
-  importNames: ['journal'],
+// change with its other side (sandbox/ledger/accounts.ts), and the demo
+// market's play money by its contract account (sandbox/contract/accounts.ts):
+// no other module writes a journal line, the demo journal's or the ledger's,
+// whose lines the record commands read as money that moved, nor a line of
+// the exchange's without the booking it is the other side of. The contract
+// markets' house lines write theirs.
+const moneyWriters = [
+  'sandbox/ledger/accounts.ts',
+  'sandbox/contract/accounts.ts',
+  'sandbox/contract/houseBook.ts',
+]
+const moneyWriterImports = [
+  { group: ['**/ledger/journal', './journal'], importNames: ['journal'] },
+  { group: ['**/contract/playJournal', './playJournal'], importNames: ['playLine'] },
+  { group: ['**/ledger/sides', './sides'], importNames: ['bookLine', 'bookSide'] },
+].map((p) => ({
+  ...p,
   message:
     'Book money through the ledger (bookAgainst, pay, move, note), which writes the journal line with its other side.',
-}
+}))
 
 export default tseslint.config(
   {
@@ -145,8 +155,8 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts'],
-    ignores: ledgerJournalWriters,
-    rules: { 'no-restricted-imports': ['error', { patterns: [journalWriter] }] },
+    ignores: moneyWriters,
+    rules: { 'no-restricted-imports': ['error', { patterns: moneyWriterImports }] },
   },
   prettier,
 )
