@@ -227,6 +227,11 @@ describe('the demo records after trades', () => {
         (n) => n > 0,
         'the order history',
       )
+      // every ended order says when it ended, a filled one included
+      const times = await page
+        .locator('[data-test="history-row"] [data-cell="time"]')
+        .allInnerTexts()
+      expect(times.filter((t) => !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t.trim()))).toEqual([])
       await page.locator('[data-test="history-row"] [data-test="details"]').first().click()
       await page.locator('[data-test="order-details"]').waitFor()
       await page.keyboard.press('Escape')

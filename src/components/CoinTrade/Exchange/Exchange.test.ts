@@ -304,9 +304,15 @@ describe('professional layout', () => {
     const { wrapper, store } = await open('professional')
     expect(wrapper.find('.trade-concat-vip').exists()).toBe(true)
     await wrapper.find('.order-side__transfer').trigger('click')
-    expect(store.state.transfer).toMatchObject({ isShow: true, query: { source: 3, target: 2 } })
+    // on the coin the side's balance names: the quote on the buy side, the base on the sell side
+    expect(store.state.transfer).toMatchObject({
+      isShow: true,
+      query: { source: 3, target: 2, symbol: 'USDT' },
+    })
     await wrapper.find('.pro-exchange__half[data-side="sell"]').trigger('click')
     expect(wrapper.find('.fee-line__rates').text()).toBe('Maker 0.1%, Taker 0.2%')
+    await wrapper.find('.order-side__transfer').trigger('click')
+    expect(store.state.transfer).toMatchObject({ query: { source: 3, target: 2, symbol: 'BTC' } })
   })
 
   it('opens the transfer with its own preset, whatever an earlier opening left in the store', async () => {
@@ -316,7 +322,10 @@ describe('professional layout', () => {
       query: { source: 2, target: 7, coinId: 9, tradeId: 4, callback: true },
     })
     await wrapper.find('.order-side__transfer').trigger('click')
-    expect(store.state.transfer).toEqual({ isShow: true, query: { source: 3, target: 2 } })
+    expect(store.state.transfer).toEqual({
+      isShow: true,
+      query: { source: 3, target: 2, symbol: 'USDT' },
+    })
   })
 
   it('signed out shows neither transfer, badge nor fee line', async () => {

@@ -90,12 +90,30 @@ describe('the order centre’s history columns', () => {
   ])('states %s', (_n, row, key) => expect(statusCell(row)).toBe(key))
 
   it.each([
-    ['reason 2: the end', { status: -1, reason: 2, modifyDate: 5, triggerDate: 7 }, 5],
-    ['reason 6: the end', { status: -1, reason: 6, modifyDate: 5, triggerDate: 7 }, 5],
-    ['reason 4: the trigger', { status: -1, reason: 4, modifyDate: 5, triggerDate: 7 }, 7],
-    ['fired: the trigger', { status: 1, modifyDate: 5, triggerDate: 7 }, 7],
-    ['filled: none', { status: 2, modifyDate: 5, triggerDate: 7 }, ''],
-    ['waiting: none', { status: 0, modifyDate: 5 }, ''],
+    [
+      'reason 2: the end',
+      { orderType: 1, status: -1, reason: 2, modifyDate: 5, triggerDate: 7 },
+      5,
+    ],
+    [
+      'reason 6: the end',
+      { orderType: 2, status: -1, reason: 6, modifyDate: 5, triggerDate: 7 },
+      5,
+    ],
+    [
+      'reason 4: the trigger',
+      { orderType: 1, status: -1, reason: 4, modifyDate: 5, triggerDate: 7 },
+      7,
+    ],
+    ['fired: the trigger', { orderType: 3, status: 1, modifyDate: 5, triggerDate: 7 }, 7],
+    [
+      'a conditional order over with status 2: none',
+      { orderType: 1, status: 2, modifyDate: 5 },
+      '',
+    ],
+    ['an ordinary order filled: its last change', { orderType: 0, status: 2, modifyDate: 5 }, 5],
+    ['an ordinary order cancelled: its end', { orderType: 0, status: -1, modifyDate: 5 }, 5],
+    ['waiting: none', { orderType: 1, status: 0, modifyDate: 5 }, ''],
   ])('times %s', (_n, row, at) => expect(historyTimeOf(row)).toBe(at))
 
   it('cuts a long id to its first and last three characters', () => {

@@ -59,9 +59,15 @@ describe('the order and position histories', () => {
   it.each([
     ['a cancel', { status: -1, reason: 2, modifyDate: 1, triggerDate: 2 }, 1],
     ['an ordinary cancel', { status: -1, modifyDate: 1 }, 1],
-    ['a fired order', { status: 1, modifyDate: 1, triggerDate: 2 }, 2],
-    ['an end under a closed position', { status: -1, reason: 3, modifyDate: 1, triggerDate: 2 }, 2],
-    ['a filled order', { status: 2, modifyDate: 1 }, ''],
+    ['a fired order', { orderType: 2, status: 1, modifyDate: 1, triggerDate: 2 }, 2],
+    [
+      'an end under a closed position',
+      { orderType: 1, status: -1, reason: 3, modifyDate: 1, triggerDate: 2 },
+      2,
+    ],
+    ['a filled order', { orderType: 0, status: 2, modifyDate: 1, triggerDate: 0 }, 1],
+    ['a partly filled order', { status: 1, modifyDate: 1 }, 1],
+    ['a conditional order still waiting', { orderType: 1, status: 0, modifyDate: 1 }, ''],
   ])('time %s', (_n, row, t) => expect(historyTimeOf(row)).toBe(t))
 
   it.each([

@@ -48,11 +48,16 @@ export const HISTORY_KINDS: readonly { value: number; key: string }[] = [
   { value: 3, key: 'contract_406' },
 ]
 
-/** The time of a past order: the end for a cancel, the trigger for a fired or closed-under one. */
+/**
+ * The time of a past order: the end for a cancel, the trigger for a fired or
+ * closed-under conditional order, and the last fill for an ordinary order
+ * that filled (whole or in part), which carries no trigger time.
+ */
 export function historyTimeOf(row: Rec): unknown {
   const s = Number(row.status)
   const reason = Number(row.reason ?? 0)
   if (s === -1 && [0, 1, 2, 6].includes(reason)) return row.modifyDate
+  if (Number(row.orderType ?? 0) === 0 && (s === 1 || s === 2)) return row.modifyDate
   if (s === 1 || (s === -1 && [3, 4, 5].includes(reason))) return row.triggerDate
   return ''
 }
