@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   amountConvert,
   carryingPower,
+  convertedUnit,
   costConvertNum,
   marketEstimate,
   quantityConversion,
@@ -29,6 +30,17 @@ describe('the entry shown in the other unit', () => {
   it('takes a given count as contracts, whatever the unit', () => {
     expect(amountConvert('0.5', 3, usdt, '30000', '2')).toBe('60.00')
   })
+
+  // the unit named after the "≈" figure: what each row above is shown in
+  it.each<[string, QuantityUnit, ContractSpec, QuantityUnit]>([
+    ['coin-margined contracts', 1, coin, 3],
+    ['coin-margined index coin', 3, coin, 1],
+    ['USDT-margined contracts', 1, usdt, 2],
+    ['USDT-margined USDT', 2, usdt, 3],
+    ['USDT-margined index coin', 3, usdt, 2],
+  ])('names %s converted in unit %s', (_, unit, c, shownIn) =>
+    expect(convertedUnit(unit, c)).toBe(shownIn),
+  )
 })
 
 describe('the entry in whole contracts', () => {

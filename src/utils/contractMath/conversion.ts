@@ -19,6 +19,17 @@ import {
 } from './units'
 
 /**
+ * The unit the entry is shown in by `amountConvert`: a coin-margined
+ * contract count in its index coin and an index-coin entry in contracts; on a
+ * USDT-margined contract a count or an index-coin entry as its value in USDT,
+ * and a USDT entry in its index coin.
+ */
+export function convertedUnit(unit: QuantityUnit, c: ContractSpec): QuantityUnit {
+  if (!settlesInUsdt(c)) return unit === 1 ? 3 : 1
+  return unit === 2 ? 3 : 2
+}
+
+/**
  * The entry shown in the other unit, cut to that unit's decimals; 0 when
  * the price or the entry is empty, or the result is not a number.
  * `contracts`, when given, replaces the entry and counts as contracts.

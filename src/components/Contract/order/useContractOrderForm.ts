@@ -25,7 +25,7 @@ import { livePriced, STALE_PRICES } from './livePriced'
 import { useLivePrices } from './useLivePrices'
 import { getCollect as loadCollect, leadsContract, usersProfile } from './orderProfile'
 import { type ContractProfile } from '../contractProfile'
-import { marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
+import { convertedUnit, marketEstimate, quantityConversion } from '@/utils/contractMath/conversion'
 import { calculateClose, calculateOpen, sideHoldings } from '@/utils/contractMath/orderMaxima'
 import { orderPrice, bookPrice } from '@/utils/contractMath/orderPrice'
 import { digitsOf, readDecimal } from '@/utils/contractMath/decimals'
@@ -105,13 +105,17 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   const conversionPrice = (side: Side): string =>
     form.selectType === 11 ? marketEstimate(side, bookPrice(sources(side))) : getPrice(side)
 
-  /** The chosen unit's name: contracts, USDT or the index coin. */
-  const unitName = (): string =>
-    unit() === 1
+  /** A unit's name: contracts, USDT or the index coin. */
+  const nameOf = (u: QuantityUnit): string =>
+    u === 1
       ? getKey('contractOrder_122')
-      : unit() === 2
+      : u === 2
         ? 'USDT'
         : coinName(contract(), 'indexBase', profile)
+  /** The chosen unit's name. */
+  const unitName = (): string => nameOf(unit())
+  /** The name of the unit the entry's conversion (the "≈" figure) is in. */
+  const convertedUnitName = (): string => nameOf(convertedUnit(unit(), contract()))
   /** The coin a cost entry is in: the settle coin. */
   const costUnitName = (): string => coinName(contract(), 'base', profile)
 
@@ -485,6 +489,7 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
     pricedByStream,
     unit,
     unitName,
+    convertedUnitName,
     costUnitName,
     getPrice,
     conversionPrice,

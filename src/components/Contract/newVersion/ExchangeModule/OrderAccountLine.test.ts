@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import OrderAccountLine from './OrderAccountLine.vue'
 import { contractProfile } from '@/components/Contract/contractProfile'
 
-function mountLine(market: 'real' | 'demo') {
+function mountLine(market: 'real' | 'demo', assets: Record<string, unknown> = {}) {
   const o = { accountModelClick: vi.fn(), setLeverClick: vi.fn(), transferClick: vi.fn() }
   const wrapper = mount(OrderAccountLine, {
     props: {
@@ -11,8 +11,8 @@ function mountLine(market: 'real' | 'demo') {
       o,
       state: {
         configs: {},
-        coinAssets: { availableBalanceValue: '1250.5' },
-        currentObject: { base: 'USDT', code: 'BTCUSDT' },
+        coinAssets: { availableBalanceValue: '1250.5', ...assets },
+        currentObject: { base: 'USDT', code: 'BTCUSDT', marginDigit: 4 },
       },
     } as never,
   })
@@ -34,5 +34,15 @@ describe('the balance of the order entry', () => {
     expect(wrapper.find('[data-open="transfer"]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('⇄')
     expect(wrapper.get('[data-test="order-balance"]').text()).toContain('1250.5')
+  })
+
+  // the server's record keeps eight decimals; the panel beside it writes four
+  it.each([
+    ['the server’s eight decimals', '1583.42960000', '1583.4296 USDT'],
+    ['more decimals than the contract’s', '1583.429699', '1583.4296 USDT'],
+    ['no figure yet', '', '-- USDT'],
+  ])('writes %s in the margin decimals, as the assets panel does', (_n, value, text) => {
+    const { wrapper } = mountLine('demo', { availableBalanceValue: value })
+    expect(wrapper.get('[data-test="order-balance"]').text()).toBe(text)
   })
 })
