@@ -85,6 +85,14 @@ describe('API keys', () => {
     expect(key!.remainPeriod).toBe(90)
     const list = (await sandbox.get('openapi/apikey/mine', {}, token)).data as Key[]
     expect(list.map((k) => k.id)).toEqual([key!.id])
+    // the permissions in the language the page reports, English where it speaks none of them
+    const named = async (lang: string) =>
+      (
+        (await sandbox.get('openapi/apikey/mine', { lang }, token)).data as { typesStr: string }[]
+      )[0].typesStr
+    expect(await named('ko_KR')).toBe('읽기, 거래')
+    expect(await named('tr_TR')).toBe('Okuma, İşlem')
+    expect(await named('xx_XX')).toBe('Read, Trade')
     expect(JSON.stringify(list)).not.toContain(key!.secretKey)
     expect(await signedCall(key!, '192.0.2.1')).toEqual({ accepted: true })
     expect(await signedCall(key!, '192.0.2.1', 2)).toEqual({

@@ -17,6 +17,7 @@ import {
 import type { User } from '../ledger/users'
 import { text } from './authCommon'
 import { checkSecondFactors } from './secondFactors'
+import { typeNames } from './apiKeyTypeNames'
 import { factorCount, forCaller } from './securityCommon'
 
 export const apiKeyRefusals = {
@@ -28,7 +29,6 @@ export const apiKeyRefusals = {
   noKey: { code: 20535, msg: 'No such API key' },
 } as const
 
-const TYPE_NAMES: Record<string, string> = { 1: 'Read', 2: 'Withdraw', 3: 'Trade' }
 const IPV4 = /^\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}$/
 
 /** The whitelist as typed when it keeps the rule: empty, or up to ten dotted IPv4 addresses. */
@@ -49,17 +49,14 @@ export function typesOf(value: unknown): string | undefined {
   return [...codes].sort().join(',')
 }
 
-function row(key: ApiKey): Record<string, unknown> {
+function row(key: ApiKey, lang: string | undefined): Record<string, unknown> {
   const status = expired(key) ? 2 : 1
   return {
     id: key.id,
     createTime: key.createTime,
     remark: key.remark,
     types: key.types,
-    typesStr: key.types
-      .split(',')
-      .map((c) => TYPE_NAMES[c])
-      .join(', '),
+    typesStr: typeNames(key.types, lang),
     accessKey: key.accessKey,
     ip: key.ip,
     remainPeriod: remainingDays(key),
@@ -100,7 +97,11 @@ function create(ctx: HandlerContext, user: User): HandlerResult {
   const refusal = factorsOf(ctx, user, 'create_api_key')
   if (refusal) return refusal
   const key = createKey(user.id, fields)
-  return { code: 200, msg: 'success', data: { ...row(key), secretKey: key.secretKey } }
+  return {
+    code: 200,
+    msg: 'success',
+    data: { ...row(key, ctx.common.lang), secretKey: key.secretKey },
+  }
 }
 
 function update(ctx: HandlerContext, user: User): HandlerResult {
@@ -111,7 +112,11 @@ function update(ctx: HandlerContext, user: User): HandlerResult {
   if (refusal) return refusal
   updateKey(user.id, ctx.params.id, fields)
   const key = keyWithSecret(user.id, ctx.params.id)!
-  return { code: 200, msg: 'success', data: { ...row(key), secretKey: key.secretKey } }
+  return {
+    code: 200,
+    msg: 'success',
+    data: { ...row(key, ctx.common.lang), secretKey: key.secretKey },
+  }
 }
 
 function view(ctx: HandlerContext, user: User): HandlerResult {
@@ -119,7 +124,11 @@ function view(ctx: HandlerContext, user: User): HandlerResult {
   if (!key) return apiKeyRefusals.noKey
   const refusal = factorsOf(ctx, user, 'examine_api_key')
   if (refusal) return refusal
-  return { code: 200, msg: 'success', data: { ...row(key), secretKey: key.secretKey } }
+  return {
+    code: 200,
+    msg: 'success',
+    data: { ...row(key, ctx.common.lang), secretKey: key.secretKey },
+  }
 }
 
 function remove(ctx: HandlerContext, user: User): HandlerResult {
@@ -137,7 +146,10 @@ const signedCommand = (handler: (ctx: HandlerContext, user: User) => HandlerResu
 
 export const apiKeyCommands: CommandTable = {
   'openapi/apikey/mine': {
-    handler: forCaller((_c, user) => ({ code: 200, data: keysOf(user.id).map(row) }), false),
+    handler: forCaller(
+      (c, user) => ({ code: 200, data: keysOf(user.id).map((k) => row(k, c.common.lang)) }),
+      false,
+    ),
     method: 'GET',
   },
   'openapi/apikey/create': signedCommand(create),
