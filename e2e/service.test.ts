@@ -27,6 +27,45 @@ async function openClient(path: string, session?: SandboxSession): Promise<Page>
 }
 
 describe('careers', () => {
+  it('keeps three cards a row of one width when a name is one long word, cut after two lines', async () => {
+    const long = 'Blockchaininfrastructurereliabilityengineeringleadership'.repeat(3)
+    await sandbox.script('careers', {
+      code: 200,
+      data: {
+        positionList: [
+          { id: 1, positionCode: 'a', positionName: long, positionIcon: '' },
+          { id: 2, positionCode: 'b', positionName: 'Analyst', positionIcon: '' },
+          { id: 3, positionCode: 'c', positionName: 'Designer', positionIcon: '' },
+        ],
+        contactList: [],
+      },
+    })
+    const page = await openClient('/position')
+    const cards = page.locator('.jobs__card')
+    await expect.poll(() => cards.count(), WAIT).toBe(3)
+    const drawn = await page.evaluate(() => {
+      const boxes = Array.from(document.querySelectorAll('.jobs__card')).map((c) =>
+        c.getBoundingClientRect(),
+      )
+      const [name, short] = Array.from(document.querySelectorAll<HTMLElement>('.jobs__name'))
+      // a one-line name's height is one line
+      const line = short.getBoundingClientRect().height
+      return {
+        widths: boxes.map((b) => Math.round(b.width)),
+        oneRow: new Set(boxes.map((b) => Math.round(b.top))).size,
+        lines: Math.round(name.getBoundingClientRect().height / line),
+        cut: name.scrollHeight > name.clientHeight,
+        pageWide: document.documentElement.scrollWidth > window.innerWidth,
+      }
+    })
+    expect(new Set(drawn.widths).size).toBe(1)
+    expect(drawn.oneRow).toBe(1)
+    expect(drawn.lines).toBe(2)
+    expect(drawn.cut).toBe(true)
+    expect(drawn.pageWide).toBe(false)
+    await page.context().close()
+  })
+
   it('lists the positions, opens one by its code and goes back to the list', async () => {
     const page = await openClient('/position')
     const cards = page.locator('.jobs__card')

@@ -12,10 +12,11 @@ import { CONTRACT_PATH } from './support/contractPage'
 import { FIT_WINDOWS } from './support/labelsDrawn'
 import { sandboxOrigin } from './support/ownSandbox'
 import { spotPageTests } from './support/spotPage'
+import { BTC_USDT, priceText } from './support/sandboxExchange'
 import { until } from './support/until'
 import { createLocaleList, findLocale } from '@/store/locales'
 
-const { sandbox, pages } = spotPageTests({ quiet: true })
+const { sandbox, exchange, pages } = spotPageTests({ quiet: true })
 const account = contractAccount(sandboxOrigin, sandbox)
 
 // every language the client offers, as its language list stores it
@@ -62,6 +63,44 @@ function wordsDrawn(page: Page, selector: string, container: string) {
   )
 }
 
+/**
+ * The words of the cells under `selector` that are drawn over two lines (a
+ * word cut in two: "Compra" over "r"), each with its cell's text, and the
+ * cells whose text stands past their edge.
+ */
+function wordsCut(page: Page, selector: string, code: string) {
+  return page.evaluate(
+    ([cells, lang]) => {
+      // words as the language divides them: Thai and Japanese have no spaces between theirs
+      const words = new Intl.Segmenter(lang, { granularity: 'word' })
+      const cut: string[] = []
+      for (const cell of Array.from(document.querySelectorAll<HTMLElement>(cells))) {
+        if (cell.getClientRects().length === 0) continue
+        // nor a text too long for its cell, cut at its edge
+        if (cell.scrollWidth > cell.clientWidth + 1)
+          cut.push(`past its edge (${(cell.textContent ?? '').trim()})`)
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? ''
+          for (const w of words.segment(text)) {
+            if (!w.isWordLike) continue
+            const range = document.createRange()
+            range.setStart(node, w.index)
+            range.setEnd(node, w.index + w.segment.length)
+            const tops = Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top))
+            if (new Set(tops).size > 1)
+              cut.push(`${w.segment} (${(cell.textContent ?? '').trim()})`)
+          }
+        }
+      }
+      return cut
+    },
+    [selector, code.replace('_', '-')] as const,
+  )
+}
+
 /** Header entries standing past the window's right edge or over the bar's right-hand part. */
 const headerOutside = (page: Page) =>
   page.evaluate(() => {
@@ -97,6 +136,33 @@ describe('the spot account’s row actions and the header', () => {
       expect(drawn.broken, `${size.width} px`).toEqual([])
       expect(drawn.outside, `${size.width} px`).toEqual([])
       expect(await headerOutside(page), `the header at ${size.width} px`).toEqual([])
+    }
+  })
+})
+
+describe('the spot order tables', () => {
+  it.each(
+    LANGUAGES.flatMap((code) => ([1, 2, 3] as const).map((layout) => [code, layout] as const)),
+  )('in %s, layout %i, cut no word of a head or a cell in two', async (code, layout) => {
+    const session = await sandbox.session()
+    const price = priceText((await exchange.lastPrice(BTC_USDT)) * 0.5)
+    await exchange.limitBuy(session.token, price, BTC_USDT)
+    const page = await pages.open({
+      path: '/trade/btc_usdt',
+      layout,
+      viewport: FIT_WINDOWS[0],
+      signedIn: session,
+      extra: { curLocale: locale(code) },
+    })
+    const cells = '.current-entrust .order-table .cell'
+    await page.locator('.current-entrust tr.el-table__row [data-test="cancel"]').first().waitFor()
+    for (const size of FIT_WINDOWS) {
+      await page.setViewportSize(size)
+      await until(
+        () => wordsCut(page, cells, code),
+        (cut) => cut.length === 0,
+        `the open orders' words whole at ${size.width} px`,
+      )
     }
   })
 })
