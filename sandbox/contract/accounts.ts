@@ -52,6 +52,12 @@ export class UserAccount {
    * (its seed of that day); absent on an account kept before it was kept.
    */
   openedWith?: Map<string, number>
+  /**
+   * Per contract code and side ("BTCUSDT long"), the entries of the
+   * positions it was opened with; absent on an account kept before they
+   * were kept.
+   */
+  openedEntries?: Map<string, BigNumber[]>
 
   constructor(
     readonly holder: AccountHolder,

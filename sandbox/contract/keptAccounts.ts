@@ -18,7 +18,7 @@ import {
   type OrderTrack,
 } from './history'
 import { orderMargin } from './holdings'
-import { contractTieProblem, seededNet } from './keptTies'
+import { contractTieProblem, seededEntries, seededNet } from './keptTies'
 import { walletBelowZeroProblem } from './keptWallets'
 import { accountRecords, restoreAccountRecords, type MarginRecords } from './orderRecords'
 import type { ConditionOrder, Order } from './types'
@@ -214,6 +214,7 @@ export function keepContractAccounts(engine: ContractEngine): {
         key,
         tracked: trackedOrders(account),
         seeded: seededNet(account),
+        seededEntries: seededEntries(account),
       })
       if (problem) return problem
     }

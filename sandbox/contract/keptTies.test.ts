@@ -13,7 +13,7 @@ import { redrawBook } from './book'
 import { ContractEngine } from './engine'
 import { recordHistory, trackedOrders } from './history'
 import { orderMargin } from './holdings'
-import { contractTieProblem, seededNet } from './keptTies'
+import { contractTieProblem, seededEntries, seededNet } from './keptTies'
 import { isRefusal } from './requests'
 
 const START = Date.UTC(2026, 0, 5)
@@ -61,6 +61,7 @@ const problemOf = (a: UserAccount) =>
     key: engine.keyOf(a)!,
     tracked: trackedOrders(a),
     seeded: seededNet(a),
+    seededEntries: seededEntries(a),
   })
 
 /** An account with a resting order of 500 at 60000.1, 400 of it filled against the book. */
@@ -71,6 +72,8 @@ function partlyFilled(): UserAccount {
 }
 const resting = (a: UserAccount) => a.orders.find((o) => o.status === 1)!
 const long = (a: UserAccount) => a.positions.find((p) => p.contract === btc && p.side === 'long')!
+/** The first fill of the resting order. */
+const fillOf = (a: UserAccount) => trackedOrders(a).find((t) => t.order === resting(a))!.deals[0]
 
 describe('a contract account as the engine leaves it', () => {
   it.each<[string, (a: UserAccount) => void]>([
@@ -143,6 +146,34 @@ describe('a contract account changed by hand', () => {
       (a) => (resting(a).status = 0),
       /rests untouched with 400 filled/,
     ],
+    [
+      'the seeded long’s entry moved',
+      (a) => (long(a).openPrice = new BigNumber('30000')),
+      /holds a BTCUSDT long position at 30000 where the prices that opened it lie from [\d.]+ to [\d.]+/,
+    ],
+    [
+      'a fill’s price changed',
+      (a) => (fillOf(a).price = fillOf(a).price.minus(1000)),
+      /its fill 1 of 400 at [\d.]+ paid [\d.]+ fee where its value at the \w+ rate makes [\d.]+/,
+    ],
+    [
+      'a fill’s fee lowered with its order’s',
+      (a) => {
+        fillOf(a).fee = fillOf(a).fee.div(2)
+        resting(a).fee = resting(a).fee.div(2)
+      },
+      /its fill 1 of 400 at [\d.]+ paid [\d.]+ fee where/,
+    ],
+    [
+      'an order’s value changed',
+      (a) => (resting(a).dealValue = resting(a).dealValue.plus(1)),
+      /is valued [\d.]+ where its fills make [\d.]+/,
+    ],
+    [
+      'an order’s fee changed',
+      (a) => (resting(a).fee = resting(a).fee.plus(1)),
+      /paid [\d.]+ fee where its fills paid [\d.]+/,
+    ],
   ])('does not tie when %s', (_, forge, reason) => {
     const a = partlyFilled()
     written(a)
@@ -169,6 +200,12 @@ describe('what an account was opened with', () => {
   it.each<[string, (a: UserAccount) => void, RegExp | undefined]>([
     ['a position grown', (a) => (long(a).amount += 125), undefined],
     [
+      'the seeded long’s entry moved',
+      (a) => (long(a).openPrice = new BigNumber('30000')),
+      undefined,
+    ],
+    ['a fill’s fee changed', (a) => (fillOf(a).fee = fillOf(a).fee.plus(1)), /paid [\d.]+ fee/],
+    [
       'a position on trial funds that no fill made',
       (a) => a.positions.push({ ...long(a), id: '1', brokerId: 3, amount: 5 }),
       /holds 5 BTCUSDT on trial funds/,
@@ -180,6 +217,7 @@ describe('what an account was opened with', () => {
       const a = partlyFilled()
       written(a)
       delete a.openedWith
+      delete a.openedEntries
       change(a)
       if (reason) expect(problemOf(a)).toMatch(reason)
       else expect(problemOf(a)).toBeUndefined()

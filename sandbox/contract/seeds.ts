@@ -77,6 +77,8 @@ export function seedAccount(
   // what it opens with is kept with it: a later load ties its positions to this, never to the seeds of its day
   const openedWith = new Map<string, number>()
   account.openedWith = openedWith
+  const openedEntries = new Map<string, BigNumber[]>()
+  account.openedEntries = openedEntries
   for (const seed of seedOf(account).positions) {
     if (seed.env !== account.env) continue
     const contract = source.contract(seed.code)
@@ -107,6 +109,8 @@ export function seedAccount(
       closedAmount: 0,
     }
     account.positions.push(p)
+    const entryKey = `${seed.code} ${side}`
+    openedEntries.set(entryKey, [...(openedEntries.get(entryKey) ?? []), p.openPrice])
     if (!seed.stops) continue
     const mergeId = engine.newId()
     seed.stops.forEach((factor, type) => {

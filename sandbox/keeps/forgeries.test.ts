@@ -14,6 +14,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { asEarlierFolder, resealed } from '../testing/resealed'
+import { SEALING_KEY_FILE } from '../runFolder'
 import { useKeepingSandbox } from '../testing/sandboxTest'
 import { summed, unsealed } from './checksum'
 import { KEPT_FILE, LOG_FILE } from './store'
@@ -47,6 +48,9 @@ beforeAll(async () => {
     quantity: '10',
   })
   await call('finance/product/flexible/purchase', { productId: '105', purchaseAmount: '100' })
+  await call('/swap/v1/perpetual/products/BTCUSDT/batch-order', [
+    { side: 'open_long', type: 11, amount: 2 },
+  ])
   await sandbox.restart() // a clean stop writes the whole state
   kept = unsealed(readFileSync(join(dir, KEPT_FILE), 'utf8'))
 })
@@ -184,6 +188,66 @@ describe('a kept state this sandbox did not write', () => {
       ),
     ])
   })
+})
+
+/** Every `from` of the text made `to`; throws when there is none. */
+function everywhere(text: string, from: string, to: string): string {
+  if (!text.includes(from)) throw new Error(`the kept state has no ${from}`)
+  return text.split(from).join(to)
+}
+
+const FILL_FEE = /"fee":\{"\$dec":"([\d.]+)"/
+const tied: [what: string, forged: () => string, reason: RegExp][] = [
+  [
+    'a position’s entry → 30000',
+    () => forge([['"100001:0"', /"openPrice":\{"\$dec":"[\d.]+"/, '"openPrice":{"$dec":"30000"']]),
+    /account 100001:0 holds a BTCUSDT long position at 30000 where the prices that opened it lie from [\d.]+ to [\d.]+/,
+  ],
+  [
+    'a fill’s price → 30000, with its order’s value',
+    () =>
+      forge([
+        ['"deals"', /"price":\{"\$dec":"[\d.]+"/, '"price":{"$dec":"30000"'],
+        ['"100001:0|', /"dealValue":\{"\$dec":"[\d.]+"/, '"dealValue":{"$dec":"60000"'],
+      ]),
+    /contract order \d+ of account 100001:0: its fill 1 of 2 at 30000 paid [\d.]+ fee where its value at the taker rate makes [\d.]+/,
+  ],
+  [
+    'a fill’s fee → 0.0000001, with its order’s',
+    () => {
+      const fee = FILL_FEE.exec(kept.slice(kept.indexOf('"deals"')))![1]
+      return everywhere(kept, `{"$dec":"${fee}"`, '{"$dec":"0.0000001"')
+    },
+    /contract order \d+ of account 100001:0: its fill 1 of 2 at [\d.]+ paid 0.0000001 fee where/,
+  ],
+]
+
+describe('a kept state sealed by one who can read the key, or written as the layout before the seal without it', () => {
+  it('the control: the state as written, as the layout before the seal after the key file is removed, loads whole', async () => {
+    await sandbox.handle.close()
+    rmSync(join(dir, SEALING_KEY_FILE))
+    expect(await startFrom(summed(asLayout5(kept)))).toEqual([])
+    expect(await userStateThere()).toBe(true)
+  })
+
+  it.each(tied)('is set aside with its line, resealed: %s', async (_, forged, reason) => {
+    expect(await startFrom(resealed(dir, forged()))).toEqual([
+      expect.stringMatching(/could not be read \(.*\); set aside as .*seeds$/),
+    ])
+    expect(lines[0]).toMatch(reason)
+  })
+
+  it.each(tied)(
+    'is set aside with its line, as the layout before the seal after the key file is removed: %s',
+    async (_, forged, reason) => {
+      await sandbox.handle.close()
+      rmSync(join(dir, SEALING_KEY_FILE))
+      expect(await startFrom(summed(asLayout5(forged())))).toEqual([
+        expect.stringMatching(/could not be read \(.*\); set aside as .*seeds$/),
+      ])
+      expect(lines[0]).toMatch(reason)
+    },
+  )
 })
 
 /** The kept files as they stand now (as a kill would leave them). */
