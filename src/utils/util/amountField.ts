@@ -66,10 +66,13 @@
 // `AMOUNT_RULE_MARK` (`data-amount-rule`), so a check that types into every
 // box of a page can tell the ruled boxes from the rest. The shared wiring
 // puts it on: `useAmountField`'s `onInput` and `attrs`, and the order-form
-// box `OrderInput`; a box wired by hand binds `AMOUNT_RULE_ATTRS`.
+// box `OrderInput`; a box wired by hand binds `AMOUNT_RULE_ATTRS`. A marked box
+// whose text comes without an `input` event (a form filler's `change`) reads
+// it as typed (./untypedText).
 import { Decimal, toDecimal } from './decimal'
 import { decimalCount } from './numberDisplay'
 import { currentGesture } from './pressGesture'
+import { listenForUntypedText } from './untypedText'
 
 export interface AmountRule {
   decimals: number | string
@@ -157,6 +160,8 @@ const named = (amount: Decimal, decimals: number, unit?: string): string => {
 
 /** Reads what a money field holds after a change; see the top of this module. */
 export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
+  // a box holding a text that came without a key reads it as typed (./untypedText)
+  listenForUntypedText(AMOUNT_RULE_MARK)
   const raw = typed === null || typed === undefined ? '' : String(typed)
   const lead = /^\s*/.exec(raw)![0]
   const tail = /\s*$/.exec(raw.slice(lead.length))![0]
