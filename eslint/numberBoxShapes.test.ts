@@ -1,11 +1,14 @@
 // Every way found of making or writing a box that takes a number, written
 // into a copy of the margin transfer dialog in place of its amount box: the
-// project's lint, with its own configuration, refuses each. The dialog as it
-// is passes.
+// project's lint, with its own configuration, refuses each, and the box
+// inventory (reading the source and what the build compiles of it) fails
+// each box that is not the rule's. The dialog as it is passes both.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
+import { boxesOfSource, classify } from '../scripts/boxInventory'
+import { unseenIn } from '../scripts/compiledBoxes'
 
 const ROOT = join(import.meta.dirname, '..')
 const DIALOG = 'src/components/Lever/module/account/PopTransfer.vue'
@@ -123,14 +126,32 @@ const SHAPES: ReadonlyArray<readonly [string, string, string]> = [
   ],
 ]
 
+/** A box the rule holds: the inventory finds it on the rule. */
+const RULED_BOX = /^<(AmountBox|input v-bind="typedAmount\.attrs")/
+
+/** What the box inventory, reading the source and its compiled code, says of a copy of the dialog. */
+function inventoryFaults(code: string): string[] {
+  const boxes = boxesOfSource(DIALOG, code)
+  const faults = classify(boxes)
+    .filter((b) => b.fault)
+    .map((b) => `<${b.tag}> ${b.fault}`)
+  const unseen = unseenIn(DIALOG, code, boxes)
+  return unseen ? [...faults, unseen] : faults
+}
+
 describe('every shape of a number box outside the rule fails the lint', () => {
   it('the dialog as it is passes', async () => {
     expect(await quarvelWords(original)).toEqual([])
+    expect(inventoryFaults(original)).toEqual([])
   })
 
   it.each(SHAPES)('%s', async (_, box, script) => {
     const words = await quarvelWords(dialogWith(box, script))
     expect(words.some((w) => w.startsWith('quarvel/'))).toBe(true)
     expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
+    // a box on the rule whose text is changed on its way in is the lint's alone to see
+    const inventory = inventoryFaults(dialogWith(box, script))
+    if (RULED_BOX.test(box)) expect(inventory).toEqual([])
+    else expect(inventory).not.toEqual([])
   })
 })

@@ -16,6 +16,9 @@
 //   classify(boxes, list)      -> each box with what holds it (or a fault)
 //
 // The browser typing sweep imports the classified list to reach each box.
+// What the build compiles of each source is read too (./compiledBoxes.ts): a
+// box the page makes that no template shows (`<component :is>`, a render
+// function, a slider's own box, a prompt) fails there.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { babelParse, parse as parseSfc, walk } from '@vue/compiler-sfc'
@@ -429,11 +432,14 @@ function sourceFiles(dir: string, root: string, out: string[] = []): string[] {
   return out
 }
 
+/** Every file of the product under `root`/src, from `root`, in order. */
+export const productFiles = (root: string): string[] => sourceFiles(join(root, 'src'), root).sort()
+
 /** Every box of the product under `root`/src, in file order. */
 export function boxesOf(root: string): Box[] {
-  return sourceFiles(join(root, 'src'), root)
-    .sort()
-    .flatMap((file) => boxesOfSource(file, readFileSync(join(root, file), 'utf8')))
+  return productFiles(root).flatMap((file) =>
+    boxesOfSource(file, readFileSync(join(root, file), 'utf8')),
+  )
 }
 
 /** Each box with what holds it: the rule, a named reason, or a fault. */
