@@ -1,18 +1,26 @@
 // The commands the client sends, read from its code: every text of the page's
 // code (a quoted text or a template, whose parts stand for one path segment
 // each, an empty one too) that names a command the sandbox serves. A command built from parts
-// (`v1/${biz}/products/${code}/batch-order`) is found by its template.
+// (`v1/${biz}/products/${code}/batch-order`) is found by its template; one
+// built otherwise is refused by the lint (`quarvel/command-shape`). The list
+// of money commands itself (src/utils/moneyCommands.ts) sends nothing: its
+// texts are no sign that the page sends a command.
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 
-const SRC = join(import.meta.dirname, '..', 'src')
+const ROOT = join(import.meta.dirname, '..')
+const SRC = join(ROOT, 'src')
+const LIST = join(SRC, 'utils', 'moneyCommands.ts')
+
+/** Sources given in place of the page's files at these paths (relative to the project, or new files). */
+export type PageEdits = Readonly<Record<string, string>>
 
 function pageFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : pageFiles(path)
     if (/\.(test|spec)\.ts$/.test(entry.name) || /\.d\.ts$/.test(entry.name)) return []
-    return /\.(ts|vue)$/.test(entry.name) ? [path] : []
+    return /\.(ts|vue)$/.test(entry.name) && path !== LIST ? [path] : []
   })
 }
 
@@ -44,15 +52,17 @@ function templateShape(code: string, start: number): { text: string; end: number
 }
 
 /** Every quoted text and template of the page's code that could be a command, as a pattern. */
-export function pageTexts(): RegExp[] {
+export function pageTexts(edits: PageEdits = {}): RegExp[] {
   const out = new Map<string, RegExp>()
   const quoted = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g
   const add = (text: string) => {
     if (!text || out.has(text) || !/^[\w\u00a7./-]+$/.test(text) || !/[a-z]/i.test(text)) return
     out.set(text, new RegExp(`^${text.split('\u00a7').map(escape).join('[^/]*')}$`))
   }
-  for (const file of pageFiles(SRC)) {
-    const code = readFileSync(file, 'utf8')
+  const edited = new Map(Object.entries(edits).map(([path, code]) => [resolve(ROOT, path), code]))
+  const files = [...new Set([...pageFiles(SRC), ...edited.keys()])].filter((f) => f !== LIST)
+  for (const file of files) {
+    const code = edited.get(file) ?? readFileSync(file, 'utf8')
     for (const m of code.matchAll(quoted)) add(m[1] ?? m[2])
     for (let i = code.indexOf('`'); i >= 0;) {
       const { text, end } = templateShape(code, i)
@@ -64,7 +74,6 @@ export function pageTexts(): RegExp[] {
 }
 
 /** The commands of `served` (the sandbox's texts) that a text of the page's code names. */
-export function clientCommands(served: Iterable<string>): string[] {
-  const texts = pageTexts()
+export function clientCommands(served: Iterable<string>, texts = pageTexts()): string[] {
   return [...served].filter((command) => texts.some((t) => t.test(command)))
 }

@@ -184,3 +184,9 @@ export const registry: ReadonlyMap<string, CommandDef> = new CommandRegistry(ent
 
 /** Every command as its module names it ("{id}" where a path segment goes), with its definition. */
 export const commandList = (): ReadonlyArray<readonly [string, CommandDef]> => entries
+
+/**
+ * Every command as its table defines it, a text with "{id}" among them; where
+ * two tables define one text, the later one's (as the registry serves it).
+ */
+export const definitions: ReadonlyMap<string, CommandDef> = new Map(entries)

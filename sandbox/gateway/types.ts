@@ -50,6 +50,13 @@ export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerRe
 
 export interface CommandDef {
   handler: Handler
+  /**
+   * Whether a call of the command moves money (books in the journal, or
+   * changes what is held or set aside): every call (true), none (false), or
+   * the calls of these methods. The page's list of money commands is held to
+   * what this says (scripts/moneyCommands.test.ts).
+   */
+  books: boolean | readonly HttpMethod[]
   /** When set, other methods are refused (a list: any of these is served). */
   method?: HttpMethod | readonly HttpMethod[]
   /** An unsigned call is refused. */

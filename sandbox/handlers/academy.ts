@@ -98,6 +98,7 @@ function page(params: Record<string, unknown>, size: number) {
 export const academyCommands: CommandTable = {
   'cms/academy/catalog/list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(
         CATALOGUES.filter(
@@ -107,6 +108,7 @@ export const academyCommands: CommandTable = {
   },
   'cms/academy/course/popular': {
     method: 'GET',
+    books: false,
     handler: () =>
       ok(
         POPULAR.map(({ id, ...jump }) => {
@@ -118,6 +120,7 @@ export const academyCommands: CommandTable = {
   },
   'cms/academy/course/list': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const { rows } = page(ctx.params, 6)
       return rows.length ? ok(rows) : { code: 200, msg: 'success' }
@@ -125,6 +128,7 @@ export const academyCommands: CommandTable = {
   },
   'cms/academy/course/search': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const { rows, totalCount } = page(ctx.params, 12)
       return ok(rows, { totalCount })
@@ -132,6 +136,7 @@ export const academyCommands: CommandTable = {
   },
   'cms/academy/course/detail': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const course = COURSES.find((c) => String(c.id) === text(ctx.params.id))
       if (!course) return { code: 10001, msg: 'The course is no longer available' }
@@ -140,6 +145,7 @@ export const academyCommands: CommandTable = {
   },
   'cms/academy/course/recommend': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(
         COURSES.filter(

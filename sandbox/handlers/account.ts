@@ -77,11 +77,16 @@ function deleteAccount(ctx: HandlerContext, user: User): HandlerResult {
 }
 
 export const accountCommands: CommandTable = {
-  'v3/update_nickname': { handler: forCaller(updateNickname, false), method: 'POST' },
-  'v1/security/query-account': { handler: forCaller(queryAccount, false), method: 'GET' },
+  'v3/update_nickname': { handler: forCaller(updateNickname, false), method: 'POST', books: false },
+  'v1/security/query-account': {
+    handler: forCaller(queryAccount, false),
+    method: 'GET',
+    books: false,
+  },
   'v1/security/delete-account': {
     handler: forCaller(deleteAccount),
     method: 'POST',
+    books: false,
     signed: true,
   },
 }

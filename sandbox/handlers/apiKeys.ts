@@ -137,9 +137,13 @@ function remove(ctx: HandlerContext, user: User): HandlerResult {
     : apiKeyRefusals.noKey
 }
 
-const signedCommand = (handler: (ctx: HandlerContext, user: User) => HandlerResult) => ({
+const signedCommand = (
+  books: boolean,
+  handler: (ctx: HandlerContext, user: User) => HandlerResult,
+) => ({
   handler: forCaller(handler),
   method: 'POST' as const,
+  books,
   signed: true,
   encrypt: true,
 })
@@ -151,9 +155,10 @@ export const apiKeyCommands: CommandTable = {
       false,
     ),
     method: 'GET',
+    books: false,
   },
-  'openapi/apikey/create': signedCommand(create),
-  'openapi/apikey/update': signedCommand(update),
-  'openapi/apikey/view': signedCommand(view),
-  'openapi/apikey/delete': { handler: forCaller(remove, false), method: 'DELETE' },
+  'openapi/apikey/create': signedCommand(false, create),
+  'openapi/apikey/update': signedCommand(false, update),
+  'openapi/apikey/view': signedCommand(false, view),
+  'openapi/apikey/delete': { handler: forCaller(remove, false), method: 'DELETE', books: false },
 }

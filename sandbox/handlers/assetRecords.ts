@@ -323,22 +323,48 @@ const discountStatistics: Signed = (ctx, user) => {
 
 export const assetRecordCommands: CommandTable = (() => {
   const t: CommandTable = {
-    'finance/recharge/log/list': { handler: signedIn(financeList('deposit')), method: 'GET' },
-    'finance/withdraw/log/list': { handler: signedIn(financeList('withdrawal')), method: 'GET' },
-    'finance/transfer/history/list': { handler: signedIn(transferList), method: 'GET' },
+    'finance/recharge/log/list': {
+      handler: signedIn(financeList('deposit')),
+      method: 'GET',
+      books: false,
+    },
+    'finance/withdraw/log/list': {
+      handler: signedIn(financeList('withdrawal')),
+      method: 'GET',
+      books: false,
+    },
+    'finance/transfer/history/list': {
+      handler: signedIn(transferList),
+      method: 'GET',
+      books: false,
+    },
     'finance/contract_commission/log/list': {
       handler: signedIn(commissionList([60])),
       method: 'GET',
+      books: false,
     },
-    'finance/contract_commission/sum/list': { handler: signedIn(commissionSums), method: 'GET' },
-    'finance/other_by_type/log/list': { handler: signedIn(commissionList([61])), method: 'GET' },
-    'finance/other/log/list': { handler: signedIn(otherList), method: 'GET' },
-    'finance/own/cointype/list': { handler: signedIn(ownCoins), method: 'GET' },
-    'finance/recharge_withdraw/list': { handler: signedIn(recentList), method: 'GET' },
-    'withdraw/cancel': { handler: signedIn(cancelWithdrawal), method: 'POST' },
+    'finance/contract_commission/sum/list': {
+      handler: signedIn(commissionSums),
+      method: 'GET',
+      books: false,
+    },
+    'finance/other_by_type/log/list': {
+      handler: signedIn(commissionList([61])),
+      method: 'GET',
+      books: false,
+    },
+    'finance/other/log/list': { handler: signedIn(otherList), method: 'GET', books: false },
+    'finance/own/cointype/list': { handler: signedIn(ownCoins), method: 'GET', books: false },
+    'finance/recharge_withdraw/list': {
+      handler: signedIn(recentList),
+      method: 'GET',
+      books: false,
+    },
+    'withdraw/cancel': { handler: signedIn(cancelWithdrawal), method: 'POST', books: true },
     'v2/perpetual/bills/discountStatistics': {
       handler: signedIn(discountStatistics),
       method: 'GET',
+      books: false,
     },
   }
   for (const biz of ['perpetual', 'deliver'] as const) {
@@ -346,8 +372,9 @@ export const assetRecordCommands: CommandTable = (() => {
       handler: signedIn(contractTransfers(biz)),
       method: 'POST',
       looks: true,
+      books: false,
     }
-    t[`v2/${biz}/bills`] = { handler: signedIn(bills(biz)), method: 'GET' }
+    t[`v2/${biz}/bills`] = { handler: signedIn(bills(biz)), method: 'GET', books: false }
   }
   return t
 })()

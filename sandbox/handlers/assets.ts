@@ -160,11 +160,16 @@ function table(): CommandTable {
     'v2/account/overview': {
       handler: signedIn((_ctx, user) => ok(accountOverview(user))),
       method: 'GET',
+      books: false,
     },
-    'user/biz-status': { handler: signedIn(bizStatus), method: 'GET' },
+    'user/biz-status': { handler: signedIn(bizStatus), method: 'GET', books: false },
   }
   for (const biz of ['perpetual', 'deliver'] as const) {
-    t[`v1/${biz}/profitloss/analysis/todayProfitloss`] = { handler: today(biz), method: 'GET' }
+    t[`v1/${biz}/profitloss/analysis/todayProfitloss`] = {
+      handler: today(biz),
+      method: 'GET',
+      books: false,
+    }
     t[`v1/${biz}/public/currencies`] = {
       // with the decimals an amount of the coin may carry (the contract transfer dialog cuts to
       // them) and the name shown (the demo finance log's coin filter); the demo market's play
@@ -180,6 +185,7 @@ function table(): CommandTable {
           ),
         ),
       method: 'GET',
+      books: false,
     }
   }
   return t

@@ -49,6 +49,6 @@ async function register(ctx: HandlerContext): Promise<HandlerResult> {
 }
 
 export const registerCommands: CommandTable = {
-  'v4/registerCheck2': { handler: registerCheck2, method: 'POST', signed: true },
-  'v3/register': { handler: register, method: 'POST', signed: true },
+  'v4/registerCheck2': { handler: registerCheck2, method: 'POST', books: false, signed: true },
+  'v3/register': { handler: register, method: 'POST', books: false, signed: true },
 }

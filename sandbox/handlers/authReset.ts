@@ -73,8 +73,8 @@ async function resetLoginPwd(ctx: HandlerContext): Promise<HandlerResult> {
 }
 
 export const resetCommands: CommandTable = {
-  'public/common/locales': { handler: locales, method: 'GET' },
-  resetLoginPwdCheck1: { handler: check1, method: 'POST', signed: true },
-  'v2/resetLoginPwdCheck2': { handler: check2, method: 'POST', signed: true },
-  resetLoginPwd: { handler: resetLoginPwd, method: 'POST', signed: true },
+  'public/common/locales': { handler: locales, method: 'GET', books: false },
+  resetLoginPwdCheck1: { handler: check1, method: 'POST', books: false, signed: true },
+  'v2/resetLoginPwdCheck2': { handler: check2, method: 'POST', books: false, signed: true },
+  resetLoginPwd: { handler: resetLoginPwd, method: 'POST', books: false, signed: true },
 }

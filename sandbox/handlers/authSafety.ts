@@ -135,6 +135,12 @@ export function resetSafetyItems(): void {
 }
 
 export const safetyCommands: CommandTable = {
-  'safetyItems/googleKey': { handler: googleKey, method: 'POST', signed: true, encrypt: true },
-  'safetyItems/apply': { handler: apply, method: 'POST', signed: true },
+  'safetyItems/googleKey': {
+    handler: googleKey,
+    method: 'POST',
+    books: false,
+    signed: true,
+    encrypt: true,
+  },
+  'safetyItems/apply': { handler: apply, method: 'POST', books: false, signed: true },
 }

@@ -95,7 +95,12 @@ function getFuzzyInfo(ctx: HandlerContext): HandlerResult {
 }
 
 export const signInCommands: CommandTable = {
-  'v3/login': { handler: login, method: 'POST', signed: true },
-  'v4/verifyImage4Login': { handler: verifyImage4Login, method: 'POST', signed: true },
-  getFuzzyInfo: { handler: getFuzzyInfo, method: 'GET' },
+  'v3/login': { handler: login, method: 'POST', books: false, signed: true },
+  'v4/verifyImage4Login': {
+    handler: verifyImage4Login,
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
+  getFuzzyInfo: { handler: getFuzzyInfo, method: 'GET', books: false },
 }

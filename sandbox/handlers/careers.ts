@@ -9,6 +9,7 @@ const success = (data: unknown): HandlerResult => ({ code: 200, msg: 'success', 
 export const careersCommands: CommandTable = {
   careers: {
     method: 'GET',
+    books: false,
     handler: () =>
       success({
         positionList: fixtures.positions.map(
@@ -24,6 +25,7 @@ export const careersCommands: CommandTable = {
   },
   'careers/position': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const position = fixtures.positions.find((p) => p.positionCode === ctx.params.positionCode)
       if (!position) return { code: 10001, msg: 'The position is no longer open' }

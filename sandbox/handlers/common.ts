@@ -12,5 +12,12 @@ function gsip(ctx: HandlerContext): HandlerResult {
 }
 
 export const commonCommands: CommandTable = {
-  gsip: { handler: gsip, method: 'POST', signed: true, anySignature: true, encrypt: true },
+  gsip: {
+    handler: gsip,
+    method: 'POST',
+    books: false,
+    signed: true,
+    anySignature: true,
+    encrypt: true,
+  },
 }

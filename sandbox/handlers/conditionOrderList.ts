@@ -64,5 +64,9 @@ const conditionList = withAccount((ctx, account) => {
 })
 
 export const conditionOrderListCommands: CommandTable = {
-  'v1/portal/products/condition/order/list': { handler: conditionList, method: 'GET' },
+  'v1/portal/products/condition/order/list': {
+    handler: conditionList,
+    method: 'GET',
+    books: false,
+  },
 }

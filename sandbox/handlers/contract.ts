@@ -185,10 +185,12 @@ function perContract(): CommandTable {
             ? withAccount(modify(def), def)(ctx)
             : withAccount(place(def), def)(ctx),
         method: ['POST', 'PUT'],
+        books: true,
       }
       table[`v1/${def.biz}/position/${code}/configs`] = {
         handler: withAccount(configs(def), def),
         method: 'GET',
+        books: false,
       }
     }
   }

@@ -72,13 +72,21 @@ const publicList = (ctx: HandlerContext) => {
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'v1/perpetual/users/profile': { handler: profile },
-    'v1/portal/public/list': { looks: true, handler: publicList, method: 'POST' },
+    'v1/perpetual/users/profile': { handler: profile, books: false },
+    'v1/portal/public/list': { looks: true, handler: publicList, method: 'POST', books: false },
   }
   for (const biz of BIZ) {
-    t[`v1/${biz}/users/profile/positionSetting`] = { handler: positionSetting(biz) }
-    t[`v1/${biz}/account/assets/v1/condition`] = { handler: assets(biz), method: 'GET' }
-    t[`v1/${biz}/account/reset/mockAssets`] = { handler: resetMockAssets(biz), method: 'PUT' }
+    t[`v1/${biz}/users/profile/positionSetting`] = { handler: positionSetting(biz), books: false }
+    t[`v1/${biz}/account/assets/v1/condition`] = {
+      handler: assets(biz),
+      method: 'GET',
+      books: false,
+    }
+    t[`v1/${biz}/account/reset/mockAssets`] = {
+      handler: resetMockAssets(biz),
+      method: 'PUT',
+      books: true,
+    }
   }
   return t
 }

@@ -212,12 +212,24 @@ function table(): CommandTable {
   const t: CommandTable = {}
   for (const def of CONTRACTS) {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
-      t[`v1/${def.biz}/public/${code}/candles`] = { handler: candles(def), method: 'GET' }
+      t[`v1/${def.biz}/public/${code}/candles`] = {
+        handler: candles(def),
+        method: 'GET',
+        books: false,
+      }
     }
   }
   for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
-    t[`v2/${biz}/products/fetch-kline-orders`] = { handler: fetchKlineOrders, method: 'GET' }
-    t[`v2/${biz}/products/fetch-kline-history`] = { handler: fetchKlineHistory, method: 'GET' }
+    t[`v2/${biz}/products/fetch-kline-orders`] = {
+      handler: fetchKlineOrders,
+      method: 'GET',
+      books: false,
+    }
+    t[`v2/${biz}/products/fetch-kline-history`] = {
+      handler: fetchKlineHistory,
+      method: 'GET',
+      books: false,
+    }
   }
   return t
 }

@@ -93,10 +93,11 @@ function table(): CommandTable {
       handler: (ctx) =>
         Number(ctx.params.type) === 30 ? transfer(true)(ctx) : otcTransfer.handler(ctx),
       method: 'POST',
+      books: true,
     },
-    'v1/perpetual/transfer/transfer-out': { handler: transfer(false), method: 'POST' },
+    'v1/perpetual/transfer/transfer-out': { handler: transfer(false), method: 'POST', books: true },
     // the client asks with GET; older callers post
-    'v1/contract/activate': { handler: activate },
+    'v1/contract/activate': { handler: activate, books: false },
   }
   for (const def of CONTRACTS)
     for (const code of new Set([def.code, def.code.toLowerCase()]))
@@ -109,6 +110,7 @@ function table(): CommandTable {
             })),
           ),
         method: 'GET',
+        books: false,
       }
   return t
 }

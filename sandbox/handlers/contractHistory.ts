@@ -188,14 +188,19 @@ const conditionDetailOf = (def: ContractDef) =>
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'v1/portal/products/history-list': { handler: historyList, method: 'GET' },
+    'v1/portal/products/history-list': { handler: historyList, method: 'GET', books: false },
   }
   for (const def of CONTRACTS) {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
-      t[`v1/${def.biz}/products/detail/${code}/{id}`] = { handler: detail(def), method: 'GET' }
+      t[`v1/${def.biz}/products/detail/${code}/{id}`] = {
+        handler: detail(def),
+        method: 'GET',
+        books: false,
+      }
       t[`v2/${def.biz}/products/condition/detail/${code}/{id}`] = {
         handler: conditionDetailOf(def),
         method: 'GET',
+        books: false,
       }
     }
   }

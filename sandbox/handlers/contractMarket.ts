@@ -46,8 +46,12 @@ function table(): CommandTable {
   const t: CommandTable = {}
   for (const def of CONTRACTS) {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
-      t[`v1/${def.biz}/public/${code}/orderbook`] = { handler: orderbook(def), method: 'GET' }
-      t[`v1/${def.biz}/public/${code}/fills`] = { handler: fills(def), method: 'GET' }
+      t[`v1/${def.biz}/public/${code}/orderbook`] = {
+        handler: orderbook(def),
+        method: 'GET',
+        books: false,
+      }
+      t[`v1/${def.biz}/public/${code}/fills`] = { handler: fills(def), method: 'GET', books: false }
     }
   }
   return t

@@ -306,17 +306,25 @@ const info = (def: ContractDef) => () =>
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'v2/portal/public/currencyPair': { handler: currencyPair, method: 'GET' },
-    'v1/portal/position/history-list': { handler: positionHistory, method: 'GET' },
-    'v1/portal/log/position-adjust': { handler: positionAdjust, method: 'GET' },
-    'v1/portal/log/position-adjust/export': { handler: positionAdjustExport, method: 'GET' },
+    'v2/portal/public/currencyPair': { handler: currencyPair, method: 'GET', books: false },
+    'v1/portal/position/history-list': { handler: positionHistory, method: 'GET', books: false },
+    'v1/portal/log/position-adjust': { handler: positionAdjust, method: 'GET', books: false },
+    'v1/portal/log/position-adjust/export': {
+      handler: positionAdjustExport,
+      method: 'GET',
+      books: false,
+    },
   }
   for (const biz of new Set(CONTRACTS.map((d) => d.biz)))
-    t[`v1/${biz}/bills/deal-records`] = { handler: dealRecords(biz), method: 'GET' }
+    t[`v1/${biz}/bills/deal-records`] = { handler: dealRecords(biz), method: 'GET', books: false }
   for (const def of CONTRACTS)
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
-      t[`v2/${def.biz}/public/assetsFeeRate/list`] ??= { handler: fundingByCode, method: 'GET' }
-      t[`v1/${def.biz}/public/${code}/info`] = { handler: info(def), method: 'GET' }
+      t[`v2/${def.biz}/public/assetsFeeRate/list`] ??= {
+        handler: fundingByCode,
+        method: 'GET',
+        books: false,
+      }
+      t[`v1/${def.biz}/public/${code}/info`] = { handler: info(def), method: 'GET', books: false }
     }
   return t
 }

@@ -78,7 +78,7 @@ const onContract =
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'v1/portal/products/batch-order': { handler: cancelBatch, method: 'DELETE' },
+    'v1/portal/products/batch-order': { handler: cancelBatch, method: 'DELETE', books: true },
   }
   for (const def of CONTRACTS) {
     const state = () => liveContractMarket().contract(def.code)
@@ -94,10 +94,12 @@ function table(): CommandTable {
       t[`v1/${def.biz}/products/${code}/order/{id}`] = {
         handler: cancelOne(def, false),
         method: 'DELETE',
+        books: true,
       }
       t[`v1/${def.biz}/condition/${code}/order/{id}`] = {
         handler: cancelOne(def, true),
         method: 'DELETE',
+        books: true,
       }
       t[`v1/${def.biz}/position/${code}/lever`] = {
         handler: run((a, ctx) =>
@@ -106,14 +108,17 @@ function table(): CommandTable {
             : changeLever(contractEngine, a, state()!, ctx.params as Rec),
         ),
         method: 'POST',
+        books: true,
       }
       t[`v2/${def.biz}/position/${code}/setting-value`] = {
         handler: run((a, ctx) => changeSettingValue(a, state()!, ctx.params as Rec)),
         method: 'POST',
+        books: true,
       }
       t[`v2/${def.biz}/position/${code}/change-margin`] = {
         handler: run((a, ctx) => changeMargin(contractEngine, a, state()!, ctx.params as Rec)),
         method: 'POST',
+        books: true,
       }
       t[`v1/${def.biz}/position/${code}/merge`] = {
         handler: run(
@@ -121,6 +126,7 @@ function table(): CommandTable {
             mergeRefusal(a, ctx.list) ?? mergePositions(contractEngine, a, state()!, ctx.list),
         ),
         method: 'POST',
+        books: true,
       }
     }
   }

@@ -45,6 +45,7 @@ function table(): CommandTable {
   for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
     t[`v2/${biz}/products/condition/batch-order`] = {
       method: 'PUT',
+      books: true,
       // the legs' own market: the demo dialogs send no `env` on a change
       handler: withAccountOfOrders((ctx, account) => {
         const market = liveContractMarket()
@@ -58,6 +59,7 @@ function table(): CommandTable {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
       t[`v1/${def.biz}/condition/${code}/orders`] = {
         method: 'DELETE',
+        books: true,
         handler: withAccount((ctx, account) => {
           if (otherUser(ctx, account))
             return refused({ code: R.otherUser, msg: 'The order names another user' })
@@ -68,6 +70,7 @@ function table(): CommandTable {
       }
       t[`v2/${def.biz}/products/${code}/modifyPreConditionOrder/{id}`] = {
         method: 'POST',
+        books: true,
         handler: withAccount((ctx, account) => {
           liveContractMarket()
           const id = lastSegment(ctx.command)
@@ -83,6 +86,7 @@ function table(): CommandTable {
       }
       t[`v1/${def.biz}/public/products/${code}/ticker`] = {
         method: 'GET',
+        books: false,
         handler: () => {
           const state = liveContractMarket().contract(def.code)
           return state

@@ -251,15 +251,23 @@ const reverse = (def: ContractDef) =>
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'v1/portal/position/list-all': { handler: listAll, method: 'GET' },
-    'v1/portal/products/list': { handler: productsList, method: 'GET' },
+    'v1/portal/position/list-all': { handler: listAll, method: 'GET', books: false },
+    'v1/portal/products/list': { handler: productsList, method: 'GET', books: false },
   }
   for (const biz of new Set(CONTRACTS.map((d) => d.biz))) {
-    t[`v2/${biz}/products/close-all-position`] = { handler: closeAll(biz), method: 'POST' }
+    t[`v2/${biz}/products/close-all-position`] = {
+      handler: closeAll(biz),
+      method: 'POST',
+      books: true,
+    }
   }
   for (const def of CONTRACTS) {
     for (const code of new Set([def.code, def.code.toLowerCase()])) {
-      t[`v1/${def.biz}/products/${code}/reverse-order`] = { handler: reverse(def), method: 'POST' }
+      t[`v1/${def.biz}/products/${code}/reverse-order`] = {
+        handler: reverse(def),
+        method: 'POST',
+        books: true,
+      }
     }
   }
   return t

@@ -241,12 +241,20 @@ function traderSetting(ctx: HandlerContext): HandlerResult {
 }
 
 export const copyDiscoveryCommands: CommandTable = {
-  'v1/perpetual/follows/public/traderList': { handler: traderList, method: 'GET' },
-  'v1/perpetual/follows/myTraderList': { handler: myTraderList, method: 'GET' },
-  'v2/perpetual/follows/watchlist': { handler: watchListRows, method: 'GET' },
-  'v1/perpetual/follows/public/trader/collect': { handler: collect, method: 'GET' },
-  'v1/perpetual/follows/traderQualification': { handler: qualification, method: 'GET' },
-  'v1/perpetual/follows/applyForTrader': { handler: apply, method: 'POST' },
-  'v1/perpetual/follows/vacancyReminder': { handler: vacancyReminder, method: 'PUT' },
-  'v1/perpetual/follows/public/trader/setting': { handler: traderSetting, method: 'GET' },
+  'v1/perpetual/follows/public/traderList': { handler: traderList, method: 'GET', books: false },
+  'v1/perpetual/follows/myTraderList': { handler: myTraderList, method: 'GET', books: false },
+  'v2/perpetual/follows/watchlist': { handler: watchListRows, method: 'GET', books: false },
+  'v1/perpetual/follows/public/trader/collect': { handler: collect, method: 'GET', books: false },
+  'v1/perpetual/follows/traderQualification': {
+    handler: qualification,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/applyForTrader': { handler: apply, method: 'POST', books: false },
+  'v1/perpetual/follows/vacancyReminder': { handler: vacancyReminder, method: 'PUT', books: false },
+  'v1/perpetual/follows/public/trader/setting': {
+    handler: traderSetting,
+    method: 'GET',
+    books: false,
+  },
 }

@@ -131,7 +131,7 @@ function transferIn(ctx: HandlerContext): HandlerResult {
 }
 
 export const copyAccountCommands: CommandTable = {
-  'v1/perpetual/follows/account/assets': { handler: assets, method: 'GET' },
-  'v1/perpetual/follows/bills': { handler: bills, method: 'GET' },
-  'v1/perpetual/follows/transferIn': { handler: transferIn, method: 'PUT' },
+  'v1/perpetual/follows/account/assets': { handler: assets, method: 'GET', books: false },
+  'v1/perpetual/follows/bills': { handler: bills, method: 'GET', books: false },
+  'v1/perpetual/follows/transferIn': { handler: transferIn, method: 'PUT', books: true },
 }

@@ -324,13 +324,37 @@ function currentLead(ctx: HandlerContext): HandlerResult {
 }
 
 export const copyFollowCommands: CommandTable = {
-  'v1/perpetual/follows/startCopyTrade': { handler: start, method: 'POST' },
-  'v1/perpetual/follows/getCopyTraderSetting': { handler: readSetting, method: 'GET' },
-  'v1/perpetual/follows/copyTradeSetting': { handler: changeSetting, method: 'PUT' },
-  'v1/perpetual/follows/stopCopyTrade': { handler: stop, method: 'PUT' },
-  'v2/perpetual/follows/currentCopyTradeTrader': { handler: currentTraders, method: 'GET' },
-  'v1/perpetual/follows/history/copyTradeTrader': { handler: pastTraders, method: 'GET' },
-  'v2/perpetual/follows/currentCopyPosition': { handler: currentPositions, method: 'GET' },
-  'v1/perpetual/follows/history/historyTradeData': { handler: positionHistory, method: 'GET' },
-  'v1/perpetual/follows/public/trader/currentLead': { handler: currentLead, method: 'GET' },
+  'v1/perpetual/follows/startCopyTrade': { handler: start, method: 'POST', books: false },
+  'v1/perpetual/follows/getCopyTraderSetting': {
+    handler: readSetting,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/copyTradeSetting': { handler: changeSetting, method: 'PUT', books: false },
+  'v1/perpetual/follows/stopCopyTrade': { handler: stop, method: 'PUT', books: true },
+  'v2/perpetual/follows/currentCopyTradeTrader': {
+    handler: currentTraders,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/history/copyTradeTrader': {
+    handler: pastTraders,
+    method: 'GET',
+    books: false,
+  },
+  'v2/perpetual/follows/currentCopyPosition': {
+    handler: currentPositions,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/history/historyTradeData': {
+    handler: positionHistory,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/public/trader/currentLead': {
+    handler: currentLead,
+    method: 'GET',
+    books: false,
+  },
 }

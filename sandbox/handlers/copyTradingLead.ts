@@ -297,18 +297,32 @@ const removeFollower = signed((ctx, user) => {
 })
 
 export const copyLeadCommands: CommandTable = {
-  'v1/perpetual/follows/traderSetting': { handler: traderSetting, method: 'PUT' },
-  'v1/perpetual/follows/public/trader/contract': { handler: leadContracts, method: 'GET' },
+  'v1/perpetual/follows/traderSetting': { handler: traderSetting, method: 'PUT', books: false },
+  'v1/perpetual/follows/public/trader/contract': {
+    handler: leadContracts,
+    method: 'GET',
+    books: false,
+  },
   'v1/perpetual/follows/traderLevelConfig': {
     handler: () => ok(DESK_SETTINGS.levels),
     method: 'GET',
+    books: false,
   },
   'v1/perpetual/follows/public/getLevelUpConditionConfig': {
     handler: () => ok(DESK_SETTINGS.levelUpConditions),
     method: 'GET',
+    books: false,
   },
-  'v1/perpetual/follows/levelUp': { handler: levelUp, method: 'PUT' },
-  'v1/perpetual/follows/myLead/tradeStatus': { handler: tradeStatus, method: 'PUT' },
-  'v1/perpetual/follows/myLead/copyTrader/current': { handler: myFollowers, method: 'GET' },
-  'v1/perpetual/follows/myLead/copyTrader/remove': { handler: removeFollower, method: 'DELETE' },
+  'v1/perpetual/follows/levelUp': { handler: levelUp, method: 'PUT', books: false },
+  'v1/perpetual/follows/myLead/tradeStatus': { handler: tradeStatus, method: 'PUT', books: false },
+  'v1/perpetual/follows/myLead/copyTrader/current': {
+    handler: myFollowers,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/myLead/copyTrader/remove': {
+    handler: removeFollower,
+    method: 'DELETE',
+    books: true,
+  },
 }

@@ -83,10 +83,19 @@ function copyTraders(ctx: HandlerContext): HandlerResult {
 }
 
 export const copyProfileCommands: CommandTable = {
-  'v1/perpetual/follows/public/trader/statistics': { handler: statistics, method: 'GET' },
-  'v1/perpetual/follows/public/trader/historyLead': { handler: historyLead, method: 'GET' },
+  'v1/perpetual/follows/public/trader/statistics': {
+    handler: statistics,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/public/trader/historyLead': {
+    handler: historyLead,
+    method: 'GET',
+    books: false,
+  },
   'v1/perpetual/follows/public/trader/statistics/copyTrader': {
     handler: copyTraders,
     method: 'GET',
+    books: false,
   },
 }

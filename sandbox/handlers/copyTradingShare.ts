@@ -83,11 +83,24 @@ const days = mine((q, rows) => {
 })
 
 export const copyShareCommands: CommandTable = {
-  'v1/perpetual/follows/share-profit/trader-statistics': { handler: statistics, method: 'GET' },
-  'v1/perpetual/follows/leader/share-profit/details': { handler: records(1), method: 'GET' },
-  'v1/perpetual/follows/share-profit/history-statistics': { handler: days, method: 'GET' },
+  'v1/perpetual/follows/share-profit/trader-statistics': {
+    handler: statistics,
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/leader/share-profit/details': {
+    handler: records(1),
+    method: 'GET',
+    books: false,
+  },
+  'v1/perpetual/follows/share-profit/history-statistics': {
+    handler: days,
+    method: 'GET',
+    books: false,
+  },
   'v1/perpetual/follows/leader/share-profit/pre-share-profit-records': {
     handler: records(0),
     method: 'GET',
+    books: false,
   },
 }

@@ -52,6 +52,7 @@ export const depositCommands: CommandTable = {
       }),
     ),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
@@ -61,6 +62,7 @@ export const depositCommands: CommandTable = {
       ok(depositAddresses(user.id, network).map((a) => row(a, network))),
     ),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
@@ -72,6 +74,7 @@ export const depositCommands: CommandTable = {
         : depositRefusals.tooMany
     }),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
@@ -84,6 +87,7 @@ export const depositCommands: CommandTable = {
       return ok(null)
     }, false),
     method: 'POST',
+    books: false,
   },
   'recharge/address/remark': {
     handler: forCaller((ctx, user) => {
@@ -95,5 +99,6 @@ export const depositCommands: CommandTable = {
       return ok(null)
     }, false),
     method: 'POST',
+    books: false,
   },
 }

@@ -6,6 +6,7 @@ export const diagnosticCommands: CommandTable = {
   'sandbox/echo': {
     handler: (ctx) => ({ code: 200, msg: 'success', data: { received: ctx.params } }),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },

@@ -24,7 +24,11 @@ import {
 } from '../savings/dual'
 import { ok, signedIn } from './assets'
 
-const get = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'GET' })
+const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'GET',
+  books,
+})
 
 function productRow(p: DualProduct, ctx: HandlerContext) {
   const user = userForToken(ctx.token)
@@ -75,7 +79,7 @@ const given = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 const ms = (v: unknown) => (given(v) && Number.isFinite(Number(v)) ? Number(v) : null)
 
 export const dualInvestCommands: CommandTable = {
-  'dual-invest/product-type/list': get(() => {
+  'dual-invest/product-type/list': get(false, () => {
     const seen = new Set<string>()
     const types = []
     for (const p of offeredProducts()) {
@@ -86,7 +90,7 @@ export const dualInvestCommands: CommandTable = {
     }
     return ok(types)
   }),
-  'dual-invest/product/list': get((ctx) => {
+  'dual-invest/product/list': get(false, (ctx) => {
     const q = ctx.params
     settleDual()
     const rows = offeredProducts().filter(
@@ -98,12 +102,14 @@ export const dualInvestCommands: CommandTable = {
   }),
   'dual-invest/product/subscribe': {
     method: 'POST',
+    books: true,
     handler: signedIn((ctx, user) => {
       const got = subscribeDual(user, ctx.params)
       return 'code' in got ? got : ok(got)
     }),
   },
   'dual-invest/order/list': get(
+    false,
     signedIn((ctx, user) => {
       const q = ctx.params
       const start = ms(q.startTime)
@@ -124,6 +130,7 @@ export const dualInvestCommands: CommandTable = {
   ),
   'dual-invest/activate': {
     ...get(
+      false,
       signedIn((_ctx, user) => {
         activateDual(user)
         return ok(null)

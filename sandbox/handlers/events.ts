@@ -90,13 +90,15 @@ function teamRows() {
 }
 
 export const eventCommands: CommandTable = {
-  'agent/activity/period': { method: 'GET', handler: () => ok(state.period) },
+  'agent/activity/period': { method: 'GET', books: false, handler: () => ok(state.period) },
   'agent/activity/actor': {
     method: 'GET',
+    books: false,
     handler: signedIn((_, user) => ok(state.actors.get(user.id) ?? null)),
   },
   'agent/activity/addActor': {
     method: 'PUT',
+    books: false,
     handler: signedIn((ctx, user) => {
       if (String(ctx.params.uid ?? '') !== user.id) return eventRefusals.otherUser
       const teamName = String(ctx.params.teamName ?? '')
@@ -113,6 +115,7 @@ export const eventCommands: CommandTable = {
   },
   'agent/activity/video/view': {
     method: 'PUT',
+    books: false,
     handler: (ctx) => {
       if (ctx.params.videoId !== 'Activity_FifthAnniversary_video')
         return { code: 56006, msg: 'Unknown video' }
@@ -120,10 +123,11 @@ export const eventCommands: CommandTable = {
       return ok(null)
     },
   },
-  'agent/activity/statisticsData': { method: 'GET', handler: () => ok(teamRows()) },
+  'agent/activity/statisticsData': { method: 'GET', books: false, handler: () => ok(teamRows()) },
 
   'agent/competition/trading/info': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const user = userForToken(ctx.token)
       return ok({
@@ -134,6 +138,7 @@ export const eventCommands: CommandTable = {
   },
   'agent/competition/trading/rankInfo': {
     method: 'GET',
+    books: false,
     handler: signedIn((_, user) => {
       const joined = state.joined.has(user.id)
       return ok({ isJoined: joined, rank: joined ? TRADERS.length + 1 : null, tradeAmount: '0' })
@@ -141,6 +146,7 @@ export const eventCommands: CommandTable = {
   },
   'agent/competition/trading/rankList': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(paged(TRADERS, ctx.params.pageNum, ctx.params.pageSize, 10), {
         totalCount: TRADERS.length,
@@ -148,6 +154,7 @@ export const eventCommands: CommandTable = {
   },
   'agent/competition/trading/register': {
     method: 'POST',
+    books: false,
     handler: signedIn((ctx, user) => {
       if (String(ctx.params.userId ?? '') !== user.id) return eventRefusals.otherUser
       if (state.joined.has(user.id)) return eventRefusals.joined

@@ -33,6 +33,7 @@ const MAX_BYTES = 2 * 1024 * 1024
 export const feedbackCommands: CommandTable = {
   'user/feedback/submit': {
     method: 'POST',
+    books: false,
     handler: (ctx) => {
       const user = userForToken(ctx.token)
       if (!user) return refused(401, 'Please sign in first')

@@ -34,8 +34,16 @@ import {
 import type { FixedOrder } from '../savings/state'
 import { ok, signedIn } from './assets'
 
-const get = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'GET' })
-const post = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'POST' })
+const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'GET',
+  books,
+})
+const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'POST',
+  books,
+})
 const answer = (result: unknown) => (isRefusal(result) ? result : ok(result ?? null))
 
 const dayProfitEvery1000 = (p: FlexibleDef) =>
@@ -156,18 +164,19 @@ const estimateOf = (o: FixedOrder) =>
     .toFixed()
 
 export const financeCommands: CommandTable = {
-  'finance/product/index': get((ctx) => {
+  'finance/product/index': get(false, (ctx) => {
     const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 10
     return ok({
       flexibleList: flexibleProducts().slice(0, size).map(flexibleRow),
       fixedList: FIXED.slice(0, size).map(groupRow),
     })
   }),
-  'finance/product/flexible/list': get(flexibleList),
-  'finance/product/fixed/list': get(fixedList),
-  'finance/product/flexible/detail': get(flexibleDetail),
-  'finance/product/fixed/detail': get(fixedDetail),
+  'finance/product/flexible/list': get(false, flexibleList),
+  'finance/product/fixed/list': get(false, fixedList),
+  'finance/product/flexible/detail': get(false, flexibleDetail),
+  'finance/product/fixed/detail': get(false, fixedDetail),
   'finance/product/userLeftQuota': get(
+    false,
     signedIn((ctx, user) => {
       const p = flexibleById(ctx.params.productId)
       if (p) {
@@ -190,11 +199,13 @@ export const financeCommands: CommandTable = {
     }),
   ),
   'finance/product/flexible/purchase': post(
+    true,
     signedIn((ctx, user) =>
       answer(purchaseFlexible(user, ctx.params.productId, ctx.params.purchaseAmount)),
     ),
   ),
   'finance/product/fixed/purchase': post(
+    true,
     signedIn((ctx, user) =>
       answer(
         purchaseFixed(user, ctx.params.productId, ctx.params.purchaseHand, ctx.params.autoFlexible),
@@ -202,6 +213,7 @@ export const financeCommands: CommandTable = {
     ),
   ),
   'finance/flexible/hold/detail': get(
+    false,
     signedIn((ctx, user) => {
       const p = flexibleById(ctx.params.productId)
       if (!p) return REFUSAL.noProduct
@@ -226,6 +238,7 @@ export const financeCommands: CommandTable = {
     }),
   ),
   'finance/flexible/redeem/intro': get(
+    false,
     signedIn((ctx, user) => {
       const p = flexibleById(ctx.params.productId)
       if (!p) return REFUSAL.noProduct
@@ -238,6 +251,7 @@ export const financeCommands: CommandTable = {
     }),
   ),
   'finance/flexible/asset/redeem': post(
+    true,
     signedIn((ctx, user) =>
       answer(
         redeemFlexible(user, ctx.params.productId, ctx.params.redeemAmount, ctx.params.redeemType),
@@ -245,6 +259,7 @@ export const financeCommands: CommandTable = {
     ),
   ),
   'finance/flexible/autoTransfer/submit': post(
+    false,
     signedIn((ctx, user) => {
       const p = flexibleById(ctx.params.productId)
       if (!p) return REFUSAL.noProduct
@@ -256,6 +271,7 @@ export const financeCommands: CommandTable = {
     }),
   ),
   'finance/fixed/hold/detail': get(
+    false,
     signedIn((ctx, user) => {
       const orders = savingsOf(user).fixed.filter(
         (o) => String(o.coinId) === String(ctx.params.coinId) && o.status === 1,
@@ -271,12 +287,14 @@ export const financeCommands: CommandTable = {
     }),
   ),
   'finance/fixed/hold/asset': get(
+    false,
     signedIn((ctx, user) => {
       const o = savingsOf(user).fixed.find((x) => x.orderId === String(ctx.params.orderId))
       return o ? ok(orderRow(o)) : REFUSAL.noOrder
     }),
   ),
   'finance/fixed/asset/redeem': post(
+    true,
     signedIn((ctx, user) => answer(redeemFixed(user, ctx.params.orderId))),
   ),
 }

@@ -27,9 +27,10 @@ function downloadUrls(): HandlerResult {
 }
 
 export const frameCommands: CommandTable = {
-  'v2/common/dowloadUrl': { handler: downloadUrls, method: 'GET' },
+  'v2/common/dowloadUrl': { handler: downloadUrls, method: 'GET', books: false },
   'coinmarketcap/status': {
     handler: () => ({ code: 200, msg: 'success', data: coinStatusReport(Date.now()) }),
     method: 'GET',
+    books: false,
   },
 }

@@ -192,11 +192,11 @@ function logout(ctx: HandlerContext): HandlerResult {
 }
 
 export const headerCommands: CommandTable = {
-  'v2/logout': { handler: logout, method: 'POST' },
-  'market/search/popular': { handler: popular, method: 'GET' },
-  'user/user_favorite_json': { handler: signedIn(pairFavorites), method: 'POST' },
-  'v1/portal/collection': { handler: signedIn(contractFavorites) },
-  'inmail/message/list': { handler: signedIn(messageList), method: 'GET' },
-  'inmail/message/unreadNum': { handler: signedIn(unreadNum), method: 'GET' },
-  'inmail/message/clear': { handler: signedIn(clearMessages), method: 'POST' },
+  'v2/logout': { handler: logout, method: 'POST', books: false },
+  'market/search/popular': { handler: popular, method: 'GET', books: false },
+  'user/user_favorite_json': { handler: signedIn(pairFavorites), method: 'POST', books: false },
+  'v1/portal/collection': { handler: signedIn(contractFavorites), books: false },
+  'inmail/message/list': { handler: signedIn(messageList), method: 'GET', books: false },
+  'inmail/message/unreadNum': { handler: signedIn(unreadNum), method: 'GET', books: false },
+  'inmail/message/clear': { handler: signedIn(clearMessages), method: 'POST', books: false },
 }

@@ -166,6 +166,7 @@ function verify(ctx: HandlerContext): HandlerResult {
 export const helpCenterCommands: CommandTable = {
   'support/catalog/list': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const kind = kindParam(ctx.params.ctype)
       const kinds: Kind[] = kind ? [kind] : ['1', '2']
@@ -174,6 +175,7 @@ export const helpCenterCommands: CommandTable = {
   },
   'support/latest': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const kind = kindParam(String(ctx.params.ctype ?? ''))
       const { pageNum, pageSize } = pageParams(ctx, 10)
@@ -189,6 +191,7 @@ export const helpCenterCommands: CommandTable = {
   },
   'support/catalog/articles': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const kind = kindParam(ctx.params.ctype) ?? '1'
       const code = text(ctx.params.code)
@@ -201,6 +204,7 @@ export const helpCenterCommands: CommandTable = {
   },
   'support/article/detail': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const article = articleByCode(text(ctx.params.code))
       const id = text(ctx.params.id)
@@ -208,10 +212,11 @@ export const helpCenterCommands: CommandTable = {
       return success(articleDetail(article))
     },
   },
-  'support/search': { method: 'GET', handler: search },
-  'cms/community/links': { method: 'GET', handler: () => success(communityLinks) },
+  'support/search': { method: 'GET', books: false, handler: search },
+  'cms/community/links': { method: 'GET', books: false, handler: () => success(communityLinks) },
   'support/official-channel/types': {
     method: 'GET',
+    books: false,
     handler: () =>
       success(
         channels.map(({ channelId, channelName, icon, inputPrompt }) => ({
@@ -222,5 +227,5 @@ export const helpCenterCommands: CommandTable = {
         })),
       ),
   },
-  'support/official-channel/verify': { method: 'POST', handler: verify },
+  'support/official-channel/verify': { method: 'POST', books: false, handler: verify },
 }

@@ -90,13 +90,14 @@ function advancedApply(ctx: HandlerContext, user: AccountHolder): HandlerResult 
 }
 
 export const identityCommands: CommandTable = {
-  'identity/status': { handler: status, method: 'GET' },
+  'identity/status': { handler: status, method: 'GET', books: false },
   'identity/getUserRights': {
     handler: signedIn(() => ok(fixtures.rights.map((r) => ({ ...r })))),
     method: 'GET',
+    books: false,
   },
-  'identity/getVerifyRecord': { handler: signedIn(verifyRecord), method: 'GET' },
-  'identity/getVerifyResult': { handler: signedIn(verifyResult), method: 'GET' },
-  'identity/standard/apply': { handler: signedIn(standardApply), method: 'POST' },
-  'identity/advanced/apply': { handler: signedIn(advancedApply), method: 'POST' },
+  'identity/getVerifyRecord': { handler: signedIn(verifyRecord), method: 'GET', books: false },
+  'identity/getVerifyResult': { handler: signedIn(verifyResult), method: 'GET', books: false },
+  'identity/standard/apply': { handler: signedIn(standardApply), method: 'POST', books: false },
+  'identity/advanced/apply': { handler: signedIn(advancedApply), method: 'POST', books: false },
 }

@@ -183,26 +183,28 @@ function apply(_ctx: HandlerContext, user: AccountHolder): HandlerResult {
   return ok(null)
 }
 
-const get = (handler: Parameters<typeof signedIn>[0]) => ({
+const get = (books: boolean, handler: Parameters<typeof signedIn>[0]) => ({
   handler: signedIn(handler),
   method: 'GET' as const,
+  books,
 })
-const post = (handler: Parameters<typeof signedIn>[0]) => ({
+const post = (books: boolean, handler: Parameters<typeof signedIn>[0]) => ({
   handler: signedIn(handler),
   method: 'POST' as const,
+  books,
 })
 
 export const identityCompanyCommands: CommandTable = {
-  'identity/company/basicInfo': get(basicInfo),
-  'identity/company/saveBasicInfo': post(saveBasicInfo),
-  'identity/company/filesInfo': get(filesInfo),
-  'identity/company/saveFilesInfo': post(saveFilesInfo),
-  'identity/company/directorInfo': get(persons('1')),
-  'identity/company/beneficiaryInfo': get(persons('2')),
-  'identity/company/traderInfo': get(persons('3')),
-  'identity/company/saveDirectorInfo': post(savePersons('1')),
-  'identity/company/saveBeneficiaryInfo': post(savePersons('2')),
-  'identity/company/saveTraderInfo': post(savePersons('3')),
-  'identity/company/removePerson': post(removePerson),
-  'identity/company/apply': post(apply),
+  'identity/company/basicInfo': get(false, basicInfo),
+  'identity/company/saveBasicInfo': post(false, saveBasicInfo),
+  'identity/company/filesInfo': get(false, filesInfo),
+  'identity/company/saveFilesInfo': post(false, saveFilesInfo),
+  'identity/company/directorInfo': get(false, persons('1')),
+  'identity/company/beneficiaryInfo': get(false, persons('2')),
+  'identity/company/traderInfo': get(false, persons('3')),
+  'identity/company/saveDirectorInfo': post(false, savePersons('1')),
+  'identity/company/saveBeneficiaryInfo': post(false, savePersons('2')),
+  'identity/company/saveTraderInfo': post(false, savePersons('3')),
+  'identity/company/removePerson': post(false, removePerson),
+  'identity/company/apply': post(false, apply),
 }

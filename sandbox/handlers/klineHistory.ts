@@ -80,6 +80,7 @@ export function historyPage(
 export const klineHistoryCommands: CommandTable = {
   'kline/history': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       if (ctx.role !== 'kline') return { code: 404, msg: 'Unknown command kline/history' }
       const request = readRequest(ctx)

@@ -152,10 +152,10 @@ const orderList: Signed = (ctx, user) => {
 }
 
 export const launchDeskCommands: CommandTable = {
-  'startup/project/overview': { handler: overview, method: 'GET' },
-  'startup/project/upcoming-list': { handler: upcoming, method: 'GET' },
-  'startup/project/history-list': { handler: history, method: 'GET' },
-  'startup/project/detail': { handler: detail, method: 'GET' },
-  'startup/order/subscribe': { handler: signedIn(subscription), method: 'POST' },
-  'startup/order/history-list': { handler: signedIn(orderList), method: 'GET' },
+  'startup/project/overview': { handler: overview, method: 'GET', books: false },
+  'startup/project/upcoming-list': { handler: upcoming, method: 'GET', books: false },
+  'startup/project/history-list': { handler: history, method: 'GET', books: false },
+  'startup/project/detail': { handler: detail, method: 'GET', books: false },
+  'startup/order/subscribe': { handler: signedIn(subscription), method: 'POST', books: true },
+  'startup/order/history-list': { handler: signedIn(orderList), method: 'GET', books: false },
 }

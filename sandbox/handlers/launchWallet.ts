@@ -92,7 +92,7 @@ export function resetLaunchWallets(): void {
 }
 
 export const launchWalletCommands: CommandTable = {
-  'v1/ieo/listIeoWallet': { handler: signedIn(wallet), method: 'GET' },
-  'v1/ieo/item/orders': { handler: signedIn(orders), method: 'GET' },
-  'v1/ieo/item': { handler: items, method: 'GET' },
+  'v1/ieo/listIeoWallet': { handler: signedIn(wallet), method: 'GET', books: false },
+  'v1/ieo/item/orders': { handler: signedIn(orders), method: 'GET', books: false },
+  'v1/ieo/item': { handler: items, method: 'GET', books: false },
 }

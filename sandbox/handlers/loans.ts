@@ -13,11 +13,19 @@ import { catchUp, desk, SPOT } from '../loans/state'
 import { Decimal } from '../ledger/valuation'
 import { ok, signedIn } from './assets'
 
-const get = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'GET' })
-const post = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'POST' })
-/** A list the page asks for by POST: it only looks. */
+const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'GET',
+  books,
+})
+const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'POST',
+  books,
+})
+/** A list the page asks for by POST: it only looks, and books nothing. */
 const postedList = (handler: CommandDef['handler']): CommandDef => ({
-  ...post(handler),
+  ...post(false, handler),
   looks: true,
 })
 
@@ -102,14 +110,18 @@ const answer = <T>(result: unknown, data: (r: T) => unknown, msg?: string) =>
   isRefusal(result) ? result : { ...ok(data(result as T)), ...(msg ? { msg } : {}) }
 
 export const loanCommands: CommandTable = {
-  'v1/finance/der/pledge-product/loan-coins': get(() => ok(LOAN_COINS.map(loanCoinRow))),
-  'v1/finance/der/pledge-product/loan-coins/list': get(() =>
+  'v1/finance/der/pledge-product/loan-coins': get(false, () => ok(LOAN_COINS.map(loanCoinRow))),
+  'v1/finance/der/pledge-product/loan-coins/list': get(false, () =>
     ok(LOAN_COINS.map((c) => ({ coinId: c.coinId, loanSymbol: c.loanSymbol, webLogo: c.webLogo }))),
   ),
-  'v1/finance/der/pledge-product/pledge-coins': get(pledgeCoins),
-  'der/coin/lastPrice': get(lastPrices),
-  'der/order/loan': post(signedIn((ctx, user) => answer(apply(user, ctx.params), () => null))),
+  'v1/finance/der/pledge-product/pledge-coins': get(false, pledgeCoins),
+  'der/coin/lastPrice': get(false, lastPrices),
+  'der/order/loan': post(
+    true,
+    signedIn((ctx, user) => answer(apply(user, ctx.params), () => null)),
+  ),
   'der/order/repayment': post(
+    true,
     signedIn((ctx, user) =>
       answer<{ full: boolean }>(
         repay(user, ctx.params.orderNo, ctx.params.repaymentAmount),
@@ -120,17 +132,25 @@ export const loanCommands: CommandTable = {
     ),
   ),
   'der/order/pledgeRateAdjust': post(
+    true,
     signedIn((ctx, user) =>
       answer(adjust(user, ctx.params.orderId, ctx.params.pledgeRate), () => null),
     ),
   ),
   'der/order/renew': post(
+    true,
     signedIn((ctx, user) =>
       answer(renew(user, ctx.params.orderNo), () => null, 'Renewal successful'),
     ),
   ),
-  'der/order/pledgeSymbol/list': get(signedIn((_, user) => ok(symbolsOf(user, 'pledge')))),
-  'der/order/loanSymbol/list': get(signedIn((_, user) => ok(symbolsOf(user, 'loan')))),
+  'der/order/pledgeSymbol/list': get(
+    false,
+    signedIn((_, user) => ok(symbolsOf(user, 'pledge'))),
+  ),
+  'der/order/loanSymbol/list': get(
+    false,
+    signedIn((_, user) => ok(symbolsOf(user, 'loan'))),
+  ),
   'der/order/list': postedList(
     signedIn((ctx, user) => {
       const rows = catchUp(user).filter((l) => orderMatches(l, ctx.params))
@@ -156,6 +176,7 @@ export const loanCommands: CommandTable = {
   ),
   // the command text carries the order number
   'der/order/detail/{id}': get(
+    false,
     signedIn((ctx, user) => {
       const no = ctx.command.slice('der/order/detail/'.length)
       const loan = catchUp(user).find((l) => l.orderNo === no)

@@ -223,30 +223,78 @@ const walletInfo: Signed = (ctx, user) => {
 }
 
 export const marginCommands: CommandTable = {
-  'margin/tradeArea/list': { handler: tradeAreaList, method: 'GET' },
-  'margin/cross/currencies': { handler: crossCurrencies, method: 'GET' },
-  'margin/isolated/tradeTypes': { handler: isolatedTradeTypes, method: 'GET' },
-  'margin/cross/account': { handler: signedIn(crossAccount, false), method: 'GET' },
-  'margin/isolated/account': { handler: signedIn(isolatedAccount, false), method: 'GET' },
-  'margin/cross/maxBorrowable': { handler: signedIn(maxBorrow('cross')), method: 'GET' },
-  'margin/isolated/maxBorrowable': { handler: signedIn(maxBorrow('isolated')), method: 'GET' },
-  'margin/activate': { handler: signedIn(activation, false), method: 'GET', looks: false },
-  'v1/margin/place': { handler: signedIn(place(false)), method: 'POST', signed: true },
-  'v1/margin/plan/place': { handler: signedIn(place(true)), method: 'POST', signed: true },
-  'margin/cross/userBorrowInfo': { handler: signedIn(loanInfo('cross', 'borrow')), method: 'GET' },
-  'margin/cross/userRepayInfo': { handler: signedIn(loanInfo('cross', 'repay')), method: 'GET' },
+  'margin/tradeArea/list': { handler: tradeAreaList, method: 'GET', books: false },
+  'margin/cross/currencies': { handler: crossCurrencies, method: 'GET', books: false },
+  'margin/isolated/tradeTypes': { handler: isolatedTradeTypes, method: 'GET', books: false },
+  'margin/cross/account': { handler: signedIn(crossAccount, false), method: 'GET', books: false },
+  'margin/isolated/account': {
+    handler: signedIn(isolatedAccount, false),
+    method: 'GET',
+    books: false,
+  },
+  'margin/cross/maxBorrowable': {
+    handler: signedIn(maxBorrow('cross')),
+    method: 'GET',
+    books: false,
+  },
+  'margin/isolated/maxBorrowable': {
+    handler: signedIn(maxBorrow('isolated')),
+    method: 'GET',
+    books: false,
+  },
+  'margin/activate': {
+    looks: false,
+    handler: signedIn(activation, false),
+    method: 'GET',
+    books: false,
+  },
+  'v1/margin/place': { handler: signedIn(place(false)), method: 'POST', books: true, signed: true },
+  'v1/margin/plan/place': {
+    handler: signedIn(place(true)),
+    method: 'POST',
+    books: true,
+    signed: true,
+  },
+  'margin/cross/userBorrowInfo': {
+    handler: signedIn(loanInfo('cross', 'borrow')),
+    method: 'GET',
+    books: false,
+  },
+  'margin/cross/userRepayInfo': {
+    handler: signedIn(loanInfo('cross', 'repay')),
+    method: 'GET',
+    books: false,
+  },
   'margin/isolated/userBorrowInfo': {
     handler: signedIn(loanInfo('isolated', 'borrow')),
     method: 'GET',
+    books: false,
   },
   'margin/isolated/userRepayInfo': {
     handler: signedIn(loanInfo('isolated', 'repay')),
     method: 'GET',
+    books: false,
   },
-  'margin/cross/borrow': { handler: signedIn(loanAction('cross', 'borrow')), method: 'POST' },
-  'margin/cross/repay': { handler: signedIn(loanAction('cross', 'repay')), method: 'POST' },
-  'margin/isolated/borrow': { handler: signedIn(loanAction('isolated', 'borrow')), method: 'POST' },
-  'margin/isolated/repay': { handler: signedIn(loanAction('isolated', 'repay')), method: 'POST' },
+  'margin/cross/borrow': {
+    handler: signedIn(loanAction('cross', 'borrow')),
+    method: 'POST',
+    books: true,
+  },
+  'margin/cross/repay': {
+    handler: signedIn(loanAction('cross', 'repay')),
+    method: 'POST',
+    books: true,
+  },
+  'margin/isolated/borrow': {
+    handler: signedIn(loanAction('isolated', 'borrow')),
+    method: 'POST',
+    books: true,
+  },
+  'margin/isolated/repay': {
+    handler: signedIn(loanAction('isolated', 'repay')),
+    method: 'POST',
+    books: true,
+  },
 }
 
 export const marginWalletInfo = signedIn(walletInfo)

@@ -84,10 +84,10 @@ export const marginRecordCommands: CommandTable = {
     (['cross', 'isolated'] as const).flatMap((mode) =>
       KINDS.map(([kind, name]) => [
         `margin/${mode}/${name}`,
-        { handler: records(mode, kind), method: 'GET' as const },
+        { handler: records(mode, kind), method: 'GET' as const, books: false },
       ]),
     ),
   ),
-  'margin/cross/interestRates': { handler: crossData, method: 'GET' },
-  'margin/isolated/ladders': { handler: isolatedLadders, method: 'GET' },
+  'margin/cross/interestRates': { handler: crossData, method: 'GET', books: false },
+  'margin/isolated/ladders': { handler: isolatedLadders, method: 'GET', books: false },
 }

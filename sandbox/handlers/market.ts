@@ -89,19 +89,26 @@ function cardPreprocess(ctx: HandlerContext): HandlerResult {
 }
 
 export const marketCommands: CommandTable = {
-  'market/monit/config': { handler: () => ok({ indexKeys: fixtures.indicators }), method: 'GET' },
+  'market/monit/config': {
+    handler: () => ok({ indexKeys: fixtures.indicators }),
+    method: 'GET',
+    books: false,
+  },
   'market/monit/list': {
     handler: (ctx) => ok(historyPage(history, listQuery(ctx.params))),
     method: 'GET',
+    books: false,
   },
-  'market/heatmap/listing': { handler: heatmapListing, method: 'GET' },
+  'market/heatmap/listing': { handler: heatmapListing, method: 'GET', books: false },
   'market/chg-distribution/overview': {
     handler: () => ok(distributionPayload(snapshotMarket()).chgdistributions),
     method: 'GET',
+    books: false,
   },
   'otc/hiatpay/preprocess': {
     handler: cardPreprocess,
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },

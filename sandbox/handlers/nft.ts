@@ -117,6 +117,7 @@ function purchaseLaunch(ctx: HandlerContext, user: User): HandlerResult {
 export const nftCommands: CommandTable = {
   'nft/game/rank-top': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(
         nftWorld()
@@ -126,6 +127,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/game/popular-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(
         [...nftWorld().games]
@@ -136,6 +138,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/game/list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       paged(
         ctx,
@@ -145,11 +148,20 @@ export const nftCommands: CommandTable = {
         20,
       ),
   },
-  'nft/game/detail': { method: 'GET', handler: gameDetail },
-  'nft/game/add-game-favorite': { method: 'POST', handler: forCaller(favouriteGame, false) },
-  'nft/game-video/rank-top': { method: 'GET', handler: () => ok(videoRows().slice(0, 7)) },
+  'nft/game/detail': { method: 'GET', books: false, handler: gameDetail },
+  'nft/game/add-game-favorite': {
+    method: 'POST',
+    books: false,
+    handler: forCaller(favouriteGame, false),
+  },
+  'nft/game-video/rank-top': {
+    method: 'GET',
+    books: false,
+    handler: () => ok(videoRows().slice(0, 7)),
+  },
   'nft/game-video/list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       paged(
         ctx,
@@ -159,6 +171,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/igo/overview': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const rows = launchRows(ctx).map(launchRow)
       return ok({
@@ -170,6 +183,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/igo/upcoming-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       ok(
         launchRows(ctx)
@@ -179,6 +193,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/igo/offering-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const phase = text(ctx.params.phaseStatus)
       const rows = launchRows(ctx)
@@ -190,6 +205,7 @@ export const nftCommands: CommandTable = {
   },
   'nft/igo/completed-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       paged(
         ctx,
@@ -201,10 +217,16 @@ export const nftCommands: CommandTable = {
   },
   'nft/igo/detail': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const launch = nftWorld().launches.find((l) => l.igoId === text(ctx.params.igoId))
       return launch ? ok(launchDetail(launch)) : { code: 31001, msg: 'There is no such launch' }
     },
   },
-  'nft/igo/purchase': { method: 'POST', signed: true, handler: forCaller(purchaseLaunch) },
+  'nft/igo/purchase': {
+    method: 'POST',
+    books: true,
+    signed: true,
+    handler: forCaller(purchaseLaunch),
+  },
 }

@@ -107,24 +107,35 @@ function assetDetail(ctx: HandlerContext, user: User): HandlerResult {
 }
 
 export const nftAccountCommands: CommandTable = {
-  'nft/profile/asset-list': { method: 'GET', handler: forCaller(assetList, false) },
+  'nft/profile/asset-list': { method: 'GET', books: false, handler: forCaller(assetList, false) },
   'nft/base/asset-inifo': {
     method: 'GET',
+    books: false,
     handler: forCaller((ctx, user) => {
       const asset = nftWorld().assets.find((a) => a.assetId === text(ctx.params.assetId))
       return ok({ isOwner: asset?.owner.id === user.id })
     }, false),
   },
-  'nft/profile/nft-favorite-list': { method: 'GET', handler: forCaller(favouriteNfts, false) },
-  'nft/profile/game-favorite-list': { method: 'GET', handler: forCaller(favouriteGames, false) },
-  'nft/profile/order-list': { method: 'GET', handler: forCaller(orders, false) },
-  'nft/asset/detail': { method: 'GET', handler: forCaller(assetDetail, false) },
+  'nft/profile/nft-favorite-list': {
+    method: 'GET',
+    books: false,
+    handler: forCaller(favouriteNfts, false),
+  },
+  'nft/profile/game-favorite-list': {
+    method: 'GET',
+    books: false,
+    handler: forCaller(favouriteGames, false),
+  },
+  'nft/profile/order-list': { method: 'GET', books: false, handler: forCaller(orders, false) },
+  'nft/asset/detail': { method: 'GET', books: false, handler: forCaller(assetDetail, false) },
   'nft/asset/product-offsale-check': {
     method: 'POST',
+    books: false,
     handler: forCaller((ctx, user) => answer(offSaleCheck(user.id, ctx.params.productId)), false),
   },
   'nft/asset/product-offsale': {
     method: 'POST',
+    books: false,
     handler: forCaller(
       (ctx, user) => answer(takeOffSale(holderOf(user), ctx.params.productId)),
       false,
@@ -132,10 +143,12 @@ export const nftAccountCommands: CommandTable = {
   },
   'nft/asset/mystery-box-open': {
     method: 'POST',
+    books: false,
     handler: forCaller((ctx, user) => answer(openBox(holderOf(user), ctx.params.assetId)), false),
   },
   'nft/asset/product-onsale': {
     method: 'POST',
+    books: false,
     signed: true,
     handler: forCaller((ctx, user) =>
       answer(
@@ -150,6 +163,7 @@ export const nftAccountCommands: CommandTable = {
   },
   'nft/asset/listing-info': {
     method: 'GET',
+    books: false,
     handler: forCaller(
       () => ok({ feeRate: LISTING_FEE_RATE, currencies: ['USDT'], maxDays: 30 }),
       false,

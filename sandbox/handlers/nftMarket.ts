@@ -103,14 +103,17 @@ const answer = (result: { code: number; msg: string } | Record<string, unknown>)
 export const nftMarketCommands: CommandTable = {
   'nft/market/top-collections': {
     method: 'GET',
+    books: false,
     handler: (ctx) => ok(sortedCollections(ctx).slice(0, 8)),
   },
   'nft/market/collection-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) => paged(ctx, sortedCollections(ctx), 8),
   },
   'nft/market/collection-detail': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const game = collections().find((g) => g.gameId === text(ctx.params.gameId))
       return game
@@ -118,9 +121,10 @@ export const nftMarketCommands: CommandTable = {
         : { code: 31020, msg: 'There is no such collection' }
     },
   },
-  'nft/market/collection-nfts': { method: 'GET', handler: collectionNfts },
+  'nft/market/collection-nfts': { method: 'GET', books: false, handler: collectionNfts },
   'nft/market/latest-sales': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const world = nftWorld()
       return ok(
@@ -134,9 +138,14 @@ export const nftMarketCommands: CommandTable = {
       )
     },
   },
-  'nft/market/rank-top-sales': { method: 'GET', handler: (ctx) => ok(salesRanking(ctx)) },
+  'nft/market/rank-top-sales': {
+    method: 'GET',
+    books: false,
+    handler: (ctx) => ok(salesRanking(ctx)),
+  },
   'nft/market/nft-detail': {
     method: 'GET',
+    books: false,
     handler: (ctx) => {
       const asset = nftWorld().assets.find((a) => a.assetId === text(ctx.params.id))
       return asset ? ok(assetRow(asset, viewer(ctx))) : { code: 31021, msg: 'There is no such NFT' }
@@ -144,6 +153,7 @@ export const nftMarketCommands: CommandTable = {
   },
   'nft/market/product-bid-history': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       paged(
         ctx,
@@ -165,6 +175,7 @@ export const nftMarketCommands: CommandTable = {
   },
   'nft/market/asset-event-history': {
     method: 'GET',
+    books: false,
     handler: (ctx) =>
       paged(
         ctx,
@@ -180,9 +191,14 @@ export const nftMarketCommands: CommandTable = {
         10,
       ),
   },
-  'nft/market/add-nft-favorite': { method: 'POST', handler: forCaller(favouriteNft, false) },
+  'nft/market/add-nft-favorite': {
+    method: 'POST',
+    books: false,
+    handler: forCaller(favouriteNft, false),
+  },
   'nft/market/buy': {
     method: 'POST',
+    books: true,
     signed: true,
     handler: forCaller((ctx, user) =>
       answer(buyListing(holderOf(user), ctx.params.assetId, ctx.params.price)),
@@ -190,6 +206,7 @@ export const nftMarketCommands: CommandTable = {
   },
   'nft/market/bid': {
     method: 'POST',
+    books: true,
     signed: true,
     handler: forCaller((ctx, user) =>
       answer(placeBid(holderOf(user), ctx.params.assetId, ctx.params.price)),

@@ -76,14 +76,17 @@ function submitWithdrawal(ctx: HandlerContext, user: User): HandlerResult {
 export const nftTransferCommands: CommandTable = {
   'nft/deposit/contract-address-list': {
     method: 'GET',
+    books: false,
     handler: (ctx) => contracts(ctx, CONTRACTS),
   },
   'nft/deposit/contract-address-mru': {
     method: 'GET',
+    books: false,
     handler: forCaller((ctx, user) => contracts(ctx, recentContracts(user.id)), false),
   },
   'nft/deposit/get-user-deposit-address': {
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
     handler: forCaller((ctx, user) => {
@@ -96,24 +99,32 @@ export const nftTransferCommands: CommandTable = {
       })
     }),
   },
-  'nft/deposit/contract-address-network-list': { method: 'GET', handler: () => ok(NETWORKS) },
+  'nft/deposit/contract-address-network-list': {
+    method: 'GET',
+    books: false,
+    handler: () => ok(NETWORKS),
+  },
   'nft/withdraw/address-list': {
     looks: true,
     method: 'POST',
+    books: false,
     handler: forCaller((_ctx, user) => ok(bookOf(user.id).map((e) => ({ ...e }))), false),
   },
   'nft/withdraw/address-check': {
     method: 'POST',
+    books: false,
     signed: true,
     handler: forCaller((ctx) => checkAddress(ctx.params.address, ctx.params.network) ?? ok(null)),
   },
   'nft/withdraw/address-submit': {
     method: 'POST',
+    books: false,
     signed: true,
     handler: forCaller(submitAddress),
   },
   'nft/withdraw/address-remove': {
     method: 'POST',
+    books: false,
     handler: forCaller(
       (ctx, user) => removeFromBook(user.id, ctx.params.addressId) ?? ok(null),
       false,
@@ -122,11 +133,13 @@ export const nftTransferCommands: CommandTable = {
   'nft/withdraw/prewithdraw-infos': {
     looks: true,
     method: 'POST',
+    books: false,
     signed: true,
     handler: forCaller((ctx, user) => ok(withdrawInfo(user.id, ctx.params.assetIds))),
   },
   'nft/withdraw/order-submit': {
     method: 'POST',
+    books: true,
     signed: true,
     handler: forCaller(submitWithdrawal),
   },

@@ -152,14 +152,26 @@ const updateStatus: Signed = async (ctx, user) => {
 export const otcAccountCommands: CommandTable = {
   'otc/bankInfo': {
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
     handler: signedIn((_ctx, user) => ok(accountsOf(user).map((a) => bankInfo(user, a)))),
   },
-  'otc/bankInfo/addOrUpdate': { method: 'POST', signed: true, handler: signedIn(addOrUpdate) },
-  'otc/bankInfo/updateStatus': { method: 'POST', signed: true, handler: signedIn(updateStatus) },
+  'otc/bankInfo/addOrUpdate': {
+    method: 'POST',
+    books: false,
+    signed: true,
+    handler: signedIn(addOrUpdate),
+  },
+  'otc/bankInfo/updateStatus': {
+    method: 'POST',
+    books: false,
+    signed: true,
+    handler: signedIn(updateStatus),
+  },
   'otc/user/info': {
     method: 'GET',
+    books: false,
     handler: signedIn((_ctx, user) => ok({ userId: user.id, realName: realNameOf(user) })),
   },
 }

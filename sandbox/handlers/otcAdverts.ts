@@ -284,9 +284,14 @@ const params: Signed = (ctx, user) => {
 }
 
 export const otcAdvertCommands: CommandTable = {
-  'otc/merchant/adv/params': { method: 'GET', handler: signedIn(params) },
-  'otc/merchant/adv/release': { method: 'POST', signed: true, handler: signedIn(release) },
-  'otc/merchant/adv/edit': { method: 'POST', signed: true, handler: signedIn(edit) },
-  'otc/merchant/adv/list': { looks: true, method: 'POST', handler: signedIn(list) },
-  'otc/merchant/adv/updateStatus': { method: 'POST', handler: signedIn(updateStatus) },
+  'otc/merchant/adv/params': { method: 'GET', books: false, handler: signedIn(params) },
+  'otc/merchant/adv/release': {
+    method: 'POST',
+    books: true,
+    signed: true,
+    handler: signedIn(release),
+  },
+  'otc/merchant/adv/edit': { method: 'POST', books: false, signed: true, handler: signedIn(edit) },
+  'otc/merchant/adv/list': { looks: true, method: 'POST', books: false, handler: signedIn(list) },
+  'otc/merchant/adv/updateStatus': { method: 'POST', books: true, handler: signedIn(updateStatus) },
 }

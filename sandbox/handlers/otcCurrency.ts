@@ -43,6 +43,6 @@ const transfer: Signed = (ctx, user) => {
 }
 
 export const otcCurrencyCommands: CommandTable = {
-  'otc/currency/balance': { looks: true, handler: signedIn(balance), method: 'POST' },
-  'otc/currency/transfer': { handler: signedIn(transfer), method: 'POST' },
+  'otc/currency/balance': { looks: true, handler: signedIn(balance), method: 'POST', books: false },
+  'otc/currency/transfer': { handler: signedIn(transfer), method: 'POST', books: true },
 }

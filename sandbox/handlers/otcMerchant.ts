@@ -123,14 +123,20 @@ const apply: Signed = (ctx, user, record) => {
 }
 
 export const otcMerchantCommands: CommandTable = {
-  'otc/merchant/info': { method: 'GET', handler: signedIn(info) },
+  'otc/merchant/info': { method: 'GET', books: false, handler: signedIn(info) },
   'otc/merchant/adv/release/check': {
     method: 'POST',
+    books: false,
     handler: signedIn((_ctx, _user, record) => releaseCheckOf(record)),
   },
-  'otc/merchant/applyStatus': { method: 'GET', handler: signedIn(applyStatus) },
-  'otc/deposit': { method: 'GET', handler: signedIn(() => ok(depositOf())) },
-  'otc/deposit/thaw': { method: 'GET', handler: signedIn(thaw), looks: false },
-  'otc/merchant/resetStatus': { method: 'GET', handler: signedIn(resetStatus), looks: false },
-  'otc/merchant/apply': { method: 'POST', signed: true, handler: signedIn(apply) },
+  'otc/merchant/applyStatus': { method: 'GET', books: false, handler: signedIn(applyStatus) },
+  'otc/deposit': { method: 'GET', books: false, handler: signedIn(() => ok(depositOf())) },
+  'otc/deposit/thaw': { looks: false, method: 'GET', books: false, handler: signedIn(thaw) },
+  'otc/merchant/resetStatus': {
+    looks: false,
+    method: 'GET',
+    books: false,
+    handler: signedIn(resetStatus),
+  },
+  'otc/merchant/apply': { method: 'POST', books: false, signed: true, handler: signedIn(apply) },
 }

@@ -8,6 +8,7 @@ import { ordersInProgress } from './otcOrdersState'
 export const otcOrderCommands: CommandTable = {
   'otc/order/going-num': {
     method: 'GET',
+    books: false,
     handler: signedIn((_ctx, user) => ({
       code: 200,
       msg: 'success',

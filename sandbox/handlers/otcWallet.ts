@@ -131,6 +131,7 @@ const spotWalletInfo: Signed = (ctx, user) => {
 export const otcWalletCommands: CommandTable = {
   'otc/common/systemArgs': {
     method: 'GET',
+    books: false,
     handler: () =>
       ok({
         currencyList: fixtures.currencyList,
@@ -138,14 +139,15 @@ export const otcWalletCommands: CommandTable = {
         paymentList: fixtures.paymentList,
       }),
   },
-  'otc/balance': { handler: signedIn(walletBalance(3)), method: 'GET' },
+  'otc/balance': { handler: signedIn(walletBalance(3)), method: 'GET', books: false },
   // the spot page's dialog asks it as a GET, the asset centre's P2P table as a form POST
   'otc/currency/userWalletTotal': {
     looks: true,
     handler: signedIn(walletBalance(2)),
     method: ['GET', 'POST'],
+    books: false,
   },
-  'v2/transfer': { handler: signedIn(transfer), method: 'POST' },
+  'v2/transfer': { handler: signedIn(transfer), method: 'POST', books: true },
   'wallet/info': {
     handler: (ctx) =>
       isMargin(ctx)
@@ -154,5 +156,6 @@ export const otcWalletCommands: CommandTable = {
           ? signedIn(spotWalletInfo)(ctx)
           : signedIn(walletInfo)(ctx),
     method: 'GET',
+    books: false,
   },
 }

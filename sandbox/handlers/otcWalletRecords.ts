@@ -159,7 +159,7 @@ const financeLog: Signed = (ctx, user) => {
 }
 
 export const otcWalletRecordCommands: CommandTable = {
-  'otc/finance/log': { looks: true, method: 'POST', handler: signedIn(financeLog) },
-  'otc/wallet/list': { method: 'GET', handler: signedIn(list) },
-  'otc/transfer/log': { looks: true, method: 'POST', handler: signedIn(transferLog) },
+  'otc/finance/log': { looks: true, method: 'POST', books: false, handler: signedIn(financeLog) },
+  'otc/wallet/list': { method: 'GET', books: false, handler: signedIn(list) },
+  'otc/transfer/log': { looks: true, method: 'POST', books: false, handler: signedIn(transferLog) },
 }

@@ -143,17 +143,34 @@ export const outsideAccountCommands: CommandTable = {
   'third/account/login': {
     handler: credentials(login),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
-  'v1/account/precheck': { handler: credentials(precheck), method: 'POST', signed: true },
-  'third/account/bind': { handler: signedIn(bindAccount), method: 'POST', signed: true },
+  'v1/account/precheck': {
+    handler: credentials(precheck),
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
+  'third/account/bind': {
+    handler: signedIn(bindAccount),
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
   'third/account/list': {
     looks: true,
     handler: signedIn(list),
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
-  'third/account/unbind': { handler: signedIn(unbindAccount), method: 'POST', signed: true },
+  'third/account/unbind': {
+    handler: signedIn(unbindAccount),
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
 }

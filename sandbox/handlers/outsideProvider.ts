@@ -188,5 +188,9 @@ function issue(params: Record<string, unknown>): HandlerResult {
 
 /** The fake provider's own door; it stands for the provider's sign-in window, not the exchange. */
 export const outsideProviderCommands: CommandTable = {
-  'sandbox/outsideProvider/issue': { handler: (ctx) => issue(ctx.params), method: 'POST' },
+  'sandbox/outsideProvider/issue': {
+    handler: (ctx) => issue(ctx.params),
+    method: 'POST',
+    books: false,
+  },
 }

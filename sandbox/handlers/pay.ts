@@ -95,12 +95,22 @@ export const payCommands: CommandTable = {
   'capital/transfer/get-settings': {
     handler: forCaller((_ctx, user) => ok(settingsOf(user.id)), false),
     method: 'GET',
+    books: false,
   },
-  'capital/transfer/edit_setting': { handler: forCaller(editSetting, false), method: 'POST' },
+  'capital/transfer/edit_setting': {
+    handler: forCaller(editSetting, false),
+    method: 'POST',
+    books: false,
+  },
   'capital/my/withdraw_limits': {
     handler: forCaller((_ctx, user) => ok(limitsOf(user.id)), false),
     method: 'GET',
+    books: false,
   },
-  'capital/transfer/address_validate': { handler: forCaller(validate, false), method: 'POST' },
-  'capital/transfer/pay': { handler: forCaller(pay), method: 'POST', signed: true },
+  'capital/transfer/address_validate': {
+    handler: forCaller(validate, false),
+    method: 'POST',
+    books: false,
+  },
+  'capital/transfer/pay': { handler: forCaller(pay), method: 'POST', books: true, signed: true },
 }

@@ -172,12 +172,27 @@ const fixedRecords: Signed = (ctx, user) => {
 }
 
 export const poolDeskCommands: CommandTable = {
-  'orepool/fixedPlanIndex': { looks: true, handler: fixedIndex, method: 'POST' },
-  'orepool/fixedPlanDetail': { looks: true, handler: fixedDetail, method: 'POST' },
-  'orepool/currentPlanIndex': { looks: true, handler: currentIndex, method: 'POST' },
-  'orepool/currentPlanDetail': { looks: true, handler: currentDetail, method: 'POST' },
-  'orepool/lock': { handler: signedIn(lockCommand), method: 'POST' },
-  'orepool/unlock': { handler: signedIn(unlockCommand), method: 'POST' },
-  'orepool/currentPlanRecord': { looks: true, handler: signedIn(holdingRecords), method: 'POST' },
-  'orepool/fixedPlanRecord': { looks: true, handler: signedIn(fixedRecords), method: 'POST' },
+  'orepool/fixedPlanIndex': { looks: true, handler: fixedIndex, method: 'POST', books: false },
+  'orepool/fixedPlanDetail': { looks: true, handler: fixedDetail, method: 'POST', books: false },
+  'orepool/currentPlanIndex': { looks: true, handler: currentIndex, method: 'POST', books: false },
+  'orepool/currentPlanDetail': {
+    looks: true,
+    handler: currentDetail,
+    method: 'POST',
+    books: false,
+  },
+  'orepool/lock': { handler: signedIn(lockCommand), method: 'POST', books: true },
+  'orepool/unlock': { handler: signedIn(unlockCommand), method: 'POST', books: true },
+  'orepool/currentPlanRecord': {
+    looks: true,
+    handler: signedIn(holdingRecords),
+    method: 'POST',
+    books: false,
+  },
+  'orepool/fixedPlanRecord': {
+    looks: true,
+    handler: signedIn(fixedRecords),
+    method: 'POST',
+    books: false,
+  },
 }

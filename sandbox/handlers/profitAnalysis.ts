@@ -162,10 +162,14 @@ const spotList = signedIn((ctx: HandlerContext, user) => {
 
 function table(): CommandTable {
   const t: CommandTable = {
-    'userProfitlossAnalysis/list': { handler: spotList, method: 'GET' },
+    'userProfitlossAnalysis/list': { handler: spotList, method: 'GET', books: false },
   }
   for (const biz of ['perpetual', 'deliver'] as const) {
-    t[`v1/${biz}/profitloss/analysis/details`] = { handler: contractDetails(biz), method: 'GET' }
+    t[`v1/${biz}/profitloss/analysis/details`] = {
+      handler: contractDetails(biz),
+      method: 'GET',
+      books: false,
+    }
   }
   return t
 }

@@ -112,16 +112,19 @@ function rebateRatio(ctx: HandlerContext): HandlerResult {
 export const referralCommands: CommandTable = {
   'commission/inviterCode': {
     method: 'GET',
+    books: false,
     handler: signedIn((_, user) => ok({ inviterCode: inviterCodeOf(user) })),
   },
   'invite/statistics': {
     method: 'GET',
+    books: false,
     handler: signedIn((ctx) =>
       ['2', '3'].includes(String(ctx.params.type)) ? ok(null) : referralRefusals.badType,
     ),
   },
   'invite/email': {
     method: 'POST',
+    books: false,
     handler: signedIn((ctx) => {
       const email = String(ctx.params.inviteeEmail ?? '')
       const name = String(ctx.params.name ?? '').trim()
@@ -132,31 +135,40 @@ export const referralCommands: CommandTable = {
   },
   'commission/rankingList': {
     method: 'GET',
+    books: false,
     handler: signedIn((ctx) => ok(paged(RANKING, ctx.params.pageNum, ctx.params.pageSize, 50))),
   },
-  'invite/info': { method: 'GET', handler: signedIn(() => ok(SUMMARY)) },
-  'invite/detail': { method: 'GET', handler: signedIn((ctx) => list(INVITEES, ctx)) },
+  'invite/info': { method: 'GET', books: false, handler: signedIn(() => ok(SUMMARY)) },
+  'invite/detail': { method: 'GET', books: false, handler: signedIn((ctx) => list(INVITEES, ctx)) },
   'commission/detail': {
     method: 'GET',
+    books: false,
     handler: signedIn((ctx) => {
       const id = ctx.params.inviteRelationshipInfoId
       const rows = id ? COMMISSIONS.filter((r) => r.inviteRelationshipInfoId === id) : COMMISSIONS
       return list(rows, ctx)
     }),
   },
-  'agent/retail/rebateRatio': { handler: rebateRatio },
-  'agent/retail/rebateStatistics': { method: 'GET', handler: signedIn(() => ok(STATISTICS)) },
+  'agent/retail/rebateRatio': { handler: rebateRatio, books: false },
+  'agent/retail/rebateStatistics': {
+    method: 'GET',
+    books: false,
+    handler: signedIn(() => ok(STATISTICS)),
+  },
   'agent/isOldVersionAgent': {
     method: 'GET',
+    books: false,
     handler: signedIn((_, user) => ok(profileOf(user.id).oldVersionAgent)),
   },
   // the whole list in one answer, whatever the page asks
   'agent/retail/inviteDetails': {
     method: 'GET',
+    books: false,
     handler: signedIn(() => ok(FRIENDS, { totalCount: FRIENDS.length })),
   },
   'agent/retail/rebateDetails': {
     method: 'GET',
+    books: false,
     handler: signedIn((ctx) => {
       const id = ctx.params.userId
       return list(id ? REBATES.filter((r) => r.userId === String(id)) : REBATES, ctx, 15)

@@ -31,8 +31,16 @@ import { trialDetail, trialPurchase, trialQuota } from '../rewards/trial'
 import { ledgerClock } from '../ledger/clock'
 import { ok, signedIn } from './assets'
 
-const get = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'GET' })
-const post = (handler: CommandDef['handler']): CommandDef => ({ handler, method: 'POST' })
+const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'GET',
+  books,
+})
+const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
+  handler,
+  method: 'POST',
+  books,
+})
 const refused = (r: { code: number; msg: string }): HandlerResult => ({ ...r })
 const isRefusal = (v: unknown): v is { code: number; msg: string } =>
   typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
@@ -158,16 +166,19 @@ const trialBuy = signedIn((ctx, user) => {
 const amount = (value: () => string) => ok(new BigNumber(value()).toFixed())
 
 export const rewardCommands: CommandTable = {
-  'reward/tasks/amount': get(() => amount(offeredValue)),
-  'reward/mytasks/amount': get(signedIn((_ctx, user) => amount(() => earnedValue(user.id)))),
-  'reward/tasks/list': get(taskLists),
-  'reward/task/receive': post(receiveTask),
-  'reward/myTasks/list': get(myTasks),
-  'reward/tlimitedActivity/list': get(() => ok(activityRows())),
-  'reward/random/completedtasks': get(() => ok(fixture.ticker)),
-  'reward/myRewards/list': get(myRewards),
-  'reward/myRewards/use': post(useCard),
-  'finance/product/trial/detail': get(() => ok(trialDetail())),
-  'finance/product/trial/userLeftQuota': get(trialQuotaOf),
-  'finance/product/trial/purchase': post(trialBuy),
+  'reward/tasks/amount': get(false, () => amount(offeredValue)),
+  'reward/mytasks/amount': get(
+    false,
+    signedIn((_ctx, user) => amount(() => earnedValue(user.id))),
+  ),
+  'reward/tasks/list': get(false, taskLists),
+  'reward/task/receive': post(false, receiveTask),
+  'reward/myTasks/list': get(false, myTasks),
+  'reward/tlimitedActivity/list': get(false, () => ok(activityRows())),
+  'reward/random/completedtasks': get(false, () => ok(fixture.ticker)),
+  'reward/myRewards/list': get(false, myRewards),
+  'reward/myRewards/use': post(false, useCard),
+  'finance/product/trial/detail': get(false, () => ok(trialDetail())),
+  'finance/product/trial/userLeftQuota': get(false, trialQuotaOf),
+  'finance/product/trial/purchase': post(false, trialBuy),
 }

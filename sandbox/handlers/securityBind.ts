@@ -79,25 +79,36 @@ function stageAuthenticator(ctx: HandlerContext, user: User, scene: string) {
   return done
 }
 
-const signedCommand = (handler: (ctx: HandlerContext, user: User) => HandlerResult) => ({
+const signedCommand = (
+  books: boolean,
+  handler: (ctx: HandlerContext, user: User) => HandlerResult,
+) => ({
   handler: forCaller(handler),
   method: 'POST' as const,
+  books,
   signed: true,
 })
 
 export const securityBindCommands: CommandTable = {
-  'common/bind_email': signedCommand((c, u) => stageEmail(c, u, 'bind_email', 'email')),
-  validate_new_email: signedCommand((c, u) => stageEmail(c, u, 'modify_email', 'newAddress')),
-  'common/bind_phone': signedCommand((c, u) => stagePhone(c, u, 'bind_telephone', 'phone')),
-  validate_new_phone: signedCommand((c, u) => stagePhone(c, u, 'modify_telephone', 'newPhone')),
-  'common/bind_google': signedCommand((c, u) => stageAuthenticator(c, u, 'bind_google')),
-  validate_new_google_code: signedCommand((c, u) => stageAuthenticator(c, u, 'modify_google')),
+  'common/bind_email': signedCommand(false, (c, u) => stageEmail(c, u, 'bind_email', 'email')),
+  validate_new_email: signedCommand(false, (c, u) =>
+    stageEmail(c, u, 'modify_email', 'newAddress'),
+  ),
+  'common/bind_phone': signedCommand(false, (c, u) => stagePhone(c, u, 'bind_telephone', 'phone')),
+  validate_new_phone: signedCommand(false, (c, u) =>
+    stagePhone(c, u, 'modify_telephone', 'newPhone'),
+  ),
+  'common/bind_google': signedCommand(false, (c, u) => stageAuthenticator(c, u, 'bind_google')),
+  validate_new_google_code: signedCommand(false, (c, u) =>
+    stageAuthenticator(c, u, 'modify_google'),
+  ),
   getGoogleKey: {
-    ...signedCommand((_c, user) => ({
+    ...signedCommand(false, (_c, user) => ({
       code: 200,
       msg: 'success',
       data: issueAuthenticatorKey(user.id, user.email || user.loginName),
     })),
     encrypt: true,
+    books: false,
   },
 }

@@ -92,13 +92,17 @@ function modifySafetyCheck(ctx: HandlerContext, user: User): HandlerResult {
   return done
 }
 
-const signedCommand = (handler: (ctx: HandlerContext, user: User) => HandlerResult) => ({
+const signedCommand = (
+  books: boolean,
+  handler: (ctx: HandlerContext, user: User) => HandlerResult,
+) => ({
   handler: forCaller(handler),
   method: 'POST' as const,
+  books,
   signed: true,
 })
 
 export const securityConfirmCommands: CommandTable = {
-  closeSafetyPrecheck: signedCommand(closeSafetyPrecheck),
-  modifySafetyCheck: signedCommand(modifySafetyCheck),
+  closeSafetyPrecheck: signedCommand(false, closeSafetyPrecheck),
+  modifySafetyCheck: signedCommand(false, modifySafetyCheck),
 }

@@ -74,15 +74,18 @@ function phishingCode(ctx: HandlerContext, user: User, scene: string): HandlerRe
 }
 
 const signedCommand = (
+  books: boolean,
   handler: (ctx: HandlerContext, user: User) => HandlerResult | Promise<HandlerResult>,
-) => ({ handler: forCaller(handler), method: 'POST' as const, signed: true })
+) => ({ handler: forCaller(handler), method: 'POST' as const, books, signed: true })
 
 export const securityPasswordCommands: CommandTable = {
-  'v3/modifyPwd': signedCommand(modifyPwd),
-  'v3/setTradePwd': signedCommand(setTradePwd),
-  'v3/resetTradePwd': signedCommand(resetTradePwd),
-  'user/setAntiPhishingCode': signedCommand((c, u) => phishingCode(c, u, 'set_anti_phishing_code')),
-  'user/modifyAntiPhishingCode': signedCommand((c, u) =>
+  'v3/modifyPwd': signedCommand(false, modifyPwd),
+  'v3/setTradePwd': signedCommand(false, setTradePwd),
+  'v3/resetTradePwd': signedCommand(false, resetTradePwd),
+  'user/setAntiPhishingCode': signedCommand(false, (c, u) =>
+    phishingCode(c, u, 'set_anti_phishing_code'),
+  ),
+  'user/modifyAntiPhishingCode': signedCommand(false, (c, u) =>
     phishingCode(c, u, 'modify_anti_phishing_code'),
   ),
 }

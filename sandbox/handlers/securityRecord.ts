@@ -25,6 +25,7 @@ export const securityRecordCommands: CommandTable = {
   'v2/userSecurity': {
     looks: true,
     handler: forCaller((_c, user) => ok(securityRecord(user)), false),
+    books: false,
   },
   'v2/getSecuritySetting': {
     looks: true,
@@ -39,20 +40,28 @@ export const securityRecordCommands: CommandTable = {
         }),
       false,
     ),
+    books: false,
   },
-  'v2/getUserInfo': { looks: true, handler: forCaller((_c, user) => ok(userRecord(user)), false) },
+  'v2/getUserInfo': {
+    looks: true,
+    handler: forCaller((_c, user) => ok(userRecord(user)), false),
+    books: false,
+  },
   'user/changeLanguage': {
     handler: forCaller((ctx, user) => {
       if (ctx.common.lang) languages.set(user.id, ctx.common.lang)
       return ok(null)
     }, false),
+    books: false,
   },
   'user/getLoginLogs': {
     handler: forCaller((_c, user) => ok(signInsOf(user.id)), false),
     method: 'GET',
+    books: false,
   },
   'user/getSecurityLogs': {
     handler: forCaller((_c, user) => ok(securityChangesOf(user.id)), false),
     method: 'GET',
+    books: false,
   },
 }

@@ -54,6 +54,7 @@ export const spotCommands: CommandTable = {
   'v3/fullDepth': {
     looks: true,
     method: 'POST',
+    books: false,
     handler: (ctx) => {
       const id = askedTradeId(ctx)
       return id === undefined ? refusal : success(depthSnapshot(liveMarket().pair(id)))
@@ -62,6 +63,7 @@ export const spotCommands: CommandTable = {
   'v3/realTimeTrade': {
     looks: true,
     method: 'POST',
+    books: false,
     handler: (ctx) => {
       const id = askedTradeId(ctx)
       return id === undefined ? refusal : success(tradeList(liveMarket().pair(id)))

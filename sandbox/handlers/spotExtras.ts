@@ -51,7 +51,7 @@ function putPopupStatus(ctx: HandlerContext): HandlerResult {
 }
 
 export const spotExtrasCommands: CommandTable = {
-  newCoinCountdown: { handler: countdown, method: 'GET' },
+  newCoinCountdown: { handler: countdown, method: 'GET', books: false },
   'public/announcement/list': {
     handler: (ctx) => {
       const business = String(ctx.params.business)
@@ -59,9 +59,10 @@ export const spotExtrasCommands: CommandTable = {
       return ok(business === SPOT_BUSINESS ? announcements() : [])
     },
     method: 'GET',
+    books: false,
   },
-  'popup/getStatus': { handler: popupStatus, method: 'GET' },
-  'popup/putStatus': { handler: putPopupStatus, method: 'GET' },
+  'popup/getStatus': { handler: popupStatus, method: 'GET', books: false },
+  'popup/putStatus': { handler: putPopupStatus, method: 'GET', books: false },
   'common/listBanner': {
     handler: (ctx) => {
       const type = String(ctx.params.type)
@@ -69,5 +70,6 @@ export const spotExtrasCommands: CommandTable = {
       return ok(type === SPOT_BANNER ? banners() : [])
     },
     method: 'GET',
+    books: false,
   },
 }

@@ -44,13 +44,22 @@ function coinList(ctx: Pick<HandlerContext, 'params'>): HandlerResult {
 }
 
 export const startupCommands: CommandTable = {
-  'currency/list': { handler: () => success(copy(fixtures.currencies)), method: 'GET' },
-  'coinInfo/list': { handler: coinList, method: 'GET' },
+  'currency/list': {
+    handler: () => success(copy(fixtures.currencies)),
+    method: 'GET',
+    books: false,
+  },
+  'coinInfo/list': { handler: coinList, method: 'GET', books: false },
   'symbol_label/info': {
     handler: () =>
       success({ symbolList: copy(fixtures.pairs), tradeLabelList: copy(fixtures.tradeLabels) }),
     method: 'GET',
+    books: false,
   },
-  'market/region-currencies': { handler: () => success(copy(fixtures.regions)), method: 'GET' },
-  'common/getAppLatestVersion': { handler: latestRelease, method: 'GET' },
+  'market/region-currencies': {
+    handler: () => success(copy(fixtures.regions)),
+    method: 'GET',
+    books: false,
+  },
+  'common/getAppLatestVersion': { handler: latestRelease, method: 'GET', books: false },
 }

@@ -127,15 +127,28 @@ export function resetTransfers(): void {
 }
 
 export const transferCommands: CommandTable = {
-  'transfer/coinList': { looks: true, handler: signedIn(coinList), method: 'POST', signed: true },
+  'transfer/coinList': {
+    looks: true,
+    handler: signedIn(coinList),
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
   'transfer/isolatedPairs': {
     looks: true,
     handler: signedIn(() =>
       ok(isolatedPairs().map(({ tradeId, symbol }) => ({ tradeId, symbol }))),
     ),
     method: 'POST',
+    books: false,
     signed: true,
   },
-  'transfer/balance': { looks: true, handler: signedIn(balance), method: 'POST', signed: true },
-  'transfer/submit': { handler: signedIn(submit), method: 'POST', signed: true },
+  'transfer/balance': {
+    looks: true,
+    handler: signedIn(balance),
+    method: 'POST',
+    books: false,
+    signed: true,
+  },
+  'transfer/submit': { handler: signedIn(submit), method: 'POST', books: true, signed: true },
 }

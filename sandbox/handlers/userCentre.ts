@@ -99,7 +99,7 @@ function taskDetail(ctx: HandlerContext): HandlerResult {
 }
 
 export const userCentreCommands: CommandTable = {
-  'capital/history_assets': { handler: signedIn(history), method: 'GET' },
+  'capital/history_assets': { handler: signedIn(history), method: 'GET', books: false },
   'symbol/list': {
     handler: () =>
       ok(
@@ -114,11 +114,12 @@ export const userCentreCommands: CommandTable = {
         })),
       ),
     method: 'GET',
+    books: false,
   },
   ...Object.fromEntries(
     Object.keys(RANKINGS).map((kind) => [
       `market/ranking/${kind}`,
-      { handler: ranking(kind), method: 'GET' as const },
+      { handler: ranking(kind), method: 'GET' as const, books: false },
     ]),
   ),
   'support/article/list': {
@@ -133,7 +134,8 @@ export const userCentreCommands: CommandTable = {
       )
     },
     method: 'GET',
+    books: false,
   },
-  '/reward/tasks/detail': { handler: taskDetail, method: 'GET' },
-  'reward/tasks/detail': { handler: taskDetail, method: 'GET' },
+  '/reward/tasks/detail': { handler: taskDetail, method: 'GET', books: false },
+  'reward/tasks/detail': { handler: taskDetail, method: 'GET', books: false },
 }

@@ -109,9 +109,16 @@ export const verificationCommands: CommandTable = {
   'v5/getBehaviorVerifyModel': {
     handler: behaviorVerifyModel,
     method: 'POST',
+    books: false,
     signed: true,
     encrypt: true,
   },
-  'v4/verifyImage': { handler: verifyImage, method: 'POST', signed: true },
-  'v1/sendValidCode': { handler: sendValidCode, method: 'POST', signed: true, encrypt: true },
+  'v4/verifyImage': { handler: verifyImage, method: 'POST', books: false, signed: true },
+  'v1/sendValidCode': {
+    handler: sendValidCode,
+    method: 'POST',
+    books: false,
+    signed: true,
+    encrypt: true,
+  },
 }

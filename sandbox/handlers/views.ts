@@ -49,11 +49,20 @@ export function coinProfile(shortName: unknown): Record<string, unknown> | null 
 }
 
 export const viewsCommands: CommandTable = {
-  'ip/getLocale': { handler: () => success({ locale: fixtures.locale }), method: 'GET' },
-  'public/popular_cryptos': { handler: () => success(popularCryptos()), method: 'GET' },
+  'ip/getLocale': {
+    handler: () => success({ locale: fixtures.locale }),
+    method: 'GET',
+    books: false,
+  },
+  'public/popular_cryptos': {
+    handler: () => success(popularCryptos()),
+    method: 'GET',
+    books: false,
+  },
   'v2/coin_info': {
     looks: true,
     handler: (ctx: HandlerContext) => success(coinProfile(ctx.params.shortName)),
     method: 'POST',
+    books: false,
   },
 }

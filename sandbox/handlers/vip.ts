@@ -251,11 +251,12 @@ function tradeFeeRate(ctx: HandlerContext, user: User): HandlerResult {
 }
 
 export const vipCommands: CommandTable = {
-  'vip/level-fee-rate': { method: 'GET', handler: levelFeeRate },
+  'vip/level-fee-rate': { method: 'GET', books: false, handler: levelFeeRate },
   'vip/trial/apply-status': {
     method: 'GET',
+    books: false,
     handler: signedIn((_c, user) => ok({ trialStatus: trialApplicationOf(user.id)?.status ?? -1 })),
   },
-  'vip/trial/apply': { method: 'POST', handler: signedIn(apply) },
-  'user/trade-fee-rate': { method: 'GET', handler: signedIn(tradeFeeRate) },
+  'vip/trial/apply': { method: 'POST', books: false, handler: signedIn(apply) },
+  'user/trade-fee-rate': { method: 'GET', books: false, handler: signedIn(tradeFeeRate) },
 }

@@ -157,19 +157,26 @@ export const withdrawAddressCommands: CommandTable = {
   'capital/withdraw/get_address_setting': {
     handler: forCaller((_ctx, user) => ok(settingsOf(user.id)), false),
     method: 'GET',
+    books: false,
   },
   'capital/withdraw/edit_address_setting': {
     handler: forCaller(editSettings),
     ...signedJson,
     encrypt: true,
+    books: false,
   },
   'capital/withdraw_address/list': {
     looks: true,
     handler: forCaller(list),
     ...signedJson,
     encrypt: true,
+    books: false,
   },
-  'capital/withdraw_address/remark_edit': { handler: forCaller(remarkEdit, false), method: 'POST' },
+  'capital/withdraw_address/remark_edit': {
+    handler: forCaller(remarkEdit, false),
+    method: 'POST',
+    books: false,
+  },
   'v2/capital/remove_withdraw_address': {
     handler: forCaller(
       (ctx, user) =>
@@ -180,7 +187,16 @@ export const withdrawAddressCommands: CommandTable = {
     ),
     method: 'GET',
     looks: false,
+    books: false,
   },
-  'capital/create_withdraw_address': { handler: forCaller(createChain), ...signedJson },
-  'capital/transfer/create_address': { handler: forCaller(createInternal), ...signedJson },
+  'capital/create_withdraw_address': {
+    handler: forCaller(createChain),
+    ...signedJson,
+    books: false,
+  },
+  'capital/transfer/create_address': {
+    handler: forCaller(createInternal),
+    ...signedJson,
+    books: false,
+  },
 }

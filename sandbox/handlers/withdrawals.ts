@@ -200,13 +200,18 @@ export function resetWithdrawals(): void {
 const signed = { method: 'POST', signed: true } as const
 
 export const withdrawCommands: CommandTable = {
-  'asset/withdraw/list': { handler: forCaller(withdrawList, false), method: 'GET' },
-  'capital/withdraw/withdraw_info': { handler: forCaller(withdrawInfo, false), method: 'GET' },
-  'capital/withdraw/apply': { handler: forCaller(applyChain), ...signed },
-  'capital/transfer/apply': { handler: forCaller(applyInternal), ...signed },
+  'asset/withdraw/list': { handler: forCaller(withdrawList, false), method: 'GET', books: false },
+  'capital/withdraw/withdraw_info': {
+    handler: forCaller(withdrawInfo, false),
+    method: 'GET',
+    books: false,
+  },
+  'capital/withdraw/apply': { handler: forCaller(applyChain), ...signed, books: true },
+  'capital/transfer/apply': { handler: forCaller(applyInternal), ...signed, books: true },
   'capital/transfer/recently_address/list': {
     handler: forCaller((_ctx, user) => ok(recent.get(user.id) ?? []), false),
     method: 'GET',
+    books: false,
   },
   'capital/transfer/recently_address/delete': {
     handler: forCaller((ctx, user) => {
@@ -218,6 +223,7 @@ export const withdrawCommands: CommandTable = {
       return ok(null)
     }, false),
     method: 'POST',
+    books: false,
   },
   'capital/transfer/validateAddress': {
     handler: forCaller((ctx, user) => {
@@ -225,5 +231,6 @@ export const withdrawCommands: CommandTable = {
       return found.ok ? ok(null) : found.refusal
     }, false),
     method: 'GET',
+    books: false,
   },
 }

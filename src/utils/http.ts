@@ -293,7 +293,7 @@ function fetchSigningKey(): Promise<void> {
  * those words and what the exchange holds now.
  */
 export async function send(options: SendOptions): Promise<ResponseEnvelope | undefined> {
-  if (!movesMoney(options.command)) return sendCall(options)
+  if (!movesMoney(options.command, options.type)) return sendCall(options)
   try {
     return await sendCall(options, newOnceKey())
   } catch (error) {

@@ -5,9 +5,13 @@
 // its own (`idempotencyKey`), and a call whose answer was lost (none came,
 // or the exchange refused a copy of it as seen: 40008 for an envelope,
 // 40010 for a key) may have gone through. A `{…}` part stands for one path
-// segment (a market, a contract, an order id). A test reads every command
-// the page sends and fails on one the exchange books money for that is not
-// here.
+// segment (a market, a contract, an order id). An entry that starts with a
+// method ("DELETE v1/…") holds for calls of that method only: its path also
+// names a read of another method (the stop-order list is a GET of
+// `v1/portal/products/condition/order/list`). The exchange says of each of its
+// commands whether it moves money; a test holds this list to that in both
+// directions, for every command the page sends.
+import { methodOf } from './requestLayout'
 
 export const MONEY_COMMANDS: readonly string[] = [
   // transfers between the user's accounts
@@ -34,7 +38,7 @@ export const MONEY_COMMANDS: readonly string[] = [
   // contract orders, closes, cancels, stops and position changes (real and demo)
   'v1/{biz}/products/{code}/batch-order',
   'v1/{biz}/products/{code}/reverse-order',
-  'v1/{biz}/products/{code}/order/{id}',
+  'DELETE v1/{biz}/products/{code}/order/{id}',
   'v1/{biz}/condition/{code}/order/{id}',
   'v1/{biz}/condition/{code}/orders',
   'v1/portal/products/batch-order',
@@ -76,17 +80,35 @@ export const MONEY_COMMANDS: readonly string[] = [
   'nft/withdraw/order-submit',
 ]
 
-/** The texts an entry of the list stands for. */
-function commandPattern(entry: string): RegExp {
-  const parts = entry.split(/\{[^}]*\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
-  return new RegExp(`^${parts.join('[^/?]+')}$`)
+const METHODS = /^((?:GET|POST|PUT|DELETE)(?:,(?:GET|POST|PUT|DELETE))*) (.+)$/
+
+/** The texts an entry of the list stands for, and the methods it holds for (none named: all). */
+function commandPattern(entry: string): { path: RegExp; methods: readonly string[] | null } {
+  const named = METHODS.exec(entry)
+  const path = named ? named[2] : entry
+  const parts = path.split(/\{[^}]*\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+  return {
+    path: new RegExp(`^${parts.join('[^/?]+')}$`),
+    methods: named ? named[1].split(',') : null,
+  }
 }
 
-const patterns = MONEY_COMMANDS.map(commandPattern)
-
-/** Whether a call of `command` (its query, if any, aside) moves money. */
-export function movesMoney(command: string | undefined): boolean {
-  if (!command) return false
-  const path = command.split('?')[0]
-  return patterns.some((p) => p.test(path))
+/**
+ * Whether a call of `command` (its query, if any, aside) with `send`'s
+ * `type` ("get", "put", "delete"; anything else a POST) moves money, by a
+ * list of entries.
+ */
+export function moneyRule(
+  entries: readonly string[],
+): (command: string | undefined, type?: string) => boolean {
+  const patterns = entries.map(commandPattern)
+  return (command, type) => {
+    if (!command) return false
+    const path = command.split('?')[0]
+    const method = methodOf(type)
+    return patterns.some((p) => p.path.test(path) && (!p.methods || p.methods.includes(method)))
+  }
 }
+
+/** Whether a call of `command` (its query, if any, aside) of `send`'s `type` moves money. */
+export const movesMoney = moneyRule(MONEY_COMMANDS)
