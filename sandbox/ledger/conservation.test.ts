@@ -237,6 +237,12 @@ const ROWS: Row[] = [
       ]),
   },
   {
+    command: 'v1/perpetual/products/BTCUSDT/reverse-order',
+    prepare: async () => expect((await openLong()).code).toBe(200),
+    press: () =>
+      call('POST', swap('v1/perpetual/products/BTCUSDT/reverse-order'), { side: 'close_long' }),
+  },
+  {
     command: 'v2/perpetual/products/close-all-position',
     prepare: async () => {
       expect((await openLong()).code).toBe(200)
