@@ -190,7 +190,10 @@ export function withLog(read: ReadSnapshot, log: string, tables: CodecTables): K
       throw new Error(`${what} is damaged`)
     }
     if (!isRecord(unit) || !Number.isSafeInteger(unit.seq)) throw new Error(`${what} is no unit`)
-    const own = SEAL.test(text) ? (unit.layout ?? SEALED_SINCE) : read.version
+    const sealedLine = SEAL.test(text)
+    const own = sealedLine ? (unit.layout ?? SEALED_SINCE) : read.version
+    if (!sealedLine && unit.layout !== undefined && unit.layout !== own)
+      throw new Error(`${what} is of layout ${String(unit.layout)} without its seal`)
     if (typeof own !== 'number' || !(own in steps || own === VERSION) || own > VERSION)
       throw new Error(`${what} is of version ${String(own)}`)
     check(text, proofOf(own), what)
