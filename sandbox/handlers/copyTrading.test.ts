@@ -26,6 +26,14 @@ async function follow(over: Rec = {}, as?: string) {
   return call<{ copyTraderId: string }>('POST', `${F}startCopyTrade`, startBody(over), {}, as)
 }
 
+/** The journal lines of a follow's own account. */
+const followJournal = async (id: string) =>
+  (
+    (await (
+      await fetch(`${sandbox.origin}/__sandbox/ledger/journal?account=${PLAIN}`)
+    ).json()) as Rec[]
+  ).filter((l) => l.account === `11:${id}`)
+
 const copied = async () =>
   (
     await call<Page>('GET', '/swap/v2/perpetual/follows/currentCopyPosition', undefined, {
@@ -198,6 +206,44 @@ describe('a running follow', () => {
     expect((await call('PUT', `${F}stopCopyTrade`, { traderUid: '300001' })).code).toBe(200)
     const past = await call<Page>('GET', `${F}history/copyTradeTrader`, undefined, { pageNum: 1 })
     expect(past.data.data[0]).toMatchObject({ traderNickname: 'Aurora Quant', status: 1 })
+  })
+
+  it('counts a follow’s losses in what it has free, and never its gains', async () => {
+    const id = (await follow()).data.copyTraderId
+    await call('PUT', `${F}transferIn`, { amount: '300', copyTraderId: id, currency: 'USDT' })
+    await sandbox.control('stream/contract/price', {
+      code: 'BTCUSDT',
+      last: '60000',
+      mark: '60000',
+    })
+    await trade({ trader: '300001', code: 'BTCUSDT', side: 'long', amount: 2 })
+    const assets = async () => {
+      const answer = await call<{ data: Array<{ items: { assetsBalanceDTO: Rec[] } }> }>(
+        'GET',
+        `${F}account/assets`,
+      )
+      return answer.data.data[0].items.assetsBalanceDTO[0]
+    }
+    const [position] = (await copied()).data
+    const margin = Number(position.openMargin)
+    expect(margin).toBeGreaterThan(0)
+    expect(Number((await assets()).positionMargin)).toBeCloseTo(margin, 8)
+    for (const [mark, counts] of [
+      ['57000', true],
+      ['63000', false],
+    ] as const) {
+      await sandbox.control('stream/contract/price', { code: 'BTCUSDT', last: mark, mark })
+      const u = Number((await copied()).data[0].unRealizedSurplus)
+      expect(u < 0).toBe(counts)
+      // by hand: what the follow's journal holds (the 300 funded less the opening fee), less the
+      // position's margin and its loss (a gain adds nothing)
+      const balance = (await followJournal(id)).reduce((sum, l) => sum + Number(l.change), 0)
+      expect(balance).toBeLessThan(300)
+      const free = balance - margin + Math.min(u, 0)
+      const row = await assets()
+      expect(Number(row.availableBalance)).toBeCloseTo(free, 8)
+      expect(Number(row.positionAccountRights)).toBeCloseTo(balance + u, 8)
+    }
   })
 
   it('answers 20351 above the review amount and 20349 for the blacklisted user', async () => {

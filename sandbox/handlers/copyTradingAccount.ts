@@ -5,7 +5,9 @@
 import { amountOf } from '../ledger/amountText'
 import BigNumber from 'bignumber.js'
 import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
-import { positionMargin, unrealized } from '../contract/figures'
+import { moneyOf, unrealized, type MoneyFigures } from '../contract/figures'
+import type { Position } from '../contract/types'
+import { availableOf } from '@/utils/contractMath/accountRecompute'
 import { liveContractMarket } from '../contract/live'
 import { COPY_TRADING, move } from '../ledger/accounts'
 import { movementsOf, type Movement } from '../ledger/journal'
@@ -21,6 +23,18 @@ const p = (ctx: HandlerContext): Rec => ({ ...ctx.query, ...(ctx.params as Rec) 
 const SIGN_IN = { code: 401, msg: 'Please sign in' }
 const USDT = { biz: 'perpetual', base: 'USDT' } as const
 
+/**
+ * What a follow has free: its balance less what its positions and orders
+ * hold and less its positions' losses, by the available-balance rule. A
+ * follow's money is one pool (it is copied as a whole and ended as a
+ * whole), so every loss of its positions counts, as a cross position's does.
+ */
+function followAvailable(money: MoneyFigures, held: Position[]): BigNumber {
+  const free = money.balance.minus(money.positionMargin).minus(money.orderMargin)
+  const pool = held.map((p) => ({ base: USDT.base, type: 0, unRealizedSurplus: unrealized(p) }))
+  return availableOf(free, pool, USDT.base) ?? new BigNumber(0)
+}
+
 function assets(ctx: HandlerContext): HandlerResult {
   const user = userForToken(ctx.token)
   if (!user) return SIGN_IN
@@ -29,9 +43,9 @@ function assets(ctx: HandlerContext): HandlerResult {
   const data = runningOf(user.id).map((f) => {
     const account = copyAccount(f)
     const held = followPositions(f)
-    const margin = held.reduce((s, x) => s.plus(positionMargin(x)), new BigNumber(0))
-    const u = held.reduce((s, x) => s.plus(unrealized(x)), new BigNumber(0))
     const balance = account.balance(USDT)
+    const money = moneyOf(account, USDT.biz, USDT.base, balance)
+    const u = money.unrealized
     const rights = balance.plus(u)
     total = total.plus(rights)
     return {
@@ -44,9 +58,9 @@ function assets(ctx: HandlerContext): HandlerResult {
             currencyCode: 'USDT',
             webLogo: '/pictures/coin/usdt.svg',
             positionAccountRights: rights.toFixed(8),
-            availableBalance: BigNumber.max(balance.minus(margin), 0).toFixed(8),
-            orderMargin: '0',
-            positionMargin: margin.toFixed(8),
+            availableBalance: followAvailable(money, held).toFixed(8),
+            orderMargin: money.orderMargin.toFixed(8),
+            positionMargin: money.positionMargin.toFixed(8),
             env: 0,
           },
         ],
