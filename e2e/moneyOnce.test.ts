@@ -2,10 +2,11 @@
 // booked it: the browser sends its own copy, which the exchange refuses as
 // seen (40008 for a signed envelope, 40010 for a key). On every row the
 // money moves once (the sandbox's balances, by value), the page says it may
-// have gone through (never "try again" or a refusal), and the amount is not
-// kept for a second press.
+// have gone through (never "try again" or a refusal), the amount is not
+// kept for a second press, and a second press as a trader would make it
+// sends nothing: one booking for one intended.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { startFollow } from './support/copyTradingPages'
 import { pageOpener } from './support/pageOpener'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -104,6 +105,13 @@ interface Row {
   press(page: Page): Promise<void>
   /** the amount as the screen shows it for a second press ('' when it is not kept) */
   amountAfter(page: Page): Promise<string>
+  /** the action a trader presses again, on the screen `amountAfter` left */
+  again(page: Page): Locator
+  /**
+   * the screen's answer to that second press, which sends nothing: by default
+   * a message other than the doubt's (the amount it asks for)
+   */
+  refusedAgain?(page: Page): Promise<void>
 }
 
 /** Step 2 of the pay form with USDT chosen and its balance shown. */
@@ -150,6 +158,7 @@ const ROWS: Row[] = [
   {
     name: 'the transfer dialog, spot to perpetual',
     command: 'transfer/submit',
+    again: (page) => page.locator('.transfer-dialog__submit'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '5'),
@@ -172,6 +181,7 @@ const ROWS: Row[] = [
   {
     name: 'the spot and P2P transfer dialog, spot to P2P',
     command: 'v2/transfer',
+    again: (page) => page.locator('.otc-transfer__confirm'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -200,6 +210,8 @@ const ROWS: Row[] = [
   {
     name: 'paying another user',
     command: 'capital/transfer/pay',
+    again: (page) => page.locator('[data-test="pay-next"]'),
+    refusedAgain: (page) => page.locator('[data-test="pay-amount-error"]').waitFor(),
     signed: true,
     doubt: PAY_DOUBT,
     measure: bookedInto(TWO_FACTOR, '2'),
@@ -224,6 +236,7 @@ const ROWS: Row[] = [
   {
     name: 'an on-chain withdrawal',
     command: 'capital/withdraw/apply',
+    again: (page) => page.locator('[data-test="extract-submit"]'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(AUTHENTICATOR, '2'),
@@ -247,6 +260,7 @@ const ROWS: Row[] = [
   {
     name: 'an internal transfer',
     command: 'capital/transfer/apply',
+    again: (page) => page.locator('[data-test="internal-submit"]'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(TWO_FACTOR, '2'),
@@ -266,6 +280,7 @@ const ROWS: Row[] = [
   {
     name: 'a spot limit buy',
     command: 'trade/cny_buy',
+    again: (page) => buySide(page).locator('.order-side__order'),
     signed: true,
     doubt: ORDER_DOUBT,
     measure: bidsFromNow,
@@ -297,6 +312,7 @@ const ROWS: Row[] = [
   {
     name: 'a spot market sell',
     command: 'trade/cny_sell',
+    again: (page) => sellSide(page).locator('.order-side__order'),
     signed: true,
     doubt: ORDER_DOUBT,
     measure: bookedInto(PLAIN, '2', 'BTC'),
@@ -312,6 +328,7 @@ const ROWS: Row[] = [
   {
     name: 'a spot trigger buy',
     command: 'entrust/plan/order/place',
+    again: (page) => buySide(page).locator('.order-side__order'),
     signed: true,
     doubt: ORDER_DOUBT,
     measure: ordersFromNow,
@@ -323,14 +340,15 @@ const ROWS: Row[] = [
       await page.locator('.plan-to-entrust__confirm').click()
     },
     async amountAfter(page) {
-      // the confirmation is not offered again for a second order
+      // the confirmation closed, and the form keeps no amount for a second order
       await page.locator('.plan-to-entrust').waitFor({ state: 'hidden' })
-      return ''
+      return buySide(page).locator('input.order-side__amount').inputValue()
     },
   },
   {
     name: 'a margin limit buy',
     command: 'v1/margin/place',
+    again: (page) => buySide(page).locator('.order-side__order'),
     signed: true,
     doubt: ORDER_DOUBT,
     measure: ordersFromNow,
@@ -352,6 +370,7 @@ const ROWS: Row[] = [
   {
     name: 'a margin trigger buy',
     command: 'v1/margin/plan/place',
+    again: (page) => buySide(page).locator('.order-side__order'),
     signed: true,
     doubt: ORDER_DOUBT,
     measure: ordersFromNow,
@@ -369,6 +388,7 @@ const ROWS: Row[] = [
   {
     name: 'a cross margin borrow',
     command: 'margin/cross/borrow',
+    again: (page) => page.locator('.pop-borrow-repay [data-test="confirm"]'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '6', 'BTC'),
@@ -389,6 +409,7 @@ const ROWS: Row[] = [
   {
     name: 'the launch account, spot in',
     command: 'v2/transfer',
+    again: (page) => test_(page, 'launch-transfer-confirm'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '9'),
@@ -409,6 +430,7 @@ const ROWS: Row[] = [
   {
     name: 'a dual-investment subscription',
     command: 'dual-invest/product/subscribe',
+    again: (page) => dualDialog(page).locator('[data-test="buy-confirm"]'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(LINKED, '2'),
@@ -435,6 +457,7 @@ const ROWS: Row[] = [
   {
     name: 'a crypto loan',
     command: 'der/order/loan',
+    again: (page) => test_(page, 'loan-submit'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -467,6 +490,7 @@ const ROWS: Row[] = [
   {
     name: 'the copy account, perpetual into a follow',
     command: 'v1/perpetual/follows/transferIn',
+    again: (page) => test_(page, 'transfer-confirm'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '5'),
@@ -489,6 +513,7 @@ const ROWS: Row[] = [
   {
     name: 'a pre-market buy posted',
     command: 'premarket/trade/post-order',
+    again: (page) => test_(page, 'pm-post-submit'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -513,6 +538,7 @@ const ROWS: Row[] = [
   {
     name: 'a launch subscription',
     command: 'startup/order/subscribe',
+    again: (page) => test_(page, 'ieo-subscribe-submit'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '9'),
@@ -545,6 +571,7 @@ const ROWS: Row[] = [
   {
     name: 'a mystery box purchase of a launch',
     command: 'nft/igo/purchase',
+    again: (page) => page.locator('[data-test="launch-buy"]'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -562,6 +589,7 @@ const ROWS: Row[] = [
   {
     name: 'a bid on an NFT auction',
     command: 'nft/market/bid',
+    again: (page) => page.locator('[data-test="nft-confirm"]'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -582,6 +610,7 @@ const ROWS: Row[] = [
   {
     name: 'a flexible savings purchase',
     command: 'finance/product/flexible/purchase',
+    again: (page) => test_(page, 'current-confirm'),
     signed: false,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -602,6 +631,10 @@ const ROWS: Row[] = [
   {
     name: 'a sell advert posted on P2P',
     command: 'otc/merchant/adv/release',
+    again: (page) => page.locator('.advertise__submit'),
+    // the fresh form says under each box what it lacks
+    refusedAgain: (page) =>
+      page.locator('.advertise__error').filter({ hasText: /\S/ }).first().waitFor(),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: p2pFromNow,
@@ -629,6 +662,8 @@ const ROWS: Row[] = [
   {
     name: 'a fixed-price NFT bought',
     command: 'nft/market/buy',
+    // read again, the NFT is the buyer's: it is not offered for sale to them
+    again: (page) => page.locator('[data-test="nft-buy"]'),
     signed: true,
     doubt: MAY_HAVE_GONE,
     measure: bookedInto(PLAIN, '2'),
@@ -639,8 +674,9 @@ const ROWS: Row[] = [
       await page.locator('[data-test="nft-confirm"]').click()
     },
     async amountAfter(page) {
-      // nothing typed: the confirmation is not offered again
+      // nothing typed: the confirmation is not offered again, nor the purchase
       await page.locator('[data-test="nft-confirm"]').waitFor({ state: 'hidden' })
+      await page.locator('[data-test="nft-buy"]').waitFor({ state: 'detached' })
       return ''
     },
   },
@@ -787,6 +823,18 @@ async function nftPrice(page: Page): Promise<number> {
   return Number(shown.split(' ')[0].replace(/,/g, ''))
 }
 
+/**
+ * Presses the row's action again as a trader would, where the screen lets
+ * them (it is there and enabled), and waits for the screen's answer.
+ */
+async function pressAgain(page: Page, row: Row): Promise<void> {
+  const action = row.again(page).first()
+  if ((await action.count()) === 0 || (await action.isDisabled())) return
+  await action.click()
+  if (row.refusedAgain) return row.refusedAgain(page)
+  await page.locator('.el-message').filter({ hasNotText: row.doubt }).first().waitFor()
+}
+
 describe('a money press whose answer is dropped after booking', () => {
   it.each(ROWS)('$name: booked once, and said to have maybe gone through', async (row) => {
     const page = await row.open()
@@ -812,6 +860,8 @@ describe('a money press whose answer is dropped after booking', () => {
 
     await expect.poll(moved).toBeCloseTo(booked, 8)
     expect(await row.amountAfter(page)).toBe('')
+    // the trader presses again: the form holds nothing to send
+    await pressAgain(page, row)
     // nothing more went out, and the money moved once
     expect((await sandbox.requests(row.command)).length).toBe(sent.length)
     expect(await moved()).toBeCloseTo(booked, 8)

@@ -19,7 +19,7 @@ import {
   stepUp,
 } from '@/components/NFT/rules/igoPhase'
 import { send } from '@/utils/http'
-import { mayHaveGoneThrough, MONEY_DOUBT } from '@/utils/sendOutcome'
+import { pressMoney } from '@/utils/moneyPress'
 import { newestRequest } from '@/utils/newestRequest'
 import { getCountdown } from '@/utils/util/dates'
 import { getKey } from '@/utils/util/i18n'
@@ -119,34 +119,33 @@ export function useLaunchDetail(igoType: '1' | '2') {
   }
 
   const { ask, sending } = useApiSecondFactor([PURCHASE_SCENE], async (_scene, codes) => {
-    let answer
-    try {
-      answer = await send({
-        command: 'nft/igo/purchase',
-        params: {
-          igoId,
-          quantity: buyValue.value,
-          smsCode: codes.mobileValidCode,
-          emailCode: codes.mailValidCode,
-          googleCode: codes.googleValidCode,
-        },
-        contentType: 1,
-        signature: true,
-      })
-    } catch (error) {
-      // a refusal: the server's message is shown; both dialogs and the form stay
-      if (!mayHaveGoneThrough(error)) return
-      // it may have gone through: the launch and the balance reload, and the
-      // codes and the quantity are not kept for a second press
-      show(MONEY_DOUBT)
-      store.commit('modifyNewAuthorityVisible', false)
-      buyVisible.value = false
-      setQuantity('')
-      void load()
-      void loadBalance()
-      return
-    }
-    if (!answer) return // nothing answered: the purchase is not shown as done
+    const call = send({
+      command: 'nft/igo/purchase',
+      params: {
+        igoId,
+        quantity: buyValue.value,
+        smsCode: codes.mobileValidCode,
+        emailCode: codes.mailValidCode,
+        googleCode: codes.googleValidCode,
+      },
+      contentType: 1,
+      signature: true,
+    })
+    // not known: both dialogs close (the codes go with the factor's), the
+    // quantity empties, the launch and the balance reload
+    const outcome = await pressMoney(call, {
+      clear: () => setQuantity(''),
+      close: () => {
+        store.commit('modifyNewAuthorityVisible', false)
+        buyVisible.value = false
+      },
+      reload: () => {
+        void load()
+        void loadBalance()
+      },
+    })
+    // a refusal: the server's message is shown; both dialogs and the form stay
+    if (outcome.kind !== 'done') return
     store.commit('modifyNewAuthorityVisible', false)
     buyVisible.value = false
     void router.push({ path: '/nft/asset/orders', query: { type: '5', igoType } })
