@@ -360,9 +360,8 @@ describe('professional layout', () => {
     answers.at(-1)!({ code: 200, msg: '', data: null })
     await flushPromises()
     expect(document.body.querySelector('.plan-to-entrust')).toBeNull()
-    expect(vi.mocked(show)).toHaveBeenCalledWith('coinTrade_exchange_036', 1)
     expect(side(wrapper, 'buy').find<HTMLInputElement>('.order-side__amount').element.value).toBe(
-      '',
+      '1.2',
     )
   })
 

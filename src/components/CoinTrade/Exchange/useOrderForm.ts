@@ -22,7 +22,7 @@ import {
   type OrderType,
   type Side,
 } from './orderLimits'
-import { sendPlanOrder, type PlanOrderRequest } from './orderRequests'
+import type { PlanOrderRequest } from './orderRequests'
 import { placeSpotOrder, pressedSide } from './orderPlacing'
 import { coupleBoxes } from './formCoupling'
 import {
@@ -46,7 +46,6 @@ import {
   settleBox,
   type Settling,
 } from '@/utils/util/amountField'
-import { pressMoney } from '@/utils/moneyPress'
 import { showSpliceDecimal } from '@/utils/util/numberDisplay'
 import { show } from '@/utils/util/toast'
 
@@ -77,8 +76,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
       sellCoin: { total: string }
     },
     feetRateText: '',
-    /** the trigger order's confirmation; `busy` from its confirm to the answer */
-    ptData: { isShow: false, busy: false, data: null as PlanOrderRequest | null },
+    ptData: { isShow: false, data: null as PlanOrderRequest | null },
     buyMarketTypes: 1 as MarketUnit,
     sellMarketTypes: 2 as MarketUnit,
   })
@@ -482,7 +480,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     }
     if (result.plan) {
       s.disabled = false
-      state.ptData = { isShow: true, busy: false, data: result.request }
+      state.ptData = { isShow: true, data: result.request }
       return Promise.resolve()
     }
     sending = placeSpotOrder(s, side, result.request, () => store.commit('coinModuleBuyOrSell'))
@@ -495,27 +493,17 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
   }
 
   function cancel(): void {
-    state.ptData = { isShow: false, busy: false, data: null }
+    state.ptData = { isShow: false, data: null }
   }
 
   /**
-   * The confirmed trigger order, as the confirmation shows it: placed, the
-   * toast, the side's amount emptied and the confirmation closed; refused, the
-   * confirmation stays (the central handling has shown why); not known, what
-   * every money press does then.
+   * What the trigger confirmation's press empties and reads again when its
+   * outcome is not known: the side the order was built for. A placed trigger
+   * order leaves the form as it is.
    */
-  async function confirmPlan(record: PlanOrderRequest): Promise<void> {
-    if (state.ptData.busy) return
-    state.ptData.busy = true
+  function planPressed(record: PlanOrderRequest) {
     const s = sideOf(record.direction === 0 ? 'buy' : 'sell')
-    const pressed = pressedSide(s, () => store.commit('coinModuleBuyOrSell'), cancel)
-    const outcome = await pressMoney(sendPlanOrder(record), pressed)
-    if (outcome.kind === 'refused') state.ptData.busy = false
-    if (outcome.kind !== 'done') return
-    show('coinTrade_exchange_036', 1)
-    cancel()
-    pressed.clear()
-    pressed.reload()
+    return pressedSide(s, () => store.commit('coinModuleBuyOrSell'))
   }
 
   coupleBoxes(state, {
@@ -573,7 +561,7 @@ export function useOrderForm(store: Store<RootState>, layout: FormLayout) {
     feeRateSet,
     order,
     cancel,
-    confirmPlan,
+    planPressed,
     setMarketUnit,
   }
 }
