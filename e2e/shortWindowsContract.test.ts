@@ -5,7 +5,9 @@
 // into view, clipped by no box and with nothing over it; in the smaller
 // window a press of it places the order typed, as the sandbox then holds it.
 // The basic chart block keeps the height its legend lines need; the demo
-// form's tip leaves its balance row in view. The spot and margin pages:
+// form's tip leaves its balance row in view, and opens as a pop-up over the
+// form that covers neither column's quantity box nor its button, and steps
+// aside while the trader is at the fields. The spot and margin pages:
 // shortWindows.test.ts.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { contractAccount, type EngineOrder } from './support/contractAccount'
@@ -20,7 +22,9 @@ import {
   LAYOUTS,
   openPage,
   reachInEachWindow,
+  overlaps,
   pressAtMiddle,
+  takesPointer,
   toTop,
   wheelTo,
   SHORT_WINDOW_TRADER,
@@ -88,4 +92,55 @@ describe('the basic demo form', () => {
     await wheelTo(page, page.locator('.layout-normal__form'), balance)
     await page.context().close()
   })
+})
+
+describe("the basic demo form's tip", () => {
+  it.each(WINDOWS)(
+    'at $width × $height lies over the form clear of the quantity boxes and the buttons',
+    async (size) => {
+      const page = await openPage(browser, 'demo', 1, size, trader)
+      await formReady(page, 'demo', 1)
+      const pop = page.locator('.basic-form-tip__pop')
+      await pop.waitFor()
+      const [tip, icon, form] = await Promise.all(
+        [pop, page.locator('.basic-form-tip__icon'), page.locator('.basic-exchange')].map(
+          async (l) => (await l.boundingBox())!,
+        ),
+      )
+      // 192 px wide, 34 px under the top of its icon, inside the form
+      expect(Math.round(tip.width)).toBe(192)
+      expect(Math.round(tip.y - icon.y)).toBe(34)
+      expect(tip.x + tip.width).toBeLessThanOrEqual(form.x + form.width + 0.5)
+      const box = page.locator('.layout-normal__form')
+      for (const side of ['buy', 'sell'] as const) {
+        const amount = page.locator(`[data-column="${side}"] .order-fields__amount`)
+        const button = page.locator(`[data-column="${side}"] .basic-exchange__submit`)
+        // the wheel brings the quantity box out from under the tip and the button
+        // (what a short window's form box cannot show at once), the button in view beside it
+        await toTop(box)
+        await wheelTo(page, box, amount)
+        expect.soft(await takesPointer(button), `${side} button`).toBe(true)
+        const shown = (await pop.boundingBox())!
+        for (const l of [amount, button])
+          expect.soft(overlaps(shown, (await l.boundingBox())!), `the tip over ${side}`).toBe(false)
+      }
+      await toTop(box)
+      // a press on the price box under it reaches the box; the tip steps aside while it is used
+      const price = page.locator('[data-column="sell"] .order-fields__price')
+      if (overlaps(tip, (await price.boundingBox())!)) {
+        await pressAtMiddle(page, price)
+        await expect.poll(() => price.evaluate((el) => el === document.activeElement)).toBe(true)
+      } else await price.focus()
+      await pop.waitFor({ state: 'hidden' })
+      await price.blur()
+      await pop.waitFor()
+      // closed, it stays closed on the next visit
+      await page.locator('.basic-form-tip__close').click()
+      await pop.waitFor({ state: 'detached' })
+      await page.reload()
+      await formReady(page, 'demo', 1)
+      expect(await page.locator('.basic-form-tip__pop').count()).toBe(0)
+      await page.context().close()
+    },
+  )
 })

@@ -247,6 +247,25 @@ describe('the basic form’s tip', () => {
     expect(document.querySelector('.basic-form-tip__pop')).toBeNull()
   })
 
+  it('steps aside while the focus is in a column, and is back once it leaves them', async () => {
+    const w = demo()
+    await flushPromises()
+    const pop = () => document.querySelector<HTMLElement>('.basic-form-tip__pop')!
+    const price = w.find('[data-column="sell"] .order-fields__price')
+    const amount = w.find('[data-column="buy"] .order-fields__amount')
+    ;(price.element as HTMLElement).focus()
+    await flushPromises()
+    expect(pop().style.display).toBe('none')
+    // from one column's box to the other's it stays aside
+    ;(amount.element as HTMLElement).focus()
+    await flushPromises()
+    expect(pop().style.display).toBe('none')
+    ;(amount.element as HTMLElement).blur()
+    await flushPromises()
+    expect(pop().style.display).toBe('')
+    w.unmount()
+  })
+
   it('is not part of the real market’s basic form', async () => {
     open()
     await flushPromises()
