@@ -45,6 +45,7 @@ const sandboxPattern = {
 const amountRuleModules = [
   'src/utils/util/amountField.ts',
   'src/utils/util/useAmountField.ts',
+  'src/utils/util/typedComma.ts',
   'src/components/module/AmountBox/AmountBox.vue',
   'src/components/CoinTrade/Exchange/OrderInput.vue',
 ]

@@ -11,6 +11,7 @@ import { sandboxOrigin } from './support/ownSandbox'
 import { styleSettings } from './support/spotStorage'
 import { typeInto } from './support/typing'
 import { until } from './support/until'
+import { longBox, openBasicForm } from './support/basicForm'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
@@ -26,8 +27,7 @@ type Market = keyof typeof MARKETS
 const batch = (m: Market) => `v1/perpetual/products/${MARKETS[m].code}/batch-order`
 const posts = async (m: Market) =>
   (await sandbox.requests(batch(m))).filter((r) => r.method === 'POST').map((r) => r.body)
-const long = (page: Page, name: string) =>
-  page.locator(`[data-column="buy"] .order-fields__${name}`)
+const long = longBox
 
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
@@ -41,19 +41,10 @@ async function openForm(m: Market, style = '1'): Promise<Page> {
   else await account.confirmFlags(session, NO_CONFIRMATIONS)
   // the beginner tutorial of a new user would cover the form
   await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
-  const { page } = await open({
-    layout: 1,
+  return openBasicForm(open, {
     path: MARKETS[m].path,
     ...contractUser(session, { simulation_firstEnter: 'false', settings: styleSettings(style) }),
   })
-  // typed before the book's price lands, a price would give way to it
-  await until(
-    () => long(page, 'price').inputValue(),
-    (v) => v !== '',
-    'the picked price in the form',
-  )
-  await page.locator('[data-column="buy"] .order-fields__stop-switch input').check()
-  return page
 }
 
 describe('the take-profit and stop-loss of the basic form', () => {

@@ -1,7 +1,9 @@
 // The contract order form's boxes filled the way a form filler fills them:
 // the value set on the box and a `change` sent, with no `input` event. The
 // order the exchange books carries what each box shows: the quantity, the
-// price and the take-profit, each read from the sandbox's own order.
+// price and the take-profit, each read from the sandbox's own order. And a
+// thousands comma typed key by key into a price or a take-profit: the box
+// keeps it and says why, and no order goes.
 import BigNumber from 'bignumber.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
@@ -10,14 +12,15 @@ import { contractAccount, contractUser, NO_CONFIRMATIONS } from './support/contr
 import { sandboxOrigin } from './support/ownSandbox'
 import { typeInto } from './support/typing'
 import { until } from './support/until'
+import { longBox, openBasicForm } from './support/basicForm'
+import amountTexts from '../src/locales/amountField/en_US'
 
 const { open, sandbox } = contractPageTests()
 const account = contractAccount(sandboxOrigin, sandbox)
 /** a user without fee cards, so no card choice comes between a press and its order */
 const TRADER = 'linked@sandbox.quarvel.test'
 const BATCH = 'v1/perpetual/products/BTCUSDT/batch-order'
-const long = (page: Page, name: string) =>
-  page.locator(`[data-column="buy"] .order-fields__${name}`)
+const long = longBox
 
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
@@ -32,6 +35,14 @@ const fillByChange = (box: Locator, text: string) =>
 
 const same = (a: unknown, b: string) => new BigNumber(String(a)).isEqualTo(b)
 
+/** The basic form signed in, its confirmations off and the take-profit shown. */
+async function openForm(): Promise<Page> {
+  const session = await sandbox.session(TRADER)
+  await account.confirmFlags(session, NO_CONFIRMATIONS)
+  await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
+  return openBasicForm(open, { path: '/contract/exchange/btcusdt', ...contractUser(session) })
+}
+
 describe('a box filled without an input event', () => {
   it.each([
     // the box filled, the text filled, what was typed before (price, quantity, take-profit)
@@ -41,20 +52,7 @@ describe('a box filled without an input event', () => {
   ] as const)(
     'the %s box filled with %j books what it shows',
     async (name, text, typed) => {
-      const session = await sandbox.session(TRADER)
-      await account.confirmFlags(session, NO_CONFIRMATIONS)
-      await account.call(session, 'PUT', 'v1/perpetual/users/profile', { type: 5, value: 1 })
-      const { page } = await open({
-        layout: 1,
-        path: '/contract/exchange/btcusdt',
-        ...contractUser(session),
-      })
-      await until(
-        () => long(page, 'price').inputValue(),
-        (v) => v !== '',
-        'the picked price in the form',
-      )
-      await page.locator('[data-column="buy"] .order-fields__stop-switch input').check()
+      const page = await openForm()
       await typeInto(long(page, 'price'), typed.price)
       await typeInto(long(page, 'amount'), typed.amount)
       if (typed.profit) await typeInto(long(page, 'profit'), typed.profit)
@@ -87,4 +85,25 @@ describe('a box filled without an input event', () => {
     },
     60_000,
   )
+})
+
+describe('a thousands comma typed key by key', () => {
+  it.each([
+    ['price', '59,000'],
+    ['profit', '70,000'],
+  ] as const)('the %s box typed %j keeps it, says why and sends nothing', async (name, keys) => {
+    const page = await openForm()
+    if (name !== 'price') await typeInto(long(page, 'price'), '59000')
+    await typeInto(long(page, 'amount'), '1')
+    await sandbox.clearRequests()
+    await typeInto(long(page, name), keys)
+    expect(await long(page, name).inputValue()).toBe(keys)
+    const said = amountTexts.amountField_013.replace('$[text]', keys)
+    await page
+      .locator('[data-column="buy"] [data-test="amount-message"]', { hasText: said })
+      .waitFor()
+    await page.locator('[data-column="buy"] .basic-exchange__submit').click()
+    await page.locator('.el-message').first().waitFor()
+    expect(await sandbox.requests(BATCH)).toEqual([])
+  })
 })

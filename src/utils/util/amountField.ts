@@ -51,7 +51,8 @@
 // is never cut to a decimal amount. With fewer digits it reads as the decimal
 // point ("1,5" shows 1.5), and so does a comma that can only be the point
 // ("0,001", "12345,5", "1,2345"). Typed key by key, the comma shows as the
-// point at once, so the trader sees how it was read before the next key.
+// point at once, and a ruled box hands the rule the later keys with the comma
+// put back (./typedComma), so "35,000" typed is refused as pasted.
 //
 // A cap never acts on a key: the text stays as typed (above the maximum it is
 // refused with the above-the-maximum message), and settling caps the whole
@@ -72,6 +73,7 @@
 import { Decimal, toDecimal } from './decimal'
 import { decimalCount } from './numberDisplay'
 import { currentGesture } from './pressGesture'
+import { listenForTypedCommas } from './typedComma'
 import { listenForUntypedText } from './untypedText'
 
 export interface AmountRule {
@@ -162,6 +164,8 @@ const named = (amount: Decimal, decimals: number, unit?: string): string => {
 export function readAmount(typed: unknown, rule: AmountRule): AmountReading {
   // a box holding a text that came without a key reads it as typed (./untypedText)
   listenForUntypedText(AMOUNT_RULE_MARK)
+  // a comma typed key by key reaches the rule as typed (./typedComma)
+  listenForTypedCommas(AMOUNT_RULE_MARK)
   const raw = typed === null || typed === undefined ? '' : String(typed)
   const lead = /^\s*/.exec(raw)![0]
   const tail = /\s*$/.exec(raw.slice(lead.length))![0]
