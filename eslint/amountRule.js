@@ -27,6 +27,7 @@
 // early word. A box that takes no amount (a phone number) says so on its line:
 // `eslint-disable-next-line quarvel/amount-rule -- a phone number`.
 
+import { bare, isFunction, kebab, some, walk } from './astNodes.js'
 import { numberBox } from './numberBox.js'
 
 const RULE = 'Number boxes go through the amount rule (useAmountField / amountField).'
@@ -61,47 +62,12 @@ const RELATIONAL = new Set(['<', '>', '<=', '>='])
 /** A pattern that drops characters: a negated class, or \D / \W. */
 const strippingSource = (source) => /^(\[\^|\\[DW])/.test(source)
 
-const kebab = (name) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase()
-
 /** An expression's text as a model name: `this.` and a ref's `.value` dropped, no spaces. */
 const modelName = (text) =>
   text
     .replace(/\s+/g, '')
     .replace(/^this\./, '')
     .replace(/\.value$/, '')
-
-const isFunction = (n) =>
-  n &&
-  (n.type === 'FunctionExpression' ||
-    n.type === 'ArrowFunctionExpression' ||
-    n.type === 'FunctionDeclaration')
-
-const SKIP = new Set(['parent', 'loc', 'range', 'tokens', 'comments', 'variables', 'references'])
-
-/** Every node under `node` (itself first). */
-function walk(node, visit) {
-  if (!node || typeof node.type !== 'string') return
-  visit(node)
-  for (const key of Object.keys(node)) {
-    if (SKIP.has(key)) continue
-    const value = node[key]
-    if (Array.isArray(value)) {
-      for (const v of value) if (v && typeof v.type === 'string') walk(v, visit)
-    } else if (value && typeof value.type === 'string') walk(value, visit)
-  }
-}
-
-const some = (node, test) => {
-  let found = null
-  walk(node, (n) => {
-    if (!found && test(n)) found = n
-  })
-  return found
-}
 
 const calleeName = (call) =>
   call.callee.type === 'Identifier'
@@ -170,11 +136,6 @@ const isRelational = (n) =>
       n.callee.type === 'MemberExpression' &&
       /^(gt|lt|gte|lte|isGreaterThan|isLessThan|comparedTo)$/.test(calleeName(n))))
 
-/** An expression without its type assertions: `(e.target as HTMLInputElement)` is `e.target`. */
-const bare = (n) =>
-  n && /^(TSAsExpression|TSNonNullExpression|TSTypeAssertion|ChainExpression)$/.test(n.type)
-    ? bare(n.expression)
-    : n
 /** The typed text of an event: `e.target.value`, `e.currentTarget.value`. */
 function isEventText(n) {
   const m = bare(n)

@@ -26,6 +26,8 @@
 // A box that takes no amount (a phone number, a code, a page number) says so
 // on its line, as for quarvel/amount-rule.
 
+import { bare, isFunction, kebab, some, walk } from './astNodes.js'
+
 const RULE =
   'A box that takes a number is the amount rule’s own component (AmountBox, or the order form’s OrderInput).'
 
@@ -56,29 +58,6 @@ const MARK = 'data-amount-rule'
 const RULE_ATTRS = 'AMOUNT_RULE_ATTRS'
 const BOX_EVENTS = /^(input|change|blur|keyup|keydown|paste|update:model-value|update:modelValue)$/
 
-const SKIP = new Set(['parent', 'loc', 'range', 'tokens', 'comments', 'variables', 'references'])
-function walk(node, visit) {
-  if (!node || typeof node.type !== 'string') return
-  visit(node)
-  for (const key of Object.keys(node)) {
-    if (SKIP.has(key)) continue
-    const value = node[key]
-    if (Array.isArray(value)) {
-      for (const v of value) if (v && typeof v.type === 'string') walk(v, visit)
-    } else if (value && typeof value.type === 'string') walk(value, visit)
-  }
-}
-const some = (node, test) => {
-  let found = null
-  walk(node, (n) => {
-    if (!found && test(n)) found = n
-  })
-  return found
-}
-const bare = (n) =>
-  n && /^(TSAsExpression|TSNonNullExpression|TSTypeAssertion|ChainExpression)$/.test(n.type)
-    ? bare(n.expression)
-    : n
 const calleeName = (call) => {
   const c = bare(call.callee)
   return c.type === 'Identifier'
@@ -93,16 +72,6 @@ const stringOf = (n) =>
     : n && n.type === 'TemplateLiteral' && n.expressions.length === 0
       ? n.quasis[0].value.cooked
       : null
-const kebab = (name) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase()
-const isFunction = (n) =>
-  n &&
-  (n.type === 'FunctionExpression' ||
-    n.type === 'ArrowFunctionExpression' ||
-    n.type === 'FunctionDeclaration')
 /** `e.target`, `event.currentTarget`, with or without type assertions */
 const isEventTarget = (n) => {
   const b = bare(n)
