@@ -15,6 +15,7 @@ import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
 import { PLAIN_ID, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { storeForSpotPage } from './support/spotStorage'
+import { closed, keys, opened, typeResting } from './support/hoverMenus'
 import { until } from './support/until'
 import { chooseOption, field } from './support/walletPages'
 
@@ -163,58 +164,6 @@ const BOXES: ReadonlyArray<readonly [string, Box]> = [
     },
   ],
 ]
-
-/** The pop-up boxes shown, and whether all have finished opening or closing. */
-const poppers = (page: Page) =>
-  page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('.el-popper')).filter(
-      (p) => p.style.display !== 'none' && p.getClientRects().length > 0,
-    )
-    return {
-      shown: shown.length,
-      still: shown.every((p) => p.getAnimations({ subtree: true }).length === 0),
-    }
-  })
-
-/** Waits until the entry's menu or pop-over has opened and ended its opening. */
-const opened = (page: Page) =>
-  until(
-    () => poppers(page),
-    (p) => p.shown > 0 && p.still,
-    'the entry’s menu open',
-  )
-/** Waits until no menu or pop-over shows. */
-const closed = (page: Page) =>
-  until(
-    () => poppers(page),
-    (p) => p.shown === 0,
-    'menus closed',
-  )
-
-/** Each key as the keyboard sends it to whatever has the focus. */
-async function keys(page: Page, text: string): Promise<void> {
-  for (const key of text) await page.keyboard.press(key)
-}
-
-/**
- * Types `before` with the pointer in the box, rests the pointer on the entry
- * until its menu has opened, types `after`, and gives what the box holds.
- */
-async function typeResting(
-  page: Page,
-  box: Locator,
-  entry: Locator,
-  before: string,
-  after: string,
-): Promise<string> {
-  await box.fill('')
-  await box.click()
-  await keys(page, before)
-  await entry.hover()
-  await opened(page)
-  await keys(page, after)
-  return box.inputValue()
-}
 
 let page: Page
 
