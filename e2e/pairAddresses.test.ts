@@ -1,7 +1,9 @@
 // Every road to a spot pair lands on the pair it names, and the address it
 // leaves opens that pair again on a reload: the spot account's trade menu, an
-// order row's pair in the order centre and the trading page's pair list, for
-// a pair of each zone and the pair whose name carries an apostrophe.
+// order row's pair in the order centre, the trading page's pair list and the
+// leveraged-token notice closed without accepting, for a pair of each zone and
+// the pair whose name carries an apostrophe; a margin order row's pair opens
+// the margin pair under its margin address.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import BigNumber from 'bignumber.js'
@@ -175,5 +177,73 @@ describe("the trading page's pair list", () => {
     if (pair.zone === 6) await page.locator('[data-test="etf-accept"]').click()
     await page.locator(`[data-trade-id="${pair.tradeId}"]`).first().click()
     await expectOn(page, pair)
+  })
+})
+
+describe('the leveraged-token notice closed without accepting', () => {
+  it.each([
+    // from another zone's pair, the notice of the zone's tab leaves the page on that pair
+    ['the ALTS pair PEPE/USDT', 15, 15],
+    ["the ALTS pair MOG'S/USDT", 16, 16],
+    ['the BTC pair of the quote, from BTC3L', 19, 1],
+  ])('stays on or leaves for %s', async (_case, from, to) => {
+    const page = await openSigned(
+      `/trade/${encodeURIComponent(byId(from).address)}`,
+      await sandbox.session(),
+    )
+    await expectOn(page, byId(from))
+    if (byId(from).zone !== 6) await page.locator('.pair-list__zone[data-zone="6"]').click()
+    await page.locator('[data-test="etf-dialog"]').waitFor({ state: 'visible' })
+    // the page is loaded again under the pair's own address, not an older name read back to it
+    const reloaded = page.waitForRequest((r) => r.isNavigationRequest())
+    await page.keyboard.press('Escape')
+    const asked = decodeURIComponent(new URL((await reloaded).url()).pathname)
+    expect(asked).toBe(`/trade/${byId(to).address}`)
+    await expectOn(page, byId(to))
+  })
+})
+
+/** The margin page's pair and address; undefined between documents. */
+async function marginLandedOn(page: Page) {
+  const tradeId = await storeValue<unknown>(page, 'coinModule.currentObject.tradeId').catch(
+    () => undefined,
+  )
+  return {
+    tradeId: tradeId === undefined ? undefined : Number(tradeId),
+    path: decodeURIComponent(new URL(page.url()).pathname),
+  }
+}
+
+describe("a margin order row's pair in the order centre", () => {
+  it('opens ETH/BTC on the margin page under its margin address, again after a reload', async () => {
+    const signedIn = await sandbox.session()
+    const price = ((await exchange.lastPrice(5)) * 0.8).toFixed(6)
+    const answer = await exchange.signed(signedIn.token, 'v1/margin/place', {
+      limited: 0,
+      marketUnit: 'amount',
+      tradeId: 5,
+      type: 'buy',
+      marginMode: 'cross',
+      marginTradeMode: 'normal',
+      tradePrice: price,
+      tradeAmount: '0.01',
+    })
+    expect(answer.code, answer.msg).toBe(200)
+    const page = await openSigned('/orderHome/leverOrder?marginMode=cross', signedIn)
+    const link = page.locator('[data-test="current-entrust"] [data-test="pair"]').first()
+    await expect.poll(() => link.textContent()).toContain('ETH/BTC')
+    await link.click()
+    const wanted = JSON.stringify({ tradeId: 5, path: '/margin/trade/eth_btc' })
+    await until(
+      () => marginLandedOn(page),
+      (on) => JSON.stringify(on) === wanted,
+      'ETH/BTC on the margin page',
+    )
+    await page.reload()
+    await until(
+      () => marginLandedOn(page),
+      (on) => JSON.stringify(on) === wanted,
+      'ETH/BTC after a reload',
+    )
   })
 })

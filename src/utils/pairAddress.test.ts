@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { pairOfTradeName, tradeNameOfPair, tradePathOfPair } from './pairAddress'
+import {
+  marginNameOfPair,
+  marginPathFor,
+  namesMarginPair,
+  pairOfTradeName,
+  tradeNameOfPair,
+  tradePathFor,
+  tradePathOfPair,
+} from './pairAddress'
 import { prepareSymbolData } from '@/bootstrap/root/symbolData'
 import { pairRoute } from '@/components/AssetManagement/Account/spotWallet'
+import {
+  prepareSymbols,
+  screenMarginZone,
+  type MarginSymbol,
+} from '@/components/CoinTrade/List/marginPairs'
 import { routeNameOf } from '@/components/CoinTrade/List/pairNames'
+import { leavingPairName } from '@/components/CoinTrade/module/EtfDialog/etfRules'
 import { pairJump } from '@/components/CoinTrade/module/TableIndexModule/pairJump'
 
 // the sandbox's seeded pairs as the server writes them: every zone, a quote
@@ -63,8 +77,20 @@ describe('the address of every seeded pair', () => {
       expect(pairOfTradeName(name.toUpperCase(), listed)?.tradeId).toBe(tradeId)
       // and the path keeps the name through the router's decoding
       expect(decodeURIComponent(tradePathOfPair(pair))).toBe(`/trade/${name}`)
+      expect(tradePathFor(name)).toBe(tradePathOfPair(pair))
+      // a leveraged-token notice closed leaves for the BTC pair of the quote, else for the pair itself
+      const left = leavingPairName(pair)
+      expect(left).toBe(Number(pair.tradeArea) === 6 ? 'btc_usdt' : name)
+      expect(pairOfTradeName(left, listed)).toBeDefined()
     },
   )
+
+  it('reads padded coin names as the names they pad', () => {
+    const padded = { sellSymbol: ' pepe ', buySymbol: ' USDT', tradeArea: 8 }
+    expect(tradeNameOfPair(padded)).toBe('pepe_alts')
+    expect(leavingPairName(padded)).toBe('pepe_alts')
+    expect(pairOfTradeName(' PEPE_alts ', listed)?.tradeId).toBe(15)
+  })
 
   it('gives no two pairs one name', () => {
     const names = listed.map((p) => tradeNameOfPair(p))
@@ -89,5 +115,58 @@ describe('names older links gave a pair', () => {
     ['', undefined],
   ])('%s opens pair %s', (name, tradeId) => {
     expect(pairOfTradeName(name, listed)?.tradeId).toBe(tradeId)
+  })
+})
+
+// the sandbox's margin pairs as "margin/tradeArea/list" answers them: [tradeId, base, quote, zone, name]
+const MARGIN: Array<[number, string, string, number, string]> = [
+  [1, 'BTC', 'USDT', 1, 'btc_usdt'],
+  [2, 'ETH', 'USDT', 1, 'eth_usdt'],
+  [4, 'SOL', 'USDT', 1, 'sol_usdt'],
+  [8, 'XRP', 'USDT', 1, 'xrp_usdt'],
+  [5, 'ETH', 'BTC', 2, 'eth_btc'],
+]
+const marginList = prepareSymbols(
+  MARGIN.map(([tradeId, baseCurrency, quoteCurrency, areaId]) => ({
+    tradeId,
+    baseCurrency,
+    quoteCurrency,
+    areaId,
+    crossTradeable: true,
+    isolatedTradeable: true,
+  })) as MarginSymbol[],
+)
+
+describe('the address of every margin pair', () => {
+  it.each(MARGIN)(
+    'margin pair %i (%s/%s) is named alike from the margin list and a spot-shaped record, and the name opens it',
+    (tradeId, base, quote, zone, name) => {
+      const pair = marginList.find((p) => p.tradeId === tradeId)!
+      expect(marginNameOfPair(pair)).toBe(name)
+      expect(marginNameOfPair({ sellSymbol: base, buySymbol: quote })).toBe(name)
+      for (const asked of [name, name.toUpperCase(), ` ${name} `])
+        expect(screenMarginZone(marginList, zone, 1, asked).routePair?.tradeId).toBe(tradeId)
+      expect(namesMarginPair(name, pair)).toBe(true)
+      expect(marginPathFor(name)).toBe(`/margin/trade/${name}`)
+      expect(marginPathFor(name, 'isolated')).toBe(`/margin/trade/${name}?model=isolated`)
+    },
+  )
+
+  it.each([
+    ['no name: the page’s own choice', undefined, undefined, '/margin/trade'],
+    ['no name, in the cross account', undefined, 'cross', '/margin/trade?model=cross'],
+    [
+      'a name with a character a path escapes',
+      'a/b_usdt',
+      'cross',
+      '/margin/trade/a%2Fb_usdt?model=cross',
+    ],
+  ] as const)('%s: %s', (_case, name, mode, path) => {
+    expect(marginPathFor(name, mode)).toBe(path)
+  })
+
+  it('names no pair by an empty name', () => {
+    expect(namesMarginPair('', { baseCurrency: '', quoteCurrency: '' })).toBe(false)
+    expect(namesMarginPair(undefined, marginList[0])).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ import { useStore } from 'vuex'
 import { toneClass, type Tone } from './rules/pairRows'
 import type { RootState } from '@/store'
 import { rateFilter } from '@/utils/filters'
+import { tradePathFor } from '@/utils/pairAddress'
 import { readsAsNumber } from '@/utils/util/decimal'
 
 export function useDisplay() {
@@ -31,6 +32,6 @@ export function openTradePage(router: Router, tradeName: string): void {
   if (router.hasRoute('tradeModule')) {
     void router.push({ name: 'tradeModule', params: { tradeName } })
   } else {
-    void router.push(`/trade/${tradeName}`)
+    void router.push(tradePathFor(tradeName))
   }
 }

@@ -2,6 +2,7 @@
 // answer, the zone and pair the address names, the mode filter, the leverage
 // badge, the search, the favourites table and the live tickers.
 import { sameId, type SpotPair } from './pairNames'
+import { marginNameOfPair, namesMarginPair } from '@/utils/pairAddress'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 
 export interface MarginArea {
@@ -39,9 +40,8 @@ export function prepareSymbols(symbols: MarginSymbol[]): MarginSymbol[] {
   return symbols
 }
 
-/** The route's pair name as "btc_usdt"; undefined without one. */
-export const nameOf = (record: MarginSymbol): string =>
-  `${String(record.baseCurrency ?? '').toLowerCase()}_${String(record.quoteCurrency ?? '').toLowerCase()}`
+/** The route's pair name as "btc_usdt", by the pair address rule. */
+export const nameOf = (record: MarginSymbol): string => marginNameOfPair(record)
 
 /**
  * The zone a route's pair name opens: the last zone whose name equals the
@@ -79,10 +79,9 @@ export function screenMarginZone(
 ): ZoneScreen {
   const table: MarginSymbol[] = []
   let routePair: MarginSymbol | undefined
-  const wanted = routeName?.toLowerCase()
   for (const record of all) {
     if (sameId(record.areaId, zone) && passes(record, mode)) table.push(record)
-    if (wanted && nameOf(record) === wanted) routePair = record
+    if (namesMarginPair(routeName, record)) routePair = record
   }
   return { table, routePair }
 }

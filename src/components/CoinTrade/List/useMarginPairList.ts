@@ -16,6 +16,7 @@ import {
   type MarginSymbol,
 } from './marginPairs'
 import { sameId } from './pairNames'
+import { namesMarginPair } from '@/utils/pairAddress'
 import { clickColumn, sortRows, startColumns, type SortColumn, type SortField } from './sorting'
 import { unlistedNotice } from './unlistedNotice'
 import { useFavourites } from './useFavourites'
@@ -184,8 +185,7 @@ export function useMarginPairList({ store, router, route, send, socket }: PairLi
     () => {
       if (backups.value.length === 0) return
       const shown = store.state.coinModule.currentObject as MarginSymbol | undefined
-      const wanted = routeName()?.toLowerCase()
-      if (wanted !== undefined && shown?.tradeId !== undefined && nameOf(shown) === wanted) return
+      if (shown?.tradeId !== undefined && namesMarginPair(routeName(), shown)) return
       searchInput.value = ''
       fromRoute()
       screen(activeBtn.value, false)

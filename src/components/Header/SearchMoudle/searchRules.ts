@@ -3,7 +3,7 @@
 // Every function gives new rows and leaves the ones it was given alone.
 
 import type { SearchItem } from '@/store'
-import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor, tradePathFor } from '@/utils/pairAddress'
 import { Decimal, toDecimal } from '@/utils/util/decimal'
 import { showSpliceDecimal, spliceDecimal } from '@/utils/util/numberDisplay'
 
@@ -173,8 +173,7 @@ export function mergeSpotTickers(
 /** The trading page of a row. */
 export function exchangePath(row: SearchRow): string {
   if (isSpotRow(row)) {
-    const name = tradeNameFor(row.baseCurrency, row.quoteCurrency, row.tradeArea)
-    return `/trade/${encodeURIComponent(name)}`
+    return tradePathFor(tradeNameFor(row.baseCurrency, row.quoteCurrency, row.tradeArea))
   }
   return `/contract/exchange/${text(row.contractCode).toLowerCase()}`
 }

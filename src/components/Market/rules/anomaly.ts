@@ -4,7 +4,7 @@
 
 import type { AnomalyIndicator } from '@/store/modules/marketModule'
 import { sameId, type PairRecord } from './pairRows'
-import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor, tradePathFor } from '@/utils/pairAddress'
 import { toDecimal } from '@/utils/util/decimal'
 
 export const PAGE_SIZE = 20
@@ -155,8 +155,6 @@ export interface AlertTarget {
   query?: Record<string, string>
 }
 
-const tradePath = (name: string): string => `/trade/${encodeURIComponent(name)}`
-
 /**
  * Where an alert leads: a spot alert to its pair's trading page (the ALTS
  * zone's name for a pair of that zone), a contract alert to its contract's
@@ -177,7 +175,7 @@ export function alertTarget(
       const zone = pair === undefined ? undefined : Number(pair.tradeArea)
       const quote = lower(alert.quote)
       if (quote === '' && zone !== ALTS_ZONE && zone !== ETF_ZONE) return undefined
-      return { path: tradePath(tradeNameFor(base, quote, zone)) }
+      return { path: tradePathFor(tradeNameFor(base, quote, zone)) }
     }
     case 'contract': {
       const code = upper(alert.tradeCode)
@@ -188,6 +186,6 @@ export function alertTarget(
       }
     }
     default:
-      return base === '' ? undefined : { path: tradePath(tradeNameFor(base, '', ETF_ZONE)) }
+      return base === '' ? undefined : { path: tradePathFor(tradeNameFor(base, '', ETF_ZONE)) }
   }
 }

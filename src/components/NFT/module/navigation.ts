@@ -8,7 +8,7 @@ import { igoDetailPath } from '@/components/NFT/rules/igoPhase'
 import { nftLink } from '@/components/NFT/rules/market'
 import type { RootState } from '@/store'
 import { send } from '@/utils/http'
-import { tradeNameFor } from '@/utils/pairAddress'
+import { tradeNameFor, tradePathFor } from '@/utils/pairAddress'
 import { clickOutLink } from '@/utils/util/page'
 
 export function openRoute(
@@ -38,12 +38,7 @@ export function openNft(router: Router, row: { assetId?: unknown; isOwner?: unkn
 }
 
 export const openPair = (router: Router, sell: unknown, buy: unknown, newWindow = true) =>
-  openRoute(
-    router,
-    `/trade/${encodeURIComponent(tradeNameFor(sell, buy, undefined))}`,
-    {},
-    newWindow,
-  )
+  openRoute(router, tradePathFor(tradeNameFor(sell, buy, undefined)), {}, newWindow)
 
 /** An outside address (video, community page, web site); nothing for an empty one. */
 export function openOutside(address: unknown): void {

@@ -8,8 +8,7 @@ import { pairJump } from '@/components/CoinTrade/module/TableIndexModule/pairJum
 import type { SpotEntrust } from '@/components/CoinTrade/module/TableIndexModule/spotEntrust'
 import { sameId } from '@/components/CoinTrade/List/pairNames'
 import type { RootState } from '@/store'
-
-const lower = (value: unknown): string => String(value ?? '').toLowerCase()
+import { marginNameOfPair, marginPathFor } from '@/utils/pairAddress'
 
 export function useEntrustJump(variant: EntrustVariant): (order: SpotEntrust) => void {
   const store = useStore<RootState>()
@@ -19,7 +18,7 @@ export function useEntrustJump(variant: EntrustVariant): (order: SpotEntrust) =>
       const pair = store.state.leverModule.leverList.find((p) => sameId(p.tradeId, order.tradeId))
       if (!pair) return
       store.commit('coinModuleCurrentObject', pair)
-      void router.push(`/margin/trade/${lower(pair.sellSymbol)}_${lower(pair.buySymbol)}`)
+      void router.push(marginPathFor(marginNameOfPair(pair)))
       return
     }
     const pairs = store.state.cacheData.coin.symbol.symbolList as Array<Record<string, unknown>>

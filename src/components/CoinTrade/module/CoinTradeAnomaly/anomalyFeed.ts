@@ -10,9 +10,7 @@ import {
 } from '@/components/Market/rules/anomaly'
 import { sameId } from '@/components/Market/rules/pairRows'
 import type { AnomalyIndicator } from '@/store/modules/marketModule'
-import { ALTS_ZONE, ETF_ZONE, tradeNameFor } from '@/utils/pairAddress'
-
-const tradePath = (name: string): string => `/trade/${encodeURIComponent(name)}`
+import { ALTS_ZONE, ETF_ZONE, tradeNameFor, tradePathFor } from '@/utils/pairAddress'
 
 export type { AnomalyAlert } from '@/components/Market/rules/anomaly'
 export { indicatorsOf } from '@/components/Market/rules/anomaly'
@@ -88,11 +86,11 @@ export function alertPath(alert: AnomalyAlert, pairs: readonly unknown[]): strin
   const base = lower(alert.indexBase)
   if (base === '') return undefined
   const scope = Number(alert.scope)
-  if (scope === 3 || scope === 4) return tradePath(tradeNameFor(base, '', ETF_ZONE))
+  if (scope === 3 || scope === 4) return tradePathFor(tradeNameFor(base, '', ETF_ZONE))
   if (scope !== 1) return undefined
   const pair = pairs.find((p) => isRecord(p) && sameId(p.tradeId, alert.tradeId))
   const zone = isRecord(pair) ? Number(pair.tradeArea) : undefined
   const quote = lower(alert.quote)
   if (quote === '' && zone !== ALTS_ZONE && zone !== ETF_ZONE) return undefined
-  return tradePath(tradeNameFor(base, quote, zone))
+  return tradePathFor(tradeNameFor(base, quote, zone))
 }

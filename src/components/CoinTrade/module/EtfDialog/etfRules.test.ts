@@ -33,7 +33,10 @@ describe('the leveraged-token notice decides', () => {
     [{ sellSymbol: 'BTC3L', buySymbol: 'USDT', tradeArea: 6 }, 'btc_usdt'],
     [{ sellSymbol: 'ETH3S', buySymbol: 'USDC', tradeArea: '6' }, 'btc_usdc'],
     [{ sellSymbol: 'ETH', buySymbol: 'USDT', tradeArea: 4 }, 'eth_usdt'],
-    [{ sellSymbol: 'NOVA', buySymbol: 'USDT', tradeArea: 8 }, 'nova_usdt'],
+    [{ sellSymbol: 'NOVA', buySymbol: 'USDT', tradeArea: 8 }, 'nova_alts'],
+    [{ sellSymbol: ' pepe ', buySymbol: 'USDT ', tradeArea: 8 }, 'pepe_alts'],
+    [{ sellSymbol: ' eth3s', buySymbol: ' usdt ', tradeArea: 6 }, 'btc_usdt'],
+    [{ sellSymbol: 'MOG&#39;S', buySymbol: 'USDT', tradeArea: 8 }, "mog's_alts"],
   ])('closing on %o leads to %s', (pair, name) => {
     expect(leavingPairName(pair)).toBe(name)
   })

@@ -1,11 +1,10 @@
 // When the leveraged-token risk notice shows, what it remembers, and where
 // closing it without accepting leads. A signed-in user's answer comes from
 // the server; a signed-out user's from the key on this computer.
+import { ETF_ZONE, tradeNameFor, tradeNameOfPair } from '@/utils/pairAddress'
 
 /** Persistent key: "true" accepted or not needed, "false" asked and not accepted yet. */
 export const ETF_POPUP_KEY = 'etfPopupVisible'
-
-export const ETF_ZONE = 6
 
 /** What a signed-in mount does with the server's `etfStatus`. */
 export function statusDecision(etfStatus: unknown): { show: boolean; remember: 'true' | 'false' } {
@@ -19,13 +18,13 @@ export const signedOutShows = (stored: string | null): boolean => stored !== 'tr
 /** Closing leaves the pair unless the notice is accepted by then. */
 export const closingLeaves = (stored: string | null): boolean => stored !== 'true'
 
-const lower = (v: unknown): string => (v === undefined || v === null ? '' : String(v).toLowerCase())
-
 /**
- * The pair a close without accepting leads to: a leveraged token's BTC pair
- * of the same quote ("btc_usdt" for BTC3L/USDT); any other pair itself.
+ * The address name of the pair a close without accepting leads to, by the
+ * pair address rule: a leveraged token's BTC pair of the same quote
+ * ("btc_usdt" for BTC3L/USDT); any other pair itself ("nova_alts").
  */
 export function leavingPairName(pair: Record<string, unknown>): string {
-  const base = Number(pair.tradeArea) === ETF_ZONE ? 'btc' : lower(pair.sellSymbol)
-  return `${base}_${lower(pair.buySymbol)}`
+  return Number(pair.tradeArea) === ETF_ZONE
+    ? tradeNameFor('BTC', pair.buySymbol, undefined)
+    : tradeNameOfPair(pair)
 }

@@ -10,6 +10,7 @@ import type { SpotEntrust } from './spotEntrust'
 import { SPOT_TABLES, tableProfileKey } from './tableProfile'
 import { sameId } from '../../List/pairNames'
 import type { RootState } from '@/store'
+import { marginNameOfPair } from '@/utils/pairAddress'
 
 export function usePairJump(): (order: SpotEntrust) => void {
   const store = useStore<RootState>()
@@ -22,8 +23,7 @@ export function usePairJump(): (order: SpotEntrust) => void {
     const pair = pairs.find((p) => sameId(p.tradeId, order.tradeId))
     if (!pair || sameId(pair.tradeId, store.state.coinModule.currentObject.tradeId)) return
     store.commit('coinModuleCurrentObject', pair)
-    const name = `${String(pair.sellSymbol ?? '').toLowerCase()}_${String(pair.buySymbol ?? '').toLowerCase()}`
-    void router.push({ name: 'LeverTrade', params: { tradeName: name } })
+    void router.push({ name: 'LeverTrade', params: { tradeName: marginNameOfPair(pair) } })
   }
   return (order) => {
     const jump = pairJump(
