@@ -6,12 +6,17 @@ import globals from 'globals'
 import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amountRule.js'
 import { hoverRule } from './eslint/hoverRule.js'
 import { storedLanguageRule } from './eslint/localeRule.js'
+import { commandRule } from './eslint/commandRule.js'
 
 // Rules a screen cannot go around: a part opened by hover is made through
 // HoverBox (./eslint/hoverRule.js); the stored language has one reader
 // (./eslint/localeRule.js).
 const screensPlugin = {
-  rules: { 'hover-box': hoverRule, 'stored-language': storedLanguageRule },
+  rules: {
+    'hover-box': hoverRule,
+    'stored-language': storedLanguageRule,
+    'command-shape': commandRule,
+  },
 }
 
 // Layers that screens must not reach into: stream internals, generated
@@ -134,7 +139,11 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     plugins: { screens: screensPlugin },
-    rules: { 'screens/hover-box': 'error', 'screens/stored-language': 'error' },
+    rules: {
+      'screens/hover-box': 'error',
+      'screens/stored-language': 'error',
+      'screens/command-shape': 'error',
+    },
   },
   { files: ['src/store/locales.ts'], rules: { 'screens/stored-language': 'off' } },
   {

@@ -2,7 +2,7 @@
 // code (a quoted text or a template, whose parts stand for one path segment
 // each, an empty one too) that names a command the sandbox serves. A command built from parts
 // (`v1/${biz}/products/${code}/batch-order`) is found by its template; one
-// built otherwise is refused by the lint (`quarvel/command-shape`). The list
+// built otherwise is refused by the lint (`screens/command-shape`). The list
 // of money commands itself (src/utils/moneyCommands.ts) sends nothing: its
 // texts are no sign that the page sends a command.
 import { readdirSync, readFileSync } from 'node:fs'

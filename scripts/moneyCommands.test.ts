@@ -5,6 +5,7 @@
 // defines each command, read against its handlers' reach into the journal.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 import {
   bookingOf,
@@ -211,5 +212,23 @@ describe('the reading of the handlers fails on each edit of the sandbox', () => 
 
   it('finds no other fault in the copy', () => {
     expect(faults).toHaveLength(sandboxProbes.length)
+  })
+})
+
+describe('the lint refuses a command built at run time, as the page would send it', () => {
+  // such a path names no text the reading could find, so the list could not be held to it
+  it('a path joined at run time', async () => {
+    const code = [
+      "import { send } from '@/utils/http'",
+      '',
+      'export const bid = (params: Record<string, unknown>) =>',
+      "  send({ command: ['nft', 'market', 'bid'].join('/'), params })",
+      '',
+    ].join('\n')
+    const eslint = new ESLint({ cwd: ROOT })
+    const [result] = await eslint.lintText(code, {
+      filePath: join(ROOT, 'src/components/NFT/Market/bidPath.ts'),
+    })
+    expect(result.messages.map((m) => [m.ruleId, m.line])).toEqual([['screens/command-shape', 4]])
   })
 })

@@ -83,7 +83,7 @@ export const MONEY_COMMANDS: readonly string[] = [
 const METHODS = /^((?:GET|POST|PUT|DELETE)(?:,(?:GET|POST|PUT|DELETE))*) (.+)$/
 
 /** The texts an entry of the list stands for, and the methods it holds for (none named: all). */
-function commandPattern(entry: string): { path: RegExp; methods: readonly string[] | null } {
+function entryPattern(entry: string): { path: RegExp; methods: readonly string[] | null } {
   const named = METHODS.exec(entry)
   const path = named ? named[2] : entry
   const parts = path.split(/\{[^}]*\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
@@ -101,7 +101,7 @@ function commandPattern(entry: string): { path: RegExp; methods: readonly string
 export function moneyRule(
   entries: readonly string[],
 ): (command: string | undefined, type?: string) => boolean {
-  const patterns = entries.map(commandPattern)
+  const patterns = entries.map(entryPattern)
   return (command, type) => {
     if (!command) return false
     const path = command.split('?')[0]

@@ -4,7 +4,7 @@
 import { rangeParams, type DayRange } from '../recordDays'
 
 export const TRANSFER_LIST = 'finance/transfer/history/list'
-export const TRANSFER_COINS = 'finance/own/cointype/list'
+export const TRANSFER_COINS_COMMAND = 'finance/own/cointype/list'
 /** the transfer kind of the finance logs */
 export const TRANSFER_COIN_KIND = 3
 export const PAGE_SIZE = 10
