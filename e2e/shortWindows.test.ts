@@ -4,7 +4,8 @@
 // sideways; the mouse wheel turned over the order form brings its buy button
 // into view, clipped by no box and with nothing over it; in the smaller
 // window a press of it places the order typed, as the sandbox then holds it.
-// The spot announcement pop-up lies beside the form; the basic charts keep
+// In the basic layout each side's amount box and button show together as the
+// form opens. The spot announcement pop-up lies beside the form; the basic charts keep
 // the height their legend lines need; the basic spot book opens with its
 // last price and its first bids in view; the best-price list of the trigger
 // tab shows every entry; the spot lightning box lies over the chart of
@@ -20,6 +21,7 @@ import {
 } from './support/sandboxControl'
 import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
 import {
+  amountWithButton,
   barredChromium,
   formOf,
   formReady,
@@ -104,6 +106,21 @@ describe('the spot and margin order buttons in short windows beside a scroll bar
             })),
         )
         .toEqual([{ buy: true, price: Number(price), amount: 0.001, margin: market === 'margin' }])
+      await page.context().close()
+    },
+  )
+})
+
+describe('the basic spot and margin forms in short windows', () => {
+  it.each((['spot', 'margin'] as const).flatMap((m) => WINDOWS.map((w) => [m, w] as const)))(
+    '%s at %o: each side shows its amount box and its button together as it opens',
+    async (market, size) => {
+      const page = await openPage(browser, market, 1, size, user)
+      await formReady(page, market, 1)
+      for (const side of ['buy', 'sell'] as const)
+        expect
+          .soft(await amountWithButton(page, market, side), side)
+          .toEqual({ turns: 0, together: true })
       await page.context().close()
     },
   )

@@ -4,7 +4,9 @@
 // sideways; the mouse wheel turned over the order form brings "Open long"
 // into view, clipped by no box and with nothing over it; in the smaller
 // window a press of it places the order typed, as the sandbox then holds it.
-// The basic chart block keeps the height its legend lines need; the demo
+// In the basic layout each column's quantity box and button show together at
+// the turn of the wheel that brings the box into view. The basic chart block
+// keeps the height its legend lines need; the demo
 // form's tip leaves its balance row in view, and opens as a pop-up over the
 // form that covers neither column's quantity box nor its button, and steps
 // aside while the trader is at the fields. The spot and margin pages:
@@ -15,6 +17,7 @@ import { DEMO_BTC } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
 import { resetBeforeEach, sandboxControl, type SandboxSession } from './support/sandboxControl'
 import {
+  amountWithButton,
   barredChromium,
   contractTrader,
   formOf,
@@ -78,6 +81,21 @@ describe('"Open long" in short windows beside a scroll bar', () => {
             .map((o) => ({ side: o.detailSide, price: Number(o.price), amount: o.amount })),
         )
         .toEqual([{ side: 'open_long', price: 59000, amount: 1 }])
+      await page.context().close()
+    },
+  )
+})
+
+describe('the basic contract and demo forms in short windows', () => {
+  it.each((['contract', 'demo'] as const).flatMap((m) => WINDOWS.map((w) => [m, w] as const)))(
+    '%s at %o: each side shows its quantity box and its button together',
+    async (market, size) => {
+      const page = await openPage(browser, market, 1, size, trader)
+      await formReady(page, market, 1)
+      // a short window's form box scrolls: at the turn that brings the quantity box
+      // into view, the pinned button is in view with it
+      for (const side of ['buy', 'sell'] as const)
+        expect.soft((await amountWithButton(page, market, side)).together, side).toBe(true)
       await page.context().close()
     },
   )

@@ -243,3 +243,33 @@ export async function reachInEachWindow(
     await wheelTo(page, form.box, form.button)
   }
 }
+
+/** The basic layout's amount box and send button of one side of the market's form. */
+export function sideOfBasic(market: Market, side: 'buy' | 'sell') {
+  if (isContract(market)) {
+    const column = `[data-column="${side}"] `
+    return {
+      amount: `${column}.order-fields__amount`,
+      button: `${column}.basic-exchange__submit`,
+    }
+  }
+  const of = `.order-side[data-side="${side}"] `
+  return { amount: `${of}input.order-side__amount`, button: `${of}.order-side__order` }
+}
+
+/**
+ * From the top of the basic form, the wheel turned over it until the side's
+ * amount box takes the pointer: the turns that took (0: in view as the form
+ * opens), and whether the side's send button takes the pointer with it.
+ */
+export async function amountWithButton(
+  page: Page,
+  market: Market,
+  side: 'buy' | 'sell',
+): Promise<{ turns: number; together: boolean }> {
+  const box = page.locator(formOf(market, 1).box).first()
+  const { amount, button } = sideOfBasic(market, side)
+  await toTop(box)
+  const turns = await wheelTo(page, box, page.locator(amount).first())
+  return { turns, together: await takesPointer(page.locator(button).first()) }
+}
