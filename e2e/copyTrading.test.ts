@@ -215,6 +215,44 @@ describe('the copy account', () => {
     await page.context().close()
   })
 
+  it('shows what a losing follow has free: its money less its margin and its loss', async () => {
+    const id = await follow()
+    const { token } = await sandbox.session()
+    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: '300', copyTraderId: id, currency: 'USDT' }),
+    })
+    await price('60000')
+    await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 2 })
+    await price('57000')
+    const res = await fetch(
+      `${sandboxOrigin}/swap/v2/perpetual/follows/currentCopyPosition?token=${token}&pageNum=1&pageSize=10`,
+    )
+    const [position] = ((await res.json()) as { data: { data: Array<Record<string, string>> } })
+      .data.data
+    const loss = Number(position.unRealizedSurplus)
+    expect(loss).toBeLessThan(0)
+    // by hand: what the follow's journal holds (the 300 less the opening fee), less the
+    // position's margin and its loss
+    const lines = await control<Array<{ account: string; change: string }>>(
+      `ledger/journal?account=${PLAIN}`,
+    )
+    const held = lines
+      .filter((l) => l.account === `11:${id}`)
+      .reduce((sum, l) => sum + Number(l.change), 0)
+    const free = held - Number(position.openMargin) + loss
+
+    const page = await openClient('/assetManagement/chargeBackAccount')
+    const shown = await until(
+      () => page.locator('[data-test="row-available"]').first().textContent(),
+      (t) => /^\d/.test(t?.trim() ?? ''),
+      'the follow’s available figure',
+    )
+    expect(Number(shown)).toBeCloseTo(free, 8)
+    await page.context().close()
+  })
+
   it('lists the bills of the follows and filters them by kind', async () => {
     const id = await follow()
     const { token } = await sandbox.session()
