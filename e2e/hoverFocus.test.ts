@@ -15,7 +15,7 @@ import { BTC_USDT, priceText, sandboxExchange } from './support/sandboxExchange'
 import { PLAIN_ID, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
 import { storeForSpotPage } from './support/spotStorage'
-import { closed, keys, opened, typeResting } from './support/hoverMenus'
+import { closed, keys, keyTakesFocusIn, typeResting } from './support/hoverMenus'
 import { until } from './support/until'
 import { chooseOption, field } from './support/walletPages'
 
@@ -240,13 +240,6 @@ describe('a box being typed into, with the pointer resting on an entry that open
     await orders.waitFor({ timeout: 25_000 })
     // built once the page has drawn its market, with the toolkit's own roles
     await until(() => orders.getAttribute('id'), Boolean, 'the orders menu built')
-    await orders.focus()
-    await page.keyboard.press('Enter')
-    await opened(page)
-    await expect
-      .poll(() =>
-        page.evaluate(() => document.activeElement?.closest('.el-dropdown-menu') !== null),
-      )
-      .toBe(true)
+    expect(await keyTakesFocusIn(page, orders)).toBe(true)
   })
 })

@@ -4,7 +4,7 @@
 // box; resting on an NFT's copy menu moves the focus nowhere.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closed, opened, typeResting } from './support/hoverMenus'
+import { closed, keyTakesFocusIn, opened, typeResting } from './support/hoverMenus'
 import { clientOrigin, sandboxOrigin } from './support/ownSandbox'
 import { PLAIN, sandboxControl } from './support/sandboxControl'
 import { sharedBrowser } from './support/sharedBrowser'
@@ -65,13 +65,6 @@ describe('an NFT page’s menu opened by hover', () => {
     expect(await focused()).toBe(before)
     await leave()
     // the keyboard's way in stays as the toolkit makes it
-    await chip.focus()
-    await page.keyboard.press('Enter')
-    await opened(page)
-    await expect
-      .poll(() =>
-        page.evaluate(() => document.activeElement?.closest('.el-dropdown-menu') !== null),
-      )
-      .toBe(true)
+    expect(await keyTakesFocusIn(page, chip)).toBe(true)
   })
 })

@@ -18,6 +18,8 @@
 //   import    the toolkit's drop-down, pop-over, tip or menu taken by script
 //             (for a render function), or resolved by name
 
+import { kebab } from './astNodes.js'
+
 const RULE = 'Parts opened by hover are made through HoverBox, which keeps the focus where it is.'
 
 const MESSAGES = {
@@ -44,11 +46,6 @@ const SCRIPT_NAMES = new Set([
 ])
 const OPTION_KEYS = new Set(['trigger', 'menuTrigger', 'expandTrigger'])
 
-const kebab = (name) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase()
 const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
 
 /** The attribute `name` of an element: written out, or bound (`:name`). */

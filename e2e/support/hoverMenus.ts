@@ -55,3 +55,16 @@ export async function typeResting(
   await keys(page, after)
   return box.inputValue()
 }
+
+/** Whether Enter on the focused entry opens its menu with the focus inside it. */
+export async function keyTakesFocusIn(page: Page, entry: Locator): Promise<boolean> {
+  await entry.focus()
+  await page.keyboard.press('Enter')
+  await opened(page)
+  return until(
+    () => page.evaluate(() => document.activeElement?.closest('.el-dropdown-menu') !== null),
+    Boolean,
+    'the focus in the menu',
+    { timeout: 5000 },
+  ).catch(() => false)
+}
