@@ -3,7 +3,8 @@
 // his available balance); subscribing, the order list and the activation
 // need a signed-in user (401 otherwise). Rules and money movements are in
 // sandbox/savings/dual.ts.
-import type { CommandDef, CommandTable, HandlerContext } from '../gateway/types'
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import { get } from './commandDefs'
 import { dayStart } from '../ledger/clock'
 import { pageOf } from '../ledger/records'
 import { userForToken } from '../ledger/sessions'
@@ -23,12 +24,6 @@ import {
   type DualProduct,
 } from '../savings/dual'
 import { ok, signedIn } from './assets'
-
-const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'GET',
-  books,
-})
 
 function productRow(p: DualProduct, ctx: HandlerContext) {
   const user = userForToken(ctx.token)

@@ -2,7 +2,8 @@
 // product reads answer anyone; quotas, subscriptions, holdings and
 // redemptions need a signed-in user (401 otherwise). Rules and money
 // movements are in sandbox/savings/.
-import type { CommandDef, CommandTable, HandlerContext } from '../gateway/types'
+import type { CommandTable, HandlerContext } from '../gateway/types'
+import { get, post } from './commandDefs'
 import { dayStart, ledgerClock } from '../ledger/clock'
 import { pageOf } from '../ledger/records'
 import { Decimal } from '../ledger/valuation'
@@ -34,16 +35,6 @@ import {
 import type { FixedOrder } from '../savings/state'
 import { ok, signedIn } from './assets'
 
-const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'GET',
-  books,
-})
-const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'POST',
-  books,
-})
 const answer = (result: unknown) => (isRefusal(result) ? result : ok(result ?? null))
 
 const dayProfitEvery1000 = (p: FlexibleDef) =>

@@ -3,6 +3,7 @@
 // everything about a user's loans answers 401 without a signed-in user.
 // Rules and money movements are in sandbox/loans/.
 import type { CommandDef, CommandTable, HandlerContext } from '../gateway/types'
+import { get, post } from './commandDefs'
 import type { AccountHolder } from '../ledger/accounts'
 import { balanceOf } from '../ledger/accounts'
 import { userForToken } from '../ledger/sessions'
@@ -13,16 +14,6 @@ import { catchUp, desk, SPOT } from '../loans/state'
 import { Decimal } from '../ledger/valuation'
 import { ok, signedIn } from './assets'
 
-const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'GET',
-  books,
-})
-const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'POST',
-  books,
-})
 /** A list the page asks for by POST: it only looks, and books nothing. */
 const postedList = (handler: CommandDef['handler']): CommandDef => ({
   ...post(false, handler),

@@ -6,7 +6,8 @@
 // where the pages show them to visitors; the rest needs a signed-in user.
 import BigNumber from 'bignumber.js'
 import fixture from '../fixtures/rewards.json' with { type: 'json' }
-import type { CommandDef, CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import type { CommandTable, HandlerContext, HandlerResult } from '../gateway/types'
+import { get, post } from './commandDefs'
 import { standardPassed } from '../ledger/identity'
 import { userForToken } from '../ledger/sessions'
 import { userById } from '../ledger/users'
@@ -31,16 +32,6 @@ import { trialDetail, trialPurchase, trialQuota } from '../rewards/trial'
 import { ledgerClock } from '../ledger/clock'
 import { ok, signedIn } from './assets'
 
-const get = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'GET',
-  books,
-})
-const post = (books: boolean, handler: CommandDef['handler']): CommandDef => ({
-  handler,
-  method: 'POST',
-  books,
-})
 const refused = (r: { code: number; msg: string }): HandlerResult => ({ ...r })
 const isRefusal = (v: unknown): v is { code: number; msg: string } =>
   typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
