@@ -75,5 +75,7 @@ export function pageTexts(edits: PageEdits = {}): RegExp[] {
 
 /** The commands of `served` (the sandbox's texts) that a text of the page's code names. */
 export function clientCommands(served: Iterable<string>, texts = pageTexts()): string[] {
-  return [...served].filter((command) => texts.some((t) => t.test(command)))
+  // one pattern of them all (each is `^…$`): a command is tried once, not once a text
+  const any = new RegExp(`^(?:${texts.map((t) => t.source.slice(1, -1)).join('|')})$`)
+  return [...served].filter((command) => any.test(command))
 }
