@@ -46,11 +46,13 @@ export default defineConfig(({ mode }) => ({
     servedFilesPlugin(page('.')),
     vue(),
     // Only the toolkit's components resolve by name; the code imports its own,
-    // so no tag can land on a file nobody meant.
+    // so no tag can land on a file nobody meant. The toolkit's number input
+    // (which rounds and clamps with no word) resolves nowhere: an amount is
+    // typed into the amount rule's own box.
     Components({
       globs: [],
       dts: false,
-      resolvers: [ElementPlusResolver({ importStyle: 'css' })],
+      resolvers: [ElementPlusResolver({ importStyle: 'css', exclude: /^ElInputNumber$/ })],
     }),
     // the page may frame the video host's player and connect to its own hosts, nothing else
     pagePolicyPlugin({

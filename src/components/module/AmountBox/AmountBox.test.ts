@@ -48,3 +48,12 @@ describe('the amount box', () => {
     expect(field.value.value).toBe('')
   })
 })
+
+describe("the toolkit's number input", () => {
+  it('resolves nowhere: its tag renders no box, while the toolkit’s text input does', async () => {
+    const { default: Tags } = await import('./testing/ToolkitNumberInput.vue')
+    const wrapper = mount(Tags)
+    expect(wrapper.find('.el-input-number').exists()).toBe(false)
+    expect(wrapper.findAll('input')).toHaveLength(1)
+  })
+})
