@@ -48,17 +48,33 @@ const follow = (extra: Record<string, unknown> = {}) => startFollow(sandbox, san
 const price = (last: string) =>
   control('stream/contract/price', { code: 'BTCUSDT', last, mark: last })
 
-/** The unrealised profit of the follower's first copied position as the desk answers it. */
-async function copiedProfit(token: string): Promise<string> {
+/** A follow funded with `amount` USDT from the perpetual account by the desk's own command. */
+async function fundedFollow(amount: string): Promise<{ id: string; token: string }> {
+  const id = await follow()
+  const { token } = await sandbox.session()
+  await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ amount, copyTraderId: id, currency: 'USDT' }),
+  })
+  return { id, token }
+}
+
+/** The follower's first copied position as the desk answers it. */
+async function firstCopied(token: string): Promise<Record<string, unknown> | undefined> {
   const res = await fetch(
     `${sandboxOrigin}/swap/v2/perpetual/follows/currentCopyPosition?token=${token}&pageNum=1&pageSize=10`,
   )
   const { data } = (await res.json()) as { data: unknown }
-  const rows = (Array.isArray(data) ? data : (data as { data: unknown[] }).data) as Array<{
-    unRealizedSurplus: unknown
-  }>
-  return String(rows[0]?.unRealizedSurplus ?? '')
+  const rows = (Array.isArray(data) ? data : (data as { data: unknown[] }).data) as Array<
+    Record<string, unknown>
+  >
+  return rows[0]
 }
+
+/** The unrealised profit of the follower's first copied position as the desk answers it. */
+const copiedProfit = async (token: string): Promise<string> =>
+  String((await firstCopied(token))?.unRealizedSurplus ?? '')
 
 describe('the lead-trader list', () => {
   it('flips the sort of the active tab, searches a second after typing, and gates following', async () => {
@@ -216,21 +232,11 @@ describe('the copy account', () => {
   })
 
   it('shows what a losing follow has free: its money less its margin and its loss', async () => {
-    const id = await follow()
-    const { token } = await sandbox.session()
-    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ amount: '300', copyTraderId: id, currency: 'USDT' }),
-    })
+    const { id, token } = await fundedFollow('300')
     await price('60000')
     await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 2 })
     await price('57000')
-    const res = await fetch(
-      `${sandboxOrigin}/swap/v2/perpetual/follows/currentCopyPosition?token=${token}&pageNum=1&pageSize=10`,
-    )
-    const [position] = ((await res.json()) as { data: { data: Array<Record<string, string>> } })
-      .data.data
+    const position = (await firstCopied(token))!
     const loss = Number(position.unRealizedSurplus)
     expect(loss).toBeLessThan(0)
     // by hand: what the follow's journal holds (the 300 less the opening fee), less the
@@ -254,13 +260,7 @@ describe('the copy account', () => {
   })
 
   it('lists the bills of the follows and filters them by kind', async () => {
-    const id = await follow()
-    const { token } = await sandbox.session()
-    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ amount: '500', copyTraderId: id, currency: 'USDT' }),
-    })
+    await fundedFollow('500')
     await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 2 })
     const page = await openClient('/assetManagement/chargeBackAccount/financialLog')
     await expect
@@ -273,13 +273,7 @@ describe('the copy account', () => {
 describe("the follower's desk", () => {
   it('shows a copied trade whose profit follows the prices, closes it at market and keeps the header live across tabs', async () => {
     await price('60000')
-    const id = await follow()
-    const { token } = await sandbox.session()
-    await fetch(`${sandboxOrigin}/swap/v1/perpetual/follows/transferIn?token=${token}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ amount: '900', copyTraderId: id, currency: 'USDT' }),
-    })
+    const { token } = await fundedFollow('900')
     const page = await openClient('/chargeBack/orderDocumentary/myDocumentary')
     await page.locator('[data-test="copy-current"]').waitFor()
     await control('copy/trade', { trader: '300001', code: 'BTCUSDT', side: 'long', amount: 3 })
