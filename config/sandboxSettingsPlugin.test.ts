@@ -2,7 +2,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { currentSandboxRun, sandboxSettingsPlugin, staleSandboxLine } from './sandboxSettingsPlugin'
+import {
+  askingPageOrigin,
+  currentSandboxRun,
+  sandboxSettingsPlugin,
+  staleSandboxLine,
+} from './sandboxSettingsPlugin'
+import { startSandbox } from '../sandbox/server'
 import { settingsScriptValue } from '../src/config/testing/settingsScript.ts'
 
 const KEY = 'K'.repeat(392)
@@ -73,25 +79,26 @@ describe('a sandbox named in its file', () => {
 })
 
 describe('the settings script of the sandbox profile', () => {
-  type Handler = (req: { method: string; url: string }, res: unknown, next: () => void) => void
+  type Request = { method: string; url: string; headers: Record<string, string> }
+  type Handler = (req: Request, res: unknown, next: () => void) => void
   function plugin(base: string) {
     const p = sandboxSettingsPlugin(runFile())
     ;(p.configResolved as (c: { base: string }) => void)({ base })
     let handler: Handler = () => undefined
     const server = { middlewares: { use: (h: Handler) => (handler = h) }, config: { logger } }
     ;(p.configurePreviewServer as (s: unknown) => void)(server)
-    return { p, serve: (url: string) => serve(handler, url) }
+    return { p, serve: (url: string, host?: string) => serve(handler, url, host) }
   }
   const logger = { info: () => undefined }
 
-  function serve(handler: Handler, url: string) {
+  function serve(handler: Handler, url: string, host = '127.0.0.1:8080') {
     return new Promise<{ headers: Record<string, string>; body: string } | 'next'>((done) => {
       const headers: Record<string, string> = {}
       const res = {
         setHeader: (k: string, v: string) => (headers[k] = v),
         end: (body: string) => done({ headers, body }),
       }
-      handler({ method: 'GET', url }, res, () => done('next'))
+      handler({ method: 'GET', url, headers: { host } }, res, () => done('next'))
     })
   }
 
@@ -126,5 +133,59 @@ describe('the settings script of the sandbox profile', () => {
     } finally {
       process.env = saved
     }
+  })
+
+  it('tells the sandbox the origin the page is served from, and hands the page no control key', async () => {
+    const sandbox = await startSandbox({ port: 0 })
+    const saved = { ...process.env }
+    const answers = async (origin: string) =>
+      (
+        await fetch(`${sandbox.origin}/hk-web/x`, { method: 'POST', headers: { origin } })
+      ).headers.get('access-control-allow-origin') === origin
+    try {
+      Object.assign(process.env, {
+        SANDBOX_ORIGIN: sandbox.origin,
+        SANDBOX_WS: sandbox.wsOrigin,
+        SANDBOX_PUBLIC_KEY: sandbox.publicKey,
+        SANDBOX_CONTROL_KEY: sandbox.controlKey,
+      })
+      const { serve } = plugin('/')
+      // a name the page server does not go by (a name rebound to this machine) is told nothing
+      await serve('/sandbox-settings.js', 'rebound.example:43210')
+      expect(await answers('http://rebound.example:43210')).toBe(false)
+      const answer = (await serve('/sandbox-settings.js', 'localhost:43210')) as { body: string }
+      expect(answer.body).not.toContain(sandbox.controlKey)
+      expect(await answers('http://localhost:43210')).toBe(true)
+      expect(await answers('http://127.0.0.1:43210')).toBe(true)
+      expect(await answers('http://127.0.0.1:43211')).toBe(false)
+    } finally {
+      process.env = saved
+      await sandbox.close()
+    }
+  })
+})
+
+describe('the control key of the running sandbox', () => {
+  it('is that of npm start, or of the file, and stays beside the settings the page gets', () => {
+    const env = {
+      SANDBOX_ORIGIN: run.origin,
+      SANDBOX_WS: run.wsOrigin,
+      SANDBOX_PUBLIC_KEY: KEY,
+      SANDBOX_CONTROL_KEY: 'from-env',
+    }
+    expect(currentSandboxRun(env, runFile())).toEqual({ run, from: 'env', controlKey: 'from-env' })
+    const file = runFile(JSON.stringify({ ...run, controlKey: 'from-file' }))
+    expect(currentSandboxRun({}, file)).toEqual({ run, from: 'file', controlKey: 'from-file' })
+  })
+
+  it.each([
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['localhost:5173', 'http://localhost:5173'],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['localhost', null],
+    ['evil.example:8080', null],
+    ['127.0.0.1:8080@evil.example', null],
+  ])('a page asking with Host %s is of %s', (host, origin) => {
+    expect(askingPageOrigin({ headers: { host } })).toBe(origin)
   })
 })

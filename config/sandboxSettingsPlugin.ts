@@ -4,10 +4,14 @@
 // when `npm start` set them, else from the file `npm run sandbox` writes,
 // once that sandbox answers. Read at every request, so a reload finds a
 // sandbox started since. Every page of the profile, built or served, loads
-// that script in its head, before its modules run.
+// that script in its head, before its modules run. Before it answers, it
+// tells the sandbox the origin the page is served from (with the control key
+// of SANDBOX_CONTROL_KEY or of the file), the one origin that sandbox then
+// answers besides its own.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import { tellPageOrigin } from '../sandbox/pageOrigin.ts'
 import {
   parseSandboxRun,
   SANDBOX_SETTINGS_FILE,
@@ -15,7 +19,11 @@ import {
   type SandboxRun,
 } from '../src/config/sandboxRun.ts'
 
-export type SettingsAnswer = { run: SandboxRun; from: 'env' | 'file' } | { missing: string }
+export type SettingsAnswer =
+  { run: SandboxRun; from: 'env' | 'file'; controlKey?: string } | { missing: string }
+
+const controlKeyOf = (value: unknown): { controlKey?: string } =>
+  typeof value === 'string' && value !== '' ? { controlKey: value } : {}
 
 /** The running sandbox's settings, or the one line that says what is missing. */
 export function currentSandboxRun(env: NodeJS.ProcessEnv, runFile: string): SettingsAnswer {
@@ -28,7 +36,7 @@ export function currentSandboxRun(env: NodeJS.ProcessEnv, runFile: string): Sett
     })
     return typeof run === 'string'
       ? { missing: `SANDBOX_ORIGIN, SANDBOX_WS and SANDBOX_PUBLIC_KEY: ${run}` }
-      : { run, from: 'env' }
+      : { run, from: 'env', ...controlKeyOf(env.SANDBOX_CONTROL_KEY) }
   }
   let text: string
   try {
@@ -45,7 +53,8 @@ export function currentSandboxRun(env: NodeJS.ProcessEnv, runFile: string): Sett
     return { missing: `${runFile} is no JSON: restart "npm run sandbox"` }
   }
   const run = parseSandboxRun(value)
-  return typeof run === 'string' ? { missing: `${runFile}: ${run}` } : { run, from: 'file' }
+  if (typeof run === 'string') return { missing: `${runFile}: ${run}` }
+  return { run, from: 'file', ...controlKeyOf((value as { controlKey?: unknown }).controlKey) }
 }
 
 /**
@@ -77,6 +86,37 @@ async function settingsNow(runFile: string): Promise<SettingsAnswer> {
   return stale ? { missing: stale } : current
 }
 
+/** The origin a page asked from: its server's own loopback name and port (the Host it gave); else null. */
+export function askingPageOrigin(req: Pick<IncomingMessage, 'headers'>): string | null {
+  const host = req.headers?.host ?? ''
+  return /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(host) ? `http://${host}` : null
+}
+
+/**
+ * Tells each sandbox once (its origin and key) the page origin it is asked from: the line
+ * that says why it could not, or null.
+ */
+function pageOriginTeller() {
+  const told = new Set<string>()
+  return async (current: SettingsAnswer, page: string | null): Promise<string | null> => {
+    if (!('run' in current) || page === null) return null
+    const { run, controlKey } = current
+    if (controlKey === undefined)
+      return `The sandbox exchange at ${run.origin} was started without a control key to tell it the page origin ${page}: restart it`
+    const once = `${run.origin} ${controlKey} ${page}`
+    if (told.has(once)) return null
+    try {
+      await tellPageOrigin({ origin: run.origin, controlKey }, page, {
+        signal: AbortSignal.timeout(2000),
+      })
+      told.add(once)
+      return null
+    } catch (error) {
+      return (error as Error).message
+    }
+  }
+}
+
 export function sandboxSettingsPlugin(runFile: string): Plugin {
   let path = `/${SANDBOX_SETTINGS_FILE}`
   let src = path
@@ -85,12 +125,16 @@ export function sandboxSettingsPlugin(runFile: string): Plugin {
     if (line !== lastLine) log(line)
     lastLine = line
   }
+  const tellOrigin = pageOriginTeller()
   const answer = (log: (line: string) => void) => {
     return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
       if (req.method !== 'GET' || req.url?.split('?', 1)[0] !== path) return next()
-      void settingsNow(runFile).then((current) => {
+      void settingsNow(runFile).then(async (current) => {
+        // the page's first call comes after this answer: the sandbox knows its origin by then
+        const refused = await tellOrigin(current, askingPageOrigin(req))
         // the page says why it keeps its built settings when there are none
-        if ('run' in current)
+        if (refused) tell(log, refused)
+        else if ('run' in current)
           tell(log, `The page talks to the sandbox exchange at ${current.run.origin}`)
         else tell(log, current.missing)
         res.setHeader('cache-control', 'no-store')

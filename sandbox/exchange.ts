@@ -3,14 +3,16 @@
 // lives under /__sandbox/, and WebSocket upgrades are routed by path. Every
 // module's state belongs to the thread, so a thread runs one sandbox of its
 // own (server.ts starts each in a thread).
+import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { handleControl } from './gateway/control'
 import { handlePicture, PICTURE_PREFIX } from './pictures/serve'
 import { handlePlayer, PLAYER_PREFIX } from './player/serve'
 import { handleMedia, MEDIA_PREFIX } from './media/clip'
-import { answerPreflight, applyCors, originCheck } from './gateway/cors'
+import { answerPreflight, applyCors, createPageOrigins, foreignOrigin } from './gateway/cors'
 import { handleGatewayCall } from './gateway/gateway'
+import { keepPageOrigins, keptPageOrigins } from './runFolder'
 import { registry } from './gateway/registry'
 import { sendJson } from './gateway/reply'
 import { parsePairs } from './gateway/requestBody'
@@ -60,6 +62,15 @@ async function route(
     handleMedia(req, res, pathname)
     return
   }
+  if (req.method === 'OPTIONS') {
+    answerPreflight(req, res, state.allowOrigin)
+    return
+  }
+  // a page of another origin gets neither an answer to read nor a call that does anything
+  if (foreignOrigin(req, state.allowOrigin)) {
+    sendJson(res, 403, { code: 403, msg: 'The sandbox does not answer pages of this origin' })
+    return
+  }
   if (pathname.startsWith(UPLOAD_PATH_PREFIX) && req.method === 'GET') {
     applyCors(req, res, state.allowOrigin)
     serveUpload(res, pathname.slice(UPLOAD_PATH_PREFIX.length))
@@ -68,10 +79,6 @@ async function route(
   const gateway = gatewayRoute(pathname)
   if (!gateway && (req.method === 'GET' || req.method === 'HEAD') && isSitePath(pathname)) {
     serveSitePage(req, res, pathname, search)
-    return
-  }
-  if (req.method === 'OPTIONS') {
-    answerPreflight(req, res, state.allowOrigin)
     return
   }
   if (!gateway) {
@@ -110,8 +117,19 @@ export async function startSandboxHere(opts: SandboxOptions = {}): Promise<Sandb
   const port = portToStart(opts)
   const keys = await createServerKeys(opts.privateKeyPem)
   const closing = new AbortController()
-  const allowOrigin = originCheck(process.env.SANDBOX_ALLOWED_ORIGINS)
-  const state = createState(keys, registry, allowOrigin, closing.signal)
+  const folder = opts.keepIn
+  const pageOrigins = createPageOrigins(
+    [process.env.SANDBOX_ALLOWED_ORIGINS, opts.pageOrigins],
+    folder === undefined
+      ? {}
+      : {
+          kept: keptPageOrigins(folder),
+          keep: (added) => keepPageOrigins(added, folder),
+        },
+  )
+  const allowOrigin = pageOrigins.allows
+  const controlKey = opts.controlKey ?? randomBytes(24).toString('base64url')
+  const state = createState(keys, registry, pageOrigins, controlKey, closing.signal)
   const streams = new Map<string, UpgradeRoute>()
   let kept: Keeping | undefined
   const afterKept = (send: () => void) => (kept ? kept.afterKept(send) : send())
@@ -157,12 +175,15 @@ export async function startSandboxHere(opts: SandboxOptions = {}): Promise<Sandb
     throw error
   }
   state.origin = `http://${HOST}:${actual}`
+  // its own pages (the site pages, the player) call it from its own origin
+  pageOrigins.add(state.origin, true)
   let closed: Promise<void> | undefined
   return {
     origin: state.origin,
     wsOrigin: `ws://${HOST}:${actual}`,
     port: actual,
     publicKey: keys.publicKey,
+    controlKey,
     close() {
       closed ??= new Promise<void>((resolve) => {
         closing.abort()

@@ -5,6 +5,11 @@ export interface SandboxHandle {
   wsOrigin: string
   port: number
   publicKey: string
+  /**
+   * The key of the control call that tells the sandbox a page origin (tellPageOrigin): the
+   * starter of the sandbox holds it, and whoever it hands it to (sandbox.json), never a page.
+   */
+  controlKey: string
   close(): Promise<void>
 }
 
@@ -13,6 +18,13 @@ export const DEFAULT_PORT = 7100
 export interface SandboxOptions {
   /** 7100 when not given; 0 takes any free port. */
   port?: number
+  /**
+   * The origins of the pages it answers across origins, besides those in
+   * SANDBOX_ALLOWED_ORIGINS and those a page server tells it later; its own is always one.
+   */
+  pageOrigins?: readonly string[]
+  /** The key of the control call that adds page origins; a new random one when not given. */
+  controlKey?: string
   /** Only 127.0.0.1 is taken. */
   host?: string
   /** When the port is taken, the next free one above it (up to 100 further) instead of failing. */

@@ -1,8 +1,10 @@
 // What a sandbox started from the command line keeps in its run folder
 // (.sandbox-run/, ignored by git): its private key and the key sealing the
 // secrets it keeps, readable by this user only, so a page left open keeps the
-// sandbox's public key valid after a restart and a kept API key still signs; and sandbox.json, the running sandbox's address and public key,
-// which the client's development server hands to the page.
+// sandbox's public key valid after a restart and a kept API key still signs;
+// and sandbox.json, also this user's only: the running sandbox's address and
+// public key, which the client's development server hands to the page, and
+// the control key with which that server tells the sandbox its page's origin.
 import { chmodSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { newPrivateKeyPem, readPrivateKey } from './gateway/serverKeys'
@@ -19,6 +21,8 @@ export interface RunInfo {
   origin: string
   wsOrigin: string
   publicKey: string
+  /** What the development server shows when it tells the sandbox its page's origin; never sent to a page. */
+  controlKey: string
 }
 
 const PRIVATE = 0o600
@@ -102,10 +106,11 @@ export async function savedPrivateKey(dir: string = RUN_DIR): Promise<SavedKey> 
 
 export function writeRunFile(info: RunInfo, dir: string = RUN_DIR): void {
   mkdirSync(dir, { recursive: true })
-  const { origin, wsOrigin, publicKey } = info
+  const { origin, wsOrigin, publicKey, controlKey } = info
   writeWhole(
     resolve(dir, RUN_FILE),
-    `${JSON.stringify({ origin, wsOrigin, publicKey }, null, 2)}\n`,
+    `${JSON.stringify({ origin, wsOrigin, publicKey, controlKey }, null, 2)}\n`,
+    PRIVATE,
   )
 }
 
@@ -124,6 +129,29 @@ export function removeRunFile(origin: string, dir: string = RUN_DIR): void {
 /** The text of sandbox.json, or null when no sandbox wrote one. */
 export function readRunFile(dir: string = RUN_DIR): string | null {
   return readText(resolve(dir, RUN_FILE))
+}
+
+export const PAGE_ORIGINS_FILE = 'page-origins.json'
+/** The most page origins the folder keeps: those told last. */
+const KEPT_PAGE_ORIGINS = 8
+
+/**
+ * The page origins page servers told the sandbox of this folder, which a
+ * restart answers again (a page left open across it keeps working); none when
+ * the file is missing or is no list of texts.
+ */
+export function keptPageOrigins(dir: string = RUN_DIR): string[] {
+  try {
+    const value = JSON.parse(readText(resolve(dir, PAGE_ORIGINS_FILE)) ?? '[]') as unknown
+    return Array.isArray(value) ? value.filter((o): o is string => typeof o === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+export function keepPageOrigins(origins: readonly string[], dir: string = RUN_DIR): void {
+  const kept = origins.slice(-KEPT_PAGE_ORIGINS)
+  writeWhole(resolve(dir, PAGE_ORIGINS_FILE), `${JSON.stringify(kept, null, 2)}\n`, PRIVATE)
 }
 
 export const SEALING_KEY_FILE = 'sealing-key'

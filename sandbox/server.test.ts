@@ -214,8 +214,8 @@ describe('CORS', () => {
       },
     })
 
-  it.each(['http://127.0.0.1:8080', 'http://localhost:5173', 'http://localhost', 'app://quarvel'])(
-    'answers a preflight from %s',
+  it.each(['app://quarvel', 'https://desk.example'])(
+    'answers a preflight from %s, listed in SANDBOX_ALLOWED_ORIGINS',
     async (origin) => {
       const res = await preflight(origin)
       expect(res.status).toBe(204)
@@ -230,7 +230,9 @@ describe('CORS', () => {
     'http://127.0.0.1.evil.example',
     'null',
     'https://localhost:8080',
-  ])('refuses a preflight from %s', async (origin) => {
+    'http://127.0.0.1:8080',
+    'http://localhost:5173',
+  ])('refuses a preflight from %s, which it was not told of', async (origin) => {
     const res = await preflight(origin)
     expect(res.status).toBe(403)
     expect(res.headers.get('access-control-allow-origin')).toBeNull()
@@ -238,9 +240,9 @@ describe('CORS', () => {
 
   it('names the caller origin on answers, never a wildcard', async () => {
     const allowed = await fetch(`${sandbox.origin}/hk-web/x`, {
-      headers: { origin: 'http://localhost:8080' },
+      headers: { origin: 'app://quarvel' },
     })
-    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8080')
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('app://quarvel')
     const foreign = await fetch(`${sandbox.origin}/hk-web/x`, {
       headers: { origin: 'http://evil.example' },
     })

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { KEY_FILE, removeRunFile, readRunFile, writeRunFile } from './runFolder'
+import { KEY_FILE, RUN_FILE, removeRunFile, readRunFile, writeRunFile } from './runFolder'
 import { startSandbox, type SandboxHandle } from './server'
 import { refusals } from './gateway/refusals'
 import { portSetting, startFromRunFolder } from './startup'
@@ -86,14 +86,16 @@ describe('SANDBOX_PORT', () => {
 })
 
 describe('sandbox.json', () => {
-  it('is removed by its own sandbox only', () => {
+  it('is readable by this user only, and removed by its own sandbox only', () => {
     const dir = runDir()
     const info = {
       origin: 'http://127.0.0.1:7100',
       wsOrigin: 'ws://127.0.0.1:7100',
       publicKey: 'k',
+      controlKey: 'c',
     }
     writeRunFile(info, dir)
+    expect(statSync(join(dir, RUN_FILE)).mode & 0o777).toBe(0o600)
     removeRunFile('http://127.0.0.1:7101', dir)
     expect(JSON.parse(readRunFile(dir) ?? 'null')).toEqual(info)
     removeRunFile(info.origin, dir)

@@ -12,10 +12,12 @@ async function main(): Promise<void> {
     port: portSetting(process.env.SANDBOX_PORT),
     fresh: freshSetting(process.argv.slice(2)),
   })
-  // The development server hands these to the page (sandbox-settings.js).
+  // The development server hands these to the page (sandbox-settings.js), and with the key
+  // tells the sandbox the page's origin, the one it then answers.
   process.env.SANDBOX_ORIGIN = sandbox.origin
   process.env.SANDBOX_WS = sandbox.wsOrigin
   process.env.SANDBOX_PUBLIC_KEY = sandbox.publicKey
+  process.env.SANDBOX_CONTROL_KEY = sandbox.controlKey
   const client = await createServer({
     mode: 'sandbox',
     server: { host: '127.0.0.1', port: CLIENT_PORT, strictPort: false },

@@ -24,5 +24,6 @@ export const sandboxRun = {
   origin: sandbox.origin,
   wsOrigin: sandbox.wsOrigin,
   publicKey: sandbox.publicKey,
+  controlKey: sandbox.controlKey,
 }
 export const clientOrigin = client.origin

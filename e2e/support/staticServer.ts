@@ -1,10 +1,12 @@
 // Serves a built client folder on loopback for the browser tests, and with
-// `sandbox` the settings script that points the page at that sandbox.
+// `sandbox` the settings script that points the page at that sandbox, which
+// it tells its origin once it listens (the sandbox answers no other page).
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { SANDBOX_SETTINGS_FILE, sandboxSettingsScript } from '../../src/config/sandboxRun'
 import type { RunInfo } from '../../sandbox/runFolder'
+import { tellPageOrigin } from '../../sandbox/pageOrigin'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -133,12 +135,15 @@ export async function serveFolder(
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
   const address = server.address()
   if (!address || typeof address === 'string') throw new Error('no address')
-  return {
-    origin: `http://127.0.0.1:${address.port}`,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.close(() => ok())
-        server.closeAllConnections()
-      }),
-  }
+  const origin = `http://127.0.0.1:${address.port}`
+  const close = () =>
+    new Promise<void>((ok) => {
+      server.close(() => ok())
+      server.closeAllConnections()
+    })
+  if (sandbox)
+    await tellPageOrigin(sandbox, origin).catch((e: unknown) =>
+      close().then(() => Promise.reject(e)),
+    )
+  return { origin, close }
 }

@@ -20,7 +20,10 @@ import { launchControl } from '../handlers/launchControl'
 import { rewardsControl } from '../handlers/rewardsControl'
 import { nftControl } from '../handlers/nftControl'
 import { copyTradingControl } from '../handlers/copyTradingControl'
+import { timingSafeEqual } from 'node:crypto'
+import { CONTROL_KEY_HEADER } from '../pageOrigin'
 import { fromThisMachine } from './localOnly'
+import { pageOrigin } from './cors'
 import { CONTROL_PREFIX } from './routes'
 import { sendJson } from './reply'
 import { BodyTooLarge, parsePairs, readBody } from './requestBody'
@@ -31,6 +34,37 @@ const BODY_LIMIT = 1024 * 1024
 
 function mayControl(req: IncomingMessage, state: SandboxState): boolean {
   return fromThisMachine(req, state.allowOrigin)
+}
+
+/** Whether the call shows the sandbox's control key, which only its starter hands out. */
+function holdsControlKey(req: IncomingMessage, state: SandboxState): boolean {
+  const shown = Buffer.from(String(req.headers[CONTROL_KEY_HEADER] ?? ''))
+  const key = Buffer.from(state.controlKey)
+  return shown.length === key.length && timingSafeEqual(shown, key)
+}
+
+/** Adds (POST) or takes back (DELETE) the page origins of `{ origins: [...] }`. */
+async function changePageOrigins(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+): Promise<void> {
+  if (!holdsControlKey(req, state)) {
+    sendJson(res, 403, { error: 'Page origins are told by the sandbox starter only' })
+    return
+  }
+  const input = await readJson(req).catch(() => undefined)
+  const origins = (input as { origins?: unknown } | undefined)?.origins
+  if (!Array.isArray(origins) || !origins.every((o) => typeof o === 'string')) {
+    sendJson(res, 400, { error: 'origins must be a list of texts' })
+    return
+  }
+  if (req.method === 'DELETE') for (const origin of origins) state.pageOrigins.remove(origin)
+  else if (!origins.every((origin) => pageOrigin(origin))) {
+    sendJson(res, 400, { error: 'each origin must be scheme://host[:port] and nothing more' })
+    return
+  } else for (const origin of origins) state.pageOrigins.add(origin)
+  sendJson(res, 200, { origins: state.pageOrigins.added() })
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -72,6 +106,10 @@ export async function handleControl(
   if (await ledgerControl(req, res, what, search)) return
   if (await walletControl(req, res, what)) return
   switch (what) {
+    case 'POST origins':
+    case 'DELETE origins':
+      await changePageOrigins(req, res, state)
+      return
     case 'GET requests': {
       const { command } = parsePairs(search)
       sendJson(res, 200, state.log.list(command))

@@ -35,7 +35,7 @@ import { resetRewards } from '../rewards/state'
 import { resetCopyTrading } from '../copyTrading/reset'
 import { resetNftWorld } from '../nft/world'
 import { resetWallet } from '../wallet/reset'
-import type { OriginCheck } from './cors'
+import type { OriginCheck, PageOrigins } from './cors'
 import { HeldCalls } from './heldCalls'
 import { resetOnceKeys } from './onceKeys'
 import { ReplayGuard } from './replayGuard'
@@ -56,6 +56,10 @@ export interface SandboxState {
   held: HeldCalls
   commands: ReadonlyMap<string, CommandDef>
   allowOrigin: OriginCheck
+  /** The page origins behind `allowOrigin`, which a page server adds to once it listens. */
+  pageOrigins: PageOrigins
+  /** What a caller shows to change `pageOrigins`: the starter of the sandbox knows it, no page does. */
+  controlKey: string
   /** Aborted when the sandbox closes, ending scripted delays. */
   closing: AbortSignal
   /** The sandbox's own origin once it listens ('' before): answers address its pictures on it. */
@@ -65,7 +69,8 @@ export interface SandboxState {
 export function createState(
   keys: ServerKeys,
   commands: ReadonlyMap<string, CommandDef>,
-  allowOrigin: OriginCheck,
+  pageOrigins: PageOrigins,
+  controlKey: string,
   closing: AbortSignal,
 ): SandboxState {
   return {
@@ -76,7 +81,9 @@ export function createState(
     scripts: new ScriptQueue(),
     held: new HeldCalls(),
     commands,
-    allowOrigin,
+    allowOrigin: pageOrigins.allows,
+    pageOrigins,
+    controlKey,
     closing,
     origin: '',
   }

@@ -10,6 +10,7 @@ export interface ThreadSandbox {
   wsOrigin: string
   port: number
   publicKey: string
+  controlKey: string
   close(): Promise<void>
 }
 
@@ -19,7 +20,14 @@ export interface ThreadOptions {
 }
 
 export type FromThread =
-  | { kind: 'ready'; origin: string; wsOrigin: string; port: number; publicKey: string }
+  | {
+      kind: 'ready'
+      origin: string
+      wsOrigin: string
+      port: number
+      publicKey: string
+      controlKey: string
+    }
   | { kind: 'failed'; message: string; code?: string }
   | { kind: 'log'; line: string }
   | { kind: 'closed' }
@@ -71,12 +79,13 @@ export function startInThread<O extends ThreadOptions>(
           return
         case 'ready': {
           ready = true
-          const { origin, wsOrigin, port, publicKey } = message
+          const { origin, wsOrigin, port, publicKey, controlKey } = message
           resolve({
             origin,
             wsOrigin,
             port,
             publicKey,
+            controlKey,
             close() {
               // a thread that has ended already has nothing left to close
               closing ??= new Promise<void>((done) => {

@@ -23,6 +23,7 @@ try {
     wsOrigin: sandbox.wsOrigin,
     port: sandbox.port,
     publicKey: sandbox.publicKey,
+    controlKey: sandbox.controlKey,
   })
 } catch (error) {
   const e = error as NodeJS.ErrnoException
