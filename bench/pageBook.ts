@@ -553,18 +553,22 @@ async function main(): Promise<void> {
       { minify: !profiling },
     )
     const session = await call<SandboxSession>(sandbox, 'session', { loginName: LOGIN })
-    await inChromium(outDir, async (browser, origin) => {
-      for (const scenario of SCENARIOS) {
-        const page = await pageCost(browser, origin, sandbox, session, scenario)
-        const pane = await paneCost(browser, origin, scenario)
-        const block = report(scenario, page.cost, pane.cost, pane.inPage)
-        if (profiling)
-          block.push('  the page:', ...page.profile, '  the pane alone:', ...pane.profile)
-        else block.push(...page.profile)
-        console.log(block.join('\n'))
-        lines.push(...block)
-      }
-    })
+    await inChromium(
+      outDir,
+      async (browser, origin) => {
+        for (const scenario of SCENARIOS) {
+          const page = await pageCost(browser, origin, sandbox, session, scenario)
+          const pane = await paneCost(browser, origin, scenario)
+          const block = report(scenario, page.cost, pane.cost, pane.inPage)
+          if (profiling)
+            block.push('  the page:', ...page.profile, '  the pane alone:', ...pane.profile)
+          else block.push(...page.profile)
+          console.log(block.join('\n'))
+          lines.push(...block)
+        }
+      },
+      { sandbox },
+    )
   } finally {
     await sandbox.close()
   }

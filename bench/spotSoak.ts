@@ -116,29 +116,33 @@ async function main(): Promise<void> {
       loginName: LOGIN,
     })) as SandboxSession
     await post(`${sandbox.origin}/__sandbox/stream/pace`, { pace: 'burst' })
-    lines = await inChromium(outDir, async (browser, origin) => {
-      const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
-      await storeForSpotPage(context, { layout: 1, signedIn })
-      const page = await context.newPage()
-      const session = await context.newCDPSession(page)
-      await session.send('HeapProfiler.enable')
-      const startedAt = Date.now()
-      await page.goto(`${origin}/trade/btc_usdt`)
-      const runMs = minutes * 60_000
-      const firstAt = runMs >= 120_000 ? 60_000 : runMs / 10
-      const samples: Sample[] = []
-      for (let at = firstAt; at < runMs; at += 60_000) {
-        await sleepUntil(startedAt + at)
+    lines = await inChromium(
+      outDir,
+      async (browser, origin) => {
+        const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } })
+        await storeForSpotPage(context, { layout: 1, signedIn })
+        const page = await context.newPage()
+        const session = await context.newCDPSession(page)
+        await session.send('HeapProfiler.enable')
+        const startedAt = Date.now()
+        await page.goto(`${origin}/trade/btc_usdt`)
+        const runMs = minutes * 60_000
+        const firstAt = runMs >= 120_000 ? 60_000 : runMs / 10
+        const samples: Sample[] = []
+        for (let at = firstAt; at < runMs; at += 60_000) {
+          await sleepUntil(startedAt + at)
+          samples.push(await sample(page, session, startedAt))
+          console.log(
+            `  ${samples.at(-1)!.at.toFixed(1)} min: ${samples.at(-1)!.heapMb.toFixed(2)} MB`,
+          )
+        }
+        await sleepUntil(startedAt + runMs)
         samples.push(await sample(page, session, startedAt))
-        console.log(
-          `  ${samples.at(-1)!.at.toFixed(1)} min: ${samples.at(-1)!.heapMb.toFixed(2)} MB`,
-        )
-      }
-      await sleepUntil(startedAt + runMs)
-      samples.push(await sample(page, session, startedAt))
-      await context.close()
-      return report(samples)
-    })
+        await context.close()
+        return report(samples)
+      },
+      { sandbox },
+    )
   } finally {
     await sandbox.close()
   }
