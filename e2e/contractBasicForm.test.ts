@@ -1,7 +1,8 @@
 // The basic order form on the contract and the demo page: its take-profit and
 // stop-loss boxes typed key by key and pasted (the order the sandbox receives
 // carries exactly the figure the box shows, or nothing is sent and the box
-// says why), and its look in both styles.
+// says why), the price its legs watch chosen beside their switch, and its
+// look in both styles, its trailing fields included.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { contractPageTests } from './support/contractPage'
@@ -84,6 +85,27 @@ describe('the take-profit and stop-loss of the basic form', () => {
     },
   )
 
+  it.each(['real', 'demo'] as const)(
+    '%s: the legs watch the price chosen beside the switch, and go with the order',
+    async (m) => {
+      const page = await openForm(m)
+      await typeInto(long(page, 'price'), '59000')
+      await typeInto(long(page, 'amount'), '1')
+      await long(page, 'basis--stops').selectOption({ label: 'Mark price' })
+      await typeInto(long(page, 'profit'), '70000')
+      await page.locator('[data-column="buy"] .basic-exchange__submit').click()
+      const [body] = await until(
+        () => posts(m),
+        (p) => p.length === 1,
+        'the order',
+      )
+      expect(body).toEqual([
+        expect.objectContaining({ type: 10, stopProfit: '70000', triggerBy: 'mark' }),
+      ])
+      expect((await sandbox.answered(batch(m)))[0].answerCode).toBe(200)
+    },
+  )
+
   it.each([
     ['real', 'loss', '0', 'Please enter a price greater than 0'],
     ['demo', 'profit', '1 2', 'Enter digits and one decimal point only'],
@@ -109,6 +131,19 @@ describe('the look of the basic form', () => {
     ['demo', '2'],
   ] as const)('%s market, style %s', async (m, style) => {
     const page = await openForm(m, style)
+    // the take-profit and stop-loss line: a dashed name, a selector 40 % wide in 12 px text
+    const stops = await page.evaluate(() => {
+      const line = document.querySelector('[data-column="buy"] .order-fields__stop-line')!
+      const select = line.querySelector('select')!
+      return {
+        share: Math.round(
+          (select.getBoundingClientRect().width / line.getBoundingClientRect().width) * 100,
+        ),
+        size: getComputedStyle(select).fontSize,
+        dashed: getComputedStyle(line.querySelector('.order-fields__dashed')!).textDecorationStyle,
+      }
+    })
+    expect(stops).toEqual({ share: 40, size: '12px', dashed: 'dashed' })
     const look = await page.evaluate(() => {
       const one = (s: string) => document.querySelector<HTMLElement>(s)!
       const css = (s: string) => getComputedStyle(one(s))
@@ -176,5 +211,32 @@ describe('the look of the basic form', () => {
     await page.locator('.further-types__item[data-type="3"]').click()
     await expect.poll(() => more.innerText()).toBe('Trailing stop')
     await long(page, 'callback').waitFor()
+    // the trailing order: square rate boxes 40 px a side, 8 px apart, at the right of the
+    // callback rate; a dashed name and a selector of at least 88 px over the activation price
+    const trailing = await page.evaluate(() => {
+      const col = document.querySelector<HTMLElement>('[data-column="buy"]')!
+      const rates = Array.from(col.querySelectorAll<HTMLElement>('.order-fields__rate'), (r) =>
+        r.getBoundingClientRect(),
+      )
+      const input = col.querySelector('.order-fields__callback')!.getBoundingClientRect()
+      const basis = col.querySelector('.order-fields__basis--trailing')!
+      return {
+        rates: rates.map((r) => [Math.round(r.width), Math.round(r.height)]),
+        gap: Math.round(rates[1].left - rates[0].right),
+        right: rates[0].left >= input.right,
+        basis: basis.getBoundingClientRect().width >= 88,
+        dashed: getComputedStyle(basis.previousElementSibling!).textDecorationStyle,
+      }
+    })
+    expect(trailing).toEqual({
+      rates: [
+        [40, 40],
+        [40, 40],
+      ],
+      gap: 8,
+      right: true,
+      basis: true,
+      dashed: 'dashed',
+    })
   })
 })

@@ -518,6 +518,30 @@ describe('conditional orders', () => {
     expect(a.conditions.map((c) => c.status).sort()).toEqual([-1, 1])
   })
 
+  it.each([
+    [{}, 'last'],
+    [{ triggerBy: 'last' }, 'last'],
+    [{ triggerBy: 'mark' }, 'mark'],
+  ] as const)(
+    'places the attached legs of an order given %j watching the %s price',
+    (by, watched) => {
+      const a = fresh()
+      place(a, [
+        { side: 'open_long', type: 11, amount: 10, stopProfit: '62000', stopLoss: '58000', ...by },
+      ])
+      expect(a.conditions.map((c) => c.triggerBy)).toEqual([watched, watched])
+    },
+  )
+
+  it('refuses attached legs watching an unknown price', () => {
+    const a = fresh()
+    const r = engine.place(a, btc, [
+      { side: 'open_long', type: 11, amount: 10, stopProfit: '62000', triggerBy: 'index' },
+    ])
+    expect(isRefusal(r) && r.code).toBe(30908)
+    expect(a.orders).toHaveLength(0)
+  })
+
   it('refuses a take-profit of a long below the price', () => {
     const a = fresh()
     place(a, [{ side: 'open_long', type: 11, amount: 10 }])

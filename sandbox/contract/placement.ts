@@ -199,8 +199,8 @@ export function newOrder(core: EngineCore, i: OrderIntent, c: Checked): Order {
     brokerId: i.brokerId,
     cardId: c.card?.id,
     refConditionOrderId: '0',
-    stopProfit: i.stopProfit && { triggerPrice: i.stopProfit, createdAt: now },
-    stopLoss: i.stopLoss && { triggerPrice: i.stopLoss, createdAt: now },
+    stopProfit: i.stopProfit && { triggerPrice: i.stopProfit, createdAt: now, triggerBy: i.stopBy },
+    stopLoss: i.stopLoss && { triggerPrice: i.stopLoss, createdAt: now, triggerBy: i.stopBy },
     legsPlaced: false,
   }
 }

@@ -36,6 +36,8 @@ export interface OrderIntent extends Common {
   ioc: 0 | 1 | 2
   stopProfit?: BigNumber
   stopLoss?: BigNumber
+  /** the price the attached take-profit and stop-loss watch once placed */
+  stopBy?: PriceBasis
 }
 
 export interface ConditionIntent extends Common {
@@ -191,6 +193,12 @@ function orderIntent(
     )
     if (isRefusal(p)) return p
     intent[leg] = p
+  }
+  if (intent.stopProfit || intent.stopLoss) {
+    const by = text(r.triggerBy)
+    if (by !== '' && by !== 'last' && by !== 'mark')
+      return refuse(R.badTrigger, `Unknown trigger price basis ${by}`)
+    intent.stopBy = by === 'mark' ? 'mark' : 'last'
   }
   return intent
 }

@@ -56,6 +56,7 @@ export interface OrderEntry {
   advanced?: AdvancedKind
   tracingCallback?: string
   tracingPrice?: string
+  /** the price a trailing order's activation, or the attached legs, watch */
   triggerBy?: 'last' | 'mark'
   stopProfit?: string
   stopLoss?: string
@@ -121,6 +122,8 @@ export function buildOrderRequest(e: OrderEntry): BatchOrderRequest {
   if (isOpening(e.side) && (e.selectType === 10 || e.selectType === 11)) {
     if (filled(e.stopProfit)) record.stopProfit = e.stopProfit
     if (filled(e.stopLoss)) record.stopLoss = e.stopLoss
+    // the price the attached legs watch
+    if ((filled(e.stopProfit) || filled(e.stopLoss)) && e.triggerBy) record.triggerBy = e.triggerBy
   }
   return record
 }

@@ -148,6 +148,7 @@ export function checkOrder(
   if (carriesStops(f)) {
     entry.stopProfit = sentAmount(b.stopProfit)
     entry.stopLoss = sentAmount(b.stopLoss)
+    if (entry.stopProfit || entry.stopLoss) entry.triggerBy = b.stopBasis === 2 ? 'mark' : 'last'
   }
   return { entry }
 }

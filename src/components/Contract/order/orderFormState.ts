@@ -9,7 +9,7 @@ export type PriceTypeModel = 1 | 2 | 3
 /** Advanced limit execution: 1 immediate-or-cancel, 2 fill-or-kill. */
 export type IocChoice = 1 | 2
 
-/** Price basis of a trailing order: 1 the last price, 2 the mark price. */
+/** Price basis of a trailing order or of attached take-profit and stop-loss: 1 the last price, 2 the mark price. */
 export type TracingBasis = 1 | 2
 
 /** The fields of a side that the amount-field rule reads as they are typed. */
@@ -46,6 +46,8 @@ export interface SideEntry {
   tracingOrderPriceType: TracingBasis
   stopProfit: string
   stopLoss: string
+  /** the price the attached take-profit and stop-loss watch */
+  stopBasis: TracingBasis
   open_long: string
   open_short: string
   close_long: string
@@ -117,6 +119,7 @@ export function emptySide(cost: 1 | 2 = 1): SideEntry {
     tracingOrderPriceType: 1,
     stopProfit: '',
     stopLoss: '',
+    stopBasis: 1,
     open_long: '0',
     open_short: '0',
     close_long: '0',
@@ -161,6 +164,7 @@ function resetSide(b: SideEntry, type: FormOrderType, mode?: 2 | 3): void {
     b.tracingPrice = ''
     b.stopProfit = ''
     b.stopLoss = ''
+    b.stopBasis = 1
     if (type !== 11 && mode !== 2) b.price = ''
     if (type === 12) {
       b.priceTypeModel = 1

@@ -131,9 +131,17 @@ describe('the professional contract order form', () => {
         await w.find('[data-type="3"]').trigger('click')
         await type(w, '.order-fields__callback', '1,5')
         await w.find('.order-fields__callback').trigger('blur')
-        await w.find('[data-basis="2"]').trigger('click')
+        await w.find('.order-fields__basis--trailing').setValue('2')
       },
       { type: 12, stopLimitType: 3, tracingCallback: '1.5', triggerBy: 'mark' },
+    ],
+    [
+      'a trailing order at the common rate of its 2 % box',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="3"]').trigger('click')
+        await w.find('.order-fields__rate[data-rate="2"]').trigger('click')
+      },
+      { type: 12, stopLimitType: 3, tracingCallback: '2', triggerBy: 'last' },
     ],
     [
       'a limit order at the best 5 levels',
@@ -151,7 +159,17 @@ describe('the professional contract order form', () => {
         await type(w, '.order-fields__profit', '33000')
         await type(w, '.order-fields__loss', '28000')
       },
-      { type: 10, price: '30000', stopProfit: '33000', stopLoss: '28000' },
+      { type: 10, price: '30000', stopProfit: '33000', stopLoss: '28000', triggerBy: 'last' },
+    ],
+    [
+      'a market order with a take-profit watching the mark price',
+      async (w: VueWrapper) => {
+        await w.find('[data-type="11"]').trigger('click')
+        await w.find('.order-fields__stop-switch input').setValue(true)
+        await w.find('.order-fields__basis--stops').setValue('2')
+        await type(w, '.order-fields__profit', '33000')
+      },
+      { type: 11, stopProfit: '33000', triggerBy: 'mark' },
     ],
   ])('places %s', async (_name, fill, fields) => {
     const { wrapper } = open()
