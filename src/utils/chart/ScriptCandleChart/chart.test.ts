@@ -8,6 +8,8 @@ const lib = vi.hoisted(() => ({
   loads: [] as Array<{ type: string; callback: (data: KLineData[], more?: unknown) => void }>,
   data: [] as KLineData[],
   live: null as ((bar: KLineData) => void) | null,
+  chart: null as { overrideYAxis: ReturnType<typeof vi.fn> } | null,
+  sizes: {} as Record<string, { left: number; top: number; height: number }>,
 }))
 vi.mock('klinecharts', () => {
   const reset = () => {
@@ -41,7 +43,8 @@ vi.mock('klinecharts', () => {
     setBarSpace: vi.fn(),
     setOffsetRightDistance: vi.fn(),
     setPaneOptions: vi.fn(),
-    getSize: () => null,
+    overrideYAxis: vi.fn(),
+    getSize: (paneId: string) => lib.sizes[paneId] ?? null,
     getStyles: () => ({ indicator: { lines: [] } }),
     getIndicators: () => [],
     getDataList: () => lib.data,
@@ -53,6 +56,7 @@ vi.mock('klinecharts', () => {
       reset()
     },
   }
+  lib.chart = chart
   return {
     init: () => chart,
     dispose: vi.fn(),
@@ -283,6 +287,35 @@ describe('room for the titles over the candle window', () => {
   ])('titles reaching %i px over a %i px window leave the library its own room', (reach, h) => {
     expect(candleTopRate(reach, h)).toBe(0.2)
   })
+
+  it.each([
+    // 24 px of a 40 px window above the range: 24 × 1.1 / 16 of it, as pixels
+    [false, 40, [[{ paneId: 'volume_pane', gap: { top: 66 } }]]],
+    [true, 40, []],
+    // not drawn yet
+    [false, 0, []],
+  ])(
+    'with its volume window titled (hidden: %s, %i px high) keeps its bars and lines under the title row',
+    (hideTitle, height, calls) => {
+      lib.sizes = { volume_pane: { left: 0, top: 200, height } }
+      const chart = createScriptCandleChart(document.createElement('div'))
+      lib.chart!.overrideYAxis.mockClear()
+      chart.setOption({
+        ...option(),
+        windows: [
+          { index: 'MA', splitCount: 2 },
+          { index: 'VOL', splitCount: 2, heightShare: 25, hideTitle },
+        ],
+      })
+      const volume = lib.chart!.overrideYAxis.mock.calls.filter(
+        ([axis]) => axis.paneId === 'volume_pane',
+      )
+      expect(volume.map(([a]) => ({ ...a, gap: { top: Math.round(a.gap.top) } }))).toEqual(
+        calls.map(([a]) => a),
+      )
+      lib.sizes = {}
+    },
+  )
 
   it('keeps a quarter of a window too short for its titles for the bars', () => {
     expect(rangeTop(candleTopRate(200, 160), 160)).toBeCloseTo(120, 5)

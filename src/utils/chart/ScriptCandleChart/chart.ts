@@ -42,6 +42,12 @@ let bitDecimals: () => number = () => 2
 const LIBRARY_GAP = { top: 0.2, bottom: 0.1 }
 /** A price mark's text over the highest bar, and a little air. */
 const MARK_ROOM = 20
+/**
+ * The library's title row over the volume window (its offset, one line of
+ * 12 px text and its margins), in pixels, kept clear of the window's bars and
+ * average lines.
+ */
+const VOLUME_TITLE_ROOM = 24
 
 /**
  * The room above the candle window's price range, as a share of the range,
@@ -49,9 +55,9 @@ const MARK_ROOM = 20
  * of the bars and the high-price mark: never less than the library's own,
  * and the bars keep at least a quarter of the window.
  */
-export function candleTopRate(reach: number, height: number): number {
+export function candleTopRate(reach: number, height: number, room = MARK_ROOM): number {
   if (!(height > 0) || !(reach > 0)) return LIBRARY_GAP.top
-  const clear = Math.min(reach + MARK_ROOM, height * 0.75)
+  const clear = Math.min(reach + room, height * 0.75)
   return Math.max(LIBRARY_GAP.top, (clear * (1 + LIBRARY_GAP.bottom)) / (height - clear))
 }
 
@@ -82,6 +88,7 @@ export class ScriptCandleChart {
   private indexTitleCallback: IndexTitleCallback | null = null
   /** the top rate of the candle window's price range last given to the library */
   private topRate = 0
+  private volumeRate = 0
   /** how far down from the candle window's top the titles drawn over it reach */
   private titlesReach = 0
   private titleFrame = 0
@@ -137,6 +144,8 @@ export class ScriptCandleChart {
     chart.removeIndicator()
     this.iconPane = null
     this.icons = []
+    // the volume window comes anew, with the library's own room above its range
+    this.volumeRate = 0
     chart.setZoomEnabled(option.wheelZoom)
     // the panes draw the titles of window 0 themselves
     const untitled = {
@@ -445,6 +454,7 @@ export class ScriptCandleChart {
     if (share && height > 0)
       chart.setPaneOptions({ id: VOLUME_PANE, height: Math.round((height * share) / 100) })
     this.keepTitlesClear()
+    this.keepVolumeTitleClear()
   }
 
   /**
@@ -461,5 +471,20 @@ export class ScriptCandleChart {
     this.topRate = rate
     // the library reads a gap of 1 or more as pixels of the window's height
     chart.overrideYAxis({ paneId: CANDLE_PANE, gap: { top: rate < 1 ? rate : rate * height } })
+  }
+
+  /**
+   * Keeps the volume window's bars and average lines below the title row the
+   * library draws over its top, where the window shows that row.
+   */
+  private keepVolumeTitleClear(): void {
+    const chart = this.chart
+    const volume = this.opt?.windows[1]
+    const height = chart?.getSize(VOLUME_PANE, 'main')?.height ?? 0
+    if (!chart || volume?.index !== 'VOL' || volume.hideTitle || height <= 0) return
+    const rate = candleTopRate(VOLUME_TITLE_ROOM, height, 0)
+    if (Math.abs(rate - this.volumeRate) < 0.005) return
+    this.volumeRate = rate
+    chart.overrideYAxis({ paneId: VOLUME_PANE, gap: { top: rate < 1 ? rate : rate * height } })
   }
 }
