@@ -27,6 +27,7 @@ import {
   reachInEachWindow,
   overlaps,
   pressAtMiddle,
+  settled,
   takesPointer,
   toTop,
   wheelTo,
@@ -34,6 +35,7 @@ import {
   WINDOWS,
   type Layout,
 } from './support/shortWindows'
+import { colourDistance, screenPixels } from './support/screenPixels'
 import { typeInto } from './support/typing'
 
 const sandbox = sandboxControl(sandboxOrigin)
@@ -158,6 +160,36 @@ describe("the basic demo form's tip", () => {
       await page.reload()
       await formReady(page, 'demo', 1)
       expect(await page.locator('.basic-form-tip__pop').count()).toBe(0)
+      await page.context().close()
+    },
+  )
+})
+
+describe('the basic contract book in short windows', () => {
+  it.each(WINDOWS)(
+    'at $width × $height draws its last bid row whole or not at all',
+    async (size) => {
+      const page = await openPage(browser, 'contract', 1, size, trader)
+      await formReady(page, 'contract', 1)
+      const list = page.locator('.book-trades .book__list').first()
+      await list.locator('.book-row:not(.is-filler)').first().waitFor({ state: 'attached' })
+      await settled(page)
+      // the part of a row the list's foot would cut: below the last whole bid row
+      const cut = await list.evaluate((el) => {
+        const shown = el.getBoundingClientRect()
+        const bids = el.querySelector<HTMLElement>('.book-side--sell')!.getBoundingClientRect()
+        const part = (shown.bottom - bids.top) % 20
+        return { x: shown.left + 4, y: shown.bottom - part, width: shown.width - 8, height: part }
+      })
+      if (cut.height >= 2) {
+        const shot = await screenPixels(page, { ...cut, height: cut.height - 1 })
+        const background = shot.at(0, 0)
+        let ink = 0
+        for (let y = 0; y < shot.height; y++)
+          for (let x = 0; x < shot.width; x++)
+            if (colourDistance(shot.at(x, y), background) > 90) ink += 1
+        expect(ink, `${Math.round(cut.height)} px of a row under the last whole one`).toBe(0)
+      }
       await page.context().close()
     },
   )

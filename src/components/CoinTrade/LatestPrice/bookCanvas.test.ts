@@ -47,14 +47,20 @@ describe('drawing a side of the book', () => {
 
 describe('the rows in view', () => {
   it.each([
-    // side top, view top, view height → rows
-    [0, 0, 100, { from: 0, to: 5 }],
-    [688, 390, 400, { from: 0, to: 6 }],
-    [0, 390, 400, { from: 19, to: 32 }],
-    [0, 395, 400, { from: 19, to: 32 }],
-    [0, 2000, 400, { from: 32, to: 32 }],
-    [0, 0, 0, { from: 0, to: 0 }],
-  ])('side at %s, list at %s, %s px high: %j', (sideTop, top, height, range) => {
-    expect(rowsInView(sideTop, top, height, 32)).toEqual(range)
+    // side top, view top, view height, wholly → rows
+    [0, 0, 100, false, { from: 0, to: 5 }],
+    [688, 390, 400, false, { from: 0, to: 6 }],
+    [0, 390, 400, false, { from: 19, to: 32 }],
+    [0, 395, 400, false, { from: 19, to: 32 }],
+    [0, 2000, 400, false, { from: 32, to: 32 }],
+    [0, 0, 0, false, { from: 0, to: 0 }],
+    // wholly: a row the list's edges cut is not drawn
+    [0, 0, 110, true, { from: 0, to: 5 }],
+    [0, 395, 400, true, { from: 20, to: 32 }],
+    [688, 390, 410, true, { from: 0, to: 5 }],
+    [0, 2000, 400, true, { from: 32, to: 32 }],
+    [0, 0, 0, true, { from: 0, to: 0 }],
+  ])('side at %s, list at %s, %s px high, wholly %s: %j', (sideTop, top, height, whole, range) => {
+    expect(rowsInView(sideTop, top, height, 32, whole)).toEqual(range)
   })
 })

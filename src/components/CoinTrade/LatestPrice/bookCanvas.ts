@@ -56,17 +56,24 @@ export function columnEdges(width: number): Array<{ right: number; width: number
   })
 }
 
-/** The rows of a side that lie in view, wholly or in part. */
+/**
+ * The rows of a side that lie in view, wholly or in part; with `whole`, the
+ * ones wholly in view: those the list draws, so the edge of a list whose
+ * height is no whole number of rows cuts none in half.
+ */
 export function rowsInView(
   sideTop: number,
   viewTop: number,
   viewHeight: number,
   count: number,
+  whole = false,
 ): { from: number; to: number } {
   if (viewHeight <= 0) return { from: 0, to: 0 }
-  const from = Math.floor((viewTop - sideTop) / ROW_HEIGHT)
-  const to = Math.ceil((viewTop + viewHeight - sideTop) / ROW_HEIGHT)
-  return { from: Math.max(0, Math.min(count, from)), to: Math.max(0, Math.min(count, to)) }
+  const top = (viewTop - sideTop) / ROW_HEIGHT
+  const bottom = (viewTop + viewHeight - sideTop) / ROW_HEIGHT
+  const from = Math.max(0, Math.min(count, whole ? Math.ceil(top) : Math.floor(top)))
+  const to = Math.min(count, whole ? Math.floor(bottom) : Math.ceil(bottom))
+  return { from, to: Math.max(from, to) }
 }
 
 export function drawSide(ctx: PaneContext, d: SideDrawing): void {
