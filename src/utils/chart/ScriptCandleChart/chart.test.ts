@@ -66,7 +66,7 @@ vi.mock('klinecharts', () => {
 })
 
 import { manualFrames } from '@/utils/testing/manualFrames'
-import { candleTopRate } from './chart'
+import { candleTopRate, ticksClearOfLast } from './chart'
 import { createScriptCandleChart } from './index'
 import type { ChartOption, ChartRequest, MinuteRow } from './types'
 
@@ -316,6 +316,17 @@ describe('room for the titles over the candle window', () => {
       lib.sizes = {}
     },
   )
+
+  it.each([
+    // the tag's middle at 100 px: a label 15 px from it lies under the tag, one 16 px away does not
+    [100, ['116', '200']],
+    [203, ['85', '116']],
+    // no last price shown
+    [null, ['85', '116', '200']],
+  ])('with the last-price tag at %s px keeps the labels %j', (at, kept) => {
+    const ticks = [85, 116, 200].map((coord) => ({ coord, value: coord, text: String(coord) }))
+    expect(ticksClearOfLast(ticks, at).map((t) => t.text)).toEqual(kept)
+  })
 
   it('keeps a quarter of a window too short for its titles for the bars', () => {
     expect(rangeTop(candleTopRate(200, 160), 160)).toBeCloseTo(120, 5)

@@ -6,6 +6,7 @@ import {
   dispose,
   getSupportedLocales,
   init,
+  type AxisTick,
   type Chart,
   type Crosshair,
   type DataLoader,
@@ -59,6 +60,25 @@ export function candleTopRate(reach: number, height: number, room = MARK_ROOM): 
   if (!(height > 0) || !(reach > 0)) return LIBRARY_GAP.top
   const clear = Math.min(reach + room, height * 0.75)
   return Math.max(LIBRARY_GAP.top, (clear * (1 + LIBRARY_GAP.bottom)) / (height - clear))
+}
+
+/**
+ * How near a price-scale label's middle may come to the last-price tag's
+ * middle: half the tag (12 px text and its padding) and half a label.
+ */
+const LAST_TAG_ROOM = 16
+
+/**
+ * The price scale's labels, less those the last-price tag at `lastCoord`
+ * (pixels from the window's top; null: none shown) would lie over.
+ */
+export function ticksClearOfLast(
+  ticks: AxisTick[],
+  lastCoord: number | null,
+  room = LAST_TAG_ROOM,
+): AxisTick[] {
+  if (lastCoord === null || !Number.isFinite(lastCoord)) return ticks
+  return ticks.filter((t) => Math.abs(t.coord - lastCoord) >= room)
 }
 
 /** The decimals rule of every symbol ending in ".bit", read at each symbol change. */
@@ -165,6 +185,18 @@ export class ScriptCandleChart {
     })
     if (option.overlay === 'MA')
       chart.createIndicator({ name: 'MA', paneId: CANDLE_PANE, ...untitled }, true)
+    // the last-price tag over the price scale hides no label: the label it would cover goes
+    chart.overrideYAxis({
+      paneId: CANDLE_PANE,
+      createTicks: ({ range, bounding, defaultTicks }) => {
+        const last = chart.getDataList().at(-1)?.close
+        const coord =
+          last === undefined || !(range.range > 0)
+            ? null
+            : (bounding.height * (range.to - last)) / range.range
+        return ticksClearOfLast(defaultTicks, coord)
+      },
+    })
     this.reloadStyle(false)
     this.applySize()
     this.load(option.Symbol, option.Period)
