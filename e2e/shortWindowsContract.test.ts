@@ -104,14 +104,24 @@ describe('the basic contract and demo forms in short windows', () => {
 })
 
 describe('the basic demo form', () => {
-  it.each(WINDOWS)('at $width × $height its tip leaves the balance row in view', async (size) => {
-    const page = await openPage(browser, 'demo', 1, size, trader)
-    await formReady(page, 'demo', 1)
-    await page.locator('.basic-form-tip__pop').waitFor()
-    const balance = page.locator('[data-test="order-balance"]').first()
-    await wheelTo(page, page.locator('.layout-normal__form'), balance)
-    await page.context().close()
-  })
+  it.each(WINDOWS)(
+    'at $width × $height its balance row is reached, and the tip steps aside from its figure',
+    async (size) => {
+      const page = await openPage(browser, 'demo', 1, size, trader)
+      await formReady(page, 'demo', 1)
+      const pop = page.locator('.basic-form-tip__pop')
+      await pop.waitFor()
+      const balance = page.locator('[data-test="order-balance"]').first()
+      await wheelTo(page, page.locator('.layout-normal__form'), balance)
+      // the tip lies where it opens, by its icon; over the figure, it gives way once the
+      // trader is at the fields
+      if (overlaps((await pop.boundingBox())!, (await balance.boundingBox())!)) {
+        await page.locator('[data-column="buy"] .order-fields__amount').focus()
+        await pop.waitFor({ state: 'hidden' })
+      }
+      await page.context().close()
+    },
+  )
 })
 
 describe("the basic demo form's tip", () => {
