@@ -27,7 +27,7 @@
 // early word. A box that takes no amount (a phone number) says so on its line:
 // `eslint-disable-next-line quarvel/amount-rule -- a phone number`.
 
-import { bare, isFunction, kebab, some, walk } from './astNodes.js'
+import { attributeOf, bare, isFunction, kebab, some, walk } from './astNodes.js'
 import { numberBox } from './numberBox.js'
 
 const RULE = 'Number boxes go through the amount rule (useAmountField / amountField).'
@@ -362,15 +362,7 @@ const amountRule = {
     /** The box an element is, or null: a native or toolkit box that takes typed text. */
     function boxOf(el) {
       const tag = kebab(el.rawName)
-      const attr = (name) =>
-        el.startTag.attributes.find(
-          (a) =>
-            (!a.directive && a.key.name === name) ||
-            (a.directive &&
-              a.key.name.name === 'bind' &&
-              a.key.argument?.type === 'VIdentifier' &&
-              a.key.argument.name === name),
-        )
+      const attr = (name) => attributeOf(el, name)
       const editable = attr('contenteditable')
       if (editable && !(editable.value?.value === 'false')) return tag
       if (tag === 'input') {

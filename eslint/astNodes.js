@@ -41,3 +41,14 @@ export const bare = (n) =>
   n && /^(TSAsExpression|TSNonNullExpression|TSTypeAssertion|ChainExpression)$/.test(n.type)
     ? bare(n.expression)
     : n
+
+/** A template element's attribute `name`, written plainly or bound (`:name`). */
+export const attributeOf = (el, name) =>
+  el.startTag.attributes.find(
+    (a) =>
+      (!a.directive && a.key.name === name) ||
+      (a.directive &&
+        a.key.name.name === 'bind' &&
+        a.key.argument?.type === 'VIdentifier' &&
+        a.key.argument.name === name),
+  )

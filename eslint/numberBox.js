@@ -26,7 +26,7 @@
 // A box that takes no amount (a phone number, a code, a page number) says so
 // on its line, as for quarvel/amount-rule.
 
-import { bare, isFunction, kebab, some, walk } from './astNodes.js'
+import { attributeOf, bare, isFunction, kebab, some, walk } from './astNodes.js'
 
 const RULE =
   'A box that takes a number is the amount rule’s own component (AmountBox, or the order form’s OrderInput).'
@@ -295,15 +295,7 @@ export const numberBox = {
     const services = source.parserServices
     if (!services || typeof services.defineTemplateBodyVisitor !== 'function') return scriptVisitor
 
-    const attrOf = (el, name) =>
-      el.startTag.attributes.find(
-        (a) =>
-          (!a.directive && a.key.name === name) ||
-          (a.directive &&
-            a.key.name.name === 'bind' &&
-            a.key.argument?.type === 'VIdentifier' &&
-            a.key.argument.name === name),
-      )
+    const attrOf = attributeOf
     const spreadsOf = (el) =>
       el.startTag.attributes.filter(
         (a) => a.directive && a.key.name.name === 'bind' && !a.key.argument && a.value?.expression,
