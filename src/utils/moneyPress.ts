@@ -19,6 +19,11 @@ export interface PressedForm {
   reload(): void
   /** the words of the doubt where the screen names what to check; MONEY_DOUBT otherwise */
   doubtWords?: string
+  /**
+   * the screen's own notice of the doubt, which says it and shows what the
+   * exchange holds; false when none is on the page, and the words are a toast
+   */
+  notice?(): boolean
 }
 
 export type PressOutcome<T> =
@@ -33,7 +38,7 @@ export type PressOutcome<T> =
 export function afterDoubt(form: PressedForm): void {
   form.close?.()
   form.clear()
-  show(form.doubtWords ?? MONEY_DOUBT)
+  if (form.notice?.() !== true) show(form.doubtWords ?? MONEY_DOUBT)
   form.reload()
 }
 

@@ -49,53 +49,24 @@ describe('a contract action call', () => {
 })
 
 describe('a contract action whose answer did not come, with the notice on the page', () => {
-  it('waits for the trader: "again" sends it once more, each time the notice asks anew', async () => {
-    const host = uncertainHost()
-    sendMock.mockRejectedValueOnce(noAnswer()).mockRejectedValueOnce(noAnswer())
-    sendMock.mockResolvedValueOnce({ code: 200, msg: '', data: 1 })
-    const result = sendAction(command)
-    await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
-    const first = host.asked.value!
-    expect(sendMock).toHaveBeenCalledTimes(1)
-    first.answer('again')
-    await vi.waitFor(() => expect(host.asked.value?.id).not.toBe(first.id))
-    await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
-    expect(sendMock).toHaveBeenCalledTimes(2)
-    host.asked.value!.answer('again')
-    await expect(result).resolves.toEqual({ code: 200, msg: '', data: 1 })
-    expect(sendMock).toHaveBeenCalledTimes(3)
-    // each sending is a press of its own: the same call, which send gives a key of its own
-    expect(sendMock.mock.calls.map(([o]) => o)).toEqual(Array(3).fill({ ...command }))
-    expect(show).not.toHaveBeenCalled()
-    host.leave()
-  })
-
-  it('fails as send did on "close", and when the notice leaves the page', async () => {
+  it('shows the notice, closes and empties the dialog that sent it, and never sends it again', async () => {
     const host = uncertainHost()
     const failure = noAnswer()
     sendMock.mockRejectedValue(failure)
-    const closed = sendAction(command)
-    await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
-    host.asked.value!.answer('close')
-    await expect(closed).rejects.toBe(failure)
-    const left = sendAction(command)
-    await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
-    host.leave()
-    await expect(left).rejects.toBe(failure)
-    expect(host.asked.value).toBeNull()
-    expect(sendMock).toHaveBeenCalledTimes(2)
-  })
-
-  it('ends a doubt still shown when a new one comes, sending nothing more for it', async () => {
-    const host = uncertainHost()
-    sendMock.mockRejectedValue(noAnswer())
-    const older = sendAction(command)
-    await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
-    const newer = sendAction(command)
-    await expect(older).rejects.toBeInstanceOf(SendError)
-    host.asked.value!.answer('close')
-    await expect(newer).rejects.toBeInstanceOf(SendError)
+    const dialog = { close: vi.fn(), clear: vi.fn(), reload: vi.fn() }
+    await expect(sendAction(command, dialog)).rejects.toBe(failure)
+    expect(host.shown.value).not.toBeNull()
+    expect([dialog.close, dialog.clear, dialog.reload].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ])
+    // the notice says it: no toast besides
+    expect(show).not.toHaveBeenCalled()
+    const first = host.shown.value!.id
+    // a dialog giving nothing still fails, and a new doubt replaces the one shown
+    await expect(sendAction(command)).rejects.toBe(failure)
+    expect(host.shown.value!.id).not.toBe(first)
     expect(sendMock).toHaveBeenCalledTimes(2)
     host.leave()
+    expect(host.shown.value).toBeNull()
   })
 })

@@ -14,7 +14,8 @@ import {
 } from '@/utils/contractMath/copyPositions'
 import { send } from '@/utils/http'
 import { failureOutcome } from '@/utils/sendOutcome'
-import { UNCERTAIN_TOAST } from '@/components/Contract/uncertainOutcome'
+import { contractDoubt } from '@/components/Contract/uncertainOutcome'
+import { afterDoubt } from '@/utils/moneyPress'
 import { show } from '@/utils/util/toast'
 
 type Rec = Record<string, unknown>
@@ -137,8 +138,9 @@ export function useCurrentCopies(store: Store<unknown>) {
       closing.value = null
       // the refusal has been shown; a close whose answer did not come (or whose copy was
       // refused as one) may have gone through, and says so: the rows show what the exchange holds
-      if (failureOutcome(error) === 'unknown') show(UNCERTAIN_TOAST)
-      void getList()
+      if (failureOutcome(error) === 'unknown')
+        afterDoubt({ clear() {}, reload: () => void getList(), ...contractDoubt })
+      else void getList()
     } finally {
       closeBusy.value = false
     }

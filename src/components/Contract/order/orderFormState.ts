@@ -152,6 +152,14 @@ export function emptyForm(cost: 1 | 2 = 1): OrderFormState {
   }
 }
 
+/** Empties the quantity a side holds, and what is reckoned from it. */
+export function clearQuantity(b: SideEntry): void {
+  b.amount = ''
+  b.sliderValue = 0
+  b.amountConvert = 0
+  b.earnestMoney = 0
+}
+
 /** The reset of one side record, judged by the order type the form holds now. */
 function resetSide(b: SideEntry, type: FormOrderType, mode?: 2 | 3): void {
   b.sliderValue = 0

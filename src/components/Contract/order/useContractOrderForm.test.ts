@@ -105,10 +105,14 @@ describe('placing a limit order', () => {
     await f.submitOrder('buy')
     expect(showMock).not.toHaveBeenCalledWith('contract_044', 1)
     expect(showMock).toHaveBeenCalledWith(UNCERTAIN_TOAST)
-    expect(f.form.buy.amount).toBe('3')
+    // the quantity it sent goes, so the same press places nothing more
+    expect(f.form.buy.amount).toBe('')
     expect(f.form.buy.price).toBe('30000')
     expect(f.form.feeCard.radio).toBe('7')
     expect(f.form.buy.disabled).toBe(false)
+    const posts = orderPosts().length
+    await f.submitOrder('buy')
+    expect(orderPosts()).toHaveLength(posts)
   })
 
   it.each([
@@ -322,18 +326,19 @@ describe('refusals', () => {
   )
 
   it.each([
-    [600001, 'nope'],
-    // no answer came: the order may stand, which is said as a doubt, never as a refusal
-    [-401, UNCERTAIN_TOAST],
-    [40008, UNCERTAIN_TOAST],
-  ])('says what the failure %s means', async (code, said) => {
+    [600001, 'nope', '4'],
+    // no answer came: the order may stand, which is said as a doubt, never as a refusal,
+    // and the quantity it sent goes
+    [-401, UNCERTAIN_TOAST, ''],
+    [40008, UNCERTAIN_TOAST, ''],
+  ])('says what the failure %s means', async (code, said, kept) => {
     const f = mountForm()
     f.form.buy.price = '30000'
     f.form.buy.amount = '4'
     sendMock.mockRejectedValueOnce(refused(code, 'nope'))
     await f.submitOrder('buy')
     expect(showMock.mock.calls).toEqual([[said]])
-    expect(f.form.buy.amount).toBe('4')
+    expect(f.form.buy.amount).toBe(kept)
     expect(orderPosts()).toHaveLength(1)
   })
 })

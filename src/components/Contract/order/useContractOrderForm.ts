@@ -15,8 +15,15 @@ import { checkOrder, closeAllowed, orderSideOf, type CheckContext } from './orde
 import { needsConfirmation } from './orderConfirmation'
 import { conflictRetry } from './conflictRetry'
 import { postBatchOrder, type PostOutcome } from './orderPosting'
-import { askUncertain } from '../uncertainOutcome'
-import { emptyForm, removeData, typeChange, type OrderFormState } from './orderFormState'
+import { contractDoubt } from '../uncertainOutcome'
+import { afterDoubt } from '@/utils/moneyPress'
+import {
+  clearQuantity,
+  emptyForm,
+  removeData,
+  typeChange,
+  type OrderFormState,
+} from './orderFormState'
 import { useRememberedQuantity } from './useRememberedQuantity'
 import { useEntryRules } from './entryHandlers'
 import { useBestPrice } from './bestPrice'
@@ -370,13 +377,14 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   ): void {
     form.feeCard.isShow = false
     if (o.kind === 'unknown') {
-      // The outcome is not known: the order may or may not stand. Nothing
-      // is reset; the notice shows what the exchange holds, and only the
-      // trader's "send again" posts the same batch once more.
-      closeRevocation()
-      store.commit(m.isBuyOrSell)
-      void askUncertain().then((choice) => {
-        if (choice === 'again') void post(side, batch, usedFeeCard)
+      // The order may stand: its confirmation closes and the quantity it sent
+      // goes, so nothing stays ready to place it twice; the notice shows what
+      // the exchange holds.
+      afterDoubt({
+        close: closeRevocation,
+        clear: () => clearQuantity(entryRecord(side)),
+        reload: () => store.commit(m.isBuyOrSell),
+        ...contractDoubt,
       })
       return
     }

@@ -106,7 +106,6 @@ export default {
   contractUncertain_005: 'Positions',
   contractUncertain_006: 'No open orders or positions found.',
   contractUncertain_007: 'Check again',
-  contractUncertain_008: 'Send again',
   contractUncertain_009: 'Close',
   contractUncertain_011: 'The exchange could not be reached. Check again before you send anything.',
 } as const satisfies Record<string, string>

@@ -109,7 +109,6 @@ export default {
   contractUncertain_005: 'Posiciones',
   contractUncertain_006: 'No se han encontrado órdenes abiertas ni posiciones.',
   contractUncertain_007: 'Volver a consultar',
-  contractUncertain_008: 'Volver a enviar',
   contractUncertain_009: 'Cerrar',
   contractUncertain_011:
     'No se puede contactar con el exchange. Vuelva a consultar antes de enviar nada.',

@@ -107,7 +107,6 @@ export default {
   contractUncertain_005: 'Mga posisyon',
   contractUncertain_006: 'Walang nakitang bukas na order o posisyon.',
   contractUncertain_007: 'Suriin muli',
-  contractUncertain_008: 'Ipadala muli',
   contractUncertain_009: 'Isara',
   contractUncertain_011: 'Hindi maabot ang exchange. Suriin muli bago magpadala ng kahit ano.',
 } as const satisfies Record<string, string>

@@ -107,7 +107,6 @@ export default {
   contractUncertain_005: 'Positions',
   contractUncertain_006: 'Aucun ordre ouvert ni aucune position trouvés.',
   contractUncertain_007: 'Vérifier à nouveau',
-  contractUncertain_008: 'Renvoyer',
   contractUncertain_009: 'Fermer',
   contractUncertain_011:
     "La plateforme est injoignable. Vérifiez à nouveau avant d'envoyer quoi que ce soit.",

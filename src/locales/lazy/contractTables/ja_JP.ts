@@ -105,7 +105,6 @@ export default {
   contractUncertain_005: 'ポジション',
   contractUncertain_006: '未約定注文もポジションも見つかりません。',
   contractUncertain_007: '再確認',
-  contractUncertain_008: '再送信',
   contractUncertain_009: '閉じる',
   contractUncertain_011: '取引所に接続できません。何かを送信する前に再確認してください。',
 } as const satisfies Record<string, string>

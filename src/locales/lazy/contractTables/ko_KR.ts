@@ -106,7 +106,6 @@ export default {
   contractUncertain_005: '포지션',
   contractUncertain_006: '미체결 주문이나 포지션이 없습니다.',
   contractUncertain_007: '다시 확인',
-  contractUncertain_008: '다시 보내기',
   contractUncertain_009: '닫기',
   contractUncertain_011: '거래소에 연결할 수 없습니다. 무엇이든 보내기 전에 다시 확인하세요.',
 } as const satisfies Record<string, string>

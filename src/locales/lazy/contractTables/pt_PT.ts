@@ -106,7 +106,6 @@ export default {
   contractUncertain_005: 'Posições',
   contractUncertain_006: 'Não foram encontradas ordens abertas nem posições.',
   contractUncertain_007: 'Verificar novamente',
-  contractUncertain_008: 'Enviar novamente',
   contractUncertain_009: 'Fechar',
   contractUncertain_011:
     'Não é possível contactar a corretora. Verifique novamente antes de enviar o que quer que seja.',

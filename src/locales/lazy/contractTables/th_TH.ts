@@ -105,7 +105,6 @@ export default {
   contractUncertain_005: 'โพสิชัน',
   contractUncertain_006: 'ไม่พบคำสั่งที่เปิดอยู่หรือโพสิชัน',
   contractUncertain_007: 'ตรวจสอบอีกครั้ง',
-  contractUncertain_008: 'ส่งอีกครั้ง',
   contractUncertain_009: 'ปิด',
   contractUncertain_011: 'ไม่สามารถติดต่อกระดานเทรดได้ โปรดตรวจสอบอีกครั้งก่อนส่งสิ่งใด',
 } as const satisfies Record<string, string>

@@ -107,7 +107,6 @@ export default {
   contractUncertain_005: 'Pozisyonlar',
   contractUncertain_006: 'Açık emir veya pozisyon bulunamadı.',
   contractUncertain_007: 'Yeniden kontrol et',
-  contractUncertain_008: 'Yeniden gönder',
   contractUncertain_009: 'Kapat',
   contractUncertain_011: 'Borsaya ulaşılamadı. Bir şey göndermeden önce yeniden kontrol edin.',
 } as const satisfies Record<string, string>

@@ -106,7 +106,6 @@ export default {
   contractUncertain_005: 'Vị thế',
   contractUncertain_006: 'Không tìm thấy lệnh đang mở hay vị thế nào.',
   contractUncertain_007: 'Kiểm tra lại',
-  contractUncertain_008: 'Gửi lại',
   contractUncertain_009: 'Đóng',
   contractUncertain_011: 'Không thể kết nối với sàn. Hãy kiểm tra lại trước khi gửi bất cứ thứ gì.',
 } as const satisfies Record<string, string>

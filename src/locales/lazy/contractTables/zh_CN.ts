@@ -105,7 +105,6 @@ export default {
   contractUncertain_005: '持仓',
   contractUncertain_006: '未找到挂单或持仓。',
   contractUncertain_007: '重新查询',
-  contractUncertain_008: '重新提交',
   contractUncertain_009: '关闭',
   contractUncertain_011: '无法连接交易所。提交任何操作前，请先重新查询。',
 } as const satisfies Record<string, string>

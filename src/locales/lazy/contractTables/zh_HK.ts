@@ -105,7 +105,6 @@ export default {
   contractUncertain_005: '持倉',
   contractUncertain_006: '未找到掛單或持倉。',
   contractUncertain_007: '重新查詢',
-  contractUncertain_008: '重新提交',
   contractUncertain_009: '關閉',
   contractUncertain_011: '無法連接交易所。提交任何操作前，請先重新查詢。',
 } as const satisfies Record<string, string>

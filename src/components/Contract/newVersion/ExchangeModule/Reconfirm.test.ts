@@ -333,32 +333,20 @@ describe('the order confirmation when the order cannot go as asked', () => {
     expect(posts()).toHaveLength(1)
   })
 
-  it.each([
-    ['close', 1],
-    ['again', 2],
-  ] as const)(
-    'when the post gets no answer in time, keeps Confirm busy while the notice asks; "%s" posts %s in all',
-    async (choice, count) => {
-      const host = uncertainHost()
-      const store = open()
-      await flushPromises()
-      sendMock.mockRejectedValueOnce(new SendError({ code: '-401', msg: 'Network error' }))
-      sendMock.mockResolvedValueOnce(placed)
-      confirmButton().click()
-      await flushPromises()
-      expect(host.asked.value).not.toBeNull()
-      expect(showMock).not.toHaveBeenCalledWith('Network error')
-      expect(confirmButton().disabled).toBe(true)
-      confirmButton().click()
-      await flushPromises()
-      expect(posts()).toHaveLength(1)
-      host.asked.value!.answer(choice)
-      await flushPromises()
-      expect(posts()).toHaveLength(count)
-      if (count === 2) expect(posts()[1][0].params).toEqual(posts()[0][0].params)
-      expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
-      expect(showMock.mock.calls.some(([k]) => k === 'contract_044')).toBe(choice === 'again')
-      host.leave()
-    },
-  )
+  it('when the post gets no answer in time, closes with the notice up and never posts it again', async () => {
+    const host = uncertainHost()
+    const store = open()
+    await flushPromises()
+    sendMock.mockRejectedValueOnce(new SendError({ code: '-401', msg: 'Network error' }))
+    sendMock.mockResolvedValue(placed)
+    confirmButton().click()
+    confirmButton().click()
+    await flushPromises()
+    expect(host.shown.value).not.toBeNull()
+    expect(showMock).not.toHaveBeenCalledWith('Network error')
+    expect(store.state.contractModule.orderCheckFullStop.isShow).toBe(false)
+    expect(posts()).toHaveLength(1)
+    expect(showMock.mock.calls.some(([k]) => k === 'contract_044')).toBe(false)
+    host.leave()
+  })
 })

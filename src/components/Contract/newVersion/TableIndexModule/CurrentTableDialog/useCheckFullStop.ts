@@ -449,13 +449,15 @@ export function useCheckFullStop(
               contentType: 3,
             }
           : { command: `v1/${biz}/products/${code}/batch-order`, params: list, contentType: 1 },
+        // a missing answer closes the dialog: nothing stays ready to set the legs twice
+        { close },
       )
       if (answer && Number(answer.code) === 200) {
         close()
         show(isUpdate ? actionMessages.tpslChanged : actionMessages.tpslSet, 1)
       }
     } catch {
-      // the refusal or the missing answer has been said; the inputs stay
+      // a refusal has been said and the inputs stay; a missing answer closed the dialog
     } finally {
       disabled.value = false
     }

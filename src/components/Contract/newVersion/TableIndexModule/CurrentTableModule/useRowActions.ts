@@ -9,7 +9,8 @@ import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import type { ContractProfile } from '../../../contractProfile'
 import { sendAction } from '@/components/Contract/actionSend'
-import { askUncertain } from '@/components/Contract/uncertainOutcome'
+import { contractDoubt } from '@/components/Contract/uncertainOutcome'
+import { afterDoubt } from '@/utils/moneyPress'
 import { show } from '@/utils/util/toast'
 import { postBatchOrder } from '../../../order/orderPosting'
 import { conflictRetry } from '../../../order/conflictRetry'
@@ -62,7 +63,6 @@ export function useRowActions(
   async function post(row: PositionRow, batch: BatchOrderRequest[]): Promise<void> {
     const key = rowKey(row)
     sending.add(key)
-    let again = false
     try {
       const outcome = await postBatchOrder(bizOf(row), String(row.contractCode ?? ''), batch)
       if (outcome.kind === 'placed') {
@@ -80,14 +80,13 @@ export function useRowActions(
         store.commit(m.revocation, { isShow: false, value: -1, side: '' })
         show(outcome.msg)
       } else {
-        // the outcome is not known: the close may stand, so the row is never reset, and the
-        // notice shows what the exchange holds before the same close goes again
-        again = (await askUncertain()) === 'again'
+        // the outcome is not known: the close may stand, so the quantity it sent goes
+        // and the notice shows what the exchange holds
+        afterDoubt({ clear: () => inputs.set(key, emptyCloseInput()), reload() {}, ...contractDoubt })
       }
     } finally {
       sending.delete(key)
     }
-    if (again) await post(row, batch)
   }
 
   /** Sends the row's quick close; nothing while one is on its way or nothing can be closed. */

@@ -8,7 +8,7 @@ vi.mock('@/utils/http', async (importOriginal) => {
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import UncertainOutcome from './UncertainOutcome.vue'
-import { askUncertain } from '../../../uncertainOutcome'
+import { noticeDoubt } from '../../../uncertainOutcome'
 import { contractProfile } from '../../../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
@@ -85,14 +85,13 @@ describe('the notice of an action whose answer did not come', () => {
     ['real', contractProfile(), {}],
     ['demo', DEMO_CONTRACT_PROFILE, { env: 1 }],
   ])(
-    'on the %s market loads what the exchange holds, shows it, then offers to send again',
+    'on the %s market loads what the exchange holds and shows it, with nothing to send again',
     async (_m, profile, env) => {
       exchangeHolds()
       const { wrapper, commits } = mountNotice(profile)
-      const choice = askUncertain()
+      expect(noticeDoubt()).toBe(true)
       await wrapper.vm.$nextTick()
       expect(q('[data-test="uncertain-checking"]')).not.toBeNull()
-      expect(q('[data-test="uncertain-again"]')).toBeNull()
       await flushPromises()
       expect(commits).toContain(profile.mutations.tableRefresh)
       const lists = sendMock.mock.calls.map(([o]) => o)
@@ -115,27 +114,30 @@ describe('the notice of an action whose answer did not come', () => {
       expect(positions[0]).toContain('BTC/USDT')
       expect(positions[0]).toContain(getKey('contractTables_016'))
       expect(positions[0]).toContain('60100.5')
-      q('[data-test="uncertain-again"]')!.click()
-      await expect(choice).resolves.toBe('again')
+      // its only buttons read the exchange again or close it
+      const buttons = all('.uncertain-outcome__actions button').map((b) => b.dataset.test)
+      expect(buttons).toEqual(['uncertain-close', 'uncertain-check'])
+      q('[data-test="uncertain-close"]')!.click()
+      await flushPromises()
+      expect(wrapper.findComponent({ name: 'ElDialog' }).props('modelValue')).toBe(false)
+      expect(show).not.toHaveBeenCalled()
       wrapper.unmount()
     },
   )
 
-  it('offers no second send while the check fails, until a check shows what is held', async () => {
+  it('says when the check fails, and shows what is held once a check asked again succeeds', async () => {
     exchangeHolds('positions')
     const { wrapper } = mountNotice()
-    const choice = askUncertain()
+    noticeDoubt()
     await flushPromises()
     expect(q('[data-test="uncertain-failed"]')).not.toBeNull()
-    expect(q('[data-test="uncertain-again"]')).toBeNull()
     expect(all('[data-test="uncertain-order"]')).toHaveLength(0)
     exchangeHolds()
     q('[data-test="uncertain-check"]')!.click()
     await flushPromises()
     expect(q('[data-test="uncertain-failed"]')).toBeNull()
-    expect(q('[data-test="uncertain-again"]')).not.toBeNull()
+    expect(all('[data-test="uncertain-order"]')).toHaveLength(1)
     q('[data-test="uncertain-close"]')!.click()
-    await expect(choice).resolves.toBe('close')
     expect(show).not.toHaveBeenCalled()
     wrapper.unmount()
   })
@@ -152,7 +154,7 @@ describe('the notice of an action whose answer did not come', () => {
       ),
     )
     const { wrapper, store } = mountNotice()
-    const choice = askUncertain()
+    noticeDoubt()
     await flushPromises()
     expect(q('[data-test="uncertain-none"]')).not.toBeNull()
     // the exchange places the order late, and its push comes
@@ -163,20 +165,17 @@ describe('the notice of an action whose answer did not come', () => {
       timeout: 3000,
     })
     wrapper.unmount()
-    await expect(choice).resolves.toBe('close')
   })
 
-  it('says so when the exchange holds nothing, and a page without the notice says it in a toast', async () => {
+  it('says so when the exchange holds nothing, and is not shown on a page without it', async () => {
     sendMock.mockImplementation((o: SendOptions) =>
       Promise.resolve(ok(o.command === 'v1/portal/position/list-all' ? [] : { rows: [] })),
     )
     const { wrapper } = mountNotice()
-    const choice = askUncertain()
+    noticeDoubt()
     await flushPromises()
     expect(q('[data-test="uncertain-none"]')).not.toBeNull()
     wrapper.unmount()
-    await expect(choice).resolves.toBe('close')
-    await expect(askUncertain()).resolves.toBe('close')
-    expect(show).toHaveBeenCalledWith('contractUncertain_010')
+    expect(noticeDoubt()).toBe(false)
   })
 })
