@@ -2,7 +2,7 @@
 // positions of the tab shown or every open position of the current business,
 // and switching off an order-confirmation flag. A close never goes out with
 // an empty list of positions (the exchange would read it as "all").
-import { sendAction } from '@/components/Contract/actionSend'
+import { sendAction, type ActionForm } from '@/components/Contract/actionSend'
 import { show } from '@/utils/util/toast'
 import { envParams, type ContractProfile } from '../../contractProfile'
 import type { PositionRow } from './CurrentTableModule/positionRows'
@@ -27,22 +27,26 @@ const bizOf = (store: FrameStore, profile: ContractProfile) => {
   return typeof b === 'string' && b !== '' ? b : 'perpetual'
 }
 
-/** Closes exactly the given rows (in their order). */
+/** Closes exactly the given rows (in their order); `confirmation` is the dialog that asked. */
 export async function closePositions(
   store: FrameStore,
   profile: ContractProfile,
   rows: readonly PositionRow[],
+  confirmation?: ActionForm,
 ): Promise<CloseOutcome> {
   const ids = positionIds(rows)
   if (ids.length === 0) return 'none'
   try {
-    const answer = await sendAction({
-      command: `v2/${bizOf(store, profile)}/products/close-all-position`,
-      type: 'post',
-      // positions by id, not by contract: the demo market names its account by `env`
-      params: { positionIds: ids, dealMarkets: [], ...envParams(profile) },
-      contentType: 1,
-    })
+    const answer = await sendAction(
+      {
+        command: `v2/${bizOf(store, profile)}/products/close-all-position`,
+        type: 'post',
+        // positions by id, not by contract: the demo market names its account by `env`
+        params: { positionIds: ids, dealMarkets: [], ...envParams(profile) },
+        contentType: 1,
+      },
+      confirmation,
+    )
     return answer ? 'sent' : 'failed'
   } catch {
     return 'failed'
@@ -62,8 +66,14 @@ export function everyOpenPosition(store: FrameStore, profile: ContractProfile): 
 export async function closeEvery(
   store: FrameStore,
   profile: ContractProfile,
+  confirmation?: ActionForm,
 ): Promise<CloseOutcome> {
-  const outcome = await closePositions(store, profile, everyOpenPosition(store, profile))
+  const outcome = await closePositions(
+    store,
+    profile,
+    everyOpenPosition(store, profile),
+    confirmation,
+  )
   if (outcome === 'sent') show(actionMessages.closeAll, 1)
   return outcome
 }

@@ -153,13 +153,11 @@ describe('the quick close of a row', () => {
   })
 
   it.each([
-    ['a reverse without an answer', 'reverse', 'close'],
-    ['a quick close without an answer', 'close', 'close'],
-    ['a reverse without an answer', 'reverse', 'again'],
-    ['a quick close without an answer', 'close', 'again'],
+    ['a reverse without an answer', 'reverse'],
+    ['a quick close without an answer', 'close'],
   ] as const)(
-    '%s asks first, then on "%s" keeps the row and the confirmation or sends it once more',
-    async (_n, action, choice) => {
+    '%s shows the notice, closes its confirmation, empties its quantity and never goes again',
+    async (_n, action) => {
       const host = uncertainHost()
       const store = fakeStore({ swapsOrderConfirm: { reverseOrderFlag: true } })
       const a = effectScope().run(() =>
@@ -167,32 +165,25 @@ describe('the quick close of a row', () => {
       )!
       const row = position()
       const calls = () => (action === 'reverse' ? send : post).mock.calls.length
-      let done: Promise<void>
       if (action === 'reverse') {
         a.openReverse(row)
         send.mockRejectedValueOnce({ data: { code: '-401', msg: 'Network error' } })
-        send.mockResolvedValueOnce({ code: 200 })
-        done = a.reverseSubmit()
+        send.mockResolvedValue({ code: 200 })
+        await a.reverseSubmit()
+        // the same press again finds nothing to send
+        await a.reverseSubmit()
       } else {
         a.setInput(row, { num: '3', priceInput: '', priceType: 11 })
         post.mockResolvedValueOnce({ kind: 'unknown' })
-        post.mockResolvedValueOnce({ kind: 'placed' })
+        post.mockResolvedValue({ kind: 'placed' })
         a.quickClose(row)
-        done = vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
+        await vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
       }
-      // nothing more goes out, and the row stays held, while the notice is up
-      await vi.waitFor(() => expect(host.asked.value).not.toBeNull())
+      expect(host.shown.value).not.toBeNull()
       expect(calls()).toBe(1)
-      if (action === 'close') expect(a.isClosing(row)).toBe(true)
-      else expect(a.reverse.disabled).toBe(true)
-      host.asked.value!.answer(choice)
-      await done
-      await vi.waitFor(() => expect(a.isClosing(row)).toBe(false))
-      expect(calls()).toBe(choice === 'again' ? 2 : 1)
       expect(show).not.toHaveBeenCalledWith('login_031')
-      if (action === 'reverse')
-        expect(a.reverse).toMatchObject({ isShow: choice === 'close', disabled: false })
-      else expect(a.inputOf(row).num).toBe(choice === 'close' ? '3' : '')
+      if (action === 'reverse') expect(a.reverse).toMatchObject({ isShow: false, disabled: false })
+      else expect(a.inputOf(row).num).toBe('')
       host.leave()
     },
   )
@@ -243,7 +234,7 @@ describe('the close of the positions shown', () => {
     expect(f.closeShown.isShow).toBe(false)
   })
 
-  it('keeps the close-all confirmation open and usable when the close gets no answer', async () => {
+  it('closes the close-all confirmation when the close gets no answer', async () => {
     const store = fakeStore({ positionList: rows, swapsOrderConfirm: { closeOrderFlag: true } })
     const f = effectScope().run(() =>
       useTableFrame(store as unknown as Store<unknown>, contractProfile()),
@@ -255,9 +246,6 @@ describe('the close of the positions shown', () => {
     await f.closeSubmit()
     expect(show).toHaveBeenCalledWith(UNCERTAIN_TOAST)
     expect(send).toHaveBeenCalledTimes(1)
-    expect(f.closeAll).toMatchObject({ isShow: true, disabled: false })
-    send.mockResolvedValue({ code: 200 })
-    await f.closeSubmit()
     expect(f.closeAll).toMatchObject({ isShow: false, disabled: false })
   })
 

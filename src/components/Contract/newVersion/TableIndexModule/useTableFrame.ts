@@ -74,7 +74,10 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
   async function closingPosition(): Promise<void> {
     if (closeShown.disabled) return
     closeShown.disabled = true
-    const outcome = await closePositions(store, profile, tabRows())
+    // a close without an answer closes its confirmation: nothing stays to press again
+    const outcome = await closePositions(store, profile, tabRows(), {
+      close: () => (closeShown.isShow = false),
+    })
     closeShown.disabled = false
     if (outcome === 'failed') return
     if (outcome === 'sent' && checked.value) {
@@ -87,8 +90,9 @@ export function useTableFrame(store: Store<unknown>, profile: ContractProfile) {
   async function closeSubmit(): Promise<void> {
     if (closeAll.disabled) return
     closeAll.disabled = true
-    const outcome = await closeEvery(store, profile)
-    // a failure has been said; the confirmation stays for another try
+    const outcome = await closeEvery(store, profile, { close: () => (closeAll.isShow = false) })
+    // a refusal has been said and the confirmation stays for another try; a close without
+    // an answer has closed it
     if (outcome === 'failed') {
       closeAll.disabled = false
       return

@@ -366,7 +366,7 @@ describe('the position take-profit/stop-loss dialog', () => {
       new SendError({ code: '-401', msg: 'Network error' }),
       true,
     ],
-  ])('stays open when %s', async (_n, failure, said) => {
+  ])('when %s, stays open for another try unless it may stand', async (_n, failure, doubt) => {
     sendMock.mockImplementation((o: SendOptions) =>
       String(o.command).endsWith('/ticker') ? Promise.resolve(undefined) : Promise.reject(failure),
     )
@@ -374,9 +374,10 @@ describe('the position take-profit/stop-loss dialog', () => {
     await flushPromises()
     await type('[data-test="profit-trigger"]', '330')
     await confirm()
-    expect(wrapper.emitted('cancel')).toBeUndefined()
+    // a doubt closes the dialog: nothing stays ready to set the legs twice
+    expect(wrapper.emitted('cancel') !== undefined).toBe(doubt)
     expect(q<HTMLButtonElement>('.dialog-footer__confirm').disabled).toBe(false)
-    if (said) expect(show).toHaveBeenCalledWith(UNCERTAIN_TOAST)
+    if (doubt) expect(show).toHaveBeenCalledWith(UNCERTAIN_TOAST)
     else expect(show).not.toHaveBeenCalledWith(UNCERTAIN_TOAST)
     expect(show).not.toHaveBeenCalledWith('login_031')
   })

@@ -82,7 +82,11 @@ export function useRowActions(
       } else {
         // the outcome is not known: the close may stand, so the quantity it sent goes
         // and the notice shows what the exchange holds
-        afterDoubt({ clear: () => inputs.set(key, emptyCloseInput()), reload() {}, ...contractDoubt })
+        afterDoubt({
+          clear: () => inputs.set(key, emptyCloseInput()),
+          reload() {},
+          ...contractDoubt,
+        })
       }
     } finally {
       sending.delete(key)
@@ -113,12 +117,16 @@ export function useRowActions(
     if (!row || reverse.disabled) return
     reverse.disabled = true
     try {
-      const answer = await sendAction({
-        command: `v1/${bizOf(row)}/products/${encodeURIComponent(String(row.contractCode ?? ''))}/reverse-order`,
-        type: 'post',
-        params: reverseBody(row),
-        contentType: 1,
-      })
+      const answer = await sendAction(
+        {
+          command: `v1/${bizOf(row)}/products/${encodeURIComponent(String(row.contractCode ?? ''))}/reverse-order`,
+          type: 'post',
+          params: reverseBody(row),
+          contentType: 1,
+        },
+        // without an answer the confirmation closes: nothing stays to reverse twice
+        { close: () => (reverse.isShow = false), clear: () => (reverse.row = null) },
+      )
       if (answer) {
         if (reverse.checked) {
           await switchOffFlag(store, profile, 'reverseOrderFlag')
@@ -131,7 +139,7 @@ export function useRowActions(
         reverse.isShow = false
       }
     } catch {
-      // the refusal or the missing answer has been said; the confirmation stays for another try
+      // a refusal has been said and the confirmation stays for another try
     } finally {
       reverse.disabled = false
     }
