@@ -52,6 +52,18 @@ describe('pressMoney', () => {
   })
 
   it.each([
+    ['shows it', true, []],
+    ['is not on the page', false, [['contractUncertain_010']]],
+  ])('leaves the words to the screen’s own notice when it %s', async (_, onPage, toasts) => {
+    const { done, form: f } = form('contractUncertain_010')
+    const notice = vi.fn(() => onPage)
+    await pressMoney(Promise.reject(doubt('-401')), { ...f, notice })
+    expect(notice).toHaveBeenCalledTimes(1)
+    expect(done).toEqual(['close', 'clear', 'reload'])
+    expect(showMock.mock.calls).toEqual(toasts)
+  })
+
+  it.each([
     ['an answer', () => Promise.resolve({ code: 200, msg: '', data: 1 }), 'done'],
     ['a refusal', () => Promise.reject(new SendError({ code: 30705, msg: 'too much' })), 'refused'],
   ])('leaves the form to the screen after %s', async (_, call, kind) => {
