@@ -1,7 +1,8 @@
 // The contract page while the exchange does not answer: with the order
 // command held past the page's time-out (set short for this file's page by
-// its server), Confirm of the order confirmation says so and the dialog
-// stays usable, and so does the confirmation of closing every position.
+// its server), Confirm of the order confirmation says so, closes the dialog
+// and empties the quantity sent, and so does the confirmation of closing
+// every position; nothing is left to press again.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { serveBuildFor } from './support/buildServer'
 import { NO_CONFIRMATIONS } from './support/contractAccount'
@@ -40,8 +41,16 @@ describe('the contract page while the exchange does not answer', () => {
     // no answer is no refusal: the page says the order may stand and shows what the exchange holds
     await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
     expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
-    expect(await page.locator('.reconfirm__confirm').isDisabled()).toBe(true)
+    await dialog.waitFor({ state: 'hidden' })
+    const amount = page.locator('.contract-exchange .order-fields__amount')
+    expect(await amount.inputValue()).toBe('')
     expect(await page.locator('.el-message--success').count()).toBe(0)
+    // the trader closes the notice and presses the open button again: nothing more is sent
+    await page.locator('.uncertain-outcome [data-test="uncertain-close"]').click()
+    await page.locator('.uncertain-outcome').waitFor({ state: 'hidden' })
+    await page.locator('.contract-exchange__long').click()
+    await page.waitForLoadState('networkidle')
+    expect(await dialog.isVisible()).toBe(false)
     expect(await sandbox.requests(batch)).toHaveLength(sentBefore + 1)
   }, 90_000)
 
@@ -61,6 +70,8 @@ describe('the contract page while the exchange does not answer', () => {
     await dialog.locator('.dialog-footer__confirm').click()
     await page.locator('.uncertain-outcome').waitFor({ timeout: 30_000 })
     expect(await page.locator('.el-message--error', { hasText: NO_ANSWER }).count()).toBe(0)
+    // its confirmation has closed: no Confirm is left to close them twice
+    await dialog.waitFor({ state: 'hidden' })
     expect(await sandbox.requests(close)).toHaveLength(sentBefore + 1)
   }, 90_000)
 })

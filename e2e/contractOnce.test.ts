@@ -8,7 +8,7 @@
 // nor failed: its notice says the call may have gone through and shows what
 // the exchange holds. Signed in through the sign-in page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { CONTRACT_PATH, contractPageTests } from './support/contractPage'
 import { contractAccount, NO_CONFIRMATIONS, type EngineOrder } from './support/contractAccount'
 import { DEMO_BTC } from './support/demoOrders'
@@ -79,7 +79,14 @@ interface Press {
   /** picks what the next press acts on, before its command is scripted */
   prepare?(): Promise<void>
   press(): Promise<void>
+  /** the box whose figure the press sent, and the same press again as the trader makes it */
+  again?: { box(): Locator; press(): Promise<void> }
 }
+
+/** The notice once it has loaded what the exchange holds. */
+const CHECKED = ['uncertain-none', 'uncertain-orders', 'uncertain-positions']
+  .map((t) => `.uncertain-outcome [data-test="${t}"]`)
+  .join(', ')
 
 /**
  * Presses with the connection dropped after booking until chromium has sent
@@ -94,8 +101,9 @@ async function pressUntilCopied(page: Page, p: Press): Promise<void> {
     const since = await lastId()
     await p.press()
     await notice.waitFor({ timeout: 20_000 })
-    // the notice has loaded what the exchange holds: only then does it offer to send again
-    await notice.locator('[data-test="uncertain-again"]').waitFor({ timeout: 20_000 })
+    // the notice loads what the exchange holds, and offers nothing to send again
+    await page.locator(CHECKED).first().waitFor({ timeout: 20_000 })
+    expect(await notice.locator('[data-test="uncertain-again"]').count()).toBe(0)
     const sent = (await sandbox.requests(p.command)).filter(
       (r) => r.id > since && r.method === p.method,
     ) as Array<LoggedRequest & { droppedAfter?: boolean }>
@@ -121,6 +129,15 @@ async function pressUntilCopied(page: Page, p: Press): Promise<void> {
     await notice.waitFor({ state: 'hidden' })
     // nothing more went out once the trader closed the notice
     expect(await p.measure()).toBe(before + p.booked)
+    if (p.again) {
+      // the box the press sent is empty: the trader pressing again books nothing more
+      expect(await p.again.box().inputValue()).toBe('')
+      const sentBefore = (await sandbox.requests(p.command)).length
+      await p.again.press()
+      await page.waitForLoadState('networkidle')
+      expect((await sandbox.requests(p.command)).length).toBe(sentBefore)
+      expect(await p.measure()).toBe(before + p.booked)
+    }
     if (sent.length > 1) return
   }
   throw new Error(`chromium sent no copy in ${PRESSES} presses`)
@@ -143,6 +160,10 @@ describe('a press whose connection drops after the exchange booked it', () => {
         await fees.waitFor()
         await fees.locator('.dialog-footer__confirm').click()
       },
+      again: {
+        box: () => page.locator('.contract-exchange .order-fields__amount').first(),
+        press: () => page.locator('.contract-exchange__long').click(),
+      },
     })
   }, 240_000)
 
@@ -159,6 +180,10 @@ describe('a press whose connection drops after the exchange booked it', () => {
       async press() {
         await typeInto(row.first().locator('[data-test="close-amount"]'), '5')
         await row.first().locator('[data-test="quick-close"]').click()
+      },
+      again: {
+        box: () => row.first().locator('[data-test="close-amount"]'),
+        press: () => row.first().locator('[data-test="quick-close"]').click(),
       },
     })
   }, 240_000)

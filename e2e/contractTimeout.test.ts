@@ -1,9 +1,10 @@
 // A contract action whose answer does not come in time is said as a doubt,
 // never as a refusal: the exchange holds the call past the page's time-out
 // (set short for this file's page by its server) and then places it. The
-// page says it may have gone through, shows what the exchange holds, and
-// sends nothing twice unless the trader asks, on the real market's order
-// confirmation and on the demo market's order table alike.
+// page says it may have gone through, shows what the exchange holds, closes
+// the confirmation and empties the quantity sent, so that nothing goes twice,
+// on the real market's order confirmation and on the demo market's order
+// table alike.
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -61,6 +62,15 @@ const calls = async (command: string, method: string) =>
 const notice = (page: Page) => page.locator('.uncertain-outcome')
 const inNotice = (page: Page, test: string) =>
   page.locator(`.uncertain-outcome [data-test="${test}"]`)
+/** The notice once it has loaded what the exchange holds. */
+const checked = (page: Page) =>
+  page
+    .locator(
+      ['uncertain-none', 'uncertain-orders', 'uncertain-positions']
+        .map((t) => `.uncertain-outcome [data-test="${t}"]`)
+        .join(', '),
+    )
+    .first()
 
 describe('an order confirmation whose answer does not come in time', () => {
   beforeEach(() => account.price('BTCUSDT', '60000'))
@@ -81,7 +91,8 @@ describe('an order confirmation whose answer does not come in time', () => {
       'the picked price in the form',
     )
     await typeInto(price, '59000')
-    await typeInto(page.locator('.contract-exchange .order-fields__amount').first(), '1')
+    const amount = page.locator('.contract-exchange .order-fields__amount').first()
+    await typeInto(amount, '1')
     await page.locator('.contract-exchange__long').click()
     await page.locator('.reconfirm').waitFor()
 
@@ -92,14 +103,17 @@ describe('an order confirmation whose answer does not come in time', () => {
       (n) => n === 1,
       'the order held by the exchange',
     )
-    // past the time-out: a doubt, with what the exchange holds (no order yet) before any second send
-    await inNotice(page, 'uncertain-again').waitFor()
+    // past the time-out: a doubt, with what the exchange holds (no order yet), and nothing to send again
+    await checked(page).waitFor()
+    expect(await inNotice(page, 'uncertain-again').count()).toBe(0)
     const placed = inNotice(page, 'uncertain-order').filter({ hasText: '59000' })
     expect(await placed.count()).toBe(0)
     expect(await page.locator('.el-message').allInnerTexts()).not.toContain(
       'Network error, please try again later',
     )
-    expect(await page.locator('.reconfirm__confirm').isDisabled()).toBe(true)
+    // the confirmation has closed and the quantity it sent is gone
+    await page.locator('.reconfirm').waitFor({ state: 'hidden' })
+    expect(await amount.inputValue()).toBe('')
 
     // the exchange places it now; the page no longer hears of it
     await release(BATCH)
@@ -117,8 +131,10 @@ describe('an order confirmation whose answer does not come in time', () => {
     await expectReadable(page, 'the notice in the dark style', { within: ['uncertain-outcome'] })
     await inNotice(page, 'uncertain-close').click()
     await notice(page).waitFor({ state: 'hidden' })
-    await page.locator('.reconfirm').waitFor({ state: 'hidden' })
+    // the trader presses the open button again: with its box empty, nothing is sent
+    await page.locator('.contract-exchange__long').click()
     await page.waitForLoadState('networkidle')
+    expect(await page.locator('.reconfirm').isVisible()).toBe(false)
     expect(await calls(BATCH, 'POST')).toHaveLength(1)
     const open = (await account.orders(TRADER)).orders.filter((o) => o.status === 0)
     expect(open.map((o) => [o.price, o.amount])).toEqual([['59000', 1]])
@@ -172,8 +188,12 @@ describe('a demo order table action whose answer does not come in time', () => {
       'the order cancelled on the exchange',
     )
     await inNotice(page, 'uncertain-check').click()
-    await inNotice(page, 'uncertain-again').waitFor()
-    expect(await listed.count()).toBe(0)
+    await until(
+      () => listed.count(),
+      (n) => n === 0,
+      'the notice without the cancelled order',
+    )
+    expect(await inNotice(page, 'uncertain-again').count()).toBe(0)
     await inNotice(page, 'uncertain-close').click()
     await notice(page).waitFor({ state: 'hidden' })
     await until(
