@@ -262,6 +262,25 @@ describe('the confirmation decision', () => {
     expect(request.form).toMatchObject({ side: 'open_long', type: 10, amount: 2 })
   })
 
+  it.each([
+    ['went through', { placed: true }, '2'],
+    ['got no answer', { doubt: true }, ''],
+  ])(
+    'keeps the quantity once the confirmation says it %s, else empties it',
+    async (_n, mark, kept) => {
+      const f = mountForm()
+      store.state.contractModule.swapsOrderConfirm = { limitOrderFlag: true }
+      f.form.buy.price = '30000'
+      f.form.buy.amount = '2'
+      await f.submitOrder('buy')
+      const request = store.state.contractModule.orderCheckFullStop
+      store.commit('modifyOrderCheckFullStop', { ...request, isShow: false, ...mark })
+      await nextTick()
+      expect(f.form.buy.amount).toBe(kept)
+      expect(f.form.buy.price).toBe('30000')
+    },
+  )
+
   it.each([['true'], [1], [undefined]])('posts directly when the flag is %s', async (flag) => {
     const f = mountForm()
     store.state.contractModule.swapsOrderConfirm = { limitOrderFlag: flag }

@@ -415,15 +415,18 @@ export function useContractOrderForm(store: Store<RootState>, options: OrderForm
   }
 
   // An order handed to the confirmation is remembered as the form's own post is,
-  // once the confirmation says it went through (it marks its request `placed`).
+  // once the confirmation says it went through (it marks its request `placed`);
+  // one whose answer did not come (marked `doubt`) takes the quantity it sent
+  // with it, as the form's own post does.
   watch(
     () => mod().orderCheckFullStop as Rec | undefined,
     (r) => {
       if (!confirming || toRaw(r?.form) !== confirming.record) return
-      if (r?.placed !== true) return
+      if (r?.placed !== true && r?.doubt !== true) return
       const { side } = confirming
       confirming = null
-      if (remembered.rememberOn()) remembered.storageOrderNum(side)
+      if (r.doubt === true) clearQuantity(entryRecord(side))
+      else if (remembered.rememberOn()) remembered.storageOrderNum(side)
     },
   )
 
