@@ -183,7 +183,9 @@ describe('a press whose connection drops after the exchange booked it', () => {
       },
       again: {
         box: () => row.first().locator('[data-test="close-amount"]'),
-        press: () => row.first().locator('[data-test="quick-close"]').click(),
+        // with its box empty the quick close offers nothing to press
+        press: async () =>
+          expect(await row.first().locator('[data-test="quick-close"]').isDisabled()).toBe(true),
       },
     })
   }, 240_000)
