@@ -13,7 +13,7 @@ import EarnestMoney from './EarnestMoney.vue'
 import { contractProfile } from '../../../contractProfile'
 import { DEMO_CONTRACT_PROFILE } from '../../../demoProfile'
 import { orderTestStore } from '../../../order/testing/orderStore'
-import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 
 type Rec = Record<string, unknown>
 const sendMock = vi.mocked(send)
@@ -193,6 +193,20 @@ describe('the margin dialog’s amount, typed key by key', () => {
     expect(notice()).toMatch(/^Capped at the available/)
     await confirm()
     expect(changes()).toEqual([max])
+  })
+
+  it('closes without an answer, leaving nothing to move the margin twice', async () => {
+    const wrapper = open(DEMO_CONTRACT_PROFILE)
+    await flushPromises()
+    sendMock.mockImplementation(async (o) => {
+      if (String((o as SendOptions).command).endsWith('/change-margin'))
+        throw new SendError({ code: '-401', msg: 'no answer' })
+      return ok(null)
+    })
+    await typeInto(field, '12')
+    await confirm()
+    expect(changes()).toEqual(['12'])
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 
   it('drops the spaces around an amount', async () => {
