@@ -1,15 +1,7 @@
-import { describe, it } from 'vitest'
-import { RuleTester } from 'eslint'
-import tseslint from 'typescript-eslint'
+import { tsTester } from './ruleTesting'
 import { commandRule } from './commandRule.js'
 
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
-
-const tester = new RuleTester({
-  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
-})
+const tester = tsTester()
 
 // [what, the code]
 const VALID: [string, string][] = [

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { ESLint, RuleTester } from 'eslint'
-import vueParser from 'vue-eslint-parser'
-import tseslint from 'typescript-eslint'
+import { ESLint } from 'eslint'
+import { sfc, vueTester } from './ruleTesting'
 import { hoverRule } from './hoverRule.js'
 
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: vueParser,
-    parserOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
-  },
-})
-
-/** A component of one template and a script setup. */
-const sfc = (template: string, script = '') =>
-  `<template>\n  ${template}\n</template>\n<script setup lang="ts">\n${script}\n</script>\n`
+const tester = vueTester()
 
 const VALID: [string, string, string?][] = [
   ['a hover menu made through the hover box', '<HoverBox kind="menu"><b /></HoverBox>'],

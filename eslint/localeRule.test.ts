@@ -1,21 +1,7 @@
-import { describe, it } from 'vitest'
-import { RuleTester } from 'eslint'
-import vueParser from 'vue-eslint-parser'
-import tseslint from 'typescript-eslint'
+import { sfc, vueTester } from './ruleTesting'
 import { storedLanguageRule } from './localeRule.js'
 
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: vueParser,
-    parserOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
-  },
-})
-const sfc = (template: string, script = '') =>
-  `<template>\n  ${template}\n</template>\n<script setup lang="ts">\n${script}\n</script>\n`
+const tester = vueTester()
 const key = [{ messageId: 'key' }]
 
 tester.run('stored-language', storedLanguageRule, {

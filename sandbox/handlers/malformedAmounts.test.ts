@@ -54,19 +54,12 @@ let token = ''
 const otc = (path: string) => `/otc-api/otc/${path}`
 const swap = (path: string) => `/swap/v1/perpetual/${path}`
 
-async function swapCall(
+const swapCall = (
   method: string,
   path: string,
   body: unknown,
-  params: Record<string, string> = {},
-): Promise<Answer> {
-  const res = await fetch(`${sandbox.origin}${path}?${sandbox.query(params, token)}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+  params: Record<string, string | number> = {},
+): Promise<Answer> => sandbox.call(method, path, body, params, token)
 
 const json = (command: string, body: Row) => sandbox.json(command, body, token)
 const signed = (command: string, body: Row) => sandbox.signed(command, body, { token })

@@ -28,14 +28,12 @@ type Rec = Record<string, unknown>
 let token = ''
 
 /** A call of a gateway as the page makes it: JSON in the body, the session in the query. */
-async function call(method: string, path: string, body?: unknown, params = {}): Promise<Answer> {
-  const res = await fetch(`${sandbox.origin}${path}?${sandbox.query(params, token)}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (
+  method: string,
+  path: string,
+  body?: unknown,
+  params: Record<string, string | number> = {},
+) => sandbox.call(method, path, body, params, token)
 const json = (command: string, body: Rec) => sandbox.json(command, body, token)
 const signed = (command: string, body: Rec) => sandbox.signed(command, body, { token })
 const get = (command: string, params: Record<string, string> = {}) =>
@@ -496,7 +494,7 @@ const ROWS: Row[] = [
     },
     press: (copyTraderId) =>
       call('DELETE', swap('v1/perpetual/follows/myLead/copyTrader/remove'), undefined, {
-        copyTraderId,
+        copyTraderId: String(copyTraderId),
       }),
   },
 ]

@@ -55,6 +55,14 @@ export interface SandboxTest {
   form(command: string, params?: Record<string, string>, token?: string): Promise<Answer>
   /** An unsigned POST of a JSON body. */
   json(command: string, body: unknown, token?: string): Promise<Answer>
+  /** A call of any method, a JSON body when one is given, the session and parameters in the query. */
+  call(
+    method: string,
+    command: string,
+    body?: unknown,
+    params?: Record<string, string | number>,
+    token?: string,
+  ): Promise<Answer>
   /** A control request under /__sandbox/: GET without a body, else a JSON POST. */
   control(path: string, body?: unknown): Promise<Response>
   /** The same, its JSON answer. */
@@ -126,6 +134,15 @@ export function useSandbox(options: SandboxTestOptions = {}): SandboxTest {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams(params).toString(),
+      })
+      return answerOf(res)
+    },
+    async call(method, command, body, params = {}, token) {
+      const texts = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+      const res = await fetch(url(command, test.query(texts, token)), {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
       })
       return answerOf(res)
     },
