@@ -26,6 +26,22 @@ export function unbreakableRuns(text: string, lang: string): string[] {
   return spaced.flatMap((run) => Array.from(words.segment(run), (w) => w.segment))
 }
 
+// a table draws again on every pushed order: each run is measured once per font
+const measured = new Map<string, number>()
+const MEASURED_AT_MOST = 2000
+
+function runWidth(ctx: CanvasRenderingContext2D, font: string, run: string): number {
+  const key = `${font}\n${run}`
+  let width = measured.get(key)
+  if (width === undefined) {
+    ctx.font = font
+    width = ctx.measureText(run).width
+    if (measured.size >= MEASURED_AT_MOST) measured.clear()
+    measured.set(key, width)
+  }
+  return width
+}
+
 /**
  * The width in pixels of the widest run of `texts` drawn in `font` (a CSS
  * font such as "600 12px sans-serif"); 0 where nothing can be measured.
@@ -33,10 +49,9 @@ export function unbreakableRuns(text: string, lang: string): string[] {
 export function widestRun(texts: readonly string[], font: string, lang: string): number {
   const ctx = canvas()
   if (!ctx) return 0
-  ctx.font = font
   let widest = 0
   for (const text of texts)
     for (const run of unbreakableRuns(text, lang))
-      widest = Math.max(widest, ctx.measureText(run).width)
+      widest = Math.max(widest, runWidth(ctx, font, run))
   return Math.ceil(widest)
 }
