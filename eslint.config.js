@@ -7,6 +7,7 @@ import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amou
 import { hoverRule } from './eslint/hoverRule.js'
 import { storedLanguageRule } from './eslint/localeRule.js'
 import { commandRule } from './eslint/commandRule.js'
+import { ownBoxesPending } from './eslint/ownBoxesPending.js'
 
 // Rules a screen cannot go around: a part opened by hover is made through
 // HoverBox (./eslint/hoverRule.js); the stored language has one reader
@@ -53,6 +54,8 @@ const amountRuleModules = [
   'src/utils/util/typedComma.ts',
   'src/components/module/AmountBox/AmountBox.vue',
   'src/components/CoinTrade/Exchange/OrderInput.vue',
+  // the box for a text, which can take no number
+  'src/components/module/TextBox/TextBox.vue',
 ]
 
 // The sandbox's money is written by the ledger's booking module alone, each
@@ -135,6 +138,16 @@ export default tseslint.config(
     plugins: { quarvel: quarvelPlugin },
     rules: { 'quarvel/amount-rule': 'error', 'quarvel/number-box': 'error' },
   },
+  // screens still on boxes of their own, each moving onto AmountBox or TextBox
+  ...(ownBoxesPending.length === 0
+    ? []
+    : [
+        {
+          files: ownBoxesPending,
+          plugins: { quarvel: quarvelPlugin },
+          rules: { 'quarvel/number-box': ['error', { ownBoxes: 'pending' }] },
+        },
+      ]),
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],

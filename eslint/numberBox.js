@@ -22,6 +22,11 @@
 //   write      a box's value written from outside the rule (`e.target.value =`)
 //   foreign    a box's handler or a watch on its model writing the model
 //              with what a function of another module made of it
+//   box        a text box of its own: the toolkit's text input, a text
+//              `<input>` or a `<textarea>`. A box is the rule's AmountBox
+//              (an amount) or TextBox (a text, never a number), so every box
+//              of the page comes from one of the two
+//   text-box   a TextBox given a number's type or keyboard, or the rule's mark
 //
 // A box that takes no amount (a phone number, a code, a page number) says so
 // on its line, as for quarvel/amount-rule.
@@ -43,7 +48,15 @@ const MESSAGES = {
   feed: `The rule's field is handed the text as it came: no cut, cap, strip or number of it, no function of another module. ${RULE}`,
   write: `A box's value is written only by the amount rule's components. ${RULE}`,
   foreign: `A box's model is not written with what a function of another module made of it. ${RULE}`,
+  box: `A box is an AmountBox (an amount) or a TextBox (a text of a given kind), never a box of its own. ${RULE}`,
+  textBox: `A TextBox takes no number: its kind decides its type and keyboard, and it carries no mark of the amount rule. ${RULE}`,
 }
+
+// the inputs that are not text boxes: a tick, a choice, a file, a button
+const NOT_TEXT = /^(checkbox|radio|file|hidden|range|button|submit|reset|color|image)$/
+const TEXT_TAGS = /^(input|textarea|el-input|el-autocomplete)$/
+// what only the kind of a TextBox decides
+const TEXT_BOX_FIXED = /^(type|inputmode|data-amount-rule)$/
 
 const TOOLKIT_INPUTS = /^El(Input|InputNumber)$/
 const TOOLKIT_TAGS = /^(el-input|el-input-number|ElInput|ElInputNumber|input|textarea)$/
@@ -101,12 +114,20 @@ export const numberBox = {
   meta: {
     type: 'problem',
     docs: { description: 'A box that takes a number exists only through the amount rule.' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { ownBoxes: { enum: ['refuse', 'pending'] } },
+        additionalProperties: false,
+      },
+    ],
     messages: MESSAGES,
   },
   create(context) {
     const source = context.sourceCode ?? context.getSourceCode()
     const report = (node, messageId) => context.report({ node, messageId })
+    /** a screen not yet moved onto the two boxes keeps its own for now */
+    const ownBoxesPending = context.options[0]?.ownBoxes === 'pending'
     const text = (n) => source.getText(n)
 
     /** names imported from another module, by local name */
@@ -324,6 +345,22 @@ export const numberBox = {
       VElement(el) {
         const tag = kebab(el.rawName)
         if (toolkitNames.has(el.rawName)) report(el.startTag, 'toolkit')
+        if (TEXT_TAGS.test(tag) && !ownBoxesPending) {
+          const type = attrOf(el, 'type')
+          const fixed = type && !type.directive ? type.value?.value : null
+          if (tag !== 'input' || !fixed || !NOT_TEXT.test(fixed)) report(el.startTag, 'box')
+        }
+        if (tag === 'text-box') {
+          for (const a of el.startTag.attributes) {
+            const name = a.directive
+              ? a.key.name.name === 'bind' && a.key.argument?.type === 'VIdentifier'
+                ? a.key.argument.name
+                : null
+              : a.key.name
+            if (name && TEXT_BOX_FIXED.test(kebab(name))) report(a, 'textBox')
+          }
+          for (const a of spreadsOf(el)) if (isRuleSpread(a.value.expression)) report(a, 'textBox')
+        }
         if (tag === 'component') {
           const is = attrOf(el, 'is')
           const value = is?.directive ? stringOf(is.value?.expression) : is?.value?.value

@@ -155,3 +155,53 @@ describe('every shape of a number box outside the rule fails the lint', () => {
     else expect(inventory).not.toEqual([])
   })
 })
+
+// A box of its own is refused by what it is, whatever its handlers do, so a
+// new way of writing one is refused before anyone finds it; a text goes into
+// a TextBox, whose kind no binding can turn into a number's.
+const OWN_BOXES: ReadonlyArray<readonly [string, string]> = [
+  ["the toolkit's text input with nothing on it", '<el-input v-model="typed" />'],
+  ['a text <input>', '<input :value="typed" />'],
+  ['an <input> of a bound type', '<input :type="\'number\'" :value="typed" />'],
+  ['an <input type="number">', '<input type="number" :value="typed" />'],
+  ['a <textarea>', '<textarea :value="typed" />'],
+  ['a suggesting box', '<el-autocomplete v-model="typed" :fetch-suggestions="() => []" />'],
+  ['a TextBox of a number type', '<TextBox v-model="typed" kind="text" type="number" />'],
+  [
+    'a TextBox with a decimal keyboard',
+    '<TextBox v-model="typed" kind="text" inputmode="decimal" />',
+  ],
+  [
+    "a TextBox bound a number's keyboard",
+    '<TextBox v-model="typed" kind="text" :inputmode="\'decimal\'" />',
+  ],
+  ["a TextBox with the rule's mark", '<TextBox v-model="typed" kind="text" data-amount-rule />'],
+  [
+    "a TextBox given the rule's attributes",
+    '<TextBox v-model="typed" kind="text" v-bind="amount.attrs" />',
+  ],
+]
+
+describe('a box of its own fails the lint, and the two boxes pass', () => {
+  it.each(OWN_BOXES)('%s', async (_, box) => {
+    const words = await quarvelWords(dialogWith(box, ''))
+    expect(words.filter((w) => /number-box:(box|textBox)$/.test(w))).not.toEqual([])
+    expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
+  })
+
+  it.each([
+    ['a TextBox of a kind', '<TextBox v-model="typed" kind="search" maxlength="20" clearable />'],
+    [
+      'a TextBox of a bound kind',
+      `<TextBox v-model="typed" :kind="level ? 'text' : 'password'" />`,
+    ],
+    ['a tick', '<input v-model="level" type="checkbox" />'],
+    ['a file', '<input type="file" />'],
+    [
+      'the framed amount box',
+      '<AmountBox :field="amount" framed><template #suffix>USDT</template></AmountBox>',
+    ],
+  ])('%s passes', async (_, box) => {
+    expect(await quarvelWords(dialogWith(box, ''))).toEqual([])
+  })
+})

@@ -5,11 +5,22 @@ import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 import { useAmountField } from '@/utils/util/useAmountField'
 import AmountBox from './AmountBox.vue'
 
-function mountBox() {
+function mountBox(framed = false) {
   const field = useAmountField(() => ({ decimals: 2, max: '100', above: 'cap' as const }))
-  const wrapper = mount(AmountBox, { props: { field } })
+  const wrapper = mount(AmountBox, {
+    props: { field, framed },
+    attrs: {
+      placeholder: 'Amount',
+      type: 'number',
+      inputmode: 'numeric',
+      'data-amount-rule': null,
+    },
+    slots: { suffix: '<b class="unit">USDT</b>' },
+  })
   const box = wrapper.find('input')
   const put = async (text: string, event: string) => {
+    // a box is left only after it was entered
+    if (event === 'blur') await box.trigger('focus')
     ;(box.element as HTMLInputElement).value = text
     await box.trigger(event)
     await nextTick()
@@ -17,7 +28,10 @@ function mountBox() {
   return { field, wrapper, box, put }
 }
 
-describe('the amount box', () => {
+describe.each([
+  ['bare', false],
+  ['framed', true],
+])('the amount box, %s', (_, framed) => {
   it.each([
     // the text put in, the only event sent, what the box shows and its field sends
     ['12.5', 'input', '12.5', '12.5'],
@@ -26,21 +40,27 @@ describe('the amount box', () => {
     ['150', 'blur', '100', '100'],
     ['1.239', 'change', '1.23', '1.23'],
   ])('%j with %s only shows %j and sends %j', async (text, event, shown, sent) => {
-    const { field, box, put } = mountBox()
+    const { field, box, put } = mountBox(framed)
     await put(text, event)
     expect((box.element as HTMLInputElement).value).toBe(shown)
     expect(field.value.value).toBe(sent)
   })
 
-  it('carries the mark of the rule and says when leaving capped', async () => {
-    const { wrapper, box, put } = mountBox()
+  it('carries the mark of the rule, a text type and a decimal keyboard whatever it is given, and says when leaving capped', async () => {
+    const { wrapper, box, put } = mountBox(framed)
     expect(box.attributes()).toHaveProperty(AMOUNT_RULE_MARK)
+    expect(box.attributes()).toMatchObject({
+      type: 'text',
+      inputmode: 'decimal',
+      placeholder: 'Amount',
+    })
+    expect(wrapper.find('.unit').exists()).toBe(framed)
     await put('150', 'blur')
     expect(wrapper.emitted('left')).toEqual([[true]])
   })
 
   it('is emptied through its clear', async () => {
-    const { field, wrapper, box, put } = mountBox()
+    const { field, wrapper, box, put } = mountBox(framed)
     await put('12', 'input')
     ;(wrapper.vm as unknown as { clear: () => void }).clear()
     await nextTick()
