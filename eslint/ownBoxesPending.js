@@ -115,7 +115,6 @@ export const ownBoxesPending = [
   'src/components/InvitationCode/ShareInvitation.vue',
   'src/components/Learn/Lists.vue',
   'src/components/UserFeedback/UserFeedback.vue',
-  'src/components/module/AmountBox/testing/ToolkitNumberInput.vue',
   'src/components/module/CoinInfo/CoinInfo.vue',
   'src/components/module/Geetest/Geetest.vue',
   'src/components/module/NewAuthority/NewAuthority.vue',

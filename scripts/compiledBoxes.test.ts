@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { compiledBoxes, unseenBoxes } from './compiledBoxes'
+import { ownBoxesPending } from '../eslint/ownBoxesPending.js'
+import { BOX_COMPONENTS, compiledBoxes, ownBoxMakers, unseenBoxes } from './compiledBoxes'
 
 const sfc = (template: string, script = '') =>
   `<template>\n${template}\n</template>\n<script setup lang="ts">\nimport { ref, h } from 'vue'\n${script}\nconst typed = ref('')\n</script>\n`
@@ -7,6 +8,11 @@ const sfc = (template: string, script = '') =>
 describe('the boxes the compiled page makes', () => {
   it('are all seen by the inventory, in every file of the client', () => {
     expect(unseenBoxes()).toEqual([])
+  }, 180_000)
+
+  it('come only from the box components: no other file makes one, whatever way it is written', () => {
+    // the screens still moving onto the two boxes, and nothing else
+    expect(ownBoxMakers()).toEqual([...ownBoxesPending].sort())
   }, 180_000)
 
   it.each([
@@ -34,6 +40,7 @@ describe('the boxes the compiled page makes', () => {
       ),
       ['prompt'],
     ],
+    [sfc('<TextBox v-model="typed" kind="text" />'), []],
   ])('%s makes %j', (source, made) => {
     expect(compiledBoxes('x.vue', source).map((b) => b.what)).toEqual(made)
   })

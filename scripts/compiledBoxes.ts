@@ -15,8 +15,14 @@
 // source makes a box no template shows, and fails. The amount rule's own
 // components make their boxes and are held by the inventory like the rest.
 //
+// Only the page's two boxes make one: the amount rule's (AmountBox, and the
+// order form's OrderInput) and the text box (TextBox); every other file uses
+// them, so a file whose compiled code makes a box of its own, however it is
+// written, is found here.
+//
 //   compiledBoxes(file, text)  -> the boxes the compiled code of one source makes
 //   unseenBoxes(root)          -> every file whose code makes boxes the inventory misses
+//   ownBoxMakers(root)         -> every file but the two boxes whose code makes a box
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import {
@@ -236,4 +242,22 @@ export function unseenBoxes(root = join(import.meta.dirname, '..')): string[] {
     if (fault) faults.push(fault)
   }
   return faults
+}
+
+/** The components that make the page's boxes. */
+export const BOX_COMPONENTS: readonly string[] = [
+  'src/components/module/AmountBox/AmountBox.vue',
+  'src/components/CoinTrade/Exchange/OrderInput.vue',
+  'src/components/module/TextBox/TextBox.vue',
+]
+
+/** Every file of the product, but the box components, whose compiled code makes a box. */
+export function ownBoxMakers(root = join(import.meta.dirname, '..')): string[] {
+  return productFiles(root).filter(
+    (file) =>
+      !BOX_COMPONENTS.includes(file) &&
+      compiledBoxes(file, readFileSync(join(root, file), 'utf8')).some(
+        (b) => b.what !== 'el-date-picker' && b.what !== 'el-pagination',
+      ),
+  )
 }

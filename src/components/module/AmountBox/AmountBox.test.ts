@@ -70,7 +70,7 @@ describe.each([
 })
 
 describe("the toolkit's number input", () => {
-  it('resolves nowhere: its tag renders no box, while the toolkit’s text input does', async () => {
+  it('resolves nowhere: its tag renders no box, while a text box beside it renders its box', async () => {
     const { default: Tags } = await import('./testing/ToolkitNumberInput.vue')
     const wrapper = mount(Tags)
     expect(wrapper.find('.el-input-number').exists()).toBe(false)
