@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ownBoxesPending } from '../eslint/ownBoxesPending.js'
-import { BOX_COMPONENTS, compiledBoxes, ownBoxMakers, unseenBoxes } from './compiledBoxes'
+import { compiledBoxes, ownBoxMakers, unseenBoxes } from './compiledBoxes'
 
 const sfc = (template: string, script = '') =>
   `<template>\n${template}\n</template>\n<script setup lang="ts">\nimport { ref, h } from 'vue'\n${script}\nconst typed = ref('')\n</script>\n`
