@@ -49,6 +49,8 @@ describe('reading a source for its boxes', () => {
     ['a toolkit number box', '<el-input-number v-model="v" />', 'el-input-number'],
     ['a toolkit text area', '<el-input v-model="v" type="textarea" />', 'textarea'],
     ['a text area', '<textarea v-model="v" />', 'textarea'],
+    ['the amount box', '<AmountBox :field="amount" framed />', 'amount-box'],
+    ['a text box', '<TextBox v-model="v" kind="search" />', 'text-box'],
     ['an editable block', '<div contenteditable="true">x</div>', 'contenteditable'],
     ['an editable block bound', '<p :contenteditable="on">x</p>', 'contenteditable'],
     [
@@ -125,6 +127,18 @@ describe('classifying a box', () => {
     ["a composable's field's attributes", '<el-input v-bind="m.price.attrs" />', FIELD_IMPORT],
   ])('holds a box binding %s by the rule', (_, template, script) => {
     expect(one(template, script)).toMatchObject({ heldBy: 'rule', fault: '' })
+  })
+
+  it('holds the amount box by the rule, named by its field, and a text box by its kind', () => {
+    expect(one('<AmountBox :field="amount" framed />', FIELD_IMPORT)).toMatchObject({
+      heldBy: 'rule',
+      name: 'amount.shown.value',
+      fault: '',
+    })
+    expect(one('<TextBox v-model="memo" kind="note" />')).toMatchObject({
+      heldBy: 'a text box (note)',
+      fault: '',
+    })
   })
 
   it.each([

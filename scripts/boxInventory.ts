@@ -11,6 +11,11 @@
 // those put on the box (`data-amount-rule`) written by hand does not count:
 // a box that writes it is refused as a forged mark.
 //
+// A screen's box is one of the page's two boxes: `<AmountBox>`, on the rule,
+// or `<TextBox kind="...">`, held by its kind (a text box takes no number).
+// The boxes inside those components (and the order form's `OrderInput`) are
+// theirs by construction.
+//
 //   boxesOfSource(file, text)  -> every box of one source file
 //   inventory(root)            -> every box of src/, classified
 //   classify(boxes, list)      -> each box with what holds it (or a fault)
@@ -51,6 +56,8 @@ export interface Box {
   forgedMark: boolean
   /** it is read only: it shows a text and takes none */
   readonly: boolean
+  /** a text box's kind as written ('' when bound) */
+  textKind?: string
 }
 
 export interface ClassifiedBox extends Box {
@@ -65,6 +72,20 @@ const MARK = 'data-amount-rule'
 export const READ_ONLY = 'read only or disabled: shows a text and takes none'
 const RULE_MODULE = /(^|\/)amountField$/
 const FIELD_MODULE = /(^|\/)useAmountField$/
+
+/** The components that make the page's boxes. */
+export const BOX_COMPONENTS: readonly string[] = [
+  'src/components/module/AmountBox/AmountBox.vue',
+  'src/components/CoinTrade/Exchange/OrderInput.vue',
+  'src/components/module/TextBox/TextBox.vue',
+]
+const TEXT_BOX_COMPONENT = 'src/components/module/TextBox/TextBox.vue'
+const AMOUNT_BOX_COMPONENT = 'src/components/module/AmountBox/AmountBox.vue'
+/** What holds the amount box's own boxes: each use of it is a box of a screen, on the rule. */
+export const AMOUNT_BOX_ITSELF = 'the amount box itself (each use of it is a box on the rule)'
+
+/** What holds a text box: its kind, or the text box itself for its own boxes. */
+export const textBoxHold = (kind: string): string => `a text box (${kind || 'of a bound kind'})`
 
 /** `<input type=...>` that takes no typed text */
 const UNTYPED_INPUTS = new Set([
@@ -107,6 +128,8 @@ function kindOf(tag: string, a: Attrs): BoxKind | null {
     return type !== undefined && UNTYPED_INPUTS.has(type.toLowerCase()) ? null : 'input'
   }
   if (tag === 'textarea') return 'textarea'
+  if (isTag(tag, 'amount-box')) return 'amount-box'
+  if (isTag(tag, 'text-box')) return 'text-box'
   if (isTag(tag, 'el-input-number')) return 'el-input-number'
   if (isTag(tag, 'el-input')) return a.statics.get('type') === 'textarea' ? 'textarea' : 'el-input'
   if (isTag(tag, 'el-autocomplete')) return 'el-autocomplete'
@@ -130,6 +153,9 @@ const isReadonly = (a: Attrs): boolean =>
   )
 
 function nameOf(a: Attrs): string {
+  // an amount box is named by what it shows, as a box bound to its field's text is
+  const field = a.bound.get('field')
+  if (field) return `${field.trim()}.shown.value`
   for (const model of ['', 'model-value', 'modelValue', 'value']) {
     const exp = a.models.get(model)
     if (exp) return exp
@@ -245,9 +271,10 @@ function templateBoxes(
           source,
           tag: node.tag,
           name: nameOf(a),
-          ruled: a.spreads.some((s) => isRuleBinding(s, imports)),
+          ruled: kind === 'amount-box' || a.spreads.some((s) => isRuleBinding(s, imports)),
           forgedMark: a.statics.has(MARK) || a.bound.has(MARK),
           readonly: isReadonly(a),
+          ...(kind === 'text-box' ? { textKind: a.statics.get('kind') ?? '' } : {}),
         })
     }
     for (const child of node.children ?? []) visit(child)
@@ -345,7 +372,7 @@ function scriptBoxes(
             source: 'render',
             tag,
             name: nameOf(a),
-            ruled: a.spreads.some((s) => isRuleBinding(s, imports)),
+            ruled: kind === 'amount-box' || a.spreads.some((s) => isRuleBinding(s, imports)),
             forgedMark: a.statics.has(MARK) || a.bound.has(MARK),
             readonly: isReadonly(a),
           })
@@ -451,6 +478,10 @@ export function classify(
   return boxes.map((box) => {
     const named = list.find((n) => n.file === box.file && n.box === box.name)
     const kindReason = kinds[box.kind]
+    // the boxes of the page's two boxes are theirs; a text box is held by its kind
+    if (box.file === TEXT_BOX_COMPONENT)
+      return { ...box, heldBy: textBoxHold('its own'), fault: '' }
+    if (box.file === AMOUNT_BOX_COMPONENT) return { ...box, heldBy: AMOUNT_BOX_ITSELF, fault: '' }
     if (box.forgedMark)
       return {
         ...box,
@@ -462,6 +493,8 @@ export function classify(
     if (box.ruled && named)
       return { ...box, heldBy: '', fault: 'on the rule and on the list of non-money boxes' }
     if (box.ruled) return { ...box, heldBy: 'rule', fault: '' }
+    if (box.kind === 'text-box')
+      return { ...box, heldBy: textBoxHold(box.textKind ?? ''), fault: '' }
     if (box.readonly) return { ...box, heldBy: READ_ONLY, fault: '' }
     if (named) return { ...box, heldBy: named.reason, fault: '' }
     if (kindReason) return { ...box, heldBy: kindReason, fault: '' }

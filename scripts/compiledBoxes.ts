@@ -33,7 +33,7 @@ import {
   walk,
 } from '@vue/compiler-sfc'
 import type { Node as BabelNode } from '@babel/types'
-import { boxesOf, boxesOfSource, productFiles, type Box } from './boxInventory'
+import { BOX_COMPONENTS, boxesOf, boxesOfSource, productFiles, type Box } from './boxInventory'
 
 export interface CompiledBox {
   file: string
@@ -243,13 +243,6 @@ export function unseenBoxes(root = join(import.meta.dirname, '..')): string[] {
   }
   return faults
 }
-
-/** The components that make the page's boxes. */
-export const BOX_COMPONENTS: readonly string[] = [
-  'src/components/module/AmountBox/AmountBox.vue',
-  'src/components/CoinTrade/Exchange/OrderInput.vue',
-  'src/components/module/TextBox/TextBox.vue',
-]
 
 /** Every file of the product, but the box components, whose compiled code makes a box. */
 export function ownBoxMakers(root = join(import.meta.dirname, '..')): string[] {

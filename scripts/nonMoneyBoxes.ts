@@ -14,6 +14,8 @@ export type BoxKind =
   | 'el-select-filter'
   | 'el-date-picker'
   | 'el-pagination-jumper'
+  | 'amount-box'
+  | 'text-box'
 
 export interface NonMoneyBox {
   file: string

@@ -34,7 +34,15 @@ const TAGS = new Set([
   'elinputnumber',
   'el-autocomplete',
   'elautocomplete',
+  // the page's two boxes, which put the line on the box they make
+  'amountbox',
+  'amount-box',
+  'textbox',
+  'text-box',
 ])
+
+/** The two boxes' own templates: each of their boxes takes the line of the tag that uses it. */
+const BOX_COMPONENTS = /src\/components\/module\/(AmountBox\/AmountBox|TextBox\/TextBox)\.vue$/
 
 interface TemplateNode {
   type: number
@@ -90,7 +98,8 @@ export function boxSources(root: string, listFile: string): Plugin {
     name: 'quarvel-box-sources',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.endsWith('.vue') || id.includes('/node_modules/')) return null
+      if (!id.endsWith('.vue') || id.includes('/node_modules/') || BOX_COMPONENTS.test(id))
+        return null
       const file = relative(root, id)
       const marked = markBoxes(code, file)
       boxes.set(file, marked.boxes)

@@ -71,6 +71,7 @@ import {
   type ShareRecord,
 } from './typingReach'
 import { writeFileSync } from 'node:fs'
+import { ownBoxesPending } from '../../eslint/ownBoxesPending.js'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -180,6 +181,46 @@ function boxesOf(page: Page, scope: 'page' | 'dialog', first: number) {
   )
 }
 
+/**
+ * The boxes of `scope` that come from neither of the page's two boxes: every
+ * visible box that takes text (of any type, a password's too) and carries
+ * neither the amount rule's mark nor the text box's kind. The toolkit's own
+ * parts (a select's filter, a date picker, a pager's page number) are not
+ * screens' boxes.
+ */
+function ownBoxesOf(page: Page, scope: 'page' | 'dialog') {
+  return page.evaluate(
+    ({ scope, mark }) => {
+      const dialogs = Array.from(
+        document.querySelectorAll('.el-dialog, .el-drawer, [role="dialog"]'),
+      ).filter((d) => d.checkVisibility())
+      const root: ParentNode | undefined = scope === 'page' ? document : dialogs.at(-1)
+      if (!root) return []
+      const untyped =
+        /^(checkbox|radio|file|hidden|range|button|submit|reset|color|image|date|time|datetime-local|month|week)$/
+      const toolkit =
+        '.el-select, .el-date-editor, .el-range-editor, .el-cascader, .el-pagination, .el-input-number, .el-slider, .el-checkbox, .el-radio, .el-switch, .el-upload, .el-color-picker, .el-tree-select, .el-time-select'
+      return Array.from(root.querySelectorAll('input, textarea'))
+        .filter((el) => {
+          if (el instanceof HTMLInputElement && untyped.test(el.type)) return false
+          if (!el.checkVisibility() || el.closest(toolkit)) return false
+          if (el.hasAttribute(mark) || el.hasAttribute('data-text-box')) return false
+          return scope === 'dialog' || !dialogs.some((d) => d.contains(el))
+        })
+        .map((el) => {
+          const test =
+            el.getAttribute('data-test') ?? el.closest('[data-test]')?.getAttribute('data-test')
+          const cls = Array.from(el.classList).at(-1)
+          return test ? `[data-test="${test}"]` : cls ? `.${cls}` : el.outerHTML.slice(0, 80)
+        })
+    },
+    { scope, mark: AMOUNT_RULE_MARK },
+  )
+}
+
+/** While screens are still moving onto the two boxes, a box of their own is theirs to keep. */
+const OWN_BOXES_REFUSED = ownBoxesPending.length === 0
+
 /** What a scope's sweep needs beyond the page: the calls the exchange was sent, one press at a time. */
 export interface PressRoom {
   /** the sandbox's request log */
@@ -276,6 +317,26 @@ async function sweepBoxes(
 ): Promise<FieldRow[]> {
   const { page } = lane
   const rows: FieldRow[] = []
+  if (OWN_BOXES_REFUSED)
+    for (const name of await ownBoxesOf(page, scope)) {
+      const key = `own|${name}`
+      if (done.has(key)) continue
+      done.add(key)
+      rows.push({
+        route,
+        opened,
+        field: name,
+        source: '',
+        foundBy: 'a box of its own',
+        heldBy: '-',
+        typed: [0, 0],
+        left: [0, 0],
+        pasted: [0, 0],
+        pressed: '-',
+        zero: '-',
+        faults: ['a box of its own: neither the amount box nor a text box'],
+      })
+    }
   const boxes = await boxesOf(page, scope, counter.next)
   counter.next += boxes.length
   const toPress: Array<{ at: number; box: Locator; press: Press }> = []
