@@ -1,7 +1,10 @@
 // The trading pages in a laptop's short windows, 1366 × 768 and 1280 × 720,
 // beside a classic scroll bar, in each of their layouts: what the page lays
 // over its panes on its own (the announcement pop-up, the lightning-order
-// box) lies over none of the chart, the book and the form; the book opens
+// box) lies over none of the chart, the book and the form, and the basic
+// contract page's pop-up over none of the pair list's search box, tabs,
+// heads and rows either (where the list column cannot hold it clear of them
+// it takes the chart's right end, the one pane it may then cover); the book opens
 // with its first ask rows whole under its heads; the chart's legend rows lie
 // apart from each other and the bars and the high-price mark keep below
 // them; and the contract and demo forms bring their quantity box and their
@@ -43,29 +46,49 @@ beforeEach(async () => {
   trader = await contractTrader(sandbox, account)
 })
 
-/** The chart, the book and the form of a market's page in a layout. */
+/** The chart, the book and the form of a market's page in a layout, and the basic contract pair list. */
 function panesOf(market: Market, layout: Layout): Record<string, string> {
   const form = formOf(market, layout).box
   if (!isContract(market)) return { chart: '.chart-box', book: '.book', form }
   return layout === 1
-    ? { chart: '.layout-normal__chart', book: '.book-trades', form }
+    ? {
+        chart: '.layout-normal__chart',
+        book: '.book-trades',
+        form,
+        // what a trader uses of the list: its search box, tabs, heads and the box its rows show in
+        list: [
+          '.contract-list__search',
+          '.contract-list__tabs',
+          '.contract-list__heads',
+          '.contract-list__body',
+        ].join(', '),
+      }
     : { chart: '.layout-pro__chart', book: '.layout-pro__book', form }
 }
 
+const NOTICE = '[data-test="notice-message"].is-shown'
+
 /**
  * What the page lays over its panes on its own, where it shows, and the
- * panes it keeps clear of: the lightning box floats over the chart by design.
+ * panes it keeps clear of: the lightning box floats over the chart by design;
+ * the basic contract page's announcement pop-up keeps clear of the pair list,
+ * and the chart's right end is where it goes when the list column cannot hold it.
  */
-const OVERLAYS: Record<string, { selector: string; clear: readonly string[] }> = {
-  'the announcement pop-up': {
-    selector: '[data-test="notice-message"].is-shown',
-    clear: ['chart', 'book', 'form'],
-  },
-  'the lightning box': { selector: '.drag-box', clear: ['book', 'form'] },
+function overlaysOf(market: Market, layout: Layout) {
+  const noticeClears =
+    market === 'contract' && layout === 1 ? ['list', 'book', 'form'] : ['chart', 'book', 'form']
+  return {
+    'the announcement pop-up': { selector: NOTICE, clear: noticeClears },
+    'the lightning box': { selector: '.drag-box', clear: ['book', 'form'] },
+  }
 }
 
 /** Which overlay lies over which pane, as drawn now. */
-const coveredPanes = (page: Page, panes: Record<string, string>, overlays = OVERLAYS) =>
+const coveredPanes = (
+  page: Page,
+  panes: Record<string, string>,
+  overlays: Record<string, { selector: string; clear: readonly string[] }>,
+) =>
   page.evaluate(
     ({ panes, overlays }) => {
       const drawn = (selector: string) =>
@@ -144,16 +167,22 @@ async function legendFaults(chart: Locator): Promise<string[]> {
 /**
  * What the chart draws under its legend: the candle chart's canvas inside
  * the band from the chart's top to the legend's last row, the legend itself
- * hidden, as device pixels that are neither the background nor a grid line
- * (a line across the band, or down it).
+ * (and an announcement pop-up laid over the chart) hidden, as device pixels
+ * that are neither the background nor a grid line (a line across the band,
+ * or down it).
  */
 async function drawnUnderLegend(page: Page, chart: Locator): Promise<number> {
   const { frame, rows } = await legendRows(chart)
   const bottom = Math.max(...rows.map((r) => r.bottom))
-  await chart.evaluate((host) => host.classList.add('e2e-legend-hidden'))
+  await chart.evaluate((host) => {
+    host.classList.add('e2e-legend-hidden')
+    document.documentElement.classList.add('e2e-notice-hidden')
+  })
   await page.addStyleTag({
-    content:
+    content: [
       '.e2e-legend-hidden .hq-kline__title, .e2e-legend-hidden .hq-index-title { visibility: hidden }',
+      `.e2e-notice-hidden ${NOTICE} { visibility: hidden !important }`,
+    ].join('\n'),
   })
   await settled(page)
   // the price scale at the right is left out
@@ -164,7 +193,10 @@ async function drawnUnderLegend(page: Page, chart: Locator): Promise<number> {
     height: bottom - frame.top,
   }
   const shot = await screenPixels(page, band)
-  await chart.evaluate((host) => host.classList.remove('e2e-legend-hidden'))
+  await chart.evaluate((host) => {
+    host.classList.remove('e2e-legend-hidden')
+    document.documentElement.classList.remove('e2e-notice-hidden')
+  })
   const background = shot.at(1, 1)
   const ink = (x: number, y: number) => colourDistance(shot.at(x, y), background) > 90
   const lineAcross = (y: number) => {
@@ -230,19 +262,13 @@ const CASES = (['spot', 'contract', 'demo'] as const).flatMap((market) =>
 
 describe('the trading pages in short windows', () => {
   it.each(CASES)(
-    '%s, layout %i: nothing laid over the chart, the book or the form; whole book rows and legend',
+    '%s, layout %i: nothing laid over the panes it keeps clear; whole book rows and legend',
     async (market, layout) => {
       const page = await openPage(browser, market, layout, WINDOWS[0], trader)
       await formReady(page, market, layout)
       // the demo page shows no announcements
       if (market === 'contract')
-        await expect
-          .poll(
-            async () =>
-              (await page.locator(OVERLAYS['the announcement pop-up'].selector).boundingBox())
-                ?.height,
-          )
-          .toBe(226)
+        await expect.poll(async () => (await page.locator(NOTICE).boundingBox())?.height).toBe(226)
       await page.locator('.book .book-row:not(.is-filler)').first().waitFor({ state: 'attached' })
       const chart = page.locator('.hq-kline [data-chart="candle"]').first()
       await chart.locator('.hq-index-title').first().waitFor()
@@ -252,7 +278,9 @@ describe('the trading pages in short windows', () => {
         await page.mouse.move(0, 0)
         await settled(page)
         await expect
-          .poll(() => coveredPanes(page, panesOf(market, layout)), { message: at })
+          .poll(() => coveredPanes(page, panesOf(market, layout), overlaysOf(market, layout)), {
+            message: at,
+          })
           .toEqual([])
         await expect.poll(() => cutRows(page), { message: `the book at ${at}` }).toEqual([])
         await expect.poll(() => legendFaults(chart), { message: `the legend at ${at}` }).toEqual([])

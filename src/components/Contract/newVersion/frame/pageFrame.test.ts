@@ -141,14 +141,30 @@ describe('where the contract announcement pop-up lies', () => {
       { left: 0, top: 50 },
       { left: 0, top: 214 },
     ],
-    // a pane too short for it: from its top
+    // a pane too short for it: from its very top
     [
       { left: 20, top: 130, bottom: 300, width: 400 },
       { left: 0, top: 0 },
-      { left: 30, top: 140 },
+      { left: 30, top: 130 },
     ],
   ])('in pane %o of a layout at %o: %o', (pane, origin, place) => {
     expect(noticeInPane(pane, origin)).toEqual(place)
+  })
+
+  it.each([
+    // the basic chart block of a 1366 × 768 window, 220 px high: over its whole
+    // height at its right end, down to the form's edge 6 px under it
+    [
+      { left: 306, top: 130, bottom: 350, width: 759 },
+      { left: 755, top: 74 },
+    ],
+    // a chart block with room: 10 px inside its bottom right corner
+    [
+      { left: 306, top: 130, bottom: 449, width: 910 },
+      { left: 906, top: 157 },
+    ],
+  ])('inside the bottom right corner of pane %o: %o', (pane, place) => {
+    expect(noticeInPane(pane, { left: 0, top: 56 }, 'bottom', 'right')).toEqual(place)
   })
 
   it('lies from the top of a panel that runs on below the window', () => {
