@@ -165,7 +165,11 @@ function boxesOf(page: Page, scope: 'page' | 'dialog', first: number) {
                 : el.closest('.el-input-number') || el.classList.contains('num')
                   ? 'numeric class'
                   : ''
-        const use = nonMoney.find(([selector]) => el.matches(selector))?.[1] ?? ''
+        // a text box is held by its kind: it takes no number, whatever it is typed
+        const kind = el.getAttribute('data-text-box')
+        const use = kind
+          ? `a text box (${kind})`
+          : (nonMoney.find(([selector]) => el.matches(selector))?.[1] ?? '')
         const source = el.closest(`[${sourceAttr}]`)?.getAttribute(sourceAttr) ?? ''
         return { id: first + i, name, numeric, nonMoney: use, source }
       })
