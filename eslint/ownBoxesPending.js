@@ -106,19 +106,5 @@ export const ownBoxesPending = [
   'src/components/Verified/components/company/basicInfo_form.vue',
 
   // shared modules, header, API keys, invitations, help, learning, feedback
-  'src/components/ApiSetting/CompileApi.vue',
-  'src/components/Header/HeaderSearch.vue',
-  'src/components/Header/SearchMoudle/SearchPopover.vue',
-  'src/components/HelpCenter/OfficialChannel.vue',
-  'src/components/HelpCenter/SearchBox.vue',
-  'src/components/InvitationCode/NameDialog.vue',
-  'src/components/InvitationCode/ShareInvitation.vue',
-  'src/components/Learn/Lists.vue',
-  'src/components/UserFeedback/UserFeedback.vue',
-  'src/components/module/CoinInfo/CoinInfo.vue',
-  'src/components/module/Geetest/Geetest.vue',
-  'src/components/module/NewAuthority/NewAuthority.vue',
-  'src/components/module/PickerDropdown/PickerDropdown.vue',
-  'src/components/module/SingleAuthority/SingleAuthority.vue',
   'src/components/module/Transfer/TransferFields.vue',
 ]

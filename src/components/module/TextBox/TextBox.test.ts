@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { AMOUNT_RULE_MARK } from '@/utils/util/amountField'
 import TextBox from './TextBox.vue'
 import type { TextKind } from './textKinds'
@@ -59,5 +59,27 @@ describe.each([
     await wrapper.setProps({ modelValue: '' })
     await nextTick()
     expect((box.element as HTMLInputElement).value).toBe('')
+  })
+
+  it("a screen's own input handler reads the text just typed", async () => {
+    const seen: string[] = []
+    const Screen = defineComponent(() => {
+      const text = ref('')
+      return () =>
+        h(TextBox, {
+          kind: 'email',
+          plain,
+          modelValue: text.value,
+          'onUpdate:modelValue': (v: string) => (text.value = v),
+          onInput: () => seen.push(text.value),
+          'data-test': 'box',
+        })
+    })
+    const box = mount(Screen).find('[data-test="box"]')
+    for (const typed of ['a', 'a@']) {
+      ;(box.element as HTMLInputElement).value = typed
+      await box.trigger('input')
+    }
+    expect(seen).toEqual(['a', 'a@'])
   })
 })
