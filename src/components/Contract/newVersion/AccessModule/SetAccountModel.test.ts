@@ -1,12 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/http', () => ({ send: vi.fn() }))
+vi.mock('@/utils/http', async (importOriginal) => {
+  const actual: Record<string, unknown> = await importOriginal()
+  return { send: vi.fn(), SendError: actual.SendError }
+})
 vi.mock('@/utils/util/toast', () => ({ show: vi.fn() }))
 
 import SetAccountModel from './SetAccountModel.vue'
 import { orderTestStore } from '../../order/testing/orderStore'
-import { send, type ResponseEnvelope, type SendOptions } from '@/utils/http'
+import { send, SendError, type ResponseEnvelope, type SendOptions } from '@/utils/http'
 import { show } from '@/utils/util/toast'
 import { movesMoney } from '@/utils/moneyCommands'
 
@@ -69,6 +72,24 @@ describe('the margin-mode dialog', () => {
     expect(movesMoney(leverPosts()[0].command)).toBe(true)
     expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 1 })
     expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
+  })
+
+  it('closes without an answer and reads the settings again, leaving nothing to press twice', async () => {
+    const store = open({ type: 1, selectedMode: 0 })
+    await flushPromises()
+    sendMock.mockImplementation(async (o) => {
+      if (String((o as SendOptions).command).endsWith('/lever'))
+        throw new SendError({ code: '-401', msg: 'no answer' })
+      return ok({ type: 1, selectedMode: 0 })
+    })
+    click('.account-model [data-mode="1"]')
+    await flushPromises()
+    click('.account-model .dialog-footer__confirm')
+    await flushPromises()
+    expect(leverPosts()).toHaveLength(1)
+    expect(store.state.contractModule.kLineHeaderDialog.accountModelDialogVisible).toBe(false)
+    // what the exchange holds, not the choice whose fate is not known
+    expect(store.state.contractModule.configs).toEqual({ type: 1, selectedMode: 0 })
   })
 
   it('drops unconfirmed choices on cancel', async () => {

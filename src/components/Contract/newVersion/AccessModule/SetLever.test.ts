@@ -82,6 +82,25 @@ describe('the leverage dialog', () => {
     expect(leverPosts()[0].params).toEqual({ lever: 20 })
   })
 
+  it('closes without an answer and reads the leverage in force again, leaving nothing to press twice', async () => {
+    const { store } = open(true)
+    await flushPromises()
+    sendMock.mockImplementation(async (o) => {
+      if (String((o as SendOptions).command).endsWith('/lever'))
+        throw new SendError({ code: '-401', msg: 'no answer' })
+      return ok(null)
+    })
+    const configReads = () =>
+      sendMock.mock.calls.filter(([o]) => String((o as SendOptions).command).endsWith('configs'))
+        .length
+    const before = configReads()
+    document.querySelector<HTMLButtonElement>('.set-lever .dialog-footer__confirm')!.click()
+    await flushPromises()
+    expect(leverPosts()).toHaveLength(1)
+    expect(store.state.contractModule.kLineHeaderDialog.leverDialogVisible).toBe(false)
+    expect(configReads()).toBeGreaterThan(before)
+  })
+
   it('sends each side apart with sync off; above the maximum a press caps and sends nothing', async () => {
     open(false)
     await flushPromises()

@@ -178,11 +178,15 @@ export function useSetLever(
       : { longLever: Number(long), shortLever: Number(short) }
     state.disabled = true
     try {
-      const answer = await sendAction({
-        command: `v1/${biz()}/position/${encodeURIComponent(String(contract().code ?? ''))}/lever`,
-        params,
-        contentType: 1,
-      })
+      const answer = await sendAction(
+        {
+          command: `v1/${biz()}/position/${encodeURIComponent(String(contract().code ?? ''))}/lever`,
+          params,
+          contentType: 1,
+        },
+        // no answer: the dialog closes and the leverage in force is read again
+        { close, reload: () => void reloadConfigs() },
+      )
       state.disabled = false
       if (!answer) return
       show(actionMessages.leverage, 1)
