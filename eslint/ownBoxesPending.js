@@ -3,26 +3,11 @@
 // onto the two and leaves this list; when it is empty the list goes.
 export const ownBoxesPending = [
   // trading screens: contract, spot, margin, market, orders
-  'src/components/CoinTrade/Assets/Transfer.vue',
-  'src/components/CoinTrade/Drag/ContractDrag.vue',
-  'src/components/CoinTrade/Drag/index.vue',
-  'src/components/CoinTrade/Exchange/OrderSide.vue',
-  'src/components/CoinTrade/List/MarginList.vue',
-  'src/components/CoinTrade/List/index.vue',
-  'src/components/CoinTrade/module/HeadersModule/PairHeader.vue',
-  'src/components/Contract/InvitationCommission/InvitationPopup.vue',
-  'src/components/Contract/InvitationCommission/index.vue',
-  'src/components/Contract/newVersion/AccessModule/SetLever.vue',
   'src/components/Contract/newVersion/ExchangeModule/DialogNumberField.vue',
-  'src/components/Contract/newVersion/List/index.vue',
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/AddWarehouse.vue',
-  'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/SetLever.vue',
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/StopSideBlock.vue',
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
   'src/components/Contract/newVersion/TableIndexModule/EntrustDialog/UpdateCheckPrice.vue',
-  'src/components/Lever/module/account/PopBorrowRepay.vue',
-  'src/components/Market/PairTable.vue',
-  'src/components/Order/CoinTradeModule/EntrustFilterBar.vue',
 
   // wallet: assets, pay, P2P, copy trading
   'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',

@@ -92,18 +92,21 @@ export function useSetLever(
     loadPositions()
   }
 
-  /** A new value of one side's field; with sync on the other side follows. */
+  // whatever changed a side's field (its box, its slider, its steps, leaving
+  // it capped): with sync on the other side follows, and `state` shows both
+  for (const side of ['long', 'short'] as const)
+    watch(
+      fields[side].shown,
+      (text) => {
+        if (state.radio) fields[other(side)].set(text)
+        mirror()
+      },
+      { flush: 'sync' },
+    )
+
+  /** A new value of one side's field (a step, the slider). */
   function setField(side: Side, value: unknown): void {
     fields[side].set(String(value ?? ''))
-    if (state.radio) fields[other(side)].set(fields[side].shown.value)
-    mirror()
-  }
-
-  /** A side's field was left: the maximum applied once, with a notice. */
-  function leave(side: Side): void {
-    fields[side].leave()
-    if (state.radio) fields[other(side)].set(fields[side].shown.value)
-    mirror()
   }
 
   /** What a side's field says (refused, capped), in the current language. */
@@ -220,10 +223,10 @@ export function useSetLever(
 
   return {
     state,
+    fields,
     shown,
     dual,
     setField,
-    leave,
     notice,
     step,
     change,
