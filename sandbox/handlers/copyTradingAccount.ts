@@ -14,7 +14,14 @@ import { movementsOf, type Movement } from '../ledger/journal'
 import { userForToken } from '../ledger/sessions'
 import { USDT_FIAT } from '../ledger/valuation'
 import { copyAccount, followMoney, followPositions } from '../copyTrading/copier'
-import { DESK_SETTINGS, followOf, follows, runningOf, traderByUid } from '../copyTrading/state'
+import {
+  DESK_SETTINGS,
+  followOf,
+  follows,
+  runningOf,
+  traderByUid,
+  type Follow,
+} from '../copyTrading/state'
 import { ok, refused } from './contract'
 import { paged } from './copyTrading'
 
@@ -35,6 +42,13 @@ function followAvailable(money: MoneyFigures, held: Position[]): BigNumber {
   return availableOf(free, pool, USDT.base) ?? new BigNumber(0)
 }
 
+/** What one follow has free, as its own account and its lead trader's list both show it. */
+export function followFree(f: Follow): BigNumber {
+  const account = copyAccount(f)
+  const money = moneyOf(account, USDT.biz, USDT.base, account.balance(USDT))
+  return followAvailable(money, followPositions(f))
+}
+
 function assets(ctx: HandlerContext): HandlerResult {
   const user = userForToken(ctx.token)
   if (!user) return SIGN_IN
@@ -42,7 +56,6 @@ function assets(ctx: HandlerContext): HandlerResult {
   let total = new BigNumber(0)
   const data = runningOf(user.id).map((f) => {
     const account = copyAccount(f)
-    const held = followPositions(f)
     const balance = account.balance(USDT)
     const money = moneyOf(account, USDT.biz, USDT.base, balance)
     const u = money.unrealized
@@ -58,7 +71,7 @@ function assets(ctx: HandlerContext): HandlerResult {
             currencyCode: 'USDT',
             webLogo: '/pictures/coin/usdt.svg',
             positionAccountRights: rights.toFixed(8),
-            availableBalance: followAvailable(money, held).toFixed(8),
+            availableBalance: followFree(f).toFixed(8),
             orderMargin: money.orderMargin.toFixed(8),
             positionMargin: money.positionMargin.toFixed(8),
             env: 0,

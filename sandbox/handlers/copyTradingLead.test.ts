@@ -135,6 +135,17 @@ describe('leading from the own contract account', () => {
     })
     expect(setting.data).toMatchObject({ copyTraderNickname: 'Sandy', copyModel: 3 })
 
+    // the follower's free money, as the follow's own account shows it: the
+    // copied short's loss comes off it as the price rises, which the bare balance never shows
+    const free = async () => Number((await followers()).data[0].availableAmount)
+    const heldFree = await free()
+    expect(heldFree).toBeLessThan(1000)
+    await sandbox.control('stream/contract/price', {
+      code: 'BTCUSDT',
+      last: '63000',
+      mark: '63000',
+    })
+    await until(async () => (await free()) < heldFree)
     await sandbox.control('stream/contract/price', {
       code: 'BTCUSDT',
       last: '57000',

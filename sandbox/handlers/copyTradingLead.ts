@@ -10,7 +10,6 @@ import { dayStart, ledgerClock } from '../ledger/clock'
 import { userById } from '../ledger/users'
 import { userForToken } from '../ledger/sessions'
 import {
-  copyAccount,
   endFollow,
   followPositions,
   keepOwn,
@@ -33,6 +32,7 @@ import {
 } from '../copyTrading/state'
 import { ok, refused } from './contract'
 import { paged } from './copyTrading'
+import { followFree } from './copyTradingAccount'
 
 type Rec = Record<string, unknown>
 type User = { id: string; loginName: string }
@@ -278,7 +278,8 @@ const myFollowers = signed((ctx, user) => {
     copyTraderId: f.id,
     copyTraderNickname: followerNick(f),
     photo: '',
-    availableAmount: copyAccount(f).balance({ biz: 'perpetual', base: 'USDT' }).toFixed(),
+    // what the follow has free, by the rule its own account shows it by
+    availableAmount: followFree(f).toFixed(),
     copyTradeStatus: followerState(f, t),
     createdDate: f.createdDate,
   }))
