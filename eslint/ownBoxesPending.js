@@ -69,26 +69,6 @@ export const ownBoxesPending = [
   'src/components/PreMarket/module/QuantityField.vue',
 
   // account: sign-in, sign-up, settings, verification
-  'src/components/Login/AccountNameField.vue',
-  'src/components/Login/ResetPwd/ResetPwd.vue',
-  'src/components/Login/SafetyItems/SafetyProof.vue',
-  'src/components/Login/Sign.vue',
-  'src/components/Login/ThirdBindAccount/index.vue',
-  'src/components/Login/VerifyFields.vue',
-  'src/components/PersonSetting/SetNickName/SetNickName.vue',
-  'src/components/PersonSetting/SettingDialog/AntiFishingCode.vue',
-  'src/components/PersonSetting/SettingDialog/BindingEmail.vue',
-  'src/components/PersonSetting/SettingDialog/BindingGoogle.vue',
-  'src/components/PersonSetting/SettingDialog/BindingPhone.vue',
-  'src/components/PersonSetting/SettingDialog/CodeField.vue',
-  'src/components/PersonSetting/SettingDialog/PasswordField.vue',
-  'src/components/PersonSetting/SettingDialog/UpdateGoogle.vue',
-  'src/components/PersonSetting/Vip/TrialApply.vue',
-  'src/components/Register/Register.vue',
-  'src/components/Verified/PersonVerified.vue',
-  'src/components/Verified/PersonVerifiedHighLevel.vue',
-  'src/components/Verified/components/company/PersonForm.vue',
-  'src/components/Verified/components/company/basicInfo_form.vue',
 
   // shared modules, header, API keys, invitations, help, learning, feedback
   'src/components/module/Transfer/TransferFields.vue',
