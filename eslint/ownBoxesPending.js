@@ -71,5 +71,4 @@ export const ownBoxesPending = [
   // account: sign-in, sign-up, settings, verification
 
   // shared modules, header, API keys, invitations, help, learning, feedback
-  'src/components/module/Transfer/TransferFields.vue',
 ]

@@ -2,7 +2,7 @@
 // pair where the isolated-margin account is involved, the coin, the amount
 // and the available balance, with the loads each choice sets off. Answers of
 // an earlier choice or opening are dropped when they come late.
-import { computed, reactive, ref, type UnwrapNestedRefs } from 'vue'
+import { computed, markRaw, reactive, ref, type UnwrapNestedRefs } from 'vue'
 import {
   directionCode,
   needsMarginPair,
@@ -196,6 +196,8 @@ export function createTransferForm(deps: FormDeps) {
     available,
     todayAllowance,
     amount,
+    /** the amount's box field, kept whole (not unwrapped) for the box */
+    amountField: markRaw(field),
     /** the amount field's message in the current language, or '' */
     amountMessage: field.message,
     /** true while the amount may not be sent */
@@ -230,6 +232,8 @@ export function createTransferForm(deps: FormDeps) {
 
     async submit(): Promise<SubmitOutcome> {
       if (blocked.value) return { kind: 'busy' }
+      // settled as leaving the box does; a press that changed the amount sends nothing
+      if (field.settle()) return { kind: 'busy' }
       const problem = field.refused.value
         ? field.message.value
         : amountProblem(field.shown.value.trim())
