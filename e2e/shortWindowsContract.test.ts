@@ -7,11 +7,12 @@
 // In the basic layout each column's quantity box and button show together at
 // the turn of the wheel that brings the box into view. The basic chart block
 // keeps the height its legend lines need; the demo
-// form's tip leaves its balance row in view, and opens as a pop-up over the
-// form that covers neither column's quantity box nor its button, and steps
+// form's tip opens as a pop-up over the form that covers neither its
+// available balance, nor either column's quantity box or button, and steps
 // aside while the trader is at the fields. The spot and margin pages:
 // shortWindows.test.ts.
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { contractAccount, type EngineOrder } from './support/contractAccount'
 import { DEMO_BTC } from './support/demoOrders'
 import { sandboxOrigin } from './support/ownSandbox'
@@ -103,22 +104,45 @@ describe('the basic contract and demo forms in short windows', () => {
   )
 })
 
+/**
+ * The points over the element's box (a grid of them, 1 px inside its edges)
+ * where something else is drawn over it: hit-tested with the demo form's tip
+ * taking the pointer, so what the tip covers counts though presses go through it.
+ */
+const coveredPoints = (target: Locator) =>
+  target.evaluate((el) => {
+    const tip = document.querySelector<HTMLElement>('.basic-form-tip__pop')
+    const before = tip?.style.pointerEvents ?? ''
+    if (tip) tip.style.pointerEvents = 'auto'
+    const r = el.getBoundingClientRect()
+    const covered: string[] = []
+    for (let i = 0; i <= 4; i++)
+      for (let j = 0; j <= 2; j++) {
+        const x = r.left + 1 + ((r.width - 2) * i) / 4
+        const y = r.top + 1 + ((r.height - 2) * j) / 2
+        const hit = document.elementFromPoint(x, y)
+        if (!hit || !(hit === el || el.contains(hit)))
+          covered.push(`${Math.round(x)},${Math.round(y)}: ${hit?.className || hit?.tagName}`)
+      }
+    if (tip) tip.style.pointerEvents = before
+    return covered
+  })
+
 describe('the basic demo form', () => {
   it.each(WINDOWS)(
-    'at $width × $height its balance row is reached, and the tip steps aside from its figure',
+    'at $width × $height its balance row is reached, its figure wholly in view with the tip open',
     async (size) => {
       const page = await openPage(browser, 'demo', 1, size, trader)
       await formReady(page, 'demo', 1)
       const pop = page.locator('.basic-form-tip__pop')
       await pop.waitFor()
       const balance = page.locator('[data-test="order-balance"]').first()
+      await expect.poll(async () => (await balance.innerText()).trim()).toMatch(/^\d/)
       await wheelTo(page, page.locator('.layout-normal__form'), balance)
-      // the tip lies where it opens, by its icon; over the figure, it gives way once the
-      // trader is at the fields
-      if (overlaps((await pop.boundingBox())!, (await balance.boundingBox())!)) {
-        await page.locator('[data-column="buy"] .order-fields__amount').focus()
-        await pop.waitFor({ state: 'hidden' })
-      }
+      // the trader is not at the fields: the tip stays open, by its icon, and no part of
+      // the available balance lies under it
+      expect(await pop.isVisible()).toBe(true)
+      expect(await coveredPoints(balance)).toEqual([])
       await page.context().close()
     },
   )
@@ -137,9 +161,11 @@ describe("the basic demo form's tip", () => {
           async (l) => (await l.boundingBox())!,
         ),
       )
-      // 192 px wide, 34 px under the top of its icon, inside the form
+      // 192 px wide, 34 px under the top of its icon, its arrow (21 px from its right
+      // end) under the icon's middle, inside the form
       expect(Math.round(tip.width)).toBe(192)
       expect(Math.round(tip.y - icon.y)).toBe(34)
+      expect(Math.round(tip.x + tip.width - (icon.x + icon.width / 2))).toBe(21)
       expect(tip.x + tip.width).toBeLessThanOrEqual(form.x + form.width + 0.5)
       const box = page.locator('.layout-normal__form')
       for (const side of ['buy', 'sell'] as const) {
