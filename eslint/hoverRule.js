@@ -17,6 +17,21 @@
 //   directive the toolkit's pop-over directive
 //   import    the toolkit's drop-down, pop-over, tip or menu taken by script
 //             (for a render function), or resolved by name
+//   pointer   anything of the client's own waiting for the pointer to rest
+//             on it: `@mouseenter`, `@mouseover`, `@pointerenter`,
+//             `@pointerover` (and their `v-on` object form), an
+//             `onMouseenter`... property (a render function's, a bound
+//             record's), an `onmouseenter`... handler written to an element,
+//             and such an event's name handed to a call
+//             (`addEventListener('mouseenter', ...)`, a chart's `on`)
+//   named     an event named at run time (`@[name]`, `v-on` of a record the
+//             template cannot read), which may be one of those
+//
+// What waits for the pointer but opens nothing (a row's highlight, a chart's
+// crosshair) says so on its line, as for quarvel/amount-rule:
+// `eslint-disable-next-line screens/hover-box -- a row highlight, opens nothing`
+// (in a template, above the element: its listeners are told from its first
+// line).
 
 import { kebab } from './astNodes.js'
 
@@ -30,7 +45,29 @@ const MESSAGES = {
   option: `An option of hover opens a part around the rule. ${RULE}`,
   directive: `The pop-over directive opens by hover around the rule. ${RULE}`,
   import: `The toolkit's hover parts are used in templates, by HoverBox for hover. ${RULE}`,
+  pointer: `What the pointer opens by resting on it is a <HoverBox>. Where this opens nothing (a row highlight, a chart crosshair), say so on its line: eslint-disable-next-line screens/hover-box -- why. ${RULE}`,
+  reason:
+    'Say on the line why it opens nothing: `screens/hover-box -- a row highlight, opens nothing`.',
+  named: `An event named at run time may be the pointer resting: name it in the template. ${RULE}`,
 }
+
+/** The events of the pointer coming to rest on an element, by any spelling (`mouseEnter`, `mouse-enter`). */
+const RESTING = new Set(['mouseenter', 'mouseover', 'pointerenter', 'pointerover'])
+const resting = (name) =>
+  typeof name === 'string' && RESTING.has(name.replace(/-/g, '').toLowerCase())
+/** `onMouseenter`, `onmouseover`, `on-pointer-enter`: a handler of one of them. */
+const restingHandler = (name) =>
+  typeof name === 'string' && /^on-?/i.test(name) && resting(name.replace(/^on-?/i, ''))
+/** A text written out: a literal, or a template of no expression. */
+const written = (n) =>
+  n?.type === 'Literal'
+    ? String(n.value)
+    : n?.type === 'TemplateLiteral' && n.expressions.length === 0
+      ? n.quasis[0].value.cooked
+      : null
+/** A property's or member's name when the code says it. */
+const keyName = (key, computed) =>
+  !computed && key?.type === 'Identifier' ? key.name : written(key)
 
 /** The toolkit's parts that take a `trigger`, by their template names. */
 const TRIGGERED = new Set(['el-dropdown', 'el-popover', 'el-tooltip'])
@@ -87,6 +124,10 @@ export const hoverRule = {
   },
   create(context) {
     const report = (node, messageId) => context.report({ node, messageId })
+    /** a call handed a resting event's name: a listener of it, or a chart's */
+    const restingArguments = (node) => {
+      for (const arg of node.arguments) if (resting(written(arg))) report(arg, 'pointer')
+    }
 
     const scriptVisitor = {
       ImportDeclaration(node) {
@@ -95,6 +136,7 @@ export const hoverRule = {
           if (s.type === 'ImportSpecifier' && SCRIPT_NAMES.has(s.imported.name)) report(s, 'import')
       },
       CallExpression(node) {
+        restingArguments(node)
         const callee = node.callee
         const name = callee.type === 'Identifier' ? callee.name : callee.property?.name
         const first = node.arguments[0]
@@ -108,7 +150,16 @@ export const hoverRule = {
         )
           report(node, 'import')
       },
+      AssignmentExpression(node) {
+        const left = node.left
+        if (
+          left.type === 'MemberExpression' &&
+          restingHandler(keyName(left.property, left.computed))
+        )
+          report(left, 'pointer')
+      },
       Property(node) {
+        if (restingHandler(keyName(node.key, node.computed))) report(node, 'pointer')
         const key = node.key.type === 'Identifier' ? node.key.name : node.key.value
         if (!OPTION_KEYS.has(key)) return
         const names = literalTriggers(node.value)
@@ -116,11 +167,41 @@ export const hoverRule = {
       },
     }
 
+    /**
+     * A `v-on` of one event, of a run-time name, or of a record of events;
+     * told from its element's first line, where a comment can say why it
+     * opens nothing.
+     */
+    function listens(a, el) {
+      const report = (node, messageId) =>
+        context.report({ node, messageId, loc: { start: el.loc.start, end: node.loc.end } })
+      const arg = a.key.argument
+      if (arg?.type === 'VIdentifier') {
+        if (resting(arg.name)) report(a, 'pointer')
+        return
+      }
+      if (arg) {
+        const name = written(arg.expression)
+        if (name === null) report(a, 'named')
+        else if (resting(name)) report(a, 'pointer')
+        return
+      }
+      const record = a.value?.expression
+      if (record?.type !== 'ObjectExpression') return report(a, 'named')
+      for (const p of record.properties) {
+        const name = p.type === 'Property' ? keyName(p.key, p.computed) : null
+        if (name === null) report(p, 'named')
+        else if (resting(name)) report(p, 'pointer')
+      }
+    }
+
     const templateVisitor = {
       VElement(el) {
         const tag = kebab(el.rawName)
-        for (const a of el.startTag.attributes)
+        for (const a of el.startTag.attributes) {
           if (a.directive && a.key.name.name === 'popover') report(a, 'directive')
+          if (a.directive && a.key.name.name === 'on') listens(a, el)
+        }
         const expand = attribute(el, 'expand-trigger')
         if (expand && !expand.bound && expand.a.value?.value === 'hover') report(expand.a, 'option')
 
@@ -157,10 +238,32 @@ export const hoverRule = {
       },
     }
 
+    // a line let off the rule says why
+    const DIRECTIVE = /^\s*eslint-disable(-next-line|-line)?\s+([^]*)$/
+    const unexplained = (comment) => {
+      const said = DIRECTIVE.exec(comment.value)
+      if (!said) return false
+      const [rules, why] = said[2].split(/\s--\s?/)
+      return /(^|[\s,])screens\/hover-box($|[\s,])/.test(rules) && !why?.trim()
+    }
+    const checkReasons = () => {
+      const template = context.sourceCode.ast.templateBody?.comments ?? []
+      for (const c of [...context.sourceCode.getAllComments(), ...template])
+        if (unexplained(c)) context.report({ loc: c.loc, messageId: 'reason' })
+    }
+    scriptVisitor['Program:exit'] = checkReasons
+
     const services = context.sourceCode.parserServices
     if (!services || typeof services.defineTemplateBodyVisitor !== 'function') return scriptVisitor
     return services.defineTemplateBodyVisitor(
-      { ...templateVisitor, Property: scriptVisitor.Property },
+      {
+        ...templateVisitor,
+        Property: scriptVisitor.Property,
+        CallExpression: (node) => {
+          for (const arg of node.arguments) if (resting(written(arg))) report(arg, 'pointer')
+        },
+        AssignmentExpression: scriptVisitor.AssignmentExpression,
+      },
       scriptVisitor,
     )
   },

@@ -20,6 +20,19 @@ const VALID: [string, string, string?][] = [
   ['a horizontal menu opened by a click', '<el-menu mode="horizontal" menu-trigger="click" />'],
   ['a cascader opened by a click', '<el-cascader :props="{ expandTrigger: \'click\' }" />'],
   ['the toolkit’s other parts', '', "import { ElMessage, ElDropdownItem } from 'element-plus'"],
+  ['a press, and the pointer leaving', '<div @click="pick" @mouseleave="hide" />'],
+  ['a move of the pointer (a crosshair)', '<canvas @mousemove="cross" @pointermove="cross" />'],
+  [
+    'a rest told to the hover box’s part by a dispatch, not listened for',
+    '<b />',
+    "el.dispatchEvent(new MouseEvent('mouseenter'))",
+  ],
+  [
+    'a render function’s press and leave',
+    '<b />',
+    "h('div', { onClick: pick, onMouseleave: hide })",
+  ],
+  ['a listener of another event', '<b />', "el.addEventListener('mouseleave', hide)"],
 ]
 
 // [the shape, the template, the script, the words expected]
@@ -87,6 +100,41 @@ const INVALID: [string, string, string, string[]][] = [
     ['import', 'import'],
   ],
   ['a tip resolved by name', '<b />', "const Tip = resolveComponent('ElTooltip')", ['import']],
+  ['a panel of its own opened on the entry', '<div @mouseenter="open = true" />', '', ['pointer']],
+  ['on the pointer over it, with a modifier', '<div @mouseover.stop="show" />', '', ['pointer']],
+  [
+    'by the pointer events',
+    '<i @pointerenter="a" v-on:pointerover="b" />',
+    '',
+    ['pointer', 'pointer'],
+  ],
+  [
+    'a component’s event by other spellings',
+    '<Probe @mouseEnter="a" @mouse-over="b" />',
+    '',
+    ['pointer', 'pointer'],
+  ],
+  [
+    'in a slot of the hover box',
+    '<HoverBox kind="tip"><b @mouseenter="show" /></HoverBox>',
+    '',
+    ['pointer'],
+  ],
+  ['a record of events', '<div v-on="{ click: pick, mouseenter: show }" />', '', ['pointer']],
+  ['a record the template cannot read', '<div v-on="handlers" />', '', ['named']],
+  ['an event named at run time', '<div @[event]="show" />', '', ['named']],
+  ['a record of an event named at run time', '<div v-on="{ [event]: show }" />', '', ['named']],
+  ['a handler in a bound record', '<div v-bind="{ onMouseenter: show }" />', '', ['pointer']],
+  ['a render function’s handler', '<b />', "h('div', { onMouseover: show })", ['pointer']],
+  ['a listener added by script', '<b />', "el.addEventListener('mouseenter', show)", ['pointer']],
+  ['a listener of a helper', '<b />', "useEventListener(el, 'pointerover', show)", ['pointer']],
+  ['a chart’s hover', '<b />', "chart.on('mouseover', show)", ['pointer']],
+  [
+    'a handler written to an element',
+    '<b />',
+    "el.onmouseenter = show\nel['onpointerenter'] = show",
+    ['pointer', 'pointer'],
+  ],
 ]
 
 tester.run('hover-box', hoverRule, {
@@ -110,6 +158,48 @@ describe('the project’s lint', () => {
     ['the hover box itself', 'src/components/module/HoverBox/HoverBox.vue', []],
   ])('on %s refuses the toolkit’s hover menu: %j', async (_where, filePath, expected) => {
     expect(await rules(hoverMenu, filePath)).toEqual(expected)
+  })
+
+  const SAID = '-- a row highlight, opens nothing'
+  it.each([
+    [
+      'a template listener its line lets off, saying why',
+      'src/components/Probe/Probe.vue',
+      sfc(`<!-- eslint-disable-next-line screens/hover-box ${SAID} -->\n<i @mouseenter="mark" />`),
+      [],
+    ],
+    [
+      'a template listener saying nothing',
+      'src/components/Probe/Probe.vue',
+      sfc('<i @mouseenter="mark" />'),
+      ['screens/hover-box'],
+    ],
+    [
+      'a template listener let off without a why',
+      'src/components/Probe/Probe.vue',
+      sfc('<!-- eslint-disable-next-line screens/hover-box -->\n<i @mouseenter="mark" />'),
+      ['screens/hover-box'],
+    ],
+    [
+      'a script listener its line lets off, saying why',
+      'src/utils/probe.ts',
+      `// eslint-disable-next-line screens/hover-box ${SAID}\nel.addEventListener('mouseover', mark)\n`,
+      [],
+    ],
+    [
+      'a script listener let off without a why',
+      'src/utils/probe.ts',
+      "// eslint-disable-next-line screens/hover-box\nel.addEventListener('mouseover', mark)\n",
+      ['screens/hover-box'],
+    ],
+    [
+      'a listener of the hover box itself',
+      'src/components/module/HoverBox/HoverBox.vue',
+      sfc('<i @mouseenter="mark" />'),
+      [],
+    ],
+  ])('%s: %j', async (_shape, filePath, code, expected) => {
+    expect(await rules(code, filePath)).toEqual(expected)
   })
 
   it('refuses a read of the stored language outside its module', async () => {

@@ -53,6 +53,7 @@ function holdItemFocus(menu: HTMLElement, allowed: () => boolean): void {
  */
 function entering(el: HTMLElement): () => boolean {
   let now = false
+  // eslint-disable-next-line screens/hover-box -- the hover box's own watch of the entry, opens nothing
   el.addEventListener('mouseenter', () => {
     now = true
     setTimeout(() => {

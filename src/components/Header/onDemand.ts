@@ -65,6 +65,7 @@ export function useOnDemand(
       ref: hold,
       class: 'el-tooltip__trigger',
       ...ROLES[roles],
+      // eslint-disable-next-line screens/hover-box -- builds the part, a hover box, which opens itself
       onMouseenter: () => want('open'),
       onClick: () => want('open'),
       onFocus: () => want('focus'),

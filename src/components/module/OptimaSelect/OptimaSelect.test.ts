@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OptimaSelect from './OptimaSelect.vue'
 
-const active = (wrapper: ReturnType<typeof mount>) =>
+type Wrapper = ReturnType<typeof mount>
+const active = (wrapper: Wrapper) =>
   wrapper.findAll('.optima-select__item.is-active').map((li) => li.text())
+/** Rests the pointer on the handle, or takes it away, until the list follows. */
+async function point(wrapper: Wrapper, resting: boolean): Promise<void> {
+  await wrapper.find('.optima-select__handle').trigger(resting ? 'mouseenter' : 'mouseleave')
+  await vi.waitFor(() => expect(wrapper.find('.optima-select__list').isVisible()).toBe(resting))
+}
+// the list reports its opening from its transition, which runs as in a browser
+const global = { stubs: { transition: false } }
 
 describe('OptimaSelect', () => {
   it('opens on hover with the four modes in order, the arrow turned', async () => {
     const wrapper = mount(OptimaSelect, {
       props: { value: '', type: 'buy' },
       attachTo: document.body,
+      global,
     })
     expect(wrapper.find('.optima-select__list').isVisible()).toBe(false)
-    await wrapper.trigger('mouseenter')
+    await point(wrapper, true)
     expect(wrapper.find('.optima-select__handle').classes()).toContain('is-open')
     expect(wrapper.findAll('.optima-select__item').map((li) => li.text())).toEqual([
       'Best bid/offer',
@@ -20,21 +29,23 @@ describe('OptimaSelect', () => {
       'Best 10 levels',
       'Best 20 levels',
     ])
-    await wrapper.trigger('mouseleave')
-    expect(wrapper.find('.optima-select__list').isVisible()).toBe(false)
+    await point(wrapper, false)
+    expect(wrapper.find('.optima-select__handle').classes()).not.toContain('is-open')
   })
 
   it('highlights nothing for an empty value, and the clicked item at once', async () => {
     const wrapper = mount(OptimaSelect, {
       props: { value: '', type: 'sell' },
       attachTo: document.body,
+      global,
     })
     expect(active(wrapper)).toEqual([])
-    await wrapper.trigger('mouseenter')
+    await point(wrapper, true)
     await wrapper.findAll('.optima-select__item')[2].trigger('click')
     expect(active(wrapper)).toEqual(['Best 10 levels'])
     expect(wrapper.emitted('optimaChange')).toEqual([[{ type: 'sell', key: 3 }]])
-    expect(wrapper.find('.optima-select__list').isVisible()).toBe(false)
+    // a choice closes the list
+    await vi.waitFor(() => expect(wrapper.find('.optima-select__list').isVisible()).toBe(false))
   })
 
   it('reports the key again for the item already chosen, and follows the form’s value', async () => {

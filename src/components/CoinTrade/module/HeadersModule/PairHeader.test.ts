@@ -46,6 +46,17 @@ const pairs = () =>
     sort,
   }))
 
+/** The pair list's pop-over, shown or not. */
+const pairPop = (wrapper: VueWrapper) => wrapper.find('[data-pair-list] .el-popper')
+/** Rests the pointer on the pair list's anchor, or takes it away, until the pop-over follows. */
+async function pointList(wrapper: VueWrapper, resting: boolean): Promise<void> {
+  await wrapper
+    .find('[data-pair-list] .hover-pop__anchor')
+    .trigger(resting ? 'mouseenter' : 'mouseleave')
+  await vi.waitFor(() => expect(pairPop(wrapper).isVisible()).toBe(resting))
+  await flushPromises()
+}
+
 /** Answers the favourites with `favourites` (or refuses) and every profile with a small one. */
 function answer(favourites: unknown[] | 'refuse' = []) {
   send.mockImplementation(({ command }: { command: string }) => {
@@ -70,7 +81,11 @@ async function open(header: Component, path: string, signedIn = false): Promise<
   const page = defineComponent({ render: () => h(header) })
   const router = await spotRouter(path, { page })
   await router.isReady()
-  const wrapper = mount(page, { global: { plugins: [store, router] }, attachTo: document.body })
+  // the pop-overs report opening and closing from their transitions, which run as in a browser
+  const wrapper = mount(page, {
+    global: { plugins: [store, router], stubs: { transition: false } },
+    attachTo: document.body,
+  })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, store }
@@ -257,8 +272,7 @@ describe('the favourite star', () => {
   it('the professional list keeps the server list to itself: the header star stays hollow', async () => {
     answer([1])
     const { wrapper, store } = await open(Headers, '/trade/btc_usdt', true)
-    await wrapper.find('[data-pair-list]').trigger('mouseenter')
-    await flushPromises()
+    await pointList(wrapper, true)
     expect(store.state.coinModule.userFavorite).toEqual([])
     expect(starOn(wrapper)).toBe(false)
     expect(wrapper.find('[data-trade-id="1"] .pair-row__star').classes()).toContain('is-starred')
@@ -269,21 +283,15 @@ describe('the favourite star', () => {
     const { wrapper } = await open(Headers, '/trade/btc_usdt')
     const listStar = () => wrapper.find('[data-trade-id="1"] .pair-row__star').classes()
     // a first opening and closing builds the list's rows, which then stay
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.find('[data-pair-list]').trigger('mouseenter')
-    await flushPromises()
-    await wrapper.find('[data-pair-list]').trigger('mouseleave')
-    vi.advanceTimersByTime(200)
-    vi.useRealTimers()
-    await flushPromises()
+    await pointList(wrapper, true)
+    await pointList(wrapper, false)
     expect(wrapper.find('.pair-header__caret').classes()).not.toContain('is-open')
     expect(listStar()).toContain('is-starred')
     await wrapper.find('[data-pane] > .pair-header__name > [data-star]').trigger('click')
     await nextTick()
     expect(starOn(wrapper)).toBe(false)
     expect(listStar()).toContain('is-starred')
-    await wrapper.find('[data-pair-list]').trigger('mouseenter')
-    await flushPromises()
+    await pointList(wrapper, true)
     expect(listStar()).not.toContain('is-starred')
     expect(wrapper.find('.pair-header__caret').classes()).toContain('is-open')
   })
@@ -334,7 +342,7 @@ describe('the margin variants', () => {
     store.commit('coinModuleCurrentObject', { ...pairs()[0], crossRatio: 3, isolatedRatio: 10 })
     await nextTick()
     expect(wrapper.find('[data-ratio]').text()).toBe('3X')
-    await wrapper.find('[data-pair-list]').trigger('mouseenter')
+    await pointList(wrapper, true)
     expect(wrapper.find('.pair-header__caret').classes()).not.toContain('is-open')
     await wrapper.find('[data-preferences]').trigger('click')
     await vi.waitFor(() => expect(sections()).toEqual(['2', '3']), LOADED)

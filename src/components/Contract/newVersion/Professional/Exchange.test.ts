@@ -146,7 +146,7 @@ describe('the professional contract order form', () => {
     [
       'a limit order at the best 5 levels',
       async (w: VueWrapper) => {
-        await w.find('.optima-select').trigger('mouseenter')
+        await w.find('.optima-select__handle').trigger('mouseenter')
         await w.findAll('.optima-select__item')[1].trigger('click')
       },
       { type: 10, orderPriceType: 'optimal_5' },
@@ -246,7 +246,7 @@ describe('the professional form while the contract stream is away', () => {
   const marks = (w: VueWrapper, where: string) => w.findAll(`${where} [data-not-live]`).length
   const market = (w: VueWrapper) => w.find('[data-type="11"]').trigger('click')
   const best5 = async (w: VueWrapper) => {
-    await w.find('.optima-select').trigger('mouseenter')
+    await w.find('.optima-select__handle').trigger('mouseenter')
     await w.findAll('.optima-select__item')[1].trigger('click')
   }
   const typedLimit = (w: VueWrapper) => type(w, '.order-fields__price', '30000')
