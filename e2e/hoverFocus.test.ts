@@ -3,7 +3,10 @@
 // the keys typed into the spot, margin, contract and demo order forms'
 // amounts, the withdrawal's and the internal transfer's all stay in the box,
 // as do those typed into the spot account's coin search with the pointer on
-// a row's trade menu, and the spot order books what was typed. The keys go to the page's
+// a row's trade menu, and those typed into the spot and contract amounts with
+// the pointer on the trading pages' own panels (the pair list, the chart
+// toolbar's menus, the best-price menu, the fee badge) and then on what they
+// opened; the spot order books what was typed. The keys go to the page's
 // keyboard, as a trader's do, never to a box focused anew for them. A key on
 // a focused entry still takes the focus into its menu.
 import BigNumber from 'bignumber.js'
@@ -57,6 +60,8 @@ interface Box {
   /** typed with the pointer in the box, then with it resting on the entry */
   before: string
   after: string
+  /** typed last with the pointer on what the entry opened */
+  onPanel?: string
 }
 
 const spotSide = (page: Page) => page.locator('.order-side[data-side="buy"]')
@@ -77,6 +82,38 @@ const TRADE_MENU: readonly Entry[] = [
         .locator('[data-test="wallet-table"] .el-table__row', { hasText: 'BTC' })
         .first()
         .locator('[data-test="trade-menu"]'),
+  ],
+]
+
+/** The chart's toolbar, shown once the page draws a candle chart (the depth chart has none). */
+async function candleChart(page: Page): Promise<void> {
+  await page.locator('.kline-title [data-mode="1"]').click({ timeout: 25_000 })
+  await page.locator('.kline-title [data-more]').waitFor()
+}
+const onToolbar =
+  (menu: string): Entry[1] =>
+  (page) =>
+    page.locator(`.kline-title ${menu} .toolbar-menu__trigger`)
+
+/** The chart toolbar's menus on every trading page. */
+const TOOLBAR: readonly Entry[] = [
+  ['the chart’s periods', onToolbar('[data-more]')],
+  ['the chart’s order lines', onToolbar('[data-overlay-menu]')],
+]
+/** The spot page's own panels: the pair list, the chart toolbar's, the buy side's. */
+const SPOT_PANELS: readonly Entry[] = [
+  ['the pair list', (page) => page.locator('[data-pair-list] .hover-pop__anchor')],
+  ...TOOLBAR,
+  ['the buy side’s best prices', (page) => spotSide(page).locator('.optima-select__handle')],
+  ['the fee badge', (page) => spotSide(page).locator('.trade-concat-vip__badge')],
+]
+/** The contract page's: the chart toolbar's with its price mode, the form's best prices. */
+const CONTRACT_PANELS: readonly Entry[] = [
+  ...TOOLBAR,
+  ['the chart’s price mode', onToolbar('[data-price-mode]')],
+  [
+    'the form’s best prices',
+    (page) => page.locator('.contract-exchange .optima-select__handle').first(),
   ],
 ]
 
@@ -150,6 +187,34 @@ const BOXES: ReadonlyArray<readonly [string, Box]> = [
     },
   ],
   [
+    'the spot order amount, on the page’s own panels',
+    {
+      path: '/trade/btc_usdt',
+      box: async (page) => {
+        await candleChart(page)
+        return readyBox(spotSide(page).locator('.order-side__amount'))
+      },
+      entries: SPOT_PANELS,
+      before: '0.01',
+      after: '2',
+      onPanel: '5',
+    },
+  ],
+  [
+    'the contract order amount, on the page’s own panels',
+    {
+      path: '/contract/exchange/btcusdt',
+      box: async (page) => {
+        await candleChart(page)
+        return contractAmount(page)
+      },
+      entries: CONTRACT_PANELS,
+      before: '1',
+      after: '2',
+      onPanel: '5',
+    },
+  ],
+  [
     'the spot account’s coin search',
     {
       path: '/assetManagement/home',
@@ -192,8 +257,8 @@ describe('a box being typed into, with the pointer resting on an entry that open
     const box = await c.box(page)
     const lost: string[] = []
     for (const [name, find] of c.entries) {
-      const held = await typeResting(page, box, find(page), c.before, c.after)
-      if (held !== c.before + c.after) lost.push(`${name}: ${held}`)
+      const held = await typeResting(page, box, find(page), c.before, c.after, c.onPanel)
+      if (held !== c.before + c.after + (c.onPanel ?? '')) lost.push(`${name}: ${held}`)
       // the pointer leaves for the window's lower left corner, clear of every pop-up
       await page.mouse.move(4, 896)
       await closed(page)

@@ -38,7 +38,8 @@ export async function keys(page: Page, text: string): Promise<void> {
 
 /**
  * Types `before` with the pointer in the box, rests the pointer on the entry
- * until its menu has opened, types `after`, and gives what the box holds.
+ * until its menu has opened, types `after`, then, given `onPanel`, moves the
+ * pointer onto what opened and types that too; gives what the box holds.
  */
 export async function typeResting(
   page: Page,
@@ -46,6 +47,7 @@ export async function typeResting(
   entry: Locator,
   before: string,
   after: string,
+  onPanel = '',
 ): Promise<string> {
   await box.fill('')
   await box.click()
@@ -53,6 +55,10 @@ export async function typeResting(
   await entry.hover()
   await opened(page)
   await keys(page, after)
+  if (onPanel) {
+    await page.locator('.el-popper:visible').last().hover()
+    await keys(page, onPanel)
+  }
   return box.inputValue()
 }
 
