@@ -93,7 +93,7 @@ async function candleChart(page: Page): Promise<void> {
 const onToolbar =
   (menu: string): Entry[1] =>
   (page) =>
-    page.locator(`.kline-title ${menu} .toolbar-menu__trigger`)
+    page.locator(`.kline-title ${menu} .hover-pop__anchor`)
 
 /** The chart toolbar's menus on every trading page. */
 const TOOLBAR: readonly Entry[] = [
