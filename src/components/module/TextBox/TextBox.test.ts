@@ -26,7 +26,7 @@ describe.each([
     ['search', 'search', 'search'],
     ['email', 'email', 'email'],
     ['phone', 'tel', 'numeric'],
-    ['code', 'text', 'numeric'],
+    ['code', 'text', 'text'],
     ['password', 'password', 'text'],
   ] as const)(
     'a %s box is of type %s with a %s keyboard, whatever it is bound',

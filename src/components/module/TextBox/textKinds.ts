@@ -30,7 +30,8 @@ export function nativeTypeOf(kind: TextKind): string {
 export type TextKeyboard = 'text' | 'search' | 'email' | 'numeric'
 
 export function keyboardOf(kind: TextKind): TextKeyboard {
-  if (kind === 'phone' || kind === 'code') return 'numeric'
+  // a code may hold letters (an invitation code), so it keeps the whole keyboard
+  if (kind === 'phone') return 'numeric'
   if (kind === 'email') return 'email'
   if (kind === 'search') return 'search'
   return 'text'
