@@ -4,10 +4,8 @@
 export const ownBoxesPending = [
   // trading screens: contract, spot, margin, market, orders
   'src/components/Contract/newVersion/ExchangeModule/DialogNumberField.vue',
-  'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/AddWarehouse.vue',
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/StopSideBlock.vue',
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
-  'src/components/Contract/newVersion/TableIndexModule/EntrustDialog/UpdateCheckPrice.vue',
 
   // wallet: assets, pay, P2P, copy trading
   'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',
