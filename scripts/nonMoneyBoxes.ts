@@ -41,16 +41,6 @@ const NAME = 'a name or an identity document'
 
 export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
   {
-    file: 'src/components/Activity/FifthAnniversary/FifthAnniversaryHome.vue',
-    box: 'form.email',
-    reason: EMAIL,
-  },
-  {
-    file: 'src/components/Activity/FifthAnniversary/FifthAnniversaryHome.vue',
-    box: 'form.teamName',
-    reason: NAME,
-  },
-  {
     file: 'src/components/AssetManagement/CoinTrade/Address/AddAddress.vue',
     box: 'memo',
     reason: ADDRESS,
@@ -152,21 +142,6 @@ export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
     reason: EMAIL,
   },
   { file: 'src/components/Contract/newVersion/List/index.vue', box: 'search', reason: SEARCH },
-  {
-    file: 'src/components/Financial/PledgeBorrowMoney/RecordModule/FilterBar.vue',
-    box: "String(filter[orderField] ?? '')",
-    reason: 'an order number searched for',
-  },
-  {
-    file: 'src/components/Financial/PledgeBorrowMoney/publicModule/CoinSelect.vue',
-    box: 'search',
-    reason: SEARCH,
-  },
-  {
-    file: 'src/components/Financial/wealthManagement/ListModule/SavingsList.vue',
-    box: 'list.query.value.coinName',
-    reason: SEARCH,
-  },
   { file: 'src/components/Login/AccountNameField.vue', box: 'modelValue', reason: EMAIL },
   { file: 'src/components/Login/ResetPwd/ResetPwd.vue', box: 'state.newPwd', reason: PASSWORD },
   { file: 'src/components/Login/ResetPwd/ResetPwd.vue', box: 'state.reNewPwd', reason: PASSWORD },
@@ -190,28 +165,6 @@ export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
     box: 'store.state.marketModule.searchValue',
     reason: SEARCH,
   },
-  {
-    file: 'src/components/NFT/Account/Deposit/ContractAddress.vue',
-    box: 'keyword',
-    reason: SEARCH,
-  },
-  {
-    file: 'src/components/NFT/Account/Withdraw/AddressManage.vue',
-    box: 'params.remark',
-    reason: FREE_TEXT,
-  },
-  {
-    file: 'src/components/NFT/Account/Withdraw/AddressManage.vue',
-    box: 'params.withdrawAdderess',
-    reason: ADDRESS,
-  },
-  { file: 'src/components/NFT/Account/Withdraw/Withdraw.vue', box: 'address', reason: ADDRESS },
-  { file: 'src/components/NFT/Home/TileList.vue', box: 'keyword', reason: SEARCH },
-  { file: 'src/components/NFT/IGO/Igo.vue', box: 'completedName', reason: SEARCH },
-  { file: 'src/components/NFT/IGO/Igo.vue', box: 'offeringName', reason: SEARCH },
-  { file: 'src/components/NFT/Market/AllProject.vue', box: 'gameName', reason: SEARCH },
-  { file: 'src/components/NFT/Market/Market.vue', box: 'gameName', reason: SEARCH },
-  { file: 'src/components/NFT/Market/ProjectDetails.vue', box: 'filters.keyword', reason: SEARCH },
   {
     file: 'src/components/Order/CoinTradeModule/EntrustFilterBar.vue',
     box: 'form.sellCoinShortName',

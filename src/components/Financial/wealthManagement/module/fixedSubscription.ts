@@ -2,7 +2,7 @@
 // bought in whole hands within the user's and the term's hand quota, with
 // the total and the 360-day estimate following each key, and the choice to
 // continue into flexible savings at the end. Bought by the chosen term.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { fixedEstimate, fixedTotal, preselectTerm } from './subscribeRules'
 import type { Fact, Subscription } from './subscription'
 import { send } from '@/utils/http'
@@ -108,12 +108,12 @@ export function useFixedSubscription(): Subscription {
       productData.value.lockPeriod,
     )
   }
-  function onInput(typed: string): void {
-    hands.set(typed)
+  // the total and the estimate follow each change of the text (a key, the
+  // leaving that caps it, the maximum control), not only the leaving of the field
+  watch(hands.shown, () => {
     recompute()
-    // the estimate follows each key, not only the leaving of the field
     estimate()
-  }
+  })
 
   async function loadQuota(productId: unknown): Promise<void> {
     // the cap never uses the quota of a term chosen before
@@ -169,22 +169,13 @@ export function useFixedSubscription(): Subscription {
     sendable: computed(
       () => hands.pressValue.value !== '' && productData.value.productId !== undefined,
     ),
-    onInput,
-    onLeave() {
-      hands.leave()
-      recompute()
-      estimate()
-    },
     onPress() {
       const hold = hands.settle()
       recompute()
       estimate()
       return hold
     },
-    all: () => {
-      onInput(String(max()))
-      estimate()
-    },
+    all: () => hands.set(String(max())),
     open,
     drop() {
       opens.drop()

@@ -64,10 +64,6 @@ export function useFlexibleSubscription(): Subscription {
     },
   ])
 
-  function onInput(typed: string): void {
-    field.set(typed)
-  }
-
   async function open(request: Record<string, unknown>): Promise<void> {
     field.set('')
     // the cap never uses an earlier product's quota
@@ -100,10 +96,8 @@ export function useFlexibleSubscription(): Subscription {
     facts,
     // an amount of 0 buys nothing; one above the maximum is capped by the press
     sendable: computed(() => canBuyAmount(field.pressValue.value, true, false)),
-    onInput,
-    onLeave: () => void field.leave(),
     onPress: () => field.settle(),
-    all: () => onInput(max()),
+    all: () => field.set(max()),
     open,
     drop() {
       loads.drop()

@@ -35,9 +35,6 @@ export interface Subscription {
   facts: ComputedRef<Fact[]>
   /** the field and the product allow a purchase (the agreement aside) */
   sendable: ComputedRef<boolean>
-  onInput(typed: string): void
-  /** the field is left: settles it (the cap applied once) */
-  onLeave(): void
   /** confirm is pressed: settles the field; true when the press must send nothing (it capped) */
   onPress(): boolean
   /** the field's maximum control */
