@@ -417,7 +417,7 @@ describe('the NFT account', () => {
 
     await page.goto(`${clientOrigin}/nft/market/projectDetails?id=1`)
     await page.locator('[data-test="nft-card"]').first().waitFor()
-    await typeInto(page.locator('.project__small input[type="text"]').last(), '#200')
+    await typeInto(page.locator('.project__small input[type="search"]').last(), '#200')
     const card = page.locator('[data-test="nft-card"]').filter({ hasText: '#200' })
     await card.first().waitFor()
     await expect.poll(() => card.count()).toBe(1)

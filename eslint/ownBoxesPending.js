@@ -37,9 +37,6 @@ export const ownBoxesPending = [
   'src/components/Pay/transfer/PayeeStep.vue',
 
   // earn and NFT: finance, NFT, launch, pools, pre-market, activities, benefits
-  'src/components/NFT/IGO/LaunchDetail.vue',
-  'src/components/PreMarket/module/BuySellPublic.vue',
-  'src/components/PreMarket/module/QuantityField.vue',
 
   // account: sign-in, sign-up, settings, verification
 

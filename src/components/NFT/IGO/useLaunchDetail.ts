@@ -14,6 +14,7 @@ import {
   igoPhase,
   purchaseLimit,
   purchaseRefusal,
+  quantityRule,
   reloadsAtBoundary,
   stepDown,
   stepUp,
@@ -22,22 +23,24 @@ import { send } from '@/utils/http'
 import { pressMoney } from '@/utils/moneyPress'
 import { newestRequest } from '@/utils/newestRequest'
 import { getCountdown } from '@/utils/util/dates'
+import { toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
+import { useAmountField } from '@/utils/util/useAmountField'
 
 export const PURCHASE_SCENE = 'nft_igo_purchase'
 
 export type IgoDetail = Record<string, unknown>
 
-export function useLaunchDetail(igoType: '1' | '2') {
+/**
+ * `precision` gives the token's decimals; a mystery box (`igoType` '2') is
+ * bought in whole boxes.
+ */
+export function useLaunchDetail(igoType: '1' | '2', precision: () => number) {
   const store = useHostStore()
   const route = useRoute()
   const router = useRouter()
   const record = shallowRef<IgoDetail>({})
-  /** what the quantity box shows */
-  const buyModel = ref('')
-  /** the quantity a purchase carries: '' while the box holds none */
-  const buyValue = ref('')
   const available = ref('')
   const buyVisible = ref(false)
   const newest = newestRequest()
@@ -58,6 +61,14 @@ export function useLaunchDetail(igoType: '1' | '2') {
     return getCountdown(countdownTarget(record.value, activeStep.value))
   })
   const inputMax = computed(() => purchaseLimit(record.value))
+  /** the quantity box: above the purchase limit refused while typed, capped once settled */
+  const quantity = useAmountField(() =>
+    quantityRule(inputMax.value, igoType === '2' ? undefined : precision()),
+  )
+  /** what the quantity box shows */
+  const buyModel = quantity.shown
+  /** the quantity a purchase carries: '' while the box holds none */
+  const buyValue = quantity.value
   const buyPlaceholder = computed(() => getKey('nft_igo_037') + inputMax.value)
 
   async function loadBalance(): Promise<void> {
@@ -89,13 +100,10 @@ export function useLaunchDetail(igoType: '1' | '2') {
     }
   }
 
-  /** Puts a quantity in the box: what it shows, and what a purchase would carry. */
-  function setQuantity(shown: string, value = shown): void {
-    buyModel.value = shown
-    buyValue.value = value
-  }
-  const minus = () => setQuantity(stepDown(buyValue.value))
-  const plus = () => setQuantity(stepUp(buyValue.value, inputMax.value))
+  /** what the steppers count from: the quantity, or a zero the box shows */
+  const stepped = () => buyValue.value || (toDecimal(buyModel.value)?.isZero() ? '0' : '')
+  const minus = () => quantity.set(stepDown(stepped()))
+  const plus = () => quantity.set(stepUp(stepped(), inputMax.value))
 
   function refusal(): string | undefined {
     return purchaseRefusal({
@@ -134,7 +142,7 @@ export function useLaunchDetail(igoType: '1' | '2') {
     // not known: both dialogs close (the codes go with the factor's), the
     // quantity empties, the launch and the balance reload
     const outcome = await pressMoney(call, {
-      clear: () => setQuantity(''),
+      clear: () => quantity.set(''),
       close: () => {
         store.commit('modifyNewAuthorityVisible', false)
         buyVisible.value = false
@@ -176,9 +184,9 @@ export function useLaunchDetail(igoType: '1' | '2') {
     parts,
     inputMax,
     buyPlaceholder,
+    quantity,
     buyModel,
     buyValue,
-    setQuantity,
     available,
     buyVisible,
     busy: computed(() => confirming.value || sending.value),

@@ -104,6 +104,13 @@ const tokenRule = (limit: number, precision: number): AmountRule => ({
 })
 
 /**
+ * The rule of the quantity box: whole boxes (no precision), or a token's
+ * decimals; above the limit refused while typed and capped once settled.
+ */
+export const quantityRule = (limit: number, precision?: number): AmountRule =>
+  precision === undefined ? boxRule(limit) : tokenRule(limit, precision)
+
+/**
  * The box quantity input by the amount-field rule: whole boxes (a point or any
  * other character is refused, never dropped); above the limit it stays as
  * typed, refused, until the field is left or buy pressed (`settledQuantity`).
@@ -122,7 +129,7 @@ export const tokenReading = (typed: string, limit: number, precision: number): A
  * a notice (a press that caps buys nothing). No precision: whole boxes.
  */
 export const settledQuantity = (typed: string, limit: number, precision?: number): AmountReading =>
-  settleAmount(typed, precision === undefined ? boxRule(limit) : tokenRule(limit, precision))
+  settleAmount(typed, quantityRule(limit, precision))
 
 export const tokenQuantity = (typed: string, limit: number, precision: number): string =>
   tokenReading(typed, limit, precision).text

@@ -8,6 +8,7 @@ import {
   readAmount,
   type AmountNotes,
   type AmountReading,
+  type AmountRule,
 } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 import type { PreMarketNumber, PreMarketToken } from '@/store/modules/preMarketModule'
@@ -18,8 +19,13 @@ import type { PreMarketNumber, PreMarketToken } from '@/store/modules/preMarketM
  * that is no amount (a sign, a letter, a second point, a point where
  * `decimals` is 0) stays as typed and is refused, never cleaned.
  */
+export const entryRule = (decimals: number): AmountRule => ({
+  decimals: Math.max(0, decimals),
+  whole: decimals <= 0,
+})
+
 export const entryReading = (text: unknown, decimals: number): AmountReading =>
-  readAmount(text, { decimals: Math.max(0, decimals), whole: decimals <= 0 })
+  readAmount(text, entryRule(decimals))
 
 /** What the box shows after a change. */
 export const cleanEntry = (text: unknown, decimals: number): string =>
@@ -38,8 +44,7 @@ export const noteEntry = <F extends string>(
   field: F,
   text: unknown,
   decimals: number,
-): string =>
-  noteAmount(notes, field, text, { decimals: Math.max(0, decimals), whole: decimals <= 0 })
+): string => noteAmount(notes, field, text, entryRule(decimals))
 
 /** A price or quantity that can be sent: an amount above 0 (a lone "." is none). */
 export const isPositiveEntry = (text: unknown): boolean =>
