@@ -2,7 +2,8 @@
 // own server for (its tab icon among them) and its feature scripts carry the
 // engine's compile hint, the coin status page renders the
 // sandbox's report, the footer frames the page, answer code 10403 leaves for
-// the access-blocked page, and the stand-alone pages move on by themselves.
+// the access-blocked page, telling it the language the page speaks for its
+// help desk, and the stand-alone pages move on by themselves.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import fixtures from '../sandbox/fixtures/frame.json' with { type: 'json' }
@@ -137,14 +138,27 @@ describe('coin status page', () => {
     expect(outside).toEqual([])
   })
 
-  it('leaves for the access-blocked page when the servers answer 10403', async () => {
-    await sandbox.script('coinmarketcap/status', { code: 10403, msg: 'blocked' })
-    const page = await openClientAt('/status')
-    await page.waitForURL(/\/static\/error\.html$/, { timeout: 10_000 })
-    await expect
-      .poll(async () => (await page.locator('.blocked__line').first().innerText()).trim())
-      .toContain('Quarvel has blocked your access')
-  })
+  // the language the page speaks: the stored choice, or the system's while none is stored
+  it.each([
+    ['{"value":"ko_KR"}', 'en-US', 'ko_KR', 'ko'],
+    [null, 'fr-FR', 'fr_FR', 'fr'],
+  ])(
+    'leaves for the access-blocked page when the servers answer 10403, with stored %s and system %s telling it %s, which its help desk speaks',
+    async (stored, system, lang, helpDesk) => {
+      await context.close()
+      context = await browser.newContext({ locale: system })
+      await helpDeskRecorded(context, stored)
+      await sandbox.script('coinmarketcap/status', { code: 10403, msg: 'blocked' })
+      const page = await openClientAt('/status')
+      await page.waitForURL(/\/static\/error\.html\?/, { timeout: 10_000 })
+      expect(new URL(page.url()).searchParams.get('lang')).toBe(lang)
+      await expect
+        .poll(async () => (await page.locator('.blocked__line').first().innerText()).trim())
+        .toContain('Quarvel has blocked your access')
+      await page.waitForLoadState('load')
+      expect(await helpDeskCalls(page)).toEqual([helpDesk])
+    },
+  )
 })
 
 describe('footer', () => {
@@ -170,6 +184,27 @@ describe('footer', () => {
   })
 })
 
+/**
+ * A deployment whose help-desk widget offers a language function (without any
+ * loader address) that records what it is set to, and `stored` as the stored
+ * language record.
+ */
+async function helpDeskRecorded(context: BrowserContext, stored: string | null): Promise<void> {
+  await context.route('**/static/js/settings.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: "window.QUARVEL_STATIC_SETTINGS = { helpDesk: { setLocale: 'recordLocale' } }",
+    }),
+  )
+  await context.addInitScript((value) => {
+    const made: string[] = []
+    Object.assign(window, { helpDeskCalls: made, recordLocale: (l: string) => made.push(l) })
+    if (value !== null) localStorage.setItem('curLocale', value)
+  }, stored)
+}
+const helpDeskCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { helpDeskCalls: string[] }).helpDeskCalls)
+
 describe('access-blocked page', () => {
   it('shows its notice in three languages, offers no way back and loads nothing outside', async () => {
     const page = await context.newPage()
@@ -193,16 +228,16 @@ describe('access-blocked page', () => {
     expect(outside).toEqual([])
   })
 
-  it('takes the help-desk language from the stored record up to its first "_"', async () => {
+  it('takes the help-desk language from the language passed, up to its first "_"', async () => {
     const cases: [string | null, string | null][] = [
-      ['{"value":"zh_HK","smallValue":"hk"}', 'zh'],
-      ['{"value":"zh_CN"}', 'zh'],
-      ['{"value":"fil_PH"}', 'fil'],
-      ['{"value":"en_US"}', 'en'],
-      ['{"name":"English"}', null],
-      ['{"value":""}', null],
-      ['null', null],
-      ['not json', null],
+      ['zh_HK', 'zh'],
+      ['zh_CN', 'zh'],
+      ['fil_PH', 'fil'],
+      ['en_US', 'en'],
+      // a stored record is no language passed: the page reads none
+      ['{"value":"zh_HK"}', null],
+      ['', null],
+      ['en', null],
       [null, null],
     ]
     const page = await context.newPage()
@@ -220,29 +255,19 @@ describe('access-blocked page', () => {
   })
 
   it.each([
-    ['{"value":"zh_HK","smallValue":"hk"}', ['zh']],
-    [null, []],
-  ])('with stored record %s sets the help-desk widget to %o once loaded', async (stored, calls) => {
-    // A deployment whose widget offers a language function, without any loader address.
-    await context.route('**/static/js/settings.js', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: "window.QUARVEL_STATIC_SETTINGS = { helpDesk: { setLocale: 'recordLocale' } }",
-      }),
-    )
-    await context.addInitScript((value) => {
-      const made: string[] = []
-      Object.assign(window, { helpDeskCalls: made, recordLocale: (l: string) => made.push(l) })
-      if (value !== null) localStorage.setItem('curLocale', value)
-    }, stored)
-    const page = await context.newPage()
-    await page.goto(`${clientOrigin}/static/error.html`)
-    await page.waitForLoadState('load')
-    const made = await page.evaluate(
-      () => (window as unknown as { helpDeskCalls: string[] }).helpDeskCalls,
-    )
-    expect(made).toEqual(calls)
-  })
+    ['?lang=zh_HK', null, ['zh']],
+    // the page itself never reads the stored choice
+    ['', '{"value":"zh_HK","smallValue":"hk"}', []],
+  ])(
+    'at %j with stored record %s sets the help-desk widget to %o once loaded',
+    async (query, stored, calls) => {
+      await helpDeskRecorded(context, stored)
+      const page = await context.newPage()
+      await page.goto(`${clientOrigin}/static/error.html${query}`)
+      await page.waitForLoadState('load')
+      expect(await helpDeskCalls(page)).toEqual(calls)
+    },
+  )
 })
 
 describe('chain pages', () => {

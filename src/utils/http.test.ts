@@ -95,10 +95,36 @@ describe('answer handling', () => {
     expect(host.showError).not.toHaveBeenCalled()
   })
 
-  it('leaves for the access-blocked page on 10403', async () => {
+  it('leaves for the access-blocked page on 10403, telling it the page’s language', async () => {
     answer(200, { code: 10403 })
     await send({ command: 'x' })
-    expect(host.leaveTo).toHaveBeenCalledWith(expect.stringMatching(/static\/error\.html$/))
+    expect(host.leaveTo).toHaveBeenCalledWith(
+      expect.stringMatching(/\/static\/error\.html\?lang=en_US$/),
+    )
+  })
+
+  // the blocked page reads no stored language: it is told the one the language module reads
+  it.each([
+    ['a stored choice', '{"value":"zh_HK","name":"繁體中文"}', 'en-US', 'zh_HK'],
+    ['nothing stored, by the system language', null, 'ko-KR', 'ko_KR'],
+    [
+      'a stored language not offered, by the system language',
+      '{"value":"de_DE"}',
+      'fr-FR',
+      'fr_FR',
+    ],
+    ['a stored null', 'null', 'ja', 'en_US'],
+    ['a stored text that is no record, by the system language', 'not json', 'ja', 'ja_JP'],
+  ])('the blocked page is told the language of %s', async (_case, stored, tag, lang) => {
+    resetHttpHost()
+    bindHttpHost({ leaveTo: host.leaveTo })
+    if (stored !== null) localStorage.setItem('curLocale', stored)
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag)
+    answer(200, { code: 10403 })
+    await send({ command: 'x' })
+    const address = new URL(host.leaveTo.mock.calls[0][0] as string)
+    expect(address.searchParams.get('lang')).toBe(lang)
+    vi.restoreAllMocks()
   })
 
   it.each([

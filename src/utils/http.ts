@@ -141,11 +141,16 @@ function noAnswer(cause?: unknown): SendError {
   return new SendError({ code: '-401', msg: httpHost.text('login_031') }, undefined, { cause })
 }
 
+/**
+ * The access-blocked page, told the language the page speaks: a plain page
+ * outside the build, it reads no stored language of its own.
+ */
 function blockedPageAddress(): string {
+  const page = `static/error.html?lang=${encodeURIComponent(httpHost.lang())}`
   if (location.protocol === 'http:' || location.protocol === 'https:') {
-    return `${location.origin}/static/error.html`
+    return `${location.origin}/${page}`
   }
-  return new URL('static/error.html', location.href).href
+  return new URL(page, location.href).href
 }
 
 function signOut(): void {

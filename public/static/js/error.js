@@ -1,6 +1,9 @@
 // The access-blocked page: fills in the contact row, loads the help-desk
 // widget and the statistics counter when they are set, and gives the widget
-// the language of the stored language record once the page has loaded.
+// the language the page passed in the address (`lang`) once the page has
+// loaded. The page that sends the user here passes the language it speaks,
+// read by its one reader of the stored choice (readLocale), so the two never
+// differ; reached otherwise, the widget keeps its own.
 ;(function () {
   'use strict'
   var core = window.QuarvelStatic
@@ -16,9 +19,9 @@
     if (link && address) link.setAttribute('href', address)
   }
 
-  function storedLocale() {
+  function passedLanguage() {
     try {
-      return window.localStorage.getItem('curLocale')
+      return new URLSearchParams(window.location.search).get('lang')
     } catch {
       return null
     }
@@ -40,7 +43,7 @@
   else fillContacts()
 
   window.addEventListener('load', function () {
-    var language = core.helpDeskLanguage(storedLocale())
+    var language = core.helpDeskLanguage(passedLanguage())
     var setLocale = helpDesk.setLocale && window[helpDesk.setLocale]
     if (language && typeof setLocale === 'function') setLocale(language)
   })

@@ -63,18 +63,13 @@
     return site + '/static/cmc/cmcHtml' + n + '.html?index=' + n
   }
 
-  /** The help-desk language of a stored language record: its value up to the first "_". */
-  function helpDeskLanguage(storedText) {
-    if (typeof storedText !== 'string') return null
-    var record
-    try {
-      record = JSON.parse(storedText)
-    } catch {
-      return null
-    }
-    if (!record || typeof record !== 'object' || typeof record.value !== 'string') return null
-    if (record.value === '') return null
-    return record.value.split('_')[0]
+  /**
+   * The help-desk language of a language the page passed (its value, such as
+   * "zh_HK"): up to the first "_". Anything else gives none.
+   */
+  function helpDeskLanguage(value) {
+    if (typeof value !== 'string' || !/^[a-z]{2,3}_[A-Z]{2}$/.test(value)) return null
+    return value.split('_')[0]
   }
 
   var FROZEN_PATHS = [
