@@ -106,7 +106,18 @@ async function open() {
       .map((c) => (c.params as Record<string, unknown>).loanAmount)
   }
   const rangeMessage = () => at('loan-error')?.textContent ?? ''
-  return { box, press, apply, rangeMessage }
+  const collateral = () =>
+    document.body.querySelector<HTMLInputElement>(
+      '[data-test="pledge-amount"] input, input[data-test="pledge-amount"]',
+    )!.value
+  /** Opens a coin drop-down (1 loan, 2 collateral) and picks its first row. */
+  const pick = async (type: 1 | 2) => {
+    at(`coin-select-${type}`)!.querySelector<HTMLButtonElement>('.coin-select__control')!.click()
+    await flushPromises()
+    at(`coin-row-${type}`)!.click()
+    await flushPromises()
+  }
+  return { box, press, apply, rangeMessage, collateral, pick }
 }
 
 describe('the loan amount and its range message', () => {
@@ -124,6 +135,35 @@ describe('the loan amount and its range message', () => {
     expect(d.rangeMessage() !== '').toBe(says)
     expect(await d.apply()).toEqual(sent)
   })
+})
+
+describe('an amount emptied', () => {
+  it('by the keys counts as 0: the range message shows and the collateral empties', async () => {
+    const d = await open()
+    await d.press('1000')
+    expect(d.collateral()).not.toBe('')
+    expect(d.rangeMessage()).toBe('')
+    await d.press('\b\b\b\b')
+    expect(d.box.value).toBe('')
+    expect(d.rangeMessage()).not.toBe('')
+    expect(d.collateral()).toBe('')
+  })
+
+  it.each([1, 2] as const)(
+    'by a choice of coin (drop-down %i) says nothing of the range',
+    async (type) => {
+      const d = await open()
+      await d.press('500')
+      expect(d.collateral()).not.toBe('')
+      await d.pick(type)
+      expect(d.box.value).toBe('')
+      expect(d.collateral()).toBe('')
+      expect(d.rangeMessage()).toBe('')
+      await d.press('50')
+      expect(d.rangeMessage()).not.toBe('')
+      expect(d.collateral()).not.toBe('')
+    },
+  )
 })
 
 describe('the application', () => {
