@@ -8,7 +8,8 @@
 //              ElInputNumber) under any name, or resolving them by name
 //   dynamic    `<component :is>` of an input written as a text
 //   render     an input made in a render function: h / createVNode /
-//              createElementVNode of 'input', 'textarea' or a toolkit input
+//              createElementVNode of 'input', 'textarea' or a toolkit input,
+//              or by hand (`document.createElement('input')`)
 //   slider     `<el-slider show-input>`: a slider's own number box
 //   prompt     a prompt of the message box (ElMessageBox.prompt, $prompt,
 //              `showInput`): a box with no rule behind it
@@ -39,7 +40,7 @@ const RULE =
 const MESSAGES = {
   toolkit: `The toolkit's number-taking inputs are used only inside the amount rule's components. ${RULE}`,
   dynamic: `An input is not made through <component :is>. ${RULE}`,
-  render: `An input is not made in a render function. ${RULE}`,
+  render: `An input is not made in a render function, nor by hand. ${RULE}`,
   slider: `A slider shows no box of its own (show-input): pair it with an AmountBox. ${RULE}`,
   prompt: `A prompt's box has no rule behind it: ask in a dialog with an AmountBox. ${RULE}`,
   spread:
@@ -274,6 +275,11 @@ export const numberBox = {
         if (RESOLVE_CALLS.test(name)) {
           const tag = stringOf(n.arguments[0])
           if (tag !== null && TOOLKIT_TAGS.test(tag)) report(n, 'toolkit')
+        }
+        // a box made by hand: a page's box is one of the two components
+        if (name === 'createElement' && c.type === 'MemberExpression') {
+          const tag = stringOf(n.arguments[0])
+          if (tag === 'input' || tag === 'textarea') report(n, 'render')
         }
         if (RENDER_CALLS.test(name) && n.arguments[0]) {
           const first = bare(n.arguments[0])

@@ -159,7 +159,7 @@ describe('every shape of a number box outside the rule fails the lint', () => {
 // A box of its own is refused by what it is, whatever its handlers do, so a
 // new way of writing one is refused before anyone finds it; a text goes into
 // a TextBox, whose kind no binding can turn into a number's.
-const OWN_BOXES: ReadonlyArray<readonly [string, string]> = [
+const OWN_BOXES: ReadonlyArray<readonly [string, string, string?]> = [
   ["the toolkit's text input with nothing on it", '<el-input v-model="typed" />'],
   ['a text <input>', '<input :value="typed" />'],
   ['an <input> of a bound type', '<input :type="\'number\'" :value="typed" />'],
@@ -180,12 +180,13 @@ const OWN_BOXES: ReadonlyArray<readonly [string, string]> = [
     "a TextBox given the rule's attributes",
     '<TextBox v-model="typed" kind="text" v-bind="amount.attrs" />',
   ],
+  ['a box made by hand', '<i />', "document.body.append(document.createElement('input'))"],
 ]
 
 describe('a box of its own fails the lint, and the two boxes pass', () => {
-  it.each(OWN_BOXES)('%s', async (_, box) => {
-    const words = await quarvelWords(dialogWith(box, ''))
-    expect(words.filter((w) => /number-box:(box|textBox)$/.test(w))).not.toEqual([])
+  it.each(OWN_BOXES)('%s', async (_, box, script = '') => {
+    const words = await quarvelWords(dialogWith(box, script))
+    expect(words.filter((w) => /number-box:(box|textBox|render)$/.test(w))).not.toEqual([])
     expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
   })
 

@@ -39,6 +39,7 @@ export function askFakeAccount(
       'background:#fff;color:#222;padding:20px;border-radius:6px;min-width:280px'
     const title = doc.createElement('p')
     title.textContent = PROVIDER_NAMES[accountType]
+    // eslint-disable-next-line quarvel/number-box -- the sign-in provider's stand-in window, outside the page: an account name
     const input = doc.createElement('input')
     input.className = 'fake-outside__account'
     input.type = accountType === 'telegram' ? 'text' : 'email'

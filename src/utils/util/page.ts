@@ -114,6 +114,7 @@ function inputValue(elementId: unknown): string {
 /** Copies through a hidden text field; true only when the page's copy command succeeded. */
 function copyBySelection(text: string): boolean {
   if (typeof document.execCommand !== 'function') return false
+  // eslint-disable-next-line quarvel/number-box -- a hidden, read-only copy of the text being copied
   const field = document.createElement('textarea')
   field.value = text
   field.setAttribute('readonly', '')

@@ -75,6 +75,7 @@ export class WidgetPanel {
         alignItems: 'center',
         cursor: 'pointer',
       })
+      // eslint-disable-next-line quarvel/number-box -- a tick of a chart panel (made a checkbox below)
       const input = doc.createElement('input')
       input.type = 'checkbox'
       input.checked = item.on
