@@ -3,13 +3,7 @@
 // display, the in-trade-time test and the price chart's axis. Every amount
 // is decimal text; figures are cut, never rounded.
 import { BigNumberDiv, BigNumberTimes, toDecimal, Decimal } from '@/utils/util/decimal'
-import {
-  noteAmount,
-  readAmount,
-  type AmountNotes,
-  type AmountReading,
-  type AmountRule,
-} from '@/utils/util/amountField'
+import { readAmount, type AmountReading, type AmountRule } from '@/utils/util/amountField'
 import { spliceDecimal } from '@/utils/util/numberDisplay'
 import type { PreMarketNumber, PreMarketToken } from '@/store/modules/preMarketModule'
 
@@ -30,21 +24,6 @@ export const entryReading = (text: unknown, decimals: number): AmountReading =>
 /** What the box shows after a change. */
 export const cleanEntry = (text: unknown, decimals: number): string =>
   entryReading(text, decimals).text
-
-/** What a request carries for a box's text: the amount alone (no spaces, no trailing point), or ''. */
-export const entryValue = (text: unknown, decimals: number): string =>
-  entryReading(text, decimals).value
-
-/**
- * Reads a typed entry into `notes` (what the rule said about it, cut
- * included, while the box shows that text) and gives what the box shows.
- */
-export const noteEntry = <F extends string>(
-  notes: AmountNotes<F>,
-  field: F,
-  text: unknown,
-  decimals: number,
-): string => noteAmount(notes, field, text, entryRule(decimals))
 
 /** A price or quantity that can be sent: an amount above 0 (a lone "." is none). */
 export const isPositiveEntry = (text: unknown): boolean =>
