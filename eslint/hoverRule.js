@@ -32,6 +32,8 @@
 // `eslint-disable-next-line screens/hover-box -- a row highlight, opens nothing`
 // (in a template, above the element: its listeners are told from its first
 // line).
+//   reason    a line let off the rule without saying why
+//   range     a range let off the rule, or every rule let off past one line
 
 import { kebab } from './astNodes.js'
 
@@ -48,6 +50,8 @@ const MESSAGES = {
   pointer: `What the pointer opens by resting on it is a <HoverBox>. Where this opens nothing (a row highlight, a chart crosshair), say so on its line: eslint-disable-next-line screens/hover-box -- why. ${RULE}`,
   reason:
     'Say on the line why it opens nothing: `screens/hover-box -- a row highlight, opens nothing`.',
+  range:
+    'Let off one line, saying why it opens nothing: `eslint-disable-next-line screens/hover-box -- why`.',
   named: `An event named at run time may be the pointer resting: name it in the template. ${RULE}`,
 }
 
@@ -238,18 +242,39 @@ export const hoverRule = {
       },
     }
 
-    // a line let off the rule says why
-    const DIRECTIVE = /^\s*eslint-disable(-next-line|-line)?\s+([^]*)$/
-    const unexplained = (comment) => {
-      const said = DIRECTIVE.exec(comment.value)
-      if (!said) return false
-      const [rules, why] = said[2].split(/\s--\s?/)
-      return /(^|[\s,])screens\/hover-box($|[\s,])/.test(rules) && !why?.trim()
+    // A line let off the rule says why, and only a line is let off: a range
+    // or every rule let off is refused just before it starts, where its own
+    // word cannot reach (a file that opens with one is beyond any rule: the
+    // lint's own ignores are the place for a file no rule reads).
+    const DIRECTIVE = /^\s*eslint-disable(-next-line|-line)?(?:\s+([^]*))?$/
+    const OURS = /(^|[\s,])screens\/hover-box($|[\s,])/
+    /** What is wrong with a let-off comment, if it lets this rule off. */
+    const letOff = (comment) => {
+      const said = DIRECTIVE.exec(comment.value.trim())
+      if (!said) return null
+      const [rules, why] = (said[2] ?? '').split(/(?:^|\s)--(?:\s|$)/)
+      const every = rules.trim() === ''
+      if (!every && !OURS.test(rules)) return null
+      if (!said[1]) return 'range'
+      return why?.trim() ? null : 'reason'
     }
+    const lines = context.sourceCode.lines
+    const before = ({ line, column }) =>
+      column > 0
+        ? { line, column: column - 1 }
+        : line > 1
+          ? { line: line - 1, column: lines[line - 2].length }
+          : { line, column }
     const checkReasons = () => {
       const template = context.sourceCode.ast.templateBody?.comments ?? []
-      for (const c of [...context.sourceCode.getAllComments(), ...template])
-        if (unexplained(c)) context.report({ loc: c.loc, messageId: 'reason' })
+      for (const c of [...context.sourceCode.getAllComments(), ...template]) {
+        const wrong = letOff(c)
+        if (wrong === 'reason') context.report({ loc: c.loc, messageId: 'reason' })
+        if (wrong === 'range') {
+          const at = before(c.loc.start)
+          context.report({ loc: { start: at, end: at }, messageId: 'range' })
+        }
+      }
     }
     scriptVisitor['Program:exit'] = checkReasons
 

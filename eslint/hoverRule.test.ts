@@ -193,6 +193,24 @@ describe('the project’s lint', () => {
       ['screens/hover-box'],
     ],
     [
+      'a range let off, even saying why',
+      'src/components/Probe/Probe.vue',
+      sfc(`<!-- eslint-disable screens/hover-box ${SAID} -->\n<i @mouseenter="mark" />`),
+      ['screens/hover-box'],
+    ],
+    [
+      'every rule let off for the rest of a script',
+      'src/utils/probe.ts',
+      "export const a = 1\n/* eslint-disable */\nel.addEventListener('mouseover', mark)\n",
+      ['screens/hover-box'],
+    ],
+    [
+      'a line of every rule let off without a why',
+      'src/utils/probe.ts',
+      "// eslint-disable-next-line\nel.addEventListener('mouseover', mark)\n",
+      ['screens/hover-box'],
+    ],
+    [
       'a listener of the hover box itself',
       'src/components/module/HoverBox/HoverBox.vue',
       sfc('<i @mouseenter="mark" />'),
