@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { useDocumentarySet } from './useDocumentarySet'
 import { createAppStore } from '@/store'
 import { send, SendError, type SendOptions } from '@/utils/http'
+import type { AmountField } from '@/utils/util/useAmountField'
 import type * as Http from '@/utils/http'
 
 vi.mock('@/utils/http', async (importOriginal) => {
@@ -91,35 +92,20 @@ describe('the copy mode’s input', () => {
       .mock.calls.map(([o]) => o as SendOptions)
       .filter((o) => String(o.command).endsWith('startCopyTrade'))
   /** Types the keys one by one as the page's input does. */
-  function typeKeys(
-    m: Awaited<ReturnType<typeof page>>,
-    field: 'orderCopyAmount' | 'copyRatio',
-    keys: string,
-  ) {
-    m.form[field] = ''
-    for (const key of keys) {
-      m.form[field] += key
-      m.copyModelInputChande()
-    }
+  function typeKeys(field: AmountField, keys: string) {
+    field.set('')
+    for (const key of keys) field.set(field.shown.value + key)
   }
 
   it.each([
-    // mode, field, keys, shown while typed, word while typed, shown once left, sent on the next start
-    ['1', 'orderCopyAmount', '6000', '6000', 'The maximum is 1000', '1000', '1000'],
-    [
-      '1',
-      'orderCopyAmount',
-      '100.123456789',
-      '100.12',
-      'At most 2 decimals; the rest was cut',
-      '100.12',
-      '100.12',
-    ],
-    ['1', 'orderCopyAmount', '80.', '80.', '', '80.', '80'],
-    ['2', 'copyRatio', '20', '20', 'The maximum is 5', '5', '5'],
+    // mode, keys, shown while typed, word while typed, shown once left, sent on the next start
+    ['1', '6000', '6000', 'The maximum is 1000', '1000', '1000'],
+    ['1', '100.123456789', '100.12', 'At most 2 decimals; the rest was cut', '100.12', '100.12'],
+    ['1', '80.', '80.', '', '80.', '80'],
+    ['2', '20', '20', 'The maximum is 5', '5', '5'],
   ] as const)(
-    'mode %s (%s): %j shows %j (%j), once left %j, and the next start sends %j',
-    async (mode, field, keys, typed, word, left, sent) => {
+    'mode %s: %j shows %j (%j), once left %j, and the next start sends %j',
+    async (mode, keys, typed, word, left, sent) => {
       answer({
         'trader/collect': TRADER,
         'trader/setting': SETTING,
@@ -128,11 +114,12 @@ describe('the copy mode’s input', () => {
       })
       const m = await page()
       m.form.copyModel = mode
-      typeKeys(m, field, keys)
-      expect(m.form[field]).toBe(typed)
+      const field = m.modeFields[mode]
+      typeKeys(field, keys)
+      expect(field.shown.value).toBe(typed)
       expect(m.modeNotice.value.message).toBe(word)
-      m.settleMode('leave')
-      expect(m.form[field]).toBe(left)
+      field.leave()
+      expect(field.shown.value).toBe(left)
       await m.startCopyTrade()
       const capped = left !== typed
       expect(starts()).toHaveLength(capped ? 0 : 1)

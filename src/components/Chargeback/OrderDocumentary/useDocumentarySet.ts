@@ -6,26 +6,14 @@
 import { computed, reactive, ref, watch } from 'vue'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import {
-  copyModeAmountRule,
-  copyModeRefusal,
-  copyModeValue,
-  type CopyModeRule,
-} from '../rules/copyInputs'
-import {
-  noteAmount,
-  noteFor,
-  readAmount,
-  sentAmount,
-  settleBox,
-  type AmountNotes,
-  type Settling,
-} from '@/utils/util/amountField'
+import { copyModeAmountRule, copyModeRefusal, type CopyModeRule } from '../rules/copyInputs'
+import { readAmount, sentAmount } from '@/utils/util/amountField'
 import type { DialogRequest } from '@/store/modules/chargeBackModule'
 import { send } from '@/utils/http'
 import { toDecimal } from '@/utils/util/decimal'
 import { getKey } from '@/utils/util/i18n'
 import { show } from '@/utils/util/toast'
+import { useAmountField } from '@/utils/util/useAmountField'
 
 type Rec = Record<string, unknown>
 export interface ContractChoice {
@@ -53,9 +41,6 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   const usdt = reactive({ availableBalance: '', decimalPlaces: 2 as unknown })
   const form = reactive({
     copyModel: '1',
-    orderCopyAmount: '',
-    orderCopyAmount2: '',
-    copyRatio: '',
     leverModel: '1',
     lever: '',
     autoAddMargin: 0,
@@ -153,11 +138,11 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
       c.locked = c.isSelected
     }
     const mode = Number(f.copyModel)
+    modeFields['1'].set(mode === 1 ? plain(f.copyAmount) : '')
+    modeFields['4'].set(mode === 4 ? plain(f.copyAmount) : '')
+    modeFields['2'].set(mode === 2 ? String(f.copyRatio ?? '') : '')
     Object.assign(form, {
       copyModel: String(f.copyModel ?? '1'),
-      orderCopyAmount: mode === 1 ? plain(f.copyAmount) : '',
-      orderCopyAmount2: mode === 4 ? plain(f.copyAmount) : '',
-      copyRatio: mode === 2 ? String(f.copyRatio ?? '') : '',
       lever: Number(f.leverModel) === 3 ? String(f.lever ?? '') : '',
       leverModel: String(f.leverModel ?? '1'),
       stopLossRatio: f.stopLossRatio,
@@ -194,35 +179,22 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   type ModeField = '1' | '2' | '4'
   const modeField = (m: string): ModeField | null =>
     m === '1' || m === '2' || m === '4' ? m : null
-  /** What the rule said of each mode's input (cut, refused, capped), while it shows that text. */
-  const notes = reactive<AmountNotes<ModeField>>({})
-  const modeText = (m: ModeField) =>
-    m === '4' ? form.orderCopyAmount2 : m === '2' ? form.copyRatio : form.orderCopyAmount
-  function putMode(m: ModeField, text: string): void {
-    if (m === '1') form.orderCopyAmount = text
-    else if (m === '2') form.copyRatio = text
-    else form.orderCopyAmount2 = text
+  /** The input of each copy mode: 1 the amount per order, 2 the ratio, 4 the count. */
+  const modeFields = {
+    '1': useAmountField(() => copyModeAmountRule('1', limits())),
+    '2': useAmountField(() => copyModeAmountRule('2', limits())),
+    '4': useAmountField(() => copyModeAmountRule('4', limits())),
   }
-
-  /** The shown mode's input as typed: kept as the rule reads it, with its word. */
-  function copyModelInputChande(): void {
-    const m = modeField(form.copyModel)
-    if (m) putMode(m, noteAmount(notes, m, modeText(m), copyModeAmountRule(m, limits())))
-  }
+  const modeText = (m: ModeField) => modeFields[m].shown.value
 
   /**
-   * Settles the shown mode's input: left ('leave') or the copy started
-   * ('press'); the cap applied once with its word. For a press, true when it
+   * Settles the shown mode's input as the copy starts; true when the press
    * must send nothing: the cap came with this press or with the leaving of
    * the field before it.
    */
-  function settleMode(how: Settling = 'leave'): boolean {
+  function settleMode(): boolean {
     const m = modeField(form.copyModel)
-    if (!m || modeText(m) === '') return false
-    const rule = copyModeAmountRule(m, limits())
-    const { reading, hold } = settleBox(notes, m, modeText(m), rule, how)
-    putMode(m, reading.text)
-    return hold
+    return m !== null && modeText(m) !== '' && modeFields[m].settle()
   }
 
   function modeRule(): CopyModeRule | null {
@@ -237,21 +209,21 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     switch (form.copyModel) {
       case '1':
         return {
-          value: form.orderCopyAmount,
+          value: modeText('1'),
           min: s.minOrderCopyAmount,
           emptyKey: 'chargeback_documentarySet_026',
           belowKey: 'chargeback_orderDocumentary_063',
         }
       case '2':
         return {
-          value: form.copyRatio,
+          value: modeText('2'),
           min: s.minOrderCopyProportion,
           emptyKey: 'chargeback_documentarySet_027',
           belowKey: 'chargeback_orderDocumentary_064',
         }
       case '4':
         return {
-          value: form.orderCopyAmount2,
+          value: modeText('4'),
           min: s.minOrderCopyNum,
           emptyKey: 'chargeback_orderDocumentary_036',
           belowKey: 'chargeback_orderDocumentary_065',
@@ -264,23 +236,17 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
   /** Why the shown copy mode's input is refused, capped or cut, in the current language. */
   const modeNotice = computed(() => {
     const m = modeField(form.copyModel)
-    if (!m) return { message: '', refused: false }
-    const text = modeText(m)
-    // a limit that came later (the trader's settings) refuses a text typed before it
-    const now = readAmount(text, copyModeAmountRule(m, limits()))
-    const note = noteFor(notes, m, text)
-    const r = note ?? (now.message ? { ...now, refused: now.value === '' } : null)
-    return r
-      ? { message: getKey(r.message!, r.values), refused: r.refused }
+    return m
+      ? { message: modeFields[m].message.value, refused: modeFields[m].refused.value }
       : { message: '', refused: false }
   })
 
   const amountSent = () =>
     form.copyModel === '4'
-      ? copyModeValue('4', form.orderCopyAmount2, limits())
+      ? modeFields['4'].value.value
       : form.copyModel === '1'
-        ? copyModeValue('1', form.orderCopyAmount, limits())
-        : sentAmount(form.orderCopyAmount)
+        ? modeFields['1'].value.value
+        : sentAmount(modeText('1'))
   const leverSent = () => (form.leverModel === '3' ? form.lever : '')
 
   function showRiskPopup(): void {
@@ -313,7 +279,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
 
   async function startCopyTrade(): Promise<void> {
     // a start that caps the amount sends nothing: the trader sees the cap first
-    if (busy.value || settleMode('press')) return
+    if (busy.value || settleMode()) return
     const refusal = copyModeRefusal(modeRule())
     if (refusal) {
       const rule = modeRule()
@@ -332,7 +298,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
           ],
           copyModel: form.copyModel,
           orderCopyAmount: amountSent(),
-          copyRatio: copyModeValue('2', form.copyRatio, limits()),
+          copyRatio: modeFields['2'].value.value,
           leverModel: form.leverModel,
           lever: leverSent(),
           autoAddMargin: form.autoAddMargin,
@@ -366,7 +332,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
           lever: leverSent(),
           copyModel: form.copyModel,
           orderCopyAmount: amountSent(),
-          copyRatio: copyModeValue('2', form.copyRatio, limits()),
+          copyRatio: modeFields['2'].value.value,
           autoAddMargin: form.autoAddMargin,
           stopLossRatio: form.stopLossRatio,
           stopProfitRatio: form.stopProfitRatio,
@@ -408,8 +374,7 @@ export function useDocumentarySet(store: Store<unknown>, router: Router) {
     load,
     loadAssets,
     swapSelect,
-    copyModelInputChande,
-    settleMode,
+    modeFields,
     modeNotice,
     showRiskPopup,
     startCopyTrade,
