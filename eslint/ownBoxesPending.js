@@ -8,7 +8,6 @@ export const ownBoxesPending = [
   'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
 
   // wallet: assets, pay, P2P, copy trading
-  'src/components/AssetManagement/CoinTrade/Extract/Extract.vue',
 
   // earn and NFT: finance, NFT, launch, pools, pre-market, activities, benefits
 

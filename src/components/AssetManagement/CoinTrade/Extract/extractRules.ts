@@ -99,6 +99,10 @@ export const chainEntries = (book: readonly BookEntry[], networkId: unknown): Bo
       (Boolean(e.universalType) || String(e.fcoinid) === String(networkId)),
   )
 
+/** The entries a typed address is offered: those whose address holds the text (all for none). */
+export const bookEntriesHolding = (entries: readonly BookEntry[], text: string): BookEntry[] =>
+  entries.filter((e) => String(e.fadderess).includes(text))
+
 /** The book's internal entries of one kind (1 e-mail, 2 phone). */
 export const internalEntries = (book: readonly BookEntry[], addressType: 1 | 2): BookEntry[] =>
   book.filter((e) => Number(e.addressType) === addressType)
