@@ -718,13 +718,13 @@ export const UNREACHABLE: ReadonlyArray<{ file: string; name: string; reason: st
   },
   {
     file: 'src/components/Otc/Account/Transfer/Transfer.vue',
-    name: 'amount',
+    name: 'field.shown.value',
     reason:
       "no page of the client shows it (its unit test and a probe page of the browser tests mount it): the P2P wallet's transfer opens the global transfer dialog",
   },
   {
     file: 'src/components/AssetManagement/OtcAccount/OtcAccountTransfer.vue',
-    name: 'amount',
+    name: 'field.shown.value',
     reason: 'its page (AssetManagement/OtcAccount/OtcAccount.vue) is on no route',
   },
 ]
