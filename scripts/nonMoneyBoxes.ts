@@ -72,11 +72,6 @@ export const NON_MONEY_BOXES: readonly NonMoneyBox[] = [
   },
   {
     file: 'src/components/AssetManagement/CoinTrade/Extract/Extract.vue',
-    box: 'address',
-    reason: ADDRESS,
-  },
-  {
-    file: 'src/components/AssetManagement/CoinTrade/Extract/Extract.vue',
     box: 'memo',
     reason: ADDRESS,
   },
