@@ -23,9 +23,10 @@ describe('the box inventory of the client', () => {
           .map(([k, c]) => `  ${k.padEnd(22)} ${c.boxes} (rule ${c.rule}, named ${c.named})`)
           .join('\n'),
     )
-    // the kinds a screen's amounts are typed into are all found
+    // the kinds a screen's amounts are typed into are all found: the amount
+    // box, and the native box of the order form
     expect(counts.input?.rule).toBeGreaterThan(0)
-    expect(counts['el-input']?.rule).toBeGreaterThan(0)
+    expect(counts['amount-box']?.rule).toBeGreaterThan(0)
   })
 
   it('names no box on the list that is gone or on the rule', () => {
