@@ -33,6 +33,12 @@ const DRAWN = {
     { kind: 'pop-over', focusOnTarget: true },
     (row) => ({ reference: trigger(row), default: body }),
   ],
+  // a panel of its own look, laid in place as the trading pages' are
+  'bare pop-over': [
+    HoverBox,
+    { kind: 'pop-over', bare: true, teleported: false, focusOnTarget: true },
+    (row) => ({ reference: trigger(row), default: body }),
+  ],
   tip: [
     HoverBox,
     { kind: 'tip', focusOnTarget: true },
@@ -76,6 +82,8 @@ describe('a part opened by hover', () => {
     ['menu', 1, true],
     ['menu', 2, true],
     ['pop-over', 1, true],
+    ['bare pop-over', 1, true],
+    ['bare pop-over', 2, true],
     ['tip', 1, true],
     ['the toolkit’s menu', 1, false],
     ['the toolkit’s tip asked to focus', 1, false],
@@ -113,4 +121,17 @@ describe('a part opened by hover', () => {
       wrapper.unmount()
     },
   )
+
+  it('a bare pop-over keeps the class it is given beside its own, and draws no arrow', () => {
+    const wrapper = mount(HoverBox, {
+      props: { kind: 'pop-over', bare: true },
+      attrs: { 'popper-class': 'own-panel', teleported: false },
+      slots: { reference: trigger(1), default: body },
+      attachTo: document.body,
+    })
+    const popper = document.querySelector('.el-popper')!
+    expect([...popper.classList]).toEqual(expect.arrayContaining(['own-panel', 'hover-box--bare']))
+    expect(popper.querySelector('.el-popper__arrow')).toBeNull()
+    wrapper.unmount()
+  })
 })
