@@ -59,6 +59,27 @@ describe.each([
     expect(wrapper.emitted('left')).toEqual([[true]])
   })
 
+  it("runs the screen's own handlers once the field has the text and has settled it", async () => {
+    const seen: string[] = []
+    const field = useAmountField(() => ({ decimals: 2, max: '100', above: 'cap' as const }))
+    const wrapper = mount(AmountBox, {
+      props: { field, framed },
+      attrs: {
+        onInput: () => seen.push(`input ${field.shown.value}`),
+        onChange: () => seen.push(`change ${field.shown.value}`),
+        onBlur: () => seen.push(`blur ${field.shown.value}`),
+      },
+    })
+    const box = wrapper.find('input')
+    await box.trigger('focus')
+    ;(box.element as HTMLInputElement).value = '1.239'
+    await box.trigger('input')
+    ;(box.element as HTMLInputElement).value = '150'
+    await box.trigger('change')
+    await box.trigger('blur')
+    expect(seen).toEqual(['input 1.23', 'change 150', 'blur 100'])
+  })
+
   it('is emptied through its clear', async () => {
     const { field, wrapper, box, put } = mountBox(framed)
     await put('12', 'input')
