@@ -184,6 +184,13 @@ describe('classifying a box', () => {
     expect(classify(boxes, list)[0].fault).not.toBe('')
   })
 
+  it('finds an entry of the list stale once its box is a text box, held by its kind', () => {
+    const list = [{ file: 'src/New.vue', box: 'memo', reason: 'a free text' }]
+    const boxes = boxesOfSource('src/New.vue', sfc('<TextBox v-model="memo" kind="note" />'))
+    expect(staleEntries(boxes, list)).toEqual(list)
+    expect(classify(boxes, list)[0].heldBy).toBe('a text box (note)')
+  })
+
   it('holds a read-only box as one that takes no text', () => {
     expect(one('<el-input :model-value="total" readonly />').heldBy).toMatch(/read only/)
   })

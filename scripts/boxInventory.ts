@@ -506,13 +506,18 @@ export function classify(
   })
 }
 
-/** Entries of the non-money list that name no box (a box renamed or gone). */
+/** Entries of the non-money list that name no box (a box renamed or gone), or a text box. */
 export function staleEntries(
   boxes: readonly Box[],
   list: readonly NonMoneyBox[] = NON_MONEY_BOXES,
 ): NonMoneyBox[] {
+  // a text box is held by its kind: naming it again is a stale entry too
   return list.filter(
-    (n) => !boxes.some((b) => b.file === n.file && b.name === n.box && !b.ruled && !b.readonly),
+    (n) =>
+      !boxes.some(
+        (b) =>
+          b.file === n.file && b.name === n.box && !b.ruled && !b.readonly && b.kind !== 'text-box',
+      ),
   )
 }
 
