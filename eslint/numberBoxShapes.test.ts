@@ -184,11 +184,14 @@ const OWN_BOXES: ReadonlyArray<readonly [string, string, string?]> = [
 ]
 
 describe('a box of its own fails the lint, and the two boxes pass', () => {
-  it.each(OWN_BOXES)('%s', async (_, box, script) => {
-    const words = await quarvelWords(dialogWith(box, script ?? ''))
-    expect(words.filter((w) => /number-box:(box|textBox|render)$/.test(w))).not.toEqual([])
-    expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
-  })
+  it.each(OWN_BOXES.map(([name, box, script = '']) => [name, box, script] as const))(
+    '%s',
+    async (_, box, script) => {
+      const words = await quarvelWords(dialogWith(box, script))
+      expect(words.filter((w) => /number-box:(box|textBox|render)$/.test(w))).not.toEqual([])
+      expect(words.filter((w) => !w.startsWith('quarvel/'))).toEqual([])
+    },
+  )
 
   it.each([
     ['a TextBox of a kind', '<TextBox v-model="typed" kind="search" maxlength="20" clearable />'],
