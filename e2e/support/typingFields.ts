@@ -712,7 +712,7 @@ export const VISITS: ReadonlyArray<{
 export const UNREACHABLE: ReadonlyArray<{ file: string; name: string; reason: string }> = [
   {
     file: 'src/components/CoinTrade/Assets/Transfer.vue',
-    name: 'amount',
+    name: 'field.shown.value',
     reason:
       "the spot page's assets panel shows it while the store's transferShow is set, and nothing sets it: the panel's transfer opens the global transfer dialog",
   },
