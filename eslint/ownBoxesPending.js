@@ -3,9 +3,6 @@
 // onto the two and leaves this list; when it is empty the list goes.
 export const ownBoxesPending = [
   // trading screens: contract, spot, margin, market, orders
-  'src/components/Contract/newVersion/ExchangeModule/DialogNumberField.vue',
-  'src/components/Contract/newVersion/TableIndexModule/CurrentTableDialog/StopSideBlock.vue',
-  'src/components/Contract/newVersion/TableIndexModule/CurrentTableModule/PositionItem.vue',
 
   // wallet: assets, pay, P2P, copy trading
 

@@ -96,7 +96,8 @@ export function useCapitalTransfer(
     return Number.isFinite(d) && d >= 0 ? d : FALLBACK_DECIMALS
   }
   const cut = (value: unknown) => showSpliceDecimal(value as string, decimals())
-  const field = useAmountField(() => amountRule(decimals(), max.value, coin.value))
+  const rule = computed(() => amountRule(decimals(), max.value, coin.value))
+  const field = useAmountField(rule)
   /** the amount as shown; writing it is typing it */
   const amount = computed({ get: () => field.shown.value, set: field.set })
 
@@ -247,6 +248,7 @@ export function useCapitalTransfer(
     direction,
     amount,
     field,
+    rule,
     max,
     busy,
     notice,

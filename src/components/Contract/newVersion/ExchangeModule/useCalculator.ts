@@ -202,10 +202,17 @@ export function useCalculator(
   const notes = reactive<AmountNotes<string>>({})
   const ruled = (rule: () => AmountRule) => (t: unknown, field: string) =>
     noteAmount(notes, field, t, rule())
-  const cleanPrice = ruled(() => ({ decimals: priceDigits() }))
-  const cleanMoney = ruled(() => ({ decimals: marginDigits() }))
-  const cleanWhole = ruled(() => ({ decimals: 0, whole: true }))
-  const cleanRate = ruled(() => ({ decimals: 2 }))
+  /** the rules of the boxes, which their boxes read the typed text by too */
+  const rules = {
+    price: (): AmountRule => ({ decimals: priceDigits() }),
+    money: (): AmountRule => ({ decimals: marginDigits() }),
+    whole: (): AmountRule => ({ decimals: 0, whole: true }),
+    rate: (): AmountRule => ({ decimals: 2 }),
+  }
+  const cleanPrice = ruled(rules.price)
+  const cleanMoney = ruled(rules.money)
+  const cleanWhole = ruled(rules.whole)
+  const cleanRate = ruled(rules.rate)
   /** What the rule says of a box's text, while the box shows it. */
   function noticeOf(field: string, shown: string): { message: string; refused: boolean } {
     const note = noteFor(notes, field, shown)
@@ -358,6 +365,7 @@ export function useCalculator(
     removeAddItem,
     pickContract,
     init,
+    rules,
     cleanPrice,
     cleanMoney,
     cleanWhole,

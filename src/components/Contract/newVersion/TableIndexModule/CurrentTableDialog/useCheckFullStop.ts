@@ -473,6 +473,8 @@ export function useCheckFullStop(
     latestPrice,
     markedPrice,
     colseNum,
+    priceRule,
+    amountRule,
     unitName,
     copied,
     disabled,

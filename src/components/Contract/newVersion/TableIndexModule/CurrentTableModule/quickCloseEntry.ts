@@ -62,7 +62,10 @@ const noteOf = (read: ReturnType<typeof readAmount>): AmountNote | undefined =>
     ? undefined
     : { text: read.text, message: read.message, values: read.values, refused: read.value === '' }
 
-const priceRule = (row: PositionRow): AmountRule => ({ decimals: digitsOf(row.marketPriceDigit) })
+/** The rule of the row's limit price: the price decimals. */
+export const priceRule = (row: PositionRow): AmountRule => ({
+  decimals: digitsOf(row.marketPriceDigit),
+})
 
 /**
  * A price typed into the row, read by the amount-field rule to the price
@@ -77,7 +80,7 @@ export function typedPrice(row: PositionRow, input: CloseInput, typed: unknown):
  * The rule of the row's quantity: the unit's decimals (whole contracts), capped
  * at the closable once the box is left or close pressed.
  */
-function quantityRule(row: PositionRow, input: CloseInput, unit: QuantityUnit): AmountRule {
+export function quantityRule(row: PositionRow, input: CloseInput, unit: QuantityUnit): AmountRule {
   const decimals = quantityDigit(unit, row as ContractSpec)
   return { decimals, whole: decimals === 0, max: closableShown(row, input, unit), above: 'cap' }
 }
