@@ -7,7 +7,6 @@ import { quarvelPlugin, strippingHelpers, strippingPattern } from './eslint/amou
 import { hoverRule } from './eslint/hoverRule.js'
 import { storedLanguageRule } from './eslint/localeRule.js'
 import { commandRule } from './eslint/commandRule.js'
-import { ownBoxesPending } from './eslint/ownBoxesPending.js'
 
 // Rules a screen cannot go around: a part opened by hover is made through
 // HoverBox (./eslint/hoverRule.js); the stored language has one reader
@@ -138,16 +137,6 @@ export default tseslint.config(
     plugins: { quarvel: quarvelPlugin },
     rules: { 'quarvel/amount-rule': 'error', 'quarvel/number-box': 'error' },
   },
-  // screens still on boxes of their own, each moving onto AmountBox or TextBox
-  ...(ownBoxesPending.length === 0
-    ? []
-    : [
-        {
-          files: ownBoxesPending,
-          plugins: { quarvel: quarvelPlugin },
-          rules: { 'quarvel/number-box': ['error', { ownBoxes: 'pending' }] },
-        },
-      ]),
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],

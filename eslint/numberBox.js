@@ -115,20 +115,12 @@ export const numberBox = {
   meta: {
     type: 'problem',
     docs: { description: 'A box that takes a number exists only through the amount rule.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { ownBoxes: { enum: ['refuse', 'pending'] } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: MESSAGES,
   },
   create(context) {
     const source = context.sourceCode ?? context.getSourceCode()
     const report = (node, messageId) => context.report({ node, messageId })
-    /** a screen not yet moved onto the two boxes keeps its own for now */
-    const ownBoxesPending = context.options[0]?.ownBoxes === 'pending'
     const text = (n) => source.getText(n)
 
     /** names imported from another module, by local name */
@@ -351,7 +343,7 @@ export const numberBox = {
       VElement(el) {
         const tag = kebab(el.rawName)
         if (toolkitNames.has(el.rawName)) report(el.startTag, 'toolkit')
-        if (TEXT_TAGS.test(tag) && !ownBoxesPending) {
+        if (TEXT_TAGS.test(tag)) {
           const type = attrOf(el, 'type')
           const fixed = type && !type.directive ? type.value?.value : null
           if (tag !== 'input' || !fixed || !NOT_TEXT.test(fixed)) report(el.startTag, 'box')

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { ownBoxesPending } from '../eslint/ownBoxesPending.js'
 import { compiledBoxes, ownBoxMakers, unseenBoxes } from './compiledBoxes'
 
 const sfc = (template: string, script = '') =>
@@ -11,8 +10,7 @@ describe('the boxes the compiled page makes', () => {
   }, 180_000)
 
   it('come only from the box components: no other file makes one, whatever way it is written', () => {
-    // the screens still moving onto the two boxes, and nothing else
-    expect(ownBoxMakers()).toEqual([...ownBoxesPending].sort())
+    expect(ownBoxMakers()).toEqual([])
   }, 180_000)
 
   it.each([

@@ -71,7 +71,6 @@ import {
   type ShareRecord,
 } from './typingReach'
 import { writeFileSync } from 'node:fs'
-import { ownBoxesPending } from '../../eslint/ownBoxesPending.js'
 
 /** A box found on a route: its name, how it was found, what it is held by. */
 export interface FieldRow {
@@ -222,9 +221,6 @@ function ownBoxesOf(page: Page, scope: 'page' | 'dialog') {
   )
 }
 
-/** While screens are still moving onto the two boxes, a box of their own is theirs to keep. */
-const OWN_BOXES_REFUSED = ownBoxesPending.length === 0
-
 /** What a scope's sweep needs beyond the page: the calls the exchange was sent, one press at a time. */
 export interface PressRoom {
   /** the sandbox's request log */
@@ -321,26 +317,25 @@ async function sweepBoxes(
 ): Promise<FieldRow[]> {
   const { page } = lane
   const rows: FieldRow[] = []
-  if (OWN_BOXES_REFUSED)
-    for (const name of await ownBoxesOf(page, scope)) {
-      const key = `own|${name}`
-      if (done.has(key)) continue
-      done.add(key)
-      rows.push({
-        route,
-        opened,
-        field: name,
-        source: '',
-        foundBy: 'a box of its own',
-        heldBy: '-',
-        typed: [0, 0],
-        left: [0, 0],
-        pasted: [0, 0],
-        pressed: '-',
-        zero: '-',
-        faults: ['a box of its own: neither the amount box nor a text box'],
-      })
-    }
+  for (const name of await ownBoxesOf(page, scope)) {
+    const key = `own|${name}`
+    if (done.has(key)) continue
+    done.add(key)
+    rows.push({
+      route,
+      opened,
+      field: name,
+      source: '',
+      foundBy: 'a box of its own',
+      heldBy: '-',
+      typed: [0, 0],
+      left: [0, 0],
+      pasted: [0, 0],
+      pressed: '-',
+      zero: '-',
+      faults: ['a box of its own: neither the amount box nor a text box'],
+    })
+  }
   const boxes = await boxesOf(page, scope, counter.next)
   counter.next += boxes.length
   const toPress: Array<{ at: number; box: Locator; press: Press }> = []

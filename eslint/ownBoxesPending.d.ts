@@ -1,2 +1,0 @@
-/** The screens still moving onto AmountBox or TextBox (see ./ownBoxesPending.js). */
-export const ownBoxesPending: readonly string[]
