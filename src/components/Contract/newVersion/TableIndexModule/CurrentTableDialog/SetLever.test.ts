@@ -97,3 +97,24 @@ describe('the names in the position leverage dialog', () => {
     expect(text).not.toContain('SBTC')
   })
 })
+
+describe('a leverage change whose answer does not come', () => {
+  it('closes the dialog once sent, leaving nothing to press twice', async () => {
+    const { send, SendError } = await import('@/utils/http')
+    vi.mocked(send).mockImplementation(async (o) => {
+      if (String((o as { command: unknown }).command).endsWith('/lever'))
+        throw new SendError({ code: '-401', msg: 'no answer' })
+      return { code: 200, msg: '', data: null }
+    })
+    const wrapper = open()
+    await flushPromises()
+    await type('20')
+    document.querySelector<HTMLButtonElement>('.dialog-footer__confirm')!.click()
+    await flushPromises()
+    const sent = vi
+      .mocked(send)
+      .mock.calls.filter(([o]) => String((o as { command: unknown }).command).endsWith('/lever'))
+    expect(sent).toHaveLength(1)
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+})
