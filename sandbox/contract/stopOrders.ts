@@ -11,7 +11,7 @@ import { countOf, readAmount } from '../ledger/amountText'
 import { isLive } from './figures'
 import { positionFor } from './positions'
 import { CONTRACT_REFUSAL as R, refuse, type Refusal } from './refusals'
-import { isRefusal } from './requests'
+import { isRefusal, readRequest } from './requests'
 import type { ConditionOrder, Order, PriceBasis } from './types'
 
 type Rec = Record<string, unknown>
@@ -103,7 +103,8 @@ function readChange(account: UserAccount, r: Rec): Change | Refusal {
 /**
  * PUT condition/batch-order: legs with `orderId` change (or end with
  * `status` -1), legs without one are new and join the pair of the changed
- * legs of their position.
+ * legs of their position. A new leg is a take-profit or a stop-loss: a plain
+ * order among them refuses the whole call before anything changes.
  */
 export function changeStops(
   engine: ContractEngine,
@@ -126,11 +127,19 @@ export function changeStops(
     if (isRefusal(change)) return change
     changes.push(change)
   }
-  const ids: string[] = []
+  const states: ContractState[] = []
   for (const r of fresh) {
     const state = contractOf(text(r.contractCode).toUpperCase())
     if (!state) return refuse(R.badOrder, 'A new leg names its contract')
-    const placed = engine.place(account, state, [r])
+    const intent = readRequest(r, state)
+    if (isRefusal(intent)) return intent
+    if (intent.kind !== 'condition')
+      return refuse(R.badOrder, 'A new leg is a take-profit or a stop-loss, not an order')
+    states.push(state)
+  }
+  const ids: string[] = []
+  for (const [i, r] of fresh.entries()) {
+    const placed = engine.place(account, states[i], [r])
     if (isRefusal(placed)) return placed
     const [id] = placed.ids
     const leg = account.conditions.find((c) => c.id === id)

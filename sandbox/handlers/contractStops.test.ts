@@ -99,6 +99,40 @@ describe('take-profit and stop-loss of a position', () => {
     expect(fresh?.mergeId).toBe(rows.find((c) => c.id === tp)?.mergeId)
   })
 
+  it.each([
+    ['a market open', { side: 'open_long', type: 11, amount: 1, contractCode: 'BTCUSDT' }],
+    [
+      'a resting limit open',
+      { side: 'open_long', type: 10, price: '59000', amount: 1, contractCode: 'BTCUSDT' },
+    ],
+  ])('refuses %s among the new legs, and changes nothing', async (_, order) => {
+    const p = (await btcLong())!
+    const placed = await call<{ orderIds: string[] }>('POST', BATCH, [leg(p.id, 1, '61000')])
+    const [tp] = placed.data.orderIds
+    const before = await sandbox.controlJson<{ orders: unknown[] }>(
+      `stream/contract/orders?account=${PLAIN}&state=all`,
+    )
+    const refused = await call('PUT', PUT_STOPS, [
+      {
+        orderId: tp,
+        triggerPrice: '62000',
+        systemType: 11,
+        price: 0,
+        allType: 1,
+        stopLimitType: 1,
+        status: '',
+      },
+      order,
+    ])
+    expect(refused.code).not.toBe(200)
+    expect((await btcLong())?.amount).toBe(p.amount)
+    expect((await conditions()).find((c) => c.id === tp)?.triggerPrice).toBe('61000')
+    const after = await sandbox.controlJson<{ orders: unknown[] }>(
+      `stream/contract/orders?account=${PLAIN}&state=all`,
+    )
+    expect(after.orders).toHaveLength(before.orders.length)
+  })
+
   it('a new whole-position pair replaces the waiting pair of the position', async () => {
     const p = (await btcLong())!
     const first = (

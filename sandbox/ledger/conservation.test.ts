@@ -227,11 +227,26 @@ const ROWS: Row[] = [
     press: () => call('PUT', swap('v1/perpetual/account/reset/mockAssets'), {}, { env: 1 }),
   },
   {
-    // a leg without an order id is placed as the order it names
+    // a new leg of the position's pair: a take-profit far above the price
     command: 'v2/perpetual/products/condition/batch-order',
-    press: () =>
+    prepare: async () => {
+      expect((await openLong()).code).toBe(200)
+      return positionIds()
+    },
+    press: ([positionId]) =>
       call('PUT', swap('v2/perpetual/products/condition/batch-order'), [
-        { side: 'open_long', type: 11, amount: 10, contractCode: 'BTCUSDT' },
+        {
+          side: 'close_long',
+          type: 12,
+          algoType: 11,
+          allType: 1,
+          amount: 10,
+          contractCode: 'BTCUSDT',
+          positionId,
+          stopLimitType: 1,
+          triggerPrice: '1000000',
+          triggerBy: 'last',
+        },
       ]),
   },
   {
