@@ -233,7 +233,7 @@ const ROWS: Row[] = [
       expect((await openLong()).code).toBe(200)
       return positionIds()
     },
-    press: ([positionId]) =>
+    press: (ids) =>
       call('PUT', swap('v2/perpetual/products/condition/batch-order'), [
         {
           side: 'close_long',
@@ -242,7 +242,7 @@ const ROWS: Row[] = [
           allType: 1,
           amount: 10,
           contractCode: 'BTCUSDT',
-          positionId,
+          positionId: (ids as string[])[0],
           stopLimitType: 1,
           triggerPrice: '1000000',
           triggerBy: 'last',
