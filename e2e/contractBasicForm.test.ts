@@ -30,6 +30,17 @@ const posts = async (m: Market) =>
   (await sandbox.requests(batch(m))).filter((r) => r.method === 'POST').map((r) => r.body)
 const long = longBox
 
+/** Presses the buy column's open button and waits for the one order it sends. */
+async function buyOnce(page: Page, m: Market): Promise<unknown> {
+  await page.locator('[data-column="buy"] .basic-exchange__submit').click()
+  const [body] = await until(
+    () => posts(m),
+    (p) => p.length === 1,
+    'the order',
+  )
+  return body
+}
+
 beforeEach(async () => {
   await account.price('BTCUSDT', '60000')
   await account.price('F_BTCF_USDT', '60000')
@@ -64,12 +75,7 @@ describe('the take-profit and stop-loss of the basic form', () => {
       if (how === 'typed') await typeInto(long(page, box), input)
       else await long(page, box).fill(input)
       expect(await long(page, box).inputValue()).toBe(shown)
-      await page.locator('[data-column="buy"] .basic-exchange__submit').click()
-      const [body] = await until(
-        () => posts(m),
-        (p) => p.length === 1,
-        'the order',
-      )
+      const body = await buyOnce(page, m)
       expect(body).toEqual([
         expect.objectContaining({
           side: 'open_long',
@@ -93,12 +99,7 @@ describe('the take-profit and stop-loss of the basic form', () => {
       await typeInto(long(page, 'amount'), '1')
       await long(page, 'basis--stops').selectOption({ label: 'Mark price' })
       await typeInto(long(page, 'profit'), '70000')
-      await page.locator('[data-column="buy"] .basic-exchange__submit').click()
-      const [body] = await until(
-        () => posts(m),
-        (p) => p.length === 1,
-        'the order',
-      )
+      const body = await buyOnce(page, m)
       expect(body).toEqual([
         expect.objectContaining({ type: 10, stopProfit: '70000', triggerBy: 'mark' }),
       ])
